@@ -1,0 +1,10 @@
+// Installs the workspace's packages when they are missing or older than the lock file.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const marker = 'node_modules/.package-lock.json';
+const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
+if (stale) {
+  console.log('Installing packages…');
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+}
