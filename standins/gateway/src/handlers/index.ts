@@ -1,0 +1,19 @@
+import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
+import { fileServiceHandlers } from './file-service.ts';
+import type { HandlerFamily } from './registry.ts';
+import { standinHandlers } from './standin.ts';
+
+/** Every handler family of the gateway; a new family is one module here. */
+export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
+  standinHandlers,
+  doctorAdvisoryHandlers,
+  fileServiceHandlers,
+];
+
+/** Paths served without a login, whether or not their handlers exist yet. */
+export const OPEN_PATHS: readonly string[] = [
+  'api/doctorInfo/1.0/password_login',
+  'api/doctorInfo/1.0/doctor_login',
+  'api/doctorInfo/1.0/send_sms_code',
+  'api/doctorInfo/1.0/change_password',
+];

@@ -1,0 +1,28 @@
+export { findDoctorByToken, findUser, type User } from './accounts.ts';
+export type { GatewayDatabase } from './database.ts';
+export {
+  type Envelope,
+  type EnvelopeError,
+  type EnvelopeReply,
+  type FailureEnvelope,
+  type FailureOptions,
+  failure,
+  failures,
+  type SuccessEnvelope,
+  success,
+} from './envelope.ts';
+export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
+export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
+export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
+export { OPEN_PATHS } from './handlers/index.ts';
+export { readInteger, readText } from './handlers/params.ts';
+export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
+export { STANDIN_PATHS } from './handlers/standin.ts';
+export type { LoggedRequest } from './request-log.ts';
+export type { Script, ScriptedReply } from './scripted-replies.ts';
+export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
+export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
+export { type RunningGateway, type StartOptions, startGateway } from './server.ts';
+export { type DoctorTokens, doctorTokens, ENVIRONMENTS, type Environment } from './settings.ts';
+export { SWITCH_DOCUMENTS } from './static-host.ts';
+export { FileStore } from './storage.ts';

@@ -1,0 +1,51 @@
+import type { GatewayDatabase } from '../database.ts';
+import { seedSwitchDocuments } from '../static-host.ts';
+import type { SeedContext } from './index.ts';
+
+/** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
+export const DOCTOR_AVATAR = '/static/img/avatar-doctor.svg';
+export const PATIENT_AVATAR = '/static/img/avatar-patient.svg';
+
+/** The signed-in test doctor. */
+export const TEST_DOCTOR = {
+  uid: 7,
+  name: '陈思远',
+  mobile: '13857126408',
+  hospital: '杭州市第一人民医院',
+  department: '心血管内科',
+  title: '主治医师',
+} as const;
+
+/** A second doctor, for switching users. */
+export const SECOND_DOCTOR = {
+  uid: 8,
+  name: '林晓雯',
+  mobile: '13968053172',
+  hospital: '浙江省中医院',
+  department: '中医内科',
+  title: '副主任医师',
+} as const;
+
+/** Patients the doctors can open a chat with. */
+export const PATIENTS = [
+  { uid: 100201, name: '李秀英' },
+  { uid: 100202, name: '赵志强' },
+  { uid: 100203, name: '周美玲' },
+] as const;
+
+/** Two doctors with their tokens, three patients, and the switch documents at their defaults. */
+export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void {
+  const addUser = db.prepare('INSERT INTO users (uid, role, name, avatar) VALUES (?, ?, ?, ?)');
+  const addDoctor = db.prepare(
+    'INSERT INTO doctors (uid, token, mobile, hospital, department, title) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const [doctor, token] of [
+    [TEST_DOCTOR, tokens.doctor],
+    [SECOND_DOCTOR, tokens.secondDoctor],
+  ] as const) {
+    addUser.run(doctor.uid, 'doctor', doctor.name, DOCTOR_AVATAR);
+    addDoctor.run(doctor.uid, token, doctor.mobile, doctor.hospital, doctor.department, doctor.title);
+  }
+  for (const patient of PATIENTS) addUser.run(patient.uid, 'patient', patient.name, PATIENT_AVATAR);
+  seedSwitchDocuments(db);
+}

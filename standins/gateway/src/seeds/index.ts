@@ -1,0 +1,26 @@
+import type { GatewayDatabase } from '../database.ts';
+import type { DoctorTokens } from '../settings.ts';
+import { seedDefault } from './default.ts';
+
+export interface SeedContext {
+  tokens: DoctorTokens;
+}
+
+/** A seed fills the emptied tables with one scenario's data. */
+export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
+
+/** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
+export const SEEDS = {
+  default: seedDefault,
+} satisfies Record<string, Seed>;
+
+export type SeedName = keyof typeof SEEDS;
+
+export function isSeedName(name: string): name is SeedName {
+  return Object.hasOwn(SEEDS, name);
+}
+
+/** Runs the named seed (the tables must be empty). */
+export function seed(db: GatewayDatabase, name: SeedName, context: SeedContext): void {
+  SEEDS[name](db, context);
+}

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SWITCH_DOCUMENTS } from './static-host.ts';
+import { hook, rawRequest, useGateway } from './test-support.ts';
+
+const gw = useGateway();
+
+describe('remote switch documents', () => {
+  it.each([
+    [SWITCH_DOCUMENTS.prescription.path, { useOldChineseHerbPrescription: 0, useCustomKeyboard: 0 }],
+    [SWITCH_DOCUMENTS.gateway.path, { useVolcBaseUrl_Doctor: true }],
+  ])('serves %s with its default values, without a token', async (path, values) => {
+    const response = await fetch(`${gw.current.staticUrl}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.json()).toEqual(values);
+  });
+
+  it('serves a changed document until the next reset', async () => {
+    const path = SWITCH_DOCUMENTS.gateway.path;
+    const changed = await hook(gw.current, 'POST', 'static', {
+      path,
+      body: { useVolcBaseUrl_Doctor: false },
+    });
+    expect(changed.status).toBe(200);
+    const read = async () => (await fetch(`${gw.current.staticUrl}${path}`)).json();
+    expect(await read()).toEqual({ useVolcBaseUrl_Doctor: false });
+    expect(await read()).toEqual({ useVolcBaseUrl_Doctor: false });
+    await hook(gw.current, 'POST', 'reset');
+    expect(await read()).toEqual({ useVolcBaseUrl_Doctor: true });
+  });
+});
+
+describe('web pages', () => {
+  it.each([
+    ['tavlo/yishengyinsiquanzhengce/index.html', '医生隐私权政策'],
+    ['tavlo/yishengyonghuxieyi/index.html', '医生用户协议'],
+    ['tavlo/ysrlyz/index.html', '人脸识别认证服务协议'],
+    ['tavlo/sanfangsdk/index.html', '第三方信息共享清单'],
+    ['f2e/more-project/doc-app/', '我的问诊订单'],
+  ])('serves %s as HTML', async (path, title) => {
+    const response = await fetch(`${gw.current.staticUrl}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain(`<title>${title}</title>`);
+  });
+
+  it.each([
+    '/static/../package.json',
+    '/static/%2e%2e/package.json',
+    '/static/..%2fpackage.json',
+    '/static/tavlo/%2e%2e/%2e%2e/package.json',
+    '/static//etc/passwd',
+    '/static/tavlo',
+    '/static/no-such-page.html',
+  ])('serves nothing at %s', async (path) => {
+    // Node's server already refuses some of these targets (400); the rest find no file.
+    expect([400, 404]).toContain((await rawRequest(gw.current, 'GET', path)).status);
+  });
+
+  it('answers only GET and HEAD', async () => {
+    const url = `${gw.current.staticUrl}tavlo/ysrlyz/index.html`;
+    expect((await fetch(url, { method: 'POST' })).status).toBe(405);
+    const head = await fetch(url, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await head.text()).toBe('');
+  });
+});

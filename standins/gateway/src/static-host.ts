@@ -1,0 +1,87 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { GatewayDatabase } from './database.ts';
+
+/** The remote switch documents, by their path on the static host, with the values the module assumes when absent. */
+export const SWITCH_DOCUMENTS = {
+  prescription: {
+    path: 'dms/19306bf5e2e090447777e62f071a75f0.json',
+    defaults: { useOldChineseHerbPrescription: 0, useCustomKeyboard: 0 },
+  },
+  gateway: {
+    path: 'dms/90aab22337567658bd9a21342a4d7b21.json',
+    defaults: { useVolcBaseUrl_Doctor: true },
+  },
+} as const;
+
+/** Folder of the static host's fixed files (web pages, pictures). */
+export const STATIC_ROOT = fileURLToPath(new URL('../static/', import.meta.url));
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface StaticFile {
+  contentType: string;
+  body: string | Uint8Array<ArrayBuffer>;
+}
+
+/** Stores a document that the static host serves at `path` until the next reset. */
+export function putStaticDocument(
+  db: GatewayDatabase,
+  path: string,
+  contentType: string,
+  body: string,
+): void {
+  db.prepare(
+    `INSERT INTO static_documents (path, content_type, body) VALUES (?, ?, ?)
+     ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, body = excluded.body`,
+  ).run(path, contentType, body);
+}
+
+/** The switch documents with their default values; every seed starts from these. */
+export function seedSwitchDocuments(db: GatewayDatabase): void {
+  for (const document of Object.values(SWITCH_DOCUMENTS)) {
+    putStaticDocument(db, document.path, CONTENT_TYPES['.json'], JSON.stringify(document.defaults));
+  }
+}
+
+/**
+ * Finds what the static host serves at `routePath` (the path below "/static/", as sent):
+ * a stored document first, then a file of the static folder ("" or a trailing "/" means
+ * "index.html"). Paths that leave the folder find nothing.
+ */
+export async function findStaticFile(db: GatewayDatabase, routePath: string): Promise<StaticFile | null> {
+  const row = db.prepare('SELECT content_type, body FROM static_documents WHERE path = ?').get(routePath) as
+    | { content_type: string; body: string }
+    | undefined;
+  if (row !== undefined) return { contentType: row.content_type, body: row.body };
+
+  let relative: string;
+  try {
+    relative = decodeURIComponent(routePath);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0') || relative.startsWith('/')) return null;
+  if (relative === '' || relative.endsWith('/')) relative += 'index.html';
+  const file = resolve(STATIC_ROOT, relative);
+  if (!file.startsWith(STATIC_ROOT.endsWith(sep) ? STATIC_ROOT : STATIC_ROOT + sep)) return null;
+  try {
+    if (!(await stat(file)).isFile()) return null;
+    return {
+      contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      body: new Uint8Array(await readFile(file)),
+    };
+  } catch {
+    return null;
+  }
+}

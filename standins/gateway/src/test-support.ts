@@ -1,0 +1,73 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Envelope } from './envelope.ts';
+import { type RunningGateway, type StartOptions, startGateway } from './server.ts';
+
+/** Starts one gateway for the file's tests and resets it before each test. */
+export function useGateway(options: StartOptions = {}): { readonly current: RunningGateway } {
+  const holder: { current?: RunningGateway } = {};
+  beforeAll(async () => {
+    holder.current = await startGateway(options);
+  });
+  afterAll(async () => {
+    await holder.current?.close();
+  });
+  beforeEach(async () => {
+    const reset = await hook(holder.current!, 'POST', 'reset');
+    if (!reset.ok) throw new Error(`reset failed: ${reset.status} ${await reset.text()}`);
+  });
+  return holder as { readonly current: RunningGateway };
+}
+
+export async function hook(
+  gw: RunningGateway,
+  method: string,
+  name: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${gw.url}/__standin/${name}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** Calls an API path of an environment and reads the envelope. */
+export async function callApi(
+  gw: RunningGateway,
+  path: string,
+  init: { method?: string; token?: string | null; params?: Record<string, unknown>; env?: string } = {},
+): Promise<{ status: number; body: Envelope }> {
+  const method = init.method ?? 'POST';
+  const headers: Record<string, string> = {};
+  const token = init.token === undefined ? gw.gateway.tokens.doctor : init.token;
+  if (token !== null) headers.Token = token;
+  let body: string | undefined;
+  if (method !== 'GET') {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(init.params ?? {});
+  }
+  const response = await fetch(`${gw.url}/${init.env ?? 'qa'}/${path}`, { method, headers, body });
+  return { status: response.status, body: (await response.json()) as Envelope };
+}
+
+/** Sends a request whose path goes on the wire exactly as given (no URL normalisation). */
+export function rawRequest(
+  gw: RunningGateway,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: gw.port, method, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
