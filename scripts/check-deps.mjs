@@ -1,6 +1,6 @@
 // Checks the graph of workspaces: no cycle between them, every imported workspace is
 // declared in the importer's package.json, and no file reaches into another package by path.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -12,8 +12,8 @@ function workspaceDirs() {
     if (pattern.endsWith('/*')) {
       const base = join(root, pattern.slice(0, -2));
       for (const name of readdirSync(base)) {
-        if (statSync(join(base, name, 'package.json'), { throwIfNoEntry: false }))
-          dirs.push(join(base, name));
+        const dir = join(base, name);
+        if (statSync(dir).isDirectory() && existsSync(join(dir, 'package.json'))) dirs.push(dir);
       }
     } else dirs.push(join(root, pattern));
   }

@@ -1,0 +1,39 @@
+import { MemoryFileSystem } from './memory-file-system.ts';
+import { OpfsFileSystem } from './opfs-file-system.ts';
+import type { DeviceFileSystem } from './types.ts';
+
+export { MemoryFileSystem } from './memory-file-system.ts';
+export { DEVICE_FILES_DIRECTORY, OpfsFileSystem } from './opfs-file-system.ts';
+export { DeviceFileError, type DeviceFileErrorCode, normalizeDevicePath } from './paths.ts';
+export type { DeviceFileData, DeviceFileEntry, DeviceFileStat, DeviceFileSystem } from './types.ts';
+
+let current: DeviceFileSystem | undefined;
+
+/**
+ * The device file system of this realm: OPFS where the page or worker has it, else memory
+ * (jsdom, Node), unless one was set.
+ */
+export function getDeviceFileSystem(): DeviceFileSystem {
+  current ??=
+    typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+      ? new OpfsFileSystem()
+      : new MemoryFileSystem();
+  return current;
+}
+
+/** Replaces the device file system (tests); null goes back to the automatic choice. */
+export function setDeviceFileSystem(fileSystem: DeviceFileSystem | null): void {
+  current = fileSystem ?? undefined;
+}
+
+/** The device file system's operations, always on the current one. */
+export const deviceFiles: DeviceFileSystem = {
+  writeFile: (path, data) => getDeviceFileSystem().writeFile(path, data),
+  readFile: (path) => getDeviceFileSystem().readFile(path),
+  openFile: (path) => getDeviceFileSystem().openFile(path),
+  stat: (path) => getDeviceFileSystem().stat(path),
+  exists: (path) => getDeviceFileSystem().exists(path),
+  delete: (path) => getDeviceFileSystem().delete(path),
+  list: (dir) => getDeviceFileSystem().list(dir),
+  clearAll: () => getDeviceFileSystem().clearAll(),
+};

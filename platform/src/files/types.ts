@@ -1,0 +1,35 @@
+export interface DeviceFileStat {
+  size: number;
+  isDirectory: boolean;
+  /** Milliseconds since the epoch; 0 for a directory. */
+  lastModified: number;
+}
+
+export interface DeviceFileEntry {
+  name: string;
+  /** Absolute device path of the entry. */
+  path: string;
+  isDirectory: boolean;
+}
+
+export type DeviceFileData = Uint8Array | ArrayBuffer | Blob;
+
+/**
+ * The device's file area, addressed by absolute paths (`/data/upload/a.jpg`). Writing
+ * creates missing parent directories; reading or opening a missing file fails with
+ * `DeviceFileError` code "not-found".
+ */
+export interface DeviceFileSystem {
+  writeFile(path: string, data: DeviceFileData): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** The file as a `File`, to read in slices without loading it whole. */
+  openFile(path: string): Promise<File>;
+  stat(path: string): Promise<DeviceFileStat | null>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes a file, or a directory with everything in it; false when nothing was there. */
+  delete(path: string): Promise<boolean>;
+  /** The entries of a directory sorted by name; empty when it does not exist. */
+  list(dir: string): Promise<DeviceFileEntry[]>;
+  /** Deletes every file and directory. */
+  clearAll(): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import { IndexedDbSecureBackend } from './indexed-db-backend.ts';
+import { AesGcmSecureStorage, MemorySecureStorage, type SecureStorage } from './secure-storage.ts';
+
+export { IndexedDbSecureBackend } from './indexed-db-backend.ts';
+export {
+  AesGcmSecureStorage,
+  MemorySecureBackend,
+  MemorySecureStorage,
+  type SecureStorage,
+  type SecureStorageBackend,
+} from './secure-storage.ts';
+
+let current: SecureStorage | undefined;
+
+/**
+ * The process's secure storage: AES-GCM over IndexedDB where the page has IndexedDB and
+ * WebCrypto, else plain values in memory (jsdom, Node), unless one was set.
+ */
+export function getSecureStorage(): SecureStorage {
+  current ??=
+    typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined
+      ? new AesGcmSecureStorage(new IndexedDbSecureBackend())
+      : new MemorySecureStorage();
+  return current;
+}
+
+/** Replaces the process's secure storage (tests); null goes back to the automatic choice. */
+export function setSecureStorage(storage: SecureStorage | null): void {
+  current = storage ?? undefined;
+}

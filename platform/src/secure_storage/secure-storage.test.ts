@@ -1,0 +1,112 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  AesGcmSecureStorage,
+  getSecureStorage,
+  IndexedDbSecureBackend,
+  MemorySecureBackend,
+  MemorySecureStorage,
+  type SecureStorage,
+  setSecureStorage,
+} from './index.ts';
+
+const SECRET = 'tok-秘密-0123456789abcdef';
+
+afterEach(() => {
+  setSecureStorage(null);
+});
+
+describe.each([
+  {
+    name: 'AES-GCM over memory',
+    make: (): SecureStorage => new AesGcmSecureStorage(new MemorySecureBackend()),
+  },
+  {
+    name: 'AES-GCM over IndexedDB',
+    make: (): SecureStorage => new AesGcmSecureStorage(new IndexedDbSecureBackend('s', new IDBFactory())),
+  },
+  { name: 'memory', make: (): SecureStorage => new MemorySecureStorage() },
+])('$name', ({ make }) => {
+  it('writes, overwrites, reads and deletes values by key', async () => {
+    const storage = make();
+    expect(await storage.read('token')).toBeNull();
+    await storage.write('token', 'first');
+    await storage.write('token', SECRET);
+    await storage.write('other', '');
+    expect(await storage.read('token')).toBe(SECRET);
+    expect(await storage.read('other')).toBe('');
+    await storage.delete('token');
+    expect(await storage.read('token')).toBeNull();
+    expect(await storage.read('other')).toBe('');
+    await storage.deleteAll();
+    expect(await storage.read('other')).toBeNull();
+  });
+});
+
+describe('AesGcmSecureStorage', () => {
+  it('keeps only ciphertext, with a fresh IV for every write', async () => {
+    const backend = new MemorySecureBackend();
+    const storage = new AesGcmSecureStorage(backend);
+    await storage.write('token', SECRET);
+    const first = backend.items.get('token')!;
+    await storage.write('token', SECRET);
+    const second = backend.items.get('token')!;
+    expect(first).not.toBe(second);
+    for (const record of [first, second]) {
+      expect(record).not.toContain(SECRET);
+      expect(atob(record.split('.')[2])).not.toContain('0123456789');
+    }
+  });
+
+  it('keeps a non-extractable key', async () => {
+    const backend = new MemorySecureBackend();
+    await new AesGcmSecureStorage(backend).write('token', SECRET);
+    const key = (await backend.loadKey())!;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reads a ciphertext that was altered or moved to another key as null', async () => {
+    const backend = new MemorySecureBackend();
+    const storage = new AesGcmSecureStorage(backend);
+    await storage.write('token', SECRET);
+    const record = backend.items.get('token')!;
+    backend.items.set('moved', record);
+    const [version, iv, data] = record.split('.');
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    bytes[0] ^= 1;
+    backend.items.set('altered', [version, iv, btoa(String.fromCharCode(...bytes))].join('.'));
+    backend.items.set('garbage', 'not a record');
+    for (const key of ['moved', 'altered', 'garbage']) expect(await storage.read(key)).toBeNull();
+  });
+
+  it('shares one key between concurrent first writes and across instances', async () => {
+    const factory = new IDBFactory();
+    const storage = new AesGcmSecureStorage(new IndexedDbSecureBackend('s', factory));
+    await Promise.all([storage.write('a', 'one'), storage.write('b', 'two')]);
+    // the next start opens the database again and finds key and values
+    const next = new AesGcmSecureStorage(new IndexedDbSecureBackend('s', factory));
+    expect([await next.read('a'), await next.read('b')]).toEqual(['one', 'two']);
+    const raw = await new IndexedDbSecureBackend('s', factory).getItem('a');
+    expect(raw).toMatch(/^v1\./);
+    expect(raw).not.toContain('one');
+  });
+
+  it('loses its values when the key is gone', async () => {
+    const backend = new MemorySecureBackend();
+    await new AesGcmSecureStorage(backend).write('token', SECRET);
+    const otherKey = new MemorySecureBackend();
+    for (const [k, v] of backend.items) otherKey.items.set(k, v);
+    expect(await new AesGcmSecureStorage(otherKey).read('token')).toBeNull();
+  });
+});
+
+describe('getSecureStorage', () => {
+  it('falls back to memory without IndexedDB and takes an injected storage', async () => {
+    expect(getSecureStorage()).toBeInstanceOf(MemorySecureStorage);
+    expect(getSecureStorage()).toBe(getSecureStorage());
+    const injected = new AesGcmSecureStorage(new MemorySecureBackend());
+    setSecureStorage(injected);
+    expect(getSecureStorage()).toBe(injected);
+  });
+});

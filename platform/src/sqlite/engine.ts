@@ -1,0 +1,158 @@
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { EngineErrorData, EngineRequest } from './protocol.ts';
+import type { RunResult, SqlBindable, SqlParams, SqlRow, SqlStatement } from './types.ts';
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Sqlite3Stmt = ReturnType<Sqlite3Db['prepare']>;
+
+/** Where the engine keeps its files. */
+export interface EngineStorage {
+  /** Opens (creating when absent) the file at `path`. */
+  open(path: string): Sqlite3Db | Promise<Sqlite3Db>;
+  /** Whether closing a connection closes the handle (false for memory, which would lose the data). */
+  readonly closesHandles: boolean;
+  /** Removes the file at `path` (its handle is already closed). */
+  remove(path: string): void | Promise<void>;
+  /** Removes every file. */
+  removeAll(): void | Promise<void>;
+}
+
+/**
+ * Runs engine requests on sqlite-wasm handles, one handle per path. The same code runs in
+ * the OPFS worker and, over in-memory handles, in this thread for tests.
+ */
+export class SqliteEngine {
+  readonly #sqlite3: Sqlite3;
+  readonly #storage: EngineStorage;
+  readonly #handles = new Map<string, Sqlite3Db>();
+
+  constructor(sqlite3: Sqlite3, storage: EngineStorage) {
+    this.#sqlite3 = sqlite3;
+    this.#storage = storage;
+  }
+
+  async handle(request: EngineRequest): Promise<unknown> {
+    switch (request.op) {
+      case 'open':
+        if (!this.#handles.has(request.path)) {
+          this.#handles.set(request.path, await this.#storage.open(request.path));
+        }
+        return undefined;
+      case 'execute':
+        this.#execute(this.#db(request.path), request.sql, request.params);
+        return undefined;
+      case 'query':
+        return this.#query(this.#db(request.path), request.sql, request.params);
+      case 'run':
+        return this.#run(this.#db(request.path), request.sql, request.params);
+      case 'batch': {
+        const db = this.#db(request.path);
+        return request.statements.map((s: SqlStatement) => this.#run(db, s.sql, s.params));
+      }
+      case 'close':
+        this.#close(request.path);
+        return undefined;
+      case 'delete':
+        this.#close(request.path, true);
+        await this.#storage.remove(request.path);
+        return undefined;
+      case 'deleteAll':
+        for (const path of [...this.#handles.keys()]) this.#close(path, true);
+        await this.#storage.removeAll();
+        return undefined;
+    }
+  }
+
+  #db(path: string): Sqlite3Db {
+    const db = this.#handles.get(path);
+    if (!db) throw new Error(`database is not open: ${path}`);
+    return db;
+  }
+
+  #close(path: string, dropHandle = false): void {
+    const db = this.#handles.get(path);
+    if (!db) return;
+    if (this.#storage.closesHandles || dropHandle) {
+      db.close();
+      this.#handles.delete(path);
+    } else if (this.#inTransaction(db)) {
+      // A kept handle must not carry a half-finished transaction into the next connection.
+      db.exec('ROLLBACK');
+    }
+  }
+
+  #inTransaction(db: Sqlite3Db): boolean {
+    // present at run time, missing from the package's types
+    const capi = this.#sqlite3.capi as unknown as { sqlite3_get_autocommit(db: Sqlite3Db): number };
+    return capi.sqlite3_get_autocommit(db) === 0;
+  }
+
+  #prepare(db: Sqlite3Db, sql: string, params: SqlParams | undefined): Sqlite3Stmt {
+    const stmt = db.prepare(sql);
+    try {
+      const binding = toBinding(params);
+      if (Array.isArray(binding) && binding.length !== stmt.parameterCount) {
+        throw new RangeError(
+          `statement takes ${stmt.parameterCount} parameter(s) but ${binding.length} were given`,
+        );
+      }
+      if (binding !== undefined && !(Array.isArray(binding) && binding.length === 0)) stmt.bind(binding);
+      return stmt;
+    } catch (e) {
+      stmt.finalize();
+      throw e;
+    }
+  }
+
+  #execute(db: Sqlite3Db, sql: string, params: SqlParams | undefined): void {
+    const binding = toBinding(params);
+    if (binding === undefined || (Array.isArray(binding) && binding.length === 0)) db.exec(sql);
+    else db.exec({ sql, bind: binding });
+  }
+
+  #query(db: Sqlite3Db, sql: string, params: SqlParams | undefined): SqlRow[] {
+    const stmt = this.#prepare(db, sql, params);
+    try {
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      return rows;
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  #run(db: Sqlite3Db, sql: string, params: SqlParams | undefined): RunResult {
+    const stmt = this.#prepare(db, sql, params);
+    try {
+      while (stmt.step()) {
+        // rows of a RETURNING clause are not collected
+      }
+    } finally {
+      stmt.finalize();
+    }
+    const rowId = this.#sqlite3.capi.sqlite3_last_insert_rowid(db);
+    return { changes: db.changes(), lastInsertId: Number(rowId) };
+  }
+}
+
+function toBinding(params: SqlParams | undefined): SqlBindable[] | Record<string, SqlBindable> | undefined {
+  if (params === undefined) return undefined;
+  if (Array.isArray(params)) return params.length === 0 ? [] : params.map(nullForUndefined);
+  const named: Record<string, SqlBindable> = {};
+  for (const [key, value] of Object.entries(params)) named[key] = nullForUndefined(value);
+  return named;
+}
+
+function nullForUndefined(value: SqlBindable): SqlBindable {
+  return value === undefined ? null : value;
+}
+
+/** The message and result code of an engine error, for crossing the worker boundary. */
+export function errorData(error: unknown): EngineErrorData {
+  if (error instanceof Error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    return typeof code === 'number' ? { message: error.message, code } : { message: error.message };
+  }
+  return { message: String(error) };
+}

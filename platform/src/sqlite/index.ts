@@ -1,0 +1,23 @@
+export { getDatabasesPath, resolveDatabasePath } from './paths.ts';
+export type { SqliteBackend } from './protocol.ts';
+export {
+  deleteAllDatabases,
+  deleteDatabase,
+  getSqliteBackend,
+  openDatabase,
+  setSqliteBackend,
+} from './registry.ts';
+export type {
+  Database,
+  Migration,
+  OpenDatabaseOptions,
+  RunResult,
+  SqlBindable,
+  SqlExecutor,
+  SqlParams,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  Transaction,
+} from './types.ts';
+export { SqliteError } from './types.ts';

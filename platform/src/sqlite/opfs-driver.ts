@@ -1,0 +1,55 @@
+import type { EngineErrorData, EngineRequest, EngineResults, SqliteDriver, WorkerReply } from './protocol.ts';
+import { SqliteError } from './types.ts';
+
+/**
+ * Sends engine requests to the one SQLite worker, which keeps every database file of the
+ * page in the OPFS "opfs-sahpool" pool. The worker answers in request order.
+ */
+export function createOpfsDriver(): SqliteDriver {
+  const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
+  const pending = new Map<number, { resolve(value: unknown): void; reject(error: unknown): void }>();
+  let nextId = 1;
+  let broken: SqliteError | undefined;
+
+  const failAll = (error: SqliteError) => {
+    broken = error;
+    for (const { reject } of pending.values()) reject(error);
+    pending.clear();
+  };
+  worker.addEventListener('message', (event: MessageEvent<WorkerReply>) => {
+    const reply = event.data;
+    const entry = pending.get(reply.id);
+    if (!entry) return;
+    pending.delete(reply.id);
+    if (reply.ok) entry.resolve(reply.value);
+    else entry.reject(fromErrorData(reply.error));
+  });
+  worker.addEventListener('error', (event) => {
+    event.preventDefault();
+    failAll(new SqliteError(`SQLite worker failed: ${event.message || 'could not start'}`));
+  });
+  worker.addEventListener('messageerror', () =>
+    failAll(new SqliteError('SQLite worker sent an unreadable reply')),
+  );
+
+  return {
+    backend: 'opfs',
+    request<K extends EngineRequest['op']>(
+      request: Extract<EngineRequest, { op: K }>,
+    ): Promise<EngineResults[K]> {
+      if (broken) return Promise.reject(broken);
+      const id = nextId++;
+      return new Promise<EngineResults[K]>((resolve, reject) => {
+        pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+        worker.postMessage({ id, request });
+      });
+    },
+  };
+}
+
+function fromErrorData(data: EngineErrorData): SqliteError {
+  return new SqliteError(data.message, data.code);
+}
