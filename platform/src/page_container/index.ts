@@ -1,0 +1,43 @@
+export { ContainerStack } from './container-stack.ts';
+export {
+  type EnvironmentName,
+  type ModuleConfig,
+  type ModuleEntry,
+  type ModuleEnv,
+  standinModuleConfig,
+} from './entry.ts';
+export type { OpenedContainer, PageContainerHost, PageContainerHostListener } from './host.ts';
+export { type LocalEntry, type LocalRoute, type LocalRouteKind, LocalStack } from './local-stack.ts';
+export {
+  type ContainerEventRecord,
+  type HostBackOutcome,
+  type HostReport,
+  MemoryPageContainerHost,
+} from './memory-host.ts';
+export { type ModuleBackOutcome, PageContainer } from './page-container.ts';
+export {
+  type AppLifecycleState,
+  type BackDecision,
+  type BackHandler,
+  type ContainerEventListener,
+  type ContainerInfo,
+  type GlobalPageObserver,
+  isNativeRoute,
+  NATIVE_SCHEME,
+  type PageArguments,
+  type PageNotice,
+  type PageObserver,
+  type PageResult,
+  type StackChange,
+} from './types.ts';
+export {
+  PageContainerApp,
+  type PageContainerAppProps,
+  type RouteFactory,
+  useBackHandler,
+  useContainerEvent,
+  useLocalStack,
+  usePageContainer,
+  usePageInfo,
+  usePageObserver,
+} from './view.tsx';

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MemoryPageContainerHost } from './memory-host.ts';
+import { PageContainer } from './page-container.ts';
+import type { ContainerInfo } from './types.ts';
+import { PageContainerApp, useBackHandler, useContainerEvent, useLocalStack, usePageInfo } from './view.tsx';
+
+function Page() {
+  const info = usePageInfo();
+  const stack = useLocalStack();
+  const [heard, setHeard] = useState('');
+  const [count, setCount] = useState(0);
+  useBackHandler(() => (info.arguments.veto ? 'handled' : 'pass'));
+  useContainerEvent('ping', (_, args) => setHeard(String(args?.n)));
+  return (
+    <div>
+      <p>page {info.routeName}</p>
+      <p>heard {heard}</p>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        count {count}
+      </button>
+      <button type="button" onClick={() => void stack.push({ kind: 'dialog', build: () => <p>a dialog</p> })}>
+        open dialog
+      </button>
+    </div>
+  );
+}
+
+function mount() {
+  const host = new MemoryPageContainerHost();
+  const container = new PageContainer(host);
+  // The host puts each slot on its screen.
+  host.subscribe((report) => {
+    if (report.type !== 'stack') return;
+    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+  });
+  const routeFactory = (info: ContainerInfo) =>
+    info.routeName.startsWith('pageway://kelvoMissing') ? null : <Page />;
+  render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} />);
+  return { host, container };
+}
+
+describe('PageContainerApp', () => {
+  it('renders each module page into its own slot and keeps lower pages mounted', async () => {
+    const { container } = mount();
+    await expect(container.mounted).resolves.toBeUndefined();
+    act(() => void container.openContainer('pageway://kelvoA'));
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    let b = { uniqueId: '' };
+    act(() => {
+      b = container.openContainer('pageway://kelvoB');
+    });
+    act(() => void container.openContainer('native://kelvoWebView'));
+    expect(container.slotOf(b.uniqueId)?.textContent).toContain('page pageway://kelvoB');
+    // The lower page kept its state; the host page's slot is left to the host.
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    expect(container.slotOf(container.top()!.uniqueId)?.childElementCount).toBe(0);
+    act(() => void container.close(null, b.uniqueId));
+    expect(screen.queryByText('page pageway://kelvoB')).toBeNull();
+  });
+
+  it('shows a fallback for a route without a page', () => {
+    const { container } = mount();
+    act(() => void container.openContainer('pageway://kelvoMissing'));
+    expect(screen.getByText('pageway://kelvoMissing')).toBeTruthy();
+  });
+
+  it('renders the local stack above the page; back pops it first, then asks the page', async () => {
+    const { host, container } = mount();
+    act(() => void container.openContainer('pageway://kelvoA', { veto: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'open dialog' }));
+    expect(screen.getByText('a dialog')).toBeTruthy();
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(screen.queryByText('a dialog')).toBeNull();
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(container.containers()).toHaveLength(1);
+  });
+
+  it('delivers host events to page listeners', () => {
+    const { host, container } = mount();
+    act(() => void container.openContainer('pageway://kelvoA'));
+    act(() => host.sendEventToModule('ping', { n: 5 }));
+    expect(screen.getByText('heard 5')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// Each file registers the host's answers for one family of host methods.
+import './environment';

@@ -1,0 +1,23 @@
+import type { StandinHost } from '../standin-host';
+import { Panel } from './panel';
+import { PhoneScreen, useFrameZoom } from './phone';
+
+export const PANEL_WIDTH = 440;
+
+/** The host page: the phone (scaled to the window) and the side panel. */
+export function HostApp({ host, notes }: { host: StandinHost; notes: readonly string[] }) {
+  const zoom = useFrameZoom(PANEL_WIDTH);
+  return (
+    <div className="host">
+      <div className="phone-area">
+        <div className={`phone-frame phone-${host.settings.platform}`} style={{ zoom }}>
+          <PhoneScreen host={host} />
+        </div>
+        <div className="phone-caption">
+          {host.settings.platform} · {host.settings.environment}
+        </div>
+      </div>
+      <Panel host={host} notes={notes} />
+    </div>
+  );
+}
