@@ -1,0 +1,209 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type SheetContext, SheetHost, useSheetContext } from '../popups/sheet-host.tsx';
+import { bottomPickerPlacement, datePickerContentHeight } from './bottom-picker-layout.tsx';
+import { DatePicker } from './date-picker.tsx';
+import { DatePickerWidget } from './date-picker-widget.tsx';
+import { DateTimePickerLocale } from './date-time-picker-locale.ts';
+import { DateTimePickerTheme } from './date-time-picker-theme.ts';
+import { DateTimePickerWidget } from './date-time-picker-widget.tsx';
+import { localDateTime } from './local-date.ts';
+import { TimePickerWidget } from './time-picker-widget.tsx';
+
+const appTheme = { primaryColor: 'rgb(1, 2, 3)', unselectedWidgetColor: 'rgb(4, 5, 6)' };
+const titled = new DateTimePickerTheme({ showTitle: true });
+const untitled = new DateTimePickerTheme({ showTitle: false });
+
+let sheets: SheetContext;
+function Page() {
+  sheets = useSheetContext();
+  return null;
+}
+
+function mountHost(bottomInset = 0) {
+  render(
+    <SheetHost theme={appTheme} bottomInset={bottomInset}>
+      <Page />
+    </SheetHost>,
+  );
+  return sheets;
+}
+
+function selected(label: string) {
+  return screen.getByRole('button', { name: `当前选择的是：${label}` });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('sheet layout', () => {
+  it.each([
+    [true, 34, 288],
+    [false, 34, 244],
+    [true, 0, 254],
+  ])('with the title bar %s and a bottom inset of %i the content is %i high', (showTitle, inset, height) => {
+    expect(datePickerContentHeight(new DateTimePickerTheme({ showTitle }), inset)).toBe(height);
+  });
+
+  it.each([
+    [0, 800],
+    [0.5, 656],
+    [1, 512],
+  ])('at progress %s the content top lies at %i', (progress, y) => {
+    expect(bottomPickerPlacement(375, 800, 288, 288, progress)).toEqual({
+      width: 375,
+      maxHeight: 288,
+      x: 0,
+      y,
+    });
+  });
+});
+
+describe('DatePicker.showDatePicker', () => {
+  function show(format: string, onConfirm = vi.fn(), theme = titled) {
+    const context = mountHost();
+    act(() =>
+      DatePicker.showDatePicker(
+        context,
+        format,
+        localDateTime(2000, 5, 31),
+        localDateTime(2100, 6, 10),
+        localDateTime(2000, 3, 15),
+        onConfirm,
+        theme,
+      ),
+    );
+    return { context, onConfirm };
+  }
+
+  it('takes "yyyy-MM-dd" for an empty format and labels the title bar in zh_cn', () => {
+    show('');
+    expect([selected('2000'), selected('05'), selected('31')]).toHaveLength(3);
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const done = screen.getByRole('button', { name: '确定' });
+    expect(cancel.querySelector('span')?.style.color).toBe('rgb(4, 5, 6)');
+    expect(done.querySelector('span')?.style.color).toBe('rgb(1, 2, 3)');
+  });
+
+  it('uses the theme views instead of the locale labels', () => {
+    show(
+      'yyyy-MM',
+      vi.fn(),
+      new DateTimePickerTheme({ showTitle: true, cancel: <b>放弃</b>, confirm: <b>好的</b> }),
+    );
+    expect(screen.getByRole('button', { name: '放弃' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '好的' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+  });
+
+  it('confirms the clamped date at once and closes', async () => {
+    const { context, onConfirm } = show('yyyy年-M月-d日');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(localDateTime(2000, 5, 31), [0, 2, 30]);
+    expect(context.canPop()).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+  });
+
+  it('a tap on the barrier closes the sheet without a callback', async () => {
+    const { context, onConfirm } = show('yyyy年-M月-d日');
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(context.canPop()).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('DatePickerWidget in a page', () => {
+  it('without the title bar reports each change', async () => {
+    const onChange = vi.fn();
+    render(
+      <DatePickerWidget
+        minDateTime={localDateTime(2000, 1, 1)}
+        maxDateTime={localDateTime(2030, 12, 31)}
+        initialDateTime={localDateTime(2024, 1, 31)}
+        dateFormat="yyyy-MM-dd"
+        locale={DateTimePickerLocale.en_us}
+        pickerTheme={untitled}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '选择下一项：02' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(localDateTime(2024, 2, 29), [24, 1, 28]));
+    expect(selected('29')).toBeTruthy();
+  });
+
+  it('labels the title bar in its locale; cancel calls nothing', async () => {
+    const onConfirm = vi.fn();
+    render(
+      <DatePickerWidget
+        minDateTime={localDateTime(2000, 1, 1)}
+        maxDateTime={localDateTime(2030, 12, 31)}
+        initialDateTime={localDateTime(2024, 1, 31)}
+        dateFormat="MMMM"
+        locale={DateTimePickerLocale.en_us}
+        pickerTheme={titled}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(selected('January')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onConfirm).toHaveBeenCalledWith(localDateTime(2024, 1, 31), [24, 0, 30]);
+  });
+
+  it('shows no wheels for an empty format', () => {
+    const { container } = render(
+      <DatePickerWidget
+        minDateTime={localDateTime(2000, 1, 1)}
+        maxDateTime={localDateTime(2030, 12, 31)}
+        initialDateTime={localDateTime(2024, 1, 31)}
+        dateFormat=""
+        pickerTheme={untitled}
+      />,
+    );
+    expect(container.querySelector('.adm-picker-view')).toBeNull();
+  });
+});
+
+describe('date-time and time views', () => {
+  it('the date-time view confirms with hour, minute and second rows only', async () => {
+    const onConfirm = vi.fn();
+    render(
+      <DateTimePickerWidget
+        minDateTime={localDateTime(2000, 1, 1, 8, 30, 15)}
+        maxDateTime={localDateTime(2000, 1, 3, 18, 0, 0)}
+        initialDateTime={localDateTime(2000, 1, 2, 9, 10, 20)}
+        dateFormat="yyyy-MM-dd HH:mm:ss"
+        pickerTheme={titled}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect([selected('2000-01-02'), selected('09'), selected('10'), selected('20')]).toHaveLength(4);
+    await userEvent.click(screen.getByRole('button', { name: '选择下一项：2000-01-03' }));
+    await waitFor(() => expect(selected('2000-01-03')).toBeTruthy());
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(localDateTime(2000, 1, 3, 9, 10, 20), [9, 10, 20]);
+  });
+
+  it('the time view confirms today with the chosen time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(localDateTime(2024, 6, 15, 10, 0, 0));
+    const onConfirm = vi.fn();
+    render(
+      <TimePickerWidget
+        minDateTime={localDateTime(1999, 1, 1, 8, 30, 0)}
+        maxDateTime={localDateTime(2031, 1, 1, 17, 45, 30)}
+        initialDateTime={localDateTime(2010, 1, 1, 7, 10, 50)}
+        dateFormat="HH:mm:ss"
+        pickerTheme={titled}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect([selected('08'), selected('30'), selected('50')]).toHaveLength(3);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(localDateTime(2024, 6, 15, 8, 30, 50), [0, 0, 50]);
+  });
+});

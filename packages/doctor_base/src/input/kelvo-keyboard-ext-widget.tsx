@@ -1,0 +1,52 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { insertIntoNearestOverlay, OverlayEntry } from './overlay';
+
+/** Height of the on-screen keyboard as the visual viewport shows it; 0 without one. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}
+
+export interface InputDoneViewProps {
+  readonly onTap: () => void;
+}
+
+/** A transparent area from the top of the screen down to the keyboard; a tap calls `onTap`. */
+export function InputDoneView({ onTap }: InputDoneViewProps) {
+  return (
+    <div data-input-done="" style={{ width: '100%', height: '100%' }} onClick={onTap} aria-hidden="true" />
+  );
+}
+
+let _overlayEntry: OverlayEntry | null = null;
+
+/** Places an `InputDoneView` above the keyboard, so a tap anywhere above it ends editing. */
+export function KELVOKeyboardExtWidget({ child }: { readonly child: ReactElement<InputDoneViewProps> }) {
+  const inset = useKeyboardInset();
+  return <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: inset }}>{child}</div>;
+}
+
+/** Shows `view` on the overlay nearest to `context`, replacing the one shown before. */
+KELVOKeyboardExtWidget.showOverlay = (
+  context: Element | null | undefined,
+  view: ReactElement<InputDoneViewProps>,
+): void => {
+  KELVOKeyboardExtWidget.removeOverlay();
+  const entry = new OverlayEntry(() => <KELVOKeyboardExtWidget child={view} />);
+  _overlayEntry = entry;
+  insertIntoNearestOverlay(context, entry);
+};
+
+/** Removes the view shown by `showOverlay`, if any. */
+KELVOKeyboardExtWidget.removeOverlay = (): void => {
+  _overlayEntry?.remove();
+  _overlayEntry = null;
+};

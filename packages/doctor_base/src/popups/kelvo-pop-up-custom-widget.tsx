@@ -1,0 +1,102 @@
+import { LMPlainButton } from 'lumel_ui';
+import type { ReactNode } from 'react';
+import { useBottomInset, useCloseCurrentRoute } from './sheet-host.tsx';
+
+export interface KELVOPopUpCustomWidgetProps {
+  /** Content under the title row, filling the rest of the panel. */
+  child: ReactNode;
+  /** Height of the whole panel. */
+  height: number;
+  /** Shown at the left of the title row instead of the default leading button. */
+  leading?: ReactNode;
+  title: string;
+  /** Text of the default leading button; without it the button does nothing. */
+  leadingTitle?: string;
+  /** Runs after the default leading button has closed the sheet. */
+  onPressLeading?: () => void;
+  tailTitle?: string;
+  /** Replaces the default tail button. */
+  tail?: ReactNode;
+  /** Action of the default tail button, which never closes the sheet itself. */
+  onPressTail?: () => void;
+}
+
+const _titleRowHeight = 44;
+const _buttonWidth = 70;
+
+/** Body of every bottom sheet: a title row with leading button, title and tail button above the content. */
+export function KELVOPopUpCustomWidget({
+  child,
+  height,
+  leading,
+  title,
+  leadingTitle,
+  onPressLeading,
+  tailTitle,
+  tail,
+  onPressTail,
+}: KELVOPopUpCustomWidgetProps) {
+  const closeRoute = useCloseCurrentRoute();
+  const bottomInset = useBottomInset();
+
+  const pressLeading = () => {
+    if (leadingTitle == null) return;
+    closeRoute();
+    onPressLeading?.();
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+        paddingBottom: bottomInset,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: _titleRowHeight, flex: 'none' }}>
+        {leading ?? (
+          <LMPlainButton
+            onTap={pressLeading}
+            text={leadingTitle ?? ''}
+            textStyle={{ fontSize: 16, color: '#333333' }}
+            width={_buttonWidth}
+            height={_titleRowHeight}
+          />
+        )}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: '#333333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </div>
+        {tail ?? (
+          <LMPlainButton
+            onTap={() => onPressTail?.()}
+            text={tailTitle ?? ''}
+            textStyle={{ fontSize: 16, color: '#1E8DFF' }}
+            width={_buttonWidth}
+            height={_titleRowHeight}
+          />
+        )}
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
+    </div>
+  );
+}

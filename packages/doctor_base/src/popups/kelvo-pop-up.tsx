@@ -1,0 +1,184 @@
+import { Popup } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { DatePicker } from '../date_picker/date-picker.tsx';
+import { DateTimePickerTheme, type DateValueCallback } from '../date_picker/date-time-picker-theme.ts';
+import { KELVOPopUpCustomWidget } from './kelvo-pop-up-custom-widget.tsx';
+import { KELVOPopUpPickerWidget } from './kelvo-pop-up-picker-widget.tsx';
+import { KELVOPopUpTextFieldWidget } from './kelvo-pop-up-text-field-widget.tsx';
+import type { SheetContext, SheetRoute, SheetRouteProps } from './sheet-host.tsx';
+
+interface _SheetOptions {
+  /** May be taller than 9/16 of the screen. */
+  isScrollControlled: boolean;
+  isDismissible: boolean;
+  enableDrag: boolean;
+}
+
+function ModalBottomSheet({
+  visible,
+  onExited,
+  close,
+  options,
+  children,
+}: SheetRouteProps & { options: _SheetOptions; children: ReactNode }) {
+  // Mounted hidden first so that the sheet slides in.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => setEntered(true), []);
+  return (
+    <Popup
+      visible={entered && visible}
+      getContainer={null}
+      position="bottom"
+      onMaskClick={options.isDismissible ? close : undefined}
+      closeOnSwipe={options.enableDrag}
+      onClose={close}
+      afterClose={onExited}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      bodyStyle={{
+        background: 'transparent',
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+        overflow: 'hidden',
+        maxHeight: options.isScrollControlled ? '100%' : '56.25%',
+      }}
+    >
+      {children}
+    </Popup>
+  );
+}
+
+function _showModalBottomSheet(
+  context: SheetContext,
+  options: _SheetOptions,
+  builder: () => ReactNode,
+): void {
+  const route: SheetRoute = {
+    render: (props) => (
+      <ModalBottomSheet {...props} options={options}>
+        {builder()}
+      </ModalBottomSheet>
+    ),
+  };
+  context.push(route);
+}
+
+// The look of the date picker sheet.
+const _datePickerTheme = new DateTimePickerTheme({
+  backgroundColor: '#FFFFFF',
+  cancel: <span style={{ color: '#3296FA', fontSize: 16 }}>取消</span>,
+  confirm: <span style={{ color: '#3296FA', fontSize: 16 }}>确认</span>,
+  showTitle: true,
+  pickerHeight: 210,
+  titleHeight: 44,
+  itemHeight: 36,
+  itemTextStyle: { color: '#000046', fontSize: 16 },
+});
+
+export interface KELVOPopUpPopOptions {
+  leading?: ReactNode;
+  leadingTitle?: string;
+  tail?: ReactNode;
+  tailTitle?: string;
+  onPressTail?: () => void;
+  /** Closes on a tap outside; default true. */
+  isDismissible?: boolean;
+  /** Closes on a swipe down; default true. */
+  enableDrag?: boolean;
+}
+
+export interface KELVOPopUpPickerOptions {
+  /** Default 330. */
+  height?: number;
+  initialIndexs?: number[];
+  onPressLeading?: () => void;
+  onValueChanged?: (column: number, row: number, text: string) => void;
+}
+
+/**
+ * Modal sheets that slide up from the bottom. None returns a result: callers hear through
+ * their callbacks, and a confirm callback that wants the sheet closed closes it
+ * (`context.maybePop()`).
+ */
+export const KELVOPopUp = {
+  /** A sheet with a title row around `child`. */
+  pop(
+    context: SheetContext,
+    child: ReactNode,
+    height: number,
+    title: string,
+    options: KELVOPopUpPopOptions = {},
+  ): void {
+    const { isDismissible = true, enableDrag = true } = options;
+    _showModalBottomSheet(context, { isScrollControlled: true, isDismissible, enableDrag }, () => (
+      <KELVOPopUpCustomWidget
+        child={child}
+        height={height}
+        title={title}
+        leading={options.leading}
+        leadingTitle={options.leadingTitle}
+        tail={options.tail}
+        tailTitle={options.tailTitle}
+        onPressTail={options.onPressTail}
+      />
+    ));
+  },
+
+  /** Wheels of text columns; `onConfirm` gets the selected row of each column. */
+  popPicker(
+    context: SheetContext,
+    data: string[][],
+    onConfirm: (selectedIndexes: number[]) => void,
+    title: string,
+    options: KELVOPopUpPickerOptions = {},
+  ): void {
+    _showModalBottomSheet(
+      context,
+      { isScrollControlled: false, isDismissible: true, enableDrag: true },
+      () => (
+        <KELVOPopUpPickerWidget
+          data={data}
+          height={options.height ?? 330}
+          initialIndexs={options.initialIndexs}
+          onPressLeading={options.onPressLeading}
+          onConfirm={onConfirm}
+          onValueChanged={options.onValueChanged}
+          title={title}
+        />
+      ),
+    );
+  },
+
+  /** Entry of a write-off code; `onConfirm` gets the code as typed once `pattern` accepts it. */
+  popTextField(
+    context: SheetContext,
+    closeButton: ReactNode,
+    onConfirm: (text: string) => void,
+    pattern: RegExp,
+  ): void {
+    _showModalBottomSheet(
+      context,
+      { isScrollControlled: true, isDismissible: true, enableDrag: true },
+      () => <KELVOPopUpTextFieldWidget closeButton={closeButton} onConfirm={onConfirm} pattern={pattern} />,
+    );
+  },
+
+  /** The date picker sheet, with formats such as "yyyy年-M月-d日" or "yyyy年-M月". */
+  popDatePicker(
+    context: SheetContext,
+    dateFormat: string,
+    initialDateTime: Date,
+    maxDateTime: Date,
+    minDateTime: Date,
+    onConfirm: DateValueCallback | undefined,
+  ): void {
+    DatePicker.showDatePicker(
+      context,
+      dateFormat,
+      initialDateTime,
+      maxDateTime,
+      minDateTime,
+      onConfirm,
+      _datePickerTheme,
+    );
+  },
+} as const;

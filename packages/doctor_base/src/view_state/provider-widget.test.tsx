@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { useWatch } from 'platform/provider';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderWidget } from './provider-widget';
+import { ViewStateModel } from './view-state-model';
+
+class CounterModel extends ViewStateModel {
+  count = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function Deep() {
+  const model = useWatch(CounterModel);
+  return <span>deep {model.count}</span>;
+}
+
+const flushMicrotasks = () => act(async () => {});
+
+describe('ProviderWidget', () => {
+  it('runs the ready callback once before the first build and rebuilds at every notification', () => {
+    const model = new CounterModel();
+    const order: string[] = [];
+    const onModelReady = vi.fn(() => order.push('ready'));
+    render(
+      <ProviderWidget
+        model={model}
+        onModelReady={onModelReady}
+        builder={(m) => {
+          order.push(`build ${m.count}`);
+          return (
+            <p>
+              count {m.count} <Deep />
+            </p>
+          );
+        }}
+      />,
+    );
+    expect(order.slice(0, 2)).toEqual(['ready', 'build 0']);
+    act(() => model.bump());
+    expect(screen.getByText(/count 1/)).toBeTruthy();
+    expect(screen.getByText('deep 1')).toBeTruthy();
+    expect(onModelReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the first model when rebuilt with another and never disposes the other', async () => {
+    const first = new CounterModel();
+    const second = new CounterModel();
+    const builder = (m: CounterModel) => <p>count {m.count}</p>;
+    const view = render(<ProviderWidget model={first} builder={builder} />);
+    first.count = 5;
+    view.rerender(<ProviderWidget model={second} builder={builder} />);
+    expect(screen.getByText('count 5')).toBeTruthy();
+    view.unmount();
+    await flushMicrotasks();
+    expect(first.disposed).toBe(true);
+    expect(second.disposed).toBe(false);
+  });
+
+  it('leaves the model usable by another binding when told not to dispose it', async () => {
+    const model = new CounterModel();
+    const builder = (m: CounterModel) => <p>count {m.count}</p>;
+    const view = render(<ProviderWidget model={model} autoDispose={false} builder={builder} />);
+    view.unmount();
+    await flushMicrotasks();
+    expect(model.disposed).toBe(false);
+    render(<ProviderWidget model={model} builder={builder} />);
+    act(() => model.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('survives StrictMode: one ready call, no disposal on the simulated remount', async () => {
+    const model = new CounterModel();
+    const onModelReady = vi.fn();
+    const view = render(
+      <StrictMode>
+        <ProviderWidget model={model} onModelReady={onModelReady} builder={(m) => <p>count {m.count}</p>} />
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    expect(model.disposed).toBe(false);
+    expect(onModelReady).toHaveBeenCalledTimes(1);
+    act(() => model.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.unmount();
+    await flushMicrotasks();
+    expect(model.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,114 @@
+import { RefreshController } from './refresh-controller';
+import { type LoadDataArgs, requireList, stackOf, ViewStateListModel } from './view-state-list-model';
+
+/**
+ * A list model that loads page by page and drives the header and footer of a refreshable list
+ * through its `refreshController`.
+ *
+ * One load at a time: `refresh` supersedes a load in flight (whose reply is then discarded);
+ * `loadMore` while a load is in flight does nothing and yields nothing.
+ */
+export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
+  pageNumFirst = 1;
+  currentPageNum = 1;
+  private _pageSize = 20;
+  private readonly _refreshController = new RefreshController();
+
+  /** Loads one page; a page shorter than `pageSize` is the last one. */
+  abstract override loadData(args: Required<LoadDataArgs>): Promise<readonly T[] | null | undefined>;
+
+  get pageSize(): number {
+    return this._pageSize;
+  }
+
+  set pageSize(size: number) {
+    this._pageSize = size;
+  }
+
+  get refreshController(): RefreshController {
+    return this._refreshController;
+  }
+
+  setPageSize(size: number): void {
+    this.pageSize = size;
+  }
+
+  /** Makes the first page 0 from the next `refresh` on. */
+  setPageNumFirst(): void {
+    this.pageNumFirst = 0;
+  }
+
+  /** Reloads from the first page; yields it, or nothing on failure or discard. */
+  override async refresh({ init = false }: { init?: boolean } = {}): Promise<readonly T[] | undefined> {
+    // A load-more in flight is abandoned: its spinner stops now, its reply will be discarded.
+    if (this.requestInFlight === 'loadMore' && this.refreshController.footerStatus === 'loading') {
+      this.refreshController.loadComplete();
+    }
+    const request = this.beginRequest('refresh');
+    this.refreshController.refreshStarted();
+    try {
+      this.currentPageNum = this.pageNumFirst;
+      const data = requireList(await this.loadData({ pageNum: this.pageNumFirst }));
+      if (!this.endRequest(request)) return undefined;
+      const controller = this.refreshController;
+      if (data.length === 0) {
+        controller.refreshCompleted({ resetFooter: true });
+        this.list.length = 0;
+        controller.loadNoData();
+        this.setEmpty();
+      } else {
+        this.list.splice(0, this.list.length, ...data);
+        controller.refreshCompleted();
+        if (data.length < this.pageSize) controller.loadNoData();
+        else controller.loadComplete();
+        this.setIdle();
+      }
+      return data;
+    } catch (e) {
+      if (!this.endRequest(request)) return undefined;
+      // A failed pull-down keeps the old items on screen; a failed first load does not.
+      if (init) this.list.length = 0;
+      this.refreshController.refreshFailed();
+      this.setError({ e, stackTrace: stackOf(e) });
+      return undefined;
+    }
+  }
+
+  /** Loads the next page; yields it, or nothing on failure or when another load is in flight. */
+  async loadMore(): Promise<readonly T[] | undefined> {
+    if (this.requestInFlight !== null) return undefined;
+    const request = this.beginRequest('loadMore');
+    this.refreshController.loadStarted();
+    try {
+      this.currentPageNum++;
+      const data = requireList(await this.loadData({ pageNum: this.currentPageNum }));
+      if (!this.endRequest(request)) return undefined;
+      const controller = this.refreshController;
+      if (data.length === 0) {
+        // The same page is asked for again at the next load-more.
+        this.currentPageNum--;
+        controller.loadNoData();
+      } else {
+        this.list.push(...data);
+        if (data.length < this.pageSize) controller.loadNoData();
+        else controller.loadComplete();
+      }
+      this.notifyListeners();
+      return data;
+    } catch (e) {
+      if (!this.endRequest(request)) return undefined;
+      this.currentPageNum--;
+      this.refreshController.loadFailed();
+      console.log(`error--->\n${String(e)}`);
+      console.log(`statck--->\n${String(stackOf(e))}`);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /** Releases the model's own refresh controller, then marks the model disposed. */
+  override dispose(): void {
+    this._refreshController.dispose();
+    super.dispose();
+  }
+}

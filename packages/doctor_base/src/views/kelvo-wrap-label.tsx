@@ -1,0 +1,40 @@
+export interface KELVOWrapLabelProps {
+  readonly text?: string;
+  /** Default 8. */
+  readonly cornerRadius?: number;
+  /** Default 14. */
+  readonly fontSize?: number;
+  /** Default 32. */
+  readonly minHeight?: number;
+  /** Default 9. */
+  readonly verticalPadding?: number;
+}
+
+/** A grey tag label (a diagnosis and the like). */
+export function KELVOWrapLabel({
+  text,
+  cornerRadius = 8,
+  fontSize = 14,
+  minHeight = 32,
+  verticalPadding = 9,
+}: KELVOWrapLabelProps) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        minHeight,
+        padding: `${verticalPadding}px 12px`,
+        background: '#f5f5f5',
+        border: '0 solid transparent',
+        borderRadius: cornerRadius,
+        color: '#595959',
+        fontSize,
+        lineHeight: 1.0,
+      }}
+    >
+      {text ?? ''}
+    </div>
+  );
+}
