@@ -1,2 +1,5 @@
 // Each file registers the host's answers for one family of host methods.
 import './environment';
+import '../handlers/network';
+import '../handlers/analytics';
+import './navigation';

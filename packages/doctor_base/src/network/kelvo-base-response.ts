@@ -1,0 +1,61 @@
+import type { KelvoResponse } from 'kelvohttp_pageway';
+import { isJsonMap, JsonReadError, readBool, readMap, readText } from './json-reader.ts';
+
+/** Shown for a request that got no reply body. */
+export const NETWORK_ERROR_TEXT = '网络错误';
+
+/** The error object of a failed envelope. */
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the envelope's record keeps its name
+export class Error {
+  constructor(
+    public code?: string,
+    public message?: string,
+    public statusCode?: string,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): Error {
+    return new Error(readText(json, 'code'), readText(json, 'message'), readText(json, 'statusCode'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, message: this.message ?? null, statusCode: this.statusCode ?? null };
+  }
+}
+
+/** The common reading of a gateway envelope. Callers read `ok` first, then `result` or `error.message`. */
+export class KELVOBaseResponse {
+  ok?: boolean;
+  result?: Record<string, unknown>;
+  msg?: string;
+  error?: Error;
+
+  /**
+   * Reads a raw result. Without a body: `ok` false and "网络错误". A body that is not a map, or
+   * an entry of the wrong type, throws.
+   */
+  static fromXResponse(response?: KelvoResponse | null): KELVOBaseResponse {
+    const record = new KELVOBaseResponse();
+    if (!response || response.data === undefined || response.data === null) {
+      record.ok = false;
+      record.msg = NETWORK_ERROR_TEXT;
+      record.error = new Error(undefined, NETWORK_ERROR_TEXT);
+      record.result = {};
+      return record;
+    }
+    const body = response.data;
+    if (!isJsonMap(body)) throw new JsonReadError(`The reply body must be a map, not ${typeof body}`);
+    record.ok = readBool(body, 'ok');
+    record.msg = readText(body, 'msg');
+    const raw = body.result;
+    if (record.ok !== true) {
+      const error = readMap(body, 'error');
+      record.error = error ? Error.fromJson(error) : undefined;
+      record.msg = record.error?.message;
+      return record;
+    }
+    if (raw === undefined || raw === null) record.result = {};
+    else if (isJsonMap(raw)) record.result = { ...raw };
+    else record.result = { data: raw };
+    return record;
+  }
+}
