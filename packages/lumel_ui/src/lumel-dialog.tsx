@@ -16,12 +16,23 @@ export interface LumelDialogButtonProps {
 }
 
 /** An action of `LumelDialog`: a tap calls the callback and nothing else. */
-export function LumelDialogButton({ onTap, label, buttonStyle = LumelDialogButtonStyle.defaultButtonStyle }: LumelDialogButtonProps) {
+export function LumelDialogButton({
+  onTap,
+  label,
+  buttonStyle = LumelDialogButtonStyle.defaultButtonStyle,
+}: LumelDialogButtonProps) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, height: 48, border: 'none', background: 'none', fontSize: 16, color: buttonStyle.color }}
+      style={{
+        flex: 1,
+        height: 48,
+        border: 'none',
+        background: 'none',
+        fontSize: 16,
+        color: buttonStyle.color,
+      }}
     >
       {label}
     </button>
@@ -42,9 +53,17 @@ export function LumelDialog({ title, contentText, buttons }: LumelDialogProps) {
     borderTop: '1px solid #eee',
   };
   return (
-    <div role="dialog" aria-label={title} style={{ width: 280, borderRadius: 12, background: '#fff', overflow: 'hidden' }}>
-      <div style={{ padding: '20px 16px 8px', fontSize: 17, fontWeight: 600, textAlign: 'center' }}>{title}</div>
-      <div style={{ padding: '0 16px 20px', fontSize: 14, color: '#666', textAlign: 'center' }}>{contentText}</div>
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ width: 280, borderRadius: 12, background: '#fff', overflow: 'hidden' }}
+    >
+      <div style={{ padding: '20px 16px 8px', fontSize: 17, fontWeight: 600, textAlign: 'center' }}>
+        {title}
+      </div>
+      <div style={{ padding: '0 16px 20px', fontSize: 14, color: '#666', textAlign: 'center' }}>
+        {contentText}
+      </div>
       <div style={row}>{buttons}</div>
     </div>
   );

@@ -26,7 +26,8 @@ class ToastStore {
   snapshot = () => this.entries;
 
   add(entry: Omit<ToastEntry, 'id'>): number {
-    if (this.mountedLayers === 0) throw new Error('LumelToast: the toast layer (LumelToastInit) is not mounted');
+    if (this.mountedLayers === 0)
+      throw new Error('LumelToast: the toast layer (LumelToastInit) is not mounted');
     const id = this.nextId++;
     this.entries = [...this.entries, { ...entry, id }];
     this.emit();
@@ -117,7 +118,10 @@ function ToastLayer() {
     };
   }, []);
   return (
-    <div data-lumel-toast-layer="" style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+    <div
+      data-lumel-toast-layer=""
+      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
+    >
       {entries.map((entry) =>
         entry.kind === 'text' ? (
           <div
@@ -140,8 +144,6 @@ function ToastLayer() {
             {entry.view}
           </div>
         ) : (
-          // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes taps outside the dialog
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the back key never closes it
           <div
             key={entry.id}
             data-lumel-barrier=""

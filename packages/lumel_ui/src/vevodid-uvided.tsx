@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { usePageContainer } from 'platform/page_container';
+import type { ReactNode } from 'react';
 
 export interface VEVODIDUvidedProps {
   readonly title: string;
@@ -28,12 +28,35 @@ export function VEVODIDUvided({ title, brightness = 'light', actions }: VEVODIDU
         type="button"
         aria-label="返回"
         onClick={() => void pageContainer.back()}
-        style={{ position: 'absolute', left: 0, top: 0, height: 44, width: 44, border: 'none', background: 'none', fontSize: 20, color: 'inherit' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: 44,
+          width: 44,
+          border: 'none',
+          background: 'none',
+          fontSize: 20,
+          color: 'inherit',
+        }}
       >
         ‹
       </button>
       <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{title}</h1>
-      {actions ? <div style={{ position: 'absolute', right: 8, top: 0, height: 44, display: 'flex', alignItems: 'center' }}>{actions}</div> : null}
+      {actions ? (
+        <div
+          style={{
+            position: 'absolute',
+            right: 8,
+            top: 0,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {actions}
+        </div>
+      ) : null}
     </header>
   );
 }

@@ -3,3 +3,4 @@ import './environment';
 import '../handlers/network';
 import '../handlers/analytics';
 import './navigation';
+import '../handlers/user';

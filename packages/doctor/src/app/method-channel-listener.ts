@@ -1,0 +1,16 @@
+import { KELVORouteConstant } from 'kelvo_pageway_router';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+
+export const RESULT_CHANNEL = 'kelvoMethodResultChannel';
+
+/** Answers the host's "willPopScopeList" on the result channel; other methods get none. */
+export function addMethodChannelListener(): void {
+  new MethodChannel(RESULT_CHANNEL, StandardMethodCodec.instance).setMethodCallHandler((call) => {
+    if (call.method !== 'willPopScopeList') return null;
+    try {
+      return [...KELVORouteConstant.willPopScopeList];
+    } catch {
+      return '';
+    }
+  });
+}

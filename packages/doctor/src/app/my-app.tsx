@@ -1,0 +1,93 @@
+import { RefreshConfiguration } from 'doctor_base';
+import { KeyboardMediaQuery } from 'dozuzaduv_evidi';
+import { LumelToastInit, LumelToastNavigatorObserver } from 'lumel_ui';
+import type { ContainerInfo, PageContainer } from 'platform/page_container';
+import { PageContainerApp } from 'platform/page_container';
+import { MultiProvider } from 'platform/provider';
+import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { appName } from '../startup/app-name.ts';
+import { containerRouteFactory } from './route-factory.tsx';
+
+export const SUPPORTED_LOCALES = ['zh_CN'] as const;
+
+/** The system's locale is used unchanged; only zh_CN is declared as supported. */
+export function localeResolution(locale: string): string {
+  return locale;
+}
+
+const loadMoreFooter = { noDataText: '到底啦', height: 60, spacing: 15, completeDuration: 300 };
+
+const INTERACTIVE = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
+
+/** A tap that no inner control takes removes the focus from the focused field (closing the keyboard). */
+function unfocusOnTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(INTERACTIVE)) return;
+  const focused = document.activeElement as HTMLElement | null;
+  if (!focused || focused === document.body) return;
+  if (focused.matches('input, textarea, [contenteditable="true"]')) focused.blur();
+}
+
+/**
+ * The frame every page is shown in: the keyboard-aware media query and text at scale 1.0 (the
+ * system font size has no effect). It is the one navigator frame, applied inside each
+ * container's slot because slots are separate DOM trees.
+ */
+export function PageFrame({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardMediaQuery>
+      <div
+        data-page-frame=""
+        onClick={unfocusOnTap}
+        style={{
+          fontSize: 16,
+          lineHeight: 1.4,
+          WebkitTextSizeAdjust: '100%',
+          textSizeAdjust: '100%',
+          minHeight: '100%',
+        }}
+      >
+        {children}
+      </div>
+    </KeyboardMediaQuery>
+  );
+}
+
+function framedRouteFactory(page: ContainerInfo): ReactNode | null {
+  const built = containerRouteFactory(page);
+  return built === null ? null : <PageFrame>{built}</PageFrame>;
+}
+
+function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
+  const observer = useMemo(() => new LumelToastNavigatorObserver(), []);
+  const toastBuilder = useMemo(() => LumelToastInit(), []);
+  useEffect(() => {
+    document.title = appName;
+    return pageContainer.addGlobalObserver({
+      onPagePush: () => observer.onPagePush(),
+      onPagePop: () => observer.onPagePop(),
+    });
+  }, [pageContainer, observer]);
+  const navigator = <PageContainerApp pageContainer={pageContainer} routeFactory={framedRouteFactory} />;
+  return <div lang="zh-CN">{toastBuilder(null, navigator)}</div>;
+}
+
+function _appBuilder(pageContainer: PageContainer, providers: readonly ReactElement[]): ReactNode {
+  return (
+    <RefreshConfiguration footer={loadMoreFooter}>
+      <MultiProvider providers={providers}>
+        <MaterialApp pageContainer={pageContainer} />
+      </MultiProvider>
+    </RefreshConfiguration>
+  );
+}
+
+export interface MyAppProps {
+  readonly providers: readonly ReactElement[];
+  readonly pageContainer: PageContainer;
+}
+
+/** The root view: the page container's view inside the one application frame. */
+export function MyApp({ providers, pageContainer }: MyAppProps) {
+  return <>{_appBuilder(pageContainer, providers)}</>;
+}

@@ -1,0 +1,18 @@
+import { KELVORouter } from 'kelvo_pageway_router';
+import type { ContainerInfo } from 'platform/page_container';
+import type { ReactNode } from 'react';
+
+/** Builds the page of a container from the router's table; none when the route has no builder. */
+export function routeFactory(
+  settings: { name: string; arguments?: Record<string, unknown> | null },
+  uniqueId?: string | null,
+): ReactNode | null {
+  if (!settings.name) throw new Error('routeFactory: the route settings carry no name');
+  const builder = KELVORouter.singleton.pageBuilder(settings.name);
+  return builder ? builder(settings, uniqueId) : null;
+}
+
+/** The page container's view of the same factory. */
+export function containerRouteFactory(page: ContainerInfo): ReactNode | null {
+  return routeFactory({ name: page.routeName, arguments: page.arguments }, page.uniqueId);
+}

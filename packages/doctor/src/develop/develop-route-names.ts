@@ -1,0 +1,6 @@
+export const DEVELOP_ROUTES = {
+  demo: 'pageway://kelvoDevelopDemoPage',
+  customKeyboard: 'pageway://kelvoCustomKeyboardDemoPage',
+  setProxy: 'pageway://kelvoDevelopSetProxyPage',
+  routeTo: 'pageway://kelvoDevelopRouteToPage',
+} as const;

@@ -1,0 +1,26 @@
+import { KELVORouter } from 'kelvo_pageway_router';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { VEVODIDUvided } from 'lumel_ui';
+import { useState } from 'react';
+import { _buildListTile, InputRow } from './develop-tiles.tsx';
+
+/** Sets (or, with an empty address, clears) the HTTP debug proxy. */
+export default function KELVODevelopSetProxyPage() {
+  const [proxy, setProxy] = useState('');
+  const save = () => {
+    KelvoHttp.config.setHttpProxy(proxy);
+    void KELVORouter.singleton.pop();
+  };
+  return (
+    <div>
+      <VEVODIDUvided title="配置代理" brightness="light" />
+      <InputRow
+        label="代理地址"
+        hint="如:192.168.1.1:8888(空地址可清除代理)"
+        value={proxy}
+        onChange={setProxy}
+      />
+      {_buildListTile({ label: '保存', onTap: save })}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { KELVORouter } from 'kelvo_pageway_router';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { VEVODIDUvided } from 'lumel_ui';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { useEffect, useRef, useState } from 'react';
+import { DEVELOP_ROUTES } from './develop-route-names.ts';
+import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
+
+const NOTICE_MS = 1500;
+
+function appChannel(): MethodChannel {
+  return new MethodChannel('pageway2native', StandardMethodCodec.instance);
+}
+
+function asFlagText(answer: unknown): string {
+  if (typeof answer !== 'string')
+    throw new TypeError(`The host's HTTPS flag is not a text: ${String(answer)}`);
+  return answer;
+}
+
+/** The proxy-cleared notice bar. */
+function _tooltips() {
+  return (
+    <div
+      role="status"
+      style={{
+        height: 32,
+        background: '#999',
+        color: '#fff',
+        fontSize: 12,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      已清除代理
+    </div>
+  );
+}
+
+/** The developer menu. */
+export default function KELVODeveloperDemoPage() {
+  const [showNotice, setShowNotice] = useState(false);
+  const [isHttpsOff, setHttpsOff] = useState('false');
+  const asked = useRef(false);
+
+  const _getHttpsOff = async () => {
+    const answer = asFlagText(await appChannel().invokeMethod('KELVOChannelGetHttpsOff'));
+    setHttpsOff(answer);
+    console.log(`isHttpsOff:${answer}`);
+  };
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void _getHttpsOff();
+  }, []);
+
+  const toggleHttps = async () => {
+    const isOff = isHttpsOff === 'true' ? 'false' : 'true';
+    setHttpsOff(asFlagText(await appChannel().invokeMethod('KELVOChannelHttpsOff', { isOff })));
+  };
+
+  const clearProxy = () => {
+    KelvoHttp.config.setHttpProxy('');
+    setShowNotice(true);
+    setTimeout(() => setShowNotice(false), NOTICE_MS);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <VEVODIDUvided title="开发者页面" brightness="light" />
+      <div style={{ padding: '8px 0' }}>
+        {_buildListTile({
+          label: '配置代理',
+          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.setProxy),
+        })}
+        {_easySpacer()}
+        {_buildListTile({
+          label: isHttpsOff === 'false' ? '关闭HTTPS校验' : '开启HTTPS校验',
+          onTap: () => void toggleHttps(),
+        })}
+        {_easySpacer()}
+        {_buildListTile({ label: '清除代理', onTap: clearProxy })}
+        {_easySpacer()}
+        {_buildListTile({
+          label: '路由跳转',
+          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.routeTo),
+        })}
+        {_easySpacer()}
+        {_buildListTile({
+          label: '自定义键盘',
+          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
+        })}
+      </div>
+      <div style={{ flex: 1 }} />
+      {showNotice ? _tooltips() : null}
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { KELVORouteConstant, KELVORouter } from 'kelvo_pageway_router';
+import {
+  createMessengerPair,
+  MethodChannel,
+  StandardMethodCodec,
+  setDefaultBinaryMessenger,
+} from 'platform/channels';
+import { configurePackageInfo, Platform } from 'platform/device';
+import { MemoryPageContainerHost, PageContainer, standinModuleConfig } from 'platform/page_container';
+import { describe, expect, it, vi } from 'vitest';
+import { addMethodChannelListener } from './app/method-channel-listener.ts';
+import { main } from './main.tsx';
+import { configRouters } from './router/config-routers.ts';
+
+describe('route table assembly', () => {
+  it('registers the developer routes and prints the table', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    configRouters();
+    const names = [...KELVORouter.singleton.routeTable.keys()];
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'pageway://kelvoDevelopDemoPage',
+        'pageway://kelvoCustomKeyboardDemoPage',
+        'pageway://kelvoDevelopSetProxyPage',
+        'pageway://kelvoDevelopRouteToPage',
+      ]),
+    );
+    expect(log.mock.calls[0]).toEqual(['pageway 配置路由']);
+    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^pageway 路由：\{pageway:\/\/kelvoDevelopDemoPage: /);
+  });
+});
+
+describe('"willPopScopeList" on "kelvoMethodResultChannel"', () => {
+  it('answers the 11 routes in order, each time; other methods get none', async () => {
+    const pair = createMessengerPair();
+    setDefaultBinaryMessenger(pair.module);
+    addMethodChannelListener();
+    const host = new MethodChannel('kelvoMethodResultChannel', StandardMethodCodec.instance, pair.host);
+    const first = await host.invokeMethod('willPopScopeList');
+    const second = await host.invokeMethod('willPopScopeList', { any: 1 });
+    expect(first).toEqual([...KELVORouteConstant.willPopScopeList]);
+    expect(second).toEqual(first);
+    expect((first as string[])[3]).toBe('pageway://kelvoAddPatients');
+    expect(first).toHaveLength(11);
+    await expect(host.invokeMethod('somethingElse')).resolves.toBeNull();
+  });
+});
+
+describe('main', () => {
+  it('a failing start-up step prints "Caught error: " and mounts no root view', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // On Android the remote switch set-up waits for the privacy consent, so nothing else runs.
+    Platform.configure('android');
+    configurePackageInfo(() => {
+      throw new Error('package information unavailable');
+    });
+    const pair = createMessengerPair();
+    const root = document.createElement('div');
+    const pageContainer = new PageContainer(new MemoryPageContainerHost());
+    await main({
+      messenger: pair.module,
+      pageContainer,
+      config: standinModuleConfig('http://localhost'),
+      root,
+    });
+    await vi.waitFor(() =>
+      expect(log.mock.calls.map((c) => String(c[0]))).toContain(
+        'Caught error: Error: package information unavailable',
+      ),
+    );
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('平台:android');
+    expect(root.childElementCount).toBe(0);
+    configurePackageInfo(null);
+    Platform.resetForTesting();
+  });
+});

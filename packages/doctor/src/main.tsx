@@ -1,0 +1,78 @@
+import { KELVOChannel, ScreenAdapterConfig } from 'doctor_base';
+import {
+  DrugStoreAppProviderManager,
+  DuDirNumberKeyboard,
+  KeyboardRootWidget,
+  MockBinding,
+  NumberKeyboard,
+  TextKeyboard,
+} from 'dozuzaduv_evidi';
+import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { setDefaultBinaryMessenger } from 'platform/channels';
+import { Platform } from 'platform/device';
+import type { ModuleEntry, ModuleEnv } from 'platform/page_container';
+import { ChangeNotifierProvider } from 'platform/provider';
+import { createRoot } from 'react-dom/client';
+import { PatientProvider } from 'zazedivavoza';
+import { AppLifecycleObserver } from './app/app-lifecycle-observer.ts';
+import { addMethodChannelListener } from './app/method-channel-listener.ts';
+import { MyApp } from './app/my-app.tsx';
+import { configRouters } from './router/config-routers.ts';
+import { runStartupServices } from './startup/startup-services.ts';
+
+const DESIGN_WIDTH = 375;
+
+async function _reportError(error: unknown): Promise<void> {
+  console.log(`Caught error: ${String(error)}`);
+}
+
+function _configRouters(): void {
+  configRouters();
+}
+
+/** Where the toolkit's errors (render errors, uncaught exceptions) go; replaced at the end of start-up. */
+let toolkitErrorHook: (error: unknown) => void = (error) => void _reportError(error);
+
+function installErrorHooks(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event) => toolkitErrorHook(event.error ?? event.message));
+  // Failures of operations started without waiting reach the guarded context's handler.
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    void _reportError(event.reason);
+  });
+}
+
+async function startupBody(env: ModuleEnv): Promise<void> {
+  ScreenAdapterConfig.setDesignWidth(DESIGN_WIDTH);
+  _configRouters();
+  console.log(`平台:${Platform.isAndroid ? 'android' : 'ios'}`);
+  const userProvider = await runStartupServices();
+  const providers = [
+    <ChangeNotifierProvider key="user" value={userProvider} />,
+    <ChangeNotifierProvider key="patient" type={PatientProvider} create={() => new PatientProvider()} />,
+    ...DrugStoreAppProviderManager.config(),
+  ];
+  createRoot(env.root, { onUncaughtError: (error) => toolkitErrorHook(error) }).render(
+    <KeyboardRootWidget textDirection="ltr">
+      <MyApp providers={providers} pageContainer={env.pageContainer} />
+    </KeyboardRootWidget>,
+  );
+  addMethodChannelListener();
+  document.documentElement.dataset.statusBarStyle = 'light';
+  toolkitErrorHook = (error) => console.log(`Pageway error: ${String(error)}`);
+}
+
+/** The module's entry: completes once start-up has been started; start-up goes on by itself. */
+export const main: ModuleEntry = async (env) => {
+  setDefaultBinaryMessenger(env.messenger);
+  KELVORouter.singleton.attach(env.pageContainer);
+  KELVOWillPopScopeManage.useEventSource(KELVOChannel.singleton);
+  NumberKeyboard.register();
+  DuDirNumberKeyboard.register();
+  TextKeyboard.register();
+  new MockBinding();
+  installErrorHooks();
+  env.pageContainer.addGlobalObserver(new AppLifecycleObserver());
+  void startupBody(env).catch((error: unknown) => _reportError(error));
+};

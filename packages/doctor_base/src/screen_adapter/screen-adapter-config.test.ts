@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { adaptedSize, adapterRatio, ScreenAdapterConfig } from './screen-adapter-config.ts';
+
+describe('screen adapter formulas', () => {
+  it.each([
+    { w: 1080, h: 2340, d: 375, ratio: 2.88, size: { width: 375, height: 812.5 } },
+    { w: 750, h: 1624, d: 375, ratio: 2, size: { width: 375, height: 812 } },
+    { w: 1080, h: 2340, d: null, ratio: 1, size: { width: 1080, height: 2340 } },
+  ])('$w × $h with design width $d', ({ w, h, d, ratio, size }) => {
+    const metrics = { physicalWidth: w, physicalHeight: h };
+    expect(adapterRatio(metrics, d)).toBeCloseTo(ratio, 10);
+    expect(adaptedSize(metrics, d).width).toBe(size.width);
+    expect(adaptedSize(metrics, d).height).toBeCloseTo(size.height, 10);
+  });
+
+  it('a physical x of 540 on a 1080-pixel window lands at logical 187.5', () => {
+    expect(540 / adapterRatio({ physicalWidth: 1080, physicalHeight: 2340 }, 375)).toBe(187.5);
+  });
+});
+
+describe('ScreenAdapterConfig', () => {
+  afterEach(() =>
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: innerWidth, physicalHeight: innerHeight })),
+  );
+
+  it('reads the metrics afresh and keeps the previous values while the width is 0', () => {
+    let metrics = { physicalWidth: 1080, physicalHeight: 2340 };
+    ScreenAdapterConfig.useMetrics(() => metrics);
+    ScreenAdapterConfig.setDesignWidth(375);
+    expect(ScreenAdapterConfig.getAdapterRatio()).toBeCloseTo(2.88, 10);
+    metrics = { physicalWidth: 750, physicalHeight: 1500 };
+    expect(ScreenAdapterConfig.getAdapterRatio()).toBe(2);
+    metrics = { physicalWidth: 0, physicalHeight: 0 };
+    expect(ScreenAdapterConfig.getAdapterRatio()).toBe(2);
+    expect(ScreenAdapterConfig.getScreenAdapterSize()).toEqual({ width: 375, height: 750 });
+  });
+});

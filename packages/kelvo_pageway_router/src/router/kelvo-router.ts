@@ -1,0 +1,114 @@
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { Platform } from 'platform/device';
+import type { PageContainer, PageResult } from 'platform/page_container';
+import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result-manage.ts';
+import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
+
+const APP_CHANNEL = 'pageway2native';
+export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';
+
+function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The module's single door to the native page container: the route table, push, pop and replace. */
+export class KELVORouter {
+  private static instance?: KELVORouter;
+  private readonly routes = new Map<string, PageBuilder>();
+  private container: PageContainer | null = null;
+
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one instance
+    if (KELVORouter.instance) return KELVORouter.instance;
+    KELVORouter.instance = this;
+  }
+
+  static get singleton(): KELVORouter {
+    return new KELVORouter();
+  }
+
+  /** Connects the router (and the pop-result manager) to the page container the host gave. */
+  attach(pageContainer: PageContainer | null): void {
+    this.container = pageContainer;
+    KELVOPopResultManage.singleton.attach(pageContainer);
+  }
+
+  get pageContainer(): PageContainer {
+    if (!this.container) throw new Error('KELVORouter: no page container attached');
+    return this.container;
+  }
+
+  /** The route table (route name to page builder). */
+  get routeTable(): ReadonlyMap<string, PageBuilder> {
+    return this.routes;
+  }
+
+  pageBuilder(name: string): PageBuilder | undefined {
+    return this.routes.get(name);
+  }
+
+  registerPageBuilders(table: RouteTable): void {
+    for (const [name, builder] of Object.entries(table)) this.routes.set(name, builder);
+  }
+
+  /** Opens `name` in a new container; completes with the result the page closes with. */
+  async push(
+    name: string,
+    options: {
+      arguments?: Record<string, unknown> | null;
+      popResultCallback?: PopResultCallback | null;
+    } = {},
+  ): Promise<PageResult | null> {
+    if (options.popResultCallback)
+      KELVOPopResultManage.singleton.addPopResultListener(options.popResultCallback);
+    return this.pageContainer.open(name, { ...(options.arguments ?? {}) });
+  }
+
+  /** Closes the top page with `result`; with `toPage` the page of that name gets the result. */
+  async pop(options: { result?: ResultMap | null; toPage?: string | null } = {}): Promise<unknown> {
+    const map: ResultMap = options.result ?? {};
+    const toPage = options.toPage;
+    if (toPage !== undefined && toPage !== null) {
+      map.toPage = toPage;
+      KELVOPopResultManage.singleton.executeCallback(map);
+      if (Platform.isAndroid) return this.push(NATIVE_BACK_PAGE, { arguments: map });
+    }
+    console.log(`湖南-调用boost返回页面：page:${textOf(map)} `);
+    this.pageContainer.close(map);
+    return undefined;
+  }
+
+  pushReplacement(name: string, args?: Record<string, unknown> | null): Promise<PageResult | null> {
+    return this.pageContainer.replace(name, args);
+  }
+
+  /** Asks the host to replace the top page by a host page; `args` gets "path" and "pageName". */
+  nativePushReplacement(name: string, args: Record<string, unknown>): Promise<unknown> {
+    args.path = name;
+    args.pageName = name;
+    return new MethodChannel(APP_CHANNEL, StandardMethodCodec.instance).invokeMethod(
+      'nativePushReplacement',
+      args,
+    );
+  }
+
+  /** The arguments of a page builder as a string-keyed map (a new empty map when absent). */
+  static safeArguments(args: unknown): Record<string, unknown> {
+    if (args === undefined || args === null) return {};
+    if (!isStringKeyedMap(args)) throw new TypeError('Route arguments must be a string-keyed map');
+    return args;
+  }
+}
+
+/** A map's plain text form: {a: 1, b: {c: x}}. */
+export function textOf(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${String(k)}: ${textOf(v)}`).join(', ')}}`;
+  if (isStringKeyedMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
+  return String(value);
+}
