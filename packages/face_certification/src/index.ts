@@ -1,1 +1,1 @@
-export {};
+export { FaceCertificationUtil } from './face-certification-util.ts';

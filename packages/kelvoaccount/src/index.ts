@@ -1,1 +1,9 @@
-export {};
+export { KELVOAccount } from './kelvo-account.ts';
+export { KELVOAccountRouter } from './router/kelvo-account-router.ts';
+export {
+  BaseState,
+  CREDIT_PAGE_IDS,
+  CreditPageState,
+  type CreditPageStateName,
+  useCreditPageState,
+} from './base/base-state.ts';

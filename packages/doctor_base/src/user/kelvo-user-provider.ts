@@ -1,0 +1,282 @@
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { SharedPreferences } from 'platform/preferences';
+import { ChangeNotifier, useRead } from 'platform/provider';
+import { getSecureStorage } from 'platform/secure_storage';
+import { KELVOChannel } from '../channel/kelvo-channel.ts';
+import { isJsonMap, JsonReadError } from '../network/json-reader.ts';
+import { KELVOUser } from './kelvo-user.ts';
+import { failureText, printProfile, withoutToken } from './user-log.ts';
+import { UserStoreData } from './user-store-data.ts';
+
+/** Preference key of the stored user record (its JSON text, without the token). */
+export const USER_DATA_KEY = 'KELVOACCOUNT_USER_DATA';
+/** Secure storage entry of the login token. */
+export const USER_TOKEN_KEY = 'KELVOACCOUNT_USER_TOKEN';
+
+// Saves, removals and loads run one after another in the order they were issued, so a load
+// sees every save issued before it.
+let storeQueue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const result = storeQueue.then(work);
+  storeQueue = result.catch(() => {});
+  return result;
+}
+
+async function writeRecord(record: UserStoreData | null | undefined): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  const secure = getSecureStorage();
+  if (record?.token !== undefined) await secure.write(USER_TOKEN_KEY, record.token);
+  else await secure.delete(USER_TOKEN_KEY);
+  const text = record ? JSON.stringify({ ...record.toJson(), token: null }) : 'null';
+  await prefs.setString(USER_DATA_KEY, text);
+}
+
+async function readRecord(): Promise<UserStoreData | undefined> {
+  const prefs = await SharedPreferences.getInstance();
+  const text = prefs.getString(USER_DATA_KEY);
+  let json: unknown;
+  let parsed = false;
+  if (text !== null && text !== '' && text !== 'null') {
+    try {
+      json = JSON.parse(text);
+      parsed = true;
+    } catch (error) {
+      console.log('loadUser__');
+      throw error;
+    }
+  }
+  if (!parsed) {
+    console.log(`loadUser__${text ?? 'null'}`);
+    return undefined;
+  }
+  printProfile(`loadUser__${withoutToken(json)}`);
+  if (!isJsonMap(json)) throw new JsonReadError('the stored user record is not a map');
+  const record = UserStoreData.fromJson(json);
+  if (record.token !== undefined) {
+    // An older text still carries the token: move it into secure storage and rewrite the text.
+    await writeRecord(record);
+  } else {
+    record.token = (await getSecureStorage().read(USER_TOKEN_KEY)) ?? undefined;
+  }
+  return record;
+}
+
+function setTokenHeaders(token: string): void {
+  KelvoHttp.config.addHeader('Token', token).addHeader('token', token);
+}
+
+export interface UpdateUserOptions {
+  uid?: number | null;
+  token?: string | null;
+  /** Send the given profile to the host ("updateNativeUserInfo"); true by default. */
+  isUpdateNative?: boolean;
+}
+
+interface LoginInfo {
+  userId: number;
+  token?: string;
+}
+
+function readLoginInfo(reply: unknown): LoginInfo | undefined {
+  if (reply === null || reply === undefined) return undefined;
+  const map = reply instanceof Map ? Object.fromEntries(reply) : reply;
+  if (!isJsonMap(map)) throw new JsonReadError('the login information is not a map');
+  const { userId, token } = map;
+  if (!Number.isInteger(userId)) throw new JsonReadError('"userId" is not an integer');
+  if (token !== undefined && token !== null && typeof token !== 'string') {
+    throw new JsonReadError('"token" is not a text');
+  }
+  return { userId: userId as number, token: token ?? undefined };
+}
+
+let instance: KELVOUserProvider | undefined;
+
+function _getInstance(): KELVOUserProvider {
+  if (!instance) {
+    const provider = new KELVOUserProvider();
+    provider.notifyListeners();
+    instance = provider;
+    KELVOChannel.singleton.addEventListener('updateUserInfo', onUpdateUserInfo);
+  }
+  return instance;
+}
+
+function onUpdateUserInfo(method: string, args: Record<string, unknown> | null): void {
+  printProfile(`${method}-----${withoutToken(args)}`);
+  if (!args) return;
+  let user: KELVOUser | undefined;
+  const raw = args.user;
+  if (raw !== undefined && raw !== null) {
+    if (typeof raw !== 'string') return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (!isJsonMap(decoded)) return;
+    try {
+      user = KELVOUser.fromJson(decoded);
+    } catch (error) {
+      // A profile that does not read counts as missing.
+      console.log(`${method}-----${failureText(error)}`);
+    }
+  }
+  const { uid, token } = args;
+  console.log(`${method}-----uid${String(uid)}`);
+  if (
+    (uid !== undefined && uid !== null && !Number.isInteger(uid)) ||
+    (token !== undefined && token !== null && typeof token !== 'string')
+  ) {
+    console.log(`${method}-----"uid" must be an integer and "token" a text`);
+    return;
+  }
+  _getInstance()
+    .updateUserStoreData(user, {
+      uid: uid as number | null,
+      token: token as string | null,
+      isUpdateNative: false,
+    })
+    .catch((error: unknown) => console.log(`${method}-----${failureText(error)}`));
+}
+
+/**
+ * The signed-in doctor: user id, login token and profile, kept in the preference store (the
+ * token in secure storage), followed from the host's "updateUserInfo" events and written into
+ * the HTTP facade's global headers and parameters. One instance per process (`instance`).
+ */
+export class KELVOUserProvider extends ChangeNotifier {
+  #userStoreData: UserStoreData | undefined;
+
+  /** Use `KELVOUserProvider.instance`; the constructor exists for the provider's type lookup. */
+  constructor() {
+    super();
+    if (instance) throw new Error('KELVOUserProvider is a singleton: use KELVOUserProvider.instance');
+  }
+
+  static get instance(): KELVOUserProvider {
+    return _getInstance();
+  }
+
+  /** The provider in the view tree, without subscribing the caller to its changes; call it as a hook. */
+  static of(): KELVOUserProvider {
+    // biome-ignore lint/correctness/useHookAtTopLevel: a hook under the provider's own name, called by components
+    return useRead(KELVOUserProvider);
+  }
+
+  /** Loads the stored record into the instance. */
+  static async initUserProvider(): Promise<KELVOUserProvider> {
+    const provider = _getInstance();
+    provider.userStoreData = await KELVOUserProvider.loadUser();
+    return provider;
+  }
+
+  /** The stored record, or undefined ("null", empty or no text). */
+  static loadUser(): Promise<UserStoreData | undefined> {
+    return queued(readRecord);
+  }
+
+  /** Saves the record (the text "null" for none); the token goes to secure storage. */
+  static store(record?: UserStoreData | null): Promise<void> {
+    return queued(() => writeRecord(record));
+  }
+
+  /** Deletes the stored record and its token. */
+  static remove(): Promise<void> {
+    return queued(async () => {
+      const prefs = await SharedPreferences.getInstance();
+      await prefs.remove(USER_DATA_KEY);
+      await getSecureStorage().delete(USER_TOKEN_KEY);
+    });
+  }
+
+  get userStoreData(): UserStoreData | undefined {
+    return this.#userStoreData;
+  }
+
+  /** Replaces the record, notifies and saves it (the save is not awaited). */
+  set userStoreData(record: UserStoreData | null | undefined) {
+    this.#userStoreData = record ?? undefined;
+    this.notifyListeners();
+    void KELVOUserProvider.store(record);
+  }
+
+  /** Whether a usable token is present. */
+  get isLogin(): boolean {
+    const token = this.#userStoreData?.token;
+    return token !== undefined && token !== '' && token !== 'anonymous';
+  }
+
+  /** Merges what is given into the stored record, puts token and uid into the global HTTP settings. */
+  async updateUserStoreData(user?: KELVOUser | null, options: UpdateUserOptions = {}): Promise<void> {
+    const { uid, token, isUpdateNative = true } = options;
+    const stored = await KELVOUserProvider.loadUser();
+    if (token !== undefined && token !== null) setTokenHeaders(token);
+    if (uid !== undefined && uid !== null && uid !== 0) KelvoHttp.config.addParam('uid', String(uid));
+    const record = stored ?? new UserStoreData();
+    if (uid !== undefined && uid !== null) record.uid = uid;
+    if (token !== undefined && token !== null) record.token = token;
+    if (user) record.user = user;
+    this.userStoreData = record;
+    void KELVOUserProvider.store(record);
+    printProfile('userStoreData______');
+    printProfile(record.describe(true));
+    if (isUpdateNative) await this.sendToNative(user);
+    this.notifyListeners();
+  }
+
+  /** Hands the profile to the host ("updateNativeUserInfo"); nothing without a profile. */
+  async sendToNative(user?: KELVOUser | null): Promise<void> {
+    if (!user) return;
+    await KELVOChannel.singleton.sendEvent('updateNativeUserInfo', {
+      UserInfo: JSON.stringify(user.toJson()),
+    });
+  }
+
+  /** The record from memory, else the preference store, else the host. */
+  async getUserStoreData(): Promise<UserStoreData | undefined> {
+    if (this.#userStoreData) return this.#userStoreData;
+    const loaded = await KELVOUserProvider.loadUser();
+    this.#userStoreData = loaded;
+    if (loaded) return loaded;
+    return this.getUserInfoByChannel();
+  }
+
+  /**
+   * Asks the host for the profile ("getUserInfo") and the login ("getLoginInfo") and adopts
+   * them. A failed call or reply (a "userId" that is not an integer included) is printed and
+   * gives undefined, leaving the record as it is.
+   */
+  async getUserInfoByChannel(): Promise<UserStoreData | undefined> {
+    const channel = KELVOChannel.singleton;
+    let user: KELVOUser;
+    let login: LoginInfo | undefined;
+    try {
+      const reply = await channel.sendEvent('getUserInfo');
+      printProfile(`获取user======${String(reply)}`);
+      if (reply !== null && reply !== undefined && typeof reply !== 'string') {
+        throw new JsonReadError('the profile is not a text');
+      }
+      const decoded: unknown = reply ? JSON.parse(reply) : {};
+      if (!isJsonMap(decoded)) throw new JsonReadError('the profile is not a map');
+      user = KELVOUser.fromJson(decoded);
+      const loginReply = await channel.sendEvent('getLoginInfo');
+      console.log(`获取token&uid======${withoutToken(loginReply)}`);
+      login = readLoginInfo(loginReply);
+    } catch (error) {
+      console.log(`获取user失败======${failureText(error)}`);
+      return undefined;
+    }
+    if (!login) return undefined;
+    await this.updateUserStoreData(user, { uid: login.userId, token: login.token, isUpdateNative: false });
+    return new UserStoreData({ uid: login.userId, token: login.token, user });
+  }
+
+  /** Forgets the user (without notifying), deletes the stored record and asks the host to log out. */
+  async logoutByChannel({ isForce = true }: { isForce?: boolean } = {}): Promise<unknown> {
+    this.#userStoreData = undefined;
+    void KELVOUserProvider.remove();
+    return KELVOChannel.singleton.sendEvent('logout', { isForce });
+  }
+}

@@ -1,0 +1,31 @@
+import { KELVOGlobal } from '../environment/kelvo-global.ts';
+import { JsonReadError } from '../network/json-reader.ts';
+
+/** Whether prints may carry the doctor's profile: only outside the production environment. */
+export function mayPrintProfile(): boolean {
+  return KELVOGlobal.environment !== 'online';
+}
+
+/** Prints a line that carries the doctor's profile; silent in the production environment. */
+export function printProfile(line: string): void {
+  if (mayPrintProfile()) console.log(line);
+}
+
+/**
+ * The text of a failure for printing. Reading and parsing errors quote the offending value,
+ * which may be a profile field, so online they are named only.
+ */
+export function failureText(error: unknown): string {
+  if (!mayPrintProfile() && (error instanceof JsonReadError || error instanceof SyntaxError))
+    return error.name;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A map for printing without its "token" entry. */
+export function withoutToken(value: unknown): string {
+  if (value instanceof Map) value = Object.fromEntries(value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return JSON.stringify(value) ?? 'null';
+  const { token: _token, ...rest } = value as Record<string, unknown>;
+  return JSON.stringify(rest, (_key, v) => (typeof v === 'bigint' ? v.toString() : v));
+}

@@ -1,0 +1,29 @@
+import type { GroupEntity } from './group-entity.ts';
+import type { KVEntity } from './kv-entity.ts';
+import type { PatientEntity } from './patient-entity.ts';
+
+/** The patient cache of the app database ("PatientDao"). */
+export abstract class PatientDao {
+  /** Writes every record, replacing stored rows with the same patientId. */
+  abstract insertList(list: readonly PatientEntity[]): Promise<void>;
+  abstract deleteAll(): Promise<void>;
+  /** The patients whose modifyType is 0, by pinyin and then name. */
+  abstract findAllPersons(): Promise<PatientEntity[]>;
+}
+
+/** The patient group cache of the app database ("GroupDao"). */
+export abstract class GroupDao {
+  /** Writes every record, replacing stored rows with the same groupId. */
+  abstract insertList(list: readonly GroupEntity[]): Promise<void>;
+  abstract deleteAll(): Promise<void>;
+  abstract findAllGroups(): Promise<GroupEntity[]>;
+}
+
+/** The key-value table of the app database ("KVDao"); names are unique. */
+export abstract class KVDao {
+  /** Stores the record; a stored row of the same name is replaced (under a new id). */
+  abstract insert(kv: KVEntity): Promise<void>;
+  abstract delete(name: string): Promise<void>;
+  /** At most one record. */
+  abstract getValue(name: string): Promise<KVEntity[]>;
+}
