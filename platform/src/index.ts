@@ -2,6 +2,7 @@ export * from './channels/index.ts';
 export * from './device/index.ts';
 export * from './files/index.ts';
 export * from './page_container/index.ts';
+export * from './permissions/index.ts';
 export * from './preferences/index.ts';
 export * from './provider/index.ts';
 export * from './secure_storage/index.ts';

@@ -155,6 +155,9 @@ export {
 export { UserStoreData } from './user/user-store-data.ts';
 export { debounce, debounceAsync } from './utils/debounce.ts';
 export { KELVORegExp } from './utils/kelvo-reg-exp.ts';
+export { KELVO_TRACKER_PAGE_ID, KelvoTrackerHelper, plainText } from './utils/kelvo-tracker-helper.ts';
+export { PermissionUtils, PHOTO_DENIED_TEXT, PHOTO_DENIED_TITLE } from './utils/permission-utils.tsx';
+export { TrackerEventUtils } from './utils/tracker-event-utils.ts';
 export { ProviderWidget, type ProviderWidgetProps } from './view_state/provider-widget.tsx';
 export {
   RefreshController,
