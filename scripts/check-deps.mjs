@@ -48,7 +48,7 @@ for (const [name, ws] of workspaces) {
       const spec = m[1] ?? m[2] ?? m[3];
       if (spec.startsWith('.')) {
         const target = resolve(dirname(file), spec);
-        if (!target.startsWith(ws.dir + '/') && target !== ws.dir) {
+        if (!target.startsWith(`${ws.dir}/`) && target !== ws.dir) {
           problems.push(`${relative(root, file)} reaches outside its package: ${spec}`);
         }
         continue;
