@@ -2,6 +2,12 @@ import { MethodChannel } from 'platform/channels';
 
 const channel = new MethodChannel('face_certification');
 
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new TypeError(`expected a text answer, got ${typeof value}`);
+  return value;
+}
+
 /** The host's face-verification component, over the channel "face_certification". */
 export class FaceCertificationUtil {
   private constructor() {}
@@ -9,5 +15,18 @@ export class FaceCertificationUtil {
   /** Initialises the component; completes once the host has answered (its answer is dropped). */
   static async initSdk(): Promise<void> {
     await channel.invokeMethod('initSdk');
+  }
+
+  /** The device meta information the server needs to open a verification; null when the host gives none. */
+  static async getMetaInfo(): Promise<string | null> {
+    return textOrNull(await channel.invokeMethod('getMetaInfo'));
+  }
+
+  /** Runs the verification `certifyId` names; resolves with the host's verdict (JSON text) or null. */
+  static async verifyIdentity(
+    certifyId: string,
+    extParams: Record<string, unknown> = {},
+  ): Promise<string | null> {
+    return textOrNull(await channel.invokeMethod('verifyIdentity', { certifyId, extParams }));
   }
 }

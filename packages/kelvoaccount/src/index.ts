@@ -1,5 +1,3 @@
-export { KELVOAccount } from './kelvo-account.ts';
-export { KELVOAccountRouter } from './router/kelvo-account-router.ts';
 export {
   BaseState,
   CREDIT_PAGE_IDS,
@@ -7,3 +5,5 @@ export {
   type CreditPageStateName,
   useCreditPageState,
 } from './base/base-state.ts';
+export { KELVOAccount } from './kelvo-account.ts';
+export { KELVOAccountRouter } from './router/kelvo-account-router.ts';

@@ -1,3 +1,7 @@
 export { KELVOContent } from './app/kelvo-content.ts';
+export {
+  PagewayJoinerApiHandler,
+  type PagewayJoinerCallbacks,
+} from './recorder/pageway-joiner-api-handler.ts';
 export { FileInfoDao } from './upload/file-info-dao.ts';
 export { FileInfoEntity } from './upload/file-info-entity.ts';

@@ -1,1 +1,1 @@
-export {};
+export { RecognitionQrcode } from './recognition-qrcode.ts';

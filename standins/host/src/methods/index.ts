@@ -4,3 +4,8 @@ import '../handlers/network';
 import '../handlers/analytics';
 import './navigation';
 import '../handlers/user';
+import '../handlers/oss';
+import './permissions';
+import './face';
+import './qrcode';
+import './recorder';

@@ -1,6 +1,6 @@
 // A small module of the stand-in host's own, used until the doctor module has an entry.
 // Drop this folder (and its line in ../module.ts) once that entry exists.
-import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { MethodChannel, StandardMethodCodec, setDefaultBinaryMessenger } from 'platform/channels';
 import {
   type ContainerInfo,
   type ModuleEntry,
@@ -11,6 +11,7 @@ import {
 } from 'platform/page_container';
 import { StrictMode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TRACKED_PAGE, TrackedTestPage } from './tracked-page';
 
 export const TEST_PAGE = 'pageway://kelvoStandinTestPage';
 /** The same page under a route whose back gesture the host forwards on Android. */
@@ -107,6 +108,7 @@ function TestPage({ context }: { context: TestModuleContext }) {
 
 export const testModuleEntry: ModuleEntry = async ({ messenger, pageContainer, config, root }) => {
   const hostCalls = new HostCalls();
+  setDefaultBinaryMessenger(messenger);
   const appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, messenger);
   appChannel.setMethodCallHandler((call) => {
     hostCalls.add({ method: call.method, args: call.arguments });
@@ -124,8 +126,12 @@ export const testModuleEntry: ModuleEntry = async ({ messenger, pageContainer, c
   const gateways = config.gatewayBaseUrls;
   const gateway = environment === 'qa' ? gateways.qa : environment === 'pre' ? gateways.pre : gateways.online;
   const context: TestModuleContext = { hostCalls, gateway };
-  const routeFactory = (page: ContainerInfo) =>
-    page.routeName === TEST_PAGE || page.routeName === GUARDED_PAGE ? <TestPage context={context} /> : null;
+  const routeFactory = (page: ContainerInfo) => {
+    if (page.routeName === TRACKED_PAGE) return <TrackedTestPage />;
+    return page.routeName === TEST_PAGE || page.routeName === GUARDED_PAGE ? (
+      <TestPage context={context} />
+    ) : null;
+  };
   createRoot(root).render(
     <StrictMode>
       <PageContainerApp pageContainer={pageContainer} routeFactory={routeFactory} />

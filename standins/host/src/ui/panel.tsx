@@ -1,5 +1,7 @@
 import type { EnvironmentName } from 'platform/page_container';
 import { useState, useSyncExternalStore } from 'react';
+import { OssUploadSection } from '../handlers/oss';
+import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
 import { redact, type TrafficEntry } from '../traffic';
@@ -230,6 +232,8 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <ControlSection host={host} />
       <LauncherSection host={host} />
       <EventSection host={host} />
+      <OssUploadSection host={host} />
+      <RecorderSection />
       <TrafficSection host={host} />
     </aside>
   );
