@@ -45,6 +45,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url === GATEWAY_PREFIX || url.startsWith(`${GATEWAY_PREFIX}/`)) {
       req.url = url.slice(GATEWAY_PREFIX.length) || '/';
       req.headers['x-forwarded-prefix'] = GATEWAY_PREFIX;
+      // The gateway's server reads the raw header list.
+      req.rawHeaders.push('X-Forwarded-Prefix', GATEWAY_PREFIX);
       void gatewayListener(req, res);
       return;
     }

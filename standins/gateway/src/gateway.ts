@@ -223,6 +223,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return c.json({ ok: true });
   });
 
+  app.all(`${hooks}:name`, async (c, next) => {
+    const hook = table.hook(c.req.param('name') ?? '');
+    return hook ? hook({ request: c.req.raw, db, files }) : next();
+  });
+
   app.all('*', async (c) => {
     const info = c.get('info');
     if (info === undefined || info.area === 'other') return c.text('Not Found', 404);

@@ -52,6 +52,16 @@ interface Entry {
   open: boolean;
 }
 
+/** What a test hook sees: the request and the gateway's data. */
+export interface HookContext {
+  request: Request;
+  db: GatewayDatabase;
+  files: FileStore;
+}
+
+/** A test hook served at `/__standin/<name>` (no token, not logged). */
+export type HookHandler = (ctx: HookContext) => Response | Promise<Response>;
+
 export type Lookup = { kind: 'found'; handler: Handler } | { kind: 'wrong-method' } | { kind: 'missing' };
 
 /**
@@ -61,6 +71,16 @@ export type Lookup = { kind: 'found'; handler: Handler } | { kind: 'wrong-method
 export class HandlerTable {
   private readonly byPath = new Map<string, Map<string, Entry>>();
   private readonly openPaths = new Set<string>();
+  private readonly hooks = new Map<string, HookHandler>();
+
+  /** Registers a test hook of a family, served at `/__standin/<name>` for every method. */
+  registerHook(name: string, handler: HookHandler): void {
+    this.hooks.set(name, handler);
+  }
+
+  hook(name: string): HookHandler | undefined {
+    return this.hooks.get(name);
+  }
 
   /** Registers a handler; `method` "*" answers every method. A later registration replaces an earlier one. */
   register(method: string, path: string, handler: Handler, options: HandlerOptions = {}): void {

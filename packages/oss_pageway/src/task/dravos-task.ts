@@ -1,0 +1,93 @@
+import type { KelvoResponse } from 'kelvohttp_pageway';
+import { DOWNLOAD_FAILURE, type DownloadRequest } from '../request/download-request.ts';
+import { isMap, TRANSFER_FAILURE } from '../request/envelope.ts';
+import type { UploadRequest } from '../request/upload-request.ts';
+import { errorText } from '../utils/error-text.ts';
+
+/** Base of the transfer handles; at most one flag is true at the end. */
+export class DRAVOSTask {
+  /** The transfer ended with an error or was cancelled. */
+  isFailed = false;
+  /** The transfer ended with success. */
+  isSucceeded = false;
+}
+
+/** The handle of a running upload: its upload id, after success its URL, resource id and bucket, and cancel. */
+export class UploadTask extends DRAVOSTask {
+  url?: string;
+  resId?: string;
+  isPublicBucket = true;
+
+  private constructor(readonly request: UploadRequest) {
+    super();
+  }
+
+  /** Makes the handle and starts its request; the upload runs in the background. */
+  static wrapRequestTask(request: UploadRequest): UploadTask {
+    const task = new UploadTask(request);
+    void task.#run();
+    return task;
+  }
+
+  /** The multipart upload id, "" when there is none. */
+  get uploadId(): string {
+    return this.request.uploadId ?? '';
+  }
+
+  cancel(): void {
+    if (this.isFailed || this.isSucceeded) return;
+    this.request.cancel();
+    this.isFailed = true;
+  }
+
+  async #run(): Promise<void> {
+    try {
+      this.#handle(await this.request.execute());
+    } catch (error) {
+      this.request.kelvoError?.(TRANSFER_FAILURE, errorText(error));
+      this.isSucceeded = false;
+      this.isFailed = true;
+    }
+  }
+
+  #handle(response: KelvoResponse): void {
+    if (response.error) {
+      this.request.kelvoError?.(response.error.code, response.error.message);
+      this.isSucceeded = false;
+      this.isFailed = true;
+      return;
+    }
+    const data = response.data;
+    if (typeof data === 'string') {
+      this.url = data;
+    } else if (isMap(data) && Object.keys(data).length > 0) {
+      const url = typeof data.url === 'string' ? data.url : undefined;
+      const resUrl = typeof data.resUrl === 'string' ? data.resUrl : undefined;
+      this.url = url ? url : resUrl;
+      this.resId = typeof data.resId === 'string' ? data.resId : undefined;
+      this.isPublicBucket = typeof data.isPublicBucket === 'boolean' ? data.isPublicBucket : true;
+    }
+    this.request.kelvoComplete?.();
+    this.isSucceeded = true;
+    this.isFailed = false;
+  }
+}
+
+/** The handle of a running download; the request's callbacks report its outcome. */
+export class DownloadTask extends DRAVOSTask {
+  private constructor(private readonly _request: DownloadRequest) {
+    super();
+  }
+
+  static wrapRequestTask(request: DownloadRequest): DownloadTask {
+    const task = new DownloadTask(request);
+    // A request whose client cannot be built never reaches its own failure handling.
+    task._request.execute().catch((error: unknown) => {
+      task.isSucceeded = false;
+      task.isFailed = true;
+      request.downloadErrorCallback(DOWNLOAD_FAILURE, errorText(error));
+    });
+    request.addTask(task);
+    return task;
+  }
+}
