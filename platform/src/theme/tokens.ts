@@ -18,6 +18,9 @@ export const tokens = {
   colorDivider: 'var(--kelvo-color-divider)',
   colorWhite: 'var(--kelvo-color-white)',
   colorDanger: 'var(--kelvo-color-danger)',
+  colorPickerText: 'var(--kelvo-color-picker-text)',
+  colorPickerSelected: 'var(--kelvo-color-picker-selected)',
+  colorUnselected: 'var(--kelvo-color-unselected)',
 } as const;
 
 export type TokenValue = (typeof tokens)[keyof typeof tokens];
