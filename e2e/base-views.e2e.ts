@@ -47,6 +47,13 @@ describe('base views', () => {
     expect(confirm.x - (cancel.x + cancel.width)).toBeCloseTo(12, 0);
     expect(cancel.x - card.x).toBeCloseTo(24, 0);
     expect(card.y + card.height - (cancel.y + cancel.height)).toBeCloseTo(24, 0);
+    // And they take the kit's colours: a grey-bordered "取消" and a primary-blue "确定"
+    const colours = (name: string) =>
+      dialog
+        .getByRole('button', { name })
+        .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopColor]);
+    expect(await colours('取消')).toEqual(['rgb(255, 255, 255)', 'rgb(217, 217, 217)']);
+    expect(await colours('确定')).toEqual(['rgb(30, 141, 255)', 'rgba(0, 0, 0, 0)']);
     // When I tap "确定", the action runs and the dialog stays
     await dialog.getByRole('button', { name: '确定' }).click();
     expect(await page.getByRole('status', { name: 'dialog log' }).textContent()).toBe('确定');

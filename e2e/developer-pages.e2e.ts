@@ -82,6 +82,8 @@ describe('developer pages', () => {
     const tile = menu.getByRole('button', { name: '配置代理' });
     await expect.poll(() => tile.count()).toBe(1);
     expect(await tile.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
+    // And the tile is in the primary blue of the design tokens
+    expect(await tile.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(30, 141, 255)');
 
     // When I save a proxy on the proxy page, the page closes
     await tile.click();

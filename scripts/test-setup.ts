@@ -1,3 +1,4 @@
+import 'platform/theme/tokens.css';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

@@ -7,6 +7,7 @@ import { getRequestListener } from '@hono/node-server';
 import react from '@vitejs/plugin-react';
 import { createGateway } from 'standin-gateway';
 import { createServer as createViteServer } from 'vite';
+import { cssModules } from '../scripts/css-modules.ts';
 
 export const GATEWAY_PREFIX = '/gw';
 
@@ -30,6 +31,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     configFile: false,
     root,
     plugins: [react()],
+    css: { modules: cssModules },
     logLevel: 'warn',
     clearScreen: false,
     appType: 'mpa',

@@ -1,3 +1,4 @@
+import 'platform/theme/tokens.css';
 import { KELVOChannel, ScreenAdapterConfig } from 'doctor_base';
 import {
   DrugStoreAppProviderManager,

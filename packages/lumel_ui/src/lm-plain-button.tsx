@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import styles from './lm-plain-button.module.css';
 
 export interface LMPlainButtonProps {
   /** Called on release of a tap; a returned promise blocks further taps until it settles. */
@@ -9,6 +10,9 @@ export interface LMPlainButtonProps {
   height?: number;
   width?: number;
   padding?: CSSProperties['padding'];
+  /** Classes of the box and of the text, for styles fixed in a caller's CSS Module. */
+  className?: string;
+  textClassName?: string;
   /** Shown instead of the text while the tap's promise is pending. */
   processingBuilder?: () => ReactNode;
 }
@@ -26,6 +30,8 @@ export function LMPlainButton({
   height,
   width,
   padding,
+  className,
+  textClassName,
   processingBuilder,
 }: LMPlainButtonProps) {
   const pending = useRef(false);
@@ -49,24 +55,16 @@ export function LMPlainButton({
       type="button"
       onClick={handleClick}
       aria-busy={processing || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        cursor: 'pointer',
-        width,
-        height,
-        padding: padding ?? 0,
-        ...decoration,
-      }}
+      className={className ? `${styles.button} ${className}` : styles.button}
+      style={{ width, height, padding, ...decoration }}
     >
-      {processing && processingBuilder ? processingBuilder() : <span style={textStyle}>{text}</span>}
+      {processing && processingBuilder ? (
+        processingBuilder()
+      ) : (
+        <span className={textClassName} style={textStyle}>
+          {text}
+        </span>
+      )}
     </button>
   );
 }

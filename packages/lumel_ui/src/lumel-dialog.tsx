@@ -1,12 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { tokens } from 'platform/theme';
+import type { ReactNode } from 'react';
+import styles from './lumel-dialog.module.css';
 
 export interface LumelDialogButtonStyleValue {
   readonly color: string;
 }
 
 export const LumelDialogButtonStyle = {
-  defaultButtonStyle: { color: '#1677ff' } as LumelDialogButtonStyleValue,
-  cancelButtonStyle: { color: '#999999' } as LumelDialogButtonStyleValue,
+  defaultButtonStyle: { color: tokens.colorPrimary } as LumelDialogButtonStyleValue,
+  cancelButtonStyle: { color: tokens.colorTextFaint } as LumelDialogButtonStyleValue,
 };
 
 export interface LumelDialogButtonProps {
@@ -22,18 +24,7 @@ export function LumelDialogButton({
   buttonStyle = LumelDialogButtonStyle.defaultButtonStyle,
 }: LumelDialogButtonProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: 48,
-        border: 'none',
-        background: 'none',
-        fontSize: 16,
-        color: buttonStyle.color,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.button} style={{ color: buttonStyle.color }}>
       {label}
     </button>
   );
@@ -47,24 +38,13 @@ export interface LumelDialogProps {
 
 /** The kit's dialog panel: title, centred text and its actions (two side by side, more stacked). */
 export function LumelDialog({ title, contentText, buttons }: LumelDialogProps) {
-  const row: CSSProperties = {
-    display: 'flex',
-    flexDirection: buttons.length > 2 ? 'column' : 'row',
-    borderTop: '1px solid #eee',
-  };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ width: 280, borderRadius: 12, background: '#fff', overflow: 'hidden' }}
-    >
-      <div style={{ padding: '20px 16px 8px', fontSize: 17, fontWeight: 600, textAlign: 'center' }}>
-        {title}
+    <div role="dialog" aria-label={title} className={styles.dialog}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.content}>{contentText}</div>
+      <div className={buttons.length > 2 ? `${styles.actions} ${styles.stacked}` : styles.actions}>
+        {buttons}
       </div>
-      <div style={{ padding: '0 16px 20px', fontSize: 14, color: '#666', textAlign: 'center' }}>
-        {contentText}
-      </div>
-      <div style={row}>{buttons}</div>
     </div>
   );
 }

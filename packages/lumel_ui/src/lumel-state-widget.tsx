@@ -1,4 +1,5 @@
 import { LMPlainButton } from './lm-plain-button.tsx';
+import styles from './lumel-state-widget.module.css';
 
 export interface LumelStateWidgetProps {
   /** URL of the picture, shown at 176 × 176. */
@@ -7,7 +8,7 @@ export interface LumelStateWidgetProps {
   /** The button shows only when a label is given. */
   btnString?: string;
   clickAction?: () => unknown;
-  /** Default a light grey. */
+  /** Default the kit's light grey fill. */
   background?: string;
   /** Space above and below, in points. */
   defaultPaddingTB?: number;
@@ -21,42 +22,25 @@ export function LumelStateWidget({
   hintText,
   btnString,
   clickAction,
-  background = '#f5f5f5',
+  background,
   defaultPaddingTB = 0,
   btnRadius = 4,
 }: LumelStateWidgetProps) {
   return (
     <div
-      className="lumel-state-widget"
-      style={{
-        background,
-        boxSizing: 'border-box',
-        padding: `${defaultPaddingTB}px 60px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.widget}
+      style={{ background, paddingTop: defaultPaddingTB, paddingBottom: defaultPaddingTB }}
     >
-      <img
-        src={image}
-        alt=""
-        width={176}
-        height={176}
-        style={{ display: 'block', width: 176, height: 176 }}
-      />
-      <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.5, color: '#8c8c8c', textAlign: 'center' }}>
-        {hintText}
-      </div>
+      <img src={image} alt="" width={176} height={176} className={styles.image} />
+      <div className={styles.hint}>{hintText}</div>
       {btnString !== undefined && (
-        <div style={{ marginTop: 20 }}>
+        <div className={styles.action}>
           <LMPlainButton
             onTap={() => clickAction?.()}
             text={btnString}
-            height={36}
-            padding="0 24px"
-            textStyle={{ color: '#ffffff', fontSize: 14 }}
-            decoration={{ background: '#1e8dff', borderRadius: btnRadius }}
+            className={styles.button}
+            textClassName={styles.buttonText}
+            decoration={{ borderRadius: btnRadius }}
           />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import styles from './lumel-toast.module.css';
 
 type ToastKind = 'text' | 'dialog';
 
@@ -118,44 +119,17 @@ function ToastLayer() {
     };
   }, []);
   return (
-    <div
-      data-lumel-toast-layer=""
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
-    >
+    <div data-lumel-toast-layer="" className={styles.layer}>
       {entries.map((entry) =>
         entry.kind === 'text' ? (
-          <div
-            key={entry.id}
-            role="status"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              maxWidth: 280,
-              padding: '10px 16px',
-              borderRadius: 8,
-              background: 'rgba(0, 0, 0, 0.75)',
-              color: '#fff',
-              fontSize: 14,
-              textAlign: 'center',
-            }}
-          >
+          <div key={entry.id} role="status" className={styles.text}>
             {entry.view}
           </div>
         ) : (
           <div
             key={entry.id}
             data-lumel-barrier=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'auto',
-              background: 'rgba(0, 0, 0, 0.5)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={styles.barrier}
             onClick={(event) => {
               if (entry.clickClose && event.target === event.currentTarget) store.remove(entry.id);
             }}

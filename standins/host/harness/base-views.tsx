@@ -1,5 +1,6 @@
 // Harness page of the stand-in host: the base views of doctor_base, one section each.
 import 'antd-mobile/es/global';
+import 'platform/theme/tokens.css';
 import {
   cancelButtonColors,
   confirmButtonColors,

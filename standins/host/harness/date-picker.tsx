@@ -1,5 +1,6 @@
 // Harness page of the stand-in host: the date picker sheet and the write-off code entry.
 import 'antd-mobile/es/global';
+import 'platform/theme/tokens.css';
 import { KELVOPopUp, KELVOPopUpCloseButton, SheetHost, useSheetContext } from 'doctor_base';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -6,6 +6,7 @@ import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
 import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { appName } from '../startup/app-name.ts';
+import styles from './my-app.module.css';
 import { containerRouteFactory } from './route-factory.tsx';
 
 export const SUPPORTED_LOCALES = ['zh_CN'] as const;
@@ -36,17 +37,7 @@ function unfocusOnTap(event: MouseEvent): void {
 export function PageFrame({ children }: { children?: ReactNode }) {
   return (
     <KeyboardMediaQuery>
-      <div
-        data-page-frame=""
-        onClick={unfocusOnTap}
-        style={{
-          fontSize: 16,
-          lineHeight: 1.4,
-          WebkitTextSizeAdjust: '100%',
-          textSizeAdjust: '100%',
-          minHeight: '100%',
-        }}
-      >
+      <div data-page-frame="" onClick={unfocusOnTap} className={styles.frame}>
         {children}
       </div>
     </KeyboardMediaQuery>

@@ -8,6 +8,7 @@ import {
 } from 'dozuzaduv_evidi';
 import { VEVODIDUvided } from 'lumel_ui';
 import { type ReactNode, useRef, useState } from 'react';
+import styles from './custom-keyboard-demo.module.css';
 
 interface PendingDialog {
   readonly inputType: CKTextInputType | null;
@@ -25,30 +26,25 @@ function InputDialog({ dialog }: { dialog: PendingDialog }) {
       onChange={(event) => {
         pending.current = event.target.value;
       }}
-      style={{ width: '100%', height: 32, marginTop: 8, boxSizing: 'border-box' }}
+      className={styles.field}
     />
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0,0,0,0.4)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div role="alertdialog" style={{ width: 270, background: '#fff', borderRadius: 14, padding: 16 }}>
+    <div className={styles.barrier}>
+      <div role="alertdialog" className={styles.dialog}>
         {dialog.title}
         {field(true, dialog.inputType)}
         {field(false, null)}
         {field(false, dialog.inputType)}
-        <div style={{ display: 'flex', marginTop: 12 }}>
-          <button type="button" style={{ flex: 1 }} onClick={() => dialog.done(null)}>
+        <div className={styles.dialogActions}>
+          <button type="button" className={styles.dialogAction} onClick={() => dialog.done(null)}>
             取消
           </button>
-          <button type="button" style={{ flex: 1 }} onClick={() => dialog.done(pending.current ?? '')}>
+          <button
+            type="button"
+            className={styles.dialogAction}
+            onClick={() => dialog.done(pending.current ?? '')}
+          >
             確認
           </button>
         </div>
@@ -76,7 +72,7 @@ function DemoBody() {
     });
 
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    <div className={styles.page}>
       <VEVODIDUvided
         title="Custom Keyboard Demo"
         brightness="light"
@@ -86,7 +82,7 @@ function DemoBody() {
           </button>
         }
       />
-      <div style={{ padding: 16 }}>
+      <div className={styles.body}>
         <input
           type="text"
           data-keyboard={TextKeyboard.inputType.name}
@@ -94,26 +90,24 @@ function DemoBody() {
           onChange={(e) => setFirst(e.target.value)}
         />
         <p>输入值：{value}</p>
-        <div style={{ height: 300 }} />
+        <div className={styles.gap} />
         <button
           type="button"
           onClick={() => void showInputDialogs(NumberKeyboard.inputType, <div>弹出输入功能演示</div>)}
         >
           弹出功能演示
         </button>
-        <label style={{ display: 'block' }}>
+        <label className={styles.block}>
           演示键盘弹出后滚动
           <input type="text" data-keyboard={NumberKeyboard.inputType.name} defaultValue="test" />
         </label>
-        <label style={{ display: 'block' }}>
+        <label className={styles.block}>
           多个键盘演示
           <input type="text" data-keyboard={NumberKeyboard.inputType.name} />
         </label>
       </div>
       {media.bottomInset > 50 ? (
-        <div
-          style={{ position: 'sticky', bottom: 0, display: 'flex', gap: 8, padding: 8, background: '#fff' }}
-        >
+        <div className={styles.keyboardBar}>
           <button
             type="button"
             onClick={() => {

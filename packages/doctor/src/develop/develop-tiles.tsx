@@ -1,24 +1,10 @@
 import type { ReactNode } from 'react';
+import styles from './develop-tiles.module.css';
 
 /** A full-width developer button: 48 high, radius 8, white text of size 14, 16-point side margins. */
 export function _buildListTile({ onTap, label }: { onTap: () => void; label: string }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        boxSizing: 'border-box',
-        width: 'calc(100% - 32px)',
-        margin: '0 16px',
-        height: 48,
-        borderRadius: 8,
-        border: 'none',
-        background: '#1677ff',
-        color: '#fff',
-        fontSize: 14,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.tile}>
       {label}
     </button>
   );
@@ -26,7 +12,7 @@ export function _buildListTile({ onTap, label }: { onTap: () => void; label: str
 
 /** An 8-point vertical gap. */
 export function _easySpacer(): ReactNode {
-  return <div style={{ height: 8 }} />;
+  return <div className={styles.spacer} />;
 }
 
 /** A label and a text field in one row. */
@@ -42,15 +28,15 @@ export function InputRow({
   onChange: (text: string) => void;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', fontSize: 14 }}>
-      <span style={{ flexShrink: 0 }}>{label}</span>
+    <label className={styles.inputRow}>
+      <span className={styles.inputLabel}>{label}</span>
       <input
         type="text"
         enterKeyHint="done"
         placeholder={hint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={{ flex: 1, minWidth: 0, fontSize: 14, height: 32 }}
+        className={styles.input}
       />
     </label>
   );

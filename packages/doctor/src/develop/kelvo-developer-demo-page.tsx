@@ -5,6 +5,7 @@ import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { useEffect, useRef, useState } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
+import styles from './kelvo-developer-demo-page.module.css';
 
 const NOTICE_MS = 1500;
 
@@ -21,18 +22,7 @@ function asFlagText(answer: unknown): string {
 /** The proxy-cleared notice bar. */
 function _tooltips() {
   return (
-    <div
-      role="status"
-      style={{
-        height: 32,
-        background: '#999',
-        color: '#fff',
-        fontSize: 12,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="status" className={styles.notice}>
       已清除代理
     </div>
   );
@@ -68,9 +58,9 @@ export default function KELVODeveloperDemoPage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div className={styles.page}>
       <VEVODIDUvided title="开发者页面" brightness="light" />
-      <div style={{ padding: '8px 0' }}>
+      <div className={styles.tiles}>
         {_buildListTile({
           label: '配置代理',
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.setProxy),
@@ -93,9 +83,9 @@ export default function KELVODeveloperDemoPage() {
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
         })}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.filler} />
       {showNotice ? _tooltips() : null}
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      <div className={styles.safeArea} />
     </div>
   );
 }

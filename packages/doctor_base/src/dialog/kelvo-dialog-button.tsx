@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { tokens } from 'platform/theme';
+import styles from './kelvo-dialog-button.module.css';
 
 export interface KELVODialogButtonProps {
   readonly text: string;
@@ -18,27 +19,18 @@ export function KELVODialogButton({
   backgroundColor = 'transparent',
   borderColor = 'transparent',
   borderWidth = 0,
-  textColor = '#ffffff',
+  textColor = tokens.colorWhite,
 }: KELVODialogButtonProps) {
-  const style: CSSProperties = {
-    boxSizing: 'border-box',
-    height: 40,
-    borderRadius: 4,
-    border: `${borderWidth}px solid ${borderColor}`,
-    background: backgroundColor,
-    color: textColor,
-    fontSize: 16,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-    userSelect: 'none',
-  };
   return (
     <div
       role="button"
       tabIndex={0}
-      style={style}
+      className={styles.button}
+      style={{
+        border: `${borderWidth}px solid ${borderColor}`,
+        background: backgroundColor,
+        color: textColor,
+      }}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
@@ -51,13 +43,13 @@ export function KELVODialogButton({
 
 /** "取消": white, grey border, dark grey label. */
 export const cancelButtonColors = {
-  backgroundColor: '#ffffff',
-  borderColor: '#d9d9d9',
+  backgroundColor: tokens.colorWhite,
+  borderColor: tokens.colorLine,
   borderWidth: 1,
-  textColor: '#595959',
+  textColor: tokens.colorTextSecondary,
 } as const;
 
 /** "确定" and its kin: blue, no border, white label. */
 export const confirmButtonColors = {
-  backgroundColor: '#1e8dff',
+  backgroundColor: tokens.colorPrimary,
 } as const;

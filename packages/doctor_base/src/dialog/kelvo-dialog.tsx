@@ -1,4 +1,6 @@
+import { tokens } from 'platform/theme';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import styles from './kelvo-dialog.module.css';
 
 export type DialogTextAlign = 'left' | 'center' | 'right' | 'justify' | 'start' | 'end';
 
@@ -6,6 +8,7 @@ export interface KELVODialogProps {
   /** The buttons, in order (usually `KELVODialogButton`s). */
   readonly actions: readonly ReactNode[];
   readonly title?: string;
+  /** Replaces the default title style (`defaultTitleTextStyle`). */
   readonly titleTextStyle?: CSSProperties;
   readonly contentText?: string;
   /** Default centre. */
@@ -15,7 +18,7 @@ export interface KELVODialogProps {
 }
 
 export const defaultTitleTextStyle: CSSProperties = {
-  color: '#262626',
+  color: tokens.colorText,
   fontSize: 16,
   fontWeight: 600,
   lineHeight: 1.0,
@@ -44,7 +47,7 @@ export function dialogLines(hasTitle: boolean, hasContent: boolean, actionCount:
 export function wrapActionsWithFlexible(actions: readonly ReactNode[]): ReactNode[] {
   return actions.map((action, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the actions are positional and never reorder
-    <div key={index} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div key={index} className={styles.action}>
       {action}
     </div>
   ));
@@ -56,15 +59,14 @@ export function insertSpaceIntoActions(
   space: number,
   direction: 'horizontal' | 'vertical',
 ): ReactNode[] {
-  const spacer =
-    direction === 'horizontal' ? { width: space, flex: 'none' } : { height: space, flex: 'none' };
+  const spacer = direction === 'horizontal' ? { width: space } : { height: space };
   return views.flatMap((view, index) =>
     index < views.length - 1
       ? [
           // biome-ignore lint/suspicious/noArrayIndexKey: positional
           <Fragment key={`v${index}`}>{view}</Fragment>,
           // biome-ignore lint/suspicious/noArrayIndexKey: positional
-          <div key={`s${index}`} style={spacer} />,
+          <div key={`s${index}`} className={styles.line} style={spacer} />,
         ]
       : // biome-ignore lint/suspicious/noArrayIndexKey: positional
         [<Fragment key={`v${index}`}>{view}</Fragment>],
@@ -77,12 +79,7 @@ function ActionsLine({ actions }: { readonly actions: readonly ReactNode[] }) {
   return (
     <div
       data-dialog-actions={stacked ? 'stacked' : 'row'}
-      style={{
-        display: 'flex',
-        flexDirection: stacked ? 'column' : 'row',
-        padding: '0 24px',
-        flex: 'none',
-      }}
+      className={stacked ? `${styles.actions} ${styles.stacked}` : styles.actions}
     >
       {insertSpaceIntoActions(wrapped, 12, stacked ? 'vertical' : 'horizontal')}
     </div>
@@ -93,7 +90,7 @@ function ActionsLine({ actions }: { readonly actions: readonly ReactNode[] }) {
 export function KELVODialog({
   actions,
   title,
-  titleTextStyle = defaultTitleTextStyle,
+  titleTextStyle,
   contentText,
   contentTextAlign = 'center',
   cornerRadius = 8.0,
@@ -105,50 +102,27 @@ export function KELVODialog({
       role="dialog"
       aria-modal="true"
       aria-label={hasTitle ? title : undefined}
-      style={{
-        boxSizing: 'border-box',
-        width: 280,
-        minWidth: 280,
-        maxWidth: 280,
-        maxHeight: '100%',
-        background: '#ffffff',
-        borderRadius: cornerRadius,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.dialog}
+      style={{ borderRadius: cornerRadius }}
     >
       {dialogLines(hasTitle, hasContent, actions.length).map((line, index) => {
         switch (line.kind) {
           case 'space':
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed by position
-            return <div key={index} style={{ height: line.height, flex: 'none' }} />;
+            return <div key={index} className={styles.line} style={{ height: line.height }} />;
           case 'title':
             return (
               <div
                 key="title"
-                style={{ ...titleTextStyle, padding: '0 24px', textAlign: 'center', flex: 'none' }}
+                className={titleTextStyle ? styles.title : `${styles.title} ${styles.defaultTitle}`}
+                style={titleTextStyle}
               >
                 {title}
               </div>
             );
           case 'content':
             return (
-              <div
-                key="content"
-                style={{
-                  color: '#595959',
-                  fontSize: 14,
-                  lineHeight: 1.5,
-                  textAlign: contentTextAlign,
-                  padding: '0 24px',
-                  whiteSpace: 'pre-wrap',
-                  overflowWrap: 'anywhere',
-                  flex: '0 1 auto',
-                  minHeight: 0,
-                  overflow: 'auto',
-                }}
-              >
+              <div key="content" className={styles.content} style={{ textAlign: contentTextAlign }}>
                 {contentText}
               </div>
             );

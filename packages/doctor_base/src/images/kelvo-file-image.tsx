@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import styles from './kelvo-file-image.module.css';
 import type { ImageFit } from './kelvo-web-image';
 
 export interface KELVOFileImageProps {
@@ -29,21 +30,15 @@ export function KELVOFileImage({
     return () => URL.revokeObjectURL(url);
   }, [file]);
   return (
-    <div style={{ width, height, overflow: 'hidden' }}>
+    <div className={styles.box} style={{ width, height }}>
       {src && (
         <img
           src={src}
           alt=""
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            objectPosition: alignment,
-            visibility: loaded ? 'visible' : 'hidden',
-          }}
+          className={loaded ? styles.picture : `${styles.picture} ${styles.loading}`}
+          style={{ objectFit: fit, objectPosition: alignment }}
         />
       )}
     </div>

@@ -7,6 +7,7 @@ import {
 } from 'platform/page_container';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { isNetworkAddress, resolveAsset } from './asset-image';
+import styles from './kelvo-image-browser.module.css';
 
 export interface KELVOImageBrowserProps {
   /** Picture addresses: http(s) addresses load from the network, others are asset paths. */
@@ -68,23 +69,8 @@ export function KELVOImageBrowser({ images, index = 0, onClose }: KELVOImageBrow
   };
 
   return (
-    <div
-      data-image-browser=""
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
-    >
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <div data-image-browser="" className={styles.browser}>
+      <div ref={pager} onScroll={onScroll} className={styles.pager}>
         {images.map((address, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
           <ZoomablePicture key={i} src={pictureSource(address)} onTap={close} />
@@ -98,43 +84,11 @@ export function KELVOImageBrowser({ images, index = 0, onClose }: KELVOImageBrow
         onKeyDown={(event) => {
           if (event.key === 'Enter') close();
         }}
-        style={{
-          position: 'absolute',
-          left: 16,
-          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          background: 'rgba(128, 128, 128, 0.6)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingLeft: 6,
-          boxSizing: 'border-box',
-          color: '#ffffff',
-          cursor: 'pointer',
-        }}
+        className={styles.back}
       >
         <LeftOutline fontSize={18} />
       </div>
-      <div
-        role="status"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-          width: 37,
-          height: 20,
-          borderRadius: 10,
-          background: 'rgba(128, 128, 128, 0.6)',
-          color: '#ffffff',
-          fontSize: 12,
-          lineHeight: '20px',
-          textAlign: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div role="status" className={styles.counter}>
         {`${current + 1}/${images.length}`}
       </div>
     </div>
@@ -213,18 +167,7 @@ function ZoomablePicture({ src, onTap }: { readonly src: string | undefined; rea
       onClick={() => {
         if (!gesture.current.moved) onTap();
       }}
-      style={{
-        flex: '0 0 100%',
-        width: '100%',
-        height: '100%',
-        scrollSnapAlign: 'center',
-        scrollSnapStop: 'always',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        touchAction: transform.scale > 1 ? 'none' : 'pan-x',
-      }}
+      className={transform.scale > 1 ? `${styles.page} ${styles.zoomed}` : styles.page}
     >
       {src && (
         <img
@@ -240,13 +183,8 @@ function ZoomablePicture({ src, onTap }: { readonly src: string | undefined; rea
             // Zoom is relative to the fitted size; covering the screen takes max/min of it.
             maxZoom.current = 2 * (Math.max(w, h) / Math.min(w, h));
           }}
-          style={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-            userSelect: 'none',
-          }}
+          className={styles.picture}
+          style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
         />
       )}
     </div>

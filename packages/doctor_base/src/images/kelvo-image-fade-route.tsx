@@ -1,5 +1,6 @@
 import type { LocalRoute } from 'platform/page_container';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import styles from './kelvo-image-fade-route.module.css';
 
 function FadeIn({ children }: { readonly children: ReactNode }) {
   const element = useRef<HTMLDivElement>(null);
@@ -7,7 +8,7 @@ function FadeIn({ children }: { readonly children: ReactNode }) {
     element.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease-out' });
   }, []);
   return (
-    <div ref={element} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={element} className={styles.fade}>
       {children}
     </div>
   );

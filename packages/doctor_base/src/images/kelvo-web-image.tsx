@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { imageSource } from './asset-image';
+import styles from './kelvo-web-image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -53,26 +54,23 @@ function WebPicture({
   borderRadius,
 }: KELVOWebImageProps & { fit: ImageFit; alignment: string }) {
   const [state, setState] = useState<LoadState>('loading');
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', borderRadius };
   return (
-    <div style={box}>
+    <div className={styles.box} style={{ width, height, borderRadius }}>
       <img
         src={imageSource(url)}
         alt=""
         loading="lazy"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
+        className={state === 'loaded' ? `${styles.picture} ${styles.loaded}` : styles.picture}
         style={{
-          display: 'block',
           width: width ?? '100%',
           height: height ?? '100%',
           objectFit: fit,
           objectPosition: alignment,
-          opacity: state === 'loaded' ? 1 : 0,
-          transition: 'opacity 0.2s',
         }}
       />
-      {state !== 'loaded' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+      {state !== 'loaded' && <div className={styles.placeholder}>{placeholder}</div>}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { toCanvas } from 'html-to-image';
 import { type ReactNode, type RefObject, useState } from 'react';
+import styles from './kelvo-widget-snapshot.module.css';
 
 /** Renders the view of its `KELVOWidgetSnapshot` to PNG bytes. */
 export class KELVOWidgetSnapshotController {
@@ -37,8 +38,8 @@ export function KELVOWidgetSnapshot({ controller, children }: KELVOWidgetSnapsho
   const [globalKey] = useState<RefObject<HTMLDivElement | null>>(() => ({ current: null }));
   controller.globalKey = globalKey;
   return (
-    <div style={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <div style={{ overflowX: 'auto' }}>
+    <div className={styles.scroll}>
+      <div className={styles.scrollX}>
         <_OverRepaintBoundary boundary={globalKey}>{children}</_OverRepaintBoundary>
       </div>
     </div>
@@ -53,8 +54,8 @@ function _OverRepaintBoundary({
   readonly children: ReactNode;
 }) {
   return (
-    <div ref={boundary} style={{ display: 'inline-block', verticalAlign: 'top' }}>
-      <div style={{ display: 'inline-block', verticalAlign: 'top', isolation: 'isolate' }}>{children}</div>
+    <div ref={boundary} className={styles.boundary}>
+      <div className={styles.layer}>{children}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { ScreenAdapterConfig } from 'doctor_base';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import styles from './cool-keyboard.module.css';
 
 /** The input type of a custom keyboard; a field that uses it as its keyboard type is served by it. */
 export class CKTextInputType {
@@ -136,21 +137,10 @@ export function KeyboardRootWidget({
 }) {
   const height = useSyncExternalStore(state.subscribe, state.height, state.height);
   return (
-    <div dir={textDirection} style={{ display: 'contents' }}>
+    <div dir={textDirection} className={styles.root}>
       {children}
       {height > 0 ? (
-        <div
-          data-cool-keyboard=""
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height,
-            pointerEvents: 'auto',
-            background: '#f2f2f2',
-          }}
-        >
+        <div data-cool-keyboard="" className={styles.keyboard} style={{ height }}>
           {state.openView}
         </div>
       ) : null}

@@ -1,12 +1,13 @@
 import { CKTextInputType, CoolKeyboard } from './cool-keyboard.tsx';
+import styles from './keyboards.module.css';
 
 const NUMBER_KEYBOARD_HEIGHT = 216;
 
 function keypad(keys: readonly string[]) {
   return () => (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: 6 }}>
+    <div className={styles.keypad}>
       {keys.map((key) => (
-        <button key={key} type="button" style={{ height: 44 }}>
+        <button key={key} type="button" className={styles.key}>
           {key}
         </button>
       ))}

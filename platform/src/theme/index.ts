@@ -1,0 +1,1 @@
+export { type TokenValue, tokens } from './tokens.ts';
