@@ -1,4 +1,5 @@
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { SerialQueue } from 'platform/async';
 import { SharedPreferences } from 'platform/preferences';
 import { ChangeNotifier, useRead } from 'platform/provider';
 import { getSecureStorage } from 'platform/secure_storage';
@@ -15,13 +16,8 @@ export const USER_TOKEN_KEY = 'KELVOACCOUNT_USER_TOKEN';
 
 // Saves, removals and loads run one after another in the order they were issued, so a load
 // sees every save issued before it.
-let storeQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const result = storeQueue.then(work);
-  storeQueue = result.catch(() => {});
-  return result;
-}
+const storeQueue = new SerialQueue();
+const queued = <T>(work: () => Promise<T>): Promise<T> => storeQueue.run(work);
 
 async function writeRecord(record: UserStoreData | null | undefined): Promise<void> {
   const prefs = await SharedPreferences.getInstance();

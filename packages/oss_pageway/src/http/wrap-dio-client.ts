@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { joinUrl, originOf } from 'kelvohttp_pageway';
-import { ConnectionLimiter } from './connection-limiter.ts';
+import { KeyedLimiter } from 'platform/async';
 
 /** Builds a request's own HTTP client (the request's `configClient`). */
 export type ClientFactory = () => Promise<AxiosInstance>;
@@ -13,7 +13,7 @@ export const MAX_CONNECTIONS_PER_HOST = 5;
  * connections: at most 5 per host, further requests wait for a free one.
  */
 export class SharedClient {
-  readonly limiter = new ConnectionLimiter(MAX_CONNECTIONS_PER_HOST);
+  readonly limiter = new KeyedLimiter(MAX_CONNECTIONS_PER_HOST);
 
   constructor(readonly kind: 'download' | 'upload' | 'plain') {}
 
