@@ -1,9 +1,10 @@
+import { KELVOChannel } from 'kelvo_pageway_router';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { SerialQueue } from 'platform/async';
 import { SharedPreferences } from 'platform/preferences';
 import { ChangeNotifier, useRead } from 'platform/provider';
 import { getSecureStorage } from 'platform/secure_storage';
-import { KELVOChannel } from '../channel/kelvo-channel.ts';
+import { Singleton } from 'platform/singleton';
 import { isJsonMap, JsonReadError } from '../network/json-reader.ts';
 import { KELVOUser } from './kelvo-user.ts';
 import { failureText, printProfile, withoutToken } from './user-log.ts';
@@ -86,17 +87,14 @@ function readLoginInfo(reply: unknown): LoginInfo | undefined {
   return { userId: userId as number, token: token ?? undefined };
 }
 
-let instance: KELVOUserProvider | undefined;
+const shared = new Singleton(() => {
+  const provider = new KELVOUserProvider();
+  provider.notifyListeners();
+  KELVOChannel.singleton.addEventListener('updateUserInfo', onUpdateUserInfo);
+  return provider;
+});
 
-function _getInstance(): KELVOUserProvider {
-  if (!instance) {
-    const provider = new KELVOUserProvider();
-    provider.notifyListeners();
-    instance = provider;
-    KELVOChannel.singleton.addEventListener('updateUserInfo', onUpdateUserInfo);
-  }
-  return instance;
-}
+const _getInstance = (): KELVOUserProvider => shared.get();
 
 function onUpdateUserInfo(method: string, args: Record<string, unknown> | null): void {
   printProfile(`${method}-----${withoutToken(args)}`);
@@ -148,7 +146,7 @@ export class KELVOUserProvider extends ChangeNotifier {
   /** Use `KELVOUserProvider.instance`; the constructor exists for the provider's type lookup. */
   constructor() {
     super();
-    if (instance) throw new Error('KELVOUserProvider is a singleton: use KELVOUserProvider.instance');
+    if (shared.peek()) throw new Error('KELVOUserProvider is a singleton: use KELVOUserProvider.instance');
   }
 
   static get instance(): KELVOUserProvider {

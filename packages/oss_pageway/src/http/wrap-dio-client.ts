@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { joinUrl, originOf } from 'kelvohttp_pageway';
 import { KeyedLimiter } from 'platform/async';
+import { Singleton } from 'platform/singleton';
 
 /** Builds a request's own HTTP client (the request's `configClient`). */
 export type ClientFactory = () => Promise<AxiosInstance>;
@@ -33,7 +34,7 @@ export class SharedClient {
   }
 }
 
-let instance: WrapDioClient | undefined;
+const shared = new Singleton(() => new WrapDioClient());
 
 /**
  * The three shared clients of the transfer client (uploads and parts, form posts,
@@ -47,8 +48,7 @@ export class WrapDioClient {
   readonly plainClient = new SharedClient('plain');
 
   static get instance(): WrapDioClient {
-    instance ??= new WrapDioClient();
-    return instance;
+    return shared.get();
   }
 
   static wrapUploadDioClient(
