@@ -1,5 +1,5 @@
 export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from 'kelvo_pageway_router';
-export { type AppTable, createStatements } from './database/app-table.ts';
+export { type AppTable, createStatements, SqlDao } from './database/app-table.ts';
 export {
   type DaoLookup,
   type DaoType,

@@ -71,7 +71,7 @@ class _$AppDatabase extends AppDatabase {
   override find<T>(type: DaoType<T>): T | undefined {
     const table = APP_TABLES.find((t) => t.dao === type);
     if (!table) return undefined;
-    if (!this.#daos.has(table)) this.#daos.set(table, table.openDao(this.database));
+    if (!this.#daos.has(table)) this.#daos.set(table, new table.impl(this.database));
     return this.#daos.get(table) as T;
   }
 }

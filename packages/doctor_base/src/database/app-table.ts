@@ -11,8 +11,17 @@ export interface AppTable<D = unknown> {
   readonly name: string;
   readonly create: string;
   readonly indexes?: readonly string[];
+  /** The class features look the access object up by. */
   readonly dao: DaoType<D>;
-  readonly openDao: (database: Database) => D;
+  /** Its implementation over a connection. */
+  readonly impl: new (
+    database: Database,
+  ) => D;
+}
+
+/** The base of an access object: the connection it was created over, kept for its life. */
+export abstract class SqlDao {
+  constructor(protected readonly db: Database) {}
 }
 
 /** The statements of a new file: every table in the given order, then every index. */

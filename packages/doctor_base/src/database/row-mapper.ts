@@ -46,9 +46,9 @@ export class RowMapper<E extends object> {
   readonly #columns: readonly Column[];
 
   constructor(
+    private readonly record: new (fields: E) => E,
     readonly table: string,
     columns: ColumnTable<NoInfer<E>>,
-    private readonly build: (fields: Partial<E>) => E,
   ) {
     this.#columns = Object.entries(columns as Record<string, ColumnType>).map(([name, type]) => {
       const [kind, mode] = type.split(' ') as [ColumnKind, string | undefined];
@@ -94,7 +94,7 @@ export class RowMapper<E extends object> {
         mismatch(c.name, c.kind === 'text' ? 'a text' : 'an integer', null);
       fields[c.name] = value;
     }
-    return this.build(fields as Partial<E>);
+    return new this.record(fields as E);
   }
 
   /** The records of the rows, in row order. */

@@ -1,34 +1,25 @@
 import { type AppTable, RowMapper } from 'doctor_base';
-import type { Database } from 'platform/sqlite';
 import { DrugShopCartEntity } from './drug-shop-cart-entity.ts';
 import { DrugShoppingCartDao } from './drug-shopping-cart-dao.ts';
 
-const cart = new RowMapper<DrugShopCartEntity>(
-  'tb_shopping_cart',
-  {
-    itemId: 'integer required',
-    drugName: 'text',
-    status: 'integer',
-    enterprise: 'text',
-    spec: 'text',
-    addedNum: 'integer required',
-    realPrice: 'integer',
-    realPriceStr: 'text',
-    stock: 'integer',
-    stockStr: 'text',
-    isDrug: 'integer',
-    timeStamp: 'integer',
-    mainImg: 'text',
-    categoryId: 'integer',
-  },
-  (fields) => new DrugShopCartEntity(fields as DrugShopCartEntity),
-);
+const cart = new RowMapper(DrugShopCartEntity, 'tb_shopping_cart', {
+  itemId: 'integer required',
+  drugName: 'text',
+  status: 'integer',
+  enterprise: 'text',
+  spec: 'text',
+  addedNum: 'integer required',
+  realPrice: 'integer',
+  realPriceStr: 'text',
+  stock: 'integer',
+  stockStr: 'text',
+  isDrug: 'integer',
+  timeStamp: 'integer',
+  mainImg: 'text',
+  categoryId: 'integer',
+});
 
 export class _$DrugShoppingCartDao extends DrugShoppingCartDao {
-  constructor(private readonly db: Database) {
-    super();
-  }
-
   override async insert(entity: DrugShopCartEntity): Promise<void> {
     await this.db.run(cart.insertSql('REPLACE'), cart.values(entity));
   }
@@ -56,5 +47,5 @@ export const shoppingCartTable: AppTable<DrugShoppingCartDao> = {
   create:
     'CREATE TABLE IF NOT EXISTS `tb_shopping_cart` (`itemId` INTEGER NOT NULL, `drugName` TEXT, `status` INTEGER, `enterprise` TEXT, `spec` TEXT, `addedNum` INTEGER NOT NULL, `realPrice` INTEGER, `realPriceStr` TEXT, `stock` INTEGER, `stockStr` TEXT, `isDrug` INTEGER, `timeStamp` INTEGER, `mainImg` TEXT, `categoryId` INTEGER, PRIMARY KEY (`itemId`))',
   dao: DrugShoppingCartDao,
-  openDao: (db) => new _$DrugShoppingCartDao(db),
+  impl: _$DrugShoppingCartDao,
 };

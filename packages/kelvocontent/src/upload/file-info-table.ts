@@ -1,38 +1,30 @@
 import { type AppTable, RowMapper } from 'doctor_base';
-import type { Database, Migration } from 'platform/sqlite';
+import type { Migration } from 'platform/sqlite';
 import { FileInfoDao } from './file-info-dao.ts';
 import { FileInfoEntity } from './file-info-entity.ts';
 
 // The creation time is written but not read back.
-const files = new RowMapper<FileInfoEntity>(
-  'file_info',
-  {
-    itemId: 'integer required',
-    createTime: 'integer unread',
-    contentType: 'integer',
-    fileName: 'text',
-    fileCover: 'text',
-    fileType: 'text',
-    fileSize: 'integer',
-    duration: 'integer',
-    localPath: 'text',
-    lastUpdateTime: 'integer',
-    uploadId: 'text',
-    status: 'integer',
-    currentSize: 'integer',
-    totalSize: 'integer',
-    remotePath: 'text',
-    error: 'text',
-    model: 'text required',
-  },
-  (fields) => new FileInfoEntity(fields as FileInfoEntity),
-);
+const files = new RowMapper(FileInfoEntity, 'file_info', {
+  itemId: 'integer required',
+  createTime: 'integer unread',
+  contentType: 'integer',
+  fileName: 'text',
+  fileCover: 'text',
+  fileType: 'text',
+  fileSize: 'integer',
+  duration: 'integer',
+  localPath: 'text',
+  lastUpdateTime: 'integer',
+  uploadId: 'text',
+  status: 'integer',
+  currentSize: 'integer',
+  totalSize: 'integer',
+  remotePath: 'text',
+  error: 'text',
+  model: 'text required',
+});
 
 export class _$FileInfoDao extends FileInfoDao {
-  constructor(private readonly db: Database) {
-    super();
-  }
-
   override async insertEntity(entity: FileInfoEntity): Promise<number> {
     return (await this.db.run(files.insertSql('ABORT'), files.values(entity))).lastInsertId;
   }
@@ -87,5 +79,5 @@ export const fileInfoTable: AppTable<FileInfoDao> = {
   create:
     'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `uploadId` TEXT, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT NOT NULL)',
   dao: FileInfoDao,
-  openDao: (db) => new _$FileInfoDao(db),
+  impl: _$FileInfoDao,
 };

@@ -1,31 +1,23 @@
 import { type AppTable, RowMapper } from 'doctor_base';
-import type { Database, Migration } from 'platform/sqlite';
+import type { Migration } from 'platform/sqlite';
 import { GroupEntity } from './group-entity.ts';
 import { KVEntity } from './kv-entity.ts';
 import { GroupDao, KVDao, PatientDao } from './patient-dao.ts';
 import { PatientEntity } from './patient-entity.ts';
 
-const patients = new RowMapper<PatientEntity>(
-  'tb_patient',
-  {
-    patientId: 'integer',
-    age: 'text',
-    avatar: 'text',
-    diseaseName: 'text',
-    modifyType: 'integer',
-    name: 'text',
-    sex: 'integer',
-    logoff: 'flag',
-    namePinyin: 'text',
-  },
-  (fields) => new PatientEntity(fields),
-);
+const patients = new RowMapper(PatientEntity, 'tb_patient', {
+  patientId: 'integer',
+  age: 'text',
+  avatar: 'text',
+  diseaseName: 'text',
+  modifyType: 'integer',
+  name: 'text',
+  sex: 'integer',
+  logoff: 'flag',
+  namePinyin: 'text',
+});
 
 export class _$PatientDao extends PatientDao {
-  constructor(private readonly db: Database) {
-    super();
-  }
-
   override async insertList(list: readonly PatientEntity[]): Promise<void> {
     await this.db.batch(patients.inserts('REPLACE', list));
   }
@@ -41,17 +33,13 @@ export class _$PatientDao extends PatientDao {
   }
 }
 
-const groups = new RowMapper<GroupEntity>(
-  'tb_group',
-  { groupId: 'integer required', groupName: 'text required', patientsNum: 'integer required' },
-  (fields) => new GroupEntity(fields as GroupEntity),
-);
+const groups = new RowMapper(GroupEntity, 'tb_group', {
+  groupId: 'integer required',
+  groupName: 'text required',
+  patientsNum: 'integer required',
+});
 
 export class _$GroupDao extends GroupDao {
-  constructor(private readonly db: Database) {
-    super();
-  }
-
   override async insertList(list: readonly GroupEntity[]): Promise<void> {
     await this.db.batch(groups.inserts('REPLACE', list));
   }
@@ -65,17 +53,13 @@ export class _$GroupDao extends GroupDao {
   }
 }
 
-const kvs = new RowMapper<KVEntity>(
-  'tb_kv',
-  { id: 'integer', name: 'text required', value: 'text required' },
-  (fields) => new KVEntity(fields as KVEntity),
-);
+const kvs = new RowMapper(KVEntity, 'tb_kv', {
+  id: 'integer',
+  name: 'text required',
+  value: 'text required',
+});
 
 export class _$KVDao extends KVDao {
-  constructor(private readonly db: Database) {
-    super();
-  }
-
   override async insert(kv: KVEntity): Promise<void> {
     await this.db.run(kvs.insertSql('REPLACE'), kvs.values(kv));
   }
@@ -102,7 +86,7 @@ export const patientTable: AppTable<PatientDao> = {
   create:
     'CREATE TABLE IF NOT EXISTS `tb_patient` (`patientId` INTEGER, `age` TEXT, `avatar` TEXT, `diseaseName` TEXT, `modifyType` INTEGER, `name` TEXT, `sex` INTEGER, `logoff` INTEGER, `namePinyin` TEXT, PRIMARY KEY (`patientId`))',
   dao: PatientDao,
-  openDao: (db) => new _$PatientDao(db),
+  impl: _$PatientDao,
 };
 
 /** The key-value table; names are unique. */
@@ -112,7 +96,7 @@ export const kvTable: AppTable<KVDao> = {
     'CREATE TABLE IF NOT EXISTS `tb_kv` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT NOT NULL, `value` TEXT NOT NULL)',
   indexes: ['CREATE UNIQUE INDEX `index_tb_kv_name` ON `tb_kv` (`name`)'],
   dao: KVDao,
-  openDao: (db) => new _$KVDao(db),
+  impl: _$KVDao,
 };
 
 /** The patient group cache. */
@@ -121,5 +105,5 @@ export const groupTable: AppTable<GroupDao> = {
   create:
     'CREATE TABLE IF NOT EXISTS `tb_group` (`groupId` INTEGER NOT NULL, `groupName` TEXT NOT NULL, `patientsNum` INTEGER NOT NULL, PRIMARY KEY (`groupId`))',
   dao: GroupDao,
-  openDao: (db) => new _$GroupDao(db),
+  impl: _$GroupDao,
 };
