@@ -38,6 +38,12 @@ export class Singleton<T> {
     return this.#value as T;
   }
 
+  /** Puts `value` in place of the instance (tests); undefined goes back to creating one on use. */
+  replace(value: T | undefined): void {
+    this.reset();
+    if (value !== undefined) this.adopt(value);
+  }
+
   /** Drops the instance; the next `get` creates a new one. */
   reset(): void {
     this.#value = undefined;

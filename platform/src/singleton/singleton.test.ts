@@ -31,4 +31,15 @@ describe('Singleton', () => {
     shared.reset();
     expect(new Yielding()).not.toBe(first);
   });
+
+  it('takes a replacement until it is replaced by undefined', () => {
+    const shared = new Singleton(() => new Counter());
+    const made = shared.get();
+    const stand = new Counter();
+    shared.replace(stand);
+    expect(shared.get()).toBe(stand);
+    shared.replace(undefined);
+    expect(shared.get()).not.toBe(stand);
+    expect(shared.get()).not.toBe(made);
+  });
 });
