@@ -8,7 +8,6 @@ import type { DaoType } from './kelvo-database-util.ts';
  * puts them in version order.
  */
 export interface AppTable<D = unknown> {
-  readonly name: string;
   readonly create: string;
   readonly indexes?: readonly string[];
   /** The class features look the access object up by. */

@@ -9,8 +9,13 @@ export type ColumnKind = 'integer' | 'text' | 'flag';
  */
 export type ColumnType = ColumnKind | `${ColumnKind} required` | `${ColumnKind} unread`;
 
-/** The columns of a table in their order, each named after its record field. */
-export type ColumnTable<E> = { readonly [K in keyof E & string]?: ColumnType };
+/** The data fields of a record (its methods left out). */
+type FieldsOf<E> = {
+  [K in keyof E & string]: E[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof E & string];
+
+/** The columns of a table in their order, one for every data field of its record, named after it. */
+export type ColumnTable<E> = { readonly [K in FieldsOf<E>]-?: ColumnType };
 
 function mismatch(column: string, expected: string, value: unknown): never {
   throw new TypeError(`column ${column} must hold ${expected}, not ${typeof value} ${String(value)}`);

@@ -43,7 +43,6 @@ export class _$DrugShoppingCartDao extends DrugShoppingCartDao {
 
 /** The drug shop cart. */
 export const shoppingCartTable: AppTable<DrugShoppingCartDao> = {
-  name: 'tb_shopping_cart',
   create:
     'CREATE TABLE IF NOT EXISTS `tb_shopping_cart` (`itemId` INTEGER NOT NULL, `drugName` TEXT, `status` INTEGER, `enterprise` TEXT, `spec` TEXT, `addedNum` INTEGER NOT NULL, `realPrice` INTEGER, `realPriceStr` TEXT, `stock` INTEGER, `stockStr` TEXT, `isDrug` INTEGER, `timeStamp` INTEGER, `mainImg` TEXT, `categoryId` INTEGER, PRIMARY KEY (`itemId`))',
   dao: DrugShoppingCartDao,

@@ -75,7 +75,6 @@ export const fileInfoUploadIdMigration: Migration = {
 
 /** The content upload queue. */
 export const fileInfoTable: AppTable<FileInfoDao> = {
-  name: 'file_info',
   create:
     'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `uploadId` TEXT, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT NOT NULL)',
   dao: FileInfoDao,

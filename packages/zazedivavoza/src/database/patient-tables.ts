@@ -82,7 +82,6 @@ export const patientLogoffMigration: Migration = {
 
 /** The patient cache. */
 export const patientTable: AppTable<PatientDao> = {
-  name: 'tb_patient',
   create:
     'CREATE TABLE IF NOT EXISTS `tb_patient` (`patientId` INTEGER, `age` TEXT, `avatar` TEXT, `diseaseName` TEXT, `modifyType` INTEGER, `name` TEXT, `sex` INTEGER, `logoff` INTEGER, `namePinyin` TEXT, PRIMARY KEY (`patientId`))',
   dao: PatientDao,
@@ -91,7 +90,6 @@ export const patientTable: AppTable<PatientDao> = {
 
 /** The key-value table; names are unique. */
 export const kvTable: AppTable<KVDao> = {
-  name: 'tb_kv',
   create:
     'CREATE TABLE IF NOT EXISTS `tb_kv` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT NOT NULL, `value` TEXT NOT NULL)',
   indexes: ['CREATE UNIQUE INDEX `index_tb_kv_name` ON `tb_kv` (`name`)'],
@@ -101,7 +99,6 @@ export const kvTable: AppTable<KVDao> = {
 
 /** The patient group cache. */
 export const groupTable: AppTable<GroupDao> = {
-  name: 'tb_group',
   create:
     'CREATE TABLE IF NOT EXISTS `tb_group` (`groupId` INTEGER NOT NULL, `groupName` TEXT NOT NULL, `patientsNum` INTEGER NOT NULL, PRIMARY KEY (`groupId`))',
   dao: GroupDao,
