@@ -1,10 +1,40 @@
 // Checks the graph of workspaces: no cycle between them, every imported workspace is
-// declared in the importer's package.json, and no file reaches into another package by path.
+// declared in the importer's package.json, declared workspaces respect the layer order,
+// every third-party import is declared by the importing package, and no file reaches into
+// another package by path.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { builtinModules } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const rootPkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
+// The layers, bottom first. A workspace may depend on lower layers; on its own layer only
+// through the edges listed in SAME_LAYER. Stand-ins sit outside the layers: they may depend
+// on anything, and a package may take one only as a development dependency (its tests).
+const LAYERS = [
+  ['platform'],
+  ['kelvohttp_pageway', 'kelvo_pageway_router'],
+  [
+    'doctor_base',
+    'lumel_ui',
+    'lumel',
+    'kelvo_pageway_uikit',
+    'oss_pageway',
+    'event_tracker',
+    'kelvorecorder',
+    'face_certification',
+    'recognition_qrcode',
+  ],
+  ['dozuzaduv_evidi', 'zazedivavoza', 'kelvoaccount', 'kelvocontent'],
+  ['doctor'],
+];
+const SAME_LAYER = {
+  doctor_base: ['event_tracker', 'lumel_ui'],
+  lumel: ['lumel_ui'],
+};
+const layerOf = new Map(LAYERS.flatMap((names, layer) => names.map((name) => [name, layer])));
+const isStandin = (dir) => relative(root, dir).startsWith('standins/');
 
 function workspaceDirs() {
   const dirs = [];
@@ -23,10 +53,26 @@ function workspaceDirs() {
 const workspaces = new Map();
 for (const dir of workspaceDirs()) {
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-  workspaces.set(pkg.name, { dir, deps: { ...pkg.dependencies, ...pkg.devDependencies } });
+  workspaces.set(pkg.name, {
+    dir,
+    runtimeDeps: { ...pkg.dependencies, ...pkg.peerDependencies },
+    deps: { ...pkg.dependencies, ...pkg.devDependencies, ...pkg.peerDependencies },
+  });
 }
 const names = new Set(workspaces.keys());
 const problems = [];
+
+// Tests and their helpers may import the root's development tools (vitest, testing library).
+const rootDevDeps = new Set(Object.keys(rootPkg.devDependencies ?? {}));
+const isTestFile = (file) =>
+  /(\.(test|e2e|bench)|[/-]test-support)\.[cm]?[jt]sx?$/.test(file) || /\/(test|e2e|harness)\//.test(file);
+const builtins = new Set(builtinModules);
+
+/** The package a bare import names: "a" of "a/b", "@s/a" of "@s/a/b". */
+function packageOf(spec) {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
 
 function* sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -53,13 +99,38 @@ for (const [name, ws] of workspaces) {
         }
         continue;
       }
-      const pkgName = spec.split('/')[0];
-      if (names.has(pkgName) && pkgName !== name && !(pkgName in ws.deps)) {
-        problems.push(
-          `${relative(root, file)} imports ${pkgName}, which ${name}/package.json does not declare`,
-        );
-      }
+      if (spec.startsWith('node:') || spec.startsWith('virtual:') || spec.startsWith('/')) continue;
+      const pkgName = packageOf(spec.split('?')[0]);
+      if (pkgName === name || builtins.has(pkgName) || pkgName in ws.deps) continue;
+      if (!names.has(pkgName) && isTestFile(file) && rootDevDeps.has(pkgName)) continue;
+      const what = names.has(pkgName) ? 'workspace' : 'third-party package';
+      problems.push(
+        `${relative(root, file)} imports the ${what} ${pkgName}, which ${name}/package.json does not declare`,
+      );
     }
+  }
+}
+
+// Layer order of the declared workspace dependencies.
+for (const [name, ws] of workspaces) {
+  if (isStandin(ws.dir)) continue;
+  const layer = layerOf.get(name);
+  if (layer === undefined) {
+    problems.push(`${name} has no layer: add it to LAYERS in scripts/check-deps.mjs`);
+    continue;
+  }
+  for (const dep of edges.get(name)) {
+    const target = workspaces.get(dep);
+    if (isStandin(target.dir)) {
+      if (dep in ws.runtimeDeps) problems.push(`${name} depends on the stand-in ${dep} outside its tests`);
+      continue;
+    }
+    const depLayer = layerOf.get(dep);
+    if (depLayer === undefined || depLayer < layer) continue;
+    if (depLayer === layer && SAME_LAYER[name]?.includes(dep)) continue;
+    problems.push(
+      `${name} (layer ${layer}) depends on ${dep} (layer ${depLayer}): a package depends only on lower layers`,
+    );
   }
 }
 
@@ -83,4 +154,4 @@ if (problems.length) {
   for (const p of problems) console.error(p);
   process.exit(1);
 }
-console.log(`dependency check: ${names.size} workspaces, no cycle`);
+console.log(`dependency check: ${names.size} workspaces, no cycle, layers in order, imports declared`);

@@ -8,7 +8,7 @@ import {
   NumberKeyboard,
   TextKeyboard,
 } from 'dozuzaduv_evidi';
-import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { KELVORouter } from 'kelvo_pageway_router';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import { Platform } from 'platform/device';
 import type { ModuleEntry, ModuleEnv } from 'platform/page_container';
@@ -68,7 +68,7 @@ async function startupBody(env: ModuleEnv): Promise<void> {
 export const main: ModuleEntry = async (env) => {
   setDefaultBinaryMessenger(env.messenger);
   KELVORouter.singleton.attach(env.pageContainer);
-  KELVOWillPopScopeManage.useEventSource(KELVOChannel.singleton);
+  void KELVOChannel.singleton; // installs the handler of the host's calls before start-up
   NumberKeyboard.register();
   DuDirNumberKeyboard.register();
   TextKeyboard.register();

@@ -1,10 +1,12 @@
-export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from './channel/kelvo-channel.ts';
+export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from 'kelvo_pageway_router';
+export { type AppTable, createStatements, SqlDao } from './database/app-table.ts';
 export {
   type DaoLookup,
   type DaoType,
   KELVODatabaseUtil,
   MappedDatabase,
 } from './database/kelvo-database-util.ts';
+export { type ColumnKind, type ColumnTable, type ColumnType, RowMapper } from './database/row-mapper.ts';
 export { bottomPickerPlacement, datePickerContentHeight } from './date_picker/bottom-picker-layout.tsx';
 export { DatePicker } from './date_picker/date-picker.tsx';
 export { DatePickerI18n } from './date_picker/date-picker-i18n.ts';
@@ -54,7 +56,13 @@ export {
   resetHosts,
 } from './environment/kelvo-global.ts';
 export { KELVOH5Api } from './environment/kelvo-h5-api.ts';
-export { EventBus, type EventCallback } from './event_bus/event-bus.ts';
+export {
+  type EventArgs,
+  EventBus,
+  type EventBusEvents,
+  type EventCallback,
+  type EventName,
+} from './event_bus/event-bus.ts';
 export {
   DoctorBaseImages,
   imageSource,

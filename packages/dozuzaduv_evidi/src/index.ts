@@ -1,6 +1,7 @@
 export { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './app/drug-store.ts';
 export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
 export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
+export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
 export {
   CKTextInputType,
   CoolKeyboard,

@@ -5,3 +5,9 @@ export {
 } from './recorder/pageway-joiner-api-handler.ts';
 export { FileInfoDao } from './upload/file-info-dao.ts';
 export { FileInfoEntity } from './upload/file-info-entity.ts';
+export {
+  _$FileInfoDao,
+  fileInfoTable,
+  fileInfoTableMigration,
+  fileInfoUploadIdMigration,
+} from './upload/file-info-table.ts';

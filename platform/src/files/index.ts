@@ -1,3 +1,4 @@
+import { Singleton } from '../singleton/index.ts';
 import { MemoryFileSystem } from './memory-file-system.ts';
 import { OpfsFileSystem } from './opfs-file-system.ts';
 import type { DeviceFileSystem } from './types.ts';
@@ -7,23 +8,23 @@ export { DEVICE_FILES_DIRECTORY, OpfsFileSystem } from './opfs-file-system.ts';
 export { DeviceFileError, type DeviceFileErrorCode, normalizeDevicePath } from './paths.ts';
 export type { DeviceFileData, DeviceFileEntry, DeviceFileStat, DeviceFileSystem } from './types.ts';
 
-let current: DeviceFileSystem | undefined;
+const current = new Singleton<DeviceFileSystem>(() =>
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+    ? new OpfsFileSystem()
+    : new MemoryFileSystem(),
+);
 
 /**
  * The device file system of this realm: OPFS where the page or worker has it, else memory
  * (jsdom, Node), unless one was set.
  */
 export function getDeviceFileSystem(): DeviceFileSystem {
-  current ??=
-    typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
-      ? new OpfsFileSystem()
-      : new MemoryFileSystem();
-  return current;
+  return current.get();
 }
 
 /** Replaces the device file system (tests); null goes back to the automatic choice. */
 export function setDeviceFileSystem(fileSystem: DeviceFileSystem | null): void {
-  current = fileSystem ?? undefined;
+  current.replace(fileSystem ?? undefined);
 }
 
 /** The device file system's operations, always on the current one. */

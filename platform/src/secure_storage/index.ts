@@ -1,3 +1,4 @@
+import { Singleton } from '../singleton/index.ts';
 import { IndexedDbSecureBackend } from './indexed-db-backend.ts';
 import { AesGcmSecureStorage, MemorySecureStorage, type SecureStorage } from './secure-storage.ts';
 
@@ -10,21 +11,21 @@ export {
   type SecureStorageBackend,
 } from './secure-storage.ts';
 
-let current: SecureStorage | undefined;
+const current = new Singleton<SecureStorage>(() =>
+  typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined
+    ? new AesGcmSecureStorage(new IndexedDbSecureBackend())
+    : new MemorySecureStorage(),
+);
 
 /**
  * The process's secure storage: AES-GCM over IndexedDB where the page has IndexedDB and
  * WebCrypto, else plain values in memory (jsdom, Node), unless one was set.
  */
 export function getSecureStorage(): SecureStorage {
-  current ??=
-    typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined
-      ? new AesGcmSecureStorage(new IndexedDbSecureBackend())
-      : new MemorySecureStorage();
-  return current;
+  return current.get();
 }
 
 /** Replaces the process's secure storage (tests); null goes back to the automatic choice. */
 export function setSecureStorage(storage: SecureStorage | null): void {
-  current = storage ?? undefined;
+  current.replace(storage ?? undefined);
 }

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../async/index.ts';
 import type { SqliteDriver } from './protocol.ts';
 import {
   type Database,
@@ -87,7 +88,7 @@ export class Connection implements Database {
   readonly #statements: Statements;
   readonly #driver: SqliteDriver;
   readonly #onClose: () => void;
-  #tail: Promise<unknown> = Promise.resolve();
+  readonly #queue = new SerialQueue();
   #open = true;
 
   constructor(driver: SqliteDriver, path: string, onClose: () => void) {
@@ -106,9 +107,7 @@ export class Connection implements Database {
 
   #enqueue<T>(work: () => Promise<T>): Promise<T> {
     if (!this.#open) return Promise.reject(new SqliteError(`database is closed: ${this.path}`));
-    const result = this.#tail.then(work);
-    this.#tail = result.catch(() => {});
-    return result;
+    return this.#queue.run(work);
   }
 
   execute(sql: string, params?: SqlParams): Promise<void> {
@@ -161,7 +160,7 @@ export class Connection implements Database {
 
   async close(): Promise<void> {
     if (!this.#open) return;
-    const drained = this.#tail;
+    const drained = this.#queue.idle();
     this.#open = false;
     this.#onClose();
     await drained;

@@ -32,7 +32,7 @@ import { createWindowApi } from '../src/window-api';
 const DOCTORS: Record<number, StandinDoctor> = { 7: STANDIN_DOCTOR, 8: STANDIN_SECOND_DOCTOR };
 
 function patientDao(): PatientDao {
-  const dao = KELVODatabaseUtil.instance.searchDao('PatientDao', PatientDao);
+  const dao = KELVODatabaseUtil.instance.searchDao(PatientDao);
   if (!dao) throw new Error('no patient store');
   return dao;
 }
@@ -47,8 +47,7 @@ function createHarness(host: StandinHost, provider: KELVOUserProvider) {
     environment: () => KELVOGlobal.environment,
     uid: () => provider.userStoreData?.uid ?? null,
     /** The file of the database the lookup serves. */
-    boundPath: () =>
-      KELVODatabaseUtil.instance.searchDao('appDatabase', MappedDatabase)?.database.path ?? null,
+    boundPath: () => KELVODatabaseUtil.instance.searchDao(MappedDatabase)?.database.path ?? null,
     async addPatient(patientId: number, name: string): Promise<void> {
       await patientDao().insertList([
         new PatientEntity({ patientId, name, modifyType: 0, namePinyin: name }),

@@ -1,22 +1,22 @@
-import { MappedDatabase } from 'doctor_base';
-import type { DrugShoppingCartDao } from 'dozuzaduv_evidi';
-import type { FileInfoDao } from 'kelvocontent';
+import { type AppTable, createStatements, type DaoType, MappedDatabase } from 'doctor_base';
+import { shoppingCartTable } from 'dozuzaduv_evidi';
+import { fileInfoTable } from 'kelvocontent';
 import { type Database, type Migration, openDatabase, type Transaction } from 'platform/sqlite';
-import type { GroupDao, KVDao, PatientDao } from 'zazedivavoza';
-import { _$DrugShoppingCartDao, _$FileInfoDao, _$GroupDao, _$KVDao, _$PatientDao } from './daos.ts';
+import { groupTable, kvTable, patientTable } from 'zazedivavoza';
 
 /** Schema version of the app database. */
 export const APP_DATABASE_VERSION = 4;
 
-/** The schema of a new file, in this order. */
-const CREATE_STATEMENTS = [
-  'CREATE TABLE IF NOT EXISTS `tb_patient` (`patientId` INTEGER, `age` TEXT, `avatar` TEXT, `diseaseName` TEXT, `modifyType` INTEGER, `name` TEXT, `sex` INTEGER, `logoff` INTEGER, `namePinyin` TEXT, PRIMARY KEY (`patientId`))',
-  'CREATE TABLE IF NOT EXISTS `tb_kv` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT NOT NULL, `value` TEXT NOT NULL)',
-  'CREATE TABLE IF NOT EXISTS `tb_group` (`groupId` INTEGER NOT NULL, `groupName` TEXT NOT NULL, `patientsNum` INTEGER NOT NULL, PRIMARY KEY (`groupId`))',
-  'CREATE TABLE IF NOT EXISTS `tb_shopping_cart` (`itemId` INTEGER NOT NULL, `drugName` TEXT, `status` INTEGER, `enterprise` TEXT, `spec` TEXT, `addedNum` INTEGER NOT NULL, `realPrice` INTEGER, `realPriceStr` TEXT, `stock` INTEGER, `stockStr` TEXT, `isDrug` INTEGER, `timeStamp` INTEGER, `mainImg` TEXT, `categoryId` INTEGER, PRIMARY KEY (`itemId`))',
-  'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `uploadId` TEXT, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT NOT NULL)',
-  'CREATE UNIQUE INDEX `index_tb_kv_name` ON `tb_kv` (`name`)',
-] as const;
+/** The tables of the app database; a new file creates them in this order, then their indexes. */
+export const APP_TABLES: readonly AppTable[] = [
+  patientTable,
+  kvTable,
+  groupTable,
+  shoppingCartTable,
+  fileInfoTable,
+];
+
+const CREATE_STATEMENTS = createStatements(APP_TABLES);
 
 /**
  * Runs the steps that start at or after the stored version, by start version. The last one
@@ -40,13 +40,17 @@ export function appDatabaseName(uid: number | null | undefined): string {
   return `pageway_${uid ?? 'null'}.db`;
 }
 
-/** The signed-in user's app database: its connection and its data-access objects. */
+/** The signed-in user's app database: its connection and the access objects of its tables. */
 export abstract class AppDatabase extends MappedDatabase {
-  abstract get patientDao(): PatientDao;
-  abstract get kvDao(): KVDao;
-  abstract get groupDao(): GroupDao;
-  abstract get drugShoppingCartDao(): DrugShoppingCartDao;
-  abstract get fileInfoDao(): FileInfoDao;
+  /** The access object of the table whose class is `type`, or undefined for another class. */
+  abstract find<T>(type: DaoType<T>): T | undefined;
+
+  /** The access object of the table whose class is `type`. */
+  dao<T>(type: DaoType<T>): T {
+    const dao = this.find(type);
+    if (dao === undefined) throw new Error(`The app database has no table for ${type.name}`);
+    return dao;
+  }
 
   /** A builder for the database file `name` (a bare name, in the databases directory). */
   static databaseBuilder(name: string): AppDatabaseBuilder {
@@ -57,39 +61,18 @@ export abstract class AppDatabase extends MappedDatabase {
 class _$AppDatabase extends AppDatabase {
   /** Table-change notices; nothing of this schema publishes to it. */
   readonly changeListener = new EventTarget();
-  #patientDao: PatientDao | undefined;
-  #kvDao: KVDao | undefined;
-  #groupDao: GroupDao | undefined;
-  #drugShoppingCartDao: DrugShoppingCartDao | undefined;
-  #fileInfoDao: FileInfoDao | undefined;
+  readonly #daos = new Map<AppTable, unknown>();
 
   constructor(readonly database: Database) {
     super();
   }
 
-  override get patientDao(): PatientDao {
-    this.#patientDao ??= new _$PatientDao(this.database);
-    return this.#patientDao;
-  }
-
-  override get kvDao(): KVDao {
-    this.#kvDao ??= new _$KVDao(this.database);
-    return this.#kvDao;
-  }
-
-  override get groupDao(): GroupDao {
-    this.#groupDao ??= new _$GroupDao(this.database);
-    return this.#groupDao;
-  }
-
-  override get drugShoppingCartDao(): DrugShoppingCartDao {
-    this.#drugShoppingCartDao ??= new _$DrugShoppingCartDao(this.database);
-    return this.#drugShoppingCartDao;
-  }
-
-  override get fileInfoDao(): FileInfoDao {
-    this.#fileInfoDao ??= new _$FileInfoDao(this.database);
-    return this.#fileInfoDao;
+  /** Each access object is created on first use and kept for this connection. */
+  override find<T>(type: DaoType<T>): T | undefined {
+    const table = APP_TABLES.find((t) => t.dao === type);
+    if (!table) return undefined;
+    if (!this.#daos.has(table)) this.#daos.set(table, new table.impl(this.database));
+    return this.#daos.get(table) as T;
   }
 }
 

@@ -1,24 +1,12 @@
 import { KELVODatabaseUtil } from 'doctor_base';
 import type { AppDatabase } from './app-database.ts';
 
-/** Registers a lookup bound to `database`: from now on features get its data-access objects. */
+/**
+ * Registers a lookup bound to `database`: from now on features get its access objects by
+ * class, and the database itself as its `MappedDatabase`.
+ */
 export function _bindAppDatabaseUtil(database: AppDatabase): void {
-  KELVODatabaseUtil.instance.registerDaoSearch((name) => {
-    switch (name) {
-      case 'GroupDao':
-        return database.groupDao;
-      case 'PatientDao':
-        return database.patientDao;
-      case 'KVDao':
-        return database.kvDao;
-      case 'DrugShoppingCartDao':
-        return database.drugShoppingCartDao;
-      case 'appDatabase':
-        return database;
-      case 'FileInfoDao':
-        return database.fileInfoDao;
-      default:
-        return undefined;
-    }
-  });
+  KELVODatabaseUtil.instance.registerDaoSearch((type) =>
+    database instanceof type ? database : database.find(type),
+  );
 }

@@ -23,15 +23,17 @@ beforeEach(async () => {
 
 describe('patients', () => {
   it('lists the patients whose modifyType is 0, by pinyin (empty first) and then name', async () => {
-    await app.patientDao.insertList([
-      new PatientEntity({ patientId: 1, name: '赵志强', namePinyin: 'zhaozhiqiang', modifyType: 0 }),
-      new PatientEntity({ patientId: 2, name: '李二', namePinyin: 'li', modifyType: 0 }),
-      new PatientEntity({ patientId: 3, name: '李一', namePinyin: 'li', modifyType: 0 }),
-      new PatientEntity({ patientId: 4, name: '无拼音', modifyType: 0 }),
-      new PatientEntity({ patientId: 5, name: '已删除', namePinyin: 'a', modifyType: 1 }),
-      new PatientEntity({ patientId: 6, name: '未知', namePinyin: 'a' }),
-    ]);
-    const names = (await app.patientDao.findAllPersons()).map((p) => p.name);
+    await app
+      .dao(PatientDao)
+      .insertList([
+        new PatientEntity({ patientId: 1, name: '赵志强', namePinyin: 'zhaozhiqiang', modifyType: 0 }),
+        new PatientEntity({ patientId: 2, name: '李二', namePinyin: 'li', modifyType: 0 }),
+        new PatientEntity({ patientId: 3, name: '李一', namePinyin: 'li', modifyType: 0 }),
+        new PatientEntity({ patientId: 4, name: '无拼音', modifyType: 0 }),
+        new PatientEntity({ patientId: 5, name: '已删除', namePinyin: 'a', modifyType: 1 }),
+        new PatientEntity({ patientId: 6, name: '未知', namePinyin: 'a' }),
+      ]);
+    const names = (await app.dao(PatientDao).findAllPersons()).map((p) => p.name);
     expect(names).toEqual(['无拼音', '李一', '李二', '赵志强']);
   });
 
@@ -47,9 +49,9 @@ describe('patients', () => {
       logoff: false,
       namePinyin: 'lixiuying',
     });
-    await app.patientDao.insertList([full]);
-    await app.patientDao.insertList([new PatientEntity({ ...full, age: '46岁' })]);
-    expect(await app.patientDao.findAllPersons()).toEqual([new PatientEntity({ ...full, age: '46岁' })]);
+    await app.dao(PatientDao).insertList([full]);
+    await app.dao(PatientDao).insertList([new PatientEntity({ ...full, age: '46岁' })]);
+    expect(await app.dao(PatientDao).findAllPersons()).toEqual([new PatientEntity({ ...full, age: '46岁' })]);
   });
 
   it.each([
@@ -61,83 +63,87 @@ describe('patients', () => {
     await app.database.run('INSERT INTO tb_patient (patientId, modifyType, logoff) VALUES (1, 0, ?)', [
       stored,
     ]);
-    expect((await app.patientDao.findAllPersons())[0].logoff).toBe(flag);
+    expect((await app.dao(PatientDao).findAllPersons())[0].logoff).toBe(flag);
   });
 
   it('writes the logoff flag as 1, 0 or NULL', async () => {
-    await app.patientDao.insertList([
-      new PatientEntity({ patientId: 1, logoff: true }),
-      new PatientEntity({ patientId: 2, logoff: false }),
-      new PatientEntity({ patientId: 3 }),
-    ]);
+    await app
+      .dao(PatientDao)
+      .insertList([
+        new PatientEntity({ patientId: 1, logoff: true }),
+        new PatientEntity({ patientId: 2, logoff: false }),
+        new PatientEntity({ patientId: 3 }),
+      ]);
     const rows = await app.database.query('SELECT logoff FROM tb_patient ORDER BY patientId');
     expect(rows.map((r) => r.logoff)).toEqual([1, 0, null]);
   });
 
   it('deletes every patient; an empty list writes nothing', async () => {
-    await app.patientDao.insertList([new PatientEntity({ patientId: 1, modifyType: 0 })]);
-    await app.patientDao.insertList([]);
-    await app.patientDao.deleteAll();
-    expect(await app.patientDao.findAllPersons()).toEqual([]);
+    await app.dao(PatientDao).insertList([new PatientEntity({ patientId: 1, modifyType: 0 })]);
+    await app.dao(PatientDao).insertList([]);
+    await app.dao(PatientDao).deleteAll();
+    expect(await app.dao(PatientDao).findAllPersons()).toEqual([]);
   });
 
   it('fails a read that meets a value of the wrong type', async () => {
     await app.database.run("INSERT INTO tb_patient (patientId, modifyType, sex) VALUES (1, 0, 'female')");
-    await expect(app.patientDao.findAllPersons()).rejects.toThrow(TypeError);
+    await expect(app.dao(PatientDao).findAllPersons()).rejects.toThrow(TypeError);
   });
 });
 
 describe('groups', () => {
   it('lists the groups by id, replacing by id, and deletes them all', async () => {
-    await app.groupDao.insertList([
-      new GroupEntity({ groupId: 30, groupName: '糖尿病', patientsNum: 4 }),
+    await app
+      .dao(GroupDao)
+      .insertList([
+        new GroupEntity({ groupId: 30, groupName: '糖尿病', patientsNum: 4 }),
+        new GroupEntity({ groupId: 10, groupName: '高血压', patientsNum: 12 }),
+      ]);
+    await app
+      .dao(GroupDao)
+      .insertList([new GroupEntity({ groupId: 30, groupName: '糖尿病随访', patientsNum: 5 })]);
+    expect(await app.dao(GroupDao).findAllGroups()).toEqual([
       new GroupEntity({ groupId: 10, groupName: '高血压', patientsNum: 12 }),
-    ]);
-    await app.groupDao.insertList([
       new GroupEntity({ groupId: 30, groupName: '糖尿病随访', patientsNum: 5 }),
     ]);
-    expect(await app.groupDao.findAllGroups()).toEqual([
-      new GroupEntity({ groupId: 10, groupName: '高血压', patientsNum: 12 }),
-      new GroupEntity({ groupId: 30, groupName: '糖尿病随访', patientsNum: 5 }),
-    ]);
-    await app.groupDao.deleteAll();
-    expect(await app.groupDao.findAllGroups()).toEqual([]);
+    await app.dao(GroupDao).deleteAll();
+    expect(await app.dao(GroupDao).findAllGroups()).toEqual([]);
   });
 
   it('writes a list in one transaction: a bad record leaves none of it', async () => {
     const bad = new GroupEntity({ groupId: 2, groupName: null as unknown as string, patientsNum: 1 });
     await expect(
-      app.groupDao.insertList([new GroupEntity({ groupId: 1, groupName: 'a', patientsNum: 1 }), bad]),
+      app.dao(GroupDao).insertList([new GroupEntity({ groupId: 1, groupName: 'a', patientsNum: 1 }), bad]),
     ).rejects.toThrow(/NOT NULL/);
-    expect(await app.groupDao.findAllGroups()).toEqual([]);
+    expect(await app.dao(GroupDao).findAllGroups()).toEqual([]);
   });
 });
 
 describe('key-value rows', () => {
   it('keeps one row per name: a second insert replaces it under a new id', async () => {
-    await app.kvDao.insert(new KVEntity({ name: 'key_last_finish_time', value: '1' }));
-    const [first] = await app.kvDao.getValue('key_last_finish_time');
-    await app.kvDao.insert(new KVEntity({ name: 'key_last_finish_time', value: '2' }));
-    const rows = await app.kvDao.getValue('key_last_finish_time');
+    await app.dao(KVDao).insert(new KVEntity({ name: 'key_last_finish_time', value: '1' }));
+    const [first] = await app.dao(KVDao).getValue('key_last_finish_time');
+    await app.dao(KVDao).insert(new KVEntity({ name: 'key_last_finish_time', value: '2' }));
+    const rows = await app.dao(KVDao).getValue('key_last_finish_time');
     expect(rows).toHaveLength(1);
     expect(rows[0].value).toBe('2');
     expect(rows[0].id).toBeGreaterThan(first.id!);
   });
 
   it('answers an empty list for a name never stored, and deletes by name', async () => {
-    expect(await app.kvDao.getValue('nothing')).toEqual([]);
-    await app.kvDao.insert(new KVEntity({ name: 'a', value: '1' }));
-    await app.kvDao.insert(new KVEntity({ name: 'b', value: '2' }));
-    await app.kvDao.delete('a');
-    expect(await app.kvDao.getValue('a')).toEqual([]);
-    expect((await app.kvDao.getValue('b'))[0].value).toBe('2');
+    expect(await app.dao(KVDao).getValue('nothing')).toEqual([]);
+    await app.dao(KVDao).insert(new KVEntity({ name: 'a', value: '1' }));
+    await app.dao(KVDao).insert(new KVEntity({ name: 'b', value: '2' }));
+    await app.dao(KVDao).delete('a');
+    expect(await app.dao(KVDao).getValue('a')).toEqual([]);
+    expect((await app.dao(KVDao).getValue('b'))[0].value).toBe('2');
   });
 
   it('binds the name, never splicing it into the statement', async () => {
-    await app.kvDao.insert(new KVEntity({ name: "x' OR '1'='1", value: '1' }));
-    await app.kvDao.insert(new KVEntity({ name: 'y', value: '2' }));
-    await app.kvDao.delete("x' OR '1'='1");
-    expect(await app.kvDao.getValue('y')).toHaveLength(1);
+    await app.dao(KVDao).insert(new KVEntity({ name: "x' OR '1'='1", value: '1' }));
+    await app.dao(KVDao).insert(new KVEntity({ name: 'y', value: '2' }));
+    await app.dao(KVDao).delete("x' OR '1'='1");
+    expect(await app.dao(KVDao).getValue('y')).toHaveLength(1);
   });
 });
 
@@ -147,8 +153,8 @@ describe('the goods cart', () => {
 
   it('lists newest first with rows without a time stamp last', async () => {
     for (const entity of [item(1, 100), item(2), item(3, 300), item(4, 200)])
-      await app.drugShoppingCartDao.insert(entity);
-    expect((await app.drugShoppingCartDao.findAll()).map((e) => e.itemId)).toEqual([3, 4, 1, 2]);
+      await app.dao(DrugShoppingCartDao).insert(entity);
+    expect((await app.dao(DrugShoppingCartDao).findAll()).map((e) => e.itemId)).toEqual([3, 4, 1, 2]);
   });
 
   it('finds a row with every field, replaces by itemId, and answers none for a missing one', async () => {
@@ -168,20 +174,20 @@ describe('the goods cart', () => {
       mainImg: 'https://img.example/g.png',
       categoryId: 3,
     });
-    await app.drugShoppingCartDao.insert(full);
-    expect(await app.drugShoppingCartDao.find(9)).toEqual(full);
-    await app.drugShoppingCartDao.insert(new DrugShopCartEntity({ ...full, addedNum: 3 }));
-    expect((await app.drugShoppingCartDao.find(9))?.addedNum).toBe(3);
-    expect(await app.drugShoppingCartDao.find(10)).toBeUndefined();
+    await app.dao(DrugShoppingCartDao).insert(full);
+    expect(await app.dao(DrugShoppingCartDao).find(9)).toEqual(full);
+    await app.dao(DrugShoppingCartDao).insert(new DrugShopCartEntity({ ...full, addedNum: 3 }));
+    expect((await app.dao(DrugShoppingCartDao).find(9))?.addedNum).toBe(3);
+    expect(await app.dao(DrugShoppingCartDao).find(10)).toBeUndefined();
   });
 
   it('removes one row and then all', async () => {
-    await app.drugShoppingCartDao.insert(item(1));
-    await app.drugShoppingCartDao.insert(item(2));
-    await app.drugShoppingCartDao.remove(1);
-    expect((await app.drugShoppingCartDao.findAll()).map((e) => e.itemId)).toEqual([2]);
-    await app.drugShoppingCartDao.deleteAll();
-    expect(await app.drugShoppingCartDao.findAll()).toEqual([]);
+    await app.dao(DrugShoppingCartDao).insert(item(1));
+    await app.dao(DrugShoppingCartDao).insert(item(2));
+    await app.dao(DrugShoppingCartDao).remove(1);
+    expect((await app.dao(DrugShoppingCartDao).findAll()).map((e) => e.itemId)).toEqual([2]);
+    await app.dao(DrugShoppingCartDao).deleteAll();
+    expect(await app.dao(DrugShoppingCartDao).findAll()).toEqual([]);
   });
 });
 
@@ -190,7 +196,7 @@ describe('the upload queue', () => {
     new FileInfoEntity({ model: '{"courseId":1}', contentType: 1, createTime: 1700000000000, ...fields });
 
   it('inserts with new row ids and reads every field but the creation time', async () => {
-    const id = await app.fileInfoDao.insertEntity(
+    const id = await app.dao(FileInfoDao).insertEntity(
       upload({
         fileName: '课件.pdf',
         fileCover: 'cover.png',
@@ -208,7 +214,7 @@ describe('the upload queue', () => {
       }),
     );
     expect(id).toBe(1);
-    const read = await app.fileInfoDao.findById(id);
+    const read = await app.dao(FileInfoDao).findById(id);
     expect(read?.createTime).toBeUndefined();
     expect(read).toMatchObject({
       itemId: 1,
@@ -218,41 +224,47 @@ describe('the upload queue', () => {
       model: '{"courseId":1}',
     });
     expect((await app.database.query('SELECT createTime FROM file_info'))[0].createTime).toBe(1700000000000);
-    expect(await app.fileInfoDao.findById(99)).toBeUndefined();
+    expect(await app.dao(FileInfoDao).findById(99)).toBeUndefined();
   });
 
   it('aborts an insert whose itemId exists', async () => {
-    const id = await app.fileInfoDao.insertEntity(upload());
-    await expect(app.fileInfoDao.insertEntity(upload({ itemId: id }))).rejects.toThrow(/UNIQUE|constraint/i);
+    const id = await app.dao(FileInfoDao).insertEntity(upload());
+    await expect(app.dao(FileInfoDao).insertEntity(upload({ itemId: id }))).rejects.toThrow(
+      /UNIQUE|constraint/i,
+    );
   });
 
   it('inserts many in order in one transaction, and nothing of a batch that conflicts', async () => {
-    expect(await app.fileInfoDao.manyInsertEntity([])).toEqual([]);
-    expect(await app.fileInfoDao.manyInsertEntity([upload(), upload(), upload()])).toEqual([1, 2, 3]);
+    expect(await app.dao(FileInfoDao).manyInsertEntity([])).toEqual([]);
+    expect(await app.dao(FileInfoDao).manyInsertEntity([upload(), upload(), upload()])).toEqual([1, 2, 3]);
     await expect(
-      app.fileInfoDao.manyInsertEntity([upload({ itemId: 10 }), upload({ itemId: 2 })]),
+      app.dao(FileInfoDao).manyInsertEntity([upload({ itemId: 10 }), upload({ itemId: 2 })]),
     ).rejects.toThrow();
-    expect(await app.fileInfoDao.findById(10)).toBeUndefined();
+    expect(await app.dao(FileInfoDao).findById(10)).toBeUndefined();
   });
 
   it('updates and deletes by itemId, answering the rows changed', async () => {
-    const id = await app.fileInfoDao.insertEntity(upload({ status: 0 }));
-    expect(await app.fileInfoDao.updateEntity(upload({ itemId: id, status: 3, remotePath: 'r' }))).toBe(1);
-    expect(await app.fileInfoDao.findById(id)).toMatchObject({ status: 3, remotePath: 'r' });
-    expect(await app.fileInfoDao.updateEntity(upload({ itemId: 42 }))).toBe(0);
-    expect(await app.fileInfoDao.deleteById(new FileInfoEntity({ itemId: 42, model: '' }))).toBe(0);
-    expect(await app.fileInfoDao.deleteById(new FileInfoEntity({ itemId: id, model: '' }))).toBe(1);
-    expect(await app.fileInfoDao.findById(id)).toBeUndefined();
+    const id = await app.dao(FileInfoDao).insertEntity(upload({ status: 0 }));
+    expect(await app.dao(FileInfoDao).updateEntity(upload({ itemId: id, status: 3, remotePath: 'r' }))).toBe(
+      1,
+    );
+    expect(await app.dao(FileInfoDao).findById(id)).toMatchObject({ status: 3, remotePath: 'r' });
+    expect(await app.dao(FileInfoDao).updateEntity(upload({ itemId: 42 }))).toBe(0);
+    expect(await app.dao(FileInfoDao).deleteById(new FileInfoEntity({ itemId: 42, model: '' }))).toBe(0);
+    expect(await app.dao(FileInfoDao).deleteById(new FileInfoEntity({ itemId: id, model: '' }))).toBe(1);
+    expect(await app.dao(FileInfoDao).findById(id)).toBeUndefined();
   });
 
   it('lists one content type, most recently updated first', async () => {
-    await app.fileInfoDao.manyInsertEntity([
-      upload({ fileName: 'a', lastUpdateTime: 1 }),
-      upload({ fileName: 'b', lastUpdateTime: 3, contentType: 2 }),
-      upload({ fileName: 'c', lastUpdateTime: 2 }),
-    ]);
-    expect((await app.fileInfoDao.findByContentType(1)).map((f) => f.fileName)).toEqual(['c', 'a']);
-    expect(await app.fileInfoDao.findByContentType(9)).toEqual([]);
+    await app
+      .dao(FileInfoDao)
+      .manyInsertEntity([
+        upload({ fileName: 'a', lastUpdateTime: 1 }),
+        upload({ fileName: 'b', lastUpdateTime: 3, contentType: 2 }),
+        upload({ fileName: 'c', lastUpdateTime: 2 }),
+      ]);
+    expect((await app.dao(FileInfoDao).findByContentType(1)).map((f) => f.fileName)).toEqual(['c', 'a']);
+    expect(await app.dao(FileInfoDao).findByContentType(9)).toEqual([]);
   });
 
   it('fails a read that meets a row without model (possible in a migrated file)', async () => {
@@ -260,7 +272,7 @@ describe('the upload queue', () => {
     await migration1to2.migrate(app.database as never);
     await migration2to3.migrate(app.database as never);
     await app.database.run('INSERT INTO file_info (contentType) VALUES (1)');
-    await expect(app.fileInfoDao.findByContentType(1)).rejects.toThrow(/model/);
+    await expect(app.dao(FileInfoDao).findByContentType(1)).rejects.toThrow(/model/);
   });
 });
 
@@ -271,26 +283,27 @@ describe('the database lookup', () => {
     ['KVDao', KVDao],
     ['DrugShoppingCartDao', DrugShoppingCartDao],
     ['FileInfoDao', FileInfoDao],
-    ['appDatabase', MappedDatabase],
-  ] as const)('answers "%s" from the bound database', (name, type) => {
+    ['MappedDatabase', MappedDatabase],
+  ] as const)('answers %s from the bound database', (_, type) => {
     _bindAppDatabaseUtil(app);
-    const answer = KELVODatabaseUtil.instance.searchDao<unknown>(name, type as never);
+    const answer = KELVODatabaseUtil.instance.searchDao<unknown>(type as never);
     expect(answer).toBeInstanceOf(type);
     // the same object on every ask
-    expect(KELVODatabaseUtil.instance.searchDao<unknown>(name, type as never)).toBe(answer);
+    expect(KELVODatabaseUtil.instance.searchDao<unknown>(type as never)).toBe(answer);
   });
 
-  it('answers none for another name and the connection through "appDatabase"', () => {
+  it('answers none for another class and the connection as the MappedDatabase', () => {
+    abstract class OtherDao {}
     _bindAppDatabaseUtil(app);
-    expect(KELVODatabaseUtil.instance.searchDao('OtherDao', PatientDao)).toBeUndefined();
-    expect(KELVODatabaseUtil.instance.searchDao('appDatabase', MappedDatabase)?.database).toBe(app.database);
+    expect(KELVODatabaseUtil.instance.searchDao(OtherDao)).toBeUndefined();
+    expect(KELVODatabaseUtil.instance.searchDao(MappedDatabase)?.database).toBe(app.database);
   });
 
   it("moves to the next user's file, while an earlier DAO keeps its own", async () => {
     _bindAppDatabaseUtil(app);
-    const first = KELVODatabaseUtil.instance.searchDao('PatientDao', PatientDao)!;
+    const first = KELVODatabaseUtil.instance.searchDao(PatientDao)!;
     _bindAppDatabaseUtil(await build('pageway_8.db'));
-    const second = KELVODatabaseUtil.instance.searchDao('PatientDao', PatientDao)!;
+    const second = KELVODatabaseUtil.instance.searchDao(PatientDao)!;
     await second.insertList([new PatientEntity({ patientId: 1, name: '林', modifyType: 0 })]);
     expect(await second.findAllPersons()).toHaveLength(1);
     expect(await first.findAllPersons()).toEqual([]);

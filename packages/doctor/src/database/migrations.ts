@@ -1,25 +1,12 @@
+import { fileInfoTableMigration, fileInfoUploadIdMigration } from 'kelvocontent';
 import type { Migration } from 'platform/sqlite';
+import { patientLogoffMigration } from 'zazedivavoza';
 
 /** Adds the upload queue in its first form. */
-export const migration1to2: Migration = {
-  from: 1,
-  to: 2,
-  migrate: (db) =>
-    db.execute(
-      'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT)',
-    ),
-};
+export const migration1to2: Migration = fileInfoTableMigration;
 
 /** Adds the multipart upload id to the upload queue. */
-export const migration2to3: Migration = {
-  from: 2,
-  to: 3,
-  migrate: (db) => db.execute('ALTER TABLE `file_info` ADD COLUMN uploadId TEXT'),
-};
+export const migration2to3: Migration = fileInfoUploadIdMigration;
 
 /** Adds the patients' account-closed flag. */
-export const migration3to4: Migration = {
-  from: 3,
-  to: 4,
-  migrate: (db) => db.execute('ALTER TABLE `tb_patient` ADD COLUMN logoff INTEGER'),
-};
+export const migration3to4: Migration = patientLogoffMigration;

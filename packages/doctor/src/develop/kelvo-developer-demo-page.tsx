@@ -40,6 +40,7 @@ export default function KELVODeveloperDemoPage() {
     console.log(`isHttpsOff:${answer}`);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;

@@ -144,8 +144,7 @@ async function boot(options: BootOptions): Promise<Booted> {
     calls,
     answers,
     sendEvent: (method, args = null) => hostApp.invokeMethod(method, args),
-    boundPath: () =>
-      base.KELVODatabaseUtil.instance.searchDao('appDatabase', base.MappedDatabase)?.database.path,
+    boundPath: () => base.KELVODatabaseUtil.instance.searchDao(base.MappedDatabase)?.database.path,
   };
 }
 
@@ -273,16 +272,16 @@ describe('the database switch', () => {
 
   it('opens nothing for a notification that keeps the uid', async () => {
     const { app, provider } = await started();
-    const bound = app.base.KELVODatabaseUtil.instance.searchDao('PatientDao', Object);
+    const bound = app.base.KELVODatabaseUtil.instance.searchDao(app.base.MappedDatabase);
     provider.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(app.base.KELVODatabaseUtil.instance.searchDao('PatientDao', Object)).toBe(bound);
+    expect(app.base.KELVODatabaseUtil.instance.searchDao(app.base.MappedDatabase)).toBe(bound);
   });
 
   it('follows "updateUserInfo" to another doctor and back, finding the first doctor\'s rows', async () => {
     const { app } = await started();
     const { PatientDao } = await import('zazedivavoza');
-    const dao = () => app.base.KELVODatabaseUtil.instance.searchDao('PatientDao', PatientDao)!;
+    const dao = () => app.base.KELVODatabaseUtil.instance.searchDao(PatientDao)!;
     await dao().insertList([new PatientEntity({ patientId: 1, name: '李秀英', modifyType: 0 })]);
 
     await app.sendEvent('updateUserInfo', { uid: 8, token: SECOND_TOKEN });

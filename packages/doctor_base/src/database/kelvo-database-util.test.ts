@@ -1,3 +1,4 @@
+import { resetSingletons } from 'platform/singleton';
 import { describe, expect, it } from 'vitest';
 import { KELVODatabaseUtil } from './kelvo-database-util.ts';
 
@@ -10,22 +11,31 @@ class MemoryNoteDao extends NoteDao {
   }
 }
 abstract class OtherDao {}
+abstract class UnknownDao {}
 
 describe('KELVODatabaseUtil', () => {
   it('is one instance that fails lookups until a lookup is registered', () => {
+    resetSingletons();
     expect(KELVODatabaseUtil.instance).toBe(KELVODatabaseUtil.instance);
-    expect(() => KELVODatabaseUtil.instance.searchDao('NoteDao', NoteDao)).toThrow(/No database/);
+    expect(() => KELVODatabaseUtil.instance.searchDao(NoteDao)).toThrow(/No database/);
   });
 
-  it('answers by name through the latest lookup, checking the type', () => {
+  it('answers by class through the latest lookup, checking the type', () => {
     const first = new MemoryNoteDao();
     const second = new MemoryNoteDao();
-    KELVODatabaseUtil.instance.registerDaoSearch((name) => (name === 'NoteDao' ? first : undefined));
-    expect(KELVODatabaseUtil.instance.searchDao('NoteDao', NoteDao)).toBe(first);
-    expect(KELVODatabaseUtil.instance.searchDao('Unknown', NoteDao)).toBeUndefined();
-    expect(() => KELVODatabaseUtil.instance.searchDao('NoteDao', OtherDao)).toThrow(TypeError);
+    KELVODatabaseUtil.instance.registerDaoSearch((type) => (type === NoteDao ? first : undefined));
+    expect(KELVODatabaseUtil.instance.searchDao(NoteDao)).toBe(first);
+    expect(KELVODatabaseUtil.instance.searchDao(UnknownDao)).toBeUndefined();
+    KELVODatabaseUtil.instance.registerDaoSearch(() => first);
+    expect(() => KELVODatabaseUtil.instance.searchDao(OtherDao)).toThrow(TypeError);
 
-    KELVODatabaseUtil.instance.registerDaoSearch((name) => (name === 'NoteDao' ? second : undefined));
-    expect(KELVODatabaseUtil.instance.searchDao('NoteDao', NoteDao)).toBe(second);
+    KELVODatabaseUtil.instance.registerDaoSearch((type) => (type === NoteDao ? second : undefined));
+    expect(KELVODatabaseUtil.instance.searchDao(NoteDao)).toBe(second);
+  });
+
+  it('starts without a lookup again after a reset', () => {
+    KELVODatabaseUtil.instance.registerDaoSearch(() => new MemoryNoteDao());
+    resetSingletons();
+    expect(() => KELVODatabaseUtil.instance.searchDao(NoteDao)).toThrow(/No database/);
   });
 });

@@ -1,15 +1,16 @@
+import { Singleton } from 'platform/singleton';
 import type { Database } from 'platform/sqlite';
 
-/** Answers a data-access object (or the database itself) by name; undefined for an unknown name. */
-export type DaoLookup = (name: string) => unknown;
+/** Answers the data-access object of a class (or the database itself); undefined for an unknown class. */
+export type DaoLookup = (type: DaoType<unknown>) => unknown;
 
 /** A class or abstract class to check a lookup answer against. */
 export type DaoType<T> = abstract new (...args: never[]) => T;
 
 /**
  * The base of an app database as features see it: its open SQL connection. The app (which
- * owns the schema) extends it; features reach the connection through the "appDatabase" name
- * without depending on the app.
+ * holds the list of tables) extends it; features reach the connection by looking this class
+ * up, without depending on the app.
  */
 export abstract class MappedDatabase {
   /** The open connection; set once the database has been opened. */
@@ -17,19 +18,18 @@ export abstract class MappedDatabase {
 }
 
 /**
- * Hands features the data-access objects of the signed-in user's app database by name. The
+ * Hands features the data-access objects of the signed-in user's app database by class. The
  * app registers a lookup for each database it opens; features ask again for every
  * operation, so after a change of user they work on the new user's database.
  */
 export class KELVODatabaseUtil {
-  static #instance: KELVODatabaseUtil | undefined;
+  static readonly #shared = new Singleton(() => new KELVODatabaseUtil());
   #lookup: DaoLookup | undefined;
 
   private constructor() {}
 
   static get instance(): KELVODatabaseUtil {
-    KELVODatabaseUtil.#instance ??= new KELVODatabaseUtil();
-    return KELVODatabaseUtil.#instance;
+    return KELVODatabaseUtil.#shared.get();
   }
 
   /** Installs the lookup, replacing any earlier one. */
@@ -38,16 +38,15 @@ export class KELVODatabaseUtil {
   }
 
   /**
-   * The lookup's answer for `name` as a `type`, or undefined when the lookup knows no such
-   * name. Throws before any lookup is registered, and a `TypeError` for an answer of
-   * another type.
+   * The lookup's answer for `type`, or undefined when the lookup knows no such class. Throws
+   * before any lookup is registered, and a `TypeError` for an answer of another type.
    */
-  searchDao<T>(name: string, type: DaoType<T>): T | undefined {
+  searchDao<T>(type: DaoType<T>): T | undefined {
     const lookup = this.#lookup;
-    if (!lookup) throw new Error(`No database is registered: cannot look up "${name}"`);
-    const answer = lookup(name);
+    if (!lookup) throw new Error(`No database is registered: cannot look up ${type.name}`);
+    const answer = lookup(type);
     if (answer === undefined || answer === null) return undefined;
-    if (!(answer instanceof type)) throw new TypeError(`"${name}" is not a ${type.name}`);
+    if (!(answer instanceof type)) throw new TypeError(`the answer for ${type.name} is not a ${type.name}`);
     return answer as T;
   }
 }

@@ -1,12 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event-bus';
 
+// The names these tests publish, declared the way a package declares its own.
+declare module './event-bus' {
+  interface EventBusEvents {
+    [name: `event-${number}`]: { id: number } | undefined;
+    'event-with-map': { id: number };
+  }
+}
+
 let counter = 0;
-const freshName = () => `event-${++counter}`;
+const freshName = (): `event-${number}` => `event-${++counter}`;
 
 describe('EventBus', () => {
   it('is one object for the whole module', () => {
     expect(EventBus()).toBe(EventBus());
+  });
+
+  it('types the names and their arguments', () => {
+    const bus = EventBus();
+    const seen: number[] = [];
+    bus.on('event-with-map', (arg) => seen.push(arg.id));
+    bus.emit('event-with-map', { id: 3 });
+    bus.off('event-with-map');
+    // Checked by the compiler only.
+    const rejected = () => {
+      // @ts-expect-error a name nobody declared
+      bus.emit('undeclared-event');
+      // @ts-expect-error the argument of this name is required
+      bus.emit('event-with-map');
+      // @ts-expect-error and has its declared shape
+      bus.emit('event-with-map', { id: '3' });
+    };
+    expect(rejected).toBeTypeOf('function');
+    expect(seen).toEqual([3]);
   });
 
   it('calls the most recently subscribed first, each with the argument', () => {

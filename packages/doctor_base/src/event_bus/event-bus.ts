@@ -1,25 +1,54 @@
+import { Singleton } from 'platform/singleton';
+
+/**
+ * The event names of the bus and the argument each carries (`undefined` in the type when it
+ * may be left out). Each package adds its own names by declaration merging, in one file next
+ * to the feature that publishes them:
+ *
+ * ```ts
+ * declare module 'doctor_base' {
+ *   interface EventBusEvents {
+ *     'shopping-cart-changed': undefined;
+ *     'common-medicine-add': { drugId: number };
+ *   }
+ * }
+ * ```
+ *
+ * A name that is not declared, or a wrong argument, fails the type check.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the packages through declaration merging
+export interface EventBusEvents {}
+
+/** A declared event name. */
+export type EventName = keyof EventBusEvents & string;
+
+/** The argument list of `emit` for `name`: optional when its type admits `undefined`. */
+export type EventArgs<K extends EventName> = undefined extends EventBusEvents[K]
+  ? [arg?: EventBusEvents[K]]
+  : [arg: EventBusEvents[K]];
+
 /** A subscriber of the event bus; publishers pass nothing or a map. */
-export type EventCallback = (arg?: unknown) => void;
+export type EventCallback<A = unknown> = (arg: A) => void;
 
 interface Subscription {
-  readonly callback: EventCallback;
+  readonly callback: EventCallback<never>;
   removed: boolean;
 }
 
 /** The module-wide publish-subscribe channel between pages and view models. */
 export interface EventBus {
   /** Subscribes `callback` to `eventName`; the same callback may be subscribed more than once. */
-  on(eventName: unknown, callback: EventCallback): void;
+  on<K extends EventName>(eventName: K, callback: EventCallback<EventBusEvents[K]>): void;
   /** With a callback, drops its first subscription; without, drops every subscriber of the name. */
-  off(eventName: unknown, callback?: EventCallback): void;
+  off<K extends EventName>(eventName: K, callback?: EventCallback<EventBusEvents[K]>): void;
   /** Calls the subscribers of the name, the most recently subscribed first. */
-  emit(eventName: unknown, arg?: unknown): void;
+  emit<K extends EventName>(eventName: K, ...arg: EventArgs<K>): void;
 }
 
 class EventBusChannel implements EventBus {
-  private readonly _emap = new Map<unknown, Subscription[] | null>();
+  private readonly _emap = new Map<string, Subscription[] | null>();
 
-  on(eventName: unknown, callback: EventCallback): void {
+  on<K extends EventName>(eventName: K, callback: EventCallback<EventBusEvents[K]>): void {
     let list = this._emap.get(eventName);
     if (!list) {
       list = [];
@@ -28,7 +57,7 @@ class EventBusChannel implements EventBus {
     list.push({ callback, removed: false });
   }
 
-  off(eventName: unknown, callback?: EventCallback): void {
+  off<K extends EventName>(eventName: K, callback?: EventCallback<EventBusEvents[K]>): void {
     const list = this._emap.get(eventName);
     if (!list) return;
     if (callback === undefined) {
@@ -42,7 +71,7 @@ class EventBusChannel implements EventBus {
     list.splice(index, 1);
   }
 
-  emit(eventName: unknown, arg?: unknown): void {
+  emit<K extends EventName>(eventName: K, ...[arg]: EventArgs<K>): void {
     const list = this._emap.get(eventName);
     if (!list) return;
     // Walk a copy so that callbacks may subscribe and unsubscribe while we run: those added
@@ -50,15 +79,15 @@ class EventBusChannel implements EventBus {
     const subscriptions = list.slice();
     for (let i = subscriptions.length - 1; i >= 0; i--) {
       const subscription = subscriptions[i];
-      if (!subscription.removed) subscription.callback(arg);
+      if (!subscription.removed)
+        (subscription.callback as EventCallback<EventBusEvents[K]>)(arg as EventBusEvents[K]);
     }
   }
 }
 
-let _singleton: EventBus | undefined;
+const _singleton = new Singleton<EventBus>(() => new EventBusChannel());
 
 /** The one event bus of the module, created on first use. */
 export function EventBus(): EventBus {
-  _singleton ??= new EventBusChannel();
-  return _singleton;
+  return _singleton.get();
 }

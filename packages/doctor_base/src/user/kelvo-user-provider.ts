@@ -1,8 +1,10 @@
+import { KELVOChannel } from 'kelvo_pageway_router';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { SerialQueue } from 'platform/async';
 import { SharedPreferences } from 'platform/preferences';
 import { ChangeNotifier, useRead } from 'platform/provider';
 import { getSecureStorage } from 'platform/secure_storage';
-import { KELVOChannel } from '../channel/kelvo-channel.ts';
+import { Singleton } from 'platform/singleton';
 import { isJsonMap, JsonReadError } from '../network/json-reader.ts';
 import { KELVOUser } from './kelvo-user.ts';
 import { failureText, printProfile, withoutToken } from './user-log.ts';
@@ -15,13 +17,8 @@ export const USER_TOKEN_KEY = 'KELVOACCOUNT_USER_TOKEN';
 
 // Saves, removals and loads run one after another in the order they were issued, so a load
 // sees every save issued before it.
-let storeQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const result = storeQueue.then(work);
-  storeQueue = result.catch(() => {});
-  return result;
-}
+const storeQueue = new SerialQueue();
+const queued = <T>(work: () => Promise<T>): Promise<T> => storeQueue.run(work);
 
 async function writeRecord(record: UserStoreData | null | undefined): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
@@ -90,17 +87,14 @@ function readLoginInfo(reply: unknown): LoginInfo | undefined {
   return { userId: userId as number, token: token ?? undefined };
 }
 
-let instance: KELVOUserProvider | undefined;
+const shared = new Singleton(() => {
+  const provider = new KELVOUserProvider();
+  provider.notifyListeners();
+  KELVOChannel.singleton.addEventListener('updateUserInfo', onUpdateUserInfo);
+  return provider;
+});
 
-function _getInstance(): KELVOUserProvider {
-  if (!instance) {
-    const provider = new KELVOUserProvider();
-    provider.notifyListeners();
-    instance = provider;
-    KELVOChannel.singleton.addEventListener('updateUserInfo', onUpdateUserInfo);
-  }
-  return instance;
-}
+const _getInstance = (): KELVOUserProvider => shared.get();
 
 function onUpdateUserInfo(method: string, args: Record<string, unknown> | null): void {
   printProfile(`${method}-----${withoutToken(args)}`);
@@ -152,7 +146,7 @@ export class KELVOUserProvider extends ChangeNotifier {
   /** Use `KELVOUserProvider.instance`; the constructor exists for the provider's type lookup. */
   constructor() {
     super();
-    if (instance) throw new Error('KELVOUserProvider is a singleton: use KELVOUserProvider.instance');
+    if (shared.peek()) throw new Error('KELVOUserProvider is a singleton: use KELVOUserProvider.instance');
   }
 
   static get instance(): KELVOUserProvider {

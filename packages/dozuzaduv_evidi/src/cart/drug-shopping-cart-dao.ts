@@ -1,7 +1,8 @@
+import { SqlDao } from 'doctor_base';
 import type { DrugShopCartEntity } from './drug-shop-cart-entity.ts';
 
 /** The goods cart of the app database ("DrugShoppingCartDao"). */
-export abstract class DrugShoppingCartDao {
+export abstract class DrugShoppingCartDao extends SqlDao {
   /** Stores the row, replacing a stored row with the same itemId. */
   abstract insert(entity: DrugShopCartEntity): Promise<void>;
   abstract deleteAll(): Promise<void>;

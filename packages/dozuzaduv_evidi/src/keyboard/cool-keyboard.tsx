@@ -1,4 +1,5 @@
 import { ScreenAdapterConfig } from 'doctor_base';
+import { Singleton } from 'platform/singleton';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import styles from './cool-keyboard.module.css';
 
@@ -80,17 +81,15 @@ export const CoolKeyboard = {
 
 /** The application binding of the keyboard framework; created once, before any view is built. */
 export class MockBinding {
-  private static instance?: MockBinding;
-
   constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one binding
-    if (MockBinding.instance) return MockBinding.instance;
-    MockBinding.instance = this;
+    const binding = sharedBinding.adopt(this);
     state.bindingReady = true;
+    // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one binding
+    return binding;
   }
 
   static get isCreated(): boolean {
-    return MockBinding.instance !== undefined;
+    return sharedBinding.peek() !== undefined;
   }
 }
 
@@ -147,3 +146,5 @@ export function KeyboardRootWidget({
     </div>
   );
 }
+
+const sharedBinding: Singleton<MockBinding> = new Singleton(() => new MockBinding());

@@ -1,3 +1,4 @@
+import { Singleton } from 'platform/singleton';
 import { CKTextInputType, CoolKeyboard } from './cool-keyboard.tsx';
 import styles from './keyboards.module.css';
 
@@ -17,12 +18,11 @@ function keypad(keys: readonly string[]) {
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '⌫'];
 
-let numberKeyboardType: CKTextInputType | undefined;
+const numberKeyboardType = new Singleton(() => new CKTextInputType('CKNumberKeyboard', true));
 
 export const NumberKeyboard = {
   get inputType(): CKTextInputType {
-    numberKeyboardType ??= new CKTextInputType('CKNumberKeyboard', true);
-    return numberKeyboardType;
+    return numberKeyboardType.get();
   },
   register(): void {
     CoolKeyboard.addKeyboard(NumberKeyboard.inputType, {
@@ -32,12 +32,11 @@ export const NumberKeyboard = {
   },
 };
 
-let textKeyboardType: CKTextInputType | undefined;
+const textKeyboardType = new Singleton(() => new CKTextInputType('TextInputType.text', false));
 
 export const TextKeyboard = {
   get inputType(): CKTextInputType {
-    textKeyboardType ??= new CKTextInputType('TextInputType.text', false);
-    return textKeyboardType;
+    return textKeyboardType.get();
   },
   register(): void {
     CoolKeyboard.addKeyboard(TextKeyboard.inputType, {
@@ -47,12 +46,11 @@ export const TextKeyboard = {
   },
 };
 
-let duDirNumberKeyboardType: CKTextInputType | undefined;
+const duDirNumberKeyboardType = new Singleton(() => new CKTextInputType('CKDuDirNumberKeyboard', true));
 
 export const DuDirNumberKeyboard = {
   get inputType(): CKTextInputType {
-    duDirNumberKeyboardType ??= new CKTextInputType('CKDuDirNumberKeyboard', true);
-    return duDirNumberKeyboardType;
+    return duDirNumberKeyboardType.get();
   },
   register(): void {
     CoolKeyboard.addKeyboard(DuDirNumberKeyboard.inputType, {

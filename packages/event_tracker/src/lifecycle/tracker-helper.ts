@@ -1,10 +1,9 @@
+import { Singleton } from 'platform/singleton';
 import { TrackerController } from '../tracker/tracker-controller.ts';
 import { BaseLifeState } from './base-life-state.ts';
 
 /** Marks an open page record; carries no data. */
 export class PageQueue {}
-
-let instance: TrackerHelper | undefined;
 
 /**
  * The one page record of the module on the host's analytics layer: opened with "trackPage",
@@ -13,6 +12,7 @@ let instance: TrackerHelper | undefined;
  * the start time -1 and the duration 0.
  */
 export class TrackerHelper {
+  static readonly #shared = new Singleton(() => new TrackerHelper());
   /** The id of the open record as the host gave it ("" when the host could not be reached). */
   recordId: string | null = null;
   readonly startTime: number = -1;
@@ -26,8 +26,7 @@ export class TrackerHelper {
 
   /** The one instance. */
   static get instance(): TrackerHelper {
-    instance ??= new TrackerHelper();
-    return instance;
+    return TrackerHelper.#shared.get();
   }
 
   /** Whether a page record is open. */

@@ -1,4 +1,5 @@
 import { type BinaryMessenger, MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { Singleton } from 'platform/singleton';
 import { TrackerCallbackHolder } from './tracker-callback.ts';
 
 export const ANALYTICS_CHANNEL_NAME = 'plugins.pageway.io/kelvo_analytics';
@@ -8,12 +9,9 @@ export const NO_USER_ID = '-1000';
 
 /** The host's analytics layer. */
 export abstract class KELVOAnalyticsPlatform {
-  private static current?: KELVOAnalyticsPlatform;
-
   /** The one platform object, created on first access. */
   static get instance(): KELVOAnalyticsPlatform {
-    KELVOAnalyticsPlatform.current ??= new MethodChannelKELVOAnalytics();
-    return KELVOAnalyticsPlatform.current;
+    return shared.get();
   }
 
   abstract trackEvent(trackId: string, custom: string): Promise<void>;
@@ -92,3 +90,5 @@ export class MethodChannelKELVOAnalytics extends KELVOAnalyticsPlatform {
     return textAnswer(await this.channel.invokeMethod('getFrontendLogId'));
   }
 }
+
+const shared: Singleton<KELVOAnalyticsPlatform> = new Singleton(() => new MethodChannelKELVOAnalytics());

@@ -1,11 +1,8 @@
 import { KELVOAnalyticsPlatform } from './kelvo-analytics-platform.ts';
 import { type TrackerCallback, TrackerCallbackHolder } from './tracker-callback.ts';
 
-let platform: KELVOAnalyticsPlatform | undefined;
-
 function analytics(): KELVOAnalyticsPlatform {
-  platform ??= KELVOAnalyticsPlatform.instance;
-  return platform;
+  return KELVOAnalyticsPlatform.instance;
 }
 
 /** The user-id step before each send; with no provider it only adds one asynchronous step. */

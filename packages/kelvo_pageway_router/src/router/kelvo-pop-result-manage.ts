@@ -1,4 +1,5 @@
 import type { PageContainer } from 'platform/page_container';
+import { Singleton } from 'platform/singleton';
 import type { ResultMap } from './route-types.ts';
 
 export type PopResultCallback = (result: ResultMap) => void;
@@ -7,18 +8,16 @@ type Entry = { popResultCallback?: PopResultCallback };
 
 /** Results delivered by name to a page further down the stack, when a later page closes back to it. */
 export class KELVOPopResultManage {
-  private static instance?: KELVOPopResultManage;
   private readonly listeners = new Map<string, Entry>();
   private pageContainer: PageContainer | null = null;
 
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one instance
-    if (KELVOPopResultManage.instance) return KELVOPopResultManage.instance;
-    KELVOPopResultManage.instance = this;
+    return shared.adopt(this);
   }
 
   static get singleton(): KELVOPopResultManage {
-    return new KELVOPopResultManage();
+    return shared.get();
   }
 
   /** The page container whose stack names the pages (set by the router). */
@@ -62,3 +61,5 @@ export class KELVOPopResultManage {
     return this.listeners.has(uniqueId);
   }
 }
+
+const shared: Singleton<KELVOPopResultManage> = new Singleton(() => new KELVOPopResultManage());

@@ -1,10 +1,11 @@
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { Platform } from 'platform/device';
 import type { PageContainer, PageResult } from 'platform/page_container';
+import { Singleton } from 'platform/singleton';
+import { APP_CHANNEL_NAME } from '../channel/kelvo-channel.ts';
 import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result-manage.ts';
 import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
 
-const APP_CHANNEL = 'pageway2native';
 export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';
 
 function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -15,18 +16,16 @@ function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
 
 /** The module's single door to the native page container: the route table, push, pop and replace. */
 export class KELVORouter {
-  private static instance?: KELVORouter;
   private readonly routes = new Map<string, PageBuilder>();
   private container: PageContainer | null = null;
 
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one instance
-    if (KELVORouter.instance) return KELVORouter.instance;
-    KELVORouter.instance = this;
+    return shared.adopt(this);
   }
 
   static get singleton(): KELVORouter {
-    return new KELVORouter();
+    return shared.get();
   }
 
   /** Connects the router (and the pop-result manager) to the page container the host gave. */
@@ -88,7 +87,7 @@ export class KELVORouter {
   nativePushReplacement(name: string, args: Record<string, unknown>): Promise<unknown> {
     args.path = name;
     args.pageName = name;
-    return new MethodChannel(APP_CHANNEL, StandardMethodCodec.instance).invokeMethod(
+    return new MethodChannel(APP_CHANNEL_NAME, StandardMethodCodec.instance).invokeMethod(
       'nativePushReplacement',
       args,
     );
@@ -112,3 +111,5 @@ export function textOf(value: unknown): string {
       .join(', ')}}`;
   return String(value);
 }
+
+const shared: Singleton<KELVORouter> = new Singleton(() => new KELVORouter());

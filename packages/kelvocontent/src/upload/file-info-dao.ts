@@ -1,7 +1,8 @@
+import { SqlDao } from 'doctor_base';
 import type { FileInfoEntity } from './file-info-entity.ts';
 
 /** The upload queue of the app database ("FileInfoDao"). */
-export abstract class FileInfoDao {
+export abstract class FileInfoDao extends SqlDao {
   /** Resolves to the new row id; an itemId that exists fails. */
   abstract insertEntity(entity: FileInfoEntity): Promise<number>;
   /** All in one transaction; resolves to the new row ids in order. */

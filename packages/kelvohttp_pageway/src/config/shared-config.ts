@@ -1,9 +1,9 @@
+import { Singleton } from 'platform/singleton';
 import { HttpGlobalConfig } from './http-global-config.ts';
 
-let instance: HttpGlobalConfig | undefined;
+const shared = new Singleton(() => new HttpGlobalConfig());
 
 /** The process's one global configuration, created on first use. */
 export function globalConfig(): HttpGlobalConfig {
-  instance ??= new HttpGlobalConfig();
-  return instance;
+  return shared.get();
 }

@@ -1,4 +1,5 @@
 import { type MethodCall, type MethodChannel, OptionalMethodChannel } from 'platform/channels';
+import { Singleton } from 'platform/singleton';
 import { FileUpload } from '../facade/file-upload.ts';
 import type { UploadTask } from '../task/dravos-task.ts';
 import { errorText } from '../utils/error-text.ts';
@@ -35,7 +36,7 @@ function readRequest(args: unknown): UploadByPath {
   };
 }
 
-let instance: OssChannel | undefined;
+const shared = new Singleton(() => new OssChannel());
 
 /** The host's uploads: "uploadFileByPath" on channel "oss_pageway", reported back by uuid. */
 export class OssChannel {
@@ -44,8 +45,7 @@ export class OssChannel {
   readonly tasks = new Map<string, UploadTask>();
 
   static get instance(): OssChannel {
-    instance ??= new OssChannel();
-    return instance;
+    return shared.get();
   }
 
   init(): void {

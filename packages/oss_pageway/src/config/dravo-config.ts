@@ -1,7 +1,8 @@
+import { Singleton } from 'platform/singleton';
 import { OssChannel } from '../channel/oss-channel.ts';
 import { transferSettings, warmUploadWorkers } from './transfer-settings.ts';
 
-let instance: DRAVOConfig | undefined;
+const shared = new Singleton(() => new DRAVOConfig());
 
 /** The transfer client's defaults (app name, scene), the host's upload channel and the upload worker pool. */
 export class DRAVOConfig {
@@ -32,8 +33,7 @@ export class DRAVOConfig {
   }
 
   static get instance(): DRAVOConfig {
-    instance ??= new DRAVOConfig();
-    return instance;
+    return shared.get();
   }
 
   /** Sets the defaults and installs the host's upload channel. */

@@ -1,3 +1,4 @@
+import { Singleton } from 'platform/singleton';
 import { type Migration, openDatabase } from 'platform/sqlite';
 import { errorText } from '../utils/error-text.ts';
 import { FileDatabase } from './file-database.ts';
@@ -16,15 +17,14 @@ const MIGRATIONS: Migration[] = [
   { from: 1, to: 2, migrate: (tx) => tx.execute('ALTER TABLE file_info ADD COLUMN uploadedFileInfo TEXT') },
 ];
 
-let instance: FileInfoStore | undefined;
+const shared = new Singleton(() => new FileInfoStore());
 
 /** The only way into the transfer task database; opens it on first use. */
 export class FileInfoStore {
   database: FileDatabase | undefined;
 
   static get instance(): FileInfoStore {
-    instance ??= new FileInfoStore();
-    return instance;
+    return shared.get();
   }
 
   /** Opens "file_upload_info.db" at schema version 2; undefined (and a log line) when that fails. */

@@ -1,3 +1,4 @@
+import { Singleton } from 'platform/singleton';
 import { DownloadRequest } from '../request/download-request.ts';
 import { PostRequest } from '../request/post-request.ts';
 import {
@@ -18,13 +19,12 @@ export const FILE_SERVICE_PATHS = {
   abort: '/api/file/1.0/abortMultipartUpload',
 } as const;
 
-let instance: DRAVOSClient | undefined;
+const shared = new Singleton(() => new DRAVOSClient());
 
 /** Builds the transfer requests, wraps each in its handle and starts it. */
 export class DRAVOSClient {
   static get instance(): DRAVOSClient {
-    instance ??= new DRAVOSClient();
-    return instance;
+    return shared.get();
   }
 
   /** A simple upload of a file; with a token function to the direct-upload path. */

@@ -1,3 +1,4 @@
+import { Singleton } from 'platform/singleton';
 import { TRANSFER_FAILURE } from '../request/envelope.ts';
 import type {
   TokenFunction,
@@ -33,13 +34,12 @@ async function awaitUpload(start: (complete: TransferComplete, error: TransferEr
   return new UploadResult(success, task.url ?? '', code);
 }
 
-let uploads: FileUpload | undefined;
+const sharedFileUpload = new Singleton(() => new FileUpload());
 
 /** Uploads of the app: simple uploads of files and bytes, resumable multipart uploads, aborts. */
 export class FileUpload extends FileCommon {
   static get instance(): FileUpload {
-    uploads ??= new FileUpload();
-    return uploads;
+    return sharedFileUpload.get();
   }
 
   upload(
@@ -95,13 +95,12 @@ export class FileUpload extends FileCommon {
   }
 }
 
-let downloads: FileDownload | undefined;
+const sharedFileDownload = new Singleton(() => new FileDownload());
 
 /** Downloads of the app to the device file system. */
 export class FileDownload extends FileCommon {
   static get instance(): FileDownload {
-    downloads ??= new FileDownload();
-    return downloads;
+    return sharedFileDownload.get();
   }
 
   downloadFile(

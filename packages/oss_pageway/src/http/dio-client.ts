@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { joinUrl } from 'kelvohttp_pageway';
 import { deviceFiles, normalizeDevicePath } from 'platform/files';
+import { Singleton } from 'platform/singleton';
 import type { CancelToken } from './cancel-token.ts';
 
 /** Progress of a transfer: bytes so far and the total (-1 when unknown). */
@@ -31,13 +32,12 @@ function timeouts(client: AxiosInstance, options: TransferOptions | undefined) {
   return options?.receiveTimeout === undefined ? own : { ...own, receiveTimeout: options.receiveTimeout };
 }
 
-let instance: DioClient | undefined;
+const shared = new Singleton(() => new DioClient());
 
 /** The two transfers of the file service: a POST with progress and cancellation, and a download to a file. */
 export class DioClient {
   static get instance(): DioClient {
-    instance ??= new DioClient();
-    return instance;
+    return shared.get();
   }
 
   /** POSTs `data` to `path` (below the client's base URL); fails with the client's error. */

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { joinUrl, originOf } from 'kelvohttp_pageway';
-import { ConnectionLimiter } from './connection-limiter.ts';
+import { KeyedLimiter } from 'platform/async';
+import { Singleton } from 'platform/singleton';
 
 /** Builds a request's own HTTP client (the request's `configClient`). */
 export type ClientFactory = () => Promise<AxiosInstance>;
@@ -13,7 +14,7 @@ export const MAX_CONNECTIONS_PER_HOST = 5;
  * connections: at most 5 per host, further requests wait for a free one.
  */
 export class SharedClient {
-  readonly limiter = new ConnectionLimiter(MAX_CONNECTIONS_PER_HOST);
+  readonly limiter = new KeyedLimiter(MAX_CONNECTIONS_PER_HOST);
 
   constructor(readonly kind: 'download' | 'upload' | 'plain') {}
 
@@ -33,7 +34,7 @@ export class SharedClient {
   }
 }
 
-let instance: WrapDioClient | undefined;
+const shared = new Singleton(() => new WrapDioClient());
 
 /**
  * The three shared clients of the transfer client (uploads and parts, form posts,
@@ -47,8 +48,7 @@ export class WrapDioClient {
   readonly plainClient = new SharedClient('plain');
 
   static get instance(): WrapDioClient {
-    instance ??= new WrapDioClient();
-    return instance;
+    return shared.get();
   }
 
   static wrapUploadDioClient(

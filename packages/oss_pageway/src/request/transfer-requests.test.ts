@@ -2,11 +2,11 @@
 
 import { md5 } from 'hash-wasm';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { KeyedLimiter } from 'platform/async';
 import { deviceFiles } from 'platform/files';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import { FileDownload, FileUpload } from '../facade/file-upload.ts';
-import { ConnectionLimiter } from '../http/connection-limiter.ts';
 import { uploadJobs } from '../resumable/upload-job-module.ts';
 import { UploadTask } from '../task/dravos-task.ts';
 import {
@@ -373,7 +373,7 @@ describe('download', () => {
 
 describe('shared connections', () => {
   it('lets 5 requests talk to a host at once and the next one in when one ends', async () => {
-    const limiter = new ConnectionLimiter(5);
+    const limiter = new KeyedLimiter(5);
     const releases = await Promise.all([1, 2, 3, 4, 5].map(() => limiter.acquire('h')));
     let sixth = false;
     const waiting = limiter.acquire('h').then((release) => {
@@ -392,7 +392,7 @@ describe('shared connections', () => {
   });
 
   it('drops a waiting request whose signal aborts', async () => {
-    const limiter = new ConnectionLimiter(1);
+    const limiter = new KeyedLimiter(1);
     const release = await limiter.acquire('h');
     const controller = new AbortController();
     const waiting = limiter.acquire('h', controller.signal);

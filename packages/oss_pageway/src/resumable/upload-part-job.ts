@@ -1,4 +1,5 @@
 import type { KelvoResponse } from 'kelvohttp_pageway';
+import { Limiter, type Release } from 'platform/async';
 import { deviceFiles } from 'platform/files';
 import type { JobPost } from 'platform/worker';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
@@ -114,24 +115,17 @@ export async function uploadPart(
     };
   });
 
-  let inFlight = 0;
-  let wake: (() => void) | undefined;
+  const partSlots = new Limiter(MAX_PARTS_IN_FLIGHT);
   const tokens = new Set<CancelToken>();
-  const rouse = () => {
-    const next = wake;
-    wake = undefined;
-    next?.();
-  };
   const onAbort = () => {
     for (const token of tokens) token.cancel();
     settle(failed(TRANSFER_FAILURE, errorText(signal?.reason)));
-    rouse();
   };
   signal?.addEventListener('abort', onAbort, { once: true });
 
   let progressSize = 0;
   const finishIfDone = () => {
-    if (inFlight === 0 && !settled && isComplete()) settle({ data: uploadId });
+    if (partSlots.active === 0 && !settled && isComplete()) settle({ data: uploadId });
   };
 
   // The first failure ends the run; the caller side then cancels the job.
@@ -170,14 +164,10 @@ export async function uploadPart(
     fail(token, { code: error.code, message: error.message }, failed(error.code, error.message));
   };
 
-  const sendPart = async (request: PartRequest, token: CancelToken) => {
-    let freed = false;
+  const sendPart = async (request: PartRequest, token: CancelToken, release: Release) => {
     const free = () => {
-      if (freed) return;
-      freed = true;
-      inFlight -= 1;
       tokens.delete(token);
-      rouse();
+      release();
     };
     try {
       const response = await request.execute();
@@ -195,26 +185,24 @@ export async function uploadPart(
     let offset = 0;
     let partNumber = 1;
     while (offset < fileSize && !settled) {
-      if (inFlight >= MAX_PARTS_IN_FLIGHT) {
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-        });
-        continue;
-      }
       const length = Math.min(partSize, fileSize - offset);
       if (!acceptedSet.has(String(partNumber))) {
+        const release = await partSlots.acquire(signal);
         const bytes = new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
-        if (settled) break;
+        if (settled) {
+          release();
+          break;
+        }
         const token = new CancelToken();
         tokens.add(token);
-        inFlight += 1;
-        void sendPart(new PartRequest(bytes, length, token, partNumber, uploadId), token);
+        void sendPart(new PartRequest(bytes, length, token, partNumber, uploadId), token, release);
       }
       partNumber += 1;
       offset += length;
     }
     finishIfDone();
-    if (inFlight === 0 && !settled) settle(failed(TRANSFER_FAILURE, `parts missing for upload ${uploadId}`));
+    if (partSlots.active === 0 && !settled)
+      settle(failed(TRANSFER_FAILURE, `parts missing for upload ${uploadId}`));
   } catch (error) {
     const text = errorText(error);
     for (const token of tokens) token.cancel();

@@ -1,9 +1,10 @@
+import { SqlDao } from 'doctor_base';
 import type { GroupEntity } from './group-entity.ts';
 import type { KVEntity } from './kv-entity.ts';
 import type { PatientEntity } from './patient-entity.ts';
 
 /** The patient cache of the app database ("PatientDao"). */
-export abstract class PatientDao {
+export abstract class PatientDao extends SqlDao {
   /** Writes every record, replacing stored rows with the same patientId. */
   abstract insertList(list: readonly PatientEntity[]): Promise<void>;
   abstract deleteAll(): Promise<void>;
@@ -12,7 +13,7 @@ export abstract class PatientDao {
 }
 
 /** The patient group cache of the app database ("GroupDao"). */
-export abstract class GroupDao {
+export abstract class GroupDao extends SqlDao {
   /** Writes every record, replacing stored rows with the same groupId. */
   abstract insertList(list: readonly GroupEntity[]): Promise<void>;
   abstract deleteAll(): Promise<void>;
@@ -20,7 +21,7 @@ export abstract class GroupDao {
 }
 
 /** The key-value table of the app database ("KVDao"); names are unique. */
-export abstract class KVDao {
+export abstract class KVDao extends SqlDao {
   /** Stores the record; a stored row of the same name is replaced (under a new id). */
   abstract insert(kv: KVEntity): Promise<void>;
   abstract delete(name: string): Promise<void>;

@@ -4,6 +4,7 @@ import {
   PlatformException,
   StandardMethodCodec,
 } from 'platform/channels';
+import { Singleton } from 'platform/singleton';
 
 /** The app channel between the module and the native host. */
 export const APP_CHANNEL_NAME = 'pageway2native';
@@ -29,14 +30,12 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
  * registration order per method name, and events sent to the host by name.
  */
 export class KELVOChannel {
-  private static instance?: KELVOChannel;
   private readonly channel: MethodChannel;
   private readonly registry = new Map<string, Registration[]>();
 
   /** The one instance; creating it installs the call handler on "pageway2native". */
   static get singleton(): KELVOChannel {
-    KELVOChannel.instance ??= new KELVOChannel();
-    return KELVOChannel.instance;
+    return shared.get();
   }
 
   /** A channel over `messenger` (the process's default messenger when absent). */
@@ -97,3 +96,5 @@ export class KELVOChannel {
     return null;
   }
 }
+
+const shared = new Singleton(() => new KELVOChannel());

@@ -1,0 +1,114 @@
+import type { SqlBindable, SqlRow, SqlStatement } from 'platform/sqlite';
+
+/** How a column maps to its record field: a text, an integer, or an integer flag (any value but 0 is true). */
+export type ColumnKind = 'integer' | 'text' | 'flag';
+
+/**
+ * A column's kind; "required" fails a read that meets NULL, "unread" is written from the
+ * record but left empty when a row is read back.
+ */
+export type ColumnType = ColumnKind | `${ColumnKind} required` | `${ColumnKind} unread`;
+
+/** The data fields of a record (its methods left out). */
+type FieldsOf<E> = {
+  [K in keyof E & string]: E[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof E & string];
+
+/** The columns of a table in their order, one for every data field of its record, named after it. */
+export type ColumnTable<E> = { readonly [K in FieldsOf<E>]-?: ColumnType };
+
+function mismatch(column: string, expected: string, value: unknown): never {
+  throw new TypeError(`column ${column} must hold ${expected}, not ${typeof value} ${String(value)}`);
+}
+
+function readColumn(row: SqlRow, column: string, kind: ColumnKind): number | string | boolean | undefined {
+  const value = row[column];
+  if (value === null || value === undefined) return undefined;
+  if (kind === 'text') return typeof value === 'string' ? value : mismatch(column, 'a text', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) return mismatch(column, 'an integer', value);
+  return kind === 'flag' ? value !== 0 : value;
+}
+
+function writeColumn(value: unknown, kind: ColumnKind): SqlBindable {
+  if (value === undefined || value === null) return null;
+  if (kind === 'flag') return value ? 1 : 0;
+  return value as SqlBindable;
+}
+
+interface Column {
+  readonly name: string;
+  readonly kind: ColumnKind;
+  readonly required: boolean;
+  readonly read: boolean;
+}
+
+/**
+ * The mapping between a table's rows and its record class: the insert and update statements
+ * over all columns, the bound values of a record, and the record read back from a row. Every
+ * value is bound; no value is ever spliced into a statement.
+ */
+export class RowMapper<E extends object> {
+  readonly #columns: readonly Column[];
+
+  constructor(
+    private readonly record: new (fields: E) => E,
+    readonly table: string,
+    columns: ColumnTable<NoInfer<E>>,
+  ) {
+    this.#columns = Object.entries(columns as Record<string, ColumnType>).map(([name, type]) => {
+      const [kind, mode] = type.split(' ') as [ColumnKind, string | undefined];
+      return { name, kind, required: mode === 'required', read: mode !== 'unread' };
+    });
+  }
+
+  /** "INSERT OR <conflict> INTO `table` (`a`, `b`) VALUES (?, ?)" over all columns. */
+  insertSql(conflict: 'REPLACE' | 'ABORT'): string {
+    const names = this.#columns.map((c) => `\`${c.name}\``).join(', ');
+    const marks = this.#columns.map(() => '?').join(', ');
+    return `INSERT OR ${conflict} INTO \`${this.table}\` (${names}) VALUES (${marks})`;
+  }
+
+  /** The insert of each record, for a batch. */
+  inserts(conflict: 'REPLACE' | 'ABORT', records: readonly E[]): SqlStatement[] {
+    const sql = this.insertSql(conflict);
+    return records.map((record) => ({ sql, params: this.values(record) }));
+  }
+
+  /** An update of every column of the row whose `key` equals the record's, aborting on a conflict. */
+  updateByKey(key: keyof E & string, record: E): SqlStatement {
+    const sets = this.#columns.map((c) => `\`${c.name}\` = ?`).join(', ');
+    return {
+      sql: `UPDATE OR ABORT \`${this.table}\` SET ${sets} WHERE \`${key}\` = ?`,
+      params: [...this.values(record), writeColumn(record[key], 'integer')],
+    };
+  }
+
+  /** The bound values of a record, in column order; an empty field is NULL. */
+  values(record: E): SqlBindable[] {
+    const fields = record as Record<string, unknown>;
+    return this.#columns.map((c) => writeColumn(fields[c.name], c.kind));
+  }
+
+  /** The record of a row; a value of another type, or NULL in a required column, fails. */
+  fromRow(row: SqlRow): E {
+    const fields: Record<string, unknown> = {};
+    for (const c of this.#columns) {
+      if (!c.read) continue;
+      const value = readColumn(row, c.name, c.kind);
+      if (value === undefined && c.required)
+        mismatch(c.name, c.kind === 'text' ? 'a text' : 'an integer', null);
+      fields[c.name] = value;
+    }
+    return new this.record(fields as E);
+  }
+
+  /** The records of the rows, in row order. */
+  all(rows: readonly SqlRow[]): E[] {
+    return rows.map((row) => this.fromRow(row));
+  }
+
+  /** The record of the first row, or undefined when there is none. */
+  first(rows: readonly SqlRow[]): E | undefined {
+    return rows.length === 0 ? undefined : this.fromRow(rows[0]);
+  }
+}

@@ -1,0 +1,106 @@
+import { type AppTable, RowMapper } from 'doctor_base';
+import type { Migration } from 'platform/sqlite';
+import { GroupEntity } from './group-entity.ts';
+import { KVEntity } from './kv-entity.ts';
+import { GroupDao, KVDao, PatientDao } from './patient-dao.ts';
+import { PatientEntity } from './patient-entity.ts';
+
+const patients = new RowMapper(PatientEntity, 'tb_patient', {
+  patientId: 'integer',
+  age: 'text',
+  avatar: 'text',
+  diseaseName: 'text',
+  modifyType: 'integer',
+  name: 'text',
+  sex: 'integer',
+  logoff: 'flag',
+  namePinyin: 'text',
+});
+
+export class _$PatientDao extends PatientDao {
+  override async insertList(list: readonly PatientEntity[]): Promise<void> {
+    await this.db.batch(patients.inserts('REPLACE', list));
+  }
+
+  override async deleteAll(): Promise<void> {
+    await this.db.execute('delete from tb_patient');
+  }
+
+  override async findAllPersons(): Promise<PatientEntity[]> {
+    return patients.all(
+      await this.db.query('select * from tb_patient where modifyType = 0  order by namePinyin , name'),
+    );
+  }
+}
+
+const groups = new RowMapper(GroupEntity, 'tb_group', {
+  groupId: 'integer required',
+  groupName: 'text required',
+  patientsNum: 'integer required',
+});
+
+export class _$GroupDao extends GroupDao {
+  override async insertList(list: readonly GroupEntity[]): Promise<void> {
+    await this.db.batch(groups.inserts('REPLACE', list));
+  }
+
+  override async deleteAll(): Promise<void> {
+    await this.db.execute('delete from tb_group');
+  }
+
+  override async findAllGroups(): Promise<GroupEntity[]> {
+    return groups.all(await this.db.query('select * from tb_group'));
+  }
+}
+
+const kvs = new RowMapper(KVEntity, 'tb_kv', {
+  id: 'integer',
+  name: 'text required',
+  value: 'text required',
+});
+
+export class _$KVDao extends KVDao {
+  override async insert(kv: KVEntity): Promise<void> {
+    await this.db.run(kvs.insertSql('REPLACE'), kvs.values(kv));
+  }
+
+  override async delete(name: string): Promise<void> {
+    await this.db.run('delete from tb_kv where name = ?1', [name]);
+  }
+
+  override async getValue(name: string): Promise<KVEntity[]> {
+    return kvs.all(await this.db.query('select * from tb_kv where name = ?1 limit 1', [name]));
+  }
+}
+
+/** Adds the patients' account-closed flag (app database version 3 to 4). */
+export const patientLogoffMigration: Migration = {
+  from: 3,
+  to: 4,
+  migrate: (db) => db.execute('ALTER TABLE `tb_patient` ADD COLUMN logoff INTEGER'),
+};
+
+/** The patient cache. */
+export const patientTable: AppTable<PatientDao> = {
+  create:
+    'CREATE TABLE IF NOT EXISTS `tb_patient` (`patientId` INTEGER, `age` TEXT, `avatar` TEXT, `diseaseName` TEXT, `modifyType` INTEGER, `name` TEXT, `sex` INTEGER, `logoff` INTEGER, `namePinyin` TEXT, PRIMARY KEY (`patientId`))',
+  dao: PatientDao,
+  impl: _$PatientDao,
+};
+
+/** The key-value table; names are unique. */
+export const kvTable: AppTable<KVDao> = {
+  create:
+    'CREATE TABLE IF NOT EXISTS `tb_kv` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT NOT NULL, `value` TEXT NOT NULL)',
+  indexes: ['CREATE UNIQUE INDEX `index_tb_kv_name` ON `tb_kv` (`name`)'],
+  dao: KVDao,
+  impl: _$KVDao,
+};
+
+/** The patient group cache. */
+export const groupTable: AppTable<GroupDao> = {
+  create:
+    'CREATE TABLE IF NOT EXISTS `tb_group` (`groupId` INTEGER NOT NULL, `groupName` TEXT NOT NULL, `patientsNum` INTEGER NOT NULL, PRIMARY KEY (`groupId`))',
+  dao: GroupDao,
+  impl: _$GroupDao,
+};
