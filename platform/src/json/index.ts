@@ -15,6 +15,7 @@ export {
   readMap,
   readOptional,
   readReal,
+  readRecord,
   readRequired,
   readText,
 } from './json-reader.ts';

@@ -121,9 +121,15 @@ function listOf<T>(element: JsonKind<T>): JsonKind<NonNullable<T>[]> {
   };
 }
 
-/** What a record kind needs of a record class. */
+/** A record class: its instances are `T` and its `fromJson` reads a map into one. */
 export interface JsonRecordType<T> {
-  fromJson(json: JsonMap): T;
+  readonly prototype: T;
+  fromJson(json: JsonMap): unknown;
+}
+
+/** Reads `json` with the record class's `fromJson`. */
+export function readRecord<T>(type: JsonRecordType<T>, json: JsonMap): T {
+  return type.fromJson(json) as T;
 }
 
 /**
@@ -140,7 +146,7 @@ function record<T extends { toJson(): unknown }>(
     read(value, path) {
       if (!isJsonMap(value)) throw JsonReadError.of(path, 'a map', value);
       try {
-        return resolve().fromJson(value);
+        return readRecord(resolve(), value);
       } catch (error) {
         throw error instanceof JsonReadError ? error.under(path) : error;
       }

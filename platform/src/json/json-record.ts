@@ -80,7 +80,10 @@ export function jsonRecord<const Table extends RecordTable>(table: Table): JsonR
       }
     }
 
+    // `this` is the subclass the record is read into.
+    // biome-ignore-start lint/complexity/noThisInStatic: see above
     static fromJson<R>(this: new () => R, json: unknown): R {
+      if (typeof this !== 'function') throw new TypeError('fromJson is called on its record class');
       const map = asJsonMap(json);
       const record = new this();
       const target = record as unknown as Record<string, unknown>;
@@ -95,6 +98,7 @@ export function jsonRecord<const Table extends RecordTable>(table: Table): JsonR
       }
       return record;
     }
+    // biome-ignore-end lint/complexity/noThisInStatic: see above
 
     toJson(): JsonMap {
       const source = this as unknown as Record<string, unknown>;

@@ -1,5 +1,5 @@
+import { JsonReadError } from 'platform/json';
 import { KELVOGlobal } from '../environment/kelvo-global.ts';
-import { JsonReadError } from '../network/json-reader.ts';
 
 /** Whether prints may carry the doctor's profile: only outside the production environment. */
 export function mayPrintProfile(): boolean {
