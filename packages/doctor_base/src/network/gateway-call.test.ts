@@ -1,35 +1,13 @@
 // @vitest-environment node
-import { HttpGlobalConfig, KelvoHttp, KelvoResponse } from 'kelvohttp_pageway';
+import { KelvoHttp, KelvoResponse } from 'kelvohttp_pageway';
 import { readInt, readText } from 'platform/json';
-import { doctorTokens, type RunningGateway, STANDIN_PATHS, startGateway } from 'standin-gateway';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STANDIN_PATHS } from 'standin-gateway';
+import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE, requestResource, resourceFromResponse } from './gateway-call.ts';
+import { scriptReply, useStandinGateway } from './gateway-test-support.ts';
 import { type Resource, ResourceType } from './resource.ts';
 
-let gw: RunningGateway;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
-});
-beforeEach(async () => {
-  Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
-  const token = doctorTokens().doctor;
-  KelvoHttp.config.setBaseUrl(gw.baseUrl('qa')).addHeader('Token', token).addHeader('token', token);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-async function scriptReply(reply: Record<string, unknown>) {
-  const answer = await fetch(`${gw.url}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
-    body: JSON.stringify({ path: STANDIN_PATHS.echo, replies: [reply] }),
-  });
-  expect(answer.ok).toBe(true);
-}
+const gateway = useStandinGateway();
 
 const readEcho = (result: Record<string, unknown>) => ({
   path: readText(result, 'path'),
@@ -71,13 +49,13 @@ describe('requestResource over the gateway', () => {
       '"uid" must be an integer, not "seven"',
     ],
   ])('gives a failure for %s', async (_name, reply, message) => {
-    await scriptReply(reply);
+    await scriptReply(gateway.current, STANDIN_PATHS.echo, reply);
     expect(outcome(await echo())).toEqual({ type: ResourceType.fail, errorMsg: message });
   });
 
   it('gives "网络错误" for a reply that comes too late', async () => {
     KelvoHttp.config.setReadTimeOut(50);
-    await scriptReply({ delayMs: 1000 });
+    await scriptReply(gateway.current, STANDIN_PATHS.echo, { delayMs: 1000 });
     expect(outcome(await echo())).toEqual({ type: ResourceType.fail, errorMsg: '网络错误' });
   });
 
