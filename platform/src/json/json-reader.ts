@@ -187,8 +187,6 @@ export const Json = {
   boolean: kind('a boolean', isBoolean),
   list: kind('a list', isList),
   map: kind('a map', isJsonMap),
-  /** Any present value, unchecked. */
-  any: kind('a value', (_v: unknown): _v is unknown => true),
   listOf,
   record,
   integerOrText,

@@ -4,10 +4,10 @@ import { readInt, readText } from 'platform/json';
 import { STANDIN_PATHS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE, requestResource, resourceFromResponse } from './gateway-call.ts';
-import { scriptReply, useStandinGateway } from './gateway-test-support.ts';
+import { scriptReply, withStandinGateway } from './gateway-test-support.ts';
 import { type Resource, ResourceType } from './resource.ts';
 
-const gateway = useStandinGateway();
+const gateway = withStandinGateway();
 
 const readEcho = (result: Record<string, unknown>) => ({
   path: readText(result, 'path'),

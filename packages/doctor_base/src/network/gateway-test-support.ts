@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
  * Starts the stand-in gateway for a test file (node environment) and points the facade at it
  * as the signed-in test doctor; every test starts from a fresh seed. Returns the running gateway.
  */
-export function useStandinGateway(): { readonly current: RunningGateway } {
+export function withStandinGateway(): { readonly current: RunningGateway } {
   const holder = {} as { current: RunningGateway };
   beforeAll(async () => {
     holder.current = await startGateway({ port: 0 });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { PATIENTS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
-import { scriptReply, useStandinGateway } from './gateway-test-support.ts';
+import { scriptReply, withStandinGateway } from './gateway-test-support.ts';
 import { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './kelvo-global-repository.ts';
 import { GroupUsers, QueryCreateImGroupApiResult } from './query-create-im-group-api-result.ts';
 import { ResourceType } from './resource.ts';
 
-const gateway = useStandinGateway();
+const gateway = withStandinGateway();
 
 describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
   it('posts "toId" and "groupType" 1 and reads the group', async () => {
