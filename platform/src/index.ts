@@ -1,6 +1,7 @@
 export * from './channels/index.ts';
 export * from './device/index.ts';
 export * from './files/index.ts';
+export * from './json/index.ts';
 export * from './page_container/index.ts';
 export * from './permissions/index.ts';
 export * from './preferences/index.ts';

@@ -101,14 +101,12 @@ export {
   useTextInputFormatters,
 } from './input/use-text-input-formatters.ts';
 export {
-  isJsonMap,
-  JsonReadError,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from './network/json-reader.ts';
+  FAILURE_CODE,
+  type GatewayRequest,
+  type ResultReader,
+  requestResource,
+  resourceFromResponse,
+} from './network/gateway-call.ts';
 export { Error, KELVOBaseResponse, NETWORK_ERROR_TEXT } from './network/kelvo-base-response.ts';
 export { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './network/kelvo-global-repository.ts';
 export { GroupUsers, QueryCreateImGroupApiResult } from './network/query-create-im-group-api-result.ts';

@@ -1,12 +1,10 @@
 import { MethodChannel } from 'platform/channels';
+import { Json, readOptional } from 'platform/json';
 
 const channel = new MethodChannel('face_certification');
 
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`expected a text answer, got ${typeof value}`);
-  return value;
-}
+const textOrNull = (value: unknown, method: string): string | null =>
+  readOptional(value, Json.text, method) ?? null;
 
 /** The host's face-verification component, over the channel "face_certification". */
 export class FaceCertificationUtil {
@@ -19,7 +17,7 @@ export class FaceCertificationUtil {
 
   /** The device meta information the server needs to open a verification; null when the host gives none. */
   static async getMetaInfo(): Promise<string | null> {
-    return textOrNull(await channel.invokeMethod('getMetaInfo'));
+    return textOrNull(await channel.invokeMethod('getMetaInfo'), 'getMetaInfo');
   }
 
   /** Runs the verification `certifyId` names; resolves with the host's verdict (JSON text) or null. */
@@ -27,6 +25,9 @@ export class FaceCertificationUtil {
     certifyId: string,
     extParams: Record<string, unknown> = {},
   ): Promise<string | null> {
-    return textOrNull(await channel.invokeMethod('verifyIdentity', { certifyId, extParams }));
+    return textOrNull(
+      await channel.invokeMethod('verifyIdentity', { certifyId, extParams }),
+      'verifyIdentity',
+    );
   }
 }

@@ -41,16 +41,16 @@ async function callHost(
       message: 'Unable to establish connection on channel.',
     });
   }
-  if (reply.kind !== 'map') throw new RecordFormatError(`${method}: expected a reply map, got ${reply.kind}`);
+  if (reply.kind !== 'map') throw new RecordFormatError(method, 'a reply map', reply.kind);
   const error = Wire.get(reply, 'error');
   if (error !== undefined && error.kind !== 'null') {
-    if (error.kind !== 'map')
-      throw new RecordFormatError(`${method}: expected an error map, got ${error.kind}`);
+    if (error.kind !== 'map') throw new RecordFormatError(`${method}.error`, 'a map', error.kind);
     const code = Wire.get(error, 'code');
     const message = Wire.get(error, 'message');
-    if (code?.kind !== 'string') throw new RecordFormatError(`${method}: the error has no code`);
+    if (code?.kind !== 'string')
+      throw new RecordFormatError(`${method}.error.code`, 'a string', code?.kind ?? 'nothing');
     if (message !== undefined && message.kind !== 'null' && message.kind !== 'string') {
-      throw new RecordFormatError(`${method}: the error message is not a string`);
+      throw new RecordFormatError(`${method}.error.message`, 'a string', message.kind);
     }
     const details = Wire.get(error, 'details');
     throw new PlatformException({

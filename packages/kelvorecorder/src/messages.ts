@@ -1,63 +1,60 @@
 import { Wire, type WireKind, type WireMap, type WireValue } from 'platform/channels';
+import { type JsonKind, JsonReadError, readOptional } from 'platform/json';
 
 // The recorder's records travel as maps of field name to value in the standard message
 // encoding. Outgoing maps carry every key (null for an empty field); incoming fields are
 // checked against their wire kind, so an integer where a 64-bit float belongs fails.
 
 /** A received record that does not have the shape its reader expects. */
-export class RecordFormatError extends TypeError {
-  override name = 'RecordFormatError';
+export const RecordFormatError = JsonReadError;
+export type RecordFormatError = JsonReadError;
+
+/** A field of one wire kind: null is unset, another kind fails. */
+function wireKind<T>(kind: WireKind, expected: string): JsonKind<T | undefined> {
+  return {
+    expected,
+    read(value, path) {
+      const wire = value as WireValue;
+      if (wire.kind === 'null') return undefined;
+      if (wire.kind !== kind) throw new JsonReadError(path, expected, wire.kind);
+      return wire.value as T;
+    },
+    write: (value) => value,
+  };
 }
 
-const KIND_TEXT: Partial<Record<WireKind, string>> = {
-  bool: 'a boolean',
-  int: 'an integer',
-  float: 'a 64-bit float',
-  string: 'a string',
-};
+const WIRE_BOOL = wireKind<boolean>('bool', 'a boolean');
+const WIRE_INT = wireKind<number | bigint>('int', 'an integer');
+const WIRE_FLOAT = wireKind<number>('float', 'a 64-bit float');
+const WIRE_STRING = wireKind<string>('string', 'a string');
 
-function asRecord(value: WireValue | null, record: string): WireMap {
-  if (value === null || value.kind !== 'map') {
-    throw new RecordFormatError(`${record}: expected a map, got ${value === null ? 'null' : value.kind}`);
-  }
-  return value;
-}
-
-function field<K extends 'bool' | 'int' | 'float' | 'string'>(
-  map: WireMap,
-  key: string,
-  kind: K,
-  record: string,
-): WireValue['value'] | null {
-  const value = Wire.get(map, key);
-  if (value === undefined || value.kind === 'null') return null;
-  if (value.kind !== kind) {
-    throw new RecordFormatError(`${record}.${key}: expected ${KIND_TEXT[kind]}, got ${value.kind}`);
-  }
-  return value.value;
-}
-
-/** A record reader over one received map. */
+/** A record reader over one received map; a missing key counts as null. */
 class Reader {
   private readonly map: WireMap;
   constructor(
     value: WireValue | null,
     private readonly record: string,
   ) {
-    this.map = asRecord(value, record);
+    if (value === null || value.kind !== 'map') {
+      throw new JsonReadError(record, 'a map', value === null ? 'null' : value.kind);
+    }
+    this.map = value;
+  }
+  private field<T>(key: string, kind: JsonKind<T | undefined>): T | null {
+    return readOptional(Wire.get(this.map, key), kind, `${this.record}.${key}`) ?? null;
   }
   bool(key: string): boolean | null {
-    return field(this.map, key, 'bool', this.record) as boolean | null;
+    return this.field(key, WIRE_BOOL);
   }
   int(key: string): number | null {
-    const value = field(this.map, key, 'int', this.record) as number | bigint | null;
+    const value = this.field(key, WIRE_INT);
     return value === null ? null : Number(value);
   }
   float(key: string): number | null {
-    return field(this.map, key, 'float', this.record) as number | null;
+    return this.field(key, WIRE_FLOAT);
   }
   string(key: string): string | null {
-    return field(this.map, key, 'string', this.record) as string | null;
+    return this.field(key, WIRE_STRING);
   }
 }
 

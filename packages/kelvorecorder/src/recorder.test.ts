@@ -98,7 +98,7 @@ describe('host calls', () => {
     expect((await new KelvoRecorder().getAvailableSpace()).spaceInByte).toBe(1024);
     hostMethod('getAvailableSpace', { result: { spaceInByte: 1024 } });
     await expect(new KelvoRecorder().getAvailableSpace()).rejects.toThrow(
-      /spaceInByte: expected a 64-bit float, got int/,
+      /"AvailableSpaceMessage.spaceInByte" must be a 64-bit float, not int/,
     );
   });
 

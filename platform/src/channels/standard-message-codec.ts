@@ -1,3 +1,4 @@
+import { isJsonMap } from '../json/json-reader.ts';
 import { ReadBuffer, WriteBuffer } from './buffers.ts';
 import { FormatException } from './exceptions.ts';
 import type { MessageCodec } from './message-codec.ts';
@@ -129,7 +130,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
         this.writeValue(buffer, k);
         this.writeValue(buffer, v);
       }
-    } else if (isPlainObject(value)) {
+    } else if (isJsonMap(value)) {
       const keys = Object.keys(value);
       buffer.putUint8(StandardType.map);
       this.writeSize(buffer, keys.length);
@@ -265,12 +266,6 @@ export class StandardWireCodec implements MessageCodec<unknown, WireValue | null
   decodeMessage(message: Uint8Array | null): WireValue | null {
     return StandardMessageCodec.instance.decodeWire(message);
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function describeType(value: unknown): string {

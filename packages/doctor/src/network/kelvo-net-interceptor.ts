@@ -1,19 +1,16 @@
 import { TrackerController } from 'event_tracker';
 import type { HttpReply, HttpTransportError, Interceptor, RequestOptions } from 'kelvohttp_pageway';
+import { isJsonMap } from 'platform/json';
 import type { NavigatorKey } from './navigator-key.ts';
 
 const LOGOUT_CODES = new Set(['INVALID_TOKEN', 'LOGIN_REQUIRED']);
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The code of the envelope's error; throws when the body is not an envelope map. */
 function errorCode(body: unknown): unknown {
-  if (!isMap(body)) throw new TypeError(`the reply body is not a map: ${typeof body}`);
+  if (!isJsonMap(body)) throw new TypeError(`the reply body is not a map: ${typeof body}`);
   const error = body.error;
   if (error === undefined || error === null) return undefined;
-  if (!isMap(error)) throw new TypeError(`the reply's "error" is not a map: ${typeof error}`);
+  if (!isJsonMap(error)) throw new TypeError(`the reply's "error" is not a map: ${typeof error}`);
   return error.code;
 }
 

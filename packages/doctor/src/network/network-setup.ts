@@ -2,6 +2,7 @@ import { environmentKey, hostsConfig, KELVOChannel, KELVOGlobal, SharedPreferenc
 import { KelvoHttp, ListFormat } from 'kelvohttp_pageway';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { PackageInfo, Platform } from 'platform/device';
+import { isJsonMap } from 'platform/json';
 import { KELVONetInterceptor } from './kelvo-net-interceptor.ts';
 import { navigatorKey } from './navigator-key.ts';
 
@@ -121,7 +122,7 @@ export async function _configNetwork(): Promise<void> {
 async function fetchSwitchDocument(path: string): Promise<Record<string, unknown>> {
   const response = await KelvoHttp.get(`${hostsConfig().staticHosts.online}${path}`).request();
   const data = response.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+  if (!isJsonMap(data)) {
     throw new TypeError(`The switch document ${path} is not a JSON object`);
   }
   return data as Record<string, unknown>;

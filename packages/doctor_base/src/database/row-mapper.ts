@@ -1,3 +1,4 @@
+import { Json, readOptional, readRequired } from 'platform/json';
 import type { SqlBindable, SqlRow, SqlStatement } from 'platform/sqlite';
 
 /** How a column maps to its record field: a text, an integer, or an integer flag (any value but 0 is true). */
@@ -17,16 +18,11 @@ type FieldsOf<E> = {
 /** The columns of a table in their order, one for every data field of its record, named after it. */
 export type ColumnTable<E> = { readonly [K in FieldsOf<E>]-?: ColumnType };
 
-function mismatch(column: string, expected: string, value: unknown): never {
-  throw new TypeError(`column ${column} must hold ${expected}, not ${typeof value} ${String(value)}`);
-}
-
-function readColumn(row: SqlRow, column: string, kind: ColumnKind): number | string | boolean | undefined {
-  const value = row[column];
-  if (value === null || value === undefined) return undefined;
-  if (kind === 'text') return typeof value === 'string' ? value : mismatch(column, 'a text', value);
-  if (typeof value !== 'number' || !Number.isInteger(value)) return mismatch(column, 'an integer', value);
-  return kind === 'flag' ? value !== 0 : value;
+function readColumn(row: SqlRow, column: Column): number | string | boolean | undefined {
+  const read = column.required ? readRequired : readOptional;
+  if (column.kind === 'text') return read(row[column.name], Json.text, column.name);
+  const value = read(row[column.name], Json.integer, column.name);
+  return column.kind === 'flag' && value !== undefined ? value !== 0 : value;
 }
 
 function writeColumn(value: unknown, kind: ColumnKind): SqlBindable {
@@ -94,10 +90,7 @@ export class RowMapper<E extends object> {
     const fields: Record<string, unknown> = {};
     for (const c of this.#columns) {
       if (!c.read) continue;
-      const value = readColumn(row, c.name, c.kind);
-      if (value === undefined && c.required)
-        mismatch(c.name, c.kind === 'text' ? 'a text' : 'an integer', null);
-      fields[c.name] = value;
+      fields[c.name] = readColumn(row, c);
     }
     return new this.record(fields as E);
   }

@@ -1,26 +1,12 @@
 import type { KelvoResponse } from 'kelvohttp_pageway';
-import { isJsonMap, JsonReadError, readBool, readMap, readText } from './json-reader.ts';
+import { asJsonMap, isJsonMap, Json, jsonRecord, readBool, readMap, readText } from 'platform/json';
 
 /** Shown for a request that got no reply body. */
 export const NETWORK_ERROR_TEXT = '网络错误';
 
-/** The error object of a failed envelope. */
+/** The error object of a failed envelope; each key must be text. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the envelope's record keeps its name
-export class Error {
-  constructor(
-    public code?: string,
-    public message?: string,
-    public statusCode?: string,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): Error {
-    return new Error(readText(json, 'code'), readText(json, 'message'), readText(json, 'statusCode'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, message: this.message ?? null, statusCode: this.statusCode ?? null };
-  }
-}
+export class Error extends jsonRecord({ code: Json.text, message: Json.text, statusCode: Json.text }) {}
 
 /** The common reading of a gateway envelope. Callers read `ok` first, then `result` or `error.message`. */
 export class KELVOBaseResponse {
@@ -38,12 +24,11 @@ export class KELVOBaseResponse {
     if (!response || response.data === undefined || response.data === null) {
       record.ok = false;
       record.msg = NETWORK_ERROR_TEXT;
-      record.error = new Error(undefined, NETWORK_ERROR_TEXT);
+      record.error = new Error({ message: NETWORK_ERROR_TEXT });
       record.result = {};
       return record;
     }
-    const body = response.data;
-    if (!isJsonMap(body)) throw new JsonReadError(`The reply body must be a map, not ${typeof body}`);
+    const body = asJsonMap(response.data, 'body');
     record.ok = readBool(body, 'ok');
     record.msg = readText(body, 'msg');
     const raw = body.result;

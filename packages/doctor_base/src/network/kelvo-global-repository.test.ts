@@ -1,38 +1,12 @@
 // @vitest-environment node
-import { HttpGlobalConfig, KelvoHttp } from 'kelvohttp_pageway';
-import { doctorTokens, PATIENTS, type RunningGateway, startGateway } from 'standin-gateway';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PATIENTS } from 'standin-gateway';
+import { describe, expect, it } from 'vitest';
+import { scriptReply, withStandinGateway } from './gateway-test-support.ts';
 import { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './kelvo-global-repository.ts';
 import { GroupUsers, QueryCreateImGroupApiResult } from './query-create-im-group-api-result.ts';
 import { ResourceType } from './resource.ts';
 
-let gw: RunningGateway;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
-});
-beforeEach(async () => {
-  Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
-  const token = doctorTokens().doctor;
-  KelvoHttp.config
-    .setBaseUrl(gw.baseUrl('qa'))
-    .addHeader('Token', token)
-    .addHeader('token', token)
-    .addParam('uid', 7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-async function scriptReply(reply: Record<string, unknown>) {
-  await fetch(`${gw.url}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: QUERY_CREATE_IM_GROUP_PATH, replies: [reply] }),
-  });
-}
+const gateway = withStandinGateway();
 
 describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
   it('posts "toId" and "groupType" 1 and reads the group', async () => {
@@ -44,7 +18,7 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
     expect(group.groupTitle).toBe(patient.name);
     expect(group.groupUsers?.map((u) => u.userId)).toEqual([7, patient.uid]);
     const log = (await (
-      await fetch(`${gw.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`)
+      await fetch(`${gateway.current.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`)
     ).json()) as {
       requests: { body: string }[];
     };
@@ -67,7 +41,7 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
       /"groupId" must be an integer/,
     ],
   ])('resolves to a failure for %s', async (_name, reply, message) => {
-    await scriptReply(reply);
+    await scriptReply(gateway.current, QUERY_CREATE_IM_GROUP_PATH, reply);
     const resource = await KELVOGlobalRepository.queryCreateIMGroup(PATIENTS[0].uid);
     expect(resource.type).toBe(ResourceType.fail);
     expect(resource.data).toBeUndefined();

@@ -1,11 +1,11 @@
 import { KELVOChannel } from 'kelvo_pageway_router';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { SerialQueue } from 'platform/async';
+import { asHostMap, isJsonMap, Json, readInt, readOptional, readRequired, readText } from 'platform/json';
 import { SharedPreferences } from 'platform/preferences';
 import { ChangeNotifier, useRead } from 'platform/provider';
 import { getSecureStorage } from 'platform/secure_storage';
 import { Singleton } from 'platform/singleton';
-import { isJsonMap, JsonReadError } from '../network/json-reader.ts';
 import { KELVOUser } from './kelvo-user.ts';
 import { failureText, printProfile, withoutToken } from './user-log.ts';
 import { UserStoreData } from './user-store-data.ts';
@@ -48,7 +48,6 @@ async function readRecord(): Promise<UserStoreData | undefined> {
     return undefined;
   }
   printProfile(`loadUser__${withoutToken(json)}`);
-  if (!isJsonMap(json)) throw new JsonReadError('the stored user record is not a map');
   const record = UserStoreData.fromJson(json);
   if (record.token !== undefined) {
     // An older text still carries the token: move it into secure storage and rewrite the text.
@@ -77,14 +76,8 @@ interface LoginInfo {
 
 function readLoginInfo(reply: unknown): LoginInfo | undefined {
   if (reply === null || reply === undefined) return undefined;
-  const map = reply instanceof Map ? Object.fromEntries(reply) : reply;
-  if (!isJsonMap(map)) throw new JsonReadError('the login information is not a map');
-  const { userId, token } = map;
-  if (!Number.isInteger(userId)) throw new JsonReadError('"userId" is not an integer');
-  if (token !== undefined && token !== null && typeof token !== 'string') {
-    throw new JsonReadError('"token" is not a text');
-  }
-  return { userId: userId as number, token: token ?? undefined };
+  const map = asHostMap(reply, 'getLoginInfo');
+  return { userId: readRequired(map.userId, Json.integer, 'userId'), token: readText(map, 'token') };
 }
 
 const shared = new Singleton(() => {
@@ -117,21 +110,18 @@ function onUpdateUserInfo(method: string, args: Record<string, unknown> | null):
       console.log(`${method}-----${failureText(error)}`);
     }
   }
-  const { uid, token } = args;
-  console.log(`${method}-----uid${String(uid)}`);
-  if (
-    (uid !== undefined && uid !== null && !Number.isInteger(uid)) ||
-    (token !== undefined && token !== null && typeof token !== 'string')
-  ) {
-    console.log(`${method}-----"uid" must be an integer and "token" a text`);
+  console.log(`${method}-----uid${String(args.uid)}`);
+  let uid: number | undefined;
+  let token: string | undefined;
+  try {
+    uid = readInt(args, 'uid');
+    token = readText(args, 'token');
+  } catch (error) {
+    console.log(`${method}-----${failureText(error)}`);
     return;
   }
   _getInstance()
-    .updateUserStoreData(user, {
-      uid: uid as number | null,
-      token: token as string | null,
-      isUpdateNative: false,
-    })
+    .updateUserStoreData(user, { uid, token, isUpdateNative: false })
     .catch((error: unknown) => console.log(`${method}-----${failureText(error)}`));
 }
 
@@ -249,12 +239,8 @@ export class KELVOUserProvider extends ChangeNotifier {
     try {
       const reply = await channel.sendEvent('getUserInfo');
       printProfile(`获取user======${String(reply)}`);
-      if (reply !== null && reply !== undefined && typeof reply !== 'string') {
-        throw new JsonReadError('the profile is not a text');
-      }
-      const decoded: unknown = reply ? JSON.parse(reply) : {};
-      if (!isJsonMap(decoded)) throw new JsonReadError('the profile is not a map');
-      user = KELVOUser.fromJson(decoded);
+      const text = readOptional(reply, Json.text, 'getUserInfo');
+      user = KELVOUser.fromJson(text ? JSON.parse(text) : {});
       const loginReply = await channel.sendEvent('getLoginInfo');
       console.log(`获取token&uid======${withoutToken(loginReply)}`);
       login = readLoginInfo(loginReply);

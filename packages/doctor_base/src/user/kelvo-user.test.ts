@@ -1,5 +1,5 @@
+import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../network/json-reader.ts';
 import { KELVOUser } from './kelvo-user.ts';
 import { UserStoreData } from './user-store-data.ts';
 

@@ -1,5 +1,5 @@
+import { isJsonMap, JsonReadError } from 'platform/json';
 import { KELVOGlobal } from '../environment/kelvo-global.ts';
-import { JsonReadError } from '../network/json-reader.ts';
 
 /** Whether prints may carry the doctor's profile: only outside the production environment. */
 export function mayPrintProfile(): boolean {
@@ -24,8 +24,7 @@ export function failureText(error: unknown): string {
 /** A map for printing without its "token" entry. */
 export function withoutToken(value: unknown): string {
   if (value instanceof Map) value = Object.fromEntries(value);
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    return JSON.stringify(value) ?? 'null';
+  if (!isJsonMap(value)) return JSON.stringify(value) ?? 'null';
   const { token: _token, ...rest } = value as Record<string, unknown>;
   return JSON.stringify(rest, (_key, v) => (typeof v === 'bigint' ? v.toString() : v));
 }

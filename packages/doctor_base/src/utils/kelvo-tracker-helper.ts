@@ -1,13 +1,8 @@
 import { TrackerController } from 'event_tracker';
+import { isJsonMap } from 'platform/json';
 
 /** The page id of `KelvoTrackerHelper.trackPage`. */
 export const KELVO_TRACKER_PAGE_ID = 'kelvodoc-page-nrxqy-syyysqdcl';
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** Plain text form: `{key: value, ...}`, lists in brackets, strings unquoted, absent values "null". */
 export function plainText(value: unknown): string {
@@ -16,7 +11,7 @@ export function plainText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   if (value instanceof Map)
     return `{${[...value].map(([k, v]) => `${plainText(k)}: ${plainText(v)}`).join(', ')}}`;
-  if (isPlainMap(value))
+  if (isJsonMap(value))
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${plainText(v)}`)
       .join(', ')}}`;

@@ -1,4 +1,5 @@
 import { type BinaryMessenger, MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { Json, readOptional } from 'platform/json';
 import { Singleton } from 'platform/singleton';
 import { TrackerCallbackHolder } from './tracker-callback.ts';
 
@@ -30,11 +31,7 @@ export abstract class KELVOAnalyticsPlatform {
 const textForm = (value: string | null | undefined): string =>
   value === null || value === undefined ? 'null' : value;
 
-function textAnswer(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`expected a text answer, got ${typeof value}`);
-  return value;
-}
+const textAnswer = (value: unknown): string | null => readOptional(value, Json.text, 'answer') ?? null;
 
 /** The analytics layer over "plugins.pageway.io/kelvo_analytics"; answers the host's calls from creation on. */
 export class MethodChannelKELVOAnalytics extends KELVOAnalyticsPlatform {

@@ -4,6 +4,7 @@ import {
   PlatformException,
   StandardMethodCodec,
 } from 'platform/channels';
+import { isJsonMap } from 'platform/json';
 import { Singleton } from 'platform/singleton';
 
 /** The app channel between the module and the native host. */
@@ -17,12 +18,6 @@ export type KELVOChannelListener = (
 
 interface Registration {
   readonly listener: KELVOChannelListener;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**
@@ -73,7 +68,7 @@ export class KELVOChannel {
     let args: Record<string, unknown> | null;
     if (rawArgs === null || rawArgs === undefined) args = null;
     else if (rawArgs instanceof Map) args = Object.fromEntries([...rawArgs].map(([k, v]) => [String(k), v]));
-    else if (isPlainMap(rawArgs)) args = rawArgs;
+    else if (isJsonMap(rawArgs)) args = rawArgs;
     else {
       throw new PlatformException({
         code: 'bad-arguments',

@@ -1,5 +1,6 @@
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { Platform } from 'platform/device';
+import { isJsonMap } from 'platform/json';
 import type { PageContainer, PageResult } from 'platform/page_container';
 import { Singleton } from 'platform/singleton';
 import { APP_CHANNEL_NAME } from '../channel/kelvo-channel.ts';
@@ -7,12 +8,6 @@ import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result
 import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
 
 export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';
-
-function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** The module's single door to the native page container: the route table, push, pop and replace. */
 export class KELVORouter {
@@ -96,7 +91,7 @@ export class KELVORouter {
   /** The arguments of a page builder as a string-keyed map (a new empty map when absent). */
   static safeArguments(args: unknown): Record<string, unknown> {
     if (args === undefined || args === null) return {};
-    if (!isStringKeyedMap(args)) throw new TypeError('Route arguments must be a string-keyed map');
+    if (!isJsonMap(args)) throw new TypeError('Route arguments must be a string-keyed map');
     return args;
   }
 }
@@ -105,7 +100,7 @@ export class KELVORouter {
 export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${String(k)}: ${textOf(v)}`).join(', ')}}`;
-  if (isStringKeyedMap(value))
+  if (isJsonMap(value))
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${textOf(v)}`)
       .join(', ')}}`;

@@ -1,15 +1,10 @@
+import { isJsonMap } from 'platform/json';
 import type { HttpReply, HttpTransportError, Interceptor, RequestOptions } from '../client/interceptor.ts';
 import { isCredentialHeader } from '../config/http-global-config.ts';
 import { redact, redactUri } from './redact.ts';
 import { textForm } from './text-form.ts';
 
 const WRAP_WIDTH = 1024;
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * Prints every request, reply and transport error to the console and passes it on unchanged.
@@ -92,7 +87,7 @@ export class KelvoLogInterceptor implements Interceptor {
     if (this.responseBody) {
       this.logPrint('Response Text:');
       const body = redact(reply.data);
-      this.printAll(isPlainMap(body) ? JSON.stringify(body) : body);
+      this.printAll(isJsonMap(body) ? JSON.stringify(body) : body);
     }
     this.logPrint('');
   }

@@ -1,14 +1,10 @@
+import { isJsonMap } from 'platform/json';
+
 /** Keys whose values never reach the console, at any depth of a map. */
 const SENSITIVE_KEYS = new Set(['token', 'password', 'newPassword', 'verifyCode', 'smsCode']);
 
 export function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEYS.has(key);
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function redactMap(entries: Iterable<[string, unknown]>): Record<string, unknown> {
@@ -59,7 +55,7 @@ export function redact(value: unknown): unknown {
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams)
     return redactMap(value.entries());
   if (value instanceof Map) return redactMap([...value.entries()].map(([k, v]) => [String(k), v]));
-  if (isPlainMap(value)) return redactMap(Object.entries(value));
+  if (isJsonMap(value)) return redactMap(Object.entries(value));
   return value;
 }
 

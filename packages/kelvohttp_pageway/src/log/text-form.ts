@@ -1,9 +1,4 @@
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
+import { isJsonMap } from 'platform/json';
 /**
  * The text form of a value as the console shows it: maps as `{key: value}`, lists as
  * `[a, b]`, texts as they are, absent values as "null".
@@ -15,7 +10,7 @@ export function textForm(value: unknown): string {
   if (value instanceof Map) {
     return `{${[...value.entries()].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
   }
-  if (isPlainMap(value)) {
+  if (isJsonMap(value)) {
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${textForm(v)}`)
       .join(', ')}}`;

@@ -1,13 +1,8 @@
+import { isJsonMap } from 'platform/json';
 import { ListFormat } from '../config/list-format.ts';
 
 const OPEN = '%5B';
 const CLOSE = '%5D';
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 function scalarText(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -31,20 +26,20 @@ export function encodeQuery(
   const write = (value: unknown, path: string): void => {
     if (Array.isArray(value)) {
       if (listFormat === ListFormat.csv) {
-        if (value.every((v) => !Array.isArray(v) && !isPlainMap(v))) {
+        if (value.every((v) => !Array.isArray(v) && !isJsonMap(v))) {
           if (value.length > 0)
             pairs.push(`${path}=${value.map((v) => encodeURIComponent(scalarText(v))).join(',')}`);
           return;
         }
       }
       value.forEach((element, index) => {
-        const nested = Array.isArray(element) || isPlainMap(element);
+        const nested = Array.isArray(element) || isJsonMap(element);
         if (listFormat === ListFormat.multi) write(element, nested ? `${path}${OPEN}${index}${CLOSE}` : path);
         else write(element, `${path}${OPEN}${nested ? index : ''}${CLOSE}`);
       });
       return;
     }
-    if (isPlainMap(value) || value instanceof Map) {
+    if (isJsonMap(value) || value instanceof Map) {
       const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
       for (const [key, v] of entries) write(v, `${path}${OPEN}${encodeURIComponent(String(key))}${CLOSE}`);
       return;

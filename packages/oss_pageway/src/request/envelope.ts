@@ -1,11 +1,11 @@
 import { KelvoHttpError, type KelvoResponse } from 'kelvohttp_pageway';
+import { asJsonMap, isJsonMap } from 'platform/json';
 
 /** The generic failure code of the transfer client. */
 export const TRANSFER_FAILURE = 1000;
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Whether a reply value is a JSON map. */
+export const isMap = isJsonMap;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -14,7 +14,7 @@ function text(value: unknown): string {
 /** The message of a reply that is not "ok": its error's message, else its "msg". */
 function replyMessage(body: Record<string, unknown>): string {
   const error = body.error;
-  if (isMap(error) && typeof error.message === 'string' && error.message !== '') return error.message;
+  if (isJsonMap(error) && typeof error.message === 'string' && error.message !== '') return error.message;
   return text(body.msg);
 }
 
@@ -24,13 +24,12 @@ function replyMessage(body: Record<string, unknown>): string {
  * Throws when the body or its result is not a map.
  */
 export function readEnvelope(body: unknown, response: KelvoResponse): void {
-  if (!isMap(body)) throw new TypeError(`the reply is not a map: ${text(body).slice(0, 200)}`);
-  if (body.ok !== true) {
-    response.error = new KelvoHttpError(TRANSFER_FAILURE, replyMessage(body));
+  const reply = asJsonMap(body, 'reply');
+  if (reply.ok !== true) {
+    response.error = new KelvoHttpError(TRANSFER_FAILURE, replyMessage(reply));
     return;
   }
-  const result = body.result;
-  if (!isMap(result)) throw new TypeError('the reply carries no result map');
+  const result = asJsonMap(reply.result, 'result');
   if (result.code === 'NO_ERROR') response.data = result.data;
   else response.error = new KelvoHttpError(TRANSFER_FAILURE, text(result.message));
 }

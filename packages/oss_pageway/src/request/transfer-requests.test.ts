@@ -179,7 +179,7 @@ describe('simple upload', () => {
     ],
     ['an "ok" that is missing', { body: { result: { code: 'NO_ERROR', data: 'u' } } }, ''],
     ['a status outside 200 to 299', { status: 502, body: { ok: false } }, /bad response/],
-    ['a body that is not JSON', { body: 'gateway error' }, /not a map/],
+    ['a body that is not JSON', { body: 'gateway error' }, /must be a map/],
     ['a dropped connection', { drop: true }, /./],
   ])('fails with code 1000 on %s', async (_name, reply, message) => {
     await script(gw.current, H5, [reply]);
