@@ -8,6 +8,7 @@ import { putFile, resetDevice } from './device';
 import { HOME_ROUTE, moduleEntry } from './module';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { StandinHost } from './standin-host';
+import { staticOrigin } from './static-origin';
 import { HostApp } from './ui/app';
 import { createWindowApi } from './window-api';
 
@@ -15,6 +16,7 @@ async function boot(): Promise<void> {
   const request = readStartRequest(location.search, loadSettings(localStorage));
   const notes: string[] = [];
   if (request.argsError) notes.push(request.argsError);
+  if (request.routeError) notes.push(request.routeError);
   if (request.reset) {
     await resetDevice();
     history.replaceState(history.state, '', withoutReset(location.href));
@@ -22,7 +24,7 @@ async function boot(): Promise<void> {
   saveSettings(localStorage, request.settings);
   Platform.configure(request.settings.platform);
 
-  const host = new StandinHost(request.settings, standinModuleConfig(location.origin));
+  const host = new StandinHost(request.settings, standinModuleConfig(location.origin, staticOrigin()));
   window.standinHost = createWindowApi(host, putFile);
   createRoot(document.getElementById('host-root')!).render(
     <StrictMode>
@@ -30,7 +32,7 @@ async function boot(): Promise<void> {
     </StrictMode>,
   );
   try {
-    await host.start(moduleEntry, request.route ?? HOME_ROUTE, request.args);
+    await host.start(moduleEntry, request.routeError ? null : (request.route ?? HOME_ROUTE), request.args);
   } catch (error) {
     console.error('The module failed to start:', error);
   }
