@@ -1,3 +1,4 @@
+import { KelvoHttp } from 'kelvohttp_pageway';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -38,8 +39,42 @@ export interface StandinHostApi {
   setAppState(state: AppLifecycleState): void;
   /** Gives a host method a fixed answer (replacing any handler). */
   answer(channel: string, method: string, value: unknown): void;
+  /**
+   * Sends a request through the module's own HTTP client, with the settings and interceptors its
+   * start-up gave it (a relative path goes to the gateway of the host's environment).
+   */
+  request(method: RequestMethod, path: string, params?: Record<string, unknown>): Promise<RequestOutcome>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+}
+
+export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a request through the module's client gave: the decoded body, or its transport error. */
+export interface RequestOutcome {
+  readonly data: unknown;
+  readonly error: { readonly code: number; readonly message: string } | null;
+}
+
+async function moduleRequest(
+  method: RequestMethod,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<RequestOutcome> {
+  const request =
+    method === 'GET'
+      ? KelvoHttp.get(path)
+      : method === 'POST'
+        ? KelvoHttp.post(path)
+        : method === 'PUT'
+          ? KelvoHttp.put(path)
+          : method === 'DELETE'
+            ? KelvoHttp.delete(path)
+            : null;
+  if (!request) throw new Error(`request: unknown method ${String(method)}`);
+  const response = await request.addParams(params).request();
+  const error = response.error ? { code: response.error.code, message: response.error.message } : null;
+  return { data: response.data ?? null, error };
 }
 
 declare global {
@@ -72,6 +107,7 @@ export function createWindowApi(
     answer: (channel, method, value) => {
       host.methods.register(channel, method, () => value);
     },
+    request: (method, path, params = {}) => moduleRequest(method, path, params),
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
   };
 }
