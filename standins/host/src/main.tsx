@@ -5,6 +5,7 @@ import { standinModuleConfig } from 'platform/page_container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
+import { holdDevice } from './device-lock';
 import { HOME_ROUTE, moduleEntry } from './module';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { StandinHost } from './standin-host';
@@ -17,10 +18,6 @@ async function boot(): Promise<void> {
   const notes: string[] = [];
   if (request.argsError) notes.push(request.argsError);
   if (request.routeError) notes.push(request.routeError);
-  if (request.reset) {
-    await resetDevice();
-    history.replaceState(history.state, '', withoutReset(location.href));
-  }
   saveSettings(localStorage, request.settings);
   Platform.configure(request.settings.platform);
 
@@ -31,6 +28,12 @@ async function boot(): Promise<void> {
       <HostApp host={host} notes={notes} />
     </StrictMode>,
   );
+  // The device's files are this tab's only once no other tab holds them.
+  await holdDevice();
+  if (request.reset) {
+    await resetDevice();
+    history.replaceState(history.state, '', withoutReset(location.href));
+  }
   try {
     await host.start(moduleEntry, request.routeError ? null : (request.route ?? HOME_ROUTE), request.args);
   } catch (error) {

@@ -45,7 +45,7 @@ export function PageFrame({ children }: { children?: ReactNode }) {
           lineHeight: 1.4,
           WebkitTextSizeAdjust: '100%',
           textSizeAdjust: '100%',
-          minHeight: '100%',
+          height: '100%',
         }}
       >
         {children}
