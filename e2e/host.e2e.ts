@@ -212,7 +212,9 @@ describe('stand-in host for a newcomer', () => {
     }
     await page.getByLabel('Route', { exact: true }).fill('  ');
     await page.getByRole('button', { name: 'Open', exact: true }).click();
-    await expect.poll(() => page.locator('.panel-error').last().textContent()).toMatch(/route name is needed/);
+    await expect
+      .poll(() => page.locator('.panel-error').last().textContent())
+      .toMatch(/route name is needed/);
 
     // And a real route still opens on the module's root
     await page.evaluate(() => window.standinHost!.open('pageway://kelvoDevelopDemoPage'));
@@ -271,9 +273,9 @@ describe('stand-in host for a newcomer', () => {
 
     const second = await context.newPage();
     await second.goto(`${inject('baseUrl')}/?platform=android`);
-    await expect.poll(() => second.getByText('Another tab of the stand-in host holds this device').isVisible()).toBe(
-      true,
-    );
+    await expect
+      .poll(() => second.getByText('Another tab of the stand-in host holds this device').isVisible())
+      .toBe(true);
     expect(await second.evaluate(() => window.standinHost!.isReady)).toBe(false);
 
     await first.close();

@@ -40,15 +40,15 @@ export interface HostCall {
   readonly arguments: unknown;
 }
 
-/** The module's calls of `method` on the app channel, oldest first. */
-export function hostCalls(page: Page, method: string): Promise<HostCall[]> {
+/** The module's calls of `method` on `channel` (the app channel by default), oldest first. */
+export function hostCalls(page: Page, method: string, channel = 'pageway2native'): Promise<HostCall[]> {
   return page.evaluate(
-    (name) =>
+    ([name, on]) =>
       window
         .standinHost!.log.filter(
-          (e) => e.direction === 'module-to-host' && e.channel === 'pageway2native' && e.method === name,
+          (e) => e.direction === 'module-to-host' && e.channel === on && e.method === name,
         )
         .map((e) => ({ method: e.method, arguments: e.arguments })),
-    method,
+    [method, channel] as const,
   );
 }

@@ -8,7 +8,8 @@ import { putFile, resetDevice } from './device';
 import { holdDevice } from './device-lock';
 import { HOME_ROUTE, moduleEntry } from './module';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
-import { StandinHost } from './standin-host';
+import { registerHostMethod } from './host-methods';
+import { APP_CHANNEL, StandinHost } from './standin-host';
 import { staticOrigin } from './static-origin';
 import { HostApp } from './ui/app';
 import { createWindowApi } from './window-api';
@@ -19,6 +20,9 @@ async function boot(): Promise<void> {
   if (request.argsError) notes.push(request.argsError);
   if (request.routeError) notes.push(request.routeError);
   saveSettings(localStorage, request.settings);
+  // "login=none": the host starts with nobody signed in.
+  if (new URLSearchParams(location.search).get('login') === 'none')
+    registerHostMethod(APP_CHANNEL, 'getLoginInfo', () => null);
   Platform.configure(request.settings.platform);
 
   const host = new StandinHost(request.settings, standinModuleConfig(location.origin, staticOrigin()));

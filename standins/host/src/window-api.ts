@@ -1,4 +1,8 @@
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { FileUpload, LocalFile, uploadJobs } from 'oss_pageway';
+import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
+import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
+import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -44,8 +48,71 @@ export interface StandinHostApi {
    * start-up gave it (a relative path goes to the gateway of the host's environment).
    */
   request(method: RequestMethod, path: string, params?: Record<string, unknown>): Promise<RequestOutcome>;
+  /** Signs a test doctor in on the host (7 or 8) and tells the module ("updateUserInfo"). */
+  signIn(uid: number): Promise<unknown>;
+  /** The user agrees to the privacy policy (the host's "KELVOChannelToAgreeClick"). */
+  agree(): Promise<unknown>;
+  /** The host asks the module to upload a device file; resolves with the outcome the module reported. */
+  upload(path: string, uuid: string): Promise<HostUpload>;
+  /** A resumable multipart upload of a device file by the module's file client and upload worker. */
+  resumableUpload(path: string): Promise<UploadOutcome>;
+  /** Where the module's upload jobs run ("worker" in the browser). */
+  readonly uploadRunner: string;
+  /** The device's SQLite backend ("opfs" in the browser). */
+  readonly sqliteBackend: string;
+  /**
+   * One statement on a device database (a file name such as "pageway_7.db"); the module's open
+   * connection when it has one. Resolves to the rows of a query, else to the run result.
+   */
+  sql(database: string, statement: string, params?: SqlParams): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+}
+
+/** How a resumable upload ended, with every progress report. */
+export interface UploadOutcome {
+  readonly ok: boolean;
+  readonly code?: number;
+  readonly message?: string;
+  readonly url: string;
+  readonly progress: readonly [number, number][];
+}
+
+const TEST_DOCTORS: Record<number, typeof STANDIN_DOCTOR> = {
+  [STANDIN_DOCTOR.uid]: STANDIN_DOCTOR,
+  [STANDIN_SECOND_DOCTOR.uid]: STANDIN_SECOND_DOCTOR,
+};
+
+async function hostUpload(host: StandinHost, path: string, uuid: string): Promise<HostUpload> {
+  await requestHostUpload(host, path, { uuid });
+  return new Promise((resolve) => {
+    const check = () => {
+      const upload = hostUploads().find((u) => u.uuid === uuid);
+      if (upload && upload.state !== 'uploading') resolve({ ...upload });
+      else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
+function resumableUpload(path: string): Promise<UploadOutcome> {
+  const progress: [number, number][] = [];
+  return new Promise((resolve) => {
+    const task = FileUpload.instance.resumableUpload(
+      new LocalFile(path),
+      () => resolve({ ok: true, url: task.url ?? '', progress }),
+      (code, message) => resolve({ ok: false, code, message, url: '', progress }),
+      (current, total) => progress.push([current, total]),
+      { uploadId: '' },
+    );
+  });
+}
+
+const READS = /^\s*(select|pragma|with)\b/i;
+
+async function deviceSql(database: string, statement: string, params?: SqlParams): Promise<unknown> {
+  const db = await openDatabase(database);
+  return READS.test(statement) ? db.query(statement, params) : db.run(statement, params);
 }
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -108,6 +175,19 @@ export function createWindowApi(
       host.methods.register(channel, method, () => value);
     },
     request: (method, path, params = {}) => moduleRequest(method, path, params),
+    signIn: (uid) => {
+      const doctor = TEST_DOCTORS[uid];
+      if (!doctor) throw new Error(`signIn: no test doctor ${uid} (7 or 8)`);
+      return sendUpdateUserInfo(host, doctor);
+    },
+    agree: () => sendAgreeClick(host),
+    upload: (path, uuid) => hostUpload(host, path, uuid),
+    resumableUpload,
+    uploadRunner: uploadJobs.runner,
+    get sqliteBackend() {
+      return getSqliteBackend();
+    },
+    sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
   };
 }
