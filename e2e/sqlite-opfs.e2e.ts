@@ -5,7 +5,7 @@ import { openHost } from './standin.ts';
 
 const DATABASE = 'e2e-notes.db';
 
-const sql = (page: Page, statement: string, params: unknown[] = []) =>
+const sql = (page: Page, statement: string, params: (string | number | null)[] = []) =>
   page.evaluate(([d, s, p]) => window.standinHost!.sql(d, s, p), [DATABASE, statement, params] as const);
 
 describe('SQLite on OPFS in the browser', () => {

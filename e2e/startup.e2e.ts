@@ -6,7 +6,7 @@ import { gatewayRequests, hostCalls, openHost } from './standin.ts';
 
 const PRESCRIPTION_SWITCHES = 'dms/19306bf5e2e090447777e62f071a75f0.json';
 
-const sql = (page: Page, database: string, statement: string, params: unknown[] = []) =>
+const sql = (page: Page, database: string, statement: string, params: (string | number | null)[] = []) =>
   page.evaluate(([d, s, p]) => window.standinHost!.sql(d, s, p), [database, statement, params] as const);
 
 const patientNames = async (page: Page, database: string) =>

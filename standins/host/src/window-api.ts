@@ -1,8 +1,5 @@
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile, uploadJobs } from 'oss_pageway';
-import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
-import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
-import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -10,6 +7,9 @@ import type {
   PageArguments,
   PageResult,
 } from 'platform/page_container';
+import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
+import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
+import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
 import type { TrafficEntry } from './traffic';
@@ -56,6 +56,8 @@ export interface StandinHostApi {
   upload(path: string, uuid: string): Promise<HostUpload>;
   /** A resumable multipart upload of a device file by the module's file client and upload worker. */
   resumableUpload(path: string): Promise<UploadOutcome>;
+  /** The same file as one plain request by the module's file client. */
+  plainUpload(path: string): Promise<UploadOutcome>;
   /** Where the module's upload jobs run ("worker" in the browser). */
   readonly uploadRunner: string;
   /** The device's SQLite backend ("opfs" in the browser). */
@@ -76,6 +78,8 @@ export interface UploadOutcome {
   readonly message?: string;
   readonly url: string;
   readonly progress: readonly [number, number][];
+  /** From the start to the end, ms. */
+  readonly millis: number;
 }
 
 const TEST_DOCTORS: Record<number, typeof STANDIN_DOCTOR> = {
@@ -95,18 +99,36 @@ async function hostUpload(host: StandinHost, path: string, uuid: string): Promis
   });
 }
 
-function resumableUpload(path: string): Promise<UploadOutcome> {
+type UploadStart = (
+  complete: () => void,
+  error: (code: number, message: string) => void,
+  progress: (current: number, total: number) => void,
+) => { url?: string };
+
+function runUpload(start: UploadStart): Promise<UploadOutcome> {
+  const began = performance.now();
   const progress: [number, number][] = [];
   return new Promise((resolve) => {
-    const task = FileUpload.instance.resumableUpload(
-      new LocalFile(path),
-      () => resolve({ ok: true, url: task.url ?? '', progress }),
-      (code, message) => resolve({ ok: false, code, message, url: '', progress }),
+    const task = start(
+      () => resolve({ ok: true, url: task.url ?? '', progress, millis: performance.now() - began }),
+      (code, message) =>
+        resolve({ ok: false, code, message, url: '', progress, millis: performance.now() - began }),
       (current, total) => progress.push([current, total]),
-      { uploadId: '' },
     );
   });
 }
+
+const resumableUpload = (path: string) =>
+  runUpload((complete, error, progress) =>
+    FileUpload.instance.resumableUpload(new LocalFile(path), complete, error, progress, { uploadId: '' }),
+  );
+
+const plainUpload = (path: string) =>
+  runUpload((complete, error, progress) =>
+    FileUpload.instance.upload(new LocalFile(path), 'pgc-service', complete, error, 'content_file', {
+      onProgressCallback: progress,
+    }),
+  );
 
 const READS = /^\s*(select|pragma|with)\b/i;
 
@@ -183,6 +205,7 @@ export function createWindowApi(
     agree: () => sendAgreeClick(host),
     upload: (path, uuid) => hostUpload(host, path, uuid),
     resumableUpload,
+    plainUpload,
     uploadRunner: uploadJobs.runner,
     get sqliteBackend() {
       return getSqliteBackend();
