@@ -7,6 +7,8 @@ import { type DevServer, startDevServer } from '../standins/dev-server.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The stand-in static host's own origin. */
+    staticUrl: string;
   }
 }
 
@@ -17,6 +19,7 @@ export async function setup(project: TestProject) {
   dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
   server = await startDevServer({ port: 0, dataDir });
   project.provide('baseUrl', server.url);
+  project.provide('staticUrl', server.staticUrl);
 }
 
 export async function teardown() {

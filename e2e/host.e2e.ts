@@ -91,7 +91,9 @@ describe('stand-in host', () => {
     // And the request the module made is in the gateway's log
     await expect.poll(() => firstPage.getByTestId('gateway').textContent()).toMatch(/^200 /);
     const requests = (await (
-      await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/ping`)
+      await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/ping`, {
+        headers: { 'X-Standin-Hook': '1' },
+      })
     ).json()) as { requests: { env: string; query: Record<string, string> }[] };
     expect(requests.requests).toContainEqual(
       expect.objectContaining({ env: 'qa', query: { from: first.uniqueId } }),
@@ -164,7 +166,7 @@ describe('stand-in host', () => {
     const frame = page.locator('iframe.native-webview');
     await expect
       .poll(() => frame.getAttribute('src'))
-      .toBe(`${inject('baseUrl')}/gw/static/tavlo/agreement/index.html`);
+      .toBe(`${inject('staticUrl')}/tavlo/agreement/index.html`);
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
 
     await page.evaluate(() => window.standinHost!.close());
@@ -176,6 +178,112 @@ describe('stand-in host', () => {
 
     // A file can be put on the device
     await page.evaluate(() => window.standinHost!.putFile('/standin/e2e.txt', 'hello'));
+    await context.close();
+  });
+});
+
+describe('stand-in host for a newcomer', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('refuses blank route names with a message and keeps the module running', async () => {
+    const { context, page, errors } = await newPage(browser);
+    // Given the address names an empty route
+    await openHost(page, { platform: 'android', route: '' });
+    await expect.poll(() => page.getByText('the address names no route').isVisible()).toBe(true);
+    expect(await containers(page)).toEqual([]);
+
+    // When a test or the panel asks for a blank route, the host refuses it
+    for (const name of ['', '  ']) {
+      const refused = await page.evaluate((n) => {
+        try {
+          window.standinHost!.open(n);
+          return null;
+        } catch (error) {
+          return String(error);
+        }
+      }, name);
+      expect(refused).toMatch(/route name is needed/);
+    }
+    await page.getByLabel('Route', { exact: true }).fill('  ');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect
+      .poll(() => page.locator('.panel-error').last().textContent())
+      .toMatch(/route name is needed/);
+
+    // And a real route still opens on the module's root
+    await page.evaluate(() => window.standinHost!.open('pageway://kelvoDevelopDemoPage'));
+    await expect.poll(() => page.getByText('开发者页面').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the route name and a close control for a route the module has no page for', async () => {
+    const { context, page, errors } = await newPage(browser);
+    await openHost(page, { platform: 'ios', route: 'pageway://kelvoNoSuchPage' });
+    const [opened] = await containers(page);
+    const layer = inContainer(page, opened.uniqueId);
+    await expect.poll(() => layer.getByText('pageway://kelvoNoSuchPage').isVisible()).toBe(true);
+    await layer.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(async () => (await containers(page)).length).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the registered routes and opens one from the panel', async () => {
+    const { context, page } = await newPage(browser);
+    await openHost(page, { platform: 'android' });
+    await page.getByText(/Registered routes \(\d+\)/).click();
+    const route = page.getByRole('button', { name: 'pageway://kelvoCustomKeyboardDemoPage' });
+    await route.click();
+    await expect
+      .poll(async () => (await containers(page)).map((c) => c.routeName))
+      .toEqual(['pageway://kelvoDevelopDemoPage', 'pageway://kelvoCustomKeyboardDemoPage']);
+    await context.close();
+  });
+
+  it('keeps fixed elements of the module inside the phone screen', async () => {
+    const { context, page } = await newPage(browser);
+    await openHost(page, { platform: 'android' });
+    const [screen, fixed] = await page.evaluate(() => {
+      const overlay = document.createElement('div');
+      overlay.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0; height: 40px;';
+      document.querySelector('.module-root')!.append(overlay);
+      const rect = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: Math.round(r.left), right: Math.round(r.right), bottom: Math.round(r.bottom) };
+      };
+      const rects = [rect(document.querySelector('.phone-screen')!), rect(overlay)];
+      overlay.remove();
+      return rects;
+    });
+    expect(fixed).toEqual(screen);
+    await context.close();
+  });
+
+  it('in a second tab says another tab holds the device and starts once that tab closes', async () => {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+    const first = await context.newPage();
+    await openHost(first, { platform: 'android', reset: '1' });
+
+    const second = await context.newPage();
+    await second.goto(`${inject('baseUrl')}/?platform=android`);
+    await expect
+      .poll(() => second.getByText('Another tab of the stand-in host holds this device').isVisible())
+      .toBe(true);
+    expect(await second.evaluate(() => window.standinHost!.isReady)).toBe(false);
+
+    await first.close();
+    await second.evaluate(() => window.standinHost!.ready);
+    await expect.poll(() => second.getByText('开发者页面').isVisible()).toBe(true);
+    expect(await second.locator('.device-busy').count()).toBe(0);
     await context.close();
   });
 });

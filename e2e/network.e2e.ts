@@ -1,28 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { doctorTokens } from 'standin-gateway';
+import { doctorTokens, type LoggedRequest, TEST_DOCTOR } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
+import { gatewayRequests, hostCalls, openHost, script } from './standin.ts';
 
-interface LoggedRequest {
-  method: string;
-  env: string | null;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-interface TrafficEntry {
-  direction: string;
-  channel: string;
-  method: string | null;
-  arguments: unknown;
-}
-
-const base = inject('baseUrl');
 const TOKEN = doctorTokens().doctor;
-// Paths of this file only: the dev server's gateway is shared with the other browser tests.
-const EXPIRED = 'api/network_e2e/1.0/expired_login';
-const LOGOUT = 'api/network_e2e/1.0/logout';
+const GATEWAY_SWITCHES = 'dms/90aab22337567658bd9a21342a4d7b21.json';
 const invalidToken = {
   ok: false,
   msg: '登录已失效',
@@ -30,50 +13,38 @@ const invalidToken = {
   error: { code: 'INVALID_TOKEN', message: '登录已失效', statusCode: '401' },
 };
 
-async function gatewayRequests(path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${base}/gw/__standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
-    (r) => r.method !== 'OPTIONS',
-  );
-}
+const lastSeq = async () => (await gatewayRequests()).at(-1)?.seq ?? 0;
+const staticHost = () => new URL(inject('staticUrl')).host;
+const isStatic = (r: LoggedRequest) => r.headers.host === staticHost();
 
-async function script(path: string, replies: unknown[]): Promise<void> {
-  const reply = await fetch(`${base}/gw/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, replies }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-describe('network set-up in the browser', () => {
+describe.each(['qa', 'pre', 'online'] as const)('the module started by its entry in %s', (env) => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  let startSeq = 0;
   const errors: string[] = [];
+  // Paths of this environment only: the gateway is shared with the other browser tests.
+  const path = (name: string) => `api/network_e2e_${env}/1.0/${name}`;
 
-  const send = (method: string, path: string, params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      ([m, p, a]) => window.networkHarness!.send(m as 'GET', p as string, a as Record<string, unknown>),
-      [method, path, params] as const,
-    );
+  const request = (method: 'GET' | 'POST', to: string, params: Record<string, unknown> = {}) =>
+    page.evaluate(([m, p, a]) => window.standinHost!.request(m, p, a), [method, to, params] as const);
 
-  const logouts = () =>
-    page.evaluate(() =>
-      (window.standinHost!.log as readonly TrafficEntry[]).filter(
-        (e) => e.direction === 'module-to-host' && e.channel === 'pageway2native' && e.method === 'logout',
-      ),
-    );
+  const logouts = () => hostCalls(page, 'logout');
+
+  /** Waits for one more "logout" than `before`; returns the newest. */
+  const nextLogout = async (before: number) => {
+    await expect.poll(async () => (await logouts()).length).toBe(before + 1);
+    return (await logouts()).at(-1);
+  };
 
   beforeAll(async () => {
     browser = await launchBrowser();
     context = await browser.newContext();
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
-    // Given the host runs the module in "pre" on Android and the doctor is signed in
-    await page.goto(`${base}/harness/network.html?env=pre&platform=android`);
-    await page.waitForFunction(() => window.networkHarness?.ready === true);
-    await page.evaluate((token) => window.networkHarness!.signIn(7, token), TOKEN);
+    startSeq = await lastSeq();
+    // Given the host starts the module on a fresh iOS device with the test doctor signed in
+    await openHost(page, { platform: 'ios', env, reset: '1' });
   });
 
   afterAll(async () => {
@@ -81,72 +52,70 @@ describe('network set-up in the browser', () => {
     await browser?.close();
   });
 
-  it('points requests at the pre gateway with the global headers and parameters', async () => {
-    const probe = `probe-${Date.now()}`;
-    // When a POST and a GET go out
-    const posted = await send('POST', 'api/standin/1.0/echo', { probe });
-    await send('GET', '/api/standin/1.0/echo', { probe, ids: [1, 2] });
-    // Then both reached the pre gateway as the signed-in doctor
-    expect(posted.error).toBeNull();
-    expect(posted.data).toMatchObject({ ok: true, result: { env: 'pre', uid: 7 } });
-    const sent = (await gatewayRequests('api/standin/1.0/echo')).filter(
-      (r) => r.body.includes(probe) || r.rawQuery.includes(probe),
-    );
-    const post = sent.find((r) => r.method === 'POST')!;
-    const get = sent.find((r) => r.method === 'GET')!;
-    expect([post.env, get.env]).toEqual(['pre', 'pre']);
-    expect(JSON.parse(post.body)).toEqual({ probe, chr: 'con', uid: 7 });
-    expect(get.rawQuery).toBe(`probe=${probe}&ids%5B%5D=1&ids%5B%5D=2&chr=con&uid=7`);
-    expect(get.body).toBe('');
-    for (const request of [post, get]) {
-      expect(request.headers.accept).toBe('application/json; charset=UTF-8');
-      expect(request.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
-      expect(request.headers.token).toBe(TOKEN);
-      expect(request.headers['frontend-log-id']).toMatch(/^standin-log-/);
+  it("reads the switch documents from the static host's own origin, without token or uid", async () => {
+    // Start-up reads the gateway switch document from the static host
+    await expect
+      .poll(async () =>
+        (await gatewayRequests(`/static/${GATEWAY_SWITCHES}`)).some((r) => r.seq > startSeq && isStatic(r)),
+      )
+      .toBe(true);
+    // And no request to the static host since, from any test, carries credentials
+    const toStatic = (await gatewayRequests()).filter((r) => r.seq > startSeq && isStatic(r));
+    expect(toStatic.length).toBeGreaterThan(0);
+    for (const sent of toStatic) {
+      expect(sent.headers.token).toBeUndefined();
+      expect(sent.query.uid).toBeUndefined();
     }
-    expect(await page.evaluate(() => window.networkHarness!.config())).toMatchObject({
-      baseUrl: `${base}/gw/pre/`,
-      logPrint: true,
-    });
+
+    // A request of the module's client to the static host: the app headers, no token, no uid
+    const probe = `static-${env}-${Date.now()}`;
+    const reply = await request('GET', `${inject('staticUrl')}/${GATEWAY_SWITCHES}`, { probe });
+    expect(reply.error).toBeNull();
+    expect(reply.data).toHaveProperty('useVolcBaseUrl_Doctor');
+    const [sent] = (await gatewayRequests(`/static/${GATEWAY_SWITCHES}`)).filter((r) =>
+      r.rawQuery.includes(probe),
+    );
+    expect(sent.headers.host).toBe(staticHost());
+    expect(sent.headers.origin).toBe(inject('baseUrl'));
+    expect(sent.headers.token).toBeUndefined();
+    expect(sent.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=IOS');
+    expect(sent.rawQuery).toBe(`probe=${probe}&chr=con`);
   });
 
-  it('makes the host log the doctor out with {"isForce": true} when the gateway says "INVALID_TOKEN"', async () => {
+  it(`sends requests to the ${env} gateway as the signed-in doctor`, async () => {
+    const probe = `gateway-${env}-${Date.now()}`;
+    const reply = await request('POST', 'api/standin/1.0/echo', { probe });
+    expect(reply.error).toBeNull();
+    expect(reply.data).toMatchObject({ ok: true, result: { env, uid: TEST_DOCTOR.uid } });
+    const [sent] = (await gatewayRequests('api/standin/1.0/echo')).filter((r) => r.body.includes(probe));
+    expect(sent.env).toBe(env);
+    expect(sent.path).toBe(`/${env}/api/standin/1.0/echo`);
+    expect(sent.headers.host).toBe(new URL(inject('baseUrl')).host);
+    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([TOKEN]));
+    expect(JSON.parse(sent.body)).toEqual({ probe, chr: 'con', uid: String(TEST_DOCTOR.uid) });
+  });
+
+  it.each([
+    ['"INVALID_TOKEN" in a 200', 'expired_200', { body: invalidToken }],
+    ['a 401', 'expired_401', { status: 401, body: invalidToken }],
+  ])('has the host log the doctor out with {"isForce": true} on %s', async (_, name, reply) => {
     const before = (await logouts()).length;
-    await script(EXPIRED, [{ body: invalidToken }]);
-    // When the gateway answers a request with an expired login
-    const reply = await send('POST', EXPIRED);
-    // Then the caller still gets the reply, and the host receives "logout"
-    expect(reply.data).toMatchObject({ ok: false, error: { code: 'INVALID_TOKEN' } });
-    await page.waitForFunction((n) => {
-      const log = window.standinHost!.log as readonly TrafficEntry[];
-      return log.filter((e) => e.method === 'logout').length > n;
-    }, before);
-    const latest = (await logouts()).at(-1)!;
-    expect(latest.arguments).toEqual({ isForce: true });
+    await script(path(name), [reply], env);
+    // When the gateway answers a request that way, the caller still gets the reply
+    const answer = await request('POST', path(name));
+    expect(JSON.stringify(answer)).toContain('INVALID_TOKEN');
+    // And the host is asked to log out
+    expect((await nextLogout(before))?.arguments).toEqual({ isForce: true });
   });
 
   it('does not log out for a request whose path contains "logout"', async () => {
     const before = (await logouts()).length;
-    await script(LOGOUT, [{ body: invalidToken }]);
-    const reply = await send('POST', LOGOUT);
-    expect(reply.data).toMatchObject({ error: { code: 'INVALID_TOKEN' } });
-    // A later request's round trip gives a stray logout time to show up
-    await send('POST', 'api/standin/1.0/ping');
+    await script(path('logout'), [{ body: invalidToken }, { status: 401, body: invalidToken }], env);
+    await request('POST', path('logout'));
+    await request('POST', path('logout'));
+    // A later round trip gives a stray logout time to show up
+    await request('POST', 'api/standin/1.0/ping');
     expect((await logouts()).length).toBe(before);
-  });
-
-  it('sends no credentials to another origin', async () => {
-    // The static host under another origin (localhost instead of 127.0.0.1)
-    const other = `${base.replace('127.0.0.1', 'localhost')}/gw/static/dms/90aab22337567658bd9a21342a4d7b21.json`;
-    const reply = await send('GET', other);
-    expect(reply.error).toBeNull();
-    expect(reply.data).toHaveProperty('useVolcBaseUrl_Doctor');
-    const [sent] = (await gatewayRequests('/static/dms/90aab22337567658bd9a21342a4d7b21.json')).filter(
-      (r) => r.headers.origin !== undefined,
-    );
-    expect(sent.headers.token).toBeUndefined();
-    expect(sent.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
-    expect(sent.rawQuery).toBe('chr=con');
   });
 
   it('raised no page errors', () => {

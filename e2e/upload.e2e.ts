@@ -1,28 +1,42 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-// The harness page declares `window.uploadHarness`.
-import type {} from '../standins/host/harness/upload.ts';
 import { launchBrowser, newPage } from './browser.ts';
+import { openHost } from './standin.ts';
 
 const gateway = () => `${inject('baseUrl')}/gw`;
 
+const HOOK = { 'X-Standin-Hook': '1' };
+
+/** The module started by the stand-in host on a fresh Android device in qa, the test doctor signed in. */
 async function openHarness(page: Page): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/harness/upload.html`);
-  await page.waitForFunction(() => window.uploadHarness?.ready === true);
-  await page.evaluate(() => window.uploadHarness!.clearDevice());
+  await openHost(page, { platform: 'android', env: 'qa', reset: '1' });
+}
+
+/** Writes a file of `size` bytes of the fixed pattern into the device file system. */
+async function putPatternFile(page: Page, path: string, size: number): Promise<void> {
+  await page.evaluate(
+    ([p, n]) => {
+      const bytes = new Uint8Array(n);
+      for (let i = 0; i < n; i++) bytes[i] = (i * 31 + 7) % 256;
+      return window.standinHost!.putFile(p, bytes);
+    },
+    [path, size] as const,
+  );
 }
 
 async function fileService(change?: Record<string, unknown>) {
   const reply = await fetch(`${gateway()}/__standin/file-service`, {
     method: change ? 'POST' : 'GET',
-    headers: change ? { 'Content-Type': 'application/json' } : {},
+    headers: change ? { ...HOOK, 'Content-Type': 'application/json' } : HOOK,
     body: change ? JSON.stringify(change) : undefined,
   });
   return (await reply.json()) as { partRequests: number; maxPartsInFlight: number };
 }
 
 async function requestsTo(path: string) {
-  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: HOOK,
+  });
   return ((await reply.json()) as { requests: { headers: Record<string, string>; body: string }[] }).requests;
 }
 
@@ -46,7 +60,7 @@ describe('file transfer in the browser', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     // Only the file service's settings: other browser tests share this gateway.
-    await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE' });
+    await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE', headers: HOOK });
   });
 
   afterAll(async () => {
@@ -58,11 +72,11 @@ describe('file transfer in the browser', () => {
     await openHarness(page);
 
     // Given a file on the device
-    await page.evaluate(() => window.uploadHarness!.putPatternFile('/data/host-files/检查报告.png', 300_000));
+    await putPatternFile(page, '/data/host-files/检查报告.png', 300_000);
 
     // When the host asks the module to upload it
     const upload = await page.evaluate(() =>
-      window.uploadHarness!.hostUpload('/data/host-files/检查报告.png', 'e2e-upload-1'),
+      window.standinHost!.upload('/data/host-files/检查报告.png', 'e2e-upload-1'),
     );
 
     // Then the host heard progress up to the whole body, then success with the stored file's URL
@@ -85,7 +99,7 @@ describe('file transfer in the browser', () => {
     // And the gateway serves the file at that URL
     expect(same(await served(upload.url!), pattern(300_000))).toBe(true);
     const direct = (await requestsTo('api/file/1.0/direct_upload')).at(-1)!;
-    expect(direct.headers['frontend-log-id']).toBe('harness-log-1');
+    expect(direct.headers['frontend-log-id']).toMatch(/^standin-log-/);
 
     expect(errors).toEqual([]);
     await context.close();
@@ -94,9 +108,7 @@ describe('file transfer in the browser', () => {
   it('reports a file the device does not have', async () => {
     const { context, page } = await newPage(browser);
     await openHarness(page);
-    const upload = await page.evaluate(() =>
-      window.uploadHarness!.hostUpload('/data/none.png', 'e2e-upload-2'),
-    );
+    const upload = await page.evaluate(() => window.standinHost!.upload('/data/none.png', 'e2e-upload-2'));
     expect(upload).toMatchObject({
       state: 'failed',
       code: 1000,
@@ -108,14 +120,12 @@ describe('file transfer in the browser', () => {
   it('sends a multipart upload from the upload worker, 3 parts at a time, with the page’s headers and parameters', async () => {
     const { context, page, errors } = await newPage(browser);
     await openHarness(page);
-    expect(await page.evaluate(() => window.uploadHarness!.runner)).toBe('worker');
+    expect(await page.evaluate(() => window.standinHost!.uploadRunner)).toBe('worker');
     await fileService({ partSize: 256 * 1024, partDelayMs: 30 });
     const before = await fileService();
-    await page.evaluate(() =>
-      window.uploadHarness!.putPatternFile('/data/video/clip.mp4', 5 * 256 * 1024 + 10),
-    );
+    await putPatternFile(page, '/data/video/clip.mp4', 5 * 256 * 1024 + 10);
 
-    const outcome = await page.evaluate(() => window.uploadHarness!.resumable('/data/video/clip.mp4'));
+    const outcome = await page.evaluate(() => window.standinHost!.resumableUpload('/data/video/clip.mp4'));
 
     expect(outcome).toMatchObject({ ok: true });
     expect(outcome.progress.at(-1)).toEqual([5 * 256 * 1024 + 10, 5 * 256 * 1024 + 10]);
@@ -126,8 +136,8 @@ describe('file transfer in the browser', () => {
 
     const parts = (await requestsTo('api/file/1.0/multipartUpload')).slice(-6);
     for (const part of parts) {
-      expect(part.headers['frontend-log-id']).toBe('harness-log-1');
-      expect(part.headers['app-info']).toBe('standin-host/3.2.1');
+      expect(part.headers['frontend-log-id']).toMatch(/^standin-log-/);
+      expect(part.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
       expect(part.headers.token).toBeTruthy();
       expect(part.body).toMatch(/name="uid"\r\n\r\n7\r\n/);
       expect(part.body).toMatch(/name="chr"\r\n\r\ncon\r\n/);

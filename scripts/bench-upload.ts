@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, newPage } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
-import type {} from '../standins/host/harness/upload.ts';
+import type {} from '../standins/host/src/window-api.ts';
 
 const MiB = 1024 * 1024;
 const FILE_SIZE = 64 * MiB;
@@ -26,29 +26,47 @@ export async function benchUpload(): Promise<UploadBenchResult> {
   const browser = await launchBrowser();
   try {
     const { page } = await newPage(browser);
-    await page.goto(`${server.url}/harness/upload.html`);
-    await page.waitForFunction(() => window.uploadHarness?.ready === true, undefined, { timeout: 60000 });
+    // The module started by the stand-in host on a fresh device, the test doctor signed in.
+    await page.goto(`${server.url}/?platform=android&env=qa&reset=1`);
+    await page.waitForFunction(() => window.standinHost !== undefined, undefined, { timeout: 60000 });
+    await page.evaluate(() => window.standinHost!.ready);
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
     const hook = await fetch(`${server.url}/gw/__standin/file-service`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
       body: JSON.stringify({ partSize: PART_SIZE }),
     });
     if (!hook.ok) throw new Error(`the file service refused the part size: ${await hook.text()}`);
-    await page.evaluate(() => window.uploadHarness!.clearDevice());
-    await page.evaluate(([path, size]) => window.uploadHarness!.putPatternFile(path, size), [
-      FILE,
-      FILE_SIZE,
-    ] as const);
+    const putPatternFile = (path: string, size: number) =>
+      page.evaluate(
+        ([p, n]) => {
+          const bytes = new Uint8Array(n);
+          for (let i = 0; i < n; i++) bytes[i] = (i * 31 + 7) % 256;
+          return window.standinHost!.putFile(p, bytes);
+        },
+        [path, size] as const,
+      );
+    await putPatternFile(FILE, FILE_SIZE);
 
     // A small upload first, so that both paths run on warm code and connections.
-    await page.evaluate(() => window.uploadHarness!.putPatternFile('/bench/warm.bin', 64 * 1024));
-    await page.evaluate(() => window.uploadHarness!.resumable('/bench/warm.bin'));
-    await page.evaluate(() => window.uploadHarness!.plain('/bench/warm.bin'));
+    await putPatternFile('/bench/warm.bin', 64 * 1024);
+    await page.evaluate(() => window.standinHost!.resumableUpload('/bench/warm.bin'));
+    await page.evaluate(() => window.standinHost!.plainUpload('/bench/warm.bin'));
 
-    await page.evaluate(() => window.uploadHarness!.resetLongTasks());
-    const multipart = await page.evaluate((path) => window.uploadHarness!.resumable(path), FILE);
-    const longestTaskMs = await page.evaluate(() => window.uploadHarness!.longestTask());
-    const plain = await page.evaluate((path) => window.uploadHarness!.plain(path), FILE);
+    await page.evaluate(() => {
+      (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    });
+    const multipart = await page.evaluate((path) => window.standinHost!.resumableUpload(path), FILE);
+    const longestTaskMs = await page.evaluate(() =>
+      (window as unknown as { longTasks: number[] }).longTasks.reduce((a, b) => Math.max(a, b), 0),
+    );
+    const plain = await page.evaluate((path) => window.standinHost!.plainUpload(path), FILE);
     if (!multipart.ok) throw new Error(`the multipart upload failed: ${multipart.code} ${multipart.message}`);
     if (!plain.ok) throw new Error(`the plain upload failed: ${plain.code} ${plain.message}`);
 

@@ -26,7 +26,10 @@ describe('route table assembly', () => {
       ]),
     );
     expect(log.mock.calls[0]).toEqual(['pageway 配置路由']);
-    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^pageway 路由：\{pageway:\/\/kelvoDevelopDemoPage: /);
+    const printed = String(log.mock.calls.at(-1)?.[0]);
+    expect(printed).toMatch(/^pageway 路由：\[pageway:\/\/kelvoDevelopDemoPage, pageway:\/\//);
+    // Names only: no builder source
+    expect(printed).not.toMatch(/=>|function|\(/);
   });
 });
 

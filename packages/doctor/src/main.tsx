@@ -1,5 +1,5 @@
 import 'platform/theme/tokens.css';
-import { KELVOChannel, ScreenAdapterConfig } from 'doctor_base';
+import { configureHosts, KELVOChannel, ScreenAdapterConfig } from 'doctor_base';
 import {
   DrugStoreAppProviderManager,
   DuDirNumberKeyboard,
@@ -18,6 +18,7 @@ import { PatientProvider } from 'zazedivavoza';
 import { AppLifecycleObserver } from './app/app-lifecycle-observer.ts';
 import { addMethodChannelListener } from './app/method-channel-listener.ts';
 import { MyApp } from './app/my-app.tsx';
+import { NavigatorKeyScope } from './network/navigator-scope.tsx';
 import { configRouters } from './router/config-routers.ts';
 import { runStartupServices } from './startup/startup-services.ts';
 
@@ -56,7 +57,9 @@ async function startupBody(env: ModuleEnv): Promise<void> {
   ];
   createRoot(env.root, { onUncaughtError: (error) => toolkitErrorHook(error) }).render(
     <KeyboardRootWidget textDirection="ltr">
-      <MyApp providers={providers} pageContainer={env.pageContainer} />
+      <NavigatorKeyScope userState={userProvider}>
+        <MyApp providers={providers} pageContainer={env.pageContainer} />
+      </NavigatorKeyScope>
     </KeyboardRootWidget>,
   );
   addMethodChannelListener();
@@ -66,6 +69,8 @@ async function startupBody(env: ModuleEnv): Promise<void> {
 
 /** The module's entry: completes once start-up has been started; start-up goes on by itself. */
 export const main: ModuleEntry = async (env) => {
+  // The host's addresses for every environment; the built-in defaults stay when it gives none.
+  if (env.config) configureHosts(env.config);
   setDefaultBinaryMessenger(env.messenger);
   KELVORouter.singleton.attach(env.pageContainer);
   void KELVOChannel.singleton; // installs the handler of the host's calls before start-up

@@ -25,7 +25,8 @@ export interface ModuleEnv {
   /** The module's end of the channels; the other end is the host. */
   readonly messenger: BinaryMessenger;
   readonly pageContainer: PageContainer;
-  readonly config: ModuleConfig;
+  /** The server addresses; the module keeps its built-in defaults without them. */
+  readonly config?: ModuleConfig;
   /** Where the module mounts its one React root; its pages render into container slots. */
   readonly root: HTMLElement;
 }
@@ -36,9 +37,13 @@ export interface ModuleEnv {
  */
 export type ModuleEntry = (env: ModuleEnv) => Promise<void>;
 
-/** The stand-ins' addresses, served from one origin: gateways under "/gw/<env>/", static files under "/gw/static/". */
-export function standinModuleConfig(origin: string): ModuleConfig {
+/**
+ * The stand-ins' addresses: gateways under "<origin>/gw/<env>/"; the static, image and web host
+ * at `staticOrigin` when given (the static host's own origin), else under "<origin>/gw/static/".
+ */
+export function standinModuleConfig(origin: string, staticOrigin?: string): ModuleConfig {
   const base = origin.replace(/\/+$/, '');
+  const files = staticOrigin ? staticOrigin.replace(/\/+$/, '') : `${base}/gw/static`;
   return {
     gatewayBaseUrls: {
       qa: `${base}/gw/qa/`,
@@ -46,8 +51,8 @@ export function standinModuleConfig(origin: string): ModuleConfig {
       online: `${base}/gw/online/`,
       onlineClassic: `${base}/gw/online/`,
     },
-    staticHost: `${base}/gw/static/`,
-    imageHost: `${base}/gw/static`,
-    webHost: `${base}/gw/static/`,
+    staticHost: `${files}/`,
+    imageHost: files,
+    webHost: `${files}/`,
   };
 }

@@ -11,6 +11,15 @@ const SLOTS_PER_DATABASE = 3;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+// The files live in the "opfs-sahpool" VFS; the plain "opfs" VFS is not used, so its
+// install failure (no cross-origin isolation) is not worth a warning.
+const UNUSED_VFS_WARNING = 'Ignoring inability to install OPFS sqlite3_vfs';
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...args: unknown[]) => {
+    if (!String(args[0]).startsWith(UNUSED_VFS_WARNING)) console.warn(...args);
+  },
+};
+
 async function start(): Promise<SqliteEngine> {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...args) => console.error(...args) });
   const pool = await installPool(sqlite3);

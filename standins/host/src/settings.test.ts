@@ -5,7 +5,7 @@ const stored = { platform: 'ios', environment: 'pre' } as const;
 
 describe('start request', () => {
   it.each([
-    ['', { settings: stored, route: null, args: {}, argsError: null, reset: false }],
+    ['', { settings: stored, route: null, args: {}, argsError: null, routeError: null, reset: false }],
     [
       '?platform=android&env=online&route=pageway://kelvoA&args={"id":3}&reset=1',
       {
@@ -13,10 +13,14 @@ describe('start request', () => {
         route: 'pageway://kelvoA',
         args: { id: 3 },
         argsError: null,
+        routeError: null,
         reset: true,
       },
     ],
-    ['?platform=windows&env=dev', { settings: stored, route: null, args: {}, argsError: null, reset: false }],
+    [
+      '?platform=windows&env=dev',
+      { settings: stored, route: null, args: {}, argsError: null, routeError: null, reset: false },
+    ],
   ])('reads %j', (search, expected) => {
     expect(readStartRequest(search, stored)).toEqual(expected);
   });
@@ -25,6 +29,12 @@ describe('start request', () => {
     const request = readStartRequest(`?args=${encodeURIComponent(raw)}`, stored);
     expect(request.args).toEqual({});
     expect(request.argsError).toMatch(/^args: /);
+  });
+
+  it.each(['', '%20%20'])('refuses the blank route %j with a reason', (raw) => {
+    const request = readStartRequest(`?route=${raw}`, stored);
+    expect(request.route).toBeNull();
+    expect(request.routeError).toMatch(/^route: /);
   });
 
   it('drops only reset from the address', () => {

@@ -14,6 +14,8 @@ export interface StartRequest {
   readonly args: PageArguments;
   /** Why `args` could not be used, when it could not. */
   readonly argsError: string | null;
+  /** Why `route` was refused (an empty or blank name), when it was. */
+  readonly routeError: string | null;
   readonly reset: boolean;
 }
 
@@ -61,11 +63,14 @@ export function readStartRequest(search: string, stored: HostSettings): StartReq
       argsError = `args: ${error instanceof Error ? error.message : String(error)}`;
     }
   }
+  const rawRoute = params.get('route');
+  const blank = rawRoute !== null && rawRoute.trim() === '';
   return {
     settings,
-    route: params.get('route') || null,
+    route: rawRoute === null || blank ? null : rawRoute.trim(),
     args,
     argsError,
+    routeError: blank ? 'route: the address names no route ("route=" is empty); nothing was opened.' : null,
     reset: params.get('reset') === '1',
   };
 }

@@ -206,3 +206,11 @@ describe('web view address', () => {
     expect(webViewAddress(raw, webHost)).toBe(expected);
   });
 });
+
+describe('opening a container', () => {
+  it.each(['', '   '])('refuses the route name %j with a message and opens nothing', async (name) => {
+    const { host } = await startHost('android');
+    expect(() => host.open(name)).toThrow(/route name is needed/);
+    expect(routes(host)).toEqual([PAGE]);
+  });
+});

@@ -103,6 +103,10 @@ export class StandinHost {
 
   /** Opens a container from the host side; returns its unique id. */
   open(routeName: string, args: PageArguments = {}): string {
+    if (typeof routeName !== 'string' || routeName.trim() === '')
+      throw new Error(
+        'A route name is needed (e.g. "pageway://kelvoDevelopDemoPage"); an empty one opens nothing.',
+      );
     const opened = this.containerHost.open(routeName, { ...args });
     this.results.set(opened.uniqueId, opened.result);
     void opened.result.then(() => this.results.delete(opened.uniqueId));

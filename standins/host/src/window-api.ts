@@ -1,3 +1,5 @@
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { FileUpload, LocalFile, uploadJobs } from 'oss_pageway';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -5,6 +7,9 @@ import type {
   PageArguments,
   PageResult,
 } from 'platform/page_container';
+import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
+import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
+import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
 import type { TrafficEntry } from './traffic';
@@ -38,8 +43,127 @@ export interface StandinHostApi {
   setAppState(state: AppLifecycleState): void;
   /** Gives a host method a fixed answer (replacing any handler). */
   answer(channel: string, method: string, value: unknown): void;
+  /**
+   * Sends a request through the module's own HTTP client, with the settings and interceptors its
+   * start-up gave it (a relative path goes to the gateway of the host's environment).
+   */
+  request(method: RequestMethod, path: string, params?: Record<string, unknown>): Promise<RequestOutcome>;
+  /** Signs a test doctor in on the host (7 or 8) and tells the module ("updateUserInfo"). */
+  signIn(uid: number): Promise<unknown>;
+  /** The user agrees to the privacy policy (the host's "KELVOChannelToAgreeClick"). */
+  agree(): Promise<unknown>;
+  /** The host asks the module to upload a device file; resolves with the outcome the module reported. */
+  upload(path: string, uuid: string): Promise<HostUpload>;
+  /** A resumable multipart upload of a device file by the module's file client and upload worker. */
+  resumableUpload(path: string): Promise<UploadOutcome>;
+  /** The same file as one plain request by the module's file client. */
+  plainUpload(path: string): Promise<UploadOutcome>;
+  /** Where the module's upload jobs run ("worker" in the browser). */
+  readonly uploadRunner: string;
+  /** The device's SQLite backend ("opfs" in the browser). */
+  readonly sqliteBackend: string;
+  /**
+   * One statement on a device database (a file name such as "pageway_7.db"); the module's open
+   * connection when it has one. Resolves to the rows of a query, else to the run result.
+   */
+  sql(database: string, statement: string, params?: SqlParams): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+}
+
+/** How a resumable upload ended, with every progress report. */
+export interface UploadOutcome {
+  readonly ok: boolean;
+  readonly code?: number;
+  readonly message?: string;
+  readonly url: string;
+  readonly progress: readonly [number, number][];
+  /** From the start to the end, ms. */
+  readonly millis: number;
+}
+
+const TEST_DOCTORS: Record<number, typeof STANDIN_DOCTOR> = {
+  [STANDIN_DOCTOR.uid]: STANDIN_DOCTOR,
+  [STANDIN_SECOND_DOCTOR.uid]: STANDIN_SECOND_DOCTOR,
+};
+
+async function hostUpload(host: StandinHost, path: string, uuid: string): Promise<HostUpload> {
+  await requestHostUpload(host, path, { uuid });
+  return new Promise((resolve) => {
+    const check = () => {
+      const upload = hostUploads().find((u) => u.uuid === uuid);
+      if (upload && upload.state !== 'uploading') resolve({ ...upload });
+      else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
+type UploadStart = (
+  complete: () => void,
+  error: (code: number, message: string) => void,
+  progress: (current: number, total: number) => void,
+) => { url?: string };
+
+function runUpload(start: UploadStart): Promise<UploadOutcome> {
+  const began = performance.now();
+  const progress: [number, number][] = [];
+  return new Promise((resolve) => {
+    const task = start(
+      () => resolve({ ok: true, url: task.url ?? '', progress, millis: performance.now() - began }),
+      (code, message) =>
+        resolve({ ok: false, code, message, url: '', progress, millis: performance.now() - began }),
+      (current, total) => progress.push([current, total]),
+    );
+  });
+}
+
+const resumableUpload = (path: string) =>
+  runUpload((complete, error, progress) =>
+    FileUpload.instance.resumableUpload(new LocalFile(path), complete, error, progress, { uploadId: '' }),
+  );
+
+const plainUpload = (path: string) =>
+  runUpload((complete, error, progress) =>
+    FileUpload.instance.upload(new LocalFile(path), 'pgc-service', complete, error, 'content_file', {
+      onProgressCallback: progress,
+    }),
+  );
+
+const READS = /^\s*(select|pragma|with)\b/i;
+
+async function deviceSql(database: string, statement: string, params?: SqlParams): Promise<unknown> {
+  const db = await openDatabase(database);
+  return READS.test(statement) ? db.query(statement, params) : db.run(statement, params);
+}
+
+export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a request through the module's client gave: the decoded body, or its transport error. */
+export interface RequestOutcome {
+  readonly data: unknown;
+  readonly error: { readonly code: number; readonly message: string } | null;
+}
+
+async function moduleRequest(
+  method: RequestMethod,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<RequestOutcome> {
+  const request =
+    method === 'GET'
+      ? KelvoHttp.get(path)
+      : method === 'POST'
+        ? KelvoHttp.post(path)
+        : method === 'PUT'
+          ? KelvoHttp.put(path)
+          : method === 'DELETE'
+            ? KelvoHttp.delete(path)
+            : null;
+  if (!request) throw new Error(`request: unknown method ${String(method)}`);
+  const response = await request.addParams(params).request();
+  const error = response.error ? { code: response.error.code, message: response.error.message } : null;
+  return { data: response.data ?? null, error };
 }
 
 declare global {
@@ -72,6 +196,21 @@ export function createWindowApi(
     answer: (channel, method, value) => {
       host.methods.register(channel, method, () => value);
     },
+    request: (method, path, params = {}) => moduleRequest(method, path, params),
+    signIn: (uid) => {
+      const doctor = TEST_DOCTORS[uid];
+      if (!doctor) throw new Error(`signIn: no test doctor ${uid} (7 or 8)`);
+      return sendUpdateUserInfo(host, doctor);
+    },
+    agree: () => sendAgreeClick(host),
+    upload: (path, uuid) => hostUpload(host, path, uuid),
+    resumableUpload,
+    plainUpload,
+    uploadRunner: uploadJobs.runner,
+    get sqliteBackend() {
+      return getSqliteBackend();
+    },
+    sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
   };
 }

@@ -5,6 +5,7 @@ import type { ContainerInfo, PageContainer } from 'platform/page_container';
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
 import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { missingRoutePage } from '../router/missing-route.tsx';
 import { appName } from '../startup/app-name.ts';
 import styles from './my-app.module.css';
 import { containerRouteFactory } from './route-factory.tsx';
@@ -59,7 +60,13 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
       onPagePop: () => observer.onPagePop(),
     });
   }, [pageContainer, observer]);
-  const navigator = <PageContainerApp pageContainer={pageContainer} routeFactory={framedRouteFactory} />;
+  const navigator = (
+    <PageContainerApp
+      pageContainer={pageContainer}
+      routeFactory={framedRouteFactory}
+      fallback={missingRoutePage}
+    />
+  );
   return <div lang="zh-CN">{toastBuilder(null, navigator)}</div>;
 }
 

@@ -5,6 +5,7 @@ export {
   type NavigatorOverlayContext,
   navigatorKey,
 } from './navigator-key.ts';
+export { NavigatorKeyScope, type NavigatorKeyScopeProps } from './navigator-scope.tsx';
 // The set-up steps are exported for the start-up services and the network harness.
 export {
   _configNetwork,

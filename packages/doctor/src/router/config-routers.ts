@@ -14,5 +14,5 @@ export function configRouters(): void {
   router.registerPageBuilders(ZAZEDIvavozaRouter.routerMap);
   router.registerPageBuilders(KelvoDrugStoreRouter.routerMap);
   router.registerPageBuilders(KELVOAccountRouter.routerMap);
-  console.log(`pageway 路由：${textOf(Object.fromEntries(router.routeTable))}`);
+  console.log(`pageway 路由：${textOf([...router.routeTable.keys()])}`);
 }

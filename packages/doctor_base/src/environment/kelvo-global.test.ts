@@ -56,6 +56,19 @@ describe('KELVOGlobal addresses', () => {
     expect(KELVOGlobal.staticPicPath()).toBe('http://127.0.0.1:5173/gw/static');
   });
 
+  it('puts the static, image and web host on the static origin the host gives', () => {
+    configureHosts(standinModuleConfig('http://127.0.0.1:5173', 'http://127.0.0.1:5180'));
+    for (const env of ['qa', 'pre', 'online']) {
+      KELVOGlobal.environment = env;
+      expect([
+        KELVOGlobal.staticDomain(),
+        KELVOGlobal.staticPicPath(),
+        KELVOGlobal.getUserH5BaseUrl(),
+      ]).toEqual(['http://127.0.0.1:5180/', 'http://127.0.0.1:5180', 'http://127.0.0.1:5180/']);
+    }
+    expect(hostsConfig().gatewayBaseUrls.qa).toBe('http://127.0.0.1:5173/gw/qa/');
+  });
+
   it('fixes a web page address at its first use', () => {
     configureHosts(HOSTS);
     KELVOGlobal.environment = 'pre';

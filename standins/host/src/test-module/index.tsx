@@ -123,6 +123,7 @@ export const testModuleEntry: ModuleEntry = async ({ messenger, pageContainer, c
   } catch {
     environment = null;
   }
+  if (!config) throw new Error("The test module needs the host's addresses");
   const gateways = config.gatewayBaseUrls;
   const gateway = environment === 'qa' ? gateways.qa : environment === 'pre' ? gateways.pre : gateways.online;
   const context: TestModuleContext = { hostCalls, gateway };

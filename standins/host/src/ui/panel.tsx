@@ -1,5 +1,6 @@
+import { KELVORouter } from 'kelvo_pageway_router';
 import type { EnvironmentName } from 'platform/page_container';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
 import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
@@ -87,17 +88,35 @@ function ControlSection({ host }: { host: StandinHost }) {
   );
 }
 
+/** The module's route table, once its start-up has filled it. */
+function useRegisteredRoutes(host: StandinHost): readonly string[] {
+  const [routes, setRoutes] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void host.ready
+      .catch(() => {})
+      .then(() => {
+        if (live) setRoutes([...KELVORouter.singleton.routeTable.keys()]);
+      });
+    return () => {
+      live = false;
+    };
+  }, [host]);
+  return routes;
+}
+
 function LauncherSection({ host }: { host: StandinHost }) {
   const [route, setRoute] = useState('pageway://');
   const [args, setArgs] = useState('{}');
   const [error, setError] = useState('');
   const containers = useContainers(host);
-  const open = () => {
+  const routes = useRegisteredRoutes(host);
+  const open = (name = route) => {
     try {
       const parsed = parseJson(args) ?? {};
       if (typeof parsed !== 'object' || Array.isArray(parsed))
         throw new Error('arguments: not a JSON object');
-      host.open(route.trim(), parsed as Record<string, unknown>);
+      host.open(name.trim(), parsed as Record<string, unknown>);
       setError('');
     } catch (e) {
       setError(e instanceof Error ? e.message : String(e));
@@ -119,11 +138,23 @@ function LauncherSection({ host }: { host: StandinHost }) {
       <div className="panel-row">
         <input aria-label="Route" value={route} onChange={(e) => setRoute(e.target.value)} />
         <input aria-label="Route arguments" value={args} onChange={(e) => setArgs(e.target.value)} />
-        <button type="button" onClick={open}>
+        <button type="button" onClick={() => open()}>
           Open
         </button>
       </div>
       {error ? <p className="panel-error">{error}</p> : null}
+      <details className="panel-routes">
+        <summary>Registered routes ({routes.length})</summary>
+        <ul>
+          {routes.map((name) => (
+            <li key={name}>
+              <button type="button" className="panel-route" onClick={() => open(name)}>
+                {name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </details>
     </section>
   );
 }

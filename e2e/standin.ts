@@ -1,0 +1,54 @@
+// The stand-in host and gateway as the browser tests drive them: the host opened by address,
+// the gateway's request log and scripted replies, the host's channel traffic.
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from 'standin-gateway';
+import { inject } from 'vitest';
+import type {} from '../standins/host/src/window-api.ts';
+
+/** Every call of a stand-in hook carries this header. */
+const HOOK_HEADERS = { 'X-Standin-Hook': '1' };
+
+/** Opens the stand-in host with the given address parameters and waits until the module's root view is up. */
+export async function openHost(page: Page, query: Record<string, string>): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/?${new URLSearchParams(query)}`);
+  await page.waitForFunction(() => window.standinHost !== undefined);
+  await page.evaluate(() => window.standinHost!.ready);
+}
+
+/** The gateway's logged requests (OPTIONS left out), those matching `path` when given. */
+export async function gatewayRequests(path?: string): Promise<LoggedRequest[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/requests${query}`, { headers: HOOK_HEADERS });
+  if (!reply.ok) throw new Error(`request log: ${reply.status}`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
+    (r) => r.method !== 'OPTIONS',
+  );
+}
+
+/** Queues scripted replies for requests to `path`. */
+export async function script(path: string, replies: unknown[], env?: string): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/script`, {
+    method: 'POST',
+    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, replies, ...(env ? { env } : {}) }),
+  });
+  if (!reply.ok) throw new Error(`script: ${reply.status} ${await reply.text()}`);
+}
+
+export interface HostCall {
+  readonly method: string | null;
+  readonly arguments: unknown;
+}
+
+/** The module's calls of `method` on `channel` (the app channel by default), oldest first. */
+export function hostCalls(page: Page, method: string, channel = 'pageway2native'): Promise<HostCall[]> {
+  return page.evaluate(
+    ([name, on]) =>
+      window
+        .standinHost!.log.filter(
+          (e) => e.direction === 'module-to-host' && e.channel === on && e.method === name,
+        )
+        .map((e) => ({ method: e.method, arguments: e.arguments })),
+    [method, channel] as const,
+  );
+}
