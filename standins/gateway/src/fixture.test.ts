@@ -36,6 +36,8 @@ describe('gateway fixture', () => {
 
   it('re-seeds by name and refuses an unknown seed', async () => {
     await gw.seed('default');
-    await expect(gw.seed('missing' as 'default')).rejects.toThrow(/reset with seed "missing" refused: 400 .*unknown seed/);
+    await expect(gw.seed('missing' as 'default')).rejects.toThrow(
+      /reset with seed "missing" refused: 400 .*unknown seed/,
+    );
   });
 });
