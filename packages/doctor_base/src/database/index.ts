@@ -1,0 +1,6 @@
+export {
+  type DaoLookup,
+  type DaoType,
+  KELVODatabaseUtil,
+  MappedDatabase,
+} from './kelvo-database-util.ts';

@@ -1,0 +1,1 @@
+export { EventBus, type EventCallback } from './event-bus.ts';
