@@ -106,6 +106,7 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
     imageHost: `${gw.url}/static`,
     webHost: gw.staticUrl,
   };
+  // `main` does not apply `config` yet; the hosts are set here as the host's start-up does.
   configureHosts(config);
 
   const pair = createMessengerPair();
