@@ -13,10 +13,5 @@ export default defineConfig({
     setupFiles: ['./scripts/test-setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
-    // antd-mobile's CommonJS build requires its CSS, which Node cannot load: every environment
-    // gets the ES build, inlined so Vite handles its CSS imports. Node-environment tests can
-    // then import doctor_base.
-    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The base loads in Node (antd-mobile's ES build under Vitest), whole and by folder.
+// The base loads in Node (its CSS requires are empty modules under Vitest), whole and by folder.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
