@@ -1,37 +1,27 @@
 // @vitest-environment node
 import { HttpGlobalConfig, KelvoHttp } from 'kelvohttp_pageway';
-import { doctorTokens, PATIENTS, type RunningGateway, startGateway } from 'standin-gateway';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { doctorTokens, PATIENTS, type ScriptedReply } from 'standin-gateway';
+import { useGateway as gatewayForThisFile } from 'standin-gateway/fixture';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './kelvo-global-repository.ts';
 import { GroupUsers, QueryCreateImGroupApiResult } from './query-create-im-group-api-result.ts';
 import { ResourceType } from './resource.ts';
 
-let gw: RunningGateway;
+const gateway = gatewayForThisFile();
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
-});
-beforeEach(async () => {
+beforeEach(() => {
   Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
   const token = doctorTokens().doctor;
   KelvoHttp.config
-    .setBaseUrl(gw.baseUrl('qa'))
+    .setBaseUrl(gateway.current.baseUrl('qa'))
     .addHeader('Token', token)
     .addHeader('token', token)
     .addParam('uid', 7);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-async function scriptReply(reply: Record<string, unknown>) {
-  await fetch(`${gw.url}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: QUERY_CREATE_IM_GROUP_PATH, replies: [reply] }),
-  });
+async function scriptReply(reply: ScriptedReply) {
+  await gateway.script(QUERY_CREATE_IM_GROUP_PATH, [reply]);
 }
 
 describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
@@ -43,12 +33,8 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
     expect(group.groupType).toBe(1);
     expect(group.groupTitle).toBe(patient.name);
     expect(group.groupUsers?.map((u) => u.userId)).toEqual([7, patient.uid]);
-    const log = (await (
-      await fetch(`${gw.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`)
-    ).json()) as {
-      requests: { body: string }[];
-    };
-    expect(JSON.parse(log.requests[0].body)).toEqual({ toId: patient.uid, groupType: 1, uid: 7 });
+    const [sent] = await gateway.requestsTo(QUERY_CREATE_IM_GROUP_PATH);
+    expect(JSON.parse(sent.body)).toEqual({ toId: patient.uid, groupType: 1, uid: 7 });
   });
 
   it.each([
