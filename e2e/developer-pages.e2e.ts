@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type {} from '../standins/host/src/window-api.ts';
-import { launchBrowser, newPage } from './browser.ts';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 const ROUTE_TO = 'pageway://kelvoDevelopRouteToPage';
 const SET_PROXY = 'pageway://kelvoDevelopSetProxyPage';
-
-async function openHost(page: Page, query: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/?${new URLSearchParams(query)}`);
-  await page.waitForFunction(() => window.standinHost !== undefined);
-  await page.evaluate(() => window.standinHost!.ready);
-}
-
-const routes = (page: Page) => page.evaluate(() => window.standinHost!.containers().map((c) => c.routeName));
-const top = (page: Page) => page.evaluate(() => window.standinHost!.containers().at(-1)!);
-const inContainer = (page: Page, uniqueId: string) => page.locator(`.layer[data-container-id="${uniqueId}"]`);
-const topPage = async (page: Page) => inContainer(page, (await top(page)).uniqueId);
+const ADDRESS_FIELD = '支持 pageway:// native:// http:// https://';
 
 describe('developer pages', () => {
   let browser: Browser;
@@ -30,78 +20,108 @@ describe('developer pages', () => {
   });
 
   it('opens routes and web addresses from the route page', async () => {
-    const { context, page } = await newPage(browser);
+    const journey = await startJourney(browser, { route: DEMO, platform: 'android' });
+    const { page, step } = journey;
+    const toasts = () => page.getByRole('status');
 
-    // Given the host opens the developer menu
-    await openHost(page, { route: DEMO, reset: '1', platform: 'android' });
-    const menu = await topPage(page);
-    await expect.poll(() => menu.getByRole('heading', { name: '开发者页面' }).count()).toBe(1);
+    const menu = await step('Given the host opens the developer menu', async () => {
+      const menu = await journey.container();
+      await expect.poll(() => menu.getByRole('heading', { name: '开发者页面' }).count()).toBe(1);
+      return menu;
+    });
 
-    // When I open the route page and tap "跳转" with an empty field
-    await menu.getByRole('button', { name: '路由跳转' }).click();
-    await expect.poll(() => routes(page)).toEqual([DEMO, ROUTE_TO]);
-    const routePage = await topPage(page);
-    await routePage.getByRole('button', { name: '跳转' }).click();
-    // Then the toast asks for an address
-    await expect.poll(() => page.getByRole('status').filter({ hasText: '请输入路由地址' }).count()).toBe(1);
+    await step('Then the host has asked which routes take the back gesture', async () => {
+      await expect
+        .poll(async () =>
+          (await journey.traffic()).find(
+            (entry) => entry.channel === 'kelvoMethodResultChannel' && entry.method === 'willPopScopeList',
+          ),
+        )
+        .toMatchObject({ reply: expect.arrayContaining(['pageway://kelvoAddPatients']) });
+    });
 
-    // When I type a module route, that page opens
-    await routePage.getByPlaceholder('支持 pageway:// native:// http:// https://').fill(SET_PROXY);
-    await routePage.getByRole('button', { name: '跳转' }).click();
-    await expect.poll(() => routes(page)).toEqual([DEMO, ROUTE_TO, SET_PROXY]);
-    // And closing a page dismisses every toast
-    await expect.poll(() => page.getByRole('status').count()).toBe(1);
-    await page.evaluate(() => window.standinHost!.back());
-    await expect.poll(() => routes(page)).toEqual([DEMO, ROUTE_TO]);
-    expect(await page.getByRole('status').count()).toBe(0);
+    const routePage = await step(
+      'When I open the route page and tap "跳转" with an empty field',
+      async () => {
+        await menu.getByRole('button', { name: '路由跳转' }).click();
+        await expect.poll(() => journey.routes()).toEqual([DEMO, ROUTE_TO]);
+        const routePage = await journey.container();
+        await routePage.getByRole('button', { name: '跳转' }).click();
+        return routePage;
+      },
+    );
 
-    // When I type an https address, the host web view opens with it under "key_url"
-    await routePage
-      .getByPlaceholder('支持 pageway:// native:// http:// https://')
-      .fill('https://example.org/a?b=1');
-    await routePage.getByRole('button', { name: '跳转' }).click();
-    await expect
-      .poll(() => top(page))
-      .toMatchObject({
-        routeName: 'native://kelvoWebView',
-        arguments: { key_url: 'https://example.org/a?b=1' },
-      });
-    await context.close();
+    await step('Then the toast asks for an address', async () => {
+      await expect.poll(() => toasts().filter({ hasText: '请输入路由地址' }).count()).toBe(1);
+    });
+
+    await step('When I type a module route, that page opens', async () => {
+      await routePage.getByPlaceholder(ADDRESS_FIELD).fill(SET_PROXY);
+      await routePage.getByRole('button', { name: '跳转' }).click();
+      await expect.poll(() => journey.routes()).toEqual([DEMO, ROUTE_TO, SET_PROXY]);
+    });
+
+    await step('And closing a page dismisses every toast', async () => {
+      await expect.poll(() => toasts().count()).toBe(1);
+      await journey.back();
+      await expect.poll(() => journey.routes()).toEqual([DEMO, ROUTE_TO]);
+      expect(await toasts().count()).toBe(0);
+    });
+
+    await step('When I type an https address, the host web view opens with it under "key_url"', async () => {
+      await routePage.getByPlaceholder(ADDRESS_FIELD).fill('https://example.org/a?b=1');
+      await routePage.getByRole('button', { name: '跳转' }).click();
+      await expect
+        .poll(() => journey.top())
+        .toMatchObject({
+          routeName: 'native://kelvoWebView',
+          arguments: { key_url: 'https://example.org/a?b=1' },
+        });
+    });
+    await journey.close();
   });
 
   it('saves and clears the proxy, with text at scale 1.0 under a raised system font size', async () => {
-    const { context, page } = await newPage(browser);
-    // The system font scale at 2.0
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '32px';
-      });
+    const journey = await startJourney(browser, {
+      route: DEMO,
+      platform: 'ios',
+      // The system font scale at 2.0
+      initScript: () => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '32px';
+        });
+      },
     });
-    await openHost(page, { route: DEMO, reset: '1', platform: 'ios' });
-    const menu = await topPage(page);
-    const tile = menu.getByRole('button', { name: '配置代理' });
-    await expect.poll(() => tile.count()).toBe(1);
-    expect(await tile.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
-    // And the tile is in the primary blue of the design tokens
-    expect(await tile.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(30, 141, 255)');
+    const { step } = journey;
+    const menu = await journey.container();
 
-    // When I save a proxy on the proxy page, the page closes
-    await tile.click();
-    await expect.poll(() => routes(page)).toEqual([DEMO, SET_PROXY]);
-    const proxyPage = await topPage(page);
-    const label = proxyPage.getByText('代理地址');
-    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
-    await proxyPage.getByPlaceholder('如:192.168.1.1:8888(空地址可清除代理)').fill('192.168.1.1:8888');
-    await proxyPage.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => routes(page)).toEqual([DEMO]);
+    await step('Given the menu text is at scale 1.0', async () => {
+      const tile = menu.getByRole('button', { name: '配置代理' });
+      await expect.poll(() => tile.count()).toBe(1);
+      expect(await tile.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
+      // And the tile is in the primary blue of the design tokens
+      expect(await tile.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(30, 141, 255)');
+    });
 
-    // When I tap "清除代理", the notice shows and goes after 1.5 s
-    await menu.getByRole('button', { name: '清除代理' }).click();
-    const notice = menu.getByText('已清除代理');
-    await notice.waitFor({ state: 'visible' });
-    const shownAt = Date.now();
-    await notice.waitFor({ state: 'detached', timeout: 4000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(1000);
-    await context.close();
+    await step('When I save a proxy on the proxy page, the page closes', async () => {
+      await menu.getByRole('button', { name: '配置代理' }).click();
+      await expect.poll(() => journey.routes()).toEqual([DEMO, SET_PROXY]);
+      const proxyPage = await journey.container();
+      const label = proxyPage.getByText('代理地址');
+      expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
+      await proxyPage.getByPlaceholder('如:192.168.1.1:8888(空地址可清除代理)').fill('192.168.1.1:8888');
+      await proxyPage.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => journey.routes()).toEqual([DEMO]);
+    });
+
+    await step('When I tap "清除代理", the notice shows and goes after 1.5 s', async () => {
+      await menu.getByRole('button', { name: '清除代理' }).click();
+      const notice = menu.getByText('已清除代理');
+      await notice.waitFor({ state: 'visible' });
+      const shownAt = Date.now();
+      await notice.waitFor({ state: 'detached', timeout: 4000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(1000);
+    });
+    await journey.close();
   });
 });

@@ -1,6 +1,14 @@
+import { createRequire } from 'node:module';
 import 'platform/theme/tokens.css';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// antd-mobile's CommonJS build requires its CSS files; Node would read them as scripts. Styles
+// mean nothing to unit tests, so a required ".css" is an empty module (node environment too).
+const cjs = createRequire(import.meta.url) as NodeJS.Require & {
+  extensions: Record<string, (module: unknown, filename: string) => void>;
+};
+cjs.extensions['.css'] ??= () => {};
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();

@@ -1,12 +1,32 @@
 export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from './channel/kelvo-channel.ts';
 export { KELVOPopResultManage, type PopResultCallback } from './router/kelvo-pop-result-manage.ts';
 export { KELVORouteConstant } from './router/kelvo-route-constant.ts';
-export { KELVORouter, NATIVE_BACK_PAGE, textOf } from './router/kelvo-router.ts';
+export {
+  DuplicateRouteError,
+  type DuplicateRoutes,
+  KELVORouter,
+  NATIVE_BACK_PAGE,
+  textOf,
+} from './router/kelvo-router.ts';
 export {
   KELVOWillPopScopeManage,
   WILL_POP_SCOPE_PREFIX,
   type WillPopContext,
   type WillPopEventCallback,
 } from './router/kelvo-will-pop-scope-manage.ts';
-export { lazyPage } from './router/lazy-page.tsx';
+export {
+  type ArgumentSpec,
+  type ArgumentSpecs,
+  type ArgumentsOf,
+  arg,
+  RouteArgumentError,
+  readArguments,
+} from './router/route-arguments.ts';
+export {
+  type DeclaredRoute,
+  type RouteDeclaration,
+  type RoutePageProps,
+  route,
+  routeTable,
+} from './router/route-declaration.tsx';
 export type { KELVORoute, PageBuilder, ResultMap, RouteSettings, RouteTable } from './router/route-types.ts';

@@ -6,9 +6,9 @@ import type { HttpReply, HttpTransportError, Interceptor } from './client/interc
 import { PLACEHOLDER_BASE_URL } from './config/http-global-config.ts';
 import { ListFormat } from './config/list-format.ts';
 import { KelvoHttp } from './kelvo-http.ts';
-import { lastRequestTo, requestsTo, script, useGateway } from './test/gateway.ts';
+import { gatewayFixture, lastRequestTo, requestsTo, script } from './test/gateway.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 const ECHO = STANDIN_PATHS.echo;
 const TOKEN = doctorTokens().doctor;
 

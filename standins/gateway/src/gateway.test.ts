@@ -5,9 +5,9 @@ import { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 import { STANDIN_PATHS } from './handlers/standin.ts';
 import { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 import { startGateway } from './server.ts';
-import { callApi, hook, rawRequest, useGateway } from './test-support.ts';
+import { callApi, gatewayFixture, hook, rawRequest } from './test-support.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 
 const INVALID_TOKEN = {
   ok: false,

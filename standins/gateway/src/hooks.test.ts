@@ -8,9 +8,9 @@ import { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 import { STANDIN_PATHS } from './handlers/standin.ts';
 import type { LoggedRequest } from './request-log.ts';
 import { PATIENTS } from './seeds/default.ts';
-import { callApi, hook, useGateway } from './test-support.ts';
+import { callApi, gatewayFixture, hook } from './test-support.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 
 async function logged(path?: string): Promise<LoggedRequest[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

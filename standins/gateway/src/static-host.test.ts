@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SWITCH_DOCUMENTS } from './static-host.ts';
-import { hook, rawRequest, useGateway } from './test-support.ts';
+import { gatewayFixture, hook, rawRequest } from './test-support.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 
 describe('remote switch documents', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, resolve, sep } from 'node:path';
 import type { GatewayDatabase } from './database.ts';
 
 /** The remote switch documents, by their path on the static host, with the values the module assumes when absent. */
@@ -16,7 +15,7 @@ export const SWITCH_DOCUMENTS = {
 } as const;
 
 /** Folder of the static host's fixed files (web pages, pictures). */
-export const STATIC_ROOT = fileURLToPath(new URL('../static/', import.meta.url));
+export const STATIC_ROOT = join(import.meta.dirname, '../static/');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,36 +1,8 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Envelope } from './envelope.ts';
-import { type RunningGateway, type StartOptions, startGateway } from './server.ts';
+import type { RunningGateway } from './server.ts';
 
-/** Starts one gateway for the file's tests and resets it before each test. */
-export function useGateway(options: StartOptions = {}): { readonly current: RunningGateway } {
-  const holder: { current?: RunningGateway } = {};
-  beforeAll(async () => {
-    holder.current = await startGateway(options);
-  });
-  afterAll(async () => {
-    await holder.current?.close();
-  });
-  beforeEach(async () => {
-    const reset = await hook(holder.current!, 'POST', 'reset');
-    if (!reset.ok) throw new Error(`reset failed: ${reset.status} ${await reset.text()}`);
-  });
-  return holder as { readonly current: RunningGateway };
-}
-
-export async function hook(
-  gw: RunningGateway,
-  method: string,
-  name: string,
-  body?: unknown,
-): Promise<Response> {
-  return fetch(`${gw.url}/__standin/${name}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+export { gatewayFixture, hook } from './fixture.ts';
 
 /** Calls an API path of an environment and reads the envelope. */
 export async function callApi(

@@ -1,10 +1,10 @@
-import { lazyPage, type RouteTable } from 'kelvo_pageway_router';
+import { route, routeTable } from 'kelvo_pageway_router';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 
-/** The four developer routes; arguments are ignored. */
-export const developRoutes: RouteTable = {
-  [DEVELOP_ROUTES.demo]: lazyPage(() => import('./kelvo-developer-demo-page.tsx')),
-  [DEVELOP_ROUTES.customKeyboard]: lazyPage(() => import('./custom-keyboard-demo.tsx')),
-  [DEVELOP_ROUTES.setProxy]: lazyPage(() => import('./kelvo-develop-set-proxy-page.tsx')),
-  [DEVELOP_ROUTES.routeTo]: lazyPage(() => import('./kelvo-develop-route-to-page.tsx')),
-};
+/** The four developer routes; they read no arguments. */
+export const developRoutes = routeTable([
+  route({ name: DEVELOP_ROUTES.demo, page: () => import('./kelvo-developer-demo-page.tsx') }),
+  route({ name: DEVELOP_ROUTES.customKeyboard, page: () => import('./custom-keyboard-demo.tsx') }),
+  route({ name: DEVELOP_ROUTES.setProxy, page: () => import('./kelvo-develop-set-proxy-page.tsx') }),
+  route({ name: DEVELOP_ROUTES.routeTo, page: () => import('./kelvo-develop-route-to-page.tsx') }),
+]);

@@ -7,26 +7,19 @@ import {
   StandardMethodCodec,
   setDefaultBinaryMessenger,
 } from 'platform/channels';
-import { doctorTokens, type RunningGateway, STANDIN_PATHS, startGateway } from 'standin-gateway';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { doctorTokens, type ScriptedReply, STANDIN_PATHS } from 'standin-gateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewayFixture } from '../test/gateway.ts';
 import { KELVONetInterceptor } from './kelvo-net-interceptor.ts';
 import { NavigatorKey } from './navigator-key.ts';
 
-let gw: RunningGateway;
+const gateway = gatewayFixture();
 let lines: string[];
 let logouts: (object | undefined)[];
 let key: NavigatorKey;
 let analyticsHost: MethodChannel;
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
   const pair = createMessengerPair();
   setDefaultBinaryMessenger(pair.module);
   analyticsHost = new MethodChannel(ANALYTICS_CHANNEL_NAME, StandardMethodCodec.instance, pair.host);
@@ -44,7 +37,7 @@ beforeEach(async () => {
   };
   const token = doctorTokens().doctor;
   KelvoHttp.config
-    .setBaseUrl(gw.baseUrl('qa'))
+    .setBaseUrl(gateway.current.baseUrl('qa'))
     .addHeader('Token', token)
     .addHeader('token', token)
     .addInterceptors([new KELVONetInterceptor(key)]);
@@ -52,19 +45,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
 
-async function script(path: string, replies: unknown[]) {
-  await fetch(`${gw.url}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, replies }),
-  });
-}
+const script = (path: string, replies: ScriptedReply[]) => gateway.script(path, replies);
 
 async function lastHeaders(path: string): Promise<Record<string, string>> {
-  const log = (await (await fetch(`${gw.url}/__standin/requests?path=${path}`)).json()) as {
-    requests: { headers: Record<string, string> }[];
-  };
-  return log.requests.at(-1)!.headers;
+  return (await gateway.lastRequestTo(path)).headers;
 }
 
 const ECHO = STANDIN_PATHS.echo;
@@ -142,10 +126,13 @@ describe('KELVONetInterceptor', () => {
   });
 
   it("reacts only to the gateway's replies", async () => {
-    gw.gateway.scripts.add({ path: '/static/other.json', replies: [{ body: envelope('INVALID_TOKEN') }] });
-    gw.gateway.scripts.add({ path: '/static/other.json', replies: [{ status: 401, body: {} }] });
-    await KelvoHttp.get(`http://localhost:${gw.port}/static/other.json`).request();
-    await KelvoHttp.get(`http://localhost:${gw.port}/static/other.json`).request();
+    gateway.current.gateway.scripts.add({
+      path: '/static/other.json',
+      replies: [{ body: envelope('INVALID_TOKEN') }],
+    });
+    gateway.current.gateway.scripts.add({ path: '/static/other.json', replies: [{ status: 401, body: {} }] });
+    await KelvoHttp.get(`http://localhost:${gateway.current.port}/static/other.json`).request();
+    await KelvoHttp.get(`http://localhost:${gateway.current.port}/static/other.json`).request();
     expect(logouts).toEqual([]);
   });
 

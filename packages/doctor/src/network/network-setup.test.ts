@@ -1,18 +1,10 @@
-// jsdom: the module graph holds view code. The gateway runs in a process of its own and the
-// requests go through jsdom's XHR, as in a browser.
+// jsdom: the requests go through jsdom's XHR, as in a browser.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type GatewayProcess, startGatewayProcess } from '../test/gateway.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewayFixture } from '../test/gateway.ts';
 
-let gw: GatewayProcess;
+const gateway = gatewayFixture();
 let lines: string[];
-
-beforeAll(async () => {
-  gw = await startGatewayProcess();
-});
-afterAll(async () => {
-  await gw.close();
-});
 
 /** A fresh copy of the module graph (global HTTP settings, app channel, environment) wired to a new host end. */
 async function freshModule(hostAnswers: Record<string, (args: unknown) => unknown> = {}) {
@@ -43,14 +35,14 @@ async function freshModule(hostAnswers: Record<string, (args: unknown) => unknow
   device.Platform.resetForTesting();
   base.configureHosts({
     gatewayBaseUrls: {
-      qa: gw.baseUrl('qa'),
-      pre: gw.baseUrl('pre'),
-      online: gw.baseUrl('online'),
+      qa: gateway.current.baseUrl('qa'),
+      pre: gateway.current.baseUrl('pre'),
+      online: gateway.current.baseUrl('online'),
       onlineClassic: 'https://classic-gateway.invalid/',
     },
-    staticHost: gw.staticUrl,
-    imageHost: `${gw.url}/static`,
-    webHost: gw.staticUrl,
+    staticHost: gateway.current.staticUrl,
+    imageHost: `${gateway.current.url}/static`,
+    webHost: gateway.current.staticUrl,
   });
   await base.SharedPreferencesUtils.init();
   const prefs = base.SharedPreferencesUtils.sharedPreferences!;
@@ -67,17 +59,12 @@ async function freshModule(hostAnswers: Record<string, (args: unknown) => unknow
 }
 
 beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
 
 async function putStatic(path: string, body: unknown) {
-  await fetch(`${gw.url}/__standin/static`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, body }),
-  });
+  await gateway.hook('POST', 'static', { path, body });
 }
 
 describe('_getEnvironment', () => {
@@ -116,7 +103,7 @@ describe('_configNetwork', () => {
     m.KelvoHttp.config.addHeader('Stale', 'dropped');
     await m._configNetwork();
     const config = m.KelvoHttp.config;
-    expect(config.baseUrl).toBe(gw.baseUrl('pre'));
+    expect(config.baseUrl).toBe(gateway.current.baseUrl('pre'));
     expect(config.globalHeaders).toEqual({
       Accept: 'application/json; charset=UTF-8',
       'App-Info': 'kelvo_doctor;version=3.2.1;platform=ANDROID',
@@ -130,17 +117,14 @@ describe('_configNetwork', () => {
     ]);
     expect(config.globalInterceptors).toHaveLength(1);
     expect(lines).toEqual([
-      `##########${gw.baseUrl('pre')}`,
+      `##########${gateway.current.baseUrl('pre')}`,
       '##########网络初始化完成',
       '##########网络配置初始化完成',
     ]);
 
     config.isPrintLog(false);
     await m.KelvoHttp.get('api/standin/1.0/ping').addParam('ids', [1, 2]).request();
-    const log = (await (await fetch(`${gw.url}/__standin/requests?path=api/standin/1.0/ping`)).json()) as {
-      requests: { method: string; env: string; rawQuery: string; headers: Record<string, string> }[];
-    };
-    const [sent] = log.requests.filter((r) => r.method === 'GET');
+    const [sent] = await gateway.requestsTo('api/standin/1.0/ping');
     expect(sent.env).toBe('pre');
     expect(sent.rawQuery).toBe('ids%5B%5D=1&ids%5B%5D=2&chr=con');
     expect(sent.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
@@ -148,11 +132,11 @@ describe('_configNetwork', () => {
   });
 
   it.each([
-    ['qa', undefined, () => gw.baseUrl('qa'), true],
-    ['online', undefined, () => gw.baseUrl('online'), false],
-    ['online', true, () => gw.baseUrl('online'), false],
+    ['qa', undefined, () => gateway.current.baseUrl('qa'), true],
+    ['online', undefined, () => gateway.current.baseUrl('online'), false],
+    ['online', true, () => gateway.current.baseUrl('online'), false],
     ['online', false, () => 'https://classic-gateway.invalid/', false],
-    ['dev', undefined, () => gw.baseUrl('online'), true],
+    ['dev', undefined, () => gateway.current.baseUrl('online'), true],
   ])(
     'in "%s" with the gateway preference %s chooses the gateway and logging',
     async (env, pref, expected, logging) => {
@@ -181,7 +165,7 @@ describe('_configNetwork', () => {
     await m._configNetwork();
     await m.sendToModule('updateBaseUrl', baseUrl === undefined ? {} : { baseUrl });
     await Promise.resolve();
-    expect(m.KelvoHttp.config.baseUrl).toBe(expected ?? gw.baseUrl('pre'));
+    expect(m.KelvoHttp.config.baseUrl).toBe(expected ?? gateway.current.baseUrl('pre'));
     if (expected) expect(lines).toContain(`#######域名改变完成####\n${expected}`);
   });
 
@@ -190,7 +174,7 @@ describe('_configNetwork', () => {
     void m.KELVOChannel.singleton;
     await m._configNetwork();
     await m.sendToModule('updateBaseUrl', { baseUrl: 'https://moved.invalid/' });
-    expect(m.KelvoHttp.config.baseUrl).toBe(gw.baseUrl('online'));
+    expect(m.KelvoHttp.config.baseUrl).toBe(gateway.current.baseUrl('online'));
   });
 });
 
@@ -249,7 +233,7 @@ describe('remote switches', () => {
     expect(m.prefs.getBool(m.VOLC_BASE_URL_PREFERENCE)).toBe(stored);
     await m._configNetwork();
     expect(m.KelvoHttp.config.baseUrl).toBe(
-      stored ? gw.baseUrl('online') : 'https://classic-gateway.invalid/',
+      stored ? gateway.current.baseUrl('online') : 'https://classic-gateway.invalid/',
     );
   });
 
@@ -265,17 +249,12 @@ describe('remote switches', () => {
     // The static host under another origin than the gateway's.
     m.configureHosts({
       gatewayBaseUrls: { ...m.hostsConfig().gatewayBaseUrls },
-      staticHost: `http://localhost:${gw.port}/static/`,
-      imageHost: `http://localhost:${gw.port}/static`,
-      webHost: `http://localhost:${gw.port}/static/`,
+      staticHost: `http://localhost:${gateway.current.port}/static/`,
+      imageHost: `http://localhost:${gateway.current.port}/static`,
+      webHost: `http://localhost:${gateway.current.port}/static/`,
     });
     await m._getVolcDMSSwitchConfig();
-    const log = (await (
-      await fetch(`${gw.url}/__standin/requests?path=/static/dms/90aab22337567658bd9a21342a4d7b21.json`)
-    ).json()) as {
-      requests: { method: string; rawQuery: string; headers: Record<string, string> }[];
-    };
-    const [sent] = log.requests.filter((r) => r.method === 'GET');
+    const [sent] = await gateway.requestsTo('/static/dms/90aab22337567658bd9a21342a4d7b21.json');
     expect(sent.headers.token).toBeUndefined();
     expect(sent.rawQuery).toBe('chr=con');
   });

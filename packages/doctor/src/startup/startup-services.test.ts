@@ -1,47 +1,30 @@
-// jsdom: the module graph holds view code. The gateway runs in a process of its own and the
-// requests go through jsdom's XHR, as in a browser.
+// jsdom: the requests go through jsdom's XHR, as in a browser.
 import type * as DoctorBase from 'doctor_base';
 import type * as Http from 'kelvohttp_pageway';
 import type * as Channels from 'platform/channels';
 import type * as Device from 'platform/device';
 import type * as Sqlite from 'platform/sqlite';
 import type { LoggedRequest } from 'standin-gateway';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from 'zazedivavoza';
-import { type GatewayProcess, startGatewayProcess } from '../test/gateway.ts';
+import { gatewayFixture } from '../test/gateway.ts';
 import type * as Startup from './startup-services.ts';
 
-// The gateway process takes the seeded doctors' tokens from these variables.
+// The seeded doctors' tokens.
 const TOKEN = 'startup-test-token-doctor-7';
 const SECOND_TOKEN = 'startup-test-token-doctor-8';
 const ECHO = 'api/standin/1.0/echo';
 const PRESCRIPTION_SWITCHES = 'dms/19306bf5e2e090447777e62f071a75f0.json';
 const GATEWAY_SWITCHES = 'dms/90aab22337567658bd9a21342a4d7b21.json';
 
-let gw: GatewayProcess;
+const gateway = gatewayFixture({ tokens: { doctor: TOKEN, secondDoctor: SECOND_TOKEN } });
 
-beforeAll(async () => {
-  process.env.STANDIN_DOCTOR_TOKEN = TOKEN;
-  process.env.STANDIN_SECOND_DOCTOR_TOKEN = SECOND_TOKEN;
-  gw = await startGatewayProcess();
-});
-
-afterAll(async () => {
-  await gw?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`);
-  // jsdom's XHR sends a preflight first; only the requests themselves count
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
-    (r) => r.method !== 'OPTIONS',
-  );
-}
+// jsdom's XHR sends a preflight first; only the requests themselves count (the fixture's default).
+const requests = (path: string): Promise<LoggedRequest[]> => gateway.requestsTo(path);
 
 interface HostCall {
   channel: string;
@@ -87,14 +70,22 @@ async function boot(options: BootOptions): Promise<Booted> {
   device.configurePackageInfo({ appName: '医生工作台', version: '3.2.1' });
   base.configureHosts({
     gatewayBaseUrls: {
-      qa: gw.baseUrl('qa'),
-      pre: gw.baseUrl('pre'),
-      online: gw.baseUrl('online'),
-      onlineClassic: gw.baseUrl('online'),
+      qa: gateway.current.baseUrl('qa'),
+      pre: gateway.current.baseUrl('pre'),
+      online: gateway.current.baseUrl('online'),
+      onlineClassic: gateway.current.baseUrl('online'),
     },
-    staticHosts: { qa: gw.staticUrl, pre: gw.staticUrl, online: gw.staticUrl },
-    webHosts: { qa: gw.staticUrl, pre: gw.staticUrl, online: gw.staticUrl },
-    imageHost: gw.url,
+    staticHosts: {
+      qa: gateway.current.staticUrl,
+      pre: gateway.current.staticUrl,
+      online: gateway.current.staticUrl,
+    },
+    webHosts: {
+      qa: gateway.current.staticUrl,
+      pre: gateway.current.staticUrl,
+      online: gateway.current.staticUrl,
+    },
+    imageHost: gateway.current.url,
   });
 
   const pair = channels.createMessengerPair();

@@ -4,7 +4,7 @@ import { readInt, readText } from 'platform/json';
 import { STANDIN_PATHS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE, requestResource, resourceFromResponse } from './gateway-call.ts';
-import { scriptReply, withStandinGateway } from './gateway-test-support.ts';
+import { withStandinGateway } from './gateway-test-support.ts';
 import { type Resource, ResourceType } from './resource.ts';
 
 const gateway = withStandinGateway();
@@ -49,13 +49,13 @@ describe('requestResource over the gateway', () => {
       '"uid" must be an integer, not "seven"',
     ],
   ])('gives a failure for %s', async (_name, reply, message) => {
-    await scriptReply(gateway.current, STANDIN_PATHS.echo, reply);
+    await gateway.script(STANDIN_PATHS.echo, [reply]);
     expect(outcome(await echo())).toEqual({ type: ResourceType.fail, errorMsg: message });
   });
 
   it('gives "网络错误" for a reply that comes too late', async () => {
     KelvoHttp.config.setReadTimeOut(50);
-    await scriptReply(gateway.current, STANDIN_PATHS.echo, { delayMs: 1000 });
+    await gateway.script(STANDIN_PATHS.echo, [{ delayMs: 1000 }]);
     expect(outcome(await echo())).toEqual({ type: ResourceType.fail, errorMsg: '网络错误' });
   });
 

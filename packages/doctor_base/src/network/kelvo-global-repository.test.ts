@@ -1,12 +1,16 @@
 // @vitest-environment node
-import { PATIENTS } from 'standin-gateway';
+import { PATIENTS, type ScriptedReply } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
-import { scriptReply, withStandinGateway } from './gateway-test-support.ts';
+import { withStandinGateway } from './gateway-test-support.ts';
 import { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './kelvo-global-repository.ts';
 import { GroupUsers, QueryCreateImGroupApiResult } from './query-create-im-group-api-result.ts';
 import { ResourceType } from './resource.ts';
 
 const gateway = withStandinGateway();
+
+async function scriptReply(reply: ScriptedReply) {
+  await gateway.script(QUERY_CREATE_IM_GROUP_PATH, [reply]);
+}
 
 describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
   it('posts "toId" and "groupType" 1 and reads the group', async () => {
@@ -17,12 +21,8 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
     expect(group.groupType).toBe(1);
     expect(group.groupTitle).toBe(patient.name);
     expect(group.groupUsers?.map((u) => u.userId)).toEqual([7, patient.uid]);
-    const log = (await (
-      await fetch(`${gateway.current.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`)
-    ).json()) as {
-      requests: { body: string }[];
-    };
-    expect(JSON.parse(log.requests[0].body)).toEqual({ toId: patient.uid, groupType: 1, uid: 7 });
+    const [sent] = await gateway.requestsTo(QUERY_CREATE_IM_GROUP_PATH);
+    expect(JSON.parse(sent.body)).toEqual({ toId: patient.uid, groupType: 1, uid: 7 });
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
       /"groupId" must be an integer/,
     ],
   ])('resolves to a failure for %s', async (_name, reply, message) => {
-    await scriptReply(gateway.current, QUERY_CREATE_IM_GROUP_PATH, reply);
+    await scriptReply(reply);
     const resource = await KELVOGlobalRepository.queryCreateIMGroup(PATIENTS[0].uid);
     expect(resource.type).toBe(ResourceType.fail);
     expect(resource.data).toBeUndefined();

@@ -8,7 +8,7 @@ import { Platform } from 'platform/device';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KELVOPopResultManage } from './kelvo-pop-result-manage.ts';
-import { KELVORouter } from './kelvo-router.ts';
+import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
 
 const A = 'pageway://kelvoA';
 const B = 'pageway://kelvoB';
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   Platform.resetForTesting();
   router.attach(null);
+  router.duplicateRoutes = 'fail';
 });
 
 describe('KELVORouter push and pop', () => {
@@ -106,12 +107,28 @@ describe('KELVORouter push and pop', () => {
 });
 
 describe('KELVORouter tables and arguments', () => {
-  it('later entries replace earlier ones of the same name', () => {
+  it('in production later entries replace earlier ones of the same name', () => {
+    router.duplicateRoutes = 'replace';
     const first = () => 'first';
     const second = () => 'second';
     router.registerPageBuilders({ 'pageway://kelvoT': first });
     router.registerPageBuilders({ 'pageway://kelvoT': second });
     expect(router.pageBuilder('pageway://kelvoT')).toBe(second);
+  });
+
+  it('in tests a name registered by two tables fails, naming the route; the same table again does not', () => {
+    expect(router.duplicateRoutes).toBe('fail');
+    const table = { 'pageway://kelvoTwice': () => 'first' };
+    router.registerPageBuilders(table);
+    router.registerPageBuilders(table);
+    expect(() =>
+      router.registerPageBuilders({
+        'pageway://kelvoOther': () => 'x',
+        'pageway://kelvoTwice': () => 'second',
+      }),
+    ).toThrow(new DuplicateRouteError('pageway://kelvoTwice'));
+    expect(router.pageBuilder('pageway://kelvoTwice')).toBe(table['pageway://kelvoTwice']);
+    expect(router.pageBuilder('pageway://kelvoOther')).toBeUndefined();
   });
 
   it('safeArguments gives a new empty map for absent arguments and rejects non-maps', () => {

@@ -9,10 +9,28 @@ import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
 
 export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';
 
+/** A route name registered by two tables. */
+export class DuplicateRouteError extends Error {
+  override readonly name = 'DuplicateRouteError';
+
+  constructor(readonly route: string) {
+    super(`the route "${route}" is registered twice`);
+  }
+}
+
+/**
+ * What a second builder for a registered name does: "fail" throws a `DuplicateRouteError`
+ * (development builds and tests, where Vite's `import.meta.env.DEV` is true), "replace" lets
+ * the later entry win (production builds).
+ */
+export type DuplicateRoutes = 'fail' | 'replace';
+
 /** The module's single door to the native page container: the route table, push, pop and replace. */
 export class KELVORouter {
   private readonly routes = new Map<string, PageBuilder>();
   private container: PageContainer | null = null;
+  /** See `DuplicateRoutes`; tests may switch it to check the production merge. */
+  duplicateRoutes: DuplicateRoutes = import.meta.env.DEV ? 'fail' : 'replace';
 
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: the constructor yields the one instance
@@ -43,7 +61,18 @@ export class KELVORouter {
     return this.routes.get(name);
   }
 
+  /**
+   * Merges a table into the route table. A name already held by another builder fails in
+   * development and tests and is replaced in production; the same builder again (start-up run
+   * twice in one test process) changes nothing.
+   */
   registerPageBuilders(table: RouteTable): void {
+    if (this.duplicateRoutes === 'fail') {
+      for (const [name, builder] of Object.entries(table)) {
+        const held = this.routes.get(name);
+        if (held !== undefined && held !== builder) throw new DuplicateRouteError(name);
+      }
+    }
     for (const [name, builder] of Object.entries(table)) this.routes.set(name, builder);
   }
 

@@ -3,11 +3,11 @@ import { doctorTokens, STANDIN_PATHS } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
 import { ListFormat } from '../config/list-format.ts';
 import { KelvoHttp } from '../kelvo-http.ts';
-import { script, useGateway } from '../test/gateway.ts';
+import { gatewayFixture, script } from '../test/gateway.ts';
 import { KelvoLogInterceptor } from './kelvo-log-interceptor.ts';
 import { redact, redactUri } from './redact.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 const TOKEN = doctorTokens().doctor;
 const LOGIN = 'api/doctorInfo/1.0/password_login';
 

@@ -79,7 +79,7 @@ describe('uploadFileByPath', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(hostCalls).toHaveLength(1);
-    expect(await requestsTo(gw.current, 'api/file/1.0/')).toHaveLength(0);
+    await gw.expectNoRequest('api/file/1.0/');
   });
 
   it('reports a path that leaves the device file area as a failure', async () => {

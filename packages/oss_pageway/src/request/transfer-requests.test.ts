@@ -99,7 +99,7 @@ describe('simple upload', () => {
     await done.ended;
     expect(await uploadParamOf(H5)).toMatchObject({ scene: 'content_file', appName: 'pgc-service' });
 
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await gw.clearRequests();
     DRAVOConfig.instance.defaultAppName = undefined;
     DRAVOConfig.instance.defaultScene = undefined;
     done = outcome();

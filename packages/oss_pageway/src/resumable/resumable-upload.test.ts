@@ -272,7 +272,7 @@ describe('resume', () => {
       status: 4,
       totalSize: content.length,
     });
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await gw.clearRequests();
 
     const { task, done } = start(file, uploadId);
     expect(task.uploadId).toBe(uploadId);
@@ -315,7 +315,7 @@ describe('resume', () => {
     const content = patternBytes(partSize + 1);
     const uploadId = await interruptedUpload(content, partSize, [1, 2]);
     await storeRow({ uploadId, partSize, uploadPart: '1,2', status: 3 });
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await gw.clearRequests();
     const { task, done } = start(await putFile('/data/x.bin', content), uploadId);
     expect(await done.ended).toEqual({ ok: true });
     expect(await requestsTo(gw.current, PART)).toHaveLength(0);
@@ -337,7 +337,7 @@ describe('resume', () => {
     const { task, done } = start(await putFile('/data/x.bin', patternBytes(20)), 'done-1');
     expect(await done.ended).toEqual(expected);
     expect(task.url).toBe(url);
-    expect(await requestsTo(gw.current, 'api/file/1.0/')).toHaveLength(0);
+    await gw.expectNoRequest('api/file/1.0/');
   });
 });
 
@@ -371,11 +371,11 @@ describe('cancel', () => {
     expect(await first.done.ended).toEqual({ ok: false, code: 1000, message: CANCELLED_MESSAGE });
     await vi.waitFor(async () => expect((await store.findById(first.task.uploadId))?.status).toBe(5));
 
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await gw.clearRequests();
     const second = start(file, first.task.uploadId);
     expect(await second.done.ended).toEqual({ ok: true });
     expect(second.task.url).toMatch(/^http/);
-    expect(await requestsTo(gw.current, 'api/file/1.0/')).toHaveLength(0);
+    await gw.expectNoRequest('api/file/1.0/');
   });
 
   it('never starts the worker for an upload cancelled before it started', async () => {

@@ -1,10 +1,13 @@
 import { HttpGlobalConfig, KelvoHttp } from 'kelvohttp_pageway';
 import { MemoryFileSystem, setDeviceFileSystem } from 'platform/files';
 import { deleteAllDatabases } from 'platform/sqlite';
-import { type LoggedRequest, type RunningGateway, type ScriptedReply, startGateway } from 'standin-gateway';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { LoggedRequest, RunningGateway } from 'standin-gateway';
+import { type GatewayFixture, gatewayFixture, hook } from 'standin-gateway/fixture';
+import { afterEach, beforeEach } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import type { TransferProgress } from '../request/upload-request.ts';
+
+export { requestsTo, script } from 'standin-gateway/fixture';
 
 export const UID = 7;
 
@@ -13,22 +16,14 @@ export const UID = 7;
  * device (files and databases), the HTTP configuration of the signed-in test doctor and the
  * transfer defaults.
  */
-export function useTransferEnvironment(): { readonly current: RunningGateway } {
-  const holder: { current?: RunningGateway } = {};
-  beforeAll(async () => {
-    holder.current = await startGateway({ port: 0 });
-  });
-  afterAll(async () => {
-    await holder.current?.close();
-  });
-  beforeEach(async () => {
-    const gw = holder.current!;
-    await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+export function useTransferEnvironment(): GatewayFixture {
+  const gw = gatewayFixture();
+  beforeEach(() => {
     setDeviceFileSystem(new MemoryFileSystem());
     Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-    const token = gw.gateway.tokens.doctor;
+    const token = gw.current.gateway.tokens.doctor;
     KelvoHttp.config
-      .setBaseUrl(gw.baseUrl('qa'))
+      .setBaseUrl(gw.current.baseUrl('qa'))
       .addHeaders({ Accept: 'application/json', 'App-Info': 'doctor/1.0' })
       .addHeader('Token', token)
       .addHeader('token', token)
@@ -39,30 +34,12 @@ export function useTransferEnvironment(): { readonly current: RunningGateway } {
   afterEach(async () => {
     await deleteAllDatabases();
   });
-  return holder as { readonly current: RunningGateway };
-}
-
-export async function requestsTo(gw: RunningGateway, path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-export async function script(gw: RunningGateway, path: string, replies: ScriptedReply[]): Promise<void> {
-  const reply = await fetch(`${gw.url}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, replies }),
-  });
-  if (!reply.ok) throw new Error(`script refused: ${await reply.text()}`);
+  return gw;
 }
 
 /** Changes the stand-in file service ({ partSize, partDelayMs, failParts }) and reads its counters. */
 export async function fileService(gw: RunningGateway, change?: Record<string, unknown>) {
-  const reply = await fetch(`${gw.url}/__standin/file-service`, {
-    method: change ? 'POST' : 'GET',
-    headers: change ? { 'Content-Type': 'application/json' } : {},
-    body: change ? JSON.stringify(change) : undefined,
-  });
+  const reply = await hook(gw, change ? 'POST' : 'GET', 'file-service', change);
   return (await reply.json()) as { partRequests: number; maxPartsInFlight: number; partsInFlight: number };
 }
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { hook, useGateway } from '../test-support.ts';
+import { gatewayFixture, hook } from '../test-support.ts';
 import { FILE_RESULT_CODES, FILE_SERVICE_HOOK, FILE_SERVICE_PATHS } from './file-service.ts';
 import { DOWNLOAD_FIXTURES, fixtureBytes } from './file-service-settings.ts';
 
-const gw = useGateway();
+const gw = gatewayFixture();
 
 interface FileReply {
   ok: boolean;

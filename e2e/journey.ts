@@ -1,0 +1,101 @@
+// Browser journeys written as steps: the stand-in host's index.html starts the module through its
+// real entry, and each step names what the user does or sees.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { HOOK_HEADER, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
+import type { LoggedRequest } from '../standins/gateway/src/request-log.ts';
+import type { TrafficEntry } from '../standins/host/src/traffic.ts';
+import type {} from '../standins/host/src/window-api.ts';
+import { newPage } from './browser.ts';
+
+export interface JourneyStart {
+  /** The page the host opens first. */
+  readonly route: string;
+  readonly args?: Readonly<Record<string, unknown>>;
+  readonly platform?: 'android' | 'ios';
+  readonly env?: 'qa' | 'pre' | 'online';
+  /** A fresh device (`reset=1`): preferences, databases and files emptied. On by default. */
+  readonly reset?: boolean;
+  /** Runs in the page before any of its scripts (e.g. a changed system font size). */
+  readonly initScript?: () => void;
+}
+
+/** The gateway of `npm start` is mounted under "/gw" of the host's origin. */
+const GATEWAY = '/gw';
+
+export interface Journey {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console errors and uncaught errors of the page so far. */
+  readonly errors: readonly string[];
+  /** One step of the journey; a failure names the step. */
+  step<T>(title: string, body: () => Promise<T>): Promise<T>;
+  /** Route names of the open containers, bottom to top. */
+  routes(): Promise<string[]>;
+  /** The top container. */
+  top(): Promise<{ uniqueId: string; routeName: string; arguments: Record<string, unknown> }>;
+  /** The element of a container (the top one by default). */
+  container(uniqueId?: string): Promise<Locator>;
+  /** The system back control. */
+  back(): Promise<string>;
+  /** The host's channel traffic so far (both ways, decoded). */
+  traffic(): Promise<TrafficEntry[]>;
+  /**
+   * The gateway's logged requests to a path or below it (see `pathHasPrefix`) since the journey
+   * began, preflights left out.
+   */
+  requestsTo(prefix: string): Promise<LoggedRequest[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the stand-in host with `start` and waits until the module is up. The gateway is shared
+ * by every browser test file, so a journey never resets it: it reads its log by path and seq.
+ */
+export async function startJourney(browser: Browser, start: JourneyStart): Promise<Journey> {
+  const base = inject('baseUrl');
+  const { context, page, errors } = await newPage(browser);
+  const startedAt = Date.now();
+  if (start.initScript) await page.addInitScript(start.initScript);
+  const query = new URLSearchParams({ route: start.route });
+  if (start.args) query.set('args', JSON.stringify(start.args));
+  if (start.platform) query.set('platform', start.platform);
+  if (start.env) query.set('env', start.env);
+  if (start.reset ?? true) query.set('reset', '1');
+  await page.goto(`${base}/index.html?${query}`);
+  await page.waitForFunction(() => window.standinHost !== undefined);
+  await page.evaluate(() => window.standinHost!.ready);
+
+  const top = () => page.evaluate(() => window.standinHost!.containers().at(-1)!);
+  const journey: Journey = {
+    page,
+    context,
+    errors,
+    async step(title, body) {
+      try {
+        return await body();
+      } catch (error) {
+        if (error instanceof Error) error.message = `${title}: ${error.message}`;
+        throw error;
+      }
+    },
+    routes: () => page.evaluate(() => window.standinHost!.containers().map((c) => c.routeName)),
+    top,
+    async container(uniqueId) {
+      const id = uniqueId ?? (await top()).uniqueId;
+      return page.locator(`.layer[data-container-id="${id}"]`);
+    },
+    back: () => page.evaluate(() => window.standinHost!.back()),
+    traffic: () => page.evaluate(() => [...window.standinHost!.log]),
+    async requestsTo(prefix) {
+      const reply = await fetch(`${base}${GATEWAY}/__standin/requests`, { headers: HOOK_HEADER });
+      if (!reply.ok) throw new Error(`the gateway's request log answered ${reply.status}`);
+      const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
+      return requests.filter(
+        (r) => r.method !== 'OPTIONS' && r.time >= startedAt && pathHasPrefix(r.path, prefix),
+      );
+    },
+    close: () => context.close(),
+  };
+  return journey;
+}

@@ -1,0 +1,8 @@
+export { type AppTable, createStatements, SqlDao } from './app-table.ts';
+export {
+  type DaoLookup,
+  type DaoType,
+  KELVODatabaseUtil,
+  MappedDatabase,
+} from './kelvo-database-util.ts';
+export { type ColumnKind, type ColumnTable, type ColumnType, RowMapper } from './row-mapper.ts';

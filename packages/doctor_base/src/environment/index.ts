@@ -1,0 +1,11 @@
+export {
+  configureHosts,
+  EnvironmentConfig,
+  type EnvironmentName,
+  environmentKey,
+  type HostsConfig,
+  hostsConfig,
+  KELVOGlobal,
+  resetHosts,
+} from './kelvo-global.ts';
+export { KELVOH5Api } from './kelvo-h5-api.ts';

@@ -1,0 +1,24 @@
+// @vitest-environment node
+// The base loads in Node (its CSS requires are empty modules under Vitest), whole and by folder.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const manifest = JSON.parse(readFileSync(join(import.meta.dirname, '../package.json'), 'utf8')) as {
+  exports: Record<string, string>;
+};
+const folders = readdirSync(import.meta.dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+
+describe('doctor_base entries', () => {
+  it('has one subpath per folder and the root exports exactly what the folders do', async () => {
+    expect(Object.keys(manifest.exports)).toEqual(['.', ...folders.map((folder) => `./${folder}`)]);
+    const root = await import('doctor_base');
+    const byFolder: Record<string, unknown> = {};
+    for (const folder of folders) Object.assign(byFolder, await import(`./${folder}/index.ts`));
+    expect(Object.keys(root).sort()).toEqual(Object.keys(byFolder).sort());
+    expect((await import('doctor_base/network')).Resource).toBe(root.Resource);
+  });
+});

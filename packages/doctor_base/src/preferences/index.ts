@@ -1,0 +1,1 @@
+export { SharedPreferencesUtils } from './shared-preferences-utils.ts';

@@ -1,0 +1,7 @@
+export {
+  type AdaptedSize,
+  adaptedSize,
+  adapterRatio,
+  ScreenAdapterConfig,
+  type WindowMetrics,
+} from './screen-adapter-config.ts';

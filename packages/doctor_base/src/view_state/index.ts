@@ -1,0 +1,10 @@
+export { ProviderWidget, type ProviderWidgetProps } from './provider-widget.tsx';
+export {
+  RefreshController,
+  type RefreshFooterStatus,
+  type RefreshHeaderStatus,
+} from './refresh-controller.ts';
+export { ViewState, ViewStateError, ViewStateErrorType } from './view-state.ts';
+export { type LoadDataArgs, ViewStateListModel } from './view-state-list-model.ts';
+export { type SetErrorArgs, ViewStateModel } from './view-state-model.ts';
+export { ViewStateRefreshListModel } from './view-state-refresh-list-model.ts';

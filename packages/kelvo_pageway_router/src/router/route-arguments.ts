@@ -1,0 +1,179 @@
+/** A route argument that is missing or of the wrong kind; the page is not built. */
+export class RouteArgumentError extends Error {
+  override readonly name = 'RouteArgumentError';
+
+  constructor(
+    readonly route: string,
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(`${route}: argument "${key}" ${reason}`);
+  }
+}
+
+/** Reads one argument from the argument map; throws a text saying what is wrong. */
+export interface ArgumentSpec<T> {
+  read(map: Readonly<Record<string, unknown>>, key: string): T;
+}
+
+/** Reads the page's argument record from the map; the keys are those of the spec table. */
+export type ArgumentSpecs = Readonly<Record<string, ArgumentSpec<unknown>>>;
+
+/** The argument record a spec table gives. */
+export type ArgumentsOf<S extends ArgumentSpecs> = {
+  readonly [K in keyof S]: S[K] extends ArgumentSpec<infer T> ? T : never;
+};
+
+/** A wrong value inside a reader; the route turns it into a `RouteArgumentError`. */
+class ArgumentProblem extends Error {}
+
+interface Presence<T> {
+  /** Replaces a missing key or a null value. */
+  readonly default?: T;
+  /** A missing key or a null value reaches the page as null. */
+  readonly optional?: boolean;
+}
+
+/**
+ * The factory of one argument kind: `()` is required, `({ default })` falls back,
+ * `({ optional: true })` gives null for a missing key or a null value.
+ */
+export interface KindFactory<In, Out = In> {
+  (): ArgumentSpec<Out>;
+  (options: { readonly default: In }): ArgumentSpec<Out>;
+  (options: { readonly optional: true }): ArgumentSpec<Out | null>;
+}
+
+function kind<In, Out = In>(
+  expected: string,
+  accept: (value: unknown) => value is In,
+  convert: (value: In) => Out = (value) => value as unknown as Out,
+): KindFactory<In, Out> {
+  const factory = (options: Presence<In> = {}): ArgumentSpec<Out | null> => ({
+    read(map, key) {
+      let value = map[key];
+      if (value === undefined || value === null) {
+        if (options.default !== undefined) value = options.default;
+        else if (options.optional) return null;
+        else throw new ArgumentProblem('is required');
+      }
+      if (!accept(value)) throw new ArgumentProblem(`must be ${expected}, not ${describe(value)}`);
+      return convert(value);
+    },
+  });
+  return factory as KindFactory<In, Out>;
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'a map';
+  return `${typeof value} ${String(value)}`;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** The text form of a value parsed as a decimal integer (numbers sent as numbers or as decimal text). */
+function parseDecimal(value: string | number): number {
+  const text = String(value).trim();
+  const parsed = Number(text);
+  if (!DECIMAL.test(text) || !Number.isSafeInteger(parsed))
+    throw new ArgumentProblem(`must be a decimal integer, not ${describe(value)}`);
+  return parsed;
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ArgumentProblem(`must be JSON text, not ${describe(text)}`);
+  }
+}
+
+/** JSON text decoded, then handed to `read` (a record's reader) when given. */
+export interface JsonFactory {
+  (): ArgumentSpec<unknown>;
+  (options: { readonly default: string }): ArgumentSpec<unknown>;
+  (options: { readonly optional: true }): ArgumentSpec<unknown>;
+  <T>(options: { readonly read: (decoded: unknown) => T }): ArgumentSpec<T>;
+  <T>(options: { readonly default: string; readonly read: (decoded: unknown) => T }): ArgumentSpec<T>;
+  <T>(options: { readonly optional: true; readonly read: (decoded: unknown) => T }): ArgumentSpec<T | null>;
+}
+
+const json: JsonFactory = ((
+  options: Presence<string> & { readonly read?: (decoded: unknown) => unknown } = {},
+): ArgumentSpec<unknown> => {
+  const text = kind(
+    'JSON text',
+    (value): value is string => typeof value === 'string',
+  )(options as { default: string });
+  return {
+    read(map, key) {
+      const raw = text.read(map, key);
+      if (raw === null) return null;
+      const decoded = decodeJson(raw);
+      if (!options.read) return decoded;
+      try {
+        return options.read(decoded);
+      } catch (error) {
+        throw new ArgumentProblem(
+          `holds no valid record (${error instanceof Error ? error.message : String(error)})`,
+        );
+      }
+    },
+  };
+}) as JsonFactory;
+
+/**
+ * The argument kinds of route tables. Values are used as they come and must already be of the
+ * stated kind, except `decimal` (the text form parsed as a decimal integer) and `json`.
+ */
+export const arg = {
+  integer: kind('an integer', (value): value is number => Number.isSafeInteger(value)),
+  real: kind('a number', (value): value is number => typeof value === 'number' && Number.isFinite(value)),
+  text: kind('a text', (value): value is string => typeof value === 'string'),
+  boolean: kind('a boolean', (value): value is boolean => typeof value === 'boolean'),
+  /** A number given as a number or as decimal text ("123" or 123 give 123). */
+  decimal: kind(
+    'a number or decimal text',
+    (value): value is string | number => typeof value === 'string' || typeof value === 'number',
+    parseDecimal,
+  ),
+  list: kind('a list', (value): value is readonly unknown[] => Array.isArray(value)),
+  integerList: kind(
+    'a list of integers',
+    (value): value is readonly number[] =>
+      Array.isArray(value) && value.every((item) => Number.isSafeInteger(item)),
+  ),
+  textList: kind(
+    'a list of texts',
+    (value): value is readonly string[] =>
+      Array.isArray(value) && value.every((item) => typeof item === 'string'),
+  ),
+  map: kind('a string-keyed map', isPlainMap),
+  json,
+};
+
+/** Reads every argument of `specs` from `map`; a wrong one throws a `RouteArgumentError` naming the route. */
+export function readArguments<S extends ArgumentSpecs>(
+  route: string,
+  specs: S,
+  map: Readonly<Record<string, unknown>>,
+): ArgumentsOf<S> {
+  const read: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(specs)) {
+    try {
+      read[key] = spec.read(map, key);
+    } catch (error) {
+      if (error instanceof ArgumentProblem) throw new RouteArgumentError(route, key, error.message);
+      throw error;
+    }
+  }
+  return read as ArgumentsOf<S>;
+}

@@ -1,0 +1,76 @@
+import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
+import { type ArgumentSpecs, type ArgumentsOf, readArguments } from './route-arguments.ts';
+import type { PageBuilder, RouteSettings, RouteTable } from './route-types.ts';
+
+/** What a routed page gets: its arguments as the route's reader gave them, and its container's id. */
+export interface RoutePageProps<A = Record<string, never>> {
+  readonly args: A;
+  readonly uniqueId?: string | null;
+}
+
+/** One route: its name, its argument reader and the page, loaded on first use. */
+export interface RouteDeclaration<S extends ArgumentSpecs = ArgumentSpecs> {
+  readonly name: string;
+  readonly args?: S;
+  readonly page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>;
+}
+
+/** A declared route, ready for a table. */
+export interface DeclaredRoute {
+  readonly name: string;
+  readonly builder: PageBuilder;
+}
+
+/**
+ * Declares a route; `args` maps each key to its kind (`arg.integer()`, `arg.json({ default: '{}' })`,
+ * ...). The arguments are read when the page renders: a missing or wrong required one throws a
+ * `RouteArgumentError` into the error boundary of the page's container.
+ */
+export function route<S extends ArgumentSpecs = Record<string, never>>(
+  declaration: RouteDeclaration<S>,
+): DeclaredRoute {
+  return { name: declaration.name, builder: builderOf(declaration as unknown as RouteDeclaration) };
+}
+
+function RoutedPage({
+  declaration,
+  Page,
+  settings,
+  uniqueId,
+}: {
+  declaration: RouteDeclaration;
+  Page: ComponentType<RoutePageProps<unknown>>;
+  settings: RouteSettings;
+  uniqueId?: string | null;
+}) {
+  // Read while rendering, so a bad argument reaches the error boundary of this page's container.
+  const args = useMemo(
+    () =>
+      readArguments(declaration.name, declaration.args ?? {}, KELVORouter.safeArguments(settings.arguments)),
+    [declaration, settings.arguments],
+  );
+  return <Page args={args} uniqueId={uniqueId} />;
+}
+
+function builderOf(declaration: RouteDeclaration): PageBuilder {
+  let Page: ComponentType<RoutePageProps<unknown>> | null = null;
+  return (settings, uniqueId) => {
+    Page ??= lazy(declaration.page as () => Promise<{ default: ComponentType<RoutePageProps<unknown>> }>);
+    return (
+      <Suspense fallback={null}>
+        <RoutedPage declaration={declaration} Page={Page} settings={settings} uniqueId={uniqueId} />
+      </Suspense>
+    );
+  };
+}
+
+/** A package's route table from its declared routes; one name declared twice is an error. */
+export function routeTable(routes: readonly DeclaredRoute[]): RouteTable {
+  const table: RouteTable = {};
+  for (const { name, builder } of routes) {
+    if (Object.hasOwn(table, name)) throw new DuplicateRouteError(name);
+    table[name] = builder;
+  }
+  return table;
+}
