@@ -203,4 +203,5 @@ export {
   useRefreshConfig,
 } from './views/refresh-configuration.tsx';
 export { footerText, RefreshListView, type RefreshListViewProps } from './views/refresh-list-view.tsx';
+export { PageErrorView, type PageErrorViewProps } from './views/page-error-view.tsx';
 export { ViewStateLoadingWidget } from './views/view-state-loading-widget.tsx';

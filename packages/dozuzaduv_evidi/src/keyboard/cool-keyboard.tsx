@@ -35,6 +35,9 @@ class KeyboardState {
     this.open = null;
     this.emit();
   }
+  get isOpen(): boolean {
+    return this.open !== null;
+  }
   get openKeyboardHeight(): number {
     return this.open ? this.open.config.getHeight(null) : 0;
   }
@@ -74,6 +77,10 @@ export const CoolKeyboard = {
   hideKeyboard(): void {
     requireBinding();
     state.close();
+  },
+  /** Whether a custom keyboard is open. */
+  isShowing(): boolean {
+    return state.isOpen;
   },
 };
 
