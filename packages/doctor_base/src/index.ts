@@ -162,6 +162,7 @@ export { KELVO_TRACKER_PAGE_ID, KelvoTrackerHelper, plainText } from './utils/ke
 export { PermissionUtils, PHOTO_DENIED_TEXT, PHOTO_DENIED_TITLE } from './utils/permission-utils.tsx';
 export { TrackerEventUtils } from './utils/tracker-event-utils.ts';
 export { ProviderWidget, type ProviderWidgetProps } from './view_state/provider-widget.tsx';
+export { type PageModelOptions, usePageModel } from './view_state/use-page-model.ts';
 export {
   RefreshController,
   type RefreshFooterStatus,
