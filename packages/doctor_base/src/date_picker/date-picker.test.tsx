@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KELVOPopUp } from '../popups/kelvo-pop-up.tsx';
 import { type SheetContext, SheetHost, useSheetContext } from '../popups/sheet-host.tsx';
+import { ScreenAdapterConfig } from '../screen_adapter/screen-adapter-config.ts';
 import { bottomPickerPlacement, datePickerContentHeight } from './bottom-picker-layout.tsx';
 import { DatePicker } from './date-picker.tsx';
 import { DatePickerWidget } from './date-picker-widget.tsx';
@@ -205,5 +207,38 @@ describe('date-time and time views', () => {
     expect([selected('08'), selected('30'), selected('50')]).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(localDateTime(2024, 6, 15, 8, 30, 50), [0, 0, 50]);
+  });
+});
+
+describe('the screen bottom inset', () => {
+  afterEach(() =>
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: innerWidth, physicalHeight: innerHeight })),
+  );
+
+  it.each([
+    [34, '288px', '34px'],
+    [0, '254px', '0px'],
+  ])('a titled date sheet on a screen with a bottom inset of %i is %s high', (inset, height, padding) => {
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 750, physicalHeight: 1624, bottomInset: inset }));
+    render(
+      <SheetHost>
+        <Page />
+      </SheetHost>,
+    );
+    act(() =>
+      KELVOPopUp.popDatePicker(
+        sheets,
+        'yyyy年-M月-d日',
+        localDateTime(2020, 5, 1),
+        localDateTime(2030, 1, 1),
+        localDateTime(2010, 1, 1),
+        undefined,
+      ),
+    );
+    const content = screen
+      .getByRole('button', { name: '取消' })
+      .closest<HTMLElement>('[style*="max-height"]');
+    expect(content?.style.maxHeight).toBe(height);
+    expect((content?.firstElementChild as HTMLElement).style.paddingBottom).toBe(padding);
   });
 });
