@@ -11,6 +11,7 @@ import { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import { DateTimePickerTheme } from './date-time-picker-theme.ts';
 import { DateTimePickerWidget } from './date-time-picker-widget.tsx';
 import { localDateTime } from './local-date.ts';
+import { WHEEL_WINDOW_ROWS, wheelWindowStart } from './picker-wheel.tsx';
 import { TimePickerWidget } from './time-picker-widget.tsx';
 
 const appTheme = { primaryColor: 'rgb(1, 2, 3)', unselectedWidgetColor: 'rgb(4, 5, 6)' };
@@ -188,6 +189,40 @@ describe('date-time and time views', () => {
     await waitFor(() => expect(selected('2000-01-03')).toBeTruthy());
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(localDateTime(2000, 1, 3, 9, 10, 20), [9, 10, 20]);
+  });
+
+  it('builds only the rows around the selection of a ten-year day wheel, and follows it', async () => {
+    const { container } = render(
+      <DateTimePickerWidget
+        minDateTime={localDateTime(2020, 1, 1)}
+        maxDateTime={localDateTime(2029, 12, 31, 23, 59, 59)}
+        initialDateTime={localDateTime(2020, 1, 3, 12, 0, 0)}
+        dateFormat="yyyy-MM-dd HH:mm"
+        pickerTheme={titled}
+      />,
+    );
+    const dayRows = () =>
+      container.querySelectorAll('.adm-picker-view').item(0).querySelectorAll('[data-selected]');
+    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    for (let day = 4; day <= 30; day++) {
+      const label = `2020-01-${String(day).padStart(2, '0')}`;
+      await userEvent.click(screen.getByRole('button', { name: `选择下一项：${label}` }));
+      await waitFor(() => expect(selected(label)).toBeTruthy());
+    }
+    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    expect(dayRows()[0].textContent).not.toBe('2020-01-01');
+  });
+
+  it.each([
+    [10, 0, -1, 0],
+    [3650, 0, -1, 0],
+    [3650, 2000, -1, 1985],
+    [3650, 1995, 1985, 1985],
+    [3650, 1988, 1985, 1973],
+    [3650, 2012, 1985, 1997],
+    [3650, 3649, 1985, 3619],
+  ])('a wheel of %i rows selected at %i (window at %i) builds from row %i', (rows, row, previous, start) => {
+    expect(wheelWindowStart(rows, row, previous)).toBe(start);
   });
 
   it('the time view confirms today with the chosen time', async () => {
