@@ -5,6 +5,7 @@ import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { useEffect, useRef, useState } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
+import { PopUpDemoTiles } from './pop-up-demo-tiles.tsx';
 
 const NOTICE_MS = 1500;
 
@@ -92,6 +93,7 @@ export default function KELVODeveloperDemoPage() {
           label: '自定义键盘',
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
         })}
+        <PopUpDemoTiles />
       </div>
       <div style={{ flex: 1 }} />
       {showNotice ? _tooltips() : null}
