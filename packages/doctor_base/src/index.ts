@@ -162,12 +162,12 @@ export { KELVO_TRACKER_PAGE_ID, KelvoTrackerHelper, plainText } from './utils/ke
 export { PermissionUtils, PHOTO_DENIED_TEXT, PHOTO_DENIED_TITLE } from './utils/permission-utils.tsx';
 export { TrackerEventUtils } from './utils/tracker-event-utils.ts';
 export { ProviderWidget, type ProviderWidgetProps } from './view_state/provider-widget.tsx';
-export { type PageModelOptions, usePageModel } from './view_state/use-page-model.ts';
 export {
   RefreshController,
   type RefreshFooterStatus,
   type RefreshHeaderStatus,
 } from './view_state/refresh-controller.ts';
+export { type PageModelOptions, usePageModel } from './view_state/use-page-model.ts';
 export { ViewState, ViewStateError, ViewStateErrorType } from './view_state/view-state.ts';
 export { type LoadDataArgs, ViewStateListModel } from './view_state/view-state-list-model.ts';
 export { type SetErrorArgs, ViewStateModel } from './view_state/view-state-model.ts';
@@ -194,6 +194,7 @@ export {
   type KELVOLoadingDefaultWidgetProps,
 } from './views/kelvo-loading-default-widget.tsx';
 export { KELVOWrapLabel, type KELVOWrapLabelProps } from './views/kelvo-wrap-label.tsx';
+export { PageErrorView, type PageErrorViewProps } from './views/page-error-view.tsx';
 export {
   defaultRefreshConfig,
   type LoadMoreFooterConfig,
@@ -204,5 +205,4 @@ export {
   useRefreshConfig,
 } from './views/refresh-configuration.tsx';
 export { footerText, RefreshListView, type RefreshListViewProps } from './views/refresh-list-view.tsx';
-export { PageErrorView, type PageErrorViewProps } from './views/page-error-view.tsx';
 export { ViewStateLoadingWidget } from './views/view-state-loading-widget.tsx';

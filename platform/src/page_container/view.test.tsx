@@ -93,6 +93,19 @@ describe('PageContainerApp', () => {
   });
 });
 
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+function Sheet() {
+  const entry = useLocalEntry();
+  return (
+    <button type="button" onClick={() => entry?.exited()}>
+      sheet {entry?.leaving ? 'leaving' : 'open'}
+    </button>
+  );
+}
+
 describe('page frame', () => {
   function mountFailing(failing: { now: boolean }) {
     const host = new MemoryPageContainerHost();
@@ -101,9 +114,6 @@ describe('page frame', () => {
       if (report.type !== 'stack') return;
       for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
     });
-    function Broken(): never {
-      throw new Error('render failed');
-    }
     const routeFactory = (info: ContainerInfo) => {
       if (info.routeName === 'pageway://kelvoBadArgs' && failing.now) throw new Error('missing argument id');
       if (info.routeName === 'pageway://kelvoBroken' && failing.now) return <Broken />;
@@ -145,14 +155,6 @@ describe('page frame', () => {
     const { host, container } = mount();
     act(() => void container.openContainer('pageway://kelvoA'));
     const stack = container.localStack(container.top()!.uniqueId);
-    function Sheet() {
-      const entry = useLocalEntry();
-      return (
-        <button type="button" onClick={() => entry?.exited()}>
-          sheet {entry?.leaving ? 'leaving' : 'open'}
-        </button>
-      );
-    }
     act(() => void stack.push({ kind: 'sheet', animatesExit: true, build: () => <Sheet /> }));
     await act(async () => expect(await host.back()).toBe('handled'));
     expect(container.containers()).toHaveLength(1);

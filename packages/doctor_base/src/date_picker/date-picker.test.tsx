@@ -274,6 +274,6 @@ describe('the screen bottom inset', () => {
       .getByRole('button', { name: '取消' })
       .closest<HTMLElement>('[style*="max-height"]');
     expect(content?.style.maxHeight).toBe(height);
-    expect((content?.firstElementChild as HTMLElement).style.paddingBottom).toBe(padding);
+    expect((content?.firstElementChild as HTMLElement | null)?.style.paddingBottom).toBe(padding);
   });
 });

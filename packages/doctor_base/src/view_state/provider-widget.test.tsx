@@ -21,6 +21,22 @@ function Deep() {
 
 const flushMicrotasks = () => act(async () => {});
 
+let showToast: (text: string) => void = () => {};
+function ToastLayer() {
+  const [text, setText] = useState('');
+  showToast = setText;
+  return <output>{text}</output>;
+}
+
+function ModelPage(props: {
+  create: () => CounterModel;
+  onReady: (m: CounterModel) => void;
+  seen: (m: CounterModel) => void;
+}) {
+  props.seen(usePageModel(props.create, props.onReady));
+  return <p>page</p>;
+}
+
 describe('ProviderWidget', () => {
   it('runs the ready callback once after the first build and rebuilds at every notification', () => {
     const model = new CounterModel();
@@ -93,12 +109,6 @@ describe('ProviderWidget', () => {
 
   it('lets the ready callback show a toast on the first frame without a React warning', () => {
     const error = vi.spyOn(console, 'error');
-    let showToast: (text: string) => void = () => {};
-    function ToastLayer() {
-      const [text, setText] = useState('');
-      showToast = setText;
-      return <output>{text}</output>;
-    }
     class LoadingModel extends ViewStateModel {
       load() {
         this.setBusy();
@@ -127,14 +137,9 @@ describe('usePageModel', () => {
     const create = vi.fn(() => new CounterModel());
     const onReady = vi.fn((m: CounterModel) => m.bump());
     let seen: CounterModel | null = null;
-    function Page() {
-      const model = usePageModel(create, onReady);
-      seen = model;
-      return <p>page</p>;
-    }
     const view = render(
       <StrictMode>
-        <Page />
+        <ModelPage create={create} onReady={onReady} seen={(m) => (seen = m)} />
       </StrictMode>,
     );
     await flushMicrotasks();
