@@ -89,6 +89,14 @@ describe('page frame through the module entry', () => {
       await menu.getByRole('button', { name: '底部弹出层' }).click();
       const content = menu.getByText('弹出层内容');
       await content.waitFor({ state: 'visible' });
+      // It rests on the bottom edge of the phone's screen, not of the desktop window
+      const bottomGap = () =>
+        content.evaluate((el) => {
+          const panel = el.closest('.adm-popup-body')!.getBoundingClientRect();
+          const screen = document.querySelector('.phone-screen')!.getBoundingClientRect();
+          return Math.round(screen.bottom - panel.bottom);
+        });
+      await expect.poll(bottomGap).toBe(0);
 
       // When the system back is pressed, the sheet closes and the page stays
       expect(await back(page)).toBe('handled');
