@@ -79,8 +79,8 @@ export class ScreenAdapterConfig {
     ScreenAdapterConfig._SCREEN_WIDTH = width;
   }
 
-  /** Where the window metrics come from (the browser window by default). */
-  static useMetrics(source: () => WindowMetrics): void {
+  /** Where the window metrics come from (by default the host's screen, else the browser window). */
+  static useMetrics(source: () => WindowMetrics = browserMetrics): void {
     ScreenAdapterConfig.metricsSource = source;
     ScreenAdapterConfig.last = null;
   }
