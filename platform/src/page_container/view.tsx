@@ -153,7 +153,10 @@ interface PageBoundaryProps {
   readonly children?: ReactNode;
 }
 
-/** Catches what the page throws while it builds or renders; retry builds it anew. */
+/**
+ * Catches what the page throws while it builds or renders; retry builds it anew. An error that
+ * carries a `reload()` (a lazy page whose module failed to load) has it called first.
+ */
 class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attempt: number }> {
   override state = { error: null as unknown, attempt: 0 };
 
@@ -165,7 +168,11 @@ class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attemp
     console.error('page failed:', error, info.componentStack ?? '');
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    const reload = (this.state.error as { reload?: unknown } | null)?.reload;
+    if (typeof reload === 'function') reload();
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.error !== null) return this.props.errorView(this.state.error, this.retry);
