@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { ProviderWidget, ViewStateModel } from 'doctor_base';
 import { CoolKeyboard, MockBinding, NumberKeyboard } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
+import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my-app.tsx';
 
 describe('MyApp back order', () => {
@@ -30,5 +32,36 @@ describe('MyApp back order', () => {
     expect(screen.getByText('the page')).toBeTruthy();
     await act(async () => await host.back());
     expect(container.containers()).toHaveLength(0);
+  });
+});
+
+class FirstFrameModel extends ViewStateModel {}
+
+describe('MyApp first frame', () => {
+  it("shows the toast the first page's model asks for when it is ready, with no React warning", async () => {
+    const error = vi.spyOn(console, 'error');
+    KELVORouter.singleton.registerPageBuilders({
+      'pageway://kelvoFirstFrameTest': () => (
+        <ProviderWidget
+          model={new FirstFrameModel()}
+          onModelReady={() => LumelToast.showText('首帧提示')}
+          builder={() => <p>first page</p>}
+        />
+      ),
+    });
+    // The host opened the first page before the module mounted its root view.
+    const host = new MemoryPageContainerHost();
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    void host.open('pageway://kelvoFirstFrameTest', {});
+    const container = new PageContainer(host);
+    render(<MyApp providers={[]} pageContainer={container} />);
+    expect(screen.getByText('first page')).toBeTruthy();
+    expect((await screen.findByRole('status')).textContent).toBe('首帧提示');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    LumelToast.cleanAll();
   });
 });
