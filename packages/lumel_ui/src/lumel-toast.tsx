@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import styles from './lumel-toast.module.css';
 
 type ToastKind = 'text' | 'dialog';
@@ -112,7 +112,8 @@ export class LumelToastNavigatorObserver {
 
 function ToastLayer() {
   const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
-  useEffect(() => {
+  // Counted before any page's effects run: a page may ask for a toast on its first frame.
+  useLayoutEffect(() => {
     store.mountedLayers += 1;
     return () => {
       store.mountedLayers -= 1;
@@ -147,10 +148,12 @@ let lifecycleObserverCreated = false;
 /** The toast kit's builder: returns the child with the kit's toast and overlay layer above it. */
 export function LumelToastInit(): (context: unknown, child: ReactNode) => ReactNode {
   lifecycleObserverCreated = true;
+  // The layer comes first so that its effects run before those of the pages in `child`; it
+  // is drawn above them by its z-index.
   return (_context, child) => (
     <>
-      {child}
       <ToastLayer />
+      {child}
     </>
   );
 }

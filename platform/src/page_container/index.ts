@@ -31,12 +31,18 @@ export {
   type StackChange,
 } from './types.ts';
 export {
+  type LocalEntryHandle,
+  LocalStackView,
+  localStackOf,
   PageContainerApp,
   type PageContainerAppProps,
+  type PageErrorView,
   type RouteFactory,
   useBackHandler,
   useContainerEvent,
+  useLocalEntry,
   useLocalStack,
+  useOptionalLocalStack,
   usePageContainer,
   usePageInfo,
   usePageObserver,

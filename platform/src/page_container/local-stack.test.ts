@@ -34,3 +34,17 @@ describe('LocalStack', () => {
     expect(listener).toHaveBeenCalledTimes(5);
   });
 });
+
+describe('LocalStack exits', () => {
+  it('keeps a popped animated entry drawn until its exit ends, out of the stack meanwhile', async () => {
+    const stack = new LocalStack();
+    const sheet = stack.push({ name: 'sheet', animatesExit: true, build: () => null });
+    const key = stack.snapshot()[0].key;
+    expect(stack.pop({ done: 1 })).toBe(true);
+    await expect(sheet).resolves.toEqual({ done: 1 });
+    expect(stack.snapshot()).toEqual([expect.objectContaining({ key, leaving: true })]);
+    expect([stack.length, stack.top(), stack.has(key), stack.pop()]).toEqual([0, null, false, false]);
+    stack.finishExit(key);
+    expect(stack.snapshot()).toEqual([]);
+  });
+});

@@ -1,19 +1,26 @@
 import type { ReactNode } from 'react';
 import type { PageResult } from './types.ts';
 
-export type LocalRouteKind = 'dialog' | 'sheet' | 'fade' | 'page';
+export type LocalRouteKind = 'dialog' | 'sheet' | 'fade' | 'page' | 'overlay';
 
-/** A route on a page's own stack inside its container (a dialog, a sheet, an in-container page). */
+/** A route on a page's own stack inside its container (a dialog, a sheet, an overlay, an in-container page). */
 export interface LocalRoute {
   readonly name?: string;
   readonly kind?: LocalRouteKind;
   readonly build: () => ReactNode;
+  /**
+   * The entry plays an exit after it is popped: it stays drawn (marked `leaving`) until it calls
+   * `finishExit`. Its push resolves at the pop, not at the end of the exit.
+   */
+  readonly animatesExit?: boolean;
 }
 
 export interface LocalEntry {
   /** Unique within the stack. */
   readonly key: number;
   readonly route: LocalRoute;
+  /** Popped and playing its exit; no longer part of the stack. */
+  readonly leaving?: boolean;
 }
 
 /**
@@ -26,11 +33,17 @@ export class LocalStack {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
 
+  /** Entries on the stack (leaving ones not counted). */
   get length(): number {
-    return this.entries.length;
+    return this.open().length;
   }
 
-  /** The entries bottom to top; a new array after every change. */
+  /** The top entry still on the stack. */
+  top(): LocalEntry | null {
+    return this.open().at(-1) ?? null;
+  }
+
+  /** The entries to draw, bottom to top, leaving ones included; a new array after every change. */
   snapshot = (): readonly LocalEntry[] => this.entries;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -48,40 +61,58 @@ export class LocalStack {
 
   /** Pops the top entry; false when the stack is empty. */
   pop(result: PageResult | null = null): boolean {
-    const top = this.entries.at(-1);
+    const top = this.top();
     if (!top) return false;
-    this.entries = this.entries.slice(0, -1);
-    this.settle(top.key, result);
-    this.notify();
-    return true;
+    return this.remove(top.key, result);
   }
 
   /** Replaces the top entry (pushes when empty); the replaced one resolves with null. */
   replaceTop(route: LocalRoute): Promise<PageResult | null> {
-    const top = this.entries.at(-1);
+    const top = this.top();
     if (top) {
-      this.entries = this.entries.slice(0, -1);
+      this.entries = this.entries.filter((entry) => entry.key !== top.key);
       this.settle(top.key, null);
     }
     return this.push(route);
   }
 
-  /** Removes one entry wherever it is (a sheet closing itself). */
+  /** Removes one entry wherever it is (a sheet closing itself); an animated one leaves after its exit. */
   remove(key: number, result: PageResult | null = null): boolean {
-    if (!this.entries.some((entry) => entry.key === key)) return false;
-    this.entries = this.entries.filter((entry) => entry.key !== key);
+    const entry = this.entries.find((e) => e.key === key && !e.leaving);
+    if (!entry) return false;
+    this.entries = entry.route.animatesExit
+      ? this.entries.map((e) => (e.key === key ? { ...e, leaving: true } : e))
+      : this.entries.filter((e) => e.key !== key);
     this.settle(key, result);
     this.notify();
     return true;
   }
 
+  /** Ends the exit of a popped entry; it is no longer drawn. */
+  finishExit(key: number): void {
+    if (!this.entries.some((e) => e.key === key && e.leaving)) return;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    this.notify();
+  }
+
+  /** Whether `key` is still on the stack (not popped). */
+  has(key: number): boolean {
+    return this.entries.some((e) => e.key === key && !e.leaving);
+  }
+
   /** Drops every entry (its container closed); each push resolves with null. */
   clear(): void {
     if (this.entries.length === 0) return;
-    const keys = this.entries.map((entry) => entry.key).reverse();
+    const keys = this.open()
+      .map((entry) => entry.key)
+      .reverse();
     this.entries = [];
     for (const key of keys) this.settle(key, null);
     this.notify();
+  }
+
+  private open(): readonly LocalEntry[] {
+    return this.entries.filter((entry) => !entry.leaving);
   }
 
   private settle(key: number, result: PageResult | null): void {

@@ -125,8 +125,9 @@ export class PageContainer {
 
   /**
    * Offers a back press on a module page, in order, to the global back handlers (latest first:
-   * the custom keyboard, overlays), the page's local stack (its top entry is popped), and the
-   * page's own back handlers (latest first). "pass" means the container itself should close.
+   * the open custom keyboard), the page's local stack (its top sheet, dialog or overlay is
+   * popped), and the page's own back handlers (latest first). "pass" means the container itself
+   * should close.
    * A handler that throws is reported and skipped.
    */
   async handleBack(uniqueId: string): Promise<BackDecision> {

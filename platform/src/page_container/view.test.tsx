@@ -1,11 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPageContainerHost } from './memory-host.ts';
 import { PageContainer } from './page-container.ts';
 import type { ContainerInfo } from './types.ts';
-import { PageContainerApp, useBackHandler, useContainerEvent, useLocalStack, usePageInfo } from './view.tsx';
+import {
+  PageContainerApp,
+  useBackHandler,
+  useContainerEvent,
+  useLocalEntry,
+  useLocalStack,
+  usePageInfo,
+} from './view.tsx';
 
 function Page() {
   const info = usePageInfo();
@@ -83,5 +90,75 @@ describe('PageContainerApp', () => {
     act(() => void container.openContainer('pageway://kelvoA'));
     act(() => host.sendEventToModule('ping', { n: 5 }));
     expect(screen.getByText('heard 5')).toBeTruthy();
+  });
+});
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+function Sheet() {
+  const entry = useLocalEntry();
+  return (
+    <button type="button" onClick={() => entry?.exited()}>
+      sheet {entry?.leaving ? 'leaving' : 'open'}
+    </button>
+  );
+}
+
+describe('page frame', () => {
+  function mountFailing(failing: { now: boolean }) {
+    const host = new MemoryPageContainerHost();
+    const container = new PageContainer(host);
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    const routeFactory = (info: ContainerInfo) => {
+      if (info.routeName === 'pageway://kelvoBadArgs' && failing.now) throw new Error('missing argument id');
+      if (info.routeName === 'pageway://kelvoBroken' && failing.now) return <Broken />;
+      return <Page />;
+    };
+    const errorView = (error: unknown, retry: () => void) => (
+      <button type="button" onClick={retry}>
+        failed: {(error as Error).message}
+      </button>
+    );
+    render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} errorView={errorView} />);
+    return container;
+  }
+
+  it.each([
+    ['a page whose render throws', 'pageway://kelvoBroken', 'failed: render failed'],
+    ['a builder that rejects its arguments', 'pageway://kelvoBadArgs', 'failed: missing argument id'],
+  ])('%s shows the error view in its container only; retry builds it again', async (_, route, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = { now: true };
+    const container = mountFailing(failing);
+    act(() => void container.openContainer('pageway://kelvoA'));
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    let failed = { uniqueId: '' };
+    act(() => {
+      failed = container.openContainer(route);
+    });
+    expect(container.slotOf(failed.uniqueId)?.textContent).toBe(text);
+    // The page below still works.
+    await userEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeTruthy();
+    failing.now = false;
+    await userEvent.click(screen.getByRole('button', { name: text }));
+    expect(container.slotOf(failed.uniqueId)?.textContent).toContain(`page ${route}`);
+    error.mockRestore();
+  });
+
+  it('keeps a popped animated entry drawn until it has exited; back leaves the page', async () => {
+    const { host, container } = mount();
+    act(() => void container.openContainer('pageway://kelvoA'));
+    const stack = container.localStack(container.top()!.uniqueId);
+    act(() => void stack.push({ kind: 'sheet', animatesExit: true, build: () => <Sheet /> }));
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(container.containers()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'sheet leaving' }), { pointerEventsCheck: 0 });
+    expect(screen.queryByText(/sheet/)).toBeNull();
   });
 });

@@ -1,14 +1,20 @@
 import {
+  Component,
   createContext,
+  type ErrorInfo,
+  Fragment,
   type ReactNode,
+  Suspense,
+  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { LocalStack } from './local-stack.ts';
+import type { LocalEntry, LocalStack } from './local-stack.ts';
 import type { PageContainer } from './page-container.ts';
 import {
   type BackHandler,
@@ -26,14 +32,34 @@ export interface PageContainerAppProps {
   readonly routeFactory: RouteFactory;
   /** Shown in a container whose route has no page. */
   readonly fallback?: (page: ContainerInfo) => ReactNode;
+  /** Shown in a container whose page failed to build or render (or its lazy import failed). */
+  readonly errorView?: PageErrorView;
+  /** Shown while a lazy page loads. */
+  readonly loadingView?: () => ReactNode;
 }
+
+/** The error view of a failed page; `retry` builds the page again. */
+export type PageErrorView = (error: unknown, retry: () => void, page: ContainerInfo) => ReactNode;
 
 const ContainerContext = createContext<PageContainer | null>(null);
 const PageContext = createContext<ContainerInfo | null>(null);
+const LocalStackContext = createContext<LocalStack | null>(null);
+const LocalEntryContext = createContext<LocalEntryHandle | null>(null);
 
 function defaultFallback(page: ContainerInfo): ReactNode {
   return <div data-missing-route={page.routeName}>{page.routeName}</div>;
 }
+
+const defaultErrorView: PageErrorView = (error, retry) => (
+  <div role="alert" data-page-error="">
+    <p>{error instanceof Error ? error.message : String(error)}</p>
+    <button type="button" onClick={retry}>
+      重试
+    </button>
+  </div>
+);
+
+const defaultLoadingView = () => <div data-page-loading="" />;
 
 /**
  * Renders every module container's page into its container's slot through a portal, so all pages
@@ -44,6 +70,8 @@ export function PageContainerApp({
   pageContainer,
   routeFactory,
   fallback = defaultFallback,
+  errorView = defaultErrorView,
+  loadingView = defaultLoadingView,
 }: PageContainerAppProps) {
   const containers = useSyncExternalStore(
     pageContainer.subscribe,
@@ -62,6 +90,8 @@ export function PageContainerApp({
             pageContainer={pageContainer}
             routeFactory={routeFactory}
             fallback={fallback}
+            errorView={errorView}
+            loadingView={loadingView}
           />
         ))}
     </ContainerContext.Provider>
@@ -73,31 +103,159 @@ interface ContainerPortalProps {
   readonly pageContainer: PageContainer;
   readonly routeFactory: RouteFactory;
   readonly fallback: (page: ContainerInfo) => ReactNode;
+  readonly errorView: PageErrorView;
+  readonly loadingView: () => ReactNode;
 }
 
-function ContainerPortal({ info, pageContainer, routeFactory, fallback }: ContainerPortalProps) {
-  // A page is built once per container, like a native container's first frame.
-  const [page] = useState(() => routeFactory(info) ?? fallback(info));
+/**
+ * The frame of one container: the page inside its error boundary and loading fallback, then its
+ * local stack above it.
+ */
+function ContainerPortal({
+  info,
+  pageContainer,
+  routeFactory,
+  fallback,
+  errorView,
+  loadingView,
+}: ContainerPortalProps) {
   const stack = pageContainer.localStack(info.uniqueId);
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const slot = pageContainer.slotOf(info.uniqueId);
   if (!slot) return null;
   return createPortal(
     <PageContext.Provider value={info}>
-      <div data-page-root="" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-        {page}
-      </div>
-      {entries.map((entry) => (
-        <div
-          key={entry.key}
-          data-local-route={entry.route.kind ?? 'page'}
-          style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-        >
-          {entry.route.build()}
+      <LocalStackView stack={stack}>
+        <div data-page-root="" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <PageBoundary errorView={(error, retry) => errorView(error, retry, info)}>
+            <Suspense fallback={loadingView()}>
+              <BuiltPage info={info} routeFactory={routeFactory} fallback={fallback} />
+            </Suspense>
+          </PageBoundary>
         </div>
-      ))}
+      </LocalStackView>
     </PageContext.Provider>,
     slot,
+  );
+}
+
+/** Builds the page once per mount, inside the boundary, so a builder that throws is caught. */
+function BuiltPage({
+  info,
+  routeFactory,
+  fallback,
+}: Pick<ContainerPortalProps, 'info' | 'routeFactory' | 'fallback'>) {
+  const [page] = useState(() => routeFactory(info) ?? fallback(info));
+  return <>{page}</>;
+}
+
+interface PageBoundaryProps {
+  readonly errorView: (error: unknown, retry: () => void) => ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Catches what the page throws while it builds or renders; retry builds it anew. An error that
+ * carries a `reload()` (a lazy page whose module failed to load) has it called first.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attempt: number }> {
+  override state = { error: null as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('page failed') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('page failed:', error, info.componentStack ?? '');
+  }
+
+  private readonly retry = () => {
+    const reload = (this.state.error as { reload?: unknown } | null)?.reload;
+    if (typeof reload === 'function') reload();
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.error !== null) return this.props.errorView(this.state.error, this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/**
+ * Draws a local stack's entries above `children` and makes the stack the one that
+ * `useLocalStack` finds below. Each container frame has one; a view outside any container
+ * (a test, a harness) may give its own.
+ */
+export function LocalStackView({ stack, children }: { stack: LocalStack; children?: ReactNode }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const bind = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) stacksByElement.set(element, stack);
+    },
+    [stack],
+  );
+  return (
+    <LocalStackContext.Provider value={stack}>
+      <div ref={bind} data-local-stack="" style={{ display: 'contents' }}>
+        {children}
+        {entries.map((entry) => (
+          <LocalEntryView key={entry.key} stack={stack} entry={entry} />
+        ))}
+      </div>
+    </LocalStackContext.Provider>
+  );
+}
+
+const stacksByElement = new WeakMap<Element, LocalStack>();
+
+/** The local stack of the page that `element` is drawn in; null outside any page. */
+export function localStackOf(element: Element | null | undefined): LocalStack | null {
+  const holder = element?.closest('[data-local-stack]');
+  return (holder && stacksByElement.get(holder)) ?? null;
+}
+
+/** What an entry's view knows of its own entry. */
+export interface LocalEntryHandle {
+  readonly key: number;
+  /** Popped and playing its exit. */
+  readonly leaving: boolean;
+  /** Takes this entry off the stack (with an exit when it animates one); false when already off. */
+  close(result?: Record<string, unknown> | null): boolean;
+  /** Ends the exit of this popped entry. */
+  exited(): void;
+}
+
+function LocalEntryView({ stack, entry }: { stack: LocalStack; entry: LocalEntry }) {
+  const { key } = entry;
+  const leaving = entry.leaving === true;
+  const close = useCallback(
+    (result: Record<string, unknown> | null = null) => stack.remove(key, result),
+    [stack, key],
+  );
+  const exited = useCallback(() => stack.finishExit(key), [stack, key]);
+  const handle = useMemo<LocalEntryHandle>(
+    () => ({ key, leaving, close, exited }),
+    [key, leaving, close, exited],
+  );
+  const overlay = entry.route.kind === 'overlay';
+  return (
+    <LocalEntryContext.Provider value={handle}>
+      <div
+        data-local-route={entry.route.kind ?? 'page'}
+        data-leaving={leaving ? '' : undefined}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: overlay ? 'visible' : 'auto',
+          pointerEvents: overlay || leaving ? 'none' : undefined,
+        }}
+      >
+        {overlay ? (
+          <div style={{ pointerEvents: 'auto', display: 'contents' }}>{entry.route.build()}</div>
+        ) : (
+          entry.route.build()
+        )}
+      </div>
+    </LocalEntryContext.Provider>
   );
 }
 
@@ -115,9 +273,21 @@ export function usePageInfo(): ContainerInfo {
   return page;
 }
 
-/** The enclosing page's own stack. */
+/** The enclosing page's own stack (or the stack of the nearest `LocalStackView`). */
 export function useLocalStack(): LocalStack {
-  return usePageContainer().localStack(usePageInfo().uniqueId);
+  const stack = useContext(LocalStackContext);
+  if (!stack) throw new Error('useLocalStack: outside a page container');
+  return stack;
+}
+
+/** The local stack in reach, or null outside any page. */
+export function useOptionalLocalStack(): LocalStack | null {
+  return useContext(LocalStackContext);
+}
+
+/** The local entry this view is drawn in; null on the page itself. */
+export function useLocalEntry(): LocalEntryHandle | null {
+  return useContext(LocalEntryContext);
 }
 
 /** Registers the page's back handler while mounted; the latest handler given is the one asked. */

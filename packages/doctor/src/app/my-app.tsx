@@ -1,7 +1,11 @@
-import { RefreshConfiguration } from 'doctor_base';
-import { KeyboardMediaQuery } from 'dozuzaduv_evidi';
+import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
+import { CoolKeyboard, KeyboardMediaQuery } from 'dozuzaduv_evidi';
 import { LumelToastInit, LumelToastNavigatorObserver } from 'lumel_ui';
-import type { ContainerInfo, PageContainer } from 'platform/page_container';
+import type {
+  ContainerInfo,
+  PageErrorView as ErrorViewBuilder,
+  PageContainer,
+} from 'platform/page_container';
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
 import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
@@ -33,7 +37,8 @@ function unfocusOnTap(event: MouseEvent): void {
 /**
  * The frame every page is shown in: the keyboard-aware media query and text at scale 1.0 (the
  * system font size has no effect). It is the one navigator frame, applied inside each
- * container's slot because slots are separate DOM trees.
+ * container's slot because slots are separate DOM trees. Around it the page container gives
+ * each page its error boundary, loading fallback and local stack (sheets, dialogs, overlays).
  */
 export function PageFrame({ children }: { children?: ReactNode }) {
   return (
@@ -50,6 +55,21 @@ function framedRouteFactory(page: ContainerInfo): ReactNode | null {
   return built === null ? null : <PageFrame>{built}</PageFrame>;
 }
 
+const pageErrorView: ErrorViewBuilder = (error, retry) => (
+  <PageFrame>
+    <PageErrorView error={error} onRetry={retry} />
+  </PageFrame>
+);
+
+const pageLoadingView = () => <ViewStateLoadingWidget />;
+
+/** A back press closes the open custom keyboard before anything else. */
+function closeCustomKeyboard(): 'handled' | 'pass' {
+  if (!CoolKeyboard.isShowing()) return 'pass';
+  CoolKeyboard.hideKeyboard();
+  return 'handled';
+}
+
 function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
   const observer = useMemo(() => new LumelToastNavigatorObserver(), []);
   const toastBuilder = useMemo(() => LumelToastInit(), []);
@@ -60,11 +80,14 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
       onPagePop: () => observer.onPagePop(),
     });
   }, [pageContainer, observer]);
+  useEffect(() => pageContainer.addGlobalBackHandler(closeCustomKeyboard), [pageContainer]);
   const navigator = (
     <PageContainerApp
       pageContainer={pageContainer}
       routeFactory={framedRouteFactory}
       fallback={missingRoutePage}
+      errorView={pageErrorView}
+      loadingView={pageLoadingView}
     />
   );
   return <div lang="zh-CN">{toastBuilder(null, navigator)}</div>;

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import styles from './kelvo-developer-demo-page.module.css';
+import { PopUpDemoTiles } from './pop-up-demo-tiles.tsx';
 
 const NOTICE_MS = 1500;
 
@@ -83,6 +84,7 @@ export default function KELVODeveloperDemoPage() {
           label: '自定义键盘',
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
         })}
+        <PopUpDemoTiles />
       </div>
       <div className={styles.filler} />
       {showNotice ? _tooltips() : null}

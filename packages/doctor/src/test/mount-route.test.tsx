@@ -40,7 +40,7 @@ describe('a route with a bad required argument', () => {
       ]),
     );
     const bad = menu.open('pageway://kelvoArgumentSample', { id: 'seven' });
-    expect((await bad.findByRole('alert')).textContent).toBe('页面参数错误');
+    expect((await bad.findByRole('alert')).textContent).toContain('页面参数错误');
     const good = menu.open('pageway://kelvoArgumentSample', { id: 7 });
     expect(await good.findByText('sample 7')).toBeTruthy();
     expect(menu.getByRole('heading', { name: '开发者页面' })).toBeTruthy();

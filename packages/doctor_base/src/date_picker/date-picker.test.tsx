@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KELVOPopUp } from '../popups/kelvo-pop-up.tsx';
 import { type SheetContext, SheetHost, useSheetContext } from '../popups/sheet-host.tsx';
+import { ScreenAdapterConfig } from '../screen_adapter/screen-adapter-config.ts';
 import { bottomPickerPlacement, datePickerContentHeight } from './bottom-picker-layout.tsx';
 import { DatePicker } from './date-picker.tsx';
 import { DatePickerWidget } from './date-picker-widget.tsx';
@@ -9,6 +11,7 @@ import { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import { DateTimePickerTheme } from './date-time-picker-theme.ts';
 import { DateTimePickerWidget } from './date-time-picker-widget.tsx';
 import { localDateTime } from './local-date.ts';
+import { WHEEL_WINDOW_ROWS, wheelWindowStart } from './picker-wheel.tsx';
 import { TimePickerWidget } from './time-picker-widget.tsx';
 
 const appTheme = { primaryColor: 'rgb(1, 2, 3)', unselectedWidgetColor: 'rgb(4, 5, 6)' };
@@ -188,6 +191,40 @@ describe('date-time and time views', () => {
     expect(onConfirm).toHaveBeenCalledWith(localDateTime(2000, 1, 3, 9, 10, 20), [9, 10, 20]);
   });
 
+  it('builds only the rows around the selection of a ten-year day wheel, and follows it', async () => {
+    const { container } = render(
+      <DateTimePickerWidget
+        minDateTime={localDateTime(2020, 1, 1)}
+        maxDateTime={localDateTime(2029, 12, 31, 23, 59, 59)}
+        initialDateTime={localDateTime(2020, 1, 3, 12, 0, 0)}
+        dateFormat="yyyy-MM-dd HH:mm"
+        pickerTheme={titled}
+      />,
+    );
+    const dayRows = () =>
+      container.querySelectorAll('.adm-picker-view').item(0).querySelectorAll('[data-selected]');
+    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    for (let day = 4; day <= 30; day++) {
+      const label = `2020-01-${String(day).padStart(2, '0')}`;
+      await userEvent.click(screen.getByRole('button', { name: `选择下一项：${label}` }));
+      await waitFor(() => expect(selected(label)).toBeTruthy());
+    }
+    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    expect(dayRows()[0].textContent).not.toBe('2020-01-01');
+  });
+
+  it.each([
+    [10, 0, -1, 0],
+    [3650, 0, -1, 0],
+    [3650, 2000, -1, 1985],
+    [3650, 1995, 1985, 1985],
+    [3650, 1988, 1985, 1973],
+    [3650, 2012, 1985, 1997],
+    [3650, 3649, 1985, 3619],
+  ])('a wheel of %i rows selected at %i (window at %i) builds from row %i', (rows, row, previous, start) => {
+    expect(wheelWindowStart(rows, row, previous)).toBe(start);
+  });
+
   it('the time view confirms today with the chosen time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(localDateTime(2024, 6, 15, 10, 0, 0));
@@ -205,5 +242,38 @@ describe('date-time and time views', () => {
     expect([selected('08'), selected('30'), selected('50')]).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(localDateTime(2024, 6, 15, 8, 30, 50), [0, 0, 50]);
+  });
+});
+
+describe('the screen bottom inset', () => {
+  afterEach(() =>
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: innerWidth, physicalHeight: innerHeight })),
+  );
+
+  it.each([
+    [34, '288px', '34px'],
+    [0, '254px', '0px'],
+  ])('a titled date sheet on a screen with a bottom inset of %i is %s high', (inset, height, padding) => {
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 750, physicalHeight: 1624, bottomInset: inset }));
+    render(
+      <SheetHost>
+        <Page />
+      </SheetHost>,
+    );
+    act(() =>
+      KELVOPopUp.popDatePicker(
+        sheets,
+        'yyyy年-M月-d日',
+        localDateTime(2020, 5, 1),
+        localDateTime(2030, 1, 1),
+        localDateTime(2010, 1, 1),
+        undefined,
+      ),
+    );
+    const content = screen
+      .getByRole('button', { name: '取消' })
+      .closest<HTMLElement>('[style*="max-height"]');
+    expect(content?.style.maxHeight).toBe(height);
+    expect((content?.firstElementChild as HTMLElement | null)?.style.paddingBottom).toBe(padding);
   });
 });

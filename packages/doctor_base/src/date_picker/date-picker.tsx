@@ -73,7 +73,7 @@ function DatePickerRouteView({
   const contentHeight = datePickerContentHeight(route.pickerTheme, bottomInset);
   return (
     <AppThemeProvider theme={route.theme}>
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <div style={{ position: 'absolute', inset: 0, zIndex: 1000 }}>
         <div
           role="button"
           tabIndex={-1}

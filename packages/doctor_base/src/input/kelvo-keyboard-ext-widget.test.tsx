@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
 import { describe, expect, it, vi } from 'vitest';
 import { InputDoneView, KELVOKeyboardExtWidget } from './kelvo-keyboard-ext-widget';
 import { Overlay } from './overlay';
@@ -35,6 +36,29 @@ describe('KELVOKeyboardExtWidget', () => {
     const outside = document.createElement('div');
     act(() => KELVOKeyboardExtWidget.showOverlay(outside, <InputDoneView onTap={() => {}} />));
     expect(layers()).toHaveLength(0);
+    act(() => KELVOKeyboardExtWidget.removeOverlay());
+  });
+});
+
+describe('KELVOKeyboardExtWidget on a page', () => {
+  it('shows on the page without an Overlay mounted by hand, and a back press takes it off first', async () => {
+    const host = new MemoryPageContainerHost();
+    const container = new PageContainer(host);
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    render(<PageContainerApp pageContainer={container} routeFactory={() => <input aria-label="数量" />} />);
+    act(() => void container.openContainer('pageway://kelvoCart'));
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="数量"]')!;
+    const onTap = vi.fn();
+    act(() => KELVOKeyboardExtWidget.showOverlay(field, <InputDoneView onTap={onTap} />));
+    const layer = () => document.querySelector('[data-local-route="overlay"] [data-input-done]');
+    fireEvent.click(layer()!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(layer()).toBeNull();
+    expect(container.containers()).toHaveLength(1);
     act(() => KELVOKeyboardExtWidget.removeOverlay());
   });
 });

@@ -1,87 +1,52 @@
-import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { LocalStack, LocalStackView, localStackOf, useOptionalLocalStack } from 'platform/page_container';
+import { type ReactNode, useState } from 'react';
 
-/** One view placed on an overlay; `remove` takes it off again. */
+/** One view placed above a page, on the page's own stack; `remove` takes it off again. */
 export class OverlayEntry {
-  private host: OverlayStore | null = null;
+  private stack: LocalStack | null = null;
+  private key = 0;
 
   constructor(readonly build: () => ReactNode) {}
 
   /** @internal */
-  attach(host: OverlayStore): void {
-    this.host = host;
+  attach(stack: LocalStack): void {
+    this.stack = stack;
+    void stack.push({ kind: 'overlay', build: this.build });
+    this.key = stack.snapshot().at(-1)?.key ?? 0;
   }
 
+  /** On screen (false once removed or popped by a back press). */
   get mounted(): boolean {
-    return this.host !== null;
+    return this.stack?.has(this.key) ?? false;
   }
 
   remove(): void {
-    const host = this.host;
-    this.host = null;
-    host?.remove(this);
+    const stack = this.stack;
+    this.stack = null;
+    stack?.remove(this.key);
   }
 }
-
-class OverlayStore {
-  private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  snapshot = (): readonly OverlayEntry[] => this.entries;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  insert(entry: OverlayEntry): void {
-    entry.attach(this);
-    this.entries = [...this.entries, entry];
-    this.notify();
-  }
-
-  remove(entry: OverlayEntry): void {
-    this.entries = this.entries.filter((e) => e !== entry);
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const stores = new WeakMap<Element, OverlayStore>();
 
 /**
- * A layer above its children on which views can be placed by element look-up, without a
- * second React root. It fills its positioned parent.
+ * Gives the views below a layer for `OverlayEntry`s when they stand outside any page (a unit
+ * test). Inside a page it adds nothing: overlays go on the page's own stack, which every page
+ * frame has.
  */
 export function Overlay({ children }: { readonly children?: ReactNode }) {
-  const [store] = useState(() => new OverlayStore());
-  const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
-  const bind = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) stores.set(element, store);
-    },
-    [store],
-  );
+  const pageStack = useOptionalLocalStack();
+  const [ownStack] = useState(() => (pageStack ? null : new LocalStack()));
+  if (!ownStack) return <>{children}</>;
   return (
-    <div ref={bind} data-overlay-host="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {children}
-      {entries.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries only append and remove
-        <div key={index} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto', display: 'contents' }}>{entry.build()}</div>
-        </div>
-      ))}
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <LocalStackView stack={ownStack}>{children}</LocalStackView>
     </div>
   );
 }
 
-/** Inserts `entry` into the overlay nearest to `context`; false when there is none. */
+/** Puts `entry` on the stack of the page that `context` is drawn in; false outside any page. */
 export function insertIntoNearestOverlay(context: Element | null | undefined, entry: OverlayEntry): boolean {
-  const host = context?.closest('[data-overlay-host]');
-  const store = host ? stores.get(host) : undefined;
-  if (!store) return false;
-  store.insert(entry);
+  const stack = localStackOf(context);
+  if (!stack) return false;
+  entry.attach(stack);
   return true;
 }

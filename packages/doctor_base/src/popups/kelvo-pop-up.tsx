@@ -33,8 +33,11 @@ function ModalBottomSheet({
       closeOnSwipe={options.enableDrag}
       onClose={close}
       afterClose={onExited}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      // Inside the page's container, not the window: the sheet sits on the page's own stack.
+      style={{ position: 'absolute', inset: 0 }}
+      maskStyle={{ position: 'absolute', background: 'rgba(0, 0, 0, 0.54)' }}
       bodyStyle={{
+        position: 'absolute',
         background: 'transparent',
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,

@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { LocalStack, LocalStackView, useLocalEntry, useOptionalLocalStack } from 'platform/page_container';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { ScreenAdapterConfig } from '../screen_adapter/screen-adapter-config.ts';
 
 /** The app theme colours that sheets read from their context. */
 export interface SheetAppTheme {
@@ -42,123 +44,92 @@ export interface SheetContext {
   readonly barrierDismissLabel: string;
 }
 
-interface _Entry {
-  id: number;
-  route: SheetRoute;
-  closing: boolean;
+interface _SheetSettings {
+  readonly theme: SheetAppTheme;
+  /** A fixed bottom inset; the screen's own when absent. */
+  readonly bottomInset?: number;
 }
 
-const SheetContextValue = createContext<SheetContext | null>(null);
-const CurrentRouteContext = createContext<(() => void) | null>(null);
-const AppThemeContext = createContext<SheetAppTheme>(defaultSheetAppTheme);
+const SettingsContext = createContext<_SheetSettings>({ theme: defaultSheetAppTheme });
 
 export interface SheetHostProps {
   children?: ReactNode;
   theme?: SheetAppTheme;
+  /** A fixed bottom inset in points instead of the screen's. */
   bottomInset?: number;
 }
 
-/** Holds a page's modal sheets and draws them above its content. */
-export function SheetHost({ children, theme = defaultSheetAppTheme, bottomInset = 0 }: SheetHostProps) {
-  const [entries, setEntries] = useState<_Entry[]>([]);
-  const entriesRef = useRef<_Entry[]>([]);
-  const nextId = useRef(1);
+/**
+ * Sets the theme (and, for tests, a fixed bottom inset) of the sheets opened below it. Sheets
+ * live on the page's own stack; every page frame has one, so a page needs no `SheetHost` to
+ * open them. Outside any page (a unit test) it gives its children a stack of their own.
+ */
+export function SheetHost({ children, theme = defaultSheetAppTheme, bottomInset }: SheetHostProps) {
+  const pageStack = useOptionalLocalStack();
+  const [ownStack] = useState(() => (pageStack ? null : new LocalStack()));
+  const settings = useMemo(() => ({ theme, bottomInset }), [theme, bottomInset]);
+  const content = <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;
+  return ownStack ? <LocalStackView stack={ownStack}>{content}</LocalStackView> : content;
+}
 
-  const update = useCallback((next: _Entry[]) => {
-    entriesRef.current = next;
-    setEntries(next);
-  }, []);
+function SheetEntry({ route }: { route: SheetRoute }) {
+  const entry = useLocalEntry();
+  const close = useCallback(() => void entry?.close(), [entry]);
+  const onExited = useCallback(() => entry?.exited(), [entry]);
+  return <>{route.render({ visible: !entry?.leaving, onExited, close })}</>;
+}
 
-  const close = useCallback(
-    (id: number) => {
-      const current = entriesRef.current;
-      if (!current.some((e) => e.id === id && !e.closing)) return;
-      update(current.map((e) => (e.id === id ? { ...e, closing: true } : e)));
-    },
-    [update],
-  );
-
-  const remove = useCallback((id: number) => update(entriesRef.current.filter((e) => e.id !== id)), [update]);
-
-  const context = useMemo<SheetContext>(
+/** The sheet stack of the enclosing page (its local stack). */
+export function useSheetContext(): SheetContext {
+  const stack = useOptionalLocalStack();
+  if (!stack) throw new Error('useSheetContext needs a page (or a SheetHost) above it');
+  const settings = useContext(SettingsContext);
+  const bottomInset = useBottomInset();
+  return useMemo<SheetContext>(
     () => ({
       push(route) {
-        update([...entriesRef.current, { id: nextId.current++, route, closing: false }]);
+        // A sheet keeps the theme of where it was opened from.
+        void stack.push({
+          kind: 'sheet',
+          animatesExit: true,
+          build: () => (
+            <SettingsContext.Provider value={settings}>
+              <SheetEntry route={route} />
+            </SettingsContext.Provider>
+          ),
+        });
       },
-      maybePop() {
-        const top = entriesRef.current.filter((e) => !e.closing).at(-1);
-        if (!top) return false;
-        close(top.id);
-        return true;
-      },
-      canPop() {
-        return entriesRef.current.some((e) => !e.closing);
-      },
-      theme,
+      maybePop: () => stack.pop(),
+      canPop: () => stack.length > 0,
+      theme: settings.theme,
       bottomInset,
       barrierDismissLabel: '关闭',
     }),
-    [update, close, theme, bottomInset],
-  );
-
-  return (
-    <SheetContextValue.Provider value={context}>
-      <AppThemeContext.Provider value={theme}>
-        {children}
-        {entries.map((entry) => (
-          <SheetEntry key={entry.id} entry={entry} close={close} remove={remove} />
-        ))}
-      </AppThemeContext.Provider>
-    </SheetContextValue.Provider>
+    [stack, settings, bottomInset],
   );
 }
 
-function SheetEntry({
-  entry,
-  close,
-  remove,
-}: {
-  entry: _Entry;
-  close: (id: number) => void;
-  remove: (id: number) => void;
-}) {
-  const closeThis = useCallback(() => close(entry.id), [close, entry.id]);
-  const removeThis = useCallback(() => remove(entry.id), [remove, entry.id]);
-  return (
-    <CurrentRouteContext.Provider value={closeThis}>
-      {entry.route.render({ visible: !entry.closing, onExited: removeThis, close: closeThis })}
-    </CurrentRouteContext.Provider>
-  );
-}
-
-/** The sheet stack of the enclosing `SheetHost`. */
-export function useSheetContext(): SheetContext {
-  const context = useContext(SheetContextValue);
-  if (!context) throw new Error('useSheetContext needs a SheetHost above it');
-  return context;
-}
-
-/** Bottom safe-area inset of the enclosing `SheetHost`; 0 without one. */
+/** Bottom safe-area inset of the screen in points (a `SheetHost`'s fixed one when it sets one). */
 export function useBottomInset(): number {
-  return useContext(SheetContextValue)?.bottomInset ?? 0;
+  const fixed = useContext(SettingsContext).bottomInset;
+  const [screen] = useState(() => (fixed === undefined ? ScreenAdapterConfig.getBottomInset() : 0));
+  return fixed ?? screen;
 }
 
 /** Closes the route this view stands in, when it stands in one. */
 export function useCloseCurrentRoute(): () => boolean {
-  const close = useContext(CurrentRouteContext);
-  return useCallback(() => {
-    if (!close) return false;
-    close();
-    return true;
-  }, [close]);
+  const entry = useLocalEntry();
+  return useCallback(() => entry?.close() ?? false, [entry]);
 }
 
 /** The app theme in force for this view. */
 export function useAppTheme(): SheetAppTheme {
-  return useContext(AppThemeContext);
+  return useContext(SettingsContext).theme;
 }
 
 /** Puts `theme` in force for `children`. */
 export function AppThemeProvider({ theme, children }: { theme: SheetAppTheme; children?: ReactNode }) {
-  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+  const outer = useContext(SettingsContext);
+  const settings = useMemo(() => ({ ...outer, theme }), [outer, theme]);
+  return <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;
 }

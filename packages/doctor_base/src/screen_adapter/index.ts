@@ -2,6 +2,9 @@ export {
   type AdaptedSize,
   adaptedSize,
   adapterRatio,
+  HOST_SAFE_AREA_BOTTOM,
+  HOST_SCREEN_HEIGHT,
+  HOST_SCREEN_WIDTH,
   ScreenAdapterConfig,
   type WindowMetrics,
 } from './screen-adapter-config.ts';

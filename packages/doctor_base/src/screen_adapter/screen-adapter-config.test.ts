@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { adaptedSize, adapterRatio, ScreenAdapterConfig } from './screen-adapter-config.ts';
+import {
+  adaptedSize,
+  adapterRatio,
+  HOST_SAFE_AREA_BOTTOM,
+  HOST_SCREEN_HEIGHT,
+  HOST_SCREEN_WIDTH,
+  ScreenAdapterConfig,
+} from './screen-adapter-config.ts';
 
 describe('screen adapter formulas', () => {
   it.each([
@@ -33,5 +40,34 @@ describe('ScreenAdapterConfig', () => {
     metrics = { physicalWidth: 0, physicalHeight: 0 };
     expect(ScreenAdapterConfig.getAdapterRatio()).toBe(2);
     expect(ScreenAdapterConfig.getScreenAdapterSize()).toEqual({ width: 375, height: 750 });
+  });
+});
+
+describe('the host screen', () => {
+  const style = document.documentElement.style;
+  afterEach(() => {
+    for (const name of [HOST_SCREEN_WIDTH, HOST_SCREEN_HEIGHT, HOST_SAFE_AREA_BOTTOM])
+      style.removeProperty(name);
+    ScreenAdapterConfig.useMetrics();
+  });
+
+  it('takes the screen the host reports over the window, with its bottom inset', () => {
+    style.setProperty(HOST_SCREEN_WIDTH, '375');
+    style.setProperty(HOST_SCREEN_HEIGHT, '812');
+    style.setProperty(HOST_SAFE_AREA_BOTTOM, '34');
+    ScreenAdapterConfig.useMetrics();
+    ScreenAdapterConfig.setDesignWidth(375);
+    expect(ScreenAdapterConfig.getScreenAdapterSize()).toEqual({ width: 375, height: 812 });
+    expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+  });
+
+  it('falls back to the window and no inset without host values', () => {
+    ScreenAdapterConfig.useMetrics();
+    ScreenAdapterConfig.setDesignWidth(375);
+    expect(ScreenAdapterConfig.getScreenAdapterSize().height).toBeCloseTo(
+      (innerHeight * 375) / innerWidth,
+      6,
+    );
+    expect(ScreenAdapterConfig.getBottomInset()).toBe(0);
   });
 });

@@ -2,6 +2,36 @@
 export interface WindowMetrics {
   readonly physicalWidth: number;
   readonly physicalHeight: number;
+  /** Bottom safe-area inset in logical points, when the host reports one. */
+  readonly bottomInset?: number;
+}
+
+/**
+ * CSS properties a host may set on the document element to describe the screen the module is
+ * shown on, in logical points: its width and height and the bottom safe-area inset. Without
+ * them the window and `env(safe-area-inset-bottom)` count.
+ */
+export const HOST_SCREEN_WIDTH = '--host-screen-width';
+export const HOST_SCREEN_HEIGHT = '--host-screen-height';
+export const HOST_SAFE_AREA_BOTTOM = '--host-safe-area-inset-bottom';
+
+function hostValue(name: string): number | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const value = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name));
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The screen's bottom safe-area inset in CSS pixels, as `env(safe-area-inset-bottom)` gives it. */
+function envBottomInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;' +
+    'height:env(safe-area-inset-bottom, 0px)';
+  document.body.append(probe);
+  const height = Number.parseFloat(getComputedStyle(probe).height);
+  probe.remove();
+  return Number.isFinite(height) ? height : 0;
 }
 
 export interface AdaptedSize {
@@ -24,8 +54,9 @@ export function adaptedSize(metrics: WindowMetrics, designWidth: number | null):
 function browserMetrics(): WindowMetrics {
   const dpr = globalThis.devicePixelRatio || 1;
   return {
-    physicalWidth: (globalThis.innerWidth ?? 0) * dpr,
-    physicalHeight: (globalThis.innerHeight ?? 0) * dpr,
+    physicalWidth: (hostValue(HOST_SCREEN_WIDTH) ?? globalThis.innerWidth ?? 0) * dpr,
+    physicalHeight: (hostValue(HOST_SCREEN_HEIGHT) ?? globalThis.innerHeight ?? 0) * dpr,
+    bottomInset: hostValue(HOST_SAFE_AREA_BOTTOM),
   };
 }
 
@@ -48,8 +79,8 @@ export class ScreenAdapterConfig {
     ScreenAdapterConfig._SCREEN_WIDTH = width;
   }
 
-  /** Where the window metrics come from (the browser window by default). */
-  static useMetrics(source: () => WindowMetrics): void {
+  /** Where the window metrics come from (by default the host's screen, else the browser window). */
+  static useMetrics(source: () => WindowMetrics = browserMetrics): void {
     ScreenAdapterConfig.metricsSource = source;
     ScreenAdapterConfig.last = null;
   }
@@ -60,6 +91,19 @@ export class ScreenAdapterConfig {
 
   static getScreenAdapterSize(): AdaptedSize {
     return ScreenAdapterConfig.current().size;
+  }
+
+  /**
+   * The screen's bottom safe-area inset in logical points: the host's value when it reports one,
+   * otherwise `env(safe-area-inset-bottom)` scaled to the design width.
+   */
+  static getBottomInset(): number {
+    const reported = ScreenAdapterConfig.metricsSource().bottomInset;
+    if (reported !== undefined) return Math.max(0, reported);
+    const cssPixels = envBottomInset();
+    if (cssPixels === 0) return 0;
+    const ratio = ScreenAdapterConfig.getAdapterRatio() / (globalThis.devicePixelRatio || 1);
+    return ratio > 0 ? cssPixels / ratio : cssPixels;
   }
 
   private static current(): { ratio: number; size: AdaptedSize } {

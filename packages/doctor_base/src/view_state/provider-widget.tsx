@@ -1,12 +1,13 @@
 import { type ChangeNotifier, ChangeNotifierProvider, Consumer, type Type } from 'platform/provider';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { usePageModel } from './use-page-model.ts';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Builds the content from the model, again every time it notifies; `child` is always absent. */
   readonly builder: (model: T, child?: ReactNode) => ReactNode;
   /** Taken once, at insertion; a later model passed here is ignored. */
   readonly model: T;
-  /** Run once, at insertion, before the first build. */
+  /** Run once, after the first frame is committed (see `usePageModel`). */
   readonly onModelReady?: (model: T) => void;
   /** Dispose the model when the view goes away (default true). */
   readonly autoDispose?: boolean;
@@ -16,7 +17,9 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 
 /**
  * Binds a page to its view model: publishes the model to the views below (looked up by its
- * class), rebuilds the content at every notification and disposes the model on removal.
+ * class), rebuilds the content at every notification and disposes the model on removal. The
+ * model's life (taken once, ready after the first frame, disposed with the page) is that of
+ * `usePageModel`.
  */
 export function ProviderWidget<T extends ChangeNotifier>({
   builder,
@@ -25,27 +28,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
   autoDispose = true,
   type,
 }: ProviderWidgetProps<T>) {
-  const [model] = useState(givenModel);
-  const ready = useRef(false);
-  if (!ready.current) {
-    ready.current = true;
-    onModelReady?.(model);
-  }
-
-  const latestAutoDispose = useRef(autoDispose);
-  latestAutoDispose.current = autoDispose;
-  const mounts = useRef(0);
-  useEffect(() => {
-    const mount = ++mounts.current;
-    return () => {
-      // Decide a microtask later: StrictMode's simulated unmount remounts synchronously, and
-      // that must not dispose the page's model.
-      queueMicrotask(() => {
-        if (mounts.current === mount && latestAutoDispose.current) model.dispose();
-      });
-    };
-  }, [model]);
-
+  const model = usePageModel(givenModel, onModelReady, { dispose: autoDispose });
   const key = type ?? (model.constructor as Type<T>);
   return (
     <ChangeNotifierProvider value={model} type={key}>

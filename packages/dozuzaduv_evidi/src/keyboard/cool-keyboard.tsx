@@ -37,6 +37,9 @@ class KeyboardState {
     this.open = null;
     this.emit();
   }
+  get isOpen(): boolean {
+    return this.open !== null;
+  }
   get openKeyboardHeight(): number {
     return this.open ? this.open.config.getHeight(null) : 0;
   }
@@ -76,6 +79,10 @@ export const CoolKeyboard = {
   hideKeyboard(): void {
     requireBinding();
     state.close();
+  },
+  /** Whether a custom keyboard is open. */
+  isShowing(): boolean {
+    return state.isOpen;
   },
 };
 

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { type ComponentType, lazy, useMemo } from 'react';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
 import { type ArgumentSpecs, type ArgumentsOf, readArguments } from './route-arguments.ts';
 import type { PageBuilder, RouteSettings, RouteTable } from './route-types.ts';
@@ -53,15 +53,24 @@ function RoutedPage({
   return <Page args={args} uniqueId={uniqueId} />;
 }
 
+/**
+ * The page frame shows its loading view while the page module loads. A failed load stays failed
+ * (the frame shows its error view) until the frame's retry calls the error's `reload`, after
+ * which the next build loads the module again.
+ */
 function builderOf(declaration: RouteDeclaration): PageBuilder {
+  type Loaded = { default: ComponentType<RoutePageProps<unknown>> };
   let Page: ComponentType<RoutePageProps<unknown>> | null = null;
+  const reload = () => {
+    Page = null;
+  };
   return (settings, uniqueId) => {
-    Page ??= lazy(declaration.page as () => Promise<{ default: ComponentType<RoutePageProps<unknown>> }>);
-    return (
-      <Suspense fallback={null}>
-        <RoutedPage declaration={declaration} Page={Page} settings={settings} uniqueId={uniqueId} />
-      </Suspense>
+    Page ??= lazy(() =>
+      (declaration.page() as Promise<Loaded>).catch((error: unknown) => {
+        throw Object.assign(error instanceof Error ? error : new Error(String(error)), { reload });
+      }),
     );
+    return <RoutedPage declaration={declaration} Page={Page} settings={settings} uniqueId={uniqueId} />;
   };
 }
 

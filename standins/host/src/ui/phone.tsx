@@ -122,8 +122,27 @@ function NativeLayer({ host, info, slot }: { host: StandinHost; info: ContainerI
   return createPortal(content, slot);
 }
 
+/** Bottom safe-area inset of the phone, in points (the home indicator of an iOS phone). */
+export function bottomInsetOf(platform: string): number {
+  return platform === 'ios' ? 34 : 0;
+}
+
+/**
+ * Tells the module the phone's screen, not the desktop window: its size and bottom inset, as
+ * CSS properties of the document element that the module's screen adapter reads.
+ */
+function useScreenMetrics(platform: string): void {
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    style.setProperty('--host-screen-width', String(SCREEN_WIDTH));
+    style.setProperty('--host-screen-height', String(SCREEN_HEIGHT));
+    style.setProperty('--host-safe-area-inset-bottom', String(bottomInsetOf(platform)));
+  }, [platform]);
+}
+
 /** The phone's screen: the container stack with native-like transitions. */
 export function PhoneScreen({ host }: { host: StandinHost }) {
+  useScreenMetrics(host.settings.platform);
   const layers = useLayers(host);
   const visible = visibleLayers(layers);
   const motion = host.settings.platform === 'android' ? 'android' : 'ios';

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { ProviderWidget, ViewStateModel } from 'doctor_base';
+import { CoolKeyboard, MockBinding, NumberKeyboard } from 'dozuzaduv_evidi';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { LumelToast } from 'lumel_ui';
+import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from './my-app.tsx';
+
+describe('MyApp back order', () => {
+  it('closes the open custom keyboard first, then the top sheet, then the page', async () => {
+    new MockBinding();
+    NumberKeyboard.register();
+    KELVORouter.singleton.registerPageBuilders({ 'pageway://kelvoBackOrderTest': () => <p>the page</p> });
+    const host = new MemoryPageContainerHost();
+    const container = new PageContainer(host);
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    render(<MyApp providers={[]} pageContainer={container} />);
+    act(() => void container.openContainer('pageway://kelvoBackOrderTest'));
+    const stack = container.localStack(container.top()!.uniqueId);
+    act(() => void stack.push({ kind: 'sheet', build: () => <p>a sheet</p> }));
+    act(() => CoolKeyboard.switchKeyboard(false, NumberKeyboard.inputType));
+    expect(CoolKeyboard.isShowing()).toBe(true);
+
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect([CoolKeyboard.isShowing(), screen.queryByText('a sheet') !== null]).toEqual([false, true]);
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(screen.queryByText('a sheet')).toBeNull();
+    expect(screen.getByText('the page')).toBeTruthy();
+    await act(async () => await host.back());
+    expect(container.containers()).toHaveLength(0);
+  });
+});
+
+class FirstFrameModel extends ViewStateModel {}
+
+describe('MyApp first frame', () => {
+  it("shows the toast the first page's model asks for when it is ready, with no React warning", async () => {
+    const error = vi.spyOn(console, 'error');
+    KELVORouter.singleton.registerPageBuilders({
+      'pageway://kelvoFirstFrameTest': () => (
+        <ProviderWidget
+          model={new FirstFrameModel()}
+          onModelReady={() => LumelToast.showText('首帧提示')}
+          builder={() => <p>first page</p>}
+        />
+      ),
+    });
+    // The host opened the first page before the module mounted its root view.
+    const host = new MemoryPageContainerHost();
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    void host.open('pageway://kelvoFirstFrameTest', {});
+    const container = new PageContainer(host);
+    render(<MyApp providers={[]} pageContainer={container} />);
+    expect(screen.getByText('first page')).toBeTruthy();
+    expect((await screen.findByRole('status')).textContent).toBe('首帧提示');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    LumelToast.cleanAll();
+  });
+});

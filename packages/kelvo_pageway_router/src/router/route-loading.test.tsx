@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { describe, expect, it, vi } from 'vitest';
+import { route } from './route-declaration.tsx';
+
+function LoadedPage() {
+  return <p>loaded page</p>;
+}
+
+describe('a declared route in the page frame', () => {
+  it('shows the loading view, then the error view of a failed load, and retry loads again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: LoadedPage };
+    });
+    const { builder: build } = route({ name: 'pageway://kelvoLazy', page: load });
+    const host = new MemoryPageContainerHost();
+    const container = new PageContainer(host);
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    render(
+      <PageContainerApp
+        pageContainer={container}
+        routeFactory={(info) => build({ name: info.routeName })}
+        loadingView={() => <p>loading</p>}
+        errorView={(_, retry) => (
+          <button type="button" onClick={retry}>
+            retry
+          </button>
+        )}
+      />,
+    );
+    act(() => void container.openContainer('pageway://kelvoLazy'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await screen.findByRole('button', { name: 'retry' });
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await screen.findByText('loaded page');
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
