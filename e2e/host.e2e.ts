@@ -91,7 +91,9 @@ describe('stand-in host', () => {
     // And the request the module made is in the gateway's log
     await expect.poll(() => firstPage.getByTestId('gateway').textContent()).toMatch(/^200 /);
     const requests = (await (
-      await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/ping`)
+      await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/ping`, {
+        headers: { 'X-Standin-Hook': '1' },
+      })
     ).json()) as { requests: { env: string; query: Record<string, string> }[] };
     expect(requests.requests).toContainEqual(
       expect.objectContaining({ env: 'qa', query: { from: first.uniqueId } }),

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { doctorTokens } from 'standin-gateway';
+import { doctorTokens, maskCredential } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 
@@ -31,7 +31,9 @@ const invalidToken = {
 };
 
 async function gatewayRequests(path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${base}/gw/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${base}/gw/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
     (r) => r.method !== 'OPTIONS',
   );
@@ -40,7 +42,7 @@ async function gatewayRequests(path: string): Promise<LoggedRequest[]> {
 async function script(path: string, replies: unknown[]): Promise<void> {
   const reply = await fetch(`${base}/gw/__standin/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path, replies }),
   });
   expect(reply.ok).toBe(true);
@@ -101,7 +103,7 @@ describe('network set-up in the browser', () => {
     for (const request of [post, get]) {
       expect(request.headers.accept).toBe('application/json; charset=UTF-8');
       expect(request.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
-      expect(request.headers.token).toBe(TOKEN);
+      expect(request.headers.token).toBe(maskCredential(TOKEN));
       expect(request.headers['frontend-log-id']).toMatch(/^standin-log-/);
     }
     expect(await page.evaluate(() => window.networkHarness!.config())).toMatchObject({

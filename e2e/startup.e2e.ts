@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { doctorTokens, type LoggedRequest, TEST_DOCTOR } from 'standin-gateway';
+import { doctorTokens, type LoggedRequest, maskCredential, TEST_DOCTOR } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 // The harness page declares `window.startupHarness`.
 import type {} from '../standins/host/harness/startup.ts';
@@ -14,7 +14,9 @@ async function opened(page: Page, query: string): Promise<void> {
 }
 
 async function loggedEcho(mark: string): Promise<LoggedRequest> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/echo`);
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/echo`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
   const sent = requests.find((r) => r.method === 'POST' && r.body.includes(mark));
   if (!sent) throw new Error(`no echo request marked ${mark}`);
@@ -56,7 +58,7 @@ describe('start-up services in the browser', () => {
     });
     const sent = await loggedEcho(mark);
     // "Token" and "token" reach the server as one header (joined when both are sent)
-    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([doctorTokens().doctor]));
+    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([maskCredential(doctorTokens().doctor)]));
     expect(JSON.parse(sent.body)).toMatchObject({ uid: '7', chr: 'con', mark });
 
     // And the patient is still in pageway_7.db

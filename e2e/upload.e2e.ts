@@ -15,14 +15,18 @@ async function openHarness(page: Page): Promise<void> {
 async function fileService(change?: Record<string, unknown>) {
   const reply = await fetch(`${gateway()}/__standin/file-service`, {
     method: change ? 'POST' : 'GET',
-    headers: change ? { 'Content-Type': 'application/json' } : {},
+    headers: change
+      ? { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' }
+      : { 'X-Standin-Hook': '1' },
     body: change ? JSON.stringify(change) : undefined,
   });
   return (await reply.json()) as { partRequests: number; maxPartsInFlight: number };
 }
 
 async function requestsTo(path: string) {
-  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   return ((await reply.json()) as { requests: { headers: Record<string, string>; body: string }[] }).requests;
 }
 
@@ -46,7 +50,10 @@ describe('file transfer in the browser', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     // Only the file service's settings: other browser tests share this gateway.
-    await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE' });
+    await fetch(`${gateway()}/__standin/file-service`, {
+      method: 'DELETE',
+      headers: { 'X-Standin-Hook': '1' },
+    });
   });
 
   afterAll(async () => {

@@ -30,7 +30,7 @@ export async function benchUpload(): Promise<UploadBenchResult> {
     await page.waitForFunction(() => window.uploadHarness?.ready === true, undefined, { timeout: 60000 });
     const hook = await fetch(`${server.url}/gw/__standin/file-service`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
       body: JSON.stringify({ partSize: PART_SIZE }),
     });
     if (!hook.ok) throw new Error(`the file service refused the part size: ${await hook.text()}`);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { doctorTokens, STANDIN_PATHS } from 'standin-gateway';
+import { doctorTokens, maskCredential, STANDIN_PATHS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply, HttpTransportError, Interceptor } from './client/interceptor.ts';
 import { PLACEHOLDER_BASE_URL } from './config/http-global-config.ts';
@@ -38,7 +38,7 @@ describe('what goes on the wire', () => {
     expect(sent.rawQuery).toBe('');
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(sent.body)).toEqual({ pageNo: 1, name: '张三', tags: ['a'], uid: 7, chr: 'con' });
-    expect(sent.headers.token).toBe(TOKEN);
+    expect(sent.headers.token).toBe(maskCredential(TOKEN));
     expect(res.data).toMatchObject({ ok: true, result: { uid: 7, method: 'POST' } });
   });
 
@@ -275,14 +275,19 @@ describe('replies and failures', () => {
     expect(res.data).toBeUndefined();
   });
 
-  it('reports a GET whose reply does not start within the connect time-out as code 0', async () => {
+  it('charges the wait of a GET for a thinking server to the read time-out, never the connect one', async () => {
     signIn();
-    KelvoHttp.config.setConnectTimeOut(80);
+    KelvoHttp.config.setConnectTimeOut(80).setReadTimeOut(5000);
+    await script(gw.current, ECHO, [{ delayMs: 300 }]);
+    const slow = await KelvoHttp.get(ECHO).request();
+    expect(slow.error).toBeUndefined();
+
+    KelvoHttp.config.setReadTimeOut(80);
     await script(gw.current, ECHO, [{ delayMs: 600 }]);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const res = await KelvoHttp.get(ECHO).request();
-    expect(res.error?.code).toBe(0);
-    expect(res.data).toBeUndefined();
+    const silent = await KelvoHttp.get(ECHO).request();
+    expect(silent.error?.code).toBe(2);
+    expect(silent.data).toBeUndefined();
   });
 
   it('reports a POST whose reply does not come within the read time-out as code 2', async () => {

@@ -27,7 +27,10 @@ export async function hook(
 ): Promise<Response> {
   return fetch(`${gw.url}/__standin/${name}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers:
+      body === undefined
+        ? { 'X-Standin-Hook': '1' }
+        : { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }

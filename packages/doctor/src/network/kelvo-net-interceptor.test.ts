@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+  await fetch(`${gw.url}/__standin/reset`, { method: 'POST', headers: { 'X-Standin-Hook': '1' } });
   const pair = createMessengerPair();
   setDefaultBinaryMessenger(pair.module);
   analyticsHost = new MethodChannel(ANALYTICS_CHANNEL_NAME, StandardMethodCodec.instance, pair.host);
@@ -55,13 +55,15 @@ beforeEach(async () => {
 async function script(path: string, replies: unknown[]) {
   await fetch(`${gw.url}/__standin/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path, replies }),
   });
 }
 
 async function lastHeaders(path: string): Promise<Record<string, string>> {
-  const log = (await (await fetch(`${gw.url}/__standin/requests?path=${path}`)).json()) as {
+  const log = (await (
+    await fetch(`${gw.url}/__standin/requests?path=${path}`, { headers: { 'X-Standin-Hook': '1' } })
+  ).json()) as {
     requests: { headers: Record<string, string> }[];
   };
   return log.requests.at(-1)!.headers;

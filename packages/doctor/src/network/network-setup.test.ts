@@ -67,7 +67,7 @@ async function freshModule(hostAnswers: Record<string, (args: unknown) => unknow
 }
 
 beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+  await fetch(`${gw.url}/__standin/reset`, { method: 'POST', headers: { 'X-Standin-Hook': '1' } });
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
@@ -75,7 +75,7 @@ beforeEach(async () => {
 async function putStatic(path: string, body: unknown) {
   await fetch(`${gw.url}/__standin/static`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path, body }),
   });
 }
@@ -137,7 +137,11 @@ describe('_configNetwork', () => {
 
     config.isPrintLog(false);
     await m.KelvoHttp.get('api/standin/1.0/ping').addParam('ids', [1, 2]).request();
-    const log = (await (await fetch(`${gw.url}/__standin/requests?path=api/standin/1.0/ping`)).json()) as {
+    const log = (await (
+      await fetch(`${gw.url}/__standin/requests?path=api/standin/1.0/ping`, {
+        headers: { 'X-Standin-Hook': '1' },
+      })
+    ).json()) as {
       requests: { method: string; env: string; rawQuery: string; headers: Record<string, string> }[];
     };
     const [sent] = log.requests.filter((r) => r.method === 'GET');
@@ -271,7 +275,9 @@ describe('remote switches', () => {
     });
     await m._getVolcDMSSwitchConfig();
     const log = (await (
-      await fetch(`${gw.url}/__standin/requests?path=/static/dms/90aab22337567658bd9a21342a4d7b21.json`)
+      await fetch(`${gw.url}/__standin/requests?path=/static/dms/90aab22337567658bd9a21342a4d7b21.json`, {
+        headers: { 'X-Standin-Hook': '1' },
+      })
     ).json()) as {
       requests: { method: string; rawQuery: string; headers: Record<string, string> }[];
     };

@@ -6,6 +6,7 @@ import type * as Channels from 'platform/channels';
 import type * as Device from 'platform/device';
 import type * as Sqlite from 'platform/sqlite';
 import type { LoggedRequest } from 'standin-gateway';
+import { maskCredential } from 'standin-gateway/credential-mask';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from 'zazedivavoza';
 import { type GatewayProcess, startGatewayProcess } from '../test/gateway.ts';
@@ -31,12 +32,14 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+  await fetch(`${gw.url}/__standin/reset`, { method: 'POST', headers: { 'X-Standin-Hook': '1' } });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   // jsdom's XHR sends a preflight first; only the requests themselves count
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
     (r) => r.method !== 'OPTIONS',
@@ -161,7 +164,7 @@ describe('start-up with a stored doctor', () => {
     const provider = await app.startup.runStartupServices();
     expect(provider.userStoreData).toMatchObject({ uid: 7, token: TOKEN });
     const sent = await echo(app);
-    expect(sent.headers.token).toBe(TOKEN);
+    expect(sent.headers.token).toBe(maskCredential(TOKEN));
     expect(sent.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
     expect(JSON.parse(sent.body)).toMatchObject({ uid: '7', chr: 'con' });
     expect(app.boundPath()).toBe('/databases/pageway_7.db');

@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-  await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+  await fetch(`${gw.url}/__standin/reset`, { method: 'POST', headers: { 'X-Standin-Hook': '1' } });
   const token = doctorTokens().doctor;
   KelvoHttp.config
     .setBaseUrl(gw.baseUrl('qa'))
@@ -29,7 +29,7 @@ beforeEach(async () => {
 async function scriptReply(reply: Record<string, unknown>) {
   await fetch(`${gw.url}/__standin/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path: QUERY_CREATE_IM_GROUP_PATH, replies: [reply] }),
   });
 }
@@ -44,7 +44,9 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
     expect(group.groupTitle).toBe(patient.name);
     expect(group.groupUsers?.map((u) => u.userId)).toEqual([7, patient.uid]);
     const log = (await (
-      await fetch(`${gw.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`)
+      await fetch(`${gw.url}/__standin/requests?path=${QUERY_CREATE_IM_GROUP_PATH}`, {
+        headers: { 'X-Standin-Hook': '1' },
+      })
     ).json()) as {
       requests: { body: string }[];
     };

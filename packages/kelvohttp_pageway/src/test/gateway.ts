@@ -19,13 +19,18 @@ export function useGateway(): { readonly current: RunningGateway } {
   });
   beforeEach(async () => {
     resetGlobalConfig();
-    await fetch(`${holder.current!.url}/__standin/reset`, { method: 'POST' });
+    await fetch(`${holder.current!.url}/__standin/reset`, {
+      method: 'POST',
+      headers: { 'X-Standin-Hook': '1' },
+    });
   });
   return holder as { readonly current: RunningGateway };
 }
 
 export async function requestsTo(gw: RunningGateway, path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
@@ -44,7 +49,7 @@ export async function script(
 ): Promise<void> {
   const reply = await fetch(`${gw.url}/__standin/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path, method, replies }),
   });
   if (!reply.ok) throw new Error(`script refused: ${await reply.text()}`);

@@ -3,6 +3,7 @@
 import { md5 } from 'hash-wasm';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { deviceFiles } from 'platform/files';
+import { maskCredential } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import { FileDownload, FileUpload } from '../facade/file-upload.ts';
@@ -99,7 +100,10 @@ describe('simple upload', () => {
     await done.ended;
     expect(await uploadParamOf(H5)).toMatchObject({ scene: 'content_file', appName: 'pgc-service' });
 
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await fetch(`${gw.current.url}/__standin/requests`, {
+      method: 'DELETE',
+      headers: { 'X-Standin-Hook': '1' },
+    });
     DRAVOConfig.instance.defaultAppName = undefined;
     DRAVOConfig.instance.defaultScene = undefined;
     done = outcome();
@@ -122,7 +126,7 @@ describe('simple upload', () => {
     expect(await done.ended).toEqual({ ok: true });
     expect(task.isPublicBucket).toBe(false);
     expect(await requestsTo(gw.current, H5)).toHaveLength(0);
-    expect((await uploadParamOf(DIRECT)).token).toBe(token);
+    expect((await uploadParamOf(DIRECT)).token).toBe(maskCredential(token));
     const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(printed).toContain('uploadParam');
     expect(printed).not.toContain(token);

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { HttpGlobalConfig, KelvoHttp, KelvoLogInterceptor, type RequestOptions } from 'kelvohttp_pageway';
 import { deviceFiles } from 'platform/files';
+import { maskCredential } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
 import { FileInfoStore } from '../database/file-info-store.ts';
@@ -139,7 +141,7 @@ describe('a new upload', () => {
     expect(formField(init, 'scene')).toBe('content_file');
     const [part] = await requestsTo(gw.current, PART);
     expect(formField(part, 'uid')).toBe(String(UID));
-    expect(part.headers.token).toBe(gw.current.gateway.tokens.doctor);
+    expect(part.headers.token).toBe(maskCredential(gw.current.gateway.tokens.doctor));
   });
 
   it.each([
@@ -272,7 +274,10 @@ describe('resume', () => {
       status: 4,
       totalSize: content.length,
     });
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await fetch(`${gw.current.url}/__standin/requests`, {
+      method: 'DELETE',
+      headers: { 'X-Standin-Hook': '1' },
+    });
 
     const { task, done } = start(file, uploadId);
     expect(task.uploadId).toBe(uploadId);
@@ -315,7 +320,10 @@ describe('resume', () => {
     const content = patternBytes(partSize + 1);
     const uploadId = await interruptedUpload(content, partSize, [1, 2]);
     await storeRow({ uploadId, partSize, uploadPart: '1,2', status: 3 });
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await fetch(`${gw.current.url}/__standin/requests`, {
+      method: 'DELETE',
+      headers: { 'X-Standin-Hook': '1' },
+    });
     const { task, done } = start(await putFile('/data/x.bin', content), uploadId);
     expect(await done.ended).toEqual({ ok: true });
     expect(await requestsTo(gw.current, PART)).toHaveLength(0);
@@ -371,7 +379,10 @@ describe('cancel', () => {
     expect(await first.done.ended).toEqual({ ok: false, code: 1000, message: CANCELLED_MESSAGE });
     await vi.waitFor(async () => expect((await store.findById(first.task.uploadId))?.status).toBe(5));
 
-    await fetch(`${gw.current.url}/__standin/requests`, { method: 'DELETE' });
+    await fetch(`${gw.current.url}/__standin/requests`, {
+      method: 'DELETE',
+      headers: { 'X-Standin-Hook': '1' },
+    });
     const second = start(file, first.task.uploadId);
     expect(await second.done.ended).toEqual({ ok: true });
     expect(second.task.url).toMatch(/^http/);

@@ -23,7 +23,7 @@ export function useTransferEnvironment(): { readonly current: RunningGateway } {
   });
   beforeEach(async () => {
     const gw = holder.current!;
-    await fetch(`${gw.url}/__standin/reset`, { method: 'POST' });
+    await fetch(`${gw.url}/__standin/reset`, { method: 'POST', headers: { 'X-Standin-Hook': '1' } });
     setDeviceFileSystem(new MemoryFileSystem());
     Object.assign(KelvoHttp.config, new HttpGlobalConfig());
     const token = gw.gateway.tokens.doctor;
@@ -43,14 +43,16 @@ export function useTransferEnvironment(): { readonly current: RunningGateway } {
 }
 
 export async function requestsTo(gw: RunningGateway, path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${gw.url}/__standin/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 export async function script(gw: RunningGateway, path: string, replies: ScriptedReply[]): Promise<void> {
   const reply = await fetch(`${gw.url}/__standin/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' },
     body: JSON.stringify({ path, replies }),
   });
   if (!reply.ok) throw new Error(`script refused: ${await reply.text()}`);
@@ -60,7 +62,9 @@ export async function script(gw: RunningGateway, path: string, replies: Scripted
 export async function fileService(gw: RunningGateway, change?: Record<string, unknown>) {
   const reply = await fetch(`${gw.url}/__standin/file-service`, {
     method: change ? 'POST' : 'GET',
-    headers: change ? { 'Content-Type': 'application/json' } : {},
+    headers: change
+      ? { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' }
+      : { 'X-Standin-Hook': '1' },
     body: change ? JSON.stringify(change) : undefined,
   });
   return (await reply.json()) as { partRequests: number; maxPartsInFlight: number; partsInFlight: number };
