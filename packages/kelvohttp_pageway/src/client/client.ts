@@ -154,6 +154,12 @@ function replyOf(response: AxiosResponse, requestOptions: RequestOptions): HttpR
   };
 }
 
+/** The runtime's transport; a streamed body needs Node's or fetch (the browser's XHR cannot stream). */
+function platformAdapter(config: InternalAxiosRequestConfig): ReturnType<AxiosAdapter> {
+  const kinds = config.responseType === 'stream' ? ['http', 'fetch'] : axios.defaults.adapter;
+  return axios.getAdapter(kinds, config)(config);
+}
+
 /** A request that carries credentials was sent on to another origin; it is not followed. */
 export class CrossOriginRedirectError extends Error {
   override readonly name = 'CrossOriginRedirectError';
@@ -266,10 +272,7 @@ export function createClient(options: ClientOptions): AxiosInstance {
         sendTimeout: config.kelvo?.sendTimeout ?? options.sendTimeout,
         receiveTimeout: config.kelvo?.receiveTimeout ?? options.receiveTimeout,
       }),
-      withSameOriginRedirects(
-        (config) => axios.getAdapter(axios.defaults.adapter, config)(config),
-        options.isGateway,
-      ),
+      withSameOriginRedirects(platformAdapter, options.isGateway),
     ),
   });
   const chain = options.interceptors;

@@ -2,7 +2,7 @@
 
 import { md5 } from 'hash-wasm';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { deviceFiles } from 'platform/files';
+import { deviceFiles, getDeviceFileSystem } from 'platform/files';
 import { maskCredential } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
@@ -330,19 +330,48 @@ describe('download', () => {
     expect(done.progress.at(-1)).toEqual([512 * 1024, 512 * 1024]);
   });
 
-  it('leaves no file behind when the connection breaks half-way', async () => {
-    await deviceFiles.writeFile('/downloads/broken.bin', patternBytes(3));
+  it.each([
+    ['the connection breaks half-way', 'broken'],
+    ['the server answers 404', 'nope'],
+  ])('keeps an earlier file at the save path when %s, and leaves nothing else', async (_case, name) => {
+    await deviceFiles.writeFile('/downloads/kept.bin', patternBytes(3));
     const done = outcome();
     const task = FileDownload.instance.downloadFile(
-      fixture('broken'),
-      '/downloads/broken.bin',
+      fixture(name),
+      '/downloads/kept.bin',
       done.complete,
       done.error,
       done.onProgress,
     );
     expect(await done.ended).toMatchObject({ ok: false, code: -1 });
     expect(task).toMatchObject({ isSucceeded: false, isFailed: true });
-    expect(await deviceFiles.exists('/downloads/broken.bin')).toBe(false);
+    expect(await deviceFiles.readFile('/downloads/kept.bin')).toEqual(patternBytes(3));
+    expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual(['kept.bin']);
+  });
+
+  it('refuses a save path that is a folder and leaves the folder alone', async () => {
+    await deviceFiles.writeFile('/downloads/videos/a.mp4', patternBytes(4));
+    const done = outcome();
+    FileDownload.instance.downloadFile(fixture('small'), '/downloads/videos', done.complete, done.error);
+    expect(await done.ended).toMatchObject({ ok: false, code: -1 });
+    expect(await deviceFiles.readFile('/downloads/videos/a.mp4')).toEqual(patternBytes(4));
+    expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual(['videos']);
+  });
+
+  it('streams the body into the file in pieces', async () => {
+    const fs = getDeviceFileSystem();
+    const open = fs.openWriter.bind(fs);
+    const pieces: number[] = [];
+    vi.spyOn(fs, 'openWriter').mockImplementation(async (path) => {
+      const writer = await open(path);
+      return { ...writer, write: (chunk) => (pieces.push(chunk.length), writer.write(chunk)) };
+    });
+    const done = outcome();
+    FileDownload.instance.downloadFile(fixture('large'), '/downloads/l.bin', done.complete, done.error);
+    expect(await done.ended).toEqual({ ok: true });
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(Math.max(...pieces)).toBeLessThan(512 * 1024);
+    expect((await deviceFiles.readFile('/downloads/l.bin')).length).toBe(512 * 1024);
   });
 
   it('reports -1 to the callback while the response carries 1000', async () => {
