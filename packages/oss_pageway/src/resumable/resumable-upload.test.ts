@@ -291,6 +291,61 @@ describe('resume', () => {
     expect(sameBytes(await fetchBytes(task.url!), content)).toBe(true);
   });
 
+  it.each([
+    ['its size', (content: Uint8Array) => patternBytes(content.length + 7).reverse()],
+    ['its content at the same size', (content: Uint8Array) => content.slice().reverse()],
+  ])(
+    'does not mix a file that changed %s: aborts the old upload and starts a new one',
+    async (_case, change) => {
+      const partSize = 64 * KiB;
+      await fileService(gw.current, { partSize });
+      const original = patternBytes(3 * partSize);
+      await putFile('/data/x.bin', original);
+      const stat = (await deviceFiles.stat('/data/x.bin'))!;
+      const oldId = await interruptedUpload(original, partSize, [1, 2]);
+      await storeRow({
+        uploadId: oldId,
+        partSize,
+        uploadPart: '1,2',
+        currentSize: 2 * partSize,
+        status: 2,
+        totalSize: original.length,
+        fileModified: stat.lastModified,
+      });
+      vi.setSystemTime(stat.lastModified + 5000);
+      const changed = change(original);
+      const file = await putFile('/data/x.bin', changed);
+      vi.useRealTimers();
+      await fetch(`${gw.current.url}/__standin/requests`, {
+        method: 'DELETE',
+        headers: { 'X-Standin-Hook': '1' },
+      });
+
+      const { task, done } = start(file, oldId);
+      expect(await done.ended).toEqual({ ok: true });
+      const [abort] = await requestsTo(gw.current, 'api/file/1.0/abortMultipartUpload');
+      expect(formField(abort!, 'uploadId')).toBe(oldId);
+      expect(await requestsTo(gw.current, INIT)).toHaveLength(1);
+      expect(task.uploadId).not.toBe(oldId);
+      expect(sameBytes(await fetchBytes(task.url!), changed)).toBe(true);
+      expect(await store.findById(oldId)).toBeUndefined();
+    },
+  );
+
+  it('remembers the size and modification time of the file in a new task row', async () => {
+    const partSize = 64 * KiB;
+    await fileService(gw.current, { partSize });
+    const file = await putFile('/data/y.bin', patternBytes(partSize + 3));
+    const stat = (await deviceFiles.stat('/data/y.bin'))!;
+    const inserted = vi.spyOn(store, 'insertEntity');
+    const { done } = start(file);
+    expect(await done.ended).toEqual({ ok: true });
+    expect(inserted.mock.calls[0]![0]).toMatchObject({
+      totalSize: partSize + 3,
+      fileModified: stat.lastModified,
+    });
+  });
+
   it('sends every part of a row without accepted parts, from 0', async () => {
     const partSize = 64 * KiB;
     await fileService(gw.current, { partSize });

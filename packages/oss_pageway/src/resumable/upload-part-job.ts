@@ -93,6 +93,7 @@ export async function uploadPart(
       totalSize: fileSize,
       uploadId,
       uploadPart: '',
+      fileModified: file.lastModified,
     });
     channel({ taskRow: row.toFields() });
   }
