@@ -9,7 +9,7 @@ import { DRAVOConfig } from '../config/dravo-config.ts';
 import { FileDownload, FileUpload } from '../facade/file-upload.ts';
 import { ConnectionLimiter } from '../http/connection-limiter.ts';
 import { uploadJobs } from '../resumable/upload-job-module.ts';
-import { UploadTask } from '../task/dravos-task.ts';
+import { NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
 import {
   fetchBytes,
   fileService,
@@ -148,7 +148,6 @@ describe('simple upload', () => {
       okReply({ url: 'u', resId: 'r' }),
       { url: 'u', resId: 'r', isPublicBucket: true },
     ],
-    ['no data', okReply(undefined), { url: undefined, resId: undefined }],
   ])('completes on an answer with %s', async (_name, reply, expected) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
@@ -185,6 +184,9 @@ describe('simple upload', () => {
     ['a status outside 200 to 299', { status: 502, body: { ok: false } }, /bad response/],
     ['a body that is not JSON', { body: 'gateway error' }, /not a map/],
     ['a dropped connection', { drop: true }, /./],
+    ['no data (no file URL)', okReply(undefined), NO_URL_MESSAGE],
+    ['a map without a file URL', okReply({ url: '', resId: 'r1' }), NO_URL_MESSAGE],
+    ['an empty URL text', okReply(''), NO_URL_MESSAGE],
   ])('fails with code 1000 on %s', async (_name, reply, message) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
@@ -217,6 +219,22 @@ describe('simple upload', () => {
     const ended = await done.ended;
     expect(ended).toMatchObject({ ok: false, code: 1000 });
     if (!ended.ok) expect(ended.message).toContain(message);
+  });
+
+  it('fails an upload whose server stays silent within the read time-out, with code 1000', async () => {
+    KelvoHttp.config.setReadTimeOut(150);
+    await script(gw.current, H5, [{ delayMs: 5000 }]);
+    const done = outcome();
+    FileUpload.instance.upload(
+      await putFile('/data/a.png', patternBytes(5)),
+      'a',
+      done.complete,
+      done.error,
+      's',
+    );
+    const ended = await done.ended;
+    expect(ended).toMatchObject({ ok: false, code: 1000 });
+    if (!ended.ok) expect(ended.message).toMatch(/receive time-out of 150 ms/);
   });
 
   it('fails with code 1000 when the request client cannot be built', async () => {

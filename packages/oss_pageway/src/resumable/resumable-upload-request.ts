@@ -17,6 +17,7 @@ import {
 import { errorText } from '../utils/error-text.ts';
 import type { LocalFile } from '../utils/local-file.ts';
 import { copyHttpConfig } from './http-config-copy.ts';
+import { replayExpiredLogin } from './login-expiry.ts';
 import { uploadJobs } from './upload-job-module.ts';
 import type { UploadMessage, UploadPartInput, UploadPartResult } from './upload-messages.ts';
 import { uploadPart } from './upload-part-job.ts';
@@ -116,7 +117,7 @@ export class ResumableUploadRequest extends UploadRequest {
         input.partSize = row.partSize;
         input.uploadPart = row.uploadPart;
         base = row.currentSize ?? 0;
-        if (row.status === UploadStatus.STATE_UPLOAD_PART_COMPLETE) return this.#complete(this.uploadId);
+        if (row.status === UploadStatus.STATE_UPLOAD_PART_COMPLETE) return this.#complete(row.uploadId ?? '');
         if (row.status === UploadStatus.STATE_UPLOAD_COMPLETE) return this.#storedResult(row);
       }
     }
@@ -172,6 +173,11 @@ export class ResumableUploadRequest extends UploadRequest {
 
   #onMessage(message: UploadMessage, base: number): void {
     const store = FileInfoStore.instance;
+    if ('loginExpired' in message) {
+      // The logout rule lives with the page's interceptors; a job in this thread already ran them.
+      if (message.inWorker) void replayExpiredLogin(message.loginExpired).catch(() => {});
+      return;
+    }
     if ('taskRow' in message) {
       const row = FileInfoEntity.copyOf(message.taskRow);
       this.uploadId = row.uploadId;

@@ -10,7 +10,7 @@ import { UploadStatus } from '../database/upload-status.ts';
 import { FileUpload } from '../facade/file-upload.ts';
 import { CancelToken } from '../http/cancel-token.ts';
 import { PostRequest } from '../request/post-request.ts';
-import { UploadTask } from '../task/dravos-task.ts';
+import { NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
 import {
   fetchBytes,
   fileService,
@@ -25,13 +25,15 @@ import {
 } from '../test/support.ts';
 import { LocalFile } from '../utils/local-file.ts';
 import { applyHttpConfig, copyHttpConfig, FixedHeadersInterceptor } from './http-config-copy.ts';
-import { PartRequest } from './part-request.ts';
+import { replayExpiredLogin } from './login-expiry.ts';
+import { PART_PATH, PartRequest } from './part-request.ts';
 import {
   CANCELLED_MESSAGE,
   NO_STORED_RESULT_MESSAGE,
   ResumableUploadRequest,
 } from './resumable-upload-request.ts';
-import { INIT_PATH } from './upload-part-job.ts';
+import type { UploadMessage } from './upload-messages.ts';
+import { INIT_PATH, uploadPart } from './upload-part-job.ts';
 
 const gw = useTransferEnvironment();
 const store = FileInfoStore.instance;
@@ -236,6 +238,60 @@ describe('failures', () => {
     await vi.waitFor(async () => expect((await store.findById(task.uploadId))?.status).toBe(4));
   });
 
+  it('fails a part whose server stays silent within the read time-out, with code 1000', async () => {
+    await fileService(gw.current, { partSize: 64 * KiB });
+    KelvoHttp.config.setReadTimeOut(150);
+    await script(gw.current, PART, [{ delayMs: 5000 }]);
+    const { done } = start(await putFile('/data/a.bin', patternBytes(64 * KiB)));
+    expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
+  });
+
+  it.each([
+    [
+      'an envelope code INVALID_TOKEN',
+      { body: { ok: false, error: { code: 'INVALID_TOKEN', message: 'x' } } },
+      200,
+    ],
+    [
+      'an envelope code LOGIN_REQUIRED',
+      { body: { ok: false, error: { code: 'LOGIN_REQUIRED', message: 'x' } } },
+      200,
+    ],
+    ['a 401', { status: 401, body: { ok: false } }, 401],
+  ])('reports %s of a part back to the page', async (_case, reply, status) => {
+    await fileService(gw.current, { partSize: 64 * KiB });
+    await script(gw.current, PART, [reply]);
+    const content = patternBytes(64 * KiB);
+    await putFile('/data/a.bin', content);
+    const uploadId = await interruptedUpload(content, 64 * KiB, []);
+    const messages: UploadMessage[] = [];
+    const result = await uploadPart((message) => void messages.push(message), {
+      uploadId,
+      path: '/data/a.bin',
+      config: await copyHttpConfig(),
+      partSize: 64 * KiB,
+    });
+    expect(result.error?.code).toBe(1000);
+    expect(messages).toContainEqual({
+      loginExpired: expect.objectContaining({ path: '/api/file/1.0/multipartUpload', status }),
+      inWorker: false,
+    });
+  });
+
+  it('runs the page interceptors on a reported expired login, where the logout rule lives', async () => {
+    const seen: string[] = [];
+    KelvoHttp.config.addInterceptors([
+      {
+        onResponse: (r) =>
+          void seen.push(`reply ${r.status} ${JSON.stringify(r.data)} ${r.requestOptions.toGateway}`),
+        onError: (e) => void seen.push(`error ${e.response?.status} ${e.requestOptions.path}`),
+      },
+    ]);
+    await replayExpiredLogin({ path: PART_PATH, status: 200, body: { error: { code: 'INVALID_TOKEN' } } });
+    await replayExpiredLogin({ path: PART_PATH, status: 401, body: '' });
+    expect(seen).toEqual(['reply 200 {"error":{"code":"INVALID_TOKEN"}} true', `error 401 ${PART_PATH}`]);
+  });
+
   it('fails a resume whose upload id has no row', async () => {
     const { done } = start(await putFile('/data/a.bin', patternBytes(100)), 'unknown-id');
     expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
@@ -393,7 +449,7 @@ describe('resume', () => {
       { ok: true },
       'https://files.example/a.png',
     ],
-    ['an empty text', '', { ok: true }, undefined],
+    ['an empty text', '', { ok: false, code: 1000, message: NO_URL_MESSAGE }, undefined],
     ['"null"', 'null', { ok: false, code: 1000, message: NO_STORED_RESULT_MESSAGE }, undefined],
   ])('answers a row at status 5 holding %s without a request', async (_name, info, expected, url) => {
     await storeRow({ uploadId: 'done-1', partSize: 10, status: 5, uploadedFileInfo: info });
