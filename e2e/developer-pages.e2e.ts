@@ -55,16 +55,23 @@ describe('developer pages', () => {
     await expect.poll(() => routes(page)).toEqual([DEMO, ROUTE_TO]);
     expect(await page.getByRole('status').count()).toBe(0);
 
-    // When I type an https address, the host web view opens with it under "key_url"
-    await routePage
-      .getByPlaceholder('支持 pageway:// native:// http:// https://')
-      .fill('https://example.org/a?b=1');
+    // When I type an address of another site, an error toast says so and no web view opens
+    const field = routePage.getByPlaceholder('支持 pageway:// native:// http:// https://');
+    await field.fill('https://example.org/a?b=1');
+    await routePage.getByRole('button', { name: '跳转' }).click();
+    await expect
+      .poll(() => page.getByRole('status').filter({ hasText: '只能打开本环境网页地址' }).count())
+      .toBe(1);
+    expect(await routes(page)).toEqual([DEMO, ROUTE_TO]);
+
+    // When I type a path on the environment's web host, the host web view opens it under "key_url"
+    await field.fill('/dev/a.html?b=1');
     await routePage.getByRole('button', { name: '跳转' }).click();
     await expect
       .poll(() => top(page))
       .toMatchObject({
         routeName: 'native://kelvoWebView',
-        arguments: { key_url: 'https://example.org/a?b=1' },
+        arguments: { key_url: expect.stringMatching(/^https:\/\/[^/]+\/dev\/a\.html\?b=1$/) },
       });
     await context.close();
   });

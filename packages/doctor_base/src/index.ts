@@ -54,6 +54,7 @@ export {
   resetHosts,
 } from './environment/kelvo-global.ts';
 export { KELVOH5Api } from './environment/kelvo-h5-api.ts';
+export { WEB_VIEW_ADDRESS_REFUSED, webViewUrl } from './environment/web-view-address.ts';
 export { EventBus, type EventCallback } from './event_bus/event-bus.ts';
 export {
   DoctorBaseImages,
