@@ -10,7 +10,9 @@ mkdirSync(dataDir, { recursive: true });
 const host = process.env.HOST ?? '127.0.0.1';
 const server = await startDevServer({ port, host, dataDir });
 if (!/^(127(\.\d{1,3}){3}|::1|localhost)$/.test(host)) {
-  console.warn(`Listening on ${host}, not loopback: other machines can reach the stand-ins (their hooks answer loopback only).`);
+  console.warn(
+    `Listening on ${host}, not loopback: other machines can reach the stand-ins (their hooks answer loopback only).`,
+  );
 }
 console.log(`Stand-in host and gateway: ${server.url}/`);
 console.log('Press Ctrl+C to stop.');

@@ -110,7 +110,11 @@ describe('device files (memory)', () => {
       act: () => deviceFiles.writeFile(`/d/${'文'.repeat(86)}`, bytes()),
       code: 'invalid-path',
     },
-    { case: 'a path deeper than 64', act: () => deviceFiles.stat(`${'/d'.repeat(65)}`), code: 'invalid-path' },
+    {
+      case: 'a path deeper than 64',
+      act: () => deviceFiles.stat(`${'/d'.repeat(65)}`),
+      code: 'invalid-path',
+    },
     {
       case: 'moving over a directory',
       act: () => deviceFiles.move('/dir/f', '/dir'),

@@ -382,7 +382,13 @@ describe('download', () => {
     const pieces: number[] = [];
     vi.spyOn(fs, 'openWriter').mockImplementation(async (path) => {
       const writer = await open(path);
-      return { ...writer, write: (chunk) => (pieces.push(chunk.length), writer.write(chunk)) };
+      return {
+        ...writer,
+        write: (chunk) => {
+          pieces.push(chunk.length);
+          return writer.write(chunk);
+        },
+      };
     });
     const done = outcome();
     FileDownload.instance.downloadFile(fixture('large'), '/downloads/l.bin', done.complete, done.error);
