@@ -1,13 +1,6 @@
-import {
-  HttpErrorKind,
-  type HttpReply,
-  HttpTransportError,
-  KelvoHttp,
-  KelvoResponseType,
-  ListFormat,
-  type RequestOptions,
-} from 'kelvohttp_pageway';
+import { HttpErrorKind, type HttpReply, HttpTransportError, KelvoHttp } from 'kelvohttp_pageway';
 import { isMap } from '../request/envelope.ts';
+import { gatewayRequestOptions } from './http-config-copy.ts';
 
 const EXPIRED_CODES = new Set(['INVALID_TOKEN', 'LOGIN_REQUIRED']);
 
@@ -34,24 +27,7 @@ export function isExpiredLogin(status: number, body: unknown): boolean {
  */
 export async function replayExpiredLogin(report: ExpiredLoginReport): Promise<void> {
   const config = KelvoHttp.config;
-  const uri = `${config.baseUrl ?? ''}${report.path.replace(/^\//, '')}`;
-  const options: RequestOptions = {
-    method: 'POST',
-    baseUrl: config.baseUrl ?? '',
-    path: report.path,
-    uri,
-    queryParameters: {},
-    headers: {},
-    data: undefined,
-    connectTimeout: config.connectTimeOut,
-    receiveTimeout: config.readTimeOut,
-    sendTimeout: config.writeTimeOut,
-    responseType: KelvoResponseType.json,
-    listFormat: config.listFormat ?? ListFormat.multi,
-    followRedirects: true,
-    extra: {},
-    toGateway: true,
-  };
+  const options = gatewayRequestOptions(config, report.path);
   const reply: HttpReply = {
     status: report.status,
     statusMessage: '',
@@ -59,7 +35,7 @@ export async function replayExpiredLogin(report: ExpiredLoginReport): Promise<vo
     data: report.body,
     requestOptions: options,
     redirected: false,
-    realUri: uri,
+    realUri: options.uri,
   };
   for (const interceptor of config.globalInterceptors) {
     if (report.status >= 200 && report.status <= 299) await interceptor.onResponse?.(reply);
