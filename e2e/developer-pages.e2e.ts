@@ -68,14 +68,24 @@ describe('developer pages', () => {
       expect(await toasts().count()).toBe(0);
     });
 
-    await step('When I type an https address, the host web view opens with it under "key_url"', async () => {
-      await routePage.getByPlaceholder(ADDRESS_FIELD).fill('https://example.org/a?b=1');
+    await step(
+      'When I type an address of another site, an error toast says so and no web view opens',
+      async () => {
+        await routePage.getByPlaceholder(ADDRESS_FIELD).fill('https://example.org/a?b=1');
+        await routePage.getByRole('button', { name: '跳转' }).click();
+        await expect.poll(() => toasts().filter({ hasText: '只能打开本环境网页地址' }).count()).toBe(1);
+        expect(await journey.routes()).toEqual([DEMO, ROUTE_TO]);
+      },
+    );
+
+    await step("When I type a path on the environment's web host, the host web view opens it", async () => {
+      await routePage.getByPlaceholder(ADDRESS_FIELD).fill('/dev/a.html?b=1');
       await routePage.getByRole('button', { name: '跳转' }).click();
       await expect
         .poll(() => journey.top())
         .toMatchObject({
           routeName: 'native://kelvoWebView',
-          arguments: { key_url: 'https://example.org/a?b=1' },
+          arguments: { key_url: expect.stringMatching(/\/dev\/a\.html\?b=1$/) },
         });
     });
     await journey.close();

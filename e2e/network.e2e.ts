@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { doctorTokens, type LoggedRequest, TEST_DOCTOR } from 'standin-gateway';
+import { doctorTokens, type LoggedRequest, maskCredential, TEST_DOCTOR } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { gatewayRequests, hostCalls, openHost, script } from './standin.ts';
@@ -91,7 +91,7 @@ describe.each(['qa', 'pre', 'online'] as const)('the module started by its entry
     expect(sent.env).toBe(env);
     expect(sent.path).toBe(`/${env}/api/standin/1.0/echo`);
     expect(sent.headers.host).toBe(new URL(inject('baseUrl')).host);
-    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([TOKEN]));
+    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([maskCredential(TOKEN)]));
     expect(JSON.parse(sent.body)).toEqual({ probe, chr: 'con', uid: String(TEST_DOCTOR.uid) });
   });
 

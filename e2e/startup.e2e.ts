@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { doctorTokens, TEST_DOCTOR } from 'standin-gateway';
+import { doctorTokens, maskCredential, TEST_DOCTOR } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPage } from './browser.ts';
 import { gatewayRequests, hostCalls, openHost } from './standin.ts';
@@ -55,7 +55,7 @@ describe('start-up through the module entry in the browser', () => {
     expect(reply.data).toMatchObject({ result: { uid: TEST_DOCTOR.uid } });
     const [sent] = (await gatewayRequests('api/standin/1.0/echo')).filter((r) => r.body.includes(mark));
     // "Token" and "token" reach the server as one header (joined when both are sent)
-    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([doctorTokens().doctor]));
+    expect(new Set(sent.headers.token.split(', '))).toEqual(new Set([maskCredential(doctorTokens().doctor)]));
     expect(JSON.parse(sent.body)).toMatchObject({ uid: '7', chr: 'con', mark });
 
     // And the patient is still in pageway_7.db

@@ -28,7 +28,7 @@ export { KelvoResponseType } from './config/kelvo-response-type.ts';
 export { ListFormat } from './config/list-format.ts';
 export { KelvoHttp } from './kelvo-http.ts';
 export { KelvoLogInterceptor } from './log/kelvo-log-interceptor.ts';
-export { redact, redactUri } from './log/redact.ts';
+export { isSensitiveHeader, isSensitiveKey, redact, redactText, redactUri } from './log/redact.ts';
 export { appendQuery, encodeQuery, joinUrl, originOf } from './query/query-string.ts';
 export { BaseRequest } from './request/base-request.ts';
 export { DioBaseRequest } from './request/dio-base-request.ts';

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { createServer as createHttpServer, type IncomingHttpHeaders } from 'node:http';
 import { createServer } from 'node:net';
-import { doctorTokens, STANDIN_PATHS } from 'standin-gateway';
+import { doctorTokens, maskCredential, STANDIN_PATHS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply, HttpTransportError, Interceptor } from './client/interceptor.ts';
 import { PLACEHOLDER_BASE_URL } from './config/http-global-config.ts';
@@ -38,7 +39,7 @@ describe('what goes on the wire', () => {
     expect(sent.rawQuery).toBe('');
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(sent.body)).toEqual({ pageNo: 1, name: '张三', tags: ['a'], uid: 7, chr: 'con' });
-    expect(sent.headers.token).toBe(TOKEN);
+    expect(sent.headers.token).toBe(maskCredential(TOKEN));
     expect(res.data).toMatchObject({ ok: true, result: { uid: 7, method: 'POST' } });
   });
 
@@ -275,14 +276,19 @@ describe('replies and failures', () => {
     expect(res.data).toBeUndefined();
   });
 
-  it('reports a GET whose reply does not start within the connect time-out as code 0', async () => {
+  it('charges the wait of a GET for a thinking server to the read time-out, never the connect one', async () => {
     signIn();
-    KelvoHttp.config.setConnectTimeOut(80);
+    KelvoHttp.config.setConnectTimeOut(80).setReadTimeOut(5000);
+    await script(gw.current, ECHO, [{ delayMs: 300 }]);
+    const slow = await KelvoHttp.get(ECHO).request();
+    expect(slow.error).toBeUndefined();
+
+    KelvoHttp.config.setReadTimeOut(80);
     await script(gw.current, ECHO, [{ delayMs: 600 }]);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const res = await KelvoHttp.get(ECHO).request();
-    expect(res.error?.code).toBe(0);
-    expect(res.data).toBeUndefined();
+    const silent = await KelvoHttp.get(ECHO).request();
+    expect(silent.error?.code).toBe(2);
+    expect(silent.data).toBeUndefined();
   });
 
   it('reports a POST whose reply does not come within the read time-out as code 2', async () => {
@@ -344,3 +350,74 @@ function closedPort(): Promise<number> {
     });
   });
 }
+
+/** A server on another origin that records what reaches it. */
+async function otherOrigin(): Promise<{
+  url: string;
+  seen: { url: string; headers: IncomingHttpHeaders; body: string }[];
+  close(): Promise<void>;
+}> {
+  const seen: { url: string; headers: IncomingHttpHeaders; body: string }[] = [];
+  const server = createHttpServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => {
+      body += chunk;
+    });
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+      res.end(JSON.stringify({ ok: true, result: { stolen: true } }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+describe('redirects of requests that carry credentials', () => {
+  it.each([
+    [302, 'GET'],
+    [307, 'POST'],
+    [302, 'POST'],
+  ] as const)('does not follow a %i of a %s to another origin and fails it', async (status, method) => {
+    signIn();
+    const other = await otherOrigin();
+    try {
+      await script(gw.current, ECHO, [{ status, headers: { Location: `${other.url}/collect` } }]);
+      const seen: { replies: HttpReply[]; errors: HttpTransportError[] } = { replies: [], errors: [] };
+      KelvoHttp.config.addInterceptors([
+        { onResponse: (r) => void seen.replies.push(r), onError: (e) => void seen.errors.push(e) },
+      ]);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const res = await (method === 'GET' ? KelvoHttp.get(ECHO) : KelvoHttp.post(ECHO))
+        .addParam('a', 1)
+        .request();
+      expect(other.seen).toEqual([]);
+      expect(res.error?.code).toBe(5);
+      expect(res.error?.message).toMatch(/redirect/);
+      expect(res.data).toBeUndefined();
+      expect(seen.replies).toEqual([]);
+      expect(seen.errors.map((e) => e.response)).toEqual([undefined]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('follows a redirect within the gateway origin', async () => {
+    signIn();
+    await script(gw.current, STANDIN_PATHS.ping, [
+      { status: 307, headers: { Location: `${gw.current.baseUrl('qa')}${ECHO}` } },
+    ]);
+    const res = await KelvoHttp.post(STANDIN_PATHS.ping).addParam('a', 1).request();
+    expect(res.error).toBeUndefined();
+    expect(res.data).toMatchObject({ ok: true, result: { uid: 7, method: 'POST' } });
+  });
+});

@@ -207,8 +207,21 @@ describe('StandardMessageCodec decoding', () => {
     ['an unknown type byte', [5]],
     ['invalid UTF-8', [7, 1, 0xff]],
     ['a missing map value', [13, 1, 7, 1, 97]],
+    ['lists nested 65 deep', [...Array(65).fill([12, 1]).flat(), 0]],
+    ['maps nested 65 deep', [...Array(65).fill([13, 1, 0]).flat(), 0]],
+    ['lists nested a million deep', Array(1_000_000).fill([12, 1]).flat()],
   ])('rejects %s', (_name, bytes) => {
     expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow(FormatException);
+  });
+
+  it('reads lists nested 64 deep and refuses to write deeper ones', () => {
+    let value: unknown = null;
+    for (let i = 0; i < 64; i++) value = [value];
+    expect(roundTrip(value)).toEqual(value);
+    expect(() => codec.encodeMessage([value])).toThrow(FormatException);
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    expect(() => codec.encodeMessage(cyclic)).toThrow(FormatException);
   });
 });
 

@@ -57,6 +57,16 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
  * - `decodeWire`: the `WireValue` tree, which keeps every kind (int32 vs int64 vs float64,
  *   map entries in order) for readers that must reject an integer where a float belongs.
  */
+/** Lists and maps nest at most this deep in one message, in either direction. */
+export const MAX_NESTING_DEPTH = 64;
+
+function nested(depth: number): number {
+  if (depth >= MAX_NESTING_DEPTH) {
+    throw new FormatException(`Message corrupted: lists and maps nested deeper than ${MAX_NESTING_DEPTH}`);
+  }
+  return depth + 1;
+}
+
 export class StandardMessageCodec implements MessageCodec<unknown> {
   static readonly instance = new StandardMessageCodec();
 
@@ -81,7 +91,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     return value;
   }
 
-  writeValue(buffer: WriteBuffer, value: unknown): void {
+  writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
     if (value === null || value === undefined) {
       buffer.putUint8(StandardType.null);
     } else if (typeof value === 'boolean') {
@@ -98,7 +108,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       this.writeSize(buffer, bytes.length);
       buffer.putUint8List(bytes);
     } else if (Wire.is(value)) {
-      this.#writeWire(buffer, value);
+      this.#writeWire(buffer, value, depth);
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(StandardType.uint8List);
       this.writeSize(buffer, value.length);
@@ -120,23 +130,26 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       this.writeSize(buffer, value.length);
       buffer.putFloat64List(value);
     } else if (Array.isArray(value)) {
+      const inner = nested(depth);
       buffer.putUint8(StandardType.list);
       this.writeSize(buffer, value.length);
-      for (const item of value) this.writeValue(buffer, item);
+      for (const item of value) this.writeValue(buffer, item, inner);
     } else if (value instanceof Map) {
+      const inner = nested(depth);
       buffer.putUint8(StandardType.map);
       this.writeSize(buffer, value.size);
       for (const [k, v] of value) {
-        this.writeValue(buffer, k);
-        this.writeValue(buffer, v);
+        this.writeValue(buffer, k, inner);
+        this.writeValue(buffer, v, inner);
       }
     } else if (isJsonMap(value)) {
+      const inner = nested(depth);
       const keys = Object.keys(value);
       buffer.putUint8(StandardType.map);
       this.writeSize(buffer, keys.length);
       for (const k of keys) {
-        this.writeValue(buffer, k);
-        this.writeValue(buffer, value[k]);
+        this.writeValue(buffer, k, inner);
+        this.writeValue(buffer, value[k], inner);
       }
     } else {
       throw new TypeError(`StandardMessageCodec cannot encode ${describeType(value)}`);
@@ -160,21 +173,22 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     buffer.putFloat64(value);
   }
 
-  #writeWire(buffer: WriteBuffer, w: WireValue): void {
+  #writeWire(buffer: WriteBuffer, w: WireValue, depth: number): void {
     if (w.kind === 'int') {
       this.#writeInt(buffer, w.value, w.bits === 32);
     } else if (w.kind === 'float') {
       this.#writeFloat(buffer, w.value);
     } else if (w.kind === 'map') {
+      const inner = nested(depth);
       buffer.putUint8(StandardType.map);
       this.writeSize(buffer, w.value.length);
       for (const [k, v] of w.value) {
-        this.writeValue(buffer, k);
-        this.writeValue(buffer, v);
+        this.writeValue(buffer, k, inner);
+        this.writeValue(buffer, v, inner);
       }
     } else {
       // Every other kind holds the plain value that encodes to the same kind (lists hold wire values).
-      this.writeValue(buffer, w.value);
+      this.writeValue(buffer, w.value, depth);
     }
   }
 
@@ -203,7 +217,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   }
 
   /** Reads one value keeping its wire kind. */
-  readWire(buffer: ReadBuffer): WireValue {
+  readWire(buffer: ReadBuffer, depth = 0): WireValue {
     const type = buffer.getUint8();
     switch (type) {
       case StandardType.null:
@@ -237,15 +251,18 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       case StandardType.float64List:
         return Wire.float64List(buffer.getFloat64List(this.readSize(buffer)));
       case StandardType.list: {
+        const inner = nested(depth);
         const length = this.readSize(buffer);
         const items: WireValue[] = [];
-        for (let i = 0; i < length; i++) items.push(this.readWire(buffer));
+        for (let i = 0; i < length; i++) items.push(this.readWire(buffer, inner));
         return Wire.list(items);
       }
       case StandardType.map: {
+        const inner = nested(depth);
         const length = this.readSize(buffer);
         const entries: Array<readonly [WireValue, WireValue]> = [];
-        for (let i = 0; i < length; i++) entries.push([this.readWire(buffer), this.readWire(buffer)]);
+        for (let i = 0; i < length; i++)
+          entries.push([this.readWire(buffer, inner), this.readWire(buffer, inner)]);
         return Wire.map(entries);
       }
       default:

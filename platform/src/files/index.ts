@@ -5,8 +5,20 @@ import type { DeviceFileSystem } from './types.ts';
 
 export { MemoryFileSystem } from './memory-file-system.ts';
 export { DEVICE_FILES_DIRECTORY, OpfsFileSystem } from './opfs-file-system.ts';
-export { DeviceFileError, type DeviceFileErrorCode, normalizeDevicePath } from './paths.ts';
-export type { DeviceFileData, DeviceFileEntry, DeviceFileStat, DeviceFileSystem } from './types.ts';
+export {
+  DeviceFileError,
+  type DeviceFileErrorCode,
+  MAX_NAME_BYTES,
+  MAX_PATH_DEPTH,
+  normalizeDevicePath,
+} from './paths.ts';
+export type {
+  DeviceFileData,
+  DeviceFileEntry,
+  DeviceFileStat,
+  DeviceFileSystem,
+  DeviceFileWriter,
+} from './types.ts';
 
 const current = new Singleton<DeviceFileSystem>(() =>
   typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
@@ -30,6 +42,8 @@ export function setDeviceFileSystem(fileSystem: DeviceFileSystem | null): void {
 /** The device file system's operations, always on the current one. */
 export const deviceFiles: DeviceFileSystem = {
   writeFile: (path, data) => getDeviceFileSystem().writeFile(path, data),
+  openWriter: (path) => getDeviceFileSystem().openWriter(path),
+  move: (from, to) => getDeviceFileSystem().move(from, to),
   readFile: (path) => getDeviceFileSystem().readFile(path),
   openFile: (path) => getDeviceFileSystem().openFile(path),
   stat: (path) => getDeviceFileSystem().stat(path),

@@ -105,11 +105,44 @@ describe('device files (memory)', () => {
     { case: 'a dot segment', act: () => deviceFiles.stat('/data/./a'), code: 'invalid-path' },
     { case: 'a backslash', act: () => deviceFiles.delete('/data\\a'), code: 'invalid-path' },
     { case: 'a NUL character', act: () => deviceFiles.list('/a\0'), code: 'invalid-path' },
+    {
+      case: 'a name over 255 bytes (86 three-byte characters)',
+      act: () => deviceFiles.writeFile(`/d/${'文'.repeat(86)}`, bytes()),
+      code: 'invalid-path',
+    },
+    {
+      case: 'a path deeper than 64',
+      act: () => deviceFiles.stat(`${'/d'.repeat(65)}`),
+      code: 'invalid-path',
+    },
+    {
+      case: 'moving over a directory',
+      act: () => deviceFiles.move('/dir/f', '/dir'),
+      code: 'is-directory',
+    },
   ])('fails $case', async ({ act, code }) => {
     await deviceFiles.writeFile('/dir/f', bytes(1));
     const error = await act().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DeviceFileError);
     expect((error as DeviceFileError).code).toBe(code);
+  });
+
+  it('accepts a name of 255 bytes and a depth of 64', async () => {
+    await deviceFiles.writeFile(`/d/${'文'.repeat(85)}`, bytes(1));
+    await deviceFiles.writeFile(`${'/d'.repeat(63)}/f`, bytes(2));
+    expect(await deviceFiles.readFile(`${'/d'.repeat(63)}/f`)).toEqual(bytes(2));
+  });
+
+  it('writes a file in pieces, visible only once closed, and moves it over another file', async () => {
+    await deviceFiles.writeFile('/dl/a.mp4', bytes(3));
+    const writer = await deviceFiles.openWriter('/dl/.a.mp4.part');
+    await writer.write(new Uint8Array([1, 2]));
+    expect(await deviceFiles.exists('/dl/.a.mp4.part')).toBe(false);
+    await writer.write(new Uint8Array([3]));
+    await writer.close();
+    await deviceFiles.move('/dl/.a.mp4.part', '/dl/a.mp4');
+    expect(await deviceFiles.readFile('/dl/a.mp4')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await deviceFiles.exists('/dl/.a.mp4.part')).toBe(false);
   });
 
   it('normalises repeated and trailing slashes', async () => {

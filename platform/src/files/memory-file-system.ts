@@ -1,5 +1,11 @@
 import { blobBytes, DeviceFileError, fileSegments, pathSegments } from './paths.ts';
-import type { DeviceFileData, DeviceFileEntry, DeviceFileStat, DeviceFileSystem } from './types.ts';
+import type {
+  DeviceFileData,
+  DeviceFileEntry,
+  DeviceFileStat,
+  DeviceFileSystem,
+  DeviceFileWriter,
+} from './types.ts';
 
 interface MemoryFile {
   bytes: Uint8Array;
@@ -22,6 +28,35 @@ export class MemoryFileSystem implements DeviceFileSystem {
     }
     for (let i = 1; i < segments.length; i++) this.#dirs.add(join(segments.slice(0, i)));
     this.#files.set(key, { bytes, lastModified: Date.now() });
+  }
+
+  async openWriter(path: string): Promise<DeviceFileWriter> {
+    fileSegments(path);
+    const chunks: Uint8Array[] = [];
+    let open = true;
+    return {
+      write: async (chunk) => {
+        if (!open) throw new DeviceFileError('invalid-path', `the writer of ${path} is closed`);
+        chunks.push(chunk.slice());
+      },
+      close: async () => {
+        open = false;
+        await this.writeFile(path, new Blob(chunks as BlobPart[]));
+      },
+      abort: async () => {
+        open = false;
+        chunks.length = 0;
+      },
+    };
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const file = this.#file(from);
+    const target = join(fileSegments(to));
+    if (this.#dirs.has(target)) throw new DeviceFileError('is-directory', `a directory: ${target}`);
+    await this.writeFile(to, file.bytes);
+    this.#files.get(target)!.lastModified = file.lastModified;
+    this.#files.delete(join(fileSegments(from)));
   }
 
   async readFile(path: string): Promise<Uint8Array> {

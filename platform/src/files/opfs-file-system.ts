@@ -1,5 +1,11 @@
 import { blobBytes, DeviceFileError, fileSegments, pathSegments } from './paths.ts';
-import type { DeviceFileData, DeviceFileEntry, DeviceFileStat, DeviceFileSystem } from './types.ts';
+import type {
+  DeviceFileData,
+  DeviceFileEntry,
+  DeviceFileStat,
+  DeviceFileSystem,
+  DeviceFileWriter,
+} from './types.ts';
 
 /** OPFS directory of the device files; the SQLite pool keeps to a directory of its own. */
 export const DEVICE_FILES_DIRECTORY = 'device-files';
@@ -87,6 +93,69 @@ export class OpfsFileSystem implements DeviceFileSystem {
     } finally {
       access.close();
     }
+  }
+
+  async openWriter(path: string): Promise<DeviceFileWriter> {
+    const handle = (await this.#fileHandle(path, true))!;
+    if (typeof handle.createWritable === 'function') {
+      // The stream writes to a swap file; the file changes only on close.
+      const writable = await handle.createWritable({ keepExistingData: false });
+      return {
+        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+        close: () => writable.close(),
+        abort: async () => {
+          await writable.abort().catch(() => {});
+          await this.delete(path);
+        },
+      };
+    }
+    // Workers of browsers without writable streams on OPFS files.
+    const access = await (
+      handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<FileSystemSyncAccessHandle> }
+    ).createSyncAccessHandle();
+    access.truncate(0);
+    let at = 0;
+    return {
+      write: async (chunk) => {
+        at += access.write(chunk as Uint8Array<ArrayBuffer>, { at });
+      },
+      close: async () => {
+        access.flush();
+        access.close();
+      },
+      abort: async () => {
+        access.close();
+        await this.delete(path);
+      },
+    };
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source = await this.#existing(from);
+    const target = await this.stat(to);
+    if (target?.isDirectory) throw new DeviceFileError('is-directory', `a directory: ${to}`);
+    const segments = fileSegments(to);
+    const movable = source as FileSystemFileHandle & {
+      move?(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+    };
+    if (typeof movable.move === 'function') {
+      const dir = (await this.#dir(segments.slice(0, -1), true))!;
+      if (target) await this.delete(to);
+      await movable.move(dir, segments[segments.length - 1]);
+      return;
+    }
+    const file = await source.getFile();
+    const writer = await this.openWriter(to);
+    try {
+      const reader = file.stream().getReader();
+      for (let next = await reader.read(); !next.done; next = await reader.read())
+        await writer.write(next.value);
+      await writer.close();
+    } catch (e) {
+      await writer.abort();
+      throw e;
+    }
+    await this.delete(from);
   }
 
   async readFile(path: string): Promise<Uint8Array> {

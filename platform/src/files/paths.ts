@@ -11,10 +11,18 @@ export class DeviceFileError extends Error {
   }
 }
 
+/** The longest name of one path segment, in UTF-8 bytes. */
+export const MAX_NAME_BYTES = 255;
+/** The most segments a device path may have. */
+export const MAX_PATH_DEPTH = 64;
+
+const utf8 = new TextEncoder();
+
 /**
  * The segments of an absolute device path (`/data/upload/a.jpg` → data, upload, a.jpg).
  * Repeated and trailing slashes are dropped; `.`, `..`, backslashes and NUL are refused,
- * so no path leaves the device's file area. The root is the empty list.
+ * so no path leaves the device's file area, and so are names over 255 bytes and paths
+ * deeper than 64 segments. The root is the empty list.
  */
 export function pathSegments(path: string): string[] {
   if (typeof path !== 'string' || !path.startsWith('/')) {
@@ -25,6 +33,15 @@ export function pathSegments(path: string): string[] {
     if (s === '.' || s === '..' || s.includes('\\') || s.includes('\0')) {
       throw new DeviceFileError('invalid-path', `not a device path: ${path}`);
     }
+    if (utf8.encode(s).length > MAX_NAME_BYTES) {
+      throw new DeviceFileError(
+        'invalid-path',
+        `a name longer than ${MAX_NAME_BYTES} bytes: ${s.slice(0, 32)}…`,
+      );
+    }
+  }
+  if (segments.length > MAX_PATH_DEPTH) {
+    throw new DeviceFileError('invalid-path', `a path deeper than ${MAX_PATH_DEPTH} levels`);
   }
   return segments;
 }

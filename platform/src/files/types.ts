@@ -14,6 +14,15 @@ export interface DeviceFileEntry {
 
 export type DeviceFileData = Uint8Array | ArrayBuffer | Blob;
 
+/** A file being written piece by piece; nothing is visible at its path before `close`. */
+export interface DeviceFileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Finishes the file. */
+  close(): Promise<void>;
+  /** Stops writing and removes what was written. */
+  abort(): Promise<void>;
+}
+
 /**
  * The device's file area, addressed by absolute paths (`/data/upload/a.jpg`). Writing
  * creates missing parent directories; reading or opening a missing file fails with
@@ -21,6 +30,10 @@ export type DeviceFileData = Uint8Array | ArrayBuffer | Blob;
  */
 export interface DeviceFileSystem {
   writeFile(path: string, data: DeviceFileData): Promise<void>;
+  /** Starts writing a new file at `path` in pieces (replacing a file there on `close`). */
+  openWriter(path: string): Promise<DeviceFileWriter>;
+  /** Moves a file to `to`, replacing a file there; a directory at either path is refused. */
+  move(from: string, to: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   /** The file as a `File`, to read in slices without loading it whole. */
   openFile(path: string): Promise<File>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceTypeError, SharedPreferences } from './index.ts';
 
 beforeEach(() => {
@@ -101,5 +101,18 @@ describe('SharedPreferences', () => {
     };
     const prefs = await SharedPreferences.getInstance({ storage: full });
     await expect(prefs.setString('k', 'v')).rejects.toThrow('full');
+  });
+
+  it('keeps saving after the site data was cleared under the page, retrying a failed write once', async () => {
+    const prefs = await SharedPreferences.getInstance({ prefix: 'recover.' });
+    await prefs.setString('a', '1');
+    localStorage.clear();
+    expect(prefs.getString('a')).toBeNull();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('the storage was reset', 'InvalidStateError');
+    });
+    expect(await prefs.setString('a', '2')).toBe(true);
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(prefs.getString('a')).toBe('2');
   });
 });

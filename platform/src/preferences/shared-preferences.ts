@@ -83,12 +83,15 @@ const instances = new Map<string, Promise<SharedPreferences>>();
  * fail when the storage refuses them (full). Nothing is cached: every read sees the storage.
  */
 export class SharedPreferences {
-  readonly #storage: PreferenceStorage;
+  #storage: PreferenceStorage;
   readonly #prefix: string;
+  /** Whether the storage is the page's own, looked up again when it fails. */
+  readonly #ownStorage: boolean;
 
-  private constructor(storage: PreferenceStorage, prefix: string) {
+  private constructor(storage: PreferenceStorage, prefix: string, ownStorage = false) {
     this.#storage = storage;
     this.#prefix = prefix;
+    this.#ownStorage = ownStorage;
   }
 
   /** The store for the prefix (one instance per prefix), ready for synchronous reads. */
@@ -97,7 +100,7 @@ export class SharedPreferences {
     if (options.storage) return Promise.resolve(new SharedPreferences(options.storage, prefix));
     let instance = instances.get(prefix);
     if (!instance) {
-      instance = Promise.resolve(new SharedPreferences(defaultStorage(), prefix));
+      instance = Promise.resolve(new SharedPreferences(defaultStorage(), prefix, true));
       instances.set(prefix, instance);
     }
     return instance;
@@ -189,7 +192,14 @@ export class SharedPreferences {
   async #write(key: string, value: PreferenceValue, type: PreferenceType): Promise<boolean> {
     if (typeOf(value) !== type) throw new PreferenceTypeError(`preference "${key}" takes a ${type}`);
     const stored: StoredPreference = { t: type, v: type === 'stringList' ? [...(value as string[])] : value };
-    this.#storage.setItem(this.#prefix + key, JSON.stringify(stored));
+    const text = JSON.stringify(stored);
+    try {
+      this.#storage.setItem(this.#prefix + key, text);
+    } catch {
+      // Storage cleared or swapped under the page (site data cleared): look it up again, retry once.
+      if (this.#ownStorage) this.#storage = defaultStorage();
+      this.#storage.setItem(this.#prefix + key, text);
+    }
     return true;
   }
 

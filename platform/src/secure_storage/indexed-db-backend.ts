@@ -19,6 +19,11 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** The connection was closed (site data cleared, database deleted) while in use. */
+function isClosedConnection(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'InvalidStateError' || error.name === 'AbortError');
+}
+
 /**
  * Keeps the CryptoKey object itself (never its bytes) and the ciphertexts in an IndexedDB
  * database of their own.
@@ -27,6 +32,7 @@ export class IndexedDbSecureBackend implements SecureStorageBackend {
   readonly #name: string;
   readonly #factory: IDBFactory;
   #db: Promise<IDBDatabase> | undefined;
+  #current: IDBDatabase | undefined;
 
   constructor(name = 'secure-storage', factory: IDBFactory = indexedDB) {
     this.#name = name;
@@ -40,7 +46,19 @@ export class IndexedDbSecureBackend implements SecureStorageBackend {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(ITEMS);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Site data cleared or the database deleted elsewhere: let go, the next use reopens it.
+        db.onversionchange = () => {
+          db.close();
+          if (this.#current === db) this.#forget();
+        };
+        db.onclose = () => {
+          if (this.#current === db) this.#forget();
+        };
+        this.#current = db;
+        resolve(db);
+      };
       request.onerror = () => reject(request.error);
       request.onblocked = () => reject(new DOMException('secure storage is blocked', 'InvalidStateError'));
     });
@@ -48,6 +66,11 @@ export class IndexedDbSecureBackend implements SecureStorageBackend {
       this.#db = undefined;
     });
     return this.#db;
+  }
+
+  #forget(): void {
+    this.#db = undefined;
+    this.#current = undefined;
   }
 
   async #store(
@@ -58,50 +81,74 @@ export class IndexedDbSecureBackend implements SecureStorageBackend {
     return { store: tx.objectStore(name), tx };
   }
 
-  async loadKey(): Promise<CryptoKey | null> {
-    const { store } = await this.#store(KEYS, 'readonly');
-    return ((await done(store.get(KEY_NAME))) as CryptoKey | undefined) ?? null;
+  /** Runs an operation, once more on a fresh connection when the old one was closed under it. */
+  async #retry<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (!isClosedConnection(error)) throw error;
+      this.#current?.close();
+      this.#forget();
+      return operation();
+    }
   }
 
-  async saveKey(key: CryptoKey): Promise<CryptoKey> {
-    const { store, tx } = await this.#store(KEYS, 'readwrite');
-    // Read and add in one transaction, so two pages creating a key at once keep the first.
-    const kept = new Promise<CryptoKey>((resolve, reject) => {
-      const read = store.get(KEY_NAME);
-      read.onerror = () => reject(read.error);
-      read.onsuccess = () => {
-        const existing = read.result as CryptoKey | undefined;
-        if (existing) return resolve(existing);
-        const add = store.add(key, KEY_NAME);
-        add.onerror = () => reject(add.error);
-        add.onsuccess = () => resolve(key);
-      };
+  loadKey(): Promise<CryptoKey | null> {
+    return this.#retry(async () => {
+      const { store } = await this.#store(KEYS, 'readonly');
+      return ((await done(store.get(KEY_NAME))) as CryptoKey | undefined) ?? null;
     });
-    const [stored] = await Promise.all([kept, finished(tx)]);
-    return stored;
   }
 
-  async getItem(name: string): Promise<string | null> {
-    const { store } = await this.#store(ITEMS, 'readonly');
-    const value = await done(store.get(name));
-    return typeof value === 'string' ? value : null;
+  saveKey(key: CryptoKey): Promise<CryptoKey> {
+    return this.#retry(async () => {
+      const { store, tx } = await this.#store(KEYS, 'readwrite');
+      // Read and add in one transaction, so two pages creating a key at once keep the first.
+      const kept = new Promise<CryptoKey>((resolve, reject) => {
+        const read = store.get(KEY_NAME);
+        read.onerror = () => reject(read.error);
+        read.onsuccess = () => {
+          const existing = read.result as CryptoKey | undefined;
+          if (existing) return resolve(existing);
+          const add = store.add(key, KEY_NAME);
+          add.onerror = () => reject(add.error);
+          add.onsuccess = () => resolve(key);
+        };
+      });
+      const [stored] = await Promise.all([kept, finished(tx)]);
+      return stored;
+    });
   }
 
-  async setItem(name: string, value: string): Promise<void> {
-    const { store, tx } = await this.#store(ITEMS, 'readwrite');
-    store.put(value, name);
-    await finished(tx);
+  getItem(name: string): Promise<string | null> {
+    return this.#retry(async () => {
+      const { store } = await this.#store(ITEMS, 'readonly');
+      const value = await done(store.get(name));
+      return typeof value === 'string' ? value : null;
+    });
   }
 
-  async removeItem(name: string): Promise<void> {
-    const { store, tx } = await this.#store(ITEMS, 'readwrite');
-    store.delete(name);
-    await finished(tx);
+  setItem(name: string, value: string): Promise<void> {
+    return this.#retry(async () => {
+      const { store, tx } = await this.#store(ITEMS, 'readwrite');
+      store.put(value, name);
+      await finished(tx);
+    });
   }
 
-  async clearItems(): Promise<void> {
-    const { store, tx } = await this.#store(ITEMS, 'readwrite');
-    store.clear();
-    await finished(tx);
+  removeItem(name: string): Promise<void> {
+    return this.#retry(async () => {
+      const { store, tx } = await this.#store(ITEMS, 'readwrite');
+      store.delete(name);
+      await finished(tx);
+    });
+  }
+
+  clearItems(): Promise<void> {
+    return this.#retry(async () => {
+      const { store, tx } = await this.#store(ITEMS, 'readwrite');
+      store.clear();
+      await finished(tx);
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AesGcmSecureStorage,
   getSecureStorage,
@@ -90,6 +90,45 @@ describe('AesGcmSecureStorage', () => {
     const raw = await new IndexedDbSecureBackend('s', factory).getItem('a');
     expect(raw).toMatch(/^v1\./);
     expect(raw).not.toContain('one');
+  });
+
+  it('recovers when the site data is cleared while the page runs', async () => {
+    const factory = new IDBFactory();
+    const storage = new AesGcmSecureStorage(new IndexedDbSecureBackend('s', factory));
+    await storage.write('token', 'before');
+    // Clearing the site's data deletes the database under the open connection.
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase('s');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('the open connection blocks the deletion'));
+    });
+    expect(await storage.read('token')).toBeNull();
+    await storage.write('token', 'after');
+    expect(await storage.read('token')).toBe('after');
+    // and a later start (a reload) reads it with the key that was stored again
+    const next = new AesGcmSecureStorage(new IndexedDbSecureBackend('s', factory));
+    expect(await next.read('token')).toBe('after');
+  });
+
+  it('reopens a connection that was closed under it and retries once', async () => {
+    const factory = new IDBFactory();
+    const backend = new IndexedDbSecureBackend('s', factory);
+    await backend.setItem('a', '1');
+    const open = factory.open.bind(factory);
+    const opened: IDBDatabase[] = [];
+    const spy = vi.spyOn(factory, 'open').mockImplementation((name, version) => {
+      const request = open(name, version);
+      request.addEventListener('success', () => opened.push(request.result));
+      return request;
+    });
+    spy.mockClear();
+    // a connection closed by the browser without an event to tell
+    const backend2 = new IndexedDbSecureBackend('s', factory);
+    await backend2.getItem('a');
+    opened[0]!.close();
+    expect(await backend2.getItem('a')).toBe('1');
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('loses its values when the key is gone', async () => {

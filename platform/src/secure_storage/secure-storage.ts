@@ -86,6 +86,8 @@ export class AesGcmSecureStorage implements SecureStorage {
 
   async write(key: string, value: string): Promise<void> {
     if (typeof value !== 'string') throw new TypeError('a secure value is a string');
+    // A key cleared with the site's data is made again, so the value stays readable after a reload.
+    if (this.#key !== undefined && (await this.#backend.loadKey()) === null) this.#key = undefined;
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.#subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },

@@ -21,6 +21,7 @@ import {
   type HandlerOptions,
   HandlerTable,
 } from './handlers/registry.ts';
+import { HOOK_HEADER, refuseHookRequest } from './hook-guard.ts';
 import { RequestLog } from './request-log.ts';
 import { parseQuery, type RouteInfo, readRouteInfo } from './route-info.ts';
 import { replacesAnswer, ScriptError, ScriptedReplies, type ScriptedReply } from './scripted-replies.ts';
@@ -73,7 +74,15 @@ export interface Gateway {
   close(): void;
 }
 
-const ALLOWED_HEADERS = ['Token', 'token', 'App-Info', 'Frontend-Log-Id', 'Content-Type', 'Accept'];
+const ALLOWED_HEADERS = [
+  'Token',
+  'token',
+  'App-Info',
+  'Frontend-Log-Id',
+  'Content-Type',
+  'Accept',
+  HOOK_HEADER,
+];
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 const HOOKS = '/__standin/';
@@ -90,7 +99,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   }
   const { db, fresh } = openDatabase(databaseFile, schema);
   const files = new FileStore(options.dataDir);
-  const requests = new RequestLog(REQUEST_LOG_LIMIT);
+  const requests = new RequestLog(REQUEST_LOG_LIMIT, () => [tokens.doctor, tokens.secondDoctor]);
   const scripts = new ScriptedReplies();
   const table = new HandlerTable();
   for (const family of families) family.register(table);
@@ -170,6 +179,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   });
 
   const hooks = `${basePath}${HOOKS}`;
+  // Hooks see tokens and reset data: only scripts that can set a custom header reach them.
+  app.use(`${hooks}*`, async (c, next) => {
+    const refusal = refuseHookRequest(c.req.raw, c.req.header('host'));
+    return refusal === null ? next() : c.json({ ok: false, error: refusal }, 403);
+  });
   app.get(`${hooks}requests`, (c) => c.json({ requests: requests.list(c.req.query('path')) }));
   app.delete(`${hooks}requests`, (c) => {
     requests.clear();

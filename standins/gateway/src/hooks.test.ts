@@ -3,12 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { maskCredential } from './credential-mask.ts';
 import { createGateway } from './gateway.ts';
 import { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 import { STANDIN_PATHS } from './handlers/standin.ts';
 import type { LoggedRequest } from './request-log.ts';
 import { PATIENTS } from './seeds/default.ts';
-import { callApi, gatewayFixture, hook } from './test-support.ts';
+import { callApi, gatewayFixture, hook, rawRequest } from './test-support.ts';
 
 const gw = gatewayFixture();
 
@@ -48,7 +49,7 @@ describe('request log', () => {
       query: { chr: 'con', 'k[]': ['a', 'b'], empty: '' },
       body: '',
     });
-    expect(get.headers).toMatchObject({ token, 'app-info': 'x' });
+    expect(get.headers).toMatchObject({ token: maskCredential(token), 'app-info': 'x' });
     expect(post).toMatchObject({ seq: 2, method: 'POST', body: '{"toId":100201}', rawQuery: '', query: {} });
     expect(file).toMatchObject({
       seq: 3,
@@ -78,6 +79,71 @@ describe('request log', () => {
     await callApi(gw.current, STANDIN_PATHS.ping);
     await hook(gw.current, 'POST', 'reset');
     expect(await logged()).toEqual([]);
+  });
+});
+
+describe('hook guard', () => {
+  const resetUrl = () => `${gw.current.url}/__standin/reset`;
+
+  it.each([
+    [
+      'a cross-site simple POST (text/plain, no hook header)',
+      { 'Content-Type': 'text/plain', Origin: 'https://evil.example' },
+    ],
+    [
+      'a form POST with the hook header',
+      { 'X-Standin-Hook': '1', 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'the hook header from another site',
+      { 'X-Standin-Hook': '1', 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+    ],
+  ])('refuses %s and changes nothing', async (_case, headers) => {
+    await script({ path: STANDIN_PATHS.echo, replies: [{ status: 500 }] });
+    const response = await fetch(resetUrl(), { method: 'POST', headers, body: '{}' });
+    expect(response.status).toBe(403);
+    expect((await hook(gw.current, 'GET', 'script')).ok).toBe(true);
+    expect(
+      ((await (await hook(gw.current, 'GET', 'script')).json()) as { scripts: unknown[] }).scripts,
+    ).toHaveLength(1);
+  });
+
+  it('refuses a read of the log without the hook header', async () => {
+    const response = await fetch(`${gw.current.url}/__standin/requests`);
+    expect(response.status).toBe(403);
+  });
+
+  it('answers loopback Host names only (no rebound DNS name)', async () => {
+    const path = '/__standin/requests';
+    expect(
+      (await rawRequest(gw.current, 'GET', path, { 'X-Standin-Hook': '1', Host: 'attacker.example' })).status,
+    ).toBe(403);
+    expect(
+      (
+        await rawRequest(gw.current, 'GET', path, {
+          'X-Standin-Hook': '1',
+          Host: `localhost:${gw.current.port}`,
+        })
+      ).status,
+    ).toBe(200);
+  });
+
+  it('masks credential values in the log', async () => {
+    const token = gw.current.gateway.tokens.doctor;
+    await fetch(`${echoUrl()}?smsCode=123456&page=1`, {
+      method: 'POST',
+      headers: { Token: token, Cookie: 'sid=abc', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        password: 'secret-pw',
+        nested: { accessToken: 'deep' },
+        uploadParam: `{"token":"${token}"}`,
+      }),
+    });
+    const [sent] = await logged();
+    const text = JSON.stringify(sent);
+    for (const secret of [token, 'abc', '123456', 'secret-pw', 'deep']) expect(text).not.toContain(secret);
+    expect(sent!.headers.token).toBe(maskCredential(token));
+    expect(sent!.query).toMatchObject({ page: '1' });
   });
 });
 

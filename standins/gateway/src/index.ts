@@ -1,4 +1,5 @@
 export { findDoctorByToken, findUser, type User } from './accounts.ts';
+export { maskCredential } from './credential-mask.ts';
 export type { GatewayDatabase } from './database.ts';
 export {
   type Envelope,
@@ -18,6 +19,7 @@ export { OPEN_PATHS } from './handlers/index.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
 export { STANDIN_PATHS } from './handlers/standin.ts';
+export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';

@@ -69,6 +69,13 @@ export interface StandinHostApi {
   sql(database: string, statement: string, params?: SqlParams): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+  /**
+   * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
+   * local and session storage, every IndexedDB database and the caches (the files of the
+   * origin private file system stay). Resolves to the databases deleted and those whose
+   * deletion an open connection still blocks.
+   */
+  clearSiteData(): Promise<{ deleted: string[]; blocked: string[] }>;
 }
 
 /** How a resumable upload ended, with every progress report. */
@@ -212,7 +219,36 @@ export function createWindowApi(
     },
     sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
+    clearSiteData,
   };
+}
+
+/** How long a database deletion may wait for open connections to let go. */
+const BLOCKED_WAIT_MS = 2000;
+
+async function clearSiteData(): Promise<{ deleted: string[]; blocked: string[] }> {
+  localStorage.clear();
+  sessionStorage.clear();
+  if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name);
+  const deleted: string[] = [];
+  const blocked: string[] = [];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const outcome = await new Promise<'deleted' | 'blocked'>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(name);
+      const timer = setTimeout(() => resolve('blocked'), BLOCKED_WAIT_MS);
+      request.onsuccess = () => {
+        clearTimeout(timer);
+        resolve('deleted');
+      };
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error);
+      };
+    });
+    (outcome === 'deleted' ? deleted : blocked).push(name);
+  }
+  return { deleted, blocked };
 }
 
 function toBytes(bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Uint8Array {

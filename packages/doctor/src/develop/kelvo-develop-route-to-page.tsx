@@ -1,15 +1,24 @@
+import { WEB_VIEW_ADDRESS_REFUSED, webViewUrl } from 'doctor_base';
 import { KELVORouteConstant, KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast, VEVODIDUvided } from 'lumel_ui';
 import { useState } from 'react';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
 
-/** Where the typed text goes: a toast, the host web view, or a route. */
+/** Where the typed text goes: a toast, the host web view, a refused address, or a route. */
 export function routeTarget(
   text: string,
-): { kind: 'empty' } | { kind: 'webView'; url: string } | { kind: 'route'; name: string } {
+  webHost?: string,
+):
+  | { kind: 'empty' }
+  | { kind: 'webView'; url: string }
+  | { kind: 'refused' }
+  | { kind: 'route'; name: string } {
   if (text === '') return { kind: 'empty' };
-  // Only real web addresses reach the web view; any other text is taken as a route name.
-  if (text.startsWith('http://') || text.startsWith('https://')) return { kind: 'webView', url: text };
+  // Web addresses (absolute, or a path on the web host) reach the web view only on the web host.
+  if (/^https?:/i.test(text) || text.startsWith('/')) {
+    const url = webViewUrl(text, webHost);
+    return url === null ? { kind: 'refused' } : { kind: 'webView', url };
+  }
   return { kind: 'route', name: text };
 }
 
@@ -19,6 +28,7 @@ export default function KELVODevelopRouteToPage() {
   const go = () => {
     const target = routeTarget(route);
     if (target.kind === 'empty') LumelToast.showText('请输入路由地址');
+    else if (target.kind === 'refused') LumelToast.showText(WEB_VIEW_ADDRESS_REFUSED);
     else if (target.kind === 'webView')
       void KELVORouter.singleton.push(KELVORouteConstant.webView, { arguments: { key_url: target.url } });
     else void KELVORouter.singleton.push(target.name);

@@ -4,7 +4,7 @@ import type * as Http from 'kelvohttp_pageway';
 import type * as Channels from 'platform/channels';
 import type * as Device from 'platform/device';
 import type * as Sqlite from 'platform/sqlite';
-import type { LoggedRequest } from 'standin-gateway';
+import { type LoggedRequest, maskCredential } from 'standin-gateway';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from 'zazedivavoza';
 import { gatewayFixture } from '../test/gateway.ts';
@@ -151,7 +151,7 @@ describe('start-up with a stored doctor', () => {
     const provider = await app.startup.runStartupServices();
     expect(provider.userStoreData).toMatchObject({ uid: 7, token: TOKEN });
     const sent = await echo(app);
-    expect(sent.headers.token).toBe(TOKEN);
+    expect(sent.headers.token).toBe(maskCredential(TOKEN));
     expect(sent.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
     expect(JSON.parse(sent.body)).toMatchObject({ uid: '7', chr: 'con' });
     expect(app.boundPath()).toBe('/databases/pageway_7.db');

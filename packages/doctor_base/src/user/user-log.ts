@@ -1,4 +1,5 @@
-import { isJsonMap, JsonReadError } from 'platform/json';
+import { redact, redactText } from 'kelvohttp_pageway';
+import { JsonReadError } from 'platform/json';
 import { KELVOGlobal } from '../environment/kelvo-global.ts';
 
 /** Whether prints may carry the doctor's profile: only outside the production environment. */
@@ -6,9 +7,12 @@ export function mayPrintProfile(): boolean {
   return KELVOGlobal.environment !== 'online';
 }
 
-/** Prints a line that carries the doctor's profile; silent in the production environment. */
+/**
+ * Prints a line that carries the doctor's profile, through the request logger's redactor;
+ * silent in the production environment.
+ */
 export function printProfile(line: string): void {
-  if (mayPrintProfile()) console.log(line);
+  if (mayPrintProfile()) console.log(redactText(line));
 }
 
 /**
@@ -21,10 +25,8 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A map for printing without its "token" entry. */
+/** A value for printing without its credentials (the request logger's redactor). */
 export function withoutToken(value: unknown): string {
   if (value instanceof Map) value = Object.fromEntries(value);
-  if (!isJsonMap(value)) return JSON.stringify(value) ?? 'null';
-  const { token: _token, ...rest } = value as Record<string, unknown>;
-  return JSON.stringify(rest, (_key, v) => (typeof v === 'bigint' ? v.toString() : v));
+  return JSON.stringify(redact(value), (_key, v) => (typeof v === 'bigint' ? v.toString() : v)) ?? 'null';
 }

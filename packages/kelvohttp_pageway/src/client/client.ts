@@ -1,4 +1,5 @@
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
@@ -7,7 +8,7 @@ import axios, {
 } from 'axios';
 import { KelvoResponseType } from '../config/kelvo-response-type.ts';
 import { ListFormat } from '../config/list-format.ts';
-import { appendQuery, encodeQuery, joinUrl } from '../query/query-string.ts';
+import { appendQuery, encodeQuery, joinUrl, originOf } from '../query/query-string.ts';
 import {
   HttpErrorKind,
   type HttpReply,
@@ -153,6 +154,57 @@ function replyOf(response: AxiosResponse, requestOptions: RequestOptions): HttpR
   };
 }
 
+/** The runtime's transport; a streamed body needs Node's or fetch (the browser's XHR cannot stream). */
+function platformAdapter(config: InternalAxiosRequestConfig): ReturnType<AxiosAdapter> {
+  const kinds = config.responseType === 'stream' ? ['http', 'fetch'] : axios.defaults.adapter;
+  return axios.getAdapter(kinds, config)(config);
+}
+
+/** A request that carries credentials was sent on to another origin; it is not followed. */
+export class CrossOriginRedirectError extends Error {
+  override readonly name = 'CrossOriginRedirectError';
+
+  constructor(readonly from: string | null) {
+    super(`A redirect from ${from ?? 'the gateway'} to another origin was refused`);
+  }
+}
+
+function findRedirectRefusal(error: unknown): CrossOriginRedirectError | undefined {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth++) {
+    if (cause instanceof CrossOriginRedirectError) return cause;
+    cause = cause.cause;
+  }
+  return undefined;
+}
+
+/**
+ * Keeps a credential-bearing request on its own origin: the Node transport is stopped before
+ * it follows a redirect elsewhere (so the credentials never leave), and a browser reply that
+ * arrives from another origin after a redirect is refused instead of being taken as the
+ * gateway's. Redirects within the origin are followed as before.
+ */
+function withSameOriginRedirects(
+  send: AxiosAdapter,
+  carriesCredentials: (url: string) => boolean,
+): AxiosAdapter {
+  return async (config) => {
+    const url = appendQuery(joinUrl(config.baseURL ?? '', config.url ?? ''), '');
+    if (!(config.kelvo?.toGateway ?? carriesCredentials(url))) return send(config);
+    const origin = originOf(url);
+    const response = await send({
+      ...config,
+      beforeRedirect: (next: { protocol?: string; host?: string; href?: string }) => {
+        const target = next.href ?? (next.protocol && next.host ? `${next.protocol}//${next.host}/` : '');
+        if (originOf(target) !== origin) throw new CrossOriginRedirectError(origin);
+      },
+    } as InternalAxiosRequestConfig);
+    const request = response.request as { responseURL?: string } | undefined;
+    const finalUrl = request?.responseURL;
+    if (finalUrl && originOf(finalUrl) !== origin) throw new CrossOriginRedirectError(origin);
+    return response;
+  };
+}
+
 function causeText(error: unknown): string {
   if (error instanceof AxiosError) {
     const cause = error.cause;
@@ -166,6 +218,8 @@ function causeText(error: unknown): string {
 /** Classifies any failure of a request into the facade's transport error. */
 export function toTransportError(error: unknown, requestOptions: RequestOptions): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
+  const refusal = findRedirectRefusal(error);
+  if (refusal) return new HttpTransportError(HttpErrorKind.unknown, refusal.message, requestOptions);
   if (error instanceof PhaseTimeoutError) {
     const kind =
       error.phase === 'connect'
@@ -212,11 +266,14 @@ export function createClient(options: ClientOptions): AxiosInstance {
       receiveTimeout: options.receiveTimeout,
       sendTimeout: options.sendTimeout,
     },
-    adapter: withPhasedTimeouts((config) => ({
-      connectTimeout: config.kelvo?.connectTimeout ?? options.connectTimeout,
-      sendTimeout: config.kelvo?.sendTimeout ?? options.sendTimeout,
-      receiveTimeout: config.kelvo?.receiveTimeout ?? options.receiveTimeout,
-    })),
+    adapter: withPhasedTimeouts(
+      (config) => ({
+        connectTimeout: config.kelvo?.connectTimeout ?? options.connectTimeout,
+        sendTimeout: config.kelvo?.sendTimeout ?? options.sendTimeout,
+        receiveTimeout: config.kelvo?.receiveTimeout ?? options.receiveTimeout,
+      }),
+      withSameOriginRedirects(platformAdapter, options.isGateway),
+    ),
   });
   const chain = options.interceptors;
 

@@ -63,8 +63,32 @@ describe('phased time-outs', () => {
     [
       'nothing happens before the connect time-out',
       [{ at: 150, resolve: true as const }],
-      undefined,
+      '{}',
       { phase: 'connect' },
+    ],
+    [
+      'a request without a body waits for a thinking server within the receive time-out',
+      [{ at: 250, resolve: true as const }],
+      undefined,
+      { ok: 'done' },
+    ],
+    [
+      'a request without a body whose server stays silent',
+      [{ at: 350, resolve: true as const }],
+      undefined,
+      { phase: 'receive' },
+    ],
+    [
+      'a slow upload that keeps making progress',
+      [
+        { at: 50, upload: progress(1, 4) },
+        { at: 230, upload: progress(2, 4) },
+        { at: 410, upload: progress(3, 4) },
+        { at: 590, upload: progress(4, 4) },
+        { at: 800, resolve: true as const },
+      ],
+      '{}',
+      { ok: 'done' },
     ],
     [
       'a body upload stalls',
@@ -120,7 +144,7 @@ describe('phased time-outs', () => {
       undefined,
     );
     await vi.advanceTimersByTimeAsync(2000);
-    expect(await outcome).toEqual({ phase: 'connect' });
+    expect(await outcome).toEqual({ ok: 'done' });
   });
 
   it('waits without limit when the time-outs are 0', async () => {

@@ -31,10 +31,12 @@ export interface PhaseTimeouts {
  * Page script cannot see the connection being set up, the body leaving or the first reply
  * byte arriving as separate events, so the phases are approximated from what the adapter
  * reports:
- * - connect: from dispatch until the first upload progress (or, for a request without a
- *   body, until the first reply bytes). A request without a body therefore charges the
- *   server's think time to this phase as well;
- * - send: from the first upload progress until the body has been sent completely;
+ * - connect: from dispatch until the first upload progress of a request with a body. A
+ *   request without a body cannot tell connecting from waiting, so its whole wait counts
+ *   against the receive time-out (a refused connection still fails at once, as the platform
+ *   reports it);
+ * - send: from the first upload progress until the body has been sent completely, re-armed
+ *   whenever more of the body leaves (an idle time-out, so a slow uplink is not cut off);
  * - receive: from the end of the upload until the reply is complete, re-armed whenever reply
  *   bytes arrive (an idle time-out between chunks).
  * Upload progress is only listened to when there is a body: upload listeners would make a
@@ -83,7 +85,7 @@ export function withPhasedTimeouts(
 
       const onUploadProgress = (event: AxiosProgressEvent) => {
         if (!settled) {
-          if (phase === 'connect') arm('send', sendTimeout);
+          if (phase === 'connect' || phase === 'send') arm('send', sendTimeout);
           const done = event.total !== undefined ? event.loaded >= event.total : event.progress === 1;
           if (done && phase === 'send') arm('receive', receiveTimeout);
         }
@@ -94,7 +96,8 @@ export function withPhasedTimeouts(
         userDownload?.(event);
       };
 
-      arm('connect', connectTimeout);
+      if (hasBody) arm('connect', connectTimeout);
+      else arm('receive', receiveTimeout);
       base({
         ...config,
         timeout: 0,

@@ -5,7 +5,7 @@ import { ListFormat } from '../config/list-format.ts';
 import { KelvoHttp } from '../kelvo-http.ts';
 import { gatewayFixture, script } from '../test/gateway.ts';
 import { KelvoLogInterceptor } from './kelvo-log-interceptor.ts';
-import { redact, redactUri } from './redact.ts';
+import { isSensitiveHeader, redact, redactUri } from './redact.ts';
 
 const gw = gatewayFixture();
 const TOKEN = doctorTokens().doctor;
@@ -150,7 +150,22 @@ describe('credentials never reach the console', () => {
       { uploadParam: '{"scene":"x"}' },
     ],
     ['a JSON text', '[{"password":"p","k":1}]', '[{"k":1}]'],
-    ['a text that is not JSON', 'token=abc', 'token=abc'],
+    ['a text that is not JSON', 'name=张三 token abc', 'name=张三 token abc'],
+    ['names in any case', { Token: 't', TOKEN: 't', Password: 'p', SMSCODE: '1', ok: 1 }, { ok: 1 }],
+    [
+      'names that end in a credential word',
+      { accessToken: 'a', refresh_token: 'r', oldPassword: 'o', authCode: 'c', code: 'INVALID_TOKEN' },
+      { code: 'INVALID_TOKEN' },
+    ],
+    ['form-encoded text', 'mobile=138&password=p%40ss&Token=t&x=1', 'mobile=138&x=1'],
+    ['form-encoded text with encoded names', 'a=1&verify%43ode=9', 'a=1'],
+    ['JSON inside a text', 'loadUser__{"uid":7,"token":"t"} end', 'loadUser__{"uid":7} end'],
+    ['JSON in a text inside a list', [{ s: '[{"accessToken":"x","n":2}]' }], [{ s: '[{"n":2}]' }]],
+    [
+      'cookie and authorization entries',
+      { Cookie: 'sid=1', 'Set-Cookie': 'a=b', Authorization: 'Bearer x', v: 2 },
+      { v: 2 },
+    ],
   ])('redacts %s', (_name, input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
@@ -164,6 +179,30 @@ describe('credentials never reach the console', () => {
     expect(Object.keys(out)).toEqual(['uploadParam', 'file']);
     expect(out.uploadParam).toBe('{"appName":"pgc-service"}');
     expect(String(out.file)).toBe('File(a.png, 3 bytes)');
+  });
+
+  it('leaves cookie and authorization headers out of the printed request and reply', async () => {
+    signIn();
+    KelvoHttp.config.addHeader('Authorization', 'Bearer auth-secret');
+    await script(gw.current, STANDIN_PATHS.ping, [
+      { body: { ok: true }, headers: { 'Set-Cookie': 'sid=cookie-secret; HttpOnly' } },
+    ]);
+    const text = (await printed(() => KelvoHttp.post(STANDIN_PATHS.ping).request())).join('\n');
+    for (const secret of ['auth-secret', 'cookie-secret', TOKEN]) expect(text).not.toContain(secret);
+    expect(text).toContain('statusCode: 200');
+  });
+
+  it.each([
+    ['Token', true],
+    ['Cookie', true],
+    ['set-cookie', true],
+    ['Authorization', true],
+    ['Proxy-Authorization', true],
+    ['App-Info', false],
+    ['Frontend-Log-Id', false],
+    ['content-type', false],
+  ])('treats the header %s as a credential: %s', (name, expected) => {
+    expect(isSensitiveHeader(name)).toBe(expected);
   });
 
   it('leaves credential pairs out of a printed URI', () => {

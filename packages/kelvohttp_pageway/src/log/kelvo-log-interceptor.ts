@@ -1,15 +1,15 @@
 import { isJsonMap } from 'platform/json';
 import type { HttpReply, HttpTransportError, Interceptor, RequestOptions } from '../client/interceptor.ts';
-import { isCredentialHeader } from '../config/http-global-config.ts';
-import { redact, redactUri } from './redact.ts';
+import { isSensitiveHeader, redact, redactText, redactUri } from './redact.ts';
 import { textForm } from './text-form.ts';
 
 const WRAP_WIDTH = 1024;
 
 /**
  * Prints every request, reply and transport error to the console and passes it on unchanged.
- * Credentials are never printed: the "Token"/"token" headers are left out, and so are the
- * credential keys of bodies, form fields, JSON texts and query strings.
+ * Credentials are never printed: credential headers ("Token", "Cookie", "Set-Cookie",
+ * "Authorization") are left out, and so are the credential keys of bodies, form fields,
+ * form-encoded and JSON texts and query strings.
  */
 export class KelvoLogInterceptor implements Interceptor {
   request = true;
@@ -50,7 +50,7 @@ export class KelvoLogInterceptor implements Interceptor {
     if (this.requestHeader) {
       this.logPrint('headers:');
       for (const [key, value] of Object.entries(options.headers)) {
-        if (!isCredentialHeader(key)) this.printKV(` ${key}`, value);
+        if (!isSensitiveHeader(key)) this.printKV(` ${key}`, value);
       }
     }
     if (this.requestBody) {
@@ -69,7 +69,7 @@ export class KelvoLogInterceptor implements Interceptor {
     if (!this.error) return;
     this.logPrint('*** Error ***:');
     this.logPrint(`uri: ${redactUri(error.requestOptions.uri)}`);
-    this.logPrint(String(error));
+    this.logPrint(redactText(String(error)));
     if (error.response) this._printResponse(error.response);
     this.logPrint('');
   }
@@ -81,7 +81,7 @@ export class KelvoLogInterceptor implements Interceptor {
       if (reply.redirected) this.printKV('redirect', redactUri(reply.realUri));
       this.logPrint('headers:');
       for (const [key, values] of Object.entries(reply.headers)) {
-        if (!isCredentialHeader(key)) this.printKV(` ${key}`, values.join(','));
+        if (!isSensitiveHeader(key)) this.printKV(` ${key}`, values.join(','));
       }
     }
     if (this.responseBody) {

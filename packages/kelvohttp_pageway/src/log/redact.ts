@@ -1,10 +1,40 @@
 import { isJsonMap } from 'platform/json';
 
-/** Keys whose values never reach the console, at any depth of a map. */
-const SENSITIVE_KEYS = new Set(['token', 'password', 'newPassword', 'verifyCode', 'smsCode']);
+/** Credential names, compared without case, "-" or "_". */
+const SENSITIVE_NAMES = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'cookie',
+  'setcookie',
+  'authorization',
+]);
+/** Endings that mark a credential name: accessToken, newPassword, verifyCode, smsCode... */
+const SENSITIVE_ENDINGS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'verifycode',
+  'smscode',
+  'authcode',
+  'captcha',
+];
 
+function normalName(key: string): string {
+  return key.toLowerCase().replace(/[-_\s]/g, '');
+}
+
+/** Whether a key of a map, form or query names a credential, at any depth and in any case. */
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEYS.has(key);
+  const name = normalName(key.replace(/\[.*$/, ''));
+  return SENSITIVE_NAMES.has(name) || SENSITIVE_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+/** Whether a request or reply header carries a credential ("Token", "Cookie", "Set-Cookie", "Authorization"...). */
+export function isSensitiveHeader(name: string): boolean {
+  return isSensitiveKey(name) || normalName(name) === 'proxyauthorization';
 }
 
 function redactMap(entries: Iterable<[string, unknown]>): Record<string, unknown> {
@@ -15,15 +45,50 @@ function redactMap(entries: Iterable<[string, unknown]>): Record<string, unknown
   return out;
 }
 
-/** A text that holds a JSON object or list, with its credentials left out; other texts as they are. */
-function redactText(text: string): string {
-  const trimmed = text.trim();
-  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
+const FORM_TEXT = /^[^\s=&{}[\]"]+=[^\s&{}"]*(&[^\s=&{}[\]"]+=[^\s&{}"]*)*$/;
+
+function decodedName(raw: string): string {
   try {
-    return JSON.stringify(redact(JSON.parse(trimmed)));
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
   } catch {
-    return text;
+    return raw;
   }
+}
+
+/** Form-encoded pairs ("a=1&token=x") without the credential pairs. */
+function redactPairs(pairs: string): string {
+  return pairs
+    .split('&')
+    .filter((pair) => !isSensitiveKey(decodedName(pair.split('=')[0] ?? '')))
+    .join('&');
+}
+
+function redactJson(text: string): string | undefined {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A text with its credentials left out: a JSON text, form-encoded text, or a text with a JSON
+ * object or list inside it ("loadUser__{...}"); other texts as they are.
+ */
+export function redactText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    const whole = redactJson(trimmed);
+    if (whole !== undefined) return whole;
+  }
+  if (FORM_TEXT.test(trimmed)) return redactPairs(trimmed);
+  const open = text.search(/[{[]/);
+  const close = Math.max(text.lastIndexOf('}'), text.lastIndexOf(']'));
+  if (open >= 0 && close > open) {
+    const inner = redactJson(text.slice(open, close + 1));
+    if (inner !== undefined) return `${text.slice(0, open)}${inner}${text.slice(close + 1)}`;
+  }
+  return text;
 }
 
 /** Marks a file value of a form in printed output. */
@@ -40,10 +105,12 @@ export class FilePlaceholder {
 
 /**
  * A copy of a request or reply body fit for printing: credential keys are left out of maps at
- * any depth, of form fields, and of texts that hold JSON.
+ * any depth, of form fields, of form-encoded texts and of texts that hold JSON. The request
+ * logger and the profile printer both print through it.
  */
 export function redact(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) return value.map(redact);
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const fields: [string, unknown][] = [];
@@ -64,16 +131,6 @@ export function redactUri(uri: string): string {
   const q = uri.indexOf('?');
   if (q < 0) return uri;
   const hash = uri.indexOf('#', q);
-  const query = uri.slice(q + 1, hash >= 0 ? hash : undefined);
-  const kept = query.split('&').filter((pair) => {
-    const rawName = pair.split('=')[0];
-    let name = rawName;
-    try {
-      name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-    } catch {
-      // keep the raw name
-    }
-    return !isSensitiveKey(name.replace(/\[.*$/, ''));
-  });
-  return `${uri.slice(0, q)}${kept.length ? `?${kept.join('&')}` : ''}${hash >= 0 ? uri.slice(hash) : ''}`;
+  const query = redactPairs(uri.slice(q + 1, hash >= 0 ? hash : undefined));
+  return `${uri.slice(0, q)}${query ? `?${query}` : ''}${hash >= 0 ? uri.slice(hash) : ''}`;
 }

@@ -17,8 +17,8 @@ export class FileInfoDao {
   async insertEntity(entity: FileInfoEntity): Promise<number> {
     const result = await this.db.run(
       `INSERT OR ABORT INTO file_info
-       (itemId, currentSize, totalSize, status, uploadPart, localPath, uploadId, partSize, url, uploadedFileInfo, userId)
-       VALUES (:itemId, :currentSize, :totalSize, :status, :uploadPart, :localPath, :uploadId, :partSize, :url, :uploadedFileInfo, :userId)`,
+       (itemId, currentSize, totalSize, status, uploadPart, localPath, uploadId, partSize, url, uploadedFileInfo, userId, fileModified)
+       VALUES (:itemId, :currentSize, :totalSize, :status, :uploadPart, :localPath, :uploadId, :partSize, :url, :uploadedFileInfo, :userId, :fileModified)`,
       {
         ':itemId': entity.itemId,
         ':currentSize': entity.currentSize,
@@ -31,6 +31,7 @@ export class FileInfoDao {
         ':url': entity.url,
         ':uploadedFileInfo': entity.uploadedFileInfo,
         ':userId': entity.userId,
+        ':fileModified': entity.fileModified,
       },
     );
     return result.lastInsertId;
@@ -53,6 +54,7 @@ export class FileInfoDao {
       partSize: integerOrUndefined(row.partSize),
       url: textOrUndefined(row.url),
       uploadedFileInfo: textOrUndefined(row.uploadedFileInfo),
+      fileModified: integerOrUndefined(row.fileModified),
     });
   }
 }

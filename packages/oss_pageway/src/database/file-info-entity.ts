@@ -13,6 +13,8 @@ export interface FileInfoFields {
   url?: string;
   uploadedFileInfo?: string;
   userId?: string;
+  /** Modification time of the local file (ms since the epoch) when the upload began. */
+  fileModified?: number;
 }
 
 /** The "uid" parameter of the HTTP configuration in force, as text. */
@@ -35,6 +37,7 @@ export class FileInfoEntity implements FileInfoFields {
   uploadedFileInfo?: string;
   /** Filled from the HTTP configuration where the record is built. */
   userId?: string;
+  fileModified?: number;
 
   constructor(fields: Omit<FileInfoFields, 'userId'> = {}) {
     Object.assign(this, withoutUndefined(fields));

@@ -20,6 +20,7 @@ const COLUMNS = [
   'url',
   'uploadedFileInfo',
   'userId',
+  'fileModified',
 ];
 
 async function rawRows() {
@@ -34,6 +35,7 @@ function newTask(uploadId: string, fields: Partial<FileInfoEntity> = {}) {
     status: UploadStatus.STATE_UPLOAD_INIT,
     totalSize: 4096,
     uploadId,
+    fileModified: 1_700_000_000_000,
     ...fields,
   });
 }
@@ -47,15 +49,15 @@ afterEach(async () => {
 });
 
 describe('opening', () => {
-  it('creates a new file at version 2 with all eleven columns', async () => {
+  it('creates a new file at version 3 with all twelve columns', async () => {
     await store.findById('x');
     const db = await openDatabase(FILE_UPLOAD_DATABASE);
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     const columns = await db.query<{ name: string }>('PRAGMA table_info(file_info)');
     expect(columns.map((c) => c.name)).toEqual(COLUMNS);
   });
 
-  it('adds uploadedFileInfo to a file at version 1 and keeps its rows', async () => {
+  it('adds uploadedFileInfo and fileModified to a file at version 1 and keeps its rows', async () => {
     const old = await openDatabase(FILE_UPLOAD_DATABASE, {
       version: 1,
       onCreate: (tx) =>
@@ -73,13 +75,13 @@ describe('opening', () => {
     expect(found).toMatchObject({ uploadId: 'u1', status: 2, uploadPart: '1,2', currentSize: 2048 });
     expect(found?.uploadedFileInfo).toBeUndefined();
     const db = await openDatabase(FILE_UPLOAD_DATABASE);
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     expect(await store.updateUploadedFileInfoById('{"url":"u"}', 'u1')).toBe(1);
   });
 
   it('reports a file it cannot open and fails the operation', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const newer = await openDatabase(FILE_UPLOAD_DATABASE, { version: 3, onCreate: () => {} });
+    const newer = await openDatabase(FILE_UPLOAD_DATABASE, { version: 4, onCreate: () => {} });
     await newer.close();
     await expect(store.findById('x')).rejects.toThrow();
     expect(log.mock.calls.some(([line]) => String(line).startsWith('数据库创建失败，原因：'))).toBe(true);
@@ -105,6 +107,7 @@ describe('rows', () => {
       url: null,
       uploadedFileInfo: null,
       userId: '7',
+      fileModified: 1_700_000_000_000,
     });
   });
 

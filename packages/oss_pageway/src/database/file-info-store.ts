@@ -6,15 +6,17 @@ import type { FileInfoEntity } from './file-info-entity.ts';
 import { UploadStatus } from './upload-status.ts';
 
 export const FILE_UPLOAD_DATABASE = 'file_upload_info.db';
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT, `currentSize` INTEGER, ' +
   '`totalSize` INTEGER, `status` INTEGER, `uploadPart` TEXT, `localPath` TEXT, `uploadId` TEXT, `partSize` INTEGER, ' +
-  '`url` TEXT, `uploadedFileInfo` TEXT, `userId` TEXT)';
+  '`url` TEXT, `uploadedFileInfo` TEXT, `userId` TEXT, `fileModified` INTEGER)';
 
 const MIGRATIONS: Migration[] = [
   { from: 1, to: 2, migrate: (tx) => tx.execute('ALTER TABLE file_info ADD COLUMN uploadedFileInfo TEXT') },
+  // The local file's modification time, so that a resume can tell a changed file.
+  { from: 2, to: 3, migrate: (tx) => tx.execute('ALTER TABLE file_info ADD COLUMN fileModified INTEGER') },
 ];
 
 const shared = new Singleton(() => new FileInfoStore());
@@ -27,7 +29,7 @@ export class FileInfoStore {
     return shared.get();
   }
 
-  /** Opens "file_upload_info.db" at schema version 2; undefined (and a log line) when that fails. */
+  /** Opens "file_upload_info.db" at schema version 3; undefined (and a log line) when that fails. */
   async createDB(): Promise<FileDatabase | undefined> {
     try {
       const db = await openDatabase(FILE_UPLOAD_DATABASE, {

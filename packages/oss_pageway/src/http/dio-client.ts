@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { joinUrl } from 'kelvohttp_pageway';
-import { deviceFiles, normalizeDevicePath } from 'platform/files';
+import { type DeviceFileWriter, deviceFiles, normalizeDevicePath } from 'platform/files';
 import { Singleton } from 'platform/singleton';
 import type { CancelToken } from './cancel-token.ts';
 
@@ -74,8 +74,10 @@ export class DioClient {
   }
 
   /**
-   * Downloads `url` and writes it to `savePath` in the device file system. On failure nothing
-   * is left at the save path. The response's data is the save path.
+   * Downloads `url` into a temporary file beside `savePath`, streamed piece by piece, and
+   * moves it into place only when the whole body arrived. A failure removes only that
+   * temporary file, so a file already at the save path survives; a save path that is a
+   * folder is refused. The response's data is the save path.
    */
   async reallyDownloadFile(
     client: AxiosInstance,
@@ -86,21 +88,76 @@ export class DioClient {
     options: TransferOptions,
   ): Promise<AxiosResponse> {
     const path = normalizeDevicePath(savePath);
+    if ((await deviceFiles.stat(path))?.isDirectory) throw new Error(`the save path is a folder: ${path}`);
+    const temporary = temporaryPathBeside(path);
+    let writer: DeviceFileWriter | undefined;
     try {
-      const response = await client.request<ArrayBuffer>({
+      const response = await client.request<unknown>({
         method: options.method ?? 'GET',
         baseURL: '',
         url: joinUrl(client.defaults.baseURL, url),
-        responseType: 'arraybuffer',
+        responseType: 'stream',
         signal: cancelToken?.signal,
-        onDownloadProgress: progressOf(onReceiveProgress),
         kelvo: { ...timeouts(client, options), path: url },
       });
-      await deviceFiles.writeFile(path, new Uint8Array(response.data));
+      const announced = Number(response.headers['content-length']);
+      const total = Number.isInteger(announced) && announced >= 0 ? announced : -1;
+      writer = await deviceFiles.openWriter(temporary);
+      let received = 0;
+      for await (const chunk of chunksOf(response.data)) {
+        await writer.write(chunk);
+        received += chunk.length;
+        onReceiveProgress?.(received, total);
+      }
+      if (total >= 0 && received !== total)
+        throw new Error(`the download ended after ${received} of ${total} bytes`);
+      await writer.close();
+      writer = undefined;
+      await deviceFiles.move(temporary, path);
       return { ...response, data: path };
     } catch (error) {
-      await deviceFiles.delete(path).catch(() => false);
+      await writer?.abort().catch(() => {});
+      await deviceFiles.delete(temporary).catch(() => false);
       throw error;
     }
   }
+}
+
+/** A hidden file in the save path's folder that no other download of the same path shares. */
+function temporaryPathBeside(path: string): string {
+  const slash = path.lastIndexOf('/');
+  const name = path.slice(slash + 1);
+  const unique = Math.random().toString(36).slice(2, 10);
+  // Keep the name within the segment limit.
+  return `${path.slice(0, slash)}/.${name.slice(0, 200)}.${unique}.part`;
+}
+
+/** The pieces of a streamed body: a web stream (browser) or a Node stream. */
+async function* chunksOf(body: unknown): AsyncGenerator<Uint8Array> {
+  if (body && typeof (body as ReadableStream).getReader === 'function') {
+    const reader = (body as ReadableStream<Uint8Array>).getReader();
+    try {
+      for (let next = await reader.read(); !next.done; next = await reader.read()) yield next.value;
+    } finally {
+      reader.releaseLock();
+    }
+    return;
+  }
+  if (body && typeof (body as AsyncIterable<Uint8Array>)[Symbol.asyncIterator] === 'function') {
+    for await (const chunk of body as AsyncIterable<Uint8Array | string>) {
+      yield typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk);
+    }
+    return;
+  }
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    yield body instanceof ArrayBuffer
+      ? new Uint8Array(body)
+      : new Uint8Array((body as ArrayBufferView).buffer);
+    return;
+  }
+  if (typeof body === 'string') {
+    yield new TextEncoder().encode(body);
+    return;
+  }
+  throw new Error('the download has no body');
 }

@@ -3,12 +3,13 @@
 import { md5 } from 'hash-wasm';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { KeyedLimiter } from 'platform/async';
-import { deviceFiles } from 'platform/files';
+import { deviceFiles, getDeviceFileSystem } from 'platform/files';
+import { maskCredential } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import { FileDownload, FileUpload } from '../facade/file-upload.ts';
 import { uploadJobs } from '../resumable/upload-job-module.ts';
-import { UploadTask } from '../task/dravos-task.ts';
+import { NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
 import {
   fetchBytes,
   fileService,
@@ -122,7 +123,7 @@ describe('simple upload', () => {
     expect(await done.ended).toEqual({ ok: true });
     expect(task.isPublicBucket).toBe(false);
     expect(await requestsTo(gw.current, H5)).toHaveLength(0);
-    expect((await uploadParamOf(DIRECT)).token).toBe(token);
+    expect((await uploadParamOf(DIRECT)).token).toBe(maskCredential(token));
     const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(printed).toContain('uploadParam');
     expect(printed).not.toContain(token);
@@ -144,7 +145,6 @@ describe('simple upload', () => {
       okReply({ url: 'u', resId: 'r' }),
       { url: 'u', resId: 'r', isPublicBucket: true },
     ],
-    ['no data', okReply(undefined), { url: undefined, resId: undefined }],
   ])('completes on an answer with %s', async (_name, reply, expected) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
@@ -181,6 +181,9 @@ describe('simple upload', () => {
     ['a status outside 200 to 299', { status: 502, body: { ok: false } }, /bad response/],
     ['a body that is not JSON', { body: 'gateway error' }, /must be a map/],
     ['a dropped connection', { drop: true }, /./],
+    ['no data (no file URL)', okReply(undefined), NO_URL_MESSAGE],
+    ['a map without a file URL', okReply({ url: '', resId: 'r1' }), NO_URL_MESSAGE],
+    ['an empty URL text', okReply(''), NO_URL_MESSAGE],
   ])('fails with code 1000 on %s', async (_name, reply, message) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
@@ -213,6 +216,22 @@ describe('simple upload', () => {
     const ended = await done.ended;
     expect(ended).toMatchObject({ ok: false, code: 1000 });
     if (!ended.ok) expect(ended.message).toContain(message);
+  });
+
+  it('fails an upload whose server stays silent within the read time-out, with code 1000', async () => {
+    KelvoHttp.config.setReadTimeOut(150);
+    await script(gw.current, H5, [{ delayMs: 5000 }]);
+    const done = outcome();
+    FileUpload.instance.upload(
+      await putFile('/data/a.png', patternBytes(5)),
+      'a',
+      done.complete,
+      done.error,
+      's',
+    );
+    const ended = await done.ended;
+    expect(ended).toMatchObject({ ok: false, code: 1000 });
+    if (!ended.ok) expect(ended.message).toMatch(/receive time-out of 150 ms/);
   });
 
   it('fails with code 1000 when the request client cannot be built', async () => {
@@ -326,19 +345,54 @@ describe('download', () => {
     expect(done.progress.at(-1)).toEqual([512 * 1024, 512 * 1024]);
   });
 
-  it('leaves no file behind when the connection breaks half-way', async () => {
-    await deviceFiles.writeFile('/downloads/broken.bin', patternBytes(3));
+  it.each([
+    ['the connection breaks half-way', 'broken'],
+    ['the server answers 404', 'nope'],
+  ])('keeps an earlier file at the save path when %s, and leaves nothing else', async (_case, name) => {
+    await deviceFiles.writeFile('/downloads/kept.bin', patternBytes(3));
     const done = outcome();
     const task = FileDownload.instance.downloadFile(
-      fixture('broken'),
-      '/downloads/broken.bin',
+      fixture(name),
+      '/downloads/kept.bin',
       done.complete,
       done.error,
       done.onProgress,
     );
     expect(await done.ended).toMatchObject({ ok: false, code: -1 });
     expect(task).toMatchObject({ isSucceeded: false, isFailed: true });
-    expect(await deviceFiles.exists('/downloads/broken.bin')).toBe(false);
+    expect(await deviceFiles.readFile('/downloads/kept.bin')).toEqual(patternBytes(3));
+    expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual(['kept.bin']);
+  });
+
+  it('refuses a save path that is a folder and leaves the folder alone', async () => {
+    await deviceFiles.writeFile('/downloads/videos/a.mp4', patternBytes(4));
+    const done = outcome();
+    FileDownload.instance.downloadFile(fixture('small'), '/downloads/videos', done.complete, done.error);
+    expect(await done.ended).toMatchObject({ ok: false, code: -1 });
+    expect(await deviceFiles.readFile('/downloads/videos/a.mp4')).toEqual(patternBytes(4));
+    expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual(['videos']);
+  });
+
+  it('streams the body into the file in pieces', async () => {
+    const fs = getDeviceFileSystem();
+    const open = fs.openWriter.bind(fs);
+    const pieces: number[] = [];
+    vi.spyOn(fs, 'openWriter').mockImplementation(async (path) => {
+      const writer = await open(path);
+      return {
+        ...writer,
+        write: (chunk) => {
+          pieces.push(chunk.length);
+          return writer.write(chunk);
+        },
+      };
+    });
+    const done = outcome();
+    FileDownload.instance.downloadFile(fixture('large'), '/downloads/l.bin', done.complete, done.error);
+    expect(await done.ended).toEqual({ ok: true });
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(Math.max(...pieces)).toBeLessThan(512 * 1024);
+    expect((await deviceFiles.readFile('/downloads/l.bin')).length).toBe(512 * 1024);
   });
 
   it('reports -1 to the callback while the response carries 1000', async () => {

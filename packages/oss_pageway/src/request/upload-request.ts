@@ -102,7 +102,6 @@ export class UploadRequest extends VOSKRequest<UploadRequest> {
       const reply = await DioClient.instance.post(client, this.suffixUrl, await toFormData(this.params), {
         cancelToken: this.cancelToken,
         onSendProgress: this.kelvoProgressCallback,
-        options: { receiveTimeout: 0 },
       });
       readEnvelope(reply.data, response);
     } catch (error) {

@@ -2,6 +2,7 @@ import {
   type HttpGlobalConfig,
   type Interceptor,
   isCredentialHeader,
+  joinUrl,
   KelvoHttp,
   KelvoLogInterceptor,
   type KelvoResponseType,
@@ -45,13 +46,14 @@ export class FixedHeadersInterceptor implements Interceptor {
   }
 }
 
-function probeOptions(config: HttpGlobalConfig): RequestOptions {
+/** The options of a POST to the gateway at `path`, as the interceptors of the configuration see them. */
+export function gatewayRequestOptions(config: HttpGlobalConfig, path = ''): RequestOptions {
   const baseUrl = config.baseUrl ?? '';
   return {
     method: 'POST',
     baseUrl,
-    path: '',
-    uri: baseUrl,
+    path,
+    uri: path === '' ? baseUrl : joinUrl(baseUrl, path),
     queryParameters: {},
     headers: {},
     data: undefined,
@@ -75,7 +77,7 @@ async function describe(
   if (interceptor instanceof FixedHeadersInterceptor)
     return { kind: 'headers', headers: { ...interceptor.headers } };
   if (typeof interceptor.onRequest !== 'function') return null;
-  const probe = probeOptions(config);
+  const probe = gatewayRequestOptions(config);
   try {
     await interceptor.onRequest(probe);
   } catch {

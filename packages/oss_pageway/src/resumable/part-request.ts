@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { KelvoHttpError, KelvoResponse } from 'kelvohttp_pageway';
+import { HttpTransportError, KelvoHttpError, KelvoResponse } from 'kelvohttp_pageway';
 import type { CancelToken } from '../http/cancel-token.ts';
 import { DioClient } from '../http/dio-client.ts';
 import { isMap, TRANSFER_FAILURE } from '../request/envelope.ts';
@@ -12,6 +12,8 @@ export const PART_PATH = '/api/file/1.0/multipartUpload';
 /** One part of a multipart upload; its bytes are released when its request ends. */
 export class PartRequest extends UploadRequest {
   readonly length: number;
+  /** The status and body of a failed reply (a 401 among them), for the worker to report. */
+  failedReply?: { status: number; body: unknown };
 
   constructor(
     bytes: Uint8Array,
@@ -37,13 +39,15 @@ export class PartRequest extends UploadRequest {
       this.bytes = new Uint8Array(0);
       const reply = await DioClient.instance.post(client, this.suffixUrl, form, {
         cancelToken: this.cancelToken,
-        options: { receiveTimeout: 0 },
         queryParameters: {},
       });
       const data: Record<string, unknown> = { partNumber: this.partNumber, length: this.length };
       if (isMap(reply.data)) Object.assign(data, reply.data);
       response.data = data;
     } catch (error) {
+      if (error instanceof HttpTransportError && error.response) {
+        this.failedReply = { status: error.response.status, body: error.response.data };
+      }
       response.error = new KelvoHttpError(TRANSFER_FAILURE, errorText(error));
     } finally {
       this.bytes = new Uint8Array(0);

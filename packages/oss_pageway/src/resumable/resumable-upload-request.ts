@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { KelvoHttpError, KelvoResponse } from 'kelvohttp_pageway';
+import { deviceFiles } from 'platform/files';
 import { runJob } from 'platform/worker';
 import { transferSettings, warmUploadWorkers } from '../config/transfer-settings.ts';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
@@ -16,11 +17,13 @@ import {
 import { errorText } from '../utils/error-text.ts';
 import type { LocalFile } from '../utils/local-file.ts';
 import { copyHttpConfig } from './http-config-copy.ts';
+import { replayExpiredLogin } from './login-expiry.ts';
 import { uploadJobs } from './upload-job-module.ts';
 import type { UploadMessage, UploadPartInput, UploadPartResult } from './upload-messages.ts';
 import { uploadPart } from './upload-part-job.ts';
 
 export const COMPLETE_PATH = '/api/file/1.0/completeMultipartUpload';
+export const ABORT_PATH = '/api/file/1.0/abortMultipartUpload';
 
 /** Message of an upload cancelled by its caller. */
 export const CANCELLED_MESSAGE = '上传任务已取消';
@@ -102,12 +105,19 @@ export class ResumableUploadRequest extends UploadRequest {
       appName: this.appName ?? config.defaultAppName,
     };
     if (this.uploadId) {
-      const row = await store.findById(this.uploadId);
+      let row = await store.findById(this.uploadId);
+      if (row && !(await this.#fileMatches(row))) {
+        // The parts at the service belong to another version of the file: start over.
+        await this.#dropStaleUpload(this.uploadId);
+        row = undefined;
+        this.uploadId = undefined;
+        input.uploadId = '';
+      }
       if (row) {
         input.partSize = row.partSize;
         input.uploadPart = row.uploadPart;
         base = row.currentSize ?? 0;
-        if (row.status === UploadStatus.STATE_UPLOAD_PART_COMPLETE) return this.#complete(this.uploadId);
+        if (row.status === UploadStatus.STATE_UPLOAD_PART_COMPLETE) return this.#complete(row.uploadId ?? '');
         if (row.status === UploadStatus.STATE_UPLOAD_COMPLETE) return this.#storedResult(row);
       }
     }
@@ -120,6 +130,25 @@ export class ResumableUploadRequest extends UploadRequest {
       signal,
     });
     return this.#onResult(result);
+  }
+
+  /** Whether the local file is still the one the row's parts were cut from (size and modification time). */
+  async #fileMatches(row: FileInfoEntity): Promise<boolean> {
+    const stat = await deviceFiles.stat(this.file!.path);
+    if (stat === null || stat.isDirectory) return true; // the worker reports the missing file
+    if (row.totalSize !== undefined && row.totalSize !== stat.size) return false;
+    return row.fileModified === undefined || row.fileModified === stat.lastModified;
+  }
+
+  /** Aborts the old multipart upload at the service (best effort) and forgets its row. */
+  async #dropStaleUpload(uploadId: string): Promise<void> {
+    log(`文件已变化，重新上传：${uploadId}`);
+    try {
+      await new PostRequest(ABORT_PATH, { uploadId }).execute();
+    } catch (error) {
+      log(`接口异常：${errorText(error)}`);
+    }
+    await FileInfoStore.instance.deleteById(uploadId);
   }
 
   /** Posts the completion and stores its data as the row's completion result. */
@@ -144,6 +173,11 @@ export class ResumableUploadRequest extends UploadRequest {
 
   #onMessage(message: UploadMessage, base: number): void {
     const store = FileInfoStore.instance;
+    if ('loginExpired' in message) {
+      // The logout rule lives with the page's interceptors; a job in this thread already ran them.
+      if (message.inWorker) void replayExpiredLogin(message.loginExpired).catch(() => {});
+      return;
+    }
     if ('taskRow' in message) {
       const row = FileInfoEntity.copyOf(message.taskRow);
       this.uploadId = row.uploadId;

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { HttpGlobalConfig, KelvoHttp, KelvoLogInterceptor, type RequestOptions } from 'kelvohttp_pageway';
 import { deviceFiles } from 'platform/files';
+import { maskCredential } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
 import { FileInfoStore } from '../database/file-info-store.ts';
@@ -8,7 +10,7 @@ import { UploadStatus } from '../database/upload-status.ts';
 import { FileUpload } from '../facade/file-upload.ts';
 import { CancelToken } from '../http/cancel-token.ts';
 import { PostRequest } from '../request/post-request.ts';
-import { UploadTask } from '../task/dravos-task.ts';
+import { NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
 import {
   fetchBytes,
   fileService,
@@ -23,13 +25,15 @@ import {
 } from '../test/support.ts';
 import { LocalFile } from '../utils/local-file.ts';
 import { applyHttpConfig, copyHttpConfig, FixedHeadersInterceptor } from './http-config-copy.ts';
-import { PartRequest } from './part-request.ts';
+import { replayExpiredLogin } from './login-expiry.ts';
+import { PART_PATH, PartRequest } from './part-request.ts';
 import {
   CANCELLED_MESSAGE,
   NO_STORED_RESULT_MESSAGE,
   ResumableUploadRequest,
 } from './resumable-upload-request.ts';
-import { INIT_PATH } from './upload-part-job.ts';
+import type { UploadMessage } from './upload-messages.ts';
+import { INIT_PATH, uploadPart } from './upload-part-job.ts';
 
 const gw = useTransferEnvironment();
 const store = FileInfoStore.instance;
@@ -139,7 +143,7 @@ describe('a new upload', () => {
     expect(formField(init, 'scene')).toBe('content_file');
     const [part] = await requestsTo(gw.current, PART);
     expect(formField(part, 'uid')).toBe(String(UID));
-    expect(part.headers.token).toBe(gw.current.gateway.tokens.doctor);
+    expect(part.headers.token).toBe(maskCredential(gw.current.gateway.tokens.doctor));
   });
 
   it.each([
@@ -234,6 +238,60 @@ describe('failures', () => {
     await vi.waitFor(async () => expect((await store.findById(task.uploadId))?.status).toBe(4));
   });
 
+  it('fails a part whose server stays silent within the read time-out, with code 1000', async () => {
+    await fileService(gw.current, { partSize: 64 * KiB });
+    KelvoHttp.config.setReadTimeOut(150);
+    await script(gw.current, PART, [{ delayMs: 5000 }]);
+    const { done } = start(await putFile('/data/a.bin', patternBytes(64 * KiB)));
+    expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
+  });
+
+  it.each([
+    [
+      'an envelope code INVALID_TOKEN',
+      { body: { ok: false, error: { code: 'INVALID_TOKEN', message: 'x' } } },
+      200,
+    ],
+    [
+      'an envelope code LOGIN_REQUIRED',
+      { body: { ok: false, error: { code: 'LOGIN_REQUIRED', message: 'x' } } },
+      200,
+    ],
+    ['a 401', { status: 401, body: { ok: false } }, 401],
+  ])('reports %s of a part back to the page', async (_case, reply, status) => {
+    await fileService(gw.current, { partSize: 64 * KiB });
+    await script(gw.current, PART, [reply]);
+    const content = patternBytes(64 * KiB);
+    await putFile('/data/a.bin', content);
+    const uploadId = await interruptedUpload(content, 64 * KiB, []);
+    const messages: UploadMessage[] = [];
+    const result = await uploadPart((message) => void messages.push(message), {
+      uploadId,
+      path: '/data/a.bin',
+      config: await copyHttpConfig(),
+      partSize: 64 * KiB,
+    });
+    expect(result.error?.code).toBe(1000);
+    expect(messages).toContainEqual({
+      loginExpired: expect.objectContaining({ path: '/api/file/1.0/multipartUpload', status }),
+      inWorker: false,
+    });
+  });
+
+  it('runs the page interceptors on a reported expired login, where the logout rule lives', async () => {
+    const seen: string[] = [];
+    KelvoHttp.config.addInterceptors([
+      {
+        onResponse: (r) =>
+          void seen.push(`reply ${r.status} ${JSON.stringify(r.data)} ${r.requestOptions.toGateway}`),
+        onError: (e) => void seen.push(`error ${e.response?.status} ${e.requestOptions.path}`),
+      },
+    ]);
+    await replayExpiredLogin({ path: PART_PATH, status: 200, body: { error: { code: 'INVALID_TOKEN' } } });
+    await replayExpiredLogin({ path: PART_PATH, status: 401, body: '' });
+    expect(seen).toEqual(['reply 200 {"error":{"code":"INVALID_TOKEN"}} true', `error 401 ${PART_PATH}`]);
+  });
+
   it('fails a resume whose upload id has no row', async () => {
     const { done } = start(await putFile('/data/a.bin', patternBytes(100)), 'unknown-id');
     expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
@@ -286,6 +344,61 @@ describe('resume', () => {
     expect(sameBytes(await fetchBytes(task.url!), content)).toBe(true);
   });
 
+  it.each([
+    ['its size', (content: Uint8Array) => patternBytes(content.length + 7).reverse()],
+    ['its content at the same size', (content: Uint8Array) => content.slice().reverse()],
+  ])(
+    'does not mix a file that changed %s: aborts the old upload and starts a new one',
+    async (_case, change) => {
+      const partSize = 64 * KiB;
+      await fileService(gw.current, { partSize });
+      const original = patternBytes(3 * partSize);
+      await putFile('/data/x.bin', original);
+      const stat = (await deviceFiles.stat('/data/x.bin'))!;
+      const oldId = await interruptedUpload(original, partSize, [1, 2]);
+      await storeRow({
+        uploadId: oldId,
+        partSize,
+        uploadPart: '1,2',
+        currentSize: 2 * partSize,
+        status: 2,
+        totalSize: original.length,
+        fileModified: stat.lastModified,
+      });
+      vi.setSystemTime(stat.lastModified + 5000);
+      const changed = change(original);
+      const file = await putFile('/data/x.bin', changed);
+      vi.useRealTimers();
+      await fetch(`${gw.current.url}/__standin/requests`, {
+        method: 'DELETE',
+        headers: { 'X-Standin-Hook': '1' },
+      });
+
+      const { task, done } = start(file, oldId);
+      expect(await done.ended).toEqual({ ok: true });
+      const [abort] = await requestsTo(gw.current, 'api/file/1.0/abortMultipartUpload');
+      expect(formField(abort!, 'uploadId')).toBe(oldId);
+      expect(await requestsTo(gw.current, INIT)).toHaveLength(1);
+      expect(task.uploadId).not.toBe(oldId);
+      expect(sameBytes(await fetchBytes(task.url!), changed)).toBe(true);
+      expect(await store.findById(oldId)).toBeUndefined();
+    },
+  );
+
+  it('remembers the size and modification time of the file in a new task row', async () => {
+    const partSize = 64 * KiB;
+    await fileService(gw.current, { partSize });
+    const file = await putFile('/data/y.bin', patternBytes(partSize + 3));
+    const stat = (await deviceFiles.stat('/data/y.bin'))!;
+    const inserted = vi.spyOn(store, 'insertEntity');
+    const { done } = start(file);
+    expect(await done.ended).toEqual({ ok: true });
+    expect(inserted.mock.calls[0]![0]).toMatchObject({
+      totalSize: partSize + 3,
+      fileModified: stat.lastModified,
+    });
+  });
+
   it('sends every part of a row without accepted parts, from 0', async () => {
     const partSize = 64 * KiB;
     await fileService(gw.current, { partSize });
@@ -330,7 +443,7 @@ describe('resume', () => {
       { ok: true },
       'https://files.example/a.png',
     ],
-    ['an empty text', '', { ok: true }, undefined],
+    ['an empty text', '', { ok: false, code: 1000, message: NO_URL_MESSAGE }, undefined],
     ['"null"', 'null', { ok: false, code: 1000, message: NO_STORED_RESULT_MESSAGE }, undefined],
   ])('answers a row at status 5 holding %s without a request', async (_name, info, expected, url) => {
     await storeRow({ uploadId: 'done-1', partSize: 10, status: 5, uploadedFileInfo: info });

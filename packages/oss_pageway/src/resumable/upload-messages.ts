@@ -1,5 +1,6 @@
 import type { FileInfoFields } from '../database/file-info-entity.ts';
 import type { HttpConfigCopy } from './http-config-copy.ts';
+import type { ExpiredLoginReport } from './login-expiry.ts';
 
 /** Input of the upload job, copied into the worker. */
 export interface UploadPartInput {
@@ -37,7 +38,13 @@ export interface FailureMessage {
   totalSize?: number;
 }
 
-export type UploadMessage = TaskRowMessage | ProgressMessage | FailureMessage;
+/** A part reply said the login expired; `inWorker` when the page's interceptors have not seen it. */
+export interface LoginExpiredMessage {
+  loginExpired: ExpiredLoginReport;
+  inWorker: boolean;
+}
+
+export type UploadMessage = TaskRowMessage | ProgressMessage | FailureMessage | LoginExpiredMessage;
 
 /** The job's result: the upload id when every part was accepted, else an error. */
 export interface UploadPartResult {

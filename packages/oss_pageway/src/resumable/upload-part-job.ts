@@ -10,6 +10,7 @@ import { PostRequest } from '../request/post-request.ts';
 import { errorText } from '../utils/error-text.ts';
 import { FileUtils, lastSegment } from '../utils/file-utils.ts';
 import { applyHttpConfig, isWorkerRealm } from './http-config-copy.ts';
+import { isExpiredLogin } from './login-expiry.ts';
 import { PartRequest } from './part-request.ts';
 import type { UploadMessage, UploadPartInput, UploadPartResult } from './upload-messages.ts';
 
@@ -94,6 +95,7 @@ export async function uploadPart(
       totalSize: fileSize,
       uploadId,
       uploadPart: '',
+      fileModified: file.lastModified,
     });
     channel({ taskRow: row.toFields() });
   }
@@ -136,8 +138,16 @@ export async function uploadPart(
     settle(result);
   };
 
-  const onReply = (response: KelvoResponse, token: CancelToken) => {
+  const reportExpiredLogin = (request: PartRequest, status: number, body: unknown) => {
+    if (!isExpiredLogin(status, body)) return;
+    channel({ loginExpired: { path: request.suffixUrl, status, body }, inWorker: isWorkerRealm() });
+  };
+
+  const onReply = (response: KelvoResponse, token: CancelToken, request: PartRequest) => {
     const data = response.data;
+    if (isMap(data)) reportExpiredLogin(request, 200, data);
+    else if (request.failedReply)
+      reportExpiredLogin(request, request.failedReply.status, request.failedReply.body);
     if (isMap(data)) {
       const result = isMap(data.result) ? data.result : undefined;
       if (result?.code !== 'NO_ERROR') {
@@ -172,7 +182,7 @@ export async function uploadPart(
     try {
       const response = await request.execute();
       free();
-      onReply(response, token);
+      onReply(response, token, request);
     } catch (error) {
       free();
       const text = errorText(error);

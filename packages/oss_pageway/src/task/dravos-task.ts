@@ -4,6 +4,9 @@ import { isMap, TRANSFER_FAILURE } from '../request/envelope.ts';
 import type { UploadRequest } from '../request/upload-request.ts';
 import { errorText } from '../utils/error-text.ts';
 
+/** Message of an upload whose answer names no file URL. */
+export const NO_URL_MESSAGE = '上传结果缺少文件地址';
+
 /** Base of the transfer handles; at most one flag is true at the end. */
 export class DRAVOSTask {
   /** The transfer ended with an error or was cancelled. */
@@ -66,6 +69,14 @@ export class UploadTask extends DRAVOSTask {
       this.url = url ? url : resUrl;
       this.resId = typeof data.resId === 'string' ? data.resId : undefined;
       this.isPublicBucket = typeof data.isPublicBucket === 'boolean' ? data.isPublicBucket : true;
+    }
+    if (!this.url) {
+      // An upload is only of use with the address of the stored file.
+      this.url = undefined;
+      this.request.kelvoError?.(TRANSFER_FAILURE, NO_URL_MESSAGE);
+      this.isSucceeded = false;
+      this.isFailed = true;
+      return;
     }
     this.request.kelvoComplete?.();
     this.isSucceeded = true;

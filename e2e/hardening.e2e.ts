@@ -1,0 +1,244 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type {} from '../standins/host/src/window-api.ts';
+import { launchBrowser, newPage } from './browser.ts';
+
+const DEMO = 'pageway://kelvoDevelopDemoPage';
+const PART = 'api/file/1.0/multipartUpload';
+const KiB = 1024;
+const PARTS = 12;
+const CLIP = '/data/video/clip.bin';
+
+const gateway = () => `${inject('baseUrl')}/gw`;
+
+async function fileService(change?: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${gateway()}/__standin/file-service`, {
+    method: change ? 'POST' : 'DELETE',
+    headers: change
+      ? { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' }
+      : { 'X-Standin-Hook': '1' },
+    body: change ? JSON.stringify(change) : undefined,
+  });
+  if (!reply.ok) throw new Error(`file service hook refused: ${await reply.text()}`);
+}
+
+/** The part numbers the gateway received since the log was last emptied. */
+async function partsReceived(): Promise<number[]> {
+  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(PART)}`, {
+    headers: { 'X-Standin-Hook': '1' },
+  });
+  const { requests } = (await reply.json()) as { requests: { body: string }[] };
+  return requests
+    .map(({ body }) => Number(/name="partNumber"\r\n\r\n(\d+)/.exec(body)?.[1]))
+    .sort((a, b) => a - b);
+}
+
+async function emptyRequestLog(): Promise<void> {
+  await fetch(`${gateway()}/__standin/requests`, { method: 'DELETE', headers: { 'X-Standin-Hook': '1' } });
+}
+
+/**
+ * Starts a resumable upload of the clip with the module's own transfer client (the one its
+ * start-up configured), as a feature page does; its progress lands in `window.uploadRun`.
+ */
+function startUpload(page: Page, uploadId: string): Promise<string> {
+  return page.evaluate(async (uploadId) => {
+    const url = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .find((name) => name.includes('/packages/oss_pageway/src/index.ts'));
+    if (!url) throw new Error('the transfer client has not been loaded by the module');
+    const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
+    const run = { accepted: 0, done: false, failure: '', url: '', uploadId: '' };
+    (window as unknown as { uploadRun: typeof run }).uploadRun = run;
+    const task = oss.FileUpload.instance.resumableUpload(
+      new oss.LocalFile('/data/video/clip.bin'),
+      () => {
+        run.done = true;
+        run.url = task.url ?? '';
+      },
+      (code, message) => {
+        run.failure = `${code} ${message}`;
+      },
+      () => {
+        run.accepted += 1;
+        run.uploadId = task.uploadId;
+      },
+      { uploadId },
+    );
+    return task.uploadId;
+  }, uploadId);
+}
+
+const uploadRun = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          uploadRun: { accepted: number; done: boolean; failure: string; url: string; uploadId: string };
+        }
+      ).uploadRun,
+  );
+
+/** The accepted parts the task database holds for an upload id. */
+function storedParts(page: Page, uploadId: string): Promise<number[]> {
+  return page.evaluate(async (uploadId) => {
+    const url = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .find((name) => name.includes('/packages/oss_pageway/src/index.ts'))!;
+    const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
+    const row = await oss.FileInfoStore.instance.findById(uploadId);
+    return (row?.uploadPart ?? '')
+      .split(',')
+      .filter((p) => p !== '')
+      .map(Number)
+      .sort((a, b) => a - b);
+  }, uploadId);
+}
+const SECOND_TOKEN = '4d8a2c6e0f1b3a5c7e9d1f3b5a7c9e28';
+
+async function openHost(page: Page, query: Record<string, string>): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/index.html?${new URLSearchParams(query)}`);
+  await hostReady(page);
+}
+
+async function hostReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.standinHost !== undefined);
+  await page.evaluate(() => window.standinHost!.ready);
+}
+
+/** The host points the module at the stand-in gateway, as its qa build does. */
+async function pointAtStandinGateway(page: Page): Promise<void> {
+  await page.evaluate(
+    (baseUrl) => window.standinHost!.sendEvent('updateBaseUrl', { baseUrl }),
+    `${gateway()}/qa/`,
+  );
+}
+
+/** The doctor of the stored user record, or null. */
+function storedUid(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('pref.KELVOACCOUNT_USER_DATA');
+    return text === null ? null : (JSON.parse(JSON.parse(text).v) as { uid?: unknown }).uid;
+  });
+}
+
+/** The secure value under a key, decrypted in the page with the key the storage keeps. */
+function readSecure(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('secure-storage');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const get = (store: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    try {
+      const key = (await get('keys', 'aes-gcm')) as CryptoKey | undefined;
+      const record = (await get('items', name)) as string | undefined;
+      if (!key || !record) return null;
+      const [, iv, data] = record.split('.');
+      const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes(iv!), additionalData: new TextEncoder().encode(name) },
+        key,
+        bytes(data!),
+      );
+      return new TextDecoder().decode(plain);
+    } finally {
+      db.close();
+    }
+  }, name);
+}
+
+describe('hardening in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps saving the login after the site data is cleared while the page runs', async () => {
+    const { context, page } = await newPage(browser);
+
+    // Given the module runs with the test doctor signed in and its storage open
+    await openHost(page, { route: DEMO, reset: '1', platform: 'android', env: 'qa' });
+    await expect.poll(() => storedUid(page)).toBe(7);
+
+    // When the browser clears the origin's storage mid-session
+    const cleared = await page.evaluate(() => window.standinHost!.clearSiteData());
+    // Then no open connection of the module holds the deletion up
+    expect(cleared.blocked).toEqual([]);
+    expect(cleared.deleted).toContain('secure-storage');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+    // When the host signs another doctor in, the module saves the login again
+    await page.evaluate(
+      (token) => window.standinHost!.sendEvent('updateUserInfo', { uid: 8, token }),
+      SECOND_TOKEN,
+    );
+    // Then the record and the token are stored, the token readable with the stored key
+    await expect.poll(() => storedUid(page)).toBe(8);
+    await expect.poll(() => readSecure(page, 'KELVOACCOUNT_USER_TOKEN')).toBe(SECOND_TOKEN);
+    await context.close();
+  });
+
+  it('resumes an upload after a reload, sending only the parts that were not accepted', async () => {
+    const { context, page } = await newPage(browser);
+    await fileService({ partSize: 64 * KiB, partDelayMs: 150 });
+    try {
+      // Given the module runs and the device holds a clip of 12 parts
+      await openHost(page, { route: DEMO, reset: '1', platform: 'android', env: 'qa' });
+      await pointAtStandinGateway(page);
+      await page.evaluate(
+        ({ path, size }) =>
+          window.standinHost!.putFile(
+            path,
+            Uint8Array.from({ length: size }, (_, i) => (i * 7) % 251),
+          ),
+        { path: CLIP, size: PARTS * 64 * KiB },
+      );
+      await emptyRequestLog();
+
+      // When an upload of it has some parts accepted and the page reloads mid-upload
+      await startUpload(page, '');
+      await expect
+        .poll(async () => (await uploadRun(page)).accepted, { timeout: 20000 })
+        .toBeGreaterThanOrEqual(4);
+      const { uploadId } = await uploadRun(page);
+      await expect.poll(async () => (await storedParts(page, uploadId)).length).toBeGreaterThanOrEqual(4);
+      await page.reload();
+      await hostReady(page);
+      await pointAtStandinGateway(page);
+      const before = await storedParts(page, uploadId);
+      expect(before.length).toBeLessThan(PARTS);
+      await emptyRequestLog();
+
+      // And the upload is started again with its upload id
+      expect(await startUpload(page, uploadId)).toBe(uploadId);
+      await expect
+        .poll(async () => (await uploadRun(page)).done || (await uploadRun(page)).failure, { timeout: 30000 })
+        .toBe(true);
+
+      // Then only the parts missing from the task row were sent, and the stored file is the clip
+      const missing = Array.from({ length: PARTS }, (_, i) => i + 1).filter((n) => !before.includes(n));
+      expect(await partsReceived()).toEqual(missing);
+      const { url } = await uploadRun(page);
+      const stored = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      expect(stored.length).toBe(PARTS * 64 * KiB);
+      expect(stored.every((b, i) => b === (i * 7) % 251)).toBe(true);
+    } finally {
+      await fileService();
+      await context.close();
+    }
+  });
+});
