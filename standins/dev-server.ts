@@ -7,8 +7,11 @@ import { getRequestListener } from '@hono/node-server';
 import react from '@vitejs/plugin-react';
 import { createGateway } from 'standin-gateway';
 import { createServer as createViteServer } from 'vite';
+import { staticFolder } from './static-files.ts';
 
 export const GATEWAY_PREFIX = '/gw';
+/** Where the module's build (`npm run build`, dist/module/) is served; the host's `module=built` loads it. */
+export const BUILT_MODULE_PREFIX = '/module/';
 
 export interface DevServer {
   url: string;
@@ -20,6 +23,8 @@ export interface DevServerOptions {
   host?: string;
   /** Where the gateway keeps its database and files; a temporary folder when absent. */
   dataDir?: string;
+  /** More built folders to serve, by address prefix (ending in "/"). */
+  staticFolders?: Record<string, string>;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -39,6 +44,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const gateway = createGateway({ dataDir: options.dataDir });
   const gatewayListener = getRequestListener(gateway.app.fetch);
+  const folders = Object.entries({
+    [BUILT_MODULE_PREFIX]: fileURLToPath(new URL('../dist/module/', import.meta.url)),
+    ...options.staticFolders,
+  }).map(([prefix, folder]) => staticFolder(prefix, folder));
 
   http.on('request', (req: IncomingMessage, res) => {
     const url = req.url ?? '/';
@@ -50,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       void gatewayListener(req, res);
       return;
     }
+    if (folders.some((serve) => serve(req, res))) return;
     vite.middlewares(req, res);
   });
 

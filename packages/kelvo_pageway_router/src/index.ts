@@ -8,5 +8,5 @@ export {
   type WillPopEventCallback,
   type WillPopEventSource,
 } from './router/kelvo-will-pop-scope-manage.ts';
-export { lazyPage } from './router/lazy-page.tsx';
+export { lazyPage, preloadPage } from './router/lazy-page.tsx';
 export type { KELVORoute, PageBuilder, ResultMap, RouteSettings, RouteTable } from './router/route-types.ts';

@@ -38,6 +38,14 @@ function getDriver(): Promise<SqliteDriver> {
 }
 
 /**
+ * Starts the backend now (for OPFS: the worker, which fetches and compiles the wasm at once), so
+ * that the first `openDatabase` does not wait for it. Start-up calls this before anything else.
+ */
+export function warmUpSqlite(): void {
+  void getDriver().catch(() => {});
+}
+
+/**
  * Opens the database at `name` (a bare name goes into the databases directory), runs
  * `onConfigure`, then creates or migrates the schema to `options.version` inside one
  * exclusive transaction: a failing step rolls everything back and leaves the user version

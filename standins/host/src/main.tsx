@@ -5,7 +5,7 @@ import { standinModuleConfig } from 'platform/page_container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
-import { HOME_ROUTE, moduleEntry } from './module';
+import { chosenModuleEntry, HOME_ROUTE } from './module-choice';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { StandinHost } from './standin-host';
 import { HostApp } from './ui/app';
@@ -30,6 +30,7 @@ async function boot(): Promise<void> {
     </StrictMode>,
   );
   try {
+    const moduleEntry = await chosenModuleEntry(location.search, request.settings.platform);
     await host.start(moduleEntry, request.route ?? HOME_ROUTE, request.args);
   } catch (error) {
     console.error('The module failed to start:', error);

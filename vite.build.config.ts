@@ -1,0 +1,26 @@
+// `npm run build`: the module as static files for a web host (dist/module/): its own document,
+// hashed assets, relative addresses so any path can serve it.
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
+
+export default defineConfig({
+  root: web,
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  build: {
+    outDir: fileURLToPath(new URL('./dist/module/', import.meta.url)),
+    emptyOutDir: true,
+    manifest: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
+      preserveEntrySignatures: 'exports-only',
+    },
+  },
+});
