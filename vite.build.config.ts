@@ -2,14 +2,31 @@
 // hashed assets, relative addresses so any path can serve it.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Writes .vite/modules.json: the source modules of each chunk, for the bundle check. */
+function moduleList(): Plugin {
+  return {
+    name: 'module-list',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') chunks[item.fileName] = item.moduleIds;
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/modules.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
+    },
+  };
+}
 
 const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
 
 export default defineConfig({
   root: web,
   base: './',
-  plugins: [react()],
+  plugins: [react(), moduleList()],
   logLevel: 'warn',
   worker: { format: 'es' },
   build: {
