@@ -28,7 +28,9 @@ describe('the injected host interface', () => {
       if (call.method === 'slow') await new Promise((resolve) => setTimeout(resolve, 5));
       return `host:${call.method}`;
     });
-    channel('app', 'module').setMethodCallHandler((call) => `module:${call.method}:${String(call.arguments)}`);
+    channel('app', 'module').setMethodCallHandler(
+      (call) => `module:${call.method}:${String(call.arguments)}`,
+    );
 
     const [slow, fast] = await Promise.all([
       channel('app', 'module').invokeMethod('slow'),
