@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 /** Gzip budget of the JavaScript the first page (the developer menu) loads on the main thread. */
 export const FIRST_PAGE_BUDGET_KB = 150;
 export const FIRST_PAGE_SOURCE = '../src/develop/kelvo-developer-demo-page.tsx';
+// The document's entry starts the SQLite worker and then imports start.ts, which runs `main`.
 
 const DIST = new URL('../dist/module/', import.meta.url);
 
@@ -32,7 +33,7 @@ function closure(manifest: Record<string, ManifestChunk>, keys: string[]): strin
 
 export function firstPageFiles(): { file: string; raw: number; gzip: number }[] {
   const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', DIST), 'utf8'));
-  return closure(manifest, ['index.html', FIRST_PAGE_SOURCE]).map((file) => {
+  return closure(manifest, ['index.html', 'start.ts', FIRST_PAGE_SOURCE]).map((file) => {
     const bytes = readFileSync(new URL(file, DIST));
     return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
   });

@@ -9,12 +9,22 @@ const preloaders = new WeakMap<PageBuilder, () => void>();
  */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): PageBuilder {
   let loading: Promise<{ default: ComponentType }> | null = null;
+  let loaded: ComponentType | null = null;
   const loadOnce = () => {
-    loading ??= load();
+    loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
     return loading;
   };
   let Page: ComponentType | null = null;
   const builder: PageBuilder = () => {
+    // A page loaded ahead (the first page) renders at once: a lazy component would suspend once
+    // and its reveal wait for the suspense throttle. Once lazy, always lazy (one element type).
+    if (loaded && !Page) {
+      const Loaded = loaded;
+      return <Loaded />;
+    }
     Page ??= lazy(loadOnce);
     const Loaded = Page;
     return (
