@@ -32,7 +32,7 @@ describe('the built module', () => {
 
     // Given the host loads the build instead of the sources
     await page.goto(
-      `${inject('baseUrl')}/?${new URLSearchParams({ module: 'built', route: DEMO, platform: 'android' })}`,
+      `${inject('baseUrl')}/?${new URLSearchParams({ module: 'built', route: DEMO, platform: 'android', reset: '1' })}`,
     );
     await page.waitForFunction(() => window.standinHost !== undefined);
     await page.evaluate(() => window.standinHost!.ready);

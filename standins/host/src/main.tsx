@@ -5,7 +5,7 @@ import { standinModuleConfig } from 'platform/page_container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
-import { chosenModuleEntry, HOME_ROUTE } from './module-choice';
+import { chooseModule, HOME_ROUTE } from './module-choice';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { StandinHost } from './standin-host';
 import { HostApp } from './ui/app';
@@ -15,8 +15,11 @@ async function boot(): Promise<void> {
   const request = readStartRequest(location.search, loadSettings(localStorage));
   const notes: string[] = [];
   if (request.argsError) notes.push(request.argsError);
+  // The dev sources or the build (`module=built`); its own SQLite resets the device.
+  const chosen = chooseModule(location.search, request.settings.platform);
+  chosen.catch(() => {});
   if (request.reset) {
-    await resetDevice();
+    await resetDevice((await chosen).deleteAllDatabases);
     history.replaceState(history.state, '', withoutReset(location.href));
   }
   saveSettings(localStorage, request.settings);
@@ -30,8 +33,8 @@ async function boot(): Promise<void> {
     </StrictMode>,
   );
   try {
-    const moduleEntry = await chosenModuleEntry(location.search, request.settings.platform);
-    await host.start(moduleEntry, request.route ?? HOME_ROUTE, request.args);
+    const { entry } = await chosen;
+    await host.start(entry, request.route ?? HOME_ROUTE, request.args);
   } catch (error) {
     console.error('The module failed to start:', error);
   }

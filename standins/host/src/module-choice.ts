@@ -10,6 +10,13 @@ const BUILT_MODULE = '/module/';
 interface BuiltModule {
   main: ModuleEntry;
   Platform: { configure(report: OperatingSystem): void };
+  deleteAllDatabases(): Promise<void>;
+}
+
+export interface ChosenModule {
+  readonly entry: ModuleEntry;
+  /** Deletes every database through the module's own SQLite worker, the one owner of the pool. */
+  deleteAllDatabases(): Promise<void>;
 }
 
 /**
@@ -18,8 +25,14 @@ interface BuiltModule {
  * gets the same report as the host's); otherwise the module's sources through the dev server.
  * Loaded on demand, so the page holds only the module it runs.
  */
-export async function chosenModuleEntry(search: string, platform: OperatingSystem): Promise<ModuleEntry> {
-  if (new URLSearchParams(search).get('module') !== 'built') return (await import('./module')).moduleEntry;
+export async function chooseModule(search: string, platform: OperatingSystem): Promise<ChosenModule> {
+  if (new URLSearchParams(search).get('module') !== 'built') {
+    const [{ moduleEntry }, { deleteAllDatabases }] = await Promise.all([
+      import('./module'),
+      import('platform/sqlite'),
+    ]);
+    return { entry: moduleEntry, deleteAllDatabases };
+  }
   const reply = await fetch(`${BUILT_MODULE}.vite/manifest.json`);
   if (!reply.ok) throw new Error('The module is not built: run npm run build');
   const manifest = (await reply.json()) as Record<string, { file: string }>;
@@ -27,5 +40,5 @@ export async function chosenModuleEntry(search: string, platform: OperatingSyste
   if (!entry) throw new Error('The build has no module entry');
   const built = (await import(/* @vite-ignore */ `${BUILT_MODULE}${entry.file}`)) as BuiltModule;
   built.Platform.configure(platform);
-  return built.main;
+  return { entry: built.main, deleteAllDatabases: built.deleteAllDatabases };
 }
