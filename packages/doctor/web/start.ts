@@ -19,6 +19,9 @@ interface WebViewHost {
 }
 
 async function boot(): Promise<void> {
+  // The module's code has just been evaluated in one task; start-up runs in the next one, so
+  // the two do not make one long task together.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const injected = window.pagewayHost ?? absentHost();
   const query = new URLSearchParams(location.search);
   const route = query.get('route') ?? DEFAULT_ROUTE;
