@@ -23,10 +23,48 @@ function moduleList(): Plugin {
 
 const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
 
+/**
+ * The document's entry imports start.ts only after starting the SQLite worker; its chunks (and
+ * their CSS) are announced in the document so that they download alongside the entry.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'preload-start',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/start.ts'));
+        if (!start) return [];
+        const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/index.html'));
+        const linked = new Set(entry?.imports ?? []);
+        const files = [start.fileName, ...start.imports].filter((file) => !linked.has(file));
+        const css = files.flatMap((file) => [
+          ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: web,
   base: './',
-  plugins: [react(), moduleList()],
+  plugins: [react(), moduleList(), preloadStart()],
   logLevel: 'warn',
   worker: { format: 'es' },
   build: {
