@@ -8,6 +8,17 @@ export const FIRST_PAGE_BUDGET_KB = 150;
 export const FIRST_PAGE_SOURCE = '../src/develop/kelvo-developer-demo-page.tsx';
 // The document's entry starts the SQLite worker and then imports start.ts, which runs `main`.
 
+/** Heavy code that only the pages needing it load: never part of the first page. */
+const ON_DEMAND = [
+  '/node_modules/hash-wasm/',
+  '/node_modules/html-to-image/',
+  '/node_modules/react-virtuoso/',
+  '/node_modules/antd-mobile/es/components/picker',
+  '/node_modules/antd-mobile/es/components/date-picker',
+  '/node_modules/antd-mobile/es/components/image-viewer',
+  '/packages/kelvorecorder/',
+];
+
 const DIST = new URL('../dist/module/', import.meta.url);
 
 interface ManifestChunk {
@@ -54,7 +65,10 @@ function check(): string[] {
   const chunks: Record<string, string[]> = JSON.parse(
     readFileSync(new URL('.vite/modules.json', DIST), 'utf8'),
   );
+  const firstPage = new Set(js.map(({ file }) => file));
   for (const [chunk, ids] of Object.entries(chunks)) {
+    const heavy = firstPage.has(chunk) && ids.find((id) => ON_DEMAND.some((part) => id.includes(part)));
+    if (heavy) faults.push(`${chunk} loads with the first page but holds on-demand code: ${heavy}`);
     const standin = ids.find((id) => id.includes('/standins/') || id.includes('/node_modules/jsqr/'));
     if (standin) faults.push(`${chunk} holds stand-in code: ${standin}`);
   }
