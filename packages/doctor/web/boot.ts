@@ -4,4 +4,7 @@
 import { warmUpSqlite } from 'platform/sqlite';
 
 warmUpSqlite();
-void import('./start.ts');
+// React's code, the largest part, is evaluated in a task of its own, the module's in the next.
+void import('react-dom/client')
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => import('./start.ts'));
