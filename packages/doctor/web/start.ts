@@ -1,6 +1,7 @@
-// The built document's start (after boot.ts): the module in a web view, whose host end of the channels is the
-// script interface the web view injects (`window.pagewayHost`; a plain browser tab has none and
-// every host call answers null). The document is the one container the module's pages show in.
+// The built document's start (after boot.ts): the module in a web view, whose host end of the
+// channels is the script interface the web view injects (`window.pagewayHost`; a plain browser
+// tab has none and every host call answers null). The document is the one container the
+// module's pages show in; the first page is the address parameter `route`.
 import { KELVORouter, preloadPage } from 'kelvo_pageway_router';
 import { absentHost, injectedHostMessenger } from 'platform/channels';
 import {
