@@ -33,8 +33,8 @@ async function boot(): Promise<void> {
     </StrictMode>,
   );
   try {
-    const { entry } = await chosen;
-    await host.start(entry, request.route ?? HOME_ROUTE, request.args);
+    // A module that fails to load fails the start like one that fails to start.
+    await host.start(async (env) => (await chosen).entry(env), request.route ?? HOME_ROUTE, request.args);
   } catch (error) {
     console.error('The module failed to start:', error);
   }
