@@ -15,12 +15,15 @@ import react from '@vitejs/plugin-react';
 import { createGateway } from 'standin-gateway';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { cssModules } from '../scripts/css-modules.ts';
+import { staticFolder } from './static-files.ts';
 
 export const GATEWAY_PREFIX = '/gw';
 /** The gateway's folder that the static origin serves at its root. */
 const STATIC_PREFIX = '/static';
 /** The static host only ever listens on loopback. */
 const STATIC_HOST = '127.0.0.1';
+/** Where the module's build (`npm run build`, dist/module/) is served; the host's `module=built` loads it. */
+export const BUILT_MODULE_PREFIX = '/module/';
 
 export interface DevServer {
   /** The stand-in host's origin; the gateway is under `${url}/gw/`. */
@@ -37,6 +40,8 @@ export interface DevServerOptions {
   staticPort?: number;
   /** Where the gateway keeps its database and files; a temporary folder when absent. */
   dataDir?: string;
+  /** More built folders to serve, by address prefix (ending in "/"). */
+  staticFolders?: Record<string, string>;
 }
 
 /** A listen that failed, with the address it was for. */
@@ -88,6 +93,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     req.rawHeaders.push('X-Forwarded-Prefix', prefix);
     void gatewayListener(req, res);
   };
+  const folders = Object.entries({
+    [BUILT_MODULE_PREFIX]: fileURLToPath(new URL('../dist/module/', import.meta.url)),
+    ...options.staticFolders,
+  }).map(([prefix, folder]) => staticFolder(prefix, folder));
 
   http.on('request', (req: IncomingMessage, res) => {
     const url = req.url ?? '/';
@@ -95,6 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       toGateway(req, res, url.slice(GATEWAY_PREFIX.length) || '/', GATEWAY_PREFIX);
       return;
     }
+    if (folders.some((serve) => serve(req, res))) return;
     if (vite) vite.middlewares(req, res);
     else res.writeHead(503).end();
   });

@@ -24,6 +24,7 @@ export {
 } from './router/route-arguments.ts';
 export {
   type DeclaredRoute,
+  preloadPage,
   type RouteDeclaration,
   type RoutePageProps,
   route,

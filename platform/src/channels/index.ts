@@ -1,6 +1,13 @@
 export { BasicMessageChannel, type MessageHandler } from './basic-message-channel.ts';
 export { ReadBuffer, WriteBuffer } from './buffers.ts';
 export { FormatException, MissingPluginException, PlatformException } from './exceptions.ts';
+export {
+  absentHost,
+  type HostEnvelope,
+  type InjectedHost,
+  injectableHost,
+  injectedHostMessenger,
+} from './injected-host.ts';
 export { BinaryCodec, JSONMessageCodec, type MessageCodec, StringCodec } from './message-codec.ts';
 export {
   type BinaryMessageHandler,

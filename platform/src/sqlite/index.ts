@@ -6,6 +6,7 @@ export {
   getSqliteBackend,
   openDatabase,
   setSqliteBackend,
+  warmUpSqlite,
 } from './registry.ts';
 export type {
   Database,

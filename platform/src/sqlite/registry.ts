@@ -1,4 +1,5 @@
 import { Connection } from './database.ts';
+import { createOpfsDriver } from './opfs-driver.ts';
 import { resolveDatabasePath } from './paths.ts';
 import type { SqliteBackend, SqliteDriver } from './protocol.ts';
 import type { Database, OpenDatabaseOptions } from './types.ts';
@@ -31,10 +32,18 @@ export function setSqliteBackend(backend: SqliteBackend): void {
 
 function getDriver(): Promise<SqliteDriver> {
   driver ??= (async () => {
-    if (getSqliteBackend() === 'opfs') return (await import('./opfs-driver.ts')).createOpfsDriver();
+    if (getSqliteBackend() === 'opfs') return createOpfsDriver();
     return (await import('./memory-driver.ts')).createMemoryDriver();
   })();
   return driver;
+}
+
+/**
+ * Starts the backend now (for OPFS: the worker, which fetches and compiles the wasm at once), so
+ * that the first `openDatabase` does not wait for it. Start-up calls this before anything else.
+ */
+export function warmUpSqlite(): void {
+  void getDriver().catch(() => {});
 }
 
 /**

@@ -6,7 +6,7 @@ import { SETTINGS_KEY } from './settings';
  * Makes this browser a fresh device: local storage (but the host's own settings), session
  * storage, every IndexedDB database, the SQLite pool and the device files are cleared.
  */
-export async function resetDevice(): Promise<void> {
+export async function resetDevice(deleteDatabases: () => Promise<void> = deleteAllDatabases): Promise<void> {
   const kept = localStorage.getItem(SETTINGS_KEY);
   localStorage.clear();
   if (kept !== null) localStorage.setItem(SETTINGS_KEY, kept);
@@ -22,7 +22,7 @@ export async function resetDevice(): Promise<void> {
         }),
     ),
   );
-  await deleteAllDatabases();
+  await deleteDatabases();
   await deviceFiles.clearAll();
 }
 

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
 import { holdDevice } from './device-lock';
 import { registerHostMethod } from './host-methods';
-import { HOME_ROUTE, moduleEntry } from './module';
+import { chooseModule, HOME_ROUTE } from './module-choice';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { APP_CHANNEL, StandinHost } from './standin-host';
 import { staticOrigin } from './static-origin';
@@ -19,6 +19,9 @@ async function boot(): Promise<void> {
   const notes: string[] = [];
   if (request.argsError) notes.push(request.argsError);
   if (request.routeError) notes.push(request.routeError);
+  // The dev sources or the build (`module=built`); its own SQLite resets the device.
+  const chosen = chooseModule(location.search, request.settings.platform);
+  chosen.catch(() => {});
   saveSettings(localStorage, request.settings);
   // "login=none": the host starts with nobody signed in.
   if (new URLSearchParams(location.search).get('login') === 'none')
@@ -35,11 +38,16 @@ async function boot(): Promise<void> {
   // The device's files are this tab's only once no other tab holds them.
   await holdDevice();
   if (request.reset) {
-    await resetDevice();
+    await resetDevice((await chosen).deleteAllDatabases);
     history.replaceState(history.state, '', withoutReset(location.href));
   }
   try {
-    await host.start(moduleEntry, request.routeError ? null : (request.route ?? HOME_ROUTE), request.args);
+    // A module that fails to load fails the start like one that fails to start.
+    await host.start(
+      async (env) => (await chosen).entry(env),
+      request.routeError ? null : (request.route ?? HOME_ROUTE),
+      request.args,
+    );
   } catch (error) {
     console.error('The module failed to start:', error);
   }

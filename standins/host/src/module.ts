@@ -13,4 +13,3 @@ function requestedRoute(): string | null {
 /** The module the host starts, and the page it opens when the address names none. */
 export const moduleEntry: ModuleEntry = (env) =>
   TEST_ROUTES.includes(requestedRoute() ?? '') ? testModuleEntry(env) : main(env);
-export const HOME_ROUTE = 'pageway://kelvoDevelopDemoPage';

@@ -2,13 +2,17 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { VEVODIDUvided } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import styles from './kelvo-developer-demo-page.module.css';
-import { PopUpDemoTiles } from './pop-up-demo-tiles.tsx';
 
 const NOTICE_MS = 1500;
+
+// The sheets and wheels load after the menu, not with it.
+const PopUpDemoTiles = lazy(async () => ({
+  default: (await import('./pop-up-demo-tiles.tsx')).PopUpDemoTiles,
+}));
 
 function appChannel(): MethodChannel {
   return new MethodChannel('pageway2native', StandardMethodCodec.instance);
@@ -84,7 +88,9 @@ export default function KELVODeveloperDemoPage() {
           label: '自定义键盘',
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
         })}
-        <PopUpDemoTiles />
+        <Suspense fallback={null}>
+          <PopUpDemoTiles />
+        </Suspense>
       </div>
       <div className={styles.filler} />
       {showNotice ? _tooltips() : null}

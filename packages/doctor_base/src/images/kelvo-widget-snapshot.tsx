@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import { type ReactNode, type RefObject, useState } from 'react';
 import styles from './kelvo-widget-snapshot.module.css';
 
@@ -15,6 +14,8 @@ export class KELVOWidgetSnapshotController {
     if (!(target instanceof HTMLElement)) throw new Error('KELVOWidgetSnapshot has no view to capture');
     const ratio = window.devicePixelRatio || 1;
     const { width, height } = target.getBoundingClientRect();
+    // Loaded with the first snapshot, not with the module.
+    const { toCanvas } = await import('html-to-image');
     const canvas = await toCanvas(target, {
       pixelRatio: ratio,
       width,

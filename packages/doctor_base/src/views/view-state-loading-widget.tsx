@@ -1,20 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
+import styles from './view-state-loading-widget.module.css';
 
-/** A circular spinner centred in the available space. */
+/** A circular spinner centred in the available space (plain CSS: the first page shows it). */
 export function ViewStateLoadingWidget() {
   return (
-    <div
-      role="progressbar"
-      aria-busy="true"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <SpinLoading color="primary" />
+    <div role="progressbar" aria-busy="true" className={styles.box}>
+      <div className={styles.spinner} />
     </div>
   );
 }

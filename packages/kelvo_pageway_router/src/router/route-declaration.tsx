@@ -53,25 +53,57 @@ function RoutedPage({
   return <Page args={args} uniqueId={uniqueId} />;
 }
 
+const preloaders = new WeakMap<PageBuilder, () => void>();
+
 /**
  * The page frame shows its loading view while the page module loads. A failed load stays failed
  * (the frame shows its error view) until the frame's retry calls the error's `reload`, after
- * which the next build loads the module again.
+ * which the next build loads the module again. A page loaded ahead (`preloadPage`, the first
+ * page) renders at once: a lazy component would suspend once and its reveal wait for React's
+ * suspense throttle.
  */
 function builderOf(declaration: RouteDeclaration): PageBuilder {
-  type Loaded = { default: ComponentType<RoutePageProps<unknown>> };
-  let Page: ComponentType<RoutePageProps<unknown>> | null = null;
+  type PageType = ComponentType<RoutePageProps<unknown>>;
+  let loading: Promise<{ default: PageType }> | null = null;
+  let loaded: PageType | null = null;
+  let Page: PageType | null = null;
+  const loadOnce = () => {
+    loading ??= (declaration.page() as Promise<{ default: PageType }>).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const reload = () => {
     Page = null;
   };
-  return (settings, uniqueId) => {
+  const builder: PageBuilder = (settings, uniqueId) => {
+    // Once lazy, always lazy for this build (one element type).
+    if (loaded && !Page) {
+      return <RoutedPage declaration={declaration} Page={loaded} settings={settings} uniqueId={uniqueId} />;
+    }
     Page ??= lazy(() =>
-      (declaration.page() as Promise<Loaded>).catch((error: unknown) => {
+      loadOnce().catch((error: unknown) => {
         throw Object.assign(error instanceof Error ? error : new Error(String(error)), { reload });
       }),
     );
-    return <RoutedPage declaration={declaration} Page={Page} settings={settings} uniqueId={uniqueId} />;
+    const Shown = Page;
+    return <RoutedPage declaration={declaration} Page={Shown} settings={settings} uniqueId={uniqueId} />;
   };
+  // A failed early load is tried again (and shown) when the page is built.
+  preloaders.set(builder, () => void loadOnce().catch(() => {}));
+  return builder;
+}
+
+/** Starts loading a declared route's page now (start-up does so for the first page); others: nothing. */
+export function preloadPage(builder: PageBuilder | undefined): void {
+  if (builder) preloaders.get(builder)?.();
 }
 
 /** A package's route table from its declared routes; one name declared twice is an error. */

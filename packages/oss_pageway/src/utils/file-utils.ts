@@ -1,4 +1,3 @@
-import { md5 } from 'hash-wasm';
 import { TimeUtils } from './time-utils.ts';
 
 /** The text after the last "/" of a path. */
@@ -15,6 +14,8 @@ export const FileUtils = {
   async createNewFileName(name?: string | null): Promise<string> {
     if (name === undefined || name === null || name === '') return `${TimeUtils.currentTimeMillis()}.jpg`;
     const extension = name.slice(name.lastIndexOf('.') + 1);
+    // The hash code loads with the first upload, not with the module.
+    const { md5 } = await import('hash-wasm');
     return `${await md5(name)}.${extension}`;
   },
 };

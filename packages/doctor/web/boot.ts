@@ -1,0 +1,10 @@
+// The built document's first script: kept small so that it runs as soon as it arrives. It starts
+// the SQLite worker (which fetches and compiles its wasm at once) and then the module, whose
+// chunks load meanwhile; start-up's own order is kept (the worker only opens files when asked).
+import { warmUpSqlite } from 'platform/sqlite';
+
+warmUpSqlite();
+// React's code, the largest part, is evaluated in a task of its own, the module's in the next.
+void import('react-dom/client')
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => import('./start.ts'));

@@ -1,0 +1,83 @@
+// `npm run build`: the module as static files for a web host (dist/module/): its own document,
+// hashed assets, relative addresses so any path can serve it.
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { cssModules } from './scripts/css-modules.ts';
+
+/** Writes .vite/modules.json: the source modules of each chunk, for the bundle check. */
+function moduleList(): Plugin {
+  return {
+    name: 'module-list',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') chunks[item.fileName] = item.moduleIds;
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/modules.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
+    },
+  };
+}
+
+const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
+
+/**
+ * The document's entry imports start.ts only after starting the SQLite worker; its chunks (and
+ * their CSS) are announced in the document so that they download alongside the entry.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'preload-start',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/start.ts'));
+        if (!start) return [];
+        const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/index.html'));
+        const linked = new Set(entry?.imports ?? []);
+        const files = [start.fileName, ...start.imports].filter((file) => !linked.has(file));
+        const css = files.flatMap((file) => [
+          ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  root: web,
+  base: './',
+  plugins: [react(), moduleList(), preloadStart()],
+  css: { modules: cssModules },
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  build: {
+    outDir: fileURLToPath(new URL('./dist/module/', import.meta.url)),
+    emptyOutDir: true,
+    manifest: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
+      preserveEntrySignatures: 'exports-only',
+    },
+  },
+});
