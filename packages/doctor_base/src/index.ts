@@ -75,6 +75,7 @@ export { KELVOImageBrowser, type KELVOImageBrowserProps } from './images/kelvo-i
 export { KELVOImageFadeRoute } from './images/kelvo-image-fade-route.tsx';
 export { type ImageFit, KELVOWebImage, type KELVOWebImageProps } from './images/kelvo-web-image.tsx';
 export {
+  captureViewPng,
   KELVOWidgetSnapshot,
   KELVOWidgetSnapshotController,
   type KELVOWidgetSnapshotProps,
