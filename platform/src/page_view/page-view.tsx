@@ -148,10 +148,12 @@ export function PageView({
     drag.current = null;
     if (state.dragging) swallowClick.current = true;
     if (!settle && !controller.isScrolling) return;
-    const first = state.samples[0];
-    const last = state.samples[state.samples.length - 1];
+    // The finger's speed over its last 100 ms, turned into the scroll direction.
+    const now = event.timeStamp;
+    const recent = [...state.samples, { x: event.clientX, t: now }].filter((sample) => sample.t >= now - 100);
+    const first = recent[0];
+    const last = recent[recent.length - 1];
     const elapsed = last.t - first.t;
-    // Recent finger speed, turned into scroll direction.
     const velocity = state.dragging && elapsed > 0 ? (first.x - last.x) / elapsed : 0;
     if (state.dragging || controller.isScrolling) void controller.dragEnd(velocity);
   };

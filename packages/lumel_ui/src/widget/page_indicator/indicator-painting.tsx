@@ -80,11 +80,21 @@ export function colorLayoutShapes(
   const next = nextDot(g, index);
   const r = g.size / 2;
   const { current, next: nextR } = radii?.(t) ?? { current: r, next: r };
-  return [
+  const shapes: IndicatorShape[] = [
     ...restingDots(g, (i) => i === index || i === next, restingRadius),
     { kind: 'dot', cx: dotCentre(g, index), cy: r, r: current, color: lerpArgb(g.activeColor, g.color, t) },
-    { kind: 'dot', cx: dotCentre(g, next), cy: r, r: nextR, color: lerpArgb(g.color, g.activeColor, t) },
   ];
+  // A single dot is its own next one: it stays the current dot.
+  if (next !== index) {
+    shapes.push({
+      kind: 'dot',
+      cx: dotCentre(g, next),
+      cy: r,
+      r: nextR,
+      color: lerpArgb(g.color, g.activeColor, t),
+    });
+  }
+  return shapes;
 }
 
 /** The indicator's box: `count` dots and the gaps between them, clipped, ignoring touches. */
