@@ -8,8 +8,6 @@ describe('LumelNotification', () => {
   it('shows its text on one line in warning colours and keeps taps to itself', () => {
     const beneath = vi.fn();
     render(
-      // biome-ignore lint/a11y/noStaticElementInteractions: a stand-in for a view beneath the bar
-      // biome-ignore lint/a11y/useKeyWithClickEvents: as above
       <div onClick={beneath}>
         <LumelNotification text={NOTICE} />
       </div>,
