@@ -19,7 +19,11 @@ describe('kit components', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     // A phone-sized page at a device pixel ratio of 3, with touch.
-    context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, hasTouch: true });
+    context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+    });
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${inject('baseUrl')}/harness/kits.html`);
@@ -51,7 +55,9 @@ describe('kit components', () => {
       const fills = [...document.querySelectorAll('[data-testid="banner-indicator"] circle')]
         .sort((a, b) => Number(a.getAttribute('cx')) - Number(b.getAttribute('cx')))
         .map((dot) => dot.getAttribute('fill'));
-      return fills.every((fill, i) => fill === (i === current ? 'rgb(30 141 255 / 1)' : 'rgb(235 248 255 / 1)'));
+      return fills.every(
+        (fill, i) => fill === (i === current ? 'rgb(30 141 255 / 1)' : 'rgb(235 248 255 / 1)'),
+      );
     }, index);
 
   it('blends the dots as I drag the banner a quarter page and lights the next dot after a swipe', async () => {
@@ -62,11 +68,14 @@ describe('kit components', () => {
     await finger('touchStart', 300);
     for (let i = 1; i <= 5; i++) await finger('touchMove', 300 - (375 / 4) * (i / 5));
     // Moves reach the page with the next frames.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     // Then dot 0 is a quarter of the way from blue to pale and dot 1 a quarter of the way back
     const [first, second, third] = (await dots()).map(channels);
+    // Within 2 of the blend: touch positions land on device pixels.
     const near = (actual: number[], expected: number[]) =>
-      actual.forEach((value, i) => expect(Math.abs(value - expected[i])).toBeLessThanOrEqual(2));
+      expect(actual.map((value, i) => Math.abs(value - expected[i]) <= 2)).toEqual([true, true, true]);
     near(first, [81, 167, 255]);
     near(second, [183, 221, 255]);
     expect(third).toEqual(other);
@@ -86,7 +95,8 @@ describe('kit components', () => {
 
   it('reports the new value of the switch as its knob starts to move', async () => {
     const toggle = page.getByRole('switch', { name: '设为默认账户' });
-    const knobLeft = () => toggle.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().left);
+    const knobLeft = () =>
+      toggle.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().left);
     const trackLeft = await toggle.evaluate((el) => el.getBoundingClientRect().left);
     // Given the switch on, its knob at the right end of the 48-wide track
     expect(await knobLeft()).toBeCloseTo(trackLeft + 21, 1);
@@ -98,13 +108,10 @@ describe('kit components', () => {
     expect(report.value).toBe(false);
     expect(report.knobLeft).toBeCloseTo(trackLeft + 21, 1);
     // And the knob then slides to the left end over a grey track
-    await page.waitForFunction(
-      (left) => {
-        const knob = document.querySelector('[role="switch"] > *') as HTMLElement;
-        return Math.abs(knob.getBoundingClientRect().left - left) < 0.1;
-      },
-      trackLeft + 1,
-    );
+    await page.waitForFunction((left) => {
+      const knob = document.querySelector('[role="switch"] > *') as HTMLElement;
+      return Math.abs(knob.getBoundingClientRect().left - left) < 0.1;
+    }, trackLeft + 1);
     expect(await toggle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
   });
@@ -115,7 +122,12 @@ describe('kit components', () => {
       const body = outer.querySelector('span')?.parentElement as HTMLElement;
       const a = outer.getBoundingClientRect();
       const b = body.getBoundingClientRect();
-      return { top: b.top - a.top, width: b.width, height: b.height, border: getComputedStyle(body).borderTopColor };
+      return {
+        top: b.top - a.top,
+        width: b.width,
+        height: b.height,
+        border: getComputedStyle(body).borderTopColor,
+      };
     });
     expect(box).toEqual({ top: 4, width: 50, height: 40, border: 'rgb(217, 217, 217)' });
   });

@@ -40,3 +40,4 @@ export {
   useIndicatorPage,
 } from './widget/page_indicator/index.ts';
 export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
+export { withDefaults } from './widget/with-defaults.ts';

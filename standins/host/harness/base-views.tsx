@@ -15,6 +15,7 @@ import {
 } from 'doctor_base';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { pngSize } from './png-size.ts';
 
 declare global {
   interface Window {
@@ -89,11 +90,6 @@ function BrowserSection() {
       )}
     </section>
   );
-}
-
-function pngSize(bytes: Uint8Array) {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
 function SnapshotSection() {

@@ -1,9 +1,15 @@
 // Harness page of the stand-in host: kit components that have no route of their own.
 import 'platform/theme/tokens.css';
-import { Bubble, KELVOPlainBanner, KELVOSnippingWidget, KELVOSnippingWidgetController } from 'kelvo_pageway_uikit';
+import {
+  Bubble,
+  KELVOPlainBanner,
+  KELVOSnippingWidget,
+  KELVOSnippingWidgetController,
+} from 'kelvo_pageway_uikit';
 import { LumelBanner, LumelNotification, LumelSwitch } from 'lumel_ui';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { pngSize } from './png-size.ts';
 
 declare global {
   interface Window {
@@ -68,16 +74,14 @@ function SwitchSection() {
         value
         onChanged={(value) => {
           const knob = document.querySelector('[role="switch"] > *') as HTMLElement;
-          window.switchReports = [...(window.switchReports ?? []), { value, knobLeft: knob.getBoundingClientRect().left }];
+          window.switchReports = [
+            ...(window.switchReports ?? []),
+            { value, knobLeft: knob.getBoundingClientRect().left },
+          ];
         }}
       />
     </section>
   );
-}
-
-function pngSize(bytes: Uint8Array) {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
 function SnapshotSection() {

@@ -1,5 +1,6 @@
 import { KELVOWebImage } from 'doctor_base';
 import { PageIndicator } from 'lumel';
+import { withDefaults } from 'lumel_ui';
 import { PageController, PageView } from 'platform/page_view';
 import { type Argb, argbTokens } from 'platform/theme';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
@@ -42,13 +43,20 @@ const defaults = {
 
 /** A banner of network images that moves on by itself and reports taps with the current index. */
 export function KELVOPlainBanner(props: KELVOPlainBannerProps) {
-  const { images, height, onTap, borderRadius, indicatorBottom, indicatorRight } = props;
-  const durationMs = props.durationMs ?? defaults.durationMs;
-  const indicatorAlignment = props.indicatorAlignment ?? defaults.indicatorAlignment;
-  const indicatorDefualtColor = props.indicatorDefualtColor ?? defaults.indicatorDefualtColor;
-  const indicatorSize = props.indicatorSize ?? defaults.indicatorSize;
-  const indicatorSpace = props.indicatorSpace ?? defaults.indicatorSpace;
-  const showIndicator = props.showIndicator ?? defaults.showIndicator;
+  const {
+    images,
+    height,
+    onTap,
+    borderRadius,
+    durationMs,
+    indicatorAlignment,
+    indicatorBottom,
+    indicatorRight,
+    indicatorDefualtColor,
+    indicatorSize,
+    indicatorSpace,
+    showIndicator,
+  } = withDefaults(props, defaults);
 
   const [_pageController] = useState(() => new PageController());
   const currentIndex = useRef(0);

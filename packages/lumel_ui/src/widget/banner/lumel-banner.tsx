@@ -2,6 +2,7 @@ import { Curves } from 'platform/animation';
 import { PageView, type ScrollNotification, type ScrollPhysics } from 'platform/page_view';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { buildIndicator } from '../page_indicator/page-indicator.tsx';
+import { withDefaults } from '../with-defaults.ts';
 import { LoopPageController, loopPageCount } from './loop-page-controller.ts';
 import styles from './lumel-banner.module.css';
 
@@ -18,6 +19,8 @@ export interface LumelBannerProps {
   readonly physics?: ScrollPhysics;
 }
 
+const defaults = { physics: 'bouncing' } as const satisfies Partial<LumelBannerProps>;
+
 const _autoPlayMs = 3000;
 const _stepMs = 500;
 
@@ -31,14 +34,10 @@ function roundHalfAway(value: number): number {
  * A drag pauses it; a rebuild by the parent returns the banner to its first item.
  */
 export function LumelBanner(props: LumelBannerProps) {
-  const {
-    itemBuilder,
-    itemCount,
-    infiniteLoop,
-    showIndicator,
-    indicatorBuilder,
-    physics = 'bouncing',
-  } = props;
+  const { itemBuilder, itemCount, infiniteLoop, showIndicator, indicatorBuilder, physics } = withDefaults(
+    props,
+    defaults,
+  );
   const [controller, setController] = useState(() => new LoopPageController(infiniteLoop, itemCount));
   const [seenProps, setSeenProps] = useState(props);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { type Argb, argbCss, argbTokens } from 'platform/theme';
+import { withDefaults } from '../with-defaults.ts';
 import styles from './lumel-notification.module.css';
 
 export interface LumelNotificationProps {
@@ -19,9 +20,7 @@ const defaults = {
 
 /** A one-line notice bar across the top of a content area; it takes taps so none reach what lies beneath. */
 export function LumelNotification(props: LumelNotificationProps) {
-  const backgroundColor = props.backgroundColor ?? defaults.backgroundColor;
-  const textColor = props.textColor ?? defaults.textColor;
-  const maxLines = props.maxLines ?? defaults.maxLines;
+  const { text, backgroundColor, textColor, maxLines } = withDefaults(props, defaults);
   return (
     // The bar keeps taps from what lies beneath.
     <div
@@ -34,7 +33,7 @@ export function LumelNotification(props: LumelNotificationProps) {
         className={maxLines === 1 ? styles.singleLine : styles.lines}
         style={{ color: argbCss(textColor), WebkitLineClamp: maxLines === 1 ? undefined : maxLines }}
       >
-        {props.text}
+        {text}
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { Listenable } from 'platform/provider';
 import type { Argb } from 'platform/theme';
 import { argbTokens } from 'platform/theme';
+import { withDefaults } from '../with-defaults.ts';
 import {
   colorLayoutShapes,
   IndicatorCanvas,
@@ -38,14 +39,7 @@ const defaults = {
 
 /** A row of dots that follows a pager's page, swipe progress included, by blending two dots' colours. */
 export function PageIndicator(props: PageIndicatorProps) {
-  const { controller, count } = props;
-  const { size, space, color, activeColor, layout } = {
-    size: props.size ?? defaults.size,
-    space: props.space ?? defaults.space,
-    color: props.color ?? defaults.color,
-    activeColor: props.activeColor ?? defaults.activeColor,
-    layout: props.layout ?? defaults.layout,
-  };
+  const { controller, count, size, space, color, activeColor, layout } = withDefaults(props, defaults);
   if (layout !== PageIndicatorLayout.COLOR) throw new Error('Not a valid layout');
   const page = useIndicatorPage(controller, (c) => c.page);
   const geometry = { count, size, space, color, activeColor };

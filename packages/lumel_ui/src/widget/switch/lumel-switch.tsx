@@ -1,6 +1,7 @@
 import { AnimationController, Curves } from 'platform/animation';
 import { type Argb, argbCss, argbTokens, lerpArgb } from 'platform/theme';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { withDefaults } from '../with-defaults.ts';
 import styles from './lumel-switch.module.css';
 
 export interface LumelSwitchProps {
@@ -39,14 +40,10 @@ const defaults = {
  * grey when off, in 250 ms. Its motion runs between the two ends of the starting position.
  */
 export function LumelSwitch(props: LumelSwitchProps) {
-  const { onChanged } = props;
-  const { width, height, activeKnobColor, inactiveKnobColor, knobInset } = {
-    width: props.width ?? defaults.width,
-    height: props.height ?? defaults.height,
-    activeKnobColor: props.activeKnobColor ?? defaults.activeKnobColor,
-    inactiveKnobColor: props.inactiveKnobColor ?? defaults.inactiveKnobColor,
-    knobInset: props.knobInset ?? defaults.knobInset,
-  };
+  const { onChanged, width, height, activeKnobColor, inactiveKnobColor, knobInset } = withDefaults(
+    props,
+    defaults,
+  );
   const [start] = useState(props.value);
   const [_value, setValue] = useState(props.value);
   const [_animationController] = useState(() => new AnimationController(_durationMs));
