@@ -115,6 +115,7 @@ export function PageView({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     controller.hold();
+    swallowClick.current = false;
     drag.current = {
       id: event.pointerId,
       startX: event.clientX,
