@@ -9,14 +9,12 @@ import {
 import { LumelBanner, LumelNotification, LumelSwitch } from 'lumel_ui';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pngSize } from './png-size.ts';
+import { SnapshotButton } from './snapshot-button.tsx';
 
 declare global {
   interface Window {
     /** Each value the switch reported, with its knob's left edge at that moment. */
     switchReports?: { value: boolean; knobLeft: number }[];
-    /** Pixel size of the last snapshot PNG, read from its header. */
-    snapshotSize?: { width: number; height: number };
   }
 }
 
@@ -86,21 +84,9 @@ function SwitchSection() {
 
 function SnapshotSection() {
   const [controller] = useState(() => new KELVOSnippingWidgetController());
-  const [result, setResult] = useState('');
   return (
     <section aria-label="snapshot">
-      <button
-        type="button"
-        onClick={async () => {
-          const bytes = await controller.makeImageUint8List();
-          if (!bytes) return setResult('none');
-          window.snapshotSize = pngSize(bytes);
-          setResult(`${window.snapshotSize.width}x${window.snapshotSize.height}`);
-        }}
-      >
-        生成图片
-      </button>
-      <output aria-label="snapshot size">{result}</output>
+      <SnapshotButton capture={() => controller.makeImageUint8List()} />
       <KELVOSnippingWidget controller={controller}>
         <div data-testid="poster" style={{ width: 375, height: 600, background: '#ffffff' }}>
           <LumelNotification text="提示:商品异常,已为您自动调整,请再次确认" />
