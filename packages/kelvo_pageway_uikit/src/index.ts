@@ -1,1 +1,19 @@
-export {};
+export {
+  KELVOBuildBanner,
+  type KELVOBuildBannerProps,
+  KELVOPlainBanner,
+  type KELVOPlainBannerProps,
+} from './banner/index.ts';
+export { Bubble, type BubbleDecoration, type BubbleProps } from './widget/bubble/index.ts';
+export {
+  KELVOSnippingWidget,
+  KELVOSnippingWidgetController,
+  type KELVOSnippingWidgetProps,
+} from './widget/snipping/index.ts';
+export {
+  type PaintingStyle,
+  TrianglePaint,
+  TrianglePainter,
+  type TrianglePainterOptions,
+  type TrianglePaintProps,
+} from './widget/triangle_painter/index.ts';

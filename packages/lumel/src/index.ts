@@ -1,1 +1,7 @@
-export {};
+export { PageIndicatorLayout } from 'lumel_ui';
+export {
+  type BaseIndicatorSettings,
+  PageIndicator,
+  type PageIndicatorProps,
+  paintIndicator,
+} from './widgets/page_indicator/index.ts';

@@ -16,3 +16,28 @@ export {
 } from './lumel-toast.tsx';
 export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
 export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';
+export {
+  LOOP_MIDDLE_PAGE,
+  LoopPageController,
+  LumelBanner,
+  type LumelBannerProps,
+  loopPageCount,
+} from './widget/banner/index.ts';
+export { LumelNotification, type LumelNotificationProps } from './widget/notification/index.ts';
+export {
+  buildIndicator,
+  colorLayoutShapes,
+  dotCentre,
+  IndicatorCanvas,
+  type IndicatorGeometry,
+  type IndicatorShape,
+  nextDot,
+  PageIndicator,
+  PageIndicatorLayout,
+  type PageIndicatorProps,
+  type PageSource,
+  restingDots,
+  useIndicatorPage,
+} from './widget/page_indicator/index.ts';
+export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
+export { withDefaults } from './widget/with-defaults.ts';

@@ -15,13 +15,7 @@ import {
 } from 'doctor_base';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-
-declare global {
-  interface Window {
-    /** Pixel size of the last snapshot PNG, read from its header. */
-    snapshotSize?: { width: number; height: number };
-  }
-}
+import { SnapshotButton } from './snapshot-button.tsx';
 
 const pictures = Array.from(
   { length: 5 },
@@ -91,14 +85,8 @@ function BrowserSection() {
   );
 }
 
-function pngSize(bytes: Uint8Array) {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
 function SnapshotSection() {
   const [controller] = useState(() => new KELVOWidgetSnapshotController());
-  const [result, setResult] = useState('');
   return (
     <section aria-label="snapshot">
       <KELVOWidgetSnapshot controller={controller}>
@@ -106,18 +94,7 @@ function SnapshotSection() {
           推荐二维码
         </div>
       </KELVOWidgetSnapshot>
-      <button
-        type="button"
-        onClick={async () => {
-          const bytes = await controller.makeImageUint8List();
-          if (!bytes) return setResult('none');
-          window.snapshotSize = pngSize(bytes);
-          setResult(`${window.snapshotSize.width}x${window.snapshotSize.height}`);
-        }}
-      >
-        生成图片
-      </button>
-      <output aria-label="snapshot size">{result}</output>
+      <SnapshotButton capture={() => controller.makeImageUint8List()} />
     </section>
   );
 }

@@ -10,6 +10,7 @@ export { KELVOImageBrowser, type KELVOImageBrowserProps } from './kelvo-image-br
 export { KELVOImageFadeRoute } from './kelvo-image-fade-route.tsx';
 export { type ImageFit, KELVOWebImage, type KELVOWebImageProps } from './kelvo-web-image.tsx';
 export {
+  captureViewPng,
   KELVOWidgetSnapshot,
   KELVOWidgetSnapshotController,
   type KELVOWidgetSnapshotProps,

@@ -12,21 +12,30 @@ export class KELVOWidgetSnapshotController {
     if (!boundary?.isConnected) throw new Error('KELVOWidgetSnapshot is not mounted');
     const target = boundary.firstElementChild;
     if (!(target instanceof HTMLElement)) throw new Error('KELVOWidgetSnapshot has no view to capture');
-    const ratio = window.devicePixelRatio || 1;
-    const { width, height } = target.getBoundingClientRect();
-    // Loaded with the first snapshot, not with the module.
-    const { toCanvas } = await import('html-to-image');
-    const canvas = await toCanvas(target, {
-      pixelRatio: ratio,
-      width,
-      height,
-      canvasWidth: width,
-      canvasHeight: height,
-    });
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob || blob.size === 0) return undefined;
-    return new Uint8Array(await blob.arrayBuffer());
+    return captureViewPng(target);
   }
+}
+
+/**
+ * PNG bytes of an element as laid out, at the window's device pixel ratio (its size in CSS
+ * pixels times the ratio); undefined when encoding gave nothing. Pictures inside must come
+ * from the page's origin or from hosts that send CORS headers.
+ */
+export async function captureViewPng(target: HTMLElement): Promise<Uint8Array | undefined> {
+  const ratio = window.devicePixelRatio || 1;
+  const { width, height } = target.getBoundingClientRect();
+  // Loaded with the first snapshot, not with the module.
+  const { toCanvas } = await import('html-to-image');
+  const canvas = await toCanvas(target, {
+    pixelRatio: ratio,
+    width,
+    height,
+    canvasWidth: width,
+    canvasHeight: height,
+  });
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob || blob.size === 0) return undefined;
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 export interface KELVOWidgetSnapshotProps {

@@ -1,0 +1,1 @@
+export { Bubble, type BubbleDecoration, type BubbleProps } from './bubble.tsx';

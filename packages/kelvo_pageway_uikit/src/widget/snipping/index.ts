@@ -1,0 +1,5 @@
+export {
+  KELVOSnippingWidget,
+  KELVOSnippingWidgetController,
+  type KELVOSnippingWidgetProps,
+} from './kelvo-snipping-widget.tsx';

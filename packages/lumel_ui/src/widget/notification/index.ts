@@ -1,0 +1,1 @@
+export { LumelNotification, type LumelNotificationProps } from './lumel-notification.tsx';

@@ -1,0 +1,17 @@
+export {
+  colorLayoutShapes,
+  dotCentre,
+  IndicatorCanvas,
+  type IndicatorGeometry,
+  type IndicatorShape,
+  nextDot,
+  PageIndicatorLayout,
+  restingDots,
+  useIndicatorPage,
+} from './indicator-painting.tsx';
+export {
+  buildIndicator,
+  PageIndicator,
+  type PageIndicatorProps,
+  type PageSource,
+} from './page-indicator.tsx';

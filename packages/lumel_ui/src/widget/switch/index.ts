@@ -1,0 +1,1 @@
+export { LumelSwitch, type LumelSwitchProps } from './lumel-switch.tsx';

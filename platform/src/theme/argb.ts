@@ -1,0 +1,36 @@
+/**
+ * Colours as 32-bit ARGB integers (`0xFF1E8DFF`), for views that compute a colour at run time
+ * (a blend between two colours while something moves). Static styles use ./tokens.css.
+ */
+export type Argb = number;
+
+/** The run-time values of the tokens that such views blend; each equals its CSS variable. */
+export const argbTokens = {
+  '--kelvo-blue-1': 0xffebf8ff,
+  '--kelvo-blue-6': 0xff1e8dff,
+  '--kelvo-grey-1': 0xffffffff,
+  '--kelvo-grey-2': 0xfff5f5f5,
+  '--kelvo-grey-3': 0xffeeeeee,
+  '--kelvo-color-warning-fill': 0xfffff7e6,
+  '--kelvo-color-warning': 0xffff8200,
+} as const satisfies Record<string, Argb>;
+
+const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;
+
+/**
+ * The colour between `a` and `b` at `t` (0 gives `a`, 1 gives `b`), each channel blended on
+ * its own and cut to an integer.
+ */
+export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
+  const mix = (shift: number) => {
+    const v = Math.trunc(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
+    return Math.min(255, Math.max(0, v));
+  };
+  return ((mix(24) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The CSS form of an ARGB colour: `rgb(30 141 255 / 1)`. */
+export function argbCss(argb: Argb): string {
+  const alpha = Math.round((channel(argb, 24) / 255) * 1000) / 1000;
+  return `rgb(${channel(argb, 16)} ${channel(argb, 8)} ${channel(argb, 0)} / ${alpha})`;
+}
