@@ -1,4 +1,17 @@
 export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from 'kelvo_pageway_router';
+export {
+  applyTextInputFormatters,
+  emptyRange,
+  type FormattedInputProps,
+  KELVOLengthTextInputFormatter,
+  KELVOTextInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextInputFormattersOptions,
+  type TextRange,
+  textValue,
+  useTextInputFormatters,
+} from 'platform/text_input';
 export { type AppTable, createStatements, SqlDao } from './database/app-table.ts';
 export {
   type DaoLookup,
@@ -84,22 +97,7 @@ export {
   type InputDoneViewProps,
   KELVOKeyboardExtWidget,
 } from './input/kelvo-keyboard-ext-widget.tsx';
-export {
-  applyTextInputFormatters,
-  emptyRange,
-  KELVOLengthTextInputFormatter,
-  KELVOTextInputFormatter,
-  type TextEditingValue,
-  type TextInputFormatter,
-  type TextRange,
-  textValue,
-} from './input/kelvo-text-input-formatter.ts';
 export { insertIntoNearestOverlay, Overlay, OverlayEntry } from './input/overlay.tsx';
-export {
-  type FormattedInputProps,
-  type TextInputFormattersOptions,
-  useTextInputFormatters,
-} from './input/use-text-input-formatters.ts';
 export {
   FAILURE_CODE,
   type GatewayRequest,

@@ -5,7 +5,7 @@ import {
   type TextInputFormatter,
   type TextRange,
   textValue,
-} from './kelvo-text-input-formatter';
+} from './kelvo-text-input-formatter.ts';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
