@@ -30,8 +30,9 @@ const LAYERS = [
   ['doctor'],
 ];
 const SAME_LAYER = {
-  doctor_base: ['event_tracker', 'lumel_ui'],
-  lumel: ['lumel_ui'],
+  doctor_base: ['event_tracker', 'lumel_ui', 'lumel'],
+  lumel_ui: ['lumel'],
+  kelvo_pageway_uikit: ['lumel_ui', 'doctor_base'],
 };
 const layerOf = new Map(LAYERS.flatMap((names, layer) => names.map((name) => [name, layer])));
 const isStandin = (dir) => relative(root, dir).startsWith('standins/');

@@ -1,1 +1,7 @@
-export {};
+export { LMUrlUtil } from './url/lm-url-util.ts';
+export {
+  LM_SWITCH_DURATION_MS,
+  LMFutureButton,
+  type LMFutureButtonProps,
+} from './widgets/lm-future-button.tsx';
+export { LMPlainButton, type LMPlainButtonProps } from './widgets/lm-plain-button.tsx';

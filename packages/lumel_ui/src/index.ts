@@ -1,4 +1,3 @@
-export { LMPlainButton, type LMPlainButtonProps } from './lm-plain-button.tsx';
 export {
   LumelDialog,
   LumelDialogButton,
@@ -15,4 +14,10 @@ export {
   LumelToastNavigatorObserver,
 } from './lumel-toast.tsx';
 export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
-export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';
+export { textStyleHeightHelper } from './resource/text-style-height-helper.ts';
+export * from './widget/appbar/index.ts';
+export * from './widget/button/index.ts';
+export * from './widget/icon/index.ts';
+export * from './widget/inputlisttile/index.ts';
+export * from './widget/listtile/index.ts';
+export * from './widget/searchbar/index.ts';
