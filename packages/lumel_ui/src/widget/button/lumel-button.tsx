@@ -4,7 +4,7 @@ import styles from './lumel-button.module.css';
 import { usePressed } from './use-pressed.ts';
 
 /** The iOS-style quaternary system fill: the default fill of a button without an action. */
-export const LUMEL_DISABLED_FILL = 'rgb(116 116 128 / 0.078)';
+export const LUMEL_DISABLED_FILL = 'rgba(116, 116, 128, 0.078)';
 
 export interface LumelButtonProps {
   /** The label, as a rule a text. */
