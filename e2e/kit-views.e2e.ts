@@ -80,7 +80,9 @@ describe('kit views', () => {
 
   it("closes a developer page through the host from its app bar's back button", async () => {
     const { context, page } = await newPage(browser);
-    await page.goto(`${inject('baseUrl')}/?${new URLSearchParams({ route: DEMO, reset: '1', platform: 'android' })}`);
+    await page.goto(
+      `${inject('baseUrl')}/?${new URLSearchParams({ route: DEMO, reset: '1', platform: 'android' })}`,
+    );
     await page.waitForFunction(() => window.standinHost !== undefined);
     await page.evaluate(() => window.standinHost!.ready);
     const routes = () => page.evaluate(() => window.standinHost!.containers().map((c) => c.routeName));
@@ -98,10 +100,9 @@ describe('kit views', () => {
     // Its app bar is 44 high (in design points, whatever the frame's zoom) with a bold 18 title
     expect(await bar.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(44);
     const title = routePage.getByRole('heading', { name: '路由跳转' }).locator('span');
-    expect(await title.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual([
-      '18px',
-      '700',
-    ]);
+    expect(
+      await title.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]),
+    ).toEqual(['18px', '700']);
     // When I tap its back button, the host closes the page
     await routePage.getByRole('button', { name: '返回' }).click();
     await expect.poll(routes).toEqual([DEMO]);

@@ -1,7 +1,7 @@
 import { KELVORouter } from 'kelvo_pageway_router';
-import { _fixActions, AppBar, BackArrowBox, type Brightness, LumelIcons } from 'lumel_ui';
+import { _fixActions, AppBar, AppBarTextAction, BackArrowBox, type Brightness, LumelIcons } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import { ButtonUtils, KELVOUIButton, KELVOUIButtonType } from '../button/kelvo-ui-button.tsx';
+import { KELVOUIButton, KELVOUIButtonType } from '../button/kelvo-ui-button.tsx';
 import styles from './vevodid-uvided.module.css';
 
 export interface VEVODIDUvidedProps {
@@ -119,16 +119,20 @@ export function VEVODIDUviDedTextButton({
   onPressed: () => void;
 }) {
   return (
-    <div className={styles.textButtonBox}>
-      <KELVOUIButton
-        type={KELVOUIButtonType.rectangle}
-        padding={8}
-        color="transparent"
-        pressColor="transparent"
-        borderRadius={8}
-        onPressed={onPressed}
-        child={<span className={styles.actionText}>{ButtonUtils.getButtonText(color, text)}</span>}
-      />
-    </div>
+    <AppBarTextAction
+      text={text}
+      color={color}
+      button={(label) => (
+        <KELVOUIButton
+          type={KELVOUIButtonType.rectangle}
+          padding={8}
+          color="transparent"
+          pressColor="transparent"
+          borderRadius={8}
+          onPressed={onPressed}
+          child={label}
+        />
+      )}
+    />
   );
 }

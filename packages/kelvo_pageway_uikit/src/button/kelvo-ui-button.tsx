@@ -1,4 +1,4 @@
-import { usePressed } from 'lumel_ui';
+import { PressableBox } from 'lumel_ui';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './kelvo-ui-button.module.css';
 
@@ -54,22 +54,17 @@ export function KELVOUIButton({
   onPressed,
   className,
 }: KELVOUIButtonProps) {
-  // Always attached: a button without an action still shows the press colour.
-  const { pressed, handlers } = usePressed(true);
   return (
-    <button
-      type="button"
+    <PressableBox
       className={className ? `${styles.button} ${className}` : styles.button}
-      style={{
-        padding: padding ?? ButtonUtils.getNewPaddingByType(type),
-        background: pressed ? pressColor : color,
-        borderRadius,
-      }}
-      onClick={onPressed}
-      {...handlers}
+      // Always tracked: a button without an action still shows the press colour.
+      trackPress
+      onPressed={onPressed}
+      fill={(pressed) => (pressed ? pressColor : color)}
+      style={{ padding: padding ?? ButtonUtils.getNewPaddingByType(type), borderRadius }}
     >
       {ButtonUtils.getButtonText('var(--kelvo-color-white)', child)}
-    </button>
+    </PressableBox>
   );
 }
 

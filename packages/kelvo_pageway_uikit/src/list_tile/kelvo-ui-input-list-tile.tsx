@@ -89,7 +89,7 @@ export function KELVOUIInputListTile(props: KELVOUIInputListTileProps) {
   const mark = isRequired ? (
     <RequiredMark className={axis === 'vertical' ? styles.markBelow : undefined} />
   ) : null;
-  const clearButton = showClear ? <ClearButton className={styles.clear} onClear={clear} /> : null;
+  const clearButton = showClear ? <ClearButton onClear={clear} /> : null;
 
   if (axis === 'horizontal') {
     const paddingRight = isRequired ? (hasText ? 4 : 16) : showClear ? 4 : 16;

@@ -22,6 +22,27 @@ export function _fixActions(actions: readonly ReactNode[] | undefined): ReactNod
   return [...Children.toArray(actions), <span key="spacer" className={styles.spacer8} />];
 }
 
+/** The 44-high box of an app bar's text action; `button` gets the label, 16 regular in `color`. */
+export function AppBarTextAction({
+  text,
+  color,
+  button,
+}: {
+  text: string;
+  color: string;
+  button: (label: ReactNode) => ReactNode;
+}) {
+  return (
+    <div className={styles.textAction}>
+      {button(
+        <span className={styles.actionText} style={{ color }}>
+          {text}
+        </span>,
+      )}
+    </div>
+  );
+}
+
 /**
  * The kit's page header: below the status bar, a toolbar with a fixed-width leading box, a
  * centred title cut with an ellipsis and a row of actions. It never adds a leading button itself.

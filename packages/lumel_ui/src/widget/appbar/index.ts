@@ -1,4 +1,4 @@
-export { _fixActions, AppBar, type AppBarProps, type Brightness } from './app-bar.tsx';
+export { _fixActions, AppBar, type AppBarProps, AppBarTextAction, type Brightness } from './app-bar.tsx';
 export {
   BackArrowBox,
   LumelAppBarTextButton,

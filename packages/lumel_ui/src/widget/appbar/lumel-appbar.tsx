@@ -1,9 +1,9 @@
 import { useLocalStack } from 'platform/page_container';
 import type { ReactNode } from 'react';
-import { ButtonUtils, LumelButtonType } from '../button/button-utils.tsx';
+import { LumelButtonType } from '../button/button-utils.tsx';
 import { LumelButton } from '../button/lumel-button.tsx';
 import { LumelIcon, LumelIcons } from '../icon/lumel-icon.tsx';
-import { _fixActions, AppBar } from './app-bar.tsx';
+import { _fixActions, AppBar, AppBarTextAction } from './app-bar.tsx';
 import styles from './lumel-appbar.module.css';
 
 export interface LumelAppbarProps {
@@ -89,21 +89,21 @@ export function LumelAppBarTextButton({
   onPressed: () => void;
 }) {
   return (
-    <div className={styles.textButtonBox}>
-      <LumelButton
-        type={LumelButtonType.rectangle}
-        padding={8}
-        height={44}
-        color="transparent"
-        pressColor="transparent"
-        borderRadius={8}
-        onPressed={onPressed}
-        child={
-          <span className={styles.actionText}>
-            {ButtonUtils.getButtonText('var(--kelvo-color-text)', LumelButtonType.rectangle, text)}
-          </span>
-        }
-      />
-    </div>
+    <AppBarTextAction
+      text={text}
+      color="var(--kelvo-color-text)"
+      button={(label) => (
+        <LumelButton
+          type={LumelButtonType.rectangle}
+          padding={8}
+          height={44}
+          color="transparent"
+          pressColor="transparent"
+          borderRadius={8}
+          onPressed={onPressed}
+          child={label}
+        />
+      )}
+    />
   );
 }

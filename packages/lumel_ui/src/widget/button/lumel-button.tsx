@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ButtonUtils, isRoundType, LumelButtonType } from './button-utils.tsx';
-import styles from './lumel-button.module.css';
-import { usePressed } from './use-pressed.ts';
+import { PressableBox } from './pressable-box.tsx';
 
 /** The iOS-style quaternary system fill: the default fill of a button without an action. */
 export const LUMEL_DISABLED_FILL = 'rgba(116, 116, 128, 0.078)';
@@ -52,24 +51,21 @@ export function LumelButton({
   borderRadius,
   className,
 }: LumelButtonProps) {
-  const { pressed, handlers } = usePressed(onPressed !== undefined);
-  const fill = pressed ? pressColor : onPressed ? color : disabledColor;
   return (
-    <button
-      type="button"
-      className={className ? `${styles.button} ${className}` : styles.button}
-      aria-disabled={onPressed ? undefined : true}
+    <PressableBox
+      className={className}
+      trackPress={onPressed !== undefined}
+      onPressed={onPressed}
+      disabled={!onPressed}
+      fill={(pressed) => (pressed ? pressColor : onPressed ? color : disabledColor)}
       style={{
         minHeight: height ?? ButtonUtils.getNewHeightByType(type),
         padding: padding ?? ButtonUtils.getNewPaddingByType(type),
         borderRadius: radiusOf(type, borderRadius),
-        background: fill,
       }}
-      onClick={onPressed}
-      {...handlers}
     >
       {ButtonUtils.getButtonText('var(--kelvo-color-white)', type, child)}
-    </button>
+    </PressableBox>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ButtonUtils, isRoundType, type LumelButtonType } from './button-utils.tsx';
-import styles from './lumel-button.module.css';
-import { usePressed } from './use-pressed.ts';
+import styles from './lumel-outline-button.module.css';
+import { PressableBox } from './pressable-box.tsx';
 
 export interface LumelOutlineButtonProps {
   readonly child: ReactNode;
@@ -39,26 +39,22 @@ export function LumelOutlineButton({
   borderRadius,
   className,
 }: LumelOutlineButtonProps) {
-  const { pressed, handlers } = usePressed(onPressed !== undefined);
-  const fill = pressed ? pressColor : onPressed ? color : disabledColor;
-  const base = `${styles.button} ${styles.outline}`;
   return (
-    <button
-      type="button"
-      className={className ? `${base} ${className}` : base}
-      aria-disabled={onPressed ? undefined : true}
+    <PressableBox
+      className={className ? `${styles.outline} ${className}` : styles.outline}
+      trackPress={onPressed !== undefined}
+      onPressed={onPressed}
+      disabled={!onPressed}
+      fill={(pressed) => (pressed ? pressColor : onPressed ? color : disabledColor)}
       style={{
         minHeight: ButtonUtils.getNewHeightByType(type),
         padding: padding ?? ButtonUtils.getNewPaddingByType(type),
         borderRadius: isRoundType(type) ? ButtonUtils.roundRadius : (borderRadius ?? 0),
         borderColor,
-        background: fill,
         opacity: onPressed ? undefined : disabledOpacity,
       }}
-      onClick={onPressed}
-      {...handlers}
     >
       {ButtonUtils.getButtonText(textColor, type, child)}
-    </button>
+    </PressableBox>
   );
 }

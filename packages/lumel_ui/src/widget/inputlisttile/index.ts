@@ -1,8 +1,7 @@
 export {
   type Axis,
-  ClearButton,
   type KeyboardType,
   LumelInputListTile,
   type LumelInputListTileProps,
-  RequiredMark,
 } from './lumel-input-list-tile.tsx';
+export { ClearButton, RequiredMark } from './row-marks.tsx';

@@ -9,8 +9,8 @@ import {
   useTextField,
 } from 'platform/text_input';
 import { type HTMLAttributes, useState } from 'react';
-import { LumelIcon, LumelIcons } from '../icon/lumel-icon.tsx';
 import styles from './lumel-input-list-tile.module.css';
+import { ClearButton, RequiredMark } from './row-marks.tsx';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -30,34 +30,6 @@ export interface LumelInputListTileProps {
   readonly keyboardType?: KeyboardType;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
-}
-
-/** The red required mark drawn before labels. */
-export function RequiredMark({ className }: { className?: string }) {
-  return (
-    <LumelIcon
-      code={LumelIcons.requiredMark}
-      size={12}
-      color="var(--kelvo-color-danger)"
-      className={className}
-    />
-  );
-}
-
-/** The clear glyph in a tap area that keeps the field's focus. */
-export function ClearButton({ onClear, className }: { onClear: () => void; className: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="清除"
-      className={className}
-      onPointerDown={(event) => event.preventDefault()}
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={onClear}
-    >
-      <LumelIcon code={LumelIcons.clear} size={16} color="var(--kelvo-color-text-light)" />
-    </button>
-  );
 }
 
 /** A labelled input row, side by side (horizontal) or label above a growing field (vertical). */
@@ -99,7 +71,7 @@ export function LumelInputListTile(props: LumelInputListTileProps) {
           <input {...field} className={styles.input} placeholder={hint} inputMode={keyboardType} />
         )}
         {!readOnly && hasText && _isFocused ? (
-          <ClearButton className={styles.clear} onClear={() => (_effectiveController.text = '')} />
+          <ClearButton onClear={() => (_effectiveController.text = '')} />
         ) : null}
       </div>
     );

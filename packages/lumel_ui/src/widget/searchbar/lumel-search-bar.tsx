@@ -10,6 +10,7 @@ import {
 } from 'platform/text_input';
 import { useEffect, useRef } from 'react';
 import { LumelIcon, LumelIcons } from '../icon/lumel-icon.tsx';
+import { ClearButton } from '../inputlisttile/row-marks.tsx';
 import styles from './lumel-search-bar.module.css';
 import { LumelTextInputFormatter } from './lumel-text-input-formatter.ts';
 
@@ -162,19 +163,7 @@ export function LumelSearchBar(props: LumelSearchBarProps) {
           />
         </div>
         {text !== '' ? <div className={styles.gap} /> : null}
-        {text !== '' && _isFocused ? (
-          <button
-            type="button"
-            aria-label="清除"
-            className={styles.clear}
-            // Keeps the focus in the field.
-            onPointerDown={(event) => event.preventDefault()}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={clear}
-          >
-            <LumelIcon code={LumelIcons.clear} size={16} />
-          </button>
-        ) : null}
+        {text !== '' && _isFocused ? <ClearButton size={24} onClear={clear} /> : null}
       </div>
       {isShowCancelButton ? (
         <>
