@@ -78,6 +78,51 @@ describe('kit views', () => {
     });
   });
 
+  it('lays the search history out in two lines with the expand control below, three when expanded', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(`${inject('baseUrl')}/harness/kit-views.html`);
+    const history = page.getByRole('region', { name: 'history' });
+    await history.getByRole('button', { name: '展开' }).waitFor();
+    // Positions relative to the flow, for the chips that are shown
+    const layout = () =>
+      history.evaluate((section) => {
+        const flow = section.firstElementChild as HTMLElement;
+        const top = flow.getBoundingClientRect();
+        const control = flow.lastElementChild as HTMLElement;
+        return {
+          // Two lines of 28 + 8, then the control
+          extraHeight: flow.offsetHeight - control.offsetHeight,
+          shown: [...flow.children]
+            .filter((child) => !(child as HTMLElement).hidden)
+            .map((child) => {
+              const box = child.getBoundingClientRect();
+              return [child.textContent, box.x - top.x, box.y - top.y];
+            }),
+        };
+      });
+    // Collapsed: two chips a line (92 + 8 each in 200), two lines, then the control
+    await expect.poll(layout).toEqual({
+      extraHeight: 72,
+      shown: [
+        ['阿莫西林', 0, 0],
+        ['布洛芬', 100, 0],
+        ['头孢克肟', 0, 36],
+        ['维生素C', 100, 36],
+        ['展开', 0, 72],
+      ],
+    });
+    // Expanded: the third line shows and the control moves below it
+    await history.getByRole('button', { name: '展开' }).click();
+    await expect
+      .poll(async () => (await layout()).shown.slice(-3))
+      .toEqual([
+        ['板蓝根', 0, 72],
+        ['连花清瘟', 100, 72],
+        ['收起', 0, 108],
+      ]);
+    await page.close();
+  });
+
   it("closes a developer page through the host from its app bar's back button", async () => {
     const { context, page } = await newPage(browser);
     await page.goto(
