@@ -30,8 +30,8 @@ const LAYERS = [
   ['doctor'],
 ];
 const SAME_LAYER = {
-  doctor_base: ['event_tracker', 'lumel_ui'],
-  lumel: ['lumel_ui'],
+  doctor_base: ['event_tracker', 'lumel_ui', 'lumel'],
+  lumel_ui: ['lumel'],
   kelvo_pageway_uikit: ['doctor_base', 'lumel', 'lumel_ui'],
 };
 const layerOf = new Map(LAYERS.flatMap((names, layer) => names.map((name) => [name, layer])));

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import 'platform/theme/tokens.css';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // antd-mobile's CommonJS build requires its CSS files; Node would read them as scripts. Styles
@@ -9,6 +9,9 @@ const cjs = createRequire(import.meta.url) as NodeJS.Require & {
   extensions: Record<string, (module: unknown, filename: string) => void>;
 };
 cjs.extensions['.css'] ??= () => {};
+
+// Lazy pages load their module on first use; under a full parallel run that can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();

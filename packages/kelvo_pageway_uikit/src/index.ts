@@ -1,9 +1,14 @@
+export * from './appbar/index.ts';
 export {
   KELVOBuildBanner,
   type KELVOBuildBannerProps,
   KELVOPlainBanner,
   type KELVOPlainBannerProps,
 } from './banner/index.ts';
+export * from './button/index.ts';
+export * from './flow_layout/index.ts';
+export * from './list_tile/index.ts';
+export * from './utils/index.ts';
 export { Bubble, type BubbleDecoration, type BubbleProps } from './widget/bubble/index.ts';
 export {
   KELVOSnippingWidget,

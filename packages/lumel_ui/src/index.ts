@@ -1,4 +1,3 @@
-export { LMPlainButton, type LMPlainButtonProps } from './lm-plain-button.tsx';
 export {
   LumelDialog,
   LumelDialogButton,
@@ -15,7 +14,8 @@ export {
   LumelToastNavigatorObserver,
 } from './lumel-toast.tsx';
 export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
-export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';
+export { textStyleHeightHelper } from './resource/text-style-height-helper.ts';
+export * from './widget/appbar/index.ts';
 export {
   LOOP_MIDDLE_PAGE,
   LoopPageController,
@@ -23,6 +23,10 @@ export {
   type LumelBannerProps,
   loopPageCount,
 } from './widget/banner/index.ts';
+export * from './widget/button/index.ts';
+export * from './widget/icon/index.ts';
+export * from './widget/inputlisttile/index.ts';
+export * from './widget/listtile/index.ts';
 export { LumelNotification, type LumelNotificationProps } from './widget/notification/index.ts';
 export {
   buildIndicator,
@@ -39,5 +43,6 @@ export {
   restingDots,
   useIndicatorPage,
 } from './widget/page_indicator/index.ts';
+export * from './widget/searchbar/index.ts';
 export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
 export { withDefaults } from './widget/with-defaults.ts';

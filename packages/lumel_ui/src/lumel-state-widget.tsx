@@ -1,4 +1,4 @@
-import { LMPlainButton } from './lm-plain-button.tsx';
+import { LMPlainButton } from 'lumel';
 import styles from './lumel-state-widget.module.css';
 
 export interface LumelStateWidgetProps {
@@ -36,7 +36,7 @@ export function LumelStateWidget({
       {btnString !== undefined && (
         <div className={styles.action}>
           <LMPlainButton
-            onTap={() => clickAction?.()}
+            onPressed={() => clickAction?.()}
             text={btnString}
             className={styles.button}
             textClassName={styles.buttonText}

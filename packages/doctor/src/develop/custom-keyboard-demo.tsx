@@ -6,7 +6,7 @@ import {
   TextKeyboard,
   useKeyboardMediaQuery,
 } from 'dozuzaduv_evidi';
-import { VEVODIDUvided } from 'lumel_ui';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { type ReactNode, useRef, useState } from 'react';
 import styles from './custom-keyboard-demo.module.css';
 
@@ -74,13 +74,13 @@ function DemoBody() {
   return (
     <div className={styles.page}>
       <VEVODIDUvided
-        title="Custom Keyboard Demo"
+        titleText="Custom Keyboard Demo"
         brightness="light"
-        actions={
-          <button type="button" onClick={() => setValue(first)}>
+        actions={[
+          <button key="value" type="button" onClick={() => setValue(first)}>
             输入值
-          </button>
-        }
+          </button>,
+        ]}
       />
       <div className={styles.body}>
         <input

@@ -1,6 +1,7 @@
 import { WEB_VIEW_ADDRESS_REFUSED, webViewUrl } from 'doctor_base';
 import { KELVORouteConstant, KELVORouter } from 'kelvo_pageway_router';
-import { LumelToast, VEVODIDUvided } from 'lumel_ui';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
 
@@ -35,7 +36,7 @@ export default function KELVODevelopRouteToPage() {
   };
   return (
     <div>
-      <VEVODIDUvided title="路由跳转" brightness="light" />
+      <VEVODIDUvided titleText="路由跳转" brightness="light" />
       <InputRow
         label="路由地址"
         hint="支持 pageway:// native:// http:// https://"

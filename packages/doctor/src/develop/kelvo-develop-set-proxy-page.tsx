@@ -1,6 +1,6 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { VEVODIDUvided } from 'lumel_ui';
 import { useState } from 'react';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
 
@@ -13,7 +13,7 @@ export default function KELVODevelopSetProxyPage() {
   };
   return (
     <div>
-      <VEVODIDUvided title="配置代理" brightness="light" />
+      <VEVODIDUvided titleText="配置代理" brightness="light" />
       <InputRow
         label="代理地址"
         hint="如:192.168.1.1:8888(空地址可清除代理)"

@@ -1,6 +1,6 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { VEVODIDUvided } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
@@ -65,7 +65,7 @@ export default function KELVODeveloperDemoPage() {
 
   return (
     <div className={styles.page}>
-      <VEVODIDUvided title="开发者页面" brightness="light" />
+      <VEVODIDUvided titleText="开发者页面" brightness="light" />
       <div className={styles.tiles}>
         {_buildListTile({
           label: '配置代理',

@@ -1,4 +1,4 @@
-import { LMPlainButton } from 'lumel_ui';
+import { LMPlainButton } from 'lumel';
 import type { ReactNode } from 'react';
 import { useBottomInset, useCloseCurrentRoute } from './sheet-host.tsx';
 
@@ -63,9 +63,9 @@ export function KELVOPopUpCustomWidget({
       <div style={{ display: 'flex', alignItems: 'center', height: _titleRowHeight, flex: 'none' }}>
         {leading ?? (
           <LMPlainButton
-            onTap={pressLeading}
+            onPressed={pressLeading}
             text={leadingTitle ?? ''}
-            textStyle={{ fontSize: 16, color: '#333333' }}
+            style={{ fontSize: 16, color: '#333333' }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />
@@ -87,9 +87,9 @@ export function KELVOPopUpCustomWidget({
         </div>
         {tail ?? (
           <LMPlainButton
-            onTap={() => onPressTail?.()}
+            onPressed={() => onPressTail?.()}
             text={tailTitle ?? ''}
-            textStyle={{ fontSize: 16, color: '#1E8DFF' }}
+            style={{ fontSize: 16, color: '#1E8DFF' }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />

@@ -6,7 +6,7 @@ import {
   nextDot,
   PageIndicatorLayout,
   restingDots,
-} from 'lumel_ui';
+} from './indicator-painting.tsx';
 
 export interface BaseIndicatorSettings extends IndicatorGeometry {
   readonly layout: PageIndicatorLayout;

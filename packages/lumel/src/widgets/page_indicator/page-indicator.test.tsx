@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { PageIndicatorLayout } from 'lumel_ui';
 import { PageController } from 'platform/page_view';
 import { describe, expect, it } from 'vitest';
+import { PageIndicatorLayout } from './indicator-painting.tsx';
 import { PageIndicator } from './page-indicator.tsx';
 import { type BaseIndicatorSettings, paintIndicator } from './page-indicator-painters.ts';
 

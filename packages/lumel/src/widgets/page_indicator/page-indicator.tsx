@@ -1,6 +1,6 @@
-import { IndicatorCanvas, PageIndicatorLayout, useIndicatorPage } from 'lumel_ui';
 import type { PageController } from 'platform/page_view';
 import { type Argb, argbTokens } from 'platform/theme';
+import { IndicatorCanvas, PageIndicatorLayout, useIndicatorPage } from './indicator-painting.tsx';
 import { paintIndicator } from './page-indicator-painters.ts';
 
 export interface PageIndicatorProps {

@@ -8,7 +8,7 @@ export {
   PageIndicatorLayout,
   restingDots,
   useIndicatorPage,
-} from './indicator-painting.tsx';
+} from 'lumel';
 export {
   buildIndicator,
   PageIndicator,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
+import { PageIndicatorLayout } from 'lumel';
 import { describe, expect, it } from 'vitest';
 import { LOOP_MIDDLE_PAGE, LoopPageController, loopPageCount } from '../banner/loop-page-controller.ts';
-import { PageIndicatorLayout } from './indicator-painting.tsx';
 import { buildIndicator, PageIndicator } from './page-indicator.tsx';
 
 const ACTIVE = 'rgb(30 141 255 / 1)';

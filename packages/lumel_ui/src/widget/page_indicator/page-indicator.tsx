@@ -1,13 +1,8 @@
+import { colorLayoutShapes, IndicatorCanvas, PageIndicatorLayout, useIndicatorPage } from 'lumel';
 import type { Listenable } from 'platform/provider';
 import type { Argb } from 'platform/theme';
 import { argbTokens } from 'platform/theme';
 import { withDefaults } from '../with-defaults.ts';
-import {
-  colorLayoutShapes,
-  IndicatorCanvas,
-  PageIndicatorLayout,
-  useIndicatorPage,
-} from './indicator-painting.tsx';
 
 /** What the indicator follows: change notices and a fractional page (the banner's data page). */
 export interface PageSource extends Listenable {

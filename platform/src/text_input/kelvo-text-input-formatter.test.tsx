@@ -7,8 +7,8 @@ import {
   KELVOTextInputFormatter,
   type TextInputFormatter,
   textValue,
-} from './kelvo-text-input-formatter';
-import { useTextInputFormatters } from './use-text-input-formatters';
+} from './kelvo-text-input-formatter.ts';
+import { useTextInputFormatters } from './use-text-input-formatters.ts';
 
 const format = (formatter: TextInputFormatter, oldText: string, newText: string) =>
   formatter.formatEditUpdate(textValue(oldText), textValue(newText));

@@ -1,7 +1,7 @@
 import type { Listenable } from 'platform/provider';
 import { type Argb, argbCss, lerpArgb } from 'platform/theme';
 import { useCallback, useSyncExternalStore } from 'react';
-import styles from './page-indicator.module.css';
+import styles from './indicator-painting.module.css';
 
 /** The drawing layouts of the page indicators; the value is the layout's text form. */
 export const PageIndicatorLayout = {

@@ -21,7 +21,8 @@ export function textValue(
   return { text, selection: selection ?? { start: text.length, end: text.length }, composing };
 }
 
-function isComposing(value: TextEditingValue): boolean {
+/** Whether an input method is still composing part of the text. */
+export function isComposing(value: TextEditingValue): boolean {
   const { start, end } = value.composing;
   return start >= 0 && end >= start && end <= value.text.length && start !== end;
 }
@@ -46,7 +47,7 @@ export class KELVOTextInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (isComposing(newValue)) return newValue;
-    return allowOnly(newValue, this.pattern);
+    return allowPattern(newValue, this.pattern);
   }
 }
 
@@ -70,6 +71,36 @@ export class KELVOLengthTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Limits the text to `maxLength` user-perceived characters (grapheme clusters), as the toolkit's
+ * length-limiting filter counts; composing text passes unlimited.
+ */
+export class CharacterLengthTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (isComposing(newValue)) return newValue;
+    const max = this.maxLength;
+    const characters = graphemes(newValue.text);
+    if (max < 0 || characters.length <= max) return newValue;
+    const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
+    if (graphemes(oldValue.text).length === max && oldCollapsed) return oldValue;
+    const text = characters.slice(0, max).join('');
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+      composing: emptyRange,
+    };
+  }
+}
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function graphemes(text: string): string[] {
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
 // Cuts to `max` code units without splitting a surrogate pair.
 function cutAt(text: string, max: number): string {
   const code = text.charCodeAt(max - 1);
@@ -86,7 +117,8 @@ export function applyTextInputFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-function allowOnly(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+/** Keeps the characters of `value` that a global `pattern` matches, moving the selection along. */
+export function allowPattern(value: TextEditingValue, pattern: RegExp): TextEditingValue {
   const { text } = value;
   // keptBefore[i]: how many kept code units lie before offset i of the old text.
   const keptBefore = new Array<number>(text.length + 1);

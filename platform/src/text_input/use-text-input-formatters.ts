@@ -5,7 +5,7 @@ import {
   type TextInputFormatter,
   type TextRange,
   textValue,
-} from './kelvo-text-input-formatter';
+} from './kelvo-text-input-formatter.ts';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -56,8 +56,13 @@ export function useTextInputFormatters<E extends TextElement = HTMLInputElement>
     });
     const formatted = applyTextInputFormatters(formatters, committed.current, next);
     committed.current = formatted;
+    // A selection left from an edit that changed nothing in the end is stale now.
+    pendingSelection.current = null;
     if (formatted.text !== element.value) {
       element.value = formatted.text;
+      if (element.ownerDocument.activeElement === element) {
+        element.setSelectionRange(formatted.selection.start, formatted.selection.end);
+      }
       pendingSelection.current = formatted.selection;
     }
     onChange(formatted.text);

@@ -1,0 +1,8 @@
+export {
+  KELVOUIBackButton,
+  KELVOUICloseButton,
+  preferredSizeOf,
+  VEVODIDUviDedTextButton,
+  VEVODIDUvided,
+  type VEVODIDUvidedProps,
+} from './vevodid-uvided.tsx';

@@ -1,0 +1,1 @@
+export { LumelIcon, type LumelIconCode, type LumelIconProps, LumelIcons } from './lumel-icon.tsx';

@@ -1,0 +1,7 @@
+export {
+  LumelSearchBar,
+  type LumelSearchBarProps,
+  LumelSearchLimits,
+  type TextInputAction,
+} from './lumel-search-bar.tsx';
+export { LumelLengthTextInputFormatter, LumelTextInputFormatter } from './lumel-text-input-formatter.ts';
