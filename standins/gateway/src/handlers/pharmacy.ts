@@ -19,7 +19,7 @@ export const PHARMACY_PATHS = {
 } as const;
 
 /** First id the gateway issues to a new goods recommendation. */
-const FIRST_RECOMMEND_ID = 7300001;
+const FIRST_RECOMMEND_ID = 7200001;
 
 /** The audit states each status word of the prescription list asks for. */
 const AUDIT_STATES: Record<string, readonly string[]> = {
