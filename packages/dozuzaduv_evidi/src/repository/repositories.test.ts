@@ -2,12 +2,12 @@ import { ResourceType } from 'doctor_base';
 import { KelvoResponse } from 'kelvohttp_pageway';
 import { describe, expect, it } from 'vitest';
 import { DrugStoreSubmitApiBean } from '../records/drug-store-submit-api-list-bean.ts';
-import { usePharmacyGateway } from '../test/gateway-fixture.ts';
+import { withPharmacyGateway } from '../test/gateway-fixture.ts';
 import { BaseResponse } from './base-response.ts';
 import { DRUG_STORE_PATHS, DrugStoreRepository } from './drug-store-repository.ts';
 import { DTP_PATHS, DtpRepository } from './dtp-repository.ts';
 
-const gateway = usePharmacyGateway();
+const gateway = withPharmacyGateway();
 const drugStore = new DrugStoreRepository();
 const dtp = new DtpRepository();
 

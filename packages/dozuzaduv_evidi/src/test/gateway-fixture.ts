@@ -11,7 +11,7 @@ const TOKEN = 'pharmacy-test-token-doctor-7';
  * Starts the stand-in gateway (in its own process) for a test file and points the facade at it
  * as the signed-in test doctor, with the app's list format; each test starts from the default seed.
  */
-export function usePharmacyGateway(): {
+export function withPharmacyGateway(): {
   readonly current: GatewayProcess;
   /** The requests of `path` (below the environment), preflights left out. */
   requests(path: string): Promise<LoggedRequest[]>;
