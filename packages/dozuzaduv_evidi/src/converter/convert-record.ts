@@ -83,9 +83,22 @@ export interface ConvertRow<T extends ConvertRecord = ConvertRecord> {
 
 const rows: ConvertRow[] = [];
 
-/** Adds a record type with its reader and writer; each record module registers its own. */
-export function registerConvert<T extends ConvertRecord>(row: ConvertRow<T>): void {
+/** Adds a record type with its reader and writer (each record module registers its own); gives the row back. */
+export function registerConvert<T extends ConvertRecord>(row: ConvertRow<T>): ConvertRow<T> {
   rows.push(row as unknown as ConvertRow);
+  return row;
+}
+
+/** The row of a record type read and written by its field table. */
+export function convertRow<T extends ConvertRecord>(
+  type: abstract new () => T,
+  table: ConvertTable,
+): ConvertRow<T> {
+  return {
+    type,
+    fromJson: (record, json) => readConverted(record, table, json),
+    toJson: (record) => writeConverted(record, table),
+  };
 }
 
 /** The row of the record's concrete type (a subclass of a registered type has none). */

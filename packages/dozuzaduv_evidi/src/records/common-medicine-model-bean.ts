@@ -1,11 +1,5 @@
 import { Json, type JsonMap } from 'platform/json';
-import {
-  Convert,
-  ConvertRecord,
-  readConverted,
-  registerConvert,
-  writeConverted,
-} from '../converter/convert-record.ts';
+import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const TAG_FIELDS = { code: Convert.integer, tag: Convert.text };
 
@@ -15,19 +9,20 @@ export class CommonMedicineModelDrugTagsBean extends ConvertRecord {
   tag?: string;
 }
 
+const tagRow = convertRow(CommonMedicineModelDrugTagsBean, TAG_FIELDS);
+
+/** Prints the map before reading and the tag label after. */
 export function commonMedicineModelDrugTagsBeanFromJson(
   record: CommonMedicineModelDrugTagsBean,
   json: JsonMap,
 ): CommonMedicineModelDrugTagsBean {
   console.log(`CommonMedicineModelDrugTagsBean~~~:${JSON.stringify(json)}`);
-  readConverted(record, TAG_FIELDS, json);
+  tagRow.fromJson(record, json);
   console.log(`CommonMedicineModelDrugTagsBean:${record.tag ?? 'null'}`);
   return record;
 }
 
-export function commonMedicineModelDrugTagsBeanToJson(record: CommonMedicineModelDrugTagsBean): JsonMap {
-  return writeConverted(record, TAG_FIELDS);
-}
+export const commonMedicineModelDrugTagsBeanToJson = tagRow.toJson;
 
 const FIELDS = {
   status: Convert.integer,
@@ -62,24 +57,7 @@ export class CommonMedicineModelBean extends ConvertRecord {
   drugTags?: CommonMedicineModelDrugTagsBean[];
 }
 
-export function commonMedicineModelBeanFromJson(
-  record: CommonMedicineModelBean,
-  json: JsonMap,
-): CommonMedicineModelBean {
-  return readConverted(record, FIELDS, json);
-}
+registerConvert({ ...tagRow, fromJson: commonMedicineModelDrugTagsBeanFromJson });
 
-export function commonMedicineModelBeanToJson(record: CommonMedicineModelBean): JsonMap {
-  return writeConverted(record, FIELDS);
-}
-
-registerConvert({
-  type: CommonMedicineModelBean,
-  fromJson: commonMedicineModelBeanFromJson,
-  toJson: commonMedicineModelBeanToJson,
-});
-registerConvert({
-  type: CommonMedicineModelDrugTagsBean,
-  fromJson: commonMedicineModelDrugTagsBeanFromJson,
-  toJson: commonMedicineModelDrugTagsBeanToJson,
-});
+export const { fromJson: commonMedicineModelBeanFromJson, toJson: commonMedicineModelBeanToJson } =
+  registerConvert(convertRow(CommonMedicineModelBean, FIELDS));

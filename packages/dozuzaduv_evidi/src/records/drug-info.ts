@@ -1,4 +1,5 @@
-import { Json, jsonRecord } from 'platform/json';
+import { field, Json, jsonRecord } from 'platform/json';
+import { optionalTexts } from './record-kinds.ts';
 
 const MASS_UNITS = new Set(['mg', 'Mg', 'mG', 'MG', 'g', 'G']);
 
@@ -98,3 +99,9 @@ export class DrugInfo extends jsonRecord({
     return specConvert(spec);
   }
 }
+
+/** The drug lines of a prescription: an empty list when absent. */
+export const drugLines = field(Json.listOf(Json.record(DrugInfo)), { default: [] });
+
+/** The diagnoses of a prescription (elements may be null): an empty list when absent. */
+export const diagnoses = field(optionalTexts, { default: [] });

@@ -1,11 +1,5 @@
 import type { JsonMap } from 'platform/json';
-import {
-  Convert,
-  ConvertRecord,
-  readConverted,
-  registerConvert,
-  writeConverted,
-} from '../converter/convert-record.ts';
+import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const FIELDS = { name: Convert.text, id: Convert.integer };
 
@@ -15,19 +9,7 @@ export class DrugStoreMedicineTypeModelBean extends ConvertRecord {
   id?: number;
 }
 
-export function drugStoreMedicineTypeModelBeanFromJson(
-  record: DrugStoreMedicineTypeModelBean,
-  json: JsonMap,
-): DrugStoreMedicineTypeModelBean {
-  return readConverted(record, FIELDS, json);
-}
-
-export function drugStoreMedicineTypeModelBeanToJson(record: DrugStoreMedicineTypeModelBean): JsonMap {
-  return writeConverted(record, FIELDS);
-}
-
-registerConvert({
-  type: DrugStoreMedicineTypeModelBean,
+export const {
   fromJson: drugStoreMedicineTypeModelBeanFromJson,
   toJson: drugStoreMedicineTypeModelBeanToJson,
-});
+} = registerConvert(convertRow(DrugStoreMedicineTypeModelBean, FIELDS));

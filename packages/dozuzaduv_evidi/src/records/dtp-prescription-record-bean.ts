@@ -1,11 +1,5 @@
 import { Json, type JsonMap } from 'platform/json';
-import {
-  Convert,
-  ConvertRecord,
-  readConverted,
-  registerConvert,
-  writeConverted,
-} from '../converter/convert-record.ts';
+import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const FIELDS = {
   name: Convert.text,
@@ -51,19 +45,5 @@ export class DtpPrescriptionRecordBean extends ConvertRecord {
   prescriptionAuditStatus?: string;
 }
 
-export function dtpPrescriptionRecordBeanFromJson(
-  record: DtpPrescriptionRecordBean,
-  json: JsonMap,
-): DtpPrescriptionRecordBean {
-  return readConverted(record, FIELDS, json);
-}
-
-export function dtpPrescriptionRecordBeanToJson(record: DtpPrescriptionRecordBean): JsonMap {
-  return writeConverted(record, FIELDS);
-}
-
-registerConvert({
-  type: DtpPrescriptionRecordBean,
-  fromJson: dtpPrescriptionRecordBeanFromJson,
-  toJson: dtpPrescriptionRecordBeanToJson,
-});
+export const { fromJson: dtpPrescriptionRecordBeanFromJson, toJson: dtpPrescriptionRecordBeanToJson } =
+  registerConvert(convertRow(DtpPrescriptionRecordBean, FIELDS));

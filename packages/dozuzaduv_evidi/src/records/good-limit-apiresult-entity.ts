@@ -1,11 +1,5 @@
 import { Json, type JsonMap } from 'platform/json';
-import {
-  Convert,
-  ConvertRecord,
-  readConverted,
-  registerConvert,
-  writeConverted,
-} from '../converter/convert-record.ts';
+import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const ITEM_FIELDS = { itemId: Convert.integer, itemNum: Convert.integer };
 
@@ -13,17 +7,6 @@ const ITEM_FIELDS = { itemId: Convert.integer, itemNum: Convert.integer };
 export class GoodLimitApiresultDataItemList extends ConvertRecord {
   itemId?: number;
   itemNum?: number;
-}
-
-export function goodLimitApiresultDataItemListFromJson(
-  record: GoodLimitApiresultDataItemList,
-  json: JsonMap,
-): GoodLimitApiresultDataItemList {
-  return readConverted(record, ITEM_FIELDS, json);
-}
-
-export function goodLimitApiresultDataItemListToJson(record: GoodLimitApiresultDataItemList): JsonMap {
-  return writeConverted(record, ITEM_FIELDS);
 }
 
 const DATA_FIELDS = {
@@ -39,17 +22,6 @@ export class GoodLimitApiresultData extends ConvertRecord {
   message?: string;
 }
 
-export function goodLimitApiresultDataFromJson(
-  record: GoodLimitApiresultData,
-  json: JsonMap,
-): GoodLimitApiresultData {
-  return readConverted(record, DATA_FIELDS, json);
-}
-
-export function goodLimitApiresultDataToJson(record: GoodLimitApiresultData): JsonMap {
-  return writeConverted(record, DATA_FIELDS);
-}
-
 const FIELDS = { data: Json.record(GoodLimitApiresultData), success: Json.boolean };
 
 /** The purchase-limit verdict on a set of goods. */
@@ -58,29 +30,13 @@ export class GoodLimitApiresultEntity extends ConvertRecord {
   success?: boolean;
 }
 
-export function goodLimitApiresultEntityFromJson(
-  record: GoodLimitApiresultEntity,
-  json: JsonMap,
-): GoodLimitApiresultEntity {
-  return readConverted(record, FIELDS, json);
-}
-
-export function goodLimitApiresultEntityToJson(record: GoodLimitApiresultEntity): JsonMap {
-  return writeConverted(record, FIELDS);
-}
-
-registerConvert({
-  type: GoodLimitApiresultEntity,
-  fromJson: goodLimitApiresultEntityFromJson,
-  toJson: goodLimitApiresultEntityToJson,
-});
-registerConvert({
-  type: GoodLimitApiresultData,
-  fromJson: goodLimitApiresultDataFromJson,
-  toJson: goodLimitApiresultDataToJson,
-});
-registerConvert({
-  type: GoodLimitApiresultDataItemList,
+export const {
   fromJson: goodLimitApiresultDataItemListFromJson,
   toJson: goodLimitApiresultDataItemListToJson,
-});
+} = registerConvert(convertRow(GoodLimitApiresultDataItemList, ITEM_FIELDS));
+
+export const { fromJson: goodLimitApiresultDataFromJson, toJson: goodLimitApiresultDataToJson } =
+  registerConvert(convertRow(GoodLimitApiresultData, DATA_FIELDS));
+
+export const { fromJson: goodLimitApiresultEntityFromJson, toJson: goodLimitApiresultEntityToJson } =
+  registerConvert(convertRow(GoodLimitApiresultEntity, FIELDS));

@@ -1,11 +1,5 @@
 import { Json, type JsonMap } from 'platform/json';
-import {
-  Convert,
-  ConvertRecord,
-  readConverted,
-  registerConvert,
-  writeConverted,
-} from '../converter/convert-record.ts';
+import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const notWritten = (kind: typeof Convert.text | typeof Convert.integer) => ({
   kind,
@@ -29,19 +23,6 @@ export class MedicineRecordListModelOrderItemList extends ConvertRecord {
   drugSpec?: string;
   unit?: string;
   number?: string;
-}
-
-export function medicineRecordListModelOrderItemListFromJson(
-  record: MedicineRecordListModelOrderItemList,
-  json: JsonMap,
-): MedicineRecordListModelOrderItemList {
-  return readConverted(record, ITEM_FIELDS, json);
-}
-
-export function medicineRecordListModelOrderItemListToJson(
-  record: MedicineRecordListModelOrderItemList,
-): JsonMap {
-  return writeConverted(record, ITEM_FIELDS);
 }
 
 const FIELDS = {
@@ -73,24 +54,10 @@ export class MedicineRecordListModelBean extends ConvertRecord {
   drugType?: number;
 }
 
-export function medicineRecordListModelBeanFromJson(
-  record: MedicineRecordListModelBean,
-  json: JsonMap,
-): MedicineRecordListModelBean {
-  return readConverted(record, FIELDS, json);
-}
-
-export function medicineRecordListModelBeanToJson(record: MedicineRecordListModelBean): JsonMap {
-  return writeConverted(record, FIELDS);
-}
-
-registerConvert({
-  type: MedicineRecordListModelBean,
-  fromJson: medicineRecordListModelBeanFromJson,
-  toJson: medicineRecordListModelBeanToJson,
-});
-registerConvert({
-  type: MedicineRecordListModelOrderItemList,
+export const {
   fromJson: medicineRecordListModelOrderItemListFromJson,
   toJson: medicineRecordListModelOrderItemListToJson,
-});
+} = registerConvert(convertRow(MedicineRecordListModelOrderItemList, ITEM_FIELDS));
+
+export const { fromJson: medicineRecordListModelBeanFromJson, toJson: medicineRecordListModelBeanToJson } =
+  registerConvert(convertRow(MedicineRecordListModelBean, FIELDS));

@@ -1,12 +1,11 @@
 import { field, Json, jsonRecord } from 'platform/json';
-import { DrugInfo } from './drug-info.ts';
-import { optionalTexts } from './record-kinds.ts';
+import { diagnoses, drugLines } from './drug-info.ts';
 
 /** The drug-use information of one issued prescription; read only. */
 export class UseDrugInfoModel extends jsonRecord({
   imGroupId: Json.integer,
-  illness: field(optionalTexts, { default: [] }),
-  itemList: field(Json.listOf(Json.record(DrugInfo)), { default: [] }),
+  illness: diagnoses,
+  itemList: drugLines,
   patientAge: Json.integer,
   patientId: Json.integer,
   patientName: Json.text,

@@ -1,11 +1,10 @@
 import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
-import { DrugInfo } from './drug-info.ts';
-import { optionalTexts } from './record-kinds.ts';
+import { diagnoses, drugLines } from './drug-info.ts';
 
 const Base = jsonRecord({
   imGroupId: Json.integer,
-  illness: field(optionalTexts, { default: [] }),
-  itemList: field(Json.listOf(Json.record(DrugInfo)), { default: [] }),
+  illness: diagnoses,
+  itemList: drugLines,
   patientAge: Json.integer,
   patientId: Json.integer,
   prescriptionId: Json.integer,
