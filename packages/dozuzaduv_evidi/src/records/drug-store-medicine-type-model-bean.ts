@@ -1,4 +1,3 @@
-import type { JsonMap } from 'platform/json';
 import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const FIELDS = { name: Convert.text, id: Convert.integer };

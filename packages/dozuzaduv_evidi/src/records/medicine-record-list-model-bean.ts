@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from 'platform/json';
+import { Json } from 'platform/json';
 import { Convert, ConvertRecord, convertRow, registerConvert } from '../converter/convert-record.ts';
 
 const notWritten = (kind: typeof Convert.text | typeof Convert.integer) => ({

@@ -1,4 +1,4 @@
-import { field, Json, jsonRecord } from 'platform/json';
+import { Json, jsonRecord } from 'platform/json';
 import { diagnoses, drugLines } from './drug-info.ts';
 
 /** The drug-use information of one issued prescription; read only. */

@@ -1,4 +1,4 @@
-import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
+import { Json, type JsonMap, jsonRecord } from 'platform/json';
 import { diagnoses, drugLines } from './drug-info.ts';
 
 const Base = jsonRecord({
