@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../envelope.ts';
 import { callApi, useGateway } from '../test-support.ts';
 import { PHARMACY_PATHS } from './pharmacy.ts';
 
 const gw = useGateway();
 
 const get = (path: string, query: string) => callApi(gw.current, `${path}?${query}`, { method: 'GET' });
-const codeOf = (reply: { body: { ok: boolean } }) =>
-  reply.body.ok ? 'ok' : (reply.body as { error: { code: string } }).error.code;
+const codeOf = ({ body }: { body: Envelope }) => (body.ok ? 'ok' : body.error.code);
 
 describe('pharmacy paths', () => {
   it.each([
