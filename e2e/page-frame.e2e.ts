@@ -8,6 +8,8 @@ const FAILING = 'pageway://kelvoFrameTestFailingPage';
 const FIRST_FRAME = 'pageway://kelvoFrameTestToastPage';
 
 async function openHost(page: Page, query: Record<string, string>): Promise<void> {
+  // The dev server serves every source module on its own; keep all their timing entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await page.goto(`${inject('baseUrl')}/?${new URLSearchParams(query)}`);
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);

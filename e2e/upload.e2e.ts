@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { LoggedRequest } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPage } from './browser.ts';
 import { openHost } from './standin.ts';
@@ -37,7 +38,7 @@ async function requestsTo(path: string) {
   const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`, {
     headers: HOOK,
   });
-  return ((await reply.json()) as { requests: { headers: Record<string, string>; body: string }[] }).requests;
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 function pattern(size: number): Uint8Array {
@@ -122,7 +123,7 @@ describe('file transfer in the browser', () => {
     await openHarness(page);
     expect(await page.evaluate(() => window.standinHost!.uploadRunner)).toBe('worker');
     await fileService({ partSize: 256 * 1024, partDelayMs: 30 });
-    const before = await fileService();
+    const startSeq = (await requestsTo('')).at(-1)?.seq ?? 0;
     await putPatternFile(page, '/data/video/clip.mp4', 5 * 256 * 1024 + 10);
 
     const outcome = await page.evaluate(() => window.standinHost!.resumableUpload('/data/video/clip.mp4'));
@@ -130,12 +131,21 @@ describe('file transfer in the browser', () => {
     expect(outcome).toMatchObject({ ok: true });
     expect(outcome.progress.at(-1)).toEqual([5 * 256 * 1024 + 10, 5 * 256 * 1024 + 10]);
     const after = await fileService();
-    expect(after.partRequests - before.partRequests).toBe(6);
     expect(after.maxPartsInFlight).toBeLessThanOrEqual(3);
     expect(same(await served(outcome.url), pattern(5 * 256 * 1024 + 10))).toBe(true);
 
-    const parts = (await requestsTo('api/file/1.0/multipartUpload')).slice(-6);
-    for (const part of parts) {
+    // Other test files share the gateway: count the parts of this upload (one upload id) only.
+    const field = (part: LoggedRequest, name: string) =>
+      new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(part.body)?.[1];
+    const byUpload = new Map<string, LoggedRequest[]>();
+    for (const part of await requestsTo('api/file/1.0/multipartUpload')) {
+      if (part.seq <= startSeq) continue;
+      const id = field(part, 'uploadId') ?? '';
+      byUpload.set(id, [...(byUpload.get(id) ?? []), part]);
+    }
+    const parts = [...byUpload.values()].find((group) => group.some((r) => field(r, 'partNumber') === '6'));
+    expect(parts?.map((r) => Number(field(r, 'partNumber'))).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const part of parts ?? []) {
       expect(part.headers['frontend-log-id']).toMatch(/^standin-log-/);
       expect(part.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
       expect(part.headers.token).toBeTruthy();

@@ -3,6 +3,16 @@ export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
 export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
 export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
 export {
+  Convert,
+  type ConvertField,
+  ConvertRecord,
+  type ConvertRow,
+  type ConvertTable,
+  readConverted,
+  writeConverted,
+} from './converter/convert-record.ts';
+export { type ConvertRecordName, JsonConvert } from './converter/json-convert.ts';
+export {
   CKTextInputType,
   CoolKeyboard,
   KeyboardMediaQuery,
@@ -13,3 +23,109 @@ export {
   useKeyboardMediaQuery,
 } from './keyboard/cool-keyboard.tsx';
 export { DuDirNumberKeyboard, NumberKeyboard, TextKeyboard } from './keyboard/keyboards.tsx';
+export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
+export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
+export {
+  CommonMedicineModelBean,
+  CommonMedicineModelDrugTagsBean,
+  commonMedicineModelBeanFromJson,
+  commonMedicineModelBeanToJson,
+  commonMedicineModelDrugTagsBeanFromJson,
+  commonMedicineModelDrugTagsBeanToJson,
+} from './records/common-medicine-model-bean.ts';
+export { DosageData } from './records/dosage-data.ts';
+export { DrugInfo, specConvert } from './records/drug-info.ts';
+export { DrugOpts, DrugUsages } from './records/drug-opts.ts';
+export {
+  DrugStoreMedicineTypeModelBean,
+  drugStoreMedicineTypeModelBeanFromJson,
+  drugStoreMedicineTypeModelBeanToJson,
+} from './records/drug-store-medicine-type-model-bean.ts';
+export {
+  DrugStoreSubmitApiBean,
+  DrugStoreSubmitApiListBean,
+} from './records/drug-store-submit-api-list-bean.ts';
+export {
+  DtpPrescriptionRecordBean,
+  dtpPrescriptionRecordBeanFromJson,
+  dtpPrescriptionRecordBeanToJson,
+} from './records/dtp-prescription-record-bean.ts';
+export { DtpPrescriptionRecordListApiResult } from './records/dtp-prescription-record-list-api-result.ts';
+export { DtpPrescriptionStatus } from './records/dtp-prescription-status.ts';
+export { GoodItem } from './records/good-item.ts';
+export {
+  GoodLimitApiresultData,
+  GoodLimitApiresultDataItemList,
+  GoodLimitApiresultEntity,
+  goodLimitApiresultDataFromJson,
+  goodLimitApiresultDataItemListFromJson,
+  goodLimitApiresultDataItemListToJson,
+  goodLimitApiresultDataToJson,
+  goodLimitApiresultEntityFromJson,
+  goodLimitApiresultEntityToJson,
+} from './records/good-limit-apiresult-entity.ts';
+export { GrabCountModel, GrabData, ScheduleData } from './records/grab-count-model.ts';
+export { GrabOrderQualification } from './records/grab-order-qualification.ts';
+export { GrabOrderSettingInfo } from './records/grab-order-setting-info.ts';
+export {
+  MedicineRecordListModelBean,
+  MedicineRecordListModelOrderItemList,
+  medicineRecordListModelBeanFromJson,
+  medicineRecordListModelBeanToJson,
+  medicineRecordListModelOrderItemListFromJson,
+  medicineRecordListModelOrderItemListToJson,
+} from './records/medicine-record-list-model-bean.ts';
+export {
+  PatientInfoList,
+  PatientListApiResult,
+  PatientSearchApiResult,
+} from './records/patient-list-api-result.ts';
+export { PreCheckResult } from './records/pre-check-result.ts';
+/** The submit result's goods item (`ItemList` of a prescription response). */
+export {
+  ItemList as PrescriptionResponseItemList,
+  PrescriptionResponseBean,
+} from './records/prescription-response-bean.ts';
+export { PrescriptionTemplateBean } from './records/prescription-template-bean.ts';
+/** A recommendation's goods item (`ItemList` of a recommendation record). */
+export {
+  ItemList as RecommendItemList,
+  RecommendRecordApiResult,
+  RecommendRecordListApiResult,
+} from './records/recommend-record-api-result.ts';
+export { RecommendRecordType } from './records/recommend-record-type.ts';
+export { RecommendToPatientApiResult } from './records/recommend-to-patient-api-result.ts';
+export { UseDrugInfoModel } from './records/use-drug-info-model.ts';
+export { WesternDrugSelectionsApiresult } from './records/western-drug-selections-apiresult.ts';
+export { WesternPrescriptionBean } from './records/western-prescription-bean.ts';
+export { BaseRepository } from './repository/base-repository.ts';
+export { BaseResponse } from './repository/base-response.ts';
+export { DrugLocalRepository, IDrugLocalRepository } from './repository/drug-local-repository.ts';
+export {
+  DRUG_STORE_PATHS,
+  DrugStoreRepository,
+  IDrugStoreRepository,
+  NON_DRUG_PAGE_SIZE,
+} from './repository/drug-store-repository.ts';
+export { DTP_PATHS, DTP_PATIENT_SEARCH_PAGE_SIZE, DtpRepository } from './repository/dtp-repository.ts';
+export {
+  type AuditTrackEvent,
+  AuditTrackEvents,
+  NO_PRESCRIPTION_REASON,
+} from './tracking/audit-track-events.ts';
+export {
+  BaseLog,
+  GrabOrderLog,
+  type GrabOrderLogSource,
+  PrescriptionLog,
+  type PrescriptionLogSource,
+  TrackerLogHelper,
+} from './tracking/tracker-log-helper.ts';
+export {
+  DrugStoreBackStackManager,
+  NATIVE_BACK_MAIN_PAGE,
+  NATIVE_IM_CHAT,
+} from './utils/drug-store-back-stack-manager.ts';
+export { InputFormattersOnlyInt } from './utils/input-formatters-only-int.ts';
+export { KEY_DRUG_STORE_SEARCH_HISTORY, SearchHistoryManager } from './utils/search-history-manager.ts';
+export { TextUtil } from './utils/text-util.ts';

@@ -7,7 +7,7 @@ export interface JsonField<T> {
   readonly key?: string;
   /** Absent or null fails the reading. */
   readonly required?: boolean;
-  /** The value of an absent or null key. */
+  /** The value of an absent or null key (a list is copied for each record). */
   readonly default?: NonNullable<T>;
   /** `toJson` leaves the key out when the field is unset (else it writes null). */
   readonly omitWhenUnset?: boolean;
@@ -92,7 +92,8 @@ export function jsonRecord<const Table extends RecordTable>(table: Table): JsonR
         let value = readOptional(raw, kind, key);
         if (value === undefined || value === null) {
           if (required) throw JsonReadError.of(key, kind.expected, raw ?? null);
-          value = fallback;
+          // Each record gets its own copy of a list default.
+          value = Array.isArray(fallback) ? [...fallback] : fallback;
         }
         if (value !== undefined && value !== null) target[name] = value;
       }

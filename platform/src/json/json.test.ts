@@ -94,6 +94,13 @@ describe('jsonRecord', () => {
     expect(group.tags).toBeUndefined();
   });
 
+  it('gives each record its own copy of a list default', () => {
+    class Listed extends jsonRecord({ names: field(Json.listOf(Json.text), { default: [] }) }) {}
+    const first = Listed.fromJson({});
+    first.names?.push('a');
+    expect(Listed.fromJson({}).names).toEqual([]);
+  });
+
   it('writes keys in table order, unset ones as null or left out', () => {
     const json = new Group({ id: 1, size: null, members: [new Member({ userId: 2 })] }).toJson();
     expect(Object.entries(json)).toEqual([

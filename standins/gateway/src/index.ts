@@ -17,6 +17,7 @@ export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { readInteger, readText } from './handlers/params.ts';
+export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
 export { STANDIN_PATHS } from './handlers/standin.ts';
 export { HOOK_HEADER } from './hook-guard.ts';
@@ -24,6 +25,12 @@ export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
+export {
+  FAST_PRESCRIPTIONS,
+  NONDRUG_GOODS,
+  NONDRUG_RECOMMENDS,
+  PHARMACY_PATIENTS,
+} from './seeds/pharmacy.ts';
 export { type RunningGateway, type StartOptions, startGateway } from './server.ts';
 export { type DoctorTokens, doctorTokens, ENVIRONMENTS, type Environment } from './settings.ts';
 export { SWITCH_DOCUMENTS } from './static-host.ts';

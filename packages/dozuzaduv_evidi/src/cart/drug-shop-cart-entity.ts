@@ -31,4 +31,9 @@ export class DrugShopCartEntity {
     this.mainImg = fields.mainImg;
     this.categoryId = fields.categoryId;
   }
+
+  /** Stamps the row with the current time (milliseconds since the epoch). */
+  setTimeStamp(): void {
+    this.timeStamp = Date.now();
+  }
 }

@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import type { SeedContext } from './index.ts';
+import { seedPharmacy } from './pharmacy.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
 export const DOCTOR_AVATAR = '/static/img/avatar-doctor.svg';
@@ -48,4 +49,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   }
   for (const patient of PATIENTS) addUser.run(patient.uid, 'patient', patient.name, PATIENT_AVATAR);
   seedSwitchDocuments(db);
+  seedPharmacy(db, TEST_DOCTOR.uid);
 }
