@@ -28,7 +28,6 @@ function InputDialog({ inputType, title }: { inputType: CKTextInputType | null; 
     <input
       type="text"
       aria-label={label}
-      // biome-ignore lint/a11y/noAutofocus: the dialog's first field takes the focus at once
       autoFocus={autoFocus}
       {...keyboardOf(type)}
       onChange={(event) => {

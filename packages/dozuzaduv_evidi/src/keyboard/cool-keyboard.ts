@@ -416,6 +416,8 @@ export class CoolKeyboard {
   /** false: the focused field gets its custom keyboard; true: back to the system keyboard. */
   static async switchKeyboard(isShowSystemKeyboard: boolean): Promise<void> {
     const s = state();
+    const now = s.client?.read();
+    if (now) s.controller?.mirror(now);
     if (s.currentType?.params) s.currentType.params.isShowSystemKeyboard = isShowSystemKeyboard;
     if (!isShowSystemKeyboard) {
       s.isShowSystemKeyboard = false;
