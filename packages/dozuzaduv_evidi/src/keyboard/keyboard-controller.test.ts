@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { caretAt, type EditingValue, KeyboardController } from './keyboard-controller.ts';
 
-function valueOf(text: string, base: number, extent = base): EditingValue {
+function editing(text: string, base: number, extent = base): EditingValue {
   return {
     text,
     selection: { baseOffset: base, extentOffset: extent, affinity: 'downstream', isDirectional: false },
@@ -19,34 +19,34 @@ function controllerWith(value: EditingValue) {
 
 describe('KeyboardController edits', () => {
   it.each([
-    ['inserts at the caret', valueOf('12', 1), (c: KeyboardController) => c.addText('3'), '132', 2],
+    ['inserts at the caret', editing('12', 1), (c: KeyboardController) => c.addText('3'), '132', 2],
     [
       'replaces a backward selection',
-      valueOf('abcdef', 4, 1),
+      editing('abcdef', 4, 1),
       (c: KeyboardController) => c.addText('X'),
       'aXef',
       2,
     ],
     [
       'deletes a backward selection',
-      valueOf('abcdef', 4, 1),
+      editing('abcdef', 4, 1),
       (c: KeyboardController) => c.deleteOne(),
       'aef',
       1,
     ],
-    ['replaces a whole quick dose', valueOf('6g', 0, 2), (c: KeyboardController) => c.addText('9'), '9', 1],
-    ['clears a wholly selected text', valueOf('12.5', 0, 4), (c: KeyboardController) => c.deleteOne(), '', 0],
+    ['replaces a whole quick dose', editing('6g', 0, 2), (c: KeyboardController) => c.addText('9'), '9', 1],
+    ['clears a wholly selected text', editing('12.5', 0, 4), (c: KeyboardController) => c.deleteOne(), '', 0],
     [
       'deletes the character before the caret',
-      valueOf('12', 2),
+      editing('12', 2),
       (c: KeyboardController) => c.deleteOne(),
       '1',
       1,
     ],
-    ['deletes a whole surrogate pair', valueOf('a😀', 3), (c: KeyboardController) => c.deleteOne(), 'a', 1],
+    ['deletes a whole surrogate pair', editing('a😀', 3), (c: KeyboardController) => c.deleteOne(), 'a', 1],
     [
       'deletes a code point before a pair',
-      valueOf('a😀', 1),
+      editing('a😀', 1),
       (c: KeyboardController) => c.deleteOne(),
       '😀',
       0,
@@ -59,7 +59,7 @@ describe('KeyboardController edits', () => {
   });
 
   it('changes nothing and sends nothing for a delete at the start', () => {
-    const { controller, sent } = controllerWith(valueOf('12', 0));
+    const { controller, sent } = controllerWith(editing('12', 0));
     const before = controller.value;
     controller.deleteOne();
     expect(controller.value).toBe(before);
@@ -67,15 +67,15 @@ describe('KeyboardController edits', () => {
   });
 
   it('stores the invalid selection as a caret at 0, and sends nothing for an equal value', () => {
-    const { controller, sent } = controllerWith(valueOf('ab', 2));
-    controller.value = valueOf('ab', -1);
+    const { controller, sent } = controllerWith(editing('ab', 2));
+    controller.value = editing('ab', -1);
     expect(controller.selection).toEqual(caretAt(0));
-    controller.value = valueOf('ab', 0);
+    controller.value = editing('ab', 0);
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('empties the text with a caret at 0 through the text setter', () => {
-    const { controller } = controllerWith(valueOf('test', 4));
+    const { controller } = controllerWith(editing('test', 4));
     controller.text = '';
     expect(controller.value).toEqual({ text: '', selection: caretAt(0), composing: { start: 0, end: 0 } });
   });
