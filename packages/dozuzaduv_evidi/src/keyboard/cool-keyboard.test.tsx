@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useTextInputFormatters } from 'doctor_base';
+import { ScreenAdapterConfig, useTextInputFormatters } from 'doctor_base';
 import { ChangeNotifier } from 'platform/provider';
 import { resetSingletons } from 'platform/singleton';
 import { useState } from 'react';
@@ -7,9 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CKTextInputType } from './ck-text-input-type.ts';
 import { CLEAR_TASK_MS, CoolKeyboard, MockBinding, REMOVAL_MS } from './cool-keyboard.ts';
 import { DuDirNumberKeyboard } from './du-dir-number-keyboard.tsx';
-import { KeyboardRootWidget, useKeyboardMediaQuery } from './keyboard-root.tsx';
+import { KeyboardRootWidget, keyboardInset, useKeyboardMediaQuery } from './keyboard-root.tsx';
 import { NumberKeyboard } from './number-keyboard.tsx';
-import { TextKeyboard } from './text-keyboard.tsx';
+import { REFOCUS_MS, TextKeyboard } from './text-keyboard.tsx';
 
 const FRAME = 16;
 
@@ -321,5 +321,60 @@ describe('keyboard heights', () => {
     expect(CoolKeyboard.isShowing()).toBe(false);
     act(() => vi.advanceTimersByTime(REMOVAL_MS));
     expect([panel(), field('搜索').value]).toEqual([null, 'A']);
+  });
+});
+
+describe('keyboard inset', () => {
+  afterEach(() => ScreenAdapterConfig.useMetrics());
+
+  it.each([
+    ['a system keyboard, in adapted points', 300, 0, (300 / 3) * 2],
+    ['a low system inset: the custom keyboard minus 4', 49, 226, 222],
+    ['a custom height of 2: never negative', 0, 2, 0],
+  ])('%s', (_case, system, custom, expected) => {
+    // 1125 physical pixels on a 375-point design: ratio 3, on a device pixel ratio of 2.
+    ScreenAdapterConfig.setDesignWidth(375);
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 1125, physicalHeight: 2436 }));
+    vi.stubGlobal('devicePixelRatio', 2);
+    expect(keyboardInset(system, custom)).toBeCloseTo(expected);
+    vi.unstubAllGlobals();
+  });
+
+  it('leaves the slot with an empty view for a keyboard of height 0', () => {
+    const flat = new CKTextInputType('CKFlat', null, null, {
+      isShowSystemKeyboard: false,
+      isCustomKeyboard: true,
+    });
+    CoolKeyboard.addKeyboard(flat, { builder: () => <p>flat</p>, getHeight: () => 0 });
+    mount(<Amount label="平" type={flat} />);
+    act(() => field('平').focus());
+    frame();
+    expect([panel(), document.querySelector('[data-cool-keyboard-empty]') !== null]).toEqual([null, true]);
+    expect(screen.queryByText('flat')).toBeNull();
+  });
+});
+
+describe('"全拼输入" on the letter pad', () => {
+  it('empties the search, closes the pad and asks the herb picker to focus the search again later', async () => {
+    const herbSearch = new HerbSearch();
+    TextKeyboard.setChpChooseDrugViewModel(herbSearch);
+    const params = TextKeyboard.inputType.params;
+    if (params) params.isShowSystemKeyboard = false;
+    mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
+    act(() => field('搜索').focus());
+    frame();
+    fireEvent.click(key('Q'));
+    fireEvent.click(key('全拼输入'));
+    await act(async () => {});
+    expect(herbSearch.chooseSystemKeyboard).toHaveBeenCalled();
+    expect(herbSearch.scrollToSearchBar).toHaveBeenCalled();
+    expect([field('搜索').value, CoolKeyboard.isShowing(), document.activeElement === field('搜索')]).toEqual(
+      ['', false, false],
+    );
+    expect(TextKeyboard.inputType.params?.isShowSystemKeyboard).toBe(true);
+    act(() => vi.advanceTimersByTime(REFOCUS_MS - 1));
+    expect(herbSearch.requestSearchBrugFocus).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(herbSearch.requestSearchBrugFocus).toHaveBeenCalledTimes(1);
   });
 });
