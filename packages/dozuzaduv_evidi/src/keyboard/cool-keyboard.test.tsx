@@ -61,6 +61,15 @@ const inset = () => screen.getByLabelText('inset').textContent;
 const key = (name: string) => screen.getByRole('button', { name });
 const frame = () => act(() => vi.advanceTimersByTime(FRAME));
 
+/** A search field whose letter pad has been switched to (the system keyboard no longer comes first). */
+function openLetterPad() {
+  const params = TextKeyboard.inputType.params;
+  if (params) params.isShowSystemKeyboard = false;
+  mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
+  act(() => field('搜索').focus());
+  frame();
+}
+
 beforeEach(() => {
   resetSingletons();
   vi.useFakeTimers({
@@ -299,22 +308,14 @@ describe('keyboard heights', () => {
   it('gives the letter pad 297 while the herb picker has results, and prints its height', () => {
     const log = vi.mocked(console.log);
     TextKeyboard.setChpChooseDrugViewModel(new HerbSearch());
-    const params = TextKeyboard.inputType.params;
-    if (params) params.isShowSystemKeyboard = false;
-    mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
-    act(() => field('搜索').focus());
-    frame();
+    openLetterPad();
     expect(panelHeight()).toBe('297px');
     expect(screen.getByText('当归')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('TextKeyboard getHeight height:297');
   });
 
   it('"收起键盘" takes the focus away and slides the letter pad out; the field keeps its text', () => {
-    const params = TextKeyboard.inputType.params;
-    if (params) params.isShowSystemKeyboard = false;
-    mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
-    act(() => field('搜索').focus());
-    frame();
+    openLetterPad();
     fireEvent.click(key('A'));
     fireEvent.click(key('收起键盘'));
     expect(document.activeElement).not.toBe(field('搜索'));
@@ -358,11 +359,7 @@ describe('"全拼输入" on the letter pad', () => {
   it('empties the search, closes the pad and asks the herb picker to focus the search again later', async () => {
     const herbSearch = new HerbSearch();
     TextKeyboard.setChpChooseDrugViewModel(herbSearch);
-    const params = TextKeyboard.inputType.params;
-    if (params) params.isShowSystemKeyboard = false;
-    mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
-    act(() => field('搜索').focus());
-    frame();
+    openLetterPad();
     fireEvent.click(key('Q'));
     fireEvent.click(key('全拼输入'));
     await act(async () => {});

@@ -3,19 +3,12 @@ import { Singleton } from 'platform/singleton';
 import { CKTextInputType, type KeyboardContext } from './ck-text-input-type.ts';
 import { CoolKeyboard } from './cool-keyboard.ts';
 import type { KeyboardController } from './keyboard-controller.ts';
-import { DoseChips, textKey, useListenable } from './keyboard-keys.tsx';
+import { textKey } from './keyboard-keys.tsx';
 import { NUMBER_KEYBOARD_HEIGHT, NUMBER_KEYBOARD_WITH_UNITS_HEIGHT, NumberPad } from './number-keyboard.tsx';
 
 /** The herb search page's side: whether the herb in focus is measured in grams. */
 export interface DuDirUnitSource extends Listenable {
   readonly showDuDirNumberKeyboardUnit: boolean;
-}
-
-function UnitRow({ source, controller }: { source: DuDirUnitSource; controller: KeyboardController }) {
-  useListenable(source);
-  return source.showDuDirNumberKeyboardUnit ? (
-    <DoseChips controller={controller} units={DuDirNumberKeyboard.commonUnits} />
-  ) : null;
 }
 
 function DuDirNumberKeyboardView({
@@ -25,14 +18,16 @@ function DuDirNumberKeyboardView({
   keyboardController: KeyboardController;
   context: KeyboardContext;
 }) {
-  const source = DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel;
-  useListenable(source);
   return (
     <NumberPad
       controller={keyboardController}
       context={context}
-      height={DuDirNumberKeyboard.heightOf(context)}
-      units={source ? <UnitRow source={source} controller={keyboardController} /> : null}
+      source={DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel}
+      showUnits={() =>
+        DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel?.showDuDirNumberKeyboardUnit === true
+      }
+      units={DuDirNumberKeyboard.commonUnits}
+      heightOf={DuDirNumberKeyboard.heightOf}
       bottomRow={
         <>
           {textKey(keyboardController, '0', 168)}

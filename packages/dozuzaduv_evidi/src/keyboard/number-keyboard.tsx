@@ -26,22 +26,36 @@ export function usePublishedHeight(height: number): void {
 export interface NumberPadProps {
   readonly controller: KeyboardController;
   readonly context: KeyboardContext;
-  readonly height: number;
-  /** The dose chip row, when a page links one. */
-  readonly units: ReactNode;
+  /** The linked page, whose notices rebuild the pad; null while none is open. */
+  readonly source: Listenable | null;
+  /** Whether the dose chips show, read at each build. */
+  readonly showUnits: () => boolean;
+  readonly units: readonly string[];
+  /** The pad's height, computed again at each build. */
+  readonly heightOf: (context: KeyboardContext) => number;
   /** The bottom row of the left column. */
   readonly bottomRow: ReactNode;
 }
 
 /** The digit pad shared by the number keyboards: digits left, delete and "确定" right. */
-export function NumberPad({ controller, context, height, units, bottomRow }: NumberPadProps) {
+export function NumberPad({
+  controller,
+  context,
+  source,
+  showUnits,
+  units,
+  heightOf,
+  bottomRow,
+}: NumberPadProps) {
+  useListenable(source);
+  const height = heightOf(context);
   usePublishedHeight(height);
   const row = (labels: readonly string[]) => (
     <div className={styles.row}>{labels.map((label) => textKey(controller, label))}</div>
   );
   return (
     <div className={styles.board} style={{ height, width: context.size.width }}>
-      {units}
+      {source && showUnits() ? <DoseChips controller={controller} units={units} /> : null}
       <div className={styles.keyArea}>
         <div className={styles.columns}>
           <div className={styles.left}>
@@ -76,19 +90,6 @@ export function NumberPad({ controller, context, height, units, bottomRow }: Num
   );
 }
 
-function UnitRow({
-  source,
-  controller,
-}: {
-  source: NumberKeyboardUnitSource;
-  controller: KeyboardController;
-}) {
-  useListenable(source);
-  return source.showNumberKeyboardUnit ? (
-    <DoseChips controller={controller} units={NumberKeyboard.commonUnits} />
-  ) : null;
-}
-
 function NumberKeyboardView({
   controller,
   context,
@@ -96,14 +97,14 @@ function NumberKeyboardView({
   controller: KeyboardController;
   context: KeyboardContext;
 }) {
-  const source = NumberKeyboard.chpChooseDrugViewModel;
-  useListenable(source);
   return (
     <NumberPad
       controller={controller}
       context={context}
-      height={NumberKeyboard.heightOf(context)}
-      units={source ? <UnitRow source={source} controller={controller} /> : null}
+      source={NumberKeyboard.chpChooseDrugViewModel}
+      showUnits={() => NumberKeyboard.chpChooseDrugViewModel?.showNumberKeyboardUnit === true}
+      units={NumberKeyboard.commonUnits}
+      heightOf={NumberKeyboard.heightOf}
       bottomRow={textKey(controller, '0', 256)}
     />
   );
