@@ -375,3 +375,28 @@ describe('"全拼输入" on the letter pad', () => {
     expect(herbSearch.requestSearchBrugFocus).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a field taken out of the page', () => {
+  function Removable() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        {shown ? <Amount label="弹窗剂量" /> : null}
+        <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => setShown(false)}>
+          关闭
+        </button>
+      </>
+    );
+  }
+
+  it('closes its keyboard, and a back press then goes to the page', async () => {
+    mount(<Removable />);
+    act(() => field('弹窗剂量').focus());
+    frame();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(CLEAR_TASK_MS));
+    expect(CoolKeyboard.isShowing()).toBe(false);
+    expect(CoolKeyboard.onBackPressed()).toBe(false);
+  });
+});

@@ -206,6 +206,7 @@ function attach(element: TextField): void {
       s.currentKeyboard = entry.config;
       s.currentType = entry.type;
       s.client = client;
+      watchRemoval(element);
       const controller = new KeyboardController(client);
       controller.addListener(updateEditingState);
       s.controller = controller;
@@ -237,6 +238,20 @@ function detach(element: TextField): void {
   }
   startClearTask();
   CoolKeyboard.clearKeyboard();
+}
+
+let removalWatch: MutationObserver | null = null;
+
+/** A field taken out of the page while it has the keyboard detaches, as one losing the focus does. */
+function watchRemoval(element: TextField): void {
+  removalWatch?.disconnect();
+  removalWatch = null;
+  if (typeof MutationObserver !== 'function') return;
+  const watch = new MutationObserver(() => {
+    if (!element.isConnected) detach(element);
+  });
+  watch.observe(element.ownerDocument, { childList: true, subtree: true });
+  removalWatch = watch;
 }
 
 function updateEditingState(): void {
@@ -343,6 +358,8 @@ export class CoolKeyboard {
     s.currentKeyboard = null;
     s.controller = null;
     s.client = null;
+    removalWatch?.disconnect();
+    removalWatch = null;
   }
 
   /** The controller of the field being edited, or null. */
@@ -442,7 +459,9 @@ export class CoolKeyboard {
   static onBackPressed(): boolean {
     const s = state();
     if (s.backInterceptor !== BACK_INTERCEPTOR) return false;
-    if (s.client) CoolKeyboard.sendPerformAction();
+    const element = s.client?.element;
+    if (element?.isConnected && element.ownerDocument.activeElement === element)
+      CoolKeyboard.sendPerformAction();
     else CoolKeyboard.hideKeyboard();
     return true;
   }
