@@ -376,19 +376,19 @@ describe('"全拼输入" on the letter pad', () => {
   });
 });
 
-describe('a field taken out of the page', () => {
-  function Removable() {
-    const [shown, setShown] = useState(true);
-    return (
-      <>
-        {shown ? <Amount label="弹窗剂量" /> : null}
-        <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => setShown(false)}>
-          关闭
-        </button>
-      </>
-    );
-  }
+function Removable() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      {shown ? <Amount label="弹窗剂量" /> : null}
+      <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => setShown(false)}>
+        关闭
+      </button>
+    </>
+  );
+}
 
+describe('a field taken out of the page', () => {
   it('closes its keyboard, and a back press then goes to the page', async () => {
     mount(<Removable />);
     act(() => field('弹窗剂量').focus());
