@@ -112,10 +112,16 @@ describe('CoolKeyboard with its root view', () => {
 
   it('types and deletes through real input events, keeping focus and caret', () => {
     mount();
+    const events: string[] = [];
+    field('剂量').addEventListener('input', (event) => {
+      const input = event as InputEvent;
+      events.push(`${input.inputType}:${input.data}`);
+    });
     act(() => field('剂量').focus());
     frame();
     for (const digit of ['1', '2', '3']) fireEvent.click(key(digit));
     expect(screen.getByLabelText('剂量的值').textContent).toBe('123');
+    expect(events).toEqual(['insertText:1', 'insertText:2', 'insertText:3']);
     act(() => field('剂量').setSelectionRange(1, 1));
     fireEvent.click(key('9'));
     expect([field('剂量').value, field('剂量').selectionStart]).toEqual(['1923', 2]);
@@ -123,6 +129,7 @@ describe('CoolKeyboard with its root view', () => {
     fireEvent.click(key('删除'));
     fireEvent.click(key('删除'));
     expect([field('剂量').value, field('剂量').selectionStart]).toEqual(['23', 0]);
+    expect(events.at(-1)).toBe('deleteContentBackward:null');
     expect(document.activeElement).toBe(field('剂量'));
   });
 

@@ -254,17 +254,28 @@ function watchRemoval(element: TextField): void {
   removalWatch = watch;
 }
 
+/** What an edit from `before` to `after` put in (empty for a pure deletion). */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
+}
+
 function updateEditingState(): void {
   const s = state();
   const controller = s.controller;
   if (!controller || !s.client || controller.client !== s.client) return;
   const before = s.client.element.value;
   const value = controller.value;
-  const deleting = value.text.length < before.length;
-  const data = deleting
-    ? null
-    : value.text.slice(0, Math.max(0, value.selection.extentOffset)).slice(-1) || null;
-  s.client.write(value, deleting ? 'deleteContentBackward' : 'insertText', data);
+  const inserted = insertedText(before, value.text);
+  s.client.write(value, inserted ? 'insertText' : 'deleteContentBackward', inserted || null);
   // What the field kept after its own handling (a filter may have changed it).
   const kept = s.client.read();
   if (kept) controller.mirror(kept);
