@@ -1,4 +1,3 @@
-import { ScreenAdapterConfig } from 'doctor_base';
 import { Observable } from 'platform/provider';
 import { Singleton } from 'platform/singleton';
 import type { ReactNode } from 'react';
@@ -475,16 +474,6 @@ export class CoolKeyboard {
       CoolKeyboard.sendPerformAction();
     else CoolKeyboard.hideKeyboard();
     return true;
-  }
-
-  /** The media data handed to keyboards: the adapted screen and its bottom padding. */
-  static context(): KeyboardContext {
-    return (
-      state().root?.context() ?? {
-        size: ScreenAdapterConfig.getScreenAdapterSize(),
-        bottomPadding: ScreenAdapterConfig.getBottomInset(),
-      }
-    );
   }
 
   /** For the root view: the open page registers itself while it is mounted. */
