@@ -75,6 +75,8 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files: inlined as data URLs they would weigh on the first page's JS.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
       preserveEntrySignatures: 'exports-only',

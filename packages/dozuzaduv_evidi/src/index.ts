@@ -13,16 +13,44 @@ export {
 } from './converter/convert-record.ts';
 export { type ConvertRecordName, JsonConvert } from './converter/json-convert.ts';
 export {
+  type CKParams,
   CKTextInputType,
+  type CKTextInputTypeJson,
+  type KeyboardConfig,
+  type KeyboardContext,
+} from './keyboard/ck-text-input-type.ts';
+export {
+  BACK_INTERCEPTOR,
+  CLEAR_TASK_MS,
   CoolKeyboard,
+  INPUT_TYPE_ATTRIBUTE,
+  InputClient,
+  MockBinding,
+  REMOVAL_MS,
+} from './keyboard/cool-keyboard.ts';
+export { DuDirNumberKeyboard, type DuDirUnitSource } from './keyboard/du-dir-number-keyboard.tsx';
+export {
+  caretAt,
+  type EditingSelection,
+  type EditingValue,
+  EMPTY_EDITING_VALUE,
+  type KeyboardClient,
+  KeyboardController,
+} from './keyboard/keyboard-controller.ts';
+export {
   KeyboardMediaQuery,
   type KeyboardMediaQueryData,
   KeyboardRootWidget,
   keyboardInset,
-  MockBinding,
   useKeyboardMediaQuery,
-} from './keyboard/cool-keyboard.tsx';
-export { DuDirNumberKeyboard, NumberKeyboard, TextKeyboard } from './keyboard/keyboards.tsx';
+} from './keyboard/keyboard-root.tsx';
+export {
+  NUMBER_KEYBOARD_HEIGHT,
+  NUMBER_KEYBOARD_WITH_UNITS_HEIGHT,
+  NumberKeyboard,
+  type NumberKeyboardUnitSource,
+} from './keyboard/number-keyboard.tsx';
+export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
@@ -81,13 +109,11 @@ export {
   PatientSearchApiResult,
 } from './records/patient-list-api-result.ts';
 export { PreCheckResult } from './records/pre-check-result.ts';
-/** The submit result's goods item (`ItemList` of a prescription response). */
 export {
   ItemList as PrescriptionResponseItemList,
   PrescriptionResponseBean,
 } from './records/prescription-response-bean.ts';
 export { PrescriptionTemplateBean } from './records/prescription-template-bean.ts';
-/** A recommendation's goods item (`ItemList` of a recommendation record). */
 export {
   ItemList as RecommendItemList,
   RecommendRecordApiResult,

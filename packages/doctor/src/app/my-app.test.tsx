@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ProviderWidget, ViewStateModel } from 'doctor_base';
-import { CoolKeyboard, MockBinding, NumberKeyboard } from 'dozuzaduv_evidi';
+import { CoolKeyboard, KeyboardRootWidget, MockBinding, NumberKeyboard } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
@@ -11,22 +11,35 @@ describe('MyApp back order', () => {
   it('closes the open custom keyboard first, then the top sheet, then the page', async () => {
     new MockBinding();
     NumberKeyboard.register();
-    KELVORouter.singleton.registerPageBuilders({ 'pageway://kelvoBackOrderTest': () => <p>the page</p> });
+    KELVORouter.singleton.registerPageBuilders({
+      'pageway://kelvoBackOrderTest': () => (
+        <>
+          <p>the page</p>
+          <input aria-label="剂量" {...CoolKeyboard.fieldProps(NumberKeyboard.inputType)} />
+        </>
+      ),
+    });
     const host = new MemoryPageContainerHost();
     const container = new PageContainer(host);
     host.subscribe((report) => {
       if (report.type !== 'stack') return;
       for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
     });
-    render(<MyApp providers={[]} pageContainer={container} />);
+    render(
+      <KeyboardRootWidget>
+        <MyApp providers={[]} pageContainer={container} />
+      </KeyboardRootWidget>,
+    );
     act(() => void container.openContainer('pageway://kelvoBackOrderTest'));
     const stack = container.localStack(container.top()!.uniqueId);
     act(() => void stack.push({ kind: 'sheet', build: () => <p>a sheet</p> }));
-    act(() => CoolKeyboard.switchKeyboard(false, NumberKeyboard.inputType));
+    act(() => screen.getByRole('textbox', { name: '剂量' }).focus());
     expect(CoolKeyboard.isShowing()).toBe(true);
 
+    // The field gets its done action, ends editing, and the keyboard closes.
     await act(async () => expect(await host.back()).toBe('handled'));
-    expect([CoolKeyboard.isShowing(), screen.queryByText('a sheet') !== null]).toEqual([false, true]);
+    await waitFor(() => expect(CoolKeyboard.isShowing()).toBe(false));
+    expect(screen.queryByText('a sheet')).not.toBeNull();
     await act(async () => expect(await host.back()).toBe('handled'));
     expect(screen.queryByText('a sheet')).toBeNull();
     expect(screen.getByText('the page')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
-import { CoolKeyboard, KeyboardMediaQuery } from 'dozuzaduv_evidi';
+import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
 import { LumelToastInit, LumelToastNavigatorObserver } from 'lumel_ui';
 import type {
   ContainerInfo,
@@ -43,10 +43,23 @@ function unfocusOnTap(event: MouseEvent): void {
 export function PageFrame({ children }: { children?: ReactNode }) {
   return (
     <KeyboardMediaQuery>
-      <div data-page-frame="" onClick={unfocusOnTap} className={styles.frame}>
-        {children}
-      </div>
+      <FrameBody>{children}</FrameBody>
     </KeyboardMediaQuery>
+  );
+}
+
+/** The page ends where the open keyboard begins. */
+function FrameBody({ children }: { children?: ReactNode }) {
+  const { bottomInset } = useKeyboardMediaQuery();
+  return (
+    <div
+      data-page-frame=""
+      onClick={unfocusOnTap}
+      className={styles.frame}
+      style={{ paddingBottom: bottomInset }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -63,11 +76,9 @@ const pageErrorView: ErrorViewBuilder = (error, retry) => (
 
 const pageLoadingView = () => <ViewStateLoadingWidget />;
 
-/** A back press closes the open custom keyboard before anything else. */
+/** A back press goes to the open custom keyboard before anything else. */
 function closeCustomKeyboard(): 'handled' | 'pass' {
-  if (!CoolKeyboard.isShowing()) return 'pass';
-  CoolKeyboard.hideKeyboard();
-  return 'handled';
+  return CoolKeyboard.onBackPressed() ? 'handled' : 'pass';
 }
 
 function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {

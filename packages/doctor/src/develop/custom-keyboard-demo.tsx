@@ -7,22 +7,29 @@ import {
   useKeyboardMediaQuery,
 } from 'dozuzaduv_evidi';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { type ReactNode, useRef, useState } from 'react';
+import { type LocalStack, useLocalEntry, useLocalStack } from 'platform/page_container';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import styles from './custom-keyboard-demo.module.css';
 
-interface PendingDialog {
-  readonly inputType: CKTextInputType | null;
-  readonly title: ReactNode;
-  readonly done: (result: string | null) => void;
+/** The props of a field with `inputType` as its keyboard type, or the system text keyboard. */
+function keyboardOf(inputType: CKTextInputType | null) {
+  return inputType ? CoolKeyboard.fieldProps(inputType) : {};
 }
 
-function InputDialog({ dialog }: { dialog: PendingDialog }) {
+/** Buttons of the keyboard bar keep the field's focus. */
+function keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
+function InputDialog({ inputType, title }: { inputType: CKTextInputType | null; title: ReactNode }) {
+  const entry = useLocalEntry();
   const pending = useRef<string | null>(null);
-  const field = (autoFocus: boolean, type: CKTextInputType | null) => (
+  const field = (autoFocus: boolean, type: CKTextInputType | null, label: string) => (
     <input
       type="text"
+      aria-label={label}
       autoFocus={autoFocus}
-      data-keyboard={type?.name ?? 'TextInputType.text'}
+      {...keyboardOf(type)}
       onChange={(event) => {
         pending.current = event.target.value;
       }}
@@ -32,18 +39,18 @@ function InputDialog({ dialog }: { dialog: PendingDialog }) {
   return (
     <div className={styles.barrier}>
       <div role="alertdialog" className={styles.dialog}>
-        {dialog.title}
-        {field(true, dialog.inputType)}
-        {field(false, null)}
-        {field(false, dialog.inputType)}
+        {title}
+        {field(true, inputType, '输入一')}
+        {field(false, null, '输入二')}
+        {field(false, inputType, '输入三')}
         <div className={styles.dialogActions}>
-          <button type="button" className={styles.dialogAction} onClick={() => dialog.done(null)}>
+          <button type="button" className={styles.dialogAction} onClick={() => entry?.close(null)}>
             取消
           </button>
           <button
             type="button"
             className={styles.dialogAction}
-            onClick={() => dialog.done(pending.current ?? '')}
+            onClick={() => entry?.close({ text: pending.current ?? '' })}
           >
             確認
           </button>
@@ -53,23 +60,24 @@ function InputDialog({ dialog }: { dialog: PendingDialog }) {
   );
 }
 
+/** Shows the dialog of three fields; completes with its text, or null when cancelled. */
+async function showInputDialogs(
+  stack: LocalStack,
+  inputType: CKTextInputType | null,
+  title: ReactNode,
+): Promise<string | null> {
+  const result = await stack.push({
+    kind: 'dialog',
+    build: () => <InputDialog inputType={inputType} title={title} />,
+  });
+  return typeof result?.text === 'string' ? result.text : null;
+}
+
 function DemoBody() {
   const [value, setValue] = useState('');
   const [first, setFirst] = useState('test');
-  const [dialog, setDialog] = useState<PendingDialog | null>(null);
+  const stack = useLocalStack();
   const media = useKeyboardMediaQuery();
-
-  const showInputDialogs = (inputType: CKTextInputType | null, title: ReactNode) =>
-    new Promise<string | null>((resolve) => {
-      setDialog({
-        inputType,
-        title,
-        done: (result) => {
-          setDialog(null);
-          resolve(result);
-        },
-      });
-    });
 
   return (
     <div className={styles.page}>
@@ -85,7 +93,8 @@ function DemoBody() {
       <div className={styles.body}>
         <input
           type="text"
-          data-keyboard={TextKeyboard.inputType.name}
+          aria-label="文本键盘"
+          {...keyboardOf(TextKeyboard.inputType)}
           value={first}
           onChange={(e) => setFirst(e.target.value)}
         />
@@ -93,26 +102,26 @@ function DemoBody() {
         <div className={styles.gap} />
         <button
           type="button"
-          onClick={() => void showInputDialogs(NumberKeyboard.inputType, <div>弹出输入功能演示</div>)}
+          onClick={() => void showInputDialogs(stack, NumberKeyboard.inputType, <div>弹出输入功能演示</div>)}
         >
           弹出功能演示
         </button>
         <label className={styles.block}>
           演示键盘弹出后滚动
-          <input type="text" data-keyboard={NumberKeyboard.inputType.name} defaultValue="test" />
+          <input type="text" {...keyboardOf(NumberKeyboard.inputType)} defaultValue="test" />
         </label>
         <label className={styles.block}>
           多个键盘演示
-          <input type="text" data-keyboard={NumberKeyboard.inputType.name} />
+          <input type="text" {...keyboardOf(NumberKeyboard.inputType)} />
         </label>
       </div>
       {media.bottomInset > 50 ? (
-        <div className={styles.keyboardBar}>
+        <div className={styles.keyboardBar} onMouseDown={keepFocus}>
           <button
             type="button"
             onClick={() => {
               setFirst('');
-              CoolKeyboard.switchKeyboard(false, NumberKeyboard.inputType);
+              void CoolKeyboard.switchKeyboard(false);
             }}
           >
             简拼输入
@@ -122,7 +131,6 @@ function DemoBody() {
           </button>
         </div>
       ) : null}
-      {dialog ? <InputDialog dialog={dialog} /> : null}
     </div>
   );
 }

@@ -1,19 +1,6 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useKeyboardInset } from '../screen_adapter/keyboard-inset.ts';
 import { insertIntoNearestOverlay, OverlayEntry } from './overlay';
-
-/** Height of the on-screen keyboard as the visual viewport shows it; 0 without one. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return inset;
-}
 
 export interface InputDoneViewProps {
   readonly onTap: () => void;

@@ -1,4 +1,10 @@
 export {
+  KeyboardInsetContext,
+  systemKeyboardCover,
+  useKeyboardInset,
+  useSystemKeyboardCover,
+} from './keyboard-inset.ts';
+export {
   type AdaptedSize,
   adaptedSize,
   adapterRatio,

@@ -1,0 +1,155 @@
+import type { Listenable } from 'platform/provider';
+import { Singleton } from 'platform/singleton';
+import type { ReactNode } from 'react';
+import { type CKParams, CKTextInputType, type KeyboardContext } from './ck-text-input-type.ts';
+import { CoolKeyboard } from './cool-keyboard.ts';
+import type { KeyboardController } from './keyboard-controller.ts';
+import { DeleteImage, textKey, useListenable } from './keyboard-keys.tsx';
+import { usePublishedHeight } from './number-keyboard.tsx';
+import styles from './text-keyboard.module.css';
+
+/** How long after "全拼输入" the search field takes the focus again (with the system keyboard). */
+export const REFOCUS_MS = 200;
+
+/** The herb picker's side of the letter pad. */
+export interface TextKeyboardHerbPicker extends Listenable {
+  /** Whether the search has results to show above the keys. */
+  readonly hasSearchResults: boolean;
+  /** The strip of search results (the herb picker's own view). */
+  searchResults(): ReactNode;
+  /** "全拼输入": choose the system keyboard and empty the search field. */
+  chooseSystemKeyboard(): void;
+  requestSearchBrugFocus(): void;
+  scrollToSearchBar(): void;
+}
+
+function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function ToolBar() {
+  const herbPicker = TextKeyboard.chpChooseDrugViewModel;
+  return (
+    <div className={styles.toolBar}>
+      <button
+        type="button"
+        className={styles.toolButton}
+        onClick={() => {
+          herbPicker?.chooseSystemKeyboard();
+          void CoolKeyboard.switchKeyboard(true);
+          blurFocusedField();
+          setTimeout(() => herbPicker?.requestSearchBrugFocus(), REFOCUS_MS);
+          herbPicker?.scrollToSearchBar();
+        }}
+      >
+        全拼输入
+      </button>
+      <button
+        type="button"
+        className={styles.toolButton}
+        onClick={() => {
+          blurFocusedField();
+          CoolKeyboard.hideKeyboard();
+        }}
+      >
+        收起键盘
+      </button>
+    </div>
+  );
+}
+
+function TextKeyboardView({
+  controller,
+  context,
+}: {
+  controller: KeyboardController;
+  context: KeyboardContext;
+}) {
+  const herbPicker = TextKeyboard.chpChooseDrugViewModel;
+  useListenable(herbPicker);
+  const height = TextKeyboard.heightOf(context);
+  usePublishedHeight(height);
+  console.log(`TextKeyboard getHeight height:${height}`);
+  const row = (letters: string, ends: number, tail?: ReactNode) => (
+    <div className={styles.row} style={{ paddingLeft: ends, paddingRight: tail ? 0 : ends }}>
+      {[...letters].map((letter) => textKey(controller, letter, 29.5, 42))}
+      {tail}
+    </div>
+  );
+  return (
+    <div className={styles.board} style={{ height, width: context.size.width }}>
+      <ToolBar />
+      <div className={styles.gap1} />
+      {herbPicker?.hasSearchResults ? herbPicker.searchResults() : null}
+      <div className={styles.keyArea}>
+        {row('QWERTYUIOP', 3)}
+        {row('ASDFGHJKL', 22)}
+        {row(
+          'ZXCVBNM',
+          59,
+          <>
+            <span className={styles.space13} />
+            <button
+              type="button"
+              aria-label="删除"
+              className={styles.deleteKey}
+              onClick={() => controller.deleteOne()}
+            >
+              <DeleteImage />
+            </button>
+            <span className={styles.space6} />
+          </>,
+        )}
+        <div style={{ height: context.bottomPadding + 10 }} />
+      </div>
+    </div>
+  );
+}
+
+const inputType = new Singleton(
+  () =>
+    new CKTextInputType('TextInputType.text', null, null, {
+      isShowSystemKeyboard: true,
+      isCustomKeyboard: true,
+    }),
+);
+const herbPicker = new Singleton<{ current: TextKeyboardHerbPicker | null }>(() => ({ current: null }));
+
+/** The capital-letter pad of the herb search field. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the keyboard's registration and statics
+export class TextKeyboard {
+  static get inputType(): CKTextInputType {
+    return inputType.get();
+  }
+
+  static get chpChooseDrugViewModel(): TextKeyboardHerbPicker | null {
+    return herbPicker.get().current;
+  }
+
+  static setChpChooseDrugViewModel(model: TextKeyboardHerbPicker | null): void {
+    herbPicker.get().current = model;
+  }
+
+  static register(): void {
+    CoolKeyboard.addKeyboard(TextKeyboard.inputType, {
+      builder: (context, controller, _params: CKParams | null) => (
+        <TextKeyboardView controller={controller} context={context} />
+      ),
+      getHeight: TextKeyboard.getHeight,
+    });
+  }
+
+  /** 297 while the herb picker has search results, else 225; plus the bottom padding. */
+  static getHeight(context: KeyboardContext): number {
+    const height = TextKeyboard.heightOf(context);
+    CoolKeyboard.keyboardHeightNotifier.value = height;
+    console.log(`TextKeyboard getHeight height:${height}`);
+    return height;
+  }
+
+  static heightOf(context: KeyboardContext): number {
+    const withResults = TextKeyboard.chpChooseDrugViewModel?.hasSearchResults === true;
+    return (withResults ? 280 + 17 : 206 + 19) + context.bottomPadding;
+  }
+}
