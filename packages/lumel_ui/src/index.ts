@@ -1,18 +1,6 @@
 export { LMPlainButton, type LMPlainButtonProps } from './lm-plain-button.tsx';
-export {
-  LumelDialog,
-  LumelDialogButton,
-  type LumelDialogButtonProps,
-  LumelDialogButtonStyle,
-  type LumelDialogButtonStyleValue,
-  type LumelDialogProps,
-} from './lumel-dialog.tsx';
 export { LumelStateWidget, type LumelStateWidgetProps } from './lumel-state-widget.tsx';
-export {
-  isLumelToastInitialised,
-  LumelToast,
-  LumelToastInit,
-  LumelToastNavigatorObserver,
-} from './lumel-toast.tsx';
 export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
 export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';
+export * from './widget/dialog/index.ts';
+export * from './widget/toast/index.ts';
