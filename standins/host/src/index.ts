@@ -7,6 +7,7 @@ export {
   registerHostMessageHandler,
   registerHostMethod,
 } from './host-methods';
+export { APP_SETTINGS_ROUTE, STANDIN_PERMISSIONS, standinPermissions } from './methods/permissions';
 export {
   GenericNativePage,
   type NativePageDefinition,

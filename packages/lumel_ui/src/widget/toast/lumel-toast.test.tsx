@@ -13,11 +13,17 @@ import { LumelToastNavigatorObserver, LumelToastWidgetsBindingObserver } from '.
 
 const FRAME = 16;
 
-/** Lets `ms` pass, then runs what the last frame's callbacks scheduled for right after it. */
+/**
+ * Lets `ms` pass frame by frame (React renders and runs effects between frames), then the
+ * post-frame task (a zero timeout, 1 ms under fake timers).
+ */
 async function pass(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 16) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(16, left));
+    });
+  }
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    // The post-frame task (a zero timeout, 1 ms under fake timers).
     await vi.advanceTimersByTimeAsync(1);
   });
 }
