@@ -7,6 +7,7 @@ import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import styles from './kelvo-developer-demo-page.module.css';
 import { PopUpDemoTiles } from './pop-up-demo-tiles.tsx';
+import { ToastDemoTiles } from './toast-demo-tiles.tsx';
 
 const NOTICE_MS = 1500;
 
@@ -85,6 +86,7 @@ export default function KELVODeveloperDemoPage() {
           onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
         })}
         <PopUpDemoTiles />
+        <ToastDemoTiles />
       </div>
       <div className={styles.filler} />
       {showNotice ? _tooltips() : null}
