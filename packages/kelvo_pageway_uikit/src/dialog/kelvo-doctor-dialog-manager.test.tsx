@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KELVODialog } from 'doctor_base/dialog';
 import { LumelToast, LumelToastInit, LumelToastWidgetsBindingObserver } from 'lumel_ui';
+import { passOverlayTime } from 'lumel_ui/testing';
 import { resetSingletons } from 'platform/singleton';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KELVODoctorDialogManager } from './kelvo-doctor-dialog-manager.tsx';
 
-/**
- * Lets `ms` pass frame by frame (React renders and runs effects between frames), then the
- * post-frame task (a zero timeout, 1 ms under fake timers).
- */
-async function pass(ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(1);
-  });
-}
+const pass = passOverlayTime;
 
 const manager = () => KELVODoctorDialogManager.singleton;
 const dialog = (title: string) => <KELVODialog title={title} contentText="说明" actions={[]} />;

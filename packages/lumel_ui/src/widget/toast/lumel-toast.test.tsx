@@ -10,28 +10,11 @@ import {
 } from './lumel-toast.tsx';
 import { _key } from './lumel-toast-manager.tsx';
 import { LumelToastNavigatorObserver, LumelToastWidgetsBindingObserver } from './observers.ts';
+import { FRAME_MS, overlayFrames, passOverlayTime } from './overlay-test-support.ts';
 
-const FRAME = 16;
-
-/**
- * Lets `ms` pass frame by frame (React renders and runs effects between frames), then the
- * post-frame task (a zero timeout, 1 ms under fake timers).
- */
-async function pass(ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(1);
-  });
-}
-
-/** Lets `n` frames pass, each with its post-frame callbacks and React's work. */
-async function frames(n = 1): Promise<void> {
-  for (let i = 0; i < n; i++) await pass(FRAME);
-}
+const FRAME = FRAME_MS;
+const pass = passOverlayTime;
+const frames = overlayFrames;
 
 /** The layer's entries, bottom to top, by the text they show. */
 const layerTexts = () =>
