@@ -90,7 +90,7 @@ describe('toasts and overlays through the module entry', () => {
 
     const below = await journey.container();
     await step('When a modal dialog is up, the system back press does nothing', async () => {
-      await below.getByRole('button', { name: '确认对话框' }).click();
+      await below.getByRole('button', { name: '模态对话框' }).click();
       await page.getByRole('dialog', { name: '确认删除' }).waitFor();
       expect(await journey.back()).toBe('handled');
       expect(await journey.routes()).toEqual([DEMO]);

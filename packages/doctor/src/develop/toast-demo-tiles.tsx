@@ -44,7 +44,7 @@ export function ToastDemoTiles() {
         },
       })}
       {_easySpacer()}
-      {_buildListTile({ label: '确认对话框', onTap: showConfirmDialog })}
+      {_buildListTile({ label: '模态对话框', onTap: showConfirmDialog })}
       {_easySpacer()}
       {_buildListTile({
         label: '相机权限',
