@@ -7,7 +7,6 @@ export {
   registerHostMessageHandler,
   registerHostMethod,
 } from './host-methods';
-export { APP_SETTINGS_ROUTE, STANDIN_PERMISSIONS, standinPermissions } from './methods/permissions';
 export {
   GenericNativePage,
   type NativePageDefinition,
