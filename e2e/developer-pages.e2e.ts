@@ -65,7 +65,7 @@ describe('developer pages', () => {
       await expect.poll(() => toasts().count()).toBe(1);
       await journey.back();
       await expect.poll(() => journey.routes()).toEqual([DEMO, ROUTE_TO]);
-      expect(await toasts().count()).toBe(0);
+      await expect.poll(() => toasts().count(), { timeout: 1000 }).toBe(0);
     });
 
     await step(

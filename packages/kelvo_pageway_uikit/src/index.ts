@@ -6,9 +6,11 @@ export {
   type KELVOPlainBannerProps,
 } from './banner/index.ts';
 export * from './button/index.ts';
+export { KELVODoctorDialogManager } from './dialog/kelvo-doctor-dialog-manager.tsx';
 export * from './flow_layout/index.ts';
 export * from './list_tile/index.ts';
 export * from './utils/index.ts';
+export { PremissionSafeDialogUtil } from './utils/premission-safe-dialog-util.tsx';
 export { Bubble, type BubbleDecoration, type BubbleProps } from './widget/bubble/index.ts';
 export {
   KELVOSnippingWidget,

@@ -1,18 +1,4 @@
-export {
-  LumelDialog,
-  LumelDialogButton,
-  type LumelDialogButtonProps,
-  LumelDialogButtonStyle,
-  type LumelDialogButtonStyleValue,
-  type LumelDialogProps,
-} from './lumel-dialog.tsx';
 export { LumelStateWidget, type LumelStateWidgetProps } from './lumel-state-widget.tsx';
-export {
-  isLumelToastInitialised,
-  LumelToast,
-  LumelToastInit,
-  LumelToastNavigatorObserver,
-} from './lumel-toast.tsx';
 export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
 export { textStyleHeightHelper } from './resource/text-style-height-helper.ts';
 export * from './widget/appbar/index.ts';
@@ -24,6 +10,7 @@ export {
   loopPageCount,
 } from './widget/banner/index.ts';
 export * from './widget/button/index.ts';
+export * from './widget/dialog/index.ts';
 export * from './widget/icon/index.ts';
 export * from './widget/inputlisttile/index.ts';
 export * from './widget/listtile/index.ts';
@@ -45,4 +32,5 @@ export {
 } from './widget/page_indicator/index.ts';
 export * from './widget/searchbar/index.ts';
 export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
+export * from './widget/toast/index.ts';
 export { withDefaults } from './widget/with-defaults.ts';

@@ -21,6 +21,8 @@ export const tokens = {
   colorPickerText: 'var(--kelvo-color-picker-text)',
   colorPickerSelected: 'var(--kelvo-color-picker-selected)',
   colorUnselected: 'var(--kelvo-color-unselected)',
+  colorBackdropLight: 'var(--kelvo-color-backdrop-light)',
+  colorBarrierDialog: 'var(--kelvo-color-barrier-dialog)',
 } as const;
 
 export type TokenValue = (typeof tokens)[keyof typeof tokens];

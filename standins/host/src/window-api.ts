@@ -7,9 +7,11 @@ import type {
   PageArguments,
   PageResult,
 } from 'platform/page_container';
+import type { PermissionStatus } from 'platform/permissions';
 import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
 import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
 import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
+import { standinPermissions } from './methods/permissions';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
 import type { TrafficEntry } from './traffic';
@@ -67,6 +69,13 @@ export interface StandinHostApi {
    * connection when it has one. Resolves to the rows of a query, else to the run result.
    */
   sql(database: string, statement: string, params?: SqlParams): Promise<unknown>;
+  /** The device's runtime permissions: their statuses, the user's answer to a request, settings visits. */
+  readonly permissions: {
+    set(permission: string, status: PermissionStatus): void;
+    status(permission: string): PermissionStatus;
+    setRequestAnswer(permission: string, status: PermissionStatus | null): void;
+    readonly settingsOpened: number;
+  };
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
   /**
@@ -210,6 +219,7 @@ export function createWindowApi(
       return sendUpdateUserInfo(host, doctor);
     },
     agree: () => sendAgreeClick(host),
+    permissions: standinPermissions,
     upload: (path, uuid) => hostUpload(host, path, uuid),
     resumableUpload,
     plainUpload,

@@ -48,6 +48,38 @@ describe('MyApp back order', () => {
   });
 });
 
+describe('MyApp back order with overlays', () => {
+  it("offers a back press to the overlays' back rules before the page's sheet", async () => {
+    KELVORouter.singleton.registerPageBuilders({
+      'pageway://kelvoOverlayBackTest': () => <p>overlay page</p>,
+    });
+    const host = new MemoryPageContainerHost();
+    const container = new PageContainer(host);
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    render(<MyApp providers={[]} pageContainer={container} />);
+    act(() => void container.openContainer('pageway://kelvoOverlayBackTest'));
+    const stack = container.localStack(container.top()!.uniqueId);
+    act(() => void stack.push({ kind: 'sheet', build: () => <p>a sheet</p> }));
+    act(() => LumelToast.showLumelToastDialog(<div role="dialog">确认</div>));
+    await screen.findByRole('dialog');
+
+    // A modal overlay swallows the press: the sheet and the page stay.
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect([screen.queryByRole('dialog') !== null, screen.queryByText('a sheet') !== null]).toEqual([
+      true,
+      true,
+    ]);
+    act(() => LumelToast.cleanAll());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => expect(await host.back()).toBe('handled'));
+    expect(screen.queryByText('a sheet')).toBeNull();
+    expect(screen.getByText('overlay page')).toBeTruthy();
+  });
+});
+
 class FirstFrameModel extends ViewStateModel {}
 
 describe('MyApp first frame', () => {

@@ -1,6 +1,6 @@
 import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
-import { LumelToastInit, LumelToastNavigatorObserver } from 'lumel_ui';
+import { LumelToastInit, LumelToastNavigatorObserver, LumelToastWidgetsBindingObserver } from 'lumel_ui';
 import type {
   ContainerInfo,
   PageErrorView as ErrorViewBuilder,
@@ -91,6 +91,11 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
       onPagePop: () => observer.onPagePop(),
     });
   }, [pageContainer, observer]);
+  // Global back handlers are asked latest first: the open keyboard, then the overlays' back rules.
+  useEffect(
+    () => pageContainer.addGlobalBackHandler(LumelToastWidgetsBindingObserver.singleton.backHandler),
+    [pageContainer],
+  );
   useEffect(() => pageContainer.addGlobalBackHandler(closeCustomKeyboard), [pageContainer]);
   const navigator = (
     <PageContainerApp

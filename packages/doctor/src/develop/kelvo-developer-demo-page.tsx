@@ -9,9 +9,12 @@ import styles from './kelvo-developer-demo-page.module.css';
 
 const NOTICE_MS = 1500;
 
-// The sheets and wheels load after the menu, not with it.
+// The sheets, wheels and overlay demos load after the menu, not with it.
 const PopUpDemoTiles = lazy(async () => ({
   default: (await import('./pop-up-demo-tiles.tsx')).PopUpDemoTiles,
+}));
+const ToastDemoTiles = lazy(async () => ({
+  default: (await import('./toast-demo-tiles.tsx')).ToastDemoTiles,
 }));
 
 function appChannel(): MethodChannel {
@@ -90,6 +93,7 @@ export default function KELVODeveloperDemoPage() {
         })}
         <Suspense fallback={null}>
           <PopUpDemoTiles />
+          <ToastDemoTiles />
         </Suspense>
       </div>
       <div className={styles.filler} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import {
   createMessengerPair,
@@ -29,6 +29,9 @@ function connectHost(status: PermissionStatus | ((method: string) => unknown)): 
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: PHOTO_DENIED_TITLE });
+/** The overlay layer applies a show or a close right after the next frame. */
+const shownDialog = () => screen.findByRole('dialog', { name: PHOTO_DENIED_TITLE });
+const dialogGone = () => waitFor(() => expect(dialog()).toBeNull());
 
 async function tryAccess(): Promise<boolean> {
   let result!: boolean;
@@ -42,8 +45,9 @@ beforeEach(() => {
   render(LumelToastInit()(null, <div />));
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => LumelToast.cleanAll());
+  await waitFor(() => expect(document.querySelector('[data-lumel-entry]')).toBeNull());
   Platform.resetForTesting();
   setDefaultBinaryMessenger(null);
 });
@@ -78,34 +82,33 @@ describe('PermissionUtils.tryAccessPhotoStorage', () => {
     async (status) => {
       connectHost(status);
       expect(await tryAccess()).toBe(false);
-      const shown = dialog();
-      expect(shown?.textContent).toContain(PHOTO_DENIED_TEXT);
-      expect([...(shown?.querySelectorAll('button') ?? [])].map((b) => b.textContent)).toEqual([
-        '取消',
-        '去开启',
-      ]);
+      const shown = await shownDialog();
+      expect(shown.textContent).toContain(PHOTO_DENIED_TEXT);
+      expect([...shown.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '去开启']);
     },
   );
 
   it('reads the status after the request, not the request answer', async () => {
     connectHost((method) => (method === 'request' ? 'granted' : 'denied'));
     expect(await tryAccess()).toBe(false);
-    expect(dialog()).not.toBeNull();
+    await shownDialog();
   });
 
   it('"去开启" opens the settings page and closes the dialog', async () => {
     connectHost('permanentlyDenied');
     await tryAccess();
+    await shownDialog();
     await act(async () => fireEvent.click(screen.getByText('去开启')));
-    expect(dialog()).toBeNull();
+    await dialogGone();
     await vi.waitFor(() => expect(calls.at(-1)).toEqual(['openAppSettings', null]));
   });
 
   it('"取消" closes the dialog without opening the settings page', async () => {
     connectHost('denied');
     await tryAccess();
+    await shownDialog();
     act(() => fireEvent.click(screen.getByText('取消')));
-    expect(dialog()).toBeNull();
+    await dialogGone();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.map(([method]) => method)).not.toContain('openAppSettings');
   });
@@ -113,10 +116,10 @@ describe('PermissionUtils.tryAccessPhotoStorage', () => {
   it('a tap outside the dialog closes it', async () => {
     connectHost('denied');
     await tryAccess();
-    const barrier = dialog()?.closest('[data-lumel-barrier]');
+    const barrier = (await shownDialog()).closest('[data-lumel-barrier]');
     expect(barrier).not.toBeNull();
     act(() => fireEvent.click(barrier as Element));
-    expect(dialog()).toBeNull();
+    await dialogGone();
   });
 
   it('rejects, with no dialog, when the permission service fails', async () => {
@@ -124,6 +127,7 @@ describe('PermissionUtils.tryAccessPhotoStorage', () => {
       throw new PlatformException({ code: 'ERROR', message: 'no service' });
     });
     await expect(PermissionUtils.tryAccessPhotoStorage()).rejects.toBeInstanceOf(PlatformException);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(dialog()).toBeNull();
   });
 });

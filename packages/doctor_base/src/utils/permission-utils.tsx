@@ -17,14 +17,14 @@ function showPhotoDeniedDialog(): void {
     <LumelDialog
       title={PHOTO_DENIED_TITLE}
       contentText={PHOTO_DENIED_TEXT}
-      buttons={[
+      actions={[
         <LumelDialogButton
           key="cancel"
-          label="取消"
+          text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onTap={() => LumelToast.cleanAll()}
+          onPressed={() => LumelToast.cleanAll()}
         />,
-        <LumelDialogButton key="open" label="去开启" onTap={openSettings} />,
+        <LumelDialogButton key="open" text="去开启" onPressed={openSettings} />,
       ]}
     />,
     { clickClose: true },

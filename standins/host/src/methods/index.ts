@@ -6,6 +6,7 @@ import './navigation';
 import '../handlers/user';
 import '../handlers/oss';
 import './permissions';
+import './app-settings-page';
 import './face';
 import './qrcode';
 import './recorder';

@@ -1,9 +1,9 @@
 import { MethodChannel, PlatformException, setDefaultBinaryMessenger } from 'platform/channels';
 import { standinModuleConfig } from 'platform/page_container';
-import { PERMISSIONS_CHANNEL_NAME, RuntimePermissions } from 'platform/permissions';
+import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus, RuntimePermissions } from 'platform/permissions';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StandinHost } from '../standin-host';
-import { standinPermissions } from './permissions';
+import { APP_SETTINGS_ROUTE, standinPermissions } from './permissions';
 
 let host: StandinHost;
 
@@ -37,5 +37,24 @@ describe('stand-in permissions', () => {
   it('refuses a call without a permission name', async () => {
     const channel = new MethodChannel(PERMISSIONS_CHANNEL_NAME, undefined, host.pair.module);
     await expect(channel.invokeMethod('check', null)).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('stand-in permission requests and the settings page', () => {
+  it.each<[PermissionStatus, PermissionStatus | null, PermissionStatus]>([
+    ['denied', 'granted', 'granted'],
+    ['denied', null, 'denied'],
+    ['permanentlyDenied', 'granted', 'permanentlyDenied'],
+    ['limited', 'granted', 'granted'],
+  ])('a request while %s with the answer %s gives %s', async (status, answer, expected) => {
+    standinPermissions.set('camera', status);
+    standinPermissions.setRequestAnswer('camera', answer);
+    expect(await RuntimePermissions.request('camera')).toBe(expected);
+    expect(await RuntimePermissions.check('camera')).toBe(expected);
+  });
+
+  it('opening the settings shows the app settings page on the phone', async () => {
+    await RuntimePermissions.openAppSettings();
+    expect(host.containers().map((c) => c.routeName)).toContain(APP_SETTINGS_ROUTE);
   });
 });

@@ -1,0 +1,11 @@
+export {
+  type DialogAxis,
+  LumelDialog,
+  LumelDialogButton,
+  type LumelDialogButtonProps,
+  LumelDialogButtonStyle,
+  type LumelDialogProps,
+  lumelDialogButtonStyleText,
+  type ShowLumelDialogOptions,
+  showLumelDialog,
+} from './lumel-dialog.tsx';
