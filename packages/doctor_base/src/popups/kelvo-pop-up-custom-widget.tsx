@@ -1,5 +1,6 @@
 import { LMPlainButton } from 'lumel_ui';
 import type { ReactNode } from 'react';
+import styles from './kelvo-pop-up-custom-widget.module.css';
 import { useBottomInset, useCloseCurrentRoute } from './sheet-host.tsx';
 
 export interface KELVOPopUpCustomWidgetProps {
@@ -49,18 +50,10 @@ export function KELVOPopUpCustomWidget({
     <div
       role="dialog"
       aria-label={title}
-      style={{
-        height,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderTopLeftRadius: 8,
-        borderTopRightRadius: 8,
-        paddingBottom: bottomInset,
-      }}
+      className={styles.panel}
+      style={{ height, paddingBottom: bottomInset }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: _titleRowHeight, flex: 'none' }}>
+      <div className={styles.titleRow}>
         {leading ?? (
           <LMPlainButton
             onTap={pressLeading}
@@ -70,21 +63,7 @@ export function KELVOPopUpCustomWidget({
             height={_titleRowHeight}
           />
         )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: '#333333',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </div>
+        <div className={styles.title}>{title}</div>
         {tail ?? (
           <LMPlainButton
             onTap={() => onPressTail?.()}
@@ -95,8 +74,8 @@ export function KELVOPopUpCustomWidget({
           />
         )}
       </div>
-      <div style={{ height: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
+      <div className={styles.gap} />
+      <div className={styles.content}>{child}</div>
     </div>
   );
 }
