@@ -1,4 +1,5 @@
 import { LMPlainButton } from 'lumel_ui';
+import { tokens } from 'platform/theme';
 import type { ReactNode } from 'react';
 import styles from './kelvo-pop-up-custom-widget.module.css';
 import { useBottomInset, useCloseCurrentRoute } from './sheet-host.tsx';
@@ -58,7 +59,7 @@ export function KELVOPopUpCustomWidget({
           <LMPlainButton
             onTap={pressLeading}
             text={leadingTitle ?? ''}
-            textStyle={{ fontSize: 16, color: '#333333' }}
+            textStyle={{ fontSize: 16, color: tokens.colorTextBody }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />
@@ -68,7 +69,7 @@ export function KELVOPopUpCustomWidget({
           <LMPlainButton
             onTap={() => onPressTail?.()}
             text={tailTitle ?? ''}
-            textStyle={{ fontSize: 16, color: '#1E8DFF' }}
+            textStyle={{ fontSize: 16, color: tokens.colorPrimary }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />

@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('the fixture page', () => {
-  it('loads the first page after commit, then the next pages down to "到底啦"', async () => {
+  it('loads the first page, then the next ones while the footer is in view, down to "到底啦"', async () => {
     const page = await mountRoute(FIXTURE_NOTES_ROUTE, { pageSize: 10 }, { seed: 'fixture-notes', routes });
     // The argument reader took the page size and the title's default.
     expect(await page.findByRole('heading', { name: '我的记录' })).toBeTruthy();
