@@ -23,6 +23,7 @@ import {
   isNativeRoute,
   type PageObserver,
 } from './types.ts';
+import styles from './view.module.css';
 
 /** Builds the page of a module container; null when the route has no page. */
 export type RouteFactory = (page: ContainerInfo) => ReactNode | null;
@@ -125,7 +126,7 @@ function ContainerPortal({
   return createPortal(
     <PageContext.Provider value={info}>
       <LocalStackView stack={stack}>
-        <div data-page-root="" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        <div data-page-root="" className={styles.pageRoot}>
           <PageBoundary errorView={(error, retry) => errorView(error, retry, info)}>
             <Suspense fallback={loadingView()}>
               <BuiltPage info={info} routeFactory={routeFactory} fallback={fallback} />
@@ -195,7 +196,7 @@ export function LocalStackView({ stack, children }: { stack: LocalStack; childre
   );
   return (
     <LocalStackContext.Provider value={stack}>
-      <div ref={bind} data-local-stack="" style={{ display: 'contents' }}>
+      <div ref={bind} data-local-stack="" className={styles.localStack}>
         {children}
         {entries.map((entry) => (
           <LocalEntryView key={entry.key} stack={stack} entry={entry} />
@@ -242,18 +243,11 @@ function LocalEntryView({ stack, entry }: { stack: LocalStack; entry: LocalEntry
       <div
         data-local-route={entry.route.kind ?? 'page'}
         data-leaving={leaving ? '' : undefined}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: overlay ? 'visible' : 'auto',
-          pointerEvents: overlay || leaving ? 'none' : undefined,
-        }}
+        className={[styles.entry, overlay && styles.overlayEntry, leaving && styles.leaving]
+          .filter(Boolean)
+          .join(' ')}
       >
-        {overlay ? (
-          <div style={{ pointerEvents: 'auto', display: 'contents' }}>{entry.route.build()}</div>
-        ) : (
-          entry.route.build()
-        )}
+        {overlay ? <div className={styles.overlayContent}>{entry.route.build()}</div> : entry.route.build()}
       </div>
     </LocalEntryContext.Provider>
   );

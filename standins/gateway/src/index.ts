@@ -15,6 +15,7 @@ export {
 export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
+export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';

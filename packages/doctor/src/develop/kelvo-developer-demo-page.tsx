@@ -1,13 +1,12 @@
+import { usePageModel } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KelvoHttp } from 'kelvohttp_pageway';
-import { MethodChannel, StandardMethodCodec } from 'platform/channels';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useNotifier } from 'platform/provider';
+import { lazy, Suspense } from 'react';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
+import { DeveloperMenuModel } from './developer-menu-model.ts';
 import styles from './kelvo-developer-demo-page.module.css';
-
-const NOTICE_MS = 1500;
 
 // The sheets, wheels and overlay demos load after the menu, not with it.
 const PopUpDemoTiles = lazy(async () => ({
@@ -16,16 +15,6 @@ const PopUpDemoTiles = lazy(async () => ({
 const ToastDemoTiles = lazy(async () => ({
   default: (await import('./toast-demo-tiles.tsx')).ToastDemoTiles,
 }));
-
-function appChannel(): MethodChannel {
-  return new MethodChannel('pageway2native', StandardMethodCodec.instance);
-}
-
-function asFlagText(answer: unknown): string {
-  if (typeof answer !== 'string')
-    throw new TypeError(`The host's HTTPS flag is not a text: ${String(answer)}`);
-  return answer;
-}
 
 /** The proxy-cleared notice bar. */
 function _tooltips() {
@@ -38,33 +27,12 @@ function _tooltips() {
 
 /** The developer menu. */
 export default function KELVODeveloperDemoPage() {
-  const [showNotice, setShowNotice] = useState(false);
-  const [isHttpsOff, setHttpsOff] = useState('false');
-  const asked = useRef(false);
-
-  const _getHttpsOff = async () => {
-    const answer = asFlagText(await appChannel().invokeMethod('KELVOChannelGetHttpsOff'));
-    setHttpsOff(answer);
-    console.log(`isHttpsOff:${answer}`);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void _getHttpsOff();
-  }, []);
-
-  const toggleHttps = async () => {
-    const isOff = isHttpsOff === 'true' ? 'false' : 'true';
-    setHttpsOff(asFlagText(await appChannel().invokeMethod('KELVOChannelHttpsOff', { isOff })));
-  };
-
-  const clearProxy = () => {
-    KelvoHttp.config.setHttpProxy('');
-    setShowNotice(true);
-    setTimeout(() => setShowNotice(false), NOTICE_MS);
-  };
+  // The host's HTTPS flag is asked for once the menu is committed.
+  const model = usePageModel(
+    () => new DeveloperMenuModel(),
+    (m) => void m.loadHttpsOff(),
+  );
+  const { isHttpsOff, showNotice } = useNotifier(model);
 
   return (
     <div className={styles.page}>
@@ -77,10 +45,10 @@ export default function KELVODeveloperDemoPage() {
         {_easySpacer()}
         {_buildListTile({
           label: isHttpsOff === 'false' ? '关闭HTTPS校验' : '开启HTTPS校验',
-          onTap: () => void toggleHttps(),
+          onTap: () => void model.toggleHttps(),
         })}
         {_easySpacer()}
-        {_buildListTile({ label: '清除代理', onTap: clearProxy })}
+        {_buildListTile({ label: '清除代理', onTap: () => model.clearProxy() })}
         {_easySpacer()}
         {_buildListTile({
           label: '路由跳转',

@@ -1,6 +1,7 @@
 import { KELVOPopUp, KELVOPopUpCloseButton, useSheetContext } from 'doctor_base';
 import { useState } from 'react';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
+import styles from './pop-up-demo-tiles.module.css';
 
 const earliest = new Date(2000, 2, 15);
 const latest = new Date(2030, 11, 31);
@@ -21,7 +22,7 @@ export function PopUpDemoTiles() {
       {_buildListTile({
         label: '底部弹出层',
         onTap: () =>
-          KELVOPopUp.pop(sheets, <div style={{ padding: 16 }}>弹出层内容</div>, 300, '弹出层', {
+          KELVOPopUp.pop(sheets, <div className={styles.content}>弹出层内容</div>, 300, '弹出层', {
             leading: <KELVOPopUpCloseButton />,
           }),
       })}
@@ -47,7 +48,7 @@ export function PopUpDemoTiles() {
             /^\d{6}$/,
           ),
       })}
-      <output aria-label="弹出层结果" style={{ display: 'block', padding: '8px 16px', fontSize: 14 }}>
+      <output aria-label="弹出层结果" className={styles.result}>
         {result}
       </output>
     </>

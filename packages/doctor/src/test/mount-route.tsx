@@ -1,6 +1,7 @@
 // Mounts one page by route name through the module's real entry, in jsdom: a fresh module graph
 // (every singleton new), a fresh device and the stand-in gateway of the test file.
 import { within } from '@testing-library/react';
+import type { RouteTable } from 'kelvo_pageway_router';
 import type { BinaryMessenger, MethodCall } from 'platform/channels';
 import type {
   ContainerInfo,
@@ -24,6 +25,11 @@ export interface MountOptions {
   readonly env?: 'qa' | 'pre' | 'online';
   /** Host answers added to (or replacing) the stand-in ones. */
   readonly host?: HostAnswers;
+  /**
+   * A route table the test adds (a fixture page), imported into the fresh module graph and
+   * registered after `main`, before the page opens.
+   */
+  readonly routes?: () => Promise<RouteTable>;
 }
 
 /** A host method call the module made. */
@@ -119,6 +125,10 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   document.body.append(root);
   mounted.push(root);
   await main({ messenger: pair.module, pageContainer, config, root });
+  if (options.routes) {
+    const { KELVORouter } = await import('kelvo_pageway_router');
+    KELVORouter.singleton.registerPageBuilders(await options.routes());
+  }
   const open = (route: string, routeArgs: PageArguments = {}) => {
     const opened = host.open(route, { ...routeArgs });
     const slot = host.slotOf(opened.uniqueId);

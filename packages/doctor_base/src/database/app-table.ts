@@ -1,5 +1,6 @@
-import type { Database } from 'platform/sqlite';
+import type { Database, Migration, RunResult, SqlParams } from 'platform/sqlite';
 import type { DaoType } from './kelvo-database-util.ts';
+import type { RowMapper } from './row-mapper.ts';
 
 /**
  * A table of the app database as its feature package declares it: the statement that creates
@@ -18,9 +19,54 @@ export interface AppTable<D = unknown> {
   ) => D;
 }
 
-/** The base of an access object: the connection it was created over, kept for its life. */
+/**
+ * The base of an access object: the connection it was created over, kept for its life, and the
+ * plumbing between a table's rows and its records (`RowMapper`). Statements are the caller's,
+ * values always bound.
+ */
 export abstract class SqlDao {
   constructor(protected readonly db: Database) {}
+
+  /** Inserts one record over all its columns. */
+  protected insertRecord<E extends object>(
+    rows: RowMapper<E>,
+    conflict: 'REPLACE' | 'ABORT',
+    record: E,
+  ): Promise<RunResult> {
+    return this.db.run(rows.insertSql(conflict), rows.values(record));
+  }
+
+  /** Inserts every record in one batch. */
+  protected insertRecords<E extends object>(
+    rows: RowMapper<E>,
+    conflict: 'REPLACE' | 'ABORT',
+    records: readonly E[],
+  ): Promise<RunResult[]> {
+    return this.db.batch(rows.inserts(conflict, records));
+  }
+
+  /** The records of the rows a query returns, in row order. */
+  protected async queryRecords<E extends object>(
+    rows: RowMapper<E>,
+    sql: string,
+    params?: SqlParams,
+  ): Promise<E[]> {
+    return rows.all(await this.db.query(sql, params));
+  }
+
+  /** The record of the first row a query returns, or undefined. */
+  protected async queryRecord<E extends object>(
+    rows: RowMapper<E>,
+    sql: string,
+    params?: SqlParams,
+  ): Promise<E | undefined> {
+    return rows.first(await this.db.query(sql, params));
+  }
+}
+
+/** A migration of the app database that runs one statement. */
+export function sqlMigration(from: number, to: number, statement: string): Migration {
+  return { from, to, migrate: (db) => db.execute(statement) };
 }
 
 /** The statements of a new file: every table in the given order, then every index. */

@@ -1,4 +1,4 @@
-export { type AppTable, createStatements, SqlDao } from './app-table.ts';
+export { type AppTable, createStatements, SqlDao, sqlMigration } from './app-table.ts';
 export {
   type DaoLookup,
   type DaoType,

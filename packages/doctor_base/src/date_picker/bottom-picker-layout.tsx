@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './bottom-picker-layout.module.css';
 
 export interface BottomPickerPlacement {
   /** Child width: exactly the parent's width. */
@@ -67,19 +68,15 @@ export function BottomPickerLayout({ progress, contentHeight, children }: Bottom
     ? bottomPickerPlacement(sizes.width, sizes.height, contentHeight, sizes.child, progress)
     : null;
   return (
-    <div
-      ref={parentRef}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
-    >
+    <div ref={parentRef} className={styles.layer}>
       <div
         ref={childRef}
+        className={styles.child}
         style={{
-          position: 'absolute',
           left: placement?.x ?? 0,
           top: placement ? placement.y : '100%',
           width: placement ? placement.width : '100%',
           maxHeight: contentHeight,
-          pointerEvents: 'auto',
         }}
       >
         {children}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../popups/sheet-host.tsx';
 import { DatePickerI18n } from './date-picker-i18n.ts';
+import styles from './date-picker-title-widget.module.css';
 import type { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import type { DateTimePickerTheme } from './date-time-picker-theme.ts';
 
@@ -21,21 +22,7 @@ function TitleButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onPress}
-      style={{
-        height,
-        padding: '0 16px',
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <button type="button" onClick={onPress} className={styles.button} style={{ height }}>
       {children}
     </button>
   );
@@ -51,27 +38,20 @@ export function DatePickerTitleWidget({
   const appTheme = useAppTheme();
   const _renderCancelWidget = () =>
     pickerTheme.cancel ?? (
-      <span style={{ color: appTheme.unselectedWidgetColor, fontSize: 16 }}>
+      <span className={styles.action} style={{ color: appTheme.unselectedWidgetColor }}>
         {DatePickerI18n.getLocaleCancel(locale)}
       </span>
     );
   const _renderConfirmWidget = () =>
     pickerTheme.confirm ?? (
-      <span style={{ color: appTheme.primaryColor, fontSize: 16 }}>
+      <span className={styles.action} style={{ color: appTheme.primaryColor }}>
         {DatePickerI18n.getLocaleDone(locale)}
       </span>
     );
   return (
     <div
-      style={{
-        height: pickerTheme.titleHeight,
-        background: pickerTheme.backgroundColor,
-        borderTopLeftRadius: 8,
-        borderTopRightRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
+      className={styles.title}
+      style={{ height: pickerTheme.titleHeight, background: pickerTheme.backgroundColor }}
     >
       <TitleButton height={pickerTheme.titleHeight} onPress={onCancel}>
         {_renderCancelWidget()}

@@ -8,6 +8,7 @@ import {
   useBottomInset,
 } from '../popups/sheet-host.tsx';
 import { BottomPickerLayout, datePickerContentHeight } from './bottom-picker-layout.tsx';
+import styles from './date-picker.module.css';
 import { DatePickerWidget } from './date-picker-widget.tsx';
 import { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import { DateTimePickerMode } from './date-time-picker-mode.ts';
@@ -73,17 +74,14 @@ function DatePickerRouteView({
   const contentHeight = datePickerContentHeight(route.pickerTheme, bottomInset);
   return (
     <AppThemeProvider theme={route.theme}>
-      <div style={{ position: 'absolute', inset: 0, zIndex: 1000 }}>
+      <div className={styles.layer}>
         <div
           role="button"
           tabIndex={-1}
           aria-label={route.barrierLabel}
           onClick={close}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: `rgba(0, 0, 0, ${_barrierOpacity * progress})`,
-          }}
+          className={styles.barrier}
+          style={{ background: `rgba(0, 0, 0, ${_barrierOpacity * progress})` }}
         />
         <DatePickerComponent
           route={route}
@@ -132,15 +130,8 @@ function DatePickerComponent({
   return (
     <BottomPickerLayout progress={progress} contentHeight={contentHeight}>
       <div
-        style={{
-          background: route.pickerTheme.backgroundColor,
-          borderTopLeftRadius: 8,
-          borderTopRightRadius: 8,
-          overflow: 'hidden',
-          paddingBottom: bottomInset,
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
+        className={styles.sheet}
+        style={{ background: route.pickerTheme.backgroundColor, paddingBottom: bottomInset }}
       >
         {pickerView}
       </div>

@@ -3,6 +3,7 @@ import { DatePickerTitleWidget } from './date-picker-title-widget.tsx';
 import type { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import type { DateTimePickerTheme } from './date-time-picker-theme.ts';
 import { type PickerColumn, rowCountOf } from './picker-column.ts';
+import styles from './picker-columns-view.module.css';
 import { PickerWheel } from './picker-wheel.tsx';
 
 const _columnMargin = 8;
@@ -16,11 +17,10 @@ function _renderDatePickerColumnComponent(
   return (
     <div
       key={key}
+      className={styles.column}
       style={{
         flex: column.flex,
-        minWidth: 0,
         height: pickerTheme.pickerHeight,
-        boxSizing: 'border-box',
         padding: _columnMargin,
         background: pickerTheme.backgroundColor,
       }}
@@ -56,7 +56,7 @@ export function PickerColumnsView({
   onConfirm,
 }: PickerColumnsViewProps) {
   return (
-    <div style={{ background: 'transparent' }}>
+    <div className={styles.view}>
       {pickerTheme.showTitle && (
         <DatePickerTitleWidget
           pickerTheme={pickerTheme}
@@ -65,7 +65,7 @@ export function PickerColumnsView({
           onConfirm={onConfirm}
         />
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className={styles.columns}>
         {columns.map((column, i) => _renderDatePickerColumnComponent(column, pickerTheme, i))}
       </div>
     </div>

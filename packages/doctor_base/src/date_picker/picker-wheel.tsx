@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from 'react';
+import styles from './picker-wheel.module.css';
 
 export interface PickerWheelProps {
   rowCount: number;
@@ -78,7 +79,7 @@ export function PickerWheel({
   } as CSSProperties;
   // The wheel takes its own drags: a sheet around it must not read them as a swipe.
   return (
-    <div onPointerDown={stopPropagation} style={{ width: '100%' }}>
+    <div onPointerDown={stopPropagation} className={styles.wheel}>
       <PickerView
         columns={columns}
         value={value}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useKeyboardInset } from '../screen_adapter/keyboard-inset.ts';
+import styles from './kelvo-keyboard-ext-widget.module.css';
 import { insertIntoNearestOverlay, OverlayEntry } from './overlay';
 
 export interface InputDoneViewProps {
@@ -8,9 +9,7 @@ export interface InputDoneViewProps {
 
 /** A transparent area from the top of the screen down to the keyboard; a tap calls `onTap`. */
 export function InputDoneView({ onTap }: InputDoneViewProps) {
-  return (
-    <div data-input-done="" style={{ width: '100%', height: '100%' }} onClick={onTap} aria-hidden="true" />
-  );
+  return <div data-input-done="" className={styles.doneArea} onClick={onTap} aria-hidden="true" />;
 }
 
 let _overlayEntry: OverlayEntry | null = null;
@@ -18,7 +17,11 @@ let _overlayEntry: OverlayEntry | null = null;
 /** Places an `InputDoneView` above the keyboard, so a tap anywhere above it ends editing. */
 export function KELVOKeyboardExtWidget({ child }: { readonly child: ReactElement<InputDoneViewProps> }) {
   const inset = useKeyboardInset();
-  return <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: inset }}>{child}</div>;
+  return (
+    <div className={styles.aboveKeyboard} style={{ bottom: inset }}>
+      {child}
+    </div>
+  );
 }
 
 /** Shows `view` on the overlay nearest to `context`, replacing the one shown before. */

@@ -1,5 +1,6 @@
 import { LocalStack, LocalStackView, localStackOf, useOptionalLocalStack } from 'platform/page_container';
 import { type ReactNode, useState } from 'react';
+import styles from './overlay.module.css';
 
 /** One view placed above a page, on the page's own stack; `remove` takes it off again. */
 export class OverlayEntry {
@@ -37,7 +38,7 @@ export function Overlay({ children }: { readonly children?: ReactNode }) {
   const [ownStack] = useState(() => (pageStack ? null : new LocalStack()));
   if (!ownStack) return <>{children}</>;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.overlay}>
       <LocalStackView stack={ownStack}>{children}</LocalStackView>
     </div>
   );

@@ -1,5 +1,7 @@
 import { LMPlainButton } from 'lumel';
+import { tokens } from 'platform/theme';
 import type { ReactNode } from 'react';
+import styles from './kelvo-pop-up-custom-widget.module.css';
 import { useBottomInset, useCloseCurrentRoute } from './sheet-host.tsx';
 
 export interface KELVOPopUpCustomWidgetProps {
@@ -49,54 +51,32 @@ export function KELVOPopUpCustomWidget({
     <div
       role="dialog"
       aria-label={title}
-      style={{
-        height,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderTopLeftRadius: 8,
-        borderTopRightRadius: 8,
-        paddingBottom: bottomInset,
-      }}
+      className={styles.panel}
+      style={{ height, paddingBottom: bottomInset }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: _titleRowHeight, flex: 'none' }}>
+      <div className={styles.titleRow}>
         {leading ?? (
           <LMPlainButton
             onPressed={pressLeading}
             text={leadingTitle ?? ''}
-            style={{ fontSize: 16, color: '#333333' }}
+            style={{ fontSize: 16, color: tokens.colorTextBody }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />
         )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: '#333333',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </div>
+        <div className={styles.title}>{title}</div>
         {tail ?? (
           <LMPlainButton
             onPressed={() => onPressTail?.()}
             text={tailTitle ?? ''}
-            style={{ fontSize: 16, color: '#1E8DFF' }}
+            style={{ fontSize: 16, color: tokens.colorPrimary }}
             width={_buttonWidth}
             height={_titleRowHeight}
           />
         )}
       </div>
-      <div style={{ height: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
+      <div className={styles.gap} />
+      <div className={styles.content}>{child}</div>
     </div>
   );
 }

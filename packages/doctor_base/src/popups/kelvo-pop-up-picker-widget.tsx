@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { PickerWheel } from '../date_picker/picker-wheel.tsx';
 import { WheelController } from '../date_picker/wheel-controller.ts';
 import { KELVOPopUpCustomWidget } from './kelvo-pop-up-custom-widget.tsx';
+import styles from './kelvo-pop-up-picker-widget.module.css';
 import { useBottomInset } from './sheet-host.tsx';
 
 export interface KELVOPopUpPickerWidgetProps {
@@ -62,10 +63,10 @@ export function KELVOPopUpPickerWidget({
       tailTitle="确定"
       onPressTail={() => onConfirm([...selected])}
       child={
-        <div style={{ display: 'flex', height: wheelHeight }}>
+        <div className={styles.columns} style={{ height: wheelHeight }}>
           {data.map((column, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the columns are positional and never reorder
-            <div key={i} style={{ flex: 1, minWidth: 0 }}>
+            <div key={i} className={styles.column}>
               <PickerWheel
                 rowCount={column.length}
                 rowText={(row) => column[row]}

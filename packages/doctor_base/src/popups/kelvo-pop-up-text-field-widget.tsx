@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { KELVOPopUpCustomWidget } from './kelvo-pop-up-custom-widget.tsx';
+import styles from './kelvo-pop-up-text-field-widget.module.css';
 import { useCloseCurrentRoute } from './sheet-host.tsx';
 import { useKeyboardInset } from './use-keyboard-inset.ts';
 
@@ -61,8 +62,8 @@ export function KELVOPopUpTextFieldWidget({
       tailTitle="确定"
       onPressTail={confirm}
       child={
-        <div style={{ padding: '0 16px' }}>
-          <div style={{ background: '#F5F5F5', borderRadius: 4, padding: '0 12px' }}>
+        <div className={styles.body}>
+          <div className={styles.field}>
             <input
               ref={inputRef}
               type="text"
@@ -74,19 +75,10 @@ export function KELVOPopUpTextFieldWidget({
               value={text}
               onChange={(e) => setText(e.target.value)}
               onKeyDown={submit}
-              style={{
-                width: '100%',
-                height: 44,
-                boxSizing: 'border-box',
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                colorScheme: 'light',
-              }}
+              className={styles.input}
             />
           </div>
-          {!isValid && <div style={{ marginTop: 12, color: '#FF4E47', fontSize: 14 }}>核销码错误</div>}
+          {!isValid && <div className={styles.error}>核销码错误</div>}
         </div>
       }
     />

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DatePicker } from '../date_picker/date-picker.tsx';
 import { DateTimePickerTheme, type DateValueCallback } from '../date_picker/date-time-picker-theme.ts';
+import styles from './kelvo-pop-up.module.css';
 import { KELVOPopUpCustomWidget } from './kelvo-pop-up-custom-widget.tsx';
 import { KELVOPopUpPickerWidget } from './kelvo-pop-up-picker-widget.tsx';
 import { KELVOPopUpTextFieldWidget } from './kelvo-pop-up-text-field-widget.tsx';
@@ -68,8 +69,8 @@ function _showModalBottomSheet(
 // The look of the date picker sheet.
 const _datePickerTheme = new DateTimePickerTheme({
   backgroundColor: '#FFFFFF',
-  cancel: <span style={{ color: '#3296FA', fontSize: 16 }}>取消</span>,
-  confirm: <span style={{ color: '#3296FA', fontSize: 16 }}>确认</span>,
+  cancel: <span className={styles.action}>取消</span>,
+  confirm: <span className={styles.action}>确认</span>,
   showTitle: true,
   pickerHeight: 210,
   titleHeight: 44,

@@ -1,5 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { resolveAsset } from '../images/asset-image.ts';
+import styles from './empty-view.module.css';
 
 export interface EmptyViewProps {
   /** Default "暂无数据". */
@@ -16,26 +17,17 @@ export interface EmptyViewProps {
 export function EmptyView({ hint, image, size, package: pkg }: EmptyViewProps) {
   const src = image !== undefined ? resolveAsset(image, pkg) : undefined;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div className={styles.view}>
       {image !== undefined ? (
         src ? (
-          <img src={src} alt="" width={size} height={size} style={{ display: 'block' }} />
+          <img src={src} alt="" width={size} height={size} className={styles.image} />
         ) : (
           <div style={{ width: size, height: size }} />
         )
       ) : (
         <ExclamationCircleFill role="img" aria-label="error" fontSize={size} color="#9e9e9e" />
       )}
-      <div style={{ marginTop: 20, fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>{hint ?? '暂无数据'}</div>
+      <div className={styles.hint}>{hint ?? '暂无数据'}</div>
     </div>
   );
 }

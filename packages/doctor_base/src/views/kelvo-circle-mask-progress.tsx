@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import styles from './kelvo-circle-mask-progress.module.css';
 
 export interface KELVOCircleMaskProgressProps {
   /** From 0 to 1. */
@@ -51,7 +52,7 @@ export function KELVOCircleMaskProgress({ progress, maskColor }: KELVOCircleMask
   const { alpha, rgb } = argbParts(maskColor);
   const sector = progressSectorPath(progress);
   return (
-    <div style={{ width: 44, height: 44, borderRadius: 4, overflow: 'hidden' }}>
+    <div className={styles.box}>
       <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true">
         <defs>
           <mask id={maskId}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './kelvo-container.module.css';
 
 export interface KELVOContainerProps {
   readonly body: ReactNode;
@@ -12,35 +13,21 @@ export interface KELVOContainerProps {
 /** A page scaffold: app bar on top, the body in the middle, the bottom bar at the bottom. */
 export function KELVOContainer({ body, appBar, bottomBar, safeArea = false }: KELVOContainerProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: '#ffffff',
-      }}
-    >
-      {appBar !== undefined && <div style={{ flex: 'none' }}>{appBar}</div>}
+    <div className={styles.page}>
+      {appBar !== undefined && <div className={styles.bar}>{appBar}</div>}
       <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflow: 'auto',
-          position: 'relative',
-          ...(safeArea
-            ? {
-                paddingTop: appBar === undefined ? 'env(safe-area-inset-top, 0px)' : undefined,
-                paddingLeft: 'env(safe-area-inset-left, 0px)',
-                paddingRight: 'env(safe-area-inset-right, 0px)',
-                paddingBottom: bottomBar === undefined ? 'env(safe-area-inset-bottom, 0px)' : undefined,
-              }
-            : {}),
-        }}
+        className={[
+          styles.body,
+          safeArea && styles.safeSides,
+          safeArea && appBar === undefined && styles.safeTop,
+          safeArea && bottomBar === undefined && styles.safeBottom,
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         {body}
       </div>
-      {bottomBar !== undefined && <div style={{ flex: 'none' }}>{bottomBar}</div>}
+      {bottomBar !== undefined && <div className={styles.bar}>{bottomBar}</div>}
     </div>
   );
 }

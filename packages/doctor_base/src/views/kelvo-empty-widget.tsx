@@ -1,6 +1,7 @@
 import { LumelStateWidget } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { DoctorBaseImages, resolveAsset } from '../images/asset-image.ts';
+import styles from './kelvo-empty-widget.module.css';
 
 const EMPTY_HINT = '暂无数据';
 
@@ -14,28 +15,15 @@ export interface KelvoEmptyWidgetProps {
 /** The plain empty view: the empty picture with a hint (or a custom column) under it. */
 export function KelvoEmptyWidget({ hint, custom }: KelvoEmptyWidgetProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.plain}>
       <img
         src={resolveAsset(DoctorBaseImages.empty)}
         alt=""
         width={176}
         height={176}
-        style={{ display: 'block' }}
+        className={styles.image}
       />
-      {custom !== undefined ? (
-        custom
-      ) : (
-        <div style={{ marginTop: 8, fontSize: 14, color: '#8c8c8c' }}>{hint ?? EMPTY_HINT}</div>
-      )}
+      {custom !== undefined ? custom : <div className={styles.hint}>{hint ?? EMPTY_HINT}</div>}
     </div>
   );
 }
@@ -56,12 +44,10 @@ export interface KelvoEmptyWidgetRichProps {
 KelvoEmptyWidget.Rich = ({ view, text, btn }: KelvoEmptyWidgetRichProps) => (
   <KelvoEmptyWidget
     custom={
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ marginTop: 12 }}>{view}</div>
-        <div style={{ marginTop: 8, minHeight: '1.5em', fontSize: 14, color: '#8c8c8c' }}>
-          {text ?? EMPTY_HINT}
-        </div>
-        {btn !== undefined && <div style={{ marginTop: 12 }}>{btn}</div>}
+      <div className={styles.rich}>
+        <div className={styles.richPart}>{view}</div>
+        <div className={styles.richText}>{text ?? EMPTY_HINT}</div>
+        {btn !== undefined && <div className={styles.richPart}>{btn}</div>}
       </div>
     }
   />
@@ -90,16 +76,7 @@ export function KELVOEmptyWidget({
   btnRadius = 4,
 }: KELVOEmptyWidgetProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.filled} style={{ background }}>
       <LumelStateWidget
         image={resolveAsset(image) ?? ''}
         hintText={hintText}

@@ -1,3 +1,4 @@
+import styles from './kelvo-wrap-label.module.css';
 export interface KELVOWrapLabelProps {
   readonly text?: string;
   /** Default 8. */
@@ -20,19 +21,8 @@ export function KELVOWrapLabel({
 }: KELVOWrapLabelProps) {
   return (
     <div
-      style={{
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        minHeight,
-        padding: `${verticalPadding}px 12px`,
-        background: '#f5f5f5',
-        border: '0 solid transparent',
-        borderRadius: cornerRadius,
-        color: '#595959',
-        fontSize,
-        lineHeight: 1.0,
-      }}
+      className={styles.label}
+      style={{ minHeight, padding: `${verticalPadding}px 12px`, borderRadius: cornerRadius, fontSize }}
     >
       {text ?? ''}
     </div>

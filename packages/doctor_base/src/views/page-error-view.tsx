@@ -1,6 +1,7 @@
 import { RouteArgumentError } from 'kelvo_pageway_router';
 import { DoctorBaseImages } from '../images/asset-image.ts';
 import { KELVOEmptyWidget } from './kelvo-empty-widget.tsx';
+import styles from './page-error-view.module.css';
 
 /** A lazy page whose code could not be fetched: the network is the likely cause. */
 function isLoadFailure(error: unknown): boolean {
@@ -22,7 +23,7 @@ export function PageErrorView({ error, onRetry }: PageErrorViewProps) {
       role="alert"
       data-page-error=""
       data-route-error={error instanceof RouteArgumentError ? error.route : undefined}
-      style={{ position: 'absolute', inset: 0 }}
+      className={styles.view}
     >
       <KELVOEmptyWidget
         image={offline ? DoctorBaseImages.errorNetwork : DoctorBaseImages.empty}

@@ -4,6 +4,7 @@ import { useNotifier } from 'platform/provider';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { RefreshController, RefreshFooterStatus } from '../view_state/refresh-controller.ts';
 import { type LoadMoreFooterConfig, useRefreshConfig } from './refresh-configuration.tsx';
+import styles from './refresh-list-view.module.css';
 
 export interface RefreshListViewProps {
   /** Usually the model's `refreshController`. */
@@ -99,15 +100,8 @@ function LoadMoreFooter({
       ref={sentinel}
       role={status === 'failed' ? 'button' : undefined}
       onClick={status === 'failed' ? () => void onLoading() : undefined}
-      style={{
-        height: footer.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: footer.spacing,
-        color: footer.textColor,
-        fontSize: 14,
-      }}
+      className={styles.footer}
+      style={{ height: footer.height, gap: footer.spacing, color: footer.textColor }}
     >
       <FooterIcon status={status} />
       <span>{footerText(status, footer)}</span>

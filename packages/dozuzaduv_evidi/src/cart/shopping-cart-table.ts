@@ -21,7 +21,7 @@ const cart = new RowMapper(DrugShopCartEntity, 'tb_shopping_cart', {
 
 export class _$DrugShoppingCartDao extends DrugShoppingCartDao {
   override async insert(entity: DrugShopCartEntity): Promise<void> {
-    await this.db.run(cart.insertSql('REPLACE'), cart.values(entity));
+    await this.insertRecord(cart, 'REPLACE', entity);
   }
 
   override async deleteAll(): Promise<void> {
@@ -32,12 +32,12 @@ export class _$DrugShoppingCartDao extends DrugShoppingCartDao {
     await this.db.run('delete from tb_shopping_cart where itemId = ?1', [itemId]);
   }
 
-  override async find(itemId: number): Promise<DrugShopCartEntity | undefined> {
-    return cart.first(await this.db.query('select * from tb_shopping_cart where itemId = ?1', [itemId]));
+  override find(itemId: number): Promise<DrugShopCartEntity | undefined> {
+    return this.queryRecord(cart, 'select * from tb_shopping_cart where itemId = ?1', [itemId]);
   }
 
-  override async findAll(): Promise<DrugShopCartEntity[]> {
-    return cart.all(await this.db.query('select * from tb_shopping_cart order by timeStamp DESC'));
+  override findAll(): Promise<DrugShopCartEntity[]> {
+    return this.queryRecords(cart, 'select * from tb_shopping_cart order by timeStamp DESC');
   }
 }
 

@@ -1,4 +1,4 @@
-import { type AppTable, RowMapper } from 'doctor_base';
+import { type AppTable, RowMapper, sqlMigration } from 'doctor_base';
 import type { Migration } from 'platform/sqlite';
 import { FileInfoDao } from './file-info-dao.ts';
 import { FileInfoEntity } from './file-info-entity.ts';
@@ -26,12 +26,12 @@ const files = new RowMapper(FileInfoEntity, 'file_info', {
 
 export class _$FileInfoDao extends FileInfoDao {
   override async insertEntity(entity: FileInfoEntity): Promise<number> {
-    return (await this.db.run(files.insertSql('ABORT'), files.values(entity))).lastInsertId;
+    return (await this.insertRecord(files, 'ABORT', entity)).lastInsertId;
   }
 
   override async manyInsertEntity(entities: readonly FileInfoEntity[]): Promise<number[]> {
     if (entities.length === 0) return [];
-    return (await this.db.batch(files.inserts('ABORT', entities))).map((r) => r.lastInsertId);
+    return (await this.insertRecords(files, 'ABORT', entities)).map((r) => r.lastInsertId);
   }
 
   override async updateEntity(entity: FileInfoEntity): Promise<number> {
@@ -43,35 +43,32 @@ export class _$FileInfoDao extends FileInfoDao {
     return (await this.db.run('DELETE FROM `file_info` WHERE `itemId` = ?', [entity.itemId ?? null])).changes;
   }
 
-  override async findById(itemId: number): Promise<FileInfoEntity | undefined> {
-    return files.first(await this.db.query('select * from file_info where itemId = ?1', [itemId]));
+  override findById(itemId: number): Promise<FileInfoEntity | undefined> {
+    return this.queryRecord(files, 'select * from file_info where itemId = ?1', [itemId]);
   }
 
-  override async findByContentType(contentType: number): Promise<FileInfoEntity[]> {
-    return files.all(
-      await this.db.query('select * from file_info where contentType = ?1 order by lastUpdateTime DESC', [
-        contentType,
-      ]),
+  override findByContentType(contentType: number): Promise<FileInfoEntity[]> {
+    return this.queryRecords(
+      files,
+      'select * from file_info where contentType = ?1 order by lastUpdateTime DESC',
+      [contentType],
     );
   }
 }
 
 /** Adds the upload queue in its first form (app database version 1 to 2). */
-export const fileInfoTableMigration: Migration = {
-  from: 1,
-  to: 2,
-  migrate: (db) =>
-    db.execute(
-      'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT)',
-    ),
-};
+export const fileInfoTableMigration: Migration = sqlMigration(
+  1,
+  2,
+  'CREATE TABLE IF NOT EXISTS `file_info` (`itemId` INTEGER PRIMARY KEY AUTOINCREMENT, `createTime` INTEGER, `contentType` INTEGER, `fileName` TEXT, `fileCover` TEXT, `fileType` TEXT, `fileSize` INTEGER, `duration` INTEGER, `localPath` TEXT, `lastUpdateTime` INTEGER, `status` INTEGER, `currentSize` INTEGER, `totalSize` INTEGER, `remotePath` TEXT, `error` TEXT, `model` TEXT)',
+);
 
 /** Adds the multipart upload id to the upload queue (version 2 to 3). */
-export const fileInfoUploadIdMigration: Migration = {
-  from: 2,
-  to: 3,
-  migrate: (db) => db.execute('ALTER TABLE `file_info` ADD COLUMN uploadId TEXT'),
-};
+export const fileInfoUploadIdMigration: Migration = sqlMigration(
+  2,
+  3,
+  'ALTER TABLE `file_info` ADD COLUMN uploadId TEXT',
+);
 
 /** The content upload queue. */
 export const fileInfoTable: AppTable<FileInfoDao> = {

@@ -1,6 +1,5 @@
 import { type MethodCall, type MethodChannel, OptionalMethodChannel } from 'platform/channels';
 import { Singleton } from 'platform/singleton';
-import { FileUpload } from '../facade/file-upload.ts';
 import type { UploadTask } from '../task/dravos-task.ts';
 import { errorText } from '../utils/error-text.ts';
 import { LocalFile } from '../utils/local-file.ts';
@@ -76,6 +75,8 @@ export class OssChannel {
         this.#send('uploadFail', { uuid, code: 1000, errorMsg: `${MISSING_FILE}${filePath}` });
         return;
       }
+      // The transfer client loads with the host's first upload, not with the module.
+      const { FileUpload } = await import('../facade/file-upload.ts');
       let task: UploadTask | undefined;
       task = FileUpload.instance.upload(
         file,

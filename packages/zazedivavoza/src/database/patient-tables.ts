@@ -1,4 +1,4 @@
-import { type AppTable, RowMapper } from 'doctor_base';
+import { type AppTable, RowMapper, sqlMigration } from 'doctor_base';
 import type { Migration } from 'platform/sqlite';
 import { GroupEntity } from './group-entity.ts';
 import { KVEntity } from './kv-entity.ts';
@@ -19,16 +19,17 @@ const patients = new RowMapper(PatientEntity, 'tb_patient', {
 
 export class _$PatientDao extends PatientDao {
   override async insertList(list: readonly PatientEntity[]): Promise<void> {
-    await this.db.batch(patients.inserts('REPLACE', list));
+    await this.insertRecords(patients, 'REPLACE', list);
   }
 
-  override async deleteAll(): Promise<void> {
-    await this.db.execute('delete from tb_patient');
+  override deleteAll(): Promise<void> {
+    return this.db.execute('delete from tb_patient');
   }
 
-  override async findAllPersons(): Promise<PatientEntity[]> {
-    return patients.all(
-      await this.db.query('select * from tb_patient where modifyType = 0  order by namePinyin , name'),
+  override findAllPersons(): Promise<PatientEntity[]> {
+    return this.queryRecords(
+      patients,
+      'select * from tb_patient where modifyType = 0  order by namePinyin , name',
     );
   }
 }
@@ -41,15 +42,15 @@ const groups = new RowMapper(GroupEntity, 'tb_group', {
 
 export class _$GroupDao extends GroupDao {
   override async insertList(list: readonly GroupEntity[]): Promise<void> {
-    await this.db.batch(groups.inserts('REPLACE', list));
+    await this.insertRecords(groups, 'REPLACE', list);
   }
 
-  override async deleteAll(): Promise<void> {
-    await this.db.execute('delete from tb_group');
+  override deleteAll(): Promise<void> {
+    return this.db.execute('delete from tb_group');
   }
 
-  override async findAllGroups(): Promise<GroupEntity[]> {
-    return groups.all(await this.db.query('select * from tb_group'));
+  override findAllGroups(): Promise<GroupEntity[]> {
+    return this.queryRecords(groups, 'select * from tb_group');
   }
 }
 
@@ -61,24 +62,24 @@ const kvs = new RowMapper(KVEntity, 'tb_kv', {
 
 export class _$KVDao extends KVDao {
   override async insert(kv: KVEntity): Promise<void> {
-    await this.db.run(kvs.insertSql('REPLACE'), kvs.values(kv));
+    await this.insertRecord(kvs, 'REPLACE', kv);
   }
 
   override async delete(name: string): Promise<void> {
     await this.db.run('delete from tb_kv where name = ?1', [name]);
   }
 
-  override async getValue(name: string): Promise<KVEntity[]> {
-    return kvs.all(await this.db.query('select * from tb_kv where name = ?1 limit 1', [name]));
+  override getValue(name: string): Promise<KVEntity[]> {
+    return this.queryRecords(kvs, 'select * from tb_kv where name = ?1 limit 1', [name]);
   }
 }
 
 /** Adds the patients' account-closed flag (app database version 3 to 4). */
-export const patientLogoffMigration: Migration = {
-  from: 3,
-  to: 4,
-  migrate: (db) => db.execute('ALTER TABLE `tb_patient` ADD COLUMN logoff INTEGER'),
-};
+export const patientLogoffMigration: Migration = sqlMigration(
+  3,
+  4,
+  'ALTER TABLE `tb_patient` ADD COLUMN logoff INTEGER',
+);
 
 /** The patient cache. */
 export const patientTable: AppTable<PatientDao> = {

@@ -1,5 +1,6 @@
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { fileServiceHandlers } from './file-service.ts';
+import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -10,6 +11,8 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   doctorAdvisoryHandlers,
   fileServiceHandlers,
   pharmacyHandlers,
+  // Test only: the test kit's fixture page.
+  fixtureNoteHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

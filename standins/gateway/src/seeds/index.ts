@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { seedDefault } from './default.ts';
+import { seedFixtureNotes } from './fixture-notes.ts';
 
 export interface SeedContext {
   tokens: DoctorTokens;
@@ -12,6 +13,8 @@ export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
+  /** Test only: the fixture page's paged notes. */
+  'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;

@@ -1,0 +1,67 @@
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { ChangeNotifier } from 'platform/provider';
+
+/** How long the proxy-cleared notice stays. */
+export const NOTICE_MS = 1500;
+
+function appChannel(): MethodChannel {
+  return new MethodChannel('pageway2native', StandardMethodCodec.instance);
+}
+
+function asFlagText(answer: unknown): string {
+  if (typeof answer !== 'string')
+    throw new TypeError(`The host's HTTPS flag is not a text: ${String(answer)}`);
+  return answer;
+}
+
+/** The developer menu's state: the host's HTTPS-check flag and the proxy-cleared notice. */
+export class DeveloperMenuModel extends ChangeNotifier {
+  /** "true" while the host skips the HTTPS check, as the host reports it. */
+  isHttpsOff = 'false';
+  showNotice = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Asks the host for its HTTPS flag; run once, when the menu opens. */
+  async loadHttpsOff(): Promise<void> {
+    const answer = asFlagText(await appChannel().invokeMethod('KELVOChannelGetHttpsOff'));
+    console.log(`isHttpsOff:${answer}`);
+    this.update(() => {
+      this.isHttpsOff = answer;
+    });
+  }
+
+  async toggleHttps(): Promise<void> {
+    const isOff = this.isHttpsOff === 'true' ? 'false' : 'true';
+    const answer = asFlagText(await appChannel().invokeMethod('KELVOChannelHttpsOff', { isOff }));
+    this.update(() => {
+      this.isHttpsOff = answer;
+    });
+  }
+
+  /** Clears the HTTP proxy and shows the notice for `NOTICE_MS`. */
+  clearProxy(): void {
+    KelvoHttp.config.setHttpProxy('');
+    clearTimeout(this.noticeTimer);
+    this.update(() => {
+      this.showNotice = true;
+    });
+    this.noticeTimer = setTimeout(() => {
+      this.update(() => {
+        this.showNotice = false;
+      });
+    }, NOTICE_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.noticeTimer);
+    super.dispose();
+  }
+
+  // A host answer may come after the menu closed.
+  private update(change: () => void): void {
+    if (this.isDisposed) return;
+    change();
+    this.notifyListeners();
+  }
+}
