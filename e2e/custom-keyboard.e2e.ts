@@ -92,4 +92,34 @@ describe('custom keyboard demo', () => {
     expect(journey.errors).toEqual([]);
     await journey.close();
   });
+  it.each(['android', 'ios'] as const)(
+    'closes the input dialog on system back on %s, leaving the page',
+    async (platform) => {
+      const journey = await startJourney(browser, { route: DEMO, platform });
+      const { page, step } = journey;
+      const demo = await journey.container();
+      const dialog = demo.getByRole('alertdialog');
+
+      await step('When I open the input dialog', async () => {
+        await demo.getByRole('button', { name: '弹出功能演示' }).click();
+        await expect.poll(() => dialog.count()).toBe(1);
+      });
+
+      await step('When I press system back, the number pad its first field opened closes first', async () => {
+        await expect.poll(() => page.locator('[data-cool-keyboard]').count()).toBe(1);
+        await journey.back();
+        await expect.poll(() => page.locator('[data-cool-keyboard]').count()).toBe(0);
+      });
+
+      await step('And a second back closes the dialog', async () => {
+        await journey.back();
+        await expect.poll(() => dialog.count()).toBe(0);
+      });
+
+      await step('Then the demo page is still open', async () => {
+        expect(await journey.routes()).toEqual([DEMO]);
+      });
+      await journey.close();
+    },
+  );
 });
