@@ -32,6 +32,7 @@ const LAYERS = [
 const SAME_LAYER = {
   doctor_base: ['event_tracker', 'lumel_ui'],
   lumel: ['lumel_ui'],
+  kelvo_pageway_uikit: ['doctor_base', 'lumel_ui'],
 };
 const layerOf = new Map(LAYERS.flatMap((names, layer) => names.map((name) => [name, layer])));
 const isStandin = (dir) => relative(root, dir).startsWith('standins/');
