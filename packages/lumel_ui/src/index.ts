@@ -14,5 +14,6 @@ export {
   LumelToastInit,
   LumelToastNavigatorObserver,
 } from './lumel-toast.tsx';
-export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
+export * from './picker/index.ts';
+export * from './sheet/index.ts';
 export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';

@@ -13,6 +13,8 @@ export interface PickerWheelProps {
   itemHeight: number;
   background: string;
   textStyle?: CSSProperties;
+  /** Draws a row instead of its text (a row drawn apart when selected, say). */
+  renderRow?: (row: number) => ReactNode;
 }
 
 /** Rows a wheel builds at most: the rows in view and enough beyond them for one fling. */
@@ -53,6 +55,7 @@ export function PickerWheel({
   itemHeight,
   background,
   textStyle,
+  renderRow,
 }: PickerWheelProps) {
   const [windowStart, setWindowStart] = useState(() => wheelWindowStart(rowCount, selectedRow, -1));
   const start = wheelWindowStart(rowCount, selectedRow, windowStart);
@@ -63,8 +66,9 @@ export function PickerWheel({
   const columns = [rows];
   const value = useMemo(() => [selectedRow], [selectedRow]);
   const renderLabel = useCallback(
-    (item: PickerColumnItem): ReactNode => <span style={textStyle}>{item.label}</span>,
-    [textStyle],
+    (item: PickerColumnItem): ReactNode =>
+      renderRow ? renderRow(item.value as number) : <span style={textStyle}>{item.label}</span>,
+    [textStyle, renderRow],
   );
   const handleChange = (next: PickerValue[]) => {
     const row = next[0];
