@@ -1,3 +1,4 @@
+export * from './badge/index.ts';
 export { LMPlainButton, type LMPlainButtonProps } from './lm-plain-button.tsx';
 export {
   LumelDialog,
@@ -7,7 +8,6 @@ export {
   type LumelDialogButtonStyleValue,
   type LumelDialogProps,
 } from './lumel-dialog.tsx';
-export { LumelStateWidget, type LumelStateWidgetProps } from './lumel-state-widget.tsx';
 export {
   isLumelToastInitialised,
   LumelToast,
@@ -15,5 +15,9 @@ export {
   LumelToastNavigatorObserver,
 } from './lumel-toast.tsx';
 export * from './picker/index.ts';
+export * from './popupmenu/index.ts';
+export * from './refresh/index.ts';
 export * from './sheet/index.ts';
+export * from './state/index.ts';
+export * from './tabs/index.ts';
 export { VEVODIDUvided, type VEVODIDUvidedProps } from './vevodid-uvided.tsx';
