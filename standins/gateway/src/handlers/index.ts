@@ -1,3 +1,4 @@
+import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import type { HandlerFamily } from './registry.ts';
@@ -8,6 +9,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   standinHandlers,
   doctorAdvisoryHandlers,
   fileServiceHandlers,
+  developHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */
