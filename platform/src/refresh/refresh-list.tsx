@@ -79,7 +79,6 @@ function LoadMoreSentinel({
 }) {
   const status = controller.footerStatus;
   const sentinel = useRef<HTMLDivElement>(null);
-  const visible = useRef(false);
   const latest = useRef({ controller, onLoading });
   latest.current = { controller, onLoading };
 
@@ -89,22 +88,20 @@ function LoadMoreSentinel({
     void loading();
   }, []);
 
+  // Observed anew whenever the footer or header changes: a fresh observation reports at once
+  // whether the footer is (still) in view, so a short page keeps loading while it shows and a
+  // page that pushed it out of view does not.
+  const headerStatus = controller.headerStatus;
   useEffect(() => {
     const element = sentinel.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
+    if (status !== 'idle' || headerStatus === 'refreshing') return;
     const observer = new IntersectionObserver((entries) => {
-      visible.current = entries.some((entry) => entry.isIntersecting);
-      if (visible.current) load();
+      if (entries.some((entry) => entry.isIntersecting)) load();
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [load]);
-
-  // A short page can leave the footer in view: load on as long as it stays visible.
-  const headerStatus = controller.headerStatus;
-  useEffect(() => {
-    if (visible.current && status === 'idle' && headerStatus !== 'refreshing') load();
-  }, [status, headerStatus, load]);
+  }, [load, status, headerStatus]);
 
   const retry = useCallback(() => void latest.current.onLoading(), []);
   return <div ref={sentinel}>{renderFooter(status, retry)}</div>;

@@ -1,29 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../test/mount-route.tsx';
 
-/** An intersection observer whose targets the test scrolls into view. */
+/** An intersection observer whose targets the test scrolls into view (and keeps there). */
 class ScrolledObserver {
   static all: ScrolledObserver[] = [];
+  static inView = false;
   private readonly targets: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {
     ScrolledObserver.all.push(this);
   }
   observe(target: Element) {
     this.targets.push(target);
+    // A new observation reports the current state at once.
+    if (ScrolledObserver.inView) queueMicrotask(() => this.report());
+  }
+  private report() {
+    if (!ScrolledObserver.all.includes(this)) return;
+    this.callback(
+      this.targets.map(
+        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+      ),
+      this as unknown as IntersectionObserver,
+    );
   }
   disconnect() {
     ScrolledObserver.all = ScrolledObserver.all.filter((o) => o !== this);
   }
   /** The footer comes into view. */
   static show() {
-    for (const observer of ScrolledObserver.all) {
-      observer.callback(
-        observer.targets.map(
-          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
-        ),
-        observer as unknown as IntersectionObserver,
-      );
-    }
+    ScrolledObserver.inView = true;
+    for (const observer of ScrolledObserver.all) observer.report();
   }
 }
 
@@ -31,6 +37,7 @@ const LIST = 'api/develop/1.0/demo_list';
 
 beforeEach(() => {
   ScrolledObserver.all = [];
+  ScrolledObserver.inView = false;
   vi.stubGlobal('IntersectionObserver', ScrolledObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -250,7 +250,7 @@ export class DateTimePickerAdapter extends PickerAdapter<Date> {
   }
 
   /** Text of row `index` of the current column. */
-  itemText(index: number, localizations: PickerLocalizations): string {
+  override itemText(index: number, localizations: PickerLocalizations): string {
     switch (this._kinds[this._column]) {
       case _Kind.year:
         return `${this.firstYear + index}${this.yearSuffix}`;

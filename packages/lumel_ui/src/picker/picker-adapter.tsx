@@ -38,6 +38,11 @@ export abstract class PickerAdapter<T> {
     return false;
   }
 
+  /** Plain text of row `index` of the current column (what assistive technology reads). */
+  itemText(index: number, _localizations: PickerLocalizations): string {
+    return String(index);
+  }
+
   /** Share of the row's width a column takes. */
   columnFlex(_column: number): number {
     return 2;
@@ -55,7 +60,11 @@ export abstract class PickerAdapter<T> {
   /** The row view shared by adapters; the selected row also takes the picker's selected style. */
   makeText(text: string, isSelected: boolean): ReactNode {
     return (
-      <span className={styles.item} style={isSelected ? this.picker?.selectedTextStyle : undefined}>
+      <span
+        className={styles.item}
+        style={isSelected ? this.picker?.selectedTextStyle : undefined}
+        data-picker-selected={isSelected ? '' : undefined}
+      >
         {text}
       </span>
     );

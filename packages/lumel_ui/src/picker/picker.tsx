@@ -215,7 +215,10 @@ function PickerWidget({ picker }: { picker: Picker }) {
           >
             <PickerWheel
               rowCount={n}
-              rowText={String}
+              rowText={(row) => {
+                adapter.setColumn(column - 1);
+                return adapter.itemText(row, localizations);
+              }}
               selectedRow={Math.min(picker.selectedIndexes[column] ?? 0, n - 1)}
               onSelectedRowChanged={(row) => select(column, row)}
               height={picker.height}
