@@ -177,31 +177,35 @@ describe('kit components on the developer kit page', () => {
       badge.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
     const switches = () => kit.getByRole('status', { name: '切换记录' }).textContent();
 
-    await step('Given the badge has settled', async () => {
+    const selected = (name: string) => kit.getByRole('tab', { name }).getAttribute('aria-selected');
+    /** Switches recorded so far. */
+    const recorded = async () => ((await switches()) ?? '').split(',').filter(Boolean);
+
+    await step('Given "选择器" selected and the badge settled on 3', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await expect.poll(() => selected('选择器')).toBe('true');
+      await expect.poll(() => badge.textContent()).toBe('3');
       await expect.poll(runningAnimations).toBe(0);
-      expect(await badge.textContent()).toBe('3');
     });
 
     await step(
       'When I tap "刷新列表" (same count), the switch settles once and the badge stays still',
       async () => {
-        const before = (await switches()) ?? '';
+        const before = await recorded();
         await kit.getByRole('tab', { name: '刷新列表' }).click();
-        await expect.poll(switches).toBe(before ? `${before},0` : '0');
-        await expect
-          .poll(() => kit.getByRole('tab', { name: '刷新列表' }).getAttribute('aria-selected'))
-          .toBe('true');
+        await expect.poll(recorded).toEqual([...before, '0']);
+        expect(await selected('刷新列表')).toBe('true');
         expect(await badge.textContent()).toBe('3');
         expect(await runningAnimations()).toBe(0);
       },
     );
 
     await step('When I tap "说明" (another count), the badge springs in again', async () => {
-      const before = (await switches()) ?? '';
+      const before = await recorded();
       await kit.getByRole('tab', { name: '说明' }).click();
       await expect.poll(() => badge.textContent()).toBe('4');
       expect(await runningAnimations()).toBe(1);
-      await expect.poll(switches).toBe(`${before},2`);
+      await expect.poll(recorded).toEqual([...before, '2']);
       await expect.poll(runningAnimations).toBe(0);
     });
 
