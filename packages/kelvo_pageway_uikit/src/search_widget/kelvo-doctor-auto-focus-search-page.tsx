@@ -1,8 +1,15 @@
-import { useOptionalLocalStack, usePageObserver } from 'platform/page_container';
+import { useOptionalPageInfo, usePageContainer, usePageObserver } from 'platform/page_container';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 
-function PageShowObserver({ onPageShow }: { onPageShow: () => void }) {
+function PageShowObserver({ uniqueId, onPageShow }: { uniqueId: string; onPageShow: () => void }) {
   usePageObserver({ onPageShow });
+  // The container shows a page before the page has built itself: on top already means shown.
+  const container = usePageContainer();
+  const latest = useRef(onPageShow);
+  latest.current = onPageShow;
+  useEffect(() => {
+    if (container.top()?.uniqueId === uniqueId) latest.current();
+  }, [container, uniqueId]);
   return null;
 }
 
@@ -20,15 +27,16 @@ export interface KELVODoctorAutoFocusSearchPageState {
  */
 export function useKELVODoctorAutoFocusSearchPage(): KELVODoctorAutoFocusSearchPageState {
   const focusNode = useRef<HTMLInputElement | null>(null);
-  const needFocus = useRef(false);
-  useEffect(() => {
-    needFocus.current = true;
-  }, []);
-  const inPage = useOptionalLocalStack() !== null;
+  // Set from the start: the observer's first effect runs before this view's own.
+  const needFocus = useRef(true);
+  const page = useOptionalPageInfo();
   const onPageShow = () => {
     if (!needFocus.current) return;
     needFocus.current = false;
     focusNode.current?.focus();
   };
-  return { focusNode, observer: inPage ? <PageShowObserver onPageShow={onPageShow} /> : null };
+  return {
+    focusNode,
+    observer: page ? <PageShowObserver uniqueId={page.uniqueId} onPageShow={onPageShow} /> : null,
+  };
 }
