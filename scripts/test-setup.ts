@@ -13,3 +13,10 @@ cjs.extensions['.css'] ??= () => {};
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
 });
+
+// jsdom has no pointer capture; the toolkit's wheels capture the pointer while dragging.
+if (typeof Element !== 'undefined') {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+}

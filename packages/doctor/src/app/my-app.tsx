@@ -1,6 +1,6 @@
 import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery } from 'dozuzaduv_evidi';
-import { LumelToastInit, LumelToastNavigatorObserver } from 'lumel_ui';
+import { LumelToastInit, LumelToastNavigatorObserver, PickerLocalizationsScope } from 'lumel_ui';
 import type {
   ContainerInfo,
   PageErrorView as ErrorViewBuilder,
@@ -96,9 +96,11 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
 function _appBuilder(pageContainer: PageContainer, providers: readonly ReactElement[]): ReactNode {
   return (
     <RefreshConfiguration footer={loadMoreFooter}>
-      <MultiProvider providers={providers}>
-        <MaterialApp pageContainer={pageContainer} />
-      </MultiProvider>
+      <PickerLocalizationsScope locale={SUPPORTED_LOCALES[0]}>
+        <MultiProvider providers={providers}>
+          <MaterialApp pageContainer={pageContainer} />
+        </MultiProvider>
+      </PickerLocalizationsScope>
     </RefreshConfiguration>
   );
 }

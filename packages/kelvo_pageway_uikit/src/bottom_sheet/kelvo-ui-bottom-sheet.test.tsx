@@ -2,19 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { LocalStack, LocalStackView } from 'platform/page_container';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KELVOUIBottomSheet } from './kelvo-ui-bottom-sheet.tsx';
 
 // The sheet's entry animation leaves it without pointer events for a moment.
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 let stack: LocalStack;
-
-beforeAll(() => {
-  // The wheel's drag handling captures the pointer, which jsdom lacks.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 
 beforeEach(() => {
   stack = new LocalStack();

@@ -1,4 +1,4 @@
-import { createContext, createElement, type ReactNode, useContext } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 
 type _Entry = Record<string, string | readonly string[]>;
 
@@ -93,7 +93,7 @@ const PickerLocalizationsContext = createContext<PickerLocalizations | null>(nul
 
 /** Puts the picker texts of `locale` in force below it (the app root places one). */
 export function PickerLocalizationsScope({ locale, children }: { locale: string; children?: ReactNode }) {
-  const value = new PickerLocalizationsDelegate().load(locale);
+  const value = useMemo(() => new PickerLocalizationsDelegate().load(locale), [locale]);
   return createElement(PickerLocalizationsContext.Provider, { value }, children);
 }
 

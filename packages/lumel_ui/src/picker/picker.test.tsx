@@ -1,19 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { LocalStack, LocalStackView } from 'platform/page_container';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimePickerAdapter } from './date-time-picker-adapter.tsx';
 import { Picker } from './picker.tsx';
 import { PickerLocalizations, PickerLocalizationsDelegate } from './picker-localizations.ts';
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 let stack: LocalStack;
-
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 
 beforeEach(() => {
   stack = new LocalStack();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { LocalStack, LocalStackView, useLocalEntry } from 'platform/page_container';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LumelPopupMenu,
   LumelPopupMenuButton,
@@ -13,12 +13,6 @@ import {
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 let stack: LocalStack;
-
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 
 beforeEach(() => {
   stack = new LocalStack();
