@@ -216,6 +216,20 @@ describe('kit components on the developer kit page', () => {
         .toBe('true');
       await expect.poll(() => badge.textContent()).toBe('3');
     });
+
+    await step(
+      'When I swipe the pages on to the next one, its tab is selected once they settle',
+      async () => {
+        const before = await recorded();
+        const pages = kit.getByRole('tabpanel').first().locator('..');
+        const { x, y, width, height } = await box(pages);
+        await journey.page.mouse.move(x + width / 2, y + height / 2);
+        await journey.page.mouse.wheel(width, 0);
+        await expect.poll(() => selected('说明')).toBe('true');
+        await expect.poll(recorded).toEqual([...before, '2']);
+        await expect.poll(() => badge.textContent()).toBe('4');
+      },
+    );
     expect(journey.errors).toEqual([]);
   });
 });
