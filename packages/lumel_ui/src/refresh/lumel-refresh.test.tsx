@@ -34,8 +34,9 @@ describe('LumelSmartRefresh footer', () => {
     act(() => controller.loadStarted());
     expect(footer().textContent).toBe('正在加载更多内容...');
     act(() => outcome(controller));
+    act(() => vi.advanceTimersByTime(299));
     expect(footer().textContent).toBe('正在加载更多内容...');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(1));
     expect(footer().textContent).toBe(text);
     expect(footer().querySelector('[data-turning]') !== null).toBe(turning);
   });
