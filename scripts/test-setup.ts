@@ -16,3 +16,10 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
 });
+
+// jsdom has no pointer capture; the toolkit's wheels capture the pointer while dragging.
+if (typeof Element !== 'undefined') {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+}

@@ -1,7 +1,6 @@
-export { LumelStateWidget, type LumelStateWidgetProps } from './lumel-state-widget.tsx';
-export { PickerLocalizationsDelegate } from './picker-localizations-delegate.ts';
 export { textStyleHeightHelper } from './resource/text-style-height-helper.ts';
 export * from './widget/appbar/index.ts';
+export * from './widget/badge/index.ts';
 export {
   LOOP_MIDDLE_PAGE,
   LoopPageController,
@@ -30,7 +29,13 @@ export {
   restingDots,
   useIndicatorPage,
 } from './widget/page_indicator/index.ts';
+export * from './widget/picker/index.ts';
+export * from './widget/popupmenu/index.ts';
+export * from './widget/refresh/index.ts';
 export * from './widget/searchbar/index.ts';
+export * from './widget/sheet/index.ts';
+export * from './widget/state/index.ts';
 export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
+export * from './widget/tabs/index.ts';
 export * from './widget/toast/index.ts';
 export { withDefaults } from './widget/with-defaults.ts';

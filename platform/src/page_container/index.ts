@@ -43,6 +43,7 @@ export {
   useLocalEntry,
   useLocalStack,
   useOptionalLocalStack,
+  useOptionalPageInfo,
   usePageContainer,
   usePageInfo,
   usePageObserver,

@@ -267,6 +267,11 @@ export function usePageInfo(): ContainerInfo {
   return page;
 }
 
+/** The container of the enclosing page, or null outside any page. */
+export function useOptionalPageInfo(): ContainerInfo | null {
+  return useContext(PageContext);
+}
+
 /** The enclosing page's own stack (or the stack of the nearest `LocalStackView`). */
 export function useLocalStack(): LocalStack {
   const stack = useContext(LocalStackContext);

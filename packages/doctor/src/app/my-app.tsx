@@ -1,6 +1,11 @@
 import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
-import { LumelToastInit, LumelToastNavigatorObserver, LumelToastWidgetsBindingObserver } from 'lumel_ui';
+import {
+  LumelToastInit,
+  LumelToastNavigatorObserver,
+  LumelToastWidgetsBindingObserver,
+  PickerLocalizationsScope,
+} from 'lumel_ui';
 import type {
   ContainerInfo,
   PageErrorView as ErrorViewBuilder,
@@ -112,9 +117,11 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
 function _appBuilder(pageContainer: PageContainer, providers: readonly ReactElement[]): ReactNode {
   return (
     <RefreshConfiguration footer={loadMoreFooter}>
-      <MultiProvider providers={providers}>
-        <MaterialApp pageContainer={pageContainer} />
-      </MultiProvider>
+      <PickerLocalizationsScope locale={SUPPORTED_LOCALES[0]}>
+        <MultiProvider providers={providers}>
+          <MaterialApp pageContainer={pageContainer} />
+        </MultiProvider>
+      </PickerLocalizationsScope>
     </RefreshConfiguration>
   );
 }

@@ -3,4 +3,5 @@ export const DEVELOP_ROUTES = {
   customKeyboard: 'pageway://kelvoCustomKeyboardDemoPage',
   setProxy: 'pageway://kelvoDevelopSetProxyPage',
   routeTo: 'pageway://kelvoDevelopRouteToPage',
+  kitDemo: 'pageway://kelvoDevelopKitDemoPage',
 } as const;

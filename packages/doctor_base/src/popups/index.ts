@@ -30,3 +30,4 @@ export {
   useCloseCurrentRoute,
   useSheetContext,
 } from './sheet-host.tsx';
+export { useKeyboardInset } from './use-keyboard-inset.ts';

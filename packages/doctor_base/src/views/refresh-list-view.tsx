@@ -1,8 +1,7 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, UpOutline } from 'antd-mobile-icons';
-import { useNotifier } from 'platform/provider';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import type { RefreshController, RefreshFooterStatus } from '../view_state/refresh-controller.ts';
+import { type RefreshController, type RefreshFooterStatus, RefreshList } from 'platform/refresh';
+import type { CSSProperties, ReactNode } from 'react';
 import { type LoadMoreFooterConfig, useRefreshConfig } from './refresh-configuration.tsx';
 import styles from './refresh-list-view.module.css';
 
@@ -30,17 +29,17 @@ export function RefreshListView({
   enablePullUp = true,
   children,
 }: RefreshListViewProps) {
-  const { header } = useRefreshConfig();
-  useNotifier(controller);
+  const { header, footer } = useRefreshConfig();
   return (
-    <PullToRefresh
-      disabled={!enablePullDown || !onRefresh}
-      onRefresh={async () => {
-        await onRefresh?.();
-      }}
+    <RefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
       completeDelay={header.completeDuration}
-      renderText={(status) => {
-        switch (status) {
+      renderHeader={({ pull, status }) => {
+        switch (pull) {
           case 'pulling':
             return header.idleText;
           case 'canRelease':
@@ -48,64 +47,23 @@ export function RefreshListView({
           case 'refreshing':
             return header.refreshingText;
           case 'complete':
-            return controller.headerStatus === 'failed' ? header.failedText : header.completeText;
+            return status === 'failed' ? header.failedText : header.completeText;
         }
       }}
+      renderFooter={(status, retry) => (
+        <div
+          role={status === 'failed' ? 'button' : undefined}
+          onClick={status === 'failed' ? retry : undefined}
+          className={styles.footer}
+          style={{ height: footer.height, gap: footer.spacing, color: footer.textColor }}
+        >
+          <FooterIcon status={status} />
+          <span>{footerText(status, footer)}</span>
+        </div>
+      )}
     >
       {children}
-      {enablePullUp && onLoading && <LoadMoreFooter controller={controller} onLoading={onLoading} />}
-    </PullToRefresh>
-  );
-}
-
-function LoadMoreFooter({
-  controller,
-  onLoading,
-}: {
-  readonly controller: RefreshController;
-  readonly onLoading: () => Promise<unknown>;
-}) {
-  const { footer } = useRefreshConfig();
-  const status = controller.footerStatus;
-  const sentinel = useRef<HTMLDivElement>(null);
-  const visible = useRef(false);
-  const latest = useRef({ controller, onLoading });
-  latest.current = { controller, onLoading };
-
-  const load = useCallback(() => {
-    const { controller: current, onLoading: loading } = latest.current;
-    if (current.footerStatus !== 'idle' || current.headerStatus === 'refreshing') return;
-    void loading();
-  }, []);
-
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      visible.current = entries.some((entry) => entry.isIntersecting);
-      if (visible.current) load();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [load]);
-
-  // A short page can leave the footer in view: load on as long as it stays visible.
-  const headerStatus = controller.headerStatus;
-  useEffect(() => {
-    if (visible.current && status === 'idle' && headerStatus !== 'refreshing') load();
-  }, [status, headerStatus, load]);
-
-  return (
-    <div
-      ref={sentinel}
-      role={status === 'failed' ? 'button' : undefined}
-      onClick={status === 'failed' ? () => void onLoading() : undefined}
-      className={styles.footer}
-      style={{ height: footer.height, gap: footer.spacing, color: footer.textColor }}
-    >
-      <FooterIcon status={status} />
-      <span>{footerText(status, footer)}</span>
-    </div>
+    </RefreshList>
   );
 }
 

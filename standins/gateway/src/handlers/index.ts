@@ -1,3 +1,4 @@
+import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
@@ -13,6 +14,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   pharmacyHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
+  developHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

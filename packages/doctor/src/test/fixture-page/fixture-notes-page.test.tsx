@@ -8,15 +8,24 @@ import { FIXTURE_NOTES_ROUTE } from './fixture-routes.ts';
 
 const routes = async () => (await import('./fixture-routes.ts')).fixtureRoutes;
 
-/** jsdom lays nothing out: the test says when the list's footer scrolls into view. */
+/**
+ * jsdom lays nothing out: the test says when the list's footer scrolls into view. Like a real
+ * observer, a new observation reports the footer's current state once.
+ */
 class FooterObserver {
   static readonly all = new Set<FooterObserver>();
+  static inView = false;
   private readonly targets: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {
     FooterObserver.all.add(this);
   }
   observe(target: Element) {
     this.targets.push(target);
+    const entry = { target, isIntersecting: FooterObserver.inView };
+    queueMicrotask(() => {
+      if (FooterObserver.all.has(this))
+        this.callback([entry] as unknown as IntersectionObserverEntry[], this as never);
+    });
   }
   unobserve() {}
   disconnect() {
@@ -26,6 +35,7 @@ class FooterObserver {
     return [];
   }
   static scrollIntoView() {
+    FooterObserver.inView = true;
     for (const observer of FooterObserver.all) {
       const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
       observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
@@ -46,6 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   FooterObserver.all.clear();
+  FooterObserver.inView = false;
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,0 +1,235 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser.ts';
+import { type Journey, startJourney } from './journey.ts';
+
+const KIT_DEMO = 'pageway://kelvoDevelopKitDemoPage';
+const LIST = 'api/develop/1.0/demo_list';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/** Zoom of the phone frame: CSS pixels per design point. */
+async function zoomOf(page: Page): Promise<number> {
+  return (await box(page.locator('.phone-screen'))).width / 375;
+}
+
+/** Drags from the middle of `target` by `dy` design points, slowly enough not to fling. */
+async function drag(page: Page, target: Locator, dy: number, pause = 120) {
+  const { x, y, width, height } = await box(target);
+  const zoom = await zoomOf(page);
+  const cx = x + width / 2;
+  const cy = y + height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx, cy + dy * zoom, { steps: 16 });
+  await page.waitForTimeout(pause);
+  await page.mouse.up();
+}
+
+/** Waits until `target` has stopped moving (a sheet's entry has ended). */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(target));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+describe('kit components on the developer kit page', () => {
+  let browser: Browser;
+  let journey: Journey;
+  let kit: Locator;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'android' });
+    journey.page.setDefaultTimeout(10000);
+    kit = await journey.container();
+    await kit.getByRole('tab', { name: '刷新列表' }).waitFor();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+    await browser?.close();
+  });
+
+  it('pulls the refresh list down and loads more at its end against the gateway', async () => {
+    const { page, step } = journey;
+    const rows = kit.getByRole('list', { name: '列表' }).getByRole('listitem');
+
+    await step('Given the first page of twenty rows and a footer offering more', async () => {
+      await expect.poll(() => rows.count()).toBe(20);
+      await kit.getByText('加载更多内容').waitFor();
+    });
+
+    await step('When I pull the list down, the header says "下拉刷新" and then "加载中..."', async () => {
+      const before = (await journey.requestsTo(LIST)).length;
+      const { x, y, width } = await box(rows.first());
+      const zoom = await zoomOf(page);
+      await page.mouse.move(x + width / 2, y + 10);
+      await page.mouse.down();
+      await page.mouse.move(x + width / 2, y + 10 + 40 * zoom, { steps: 8 });
+      await kit.getByText('下拉刷新').waitFor();
+      await page.mouse.move(x + width / 2, y + 10 + 160 * zoom, { steps: 16 });
+      await page.mouse.up();
+      await kit.getByText('加载中...').waitFor();
+      // Then page 1 is asked for again and the list keeps its twenty rows
+      await expect.poll(async () => (await journey.requestsTo(LIST)).length).toBe(before + 1);
+      expect((await journey.requestsTo(LIST)).at(-1)?.query.pageNum).toBe('1');
+      await kit.getByText('加载中...').waitFor({ state: 'detached' });
+      expect(await rows.count()).toBe(20);
+    });
+
+    await step('When I scroll up to the end, the next pages load until a short one', async () => {
+      const { x, y, width } = await box(rows.first());
+      await page.mouse.move(x + width / 2, y + 100);
+      for (let n = 0; n < 12 && (await kit.getByText('没有更多内容了').count()) === 0; n++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(300);
+      }
+      await kit.getByText('没有更多内容了').waitFor();
+      expect(await rows.count()).toBe(45);
+      const pages = (await journey.requestsTo(LIST)).map((r) => r.query.pageNum);
+      expect(pages.slice(-2)).toEqual(['2', '3']);
+    });
+  });
+
+  it('drags the month picker wheels and confirms', async () => {
+    const { page, step } = journey;
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    const selected = (column: number) => sheet.locator(`[data-column="${column}"] [data-picker-selected]`);
+
+    await step('Given the month picker opened on January 2024', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await kit.getByRole('button', { name: '选择月份' }).click();
+      await sheet.getByText('请选择时间').waitFor();
+      await settled(sheet.getByText('请选择时间'));
+      await expect.poll(() => selected(0).textContent()).toBe('2024年');
+      await expect.poll(() => selected(1).textContent()).toBe('1月');
+    });
+
+    await step('Then the year column is one and a half times as wide as the month column', async () => {
+      const year = await box(sheet.locator('[data-column="0"]'));
+      const month = await box(sheet.locator('[data-column="1"]'));
+      expect(year.width / month.width).toBeCloseTo(1.5, 1);
+    });
+
+    await step('When I drag the month wheel up by four rows, May is chosen', async () => {
+      await drag(page, sheet.locator('[data-column="1"] .adm-picker-view'), -4 * 48);
+      await expect.poll(() => selected(1).textContent()).toBe('5月');
+    });
+
+    await step('When I drag the year wheel down to 2023, the month stays May', async () => {
+      await drag(page, sheet.locator('[data-column="0"] .adm-picker-view'), 48);
+      await expect.poll(() => selected(0).textContent()).toBe('2023年');
+      expect(await selected(1).textContent()).toBe('5月');
+    });
+
+    await step('When I drag the month wheel to January, the value is clamped to February 2023', async () => {
+      await drag(page, sheet.locator('[data-column="1"] .adm-picker-view'), 5 * 48);
+      await expect.poll(() => selected(1).textContent()).toBe('2月');
+    });
+
+    await step('When I confirm, the page gets the month and the sheet closes', async () => {
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect
+        .poll(() => kit.getByRole('status', { name: '选择结果' }).textContent())
+        .toBe('2023年2月 [0,1]');
+      await expect.poll(() => sheet.count()).toBe(0);
+    });
+  });
+
+  it('closes an open sheet on a back press before the page', async () => {
+    const { step } = journey;
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    await step('When I open the tag sheet and press back, only the sheet closes', async () => {
+      await kit.getByRole('button', { name: '选择用药时间' }).click();
+      await sheet.getByRole('button', { name: '饭后', pressed: true }).waitFor();
+      await settled(sheet.getByRole('button', { name: '确认' }));
+      await journey.back();
+      await expect.poll(() => sheet.count()).toBe(0);
+      expect(await journey.routes()).toEqual([KIT_DEMO]);
+    });
+    await step('When I choose another tag and confirm, the caller closes the sheet', async () => {
+      await kit.getByRole('button', { name: '选择用药时间' }).click();
+      await settled(sheet.getByRole('button', { name: '确认' }));
+      await sheet.getByRole('button', { name: '睡前' }).click();
+      await sheet.getByRole('button', { name: '睡前', pressed: true }).waitFor();
+      expect(await sheet.getByRole('button', { pressed: true }).count()).toBe(1);
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => kit.getByRole('status', { name: '选择结果' }).textContent()).toBe('睡前');
+      await expect.poll(() => sheet.count()).toBe(0);
+    });
+  });
+
+  it('switches tabs and replays the badge only when its text changes', async () => {
+    const { step } = journey;
+    const badge = kit.locator('[data-badge-run]');
+    const runningAnimations = () =>
+      badge.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+    const switches = () => kit.getByRole('status', { name: '切换记录' }).textContent();
+
+    const selected = (name: string) => kit.getByRole('tab', { name }).getAttribute('aria-selected');
+    /** Switches recorded so far. */
+    const recorded = async () => ((await switches()) ?? '').split(',').filter(Boolean);
+
+    await step('Given "选择器" selected and the badge settled on 3', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await expect.poll(() => selected('选择器')).toBe('true');
+      await expect.poll(() => badge.textContent()).toBe('3');
+      await expect.poll(runningAnimations).toBe(0);
+    });
+
+    await step(
+      'When I tap "刷新列表" (same count), the switch settles once and the badge stays still',
+      async () => {
+        const before = await recorded();
+        await kit.getByRole('tab', { name: '刷新列表' }).click();
+        await expect.poll(recorded).toEqual([...before, '0']);
+        expect(await selected('刷新列表')).toBe('true');
+        expect(await badge.textContent()).toBe('3');
+        expect(await runningAnimations()).toBe(0);
+      },
+    );
+
+    await step('When I tap "说明" (another count), the badge springs in again', async () => {
+      const before = await recorded();
+      await kit.getByRole('tab', { name: '说明' }).click();
+      await expect.poll(() => badge.textContent()).toBe('4');
+      expect(await runningAnimations()).toBe(1);
+      await expect.poll(recorded).toEqual([...before, '2']);
+      await expect.poll(runningAnimations).toBe(0);
+    });
+
+    await step('When I tap "选择器", the badge springs in with the first count again', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await expect
+        .poll(() => kit.getByRole('tab', { name: '选择器' }).getAttribute('aria-selected'))
+        .toBe('true');
+      await expect.poll(() => badge.textContent()).toBe('3');
+    });
+
+    await step(
+      'When I swipe the pages on to the next one, its tab is selected once they settle',
+      async () => {
+        const before = await recorded();
+        const pages = kit.getByRole('tabpanel').first().locator('..');
+        const { x, y, width, height } = await box(pages);
+        await journey.page.mouse.move(x + width / 2, y + height / 2);
+        await journey.page.mouse.wheel(width, 0);
+        await expect.poll(() => selected('说明')).toBe('true');
+        await expect.poll(recorded).toEqual([...before, '2']);
+        await expect.poll(() => badge.textContent()).toBe('4');
+      },
+    );
+    expect(journey.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+export {
+  type KELVODoctorAutoFocusSearchPageState,
+  useKELVODoctorAutoFocusSearchPage,
+} from './kelvo-doctor-auto-focus-search-page.tsx';

@@ -1,0 +1,8 @@
+export {
+  BadgeAnimationType,
+  BadgePosition,
+  BadgePositioned,
+  BadgeShape,
+  LumelBadge,
+  type LumelBadgeProps,
+} from './lumel-badge.tsx';

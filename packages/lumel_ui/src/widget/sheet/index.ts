@@ -1,0 +1,1 @@
+export { type LumelBottomSheetOptions, showLumelBottomSheet } from './lumel-bottom-sheet.tsx';

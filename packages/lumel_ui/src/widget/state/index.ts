@@ -1,0 +1,1 @@
+export { LumelStateWidget, type LumelStateWidgetProps } from './lumel-state-widget.tsx';

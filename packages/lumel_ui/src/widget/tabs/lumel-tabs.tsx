@@ -1,0 +1,267 @@
+import { useNotifier } from 'platform/provider';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { _TextLumelBadge, BadgePosition } from '../badge/lumel-badge.tsx';
+import styles from './lumel-tabs.module.css';
+import { LumelUnderlineTabIndicator, type StrokeCap } from './lumel-underline-tab-indicator.ts';
+import { TabController } from './tab-controller.ts';
+
+export class LumelTabItemModel {
+  constructor(readonly title: string) {}
+}
+
+export const LumelTabsDisplayStyle = { start: 'start', center: 'center' } as const;
+export type LumelTabsDisplayStyle = (typeof LumelTabsDisplayStyle)[keyof typeof LumelTabsDisplayStyle];
+
+export interface LumelTabBarProps {
+  tabs: readonly LumelTabItemModel[];
+  isScrollable: boolean;
+  controller: TabController;
+  labelColor?: string;
+  labelStyle?: CSSProperties;
+  unselectedLabelColor?: string;
+  unselectedLabelStyle?: CSSProperties;
+  indicatorColor?: string;
+  indicatorStrokeCap?: StrokeCap;
+  indicatorWidth?: number;
+}
+
+const _titleBadgePosition = new BadgePosition(-10, -5);
+
+/** The kit's tab bar, 48 high: blue selected text over a short round underline by default. */
+export function LumelTabBar({
+  tabs,
+  isScrollable,
+  controller,
+  labelColor = '#1E8DFF',
+  labelStyle,
+  unselectedLabelColor = '#8C8C8C',
+  unselectedLabelStyle,
+  indicatorColor = '#1E8DFF',
+  indicatorStrokeCap = 'round',
+  indicatorWidth = 20,
+}: LumelTabBarProps) {
+  useNotifier(controller);
+  // The titles are built once.
+  const [tabItemsToList] = useState(() =>
+    tabs.map((tab) => (
+      <_TextLumelBadge
+        key={tab.title}
+        child={<span className={styles.titleText}>{tab.title}</span>}
+        position={_titleBadgePosition}
+        showBadge={false}
+      />
+    )),
+  );
+  const indicator = new LumelUnderlineTabIndicator(
+    { color: indicatorColor, width: 3 },
+    { left: 12, right: 12 },
+    indicatorStrokeCap,
+    indicatorWidth,
+  );
+  return (
+    <div role="tablist" className={isScrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar}>
+      {tabItemsToList.map((item, index) => {
+        const selected = index === controller.index;
+        const line: CSSProperties = {
+          background: indicator.borderSide.color,
+          height: indicator.borderSide.width,
+          left:
+            indicator.indicatorWidth > 0
+              ? `calc(50% - ${indicator.indicatorWidth / 2}px)`
+              : indicator.insets.left,
+          right:
+            indicator.indicatorWidth > 0
+              ? `calc(50% - ${indicator.indicatorWidth / 2}px)`
+              : indicator.insets.right,
+          borderRadius: indicator.strokeCap === 'round' ? indicator.borderSide.width / 2 : 0,
+        };
+        return (
+          <button
+            key={item.key as Key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={styles.tab}
+            style={{
+              color: selected ? labelColor : unselectedLabelColor,
+              fontWeight: selected ? 500 : 400,
+              ...(selected ? labelStyle : unselectedLabelStyle),
+            }}
+            onClick={() => controller.animateTo(index)}
+          >
+            {item}
+            {selected && <span className={styles.indicator} style={line} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface LumelTabsProps {
+  tabs: readonly LumelTabItemModel[];
+  tabBarViews: readonly ReactNode[];
+  /** 0 hides the header. */
+  tabBarHeight: number;
+  displayStyle: LumelTabsDisplayStyle;
+  isScrollable: boolean;
+  initialIndex?: number;
+  labelColor?: string;
+  labelStyle?: CSSProperties;
+  unselectedLabelColor?: string;
+  unselectedLabelStyle?: CSSProperties;
+  /** Called once a switch has settled on a tab. */
+  onTopTabSwitchedCallback?: (index: number) => void;
+  safeAreaIfNeeded?: boolean;
+  tabBarViewScrollable?: boolean;
+  indicatorStrokeCap?: StrokeCap;
+  indicatorWidth?: number;
+}
+
+/** A white header with the tab bar and a thin line above swipeable pages. */
+export function LumelTabs({
+  tabs,
+  tabBarViews,
+  tabBarHeight,
+  displayStyle,
+  isScrollable,
+  initialIndex = 0,
+  labelColor,
+  labelStyle,
+  unselectedLabelColor,
+  unselectedLabelStyle,
+  onTopTabSwitchedCallback,
+  safeAreaIfNeeded = true,
+  tabBarViewScrollable = true,
+  indicatorStrokeCap = 'round',
+  indicatorWidth = 20,
+}: LumelTabsProps) {
+  const [controller] = useState(() => new TabController(tabs.length, initialIndex));
+  const callback = useRef(onTopTabSwitchedCallback);
+  callback.current = onTopTabSwitchedCallback;
+  useEffect(() => {
+    const listener = () => {
+      if (controller.index !== controller.animationValue) return;
+      console.log(`_tabController.index = ${controller.index}`);
+      callback.current?.(controller.index);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const padded = isScrollable && displayStyle === 'start';
+  return (
+    <div className={styles.tabs}>
+      {tabBarHeight > 0 && (
+        <>
+          <div
+            className={displayStyle === 'center' ? `${styles.header} ${styles.centred}` : styles.header}
+            style={{ height: tabBarHeight, padding: padded ? '0 8px' : 0 }}
+          >
+            <LumelTabBar
+              tabs={tabs}
+              isScrollable={isScrollable}
+              controller={controller}
+              labelColor={labelColor}
+              labelStyle={labelStyle}
+              unselectedLabelColor={unselectedLabelColor}
+              unselectedLabelStyle={unselectedLabelStyle}
+              indicatorStrokeCap={indicatorStrokeCap}
+              indicatorWidth={indicatorWidth}
+            />
+          </div>
+          <div className={styles.bottomLine} />
+        </>
+      )}
+      <TabBarView
+        controller={controller}
+        views={tabBarViews}
+        scrollable={tabBarViewScrollable}
+        safeArea={safeAreaIfNeeded}
+      />
+    </div>
+  );
+}
+
+/** The scrollable header of tab pages: the tab row from the left. */
+LumelTabs.normal = (props: Omit<LumelTabsProps, 'displayStyle' | 'isScrollable'>) => (
+  <LumelTabs {...props} displayStyle="start" isScrollable />
+);
+
+/** Tabs of equal width, centred, 48 high, the first one selected. */
+LumelTabs.averageScreen = (
+  props: Pick<
+    LumelTabsProps,
+    'onTopTabSwitchedCallback' | 'tabBarViews' | 'tabs' | 'safeAreaIfNeeded' | 'tabBarViewScrollable'
+  >,
+) => <LumelTabs {...props} tabBarHeight={48} displayStyle="center" isScrollable={false} />;
+
+/** The pages side by side; a swipe or a tap brings one into view. */
+function TabBarView({
+  controller,
+  views,
+  scrollable,
+  safeArea,
+}: {
+  controller: TabController;
+  views: readonly ReactNode[];
+  scrollable: boolean;
+  safeArea: boolean;
+}) {
+  useNotifier(controller);
+  const track = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A tap's switch scrolls the pages to the new tab.
+  const index = controller.index;
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const left = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+    else element.scrollLeft = left;
+  }, [index]);
+
+  // A swipe that comes to rest on another page settles the controller there.
+  const onScroll = useCallback(() => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const element = track.current;
+      if (!element || element.clientWidth === 0 || controller.indexIsChanging) return;
+      const page = Math.round(element.scrollLeft / element.clientWidth);
+      if (page !== controller.index) controller.settleAt(page);
+    }, 120);
+  }, [controller]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <div
+      ref={track}
+      className={`${styles.pages} ${scrollable ? styles.swipeable : ''} ${safeArea ? styles.safeArea : ''}`}
+      onScroll={onScroll}
+    >
+      {views.map((view, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab position
+        <div key={i} role="tabpanel" className={styles.page} aria-hidden={i !== index}>
+          {view}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh-controller.ts';
+import { RefreshList } from './refresh-list.tsx';
+
+/** Observers report whether the footer is in view when they start observing. */
+let footerInView = true;
+class StartObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, isIntersecting: footerInView } as unknown as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  disconnect() {}
+}
+
+beforeEach(() => {
+  footerInView = true;
+  vi.stubGlobal('IntersectionObserver', StartObserver);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('RefreshList load-more footer', () => {
+  function mount(controller: RefreshController, onLoading: () => Promise<unknown>) {
+    return render(
+      <RefreshList
+        controller={controller}
+        onLoading={onLoading}
+        renderHeader={() => null}
+        renderFooter={(status) => <span>{status}</span>}
+      />,
+    );
+  }
+
+  it('loads on while a short page leaves the footer in view', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(async () => controller.loadStarted());
+    mount(controller, onLoading);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load again when the page pushed the footer out of view', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(async () => controller.loadStarted());
+    mount(controller, onLoading);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    footerInView = false;
+    act(() => controller.loadComplete());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not load while refreshing or after the last page', () => {
+    const controller = new RefreshController();
+    controller.refreshStarted();
+    const onLoading = vi.fn(async () => {});
+    mount(controller, onLoading);
+    act(() => controller.loadNoData());
+    act(() => controller.refreshCompleted());
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});

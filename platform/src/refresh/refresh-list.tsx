@@ -1,0 +1,108 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useNotifier } from '../provider/index.ts';
+import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh-controller.ts';
+
+/** What the pull-down header shows: the pull's own phase and the controller's outcome. */
+export interface RefreshHeaderState {
+  readonly pull: PullStatus;
+  readonly status: RefreshHeaderStatus;
+}
+
+export interface RefreshListProps {
+  /** Usually the paged list model's `refreshController`. */
+  readonly controller: RefreshController;
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly onLoading?: () => Promise<unknown>;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  /** The header's content for a pull phase. */
+  readonly renderHeader: (state: RefreshHeaderState) => ReactNode;
+  /** The footer for a footer status; `retry` loads again after a failure. */
+  readonly renderFooter: (status: RefreshFooterStatus, retry: () => void) => ReactNode;
+  /** Height the header is revealed to while refreshing. */
+  readonly headHeight?: number;
+  /** Pull distance that arms the refresh. */
+  readonly threshold?: number;
+  /** How long the outcome stays before the header closes, in ms. */
+  readonly completeDelay?: number;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The toolkit's pull-to-refresh and load-more list: a pull-down header and a footer that loads
+ * the next page whenever it scrolls into view. The controller's owner reports each outcome; the
+ * header and footer draw what it says.
+ */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  renderHeader,
+  renderFooter,
+  headHeight,
+  threshold,
+  completeDelay,
+  children,
+}: RefreshListProps) {
+  useNotifier(controller);
+  return (
+    <PullToRefresh
+      disabled={!enablePullDown || !onRefresh}
+      onRefresh={async () => {
+        await onRefresh?.();
+      }}
+      headHeight={headHeight}
+      threshold={threshold}
+      completeDelay={completeDelay}
+      renderText={(pull) => renderHeader({ pull, status: controller.headerStatus })}
+    >
+      {children}
+      {enablePullUp && onLoading && (
+        <LoadMoreSentinel controller={controller} onLoading={onLoading} renderFooter={renderFooter} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function LoadMoreSentinel({
+  controller,
+  onLoading,
+  renderFooter,
+}: {
+  readonly controller: RefreshController;
+  readonly onLoading: () => Promise<unknown>;
+  readonly renderFooter: RefreshListProps['renderFooter'];
+}) {
+  const status = controller.footerStatus;
+  const sentinel = useRef<HTMLDivElement>(null);
+  const latest = useRef({ controller, onLoading });
+  latest.current = { controller, onLoading };
+
+  const load = useCallback(() => {
+    const { controller: current, onLoading: loading } = latest.current;
+    if (current.footerStatus !== 'idle' || current.headerStatus === 'refreshing') return;
+    void loading();
+  }, []);
+
+  // Observed anew whenever the footer or header changes: a fresh observation reports at once
+  // whether the footer is (still) in view, so a short page keeps loading while it shows and a
+  // page that pushed it out of view does not.
+  const headerStatus = controller.headerStatus;
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    if (status !== 'idle' || headerStatus === 'refreshing') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) load();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [load, status, headerStatus]);
+
+  const retry = useCallback(() => void latest.current.onLoading(), []);
+  return <div ref={sentinel}>{renderFooter(status, retry)}</div>;
+}

@@ -1,0 +1,1 @@
+export { PickerWheel, type PickerWheelProps, WHEEL_WINDOW_ROWS, wheelWindowStart } from './picker-wheel.tsx';
