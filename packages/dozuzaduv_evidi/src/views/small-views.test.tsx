@@ -6,6 +6,7 @@ import { LocalStack, LocalStackView } from 'platform/page_container';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './avatar-widget.tsx';
 import { getRealUrl } from './custom-network-image-widget.tsx';
+import { DoctorTabBar, DoctorTabController } from './doctor-tab-bar.tsx';
 import { PickerWidget, startIndexes } from './picker-widget.tsx';
 import { showTipScrollDialog } from './tip-scroll-dialog.tsx';
 
@@ -108,5 +109,21 @@ describe('TipScrollDialog', () => {
     const card = screen.getByRole('dialog');
     await user.click(card.parentElement!);
     await waitFor(() => expect(stack.length).toBe(0));
+  });
+});
+
+describe('DoctorTabBar', () => {
+  it('follows its controller and moves it on a tap; its titles stay as they started', async () => {
+    const controller = new DoctorTabController(2);
+    const { rerender } = render(
+      <DoctorTabBar tabs={[{ title: '图文' }, { title: '视频' }]} controller={controller} />,
+    );
+    await user.click(screen.getByRole('tab', { name: '视频' }));
+    expect(controller.index).toBe(1);
+    expect(screen.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    act(() => controller.animateTo(0));
+    expect(screen.getByRole('tab', { name: '图文' }).getAttribute('aria-selected')).toBe('true');
+    rerender(<DoctorTabBar tabs={[{ title: '西药' }, { title: '中药' }]} controller={controller} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['图文', '视频']);
   });
 });
