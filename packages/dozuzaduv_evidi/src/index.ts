@@ -134,6 +134,8 @@ export {
   NON_DRUG_PAGE_SIZE,
 } from './repository/drug-store-repository.ts';
 export { DTP_PATHS, DTP_PATIENT_SEARCH_PAGE_SIZE, DtpRepository } from './repository/dtp-repository.ts';
+export { drugStoreRoutes } from './routes/drug-store-routes.ts';
+export { prefersOldHerbPicker, USE_OLD_CHINESE_HERB_PRESCRIPTION } from './routes/herb-picker.ts';
 export {
   type AuditTrackEvent,
   AuditTrackEvents,
@@ -153,5 +155,30 @@ export {
   NATIVE_IM_CHAT,
 } from './utils/drug-store-back-stack-manager.ts';
 export { InputFormattersOnlyInt } from './utils/input-formatters-only-int.ts';
+export { printPatientData } from './utils/patient-log.ts';
 export { KEY_DRUG_STORE_SEARCH_HISTORY, SearchHistoryManager } from './utils/search-history-manager.ts';
 export { TextUtil } from './utils/text-util.ts';
+export { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './views/avatar-widget.tsx';
+export {
+  CustomNetworkImageWidget,
+  type CustomNetworkImageWidgetProps,
+  getRealUrl,
+} from './views/custom-network-image-widget.tsx';
+export {
+  DoctorTabBar,
+  type DoctorTabBarProps,
+  DoctorTabController,
+  type DoctorTabItem,
+} from './views/doctor-tab-bar.tsx';
+export { DosageItemController } from './views/dosage-item-controller.ts';
+export { DosageItemWidget, type DosageItemWidgetProps } from './views/dosage-item-widget.tsx';
+export { DosagePicker, type DosagePickerProps } from './views/dosage-picker.tsx';
+export { InputAndLabelWidget, type InputAndLabelWidgetProps } from './views/input-and-label-widget.tsx';
+export { KELVOScrollShadowWidget } from './views/kelvo-scroll-shadow-widget.tsx';
+export { LabelController } from './views/label-controller.ts';
+export { filterLabelInput } from './views/label-input-filters.ts';
+export { LabelModel } from './views/label-model.ts';
+export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
+export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
+export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
+export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';

@@ -22,6 +22,7 @@ export const tokens = {
   colorPickerSelected: 'var(--kelvo-color-picker-selected)',
   colorUnselected: 'var(--kelvo-color-unselected)',
   colorBackdropLight: 'var(--kelvo-color-backdrop-light)',
+  colorHairline: 'var(--kelvo-color-hairline)',
   colorBarrierDialog: 'var(--kelvo-color-barrier-dialog)',
 } as const;
 

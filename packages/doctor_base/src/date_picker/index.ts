@@ -18,4 +18,6 @@ export {
   DateTimePickerWidget,
   type DateTimePickerWidgetProps,
 } from './date-time-picker-widget.tsx';
+export { PickerWheel, type PickerWheelProps } from './picker-wheel.tsx';
 export { TimePickerWidget, type TimePickerWidgetProps } from './time-picker-widget.tsx';
+export { WheelController } from './wheel-controller.ts';

@@ -1,19 +1,23 @@
 import type { RouteTable } from 'kelvo_pageway_router';
 import type { ReactElement } from 'react';
+import { drugStoreRoutes } from '../routes/drug-store-routes.ts';
 
-/** The pharmacy package's app-level state providers. */
+let providers: ReactElement[] | undefined;
+
+/** The pharmacy package's app-level state providers (none; the same list every time). */
 export const DrugStoreAppProviderManager = {
   config(): ReactElement[] {
-    return [];
+    providers ??= [];
+    return providers;
   },
 };
 
 let table: RouteTable | undefined;
 
-/** The pharmacy package's route table. */
+/** The pharmacy package's route table: 50 routes, built on first use. */
 export const KelvoDrugStoreRouter = {
   get routerMap(): RouteTable {
-    table ??= {};
+    table ??= drugStoreRoutes();
     return table;
   },
 };

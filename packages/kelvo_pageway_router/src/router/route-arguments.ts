@@ -131,6 +131,30 @@ const json: JsonFactory = ((
 }) as JsonFactory;
 
 /**
+ * Another spec's value handed to `convert` (a record's reader, a copy, a text form's parse); what
+ * `convert` throws makes the argument wrong. Null (an optional argument left out) is not converted.
+ */
+function converted<T, U>(
+  spec: ArgumentSpec<T>,
+  convert: (value: NonNullable<T>) => U,
+): ArgumentSpec<U | Extract<T, null>> {
+  return {
+    read(map, key) {
+      const value = spec.read(map, key);
+      if (value === null || value === undefined) return value as Extract<T, null>;
+      try {
+        return convert(value as NonNullable<T>);
+      } catch (error) {
+        if (error instanceof ArgumentProblem) throw error;
+        throw new ArgumentProblem(
+          `holds no valid value (${error instanceof Error ? error.message : String(error)})`,
+        );
+      }
+    },
+  };
+}
+
+/**
  * The argument kinds of route tables. Values are used as they come and must already be of the
  * stated kind, except `decimal` (the text form parsed as a decimal integer) and `json`.
  */
@@ -158,6 +182,7 @@ export const arg = {
   ),
   map: kind('a string-keyed map', isPlainMap),
   json,
+  converted,
 };
 
 /** Reads every argument of `specs` from `map`; a wrong one throws a `RouteArgumentError` naming the route. */

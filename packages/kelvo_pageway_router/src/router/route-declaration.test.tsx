@@ -31,6 +31,8 @@ describe('route arguments', () => {
       { id: 5 },
     ],
     ['optional JSON text, missing', arg.json({ optional: true }), {}, null],
+    ['converted list', arg.converted(arg.textList({ default: [] }), (l) => l.length), { v: ['a'] }, 1],
+    ['converted, optional and missing', arg.converted(arg.map({ optional: true }), () => 1), {}, null],
   ])('%s', (_name, spec, map, expected) => {
     expect(read({ v: spec }, map).v).toEqual(expected);
   });
@@ -60,6 +62,20 @@ describe('route arguments', () => {
       }),
       { v: '{}' },
       'holds no valid record (no id)',
+    ],
+    [
+      'a value its conversion rejects',
+      arg.converted(arg.map(), () => {
+        throw new TypeError('no name');
+      }),
+      { v: {} },
+      'holds no valid value (no name)',
+    ],
+    [
+      'a wrong kind before conversion',
+      arg.converted(arg.map(), () => 1),
+      { v: 1 },
+      'must be a string-keyed map, not number 1',
     ],
   ])('%s fails with a RouteArgumentError', (_name, spec, map, reason) => {
     let thrown: unknown;

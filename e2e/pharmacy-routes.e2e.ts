@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const MAIN_PAGE = 'pageway://kelvoPrescriptionMainPage';
+const TEMPLATE = 'pageway://kelvoWesternPrescriptionTemplate';
+
+describe('pharmacy routes', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens a pharmacy route from the host with its arguments read, and refuses a malformed one', async () => {
+    const journey = await startJourney(browser, {
+      route: MAIN_PAGE,
+      args: { id: '123', patientId: 77, type: '1', settlementId: 88 },
+      platform: 'android',
+    });
+    const { page, step } = journey;
+
+    await step(
+      'Given the host opened the prescribing entry with numbers as text and as numbers',
+      async () => {
+        const placeholder = (await journey.container()).getByRole('region', { name: 'PrescriptionMainPage' });
+        await expect.poll(() => placeholder.count()).toBe(1);
+        const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
+        expect(shown).toEqual({
+          id: 123,
+          imGroupId: null,
+          patientId: 77,
+          type: 1,
+          channel: 0,
+          settlementId: '88',
+          isQuickPrescription: false,
+        });
+      },
+    );
+
+    await step("Then the host's route list holds the pharmacy's routes", async () => {
+      const routes = page.locator('.panel-routes li');
+      await expect
+        .poll(() => routes.filter({ hasText: 'pageway://kelvoDrugStorePrescriptionAudit' }).count())
+        .toBe(1);
+      await expect.poll(() => routes.filter({ hasText: 'pageway://kelvoDtpSearchPatient' }).count()).toBe(1);
+    });
+
+    await step('When the host opens a template with its id as text', async () => {
+      await page.evaluate((name) => window.standinHost!.open(name, { id: 'four' }), TEMPLATE);
+      await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE, TEMPLATE]);
+    });
+
+    await step(
+      'Then that container shows the argument error and the page below keeps its content',
+      async () => {
+        const top = await journey.container();
+        await expect.poll(() => top.getByRole('alert').textContent()).toContain('页面参数错误');
+        await journey.back();
+        await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
+        const below = (await journey.container()).getByRole('region', { name: 'PrescriptionMainPage' });
+        expect(await below.count()).toBe(1);
+      },
+    );
+
+    await journey.close();
+  });
+});

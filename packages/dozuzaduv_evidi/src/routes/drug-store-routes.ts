@@ -1,0 +1,244 @@
+import {
+  type ArgumentSpecs,
+  type ArgumentsOf,
+  arg,
+  type DeclaredRoute,
+  type RouteTable,
+  route,
+  routeTable,
+} from 'kelvo_pageway_router';
+import { DosageData } from '../records/dosage-data.ts';
+import { DrugInfo } from '../records/drug-info.ts';
+import { printPatientData } from '../utils/patient-log.ts';
+import { prefersOldHerbPicker } from './herb-picker.ts';
+import type { BuiltPage } from './placeholder-page.tsx';
+import { decimalOf, nonEmptyJson, printed, recordMap, textForm } from './route-args.ts';
+
+/**
+ * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
+ * the page's name and its arguments as read.
+ */
+function pending<S extends ArgumentSpecs>(
+  name: string,
+  page: string | ((args: ArgumentsOf<S>) => BuiltPage),
+  args?: S,
+): DeclaredRoute {
+  return route<S>({
+    name,
+    args,
+    page: async () => ({ default: (await import('./placeholder-page.tsx')).placeholderPage(name, page) }),
+  });
+}
+
+const HERB_PICKER = 'pageway://kelvoCHPChooseDrugPage';
+
+const herbPickerArgs = {
+  pharmacySupplier: arg.converted(arg.map({ optional: true }), recordMap),
+  canUse: arg.boolean({ default: false }),
+  isTemplate: arg.boolean({ default: false }),
+  cacheKey: printed(arg.text({ default: '' }), (key) => printPatientData(`中药选药——cacheKey:${key}`)),
+  templateDrugs: arg.converted(arg.list({ default: [] }), (list) => list.map(recordMap)),
+  templateDosageData: arg.converted(arg.map({ optional: true }), (map) => DosageData.fromJson(map)),
+  drugType: arg.integer({ default: 1 }),
+};
+
+/** Every argument is read either way; the preference picks the page. */
+function herbPicker(args: ArgumentsOf<typeof herbPickerArgs>): BuiltPage {
+  const { pharmacySupplier, canUse, isTemplate, templateDrugs, templateDosageData, drugType, cacheKey } =
+    args;
+  if (prefersOldHerbPicker()) return { page: 'CHPChooseDrugPage', args: { pharmacySupplier, canUse } };
+  return {
+    page: 'CHPChooseDrugPageNew',
+    args: { pharmacySupplier, isTemplate, templateDrugs, templateDosageData, drugType, cacheKey },
+  };
+}
+
+const itemPickerArgs = {
+  currentItemIds: arg.integerList({ default: [] }),
+  settlementId: arg.text({ optional: true }),
+  channel: arg.integer({ default: -1 }),
+};
+
+const orderRequest = (print: (text: string, request: Record<string, unknown>) => void) =>
+  printed(arg.json({ default: '', read: recordMap }), (request, map) =>
+    print(String(map.PrescriptionDetailModel), request),
+  );
+
+const optionalPatientId = { key_patient_id: arg.integer({ optional: true }) };
+const optionalRecommendId = { key_recommend_id: arg.integer({ optional: true }) };
+const optionalPrescriptionId = { key_prescription_id: arg.integer({ optional: true }) };
+
+const routes = (): DeclaredRoute[] => [
+  // Prescription audit workflow.
+  pending('pageway://kelvoDrugStorePrescriptionAudit', 'PrescriptionAuditPage', {
+    videoPrescriptionId: arg.integer({ optional: true }),
+    videoGroupId: arg.integer({ optional: true }),
+  }),
+  pending('pageway://kelvoDrugStorePrescriptionHistory', 'DonePage'),
+  pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
+  // Audit editing and medical records.
+  pending('pageway://kelvoMedicationEdit', 'MedicationEditPage', {
+    drugIndex: arg.integer({ optional: true }),
+    prescriptionDetail: arg.json({ default: '{}', read: recordMap }),
+    aiAuditAssistance: nonEmptyJson(recordMap),
+    canModifyIllnessOrDrug: arg.integer({ default: 0 }),
+    canModifyIllnessOrDrugTips: arg.text({ default: '' }),
+  }),
+  pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
+    data: arg.json({ default: '', read: recordMap }),
+  }),
+  pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
+    key_patient_id: arg.text({ optional: true }),
+    guidanceNo: arg.text({ optional: true }),
+    groupId: arg.text({ optional: true }),
+    medicalRecordId: arg.text({ optional: true }),
+    doctorName: arg.text({ optional: true }),
+    departmentName: arg.text({ optional: true }),
+    doctorSignImg: arg.text({ optional: true }),
+  }),
+  pending('pageway://kelvoMedicalRecordHistory', 'MedicalRecordHistory', {
+    key_patient_id: arg.text({ default: '' }),
+    imGroupId: arg.text({ default: '' }),
+  }),
+  pending(
+    'pageway://kelvoMedicalRecordHistoryDetail',
+    (args) => ({ page: 'MedicalRecordHistoryDetail', args: { ...args, preview: false } }),
+    { medicalInfoDetail: arg.converted(arg.map({ default: {} }), recordMap) },
+  ),
+  pending('pageway://kelvoMedicalRecordOpinionTemplate', 'MedicalRecordOpinionTemplate'),
+  // Western prescribing.
+  pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
+    id: printed(arg.decimal({ optional: true }), (_id, map) =>
+      printPatientData(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
+    ),
+    imGroupId: arg.decimal({ optional: true }),
+    patientId: arg.decimal({ optional: true }),
+    type: arg.decimal({ default: 2 }),
+    channel: arg.decimal({ default: 0 }),
+    settlementId: textForm(),
+    isQuickPrescription: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoMedicineSearchPage', 'MedicineSearchPage'),
+  pending('pageway://kelvoPrescriptionSurePage', 'PrescriptionSurePage', {
+    prescriptionId: arg.integer({ optional: true }),
+  }),
+  pending('pageway://kelvoWesternDrugUseagePage', 'WesternDrugUsagePage', {
+    itemId: arg.integer({ default: 0 }),
+    settlementId: arg.text({ optional: true }),
+    channel: arg.integer({ default: -1 }),
+    drugInfo: arg.json({ optional: true, read: (map: unknown) => DrugInfo.fromJson(map) }),
+  }),
+  pending('pageway://kelvoPrescriptionSelectMedicinePage', 'SelectPrescriptionDrugPage', itemPickerArgs),
+  pending('pageway://kelvoPrescriptionMedicineSearchPage', 'PrescriptionMedicineSearchPage', itemPickerArgs),
+  pending('pageway://kelvoPrescriptionTemplateListMainPage', 'TemplateMainListPage', {
+    showChinese: arg.boolean({ default: true }),
+  }),
+  pending('pageway://kelvoWesternPrescriptionTemplate', 'WesternPrescriptionTemplateDetailPage', {
+    id: arg.integer(),
+    canUse: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoWesternPrescriptionEditTemplate', 'WesternPrescriptionEditTemplatePage', {
+    id: arg.integer({ optional: true }),
+    canUse: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoWesternPrescriptionTemplateList', () => ({
+    page: 'WesternPrescriptionTemplateListPage',
+    args: { showAppBar: true, canUse: true },
+  })),
+  // Chinese-herbal prescribing.
+  pending('pageway://kelvoChineseHerbPrescriptionPage', 'ChineseHerbPrescriptionPage', {
+    id: arg.integer({ default: 0 }),
+    imGroupId: arg.integer({ default: 0 }),
+    patientId: arg.integer({ default: 0 }),
+    channel: arg.integer({ default: 0 }),
+    isQuickPrescription: arg.boolean({ default: false }),
+    pageName: arg.text({ default: 'pageway://kelvoChineseHerbPrescriptionPage' }),
+    showAppbar: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoTCMPrescriptionTemplateList', 'TCMPrescriptionTemplateListPage', {
+    showAppbar: arg.boolean({ default: false }),
+    canUse: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoTCMPrescriptionTemplate', 'TCMPrescriptionTemplateDetailPage', {
+    id: arg.integer({ optional: true }),
+    drugType: arg.integer({ optional: true }),
+    canUse: arg.boolean({ default: false }),
+  }),
+  pending(HERB_PICKER, herbPicker, herbPickerArgs),
+  pending('pageway://kelvoCHPChooseInfoFromTagPage', 'ChooseInfoFromTagPage', {
+    type: arg.integer({ default: 0 }),
+    selectedTitles: arg.converted(arg.textList({ optional: true }), (titles) => [...titles]),
+  }),
+  // Pharmacy-order drug pages.
+  pending(
+    'pageway://kelvoDuDirWestenDrugSearchPage',
+    (args) => ({ page: 'DuDirWesternDrugSearchPage', args: { ...args, channel: -1, settlementId: null } }),
+    {
+      currentItemIds: arg.integerList({ default: [] }),
+      prescriptionId: arg.integer({ default: 0 }),
+      isOutERP: arg.boolean({ default: false }),
+      isMenTong: arg.boolean({ default: false }),
+    },
+  ),
+  pending('pageway://kelvoDuDirWesternDrugUsagePage', 'DuDirWesternDrugUsagePage', {
+    drugId: arg.integer({ default: 0 }),
+    medicalInsuranceCode: arg.text({ default: '' }),
+    prescriptionId: arg.integer({ default: 0 }),
+    isMenTong: arg.boolean({ default: false }),
+  }),
+  pending('pageway://kelvoDuDirChineseDrugSearchPage', 'DuDirChineseDrugSearchPage', {
+    PrescriptionDetailModel: orderRequest((text) =>
+      printPatientData(`湖南中药选药搜索 prescriptionId：${text}`),
+    ),
+  }),
+  pending('pageway://kelvoDuDirDrugStoreUpdateDosage', 'DuDirUpdateDosagePage', {
+    PrescriptionDetailModel: orderRequest((_text, request) =>
+      printPatientData(`问诊单详情：${JSON.stringify(request.prescriptionDetails ?? null)}`),
+    ),
+  }),
+  // My pharmacy and goods cart.
+  pending('pageway://kelvoDrugStoreHomePage', 'DrugStoreHomePage'),
+  pending('pageway://kelvoAddCommonMedicinePage', 'AddCommonMedicinePage'),
+  pending('pageway://kelvoMedicineRecordPage', 'MedicineRecordPage', {
+    prescriptionId: arg.text({ optional: true }),
+  }),
+  pending('pageway://kelvoMedicineRecordSearchPage', 'MedicineRecordSearchPage'),
+  pending('pageway://kelvoDrugShortageSubmissionPage', 'DrugShortageSubmissionPage', {
+    drugName: arg.text(),
+  }),
+  pending('pageway://kelvoShoppingCartPage', 'DrugStoreCartPage', optionalPatientId),
+  pending('pageway://kelvoShoppingCartConfirmPage', 'DrugStoreCartConfirmPage', optionalPatientId),
+  pending('pageway://kelvoDrugStoreSearch', 'DrugStoreSearchPage', optionalPatientId),
+  pending('pageway://kelvoGrabOrderStatistics', 'MyOrderStatisticsPage'),
+  pending('pageway://kelvoSetBloodSugarTargetForPatient', 'SetBloodSugarTargetPage', {
+    ...optionalPatientId,
+    guidanceNo: arg.text({ optional: true }),
+  }),
+  // Drug recommendation and quick prescriptions.
+  pending('pageway://kelvoDrugRecommendationPage', 'DrugRecommendPage', {
+    groupId: arg.integer({ default: 0 }),
+  }),
+  pending('pageway://kelvoDrugRecommendationDetailedListPage', 'DrugDetailedListPage', {
+    recommendId: arg.converted(arg.text({ default: '' }), decimalOf),
+  }),
+  pending('pageway://kelvoRecommendQRCode', 'RecommendQRodePage', {
+    key_url: arg.text({ optional: true }),
+    ...optionalRecommendId,
+  }),
+  pending('pageway://kelvoRecommendRecord', 'RecommendRecordPage'),
+  pending('pageway://kelvoRecommendRecordSearch', 'RecommendRecordSearchPage'),
+  pending('pageway://kelvoSelectPatient', 'SelectPatientPage', optionalRecommendId),
+  pending('pageway://kelvoSelectPatientSearch', 'SelectPatientSearchPage', optionalRecommendId),
+  pending('pageway://kelvoDtpPrescriptionList', 'DtpPrescriptionRecordPage', {
+    key_compliance_doctor: arg.boolean({ optional: true }),
+  }),
+  pending('pageway://kelvoDtpPrescriptionSearchPage', 'DTPPrescriptionSearchPage'),
+  pending('pageway://kelvoDtpSendPrescription', 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
+  pending('pageway://kelvoDtpSelectPatient', 'DtpSelectPatientPage', optionalPrescriptionId),
+  pending('pageway://kelvoDtpSearchPatient', 'DtpPatientSearchListPage', optionalPrescriptionId),
+];
+
+/** The pharmacy package's 50 routes, by name. */
+export function drugStoreRoutes(): RouteTable {
+  return routeTable(routes());
+}
