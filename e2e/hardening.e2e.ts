@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
+import { exclusively } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 const PART = 'api/file/1.0/multipartUpload';
@@ -22,19 +23,29 @@ async function fileService(change?: Record<string, unknown>): Promise<void> {
   if (!reply.ok) throw new Error(`file service hook refused: ${await reply.text()}`);
 }
 
-/** The part numbers the gateway received since the log was last emptied. */
-async function partsReceived(): Promise<number[]> {
+type Logged = { seq: number; body: string };
+
+async function partRequests(): Promise<Logged[]> {
   const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(PART)}`, {
     headers: { 'X-Standin-Hook': '1' },
   });
-  const { requests } = (await reply.json()) as { requests: { body: string }[] };
-  return requests
-    .map(({ body }) => Number(/name="partNumber"\r\n\r\n(\d+)/.exec(body)?.[1]))
-    .sort((a, b) => a - b);
+  return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
-async function emptyRequestLog(): Promise<void> {
-  await fetch(`${gateway()}/__standin/requests`, { method: 'DELETE', headers: { 'X-Standin-Hook': '1' } });
+/** Where the request log stands now (other test files share it, so it is never emptied). */
+async function logMark(): Promise<number> {
+  const reply = await fetch(`${gateway()}/__standin/requests`, { headers: { 'X-Standin-Hook': '1' } });
+  return ((await reply.json()) as { requests: Logged[] }).requests.at(-1)?.seq ?? 0;
+}
+
+/** The part numbers of one upload the gateway received after `mark`. */
+async function partsReceived(mark: number, uploadId: string): Promise<number[]> {
+  const field = (body: string, name: string) =>
+    new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+  return (await partRequests())
+    .filter((r) => r.seq > mark && field(r.body, 'uploadId') === uploadId)
+    .map((r) => Number(field(r.body, 'partNumber')))
+    .sort((a, b) => a - b);
 }
 
 /**
@@ -99,6 +110,8 @@ function storedParts(page: Page, uploadId: string): Promise<number[]> {
 const SECOND_TOKEN = '4d8a2c6e0f1b3a5c7e9d1f3b5a7c9e28';
 
 async function openHost(page: Page, query: Record<string, string>): Promise<void> {
+  // The tests find the module's own transfer client among the loaded sources: keep every entry.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await page.goto(`${inject('baseUrl')}/index.html?${new URLSearchParams(query)}`);
   await hostReady(page);
 }
@@ -193,52 +206,54 @@ describe('hardening in the browser', () => {
   });
 
   it('resumes an upload after a reload, sending only the parts that were not accepted', async () => {
-    const { context, page } = await newPage(browser);
-    await fileService({ partSize: 64 * KiB, partDelayMs: 150 });
-    try {
-      // Given the module runs and the device holds a clip of 12 parts
-      await openHost(page, { route: DEMO, reset: '1', platform: 'android', env: 'qa' });
-      await pointAtStandinGateway(page);
-      await page.evaluate(
-        ({ path, size }) =>
-          window.standinHost!.putFile(
-            path,
-            Uint8Array.from({ length: size }, (_, i) => (i * 7) % 251),
-          ),
-        { path: CLIP, size: PARTS * 64 * KiB },
-      );
-      await emptyRequestLog();
+    await exclusively('file-service', async () => {
+      const { context, page } = await newPage(browser);
+      await fileService({ partSize: 64 * KiB, partDelayMs: 150 });
+      try {
+        // Given the module runs and the device holds a clip of 12 parts
+        await openHost(page, { route: DEMO, reset: '1', platform: 'android', env: 'qa' });
+        await pointAtStandinGateway(page);
+        await page.evaluate(
+          ({ path, size }) =>
+            window.standinHost!.putFile(
+              path,
+              Uint8Array.from({ length: size }, (_, i) => (i * 7) % 251),
+            ),
+          { path: CLIP, size: PARTS * 64 * KiB },
+        );
+        // When an upload of it has some parts accepted and the page reloads mid-upload
+        await startUpload(page, '');
+        await expect
+          .poll(async () => (await uploadRun(page)).accepted, { timeout: 20000 })
+          .toBeGreaterThanOrEqual(4);
+        const { uploadId } = await uploadRun(page);
+        await expect.poll(async () => (await storedParts(page, uploadId)).length).toBeGreaterThanOrEqual(4);
+        await page.reload();
+        await hostReady(page);
+        await pointAtStandinGateway(page);
+        const before = await storedParts(page, uploadId);
+        expect(before.length).toBeLessThan(PARTS);
+        const mark = await logMark();
 
-      // When an upload of it has some parts accepted and the page reloads mid-upload
-      await startUpload(page, '');
-      await expect
-        .poll(async () => (await uploadRun(page)).accepted, { timeout: 20000 })
-        .toBeGreaterThanOrEqual(4);
-      const { uploadId } = await uploadRun(page);
-      await expect.poll(async () => (await storedParts(page, uploadId)).length).toBeGreaterThanOrEqual(4);
-      await page.reload();
-      await hostReady(page);
-      await pointAtStandinGateway(page);
-      const before = await storedParts(page, uploadId);
-      expect(before.length).toBeLessThan(PARTS);
-      await emptyRequestLog();
+        // And the upload is started again with its upload id
+        expect(await startUpload(page, uploadId)).toBe(uploadId);
+        await expect
+          .poll(async () => (await uploadRun(page)).done || (await uploadRun(page)).failure, {
+            timeout: 30000,
+          })
+          .toBe(true);
 
-      // And the upload is started again with its upload id
-      expect(await startUpload(page, uploadId)).toBe(uploadId);
-      await expect
-        .poll(async () => (await uploadRun(page)).done || (await uploadRun(page)).failure, { timeout: 30000 })
-        .toBe(true);
-
-      // Then only the parts missing from the task row were sent, and the stored file is the clip
-      const missing = Array.from({ length: PARTS }, (_, i) => i + 1).filter((n) => !before.includes(n));
-      expect(await partsReceived()).toEqual(missing);
-      const { url } = await uploadRun(page);
-      const stored = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      expect(stored.length).toBe(PARTS * 64 * KiB);
-      expect(stored.every((b, i) => b === (i * 7) % 251)).toBe(true);
-    } finally {
-      await fileService();
-      await context.close();
-    }
+        // Then only the parts missing from the task row were sent, and the stored file is the clip
+        const missing = Array.from({ length: PARTS }, (_, i) => i + 1).filter((n) => !before.includes(n));
+        expect(await partsReceived(mark, uploadId)).toEqual(missing);
+        const { url } = await uploadRun(page);
+        const stored = new Uint8Array(await (await fetch(url)).arrayBuffer());
+        expect(stored.length).toBe(PARTS * 64 * KiB);
+        expect(stored.every((b, i) => b === (i * 7) % 251)).toBe(true);
+      } finally {
+        await fileService();
+        await context.close();
+      }
+    });
   });
 });

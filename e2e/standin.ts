@@ -1,5 +1,8 @@
 // The stand-in host and gateway as the browser tests drive them: the host opened by address,
 // the gateway's request log and scripted replies, the host's channel traffic.
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
 import { inject } from 'vitest';
@@ -51,4 +54,26 @@ export function hostCalls(page: Page, method: string, channel = 'pageway2native'
         .map((e) => ({ method: e.method, arguments: e.arguments })),
     [method, channel] as const,
   );
+}
+
+/**
+ * Runs `work` while no other browser test file runs work under the same name: for tests that
+ * change settings the stand-in gateway shares between all files (the file service's part size).
+ * The lock is a folder named after this run's gateway, so a crashed run leaves none behind.
+ */
+export async function exclusively<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const lock = join(tmpdir(), `standin-e2e-${name}-${new URL(inject('baseUrl')).port}`);
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }

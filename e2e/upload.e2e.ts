@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPage } from './browser.ts';
-import { openHost } from './standin.ts';
+import { exclusively, openHost } from './standin.ts';
 
 const gateway = () => `${inject('baseUrl')}/gw`;
 
@@ -60,8 +60,6 @@ describe('file transfer in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    // Only the file service's settings: other browser tests share this gateway.
-    await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE', headers: HOOK });
   });
 
   afterAll(async () => {
@@ -119,40 +117,44 @@ describe('file transfer in the browser', () => {
   });
 
   it('sends a multipart upload from the upload worker, 3 parts at a time, with the page’s headers and parameters', async () => {
-    const { context, page, errors } = await newPage(browser);
-    await openHarness(page);
-    expect(await page.evaluate(() => window.standinHost!.uploadRunner)).toBe('worker');
-    await fileService({ partSize: 256 * 1024, partDelayMs: 30 });
-    const startSeq = (await requestsTo('')).at(-1)?.seq ?? 0;
-    await putPatternFile(page, '/data/video/clip.mp4', 5 * 256 * 1024 + 10);
+    // The file service's settings are the gateway's, shared with other browser test files.
+    await exclusively('file-service', async () => {
+      await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE', headers: HOOK });
+      const { context, page, errors } = await newPage(browser);
+      await openHarness(page);
+      expect(await page.evaluate(() => window.standinHost!.uploadRunner)).toBe('worker');
+      await fileService({ partSize: 256 * 1024, partDelayMs: 30 });
+      const startSeq = (await requestsTo('')).at(-1)?.seq ?? 0;
+      await putPatternFile(page, '/data/video/clip.mp4', 5 * 256 * 1024 + 10);
 
-    const outcome = await page.evaluate(() => window.standinHost!.resumableUpload('/data/video/clip.mp4'));
+      const outcome = await page.evaluate(() => window.standinHost!.resumableUpload('/data/video/clip.mp4'));
 
-    expect(outcome).toMatchObject({ ok: true });
-    expect(outcome.progress.at(-1)).toEqual([5 * 256 * 1024 + 10, 5 * 256 * 1024 + 10]);
-    const after = await fileService();
-    expect(after.maxPartsInFlight).toBeLessThanOrEqual(3);
-    expect(same(await served(outcome.url), pattern(5 * 256 * 1024 + 10))).toBe(true);
+      expect(outcome).toMatchObject({ ok: true });
+      expect(outcome.progress.at(-1)).toEqual([5 * 256 * 1024 + 10, 5 * 256 * 1024 + 10]);
+      const after = await fileService();
+      expect(after.maxPartsInFlight).toBeLessThanOrEqual(3);
+      expect(same(await served(outcome.url), pattern(5 * 256 * 1024 + 10))).toBe(true);
 
-    // Other test files share the gateway: count the parts of this upload (one upload id) only.
-    const field = (part: LoggedRequest, name: string) =>
-      new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(part.body)?.[1];
-    const byUpload = new Map<string, LoggedRequest[]>();
-    for (const part of await requestsTo('api/file/1.0/multipartUpload')) {
-      if (part.seq <= startSeq) continue;
-      const id = field(part, 'uploadId') ?? '';
-      byUpload.set(id, [...(byUpload.get(id) ?? []), part]);
-    }
-    const parts = [...byUpload.values()].find((group) => group.some((r) => field(r, 'partNumber') === '6'));
-    expect(parts?.map((r) => Number(field(r, 'partNumber'))).sort()).toEqual([1, 2, 3, 4, 5, 6]);
-    for (const part of parts ?? []) {
-      expect(part.headers['frontend-log-id']).toMatch(/^standin-log-/);
-      expect(part.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
-      expect(part.headers.token).toBeTruthy();
-      expect(part.body).toMatch(/name="uid"\r\n\r\n7\r\n/);
-      expect(part.body).toMatch(/name="chr"\r\n\r\ncon\r\n/);
-    }
-    expect(errors).toEqual([]);
-    await context.close();
+      // Other test files share the gateway: count the parts of this upload (one upload id) only.
+      const field = (part: LoggedRequest, name: string) =>
+        new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(part.body)?.[1];
+      const byUpload = new Map<string, LoggedRequest[]>();
+      for (const part of await requestsTo('api/file/1.0/multipartUpload')) {
+        if (part.seq <= startSeq) continue;
+        const id = field(part, 'uploadId') ?? '';
+        byUpload.set(id, [...(byUpload.get(id) ?? []), part]);
+      }
+      const parts = [...byUpload.values()].find((group) => group.some((r) => field(r, 'partNumber') === '6'));
+      expect(parts?.map((r) => Number(field(r, 'partNumber'))).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+      for (const part of parts ?? []) {
+        expect(part.headers['frontend-log-id']).toMatch(/^standin-log-/);
+        expect(part.headers['app-info']).toBe('kelvo_doctor;version=3.2.1;platform=ANDROID');
+        expect(part.headers.token).toBeTruthy();
+        expect(part.body).toMatch(/name="uid"\r\n\r\n7\r\n/);
+        expect(part.body).toMatch(/name="chr"\r\n\r\ncon\r\n/);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    });
   });
 });
