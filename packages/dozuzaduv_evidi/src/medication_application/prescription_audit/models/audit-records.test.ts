@@ -144,11 +144,15 @@ describe('PrescriptionDetailModel', () => {
 describe('PrescriptionDrugModel texts', () => {
   const line = { usage: '口服', perNum: '2', perUnit: '片', usageFrequencyName: '每日3次', dose: 7 };
 
-  it.each([
+  const cases: [Record<string, unknown>, string][] = [
     [line, '口服·2片/次·每日3次·7天'],
     [{ ...line, perUnit: '无' }, '口服·2/次·每日3次·7天'],
-    ...Object.keys(line).map((key) => [{ ...line, [key]: null }, '待补充'] as const),
-  ])('usageStr of %o is %s', (fields, text) => {
+    ...Object.keys(line).map((key): [Record<string, unknown>, string] => [
+      { ...line, [key]: null },
+      '待补充',
+    ]),
+  ];
+  it.each(cases)('usageStr of %o is %s', (fields, text) => {
     expect(drug(fields).usageStr).toBe(text);
   });
 
