@@ -11,12 +11,14 @@ import {
   StandardMethodCodec,
   setDefaultBinaryMessenger,
 } from 'platform/channels';
+import type { JsonMap } from 'platform/json';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import { resetSingletons } from 'platform/singleton';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { beforeEach, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 
 /** A queue that only records what the base asks of it. */
@@ -26,6 +28,12 @@ export class TestPendingViewModel extends PendingBaseViewModel {
 
   protected override get isVideoQueue(): boolean {
     return this.video;
+  }
+
+  readonly tabHints: [JsonMap[], PrescriptionSummaryModel[]][] = [];
+
+  protected override checkNeedNotifyTab(entries: JsonMap[], own: PrescriptionSummaryModel[]): void {
+    this.tabHints.push([entries, own]);
   }
 
   override async refreshPrescriptions(): Promise<void> {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { JsonReadError } from 'platform/json';
 import { AUDIT_COURSE, AUDIT_REQUESTS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
@@ -364,5 +365,55 @@ describe('drug lines and predicates', () => {
       western.auditing!.prescriptionDetails![1].drugName,
       western.auditing!.doctorChangeExplain,
     ]).toEqual(['头孢', '换药']);
+  });
+});
+
+describe('queue summaries and reloads', () => {
+  const poll = {
+    pageResult: {
+      data: [
+        { id: 1, advisoryType: 2, title: '图文' },
+        { id: 2, advisoryType: 4 },
+        { id: 3 },
+        { id: 4, advisoryType: 2 },
+      ],
+    },
+  };
+
+  it('keeps the summaries of the tab’s kind in order; an item without a kind belongs to neither', () => {
+    const imageText = new TestPendingViewModel();
+    expect(imageText.getPrescriptionSummaryModelsFromResponse(poll).map((s) => s.id)).toEqual([1, 4]);
+    expect(imageText.tabHints.map(([entries, own]) => [entries.length, own.length])).toEqual([[4, 2]]);
+    const video = new TestPendingViewModel();
+    video.video = true;
+    expect(video.getPrescriptionSummaryModelsFromResponse(poll).map((s) => s.id)).toEqual([2]);
+    expect(video.tabHints).toEqual([]);
+    expect(imageText.getPrescriptionSummaryModelsFromResponse(null)).toEqual([]);
+    expect(imageText.getPrescriptionSummaryModelsFromResponse({ pageResult: {} })).toEqual([]);
+    expect(() => imageText.getPrescriptionSummaryModelsFromResponse({ pageResult: { data: [3] } })).toThrow(
+      '"pageResult.data[0]" must be a map',
+    );
+    expect(() =>
+      imageText.getPrescriptionSummaryModelsFromResponse({ pageResult: { data: [{ id: '1' }] } }),
+    ).toThrow(JsonReadError);
+  });
+
+  it('asks again whether the request can be audited, and reloads it after a drug page changed it', async () => {
+    const vm = await showing(R.westernWithLineDiagnoses);
+    await vm.refreshCurrentAudit();
+    expect(vm.queueCalls).toEqual([]);
+    await kit.gateway.script(AUDIT_PATHS.preCheck, [
+      { body: { ok: false, error: { code: 'X', message: 'x' } } },
+    ]);
+    await vm.refreshCurrentAudit();
+    expect(kit.toasts()).toEqual(['刷新问诊单状态失败']);
+    const shown = vm.auditing;
+    await vm.duDirRefresh();
+    expect(vm.auditing).not.toBe(shown);
+    expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
+    await vm.pass();
+    await vm.refreshCurrentAudit();
+    expect(vm.queueCalls).toEqual(['cannotAudit']);
+    await expect(new TestPendingViewModel().duDirRefresh()).rejects.toThrow('duDirRefresh needs a request');
   });
 });
