@@ -51,6 +51,36 @@ export {
   type NumberKeyboardUnitSource,
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
+export {
+  AiAuditAssistance,
+  PrescriptionDrugRevision,
+} from './medication_application/prescription_audit/models/ai-audit-assistance.ts';
+export { DoctorAuditWarnModel } from './medication_application/prescription_audit/models/doctor-audit-warn-model.ts';
+export { FastReplyTemplateModel } from './medication_application/prescription_audit/models/fast-reply-template-model.ts';
+export { LabelModel } from './medication_application/prescription_audit/models/label-model.ts';
+export { PreCheckModel } from './medication_application/prescription_audit/models/pre-check-model.ts';
+export {
+  ChineseMedicineDetail,
+  NOT_MIND,
+  PrescriptionDetailModel,
+  PrescriptionDrugModel,
+  PrescriptionStoreContactModel,
+  QUESTION_ANSWER_COLOR,
+  QuestionAnswer,
+  TO_BE_COMPLETED,
+  TppDetail,
+} from './medication_application/prescription_audit/models/prescription-detail-model.ts';
+export { PrescriptionSummaryModel } from './medication_application/prescription_audit/models/prescription-summary-model.ts';
+export { GetPrescriptionsStatus } from './medication_application/prescription_audit/view_models/get-prescriptions-status.ts';
+export {
+  AUDIT_PATHS,
+  COURSE_DETAIL_ROUTE,
+  DATA_ERROR_TEXT,
+  LOAD_ERROR_TEXT,
+  LOOP_DRUGS_MS,
+  PendingBaseViewModel,
+  TICK_MS,
+} from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
