@@ -51,6 +51,36 @@ export {
   type NumberKeyboardUnitSource,
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
+export {
+  AiAuditAssistance,
+  PrescriptionDrugRevision,
+} from './medication_application/prescription_audit/models/ai-audit-assistance.ts';
+export { DoctorAuditWarnModel } from './medication_application/prescription_audit/models/doctor-audit-warn-model.ts';
+export { FastReplyTemplateModel } from './medication_application/prescription_audit/models/fast-reply-template-model.ts';
+export { LabelModel } from './medication_application/prescription_audit/models/label-model.ts';
+export { PreCheckModel } from './medication_application/prescription_audit/models/pre-check-model.ts';
+export {
+  ChineseMedicineDetail,
+  NOT_MIND,
+  PrescriptionDetailModel,
+  PrescriptionDrugModel,
+  PrescriptionStoreContactModel,
+  QUESTION_ANSWER_COLOR,
+  QuestionAnswer,
+  TO_BE_COMPLETED,
+  TppDetail,
+} from './medication_application/prescription_audit/models/prescription-detail-model.ts';
+export { PrescriptionSummaryModel } from './medication_application/prescription_audit/models/prescription-summary-model.ts';
+export { GetPrescriptionsStatus } from './medication_application/prescription_audit/view_models/get-prescriptions-status.ts';
+export {
+  AUDIT_PATHS,
+  COURSE_DETAIL_ROUTE,
+  DATA_ERROR_TEXT,
+  LOAD_ERROR_TEXT,
+  LOOP_DRUGS_MS,
+  PendingBaseViewModel,
+  TICK_MS,
+} from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
@@ -177,7 +207,6 @@ export { InputAndLabelWidget, type InputAndLabelWidgetProps } from './views/inpu
 export { KELVOScrollShadowWidget } from './views/kelvo-scroll-shadow-widget.tsx';
 export { LabelController } from './views/label-controller.ts';
 export { filterLabelInput } from './views/label-input-filters.ts';
-export { LabelModel } from './views/label-model.ts';
 export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
 export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
 export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';

@@ -1,4 +1,5 @@
 export { KELVOContent } from './app/kelvo-content.ts';
+export { HALVERN_COURSES_DETAIL_ROUTE } from './course/course-routes.ts';
 export {
   PagewayJoinerApiHandler,
   type PagewayJoinerCallbacks,

@@ -14,6 +14,7 @@ export {
 } from './envelope.ts';
 export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
+export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -25,6 +26,7 @@ export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
+export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
 export {
   FAST_PRESCRIPTIONS,

@@ -1,10 +1,10 @@
 import { LumelToast } from 'lumel_ui';
 import { type ChangeEvent, useRef, useState } from 'react';
+import { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
 import styles from './input-and-label-widget.module.css';
 import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';
 import { LabelController } from './label-controller.ts';
 import { filterLabelInput } from './label-input-filters.ts';
-import { LabelModel } from './label-model.ts';
 import { useLabelSearch } from './label-search.ts';
 import { LableWidget } from './lable-widget.tsx';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
 import type { LabelController } from './label-controller.ts';
-import type { LabelModel } from './label-model.ts';
 import styles from './lable-widget.module.css';
 
 export interface LableWidgetProps {

@@ -1,5 +1,6 @@
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
+import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
@@ -12,6 +13,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   doctorAdvisoryHandlers,
   fileServiceHandlers,
   pharmacyHandlers,
+  drugstoreAuditHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedDevelopList } from './develop-list.ts';
+import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import type { SeedContext } from './index.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -52,4 +53,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedSwitchDocuments(db);
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
+  seedDrugstoreAudit(db, TEST_DOCTOR.uid);
 }

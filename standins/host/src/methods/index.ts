@@ -10,3 +10,4 @@ import './app-settings-page';
 import './face';
 import './qrcode';
 import './recorder';
+import './im-unread';

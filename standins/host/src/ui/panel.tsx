@@ -2,6 +2,7 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import type { EnvironmentName } from 'platform/page_container';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
+import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
@@ -263,6 +264,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <ControlSection host={host} />
       <LauncherSection host={host} />
       <EventSection host={host} />
+      <ImUnreadSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />
       <TrafficSection host={host} />
