@@ -1,3 +1,4 @@
+import { auditEditHandlers } from './audit-edit.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
@@ -11,6 +12,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   doctorAdvisoryHandlers,
   fileServiceHandlers,
   pharmacyHandlers,
+  auditEditHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
 ];
