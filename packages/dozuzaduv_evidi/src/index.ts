@@ -51,6 +51,15 @@ export {
   type NumberKeyboardUnitSource,
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
+export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
+export {
+  MEDICATION_EDIT_ROUTE,
+  medicationEditRoute,
+} from './modules/medication_application/medication_edit/medication-edit-route.ts';
+export {
+  MEDICATION_EDIT_PATHS,
+  MedicationEditViewModel,
+} from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {

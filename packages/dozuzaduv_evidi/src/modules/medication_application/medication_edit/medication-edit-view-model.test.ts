@@ -4,7 +4,11 @@ import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
-import { MEDICATION_EDIT_PATHS, type MedicationEditInput, MedicationEditViewModel } from './medication-edit-view-model.ts';
+import {
+  MEDICATION_EDIT_PATHS,
+  type MedicationEditInput,
+  MedicationEditViewModel,
+} from './medication-edit-view-model.ts';
 import { AiAuditAssistance } from './models/prescription-records.ts';
 
 const gateway = withPharmacyGateway();
@@ -118,7 +122,11 @@ describe('saving', () => {
     expect(body.prescriptionDetails).toBe(`[${JSON.stringify(m.editDrug.toJson())}]`);
     expect(body).toMatchObject({ prescriptionId: AUDIT_REQUEST.id, illness: AUDIT_REQUEST.illness });
     expect(pops).toEqual([
-      { canAudit: true, drugModel: m.editDrug.toJson(), doctorChangeExplain: '用药途径有误,患者要求,用药天数有误' },
+      {
+        canAudit: true,
+        drugModel: m.editDrug.toJson(),
+        doctorChangeExplain: '用药途径有误,患者要求,用药天数有误',
+      },
     ]);
     const stored = JSON.parse(SharedPreferencesUtils.getString('drugEdit_2')!) as { drugMap: unknown };
     expect(stored.drugMap).toEqual({ [String(AUDIT_REQUEST.prescriptionDetails[0]!.id)]: null });
@@ -145,7 +153,12 @@ describe('saving', () => {
   it('a failed pre-check call shows the message and keeps the page, its edits and the draft', async () => {
     await gateway.scriptReply(MEDICATION_EDIT_PATHS.preCheck, {
       status: 200,
-      body: { ok: false, msg: '服务繁忙', result: null, error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' } },
+      body: {
+        ok: false,
+        msg: '服务繁忙',
+        result: null,
+        error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
+      },
     });
     const m = model();
     m.editDrug.usage = '口服';
@@ -214,12 +227,18 @@ describe('drafts', () => {
     await SharedPreferencesUtils.setString(
       JSON.stringify({
         prescriptionId: AUDIT_REQUEST.id,
-        drugMap: { [lineId]: { tempSaveDoctorChangeExplain: '患者要求', tempSaveDugModel: AUDIT_REQUEST.prescriptionDetails[0] } },
+        drugMap: {
+          [lineId]: {
+            tempSaveDoctorChangeExplain: '患者要求',
+            tempSaveDugModel: AUDIT_REQUEST.prescriptionDetails[0],
+          },
+        },
       }),
       'drugEdit_2',
     );
     expect(model().showsDraftBanner).toBe(true);
-    for (const lock of [1, 2, 3]) expect(model({ canModifyIllnessOrDrug: lock }).showsDraftBanner).toBe(false);
+    for (const lock of [1, 2, 3])
+      expect(model({ canModifyIllnessOrDrug: lock }).showsDraftBanner).toBe(false);
   });
 
   it('restoring hides the banner even when nothing applies', () => {
@@ -242,7 +261,7 @@ describe('drafts', () => {
 });
 
 describe('the AI advice and the service calls', () => {
-  it('takes the last matching revision\'s diagnoses', () => {
+  it("takes the last matching revision's diagnoses", () => {
     const advice = AiAuditAssistance.fromJson({
       prescriptionDrugRevisions: [
         { drugName: '络活喜', adviseIllness: ['高血压'] },
@@ -253,11 +272,16 @@ describe('the AI advice and the service calls', () => {
     expect(model({ aiAuditAssistance: advice }).adviseIllness).toEqual(['原发性高血压', '冠心病']);
   });
 
-  it('reads the maximum days (90 by default, settable) and the request\'s diagnoses', async () => {
+  it("reads the maximum days (90 by default, settable) and the request's diagnoses", async () => {
     expect(await MedicationEditViewModel.doctorPrescribeMaxDose()).toBe(90);
     await gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 30 });
     expect(await MedicationEditViewModel.doctorPrescribeMaxDose()).toBe(30);
-    expect(await MedicationEditViewModel.prescriptionIllness(['冠心病'], AUDIT_REQUEST.id)).toEqual(['冠心病']);
-    expect(await MedicationEditViewModel.prescriptionIllness([], AUDIT_REQUEST.id)).toEqual(['高血压', '糖尿病']);
+    expect(await MedicationEditViewModel.prescriptionIllness(['冠心病'], AUDIT_REQUEST.id)).toEqual([
+      '冠心病',
+    ]);
+    expect(await MedicationEditViewModel.prescriptionIllness([], AUDIT_REQUEST.id)).toEqual([
+      '高血压',
+      '糖尿病',
+    ]);
   });
 });
