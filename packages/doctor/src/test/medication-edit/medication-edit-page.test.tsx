@@ -58,8 +58,8 @@ describe('the medication edit page', () => {
     expect(localStorage.getItem('flutter.drugEdit_2')).toBeNull();
   });
 
-  it('answers every row tap with the lock text at lock level 3', async () => {
-    const page = await open(LOCKED_AUDIT_REQUEST);
+  it.each([1, 3])('answers every row tap with the lock text at lock level %i', async (lock) => {
+    const page = await open({ ...LOCKED_AUDIT_REQUEST, canModifyIllnessOrDrug: lock });
     await optionsLoaded(page);
     for (const name of ['包装单位', '用法', '使用频次', '用药天数']) {
       fireEvent.click(row(page, name));
