@@ -1,6 +1,4 @@
 import type { GatewayDatabase } from '../database.ts';
-import { seedDefault, TEST_DOCTOR } from './default.ts';
-import type { SeedContext } from './index.ts';
 
 /** The option lists of the drug-line editor; "口服" stands in two groups. */
 export const DRUG_OPTIONS = {
@@ -84,12 +82,11 @@ export const LOCKED_AUDIT_REQUEST = {
   })),
 };
 
-/** The default data, two requests under audit of the test doctor and the standard diagnoses. */
-export function seedAuditEdit(db: GatewayDatabase, context: SeedContext): void {
-  seedDefault(db, context);
+/** Two requests under audit of the doctor `uid` (the drug-line editor's) and the standard diagnoses. */
+export function seedAuditEdit(db: GatewayDatabase, uid: number): void {
   const add = db.prepare('INSERT INTO audit_requests (id, doctor_uid, can_audit, json) VALUES (?, ?, 1, ?)');
   for (const request of [AUDIT_REQUEST, LOCKED_AUDIT_REQUEST])
-    add.run(request.id, TEST_DOCTOR.uid, JSON.stringify(request));
+    add.run(request.id, uid, JSON.stringify(request));
   const addIllness = db.prepare('INSERT INTO standard_illnesses (illness_no, illness) VALUES (?, ?)');
   for (const { illnessNo, illness } of STANDARD_ILLNESSES) addIllness.run(illnessNo, illness);
 }

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
+import { seedAuditEdit } from './audit-edit.ts';
 import type { SeedContext } from './index.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -50,4 +51,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   for (const patient of PATIENTS) addUser.run(patient.uid, 'patient', patient.name, PATIENT_AVATAR);
   seedSwitchDocuments(db);
   seedPharmacy(db, TEST_DOCTOR.uid);
+  seedAuditEdit(db, TEST_DOCTOR.uid);
 }

@@ -1,6 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
-import { seedAuditEdit } from './audit-edit.ts';
 import { seedDefault } from './default.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
 
@@ -14,8 +13,6 @@ export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
-  /** Two requests under audit for the drug-line editor and the standard diagnoses. */
-  'audit-edit': seedAuditEdit,
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

@@ -1,4 +1,4 @@
-// The drug-line editor mounted through `main` on the stand-in gateway ("audit-edit" seed).
+// The drug-line editor mounted through `main` on the stand-in gateway (its default seed holds the requests).
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,7 +23,7 @@ const argsOf = (request: object, extra: Record<string, unknown> = {}) => ({
 });
 
 const open = (request: object = AUDIT_REQUEST, extra: Record<string, unknown> = {}) =>
-  mountRoute(ROUTE, argsOf(request, extra), { seed: 'audit-edit', routes });
+  mountRoute(ROUTE, argsOf(request, extra), { routes });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -17,7 +17,7 @@ let toasts: string[];
 let pops: unknown[];
 
 beforeEach(async () => {
-  await gateway.seed('audit-edit');
+  await gateway.seed('default');
   localStorage.clear();
   await SharedPreferencesUtils.init();
   toasts = [];

@@ -1,5 +1,5 @@
 import { LumelToast } from 'lumel_ui';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { DrugOpts } from '../../../../records/drug-opts.ts';
 import styles from './dosage-widget.module.css';
 import { HeadPop } from './head-pop.tsx';
@@ -36,6 +36,12 @@ export function DosageWidget({
   const sections = useRef<(HTMLElement | null)[]>([]);
   // A scroll that a tab started does not move the tabs again.
   const scrollingTo = useRef<number | null>(null);
+  // Room under the last section, so that a tab can bring every section to the top.
+  const [tail, setTail] = useState(0);
+  useLayoutEffect(() => {
+    const last = sections.current.at(-1);
+    if (list.current && last) setTail(Math.max(0, list.current.clientHeight - last.offsetHeight));
+  }, []);
 
   const scrollToGroup = (index: number) => {
     setTab(index);
@@ -106,6 +112,7 @@ export function DosageWidget({
             />
           </section>
         ))}
+        <div style={{ height: tail }} />
       </div>
     </div>
   );
