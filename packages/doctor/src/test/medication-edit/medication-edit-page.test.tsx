@@ -32,6 +32,9 @@ afterEach(() => vi.restoreAllMocks());
 
 type Page = Awaited<ReturnType<typeof open>>;
 
+/** The stored editor drafts (preference keys holding "drugEdit_"). */
+const drafts = () => Object.keys(localStorage).filter((key) => key.includes('drugEdit_'));
+
 const toast = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
 const sheet = (page: Page, name: string) => page.findByRole('dialog', { name });
 const row = (page: Page, name: string) => page.getByRole('button', { name });
@@ -55,7 +58,7 @@ describe('the medication edit page', () => {
     const page = await open(AUDIT_REQUEST, { drugIndex: 5 });
     await toast('数据出错，请刷新重试');
     expect(await page.result).not.toHaveProperty('canAudit');
-    expect(localStorage.getItem('flutter.drugEdit_2')).toBeNull();
+    expect(drafts()).toEqual([]);
   });
 
   it.each([1, 3])('answers every row tap with the lock text at lock level %i', async (lock) => {
@@ -142,15 +145,26 @@ describe('the medication edit page', () => {
     expect((await page.requestsTo('api/drugstore/1.0/doctorAuditPreCheck')).length).toBe(1);
   });
 
+  it('closes at once without a result or a draft when nothing changed', async () => {
+    const page = await open();
+    await optionsLoaded(page);
+    fireEvent.click(await page.findByRole('button', { name: '关闭' }));
+    expect(await page.result).not.toHaveProperty('canAudit');
+    expect(screen.queryByText('退出确认')).toBeNull();
+    expect(drafts()).toEqual([]);
+  });
+
   it('offers a draft after leaving with changes through "确认" and restores it', async () => {
     const page = await open();
     await optionsLoaded(page);
-    fireEvent.change(page.getByRole('textbox', { name: '修改说明' }), { target: { value: '患者要求' } });
+    fireEvent.change(await page.findByRole('textbox', { name: '修改说明' }), {
+      target: { value: '患者要求' },
+    });
     fireEvent.change(page.getByRole('textbox', { name: '每次用量' }), { target: { value: '2' } });
     fireEvent.click(page.getByRole('button', { name: '关闭' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await page.result;
-    await waitFor(() => expect(localStorage.length).toBeGreaterThan(0));
+    await waitFor(() => expect(drafts()).toHaveLength(1));
 
     const again = page.open(ROUTE, argsOf(AUDIT_REQUEST));
     fireEvent.click(await again.findByRole('button', { name: '立即恢复' }));
@@ -216,6 +230,14 @@ describe('the diagnosis editor', () => {
         '高血压,高血压病',
       ),
     );
+  });
+
+  it('explains the standard library on a tap into the field and offers the search', async () => {
+    const page = await open();
+    fireEvent.click(await page.findByRole('textbox', { name: '疾病诊断' }));
+    expect(await screen.findByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '添加疾病' }));
+    expect(await page.findByRole('dialog', { name: '添加疾病诊断' })).toBeTruthy();
   });
 
   it('shows only the tips for every control when the diagnosis is locked', async () => {
