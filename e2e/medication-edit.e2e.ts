@@ -81,6 +81,11 @@ describe('the medication edit page', () => {
       const list = sheet.getByTestId('usage-sections');
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       await sheet.getByRole('group', { name: '其他' }).getByRole('button', { name: '雾化吸入' }).click();
+      // Scrolling by hand moves the tab bar to the group at the top.
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect
+        .poll(() => sheet.getByRole('tab', { name: '常用' }).getAttribute('aria-selected'))
+        .toBe('true');
       await sheet.getByRole('button', { name: '保存' }).click();
       await sheet.waitFor({ state: 'detached' });
       await view.getByRole('button', { name: '用法' }).getByText('雾化吸入').waitFor();
