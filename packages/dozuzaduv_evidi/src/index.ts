@@ -81,6 +81,15 @@ export {
   PendingBaseViewModel,
   TICK_MS,
 } from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
+export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
+export {
+  MEDICATION_EDIT_ROUTE,
+  medicationEditRoute,
+} from './modules/medication_application/medication_edit/medication-edit-route.ts';
+export {
+  MEDICATION_EDIT_PATHS,
+  MedicationEditViewModel,
+} from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {

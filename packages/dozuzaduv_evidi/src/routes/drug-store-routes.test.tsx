@@ -80,42 +80,6 @@ describe('the pharmacy route table', () => {
     [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
     [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
     [
-      P('MedicationEdit'),
-      {},
-      'MedicationEditPage',
-      {
-        drugIndex: null,
-        prescriptionDetail: {},
-        aiAuditAssistance: null,
-        canModifyIllnessOrDrug: 0,
-        canModifyIllnessOrDrugTips: '',
-      },
-    ],
-    [
-      P('MedicationEdit'),
-      {
-        drugIndex: 1,
-        prescriptionDetail: '{"id":5}',
-        aiAuditAssistance: '',
-        canModifyIllnessOrDrug: 1,
-        canModifyIllnessOrDrugTips: '不可改',
-      },
-      'MedicationEditPage',
-      {
-        drugIndex: 1,
-        prescriptionDetail: { id: 5 },
-        aiAuditAssistance: null,
-        canModifyIllnessOrDrug: 1,
-        canModifyIllnessOrDrugTips: '不可改',
-      },
-    ],
-    [
-      P('MedicationEdit'),
-      { aiAuditAssistance: '{"level":2}' },
-      'MedicationEditPage',
-      expect.objectContaining({ aiAuditAssistance: { level: 2 } }),
-    ],
-    [
       P('DrugStoreUpdateDosage'),
       { data: '{"id":7,"prescriptionDetails":[]}' },
       'UpdateDosagePage',
@@ -370,7 +334,6 @@ describe('the pharmacy route table', () => {
       { medicalInfoDetail: '{}' },
       'bad medicalInfoDetail: must be a string-keyed map, not the text "{}"',
     ],
-    [P('MedicationEdit'), { aiAuditAssistance: 'x' }, 'bad aiAuditAssistance: holds no valid value'],
   ])('%s with %j shows the argument error', async (name, args, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await failure(name, args)).toContain(text);

@@ -7,6 +7,7 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
+import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
@@ -77,13 +78,7 @@ const routes = (): DeclaredRoute[] => [
   pending('pageway://kelvoDrugStorePrescriptionHistory', 'DonePage'),
   pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
   // Audit editing and medical records.
-  pending('pageway://kelvoMedicationEdit', 'MedicationEditPage', {
-    drugIndex: arg.integer({ optional: true }),
-    prescriptionDetail: arg.json({ default: '{}', read: recordMap }),
-    aiAuditAssistance: nonEmptyJson(recordMap),
-    canModifyIllnessOrDrug: arg.integer({ default: 0 }),
-    canModifyIllnessOrDrugTips: arg.text({ default: '' }),
-  }),
+  medicationEditRoute,
   pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
     data: arg.json({ default: '', read: recordMap }),
   }),

@@ -1,3 +1,4 @@
+import { auditEditHandlers } from './audit-edit.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
@@ -14,6 +15,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   fileServiceHandlers,
   pharmacyHandlers,
   drugstoreAuditHandlers,
+  auditEditHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
+import { seedAuditEdit } from './audit-edit.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import type { SeedContext } from './index.ts';
@@ -54,4 +55,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
+  seedAuditEdit(db, TEST_DOCTOR.uid);
 }

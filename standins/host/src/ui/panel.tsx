@@ -1,6 +1,7 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import type { EnvironmentName } from 'platform/page_container';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { OssUploadSection } from '../handlers/oss';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
@@ -106,6 +107,25 @@ function useRegisteredRoutes(host: StandinHost): readonly string[] {
   return routes;
 }
 
+/** Ready-made arguments for pages the host opens with seeded data. */
+const LAUNCHER_PRESETS = [
+  {
+    label: '修改用药',
+    route: 'pageway://kelvoMedicationEdit',
+    args: {
+      prescriptionDetail: JSON.stringify(AUDIT_REQUEST),
+      drugIndex: 0,
+      aiAuditAssistance: JSON.stringify({
+        prescriptionDrugRevisions: [
+          { drugName: '络活喜', adviseIllness: ['高血压', '冠心病'], drugRevisions: ['illness'] },
+        ],
+      }),
+      canModifyIllnessOrDrug: 0,
+      canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
+    },
+  },
+] as const;
+
 function LauncherSection({ host }: { host: StandinHost }) {
   const [route, setRoute] = useState('pageway://');
   const [args, setArgs] = useState('{}');
@@ -142,6 +162,20 @@ function LauncherSection({ host }: { host: StandinHost }) {
         <button type="button" onClick={() => open()}>
           Open
         </button>
+      </div>
+      <div className="panel-row">
+        {LAUNCHER_PRESETS.map((preset) => (
+          <button
+            key={preset.label}
+            type="button"
+            onClick={() => {
+              setRoute(preset.route);
+              setArgs(JSON.stringify(preset.args));
+            }}
+          >
+            {preset.label}
+          </button>
+        ))}
       </div>
       {error ? <p className="panel-error">{error}</p> : null}
       <details className="panel-routes">

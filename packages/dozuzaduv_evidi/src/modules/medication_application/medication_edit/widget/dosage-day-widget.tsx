@@ -1,0 +1,152 @@
+import { PickerView } from 'antd-mobile';
+import type { SheetContext } from 'doctor_base/popups';
+import { LumelToast } from 'lumel_ui';
+import {
+  KELVOLengthTextInputFormatter,
+  KELVOTextInputFormatter,
+  useTextInputFormatters,
+} from 'platform/text_input';
+import { useEffect, useRef, useState } from 'react';
+import { MedicationEditViewModel } from '../medication-edit-view-model.ts';
+import { openDialog } from './bottom-sheet.tsx';
+import styles from './dosage-day-widget.module.css';
+import { HeadPop } from './head-pop.tsx';
+
+const DEFAULT_MAX_DAY = 90;
+
+/** The wheel's start: 7 without days, the days when 1 to max, else 1; never past the end. */
+export function startDay(current: number | undefined, maxDay: number): number {
+  if (current === undefined) return Math.min(7, maxDay);
+  return current >= 1 && current <= maxDay ? current : 1;
+}
+
+/** Why a typed number of days is refused, or undefined. */
+export function dayInputError(text: string, maxDay: number): string | undefined {
+  if (text === '') return '请输入用药天数';
+  const days = Number(text);
+  if (days === 0) return '用药天数不能为0';
+  if (days > maxDay) return `用药天数不能超过${maxDay}天`;
+  return undefined;
+}
+
+const digitsOnly = new KELVOTextInputFormatter(/\d/);
+
+function DayInputDialog({
+  maxDay,
+  onChoose,
+  close,
+}: {
+  maxDay: number;
+  onChoose: (days: number) => void;
+  close: () => void;
+}) {
+  const [text, setText] = useState('');
+  const formatters = [digitsOnly, new KELVOLengthTextInputFormatter(String(maxDay).length)];
+  const field = useTextInputFormatters({ value: text, onChange: setText, formatters });
+  useEffect(() => {
+    const timer = setTimeout(() => field.ref.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  });
+  const confirm = () => {
+    const error = dayInputError(text, maxDay);
+    if (error) {
+      LumelToast.showText(error);
+      return;
+    }
+    field.ref.current?.blur();
+    onChoose(Number(text));
+    close();
+  };
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="用药天数">
+      <div className={styles.dialogTitle}>用药天数</div>
+      <div className={styles.inputBox}>
+        <input
+          {...field}
+          className={styles.input}
+          placeholder="请输入用药天数"
+          inputMode="numeric"
+          type="text"
+        />
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            field.ref.current?.blur();
+            close();
+          }}
+        >
+          取消
+        </button>
+        <button type="button" className={styles.button} onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The days sheet: a wheel of 1 to the doctor's maximum and "其他" for typing a number. */
+export function DosageDayWidget({
+  days,
+  onChoose,
+  close,
+  sheet,
+}: {
+  days: number | undefined;
+  onChoose: (days: number) => void;
+  close: () => void;
+  sheet: SheetContext;
+}) {
+  const [maxDay, setMaxDay] = useState<number | null>(null);
+  const [selected, setSelected] = useState(1);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    void MedicationEditViewModel.doctorPrescribeMaxDose().then((max) => {
+      if (!alive.current) return;
+      const limit = max !== undefined && max > 0 ? max : DEFAULT_MAX_DAY;
+      setMaxDay(limit);
+      setSelected(startDay(days, limit));
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [days]);
+  const save = () => {
+    if (maxDay === null) return;
+    onChoose(selected);
+    close();
+  };
+  const other = () => {
+    const limit = maxDay ?? DEFAULT_MAX_DAY;
+    close();
+    openDialog(sheet, (closeDialog) => (
+      <DayInputDialog maxDay={limit} onChoose={onChoose} close={closeDialog} />
+    ));
+  };
+  const columns =
+    maxDay === null
+      ? []
+      : [Array.from({ length: maxDay }, (_, i) => ({ label: `${i + 1}天`, value: i + 1 }))];
+  return (
+    <div className={styles.panel} role="dialog" aria-label="用药天数">
+      <HeadPop title="用药天数" onSave={save} onClose={close} />
+      <div className={styles.area}>
+        {maxDay !== null && (
+          <PickerView
+            columns={columns}
+            value={[selected]}
+            onChange={(value) => setSelected(Number(value[0] ?? 1))}
+            style={{ '--height': '216px', '--item-height': '48px' } as React.CSSProperties}
+          />
+        )}
+        <button type="button" className={styles.other} onClick={other}>
+          其他
+        </button>
+      </div>
+    </div>
+  );
+}

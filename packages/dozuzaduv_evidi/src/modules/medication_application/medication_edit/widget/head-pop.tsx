@@ -1,0 +1,24 @@
+import styles from './head-pop.module.css';
+
+/** The header of the editor's option sheets: close, title, "保存". */
+export function HeadPop({
+  title,
+  onSave,
+  onClose,
+}: {
+  title: string;
+  onSave: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <div className={styles.row}>
+      <button type="button" aria-label="关闭" className={styles.close} onClick={onClose}>
+        ×
+      </button>
+      <span className={styles.title}>{title}</span>
+      <button type="button" className={styles.save} onClick={onSave}>
+        保存
+      </button>
+    </div>
+  );
+}
