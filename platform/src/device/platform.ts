@@ -17,7 +17,7 @@ function normalise(name: string): OperatingSystem {
 
 /**
  * The system the module runs on, as the host reports it at start (`Platform.configure`,
- * once); "other" until then, and in a plain browser. The Parts' "on Android" / "on iOS"
+ * once); "other" until then, and in a plain browser. "On Android" / "on iOS"
  * branches read `Platform.isAndroid` / `Platform.isIOS`.
  */
 export const Platform = {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change-notifier.ts';
 
 /**
- * A reactive value (the Parts' "observable value"): a `ChangeNotifier` that notifies when its
+ * A reactive value (an observable value): a `ChangeNotifier` that notifies when its
  * value changes. Setting a value equal (`Object.is`) to the current one notifies nobody;
  * `refresh()` notifies anyway (after mutating an object held inside).
  */
