@@ -3,13 +3,13 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import {
   MEDICATION_EDIT_PATHS,
   type MedicationEditInput,
   MedicationEditViewModel,
 } from './medication-edit-view-model.ts';
-import { AiAuditAssistance } from './models/prescription-records.ts';
 
 const gateway = withPharmacyGateway();
 
