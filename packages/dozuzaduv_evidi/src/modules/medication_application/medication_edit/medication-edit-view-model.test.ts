@@ -3,13 +3,14 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import {
+  lineAt,
   MEDICATION_EDIT_PATHS,
   type MedicationEditInput,
   MedicationEditViewModel,
 } from './medication-edit-view-model.ts';
-import { AiAuditAssistance } from './models/prescription-records.ts';
 
 const gateway = withPharmacyGateway();
 
@@ -45,6 +46,17 @@ function model(overrides: Partial<MedicationEditInput> = {}, detail = request())
     ...overrides,
   });
 }
+
+describe('reading the request', () => {
+  it.each([
+    ['a well-formed request', {}, 0, true],
+    ['an index past the lines', {}, 9, false],
+    ['a wrongly typed key the editor does not read', { age: '30' }, 0, false],
+    ['a drug list that is not a list', { prescriptionDetails: {} }, 0, false],
+  ] as const)('%s', (_, patch, index, found) => {
+    expect(lineAt({ ...request(), ...patch }, index) !== undefined).toBe(found);
+  });
+});
 
 describe('change detection', () => {
   it.each([

@@ -7,13 +7,13 @@ import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { isJsonMap, Json, type JsonMap, readOptional } from 'platform/json';
 import { Observable } from 'platform/provider';
-import { DrugOpts } from '../../../records/drug-opts.ts';
+import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
+import { PreCheckModel } from '../../../medication_application/prescription_audit/models/pre-check-model.ts';
 import {
-  type AiAuditAssistance,
-  PreCheckModel,
   PrescriptionDetailModel,
   PrescriptionDrugModel,
-} from './models/prescription-records.ts';
+} from '../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
+import { DrugOpts } from '../../../records/drug-opts.ts';
 import { showExitDialog } from './widget/exit-dialog.tsx';
 
 export const MEDICATION_EDIT_PATHS = {
@@ -54,10 +54,18 @@ function printPatientData(line: string): void {
 /** The line at `index` of a request map, or undefined when there is none (or the map is not a request). */
 export function lineAt(detail: JsonMap, index: number): PrescriptionDrugModel | undefined {
   try {
-    return PrescriptionDetailModel.parse(detail).prescriptionDetails?.[index];
+    return PrescriptionDetailModel.fromJson(detail).prescriptionDetails?.[index];
   } catch {
     return undefined;
   }
+}
+
+/** The "aiAuditAssistance" route argument: absent, empty or "null" is no advice. */
+export function readAdvice(text: string | null | undefined): AiAuditAssistance | undefined {
+  if (text === undefined || text === null || text === '') return undefined;
+  const json: unknown = JSON.parse(text);
+  if (json === null) return undefined;
+  return AiAuditAssistance.fromJson(readOptional(json, Json.map, 'aiAuditAssistance'));
 }
 
 interface DraftEntry {
@@ -89,8 +97,8 @@ export class MedicationEditViewModel extends ViewStateModel {
     this.canModifyIllnessOrDrug = input.canModifyIllnessOrDrug;
     this.canModifyIllnessOrDrugTips = input.canModifyIllnessOrDrugTips;
     this.drugIndex = input.drugIndex ?? 0;
-    this.editDetail = PrescriptionDetailModel.parse(input.prescriptionDetail);
-    this.originDetail = PrescriptionDetailModel.parse(input.prescriptionDetail);
+    this.editDetail = PrescriptionDetailModel.fromJson(input.prescriptionDetail);
+    this.originDetail = PrescriptionDetailModel.fromJson(input.prescriptionDetail);
     const line = this.editDetail.prescriptionDetails?.[this.drugIndex];
     if (!line) throw new RangeError(`no drug line ${this.drugIndex}`);
     this.editDrug = line;

@@ -3,9 +3,9 @@ import { KELVOPopUp, type SheetContext, useSheetContext } from 'doctor_base/popu
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PrescriptionDetailModel } from '../../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
 import { TextUtil } from '../../../../utils/text-util.ts';
 import { MedicationEditViewModel } from '../medication-edit-view-model.ts';
-import type { PrescriptionDetailModel } from '../models/prescription-records.ts';
 import styles from './disease-diagnosis-widget.module.css';
 import { MeiTuanAddIllnessWidget } from './mei-tuan-add-illness-widget.tsx';
 
