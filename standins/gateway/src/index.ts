@@ -18,6 +18,7 @@ export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
+export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
