@@ -17,7 +17,9 @@ describe('doctor_base entries', () => {
     // Besides: the module that declares the event-bus names, for the packages' augmentations.
     expect(Object.keys(manifest.exports)).toEqual([
       '.',
-      ...folders.flatMap((folder) => (folder === 'event_bus' ? [`./${folder}`, './event_bus/events'] : [`./${folder}`])),
+      ...folders.flatMap((folder) =>
+        folder === 'event_bus' ? [`./${folder}`, './event_bus/events'] : [`./${folder}`],
+      ),
     ]);
     const root = await import('doctor_base');
     const byFolder: Record<string, unknown> = {};

@@ -220,4 +220,5 @@ export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
 export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
 export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
 export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';
+
 import './medication_application/prescription_audit/grab/audit-home-events.ts';

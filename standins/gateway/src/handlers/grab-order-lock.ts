@@ -26,7 +26,9 @@ CREATE TABLE IF NOT EXISTS grab_order_locks (
       const key = businessKey(ctx.params.businessId);
       if (key === null) return failures.badParam();
       const taken = ctx.db
-        .prepare('INSERT INTO grab_order_locks (business_key, doctor_uid) VALUES (?, ?) ON CONFLICT DO NOTHING')
+        .prepare(
+          'INSERT INTO grab_order_locks (business_key, doctor_uid) VALUES (?, ?) ON CONFLICT DO NOTHING',
+        )
         .run(key, ctx.doctor!.uid);
       return taken.changes === 1 ? success({ data: true }) : success({ data: false }, LOCK_TAKEN_TEXT);
     });

@@ -78,6 +78,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
     return 'handled';
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listeners live as long as the page
   useEffect(() => {
     const current = { currentGrabModel: null as GrabOrderPushModel | null, showGrabWindow: false };
     const _grabModels: GrabOrderPushModel[] = [];
@@ -123,7 +124,8 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
       const index = _tabController.index;
       setTabIndex(index);
       if (index === 1) setVideoShown(true);
-      if (index === 0) KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdcl', `${doctorId} 切换到图文Tab`);
+      if (index === 0)
+        KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdcl', `${doctorId} 切换到图文Tab`);
       else KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqycl', `${doctorId} 切换到视频Tab`);
     };
     _tabController.addListener(_tabControllerListener);
@@ -143,7 +145,8 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
     const onAutoChange = (payload: unknown) => {
       const event = (payload ?? {}) as AutoChange;
       if (event.isVideo === true) {
-        if (_tabController.index === 0 && event.prescriptionId !== _lastAutoVideoId) _tabController.animateTo(1);
+        if (_tabController.index === 0 && event.prescriptionId !== _lastAutoVideoId)
+          _tabController.animateTo(1);
         _lastAutoVideoId = event.prescriptionId;
       } else if (_tabController.index === 1 && event.prescriptionId !== _lastAutoImageTextId) {
         _tabController.animateTo(0);
@@ -152,14 +155,17 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
     };
     EventBus().on('autoChange', onAutoChange);
 
-    const _removeGrabListener = KELVOChannel.singleton.addEventListener(GRAB_PUSH_EVENT, (_method, payload) => {
-      const push = offerOf(payload);
-      if (push && !_grabBusinessIds.has(idKey(push))) {
-        _grabModels.push(push);
-        _grabBusinessIds.add(idKey(push));
-      }
-      checkShowPushWindow();
-    });
+    const _removeGrabListener = KELVOChannel.singleton.addEventListener(
+      GRAB_PUSH_EVENT,
+      (_method, payload) => {
+        const push = offerOf(payload);
+        if (push && !_grabBusinessIds.has(idKey(push))) {
+          _grabModels.push(push);
+          _grabBusinessIds.add(idKey(push));
+        }
+        checkShowPushWindow();
+      },
+    );
 
     return () => {
       KelvoTrackerHelper.trackEvent('kelvodoc-event-cfy-yysqfh', `${doctorId} 审方页面_离开`);
@@ -220,18 +226,32 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
         </div>
       </div>
       <div className={styles.body}>
-        <div className={`${styles.tab} ${tabIndex === 0 ? '' : styles.hidden}`} role="tabpanel" aria-label="图文">
-          <PendingPage isVideo={false} videoPrescriptionId={videoPrescriptionId} videoGroupId={videoGroupId} />
+        <div
+          className={`${styles.tab} ${tabIndex === 0 ? '' : styles.hidden}`}
+          role="tabpanel"
+          aria-label="图文"
+        >
+          <PendingPage
+            isVideo={false}
+            videoPrescriptionId={videoPrescriptionId}
+            videoGroupId={videoGroupId}
+          />
         </div>
-        <div className={`${styles.tab} ${tabIndex === 1 ? '' : styles.hidden}`} role="tabpanel" aria-label="视频">
+        <div
+          className={`${styles.tab} ${tabIndex === 1 ? '' : styles.hidden}`}
+          role="tabpanel"
+          aria-label="视频"
+        >
           {(videoShown || tabIndex === 1) && (
-            <PendingPage isVideo={true} videoPrescriptionId={videoPrescriptionId} videoGroupId={videoGroupId} />
+            <PendingPage
+              isVideo={true}
+              videoPrescriptionId={videoPrescriptionId}
+              videoGroupId={videoGroupId}
+            />
           )}
         </div>
       </div>
-      {showGrabWindow && currentGrabModel && (
-        <GrabLayer push={currentGrabModel} />
-      )}
+      {showGrabWindow && currentGrabModel && <GrabLayer push={currentGrabModel} />}
     </div>
   );
 }

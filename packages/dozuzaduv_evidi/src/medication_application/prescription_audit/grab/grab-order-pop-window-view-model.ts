@@ -44,7 +44,9 @@ export class GrabOrderPopWindowViewModel extends ViewStateModel {
     let response: KELVOBaseResponse;
     try {
       response = KELVOBaseResponse.fromXResponse(
-        await KelvoHttp.post(LOCK_ORDER_PATH).addParams({ businessId: push.businessId ?? null }).request(),
+        await KelvoHttp.post(LOCK_ORDER_PATH)
+          .addParams({ businessId: push.businessId ?? null })
+          .request(),
       );
     } catch (error) {
       response = new KELVOBaseResponse();

@@ -51,7 +51,11 @@ function buildGrabOrderContainer(state: number, onTap: () => void) {
  * One grab-order offer over the audit home: a 3 s countdown, "跳过" and "抢单". Whenever it is
  * done it emits "CloseGrabOrder", once per window.
  */
-export function GrabOrderPopWindow({ grabOrderPushModel }: { readonly grabOrderPushModel: GrabOrderPushModel }) {
+export function GrabOrderPopWindow({
+  grabOrderPushModel,
+}: {
+  readonly grabOrderPushModel: GrabOrderPushModel;
+}) {
   const [viewModel] = useState(() => new GrabOrderPopWindowViewModel(grabOrderPushModel));
   const [doctorId] = useState(() => {
     const uid = KELVOUserProvider.instance.userStoreData?.uid;
@@ -72,6 +76,7 @@ export function GrabOrderPopWindow({ grabOrderPushModel }: { readonly grabOrderP
     EventBus().emit('CloseGrabOrder');
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown belongs to the window's life
   useEffect(() => {
     if (!shown.current) {
       shown.current = true;
@@ -87,7 +92,6 @@ export function GrabOrderPopWindow({ grabOrderPushModel }: { readonly grabOrderP
       if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
       countdownTimer.current = null;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown belongs to the window's life
   }, []);
 
   const skip = () => {

@@ -30,7 +30,12 @@ function _resultText(reasons: readonly string[], selected: readonly number[], ty
 }
 
 /** The body of the refusal sheet: reason chips and a free text of at most 20 characters. */
-export function RefuseReasonsWidget({ reasons, initialText, onChanged, aiReasonCount }: RefuseReasonsWidgetProps) {
+export function RefuseReasonsWidget({
+  reasons,
+  initialText,
+  onChanged,
+  aiReasonCount,
+}: RefuseReasonsWidgetProps) {
   const [text, setText] = useState(initialText ?? '');
   const [selectedIndexes, setSelectedIndexes] = useState<readonly number[]>(() =>
     Array.from({ length: Math.max(0, Math.min(aiReasonCount, reasons.length)) }, (_, i) => i),
@@ -70,7 +75,7 @@ export function RefuseReasonsWidget({ reasons, initialText, onChanged, aiReasonC
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap or drag anywhere only ends the typing
+    // A tap or drag anywhere ends the typing.
     <div className={styles.body} onPointerDown={blur} onTouchMove={blur}>
       {reasons.length > 0 && (
         <div className={styles.chips}>
@@ -103,7 +108,10 @@ export function RefuseReasonsWidget({ reasons, initialText, onChanged, aiReasonC
           aria-label="驳回原因"
           onPointerDown={(event) => event.stopPropagation()}
         />
-        <span className={`${styles.counter} ${text.length >= MAX_LENGTH ? styles.full : ''}`} data-testid="refuse-counter">
+        <span
+          className={`${styles.counter} ${text.length >= MAX_LENGTH ? styles.full : ''}`}
+          data-testid="refuse-counter"
+        >
           {text.length}/{MAX_LENGTH}
         </span>
       </div>
