@@ -14,7 +14,11 @@ const offer = (json: Record<string, unknown> = {}) =>
 describe('GrabOrderPushModel', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['western', { applyType: 0, symptom: '咳嗽', illness: '感冒' }, ['西药', '主诉：咳嗽', '诊断：感冒']],
-    ['Chinese medicine', { applyType: 1, symptom: '风寒', illness: '咳嗽' }, ['中药', '证型：风寒', '病名：咳嗽']],
+    [
+      'Chinese medicine',
+      { applyType: 1, symptom: '风寒', illness: '咳嗽' },
+      ['中药', '证型：风寒', '病名：咳嗽'],
+    ],
     ['no apply type', { symptom: '风寒' }, ['中药', '证型：风寒', '病名：']],
   ])('texts of a %s offer', (_name, json, texts) => {
     const push = GrabOrderPushModel.fromJson(json);
@@ -66,11 +70,14 @@ describe('GrabOrderPopWindow', () => {
   const picture = () => screen.getByRole('img').getAttribute('alt');
   const button = (name: string) => screen.getByRole('button', { name });
   const trackIds = () => kit.tracked.map((event) => event.trackId);
-  const lockRequests = async () => (await kit.gateway.requests(LOCK_ORDER_PATH)).map((r) => JSON.parse(r.body));
+  const lockRequests = async () =>
+    (await kit.gateway.requests(LOCK_ORDER_PATH)).map((r) => JSON.parse(r.body));
 
   it('shows the offer, counts down 3 s with a picture per second and closes once', async () => {
     render(<GrabOrderPopWindow grabOrderPushModel={offer({ sex: 1, patientType: 2, applyType: 0 })} />);
-    expect(screen.getByRole('alertdialog').textContent).toContain('新的西药申请用药人信息：王小明男 8岁  儿童');
+    expect(screen.getByRole('alertdialog').textContent).toContain(
+      '新的西药申请用药人信息：王小明男 8岁  儿童',
+    );
     await until(() => trackIds().includes('kelvodoc-event-cfy-qdcfxxts'), 'the shown event');
     expect(kit.tracked.find((e) => e.trackId === 'kelvodoc-event-cfy-qdcfxxts')?.custom).toBe('7-880001');
     expect(picture()).toBe('3s');

@@ -18,7 +18,12 @@ const counter = () => screen.getByTestId('refuse-counter');
 function mountReasons(props: Partial<RefuseReasonsWidgetProps> = {}) {
   const onChanged = vi.fn();
   render(
-    <RefuseReasonsWidget reasons={['药量过大', '诊断不符', '重复用药']} aiReasonCount={0} onChanged={onChanged} {...props} />,
+    <RefuseReasonsWidget
+      reasons={['药量过大', '诊断不符', '重复用药']}
+      aiReasonCount={0}
+      onChanged={onChanged}
+      {...props}
+    />,
   );
   const last = () => onChanged.mock.calls.at(-1)?.[0];
   return { onChanged, last };
