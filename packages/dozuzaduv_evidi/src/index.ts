@@ -81,6 +81,8 @@ export {
   PendingBaseViewModel,
   TICK_MS,
 } from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
+export { PopupCloseWidget } from './medication_application/prescription_audit/widgets/popup-close-widget.tsx';
+export { PopupConfirmWidget } from './medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
 export {
   MEDICATION_EDIT_ROUTE,
@@ -132,6 +134,7 @@ export {
   goodLimitApiresultEntityToJson,
 } from './records/good-limit-apiresult-entity.ts';
 export { GrabCountModel, GrabData, ScheduleData } from './records/grab-count-model.ts';
+export { GrabOrderPushModel } from './records/grab-order-push-model.ts';
 export { GrabOrderQualification } from './records/grab-order-qualification.ts';
 export { GrabOrderSettingInfo } from './records/grab-order-setting-info.ts';
 export {
@@ -221,4 +224,5 @@ export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
 export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
 export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';
 
+// The event-bus names of the audit home and its grab-order window.
 import './medication_application/prescription_audit/grab/audit-home-events.ts';
