@@ -60,6 +60,11 @@ describe('the audit home', () => {
     expect(tracked('kelvodoc-event-nrxqy-syyysqdcl')[0]).toContain('7 切换到图文Tab');
   });
 
+  it('refuses a route id of another kind', async () => {
+    const page = await mountRoute(ROUTE, { videoPrescriptionId: '3' });
+    expect(await page.findByText('页面参数错误')).toBeTruthy();
+  });
+
   it('shows one window per business id; a closed one may come again', async () => {
     const { offer } = await open();
     await offer(880001);
