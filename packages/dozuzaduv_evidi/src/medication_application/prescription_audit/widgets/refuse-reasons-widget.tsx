@@ -90,7 +90,6 @@ export function RefuseReasonsWidget({
                 aria-pressed={selected}
                 className={`${styles.chip} ${selected ? styles.selected : ''} ${width === 0 ? styles.wholeLine : ''}`}
                 style={width === 0 ? undefined : { width: width + CHIP_PADDING }}
-                onPointerDown={(event) => event.stopPropagation()}
                 onClick={() => tap(index)}
               >
                 {reason}
