@@ -1,4 +1,4 @@
-import { Json, type JsonMap, JsonReadError, jsonRecord } from 'platform/json';
+import { isJsonMap, Json, type JsonMap, JsonReadError, jsonRecord } from 'platform/json';
 
 /**
  * The medical record of one consultation: 23 nullable fields, read and written in this order.
@@ -46,6 +46,7 @@ export class MedicalRecordListModel {
     if (!Array.isArray(json)) throw JsonReadError.of('', 'a list', json ?? null);
     const list = new MedicalRecordListModel();
     json.forEach((element, index) => {
+      if (!isJsonMap(element)) throw JsonReadError.of(`[${index}]`, 'a map', element ?? null);
       try {
         list.data.push(MedicalRecordModel.fromJson(element));
       } catch (error) {
