@@ -56,6 +56,11 @@ export {
   SUB_PAGE_SLIDE_MS,
 } from './medication_application/medical_record/cupertino-sub-page.tsx';
 export {
+  MEDICAL_HISTORY_LIST_PATH,
+  MedicalRecordHistoryViewModel,
+  SERVER_ERROR_TEXT,
+} from './medication_application/medical_record/medical-record-history-view-model.ts';
+export {
   MedicalRecordListModel,
   MedicalRecordModel,
 } from './medication_application/medical_record/medical-record-model.ts';

@@ -1,10 +1,11 @@
 import type { GatewayDatabase } from '../database.ts';
 import { PATIENTS, TEST_DOCTOR } from './default.ts';
 
+// The default seed's patients 李秀英 and 赵志强 (the default seed imports this module).
 /** The patient and group whose history fills two pages (25 records, newest first). */
-export const MEDICAL_HISTORY_PATIENT = { patientId: PATIENTS[0].uid, groupId: 880001 } as const;
+export const MEDICAL_HISTORY_PATIENT = { patientId: 100201, groupId: 880001 } as const;
 /** A second patient and group, whose history the gateway answers as a bare list (3 records). */
-export const MEDICAL_HISTORY_BARE_PATIENT = { patientId: PATIENTS[1].uid, groupId: 880002 } as const;
+export const MEDICAL_HISTORY_BARE_PATIENT = { patientId: 100202, groupId: 880002 } as const;
 
 export const MEDICAL_HISTORY_RECORD_COUNT = 25;
 /** The record without diagnoses, time or present history: the oldest, last on the second page. */
@@ -46,6 +47,8 @@ function record(patient: { patientId: number; groupId: number }, name: string, s
   };
 }
 
+const nameOf = (uid: number) => PATIENTS.find((patient) => patient.uid === uid)?.name ?? '';
+
 /** The history of the two patients; the first one's oldest record has no diagnoses, time or history. */
 export function seedMedicalHistory(db: GatewayDatabase): void {
   const add = db.prepare(
@@ -67,8 +70,8 @@ export function seedMedicalHistory(db: GatewayDatabase): void {
       add.run(patient.patientId, patient.groupId, row.advisoryTime ?? null, JSON.stringify(row));
     }
   };
-  addAll(MEDICAL_HISTORY_PATIENT, PATIENTS[0].name, 2, MEDICAL_HISTORY_RECORD_COUNT);
-  addAll(MEDICAL_HISTORY_BARE_PATIENT, PATIENTS[1].name, 1, 3);
+  addAll(MEDICAL_HISTORY_PATIENT, nameOf(MEDICAL_HISTORY_PATIENT.patientId), 2, MEDICAL_HISTORY_RECORD_COUNT);
+  addAll(MEDICAL_HISTORY_BARE_PATIENT, nameOf(MEDICAL_HISTORY_BARE_PATIENT.patientId), 1, 3);
   db.prepare('INSERT INTO medical_history_reply_forms (patient_id, form) VALUES (?, ?)').run(
     MEDICAL_HISTORY_BARE_PATIENT.patientId,
     'bare',

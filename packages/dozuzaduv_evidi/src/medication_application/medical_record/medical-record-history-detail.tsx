@@ -61,7 +61,7 @@ function rowWithHorSubTitle(value: string | undefined, title: string): ReactNode
 function rowWithVerSubTitle(value: string | undefined, title: string): ReactNode {
   if (value === undefined) return null;
   return (
-    <div className={styles.verRow} aria-label={title}>
+    <div className={styles.verRow}>
       <div style={rowTitleFontStyle}>{title}</div>
       <div className={styles.verValue}>{value}</div>
       <div className={styles.divider} />
@@ -72,7 +72,7 @@ function rowWithVerSubTitle(value: string | undefined, title: string): ReactNode
 function rowWithCollectionItems(items: readonly (string | null)[] | undefined, title: string): ReactNode {
   if (items === undefined || items.length === 0) return null;
   return (
-    <div className={styles.verRow} aria-label={title}>
+    <div className={styles.verRow}>
       <div style={rowTitleFontStyle}>{title}</div>
       <ul className={styles.chips}>
         {items.map((item, index) => (
@@ -104,7 +104,7 @@ function rowWithSign(path: string | undefined): ReactNode {
   );
 }
 
-function sectionWidget(row: ReactNode, label?: string): ReactNode {
+function sectionWidget(row: ReactNode, label: string): ReactNode {
   if (row === null) return null;
   return (
     <section className={styles.card} aria-label={label}>
@@ -142,11 +142,14 @@ export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordH
             </>,
             '患者信息',
           )}
-          {sectionWidget(rowWithCollectionItems(record.advisoryResult, '诊断'))}
-          {sectionWidget(rowWithVerSubTitle(record.medicalDesc, '现病史'))}
-          {sectionWidget(rowWithVerSubTitle(record.diseaseHistory, '既往史'))}
-          {sectionWidget(rowWithCollectionItems(getAuxiliaryPhysicalExamination(record), '体查辅查'))}
-          {sectionWidget(rowWithVerSubTitle(record.handlingSuggestions, '处理意见'))}
+          {sectionWidget(rowWithCollectionItems(record.advisoryResult, '诊断'), '诊断')}
+          {sectionWidget(rowWithVerSubTitle(record.medicalDesc, '现病史'), '现病史')}
+          {sectionWidget(rowWithVerSubTitle(record.diseaseHistory, '既往史'), '既往史')}
+          {sectionWidget(
+            rowWithCollectionItems(getAuxiliaryPhysicalExamination(record), '体查辅查'),
+            '体查辅查',
+          )}
+          {sectionWidget(rowWithVerSubTitle(record.handlingSuggestions, '处理意见'), '处理意见')}
           {sectionWidget(
             <>
               <div className={styles.doctorHeader}>
