@@ -72,7 +72,14 @@ function BodyInfoItem({
     <label className={styles.row}>
       <img src={icon} alt="" width={20} height={20} />
       <span className={styles.label}>{label}</span>
-      <input {...field} className={styles.field} type="text" inputMode="decimal" placeholder="请输入" />
+      <input
+        {...field}
+        aria-label={label}
+        className={styles.field}
+        type="text"
+        inputMode="decimal"
+        placeholder="请输入"
+      />
       <span className={styles.unit}>{unit}</span>
     </label>
   );
