@@ -57,5 +57,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
-  seedMedicalHistory(db);
+  seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
 }

@@ -1,7 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
-import { PATIENTS, TEST_DOCTOR } from './default.ts';
 
-// The default seed's patients 李秀英 and 赵志强 (the default seed imports this module).
+// The default seed's patients 李秀英 and 赵志强.
 /** The patient and group whose history fills two pages (25 records, newest first). */
 export const MEDICAL_HISTORY_PATIENT = { patientId: 100201, groupId: 880001 } as const;
 /** A second patient and group, whose history the gateway answers as a bare list (3 records). */
@@ -18,11 +17,23 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const COMPLAINTS = ['头痛三天', '咳嗽一周', '胸闷气短', '血糖控制不佳', '失眠多梦'] as const;
 const DIAGNOSES = [['高血压'], ['急性上呼吸道感染', '咳嗽'], ['冠心病'], ['2型糖尿病'], ['失眠']] as const;
 
-function record(patient: { patientId: number; groupId: number }, name: string, sex: number, index: number) {
+export interface SeedPeople {
+  /** The default seed's patients, by uid. */
+  readonly patients: readonly { readonly uid: number; readonly name: string }[];
+  /** The doctor who wrote the records. */
+  readonly doctor: { readonly name: string; readonly department: string };
+}
+
+function record(
+  people: SeedPeople,
+  patient: { patientId: number; groupId: number },
+  sex: number,
+  index: number,
+) {
   const kind = index % COMPLAINTS.length;
   return {
     patientId: patient.patientId,
-    name,
+    name: people.patients.find((one) => one.uid === patient.patientId)?.name ?? '',
     sex,
     age: 56,
     patientComplaint: COMPLAINTS[kind],
@@ -40,28 +51,21 @@ function record(patient: { patientId: number; groupId: number }, name: string, s
     groupId: patient.groupId,
     recordsId: `MR${patient.groupId}-${index + 1}`,
     guidanceNo: `GD${patient.groupId}${String(index + 1).padStart(3, '0')}`,
-    departmentName: TEST_DOCTOR.department,
-    doctorName: TEST_DOCTOR.name,
+    departmentName: people.doctor.department,
+    doctorName: people.doctor.name,
     doctorSignImg: '/img/doctor-sign.svg',
     advisoryTime: NEWEST_TIME - index * DAY_MS,
   };
 }
 
-const nameOf = (uid: number) => PATIENTS.find((patient) => patient.uid === uid)?.name ?? '';
-
 /** The history of the two patients; the first one's oldest record has no diagnoses, time or history. */
-export function seedMedicalHistory(db: GatewayDatabase): void {
+export function seedMedicalHistory(db: GatewayDatabase, people: SeedPeople): void {
   const add = db.prepare(
     'INSERT INTO medical_history_records (patient_id, group_id, advisory_time, record) VALUES (?, ?, ?, ?)',
   );
-  const addAll = (
-    patient: { patientId: number; groupId: number },
-    name: string,
-    sex: number,
-    count: number,
-  ) => {
+  const addAll = (patient: { patientId: number; groupId: number }, sex: number, count: number) => {
     for (let index = 0; index < count; index++) {
-      const row: Record<string, unknown> = record(patient, name, sex, index);
+      const row: Record<string, unknown> = record(people, patient, sex, index);
       if (row.recordsId === MEDICAL_HISTORY_BLANK_RECORDS_ID) {
         row.advisoryResult = null;
         row.advisoryTime = null;
@@ -70,8 +74,8 @@ export function seedMedicalHistory(db: GatewayDatabase): void {
       add.run(patient.patientId, patient.groupId, row.advisoryTime ?? null, JSON.stringify(row));
     }
   };
-  addAll(MEDICAL_HISTORY_PATIENT, nameOf(MEDICAL_HISTORY_PATIENT.patientId), 2, MEDICAL_HISTORY_RECORD_COUNT);
-  addAll(MEDICAL_HISTORY_BARE_PATIENT, nameOf(MEDICAL_HISTORY_BARE_PATIENT.patientId), 1, 3);
+  addAll(MEDICAL_HISTORY_PATIENT, 2, MEDICAL_HISTORY_RECORD_COUNT);
+  addAll(MEDICAL_HISTORY_BARE_PATIENT, 1, 3);
   db.prepare('INSERT INTO medical_history_reply_forms (patient_id, form) VALUES (?, ?)').run(
     MEDICAL_HISTORY_BARE_PATIENT.patientId,
     'bare',
