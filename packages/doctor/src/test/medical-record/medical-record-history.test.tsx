@@ -7,44 +7,13 @@ import {
   MEDICAL_HISTORY_RECORD_COUNT,
 } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
 import { LAUNCHER_ROUTE } from './medical-record-launcher.tsx';
 
 const ROUTE = 'pageway://kelvoMedicalRecordHistory';
 const PATH = MEDICAL_HISTORY_PATHS.list;
 const routes = async () => (await import('./medical-record-launcher.tsx')).launcherRoutes;
-
-/** jsdom lays nothing out: the test says when the list's footer is in view (see the fixture page). */
-class FooterObserver {
-  static readonly all = new Set<FooterObserver>();
-  static inView = false;
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FooterObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    const entry = { target, isIntersecting: FooterObserver.inView };
-    queueMicrotask(() => {
-      if (FooterObserver.all.has(this))
-        this.callback([entry] as unknown as IntersectionObserverEntry[], this as never);
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FooterObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  static scrollIntoView() {
-    FooterObserver.inView = true;
-    for (const observer of FooterObserver.all) {
-      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
-      observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
-    }
-  }
-}
 
 const seeded = {
   key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
@@ -74,8 +43,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  FooterObserver.all.clear();
-  FooterObserver.inView = false;
+  FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
