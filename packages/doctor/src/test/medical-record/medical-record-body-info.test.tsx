@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
-import { LAUNCHER_ROUTE } from './medical-record-launcher.tsx';
+import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const routes = async () => (await import('./medical-record-launcher.tsx')).launcherRoutes;
 
@@ -34,7 +34,10 @@ async function closedWith(page: Page) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  await subPagesSettled();
+  vi.restoreAllMocks();
+});
 
 describe('the body information page', () => {
   it('shows each value in its own row, and "保存" without changes hands back the same map', async () => {

@@ -9,7 +9,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
-import { LAUNCHER_ROUTE } from './medical-record-launcher.tsx';
+import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const ROUTE = 'pageway://kelvoMedicalRecordHistory';
 const PATH = MEDICAL_HISTORY_PATHS.list;
@@ -42,7 +42,8 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await subPagesSettled();
   FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

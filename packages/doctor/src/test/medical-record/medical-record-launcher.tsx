@@ -73,3 +73,11 @@ export const launcherRoutes = routeTable([
     page: async () => ({ default: MedicalRecordLauncher }),
   }),
 ]);
+
+/** Waits until no sub-page is still sliding out (its exit ends on a timer that must not outlive the test). */
+export async function subPagesSettled(): Promise<void> {
+  const { waitFor } = await import('@testing-library/react');
+  await waitFor(() => {
+    if (document.querySelector('[data-leaving]') !== null) throw new Error('a sub-page is still leaving');
+  });
+}

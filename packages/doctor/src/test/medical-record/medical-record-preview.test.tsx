@@ -2,7 +2,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
-import { LAUNCHER_ROUTE } from './medical-record-launcher.tsx';
+import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const DETAIL_ROUTE = 'pageway://kelvoMedicalRecordHistoryDetail';
 const routes = async () => (await import('./medical-record-launcher.tsx')).launcherRoutes;
@@ -47,7 +47,8 @@ const text = (element: Element) => element.textContent ?? '';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await subPagesSettled();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
