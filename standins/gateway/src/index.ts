@@ -19,6 +19,7 @@ export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-au
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
+export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
@@ -30,6 +31,12 @@ export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES }
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
+export {
+  MEDICAL_HISTORY_BARE_PATIENT,
+  MEDICAL_HISTORY_BLANK_RECORDS_ID,
+  MEDICAL_HISTORY_PATIENT,
+  MEDICAL_HISTORY_RECORD_COUNT,
+} from './seeds/medical-history.ts';
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

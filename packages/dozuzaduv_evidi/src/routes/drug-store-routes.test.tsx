@@ -99,19 +99,6 @@ describe('the pharmacy route table', () => {
         doctorSignImg: null,
       },
     ],
-    [P('MedicalRecordHistory'), null, 'MedicalRecordHistory', { key_patient_id: '', imGroupId: '' }],
-    [
-      P('MedicalRecordHistoryDetail'),
-      null,
-      'MedicalRecordHistoryDetail',
-      { medicalInfoDetail: {}, preview: false },
-    ],
-    [
-      P('MedicalRecordHistoryDetail'),
-      { medicalInfoDetail: { id: 2 } },
-      'MedicalRecordHistoryDetail',
-      { medicalInfoDetail: { id: 2 }, preview: false },
-    ],
     [P('MedicalRecordOpinionTemplate'), null, 'MedicalRecordOpinionTemplate', {}],
     [
       P('PrescriptionMainPage'),
@@ -333,6 +320,11 @@ describe('the pharmacy route table', () => {
       P('MedicalRecordHistoryDetail'),
       { medicalInfoDetail: '{}' },
       'bad medicalInfoDetail: must be a string-keyed map, not the text "{}"',
+    ],
+    [
+      P('MedicalRecordHistoryDetail'),
+      { medicalInfoDetail: { sex: '2' } },
+      'bad medicalInfoDetail: holds no valid value ("sex" must be an integer, not "2")',
     ],
   ])('%s with %j shows the argument error', async (name, args, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
