@@ -8,6 +8,7 @@ import {
   routeTable,
 } from 'kelvo_pageway_router';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
+import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
@@ -79,9 +80,7 @@ const routes = (): DeclaredRoute[] => [
   pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
   // Audit editing and medical records.
   medicationEditRoute,
-  pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
-    data: arg.json({ default: '', read: recordMap }),
-  }),
+  updateDosageRoute,
   pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
     key_patient_id: arg.text({ optional: true }),
     guidanceNo: arg.text({ optional: true }),

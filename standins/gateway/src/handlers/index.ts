@@ -1,4 +1,5 @@
 import { auditEditHandlers } from './audit-edit.ts';
+import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
@@ -16,6 +17,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   pharmacyHandlers,
   drugstoreAuditHandlers,
   auditEditHandlers,
+  chineseDosageHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,
