@@ -100,6 +100,33 @@ describe('the dosage page', () => {
   });
 });
 
+describe('the route', () => {
+  it.each([
+    ['missing', {}],
+    ['malformed', { data: '{' }],
+    ['not a request', { data: '{"illness":1}' }],
+  ])('shows the argument error for a %s "data"', async (_name, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = await mountRoute(ROUTE, args);
+    expect(await page.findByText('页面参数错误')).toBeTruthy();
+  });
+
+  it.each([
+    ['qa', 1],
+    ['online', 0],
+  ] as const)('in %s prints the draft line %i times', async (env, times) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await mountRoute(ROUTE, argsOf(R.editable), { env });
+    await page.findByRole('region', { name: '证型' });
+    await close(page);
+    const again = page.open(ROUTE, argsOf(R.editable));
+    await again.findByRole('region', { name: '证型' });
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.startsWith('loadTempPrescriptionMap:'))).toHaveLength(times);
+    expect(lines.filter((line) => line === 'isShowHasTemp = false')).toHaveLength(2);
+  });
+});
+
 describe('locks', () => {
   const DIAGNOSIS_TEXT = '此处方不能修改证型/病名';
   const ILLNESS_TEXT = '此处方不能修改疾病诊断';
@@ -455,5 +482,121 @@ describe('saving', () => {
     save(page);
     await waitFor(async () => expect(await page.requestsTo(CHANGE)).toHaveLength(2));
     expect(await page.result).toHaveProperty('prescriptionDetailModel');
+  });
+});
+
+describe('drafts', () => {
+  const strip = (page: Pick<Page, 'queryByRole'>) => page.queryByRole('status');
+
+  it('opening and closing unchanged stores a draft that is not offered; after unselecting a chip it is', async () => {
+    const page = await open();
+    await quickRepliesLoaded(page);
+    await close(page);
+    expect(await storedDraft()).toEqual({
+      prescriptionId: R.editable.id,
+      illness: '气滞血瘀证',
+      symptom: '胸痹,心悸',
+      chineseMedicineDetail: JSON.stringify(R.editable.chineseMedicineDetail),
+      descSelect: '',
+      editText: '',
+    });
+    const second = page.open(ROUTE, argsOf(R.editable));
+    await second.findByRole('region', { name: '证型' });
+    expect(strip(second)).toBeNull();
+    fireEvent.click(
+      within(second.getByRole('region', { name: '病名' })).getByRole('button', { name: '心悸' }),
+    );
+    await close(second);
+    expect(await storedDraft()).toMatchObject({ symptom: '胸痹' });
+    const third = page.open(ROUTE, argsOf(R.editable));
+    expect(await third.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it('is written after a system back too, and an absent diagnosis stored as "" is offered', async () => {
+    const page = await open(R.noDiagnosis);
+    expect(await page.host.back()).toBe('closed');
+    await waitFor(async () => expect(await storedDraft()).toMatchObject({ illness: '', symptom: '' }));
+    const again = page.open(ROUTE, argsOf(R.noDiagnosis));
+    expect(await again.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it('of another request of the same advisory type is overwritten and not offered', async () => {
+    const page = await open();
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    await waitFor(() => expect(note(page).value).toBe('患者要求'));
+    await close(page);
+    const other = page.open(ROUTE, argsOf(R.lockUsage));
+    await other.findByRole('region', { name: '证型' });
+    expect(strip(other)).toBeNull();
+    await close(other);
+    expect(await storedDraft()).toMatchObject({ prescriptionId: R.lockUsage.id, editText: '' });
+    const back = page.open(ROUTE, argsOf(R.editable));
+    await back.findByRole('region', { name: '证型' });
+    expect(strip(back)).toBeNull();
+  });
+
+  /** Opens the editable request again over `page` with `draft` stored for it. */
+  async function reopenWith(page: Page, draft: Record<string, unknown>) {
+    const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+    await SharedPreferencesUtils.setString(
+      JSON.stringify({ prescriptionId: R.editable.id, ...draft }),
+      DRAFT_KEY,
+    );
+    const again = page.open(ROUTE, argsOf(R.editable));
+    await again.findByText('存在历史草稿，点击可恢复继续修改');
+    await waitFor(() =>
+      expect(within(again.getByRole('region', { name: '修改说明' })).getAllByRole('button')).toHaveLength(3),
+    );
+    return again;
+  }
+
+  it('"立即恢复" restores chips, quick replies, note and dosage and hides the strip', async () => {
+    const page = await open();
+    const again = await reopenWith(page, {
+      illness: '气虚血瘀证,心脾两虚证',
+      symptom: '心痹',
+      chineseMedicineDetail: JSON.stringify({
+        ...R.editable.chineseMedicineDetail,
+        usageNum: 5,
+        usageWay: '水煎外用',
+      }),
+      descSelect: `${CHINESE_DOSAGE_FAST_REPLIES[0]},${CHINESE_DOSAGE_FAST_REPLIES[2]}`,
+      editText: '患者要求',
+    });
+    fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
+    await waitFor(() => expect(again.queryByRole('status')).toBeNull());
+    const chosen = (name: string) =>
+      within(again.getByRole('region', { name }))
+        .queryAllByRole('button', { pressed: true })
+        .map((chip) => chip.textContent);
+    await waitFor(() => expect(chosen('证型')).toEqual(['气虚血瘀证', '心脾两虚证']));
+    expect(chosen('病名')).toEqual(['心痹']);
+    expect(chosen('修改说明')).toEqual([CHINESE_DOSAGE_FAST_REPLIES[0], CHINESE_DOSAGE_FAST_REPLIES[2]]);
+    expect((again.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement).value).toBe('患者要求');
+    const dosage = within(again.getByRole('region', { name: '用法用量' }));
+    const [num, way] = dosage.getAllByRole('button');
+    expect(num!.textContent).toContain('共5剂,每日1剂,每剂分2次服用');
+    expect(way!.textContent).toContain('水煎外用');
+  });
+
+  it('a stored "null" dosage leaves the dosage as it was', async () => {
+    const page = await open();
+    const again = await reopenWith(page, {
+      illness: '气虚血瘀证',
+      symptom: '胸痹,心悸',
+      chineseMedicineDetail: 'null',
+      descSelect: '',
+      editText: '',
+    });
+    fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
+    await waitFor(() => expect(again.queryByRole('status')).toBeNull());
+    await waitFor(() =>
+      expect(within(again.getByRole('region', { name: '证型' })).getAllByRole('button')[0]!.textContent).toBe(
+        '气虚血瘀证',
+      ),
+    );
+    const [num, way] = within(again.getByRole('region', { name: '用法用量' })).getAllByRole('button');
+    expect(num!.textContent).toContain('共7剂,每日1剂,每剂分2次服用');
+    expect(way!.textContent).toContain('水煎内服');
   });
 });
