@@ -196,13 +196,14 @@ class _UpdateDosagePageState {
   private openAddSheet(context: SheetContext, section: LabelSection, controller: LabelController): void {
     if (!this.canChangeIllness()) return;
     const request = this.request;
+    const labels = this.copyObj(controller.labels);
     const content = (
       <ProviderWidget
         model={new UpdateDosageViewModel()}
         builder={(model) => (
           <LabelSearchContext.Provider value={model}>
             <InputAndLabelWidget
-              labels={this.copyObj(controller.labels)}
+              labels={labels}
               type={section.type}
               maxCount={5}
               prescriptionId={request.id ?? 0}
