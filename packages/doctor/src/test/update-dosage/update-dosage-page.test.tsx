@@ -225,11 +225,17 @@ describe('the usage sheets', () => {
     expect(await page.requestsTo(OPTIONS)).toHaveLength(1);
   });
 
-  it.each<[string, object]>([
-    ['a failed options call', { body: { ok: false, error: { code: 'E', message: '选项加载失败' } } }],
-    ['an empty way list', { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageWay: [] } } }],
-  ])('open no sheet after %s', async (name, reply) => {
-    const page = await open(R.otherForm);
+  const failed = { body: { ok: false, error: { code: 'E', message: '选项加载失败' } } };
+  it.each<[string, Request, object]>([
+    ['a failed options call', R.otherForm, failed],
+    ['a failed options call for drug type 0', R.granules, failed],
+    [
+      'an empty way list',
+      R.otherForm,
+      { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageWay: [] } } },
+    ],
+  ])('open no sheet after %s', async (name, request, reply) => {
+    const page = await open(request);
     await page.gateway.script(OPTIONS, [reply]);
     fireEvent.click(row(page, '用药方式'));
     await waitFor(async () => expect(await page.requestsTo(OPTIONS)).toHaveLength(1));
