@@ -113,6 +113,10 @@ export {
   MEDICATION_EDIT_PATHS,
   MedicationEditViewModel,
 } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
+export {
+  UPDATE_DOSAGE_ROUTE,
+  updateDosageRoute,
+} from './modules/medication_application/update_dosage/update-dosage-route.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {

@@ -80,12 +80,6 @@ describe('the pharmacy route table', () => {
     [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
     [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
     [
-      P('DrugStoreUpdateDosage'),
-      { data: '{"id":7,"prescriptionDetails":[]}' },
-      'UpdateDosagePage',
-      { data: { id: 7, prescriptionDetails: [] } },
-    ],
-    [
       P('AddMedicalRecord'),
       { key_patient_id: '12', doctorName: '王医生' },
       'MedicalRecordAddPage',
@@ -300,6 +294,7 @@ describe('the pharmacy route table', () => {
     [P('WesternPrescriptionTemplate'), { id: '4' }, 'bad id: must be an integer, not the text "4"'],
     [P('DrugStoreUpdateDosage'), {}, 'bad data: must be JSON text, not the text ""'],
     [P('DrugStoreUpdateDosage'), { data: '[1]' }, 'bad data: holds no valid record (not a string-keyed map)'],
+    [P('DrugStoreUpdateDosage'), { data: '{"id":"7"}' }, 'bad data: holds no valid record'],
     [
       P('DuDirChineseDrugSearchPage'),
       { PrescriptionDetailModel: '{' },

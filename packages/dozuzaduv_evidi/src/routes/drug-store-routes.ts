@@ -9,6 +9,7 @@ import {
 } from 'kelvo_pageway_router';
 import { MedicalRecordModel } from '../medication_application/medical_record/medical-record-model.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
+import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
@@ -80,9 +81,7 @@ const routes = (): DeclaredRoute[] => [
   pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
   // Audit editing and medical records.
   medicationEditRoute,
-  pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
-    data: arg.json({ default: '', read: recordMap }),
-  }),
+  updateDosageRoute,
   pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
     key_patient_id: arg.text({ optional: true }),
     guidanceNo: arg.text({ optional: true }),

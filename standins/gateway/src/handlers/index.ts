@@ -1,4 +1,5 @@
 import { auditEditHandlers } from './audit-edit.ts';
+import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
@@ -18,6 +19,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   drugstoreAuditHandlers,
   auditEditHandlers,
   medicalHistoryHandlers,
+  chineseDosageHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

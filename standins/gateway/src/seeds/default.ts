@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
+import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import type { SeedContext } from './index.ts';
@@ -58,4 +59,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
   seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
+  seedChineseDosage(db, TEST_DOCTOR.uid);
 }
