@@ -16,6 +16,7 @@ export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } fro
 export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
+export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -26,7 +27,13 @@ export { STANDIN_PATHS } from './handlers/standin.ts';
 export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
-export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES } from './seeds/audit-edit.ts';
+export {
+  AUDIT_REQUEST,
+  DRUG_OPTIONS,
+  GB95_ILLNESSES,
+  LOCKED_AUDIT_REQUEST,
+  STANDARD_ILLNESSES,
+} from './seeds/audit-edit.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
