@@ -81,6 +81,22 @@ export {
   PendingBaseViewModel,
   TICK_MS,
 } from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
+export {
+  CANNOT_AUDIT_NEXT_MS,
+  GRAB_REFRESH_TICKS,
+  IMAGE_TEXT_PAGE_SIZE,
+  type NextFrom,
+  PendingImageTextViewModel,
+} from './medication_application/prescription_audit/view_models/pending-image-text-view-model.ts';
+export {
+  type AutoChangeEvent,
+  QUEUE_PATHS,
+  RETRY_POLL_MS,
+} from './medication_application/prescription_audit/view_models/pending-queue-support.ts';
+export {
+  PendingVideoViewModel,
+  VIDEO_PAGE_SIZE,
+} from './medication_application/prescription_audit/view_models/pending-video-view-model.ts';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
 export {
   MEDICATION_EDIT_ROUTE,

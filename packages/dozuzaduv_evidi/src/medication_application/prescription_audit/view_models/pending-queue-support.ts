@@ -1,0 +1,78 @@
+import { KELVOBaseResponse } from 'doctor_base';
+import { TrackerController } from 'event_tracker';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { type JsonMap, readBool } from 'platform/json';
+import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import type { PendingBaseViewModel } from './pending-base-view-model.ts';
+
+export const QUEUE_PATHS = {
+  queue: 'api/drugstore/1.0/query_doctor_unAudit_prescription',
+  imPrescription: 'api/drugstore/1.0/im_prescription',
+} as const;
+
+/** The pause before a failed (or, on the image-text tab, empty) poll is sent again. */
+export const RETRY_POLL_MS = 1000;
+
+/** The published tab hint of a poll (see `PendingImageTextViewModel.checkNeedNotifyTab`). */
+export type AutoChangeEvent =
+  | { isVideo: true; prescriptionId: number | null; groupId: number | null }
+  | { isVideo: false; prescriptionId: number | null };
+
+declare module 'doctor_base' {
+  interface EventBusEvents {
+    /** After each successful image-text poll: which tab has work. */
+    autoChange: AutoChangeEvent;
+  }
+}
+
+/** One poll of the server queue: the envelope and, for an ok one, its flags read strictly. */
+export async function pollQueue(pageSize: number): Promise<{
+  response: KELVOBaseResponse;
+  result: JsonMap;
+  overCountStatus: boolean;
+  onDutyStatus: boolean;
+}> {
+  const reply = await KelvoHttp.post(QUEUE_PATHS.queue)
+    .addParams({ listType: 0, pageNo: 1, pageSize })
+    .request();
+  const response = KELVOBaseResponse.fromXResponse(reply);
+  const result = (response.result ?? {}) as JsonMap;
+  const ok = response.ok !== false;
+  return {
+    response,
+    result,
+    overCountStatus: ok ? (readBool(result, 'overCountStatus') ?? false) : false,
+    onDutyStatus: ok ? (readBool(result, 'onDutyStatus') ?? false) : false,
+  };
+}
+
+/** The request to show, or null when its detail did not load or does not read. */
+export async function loadShownDetail(
+  vm: PendingBaseViewModel,
+  id: number | null | undefined,
+): Promise<PrescriptionDetailModel | null> {
+  try {
+    const response = await vm.loadPrescriptionDetail(id);
+    if (response.ok === false) return null;
+    return PrescriptionDetailModel.fromJson(response.result ?? {});
+  } catch (error) {
+    console.log(`prescription detail: ${String(error)}`);
+    return null;
+  }
+}
+
+/** An answer of a poll that could not be handled: printed and sent as a tracking log line. */
+export function reportPollError(error: unknown): void {
+  const line = `刷新处方出错，reason：${String(error)}`;
+  console.log(line);
+  void TrackerController.trackLog(line);
+}
+
+export function trackQueueEvent(trackId: string, custom: string): void {
+  void TrackerController.trackEvent(trackId, custom);
+}
+
+/** Runs queue work without waiting; a failure is printed, never left unhandled. */
+export function inBackground(work: Promise<unknown>): void {
+  work.catch((error: unknown) => console.log(`pending queue: ${String(error)}`));
+}
