@@ -89,6 +89,8 @@ export {
   PendingImageTextViewModel,
 } from './medication_application/prescription_audit/view_models/pending-image-text-view-model.ts';
 export {
+  AUTO_CHANGE,
+  AutoChange,
   type AutoChangeEvent,
   QUEUE_PATHS,
   RETRY_POLL_MS,

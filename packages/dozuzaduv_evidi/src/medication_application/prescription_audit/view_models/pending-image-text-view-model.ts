@@ -1,4 +1,3 @@
-import { EventBus } from 'doctor_base';
 import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readInt } from 'platform/json';
 import type { RefreshController } from 'platform/refresh';
@@ -7,6 +6,7 @@ import type { PrescriptionSummaryModel } from '../models/prescription-summary-mo
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import { PendingBaseViewModel } from './pending-base-view-model.ts';
 import {
+  AutoChange,
   inBackground,
   loadShownDetail,
   pollQueue,
@@ -245,14 +245,14 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   protected override checkNeedNotifyTab(entries: JsonMap[], own: PrescriptionSummaryModel[]): void {
     for (const entry of entries) {
       if (readInt(entry, 'advisoryType') !== VIDEO) continue;
-      EventBus().emit('autoChange', {
+      AutoChange.emit({
         isVideo: true,
         prescriptionId: readInt(entry, 'id') ?? null,
         groupId: readInt(entry, 'groupId') ?? null,
       });
       return;
     }
-    if (own.length > 0) EventBus().emit('autoChange', { isVideo: false, prescriptionId: own[0].id ?? null });
+    if (own.length > 0) AutoChange.emit({ isVideo: false, prescriptionId: own[0].id ?? null });
   }
 
   /** After a successful grab with nothing on screen: pull-downs at 1, 3, 6 and 10 s. */

@@ -1,4 +1,4 @@
-import { KELVOBaseResponse } from 'doctor_base';
+import { EventBus, KELVOBaseResponse } from 'doctor_base';
 import { TrackerController } from 'event_tracker';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { type JsonMap, readBool } from 'platform/json';
@@ -18,12 +18,34 @@ export type AutoChangeEvent =
   | { isVideo: true; prescriptionId: number | null; groupId: number | null }
   | { isVideo: false; prescriptionId: number | null };
 
-declare module 'doctor_base' {
-  interface EventBusEvents {
-    /** After each successful image-text poll: which tab has work. */
-    autoChange: AutoChangeEvent;
-  }
+/** The event-bus name of the tab hint. */
+export const AUTO_CHANGE = 'autoChange';
+
+type AutoChangeCallback = (event: AutoChangeEvent) => void;
+
+/** The bus as this family's "autoChange" sees it. */
+interface AutoChangeBus {
+  on(name: typeof AUTO_CHANGE, callback: AutoChangeCallback): void;
+  off(name: typeof AUTO_CHANGE, callback?: AutoChangeCallback): void;
+  emit(name: typeof AUTO_CHANGE, event: AutoChangeEvent): void;
 }
+
+// A name merged into doctor_base's `EventBusEvents` from another package does not reach the
+// bus's types (the interface is re-exported), so the family's one name is typed here.
+const autoChangeBus = () => EventBus() as unknown as AutoChangeBus;
+
+/** "autoChange" on the event bus: subscribe, drop one subscriber (or all without one), publish. */
+export const AutoChange = {
+  on(callback: AutoChangeCallback): void {
+    autoChangeBus().on(AUTO_CHANGE, callback);
+  },
+  off(callback?: AutoChangeCallback): void {
+    autoChangeBus().off(AUTO_CHANGE, callback);
+  },
+  emit(event: AutoChangeEvent): void {
+    autoChangeBus().emit(AUTO_CHANGE, event);
+  },
+};
 
 /** One poll of the server queue: the envelope and, for an ok one, its flags read strictly. */
 export async function pollQueue(pageSize: number): Promise<{

@@ -1,10 +1,11 @@
-import { EventBus, KELVOBaseResponse } from 'doctor_base';
+import { KELVOBaseResponse } from 'doctor_base';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { readInt, readList } from 'platform/json';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import { PendingBaseViewModel } from './pending-base-view-model.ts';
 import {
+  AutoChange,
   type AutoChangeEvent,
   inBackground,
   loadShownDetail,
@@ -50,7 +51,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
 
   override async init(): Promise<void> {
     inBackground(super.init());
-    EventBus().on('autoChange', this._onAutoChange);
+    AutoChange.on(this._onAutoChange);
     if (this.videoPrescriptionId !== null || this.videoGroupId !== null) {
       if (this.videoPrescriptionId === null && this.videoGroupId !== null)
         this.videoPrescriptionId = await this._loadPrescriptionIdByGroupId(this.videoGroupId);
@@ -211,7 +212,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
 
   /** Drops this tab's own "autoChange" subscription only; the audit home keeps its own. */
   override dispose(): void {
-    EventBus().off('autoChange', this._onAutoChange);
+    AutoChange.off(this._onAutoChange);
     super.dispose();
   }
 
