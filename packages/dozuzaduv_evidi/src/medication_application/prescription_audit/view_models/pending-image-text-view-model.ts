@@ -94,6 +94,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     this.getPrescriptionsStatus = S.loading;
     try {
       const { response, result, overCountStatus, onDutyStatus } = await pollQueue(IMAGE_TEXT_PAGE_SIZE);
+      // A disposed tab hands on nothing (its hint would reach the next page's listeners).
+      if (this.isDisposed) return;
       if (response.ok === false) {
         const code = response.error?.code;
         if (code !== '401' && code !== 'LOGIN_REQUIRED') this.scheduleRetry();

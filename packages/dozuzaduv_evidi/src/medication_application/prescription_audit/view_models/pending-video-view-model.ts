@@ -78,6 +78,8 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
     this.getPrescriptionsStatus = S.loading;
     try {
       const { response, result, overCountStatus, onDutyStatus } = await pollQueue(VIDEO_PAGE_SIZE);
+      // A disposed tab hands on nothing (its hint would reach the next page's listeners).
+      if (this.isDisposed) return;
       if (response.ok === false) {
         this.scheduleRetry();
         this.settle(S.loadPrescriptionsFailed);
