@@ -108,6 +108,22 @@ export {
   MEDICATION_EDIT_PATHS,
   MedicationEditViewModel,
 } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
+export {
+  classificationOf,
+  type IllnessClassification,
+  IllnessData,
+  IllnessModel,
+  MeiTuanAddIllnessViewModel,
+  MIN_ILLNESS_KEYWORD,
+  QUERY_ILLNESS_PATH,
+} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-view-model.ts';
+export {
+  ILLNESS_SEARCH_MAX_LENGTH,
+  MeiTuanAddIllnessWidget,
+  type MeiTuanAddIllnessWidgetProps,
+  type PopMeiTuanAddIllnessOptions,
+  popMeiTuanAddIllness,
+} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
