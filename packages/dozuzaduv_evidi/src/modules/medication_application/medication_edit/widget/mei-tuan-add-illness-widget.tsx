@@ -45,6 +45,8 @@ function MeiTuanAddIllnessBody({
   const input = useTextInputFormatters<HTMLTextAreaElement>({
     value: text,
     onChange: (next) => {
+      // A refused edit leaves the text as it was: nothing to search again.
+      if (next === text) return;
       setText(next);
       void model.setSearchKeyword(next, prescriptionId, prescriptionType);
     },
