@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { JsonReadError } from 'platform/json';
 import { resetSingletons } from 'platform/singleton';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
@@ -152,8 +151,6 @@ describe('MeiTuanAddIllnessViewModel', () => {
     ]);
     await vm.setSearchKeyword('感冒病', null, 1);
     expect([vm.isError, vm.list.length]).toEqual([true, 3]);
-    expect(String((vm.viewStateError as { errorMessage?: string }).errorMessage)).toContain(
-      new JsonReadError('data[0].illness', 'x').name,
-    );
+    expect(vm.viewStateError.errorMessage).toContain('data[0].illness');
   });
 });
