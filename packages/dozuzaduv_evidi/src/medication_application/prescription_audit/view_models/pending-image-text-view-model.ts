@@ -8,10 +8,13 @@ import { PendingBaseViewModel } from './pending-base-view-model.ts';
 import {
   AutoChange,
   inBackground,
+  loadForDisplay,
   loadShownDetail,
   pollQueue,
-  RETRY_POLL_MS,
   reportPollError,
+  retryPollLater,
+  settlePoll,
+  showsStatusBody,
   trackQueueEvent,
 } from './pending-queue-support.ts';
 
@@ -30,12 +33,6 @@ const NO_ID = -1;
 export type NextFrom = 'refreshPrescriptions' | 'next' | '_pass' | 'refuse' | 'delayAudit' | '_cannotAudit';
 
 const S = GetPrescriptionsStatus;
-const IDLE_BODIES: readonly GetPrescriptionsStatus[] = [
-  S.loadPrescriptionsFailed,
-  S.offduty,
-  S.excess,
-  S.notyet,
-];
 
 /**
  * The image-text tab's queue: a local copy of the server's first page (the request on screen at
@@ -62,7 +59,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     inBackground(super.init());
     inBackground(this.queryGrabOrderQualification());
     await this.refreshPrescriptions();
-    if (IDLE_BODIES.includes(this.getPrescriptionsStatus)) {
+    if (showsStatusBody(this.getPrescriptionsStatus)) {
       this.notifyListeners();
       return;
     }
@@ -71,12 +68,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       inBackground(this.preloadPrescription());
       return;
     }
-    const model = await loadShownDetail(this, head.id);
-    if (!model) {
-      this.getPrescriptionsStatus = S.loadPrescriptionDetailFailed;
-      this.notifyListeners();
-      return;
-    }
+    const model = await loadForDisplay(this, head.id);
+    if (!model) return;
     this.cache(model);
     this.auditing = model;
     this.notifyListeners();
@@ -98,8 +91,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       if (this.isDisposed) return;
       if (response.ok === false) {
         const code = response.error?.code;
-        if (code !== '401' && code !== 'LOGIN_REQUIRED') this.scheduleRetry();
-        this.settle(S.loadPrescriptionsFailed);
+        if (code !== '401' && code !== 'LOGIN_REQUIRED') retryPollLater(this);
+        settlePoll(this, S.loadPrescriptionsFailed);
         return;
       }
       const summaries = this.getPrescriptionSummaryModelsFromResponse(result);
@@ -115,19 +108,19 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       }
       if (overCountStatus) {
         this.isLoopingPrescriptions = false;
-        this.settle(S.excess);
+        settlePoll(this, S.excess);
       } else if (!onDutyStatus) {
         this.isLoopingPrescriptions = false;
-        this.settle(S.offduty);
+        settlePoll(this, S.offduty);
       } else {
-        this.scheduleRetry();
-        this.settle(S.notyet);
+        retryPollLater(this);
+        settlePoll(this, S.notyet);
       }
     } catch (error) {
       // An answer that does not read counts as a failed poll, so the tab never stays loading.
       reportPollError(error);
-      this.scheduleRetry();
-      this.settle(S.loadPrescriptionsFailed);
+      retryPollLater(this);
+      settlePoll(this, S.loadPrescriptionsFailed);
     }
   }
 
@@ -173,11 +166,9 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       console.log('next onDutyStatus show cacheModel');
     } else {
       console.log('next onDutyStatus load cacheModel detail');
-      const model = await loadShownDetail(this, head.id);
+      const model = await loadForDisplay(this, head.id);
       if (!model) {
         // The head stays queued: "重试" loads it again.
-        this.getPrescriptionsStatus = S.loadPrescriptionDetailFailed;
-        this.notifyListeners();
         LumelToast.closeAllLoading();
         return;
       }
@@ -231,12 +222,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       inBackground(this.refreshPrescriptions());
       return;
     }
-    const model = await loadShownDetail(this, head.id);
-    if (!model) {
-      this.getPrescriptionsStatus = S.loadPrescriptionDetailFailed;
-      this.notifyListeners();
-      return;
-    }
+    const model = await loadForDisplay(this, head.id);
+    if (!model) return;
     if (this._pendings.length <= 2) inBackground(this.refreshPrescriptions());
     this.cache(model);
     this.auditing = model;
@@ -301,19 +288,5 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   /** No request on screen, or still the one an action started with. */
   private stillShowing(id: number | null): boolean {
     return this.auditing === null || (this.auditing.id ?? null) === id;
-  }
-
-  /** A poll that found nothing to show: its status, shown when no request is on screen. */
-  private settle(status: GetPrescriptionsStatus): void {
-    this.getPrescriptionsStatus = status;
-    if (this.auditing === null) this.notifyListeners();
-  }
-
-  private scheduleRetry(): void {
-    setTimeout(() => {
-      if (this.isDisposed) return;
-      this.isLoopingPrescriptions = true;
-      inBackground(this.refreshPrescriptions({ newStart: false }));
-    }, RETRY_POLL_MS);
   }
 }

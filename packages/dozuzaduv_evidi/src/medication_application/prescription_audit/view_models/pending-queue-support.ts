@@ -3,6 +3,7 @@ import { TrackerController } from 'event_tracker';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { type JsonMap, readBool } from 'platform/json';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from './pending-base-view-model.ts';
 
 export const QUEUE_PATHS = {
@@ -81,6 +82,47 @@ export async function loadShownDetail(
     console.log(`prescription detail: ${String(error)}`);
     return null;
   }
+}
+
+/** A request to show: on failure the tab's status says so and the listeners hear of it. */
+export async function loadForDisplay(
+  vm: PendingBaseViewModel,
+  id: number | null | undefined,
+): Promise<PrescriptionDetailModel | null> {
+  const model = await loadShownDetail(vm, id);
+  if (!model) {
+    vm.getPrescriptionsStatus = GetPrescriptionsStatus.loadPrescriptionDetailFailed;
+    vm.notifyListeners();
+  }
+  return model;
+}
+
+/** Whether a first poll ended in a status the page draws as its body (failed, off duty, over, none). */
+export function showsStatusBody(status: GetPrescriptionsStatus): boolean {
+  const S = GetPrescriptionsStatus;
+  return (
+    status === S.loadPrescriptionsFailed || status === S.offduty || status === S.excess || status === S.notyet
+  );
+}
+
+/** A queue view model as its poll helpers see it. */
+interface PollingQueue extends PendingBaseViewModel {
+  refreshPrescriptions(options?: { newStart?: boolean }): Promise<void>;
+}
+
+/** A poll that shows nothing: its status, drawn only when no request is on screen. */
+export function settlePoll(vm: PendingBaseViewModel, status: GetPrescriptionsStatus): void {
+  vm.getPrescriptionsStatus = status;
+  if (vm.auditing === null) vm.notifyListeners();
+}
+
+/** The retry loop's next poll, 1 s later, unless the tab is gone by then. */
+export function retryPollLater(vm: PollingQueue): void {
+  setTimeout(() => {
+    if (vm.isDisposed) return;
+    vm.isLoopingPrescriptions = true;
+    inBackground(vm.refreshPrescriptions({ newStart: false }));
+  }, RETRY_POLL_MS);
 }
 
 /** An answer of a poll that could not be handled: printed and sent as a tracking log line. */

@@ -8,11 +8,14 @@ import {
   AutoChange,
   type AutoChangeEvent,
   inBackground,
+  loadForDisplay,
   loadShownDetail,
   pollQueue,
   QUEUE_PATHS,
-  RETRY_POLL_MS,
   reportPollError,
+  retryPollLater,
+  settlePoll,
+  showsStatusBody,
   trackQueueEvent,
 } from './pending-queue-support.ts';
 
@@ -20,12 +23,6 @@ import {
 export const VIDEO_PAGE_SIZE = 6;
 
 const S = GetPrescriptionsStatus;
-const IDLE_BODIES: readonly GetPrescriptionsStatus[] = [
-  S.loadPrescriptionsFailed,
-  S.offduty,
-  S.excess,
-  S.notyet,
-];
 
 /**
  * The video tab: one request at a time, from the route's ids, an interrupted video consultation,
@@ -59,16 +56,13 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
         this.detailFailed();
         return;
       }
-      const model = await loadShownDetail(this, this.videoPrescriptionId);
-      if (!model) {
-        this.detailFailed();
-        return;
-      }
+      const model = await loadForDisplay(this, this.videoPrescriptionId);
+      if (!model) return;
       this.auditing = model;
       this.notifyListeners();
     }
     await this.refreshPrescriptions();
-    if (IDLE_BODIES.includes(this.getPrescriptionsStatus)) this.notifyListeners();
+    if (showsStatusBody(this.getPrescriptionsStatus)) this.notifyListeners();
   }
 
   /** Polls the server queue and shows its first video request. */
@@ -81,20 +75,17 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
       // A disposed tab hands on nothing (its hint would reach the next page's listeners).
       if (this.isDisposed) return;
       if (response.ok === false) {
-        this.scheduleRetry();
-        this.settle(S.loadPrescriptionsFailed);
+        retryPollLater(this);
+        settlePoll(this, S.loadPrescriptionsFailed);
         return;
       }
       const first = this.getPrescriptionSummaryModelsFromResponse(result)[0];
       if (first) {
         this.videoPrescriptionId = first.id ?? null;
-        const model = await loadShownDetail(this, this.videoPrescriptionId);
+        const model = await loadForDisplay(this, this.videoPrescriptionId);
         // The poll itself went through: the loop ends either way, so "重试" can poll afresh.
         this.isLoopingPrescriptions = false;
-        if (!model) {
-          this.detailFailed();
-          return;
-        }
+        if (!model) return;
         this.auditing = model;
         this.notifyListeners();
         this.getPrescriptionsStatus = S.waiting;
@@ -102,13 +93,13 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
       }
       // An empty answer ends a retry loop too, so later fresh polls go out.
       this.isLoopingPrescriptions = false;
-      if (overCountStatus) this.settle(S.excess);
-      else if (!onDutyStatus) this.settle(S.offduty);
-      else this.settle(S.notyet);
+      if (overCountStatus) settlePoll(this, S.excess);
+      else if (!onDutyStatus) settlePoll(this, S.offduty);
+      else settlePoll(this, S.notyet);
     } catch (error) {
       reportPollError(error);
-      this.scheduleRetry();
-      this.settle(S.loadPrescriptionsFailed);
+      retryPollLater(this);
+      settlePoll(this, S.loadPrescriptionsFailed);
     }
   }
 
@@ -221,18 +212,5 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
   private detailFailed(): void {
     this.getPrescriptionsStatus = S.loadPrescriptionDetailFailed;
     this.notifyListeners();
-  }
-
-  private settle(status: GetPrescriptionsStatus): void {
-    this.getPrescriptionsStatus = status;
-    if (this.auditing === null) this.notifyListeners();
-  }
-
-  private scheduleRetry(): void {
-    setTimeout(() => {
-      if (this.isDisposed) return;
-      this.isLoopingPrescriptions = true;
-      inBackground(this.refreshPrescriptions({ newStart: false }));
-    }, RETRY_POLL_MS);
   }
 }
