@@ -17,6 +17,7 @@ export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
 export { CHINESE_DOSAGE_PATHS } from './handlers/chinese-dosage.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
+export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
@@ -29,7 +30,13 @@ export { STANDIN_PATHS } from './handlers/standin.ts';
 export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
-export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES } from './seeds/audit-edit.ts';
+export {
+  AUDIT_REQUEST,
+  DRUG_OPTIONS,
+  GB95_ILLNESSES,
+  LOCKED_AUDIT_REQUEST,
+  STANDARD_ILLNESSES,
+} from './seeds/audit-edit.ts';
 export {
   CHINESE_DIAGNOSIS_NAMES,
   CHINESE_DOSAGE_FAST_REPLIES,

@@ -21,6 +21,7 @@ async function open(platform: 'android' | 'ios' = 'ios') {
   const page = await mountRoute(ROUTE, {}, { platform });
   await page.findByRole('tablist');
   const { EventBus } = await import('doctor_base');
+  const { AutoChange } = await import('dozuzaduv_evidi');
   const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
   const hostEvent = (method: string, args: Record<string, unknown> | null = null) =>
     act(async () => {
@@ -42,7 +43,7 @@ async function open(platform: 'android' | 'ios' = 'ios') {
   EventBus().on('PendingPageOnUserBackEvent', backs);
   const selected = () =>
     page.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-  return { page, EventBus: EventBus(), hostEvent, offer, backs, selected };
+  return { page, EventBus: EventBus(), AutoChange, hostEvent, offer, backs, selected };
 }
 
 const windows = () => screen.queryAllByRole('alertdialog', { name: '抢单' });
@@ -114,17 +115,17 @@ describe('the audit home', () => {
   });
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
-    const { EventBus, hostEvent, page, selected } = await open();
-    await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 1, groupId: 9 }));
+    const { AutoChange, hostEvent, page, selected } = await open();
+    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
     expect(selected()).toBe('视频');
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
-    await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 1, groupId: 9 }));
+    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
     expect(selected()).toBe('图文');
     fireEvent.click(page.getByRole('tab', { name: '视频' }));
-    await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
+    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('图文');
     fireEvent.click(page.getByRole('tab', { name: '视频' }));
-    await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
+    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('视频');
 
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
@@ -153,9 +154,9 @@ describe('the audit home', () => {
   });
 
   it('leaving removes only its own subscriptions and reports the leave', async () => {
-    const { EventBus, page, offer } = await open();
+    const { AutoChange, EventBus, page, offer } = await open();
     const other = vi.fn();
-    EventBus.on('autoChange', other);
+    AutoChange.on(other);
     EventBus.on('CloseGrabOrder', other);
     await offer(880001);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
@@ -163,7 +164,7 @@ describe('the audit home', () => {
       page.host.close(page.uniqueId, null);
     });
     await waitFor(() => expect(tracked('kelvodoc-event-cfy-yysqfh')[0]).toContain('7 审方页面_离开'));
-    EventBus.emit('autoChange', { isVideo: true, prescriptionId: 3 });
+    AutoChange.emit({ isVideo: true, prescriptionId: 3, groupId: null });
     EventBus.emit('CloseGrabOrder');
     expect(other).toHaveBeenCalledTimes(3);
   });

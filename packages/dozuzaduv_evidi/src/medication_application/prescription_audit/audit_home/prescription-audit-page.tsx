@@ -12,6 +12,7 @@ import { printPatientData } from '../../../utils/patient-log.ts';
 import { DoctorTabBar, DoctorTabController } from '../../../views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import { PendingPage } from '../pending/pending-page.tsx';
+import { AutoChange, type AutoChangeEvent } from '../view_models/pending-queue-support.ts';
 import '../grab/audit-home-events.ts';
 import styles from './prescription-audit-page.module.css';
 
@@ -43,11 +44,6 @@ function offerOf(args: Record<string, unknown> | null): GrabOrderPushModel | nul
     console.log(`grab order push dropped: ${String(error)}`);
     return null;
   }
-}
-
-interface AutoChange {
-  isVideo?: unknown;
-  prescriptionId?: unknown;
 }
 
 /**
@@ -142,8 +138,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
     };
     EventBus().on('CloseGrabOrder', onCloseGrabOrder);
 
-    const onAutoChange = (payload: unknown) => {
-      const event = (payload ?? {}) as AutoChange;
+    const onAutoChange = (event: AutoChangeEvent) => {
       if (event.isVideo === true) {
         if (_tabController.index === 0 && event.prescriptionId !== _lastAutoVideoId)
           _tabController.animateTo(1);
@@ -153,7 +148,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
         _lastAutoImageTextId = event.prescriptionId;
       }
     };
-    EventBus().on('autoChange', onAutoChange);
+    AutoChange.on(onAutoChange);
 
     const _removeGrabListener = KELVOChannel.singleton.addEventListener(
       GRAB_PUSH_EVENT,
@@ -170,7 +165,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<Args>) {
     return () => {
       KelvoTrackerHelper.trackEvent('kelvodoc-event-cfy-yysqfh', `${doctorId} 审方页面_离开`);
       KELVOWillPopScopeManage.singleton.removeWillPopEventListener(willPopContext);
-      EventBus().off('autoChange', onAutoChange);
+      AutoChange.off(onAutoChange);
       EventBus().off('CloseGrabOrder', onCloseGrabOrder);
       _tabController.removeListener(_tabControllerListener);
       for (const timer of timers) clearTimeout(timer);

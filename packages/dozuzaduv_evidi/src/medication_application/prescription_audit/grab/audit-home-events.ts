@@ -5,8 +5,6 @@ declare module 'doctor_base/event_bus/events' {
     GrabRefreshEvent: undefined;
     /** The grab-order window is done: the audit home hides it and shows the next offer. */
     CloseGrabOrder: undefined;
-    /** A queue poll found a request for the other tab. */
-    autoChange: { isVideo?: boolean; prescriptionId?: number | null; groupId?: number | null };
     /** The user wants to leave the audit home; each pending page answers. */
     PendingPageOnUserBackEvent: undefined;
   }
