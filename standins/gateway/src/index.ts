@@ -15,7 +15,12 @@ export {
 export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
 export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
-export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
+export {
+  AUDIT_DRUGS_HOOK,
+  DRUGSTORE_AUDIT_PATHS,
+  GRAB_QUALIFICATION_HOOK,
+} from './handlers/drugstore-audit.ts';
+export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -29,6 +34,7 @@ export type { Script, ScriptedReply } from './scripted-replies.ts';
 export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES } from './seeds/audit-edit.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
+export { DONE_BUSY_MONTH, doneRequests, shanghaiTime } from './seeds/drugstore-done-list.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
 export {
   FAST_PRESCRIPTIONS,

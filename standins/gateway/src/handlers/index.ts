@@ -2,6 +2,7 @@ import { auditEditHandlers } from './audit-edit.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
+import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
@@ -15,6 +16,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   fileServiceHandlers,
   pharmacyHandlers,
   drugstoreAuditHandlers,
+  drugstoreDoneListHandlers,
   auditEditHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,

@@ -3,6 +3,7 @@ import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
+import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import type { SeedContext } from './index.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -55,5 +56,6 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
+  seedDrugstoreDoneList(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
 }
