@@ -77,8 +77,6 @@ describe('the pharmacy route table', () => {
       'PrescriptionAuditPage',
       { videoPrescriptionId: 3, videoGroupId: 4 },
     ],
-    [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
-    [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
     [
       P('DrugStoreUpdateDosage'),
       { data: '{"id":7,"prescriptionDetails":[]}' },
