@@ -14,7 +14,7 @@ const gateway = withPharmacyGateway();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 26, 10));
-  vi.spyOn(LumelToast, 'showText').mockImplementation(() => () => {});
+  vi.spyOn(LumelToast, 'showText').mockImplementation(() => async () => {});
 });
 afterEach(() => vi.useRealTimers());
 
