@@ -3,50 +3,18 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DONE_LIST_PATH, doneRequests } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionHistory';
 const CHAT = 'native://kelvoDrugStoreChat';
-
-/** jsdom lays nothing out: the test says when the list's footer scrolls into view. */
-class FooterObserver {
-  static readonly all = new Set<FooterObserver>();
-  static inView = false;
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FooterObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    const entry = { target, isIntersecting: FooterObserver.inView };
-    queueMicrotask(() => {
-      if (FooterObserver.all.has(this))
-        this.callback([entry] as unknown as IntersectionObserverEntry[], this as never);
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FooterObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  static scrollIntoView() {
-    FooterObserver.inView = true;
-    for (const observer of FooterObserver.all) {
-      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
-      observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
-    }
-  }
-}
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  FooterObserver.all.clear();
-  FooterObserver.inView = false;
+  FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
