@@ -133,6 +133,9 @@ describe('the date-range picker', () => {
     expect(document.activeElement).toBe(day('2024年3月', 6));
     fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
     expect(document.activeElement).toBe(day('2024年2月', 28));
+    // Shift-Tab leaves the grid for the bar.
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(button('完成'));
   });
 
   it.each([
