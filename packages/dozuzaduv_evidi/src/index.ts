@@ -52,6 +52,29 @@ export {
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
 export {
+  pushCupertinoSubPage,
+  SUB_PAGE_SLIDE_MS,
+} from './medication_application/medical_record/cupertino-sub-page.tsx';
+export {
+  MEDICAL_HISTORY_LIST_PATH,
+  MedicalRecordHistoryViewModel,
+  SERVER_ERROR_TEXT,
+} from './medication_application/medical_record/medical-record-history-view-model.ts';
+export {
+  MedicalRecordListModel,
+  MedicalRecordModel,
+} from './medication_application/medical_record/medical-record-model.ts';
+export {
+  BODY_INFO_KEYS,
+  type BodyInfos,
+  CHOSEN_RECORD_KEY,
+  type MedicalRecordHistoryArgs,
+  type MedicalRecordPreviewOptions,
+  openBodyInfoPage,
+  openMedicalRecordHistory,
+  openMedicalRecordPreview,
+} from './medication_application/medical_record/medical-record-pages.tsx';
+export {
   AiAuditAssistance,
   PrescriptionDrugRevision,
 } from './medication_application/prescription_audit/models/ai-audit-assistance.ts';
@@ -90,6 +113,10 @@ export {
   MEDICATION_EDIT_PATHS,
   MedicationEditViewModel,
 } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
+export {
+  UPDATE_DOSAGE_ROUTE,
+  updateDosageRoute,
+} from './modules/medication_application/update_dosage/update-dosage-route.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {

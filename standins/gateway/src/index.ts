@@ -14,6 +14,7 @@ export {
 } from './envelope.ts';
 export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
 export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
+export { CHINESE_DOSAGE_PATHS } from './handlers/chinese-dosage.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export {
   AUDIT_DRUGS_HOOK,
@@ -24,6 +25,7 @@ export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
+export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
@@ -32,10 +34,21 @@ export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
 export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES } from './seeds/audit-edit.ts';
+export {
+  CHINESE_DIAGNOSIS_NAMES,
+  CHINESE_DOSAGE_FAST_REPLIES,
+  CHINESE_DOSAGE_REQUESTS,
+} from './seeds/chinese-dosage.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { DONE_BUSY_MONTH, doneRequests, shanghaiTime } from './seeds/drugstore-done-list.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
+export {
+  MEDICAL_HISTORY_BARE_PATIENT,
+  MEDICAL_HISTORY_BLANK_RECORDS_ID,
+  MEDICAL_HISTORY_PATIENT,
+  MEDICAL_HISTORY_RECORD_COUNT,
+} from './seeds/medical-history.ts';
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

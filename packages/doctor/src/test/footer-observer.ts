@@ -1,8 +1,7 @@
 /**
- * jsdom lays nothing out: with this IntersectionObserver a test says when a refresh list's footer
- * scrolls into view. Like a real observer, a new observation reports the footer's current state
- * once. Install it with `vi.stubGlobal('IntersectionObserver', FooterObserver)`; `reset()` after
- * each test.
+ * jsdom lays nothing out: the test says when a refresh list's footer scrolls into view. Like a
+ * real observer, a new observation reports the footer's current state once. Install it with
+ * `vi.stubGlobal('IntersectionObserver', FooterObserver)` and `FooterObserver.reset()` after each test.
  */
 export class FooterObserver {
   static readonly all = new Set<FooterObserver>();
@@ -26,15 +25,15 @@ export class FooterObserver {
   takeRecords() {
     return [];
   }
-  static reset() {
-    FooterObserver.all.clear();
-    FooterObserver.inView = false;
-  }
   static scrollIntoView() {
     FooterObserver.inView = true;
     for (const observer of FooterObserver.all) {
       const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
       observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
     }
+  }
+  static reset() {
+    FooterObserver.all.clear();
+    FooterObserver.inView = false;
   }
 }

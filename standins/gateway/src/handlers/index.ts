@@ -1,10 +1,12 @@
 import { auditEditHandlers } from './audit-edit.ts';
+import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { medicalHistoryHandlers } from './medical-history.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -18,6 +20,8 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   drugstoreAuditHandlers,
   drugstoreDoneListHandlers,
   auditEditHandlers,
+  medicalHistoryHandlers,
+  chineseDosageHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -10,8 +10,8 @@ export const DRUG_OPTIONS = {
   perUnits: ['片', '粒', '袋', 'mg', 'g', 'ml', '无'],
   units: ['盒', '瓶', '袋', '支'],
   usageFrequencyNames: ['每日1次', '每日2次', '每日3次', '每周1次', '必要时'],
-  chineseUsageWay: [],
-  chineseUsageTime: [],
+  chineseUsageWay: ['水煎内服', '水煎外用', '温水送服', '黄酒送服'],
+  chineseUsageTime: ['饭前', '饭后', '睡前', '空腹'],
 };
 
 /** The standard diagnoses the search finds. */

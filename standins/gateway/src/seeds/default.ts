@@ -1,10 +1,12 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
+import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import type { SeedContext } from './index.ts';
+import { seedMedicalHistory } from './medical-history.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
@@ -58,4 +60,6 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedDrugstoreDoneList(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
+  seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
+  seedChineseDosage(db, TEST_DOCTOR.uid);
 }

@@ -21,8 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FooterObserver.all.clear();
-  FooterObserver.inView = false;
+  FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
