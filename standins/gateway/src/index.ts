@@ -22,6 +22,7 @@ export {
   GRAB_QUALIFICATION_HOOK,
 } from './handlers/drugstore-audit.ts';
 export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
+export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -33,7 +34,13 @@ export { STANDIN_PATHS } from './handlers/standin.ts';
 export { HOOK_HEADER } from './hook-guard.ts';
 export type { LoggedRequest } from './request-log.ts';
 export type { Script, ScriptedReply } from './scripted-replies.ts';
-export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES } from './seeds/audit-edit.ts';
+export {
+  AUDIT_REQUEST,
+  DRUG_OPTIONS,
+  GB95_ILLNESSES,
+  LOCKED_AUDIT_REQUEST,
+  STANDARD_ILLNESSES,
+} from './seeds/audit-edit.ts';
 export {
   CHINESE_DIAGNOSIS_NAMES,
   CHINESE_DOSAGE_FAST_REPLIES,

@@ -50,7 +50,7 @@ export function doneListReply(ctx: HandlerContext): EnvelopeReply {
   });
 }
 
-/** The doctor's handled requests; the queue path's handler hands "listType" 1 to `doneListReply`. */
+/** The table of the doctor's handled requests. */
 export const drugstoreDoneListHandlers: HandlerFamily = {
   name: 'drugstore-done-list',
   schema: `
@@ -61,11 +61,6 @@ CREATE TABLE IF NOT EXISTS done_requests (
   create_time INTEGER,
   summary TEXT NOT NULL
 );`,
-  register(table) {
-    // Until the queue's own handler is registered, the path answers the handled list alone.
-    if (table.lookup('POST', DONE_LIST_PATH).kind !== 'missing') return;
-    table.register('POST', DONE_LIST_PATH, (ctx) =>
-      readInteger(ctx.params.listType) === 1 ? doneListReply(ctx) : failures.badParam(),
-    );
-  },
+  // The queue path's handler (drugstore-queue.ts) answers "listType" 1 with `doneListReply`.
+  register() {},
 };
