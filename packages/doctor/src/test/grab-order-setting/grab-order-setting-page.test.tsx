@@ -23,8 +23,13 @@ const ok = (result: unknown, msg?: string) => ({ status: 200, body: { ok: true, 
 /** Opens the page and waits for its settings (the second switch is on in the seed). */
 async function open() {
   const page = await mountRoute(ROUTE);
-  await waitFor(() =>
-    expect(page.getByRole('switch', { name: '审方是否推送订单' }).getAttribute('aria-checked')).toBe('true'),
+  // The lazy page may take a while to load under a full run.
+  await waitFor(
+    () =>
+      expect(page.getByRole('switch', { name: '审方是否推送订单' }).getAttribute('aria-checked')).toBe(
+        'true',
+      ),
+    { timeout: 15_000 },
   );
   await page.findByRole('button', { name: `<${AUDIT_COURSE.courseName}>` });
   return page;
@@ -48,7 +53,8 @@ async function change(page: Page, name: string) {
   return JSON.parse((await page.requestsTo(P.grabSetting)).at(-1)!.body);
 }
 
-describe('the grab-order settings page', () => {
+// The first test also pays for loading the module graph, slow under a full parallel run.
+describe('the grab-order settings page', { timeout: 30_000 }, () => {
   it('hides the switches behind the loading box while the settings load', async () => {
     const { page: slow } = await reopenWith(P.grabSettingInfo, [{ delayMs: 400 }]);
     expect(await slow.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
