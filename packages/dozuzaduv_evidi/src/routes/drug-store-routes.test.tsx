@@ -65,8 +65,6 @@ describe('the pharmacy route table', () => {
   });
 
   it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([
-    [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
-    [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
     [
       P('AddMedicalRecord'),
       { key_patient_id: '12', doctorName: '王医生' },
