@@ -12,7 +12,13 @@ beforeEach(() => {
 function bar(props: Partial<PendingBottomViewProps> = {}) {
   const onEvent = vi.fn(async (_event: PendingBottomEvent) => {});
   const view = render(
-    <PendingBottomView aiSuggest="NOT_MIND" canPass askBeforeDiagnosis={false} onEvent={onEvent} {...props} />,
+    <PendingBottomView
+      aiSuggest="NOT_MIND"
+      canPass
+      askBeforeDiagnosis={false}
+      onEvent={onEvent}
+      {...props}
+    />,
   );
   const filled = (name: string) =>
     view.getByRole('button', { name }).closest('[data-filled]')?.getAttribute('data-filled');
@@ -87,7 +93,10 @@ describe('PendingBottomView', () => {
     fireEvent.click(pass);
     fireEvent.click(pass);
     fireEvent.click(screen.getByRole('button', { name: '驳回处方' }));
-    expect(onEvent.mock.calls.map(([event]) => event)).toEqual([PendingBottomEvent.pass, PendingBottomEvent.refuse]);
+    expect(onEvent.mock.calls.map(([event]) => event)).toEqual([
+      PendingBottomEvent.pass,
+      PendingBottomEvent.refuse,
+    ]);
     finish();
     await vi.waitFor(() => expect(pass.getAttribute('aria-busy')).toBeNull());
     fireEvent.click(pass);

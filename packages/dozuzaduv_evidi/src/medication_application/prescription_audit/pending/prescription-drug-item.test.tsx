@@ -48,7 +48,12 @@ describe('PrescriptionDrugItem', () => {
   it.each<[string, Record<string, unknown>, boolean, string[]]>([
     ['illness only', { illness: '发热', symptom: '' }, false, ['诊断：发热', 'divider']],
     ['both empty', { illness: '', symptom: null }, true, []],
-    ['symptom and illness', { illness: '发热', symptom: '头痛' }, false, ['主诉：头痛', '诊断：发热', 'divider']],
+    [
+      'symptom and illness',
+      { illness: '发热', symptom: '头痛' },
+      false,
+      ['主诉：头痛', '诊断：发热', 'divider'],
+    ],
     ['an AI hint', { illness: '发热' }, true, ['诊断：发热', '诊断不规范，建议进行修改', 'divider']],
     ['no hint without an illness', { illness: null, symptom: '头痛' }, true, ['主诉：头痛', 'divider']],
   ])('%s', (_name, fields, hasIllnessError, rows) => {
@@ -128,7 +133,12 @@ describe('PrescriptionAIAdviceView', () => {
   });
 
   it('lists the reasons under the label, one a line', () => {
-    render(<PrescriptionAIAdviceView data={request('MODIFY')} aiReasons={['诊断与用药不符', '建议补充发热诊断']} />);
+    render(
+      <PrescriptionAIAdviceView
+        data={request('MODIFY')}
+        aiReasons={['诊断与用药不符', '建议补充发热诊断']}
+      />,
+    );
     expect(screen.getByTestId('ai-reasons').textContent).toBe('诊断与用药不符\n建议补充发热诊断');
   });
 
