@@ -98,6 +98,7 @@ export function pendingTestKit() {
   const tracked: TrackedEvent[] = [];
   let containers = new MemoryPageContainerHost();
   let unreadAnswer: ((groupId: unknown) => unknown) | null = null;
+  let appChannel: MethodChannel | null = null;
 
   beforeEach(() => {
     unreadCounts.clear();
@@ -106,16 +107,15 @@ export function pendingTestKit() {
     unreadAnswer = null;
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);
-    new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(
-      (call) => {
-        hostCalls.push(call);
-        if (call.method !== 'getIMUnreadCount') return null;
-        const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
-        if (unreadAnswer) return unreadAnswer(groupId);
-        const count = typeof groupId === 'number' ? unreadCounts.get(groupId) : undefined;
-        return count === undefined ? null : { groupId, unreadCount: count };
-      },
-    );
+    appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host);
+    appChannel.setMethodCallHandler((call) => {
+      hostCalls.push(call);
+      if (call.method !== 'getIMUnreadCount') return null;
+      const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
+      if (unreadAnswer) return unreadAnswer(groupId);
+      const count = typeof groupId === 'number' ? unreadCounts.get(groupId) : undefined;
+      return count === undefined ? null : { groupId, unreadCount: count };
+    });
     new MethodChannel(
       'plugins.pageway.io/kelvo_analytics',
       StandardMethodCodec.instance,
@@ -138,6 +138,10 @@ export function pendingTestKit() {
     /** Answers "getIMUnreadCount" with this instead of the counts. */
     answerUnread(answer: (groupId: unknown) => unknown) {
       unreadAnswer = answer;
+    },
+    /** Sends the module a host event on "pageway2native". */
+    sendHostEvent(method: string, args: Record<string, unknown> | null = null) {
+      return appChannel?.invokeMethod(method, args);
     },
     /** The tracked log names, in order. */
     loggedNames: () => tracked.map((event) => /logName: ([^,]*)/.exec(event.custom)?.[1] ?? event.custom),
