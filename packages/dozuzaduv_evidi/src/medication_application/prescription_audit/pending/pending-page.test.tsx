@@ -36,12 +36,14 @@ async function mountPage(vm: TestPendingViewModel, { isVideo = false } = {}) {
     info.routeName === HOME ? <PendingPageView vm={vm} isVideo={isVideo} /> : <p>{info.routeName}</p>;
   const view = render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} />);
   await container.mounted;
-  let home: ContainerInfo | null = null;
+  let homeId = '';
   act(() => {
-    home = container.openContainer(HOME, {});
+    homeId = container.openContainer(HOME, {}).uniqueId;
   });
-  const page = () => within(host.slotOf((home as unknown as ContainerInfo).uniqueId) as HTMLElement);
+  const slot = () => host.slotOf(homeId) as HTMLElement;
+  const page = () => within(slot());
   return {
+    slot,
     host,
     container,
     view,
@@ -59,13 +61,11 @@ async function showing(id: number, change?: (request: PrescriptionDetailModel) =
   return vm;
 }
 
-const body = (page: ReturnType<Awaited<ReturnType<typeof mountPage>>['page']>) =>
-  page()
-    .queryAllByText((_, element) => element?.hasAttribute('data-body') ?? false)
-    .map((element) => element.getAttribute('data-body'));
+const body = (slot: HTMLElement) =>
+  [...slot.querySelectorAll('[data-body]')].map((element) => element.getAttribute('data-body'));
 
 describe('the body for the queue status', () => {
-  it.each<[string, boolean, string]>([
+  it.each<[GetPrescriptionsStatus, boolean, string]>([
     [GetPrescriptionsStatus.loadPrescriptionDetailFailed, false, 'failed'],
     [GetPrescriptionsStatus.loadPrescriptionsFailed, true, 'failed'],
     [GetPrescriptionsStatus.offduty, false, 'offduty'],
@@ -78,8 +78,8 @@ describe('the body for the queue status', () => {
   ])('%s (video %s) shows %s, and no bar', async (status, isVideo, shown) => {
     const vm = new TestPendingViewModel();
     vm.getPrescriptionsStatus = status;
-    const { page } = await mountPage(vm, { isVideo });
-    expect(body(page)).toEqual([shown]);
+    const { page, slot } = await mountPage(vm, { isVideo });
+    expect(body(slot())).toEqual([shown]);
     expect(page().queryByText('同意开方')).toBeNull();
     expect(page().queryByText('患者正在选择药品…')).toBeNull();
     if (shown === 'offduty') expect(page().queryAllByText(/抢单/).length > 0).toBe(!isVideo);
@@ -100,8 +100,8 @@ describe('the body for the queue status', () => {
 
   it('shows the request under audit once one is on screen', async () => {
     const vm = await showing(R.westernWithLineDiagnoses);
-    const { page } = await mountPage(vm);
-    expect(body(page)).toEqual(['reviewing']);
+    const { page, slot } = await mountPage(vm);
+    expect(body(slot())).toEqual(['reviewing']);
     expect(page().getByText('Rp.')).toBeTruthy();
     expect(page().getAllByTestId('drug-item')).toHaveLength(2);
     expect(page().getByRole('button', { name: '同意开方' })).toBeTruthy();

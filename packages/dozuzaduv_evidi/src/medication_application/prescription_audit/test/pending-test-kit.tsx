@@ -107,15 +107,17 @@ export function pendingTestKit() {
     unreadAnswer = null;
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);
+    new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(
+      (call) => {
+        hostCalls.push(call);
+        if (call.method !== 'getIMUnreadCount') return null;
+        const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
+        if (unreadAnswer) return unreadAnswer(groupId);
+        const count = typeof groupId === 'number' ? unreadCounts.get(groupId) : undefined;
+        return count === undefined ? null : { groupId, unreadCount: count };
+      },
+    );
     appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host);
-    appChannel.setMethodCallHandler((call) => {
-      hostCalls.push(call);
-      if (call.method !== 'getIMUnreadCount') return null;
-      const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
-      if (unreadAnswer) return unreadAnswer(groupId);
-      const count = typeof groupId === 'number' ? unreadCounts.get(groupId) : undefined;
-      return count === undefined ? null : { groupId, unreadCount: count };
-    });
     new MethodChannel(
       'plugins.pageway.io/kelvo_analytics',
       StandardMethodCodec.instance,
