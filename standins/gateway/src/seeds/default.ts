@@ -4,6 +4,7 @@ import { seedAuditEdit } from './audit-edit.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import type { SeedContext } from './index.ts';
+import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
@@ -55,5 +56,6 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
+  seedPendingPage(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
 }
