@@ -167,31 +167,46 @@ describe('off duty on the image-text tab', () => {
 });
 
 describe('strips above the bar', () => {
-  it.each<[string, number, Record<string, unknown>, string | null, boolean]>([
+  const withLine = (request: PrescriptionDetailModel) => {
+    request.prescriptionDetails = [PrescriptionDrugModelOf({ id: 9, drugName: '布洛芬', unit: '盒' })];
+  };
+  it.each<[string, number, (request: PrescriptionDetailModel) => void, string | null, boolean, string]>([
     [
       'ask before diagnosis, no drugs',
       R.askBeforeDiagnosis,
-      {},
+      () => {},
       '本方要求先医后药，可通过对话功能与患者确认用药历史',
       false,
+      '0.45',
+    ],
+    [
+      'ask before diagnosis with drugs',
+      R.askBeforeDiagnosis,
+      withLine,
+      '本方要求先医后药，可通过对话功能与患者确认用药历史',
+      false,
+      '1',
     ],
     [
       'ask before diagnosis on video',
       R.askBeforeDiagnosis,
-      { advisoryType: 4 },
+      (request) => {
+        request.advisoryType = 4;
+      },
       '本方要求先医后药，可通过视频通话或对话功能与患者确认用药历史',
       false,
+      '0.45',
     ],
-    ['drugs still being chosen', R.drugsChosenLater, {}, null, true],
-    ['drugs chosen', R.westernWithSymptom, {}, null, false],
-  ])('%s', async (_name, id, fields, note, looping) => {
-    const vm = await showing(id, (request) => Object.assign(request, fields));
+    ['drugs still being chosen', R.drugsChosenLater, () => {}, null, true, '0.45'],
+    ['drugs chosen', R.westernWithSymptom, () => {}, null, false, '1'],
+  ])('%s', async (_name, id, change, note, looping, opacity) => {
+    const vm = await showing(id, change);
     const { page } = await mountPage(vm);
     expect(page().queryByText('+添加药品') !== null).toBe(note !== null);
     if (note) expect(page().getByText(note)).toBeTruthy();
     expect(page().queryByText('患者正在选择药品…') !== null).toBe(looping);
     const passBox = page().getByRole('button', { name: '同意开方' }).closest('[data-filled]') as HTMLElement;
-    expect(passBox.style.opacity).toBe(id === R.westernWithSymptom ? '1' : '0.45');
+    expect(passBox.style.opacity).toBe(opacity);
   });
 
   it('"+添加药品" opens the western search with the lines and reloads the request when it closes', async () => {
