@@ -21,7 +21,10 @@ const R = AUDIT_REQUESTS;
 const HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const EDIT = 'pageway://kelvoMedicationEdit';
 
-async function mountPage(vm: TestPendingViewModel, { isVideo = false } = {}) {
+async function mountPage(
+  vm: TestPendingViewModel,
+  { isVideo = false, video, below }: { isVideo?: boolean; video?: TestPendingViewModel; below?: string } = {},
+) {
   const host = new MemoryPageContainerHost();
   const container = new PageContainer(host);
   host.subscribe((report) => {
@@ -33,10 +36,18 @@ async function mountPage(vm: TestPendingViewModel, { isVideo = false } = {}) {
   });
   KELVORouter.singleton.attach(container);
   const routeFactory = (info: ContainerInfo) =>
-    info.routeName === HOME ? <PendingPageView vm={vm} isVideo={isVideo} /> : <p>{info.routeName}</p>;
+    info.routeName === HOME ? (
+      <>
+        <PendingPageView vm={vm} isVideo={isVideo} />
+        {video && <PendingPageView vm={video} isVideo />}
+      </>
+    ) : (
+      <p>{info.routeName}</p>
+    );
   const view = render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} />);
   await container.mounted;
   let homeId = '';
+  if (below) act(() => void container.openContainer(below, {}));
   act(() => {
     homeId = container.openContainer(HOME, {}).uniqueId;
   });
@@ -339,6 +350,17 @@ describe('the back request', () => {
     const { routes } = await mountPage(new TestPendingViewModel());
     act(() => EventBus().emit('PendingPageOnUserBackEvent'));
     await vi.waitFor(() => expect(routes()).toEqual([]));
+  });
+
+  it('heard by both tabs with nothing on screen closes the audit home once', async () => {
+    const { routes } = await mountPage(new TestPendingViewModel(), {
+      video: new TestPendingViewModel(),
+      below: 'pageway://kelvoDevelopDemoPage',
+    });
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    await vi.waitFor(() => expect(routes()).toEqual(['pageway://kelvoDevelopDemoPage']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(routes()).toEqual(['pageway://kelvoDevelopDemoPage']);
   });
 
   it('with a dialog of the manager open only clears it', async () => {

@@ -73,6 +73,9 @@ export interface PendingPageViewProps {
   readonly vm: PendingBaseViewModel;
 }
 
+/** Containers of audit homes that a pending page is closing. */
+const closingHomes = new Set<string>();
+
 const intOf = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
 const nonEmpty = (text: string | null | undefined): text is string => !!text;
 
@@ -163,7 +166,9 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
   const showBackPrompt = () => {
     const closeHome = () => {
       // Both tabs hear the back request: only the first one closes the audit home.
-      if (pageContainer.top()?.uniqueId === uniqueId) void KELVORouter.singleton.pop();
+      if (closingHomes.has(uniqueId) || pageContainer.top()?.uniqueId !== uniqueId) return;
+      closingHomes.add(uniqueId);
+      void KELVORouter.singleton.pop();
     };
     if (!vm.auditing) {
       closeHome();
@@ -235,6 +240,7 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
     }
     return () => {
       mounted.current = false;
+      closingHomes.delete(uniqueId);
       bus.off('PendingPageOnUserBackEvent', onUserBack);
       if (onGrabRefresh) bus.off('GrabRefreshEvent', onGrabRefresh);
       refreshController.dispose();
