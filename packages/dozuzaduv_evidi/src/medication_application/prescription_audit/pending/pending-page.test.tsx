@@ -311,6 +311,26 @@ describe('drug lines', () => {
     expect(page().queryAllByTestId('drug-item')).toHaveLength(0);
   });
 
+  it.each<[string, number | undefined, string[], boolean]>([
+    ['locked usage only toasts', 3, ['此处方不能修改用法用量'], false],
+    ['an open request opens the dosage page; {"isRefresh": true} refreshes', undefined, [], true],
+  ])("the herbal card's edit icon: %s", async (_name, lock, toasts, opens) => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.canModifyIllnessOrDrug = lock;
+      request.prescriptionDetails = [
+        PrescriptionDrugModelOf({ id: 1, name: '当归', perNum: '10', perUnit: 'g' }),
+      ];
+    });
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '修改用药' }));
+    expect(kit.toasts()).toEqual(toasts);
+    expect(args('pageway://kelvoDrugStoreUpdateDosage') !== undefined).toBe(opens);
+    if (!opens) return;
+    expect(JSON.parse(String(args('pageway://kelvoDrugStoreUpdateDosage')?.data)).id).toBe(R.chineseMedicine);
+    act(() => void container.close({ isRefresh: true }));
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+  });
+
   it('a Chinese-medicine request without lines shows neither the card nor drug items', async () => {
     const vm = await showing(R.chineseMedicine);
     const { page } = await mountPage(vm);
