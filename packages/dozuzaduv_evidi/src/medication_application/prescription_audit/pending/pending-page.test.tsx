@@ -9,6 +9,7 @@ import {
   PageContainer,
   PageContainerApp,
 } from 'platform/page_container';
+import { StrictMode } from 'react';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
@@ -23,7 +24,12 @@ const EDIT = 'pageway://kelvoMedicationEdit';
 
 async function mountPage(
   vm: TestPendingViewModel,
-  { isVideo = false, video, below }: { isVideo?: boolean; video?: TestPendingViewModel; below?: string } = {},
+  {
+    isVideo = false,
+    video,
+    below,
+    strict = false,
+  }: { isVideo?: boolean; video?: TestPendingViewModel; below?: string; strict?: boolean } = {},
 ) {
   const host = new MemoryPageContainerHost();
   const container = new PageContainer(host);
@@ -44,7 +50,8 @@ async function mountPage(
     ) : (
       <p>{info.routeName}</p>
     );
-  const view = render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} />);
+  const app = <PageContainerApp pageContainer={container} routeFactory={routeFactory} />;
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   await container.mounted;
   let homeId = '';
   if (below) act(() => void container.openContainer(below, {}));
@@ -354,15 +361,19 @@ describe('host events', () => {
     await vi.waitFor(() => expect(page().getByTestId('unread-badge').textContent).toBe('12'));
   });
 
-  it('"imDoctorInSchedule" refreshes the image-text tab', async () => {
-    const vm = new TestPendingViewModel();
-    vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
-    await mountPage(vm);
-    await act(async () => {
-      await kit.sendHostEvent('imDoctorInSchedule', {});
-    });
-    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
-  });
+  it.each([false, true])(
+    '"imDoctorInSchedule" refreshes the image-text tab (StrictMode %s)',
+    async (strict) => {
+      const vm = new TestPendingViewModel();
+      vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
+      await mountPage(vm, { strict });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(async () => {
+        await kit.sendHostEvent('imDoctorInSchedule', {});
+      });
+      await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+    },
+  );
 });
 
 describe('the back request', () => {

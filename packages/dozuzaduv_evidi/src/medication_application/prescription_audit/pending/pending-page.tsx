@@ -125,6 +125,7 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  const mounts = useRef(0);
   const stack = useLocalStack();
   const pageContainer = usePageContainer();
   const { uniqueId } = usePageInfo();
@@ -187,6 +188,7 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions, once
   useEffect(() => {
+    const mount = ++mounts.current;
     mounted.current = true;
     const bus = EventBus();
     const onUserBack = () => {
@@ -240,12 +242,16 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
     }
     return () => {
       mounted.current = false;
-      closingHomes.delete(uniqueId);
       bus.off('PendingPageOnUserBackEvent', onUserBack);
       if (onGrabRefresh) bus.off('GrabRefreshEvent', onGrabRefresh);
-      refreshController.dispose();
       for (const remove of removers) remove();
-      actions.dispose();
+      // Decide a microtask later: StrictMode's simulated unmount mounts again at once.
+      queueMicrotask(() => {
+        if (mounts.current !== mount) return;
+        closingHomes.delete(uniqueId);
+        refreshController.dispose();
+        actions.dispose();
+      });
     };
   }, []);
 
