@@ -7,7 +7,9 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
+import { MedicalRecordModel } from '../medication_application/medical_record/medical-record-model.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
+import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
@@ -79,9 +81,7 @@ const routes = (): DeclaredRoute[] => [
   pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
   // Audit editing and medical records.
   medicationEditRoute,
-  pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
-    data: arg.json({ default: '', read: recordMap }),
-  }),
+  updateDosageRoute,
   pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
     key_patient_id: arg.text({ optional: true }),
     guidanceNo: arg.text({ optional: true }),
@@ -91,15 +91,18 @@ const routes = (): DeclaredRoute[] => [
     departmentName: arg.text({ optional: true }),
     doctorSignImg: arg.text({ optional: true }),
   }),
-  pending('pageway://kelvoMedicalRecordHistory', 'MedicalRecordHistory', {
-    key_patient_id: arg.text({ default: '' }),
-    imGroupId: arg.text({ default: '' }),
+  route({
+    name: 'pageway://kelvoMedicalRecordHistory',
+    args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
+    page: () => import('../medication_application/medical_record/medical-record-history.tsx'),
   }),
-  pending(
-    'pageway://kelvoMedicalRecordHistoryDetail',
-    (args) => ({ page: 'MedicalRecordHistoryDetail', args: { ...args, preview: false } }),
-    { medicalInfoDetail: arg.converted(arg.map({ default: {} }), recordMap) },
-  ),
+  route({
+    name: 'pageway://kelvoMedicalRecordHistoryDetail',
+    args: {
+      medicalInfoDetail: arg.converted(arg.map({ default: {} }), (map) => MedicalRecordModel.fromJson(map)),
+    },
+    page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
+  }),
   pending('pageway://kelvoMedicalRecordOpinionTemplate', 'MedicalRecordOpinionTemplate'),
   // Western prescribing.
   pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {

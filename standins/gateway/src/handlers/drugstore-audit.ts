@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { changeChineseMedicine } from './chinese-dosage.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -215,6 +216,7 @@ CREATE TABLE IF NOT EXISTS course_enrolments (
     // The sent lines (all, one or none) replace the stored ones of the same id; the lock level
     // refuses a diagnosis change (1, 2) or a usage change (1, 3).
     table.register('POST', P.changePrescription, (ctx) => {
+      if (readInteger(ctx.params.prescriptionType) === 1) return changeChineseMedicine(ctx);
       const id = readInteger(ctx.params.prescriptionId);
       const illness = ctx.params.illness === null ? null : readText(ctx.params.illness);
       const explain = readText(ctx.params.doctorChangeExplain);

@@ -1,9 +1,12 @@
 import { auditEditHandlers } from './audit-edit.ts';
+import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
+import { drugstoreQueueHandlers } from './drugstore-queue.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { medicalHistoryHandlers } from './medical-history.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -15,7 +18,10 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   fileServiceHandlers,
   pharmacyHandlers,
   drugstoreAuditHandlers,
+  drugstoreQueueHandlers,
   auditEditHandlers,
+  medicalHistoryHandlers,
+  chineseDosageHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -1,9 +1,12 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
+import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
+import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import type { SeedContext } from './index.ts';
+import { seedMedicalHistory } from './medical-history.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -57,5 +60,8 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedPendingPage(db, TEST_DOCTOR.uid);
+  seedDrugstoreQueue(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
+  seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
+  seedChineseDosage(db, TEST_DOCTOR.uid);
 }
