@@ -44,13 +44,13 @@ export {
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
-export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
 export {
   MEDICAL_HISTORY_BARE_PATIENT,
   MEDICAL_HISTORY_BLANK_RECORDS_ID,
   MEDICAL_HISTORY_PATIENT,
   MEDICAL_HISTORY_RECORD_COUNT,
 } from './seeds/medical-history.ts';
+export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

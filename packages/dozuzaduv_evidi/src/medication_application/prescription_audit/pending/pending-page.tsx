@@ -6,13 +6,13 @@ import {
   KELVODialog,
   KELVODialogButton,
   KELVOUserProvider,
-  KelvoTrackerHelper,
   resolveAsset,
   useBottomInset,
   useSheetContext,
 } from 'doctor_base';
 import { debounce } from 'doctor_base/utils';
 import { ProviderWidget, RefreshController } from 'doctor_base/view_state';
+import { TrackerController } from 'event_tracker';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
@@ -22,6 +22,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { PrescriptionDetailModel, PrescriptionDrugModel } from '../models/prescription-detail-model.ts';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
+import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
+import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import './pending-events.ts';
 import { PendingBottomView } from './pending-bottom-view.tsx';
 import { PendingImages } from './pending-images.ts';
@@ -39,26 +41,13 @@ export interface PendingPageProps {
   readonly videoGroupId?: number;
 }
 
-/** What the video tab's queue adds that the page calls. */
-interface VideoQueue {
-  videoPrescriptionId: number | null | undefined;
-  videoGroupId: number | null | undefined;
-  videoPrescriptionInterrupt(prescriptionId: number | null, groupId: number | null): Promise<void>;
-}
-
-/** What the image-text tab's queue adds that the page calls. */
-interface ImageTextQueue {
-  repeatCheckGrabOrders(refreshController: RefreshController): void;
-}
-
-const isVideoQueue = (vm: PendingBaseViewModel): vm is PendingBaseViewModel & VideoQueue =>
-  typeof (vm as Partial<VideoQueue>).videoPrescriptionInterrupt === 'function';
-const isImageTextQueue = (vm: PendingBaseViewModel): vm is PendingBaseViewModel & ImageTextQueue =>
-  typeof (vm as Partial<ImageTextQueue>).repeatCheckGrabOrders === 'function';
-
-/** The queue view model of a tab. */
-function createQueueViewModel(_props: PendingPageProps): PendingBaseViewModel {
-  throw new Error('The queue view models are not available yet');
+/** The queue view model of a tab; the video queue gets the audit home's ids before it starts. */
+function createQueueViewModel(props: PendingPageProps): PendingBaseViewModel {
+  if (!props.isVideo) return new PendingImageTextViewModel();
+  const vm = new PendingVideoViewModel();
+  vm.videoPrescriptionId = props.videoPrescriptionId ?? null;
+  vm.videoGroupId = props.videoGroupId ?? null;
+  return vm;
 }
 
 /** The one-request audit view of a tab of the audit home. */
@@ -153,7 +142,7 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
 
   const onPullDown = async () => {
     refreshController.refreshStarted();
-    KelvoTrackerHelper.trackEvent('kelvodoc-event-cfy-yysqymsx', String(uid));
+    void TrackerController.trackEvent('kelvodoc-event-cfy-yysqymsx', String(uid));
     if (!isVideo) void vm.queryGrabOrderQualification({ needNotify: false });
     try {
       await vm.refresh();
@@ -203,13 +192,13 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
     bus.on('PendingPageOnUserBackEvent', onUserBack);
     const channel = KELVOChannel.singleton;
     const removers: (() => void)[] = [];
-    if (isVideo && isVideoQueue(vm)) {
+    if (isVideo && vm instanceof PendingVideoViewModel) {
       const video = vm;
       removers.push(
         channel.addEventListener('KELVOVideoPrescriptionInterruptEvent', (_name, args) => {
           const groupId = intOf(args?.videoGroupId);
           const prescriptionId = intOf(args?.videoPrescriptionId);
-          KelvoTrackerHelper.trackEvent(
+          void TrackerController.trackEvent(
             'kelvodoc-event-prescription-audit-video-interrupt',
             `${groupId}-${prescriptionId}`,
           );
@@ -231,12 +220,12 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
     if (!isVideo) {
       removers.push(
         channel.addEventListener('imDoctorInSchedule', () => {
-          if (!mounted.current || refreshController.headerStatus === 'refreshing') return;
-          void pullDownRef.current();
+          if (mounted.current && refreshController.isAttached && !refreshController.isRefresh)
+            refreshController.requestRefresh();
         }),
       );
       onGrabRefresh = () => {
-        if (isImageTextQueue(vm)) vm.repeatCheckGrabOrders(refreshController);
+        if (vm instanceof PendingImageTextViewModel) vm.repeatCheckGrabOrders(refreshController);
       };
       bus.on('GrabRefreshEvent', onGrabRefresh);
     }

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
-import { KELVOUserProvider, KelvoTrackerHelper } from 'doctor_base';
+import { KELVOUserProvider } from 'doctor_base';
+import { TrackerController } from 'event_tracker';
 import { useState } from 'react';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { PendingImages } from './pending-images.ts';
@@ -35,7 +36,7 @@ function AITip({ data, icon }: { readonly data: PrescriptionDetailModel | null |
   const [visible, setVisible] = useState(false);
   const tap = () => {
     const uid = KELVOUserProvider.instance.userStoreData?.uid ?? 0;
-    KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdclAI', `${uid}-${data?.id ?? 'null'}`);
+    void TrackerController.trackEvent('kelvodoc-event-nrxqy-syyysqdclAI', `${uid}-${data?.id ?? 'null'}`);
   };
   return (
     <Popover
