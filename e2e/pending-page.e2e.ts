@@ -115,8 +115,10 @@ describe('the pending page', () => {
 
         await step('When I tap a drug line, edit it in the editor and save, the line changes', async () => {
           await view.getByTestId('drug-edit-icon').first().click();
+          await expect
+            .poll(async () => (await journey.top()).routeName)
+            .toBe('pageway://kelvoMedicationEdit');
           const editor = await journey.container();
-          expect((await journey.top()).routeName).toBe('pageway://kelvoMedicationEdit');
           const perNum = editor.getByRole('textbox', { name: '每次用量' });
           await perNum.fill('');
           await perNum.pressSequentially('2');
