@@ -11,6 +11,5 @@ export {
   patientLogoffMigration,
   patientTable,
 } from './database/patient-tables.ts';
-export { PatientImages, registerPatientImages } from './patient_app/patient-images.ts';
 export { PatientProvider } from './patient_app/patient-provider.ts';
 export { ZAZEDIvavozaRouter } from './patient_app/zazedivavoza-router.ts';

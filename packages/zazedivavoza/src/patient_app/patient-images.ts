@@ -1,6 +1,6 @@
 import { registerAssets } from 'doctor_base/images';
-import checkCircle from '../../images/check_circle.png';
-import uncheckCircle from '../../images/uncheck_circle.png';
+import checkCircle from '../../images/check_circle.png?no-inline';
+import uncheckCircle from '../../images/uncheck_circle.png?no-inline';
 
 /** The patient package's pictures that other packages show by asset path. */
 export const PatientImages = {

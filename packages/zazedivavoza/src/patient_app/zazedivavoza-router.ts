@@ -1,13 +1,14 @@
 import type { RouteTable } from 'kelvo_pageway_router';
-import { registerPatientImages } from './patient-images.ts';
 
 let table: RouteTable | undefined;
 
-/** The patient package's route table; taking it in at start-up also makes the package's pictures known. */
+/** The patient package's route table; taking it in at start-up also makes the package's pictures known (loaded on the side). */
 export const ZAZEDIvavozaRouter = {
   get routerMap(): RouteTable {
-    registerPatientImages();
-    table ??= {};
+    if (!table) {
+      table = {};
+      void import('./patient-images.ts').then((images) => images.registerPatientImages());
+    }
     return table;
   },
 };
