@@ -11,7 +11,7 @@ import {
 } from 'platform/page_container';
 import { StrictMode } from 'react';
 import { AUDIT_REQUESTS } from 'standin-gateway';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
@@ -22,6 +22,25 @@ const R = AUDIT_REQUESTS;
 const HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const EDIT = 'pageway://kelvoMedicationEdit';
 
+/** Grab-order calls the page started; each test waits for them before the toast layer goes. */
+const started: Promise<unknown>[] = [];
+afterEach(async () => {
+  await Promise.allSettled(started.splice(0));
+});
+
+function trackGrabCalls(vm: TestPendingViewModel) {
+  for (const name of ['queryGrabOrderQualification', 'openGrabCheckOn', 'jumpCourse'] as const) {
+    const original = vm[name].bind(vm) as (...args: never[]) => Promise<unknown>;
+    Object.assign(vm, {
+      [name]: (...args: never[]) => {
+        const run = original(...args);
+        started.push(run);
+        return run;
+      },
+    });
+  }
+}
+
 async function mountPage(
   vm: TestPendingViewModel,
   {
@@ -31,6 +50,8 @@ async function mountPage(
     strict = false,
   }: { isVideo?: boolean; video?: TestPendingViewModel; below?: string; strict?: boolean } = {},
 ) {
+  trackGrabCalls(vm);
+  if (video) trackGrabCalls(video);
   const host = new MemoryPageContainerHost();
   const container = new PageContainer(host);
   host.subscribe((report) => {
