@@ -319,7 +319,7 @@ describe('the pharmacy route table', () => {
     [
       P('MedicalRecordHistoryDetail'),
       { medicalInfoDetail: { sex: '2' } },
-      'bad medicalInfoDetail: holds no valid value ("sex" must be an integer, not "2")',
+      'bad medicalInfoDetail: holds no valid record ("sex" must be an integer, not "2")',
     ],
   ])('%s with %j shows the argument error', async (name, args, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

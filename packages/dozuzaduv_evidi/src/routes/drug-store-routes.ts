@@ -7,7 +7,6 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
-import { MedicalRecordModel } from '../medication_application/medical_record/medical-record-model.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
 import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
@@ -15,7 +14,7 @@ import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
 import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
-import { decimalOf, nonEmptyJson, printed, recordMap, textForm } from './route-args.ts';
+import { decimalOf, printed, recordMap, textForm } from './route-args.ts';
 
 /**
  * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
@@ -99,7 +98,8 @@ const routes = (): DeclaredRoute[] => [
   route({
     name: 'pageway://kelvoMedicalRecordHistoryDetail',
     args: {
-      medicalInfoDetail: arg.converted(arg.map({ default: {} }), (map) => MedicalRecordModel.fromJson(map)),
+      // The page reads the record from the map.
+      medicalInfoDetail: arg.map({ default: {} }),
     },
     page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
   }),

@@ -1,13 +1,15 @@
 import { format } from 'date-fns';
 import { KELVOContainer } from 'doctor_base';
 import { KELVOWebImage } from 'doctor_base/images';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { KELVORouter, readPageArgument } from 'kelvo_pageway_router';
 import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useLocalEntry } from 'platform/page_container';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { showChooseRecordDialog } from './choose-record-dialog.tsx';
 import styles from './medical-record-history-detail.module.css';
-import type { MedicalRecordModel } from './medical-record-model.ts';
+import { MedicalRecordModel } from './medical-record-model.ts';
+
+const MEDICAL_RECORD_DETAIL_ROUTE = 'pageway://kelvoMedicalRecordHistoryDetail';
 
 export interface MedicalRecordHistoryDetailProps {
   readonly record: MedicalRecordModel;
@@ -183,7 +185,12 @@ export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordH
 export default function MedicalRecordHistoryDetailRoutePage({
   args,
 }: {
-  readonly args: { readonly medicalInfoDetail: MedicalRecordModel };
+  readonly args: { readonly medicalInfoDetail: Readonly<Record<string, unknown>> };
 }) {
-  return <MedicalRecordHistoryDetail record={args.medicalInfoDetail} isPreview={false} />;
+  const [record] = useState(() =>
+    readPageArgument(MEDICAL_RECORD_DETAIL_ROUTE, 'medicalInfoDetail', () =>
+      MedicalRecordModel.fromJson(args.medicalInfoDetail),
+    ),
+  );
+  return <MedicalRecordHistoryDetail record={record} isPreview={false} />;
 }

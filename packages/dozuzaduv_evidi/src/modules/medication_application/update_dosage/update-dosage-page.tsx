@@ -3,7 +3,7 @@ import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext, useSheetContext }
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { debounceAsync } from 'doctor_base/utils';
 import { ProviderWidget } from 'doctor_base/view_state';
-import { type ArgumentsOf, KELVORouter, type RoutePageProps } from 'kelvo_pageway_router';
+import { type ArgumentsOf, KELVORouter, type RoutePageProps, readPageArgument } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import {
@@ -16,8 +16,8 @@ import {
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import warnImage from '../../../../images/edit_medicine_warn.svg';
 import { LabelModel } from '../../../medication_application/prescription_audit/models/label-model.ts';
-import type {
-  ChineseMedicineDetail,
+import {
+  type ChineseMedicineDetail,
   PrescriptionDetailModel,
 } from '../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
 import { DosageItemController } from '../../../views/dosage-item-controller.ts';
@@ -30,7 +30,7 @@ import { LableWidget } from '../../../views/lable-widget.tsx';
 import { PickerWidget } from '../../../views/picker-widget.tsx';
 import { changeNoteFilters } from '../medication_edit/widget/text-filters.ts';
 import styles from './update-dosage-page.module.css';
-import type { updateDosageArgs } from './update-dosage-route.ts';
+import { UPDATE_DOSAGE_ROUTE, type updateDosageArgs } from './update-dosage-route.ts';
 import { EditResult, UpdateDosageViewModel } from './update-dosage-view-model.ts';
 
 type Args = ArgumentsOf<typeof updateDosageArgs>;
@@ -456,7 +456,12 @@ function useStateDisposal(state: _UpdateDosagePageState): void {
 
 /** "修改用药": the syndromes, disease names and dosage of a Chinese-medicine request, with a change note. */
 export default function UpdateDosagePage({ args }: RoutePageProps<Args>) {
-  const [state] = useState(() => new _UpdateDosagePageState(args.data));
+  const [state] = useState(
+    () =>
+      new _UpdateDosagePageState(
+        readPageArgument(UPDATE_DOSAGE_ROUTE, 'data', () => PrescriptionDetailModel.fromJson(args.data)),
+      ),
+  );
   const [model] = useState(() => new UpdateDosageViewModel());
   const context = useSheetContext();
   useStateDisposal(state);
