@@ -16,7 +16,12 @@ export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } fro
 export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
 export { CHINESE_DOSAGE_PATHS } from './handlers/chinese-dosage.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
-export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
+export {
+  AUDIT_DRUGS_HOOK,
+  DRUGSTORE_AUDIT_PATHS,
+  GRAB_QUALIFICATION_HOOK,
+} from './handlers/drugstore-audit.ts';
+export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
 export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
@@ -43,6 +48,7 @@ export {
 } from './seeds/chinese-dosage.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
+export { DONE_BUSY_MONTH, doneRequests, shanghaiTime } from './seeds/drugstore-done-list.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
 export {
   MEDICAL_HISTORY_BARE_PATIENT,

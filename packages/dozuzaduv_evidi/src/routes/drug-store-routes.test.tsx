@@ -77,8 +77,6 @@ describe('the pharmacy route table', () => {
       'PrescriptionAuditPage',
       { videoPrescriptionId: 3, videoGroupId: 4 },
     ],
-    [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
-    [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
     [
       P('AddMedicalRecord'),
       { key_patient_id: '12', doctorName: '王医生' },

@@ -76,8 +76,15 @@ const routes = (): DeclaredRoute[] => [
     videoPrescriptionId: arg.integer({ optional: true }),
     videoGroupId: arg.integer({ optional: true }),
   }),
-  pending('pageway://kelvoDrugStorePrescriptionHistory', 'DonePage'),
-  pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
+  route({
+    name: 'pageway://kelvoDrugStorePrescriptionHistory',
+    page: () => import('../medication_application/prescription_audit/done/done-page.tsx'),
+  }),
+  route({
+    name: 'pageway://kelvoGrabOrderSetting',
+    page: () =>
+      import('../medication_application/prescription_audit/grab_order_setting/grab-order-setting-page.tsx'),
+  }),
   // Audit editing and medical records.
   medicationEditRoute,
   updateDosageRoute,

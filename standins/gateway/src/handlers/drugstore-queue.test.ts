@@ -61,7 +61,9 @@ describe('the queue of waiting requests', () => {
   });
 
   it('hands listType 1 to the done list and refuses other list types', async () => {
-    expect(result(await post(P.queue, { listType: 1, pageNo: 1, pageSize: 10 }))).toEqual({ data: [] });
+    expect(result(await post(P.queue, { listType: 1, pageNo: 1, pageSize: 10 }))).toMatchObject({
+      pageResult: { pageNo: 1, pageSize: 10 },
+    });
     expect(result(await post(P.queue, { listType: 2, pageNo: 1, pageSize: 3 }))).toBe('参数错误');
   });
 });

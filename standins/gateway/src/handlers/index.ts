@@ -3,6 +3,7 @@ import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
+import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
 import { drugstoreQueueHandlers } from './drugstore-queue.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
@@ -18,6 +19,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   fileServiceHandlers,
   pharmacyHandlers,
   drugstoreAuditHandlers,
+  drugstoreDoneListHandlers,
   drugstoreQueueHandlers,
   auditEditHandlers,
   medicalHistoryHandlers,

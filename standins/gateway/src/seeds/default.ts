@@ -4,6 +4,7 @@ import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
+import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import type { SeedContext } from './index.ts';
 import { seedMedicalHistory } from './medical-history.ts';
@@ -60,6 +61,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedPendingPage(db, TEST_DOCTOR.uid);
+  seedDrugstoreDoneList(db, TEST_DOCTOR.uid);
   seedDrugstoreQueue(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
   seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
