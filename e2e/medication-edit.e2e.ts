@@ -125,8 +125,13 @@ describe('the medication edit page', () => {
           perNum: '1.5',
           dose: 7,
         });
-        const preCheck = await journey.requestsTo('api/drugstore/1.0/doctorAuditPreCheck');
-        const change = await journey.requestsTo('api/drugstore/1.0/doctor_change_prescription');
+        // Other journeys audit other requests on the same gateway meanwhile.
+        const preCheck = (await journey.requestsTo('api/drugstore/1.0/doctorAuditPreCheck')).filter(
+          (r) => r.query.prescriptionId === String(AUDIT_REQUEST.id),
+        );
+        const change = (await journey.requestsTo('api/drugstore/1.0/doctor_change_prescription')).filter(
+          (r) => (JSON.parse(r.body) as { prescriptionId?: unknown }).prescriptionId === AUDIT_REQUEST.id,
+        );
         expect(preCheck).toHaveLength(1);
         expect(change).toHaveLength(1);
         expect(preCheck[0]!.seq).toBeLessThan(change[0]!.seq);

@@ -111,7 +111,10 @@ describe('the Chinese-medicine dosage page', () => {
     });
 
     await step('Then the wire shows the change with its parameters in order', async () => {
-      const [change, ...more] = await journey.requestsTo('api/drugstore/1.0/doctor_change_prescription');
+      // Other journeys change other requests on the same gateway meanwhile.
+      const [change, ...more] = (
+        await journey.requestsTo('api/drugstore/1.0/doctor_change_prescription')
+      ).filter((r) => (JSON.parse(r.body) as { prescriptionId?: unknown }).prescriptionId === REQUEST.id);
       expect(more).toEqual([]);
       const body = JSON.parse(change!.body) as Record<string, unknown>;
       expect(Object.entries(body).slice(0, 6)).toEqual([

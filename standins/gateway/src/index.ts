@@ -57,6 +57,7 @@ export {
   MEDICAL_HISTORY_PATIENT,
   MEDICAL_HISTORY_RECORD_COUNT,
 } from './seeds/medical-history.ts';
+export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

@@ -2,10 +2,13 @@ import type { RouteTable } from 'kelvo_pageway_router';
 
 let table: RouteTable | undefined;
 
-/** The patient package's route table. */
+/** The patient package's route table; taking it in at start-up also makes the package's pictures known (loaded on the side). */
 export const ZAZEDIvavozaRouter = {
   get routerMap(): RouteTable {
-    table ??= {};
+    if (!table) {
+      table = {};
+      void import('./patient-images.ts').then((images) => images.registerPatientImages());
+    }
     return table;
   },
 };

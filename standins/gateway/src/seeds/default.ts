@@ -8,6 +8,7 @@ import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import type { SeedContext } from './index.ts';
 import { seedMedicalHistory } from './medical-history.ts';
+import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
@@ -59,6 +60,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
+  seedPendingPage(db, TEST_DOCTOR.uid);
   seedDrugstoreDoneList(db, TEST_DOCTOR.uid);
   seedDrugstoreQueue(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { OssUploadSection } from '../handlers/oss';
+import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
@@ -332,6 +333,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <LauncherSection host={host} />
       <EventSection host={host} />
       <ImUnreadSection host={host} />
+      <AuditEventsSection host={host} />
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />

@@ -5,13 +5,13 @@ import { KELVOPopUp, type SheetContext, useCloseCurrentRoute } from 'doctor_base
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { type ReactNode, useEffect, useState } from 'react';
-import { DiseaseDiagnosisWidget } from '../../../modules/medication_application/medication_edit/widget/disease-diagnosis-widget.tsx';
 import { MeiTuanAddIllnessWidget } from '../../../modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { FaceRecognitionDialogWidget } from '../widgets/face-recognition-dialog-widget.tsx';
 import { PopupCloseWidget } from '../widgets/popup-close-widget.tsx';
 import { PopupConfirmWidget } from '../widgets/popup-confirm-widget.tsx';
 import { RefuseReasonsWidget } from '../widgets/refuse-reasons-widget.tsx';
+import { ModifyIllnessWidget } from './modify-illness-widget.tsx';
 
 /** A share of the screen's height, in points. */
 function screenShare(share: number): number {
@@ -201,15 +201,7 @@ export function showModifyIllnessSheet(
 ): void {
   KELVOPopUp.pop(
     sheet,
-    <DiseaseDiagnosisWidget
-      prescriptionDetail={request}
-      drugIndex={null}
-      suggestedIllnesses={[]}
-      isIllnessError={false}
-      canModify={true}
-      canModifyTips=""
-      onChanged={onChanged}
-    />,
+    <ModifyIllnessWidget prescriptionDetail={request} onChanged={onChanged} />,
     screenShare(0.7),
     '修改诊断',
     {

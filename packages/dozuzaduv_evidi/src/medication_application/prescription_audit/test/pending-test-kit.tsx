@@ -100,6 +100,7 @@ export function pendingTestKit() {
   const trackLogs: string[] = [];
   let containers = new MemoryPageContainerHost();
   let unreadAnswer: ((groupId: unknown) => unknown) | null = null;
+  let appChannel: MethodChannel | null = null;
   let hostMessenger: BinaryMessenger | null = null;
 
   beforeEach(() => {
@@ -121,6 +122,7 @@ export function pendingTestKit() {
         return count === undefined ? null : { groupId, unreadCount: count };
       },
     );
+    appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host);
     new MethodChannel(
       'plugins.pageway.io/kelvo_analytics',
       StandardMethodCodec.instance,
@@ -144,6 +146,10 @@ export function pendingTestKit() {
     /** Answers "getIMUnreadCount" with this instead of the counts. */
     answerUnread(answer: (groupId: unknown) => unknown) {
       unreadAnswer = answer;
+    },
+    /** Sends the module a host event on "pageway2native". */
+    sendHostEvent(method: string, args: Record<string, unknown> | null = null) {
+      return appChannel?.invokeMethod(method, args);
     },
     /** The tracked log names, in order. */
     loggedNames: () => tracked.map((event) => /logName: ([^,]*)/.exec(event.custom)?.[1] ?? event.custom),

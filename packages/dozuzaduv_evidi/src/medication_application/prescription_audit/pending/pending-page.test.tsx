@@ -1,0 +1,454 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { EventBus } from 'doctor_base';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import {
+  type ContainerInfo,
+  MemoryPageContainerHost,
+  PageContainer,
+  PageContainerApp,
+} from 'platform/page_container';
+import { StrictMode } from 'react';
+import { AUDIT_REQUESTS } from 'standin-gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
+import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
+import { PendingPageView } from './pending-page.tsx';
+
+const kit = pendingTestKit();
+const R = AUDIT_REQUESTS;
+const HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
+const EDIT = 'pageway://kelvoMedicationEdit';
+
+/** Grab-order calls the page started; each test waits for them before the toast layer goes. */
+const started: Promise<unknown>[] = [];
+afterEach(async () => {
+  await Promise.allSettled(started.splice(0));
+});
+
+function trackGrabCalls(vm: TestPendingViewModel) {
+  for (const name of ['queryGrabOrderQualification', 'openGrabCheckOn', 'jumpCourse'] as const) {
+    const original = vm[name].bind(vm) as (...args: never[]) => Promise<unknown>;
+    Object.assign(vm, {
+      [name]: (...args: never[]) => {
+        const run = original(...args);
+        started.push(run);
+        return run;
+      },
+    });
+  }
+}
+
+async function mountPage(
+  vm: TestPendingViewModel,
+  {
+    isVideo = false,
+    video,
+    below,
+    strict = false,
+  }: { isVideo?: boolean; video?: TestPendingViewModel; below?: string; strict?: boolean } = {},
+) {
+  trackGrabCalls(vm);
+  if (video) trackGrabCalls(video);
+  const host = new MemoryPageContainerHost();
+  const container = new PageContainer(host);
+  host.subscribe((report) => {
+    if (report.type !== 'stack') return;
+    for (const info of report.change.opened) {
+      const slot = host.slotOf(info.uniqueId);
+      if (slot) document.body.append(slot);
+    }
+  });
+  KELVORouter.singleton.attach(container);
+  const routeFactory = (info: ContainerInfo) =>
+    info.routeName === HOME ? (
+      <>
+        <PendingPageView vm={vm} isVideo={isVideo} />
+        {video && <PendingPageView vm={video} isVideo />}
+      </>
+    ) : (
+      <p>{info.routeName}</p>
+    );
+  const app = <PageContainerApp pageContainer={container} routeFactory={routeFactory} />;
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
+  await container.mounted;
+  let homeId = '';
+  if (below) act(() => void container.openContainer(below, {}));
+  act(() => {
+    homeId = container.openContainer(HOME, {}).uniqueId;
+  });
+  const slot = () => host.slotOf(homeId) as HTMLElement;
+  const page = () => within(slot());
+  return {
+    slot,
+    host,
+    container,
+    view,
+    page,
+    routes: () => container.containers().map((c) => c.routeName),
+    args: (route: string) => container.containers().find((c) => c.routeName === route)?.arguments,
+  };
+}
+
+async function showing(id: number, change?: (request: PrescriptionDetailModel) => void) {
+  const vm = new TestPendingViewModel();
+  const request = await kit.request(id);
+  change?.(request);
+  vm.auditing = request;
+  return vm;
+}
+
+const body = (slot: HTMLElement) =>
+  [...slot.querySelectorAll('[data-body]')].map((element) => element.getAttribute('data-body'));
+
+describe('the body for the queue status', () => {
+  it.each<[GetPrescriptionsStatus, boolean, string]>([
+    [GetPrescriptionsStatus.loadPrescriptionDetailFailed, false, 'failed'],
+    [GetPrescriptionsStatus.loadPrescriptionsFailed, true, 'failed'],
+    [GetPrescriptionsStatus.offduty, false, 'offduty'],
+    [GetPrescriptionsStatus.offduty, true, 'offduty'],
+    [GetPrescriptionsStatus.excess, false, 'excess'],
+    [GetPrescriptionsStatus.notyet, false, 'notyet'],
+    [GetPrescriptionsStatus.notyet, true, 'notyet'],
+    [GetPrescriptionsStatus.waiting, false, 'none'],
+    [GetPrescriptionsStatus.loading, true, 'none'],
+  ])('%s (video %s) shows %s, and no bar', async (status, isVideo, shown) => {
+    const vm = new TestPendingViewModel();
+    vm.getPrescriptionsStatus = status;
+    const { page, slot } = await mountPage(vm, { isVideo });
+    expect(body(slot())).toEqual([shown]);
+    expect(page().queryByText('同意开方')).toBeNull();
+    expect(page().queryByText('患者正在选择药品…')).toBeNull();
+    if (shown === 'offduty') expect(page().queryAllByText(/抢单/).length > 0).toBe(!isVideo);
+    if (shown === 'notyet') {
+      const image = page().getAllByRole('presentation')[0] as HTMLImageElement;
+      expect(image.src).toMatch(isVideo ? /prescription_video_empty/ : /prescription_review_notyet/);
+    }
+  });
+
+  it('"重试" of the failed body refreshes the queue', async () => {
+    const vm = new TestPendingViewModel();
+    vm.getPrescriptionsStatus = GetPrescriptionsStatus.loadPrescriptionsFailed;
+    const { page } = await mountPage(vm);
+    expect(page().getByText('数据异常，请点击重试')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '重试' }));
+    expect(vm.queueCalls).toEqual(['refresh']);
+  });
+
+  it('shows the request under audit once one is on screen', async () => {
+    const vm = await showing(R.westernWithLineDiagnoses);
+    const { page, slot } = await mountPage(vm);
+    expect(body(slot())).toEqual(['reviewing']);
+    expect(page().getByText('Rp.')).toBeTruthy();
+    expect(page().getAllByTestId('drug-item')).toHaveLength(2);
+    expect(page().getByRole('button', { name: '同意开方' })).toBeTruthy();
+  });
+});
+
+describe('off duty on the image-text tab', () => {
+  const offDuty = (fields: Partial<TestPendingViewModel>) => {
+    const vm = new TestPendingViewModel();
+    Object.assign(vm, { getPrescriptionsStatus: GetPrescriptionsStatus.offduty, ...fields });
+    return vm;
+  };
+
+  it('with grab orders on: "抢单设置" opens the settings, no qualification card', async () => {
+    const { page, routes } = await mountPage(offDuty({ grabCheckOn: true }));
+    expect(page().getByText(/您已开启抢单/).textContent).toBe('您已开启抢单，当前暂无用药申\n请，耐心等待');
+    expect(page().getByText('抢单成功后处方会有延迟，请耐心等待系统刷新')).toBeTruthy();
+    expect(page().queryByTestId('grab-qualification')).toBeNull();
+    fireEvent.click(page().getByRole('button', { name: '抢单设置' }));
+    expect(routes()).toEqual([HOME, 'pageway://kelvoGrabOrderSetting']);
+  });
+
+  it('with grab orders off: "开启抢单", the card and "前往学习" to the course', async () => {
+    const vm = offDuty({
+      grabCheckOn: false,
+      alreadyRecord: true,
+      alreadyCompletedStudies: false,
+      courseId: 3101,
+    });
+    const { page, routes } = await mountPage(vm);
+    expect(page().getByText('暂无排班')).toBeTruthy();
+    const card = page().getByTestId('grab-qualification');
+    expect(
+      within(card)
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('alt')),
+    ).toEqual(['已完成', '未完成']);
+    fireEvent.click(within(card).getByRole('button', { name: '前往学习' }));
+    await until(() => routes().includes('pageway://kelvoHalvernCoursesDetail'), 'the course page');
+    fireEvent.click(page().getByRole('button', { name: '开启抢单' }));
+    await until(
+      async () => (await kit.gateway.requests('api/medical-portal/1.0.0/grab_order_setting')).length === 1,
+    );
+  });
+
+  it('has no "前往学习" once the studies are done, and a link without a course does nothing', async () => {
+    const { page } = await mountPage(offDuty({ grabCheckOn: false, alreadyCompletedStudies: true }));
+    expect(page().getByTestId('grab-qualification')).toBeTruthy();
+    expect(page().queryByRole('button', { name: '前往学习' })).toBeNull();
+  });
+
+  it('asks for the qualification again when the page is shown off duty', async () => {
+    const vm = offDuty({ grabCheckOn: false });
+    const { container, host } = await mountPage(vm);
+    const spy = vi.spyOn(vm, 'queryGrabOrderQualification');
+    let other = { uniqueId: '' };
+    act(() => {
+      other = container.openContainer('pageway://kelvoOther');
+    });
+    act(() => void host.close(other.uniqueId, null));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('strips above the bar', () => {
+  const withLine = (request: PrescriptionDetailModel) => {
+    request.prescriptionDetails = [PrescriptionDrugModelOf({ id: 9, drugName: '布洛芬', unit: '盒' })];
+  };
+  it.each<[string, number, (request: PrescriptionDetailModel) => void, string | null, boolean, string]>([
+    [
+      'ask before diagnosis, no drugs',
+      R.askBeforeDiagnosis,
+      () => {},
+      '本方要求先医后药，可通过对话功能与患者确认用药历史',
+      false,
+      '0.45',
+    ],
+    [
+      'ask before diagnosis with drugs',
+      R.askBeforeDiagnosis,
+      withLine,
+      '本方要求先医后药，可通过对话功能与患者确认用药历史',
+      false,
+      '1',
+    ],
+    [
+      'ask before diagnosis on video',
+      R.askBeforeDiagnosis,
+      (request) => {
+        request.advisoryType = 4;
+      },
+      '本方要求先医后药，可通过视频通话或对话功能与患者确认用药历史',
+      false,
+      '0.45',
+    ],
+    ['drugs still being chosen', R.drugsChosenLater, () => {}, null, true, '0.45'],
+    ['drugs chosen', R.westernWithSymptom, () => {}, null, false, '1'],
+  ])('%s', async (_name, id, change, note, looping, opacity) => {
+    const vm = await showing(id, change);
+    const { page } = await mountPage(vm);
+    expect(page().queryByText('+添加药品') !== null).toBe(note !== null);
+    if (note) expect(page().getByText(note)).toBeTruthy();
+    expect(page().queryByText('患者正在选择药品…') !== null).toBe(looping);
+    const passBox = page().getByRole('button', { name: '同意开方' }).closest('[data-filled]') as HTMLElement;
+    expect(passBox.style.opacity).toBe(opacity);
+  });
+
+  it('"+添加药品" opens the western search with the lines and reloads the request when it closes', async () => {
+    const vm = await showing(R.askBeforeDiagnosis, (request) => {
+      request.drugSource = 0;
+    });
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getByText('+添加药品'));
+    expect(args('pageway://kelvoDuDirWestenDrugSearchPage')).toEqual({
+      isMenTong: false,
+      currentItemIds: [],
+      prescriptionId: R.askBeforeDiagnosis,
+      isOutERP: true,
+    });
+    const fetched = vm.fetches.started;
+    act(() => void container.close(null));
+    await until(() => vm.fetches.started > fetched, 'the reload');
+  });
+});
+
+describe('drug lines', () => {
+  it('a line without id shows "药品信息错误" and deletes nothing', async () => {
+    const vm = await showing(R.askBeforeDiagnosis, (request) => {
+      request.prescriptionDetails = [PrescriptionDrugModelOf({ drugName: '布洛芬' })];
+    });
+    const { page } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '移除药品' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('是否确认移除药品');
+    fireEvent.click(within(dialog).getByText('确定'));
+    await vi.waitFor(() => expect(kit.toasts()).toContain('药品信息错误'));
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).toHaveLength(0);
+  });
+
+  it('a tap on a line opens the editor after the pre-check and applies its line to the same request', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { page, args, container } = await mountPage(vm);
+    const [first] = page().getAllByTestId('drug-item');
+    fireEvent.click(first);
+    fireEvent.click(first);
+    await until(() => args(EDIT) !== undefined, 'the editor');
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(1);
+    const sent = args(EDIT) as Record<string, unknown>;
+    expect(sent.drugIndex).toBe(0);
+    expect(JSON.parse(String(sent.prescriptionDetail)).id).toBe(R.westernWithSymptom);
+    expect(sent.canModifyIllnessOrDrug).toBe(0);
+    const drugModel = { ...vm.auditing?.prescriptionDetails?.[0].toJson(), perNum: '3' };
+    act(() => void container.close({ canAudit: true, drugModel, doctorChangeExplain: '调整剂量' }));
+    await vi.waitFor(() => expect(page().getByText('口服·3粒/次·每日3次·7天')).toBeTruthy());
+    expect(vm.auditing?.doctorChangeExplain).toBe('调整剂量');
+    await vi.waitFor(() => expect(kit.toasts()).toContain('修改成功'), { timeout: 2000 });
+  });
+
+  it('an editor result after another request came on screen changes nothing', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    await until(() => args(EDIT) !== undefined, 'the editor');
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    act(() => {
+      vm.auditing = other;
+      vm.notifyListeners();
+    });
+    act(() => void container.close({ canAudit: false }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vm.queueCalls).toEqual([]);
+  });
+
+  it('a Chinese-medicine request shows its herbs two a row, an odd last one alone', async () => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.prescriptionDetails = ['当归', '川芎', '丹参'].map((name, i) =>
+        PrescriptionDrugModelOf({
+          id: i + 1,
+          name,
+          perNum: '10',
+          perUnit: 'g',
+          usage: i === 0 ? '先煎' : '',
+        }),
+      );
+    });
+    const { page } = await mountPage(vm);
+    const card = page().getByTestId('chinese-medicine');
+    const rows = [...card.children].filter((child) => child.children.length === 2);
+    expect(rows.map((row) => [...row.children].map((cell) => cell.textContent))).toEqual([
+      ['当归(先煎) 10g', '川芎 10g'],
+      ['丹参 10g', ''],
+    ]);
+    expect(card.textContent).toContain('用　　法：共7剂·每日1剂·分2次服用');
+    expect(card.textContent).toContain('用药方式：水煎内服');
+    expect(card.textContent).toContain('用药时间：饭后');
+    expect(page().queryAllByTestId('drug-item')).toHaveLength(0);
+  });
+
+  it.each<[string, number | undefined, string[], boolean]>([
+    ['locked usage only toasts', 3, ['此处方不能修改用法用量'], false],
+    ['an open request opens the dosage page; {"isRefresh": true} refreshes', undefined, [], true],
+  ])("the herbal card's edit icon: %s", async (_name, lock, toasts, opens) => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.canModifyIllnessOrDrug = lock;
+      request.prescriptionDetails = [
+        PrescriptionDrugModelOf({ id: 1, name: '当归', perNum: '10', perUnit: 'g' }),
+      ];
+    });
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '修改用药' }));
+    expect(kit.toasts()).toEqual(toasts);
+    expect(args('pageway://kelvoDrugStoreUpdateDosage') !== undefined).toBe(opens);
+    if (!opens) return;
+    expect(JSON.parse(String(args('pageway://kelvoDrugStoreUpdateDosage')?.data)).id).toBe(R.chineseMedicine);
+    act(() => void container.close({ isRefresh: true }));
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+  });
+
+  it('a Chinese-medicine request without lines shows neither the card nor drug items', async () => {
+    const vm = await showing(R.chineseMedicine);
+    const { page } = await mountPage(vm);
+    expect(page().queryByTestId('chinese-medicine')).toBeNull();
+    expect(page().queryAllByTestId('drug-item')).toHaveLength(0);
+  });
+});
+
+describe('host events', () => {
+  it('an "imUnreadCount" for another group changes nothing; for the request\'s group it shows the badge', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { page } = await mountPage(vm);
+    const groupId = vm.auditing?.imGroupId as number;
+    await act(async () => {
+      await kit.sendHostEvent('imUnreadCount', { groupId: groupId + 1, unReadCount: 5 });
+    });
+    expect(page().queryByTestId('unread-badge')).toBeNull();
+    await act(async () => {
+      await kit.sendHostEvent('imUnreadCount', { groupId, unReadCount: 12 });
+    });
+    await vi.waitFor(() => expect(page().getByTestId('unread-badge').textContent).toBe('12'));
+  });
+
+  it.each([false, true])(
+    '"imDoctorInSchedule" refreshes the image-text tab (StrictMode %s)',
+    async (strict) => {
+      const vm = new TestPendingViewModel();
+      vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
+      await mountPage(vm, { strict });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(async () => {
+        await kit.sendHostEvent('imDoctorInSchedule', {});
+      });
+      await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+    },
+  );
+});
+
+describe('the back request', () => {
+  it('with nothing on screen closes the audit home', async () => {
+    const { routes } = await mountPage(new TestPendingViewModel());
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    await vi.waitFor(() => expect(routes()).toEqual([]));
+  });
+
+  it('heard by both tabs with nothing on screen closes the audit home once', async () => {
+    const { routes } = await mountPage(new TestPendingViewModel(), {
+      video: new TestPendingViewModel(),
+      below: 'pageway://kelvoDevelopDemoPage',
+    });
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    await vi.waitFor(() => expect(routes()).toEqual(['pageway://kelvoDevelopDemoPage']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(routes()).toEqual(['pageway://kelvoDevelopDemoPage']);
+  });
+
+  it('with a dialog of the manager open only clears it', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { routes } = await mountPage(vm);
+    act(() => KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(<div role="dialog">开方确认</div>));
+    await screen.findByText('开方确认');
+    const cleanAll = vi.spyOn(LumelToast, 'cleanAll');
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    expect(cleanAll).toHaveBeenCalled();
+    await vi.waitFor(() => expect(screen.queryByText('开方确认')).toBeNull());
+    expect(screen.queryByText('退出确认')).toBeNull();
+    expect(routes()).toEqual([HOME]);
+  });
+
+  it('with a request on screen asks "退出确认"; "确认" closes the audit home', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { routes } = await mountPage(vm);
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    const dialog = await screen.findByRole('dialog', { name: '退出确认' });
+    expect(dialog.textContent).toContain('您还有未处理完的用药申请，是否确认退出');
+    fireEvent.click(within(dialog).getByText('确认'));
+    await vi.waitFor(() => expect(routes()).toEqual([]));
+  });
+
+  it('removes only its own subscriptions when it goes', async () => {
+    const other = vi.fn();
+    EventBus().on('PendingPageOnUserBackEvent', other);
+    const { view } = await mountPage(new TestPendingViewModel());
+    view.unmount();
+    EventBus().emit('PendingPageOnUserBackEvent');
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+function PrescriptionDrugModelOf(fields: Record<string, unknown>) {
+  return PrescriptionDetailModel.fromJson({ prescriptionDetails: [fields] })
+    .prescriptionDetails?.[0] as NonNullable<PrescriptionDetailModel['prescriptionDetails']>[number];
+}
