@@ -137,20 +137,23 @@ describe('the audit home', () => {
     expect(selected()).toBe('视频');
   });
 
-  it('turns its back button and the host back into a request and stays open', async () => {
+  // The pending pages answer the request (with nothing on screen they close the audit home).
+  it('turns its back button into a request', async () => {
     const { page, backs } = await open();
     fireEvent.click(page.getByRole('button', { name: '返回' }));
     expect(backs).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the host back elsewhere than Android and turns it into a request', async () => {
+    const { page, backs } = await open();
     expect(await page.host.back()).toBe('handled');
-    expect(backs).toHaveBeenCalledTimes(2);
-    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
+    expect(backs).toHaveBeenCalledTimes(1);
   });
 
   it('on Android hears the forwarded back key', async () => {
-    const { hostEvent, backs, page } = await open('android');
+    const { hostEvent, backs } = await open('android');
     await hostEvent(`WillPopScope_${ROUTE}`);
     expect(backs).toHaveBeenCalledTimes(1);
-    expect(page.containers()).toHaveLength(1);
   });
 
   it('leaving removes only its own subscriptions and reports the leave', async () => {
