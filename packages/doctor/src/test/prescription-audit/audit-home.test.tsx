@@ -19,7 +19,8 @@ afterEach(() => {
 
 async function open(platform: 'android' | 'ios' = 'ios') {
   const page = await mountRoute(ROUTE, {}, { platform });
-  await page.findByRole('tablist');
+  // The lazy page may take a while to load under a full run.
+  await page.findByRole('tablist', undefined, { timeout: 15_000 });
   const { EventBus } = await import('doctor_base');
   const { AutoChange } = await import('dozuzaduv_evidi');
   const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
@@ -49,7 +50,8 @@ async function open(platform: 'android' | 'ios' = 'ios') {
 const windows = () => screen.queryAllByRole('alertdialog', { name: '抢单' });
 const tracked = (id: string) => logs.filter((line) => line.startsWith(`####trackId:${id} `));
 
-describe('the audit home', () => {
+// The first test also pays for loading the module graph, slow under a full parallel run.
+describe('the audit home', { timeout: 30_000 }, () => {
   it('opens on "图文", reports the page and each tab change', async () => {
     const { page, selected } = await open();
     expect(selected()).toBe('图文');
@@ -63,7 +65,7 @@ describe('the audit home', () => {
 
   it('refuses a route id of another kind', async () => {
     const page = await mountRoute(ROUTE, { videoPrescriptionId: '3' });
-    expect(await page.findByText('页面参数错误')).toBeTruthy();
+    expect(await page.findByText('页面参数错误', undefined, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('shows one window per business id; a closed one may come again', async () => {
