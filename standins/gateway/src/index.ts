@@ -19,6 +19,7 @@ export { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-au
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
+export { MAX_CUSTOM_TEMPLATES, MEDICAL_RECORD_WRITING_PATHS } from './handlers/medical-record-writing.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
@@ -30,6 +31,12 @@ export { AUDIT_REQUEST, DRUG_OPTIONS, LOCKED_AUDIT_REQUEST, STANDARD_ILLNESSES }
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
+export {
+  CURRENT_RECORD,
+  CURRENT_RECORD_PATIENT,
+  CUSTOM_OPINION_TEMPLATES,
+  DEFAULT_OPINION_TEMPLATES,
+} from './seeds/medical-record-writing.ts';
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

@@ -112,7 +112,6 @@ describe('the pharmacy route table', () => {
       'MedicalRecordHistoryDetail',
       { medicalInfoDetail: { id: 2 }, preview: false },
     ],
-    [P('MedicalRecordOpinionTemplate'), null, 'MedicalRecordOpinionTemplate', {}],
     [
       P('PrescriptionMainPage'),
       null,

@@ -7,6 +7,8 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
+import { chooseInfoFromTagRoute } from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { opinionTemplateRoute } from '../medication_application/medical_record/opinion_template/opinion-template-route.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
@@ -100,7 +102,7 @@ const routes = (): DeclaredRoute[] => [
     (args) => ({ page: 'MedicalRecordHistoryDetail', args: { ...args, preview: false } }),
     { medicalInfoDetail: arg.converted(arg.map({ default: {} }), recordMap) },
   ),
-  pending('pageway://kelvoMedicalRecordOpinionTemplate', 'MedicalRecordOpinionTemplate'),
+  opinionTemplateRoute,
   // Western prescribing.
   pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
     id: printed(arg.decimal({ optional: true }), (_id, map) =>
@@ -160,10 +162,7 @@ const routes = (): DeclaredRoute[] => [
     canUse: arg.boolean({ default: false }),
   }),
   pending(HERB_PICKER, herbPicker, herbPickerArgs),
-  pending('pageway://kelvoCHPChooseInfoFromTagPage', 'ChooseInfoFromTagPage', {
-    type: arg.integer({ default: 0 }),
-    selectedTitles: arg.converted(arg.textList({ optional: true }), (titles) => [...titles]),
-  }),
+  chooseInfoFromTagRoute,
   // Pharmacy-order drug pages.
   pending(
     'pageway://kelvoDuDirWestenDrugSearchPage',

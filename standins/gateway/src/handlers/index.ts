@@ -4,6 +4,7 @@ import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -16,6 +17,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   pharmacyHandlers,
   drugstoreAuditHandlers,
   auditEditHandlers,
+  medicalRecordWritingHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -4,6 +4,7 @@ import { seedAuditEdit } from './audit-edit.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import type { SeedContext } from './index.ts';
+import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
@@ -56,4 +57,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
+  seedMedicalRecordWriting(db);
 }
