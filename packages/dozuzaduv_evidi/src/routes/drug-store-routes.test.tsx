@@ -85,20 +85,6 @@ describe('the pharmacy route table', () => {
       'UpdateDosagePage',
       { data: { id: 7, prescriptionDetails: [] } },
     ],
-    [
-      P('AddMedicalRecord'),
-      { key_patient_id: '12', doctorName: '王医生' },
-      'MedicalRecordAddPage',
-      {
-        key_patient_id: '12',
-        guidanceNo: null,
-        groupId: null,
-        medicalRecordId: null,
-        doctorName: '王医生',
-        departmentName: null,
-        doctorSignImg: null,
-      },
-    ],
     [P('MedicalRecordHistory'), null, 'MedicalRecordHistory', { key_patient_id: '', imGroupId: '' }],
     [
       P('MedicalRecordHistoryDetail'),

@@ -8,6 +8,7 @@ import {
   routeTable,
 } from 'kelvo_pageway_router';
 import { chooseInfoFromTagRoute } from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { medicalRecordAddRoute } from '../medication_application/medical_record/add/medical-record-add-route.ts';
 import { opinionTemplateRoute } from '../medication_application/medical_record/opinion_template/opinion-template-route.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
@@ -84,15 +85,7 @@ const routes = (): DeclaredRoute[] => [
   pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
     data: arg.json({ default: '', read: recordMap }),
   }),
-  pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
-    key_patient_id: arg.text({ optional: true }),
-    guidanceNo: arg.text({ optional: true }),
-    groupId: arg.text({ optional: true }),
-    medicalRecordId: arg.text({ optional: true }),
-    doctorName: arg.text({ optional: true }),
-    departmentName: arg.text({ optional: true }),
-    doctorSignImg: arg.text({ optional: true }),
-  }),
+  medicalRecordAddRoute,
   pending('pageway://kelvoMedicalRecordHistory', 'MedicalRecordHistory', {
     key_patient_id: arg.text({ default: '' }),
     imGroupId: arg.text({ default: '' }),

@@ -10,12 +10,13 @@ export const SENDING_TEXT = '正在发送...';
 
 /**
  * Sends a medical-record call and closes every loading overlay when its reply is in. A success
- * resolves to the result map; a failure toasts the reply's message (or "服务器异常") and resolves
- * to null.
+ * resolves to the result map; a failure toasts the reply's message (or "服务器异常"; nothing when
+ * `quiet`) and resolves to null.
  */
-export async function medicalRecordCall(request: {
-  request(): Promise<KelvoResponse>;
-}): Promise<JsonMap | null> {
+export async function medicalRecordCall(
+  request: { request(): Promise<KelvoResponse> },
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<JsonMap | null> {
   let response: KELVOBaseResponse;
   try {
     response = KELVOBaseResponse.fromXResponse(await request.request());
@@ -24,6 +25,6 @@ export async function medicalRecordCall(request: {
   }
   LumelToast.closeAllLoading();
   if (response.ok === true) return response.result ?? {};
-  LumelToast.showText(response.msg || SERVER_ERROR_TEXT);
+  if (!quiet) LumelToast.showText(response.msg || SERVER_ERROR_TEXT);
   return null;
 }
