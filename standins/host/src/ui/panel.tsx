@@ -3,6 +3,7 @@ import type { EnvironmentName } from 'platform/page_container';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { OssUploadSection } from '../handlers/oss';
+import { STANDIN_DOCTOR } from '../handlers/user';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
@@ -122,6 +123,20 @@ const LAUNCHER_PRESETS = [
       }),
       canModifyIllnessOrDrug: 0,
       canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
+    },
+  },
+  // The gateway seed's patient and group with a current record (seeds/medical-record-writing.ts).
+  {
+    label: '添加病历',
+    route: 'pageway://kelvoAddMedicalRecord',
+    args: {
+      key_patient_id: '100201',
+      guidanceNo: 'GD-20261226',
+      groupId: '880001',
+      medicalRecordId: '',
+      doctorName: STANDIN_DOCTOR.profile.name,
+      departmentName: STANDIN_DOCTOR.profile.department,
+      doctorSignImg: '/img/doctor-sign.svg',
     },
   },
 ] as const;

@@ -41,7 +41,7 @@ import {
 import { openMedicalRecordOpinionTemplate } from '../opinion_template/medical-record-opinion-template.tsx';
 import styles from './medical-record-add-page.module.css';
 import type { medicalRecordAddArgs } from './medical-record-add-route.ts';
-import { MedicalRecordAddViewModel } from './medical-record-add-view-model.ts';
+import { MedicalRecordAddViewModel, SENT_TEXT } from './medical-record-add-view-model.ts';
 
 type Args = ArgumentsOf<typeof medicalRecordAddArgs>;
 
@@ -228,7 +228,9 @@ export default function MedicalRecordAddPage({ args }: RoutePageProps<Args>) {
   // Taps while a send runs are ignored.
   const sendRef = useRef<(() => void) | null>(null);
   sendRef.current ??= debounceAsync(async () => {
-    if (await model.sendMedicalRecordToPatient()) void KELVORouter.singleton.pop();
+    if (!(await model.sendMedicalRecordToPatient())) return;
+    await KELVORouter.singleton.pop();
+    LumelToast.showText(SENT_TEXT);
   }, sendRef);
   const send = () => {
     _unFocusAll();

@@ -22,6 +22,8 @@ export interface MedicalRecordAddArgs {
   readonly doctorSignImg: string | null;
 }
 
+export const SENT_TEXT = '发送成功';
+
 export const SEX_OPTIONS = ['男', '女'] as const;
 const DIABETES = '糖尿病';
 const MEDICAL_DESC_TEMPLATE = '空腹血糖数据：\n当前用药情况：\n其余补充：';
@@ -215,7 +217,10 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
     return null;
   }
 
-  /** Checks and sends the record; true once the server took it. */
+  /**
+   * Checks and sends the record; true once the server took it. The caller closes the page and
+   * then shows "发送成功" (a page pop clears the toasts).
+   */
   async sendMedicalRecordToPatient(): Promise<boolean> {
     this.copyTextsToRecord();
     const error = this.validationError();
@@ -231,9 +236,7 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
     const result = await medicalRecordCall(
       KelvoHttp.post(MEDICAL_RECORD_ADD_PATHS.add).addParams(record.toJson()),
     );
-    if (!result) return false;
-    LumelToast.showText('发送成功');
-    return true;
+    return result !== null;
   }
 
   override dispose(): void {
