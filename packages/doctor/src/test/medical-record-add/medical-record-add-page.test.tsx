@@ -72,6 +72,17 @@ async function sentRecords(page: Page) {
   });
 }
 
+/** The seeded record with a record id, completed with sex, a diagnosis and an opinion. */
+async function filledForm() {
+  const page = await open({ ...SEEDED, medicalRecordId: 'MR-9' });
+  await loaded(page, '三天');
+  fireEvent.click(page.getByRole('button', { name: '性别' }));
+  fireEvent.click(await screen.findByText('确认'));
+  await pickDiagnoses(page, { add: ['高血压'] });
+  fireEvent.change(textArea(page, '处理意见'), { target: { value: '低盐饮食' } });
+  return page;
+}
+
 describe('the medical record add page', () => {
   it('opened without "key_patient_id" shows "无患者信息", sends no request and shows an empty form', async () => {
     const page = await open({ groupId: '880001' });
@@ -209,12 +220,7 @@ describe('the medical record add page', () => {
   });
 
   it('sends the record once, shows "发送成功" and closes', async () => {
-    const page = await open({ ...SEEDED, medicalRecordId: 'MR-9' });
-    await loaded(page, '三天');
-    fireEvent.click(page.getByRole('button', { name: '性别' }));
-    fireEvent.click(await screen.findByText('确认'));
-    await pickDiagnoses(page, { add: ['高血压'] });
-    fireEvent.change(textArea(page, '处理意见'), { target: { value: '低盐饮食' } });
+    const page = await filledForm();
     await page.gateway.script(`${PATH}medical_history_add`, [{ delayMs: 300 }]);
     send(page);
     send(page);
@@ -254,12 +260,7 @@ describe('the medical record add page', () => {
       '服务器异常',
     ],
   ])('a failed send shows %s and keeps the form', async (_case, body, text) => {
-    const page = await open({ ...SEEDED, medicalRecordId: 'MR-9' });
-    await loaded(page, '三天');
-    fireEvent.click(page.getByRole('button', { name: '性别' }));
-    fireEvent.click(await screen.findByText('确认'));
-    await pickDiagnoses(page, { add: ['高血压'] });
-    fireEvent.change(textArea(page, '处理意见'), { target: { value: '低盐饮食' } });
+    const page = await filledForm();
     await page.gateway.script(`${PATH}medical_history_add`, [{ body }]);
     send(page);
     await toast(text);

@@ -162,7 +162,7 @@ describe('the opinion template page', () => {
     expect(cards(custom)).toHaveLength(3);
   });
 
-  it('sends an edit to "template_update" with title, text and id, then reloads the list', async () => {
+  it('sends an edit once to "template_update" with title, text and id, then reloads the list', async () => {
     const page = await open();
     const custom = await tab(page, '自定义模板', 3);
     fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
@@ -172,9 +172,13 @@ describe('the opinion template page', () => {
       CUSTOM_OPINION_TEMPLATES[0].value,
     );
     fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '头痛常规2' } });
+    // A second tap while the save runs is ignored.
+    await page.gateway.script(`${PATH}template_update`, [{ delayMs: 300 }]);
+    fireEvent.click(form.getByRole('button', { name: '保存' }));
     fireEvent.click(form.getByRole('button', { name: '保存' }));
     await editorGone(page);
-    const [sent] = await bodyOf(page, 'template_update');
+    const [sent, ...more] = await bodyOf(page, 'template_update');
+    expect(more).toEqual([]);
     expect(Object.keys(sent ?? {})).toEqual(['templateTitle', 'templateValue', 'templateId']);
     expect(sent).toMatchObject({
       templateTitle: '头痛常规2',
