@@ -171,6 +171,41 @@ describe('the medical record add page', () => {
     await waitFor(() => expect(tagsOf(page, '体查辅查')).toEqual(['身高：170cm', '体重：60kg']));
   });
 
+  it('a history choice replaces the texts and body values and keeps the route fields', async () => {
+    const page = await open({ ...SEEDED, medicalRecordId: 'MR-route' });
+    await loaded(page, '三天');
+    fireEvent.click(page.getByRole('button', { name: '历史病历' }));
+    const history = within(await subPageWith(page, '历史病历'));
+    const [newest] = await history.findAllByRole('listitem');
+    fireEvent.click(within(newest as HTMLElement).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await loaded(page, '头痛三天，第1次复诊');
+    expect(textArea(page, '既往史（选填）').value).toBe('高血压病史5年');
+    expect(textArea(page, '处理意见').value).toBe('规律服药，低盐饮食，两周后复诊');
+    expect(tagsOf(page, '请添加诊断')).toEqual(['高血压']);
+    expect(tagsOf(page, '体查辅查')).toEqual([
+      '身高：165cm',
+      '体重：60.5kg',
+      '体温：36.6℃',
+      '心率：78bpm',
+      '收缩压：135mmHg',
+      '舒张压：85mmHg',
+    ]);
+    send(page);
+    await toast('发送成功');
+    const [record] = await sentRecords(page);
+    expect(record).toMatchObject({
+      patientId: 100201,
+      groupId: 880001,
+      recordsId: 'MR-route',
+      guidanceNo: SEEDED.guidanceNo,
+      doctorName: SEEDED.doctorName,
+      departmentName: SEEDED.departmentName,
+      doctorSignImg: SEEDED.doctorSignImg,
+      sex: 2,
+    });
+  });
+
   it('takes an opinion template after its confirmation', async () => {
     const page = await open();
     await loaded(page, '患者主诉：头痛\n三天');
