@@ -8,7 +8,11 @@ const ROUTE = 'pageway://kelvoCHPChooseInfoFromTagPage';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  // Lets React finish the work a closed page scheduled while the document still exists.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
 
 const open = (selectedTitles: string[]) => mountRoute(ROUTE, { type: 1, selectedTitles });
 type Page = Awaited<ReturnType<typeof open>>;

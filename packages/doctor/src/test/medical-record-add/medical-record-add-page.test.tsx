@@ -24,7 +24,11 @@ const SEEDED = {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  // Lets React finish the work a closed page scheduled while the document still exists.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
 
 const open = (args: Record<string, unknown> = SEEDED, platform: 'ios' | 'android' = 'ios') =>
   mountRoute(ROUTE, args, { platform });
