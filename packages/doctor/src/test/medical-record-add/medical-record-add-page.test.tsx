@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
+import { topSubPage } from './sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoAddMedicalRecord';
 const PATH = 'api/medical_history/1.0/';
@@ -168,7 +169,9 @@ describe('the medical record add page', () => {
     const page = await open();
     await loaded(page, '患者主诉：头痛\n三天');
     fireEvent.click(page.getByRole('button', { name: '体查辅查' }));
-    const body = within(await page.findByText('体查辅查', { selector: 'span' }).then(() => subPage(page)));
+    const body = within(
+      await page.findByText('体查辅查', { selector: 'span' }).then(() => topSubPage(page.container)),
+    );
     fireEvent.change(body.getByLabelText(/身高/), { target: { value: '170' } });
     fireEvent.change(body.getByLabelText(/体重/), { target: { value: '60' } });
     fireEvent.click(body.getByRole('button', { name: '保存' }));
@@ -308,15 +311,8 @@ describe('the medical record add page', () => {
   });
 });
 
-/** The top sub-page of the page's own stack. */
-async function subPage(page: Page): Promise<HTMLElement> {
-  await waitFor(() => expect(page.container.querySelector('[data-sub-page]')).not.toBeNull());
-  const all = page.container.querySelectorAll<HTMLElement>('[data-sub-page]');
-  return all[all.length - 1] as HTMLElement;
-}
-
 async function subPageWith(page: Page, title: string): Promise<HTMLElement> {
-  const top = await subPage(page);
+  const top = await topSubPage(page.container);
   await within(top).findByText(title);
   return top;
 }

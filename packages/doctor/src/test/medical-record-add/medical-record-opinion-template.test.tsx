@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CUSTOM_OPINION_TEMPLATES, DEFAULT_OPINION_TEMPLATES, type SeedName } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
+import { noSubPage, topSubPage } from './sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoMedicalRecordOpinionTemplate';
 const PATH = 'api/medical_history/1.0/';
@@ -40,13 +41,8 @@ const buttonsOf = (element: HTMLElement) =>
     .map((button) => button.textContent);
 
 /** The editor on top of the page's own stack. */
-async function editor(page: Page) {
-  await waitFor(() => expect(page.container.querySelector('[data-sub-page]')).not.toBeNull());
-  const all = page.container.querySelectorAll<HTMLElement>('[data-sub-page]');
-  return within(all[all.length - 1] as HTMLElement);
-}
-const editorGone = (page: Page) =>
-  waitFor(() => expect(page.container.querySelector('[data-sub-page]')).toBeNull());
+const editor = async (page: Page) => within(await topSubPage(page.container));
+const editorGone = (page: Page) => noSubPage(page.container);
 
 const dialog = () => screen.findByRole('dialog');
 const tapInDialog = async (name: string) =>
@@ -120,7 +116,7 @@ describe('the opinion template page', () => {
 
     fireEvent.click(within(custom).getByRole('button', { name: '新建自定义模板' }));
     await toast('已超过上限');
-    expect(page.container.querySelector('[data-sub-page]')).toBeNull();
+    await noSubPage(page.container);
     form = within(page.container);
     expect(form.queryByText('新建处理意见模板')).toBeNull();
   });
