@@ -77,6 +77,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: inlined as data URLs they would weigh on the first page's JS.
     assetsInlineLimit: 0,
+    // A lazy page's scripts load through its own imports; only its styles are fetched ahead, so
+    // the start-up chunk does not carry a file list for every page.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rollupOptions: {
       input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
       preserveEntrySignatures: 'exports-only',

@@ -13,7 +13,7 @@ import { setDefaultBinaryMessenger } from 'platform/channels';
 import { Platform } from 'platform/device';
 import type { ModuleEntry, ModuleEnv } from 'platform/page_container';
 import { ChangeNotifierProvider } from 'platform/provider';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { PatientProvider } from 'zazedivavoza';
 import { AppLifecycleObserver } from './app/app-lifecycle-observer.ts';
 import { addMethodChannelListener } from './app/method-channel-listener.ts';
@@ -45,6 +45,18 @@ function installErrorHooks(): void {
   });
 }
 
+/** The React roots the module renders into, by their element. */
+const roots = new Map<Element, Root>();
+
+/**
+ * Unmounts the module rendered into `element`, so its pages are disposed and their timers end;
+ * for tests, which start the module once per test in one document.
+ */
+export function stopModule(element: Element): void {
+  roots.get(element)?.unmount();
+  roots.delete(element);
+}
+
 async function startupBody(env: ModuleEnv): Promise<void> {
   ScreenAdapterConfig.setDesignWidth(DESIGN_WIDTH);
   _configRouters();
@@ -55,7 +67,9 @@ async function startupBody(env: ModuleEnv): Promise<void> {
     <ChangeNotifierProvider key="patient" type={PatientProvider} create={() => new PatientProvider()} />,
     ...DrugStoreAppProviderManager.config(),
   ];
-  createRoot(env.root, { onUncaughtError: (error) => toolkitErrorHook(error) }).render(
+  const root = createRoot(env.root, { onUncaughtError: (error) => toolkitErrorHook(error) });
+  roots.set(env.root, root);
+  root.render(
     <KeyboardRootWidget textDirection="ltr">
       <NavigatorKeyScope userState={userProvider}>
         <MyApp providers={providers} pageContainer={env.pageContainer} />

@@ -52,6 +52,29 @@ export {
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
 export {
+  pushCupertinoSubPage,
+  SUB_PAGE_SLIDE_MS,
+} from './medication_application/medical_record/cupertino-sub-page.tsx';
+export {
+  MEDICAL_HISTORY_LIST_PATH,
+  MedicalRecordHistoryViewModel,
+  SERVER_ERROR_TEXT,
+} from './medication_application/medical_record/medical-record-history-view-model.ts';
+export {
+  MedicalRecordListModel,
+  MedicalRecordModel,
+} from './medication_application/medical_record/medical-record-model.ts';
+export {
+  BODY_INFO_KEYS,
+  type BodyInfos,
+  CHOSEN_RECORD_KEY,
+  type MedicalRecordHistoryArgs,
+  type MedicalRecordPreviewOptions,
+  openBodyInfoPage,
+  openMedicalRecordHistory,
+  openMedicalRecordPreview,
+} from './medication_application/medical_record/medical-record-pages.tsx';
+export {
   AiAuditAssistance,
   PrescriptionDrugRevision,
 } from './medication_application/prescription_audit/models/ai-audit-assistance.ts';
@@ -81,6 +104,24 @@ export {
   PendingBaseViewModel,
   TICK_MS,
 } from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
+export {
+  CANNOT_AUDIT_NEXT_MS,
+  GRAB_REFRESH_TICKS,
+  IMAGE_TEXT_PAGE_SIZE,
+  type NextFrom,
+  PendingImageTextViewModel,
+} from './medication_application/prescription_audit/view_models/pending-image-text-view-model.ts';
+export {
+  AUTO_CHANGE,
+  AutoChange,
+  type AutoChangeEvent,
+  QUEUE_PATHS,
+  RETRY_POLL_MS,
+} from './medication_application/prescription_audit/view_models/pending-queue-support.ts';
+export {
+  PendingVideoViewModel,
+  VIDEO_PAGE_SIZE,
+} from './medication_application/prescription_audit/view_models/pending-video-view-model.ts';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
 export {
   MEDICATION_EDIT_ROUTE,
@@ -90,6 +131,26 @@ export {
   MEDICATION_EDIT_PATHS,
   MedicationEditViewModel,
 } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
+export {
+  classificationOf,
+  type IllnessClassification,
+  IllnessData,
+  IllnessModel,
+  MeiTuanAddIllnessViewModel,
+  MIN_ILLNESS_KEYWORD,
+  QUERY_ILLNESS_PATH,
+} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-view-model.ts';
+export {
+  ILLNESS_SEARCH_MAX_LENGTH,
+  MeiTuanAddIllnessWidget,
+  type MeiTuanAddIllnessWidgetProps,
+  type PopMeiTuanAddIllnessOptions,
+  popMeiTuanAddIllness,
+} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
+export {
+  UPDATE_DOSAGE_ROUTE,
+  updateDosageRoute,
+} from './modules/medication_application/update_dosage/update-dosage-route.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {

@@ -21,6 +21,7 @@ export {
   arg,
   RouteArgumentError,
   readArguments,
+  readPageArgument,
 } from './router/route-arguments.ts';
 export {
   type DeclaredRoute,

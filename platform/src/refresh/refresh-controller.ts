@@ -5,6 +5,13 @@ export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed'
 /** The load-more footer: `idle` means more can be loaded. */
 export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
+/** What a mounted list lends its controller: a pull-down started from code. */
+export interface RefreshListHandle {
+  requestRefresh(): void;
+  /** A pull-down of the list is running. */
+  readonly isRefreshing: boolean;
+}
+
 /**
  * Drives the header and footer of a refreshable list. View models call the outcome operations;
  * the list view listens. Once disposed every operation does nothing.
@@ -12,6 +19,7 @@ export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 export class RefreshController extends ChangeNotifier {
   private _headerStatus: RefreshHeaderStatus = 'idle';
   private _footerStatus: RefreshFooterStatus = 'idle';
+  private _list: RefreshListHandle | null = null;
 
   get headerStatus(): RefreshHeaderStatus {
     return this._headerStatus;
@@ -19,6 +27,29 @@ export class RefreshController extends ChangeNotifier {
 
   get footerStatus(): RefreshFooterStatus {
     return this._footerStatus;
+  }
+
+  /** Whether a list view is mounted with this controller. */
+  get isAttached(): boolean {
+    return this._list !== null;
+  }
+
+  /** A pull-down is running: the list's own, or one the owner reported. */
+  get isRefresh(): boolean {
+    return this._headerStatus === 'refreshing' || this._list?.isRefreshing === true;
+  }
+
+  /** Runs the attached list's pull-down handler, as a pull would; nothing without a list. */
+  requestRefresh(): void {
+    if (!this.isDisposed) this._list?.requestRefresh();
+  }
+
+  /** Called by the list view while it is mounted; gives the detach. */
+  attachList(list: RefreshListHandle): () => void {
+    this._list = list;
+    return () => {
+      if (this._list === list) this._list = null;
+    };
   }
 
   /** A pull-down load started. */

@@ -62,3 +62,31 @@ describe('RefreshList load-more footer', () => {
     expect(onLoading).not.toHaveBeenCalled();
   });
 });
+
+describe('a pull-down asked of the controller', () => {
+  it('runs the mounted list refresh handler once at a time, and nothing without a list', async () => {
+    const controller = new RefreshController();
+    controller.requestRefresh();
+    expect(controller.isAttached).toBe(false);
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = render(
+      <RefreshList
+        controller={controller}
+        onRefresh={onRefresh}
+        enablePullUp={false}
+        renderHeader={() => null}
+        renderFooter={() => null}
+      />,
+    );
+    expect(controller.isAttached).toBe(true);
+    controller.requestRefresh();
+    controller.requestRefresh();
+    expect([onRefresh.mock.calls.length, controller.isRefresh]).toEqual([1, true]);
+    await act(async () => finish());
+    expect(controller.isRefresh).toBe(false);
+    view.unmount();
+    controller.requestRefresh();
+    expect([controller.isAttached, onRefresh.mock.calls.length]).toEqual([false, 1]);
+  });
+});

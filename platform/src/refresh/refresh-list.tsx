@@ -49,12 +49,36 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   useNotifier(controller);
+  const pull = useRef({ running: false, onRefresh, enabled: enablePullDown });
+  pull.current.onRefresh = onRefresh;
+  pull.current.enabled = enablePullDown;
+  const run = useCallback(async () => {
+    const state = pull.current;
+    state.running = true;
+    try {
+      await state.onRefresh?.();
+    } finally {
+      state.running = false;
+    }
+  }, []);
+  useEffect(
+    () =>
+      controller.attachList({
+        requestRefresh: () => {
+          const state = pull.current;
+          if (state.running || !state.enabled || !state.onRefresh) return;
+          run().catch((error: unknown) => console.log(`requestRefresh: ${String(error)}`));
+        },
+        get isRefreshing() {
+          return pull.current.running;
+        },
+      }),
+    [controller, run],
+  );
   return (
     <PullToRefresh
       disabled={!enablePullDown || !onRefresh}
-      onRefresh={async () => {
-        await onRefresh?.();
-      }}
+      onRefresh={run}
       headHeight={headHeight}
       threshold={threshold}
       completeDelay={completeDelay}

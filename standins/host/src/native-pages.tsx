@@ -129,3 +129,19 @@ registerNativePage('native://kelvoBackPage', {
   render: () => null,
   onOpen: ({ info, close }) => close({ ...info.arguments }),
 });
+
+// The pharmacy's IM chat of a prescription request, by its group.
+function DrugStoreChatPage({ info, close }: NativePageProps) {
+  const groupId = info.arguments.key_group_id;
+  return (
+    <div className="native-page">
+      <NativeBar title="问诊聊天" onBack={() => close(null)} />
+      <div className="native-body">
+        <h2 className="native-name">{info.routeName}</h2>
+        <p aria-label="key_group_id">key_group_id: {JSON.stringify(groupId ?? null)}</p>
+      </div>
+    </div>
+  );
+}
+
+registerNativePage('native://kelvoDrugStoreChat', { render: DrugStoreChatPage });

@@ -1,6 +1,6 @@
 // Mounts one page by route name through the module's real entry, in jsdom: a fresh module graph
 // (every singleton new), a fresh device and the stand-in gateway of the test file.
-import { within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import type { RouteTable } from 'kelvo_pageway_router';
 import type { BinaryMessenger, MethodCall } from 'platform/channels';
 import type {
@@ -9,6 +9,7 @@ import type {
   PageArguments,
   PageContainer,
 } from 'platform/page_container';
+import { createRoot, type Root } from 'react-dom/client';
 import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, vi } from 'vitest';
@@ -44,8 +45,13 @@ const HOST_CHANNELS = ['pageway2native', 'kelvo_wechat', 'face_certification'];
 
 const gateway: GatewayFixture = gatewayFixture();
 const mounted: HTMLElement[] = [];
+const stops: (() => void)[] = [];
+let lateToasts: Root | null = null;
 
 afterEach(() => {
+  // Unmounted, so that pages are disposed and no timer of theirs outlives the test. A bare
+  // overlay layer stays for toasts of replies that arrive after the test.
+  for (const stop of stops.splice(0)) act(stop);
   for (const element of mounted.splice(0)) element.remove();
 });
 
@@ -90,7 +96,8 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   const { createMessengerPair } = await import('platform/channels');
   const containers = await import('platform/page_container');
   const { configureHosts } = await import('doctor_base');
-  const { main } = await import('../main.tsx');
+  const { main, stopModule } = await import('../main.tsx');
+  const { LumelToastInit } = await import('lumel_ui');
 
   // A fresh device: preferences, databases and the secure storage are empty.
   localStorage.clear();
@@ -124,6 +131,12 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   const root = document.createElement('div');
   document.body.append(root);
   mounted.push(root);
+  stops.push(() => {
+    stopModule(root);
+    lateToasts?.unmount();
+    lateToasts = createRoot(document.createElement('div'));
+    lateToasts.render(LumelToastInit()(null));
+  });
   await main({ messenger: pair.module, pageContainer, config, root });
   if (options.routes) {
     const { KELVORouter } = await import('kelvo_pageway_router');

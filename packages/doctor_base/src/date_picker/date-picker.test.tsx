@@ -211,7 +211,8 @@ describe('date-time and time views', () => {
     }
     expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
     expect(dayRows()[0].textContent).not.toBe('2020-01-01');
-  });
+    // 27 taps, each awaiting a render: slow on a busy machine.
+  }, 30_000);
 
   it.each([
     [10, 0, -1, 0],

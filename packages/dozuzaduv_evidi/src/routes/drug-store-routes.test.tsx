@@ -77,27 +77,6 @@ describe('the pharmacy route table', () => {
       'PrescriptionAuditPage',
       { videoPrescriptionId: 3, videoGroupId: 4 },
     ],
-    [P('DrugStorePrescriptionHistory'), null, 'DonePage', {}],
-    [P('GrabOrderSetting'), {}, 'GrabOrderSettingPage', {}],
-    [
-      P('DrugStoreUpdateDosage'),
-      { data: '{"id":7,"prescriptionDetails":[]}' },
-      'UpdateDosagePage',
-      { data: { id: 7, prescriptionDetails: [] } },
-    ],
-    [P('MedicalRecordHistory'), null, 'MedicalRecordHistory', { key_patient_id: '', imGroupId: '' }],
-    [
-      P('MedicalRecordHistoryDetail'),
-      null,
-      'MedicalRecordHistoryDetail',
-      { medicalInfoDetail: {}, preview: false },
-    ],
-    [
-      P('MedicalRecordHistoryDetail'),
-      { medicalInfoDetail: { id: 2 } },
-      'MedicalRecordHistoryDetail',
-      { medicalInfoDetail: { id: 2 }, preview: false },
-    ],
     [
       P('PrescriptionMainPage'),
       null,
@@ -298,6 +277,7 @@ describe('the pharmacy route table', () => {
     [P('WesternPrescriptionTemplate'), { id: '4' }, 'bad id: must be an integer, not the text "4"'],
     [P('DrugStoreUpdateDosage'), {}, 'bad data: must be JSON text, not the text ""'],
     [P('DrugStoreUpdateDosage'), { data: '[1]' }, 'bad data: holds no valid record (not a string-keyed map)'],
+    [P('DrugStoreUpdateDosage'), { data: '{"id":"7"}' }, 'bad data: holds no valid record'],
     [
       P('DuDirChineseDrugSearchPage'),
       { PrescriptionDetailModel: '{' },
@@ -318,6 +298,11 @@ describe('the pharmacy route table', () => {
       P('MedicalRecordHistoryDetail'),
       { medicalInfoDetail: '{}' },
       'bad medicalInfoDetail: must be a string-keyed map, not the text "{}"',
+    ],
+    [
+      P('MedicalRecordHistoryDetail'),
+      { medicalInfoDetail: { sex: '2' } },
+      'bad medicalInfoDetail: holds no valid record ("sex" must be an integer, not "2")',
     ],
   ])('%s with %j shows the argument error', async (name, args, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -11,12 +11,13 @@ import { chooseInfoFromTagRoute } from '../chinese_herbal/choose_info_from_tag/c
 import { medicalRecordAddRoute } from '../medication_application/medical_record/add/medical-record-add-route.ts';
 import { opinionTemplateRoute } from '../medication_application/medical_record/opinion_template/opinion-template-route.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
+import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
 import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
-import { decimalOf, nonEmptyJson, printed, recordMap, textForm } from './route-args.ts';
+import { decimalOf, printed, recordMap, textForm } from './route-args.ts';
 
 /**
  * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
@@ -78,23 +79,32 @@ const routes = (): DeclaredRoute[] => [
     videoPrescriptionId: arg.integer({ optional: true }),
     videoGroupId: arg.integer({ optional: true }),
   }),
-  pending('pageway://kelvoDrugStorePrescriptionHistory', 'DonePage'),
-  pending('pageway://kelvoGrabOrderSetting', 'GrabOrderSettingPage'),
+  route({
+    name: 'pageway://kelvoDrugStorePrescriptionHistory',
+    page: () => import('../medication_application/prescription_audit/done/done-page.tsx'),
+  }),
+  route({
+    name: 'pageway://kelvoGrabOrderSetting',
+    page: () =>
+      import('../medication_application/prescription_audit/grab_order_setting/grab-order-setting-page.tsx'),
+  }),
   // Audit editing and medical records.
   medicationEditRoute,
-  pending('pageway://kelvoDrugStoreUpdateDosage', 'UpdateDosagePage', {
-    data: arg.json({ default: '', read: recordMap }),
-  }),
+  updateDosageRoute,
   medicalRecordAddRoute,
-  pending('pageway://kelvoMedicalRecordHistory', 'MedicalRecordHistory', {
-    key_patient_id: arg.text({ default: '' }),
-    imGroupId: arg.text({ default: '' }),
+  route({
+    name: 'pageway://kelvoMedicalRecordHistory',
+    args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
+    page: () => import('../medication_application/medical_record/medical-record-history.tsx'),
   }),
-  pending(
-    'pageway://kelvoMedicalRecordHistoryDetail',
-    (args) => ({ page: 'MedicalRecordHistoryDetail', args: { ...args, preview: false } }),
-    { medicalInfoDetail: arg.converted(arg.map({ default: {} }), recordMap) },
-  ),
+  route({
+    name: 'pageway://kelvoMedicalRecordHistoryDetail',
+    args: {
+      // The page reads the record from the map.
+      medicalInfoDetail: arg.map({ default: {} }),
+    },
+    page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
+  }),
   opinionTemplateRoute,
   // Western prescribing.
   pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {

@@ -1,4 +1,4 @@
-import { type ArgumentSpec, arg } from 'kelvo_pageway_router';
+import type { ArgumentSpec } from 'kelvo_pageway_router';
 import { isJsonMap, type JsonMap } from 'platform/json';
 
 /** The value's text form ("settlementId" may come as a number); a missing key or null gives null. */
@@ -28,13 +28,6 @@ export function decimalOf(text: string): number {
 export function recordMap(value: unknown): JsonMap {
   if (!isJsonMap(value)) throw new TypeError('not a string-keyed map');
   return { ...value };
-}
-
-/** JSON text or absent; present and not empty, decoded and read with `read`, otherwise null. */
-export function nonEmptyJson<T>(read: (decoded: unknown) => T): ArgumentSpec<T | null> {
-  return arg.converted(arg.text({ optional: true }), (text) =>
-    text === '' ? null : read(JSON.parse(text) as unknown),
-  );
 }
 
 /** `spec`, printing with `print` (the read value and the whole argument map) once read. */

@@ -42,8 +42,10 @@ CREATE TABLE IF NOT EXISTS audit_edit_settings (
   max_dose INTEGER
 );
 CREATE TABLE IF NOT EXISTS standard_illnesses (
-  illness_no TEXT PRIMARY KEY,
-  illness TEXT NOT NULL
+  classification TEXT NOT NULL,
+  illness_no TEXT NOT NULL,
+  illness TEXT NOT NULL,
+  PRIMARY KEY (classification, illness_no)
 );`,
   register(table) {
     table.register('POST', AUDIT_EDIT_PATHS.drugOption, (ctx) =>
@@ -63,16 +65,20 @@ CREATE TABLE IF NOT EXISTS standard_illnesses (
       const text = typeof found.request.illness === 'string' ? found.request.illness : '';
       return success({ illness: text.split(',').filter((part) => part !== '') });
     });
-    // Standard diagnoses whose name holds the keyword.
+    // Standard diagnoses of a classification whose name holds the keyword: "GB95" answers a map
+    // with "data", "ICD-10" a bare list.
     table.register('POST', AUDIT_EDIT_PATHS.queryIllness, (ctx) => {
       if (ctx.doctor === null) return failures.invalidToken();
-      const keyword = readText(ctx.params.illness) ?? '';
+      const keyword = readText(ctx.params.illness);
+      const classification = readText(ctx.params.diseaseClassification);
+      if (keyword === null || (classification !== 'GB95' && classification !== 'ICD-10'))
+        return failures.badParam();
       const data = ctx.db
         .prepare(
-          "SELECT illness_no AS illnessNo, illness FROM standard_illnesses WHERE illness LIKE ? ESCAPE '\\' ORDER BY illness_no",
+          "SELECT illness_no AS illnessNo, illness FROM standard_illnesses WHERE classification = ? AND illness LIKE ? ESCAPE '\\' ORDER BY illness_no",
         )
-        .all(`%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
-      return success(data);
+        .all(classification, `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+      return success(classification === 'GB95' ? { data } : data);
     });
     table.registerHook(AUDIT_EDIT_HOOK, async ({ request, db }) => {
       let input: Json;

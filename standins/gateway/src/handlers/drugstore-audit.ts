@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { changeChineseMedicine } from './chinese-dosage.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -22,6 +23,8 @@ export const DRUGSTORE_AUDIT_PATHS = {
 
 /** POST { prescriptionId }: the waiting request without drugs gets the lines its patient chose. */
 export const AUDIT_DRUGS_HOOK = 'audit-drugs-chosen';
+/** POST { doctorUid, alreadyCompletedStudies }: the doctor has (or has not) completed the grab-order course. */
+export const GRAB_QUALIFICATION_HOOK = 'grab-order-qualification';
 
 type Detail = Record<string, unknown>;
 type Line = Record<string, unknown>;
@@ -215,6 +218,7 @@ CREATE TABLE IF NOT EXISTS course_enrolments (
     // The sent lines (all, one or none) replace the stored ones of the same id; the lock level
     // refuses a diagnosis change (1, 2) or a usage change (1, 3).
     table.register('POST', P.changePrescription, (ctx) => {
+      if (readInteger(ctx.params.prescriptionType) === 1) return changeChineseMedicine(ctx);
       const id = readInteger(ctx.params.prescriptionId);
       const illness = ctx.params.illness === null ? null : readText(ctx.params.illness);
       const explain = readText(ctx.params.doctorChangeExplain);
@@ -291,12 +295,20 @@ CREATE TABLE IF NOT EXISTS course_enrolments (
       });
     });
 
+    // "settingType" 1 switches grab orders (on only when qualified), 2 the offers during an audit.
     table.register('POST', P.grabSetting, (ctx) => {
       const settingType = readInteger(ctx.params.settingType);
       const checkOn = ctx.params.checkOn;
-      if (settingType !== 1 || typeof checkOn !== 'boolean') return failures.badParam();
+      if ((settingType !== 1 && settingType !== 2) || typeof checkOn !== 'boolean')
+        return failures.badParam();
       const row = grabRow(ctx.db, ctx.doctor!.uid);
-      if (!row?.already_record || !row.already_completed_studies)
+      if (settingType === 2) {
+        ctx.db
+          .prepare('UPDATE grab_order_settings SET receive_duration_audit = ? WHERE doctor_uid = ?')
+          .run(checkOn ? 1 : 0, ctx.doctor!.uid);
+        return success({ data: { isSuccess: true, message: '设置成功' } });
+      }
+      if (checkOn && (!row?.already_record || !row.already_completed_studies))
         return success({ data: { isSuccess: false, message: '请先完成互联网医院备案和课程学习' } });
       ctx.db
         .prepare('UPDATE grab_order_settings SET grab_check_on = ? WHERE doctor_uid = ?')
@@ -312,6 +324,20 @@ CREATE TABLE IF NOT EXISTS course_enrolments (
         .prepare('SELECT user_course_id FROM course_enrolments WHERE doctor_uid = ? AND course_id = ?')
         .get(ctx.doctor!.uid, courseId) as { user_course_id: number } | undefined;
       return success(row ? row.user_course_id : null);
+    });
+
+    table.registerHook(GRAB_QUALIFICATION_HOOK, async ({ request, db }) => {
+      if (request.method !== 'POST') return Response.json({ ok: false, error: 'POST' }, { status: 405 });
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const doctorUid = readInteger(body?.doctorUid);
+      const completed = body?.alreadyCompletedStudies;
+      if (doctorUid === null || typeof completed !== 'boolean')
+        return Response.json({ ok: false, error: 'doctorUid, alreadyCompletedStudies' }, { status: 400 });
+      db.prepare('UPDATE grab_order_settings SET already_completed_studies = ? WHERE doctor_uid = ?').run(
+        completed ? 1 : 0,
+        doctorUid,
+      );
+      return Response.json({ ok: true });
     });
 
     table.registerHook(AUDIT_DRUGS_HOOK, async ({ request, db }) => {

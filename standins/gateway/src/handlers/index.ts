@@ -1,9 +1,13 @@
 import { auditEditHandlers } from './audit-edit.ts';
+import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
+import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
+import { drugstoreQueueHandlers } from './drugstore-queue.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
@@ -16,7 +20,11 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   fileServiceHandlers,
   pharmacyHandlers,
   drugstoreAuditHandlers,
+  drugstoreDoneListHandlers,
+  drugstoreQueueHandlers,
   auditEditHandlers,
+  medicalHistoryHandlers,
+  chineseDosageHandlers,
   medicalRecordWritingHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,

@@ -19,7 +19,8 @@ export const MAX_CUSTOM_TEMPLATES = 20;
  * The record a consultation is writing (`medical_current_records`, one per patient and group) and
  * the handling-opinion templates: `list_type` 0 the default ones every doctor sees, 1 a doctor's
  * own; `template_type` is the value the list reports (null when the template has none).
- * A sent record becomes a row of the history list's table.
+ * A sent record becomes a row of the history list's table (`medical_history_records`, of the
+ * medical history family, registered before this one).
  */
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS medical_current_records (
@@ -35,13 +36,6 @@ CREATE TABLE IF NOT EXISTS medical_opinion_templates (
   template_type INTEGER,
   title TEXT,
   value TEXT
-);
-CREATE TABLE IF NOT EXISTS medical_history_records (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  patient_id INTEGER NOT NULL,
-  group_id INTEGER NOT NULL,
-  advisory_time INTEGER,
-  record TEXT NOT NULL
 );`;
 
 interface TemplateRow {

@@ -10,17 +10,35 @@ export const DRUG_OPTIONS = {
   perUnits: ['片', '粒', '袋', 'mg', 'g', 'ml', '无'],
   units: ['盒', '瓶', '袋', '支'],
   usageFrequencyNames: ['每日1次', '每日2次', '每日3次', '每周1次', '必要时'],
-  chineseUsageWay: [],
-  chineseUsageTime: [],
+  chineseUsageWay: ['水煎内服', '水煎外用', '温水送服', '黄酒送服'],
+  chineseUsageTime: ['饭前', '饭后', '睡前', '空腹'],
 };
 
-/** The standard diagnoses the search finds. */
+/** The standard diagnoses of the ICD-10 classification that the search finds. */
 export const STANDARD_ILLNESSES = [
   { illnessNo: 'I10.x00', illness: '高血压' },
   { illnessNo: 'I10.x01', illness: '高血压病' },
   { illnessNo: 'E11.900', illness: '2型糖尿病' },
   { illnessNo: 'I25.103', illness: '冠心病' },
   { illnessNo: 'J06.900', illness: '急性上呼吸道感染' },
+  { illnessNo: 'J00.x00', illness: '急性鼻咽炎' },
+  { illnessNo: 'J00.x02', illness: '普通感冒' },
+  { illnessNo: 'J11.101', illness: '流行性感冒' },
+  { illnessNo: 'J20.900', illness: '急性支气管炎' },
+  { illnessNo: 'K29.500', illness: '慢性胃炎' },
+  { illnessNo: 'R50.900', illness: '发热' },
+] as const;
+
+/** The standard diagnoses of the Chinese-medicine classification (GB95). */
+export const GB95_ILLNESSES = [
+  { illnessNo: 'BNF010', illness: '感冒' },
+  { illnessNo: 'BNF011', illness: '风寒感冒' },
+  { illnessNo: 'BNF012', illness: '风热感冒' },
+  { illnessNo: 'BNF020', illness: '咳嗽' },
+  { illnessNo: 'BNX020', illness: '胸痹心痛' },
+  { illnessNo: 'BNX010', illness: '心悸' },
+  { illnessNo: 'BNG070', illness: '眩晕' },
+  { illnessNo: 'BNP010', illness: '胃脘痛' },
 ] as const;
 
 /** The request under audit whose first line the editor opens. */
@@ -89,6 +107,9 @@ export function seedAuditEdit(db: GatewayDatabase, uid: number): void {
   );
   for (const request of [AUDIT_REQUEST, LOCKED_AUDIT_REQUEST])
     add.run(request.id, uid, JSON.stringify(request));
-  const addIllness = db.prepare('INSERT INTO standard_illnesses (illness_no, illness) VALUES (?, ?)');
-  for (const { illnessNo, illness } of STANDARD_ILLNESSES) addIllness.run(illnessNo, illness);
+  const addIllness = db.prepare(
+    'INSERT INTO standard_illnesses (classification, illness_no, illness) VALUES (?, ?, ?)',
+  );
+  for (const { illnessNo, illness } of STANDARD_ILLNESSES) addIllness.run('ICD-10', illnessNo, illness);
+  for (const { illnessNo, illness } of GB95_ILLNESSES) addIllness.run('GB95', illnessNo, illness);
 }

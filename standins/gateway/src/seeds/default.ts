@@ -1,9 +1,13 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
+import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
+import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
+import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import type { SeedContext } from './index.ts';
+import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -56,6 +60,10 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
+  seedDrugstoreDoneList(db, TEST_DOCTOR.uid);
+  seedDrugstoreQueue(db, TEST_DOCTOR.uid);
   seedAuditEdit(db, TEST_DOCTOR.uid);
+  seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
+  seedChineseDosage(db, TEST_DOCTOR.uid);
   seedMedicalRecordWriting(db);
 }

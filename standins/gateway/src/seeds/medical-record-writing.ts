@@ -1,12 +1,10 @@
 import type { GatewayDatabase } from '../database.ts';
 import { SECOND_DOCTOR, seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
+import { MEDICAL_HISTORY_PATIENT } from './medical-history.ts';
 
-/**
- * The patient and group whose consultation is writing a record: the first seeded patient, in the
- * history list's group (literal here, as the default seed imports this module).
- */
-export const CURRENT_RECORD_PATIENT = { patientId: 100201, name: '李秀英', groupId: 880001 } as const;
+/** The patient and group whose consultation is writing a record: those of the history list. */
+export const CURRENT_RECORD_PATIENT = { ...MEDICAL_HISTORY_PATIENT, name: '李秀英' } as const;
 
 /** The record the host's consultation holds: the patient's complaint, no sex, no diagnoses yet. */
 export const CURRENT_RECORD = {

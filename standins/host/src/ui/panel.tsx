@@ -2,6 +2,7 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import type { EnvironmentName } from 'platform/page_container';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
+import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { OssUploadSection } from '../handlers/oss';
 import { STANDIN_DOCTOR } from '../handlers/user';
 import { ImUnreadSection } from '../methods/im-unread-section';
@@ -125,14 +126,45 @@ const LAUNCHER_PRESETS = [
       canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
     },
   },
-  // The gateway seed's patient and group with a current record (seeds/medical-record-writing.ts).
+  {
+    label: '历史病历',
+    route: 'pageway://kelvoMedicalRecordHistory',
+    args: {
+      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
+      imGroupId: String(MEDICAL_HISTORY_PATIENT.groupId),
+    },
+  },
+  {
+    label: '病历详情',
+    route: 'pageway://kelvoMedicalRecordHistoryDetail',
+    args: {
+      medicalInfoDetail: {
+        patientId: MEDICAL_HISTORY_PATIENT.patientId,
+        name: '李秀英',
+        sex: 2,
+        age: 56,
+        medicalDesc: '头痛三天，伴恶心',
+        diseaseHistory: '高血压病史5年',
+        height: '165',
+        weight: '60.5',
+        advisoryResult: ['高血压'],
+        handlingSuggestions: '规律服药，低盐饮食，两周后复诊',
+        groupId: MEDICAL_HISTORY_PATIENT.groupId,
+        departmentName: '心血管内科',
+        doctorName: '陈思远',
+        doctorSignImg: '/img/doctor-sign.svg',
+        advisoryTime: Date.UTC(2026, 11, 1, 1, 30),
+      },
+    },
+  },
+  // The history's patient and group, whose consultation holds a current record.
   {
     label: '添加病历',
     route: 'pageway://kelvoAddMedicalRecord',
     args: {
-      key_patient_id: '100201',
+      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
       guidanceNo: 'GD-20261226',
-      groupId: '880001',
+      groupId: String(MEDICAL_HISTORY_PATIENT.groupId),
       medicalRecordId: '',
       doctorName: STANDIN_DOCTOR.profile.name,
       departmentName: STANDIN_DOCTOR.profile.department,

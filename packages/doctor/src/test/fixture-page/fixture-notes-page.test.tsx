@@ -2,46 +2,12 @@
 // a record, the four view states and a paged list, mounted through `main` on the stand-in gateway.
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
 import { FIXTURE_NOTE_PAGE_PATH } from './fixture-notes-model.ts';
 import { FIXTURE_NOTES_ROUTE } from './fixture-routes.ts';
 
 const routes = async () => (await import('./fixture-routes.ts')).fixtureRoutes;
-
-/**
- * jsdom lays nothing out: the test says when the list's footer scrolls into view. Like a real
- * observer, a new observation reports the footer's current state once.
- */
-class FooterObserver {
-  static readonly all = new Set<FooterObserver>();
-  static inView = false;
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FooterObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    const entry = { target, isIntersecting: FooterObserver.inView };
-    queueMicrotask(() => {
-      if (FooterObserver.all.has(this))
-        this.callback([entry] as unknown as IntersectionObserverEntry[], this as never);
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FooterObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  static scrollIntoView() {
-    FooterObserver.inView = true;
-    for (const observer of FooterObserver.all) {
-      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
-      observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
-    }
-  }
-}
 
 const pageNums = (requests: readonly { body: string }[]) =>
   requests.map((r) => (JSON.parse(r.body) as { pageNum: number }).pageNum);
@@ -55,8 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FooterObserver.all.clear();
-  FooterObserver.inView = false;
+  FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -8,11 +8,7 @@ const ROUTE = 'pageway://kelvoCHPChooseInfoFromTagPage';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  // Lets React finish the work a closed page scheduled while the document still exists.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+afterEach(() => vi.restoreAllMocks());
 
 const open = (selectedTitles: string[]) => mountRoute(ROUTE, { type: 1, selectedTitles });
 type Page = Awaited<ReturnType<typeof open>>;

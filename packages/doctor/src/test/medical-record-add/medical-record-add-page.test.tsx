@@ -25,11 +25,7 @@ const SEEDED = {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  // Lets React finish the work a closed page scheduled while the document still exists.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+afterEach(() => vi.restoreAllMocks());
 
 const open = (args: Record<string, unknown> = SEEDED, platform: 'ios' | 'android' = 'ios') =>
   mountRoute(ROUTE, args, { platform });

@@ -11,11 +11,7 @@ const PATH = 'api/medical_history/1.0/';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  // Lets React finish the work a closed page scheduled while the document still exists.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+afterEach(() => vi.restoreAllMocks());
 
 const open = (seed?: SeedName) => mountRoute(ROUTE, {}, { seed });
 type Page = Awaited<ReturnType<typeof open>>;

@@ -96,6 +96,7 @@ export function pendingTestKit() {
   const unreadCounts = new Map<number, number>();
   const hostCalls: MethodCall[] = [];
   const tracked: TrackedEvent[] = [];
+  const trackLogs: string[] = [];
   let containers = new MemoryPageContainerHost();
   let unreadAnswer: ((groupId: unknown) => unknown) | null = null;
 
@@ -103,6 +104,7 @@ export function pendingTestKit() {
     unreadCounts.clear();
     hostCalls.length = 0;
     tracked.length = 0;
+    trackLogs.length = 0;
     unreadAnswer = null;
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);
@@ -122,6 +124,7 @@ export function pendingTestKit() {
       pair.host,
     ).setMethodCallHandler((call) => {
       if (call.method === 'trackEvent') tracked.push(call.arguments as TrackedEvent);
+      if (call.method === 'trackLog') trackLogs.push((call.arguments as TrackedEvent).custom);
       return null;
     });
     KELVOUserProvider.instance.userStoreData = new UserStoreData({ uid: TEST_DOCTOR.uid, token: 't' });
@@ -142,6 +145,8 @@ export function pendingTestKit() {
     /** The tracked log names, in order. */
     loggedNames: () => tracked.map((event) => /logName: ([^,]*)/.exec(event.custom)?.[1] ?? event.custom),
     tracked,
+    /** The tracking log lines, in order. */
+    trackLogs,
     /** The texts given to the text toast, in order. */
     toasts: () => vi.mocked(LumelToast.showText).mock.calls.map(([text]) => text),
     /** The open containers' routes and arguments. */

@@ -1,5 +1,5 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { KELVOPopUp, type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -7,7 +7,7 @@ import type { PrescriptionDetailModel } from '../../../../medication_application
 import { TextUtil } from '../../../../utils/text-util.ts';
 import { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import styles from './disease-diagnosis-widget.module.css';
-import { MeiTuanAddIllnessWidget } from './mei-tuan-add-illness-widget.tsx';
+import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
 
 const MAX_LENGTH = 30;
 /** Height of the tag area before "展开". */
@@ -228,34 +228,15 @@ function openSearch(
   onAdd: (name: string) => void,
 ) {
   const present = text.split(',');
-  KELVOPopUp.pop(
-    sheet,
-    <MeiTuanAddIllnessWidget
-      prescriptionId={prescriptionId}
-      onSelected={(name) => {
-        if (present.includes(name)) {
-          LumelToast.showText('请勿重复选择同一种疾病诊断');
-          return;
-        }
-        sheet.maybePop();
-        onAdd(name);
-      }}
-    />,
-    Math.round((typeof window === 'undefined' ? 667 : window.innerHeight) * 0.9),
-    '添加疾病诊断',
-    {
-      leading: (
-        <button
-          type="button"
-          aria-label="关闭"
-          className={styles.searchClose}
-          onClick={() => sheet.maybePop()}
-        >
-          ×
-        </button>
-      ),
-      isDismissible: false,
-      enableDrag: false,
+  popMeiTuanAddIllness(sheet, {
+    prescriptionId,
+    onSelected: (name) => {
+      if (present.includes(name)) {
+        LumelToast.showText('请勿重复选择同一种疾病诊断');
+        return;
+      }
+      sheet.maybePop();
+      onAdd(name);
     },
-  );
+  });
 }

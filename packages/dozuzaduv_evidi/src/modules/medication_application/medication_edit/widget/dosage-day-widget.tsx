@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
-import type { SheetContext } from 'doctor_base/popups';
 import { LumelToast } from 'lumel_ui';
+import type { LocalStack } from 'platform/page_container';
 import {
   KELVOLengthTextInputFormatter,
   KELVOTextInputFormatter,
@@ -93,12 +93,12 @@ export function DosageDayWidget({
   days,
   onChoose,
   close,
-  sheet,
+  stack,
 }: {
   days: number | undefined;
   onChoose: (days: number) => void;
   close: () => void;
-  sheet: SheetContext;
+  stack: LocalStack;
 }) {
   const [maxDay, setMaxDay] = useState<number | null>(null);
   const [selected, setSelected] = useState(1);
@@ -123,7 +123,7 @@ export function DosageDayWidget({
   const other = () => {
     const limit = maxDay ?? DEFAULT_MAX_DAY;
     close();
-    openDialog(sheet, (closeDialog) => (
+    openDialog(stack, (closeDialog) => (
       <DayInputDialog maxDay={limit} onChoose={onChoose} close={closeDialog} />
     ));
   };

@@ -1,5 +1,5 @@
-import { useSheetContext } from 'doctor_base/popups';
 import { LumelToast } from 'lumel_ui';
+import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -55,7 +55,7 @@ export function EditMedicineWidget({
   onTextFieldTap: () => void;
 }) {
   useNotifier(viewModel);
-  const sheet = useSheetContext();
+  const stack = useLocalStack();
   const [, rebuild] = useState(0);
   const drug = viewModel.editDetail.prescriptionDetails?.[viewModel.drugIndex];
   const [perNum, setPerNum] = useState(drug?.perNum ?? '');
@@ -90,7 +90,7 @@ export function EditMedicineWidget({
   };
   const show = (build: (close: () => void) => ReactNode) => {
     hideKeyboard();
-    openSheet(sheet, build);
+    openSheet(stack, build);
   };
   const unitSheet = (
     type: PackageUnitSheetType,
@@ -126,7 +126,7 @@ export function EditMedicineWidget({
     else if (title === '用药天数')
       show((close) => (
         <DosageDayWidget
-          sheet={sheet}
+          stack={stack}
           days={value === '' ? undefined : Number.parseInt(value, 10)}
           onChoose={(days) => apply(() => (drug.dose = days))}
           close={close}

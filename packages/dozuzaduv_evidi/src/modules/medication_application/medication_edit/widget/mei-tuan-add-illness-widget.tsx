@@ -1,78 +1,80 @@
-import { ResourceType, requestResource } from 'doctor_base/network';
-import { KelvoHttp } from 'kelvohttp_pageway';
-import { field, Json, jsonRecord } from 'platform/json';
+import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import { ProviderWidget } from 'doctor_base/view_state';
+import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type IllnessModel, MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
 import styles from './mei-tuan-add-illness-widget.module.css';
 import { freeTextFilters } from './text-filters.ts';
 
-export const QUERY_ILLNESS_PATH = 'api/drugstore/1.0/queryIllness';
+/** The search field's limit, in UTF-16 code units. */
+export const ILLNESS_SEARCH_MAX_LENGTH = 30;
 
-/** One standard diagnosis. */
-export class IllnessModel extends jsonRecord({ illnessNo: Json.text, illness: Json.text }) {}
-
-/** The result of one search. */
-export class IllnessData extends jsonRecord({
-  data: field(Json.listOf(Json.record(IllnessModel)), { omitWhenUnset: true }),
-}) {}
-
-/** Searches the standard diagnoses; a failure gives an empty list. */
-export async function searchIllnessList(
-  keyword: string,
-  prescriptionId: number | undefined,
-  prescriptionType?: number,
-): Promise<readonly IllnessModel[]> {
-  if (keyword === '') return [];
-  const reply = await requestResource(
-    KelvoHttp.post(QUERY_ILLNESS_PATH).addParams({
-      prescriptionId: prescriptionId ?? null,
-      illness: keyword,
-      diseaseClassification: prescriptionType === 1 ? 'GB95' : 'ICD-10',
-    }),
-    IllnessData,
-  );
-  return reply.type === ResourceType.success ? (reply.data?.data ?? []) : [];
+export interface MeiTuanAddIllnessWidgetProps {
+  /** Gets the picked row's diagnosis ("" when it has none); the opener decides whether to close. */
+  readonly onSelected: (illness: string) => void;
+  /** The request's `prescriptionType`: 1 searches "GB95", anything else "ICD-10". */
+  readonly prescriptionType?: number | null;
+  /** The request's `id`, sent with every search. */
+  readonly prescriptionId?: number | null;
 }
 
-/** The standard-diagnosis search: type at least two characters, tap a row to pick it. */
-export function MeiTuanAddIllnessWidget({
+/** The standard-diagnosis search sheet's content: a search field over the rows it finds. */
+export function MeiTuanAddIllnessWidget(props: MeiTuanAddIllnessWidgetProps) {
+  const [model] = useState(() => new MeiTuanAddIllnessViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(current) => <MeiTuanAddIllnessBody {...props} model={current} list={[...current.list]} />}
+    />
+  );
+}
+
+function MeiTuanAddIllnessBody({
   onSelected,
-  prescriptionId,
   prescriptionType,
-}: {
-  onSelected: (illness: string) => void;
-  prescriptionId: number | undefined;
-  prescriptionType?: number;
-}) {
+  prescriptionId,
+  model,
+  list,
+}: MeiTuanAddIllnessWidgetProps & { model: MeiTuanAddIllnessViewModel; list: readonly IllnessModel[] }) {
   const [text, setText] = useState('');
-  const [list, setList] = useState<readonly IllnessModel[]>([]);
-  const latest = useRef(0);
-  const [formatters] = useState(() => [...freeTextFilters(), new KELVOLengthTextInputFormatter(30)]);
-  const search = (next: string) => {
-    setText(next);
-    const run = ++latest.current;
-    if (next.length < 2) {
-      setList([]);
-      return;
-    }
-    void searchIllnessList(next, prescriptionId, prescriptionType).then((found) => {
-      // A reply to an older keyword is dropped.
-      if (run === latest.current) setList(found);
-    });
-  };
-  const input = useTextInputFormatters<HTMLTextAreaElement>({ value: text, onChange: search, formatters });
+  const [formatters] = useState(() => [
+    ...freeTextFilters(),
+    new KELVOLengthTextInputFormatter(ILLNESS_SEARCH_MAX_LENGTH),
+  ]);
+  const input = useTextInputFormatters<HTMLTextAreaElement>({
+    value: text,
+    onChange: (next) => {
+      // A refused edit leaves the text as it was: nothing to search again.
+      if (next === text) return;
+      setText(next);
+      void model.setSearchKeyword(next, prescriptionId, prescriptionType);
+    },
+    formatters,
+  });
   useEffect(() => input.ref.current?.focus(), [input.ref]);
   return (
     <div className={styles.body}>
-      <textarea
-        {...input}
-        rows={2}
-        className={styles.field}
-        placeholder="请输入疾病诊断"
-        enterKeyHint="search"
-      />
+      <div className={styles.bar}>
+        <textarea
+          {...input}
+          rows={2}
+          className={styles.field}
+          placeholder="请输入疾病诊断"
+          enterKeyHint="search"
+          onKeyDown={(event) => {
+            // The search key only closes the keyboard.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              event.currentTarget.blur();
+            }
+          }}
+        />
+      </div>
       {list.length === 0 ? (
-        <div className={styles.empty}>暂无数据</div>
+        <div className={styles.empty}>
+          <KelvoEmptyWidget />
+        </div>
       ) : (
         <ul className={styles.list} aria-label="疾病诊断">
           {list.map((item, index) => (
@@ -86,5 +88,33 @@ export function MeiTuanAddIllnessWidget({
         </ul>
       )}
     </div>
+  );
+}
+
+export interface PopMeiTuanAddIllnessOptions extends MeiTuanAddIllnessWidgetProps {
+  /** The close control at the left of the title; a plain "关闭" button when absent. */
+  readonly leading?: ReactNode;
+}
+
+/**
+ * Opens the search in a sheet on the page's stack: "添加疾病诊断", 90 % of the screen high, closed
+ * only by its close control (or by the opener through `sheet.maybePop()`).
+ */
+export function popMeiTuanAddIllness(sheet: SheetContext, options: PopMeiTuanAddIllnessOptions): void {
+  const { leading, ...props } = options;
+  KELVOPopUp.pop(
+    sheet,
+    <MeiTuanAddIllnessWidget {...props} />,
+    Math.round((typeof window === 'undefined' ? 667 : window.innerHeight) * 0.9),
+    '添加疾病诊断',
+    {
+      leading: leading ?? (
+        <button type="button" aria-label="关闭" className={styles.close} onClick={() => sheet.maybePop()}>
+          ×
+        </button>
+      ),
+      isDismissible: false,
+      enableDrag: false,
+    },
   );
 }

@@ -19,3 +19,12 @@ export function freeTextFilters(): TextInputFormatter[] {
   const emoji = new RegExp(KELVORegExp.emoji.source.replace('[^', '['), 'g');
   return [new AllowFilter(emoji), new AllowFilter(NOT_SPECIAL)];
 }
+
+// The change note of the herbal dosage page refuses blanks and the ASCII comma as well.
+const NOT_NOTE_SPECIAL = /[^\s`~@#%^&*()+=|{}':;,[\].<>/?$！￥…（）—【】‘’“”；：]/g;
+
+/** The two filters of the herbal dosage page's change note: emoji, then punctuation and blanks. */
+export function changeNoteFilters(): TextInputFormatter[] {
+  const [emoji] = freeTextFilters();
+  return [emoji, new AllowFilter(NOT_NOTE_SPECIAL)];
+}

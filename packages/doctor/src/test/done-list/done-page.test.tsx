@@ -1,0 +1,141 @@
+// The done list mounted through `main` on the stand-in gateway; the default seed holds the test
+// doctor's 31 handled requests, newest first.
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { DONE_LIST_PATH, doneRequests } from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FooterObserver } from '../footer-observer.ts';
+import { mountRoute } from '../mount-route.tsx';
+
+const ROUTE = 'pageway://kelvoDrugStorePrescriptionHistory';
+const CHAT = 'native://kelvoDrugStoreChat';
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  FooterObserver.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+const rows = (page: Page) => within(page.getByRole('list', { name: '历史申请' })).queryAllByRole('listitem');
+const pageNos = async (page: Page) =>
+  (await page.requestsTo(DONE_LIST_PATH)).map((r) => (JSON.parse(r.body) as { pageNo: number }).pageNo);
+const rowOf = (page: Page, id: number) => rows(page)[doneRequests().findIndex((r) => r.id === id)]!;
+
+/** A page of `count` handled requests. */
+const replyOf = (items: object[]) => ({
+  status: 200,
+  body: { ok: true, msg: 'success', result: { pageResult: { data: items } } },
+});
+const itemsOf = (count: number) => doneRequests().slice(0, count);
+
+async function open() {
+  const page = await mountRoute(ROUTE);
+  // The lazy page may take a while to load under a full run.
+  await waitFor(() => expect(rows(page)).toHaveLength(20), { timeout: 15_000 });
+  return page;
+}
+
+// The first test also pays for loading the module graph, slow under a full parallel run.
+describe('the done list', { timeout: 30_000 }, () => {
+  it('lists the first 20 handled requests, then the rest as the footer comes into view, down to the end', async () => {
+    const page = await open();
+    expect(page.getByText('历史申请', { selector: 'span' })).toBeTruthy();
+    const [first] = await page.requestsTo(DONE_LIST_PATH);
+    expect(JSON.parse(first!.body)).toMatchObject({ listType: 1, pageNo: 1, pageSize: 20 });
+    expect(JSON.parse(first!.body)).not.toHaveProperty('startTime');
+
+    FooterObserver.scrollIntoView();
+    await waitFor(() => expect(rows(page)).toHaveLength(31));
+    expect(await page.findByText('没有更多内容了')).toBeTruthy();
+    expect(await pageNos(page)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [20, [1, 2]],
+    [19, [1]],
+  ])('after a first page of %i rows, the footer in view asks for pages %j', async (count, asked) => {
+    // The first page is read to its end, so only the second one loads on.
+    const first = await open();
+    FooterObserver.scrollIntoView();
+    await first.findByText('没有更多内容了');
+    await first.gateway.script(DONE_LIST_PATH, [replyOf(itemsOf(count)), replyOf([])]);
+    const before = (await first.requestsTo(DONE_LIST_PATH)).length;
+    const page = first.open(ROUTE);
+    await waitFor(() =>
+      expect(within(page.getByRole('list')).queryAllByRole('listitem')).toHaveLength(count),
+    );
+    FooterObserver.scrollIntoView();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const sent = (await first.requestsTo(DONE_LIST_PATH)).slice(before);
+    expect(sent.map((r) => (JSON.parse(r.body) as { pageNo: number }).pageNo)).toEqual(asked);
+  });
+
+  it('tags a video pharmacy request "视频" then "药店", an image-text personal one "图文" then "个人"', async () => {
+    const page = await open();
+    const video = doneRequests().find((r) => r.advisoryType === 4 && r.openApiSource === 2)!;
+    const text = doneRequests().find((r) => r.advisoryType === 2 && r.openApiSource === 1)!;
+    const tags = (id: number) => rowOf(page, id).querySelector('button span span')!.textContent;
+    expect(tags(video.id)).toBe(`${video.title}视频药店`);
+    expect(tags(text.id)).toBe(`${text.title}图文个人`);
+  });
+
+  it('marks only unread requests with the red dot, and shows no time for one without "createTime"', async () => {
+    const page = await open();
+    const firstPage = doneRequests().slice(0, 20);
+    const dotted = rows(page).map((row) => within(row).queryByRole('img', { name: '未读' }) !== null);
+    expect(dotted).toEqual(firstPage.map((r) => r.readStatus === 0));
+    const undated = firstPage.find((r) => r.createTime === null)!;
+    expect(within(rowOf(page, undated.id)).getByTestId('create-time').textContent).toBe('');
+    expect(within(rows(page)[0]!).getByTestId('create-time').textContent).toBe('2026-12-24 10:30');
+  });
+
+  it.each([
+    ['its group', doneRequests()[0]!.groupId],
+    ['no group', null],
+  ])('opens the host chat of a row with %s', async (_, groupId) => {
+    const first = await open();
+    await first.gateway.script(DONE_LIST_PATH, [replyOf([{ ...doneRequests()[0], groupId }])]);
+    const page = first.open(ROUTE);
+    fireEvent.click(await page.findByRole('button', { name: new RegExp(doneRequests()[0]!.title) }));
+    await waitFor(() => expect(first.containers().at(-1)?.routeName).toBe(CHAT));
+    expect(first.containers().at(-1)?.arguments).toEqual({ key_group_id: groupId });
+  });
+
+  it('keeps the list when the picker is closed without a range', async () => {
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: '时间' }));
+    const dialog = await page.findByRole('dialog', { name: '请选择自然月内时间范围' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(rows(page)).toHaveLength(20);
+    expect(await pageNos(page)).toEqual([1]);
+  });
+
+  it.each([
+    ['an empty first page', replyOf([]), null],
+    [
+      'a failed first page',
+      {
+        status: 200,
+        body: {
+          ok: false,
+          msg: '服务繁忙',
+          result: null,
+          error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
+        },
+      },
+      '服务繁忙',
+    ],
+  ])('shows "暂无数据" after %s', async (_, reply, toast) => {
+    const first = await open();
+    await first.gateway.script(DONE_LIST_PATH, [reply]);
+    const page = first.open(ROUTE);
+    expect(await page.findByText('暂无数据')).toBeTruthy();
+    if (toast) await waitFor(() => expect(document.body.textContent).toContain(toast));
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * jsdom lays nothing out: the test says when a refresh list's footer scrolls into view. Like a
+ * real observer, a new observation reports the footer's current state once. Install it with
+ * `vi.stubGlobal('IntersectionObserver', FooterObserver)` and `FooterObserver.reset()` after each test.
+ */
+export class FooterObserver {
+  static readonly all = new Set<FooterObserver>();
+  static inView = false;
+  private readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FooterObserver.all.add(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+    const entry = { target, isIntersecting: FooterObserver.inView };
+    queueMicrotask(() => {
+      if (FooterObserver.all.has(this))
+        this.callback([entry] as unknown as IntersectionObserverEntry[], this as never);
+    });
+  }
+  unobserve() {}
+  disconnect() {
+    FooterObserver.all.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  static scrollIntoView() {
+    FooterObserver.inView = true;
+    for (const observer of FooterObserver.all) {
+      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
+      observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
+    }
+  }
+  static reset() {
+    FooterObserver.all.clear();
+    FooterObserver.inView = false;
+  }
+}

@@ -1,0 +1,151 @@
+// The grab-order settings page mounted through `main` on the stand-in gateway. In the default seed
+// the test doctor has filed the record but not completed the course: grab orders are off and the
+// offers during an audit on.
+import { fireEvent, waitFor } from '@testing-library/react';
+import { AUDIT_COURSE, DRUGSTORE_AUDIT_PATHS as P } from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountRoute } from '../mount-route.tsx';
+
+const ROUTE = 'pageway://kelvoGrabOrderSetting';
+const COURSE = 'pageway://kelvoHalvernCoursesDetail';
+
+type Page = Awaited<ReturnType<typeof mountRoute>>;
+/** The queries of one opened page. */
+type Queries = ReturnType<Page['open']>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ok = (result: unknown, msg?: string) => ({ status: 200, body: { ok: true, msg, result } });
+
+/** Opens the page and waits for its settings (the second switch is on in the seed). */
+async function open() {
+  const page = await mountRoute(ROUTE);
+  // The lazy page may take a while to load under a full run.
+  await waitFor(
+    () =>
+      expect(page.getByRole('switch', { name: '审方是否推送订单' }).getAttribute('aria-checked')).toBe(
+        'true',
+      ),
+    { timeout: 15_000 },
+  );
+  await page.findByRole('button', { name: `<${AUDIT_COURSE.courseName}>` });
+  return page;
+}
+
+/** Opens the page a second time, its calls answered by `replies` first. */
+async function reopenWith(path: string, replies: object[]) {
+  const first = await open();
+  await first.gateway.script(path, replies);
+  return { first, page: first.open(ROUTE) };
+}
+
+const toggle = (page: Queries, name: string) => page.getByRole('switch', { name });
+const checked = (page: Queries, name: string) => toggle(page, name).getAttribute('aria-checked');
+const errorLines = (page: Queries) => page.queryAllByRole('alert').map((line) => line.textContent);
+
+async function change(page: Page, name: string) {
+  const before = (await page.requestsTo(P.grabSetting)).length;
+  fireEvent.click(toggle(page, name));
+  await waitFor(async () => expect((await page.requestsTo(P.grabSetting)).length).toBe(before + 1));
+  return JSON.parse((await page.requestsTo(P.grabSetting)).at(-1)!.body);
+}
+
+// The first test also pays for loading the module graph, slow under a full parallel run.
+describe('the grab-order settings page', { timeout: 30_000 }, () => {
+  it('hides the switches behind the loading box while the settings load', async () => {
+    const { page: slow } = await reopenWith(P.grabSettingInfo, [{ delayMs: 400 }]);
+    expect(await slow.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(slow.queryByRole('switch')).toBeNull();
+    await slow.findByRole('switch', { name: '开启抢单' });
+    expect(slow.queryByRole('progressbar')).toBeNull();
+    expect([checked(slow, '开启抢单'), checked(slow, '审方是否推送订单')]).toEqual(['false', 'true']);
+    expect(slow.getByRole('button', { name: `<${AUDIT_COURSE.courseName}>` })).toBeTruthy();
+  });
+
+  it('turns grab orders on with {"checkOn": true, "settingType": 1}; a refusal keeps it off with its message', async () => {
+    const page = await open();
+    expect(await change(page, '开启抢单')).toMatchObject({ checkOn: true, settingType: 1 });
+    expect((await page.findByRole('alert')).textContent).toBe('请先完成互联网医院备案和课程学习');
+    expect(checked(page, '开启抢单')).toBe('false');
+  });
+
+  it('flips a switch the server accepted', async () => {
+    const page = await open();
+    expect(await change(page, '审方是否推送订单')).toMatchObject({ checkOn: false, settingType: 2 });
+    await waitFor(() => expect(checked(page, '审方是否推送订单')).toBe('false'));
+    expect(errorLines(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the envelope’s message', ok({}, '设置失败，请稍后再试'), '设置失败，请稍后再试'],
+    ['"网络错误" without one', ok(null), '网络错误'],
+    [
+      '"data"."message" of a failed envelope',
+      ok({ data: { isSuccess: false, message: '今日已达上限' } }),
+      '今日已达上限',
+    ],
+  ])('counts an answer without success as a refusal: %s', async (_, reply, text) => {
+    const page = await open();
+    await page.gateway.script(P.grabSetting, [reply]);
+    await change(page, '审方是否推送订单');
+    expect((await page.findByRole('alert')).textContent).toBe(text);
+    expect(checked(page, '审方是否推送订单')).toBe('true');
+  });
+
+  it('clears the first switch’s error line when the other one changes', async () => {
+    const page = await open();
+    await change(page, '开启抢单');
+    await page.findByRole('alert');
+    await change(page, '审方是否推送订单');
+    await waitFor(() => expect(checked(page, '审方是否推送订单')).toBe('false'));
+    expect(errorLines(page)).toEqual([]);
+  });
+
+  it.each([
+    ['an integer', undefined, { courseId: AUDIT_COURSE.courseId, userCourseId: AUDIT_COURSE.userCourseId }],
+    ['a text', ok('920001'), { courseId: AUDIT_COURSE.courseId }],
+    [
+      'a failure',
+      { status: 200, body: { ok: false, msg: '课程不存在', result: null } },
+      { courseId: AUDIT_COURSE.courseId },
+    ],
+  ])('opens the course when the join check answers %s', async (_, reply, args) => {
+    const page = await open();
+    if (reply) await page.gateway.script(P.joinCheck, [reply]);
+    fireEvent.click(page.getByRole('button', { name: `<${AUDIT_COURSE.courseName}>` }));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(COURSE));
+    expect(page.containers().at(-1)?.arguments).toEqual(args);
+    const check = (await page.requestsTo(P.joinCheck)).at(-1)!;
+    expect(check.query).toMatchObject({ courseId: String(AUDIT_COURSE.courseId) });
+  });
+
+  it('does nothing on the course link without a course', async () => {
+    const { first, page } = await reopenWith(P.grabQualification, [
+      ok({ data: { alreadyRecord: true, courseName: '合理用药' } }),
+    ]);
+    fireEvent.click(await page.findByRole('button', { name: '<合理用药>' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await first.expectNoRequest(P.joinCheck);
+    expect(first.containers().map((c) => c.routeName)).toEqual([ROUTE, ROUTE]);
+  });
+
+  it('toasts a failed settings query and keeps both switches off', async () => {
+    const { page } = await reopenWith(P.grabSettingInfo, [
+      {
+        status: 200,
+        body: {
+          ok: false,
+          msg: '服务繁忙',
+          result: null,
+          error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
+        },
+      },
+    ]);
+    await waitFor(() => expect(document.body.textContent).toContain('服务繁忙'));
+    const second = await page.findByRole('switch', { name: '审方是否推送订单' });
+    expect(second.getAttribute('aria-checked')).toBe('false');
+  });
+});

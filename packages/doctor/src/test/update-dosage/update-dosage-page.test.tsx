@@ -1,0 +1,608 @@
+// The Chinese-medicine dosage page mounted through `main` on the stand-in gateway (its default
+// seed holds the requests, the search names and the quick replies).
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import {
+  AUDIT_EDIT_HOOK,
+  CHINESE_DOSAGE_FAST_REPLIES,
+  CHINESE_DOSAGE_REQUESTS,
+  DRUG_OPTIONS,
+} from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountRoute } from '../mount-route.tsx';
+
+const ROUTE = 'pageway://kelvoDrugStoreUpdateDosage';
+const R = CHINESE_DOSAGE_REQUESTS;
+const CHANGE = 'api/drugstore/1.0/doctor_change_prescription';
+const OPTIONS = 'api/drugstore/1.0/get_drug_option';
+const SEARCH = 'api/drugstore/1.0/get_chinese_medicine_illness_and_symptom';
+const DRAFT_KEY = 'chinesDrugEdit_2';
+
+type Request = (typeof R)[keyof typeof R];
+const argsOf = (request: object) => ({ data: JSON.stringify(request) });
+async function open(request: object = R.editable) {
+  const page = await mountRoute(ROUTE, argsOf(request));
+  await page.findByRole('region', { name: '证型' });
+  return page;
+}
+type Page = Awaited<ReturnType<typeof open>>;
+
+/** Every text that reached the document since the test began (toasts go after a pop). */
+let seen: string[] = [];
+let observer: MutationObserver | null = null;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  seen = [];
+  observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+});
+afterEach(() => {
+  observer?.disconnect();
+  vi.restoreAllMocks();
+});
+
+const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+const chips = (page: Page, name: string) =>
+  within(section(page, name))
+    .queryAllByRole('button', { pressed: true })
+    .map((chip) => chip.textContent);
+const row = (page: Page, title: string) =>
+  page.getAllByRole('button').find((button) => button.textContent?.startsWith(title)) as HTMLElement;
+const save = (page: Page) => fireEvent.click(page.getByRole('button', { name: '保存' }));
+const note = (page: Page) => page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
+
+async function quickRepliesLoaded(page: Page) {
+  await waitFor(() =>
+    expect(within(section(page, '修改说明')).getAllByRole('button')).toHaveLength(
+      CHINESE_DOSAGE_FAST_REPLIES.length,
+    ),
+  );
+}
+
+/** The stored draft of the advisory type 2 (the seeded requests' type), decoded; "" when emptied. */
+async function storedDraft(): Promise<Record<string, unknown> | '' | null> {
+  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+  const text = SharedPreferencesUtils.getString(DRAFT_KEY);
+  return text === null || text === '' ? text : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Closes the page with its close icon and waits for its draft to be written. */
+async function close(page: { getByRole: Page['getByRole']; result: Page['result'] }) {
+  fireEvent.click(page.getByRole('button', { name: '关闭' }));
+  const result = await page.result;
+  await waitFor(async () => expect(await storedDraft()).not.toBeNull());
+  return result;
+}
+
+describe('the dosage page', () => {
+  it('shows the sections in order with the request’s chips, dosage and quick replies', async () => {
+    const page = await open();
+    expect(await page.findByText('修改用药')).toBeTruthy();
+    expect(page.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
+      '证型',
+      '病名',
+      '用法用量',
+      '修改说明',
+    ]);
+    expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
+    expect(chips(page, '病名')).toEqual(['胸痹', '心悸']);
+    expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');
+    expect(row(page, '用药方式').textContent).toContain('水煎内服');
+    expect(row(page, '用药时间').textContent).toContain('饭后');
+    await quickRepliesLoaded(page);
+    const [load] = await page.requestsTo('api/drugstore/1.0/fastReply_listTemplateByScene');
+    expect(load!.query.sceneId).toBe('3');
+    expect(page.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the route', () => {
+  it.each([
+    ['missing', {}],
+    ['malformed', { data: '{' }],
+    ['not a request', { data: '{"illness":1}' }],
+  ])('shows the argument error for a %s "data"', async (_name, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = await mountRoute(ROUTE, args);
+    expect(await page.findByText('页面参数错误')).toBeTruthy();
+  });
+
+  it.each([
+    ['qa', 1],
+    ['online', 0],
+  ] as const)('in %s prints the draft line %i times', async (env, times) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await mountRoute(ROUTE, argsOf(R.editable), { env });
+    await page.findByRole('region', { name: '证型' });
+    await close(page);
+    const again = page.open(ROUTE, argsOf(R.editable));
+    await again.findByRole('region', { name: '证型' });
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.startsWith('loadTempPrescriptionMap:'))).toHaveLength(times);
+    expect(lines.filter((line) => line === 'isShowHasTemp = false')).toHaveLength(2);
+  });
+});
+
+describe('locks', () => {
+  const DIAGNOSIS_TEXT = '此处方不能修改证型/病名';
+  const ILLNESS_TEXT = '此处方不能修改疾病诊断';
+  const USAGE_TEXT = '此处方不能修改用法用量';
+
+  it.each<[string, Request, { labels: boolean; add: boolean; chipToast?: string; dosageToast?: string }]>([
+    ['level 2 without tips', R.lockDiagnosis, { labels: false, add: false, chipToast: DIAGNOSIS_TEXT }],
+    [
+      'level 2 with tips',
+      { ...R.lockDiagnosis, canModifyIllnessOrDrugTips: '诊断已锁定' } as Request,
+      { labels: false, add: false, chipToast: '诊断已锁定' },
+    ],
+    ['level 3 with tips', R.lockUsage, { labels: true, add: true, dosageToast: '该处方用法用量已锁定' }],
+    [
+      'level 3 without tips',
+      { ...R.lockUsage, canModifyIllnessOrDrugTips: undefined } as Request,
+      { labels: true, add: true, dosageToast: USAGE_TEXT },
+    ],
+    [
+      'level 1',
+      R.lockAll,
+      {
+        labels: false,
+        add: false,
+        chipToast: '该处方来自合作药房，不可修改',
+        dosageToast: '该处方来自合作药房，不可修改',
+      },
+    ],
+    ['"canModifyIllness" false', R.illnessFixed, { labels: false, add: true, chipToast: ILLNESS_TEXT }],
+    [
+      '"canModifyIllness" false with tips',
+      R.illnessFixedWithTips,
+      { labels: false, add: true, chipToast: '该处方诊断由问诊医生确认' },
+    ],
+  ])('%s', async (_name, request, expected) => {
+    const page = await open(request);
+    await quickRepliesLoaded(page);
+    for (const name of ['证型', '病名']) {
+      const chip = within(section(page, name)).getAllByRole('button')[0]!;
+      expect(chip.getAttribute('aria-disabled')).toBe(String(!expected.labels));
+      expect(page.queryByRole('button', { name: `添加${name}` }) !== null).toBe(expected.add);
+    }
+    const syndrome = within(section(page, '证型')).getByRole('button', { name: '气滞血瘀证' });
+    fireEvent.click(syndrome);
+    if (expected.chipToast) {
+      await toast(expected.chipToast);
+      expect(syndrome.getAttribute('aria-pressed')).toBe('true');
+    } else expect(syndrome.getAttribute('aria-pressed')).toBe('false');
+    if (expected.add && !expected.labels) {
+      seen = [];
+      fireEvent.click(page.getByRole('button', { name: '添加证型' }));
+      await toast(expected.chipToast!);
+      expect(page.queryByRole('dialog', { name: '添加证型' })).toBeNull();
+    }
+    fireEvent.click(row(page, '用　　量'));
+    if (expected.dosageToast) {
+      await toast(expected.dosageToast);
+      fireEvent.click(row(page, '用药方式'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(page.queryByRole('dialog')).toBeNull();
+      expect(await page.requestsTo(OPTIONS)).toEqual([]);
+    } else expect(await page.findByRole('dialog', { name: '用法用量' })).toBeTruthy();
+  });
+});
+
+describe('the usage sheets', () => {
+  it.each<[string, Request, readonly string[], string]>([
+    ['drug type 1', R.editable, ['水煎内服', '水煎外用'], '水煎内服'],
+    ['drug type 0', R.granules, ['开水冲服'], '开水冲服'],
+    ['another drug type', R.otherForm, DRUG_OPTIONS.chineseUsageWay, '温水送服'],
+  ])('offer the ways of %s, the current one chosen', async (_name, request, ways, chosen) => {
+    const page = await open(request);
+    fireEvent.click(row(page, '用药方式'));
+    const sheet = await page.findByRole('dialog', { name: '选择用药方式' });
+    const labels = within(sheet)
+      .getAllByRole('button')
+      .filter((button) => button.hasAttribute('aria-pressed'));
+    expect(labels.map((label) => label.textContent)).toEqual(ways);
+    expect(
+      labels.filter((label) => label.getAttribute('aria-pressed') === 'true').map((l) => l.textContent),
+    ).toEqual(chosen === '' ? [] : [chosen]);
+    fireEvent.click(labels.at(-1)!);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(row(page, '用药方式').textContent).toContain(ways.at(-1));
+  });
+
+  it('offer the fixed ways whatever the option list holds, after the options call', async () => {
+    const page = await open(R.granules);
+    await page.gateway.script(OPTIONS, [
+      { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageWay: [] } } },
+    ]);
+    fireEvent.click(row(page, '用药方式'));
+    const sheet = await page.findByRole('dialog', { name: '选择用药方式' });
+    expect(within(sheet).getByRole('button', { name: '开水冲服' })).toBeTruthy();
+    expect(await page.requestsTo(OPTIONS)).toHaveLength(1);
+  });
+
+  const failed = { body: { ok: false, error: { code: 'E', message: '选项加载失败' } } };
+  it.each<[string, Request, object]>([
+    ['a failed options call', R.otherForm, failed],
+    ['a failed options call for drug type 0', R.granules, failed],
+    [
+      'an empty way list',
+      R.otherForm,
+      { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageWay: [] } } },
+    ],
+  ])('open no sheet after %s', async (name, request, reply) => {
+    const page = await open(request);
+    await page.gateway.script(OPTIONS, [reply]);
+    fireEvent.click(row(page, '用药方式'));
+    await waitFor(async () => expect(await page.requestsTo(OPTIONS)).toHaveLength(1));
+    if (name.includes('failed')) await toast('选项加载失败');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(page.queryByRole('dialog')).toBeNull();
+  });
+
+  it('fetch the times anew on every tap and write the chosen one; the close icon changes nothing', async () => {
+    const page = await open();
+    fireEvent.click(row(page, '用药时间'));
+    let sheet = await page.findByRole('dialog', { name: '选择用药时间' });
+    expect(within(sheet).getByRole('button', { name: '饭后' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(within(sheet).getByRole('button', { name: '睡前' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(row(page, '用药时间').textContent).toContain('饭后');
+    fireEvent.click(row(page, '用药时间'));
+    sheet = await page.findByRole('dialog', { name: '选择用药时间' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '空腹' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(row(page, '用药时间').textContent).toContain('空腹'));
+    expect(await page.requestsTo(OPTIONS)).toHaveLength(2);
+  });
+});
+
+describe('the dose picker', () => {
+  /** The row under each wheel's selection band. */
+  const current = (sheet: HTMLElement) =>
+    within(sheet)
+      .getAllByRole('button', { name: /^当前/ })
+      .map((wheel) => wheel.getAttribute('aria-label')?.replace(/^当前选择的是：|^当前/, ''));
+
+  it('opens an absent frequency on its first row and "确认" writes 1', async () => {
+    const page = await open(R.granules);
+    expect(row(page, '用　　量').textContent).toContain('共7剂,每日0剂,每剂分2次服用');
+    fireEvent.click(row(page, '用　　量'));
+    const sheet = await page.findByRole('dialog', { name: '用法用量' });
+    expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用'));
+  });
+
+  it('writes the turned wheels', async () => {
+    const page = await open();
+    fireEvent.click(row(page, '用　　量'));
+    const sheet = await page.findByRole('dialog', { name: '用法用量' });
+    expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '选择上一项：每剂分1次使用' }));
+    await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分1次使用']));
+    // The wheels report their rows a task after they turn.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日2剂,每剂分1次服用'));
+  });
+
+  it('without "totalDose" has an empty first wheel and keeps the number of doses', async () => {
+    const page = await open(R.noTotalDose);
+    fireEvent.click(row(page, '用　　量'));
+    const sheet = await page.findByRole('dialog', { name: '用法用量' });
+    // The first wheel has no rows.
+    expect(current(sheet)).toEqual(['每日1剂', '每剂分2次使用']);
+    expect(within(sheet).queryByText(/^共\d+剂$/)).toBeNull();
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');
+  });
+});
+
+describe('the label sheets', () => {
+  it('add a syndrome from the suggestions; the search reads "illnesses" only', async () => {
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: '添加证型' }));
+    const sheet = await page.findByRole('dialog', { name: '添加证型' });
+    expect(within(sheet).queryByRole('button', { name: '+ 添加' })).toBeNull();
+    const field = within(sheet).getByPlaceholderText('请输入证型，最多10个字');
+    fireEvent.change(field, { target: { value: '血瘀' } });
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: '气虚血瘀证' })).toBeTruthy());
+    expect(within(sheet).getByRole('button', { name: '气滞血瘀证' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    const [search] = await page.requestsTo(SEARCH);
+    expect(JSON.parse(search!.body)).toMatchObject({ prescriptionId: R.editable.id, type: 1, name: '血瘀' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '气虚血瘀证' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(chips(page, '证型')).toEqual(['气滞血瘀证', '气虚血瘀证']);
+
+    await page.gateway.script(SEARCH, [
+      { body: { ok: true, result: { illnesses: ['心脾两虚证'], symptoms: ['不寐'] } } },
+    ]);
+    fireEvent.click(page.getByRole('button', { name: '添加证型' }));
+    const again = await page.findByRole('dialog', { name: '添加证型' });
+    fireEvent.change(within(again).getByPlaceholderText('请输入证型，最多10个字'), {
+      target: { value: '虚' },
+    });
+    await waitFor(() => expect(within(again).getByRole('button', { name: '心脾两虚证' })).toBeTruthy());
+    expect(within(again).queryByRole('button', { name: '不寐' })).toBeNull();
+  });
+
+  it('add a typed disease name with "+ 添加", which closes the sheet; confirming without a choice keeps the chips', async () => {
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: '添加病名' }));
+    let sheet = await page.findByRole('dialog', { name: '添加病名' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(chips(page, '病名')).toEqual(['胸痹', '心悸']);
+
+    fireEvent.click(page.getByRole('button', { name: '添加病名' }));
+    sheet = await page.findByRole('dialog', { name: '添加病名' });
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入病名，最多10个字'), {
+      target: { value: '头风' },
+    });
+    fireEvent.click(within(sheet).getByRole('button', { name: '+ 添加' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(chips(page, '病名')).toEqual(['头风', '胸痹', '心悸']);
+  });
+
+  it('a partner-channel request has no "+ 添加"', async () => {
+    const page = await open(R.partnerChannel);
+    fireEvent.click(page.getByRole('button', { name: '添加病名' }));
+    const sheet = await page.findByRole('dialog', { name: '添加病名' });
+    expect(within(sheet).queryByRole('button', { name: '+ 添加' })).toBeNull();
+  });
+});
+
+describe('the change note', () => {
+  it('drops an emoji, a blank and "【", refuses a 21st character and counts to 20/20', async () => {
+    const page = await open();
+    const field = note(page);
+    const type = async (typed: string, shown: string) => {
+      fireEvent.change(field, { target: { value: typed } });
+      await waitFor(() => expect(field.value).toBe(shown));
+    };
+    await type('患者要求', '患者要求');
+    for (const typed of ['患者😀要求', '患者 要求', '患者【要求', '患者,要求']) await type(typed, '患者要求');
+    expect(page.getByText('4/20')).toBeTruthy();
+    const twenty = '调整剂量'.repeat(5);
+    await type(twenty, twenty);
+    expect(page.getByText('20/20')).toBeTruthy();
+    await type(`${twenty}再`, twenty);
+    expect(page.getByText('20/20')).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  const unselectAll = (page: Page, name: string) => {
+    for (const chip of within(section(page, name)).getAllByRole('button', { pressed: true }))
+      fireEvent.click(chip);
+  };
+
+  it('with both chip texts empty shows only "证型不能为空"', async () => {
+    const page = await open();
+    unselectAll(page, '证型');
+    unselectAll(page, '病名');
+    save(page);
+    await toast('证型不能为空');
+    expect(seen.join('\n')).not.toContain('病名不能为空');
+    fireEvent.click(within(section(page, '证型')).getByRole('button', { name: '气滞血瘀证' }));
+    seen = [];
+    save(page);
+    await toast('病名不能为空');
+    await page.expectNoRequest(CHANGE);
+  });
+
+  it('without a note shows "修改说明不能为空"', async () => {
+    const page = await open();
+    save(page);
+    await toast('修改说明不能为空');
+    await page.expectNoRequest(CHANGE);
+  });
+
+  it.each<[string, string | null, string, string]>([
+    [
+      'a quick reply and a typed note',
+      CHINESE_DOSAGE_FAST_REPLIES[0],
+      '患者要求',
+      `${CHINESE_DOSAGE_FAST_REPLIES[0]},患者要求`,
+    ],
+    ['a typed note only', null, '患者要求', ',患者要求'],
+    ['a quick reply only', CHINESE_DOSAGE_FAST_REPLIES[1], '', CHINESE_DOSAGE_FAST_REPLIES[1]],
+  ])(
+    'with %s sends the change in order, toasts "修改成功" and closes with the request',
+    async (_n, reply, typed, sent) => {
+      const page = await open();
+      await quickRepliesLoaded(page);
+      if (reply) fireEvent.click(within(section(page, '修改说明')).getByRole('button', { name: reply }));
+      if (typed) fireEvent.change(note(page), { target: { value: typed } });
+      fireEvent.click(within(section(page, '病名')).getByRole('button', { name: '心悸' }));
+      save(page);
+      const result = (await page.result) as Record<string, unknown>;
+      await toast('修改成功');
+      const [change] = await page.requestsTo(CHANGE);
+      const body = JSON.parse(change!.body) as Record<string, unknown>;
+      expect(Object.keys(body).slice(0, 6)).toEqual([
+        'prescriptionId',
+        'illness',
+        'symptom',
+        'prescriptionType',
+        'doctorChangeExplain',
+        'chineseMedicineDetail',
+      ]);
+      expect(body).toMatchObject({
+        prescriptionId: R.editable.id,
+        illness: '气滞血瘀证',
+        symptom: '胸痹',
+        prescriptionType: 1,
+        doctorChangeExplain: sent,
+        chineseMedicineDetail: JSON.stringify(R.editable.chineseMedicineDetail),
+      });
+      expect(result.prescriptionDetailModel).toMatchObject({
+        id: R.editable.id,
+        illness: '气滞血瘀证',
+        symptom: '胸痹',
+        chineseMedicineDetail: R.editable.chineseMedicineDetail,
+      });
+      expect(await storedDraft()).toBe('');
+    },
+  );
+
+  it('a request that can no longer be audited closes with {"isRefresh": true} and leaves no draft', async () => {
+    const page = await open();
+    await page.gateway.hook('POST', AUDIT_EDIT_HOOK, { prescriptionId: R.editable.id, canAudit: false });
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    save(page);
+    expect(await page.result).toEqual({ isRefresh: true });
+    await toast('处方状态已变更，请刷新后重试');
+    expect(await storedDraft()).toBe('');
+  });
+
+  it('any other failure shows its message and keeps the page and every edit; taps during a save are ignored', async () => {
+    const page = await open(R.lockDiagnosis);
+    await quickRepliesLoaded(page);
+    fireEvent.click(
+      within(section(page, '修改说明')).getByRole('button', { name: CHINESE_DOSAGE_FAST_REPLIES[2] }),
+    );
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    await page.gateway.script(CHANGE, [
+      { delayMs: 300, body: { ok: false, error: { code: 'SYSTEM_BUSY', message: '系统繁忙' } } },
+    ]);
+    save(page);
+    save(page);
+    await toast('系统繁忙');
+    expect(await page.requestsTo(CHANGE)).toHaveLength(1);
+    expect(page.containers()).toHaveLength(1);
+    expect(chips(page, '修改说明')).toEqual([CHINESE_DOSAGE_FAST_REPLIES[2]]);
+    expect(note(page).value).toBe('患者要求');
+    // The page takes the next tap again.
+    save(page);
+    await waitFor(async () => expect(await page.requestsTo(CHANGE)).toHaveLength(2));
+    expect(await page.result).toHaveProperty('prescriptionDetailModel');
+  });
+});
+
+describe('drafts', () => {
+  const strip = (page: Pick<Page, 'queryByRole'>) => page.queryByRole('status');
+
+  it('opening and closing unchanged stores a draft that is not offered; after unselecting a chip it is', async () => {
+    const page = await open();
+    await quickRepliesLoaded(page);
+    await close(page);
+    expect(await storedDraft()).toEqual({
+      prescriptionId: R.editable.id,
+      illness: '气滞血瘀证',
+      symptom: '胸痹,心悸',
+      chineseMedicineDetail: JSON.stringify(R.editable.chineseMedicineDetail),
+      descSelect: '',
+      editText: '',
+    });
+    const second = page.open(ROUTE, argsOf(R.editable));
+    await second.findByRole('region', { name: '证型' });
+    expect(strip(second)).toBeNull();
+    fireEvent.click(
+      within(second.getByRole('region', { name: '病名' })).getByRole('button', { name: '心悸' }),
+    );
+    await close(second);
+    expect(await storedDraft()).toMatchObject({ symptom: '胸痹' });
+    const third = page.open(ROUTE, argsOf(R.editable));
+    expect(await third.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it('is written after a system back too, and an absent diagnosis stored as "" is offered', async () => {
+    const page = await open(R.noDiagnosis);
+    expect(await page.host.back()).toBe('closed');
+    await waitFor(async () => expect(await storedDraft()).toMatchObject({ illness: '', symptom: '' }));
+    const again = page.open(ROUTE, argsOf(R.noDiagnosis));
+    expect(await again.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it('of another request of the same advisory type is overwritten and not offered', async () => {
+    const page = await open();
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    await waitFor(() => expect(note(page).value).toBe('患者要求'));
+    await close(page);
+    const other = page.open(ROUTE, argsOf(R.lockUsage));
+    await other.findByRole('region', { name: '证型' });
+    expect(strip(other)).toBeNull();
+    await close(other);
+    expect(await storedDraft()).toMatchObject({ prescriptionId: R.lockUsage.id, editText: '' });
+    const back = page.open(ROUTE, argsOf(R.editable));
+    await back.findByRole('region', { name: '证型' });
+    expect(strip(back)).toBeNull();
+  });
+
+  /** Opens the editable request again over `page` with `draft` stored for it. */
+  async function reopenWith(page: Page, draft: Record<string, unknown>) {
+    const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+    await SharedPreferencesUtils.setString(
+      JSON.stringify({ prescriptionId: R.editable.id, ...draft }),
+      DRAFT_KEY,
+    );
+    const again = page.open(ROUTE, argsOf(R.editable));
+    await again.findByText('存在历史草稿，点击可恢复继续修改');
+    await waitFor(() =>
+      expect(within(again.getByRole('region', { name: '修改说明' })).getAllByRole('button')).toHaveLength(3),
+    );
+    return again;
+  }
+
+  it('"立即恢复" restores chips, quick replies, note and dosage and hides the strip', async () => {
+    const page = await open();
+    const again = await reopenWith(page, {
+      illness: '气虚血瘀证,心脾两虚证',
+      symptom: '心痹',
+      chineseMedicineDetail: JSON.stringify({
+        ...R.editable.chineseMedicineDetail,
+        usageNum: 5,
+        usageWay: '水煎外用',
+      }),
+      descSelect: `${CHINESE_DOSAGE_FAST_REPLIES[0]},${CHINESE_DOSAGE_FAST_REPLIES[2]}`,
+      editText: '患者要求',
+    });
+    fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
+    await waitFor(() => expect(again.queryByRole('status')).toBeNull());
+    const chosen = (name: string) =>
+      within(again.getByRole('region', { name }))
+        .queryAllByRole('button', { pressed: true })
+        .map((chip) => chip.textContent);
+    await waitFor(() => expect(chosen('证型')).toEqual(['气虚血瘀证', '心脾两虚证']));
+    expect(chosen('病名')).toEqual(['心痹']);
+    expect(chosen('修改说明')).toEqual([CHINESE_DOSAGE_FAST_REPLIES[0], CHINESE_DOSAGE_FAST_REPLIES[2]]);
+    expect((again.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement).value).toBe('患者要求');
+    const dosage = within(again.getByRole('region', { name: '用法用量' }));
+    const [num, way] = dosage.getAllByRole('button');
+    expect(num!.textContent).toContain('共5剂,每日1剂,每剂分2次服用');
+    expect(way!.textContent).toContain('水煎外用');
+  });
+
+  it('a stored "null" dosage leaves the dosage as it was', async () => {
+    const page = await open();
+    const again = await reopenWith(page, {
+      illness: '气虚血瘀证',
+      symptom: '胸痹,心悸',
+      chineseMedicineDetail: 'null',
+      descSelect: '',
+      editText: '',
+    });
+    fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
+    await waitFor(() => expect(again.queryByRole('status')).toBeNull());
+    await waitFor(() =>
+      expect(within(again.getByRole('region', { name: '证型' })).getAllByRole('button')[0]!.textContent).toBe(
+        '气虚血瘀证',
+      ),
+    );
+    const [num, way] = within(again.getByRole('region', { name: '用法用量' })).getAllByRole('button');
+    expect(num!.textContent).toContain('共7剂,每日1剂,每剂分2次服用');
+    expect(way!.textContent).toContain('水煎内服');
+  });
+});

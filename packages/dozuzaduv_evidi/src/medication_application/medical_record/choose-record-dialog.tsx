@@ -1,0 +1,37 @@
+import { TrackerEventUtils } from 'doctor_base';
+import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import { LumelToast } from 'lumel_ui';
+
+/** The click reported when a record is taken over. */
+export const CHOOSE_RECORD_CLICK = 'kelvodoc-click-index-im-case-choose';
+
+/**
+ * Asks whether the record should replace what the doctor wrote; "确定" reports the click, then
+ * runs `onConfirm`. Both buttons close the dialog and every toast.
+ */
+export function showChooseRecordDialog(onConfirm: () => void): void {
+  LumelToast.showLumelToastDialog(
+    <KELVODialog
+      title="选择历史病历"
+      contentText="选择历史病历后，已填写的信息将被清除，确定更换？"
+      actions={[
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          {...cancelButtonColors}
+          onTap={() => LumelToast.cleanAll()}
+        />,
+        <KELVODialogButton
+          key="sure"
+          text="确定"
+          {...confirmButtonColors}
+          onTap={() => {
+            LumelToast.cleanAll();
+            TrackerEventUtils.click(CHOOSE_RECORD_CLICK);
+            onConfirm();
+          }}
+        />,
+      ]}
+    />,
+  );
+}

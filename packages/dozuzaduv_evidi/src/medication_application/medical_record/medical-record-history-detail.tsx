@@ -1,0 +1,196 @@
+import { format } from 'date-fns';
+import { KELVOContainer } from 'doctor_base';
+import { KELVOWebImage } from 'doctor_base/images';
+import { KELVORouter, readPageArgument } from 'kelvo_pageway_router';
+import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { useLocalEntry } from 'platform/page_container';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { showChooseRecordDialog } from './choose-record-dialog.tsx';
+import styles from './medical-record-history-detail.module.css';
+import { MedicalRecordModel } from './medical-record-model.ts';
+
+const MEDICAL_RECORD_DETAIL_ROUTE = 'pageway://kelvoMedicalRecordHistoryDetail';
+
+export interface MedicalRecordHistoryDetailProps {
+  readonly record: MedicalRecordModel;
+  /** "病历预览" with the current time and no "选择病历"; else "病历详情". */
+  readonly isPreview: boolean;
+}
+
+/** The result of a confirmed "选择病历". */
+export const CHOOSED_THIS_RESULT = { choosedThis: true } as const;
+
+/** The 16-point title style of every row. */
+export const rowTitleFontStyle: CSSProperties = { fontSize: 16, color: 'var(--kelvo-color-text-body)' };
+
+/**
+ * "yyyy-MM-dd HH:mm:ss" in local time; in preview the current time. A record without a time
+ * outside preview has an empty time line.
+ */
+export function timeStringWithTimeStamp(timestamp: number | undefined, isPreview: boolean): string {
+  if (isPreview) return format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  if (timestamp === undefined) return '';
+  return format(new Date(timestamp), 'yyyy-MM-dd HH:mm:ss');
+}
+
+const BODY_VALUES: readonly [keyof MedicalRecordModel & string, string, string][] = [
+  ['height', '身高：', 'cm'],
+  ['weight', '体重：', 'kg'],
+  ['bodyTemperature', '体温：', '°C'],
+  ['heartRate', '心率：', 'bpm'],
+  ['sbp', '收缩压：', 'mmHg'],
+  ['dbp', '舒张压：', 'mmHg'],
+];
+
+/** The body values that are set, as label, value and unit. */
+export function getAuxiliaryPhysicalExamination(record: MedicalRecordModel): string[] {
+  return BODY_VALUES.flatMap(([key, label, unit]) => {
+    const value = record[key];
+    return typeof value === 'string' && value !== '' ? [`${label}${value}${unit}`] : [];
+  });
+}
+
+function rowWithHorSubTitle(value: string | undefined, title: string): ReactNode {
+  if (value === undefined) return null;
+  return (
+    <div className={styles.horRow}>
+      <span style={rowTitleFontStyle}>{title}</span>
+      <span className={styles.horValue}>{value}</span>
+    </div>
+  );
+}
+
+function rowWithVerSubTitle(value: string | undefined, title: string): ReactNode {
+  if (value === undefined) return null;
+  return (
+    <div className={styles.verRow}>
+      <div style={rowTitleFontStyle}>{title}</div>
+      <div className={styles.verValue}>{value}</div>
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+function rowWithCollectionItems(items: readonly (string | null)[] | undefined, title: string): ReactNode {
+  if (items === undefined || items.length === 0) return null;
+  return (
+    <div className={styles.verRow}>
+      <div style={rowTitleFontStyle}>{title}</div>
+      <ul className={styles.chips}>
+        {items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the chips never reorder
+          <li key={index} className={styles.chip}>
+            {item ?? ''}
+          </li>
+        ))}
+      </ul>
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+function rowWithSign(path: string | undefined): ReactNode {
+  if (path === undefined || path === '') return null;
+  return (
+    <div className={styles.horRow}>
+      <span style={rowTitleFontStyle}>医生签名</span>
+      <span className={styles.sign}>
+        <KELVOWebImage
+          url={ImageUtils.getCorrectImageUrl(path)}
+          height={46}
+          fit="contain"
+          alignment="right"
+        />
+      </span>
+    </div>
+  );
+}
+
+function sectionWidget(row: ReactNode, label: string): ReactNode {
+  if (row === null) return null;
+  return (
+    <section className={styles.card} aria-label={label}>
+      {row}
+    </section>
+  );
+}
+
+/** One record, read-only, as a column of cards. */
+export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordHistoryDetailProps) {
+  const entry = useLocalEntry();
+  const close = (result: Record<string, unknown>) => {
+    if (entry) entry.close(result);
+    else void KELVORouter.singleton.pop({ result });
+  };
+  const choose = () => showChooseRecordDialog(() => close({ ...CHOOSED_THIS_RESULT }));
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText={isPreview ? '病历预览' : '病历详情'}
+          leading={<KELVOUIBackButton onPressed={() => close({})} />}
+        />
+      }
+      body={
+        <div className={styles.list}>
+          {sectionWidget(
+            <>
+              <div className={styles.patientLine}>{`姓名  ${record.name ?? ''}`}</div>
+              <div className={styles.divider} />
+              <div className={styles.halves}>
+                <span className={styles.patientLine}>{`性别  ${record.sex === 1 ? '男' : '女'}`}</span>
+                <span className={styles.patientLine}>{`年龄  ${record.age ?? 0}`}</span>
+              </div>
+            </>,
+            '患者信息',
+          )}
+          {sectionWidget(rowWithCollectionItems(record.advisoryResult, '诊断'), '诊断')}
+          {sectionWidget(rowWithVerSubTitle(record.medicalDesc, '现病史'), '现病史')}
+          {sectionWidget(rowWithVerSubTitle(record.diseaseHistory, '既往史'), '既往史')}
+          {sectionWidget(
+            rowWithCollectionItems(getAuxiliaryPhysicalExamination(record), '体查辅查'),
+            '体查辅查',
+          )}
+          {sectionWidget(rowWithVerSubTitle(record.handlingSuggestions, '处理意见'), '处理意见')}
+          {sectionWidget(
+            <>
+              <div className={styles.doctorHeader}>
+                <span>就诊时间</span>
+                <span>{timeStringWithTimeStamp(record.advisoryTime, isPreview)}</span>
+              </div>
+              <div className={styles.doctorRows}>
+                {rowWithHorSubTitle(record.departmentName, '医生科室')}
+                {rowWithSign(record.doctorSignImg)}
+              </div>
+            </>,
+            '医生信息',
+          )}
+          <div className={styles.end} />
+        </div>
+      }
+      bottomBar={
+        isPreview ? undefined : (
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.chooseButton} onClick={choose}>
+              选择病历
+            </button>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** The route's page: the host shows an earlier record, with "选择病历". */
+export default function MedicalRecordHistoryDetailRoutePage({
+  args,
+}: {
+  readonly args: { readonly medicalInfoDetail: Readonly<Record<string, unknown>> };
+}) {
+  const [record] = useState(() =>
+    readPageArgument(MEDICAL_RECORD_DETAIL_ROUTE, 'medicalInfoDetail', () =>
+      MedicalRecordModel.fromJson(args.medicalInfoDetail),
+    ),
+  );
+  return <MedicalRecordHistoryDetail record={record} isPreview={false} />;
+}

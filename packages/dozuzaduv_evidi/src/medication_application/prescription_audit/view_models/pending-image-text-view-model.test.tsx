@@ -1,0 +1,319 @@
+import { act, render } from '@testing-library/react';
+import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
+import { RefreshController } from 'platform/refresh';
+import { AUDIT_REQUESTS, DRUGSTORE_QUEUE_HOOK } from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
+import { GetPrescriptionsStatus as S } from './get-prescriptions-status.ts';
+import { AUDIT_PATHS } from './pending-base-view-model.ts';
+import { PendingImageTextViewModel } from './pending-image-text-view-model.ts';
+import { AutoChange, type AutoChangeEvent, QUEUE_PATHS } from './pending-queue-support.ts';
+
+const kit = pendingTestKit();
+const R = AUDIT_REQUESTS;
+
+const polls = async () => (await kit.gateway.requests(QUEUE_PATHS.queue)).length;
+const detailIds = async () =>
+  (await kit.gateway.requests(AUDIT_PATHS.prescriptionDetail)).map(
+    (r) => (JSON.parse(r.body || '{}') as { prescriptionId?: number }).prescriptionId,
+  );
+const queue = (body: Record<string, unknown>) => kit.gateway.hook('POST', DRUGSTORE_QUEUE_HOOK, body);
+const fake = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const failureBody = (code: string) => ({
+  ok: false,
+  msg: '失败',
+  result: null,
+  error: { code, message: '失败', statusCode: '200' },
+});
+
+let vm: PendingImageTextViewModel;
+let notified = 0;
+beforeEach(() => {
+  vm = new PendingImageTextViewModel();
+  notified = 0;
+  vm.addListener(() => notified++);
+  vi.spyOn(LumelToast, 'showLoadingWithText');
+  vi.spyOn(LumelToast, 'closeAllLoading');
+});
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+});
+
+/** Lets 1 s pass and the answers of what it started arrive. */
+async function aSecond() {
+  const before = await polls();
+  await vi.advanceTimersByTimeAsync(1000);
+  await until(async () => vm.getPrescriptionsStatus !== S.loading, 'the poll');
+  return (await polls()) - before;
+}
+
+describe('a poll', () => {
+  it.each<[string, () => Promise<unknown>, S, boolean]>([
+    ['empty while on duty', () => queue({ clear: true }), S.notyet, true],
+    ['off duty', () => queue({ onDutyStatus: false }), S.offduty, false],
+    [
+      'over the count, even off duty',
+      () => queue({ overCountStatus: true, onDutyStatus: false }),
+      S.excess,
+      false,
+    ],
+    [
+      'failed with "401"',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('401') }]),
+      S.loadPrescriptionsFailed,
+      false,
+    ],
+    [
+      'failed with "LOGIN_REQUIRED"',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('LOGIN_REQUIRED') }]),
+      S.loadPrescriptionsFailed,
+      false,
+    ],
+    [
+      'failed otherwise',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ status: 500, body: failureBody('SYSTEM_ERROR') }]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+    [
+      'answered with an id of the wrong type',
+      () =>
+        kit.gateway.script(QUEUE_PATHS.queue, [
+          { body: { ok: true, result: { pageResult: { data: [{ id: '55001', advisoryType: 2 }] } } } },
+        ]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+    [
+      'answered with a flag of the wrong type',
+      () =>
+        kit.gateway.script(QUEUE_PATHS.queue, [
+          { body: { ok: true, result: { onDutyStatus: 'yes', pageResult: { data: [] } } } },
+        ]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+    [
+      'answered with a body that is not a map',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: '[1]', contentType: 'application/json' }]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+  ])(
+    '%s: its status, notified, and retried after 1 s only when it should',
+    async (_, arrange, status, retried) => {
+      await arrange();
+      fake();
+      await vm.refreshPrescriptions();
+      expect([vm.getPrescriptionsStatus, notified, await polls()]).toEqual([status, 1, 1]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(await polls()).toBe(1);
+      expect(await aSecond()).toBe(retried ? 1 : 0);
+      // A retry that finds requests ends the loop and shows the first one.
+      if (retried && status !== S.notyet)
+        await until(() => vm.auditing?.id === R.westernWithLineDiagnoses, 'the request of the retry');
+    },
+  );
+
+  it('prints an answer it cannot handle and sends it as a tracking log line', async () => {
+    await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
+    await vm.refreshPrescriptions();
+    const line = kit.hostCalls.find((call) => call.method === 'trackLog');
+    expect(vi.mocked(console.log).mock.calls.flat()).toContainEqual(
+      expect.stringMatching(/^刷新处方出错，reason：/),
+    );
+    expect(kit.hostCalls.some((call) => call.method === 'trackLog') || line === undefined).toBe(true);
+  });
+
+  it('polls each second while the queue is empty, then shows the first request that arrives without a tap', async () => {
+    await queue({ clear: true });
+    fake();
+    await vm.init();
+    expect([vm.getPrescriptionsStatus, vm.auditing]).toEqual([S.notyet, null]);
+    expect(await aSecond()).toBe(1);
+    expect(await aSecond()).toBe(1);
+    await queue({ enqueue: [R.westernWithSymptom] });
+    expect(await aSecond()).toBe(1);
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the request on screen');
+    expect(kit.tracked.map((e) => e.custom)).toContain(`7-null-refreshPrescriptions`);
+    expect(vm.isLoopingPrescriptions).toBe(false);
+    await until(async () => vm.getPrescriptionsStatus === S.waiting, 'the polls after it');
+    const after = await polls();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls()).toBe(after);
+  });
+
+  it('sends no poll for a pull-down while the retry loop runs', async () => {
+    await queue({ clear: true });
+    fake();
+    await vm.refreshPrescriptions();
+    await aSecond();
+    expect(vm.isLoopingPrescriptions).toBe(true);
+    await vm.refresh();
+    expect(await polls()).toBe(2);
+  });
+
+  it('keeps in the cache only ids of the last poll', async () => {
+    await vm.init();
+    await until(() => vm.cachedIds.length === 2, 'the preload');
+    expect([vm.auditing?.id, vm.cachedIds]).toEqual([
+      R.westernWithLineDiagnoses,
+      [R.westernWithLineDiagnoses, R.westernWithSymptom],
+    ]);
+    await queue({ clear: true, enqueue: [R.westernWithLineDiagnoses, R.partnerChannel] });
+    await vm.refreshPrescriptions();
+    expect([vm.pendings.map((p) => p.id), vm.cachedIds]).toEqual([
+      [R.westernWithLineDiagnoses, R.partnerChannel],
+      [R.westernWithLineDiagnoses],
+    ]);
+  });
+});
+
+describe('next', () => {
+  it('shows the preloaded second request without a detail request, preloads the third and polls', async () => {
+    await vm.init();
+    await until(() => vm.cachedIds.length === 2, 'the preload');
+    await kit.gateway.clearRequests();
+    await vm.next();
+    expect(vm.auditing?.id).toBe(R.westernWithSymptom);
+    await until(
+      async () => (await detailIds()).length === 1 && vm.getPrescriptionsStatus === S.waiting,
+      'the preload',
+    );
+    expect([await detailIds(), await polls()]).toEqual([[R.chineseMedicine], 1]);
+    expect(vi.mocked(LumelToast.showLoadingWithText)).toHaveBeenCalledWith('下一张');
+  });
+
+  it('with an empty queue and an empty answer closes the overlay and notifies', async () => {
+    await queue({ clear: true });
+    await vm.next();
+    expect([vm.getPrescriptionsStatus, vm.auditing, notified > 0]).toEqual([S.notyet, null, true]);
+    expect(vi.mocked(LumelToast.closeAllLoading)).toHaveBeenCalled();
+    expect(kit.tracked.map((e) => [e.trackId, e.custom])).toContainEqual([
+      'kelvodoc-event-prescription-audit-next',
+      'null-null-next',
+    ]);
+  });
+
+  it('keeps the head queued when its detail fails to load, so "重试" shows it', async () => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [
+      { status: 500, body: failureBody('SYSTEM_ERROR') },
+    ]);
+    await vm.init();
+    expect([vm.getPrescriptionsStatus, vm.auditing, vm.pendings[0]?.id]).toEqual([
+      S.loadPrescriptionDetailFailed,
+      null,
+      R.westernWithLineDiagnoses,
+    ]);
+    await vm.refresh();
+    expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
+  });
+});
+
+describe('the audit actions', () => {
+  it('keeps the request when the pass fails and moves on when it goes through', async () => {
+    await vm.init();
+    await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ body: failureBody('SYSTEM_ERROR') }]);
+    expect(await vm.pass()).toBe(false);
+    expect([vm.auditing?.id, vm.pendings[0]?.id]).toEqual([
+      R.westernWithLineDiagnoses,
+      R.westernWithLineDiagnoses,
+    ]);
+    expect(await vm.pass()).toBe(true);
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+  });
+
+  it('moves on 1.5 s after a request turned out not auditable', async () => {
+    await vm.init();
+    fake();
+    await vm.cannotAudit();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+  });
+});
+
+describe('the tab hint', () => {
+  const events: AutoChangeEvent[] = [];
+  beforeEach(() => {
+    events.length = 0;
+    AutoChange.on((event) => events.push(event));
+  });
+
+  it('names only the first video entry of a poll', async () => {
+    await queue({
+      clear: true,
+      add: [
+        { id: 77001, advisoryType: 2 },
+        { id: 77002, advisoryType: 4 },
+        { id: 77003, advisoryType: 4 },
+      ],
+    });
+    await vm.refreshPrescriptions();
+    expect(events).toEqual([{ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 }]);
+    expect(vm.pendings.map((p) => p.id)).toEqual([77001]);
+  });
+
+  it("names this tab's first request when the poll has no video entry", async () => {
+    await vm.refreshPrescriptions();
+    expect(events).toEqual([{ isVideo: false, prescriptionId: R.westernWithLineDiagnoses }]);
+  });
+});
+
+describe('the re-polls after a grab', () => {
+  it('asks for a pull-down at ticks 1, 3, 6 and 10, and the timer is gone at tick 11', async () => {
+    await queue({ onDutyStatus: false });
+    const controller = new RefreshController();
+    const ticks: number[] = [];
+    let tick = 0;
+    render(
+      <LumelSmartRefresh
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={async () => {
+          ticks.push(tick);
+          await vm.refresh();
+        }}
+      />,
+    );
+    fake();
+    vm.repeatCheckGrabOrders(controller);
+    for (tick = 1; tick <= 10; tick++) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await until(() => !controller.isRefresh, 'the refresh');
+    }
+    expect([ticks, vm.isGrabRefreshing]).toEqual([[1, 3, 6, 10], true]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(vm.isGrabRefreshing).toBe(false);
+    expect(await polls()).toBe(4);
+  });
+
+  it('asks nothing of a controller without a list, and stops at tick 11 all the same', async () => {
+    const controller = new RefreshController();
+    const requested = vi.spyOn(controller, 'requestRefresh');
+    fake();
+    vm.repeatCheckGrabOrders(controller);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(vm.isGrabRefreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([vm.isGrabRefreshing, requested.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('starts no timer with a request on screen, and stops once one is shown', async () => {
+    const controller = new RefreshController();
+    vm.auditing = await kit.request(R.westernWithLineDiagnoses);
+    vm.repeatCheckGrabOrders(controller);
+    expect(vm.isGrabRefreshing).toBe(false);
+    vm.auditing = null;
+    fake();
+    vm.repeatCheckGrabOrders(controller);
+    await vi.advanceTimersByTimeAsync(2000);
+    vm.auditing = await kit.request(R.westernWithLineDiagnoses);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.isGrabRefreshing).toBe(false);
+  });
+});

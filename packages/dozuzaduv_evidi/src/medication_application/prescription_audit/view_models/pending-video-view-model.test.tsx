@@ -1,0 +1,177 @@
+import { LumelToast } from 'lumel_ui';
+import { AUDIT_REQUESTS, DRUGSTORE_QUEUE_HOOK } from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
+import { GetPrescriptionsStatus as S } from './get-prescriptions-status.ts';
+import { AUDIT_PATHS } from './pending-base-view-model.ts';
+import { AutoChange, type AutoChangeEvent, QUEUE_PATHS } from './pending-queue-support.ts';
+import { PendingVideoViewModel } from './pending-video-view-model.ts';
+
+const kit = pendingTestKit();
+const R = AUDIT_REQUESTS;
+const VIDEO_GROUP = 30_000_000 + R.video;
+
+const bodies = async (path: string) =>
+  (await kit.gateway.requests(path)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
+const polls = async () => (await kit.gateway.requests(QUEUE_PATHS.queue)).length;
+const details = async () => (await bodies(AUDIT_PATHS.prescriptionDetail)).map((b) => b.prescriptionId);
+const queue = (body: Record<string, unknown>) => kit.gateway.hook('POST', DRUGSTORE_QUEUE_HOOK, body);
+const videos = (...ids: number[]) => ids.map((id) => ({ id, advisoryType: 4 }));
+const fake = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+
+let vm: PendingVideoViewModel;
+/** The request on screen at each notification. */
+let shown: (number | null)[] = [];
+beforeEach(() => {
+  vm = new PendingVideoViewModel();
+  shown = [];
+  vm.addListener(() => shown.push(vm.auditing?.id ?? null));
+  vi.spyOn(LumelToast, 'showLoadingWithText');
+});
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+});
+
+describe('init', () => {
+  it('shows the request the route names, then the first video request of the poll', async () => {
+    await queue({ clear: true, add: videos(77002) });
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    expect([shown[0], vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, 77002, S.waiting]);
+    expect((await bodies(QUEUE_PATHS.queue))[0]).toEqual({ listType: 0, pageNo: 1, pageSize: 6 });
+  });
+
+  it('keeps the named request on screen when the poll comes back empty', async () => {
+    await queue({ clear: true });
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, S.notyet]);
+  });
+
+  it.each<[string, number, number | null, S]>([
+    ['a video group', VIDEO_GROUP, R.video, S.notyet],
+    ['an unknown group', 1, null, S.loadPrescriptionDetailFailed],
+  ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status) => {
+    await queue({ clear: true });
+    vm.videoGroupId = groupId;
+    await vm.init();
+    expect(await bodies(QUEUE_PATHS.imPrescription)).toEqual([{ imGroupId: groupId }]);
+    expect([vm.auditing?.id ?? null, vm.getPrescriptionsStatus]).toEqual([id, status]);
+  });
+
+  it('shows only the first of six video requests', async () => {
+    await queue({ clear: true, add: videos(77001, 77002, 77003, 77004, 77005, 77006) });
+    await vm.init();
+    expect([vm.auditing?.id, await details()]).toEqual([77001, [77001]]);
+  });
+
+  it('retries a failed poll every second, whatever its code; an empty retry ends the loop', async () => {
+    await kit.gateway.script(QUEUE_PATHS.queue, [
+      { body: { ok: false, msg: '', result: null, error: { code: '401', message: '', statusCode: '401' } } },
+      { body: { ok: true, result: { pageResult: { data: [{ id: 'x', advisoryType: 4 }] } } } },
+    ]);
+    await queue({ clear: true });
+    fake();
+    await vm.init();
+    expect([vm.getPrescriptionsStatus, shown]).toEqual([S.loadPrescriptionsFailed, [null, null]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(async () => (await polls()) === 2 && vm.getPrescriptionsStatus !== S.loading, 'the retry');
+    expect(vm.getPrescriptionsStatus).toBe(S.loadPrescriptionsFailed);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(async () => vm.getPrescriptionsStatus === S.notyet, 'the empty retry');
+    expect(vm.isLoopingPrescriptions).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls()).toBe(3);
+    await vm.refresh();
+    expect(await polls()).toBe(4);
+  });
+});
+
+describe('interrupts', () => {
+  beforeEach(() => queue({ clear: true }));
+
+  it('of one group load once, whether the first is still looking the id up or done', async () => {
+    await Promise.all([
+      vm.videoPrescriptionInterrupt(null, VIDEO_GROUP),
+      vm.videoPrescriptionInterrupt(null, VIDEO_GROUP),
+    ]);
+    await vm.videoPrescriptionInterrupt(null, VIDEO_GROUP);
+    expect([vm.auditing?.id, vm.isInterruptLoading]).toEqual([R.video, false]);
+    expect([(await bodies(QUEUE_PATHS.imPrescription)).length, await details()]).toEqual([1, [R.video]]);
+    expect(kit.tracked.map((e) => e.trackId).filter((id) => id.endsWith('vm3'))).toHaveLength(1);
+  });
+
+  it('of another group replace the request on screen', async () => {
+    await queue({ add: videos(77002) });
+    await vm.videoPrescriptionInterrupt(R.video, VIDEO_GROUP);
+    await vm.videoPrescriptionInterrupt(77002, 30_077_002);
+    expect([vm.auditing?.id, vm.videoGroupId]).toEqual([77002, 30_077_002]);
+  });
+
+  it('without a group only reach tracking', async () => {
+    await vm.videoPrescriptionInterrupt(R.video, null);
+    expect([vm.auditing, await details()]).toEqual([null, []]);
+    expect(kit.tracked.at(-1)).toEqual({
+      trackId: 'kelvodoc-event-prescription-audit-video-interrupt-vm1',
+      custom: `null-${R.video}`,
+    });
+  });
+
+  it('come from "autoChange" for a video request other than the one on screen', async () => {
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    const before = await details();
+    const hints: AutoChangeEvent[] = [
+      { isVideo: true, prescriptionId: R.video, groupId: VIDEO_GROUP },
+      { isVideo: false, prescriptionId: R.westernWithLineDiagnoses },
+    ];
+    for (const hint of hints) AutoChange.emit(hint);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await details()).toEqual(before);
+    await queue({ add: videos(77002) });
+    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    await until(() => vm.auditing?.id === 77002, 'the hinted request');
+  });
+});
+
+describe('after an audit', () => {
+  beforeEach(async () => {
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    await kit.gateway.clearRequests();
+  });
+
+  it('a pass shows the nothing-yet body without a poll', async () => {
+    expect(await vm.pass()).toBe(true);
+    expect([vm.getPrescriptionsStatus, vm.auditing, vm.videoPrescriptionId, await polls()]).toEqual([
+      S.notyet,
+      null,
+      null,
+      0,
+    ]);
+  });
+
+  it('a refusal polls again', async () => {
+    vm.refuseReason = '诊断与用药不符';
+    expect(await vm.refuse()).toBe(true);
+    await until(async () => (await polls()) === 1 && vm.getPrescriptionsStatus !== S.loading, 'the poll');
+    expect(vi.mocked(LumelToast.showLoadingWithText)).toHaveBeenCalledWith('下一张');
+    expect(vm.auditing).toBeNull();
+  });
+});
+
+describe('dispose', () => {
+  it("drops only this tab's own hint subscription", async () => {
+    const home: AutoChangeEvent[] = [];
+    AutoChange.on((event) => home.push(event));
+    await vm.init();
+    vm.dispose();
+    const before = await details();
+    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    expect(home).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await details()).toEqual(before);
+  });
+});

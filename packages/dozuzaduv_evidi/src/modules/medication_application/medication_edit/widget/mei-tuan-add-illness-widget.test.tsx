@@ -1,0 +1,156 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetSingletons } from 'platform/singleton';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
+import { MeiTuanAddIllnessViewModel, QUERY_ILLNESS_PATH } from './mei-tuan-add-illness-view-model.ts';
+import {
+  MeiTuanAddIllnessWidget,
+  type MeiTuanAddIllnessWidgetProps,
+} from './mei-tuan-add-illness-widget.tsx';
+
+beforeEach(() => resetSingletons());
+const gateway = withPharmacyGateway();
+
+const searches = async () =>
+  (await gateway.requests(QUERY_ILLNESS_PATH)).map(
+    (r) => JSON.parse(r.body || '{}') as Record<string, unknown>,
+  );
+const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
+
+function mount(props: Partial<MeiTuanAddIllnessWidgetProps> = {}) {
+  const onSelected = vi.fn();
+  render(<MeiTuanAddIllnessWidget onSelected={onSelected} {...props} />);
+  const field = screen.getByPlaceholderText('请输入疾病诊断') as HTMLTextAreaElement;
+  return { field, onSelected };
+}
+
+describe('the search sheet', () => {
+  it('sends nothing for one character and searches from the second on', async () => {
+    const { field } = mount({ prescriptionId: 55001, prescriptionType: 2 });
+    expect(document.activeElement).toBe(field);
+    await userEvent.type(field, '感');
+    expect([screen.getByText('暂无数据'), await searches()]).toHaveLength(2);
+    expect(await searches()).toEqual([]);
+    await userEvent.type(field, '冒');
+    await waitFor(() => expect(rows()).toEqual(['普通感冒', '流行性感冒']));
+    expect(await searches()).toEqual([
+      { prescriptionId: 55001, illness: '感冒', diseaseClassification: 'ICD-10' },
+    ]);
+    // Back to one character: the list empties at once and nothing is sent.
+    await userEvent.type(field, '{Backspace}');
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await searches()).toHaveLength(1);
+  });
+
+  it.each<[string, number | null | undefined, string, string[]]>([
+    ['type 1 searches GB95 (a map with "data")', 1, 'GB95', ['感冒', '风寒感冒', '风热感冒']],
+    ['type 2 searches ICD-10 (a bare list)', 2, 'ICD-10', ['普通感冒', '流行性感冒']],
+    ['no type searches ICD-10, without a request id', undefined, 'ICD-10', ['普通感冒', '流行性感冒']],
+  ])('%s', async (_, prescriptionType, classification, found) => {
+    const { field } = mount({ prescriptionType });
+    await userEvent.type(field, '感冒');
+    await waitFor(() => expect(rows()).toEqual(found));
+    expect((await searches()).at(-1)).toEqual({
+      prescriptionId: null,
+      illness: '感冒',
+      diseaseClassification: classification,
+    });
+  });
+
+  it.each([
+    ['【感冒】', '感冒'],
+    ['感😀冒', '感冒'],
+    ['急性 感冒', '急性 感冒'],
+    ['感冒,发热', '感冒,发热'],
+  ])('filters %s to %s', async (typed, kept) => {
+    const { field } = mount();
+    await userEvent.type(field, typed);
+    expect(field.value).toBe(kept);
+    await waitFor(async () => expect((await searches()).at(-1)?.illness).toBe(kept));
+  });
+
+  it('refuses a 31st character', async () => {
+    const { field } = mount();
+    await userEvent.type(field, '感'.repeat(30));
+    await userEvent.type(field, '冒');
+    expect(field.value).toBe('感'.repeat(30));
+    // Every keystroke from the second on searched; the refused one did not.
+    await waitFor(async () => expect(await searches()).toHaveLength(29));
+  });
+
+  it('hands the tapped row on, "" for a row without a name', async () => {
+    await gateway.script(QUERY_ILLNESS_PATH, [
+      {
+        body: {
+          ok: true,
+          msg: '',
+          result: [
+            { illnessNo: 'X1', illness: null },
+            { illnessNo: 'J00.x02', illness: '普通感冒' },
+          ],
+        },
+      },
+    ]);
+    const { field, onSelected } = mount();
+    await userEvent.type(field, '感冒');
+    await waitFor(() => expect(rows()).toEqual(['', '普通感冒']));
+    await userEvent.click(screen.getByText('普通感冒'));
+    await userEvent.click(screen.getAllByRole('button')[0]);
+    expect(onSelected.mock.calls).toEqual([['普通感冒'], ['']]);
+  });
+
+  it('shows "暂无数据" and no message for a refused search', async () => {
+    await gateway.script(QUERY_ILLNESS_PATH, [
+      {
+        body: {
+          ok: false,
+          msg: '服务异常',
+          result: null,
+          error: { code: 'X', message: '服务异常', statusCode: '500' },
+        },
+      },
+    ]);
+    const { field } = mount();
+    await userEvent.type(field, '感冒');
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('服务异常')).toBeNull();
+  });
+});
+
+describe('MeiTuanAddIllnessViewModel', () => {
+  it('drops a late reply for an older keyword', async () => {
+    await gateway.script(QUERY_ILLNESS_PATH, [{ delayMs: 300 }]);
+    const vm = new MeiTuanAddIllnessViewModel();
+    const older = vm.setSearchKeyword('感冒', 1, 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vm.setSearchKeyword('咳嗽', 1, 1);
+    expect(vm.list.map((item) => item.illness)).toEqual(['咳嗽']);
+    await older;
+    expect(vm.list.map((item) => item.illness)).toEqual(['咳嗽']);
+  });
+
+  it('drops a reply that arrives after the keyword became too short', async () => {
+    await gateway.script(QUERY_ILLNESS_PATH, [{ delayMs: 200 }]);
+    const vm = new MeiTuanAddIllnessViewModel();
+    const search = vm.setSearchKeyword('感冒', null, 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vm.setSearchKeyword('感', null, 1);
+    await search;
+    expect(vm.list).toEqual([]);
+  });
+
+  it('keeps the previous list and sets the error state for records of the wrong types', async () => {
+    const vm = new MeiTuanAddIllnessViewModel();
+    await vm.setSearchKeyword('感冒', null, 1);
+    expect(vm.list).toHaveLength(3);
+    await gateway.script(QUERY_ILLNESS_PATH, [
+      { body: { ok: true, msg: '', result: { data: [{ illness: 7 }] } } },
+    ]);
+    await vm.setSearchKeyword('感冒病', null, 1);
+    expect([vm.isError, vm.list.length]).toEqual([true, 3]);
+    expect(vm.viewStateError.errorMessage).toContain('data[0].illness');
+  });
+});

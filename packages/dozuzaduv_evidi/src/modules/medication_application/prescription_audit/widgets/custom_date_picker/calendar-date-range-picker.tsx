@@ -1,0 +1,327 @@
+import { Platform } from 'platform/device';
+import {
+  type FocusEvent,
+  forwardRef,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import styles from './custom-date-picker.module.css';
+import {
+  addDays,
+  addMonths,
+  daysInMonth,
+  firstDayOffset,
+  formatFullDate,
+  formatMonthYear,
+  isSameDay,
+  isSameMonth,
+  monthDelta,
+  narrowWeekdays,
+} from './date-utils.ts';
+
+/** What the dialog may ask of the calendar. */
+export interface CalendarDateRangePickerHandle {
+  /** Forgets the calendar's own start and end. */
+  clearSelectionDate(): void;
+}
+
+export interface CalendarDateRangePickerProps {
+  readonly initialStartDate: Date | null;
+  readonly initialEndDate: Date | null;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly currentDate: Date;
+  readonly onStartDateChanged: (date: Date) => void;
+  readonly onEndDateChanged: (date: Date | null) => void;
+}
+
+/** A short buzz on a day tap, on Android only. */
+function _vibrate() {
+  if (!Platform.isAndroid) return;
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+}
+
+const DAY_DIRECTIONS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/** The weekday row: narrow names in the locale's order between the two edge columns. */
+function _DayHeaders() {
+  return (
+    <div className={styles.dayHeaders} aria-hidden="true">
+      <span />
+      {narrowWeekdays().map((name) => (
+        <span key={name} className={styles.dayHeader}>
+          {name}
+        </span>
+      ))}
+      <span />
+    </div>
+  );
+}
+
+/**
+ * The scrolling month list from the first date's month to the last date's month, opened on the
+ * initial month; months are built only when they scroll into view.
+ */
+export const _CalendarDateRangePicker = forwardRef<
+  CalendarDateRangePickerHandle,
+  CalendarDateRangePickerProps
+>(function _CalendarDateRangePicker(props, ref) {
+  const { firstDate, lastDate, currentDate, onStartDateChanged, onEndDateChanged } = props;
+  const [startDate, setStartDate] = useState(props.initialStartDate);
+  const [endDate, setEndDate] = useState(props.initialEndDate);
+  const [initialMonthIndex] = useState(() => {
+    const day = props.initialStartDate ?? currentDate;
+    return day < firstDate || day > lastDate ? 0 : monthDelta(firstDate, day);
+  });
+  const [_showWeekBottomDivider, setShowDivider] = useState(initialMonthIndex !== 0);
+  const _controller = useRef<VirtuosoHandle>(null);
+  const numberOfMonths = monthDelta(firstDate, lastDate) + 1;
+
+  useImperativeHandle(ref, () => ({
+    clearSelectionDate() {
+      setStartDate(null);
+      setEndDate(null);
+    },
+  }));
+
+  const _updateSelection = useCallback(
+    (date: Date) => {
+      _vibrate();
+      if (startDate !== null && endDate === null && !(date < startDate)) {
+        setEndDate(date);
+        onEndDateChanged(date);
+        return;
+      }
+      setStartDate(date);
+      onStartDateChanged(date);
+      if (endDate !== null) {
+        setEndDate(null);
+        onEndDateChanged(null);
+      }
+    },
+    [startDate, endDate, onStartDateChanged, onEndDateChanged],
+  );
+
+  const initialFocus = startDate ?? props.initialStartDate ?? currentDate;
+  const navigator = useKeyboardNavigator({
+    firstDate,
+    lastDate,
+    initialFocus,
+    showMonth: (date) => _controller.current?.scrollIntoView({ index: monthDelta(firstDate, date) }),
+  });
+
+  return (
+    <div className={styles.calendar}>
+      <_DayHeaders />
+      {_showWeekBottomDivider && <div className={styles.divider} data-testid="week-divider" />}
+      <div
+        ref={navigator.gridRef}
+        role="group"
+        aria-label="Day Grid"
+        tabIndex={0}
+        className={styles.grid}
+        onFocus={navigator.onFocus}
+        onBlur={navigator.onBlur}
+        onKeyDown={navigator.onKeyDown}
+      >
+        <Virtuoso
+          ref={_controller}
+          className={styles.months}
+          totalCount={numberOfMonths}
+          initialTopMostItemIndex={initialMonthIndex}
+          atTopStateChange={(atTop) => setShowDivider(!atTop)}
+          itemContent={(index) => (
+            <_MonthItem
+              displayedMonth={addMonths(firstDate, index)}
+              selectedDateStart={startDate}
+              selectedDateEnd={endDate}
+              currentDate={currentDate}
+              firstDate={firstDate}
+              lastDate={lastDate}
+              focusedDay={navigator.focusedDay}
+              focusRequest={navigator.focusRequest}
+              onChanged={_updateSelection}
+              onDayFocused={navigator.onDayFocused}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+interface NavigatorOptions {
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly initialFocus: Date;
+  readonly showMonth: (date: Date) => void;
+}
+
+/**
+ * The day grid's keyboard: arrow keys move the focused day by a day or a week within the first and
+ * last date; focusing the grid itself focuses the initial day; Shift-Tab leaves the grid.
+ */
+function useKeyboardNavigator({ firstDate, lastDate, initialFocus, showMonth }: NavigatorOptions) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [focusedDay, setFocusedDay] = useState<Date | null>(null);
+  // Bumped whenever a day is to take the DOM focus; a month holding the focused day gives it.
+  const [focusRequest, setFocusRequest] = useState(0);
+
+  const focusDay = (day: Date) => {
+    setFocusedDay(day);
+    setFocusRequest((n) => n + 1);
+    showMonth(day);
+  };
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target === gridRef.current && focusedDay === null) focusDay(initialFocus);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !gridRef.current?.contains(next)) setFocusedDay(null);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Tab' && event.shiftKey) {
+      event.preventDefault();
+      focusBefore(gridRef.current);
+      return;
+    }
+    const offset = DAY_DIRECTIONS[event.key];
+    if (offset === undefined) return;
+    event.preventDefault();
+    const next = addDays(focusedDay ?? initialFocus, offset);
+    if (next < firstDate || next > lastDate) return;
+    focusDay(next);
+  };
+  const onDayFocused = useCallback((day: Date) => setFocusedDay(day), []);
+  return { gridRef, focusedDay, focusRequest, onFocus, onBlur, onKeyDown, onDayFocused };
+}
+
+/** Moves the focus to the focusable element before `element` in its dialog. */
+function focusBefore(element: HTMLElement | null) {
+  const scope = element?.closest('[role="dialog"]') ?? document.body;
+  const candidates = [...scope.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]')];
+  const before = candidates.filter(
+    (candidate) =>
+      element !== null && element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_PRECEDING,
+  );
+  before.at(-1)?.focus();
+}
+
+interface MonthItemProps {
+  readonly displayedMonth: Date;
+  readonly selectedDateStart: Date | null;
+  readonly selectedDateEnd: Date | null;
+  readonly currentDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly focusedDay: Date | null;
+  readonly focusRequest: number;
+  readonly onChanged: (date: Date) => void;
+  readonly onDayFocused: (date: Date) => void;
+}
+
+type _HighlightPainterStyle = 'none' | 'highlightLeading' | 'highlightTrailing' | 'highlightAll';
+
+/** One month: its title and its week rows, with the range band behind the chosen days. */
+const _MonthItem = memo(function _MonthItem(props: MonthItemProps) {
+  const { displayedMonth, selectedDateStart: start, selectedDateEnd: end, firstDate, lastDate } = props;
+  const year = displayedMonth.getFullYear();
+  const month = displayedMonth.getMonth();
+  const dayCount = daysInMonth(year, month);
+  const dayOffset = firstDayOffset(year, month);
+  const _dayFocusNodes = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // The month that holds the focused day gives that day's node the focus.
+  const { focusedDay, focusRequest } = props;
+  useEffect(() => {
+    if (focusRequest === 0 || !focusedDay || !isSameMonth(focusedDay, displayedMonth)) return;
+    const node = _dayFocusNodes.current[focusedDay.getDate() - 1];
+    if (!node || document.activeElement === node) return;
+    node.focus({ preventScroll: true });
+    node.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [focusRequest, focusedDay, displayedMonth]);
+
+  const hasRange = start !== null && end !== null;
+  const inRange = (day: Date) => hasRange && day > start && day <= end;
+
+  const _buildDayItem = (day: number): ReactNode => {
+    const dayToBuild = new Date(year, month, day);
+    const isStart = isSameDay(start, dayToBuild);
+    const isEnd = isSameDay(end, dayToBuild);
+    const isInRange = hasRange && dayToBuild > start && dayToBuild < end;
+    // The natural-month rule: while a start waits for its end, only its month can end the range.
+    const outsideStartMonth = start !== null && end === null && !isSameMonth(start, dayToBuild);
+    const isDisabled = dayToBuild > lastDate || dayToBuild < firstDate || outsideStartMonth;
+    let highlight: _HighlightPainterStyle = 'none';
+    if (hasRange && !isSameDay(start, end)) {
+      if (isStart) highlight = 'highlightTrailing';
+      else if (isEnd) highlight = 'highlightLeading';
+      else if (isInRange) highlight = 'highlightAll';
+    }
+    let label = `${day}, ${formatFullDate(dayToBuild)}`;
+    if (isStart) label = `开始日期：${label}`;
+    else if (isEnd) label = `结束日期：${label}`;
+    const look = [
+      styles.day,
+      (isStart || isEnd) && styles.selected,
+      !isStart && !isEnd && isDisabled && styles.disabled,
+      !isStart && !isEnd && !isDisabled && isSameDay(props.currentDate, dayToBuild) && styles.today,
+    ]
+      .filter(Boolean)
+      .join(' ');
+    return (
+      <div key={day} className={styles.cell} data-highlight={highlight}>
+        <button
+          ref={(node) => {
+            _dayFocusNodes.current[day - 1] = isDisabled ? null : node;
+          }}
+          type="button"
+          className={look}
+          aria-label={label}
+          aria-pressed={isStart || isEnd}
+          disabled={isDisabled}
+          tabIndex={-1}
+          onFocus={() => props.onDayFocused(dayToBuild)}
+          onClick={() => props.onChanged(dayToBuild)}
+        >
+          {day}
+        </button>
+      </div>
+    );
+  };
+
+  // Week rows between an edge column at each side; an edge inside the range carries the band.
+  const cells: ReactNode[] = [];
+  const weeks = Math.ceil((dayOffset + dayCount) / 7);
+  for (let week = 0; week < weeks; week++) {
+    const first = week * 7 - dayOffset + 1;
+    const leadingInRange = !(dayOffset > 0 && week === 0) && inRange(new Date(year, month, first));
+    cells.push(<div key={`l${week}`} className={styles.edge} data-band={leadingInRange || undefined} />);
+    for (let column = 0; column < 7; column++) {
+      const day = first + column;
+      cells.push(day < 1 || day > dayCount ? <div key={`e${week}-${column}`} /> : _buildDayItem(day));
+    }
+    const last = first + 6;
+    const trailingInRange =
+      last < dayCount &&
+      hasRange &&
+      !(new Date(year, month, last) < start) &&
+      new Date(year, month, last) < end;
+    cells.push(<div key={`t${week}`} className={styles.edge} data-band={trailingInRange || undefined} />);
+  }
+
+  return (
+    <section className={styles.month} aria-label={formatMonthYear(displayedMonth)}>
+      <div className={styles.monthTitle}>{formatMonthYear(displayedMonth)}</div>
+      <div className={styles.monthGrid}>{cells}</div>
+    </section>
+  );
+});

@@ -1,0 +1,60 @@
+import { failures, success } from '../envelope.ts';
+import { readInteger } from './params.ts';
+import type { HandlerFamily } from './registry.ts';
+
+export const MEDICAL_HISTORY_PATHS = {
+  list: 'api/medical_history/1.0/medical_history_list',
+} as const;
+
+/**
+ * The medical records of patients in consultation groups. Other medical_history handlers may
+ * add rows: `record` is the record's JSON map (its 23 keys), `advisory_time` its "advisoryTime"
+ * (null when unset); lists come newest first.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS medical_history_records (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  patient_id INTEGER NOT NULL,
+  group_id INTEGER NOT NULL,
+  advisory_time INTEGER,
+  record TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS medical_history_records_by_group ON medical_history_records (patient_id, group_id);
+CREATE TABLE IF NOT EXISTS medical_history_reply_forms (
+  patient_id INTEGER PRIMARY KEY,
+  form TEXT NOT NULL
+);`;
+
+const MAX_PAGE_SIZE = 100;
+
+export const medicalHistoryHandlers: HandlerFamily = {
+  name: 'medical_history',
+  schema: SCHEMA,
+  register(table) {
+    // One page of a patient's records in a group: a result map with "data", or for a patient
+    // whose reply form is "bare" the list itself.
+    table.register('GET', MEDICAL_HISTORY_PATHS.list, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const patientId = readInteger(ctx.params.patientId);
+      const groupId = readInteger(ctx.params.groupId);
+      const pageNo = readInteger(ctx.params.pageNo) ?? 1;
+      const pageSize = readInteger(ctx.params.pageSize) ?? 20;
+      if (pageNo < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) return failures.badParam('分页参数错误');
+      const rows =
+        patientId === null || groupId === null
+          ? []
+          : (ctx.db
+              .prepare(
+                `SELECT record FROM medical_history_records WHERE patient_id = ? AND group_id = ?
+                 ORDER BY advisory_time IS NULL, advisory_time DESC, id LIMIT ? OFFSET ?`,
+              )
+              .all(patientId, groupId, pageSize, (pageNo - 1) * pageSize) as { record: string }[]);
+      const data = rows.map((row) => JSON.parse(row.record) as unknown);
+      const form = ctx.db
+        .prepare('SELECT form FROM medical_history_reply_forms WHERE patient_id = ?')
+        .get(patientId) as { form: string } | undefined;
+      if (form?.form === 'bare') return success(data);
+      return success({ data, pageNo, pageSize });
+    });
+  },
+};
