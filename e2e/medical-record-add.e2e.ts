@@ -1,16 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { JOURNEY_RECORD_PATIENT } from '../standins/gateway/src/seeds/medical-record-writing.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
 const ADD = 'pageway://kelvoAddMedicalRecord';
 
-/** The host's seven arguments for the seeded patient's consultation. */
+/** The host's seven arguments for the journey's seeded consultation (its own history group). */
 const ARGS = {
-  key_patient_id: '100201',
+  key_patient_id: String(JOURNEY_RECORD_PATIENT.patientId),
   guidanceNo: 'GD-E2E-1',
-  groupId: '880001',
+  groupId: String(JOURNEY_RECORD_PATIENT.groupId),
   medicalRecordId: '',
   doctorName: '陈思远',
   departmentName: '心血管内科',
@@ -39,7 +40,7 @@ describe('the medical record add page', () => {
     await step('When the host opens the page, the form fills from the current record', async () => {
       const desc = view.getByRole('group', { name: '现病史' }).getByRole('textbox');
       await expect.poll(() => desc.inputValue()).toBe('患者主诉：头痛\n三天');
-      expect(await view.getByLabel('姓名').inputValue()).toBe('李秀英');
+      expect(await view.getByLabel('姓名').inputValue()).toBe(JOURNEY_RECORD_PATIENT.name);
     });
 
     await step('When I press the system back on the form, nothing happens', async () => {
@@ -113,15 +114,15 @@ describe('the medical record add page', () => {
         expect(more).toEqual([]);
         const record = JSON.parse(sent!.body) as Record<string, unknown>;
         expect(record).toMatchObject({
-          patientId: 100201,
-          name: '李秀英',
+          patientId: JOURNEY_RECORD_PATIENT.patientId,
+          name: JOURNEY_RECORD_PATIENT.name,
           sex: 1,
           age: 56,
           medicalDesc: '患者主诉：头痛\n三天',
           height: '170',
           weight: '60',
           advisoryResult: ['高血压'],
-          groupId: 880001,
+          groupId: JOURNEY_RECORD_PATIENT.groupId,
           recordsId: '',
           guidanceNo: 'GD-E2E-1',
         });

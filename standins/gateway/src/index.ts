@@ -62,6 +62,7 @@ export {
   CURRENT_RECORD_PATIENT,
   CUSTOM_OPINION_TEMPLATES,
   DEFAULT_OPINION_TEMPLATES,
+  JOURNEY_RECORD_PATIENT,
 } from './seeds/medical-record-writing.ts';
 
 export {

@@ -6,6 +6,12 @@ import { MEDICAL_HISTORY_PATIENT } from './medical-history.ts';
 /** The patient and group whose consultation is writing a record: those of the history list. */
 export const CURRENT_RECORD_PATIENT = { ...MEDICAL_HISTORY_PATIENT, name: '李秀英' } as const;
 
+/**
+ * A second consultation with the same kind of record, for the browser journey: the journey's sent
+ * record joins this group's history and leaves the history list's own group as seeded.
+ */
+export const JOURNEY_RECORD_PATIENT = { patientId: 100203, name: '周美玲', groupId: 880003 } as const;
+
 /** The record the host's consultation holds: the patient's complaint, no sex, no diagnoses yet. */
 export const CURRENT_RECORD = {
   patientId: CURRENT_RECORD_PATIENT.patientId,
@@ -52,13 +58,18 @@ const addTemplate = (db: GatewayDatabase) =>
     'INSERT INTO medical_opinion_templates (doctor_uid, list_type, template_type, title, value) VALUES (?, ?, ?, ?, ?)',
   );
 
-/** The current record, the default templates, three custom ones of the test doctor and one of the second. */
+/** The current records, the default templates, three custom ones of the test doctor and one of the second. */
 export function seedMedicalRecordWriting(db: GatewayDatabase): void {
-  db.prepare('INSERT INTO medical_current_records (patient_id, group_id, record) VALUES (?, ?, ?)').run(
+  const addCurrent = db.prepare(
+    'INSERT INTO medical_current_records (patient_id, group_id, record) VALUES (?, ?, ?)',
+  );
+  addCurrent.run(
     CURRENT_RECORD_PATIENT.patientId,
     CURRENT_RECORD_PATIENT.groupId,
     JSON.stringify(CURRENT_RECORD),
   );
+  const { patientId, name, groupId } = JOURNEY_RECORD_PATIENT;
+  addCurrent.run(patientId, groupId, JSON.stringify({ ...CURRENT_RECORD, patientId, name, groupId }));
   const add = addTemplate(db);
   for (const t of DEFAULT_OPINION_TEMPLATES) add.run(null, 0, 0, t.title, t.value);
   for (const t of CUSTOM_OPINION_TEMPLATES) add.run(TEST_DOCTOR.uid, 1, 1, t.title, t.value);
