@@ -27,6 +27,7 @@ export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
+export { MAX_CUSTOM_TEMPLATES, MEDICAL_RECORD_WRITING_PATHS } from './handlers/medical-record-writing.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
@@ -57,6 +58,14 @@ export {
   MEDICAL_HISTORY_RECORD_COUNT,
 } from './seeds/medical-history.ts';
 export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
+export {
+  CURRENT_RECORD,
+  CURRENT_RECORD_PATIENT,
+  CUSTOM_OPINION_TEMPLATES,
+  DEFAULT_OPINION_TEMPLATES,
+  JOURNEY_RECORD_PATIENT,
+} from './seeds/medical-record-writing.ts';
+
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

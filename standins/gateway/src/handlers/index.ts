@@ -8,6 +8,7 @@ import { drugstoreQueueHandlers } from './drugstore-queue.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
+import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -24,6 +25,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   auditEditHandlers,
   medicalHistoryHandlers,
   chineseDosageHandlers,
+  medicalRecordWritingHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,
