@@ -57,7 +57,6 @@ export {
   MEDICAL_HISTORY_PATIENT,
   MEDICAL_HISTORY_RECORD_COUNT,
 } from './seeds/medical-history.ts';
-export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
 export {
   CURRENT_RECORD,
   CURRENT_RECORD_PATIENT,
@@ -65,6 +64,7 @@ export {
   DEFAULT_OPINION_TEMPLATES,
   JOURNEY_RECORD_PATIENT,
 } from './seeds/medical-record-writing.ts';
+export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
 
 export {
   FAST_PRESCRIPTIONS,
