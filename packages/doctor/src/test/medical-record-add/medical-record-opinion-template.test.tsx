@@ -1,5 +1,5 @@
 // The handling-opinion templates mounted through `main` by their route, on the stand-in gateway.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CUSTOM_OPINION_TEMPLATES, DEFAULT_OPINION_TEMPLATES, type SeedName } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -201,6 +201,19 @@ describe('the opinion template page', () => {
     await tapInDialog('不保存');
     await editorGone(page);
     expect(await page.requestsTo(`${PATH}template_update`)).toEqual([]);
+  });
+
+  it('asks "是否保存本次编辑？" on a system back after a change, and stays', async () => {
+    const page = await open();
+    const custom = await tab(page, '自定义模板', 3);
+    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
+    const form = await editor(page);
+    fireEvent.change(form.getByLabelText('处理意见'), { target: { value: '改过' } });
+    await act(() => page.host.back());
+    expect((await dialog()).textContent).toContain('是否保存本次编辑？');
+    expect(form.getByLabelText('处理意见')).toBeTruthy();
+    await tapInDialog('不保存');
+    await editorGone(page);
   });
 
   it.each<[string, SeedName, '默认模板' | '自定义模板', number, number]>([

@@ -2,7 +2,7 @@ import { KELVOContainer } from 'doctor_base';
 import { debounceAsync, TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
-import type { LocalStack, PageResult } from 'platform/page_container';
+import { type LocalStack, type PageResult, useBackHandler } from 'platform/page_container';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { useRef, useState } from 'react';
 import { showConfirmDialog } from '../../../views/confirm-dialog.tsx';
@@ -99,6 +99,11 @@ export function MedicalRecordOptionTemplateDetail({
       });
     else pop();
   };
+  // A system back asks as the back arrow does.
+  useBackHandler(() => {
+    back();
+    return 'handled';
+  });
 
   return (
     <KELVOContainer
