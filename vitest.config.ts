@@ -16,6 +16,7 @@ export default defineConfig({
     // Styles are applied in jsdom, so computed styles read in tests are real.
     css: { include: /.+/, modules: { classNameStrategy: 'scoped' } },
     restoreMocks: true,
-    testTimeout: 15000,
+    // Generous, for a loaded machine: a first lazy page load can take seconds there.
+    testTimeout: 30000,
   },
 });

@@ -109,7 +109,7 @@ describe('grab-order settings and the done list', () => {
 
   it('"历史申请" lists, loads a second page, narrows to a range within a month and opens a chat', async () => {
     const journey = await startJourney(browser, { route: HISTORY, platform: 'android' });
-    const { page, step } = journey;
+    const { step } = journey;
     const view = await journey.container();
     const rows = view.getByRole('list', { name: '历史申请' }).getByRole('listitem');
     const all = doneRequests();

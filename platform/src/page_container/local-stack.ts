@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageResult } from './types.ts';
+import type { BackHandler, PageResult } from './types.ts';
 
 export type LocalRouteKind = 'dialog' | 'sheet' | 'fade' | 'page' | 'overlay';
 
@@ -31,6 +31,7 @@ export class LocalStack {
   private entries: readonly LocalEntry[] = [];
   private readonly resolvers = new Map<number, (result: PageResult | null) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, BackHandler[]>();
   private nextKey = 1;
 
   /** Entries on the stack (leaving ones not counted). */
@@ -100,6 +101,25 @@ export class LocalStack {
     return this.entries.some((e) => e.key === key && !e.leaving);
   }
 
+  /**
+   * A back handler of entry `key` (a sub-page that asks before it leaves), asked before a back
+   * press pops that entry; it lives until removed or until the entry leaves.
+   */
+  addBackHandler(key: number, handler: BackHandler): () => void {
+    const handlers = this.backHandlers.get(key) ?? [];
+    this.backHandlers.set(key, [...handlers, handler]);
+    return () => {
+      const left = (this.backHandlers.get(key) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) this.backHandlers.set(key, left);
+      else this.backHandlers.delete(key);
+    };
+  }
+
+  /** The back handlers of entry `key`, latest first. */
+  backHandlersOf(key: number): readonly BackHandler[] {
+    return [...(this.backHandlers.get(key) ?? [])].reverse();
+  }
+
   /** Drops every entry (its container closed); each push resolves with null. */
   clear(): void {
     if (this.entries.length === 0) return;
@@ -116,6 +136,7 @@ export class LocalStack {
   }
 
   private settle(key: number, result: PageResult | null): void {
+    this.backHandlers.delete(key);
     this.resolvers.get(key)?.(result);
     this.resolvers.delete(key);
   }

@@ -316,6 +316,34 @@ describe('back', () => {
     expect(routes(container)).toEqual(['pageway://kelvoA']);
   });
 
+  it("asks the top local entry's own handlers before popping it, and never the page's", async () => {
+    const { host, container } = setUp();
+    container.openContainer('pageway://kelvoA');
+    const b = container.openContainer('pageway://kelvoB');
+    const stack = container.localStack(b.uniqueId);
+    const page = vi.fn(() => 'handled' as const);
+    container.addBackHandler(b.uniqueId, page);
+    const sheet = stack.push({ kind: 'sheet', build: () => null });
+    const subPage = stack.push({ kind: 'page', build: () => null });
+    const subPageKey = stack.top()?.key ?? -1;
+    let answer: 'handled' | 'pass' = 'handled';
+    const asked = vi.fn(() => answer);
+    stack.addBackHandler(subPageKey, asked);
+
+    await expect(host.back()).resolves.toBe('handled');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(stack.length).toBe(2);
+
+    answer = 'pass';
+    await expect(host.back()).resolves.toBe('handled');
+    await expect(subPage).resolves.toBeNull();
+    // The popped entry's handlers are gone; the sheet below has none.
+    await expect(host.back()).resolves.toBe('handled');
+    await expect(sheet).resolves.toBeNull();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(page).not.toHaveBeenCalled();
+  });
+
   it('asks the latest page handler first and skips one that throws', async () => {
     const { container } = setUp();
     const a = container.openContainer('pageway://kelvoA');

@@ -126,7 +126,8 @@ export class PageContainer {
   /**
    * Offers a back press on a module page, in order, to the global back handlers (latest first:
    * the open custom keyboard), the page's local stack (its top sheet, dialog or overlay is
-   * popped), and the page's own back handlers (latest first). "pass" means the container itself
+   * popped unless a back handler of that entry keeps it), and the page's own back handlers
+   * (latest first). "pass" means the container itself
    * should close.
    * A handler that throws is reported and skipped.
    */
@@ -134,7 +135,15 @@ export class PageContainer {
     for (const handler of [...this.globalBackHandlers].reverse()) {
       if ((await this.ask(handler)) === 'handled') return 'handled';
     }
-    if (this.localStacks.get(uniqueId)?.pop()) return 'handled';
+    const stack = this.localStacks.get(uniqueId);
+    const entry = stack?.top();
+    if (stack && entry) {
+      for (const handler of stack.backHandlersOf(entry.key)) {
+        if ((await this.ask(handler)) === 'handled') return 'handled';
+      }
+      stack.remove(entry.key);
+      return 'handled';
+    }
     for (const handler of [...(this.pageBackHandlers.get(uniqueId) ?? [])].reverse()) {
       if ((await this.ask(handler)) === 'handled') return 'handled';
     }

@@ -289,13 +289,24 @@ export function useLocalEntry(): LocalEntryHandle | null {
   return useContext(LocalEntryContext);
 }
 
-/** Registers the page's back handler while mounted; the latest handler given is the one asked. */
+/**
+ * Registers a back handler while mounted; the latest handler given is the one asked. On the page
+ * it is the page's; inside a local entry (a sub-page) it is that entry's, asked before a back
+ * press pops the entry.
+ */
 export function useBackHandler(handler: BackHandler): void {
   const container = usePageContainer();
   const { uniqueId } = usePageInfo();
+  const stack = useContext(LocalStackContext);
+  const entry = useLocalEntry();
+  const entryKey = entry?.key;
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => container.addBackHandler(uniqueId, () => latest.current()), [container, uniqueId]);
+  useEffect(() => {
+    const ask = () => latest.current();
+    if (entryKey !== undefined && stack) return stack.addBackHandler(entryKey, ask);
+    return container.addBackHandler(uniqueId, ask);
+  }, [container, uniqueId, stack, entryKey]);
 }
 
 /** Notices of the enclosing page while mounted. */

@@ -28,6 +28,7 @@ export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
+export { MAX_CUSTOM_TEMPLATES, MEDICAL_RECORD_WRITING_PATHS } from './handlers/medical-record-writing.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
@@ -57,7 +58,15 @@ export {
   MEDICAL_HISTORY_PATIENT,
   MEDICAL_HISTORY_RECORD_COUNT,
 } from './seeds/medical-history.ts';
+export {
+  CURRENT_RECORD,
+  CURRENT_RECORD_PATIENT,
+  CUSTOM_OPINION_TEMPLATES,
+  DEFAULT_OPINION_TEMPLATES,
+  JOURNEY_RECORD_PATIENT,
+} from './seeds/medical-record-writing.ts';
 export { PENDING_PAGE_EXPIRY_MS, PENDING_PAGE_REQUESTS } from './seeds/pending-page.ts';
+
 export {
   FAST_PRESCRIPTIONS,
   NONDRUG_GOODS,

@@ -38,6 +38,8 @@ export interface StandinHostApi {
   back(): Promise<BackOutcome>;
   /** The open containers, bottom to top. */
   containers(): ContainerInfo[];
+  /** Whether the system's back swipe is on for a container (the top one by default). */
+  isBackGestureEnabled(uniqueId?: string | null): boolean;
   /** Opens a container; returns its unique id. */
   open(route: string, args?: PageArguments): string;
   /** Closes the given container (the top one by default). */
@@ -211,6 +213,10 @@ export function createWindowApi(
     sendContainerEvent: (name, args = null) => host.sendContainerEvent(name, args),
     back: () => host.back(),
     containers: () => host.containers(),
+    isBackGestureEnabled: (uniqueId = null) => {
+      const id = uniqueId ?? host.containerHost.top()?.uniqueId;
+      return id !== undefined && host.containerHost.isBackGestureEnabled(id);
+    },
     open: (route, args = {}) => host.open(route, args),
     close: (uniqueId = null, result = null) => host.close(uniqueId, result),
     whenClosed: (uniqueId) => host.whenClosed(uniqueId),

@@ -66,21 +66,6 @@ describe('the pharmacy route table', () => {
 
   it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([
     [
-      P('AddMedicalRecord'),
-      { key_patient_id: '12', doctorName: '王医生' },
-      'MedicalRecordAddPage',
-      {
-        key_patient_id: '12',
-        guidanceNo: null,
-        groupId: null,
-        medicalRecordId: null,
-        doctorName: '王医生',
-        departmentName: null,
-        doctorSignImg: null,
-      },
-    ],
-    [P('MedicalRecordOpinionTemplate'), null, 'MedicalRecordOpinionTemplate', {}],
-    [
       P('PrescriptionMainPage'),
       null,
       'PrescriptionMainPage',

@@ -7,6 +7,9 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
+import { chooseInfoFromTagRoute } from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { medicalRecordAddRoute } from '../medication_application/medical_record/add/medical-record-add-route.ts';
+import { opinionTemplateRoute } from '../medication_application/medical_record/opinion_template/opinion-template-route.ts';
 import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
 import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
@@ -92,15 +95,7 @@ const routes = (): DeclaredRoute[] => [
   // Audit editing and medical records.
   medicationEditRoute,
   updateDosageRoute,
-  pending('pageway://kelvoAddMedicalRecord', 'MedicalRecordAddPage', {
-    key_patient_id: arg.text({ optional: true }),
-    guidanceNo: arg.text({ optional: true }),
-    groupId: arg.text({ optional: true }),
-    medicalRecordId: arg.text({ optional: true }),
-    doctorName: arg.text({ optional: true }),
-    departmentName: arg.text({ optional: true }),
-    doctorSignImg: arg.text({ optional: true }),
-  }),
+  medicalRecordAddRoute,
   route({
     name: 'pageway://kelvoMedicalRecordHistory',
     args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
@@ -114,7 +109,7 @@ const routes = (): DeclaredRoute[] => [
     },
     page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
   }),
-  pending('pageway://kelvoMedicalRecordOpinionTemplate', 'MedicalRecordOpinionTemplate'),
+  opinionTemplateRoute,
   // Western prescribing.
   pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
     id: printed(arg.decimal({ optional: true }), (_id, map) =>
@@ -174,10 +169,7 @@ const routes = (): DeclaredRoute[] => [
     canUse: arg.boolean({ default: false }),
   }),
   pending(HERB_PICKER, herbPicker, herbPickerArgs),
-  pending('pageway://kelvoCHPChooseInfoFromTagPage', 'ChooseInfoFromTagPage', {
-    type: arg.integer({ default: 0 }),
-    selectedTitles: arg.converted(arg.textList({ optional: true }), (titles) => [...titles]),
-  }),
+  chooseInfoFromTagRoute,
   // Pharmacy-order drug pages.
   pending(
     'pageway://kelvoDuDirWestenDrugSearchPage',

@@ -1,4 +1,4 @@
-import { failure, failures, success } from '../envelope.ts';
+import { failures, success } from '../envelope.ts';
 import { DRUG_OPTIONS } from '../seeds/audit-edit.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';

@@ -9,6 +9,7 @@ import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
+import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -26,6 +27,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   grabOrderLockHandlers,
   medicalHistoryHandlers,
   chineseDosageHandlers,
+  medicalRecordWritingHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -8,6 +8,7 @@ import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import type { SeedContext } from './index.ts';
 import { seedMedicalHistory } from './medical-history.ts';
+import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -66,4 +67,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedAuditEdit(db, TEST_DOCTOR.uid);
   seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
   seedChineseDosage(db, TEST_DOCTOR.uid);
+  seedMedicalRecordWriting(db);
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { OssUploadSection } from '../handlers/oss';
+import { STANDIN_DOCTOR } from '../handlers/user';
 import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
@@ -156,6 +157,20 @@ const LAUNCHER_PRESETS = [
         doctorSignImg: '/img/doctor-sign.svg',
         advisoryTime: Date.UTC(2026, 11, 1, 1, 30),
       },
+    },
+  },
+  // The history's patient and group, whose consultation holds a current record.
+  {
+    label: '添加病历',
+    route: 'pageway://kelvoAddMedicalRecord',
+    args: {
+      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
+      guidanceNo: 'GD-20261226',
+      groupId: String(MEDICAL_HISTORY_PATIENT.groupId),
+      medicalRecordId: '',
+      doctorName: STANDIN_DOCTOR.profile.name,
+      departmentName: STANDIN_DOCTOR.profile.department,
+      doctorSignImg: '/img/doctor-sign.svg',
     },
   },
 ] as const;
