@@ -1,26 +1,16 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUESTS as R } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { exclusively } from './standin.ts';
+import { exclusively, drugstoreQueue as queue } from './standin.ts';
 
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const LOCK_ORDER = 'api/medical-portal/1.0.0/lock_order';
 const SERVICE_AUDIT = 'api/drugstore/1.0/wx_service_audit_prescription';
 /** A request of this journey's own that asks for the face check. */
 const FACE_REQUEST = 57001;
-
-/** The queue hook of the stand-in gateway: duty flags, emptying, queueing by id and adding requests. */
-async function queue(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/drugstore-queue`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
-}
 
 describe('the audit home', () => {
   let browser: Browser;
