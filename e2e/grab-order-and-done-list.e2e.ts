@@ -28,6 +28,9 @@ async function courseCompleted(completed: boolean) {
 }
 
 const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, unknown>;
+/** The done-list requests of a journey; the queue's polls of other journeys share the path. */
+const doneListRequests = async (journey: { requestsTo(prefix: string): Promise<{ body: string }[]> }) =>
+  (await journey.requestsTo(DONE_LIST_PATH)).filter((r) => bodyOf(r).listType === 1);
 
 describe('grab-order settings and the done list', () => {
   let browser: Browser;
@@ -125,7 +128,7 @@ describe('grab-order settings and the done list', () => {
       await view.getByText('加载更多内容').scrollIntoViewIfNeeded();
       await expect.poll(() => rows.count()).toBe(all.length);
       await view.getByText('没有更多内容了').waitFor();
-      const pages = (await journey.requestsTo(DONE_LIST_PATH)).map((r) => bodyOf(r).pageNo);
+      const pages = (await doneListRequests(journey)).map((r) => bodyOf(r).pageNo);
       expect(pages).toEqual([1, 2]);
     });
 
@@ -151,8 +154,8 @@ describe('grab-order settings and the done list', () => {
       await month.getByRole('button', { name: /^1, / }).click();
       await month.getByRole('button', { name: new RegExp(`^${today.getDate()}, `) }).click();
       await dialog.getByRole('button', { name: '完成' }).click();
-      await expect.poll(async () => (await journey.requestsTo(DONE_LIST_PATH)).length).toBe(3);
-      const last = bodyOf((await journey.requestsTo(DONE_LIST_PATH)).at(-1)!);
+      await expect.poll(async () => (await doneListRequests(journey)).length).toBe(3);
+      const last = bodyOf((await doneListRequests(journey)).at(-1)!);
       expect(last).toMatchObject({
         listType: 1,
         pageNo: 1,
@@ -174,7 +177,7 @@ describe('grab-order settings and the done list', () => {
       expect(await dialog.getByRole('button', { name: '完成' }).isEnabled()).toBe(true);
       await dialog.getByRole('button', { name: '关闭' }).click();
       await dialog.waitFor({ state: 'detached' });
-      expect(await journey.requestsTo(DONE_LIST_PATH)).toHaveLength(3);
+      expect(await doneListRequests(journey)).toHaveLength(3);
     });
 
     expect(journey.errors).toEqual([]);

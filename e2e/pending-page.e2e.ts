@@ -1,27 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import { PENDING_PAGE_REQUESTS } from '../standins/gateway/src/seeds/pending-page.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { exclusively } from './standin.ts';
+import { exclusively, drugstoreQueue as queue } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 /** The image-text pending page alone in a container (the audit home holds two of them). */
 const PENDING = 'pageway://kelvoStandinPendingPage';
 const SHOWN = PENDING_PAGE_REQUESTS.imageText;
 const PRE_CHECK = 'api/drugstore/1.0/doctorAuditPreCheck';
-
-/** The queue hook of the stand-in gateway: duty flags, emptying and queueing by id. */
-async function queue(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/drugstore-queue`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
-}
 
 /**
  * Registers the pending page's route with the running module's router; the modules are the ones

@@ -28,6 +28,19 @@ export async function gatewayRequests(path?: string): Promise<LoggedRequest[]> {
   );
 }
 
+/**
+ * The audit queue hook of the stand-in gateway: duty flags, emptying, queueing by id and adding
+ * requests. Tests that change the queue run under `exclusively('drugstore-queue', …)`.
+ */
+export async function drugstoreQueue(body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/drugstore-queue`, {
+    method: 'POST',
+    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
+}
+
 /** Queues scripted replies for requests to `path`. */
 export async function script(path: string, replies: unknown[], env?: string): Promise<void> {
   const reply = await fetch(`${inject('baseUrl')}/gw/__standin/script`, {

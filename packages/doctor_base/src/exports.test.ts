@@ -14,7 +14,13 @@ const folders = readdirSync(import.meta.dirname, { withFileTypes: true })
 
 describe('doctor_base entries', () => {
   it('has one subpath per folder and the root exports exactly what the folders do', async () => {
-    expect(Object.keys(manifest.exports)).toEqual(['.', ...folders.map((folder) => `./${folder}`)]);
+    // Besides: the module that declares the event-bus names, for the packages' augmentations.
+    expect(Object.keys(manifest.exports)).toEqual([
+      '.',
+      ...folders.flatMap((folder) =>
+        folder === 'event_bus' ? [`./${folder}`, './event_bus/events'] : [`./${folder}`],
+      ),
+    ]);
     const root = await import('doctor_base');
     const byFolder: Record<string, unknown> = {};
     for (const folder of folders) Object.assign(byFolder, await import(`./${folder}/index.ts`));

@@ -122,6 +122,8 @@ export {
   PendingVideoViewModel,
   VIDEO_PAGE_SIZE,
 } from './medication_application/prescription_audit/view_models/pending-video-view-model.ts';
+export { PopupCloseWidget } from './medication_application/prescription_audit/widgets/popup-close-widget.tsx';
+export { PopupConfirmWidget } from './medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
 export {
   MEDICATION_EDIT_ROUTE,
@@ -193,6 +195,7 @@ export {
   goodLimitApiresultEntityToJson,
 } from './records/good-limit-apiresult-entity.ts';
 export { GrabCountModel, GrabData, ScheduleData } from './records/grab-count-model.ts';
+export { GrabOrderPushModel } from './records/grab-order-push-model.ts';
 export { GrabOrderQualification } from './records/grab-order-qualification.ts';
 export { GrabOrderSettingInfo } from './records/grab-order-setting-info.ts';
 export {
@@ -281,3 +284,6 @@ export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
 export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
 export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
 export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';
+
+// The event-bus names of the audit home and its grab-order window.
+import './medication_application/prescription_audit/grab/audit-home-events.ts';

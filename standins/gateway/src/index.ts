@@ -25,6 +25,7 @@ export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
 export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
+export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
 export { MAX_CUSTOM_TEMPLATES, MEDICAL_RECORD_WRITING_PATHS } from './handlers/medical-record-writing.ts';

@@ -11,6 +11,7 @@ import type { PermissionStatus } from 'platform/permissions';
 import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
 import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
 import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
+import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
 import type { HostSettings } from './settings';
@@ -81,6 +82,8 @@ export interface StandinHostApi {
   };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
+  /** Pushes a grab-order offer ("imGrabMedicineOrder"), stamped now or `ageMs` ago. */
+  pushGrabOrder(push: GrabOrderPush): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
   /**
@@ -230,6 +233,7 @@ export function createWindowApi(
     agree: () => sendAgreeClick(host),
     permissions: standinPermissions,
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
+    pushGrabOrder: (push) => sendGrabOrderPush(host, push),
     upload: (path, uuid) => hostUpload(host, path, uuid),
     resumableUpload,
     plainUpload,

@@ -160,6 +160,8 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
     host,
     pageContainer,
     hostCalls,
+    /** The host's end of the channels: host events to the module, further host services. */
+    hostMessenger: pair.host,
     /** Opens another page from the host side, as a native page or a notification would. */
     open,
     /** The open containers, bottom to top. */

@@ -6,7 +6,7 @@ import { Singleton } from 'platform/singleton';
  * to the feature that publishes them:
  *
  * ```ts
- * declare module 'doctor_base' {
+ * declare module 'doctor_base/event_bus/events' {
  *   interface EventBusEvents {
  *     'shopping-cart-changed': undefined;
  *     'common-medicine-add': { drugId: number };

@@ -66,18 +66,6 @@ describe('the pharmacy route table', () => {
 
   it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([
     [
-      P('DrugStorePrescriptionAudit'),
-      null,
-      'PrescriptionAuditPage',
-      { videoPrescriptionId: null, videoGroupId: null },
-    ],
-    [
-      P('DrugStorePrescriptionAudit'),
-      { videoPrescriptionId: 3, videoGroupId: 4 },
-      'PrescriptionAuditPage',
-      { videoPrescriptionId: 3, videoGroupId: 4 },
-    ],
-    [
       P('PrescriptionMainPage'),
       null,
       'PrescriptionMainPage',

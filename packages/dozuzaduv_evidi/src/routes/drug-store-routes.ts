@@ -75,9 +75,13 @@ const optionalPrescriptionId = { key_prescription_id: arg.integer({ optional: tr
 
 const routes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
-  pending('pageway://kelvoDrugStorePrescriptionAudit', 'PrescriptionAuditPage', {
-    videoPrescriptionId: arg.integer({ optional: true }),
-    videoGroupId: arg.integer({ optional: true }),
+  route({
+    name: 'pageway://kelvoDrugStorePrescriptionAudit',
+    args: {
+      videoPrescriptionId: arg.integer({ optional: true }),
+      videoGroupId: arg.integer({ optional: true }),
+    },
+    page: () => import('../medication_application/prescription_audit/audit_home/prescription-audit-page.tsx'),
   }),
   route({
     name: 'pageway://kelvoDrugStorePrescriptionHistory',

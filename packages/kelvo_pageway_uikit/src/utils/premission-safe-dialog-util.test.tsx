@@ -124,6 +124,18 @@ describe('PremissionSafeDialogUtil.requestCamera', () => {
     expect(permissionCalls()).toEqual(['check camera']);
   });
 
+  it('a refusal of the system request without a permanent denial calls back false', async () => {
+    startHost('android');
+    permissions.set('camera', 'denied');
+    permissions.setRequestAnswer('camera', 'denied');
+    const callback = vi.fn();
+    await PremissionSafeDialogUtil.requestCamera(callback);
+    await explainer();
+    await tap('同意并设置');
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(false));
+    expect(permissions.settingsOpened).toBe(0);
+  });
+
   it('a permanent denial opens the settings page instead of the system dialog, then calls back with nothing', async () => {
     startHost('android');
     permissions.set('camera', 'permanentlyDenied');

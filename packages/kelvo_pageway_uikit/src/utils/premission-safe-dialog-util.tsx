@@ -67,7 +67,7 @@ async function openSettings(): Promise<void> {
  * comes later through the callback.
  */
 export const PremissionSafeDialogUtil = {
-  /** The callback gets true when the camera may be used, false on "取消", nothing after a visit to the settings. */
+  /** The callback gets true when the camera may be used, false on "取消" or a refusal, nothing after a visit to the settings. */
   async requestCamera(callback: (granted?: boolean) => void): Promise<void> {
     if ((await RuntimePermissions.check('camera')) === 'granted') {
       callback(true);
@@ -83,7 +83,7 @@ export const PremissionSafeDialogUtil = {
         else if (result === 'permanentlyDenied') {
           await openSettings();
           callback();
-        }
+        } else callback(false);
       },
     );
   },

@@ -7,6 +7,7 @@ import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
 import { drugstoreQueueHandlers } from './drugstore-queue.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
@@ -23,6 +24,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   drugstoreDoneListHandlers,
   drugstoreQueueHandlers,
   auditEditHandlers,
+  grabOrderLockHandlers,
   medicalHistoryHandlers,
   chineseDosageHandlers,
   medicalRecordWritingHandlers,

@@ -11,3 +11,4 @@ import './face';
 import './qrcode';
 import './recorder';
 import './im-unread';
+import './face-verification-page';

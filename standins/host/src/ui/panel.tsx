@@ -6,6 +6,7 @@ import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { OssUploadSection } from '../handlers/oss';
 import { STANDIN_DOCTOR } from '../handlers/user';
 import { AuditEventsSection } from '../methods/audit-events-section';
+import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
@@ -348,6 +349,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <EventSection host={host} />
       <ImUnreadSection host={host} />
       <AuditEventsSection host={host} />
+      <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />
       <TrafficSection host={host} />

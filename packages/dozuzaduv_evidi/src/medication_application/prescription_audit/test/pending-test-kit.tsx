@@ -5,6 +5,7 @@ import { KELVOUserProvider, UserStoreData } from 'doctor_base';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import {
+  type BinaryMessenger,
   createMessengerPair,
   type MethodCall,
   MethodChannel,
@@ -100,6 +101,7 @@ export function pendingTestKit() {
   let containers = new MemoryPageContainerHost();
   let unreadAnswer: ((groupId: unknown) => unknown) | null = null;
   let appChannel: MethodChannel | null = null;
+  let hostMessenger: BinaryMessenger | null = null;
 
   beforeEach(() => {
     unreadCounts.clear();
@@ -109,6 +111,7 @@ export function pendingTestKit() {
     unreadAnswer = null;
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);
+    hostMessenger = pair.host;
     new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(
       (call) => {
         hostCalls.push(call);
@@ -162,5 +165,12 @@ export function pendingTestKit() {
       return PrescriptionDetailModel.fromJson(response.result ?? {});
     },
     opened: () => containers.containers().map((c) => ({ route: c.routeName, args: c.arguments })),
+    /** The host's end of the channels, for further host services and events. */
+    hostMessenger: () => hostMessenger as BinaryMessenger,
+    /** Closes the top container with `result`. */
+    closeTop(result: Record<string, unknown> | null = null) {
+      const top = containers.containers().at(-1);
+      return top ? containers.close(top.uniqueId, result) : false;
+    },
   };
 }

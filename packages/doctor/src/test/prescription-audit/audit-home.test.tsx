@@ -1,0 +1,186 @@
+// The audit home mounted through `main`: tabs, grab-order offers, automatic tab switches, the
+// back requests and the "更多" menu.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountRoute } from '../mount-route.tsx';
+
+const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
+
+let logs: string[] = [];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function open(platform: 'android' | 'ios' = 'ios') {
+  const page = await mountRoute(ROUTE, {}, { platform });
+  // The lazy page may take a while to load under a full run.
+  await page.findByRole('tablist', undefined, { timeout: 15_000 });
+  const { EventBus } = await import('doctor_base');
+  const { AutoChange } = await import('dozuzaduv_evidi');
+  const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
+  const hostEvent = (method: string, args: Record<string, unknown> | null = null) =>
+    act(async () => {
+      await channel.invokeMethod(method, args);
+    });
+  const offer = (businessId: unknown, ageMs = 0, extra: Record<string, unknown> = {}) =>
+    hostEvent('imGrabMedicineOrder', {
+      data: JSON.stringify({
+        businessId,
+        name: '李秀英',
+        sex: 2,
+        age: 36,
+        applyType: 0,
+        pushTime: Date.now() - ageMs,
+        ...extra,
+      }),
+    });
+  const backs = vi.fn();
+  EventBus().on('PendingPageOnUserBackEvent', backs);
+  const selected = () =>
+    page.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+  return { page, EventBus: EventBus(), AutoChange, hostEvent, offer, backs, selected };
+}
+
+const windows = () => screen.queryAllByRole('alertdialog', { name: '抢单' });
+const tracked = (id: string) => logs.filter((line) => line.startsWith(`####trackId:${id} `));
+
+// The first test also pays for loading the module graph, slow under a full parallel run.
+describe('the audit home', { timeout: 30_000 }, () => {
+  it('opens on "图文", reports the page and each tab change', async () => {
+    const { page, selected } = await open();
+    expect(selected()).toBe('图文');
+    expect(tracked('kelvodoc-page-nrxqy-syyysqdcl')[0]).toContain('7 审方页面_进入');
+    fireEvent.click(page.getByRole('tab', { name: '视频' }));
+    expect(selected()).toBe('视频');
+    fireEvent.click(page.getByRole('tab', { name: '图文' }));
+    expect(tracked('kelvodoc-event-nrxqy-syyysqycl')).toHaveLength(1);
+    expect(tracked('kelvodoc-event-nrxqy-syyysqdcl')[0]).toContain('7 切换到图文Tab');
+  });
+
+  it('refuses a route id of another kind', async () => {
+    const page = await mountRoute(ROUTE, { videoPrescriptionId: '3' });
+    expect(await page.findByText('页面参数错误', undefined, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('shows one window per business id; a closed one may come again', async () => {
+    const { offer } = await open();
+    await offer(880001);
+    await offer(880001);
+    expect(windows()).toHaveLength(1);
+    expect(windows()[0].textContent).toContain('新的西药申请');
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(windows()).toHaveLength(0));
+    // The repeated push was dropped: nothing waits for the window.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(windows()).toHaveLength(0);
+    await offer(880001);
+    expect(windows()).toHaveLength(1);
+  });
+
+  it('drops pushes older than 2000 ms; one exactly 2000 ms old is shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
+    const { offer } = await open();
+    await offer(880001, 2001);
+    expect(windows()).toHaveLength(0);
+    await offer(880002, 2000);
+    expect(windows()).toHaveLength(1);
+  });
+
+  it.each([['not json'], ['[1, 2]'], [JSON.stringify({ businessId: 1, sex: 'x' })]])(
+    'drops a push whose data is %s and keeps working',
+    async (data) => {
+      const { hostEvent, offer } = await open();
+      await hostEvent('imGrabMedicineOrder', { data });
+      await hostEvent('imGrabMedicineOrder', null);
+      expect(windows()).toHaveLength(0);
+      expect(logs.filter((line) => line === 'checkShowGrab')).toHaveLength(2);
+      await offer(880003);
+      expect(windows()).toHaveLength(1);
+    },
+  );
+
+  it('queues offers while a window is up and shows the next 500 ms after it closes', async () => {
+    const { offer } = await open();
+    await offer(880001);
+    await offer(880002, 0, { applyType: 1 });
+    expect(windows()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(windows()).toHaveLength(0));
+    await waitFor(() => expect(windows()[0]?.textContent).toContain('新的中药申请'), { timeout: 2000 });
+  });
+
+  it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
+    const { AutoChange, hostEvent, page, selected } = await open();
+    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
+    expect(selected()).toBe('视频');
+    fireEvent.click(page.getByRole('tab', { name: '图文' }));
+    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
+    expect(selected()).toBe('图文');
+    fireEvent.click(page.getByRole('tab', { name: '视频' }));
+    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
+    expect(selected()).toBe('图文');
+    fireEvent.click(page.getByRole('tab', { name: '视频' }));
+    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
+    expect(selected()).toBe('视频');
+
+    fireEvent.click(page.getByRole('tab', { name: '图文' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await hostEvent('KELVOVideoPrescriptionInterruptEvent', { videoGroupId: 9, videoPrescriptionId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(selected()).toBe('图文');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(selected()).toBe('视频');
+  });
+
+  // The pending pages answer the request (with nothing on screen they close the audit home).
+  it('turns its back button into a request', async () => {
+    const { page, backs } = await open();
+    fireEvent.click(page.getByRole('button', { name: '返回' }));
+    expect(backs).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the host back elsewhere than Android and turns it into a request', async () => {
+    const { page, backs } = await open();
+    expect(await page.host.back()).toBe('handled');
+    expect(backs).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android hears the forwarded back key', async () => {
+    const { hostEvent, backs } = await open('android');
+    await hostEvent(`WillPopScope_${ROUTE}`);
+    expect(backs).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving removes only its own subscriptions and reports the leave', async () => {
+    const { AutoChange, EventBus, page, offer } = await open();
+    const other = vi.fn();
+    AutoChange.on(other);
+    EventBus.on('CloseGrabOrder', other);
+    await offer(880001);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await act(async () => {
+      page.host.close(page.uniqueId, null);
+    });
+    await waitFor(() => expect(tracked('kelvodoc-event-cfy-yysqfh')[0]).toContain('7 审方页面_离开'));
+    AutoChange.emit({ isVideo: true, prescriptionId: 3, groupId: null });
+    EventBus.emit('CloseGrabOrder');
+    expect(other).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['抢单设置', 'pageway://kelvoGrabOrderSetting'],
+    ['历史申请', 'pageway://kelvoDrugStorePrescriptionHistory'],
+  ])('"更多" → "%s" opens %s', async (entry, route) => {
+    const { page } = await open();
+    fireEvent.click(page.getByText('更多'));
+    fireEvent.click(await screen.findByText(entry));
+    await waitFor(() => expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE, route]));
+  });
+});

@@ -1,0 +1,434 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
+import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { configurePackageInfo, Platform } from 'platform/device';
+import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
+import { AUDIT_REQUESTS } from 'standin-gateway';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
+import { AUDIT_PATHS } from '../view_models/pending-base-view-model.ts';
+import { PendingBottomEvent } from './pending-bottom-event.ts';
+import {
+  CHAT_PAGE,
+  createPendingPageActions,
+  FACE_DECLINED_TEXT,
+  FACE_VERIFICATION_PAGE,
+  FACE_VERIFY_RESULT_EVENT,
+  type PendingPageActions,
+} from './pending-page-actions.ts';
+
+const kit = pendingTestKit();
+// Sheets slide in: their fields take typing before the slide ends.
+const userEvent = userEvents.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+const R = AUDIT_REQUESTS;
+
+/** The host's camera: its status and the user's answer when the system asks. */
+const camera = { status: 'granted' as PermissionStatus, answer: 'granted' as PermissionStatus };
+
+beforeEach(() => {
+  camera.status = 'granted';
+  camera.answer = 'granted';
+  configurePackageInfo({ appName: '医生工作台' });
+  Platform.configure('android');
+  new MethodChannel(
+    PERMISSIONS_CHANNEL_NAME,
+    StandardMethodCodec.instance,
+    kit.hostMessenger(),
+  ).setMethodCallHandler((call) => {
+    if (call.method === 'check') return camera.status;
+    if (call.method === 'request') return camera.answer;
+    return true;
+  });
+});
+
+afterEach(() => {
+  Platform.resetForTesting();
+  configurePackageInfo(null);
+});
+
+const sendHostEvent = (method: string, args: Record<string, unknown> | null) =>
+  new MethodChannel('pageway2native', StandardMethodCodec.instance, kit.hostMessenger()).invokeMethod(
+    method,
+    args,
+  );
+
+function Page({ onContext }: { onContext: (context: SheetContext) => void }) {
+  onContext(useSheetContext());
+  return <main>page</main>;
+}
+
+interface Mounted {
+  vm: TestPendingViewModel;
+  actions: PendingPageActions;
+  request: PrescriptionDetailModel;
+  rebuilds: () => number;
+}
+
+/** The actions over a view model showing `id`, on a sheet stack of their own. */
+async function mount(
+  id: number,
+  change: (request: PrescriptionDetailModel) => void = () => {},
+): Promise<Mounted> {
+  const vm = new TestPendingViewModel();
+  const request = await kit.request(id);
+  change(request);
+  vm.auditing = request;
+  await until(() => vm.aiAuditAssistance !== null, 'the advice');
+  let rebuilds = 0;
+  let sheetContext: SheetContext | null = null;
+  render(
+    <SheetHost>
+      <Page
+        onContext={(context) => {
+          sheetContext = context;
+        }}
+      />
+    </SheetHost>,
+  );
+  const actions = createPendingPageActions({
+    vm,
+    sheetContext: sheetContext as unknown as SheetContext,
+    isMounted: () => true,
+    rebuild: () => rebuilds++,
+  });
+  return { vm, actions, request, rebuilds: () => rebuilds };
+}
+
+const count = async (path: string) => (await kit.gateway.requests(path)).length;
+const bodies = async (path: string) =>
+  (await kit.gateway.requests(path)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
+const button = (name: string) => screen.getByRole('button', { name });
+const tap = async (name: string) => act(async () => fireEvent.click(screen.getByText(name)));
+const withFace = (request: PrescriptionDetailModel) => {
+  request.needFaceRec = true;
+};
+
+describe('pass and refuse', () => {
+  it('without a face check, pass shows the confirmation; "同意,下一张" starts the pass', async () => {
+    const { actions } = await mount(R.westernWithLineDiagnoses);
+    await actions.onBottomEvent(PendingBottomEvent.pass);
+    const dialog = await screen.findByRole('dialog', { name: '开方确认' });
+    expect(dialog.textContent).toContain('是否同意开方');
+    expect(kit.loggedNames()).toContain('处方通过_点击');
+    await tap('同意,下一张');
+    await until(async () => (await count(AUDIT_PATHS.serviceAudit)) === 1, 'the pass');
+    expect(kit.loggedNames()).toContain('处方通过_确认');
+  });
+
+  it('without a face check, refuse opens the reasons; the close restores the remark, the confirm refuses', async () => {
+    const { actions, vm } = await mount(R.westernWithSymptom);
+    vm.refuseReason = '之前';
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    expect(await count(AUDIT_PATHS.fastReplies)).toBe(1);
+    await userEvent.type(within(sheet).getByRole('textbox'), '改');
+    expect(vm.refuseReason).toContain('改');
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
+    expect(vm.refuseReason).toBe('之前');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const again = await screen.findByRole('dialog', { name: '驳回原因' });
+    await userEvent.clear(within(again).getByRole('textbox'));
+    await userEvent.type(within(again).getByRole('textbox'), '剂量不符');
+    await act(async () => fireEvent.click(within(again).getByRole('button', { name: '驳回,下一张' })));
+    await until(async () => (await count(AUDIT_PATHS.serviceAudit)) === 1, 'the refusal');
+    expect((await bodies(AUDIT_PATHS.serviceAudit))[0]).toMatchObject({ serviceAuditStatus: 2 });
+    expect(String((await bodies(AUDIT_PATHS.serviceAudit))[0].serviceAuditRemark)).toContain('剂量不符');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+  });
+
+  it('a confirmation opened for another request closes and sends nothing', async () => {
+    const { actions, vm } = await mount(R.westernWithLineDiagnoses);
+    await actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '开方确认' });
+    vm.auditing = await kit.request(R.westernWithSymptom);
+    const prechecks = await count(AUDIT_PATHS.preCheck);
+    await tap('同意,下一张');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull());
+    expect(await count(AUDIT_PATHS.preCheck)).toBe(prechecks);
+    expect(kit.loggedNames()).not.toContain('处方通过_确认');
+  });
+
+  it('"驳回,下一张" for a request no longer on screen closes and sends nothing', async () => {
+    const { actions, vm } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    await userEvent.type(within(sheet).getByRole('textbox'), '剂量不符');
+    vm.auditing = await kit.request(R.westernWithLineDiagnoses);
+    vm.refuseReason = '剂量不符';
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '驳回,下一张' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+    expect(await count(AUDIT_PATHS.serviceAudit)).toBe(0);
+  });
+
+  it('a declined face sheet ends silently', async () => {
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.refuse);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('取消')));
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
+  });
+
+  it('camera "取消" on the explainer ends as declined', async () => {
+    camera.status = 'denied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    const explainer = await screen.findByRole('dialog', { name: /想访问您的相机/ });
+    await act(async () => fireEvent.click(within(explainer).getByText('取消')));
+    await road;
+    expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+  });
+
+  it('a camera refused by the system without a permanent denial ends as declined', async () => {
+    camera.status = 'denied';
+    camera.answer = 'denied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await screen.findByText('拍摄照片人脸验证场景');
+    await tap('同意并设置');
+    await road;
+    expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+  });
+
+  /** Starts a pass through the face sheet and the granted camera up to the verification page. */
+  async function toVerification(): Promise<{ road: Promise<void>; m: Mounted }> {
+    const m = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = m.actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await until(() => kit.opened().some((page) => page.route === FACE_VERIFICATION_PAGE), 'the face page');
+    expect(kit.opened().at(-1)?.args).toEqual({ prescriptionId: R.westernWithLineDiagnoses });
+    return { road, m };
+  }
+
+  it('a host result "true" goes on to the confirmation', async () => {
+    const { road } = await toVerification();
+    kit.closeTop();
+    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result: 'true' });
+    await road;
+    await screen.findByRole('dialog', { name: '开方确认' });
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it.each([['false'], ['yes'], [true]])('a host result %j ends as declined', async (result) => {
+    const { road } = await toVerification();
+    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result });
+    await road;
+    expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+  });
+
+  it('a verification page closed without a result ends as declined after 1 s; a later result is ignored', async () => {
+    const { road } = await toVerification();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      kit.closeTop();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(kit.toasts()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await road;
+      expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+    } finally {
+      vi.useRealTimers();
+    }
+    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result: 'true' });
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+  });
+
+  it.each<[string, number, (r: PrescriptionDetailModel) => void, string | null]>([
+    [
+      'a Chinese-medicine request with usageNum 0',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageNum = 0;
+      },
+      '用法用量不能为空',
+    ],
+    ['a request without drug lines', R.askBeforeDiagnosis, () => {}, '请选择药品'],
+    [
+      'a western request with lines: no usage test',
+      R.westernWithLineDiagnoses,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+      },
+      null,
+    ],
+  ])('ask before diagnosis: %s', async (_name, id, change, text) => {
+    const { actions } = await mount(id, change);
+    await actions.onBottomEvent(PendingBottomEvent.pass);
+    if (text === null) await screen.findByRole('dialog', { name: '开方确认' });
+    else expect(kit.toasts()).toEqual([text]);
+  });
+});
+
+describe('delay and chat', () => {
+  it('"later" postpones the request on screen', async () => {
+    const { actions } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.later);
+    expect(await bodies(AUDIT_PATHS.delayAudit)).toEqual([{ prescriptionId: R.westernWithSymptom }]);
+  });
+
+  it('opens the chat with the group; its close clears the badge', async () => {
+    const { actions, request, vm } = await mount(R.westernWithLineDiagnoses);
+    request.unreadCount = 12;
+    let notified = 0;
+    vm.addListener(() => notified++);
+    const road = actions.onBottomEvent(PendingBottomEvent.chat);
+    await until(() => kit.opened().some((page) => page.route === CHAT_PAGE), 'the chat');
+    expect(kit.opened().at(-1)?.args).toEqual({
+      isPending: true,
+      key_group_id: request.imGroupId,
+      chatType: 5,
+      canModifyIllness: true,
+    });
+    expect(request.unreadCount).toBe(12);
+    kit.closeTop();
+    await road;
+    expect(request.unreadCount).toBe(0);
+    expect(notified).toBe(1);
+  });
+});
+
+describe('diagnosis edits', () => {
+  const changes = () => bodies(AUDIT_PATHS.changePrescription);
+
+  async function add(m: Mounted, keyword: string, name: string) {
+    await m.actions.onTapAddIllness();
+    const sheet = await screen.findByRole('dialog', { name: '添加疾病诊断' });
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入疾病诊断'), { target: { value: keyword } });
+    const row = await within(sheet).findByRole('button', { name });
+    await act(async () => fireEvent.click(row));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加疾病诊断' })).toBeNull());
+  }
+
+  it.each<[string, string, string | null, string | null]>([
+    ['B to ""', '', '冠心病', null],
+    ['B to A', '高血压', '高血压,冠心病', null],
+    ['A again to A,B', '冠心病,高血压', null, '请勿重复选择同一种疾病诊断'],
+  ])('adds %s', async (_name, before, saved, text) => {
+    const m = await mount(R.westernWithSymptom, (r) => {
+      r.illness = before;
+    });
+    await add(m, '冠心', '冠心病');
+    if (saved !== null) {
+      await until(async () => (await changes()).length === 1, 'the save');
+      expect((await changes())[0].illness).toBe(saved);
+      expect(m.vm.auditing?.illness).toBe(saved);
+    } else {
+      expect(kit.toasts()).toEqual([text]);
+      expect(await changes()).toEqual([]);
+    }
+  });
+
+  it('an add whose save fails gets the previous text back', async () => {
+    await kit.gateway.scriptReply(AUDIT_PATHS.changePrescription, {
+      body: { ok: false, msg: '保存失败', result: null, error: { code: 'X', message: '保存失败' } },
+    });
+    const m = await mount(R.westernWithSymptom, (r) => {
+      r.illness = '高血压';
+    });
+    await add(m, '冠心', '冠心病');
+    await until(() => kit.toasts().includes('保存失败'), 'the failure');
+    await until(() => m.vm.auditing?.illness === '高血压', 'the previous text');
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['A from A,B', '高血压,冠心病', '高血压', '冠心病'],
+    ['a text not in the list', '高血压,冠心病', '糖尿病', '高血压,冠心病'],
+    ['A from A', '高血压', '高血压', null],
+  ])('deletes %s', async (_name, before, deleted, saved) => {
+    const m = await mount(R.westernWithSymptom, (r) => {
+      r.illness = before;
+    });
+    await m.actions.onTapDeleteIllness(deleted);
+    if (saved === null) {
+      expect(kit.toasts()).toEqual(['至少需保留一种疾病诊断']);
+      expect(await changes()).toEqual([]);
+    } else {
+      expect((await changes()).map((c) => c.illness)).toEqual([saved]);
+    }
+  });
+
+  it('a locked diagnosis shows the lock text and checks nothing', async () => {
+    const m = await mount(R.lockDiagnosis);
+    await m.actions.onTapDeleteIllness('高血压');
+    await m.actions.onTapIllness();
+    expect(kit.toasts()).toEqual(['此处方不能修改疾病诊断', '此处方不能修改疾病诊断']);
+    expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
+  });
+
+  /** Opens "修改诊断", optionally clears the text and picks a name, then taps "保存". */
+  async function edit(m: Mounted, change: { clear?: boolean; pick?: [string, string] } = {}) {
+    await m.actions.onTapIllness();
+    const sheet = await screen.findByRole('dialog', { name: '修改诊断' });
+    if (change.clear)
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '清除' })));
+    if (change.pick) {
+      const [keyword, name] = change.pick;
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '添加' })));
+      const search = await screen.findByRole('dialog', { name: '添加疾病诊断' });
+      fireEvent.change(within(search).getByPlaceholderText('请输入疾病诊断'), { target: { value: keyword } });
+      const row = await within(search).findByRole('button', { name });
+      await act(async () => fireEvent.click(row));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加疾病诊断' })).toBeNull());
+    }
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '保存' })));
+  }
+
+  it('"修改诊断": the same text closes without a save, an empty one stays, a new one is saved', async () => {
+    const m = await mount(R.westernWithSymptom);
+    await edit(m);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改诊断' })).toBeNull());
+    await edit(m, { clear: true });
+    expect(kit.toasts()).toEqual(['疾病诊断不可为空']);
+    expect(screen.getByRole('dialog', { name: '修改诊断' })).toBeTruthy();
+    await act(async () =>
+      fireEvent.click(
+        within(screen.getByRole('dialog', { name: '修改诊断' })).getByRole('button', { name: '关闭' }),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改诊断' })).toBeNull());
+    await edit(m, { clear: true, pick: ['冠心', '冠心病'] });
+    await until(async () => (await changes()).length === 1, 'the save');
+    expect((await changes())[0].illness).toBe('冠心病');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改诊断' })).toBeNull());
+  });
+
+  it('"修改诊断" whose save fails gets its previous text back', async () => {
+    await kit.gateway.scriptReply(AUDIT_PATHS.changePrescription, {
+      body: { ok: false, msg: '保存失败', result: null, error: { code: 'X', message: '保存失败' } },
+    });
+    const m = await mount(R.westernWithSymptom);
+    await edit(m, { pick: ['冠心', '冠心病'] });
+    await until(() => kit.toasts().includes('保存失败'), 'the failure');
+    await until(() => m.vm.auditing?.illness === '上呼吸道感染', 'the previous text');
+  });
+});
+
+describe('dispose', () => {
+  it('removes the face listener and ends a waiting verification silently', async () => {
+    const { road, m } = await (async () => {
+      const mounted = await mount(R.westernWithLineDiagnoses, withFace);
+      const pending = mounted.actions.onBottomEvent(PendingBottomEvent.pass);
+      await screen.findByRole('dialog', { name: '人脸验证' });
+      await act(async () => fireEvent.click(button('立即验证')));
+      await until(() => kit.opened().some((page) => page.route === FACE_VERIFICATION_PAGE), 'the face page');
+      return { road: pending, m: mounted };
+    })();
+    m.actions.dispose();
+    await road;
+    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result: 'true' });
+    expect(kit.toasts()).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+  });
+});
