@@ -114,6 +114,29 @@ describe('the audit home', () => {
     });
   });
 
+  it('"更多" leads to the grab-order settings and the done list', async () => {
+    const journey = await startJourney(browser, { route: AUDIT_HOME, platform: 'android' });
+    const { page, step } = journey;
+    const home = await journey.container();
+    for (const [entry, route, shown] of [
+      ['抢单设置', 'pageway://kelvoGrabOrderSetting', '开启抢单'],
+      ['历史申请', 'pageway://kelvoDrugStorePrescriptionHistory', '时间'],
+    ] as const) {
+      await step(`When I open "更多" and tap "${entry}", its page opens over the audit home`, async () => {
+        await home.getByRole('button', { name: '更多' }).click();
+        await page.getByText(entry, { exact: true }).click();
+        await expect.poll(async () => (await journey.top()).routeName).toBe(route);
+        await (await journey.container()).getByText(shown, { exact: true }).first().waitFor();
+      });
+      await step('When I go back, the audit home is on top again', async () => {
+        await journey.back();
+        await expect.poll(async () => (await journey.top()).routeName).toBe(AUDIT_HOME);
+      });
+    }
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
   it('shows a pushed grab-order offer and grabs it', async () => {
     const journey = await startJourney(browser, { route: AUDIT_HOME, platform: 'android' });
     const { page, step } = journey;
