@@ -2,6 +2,8 @@ export {
   KELVOPopUp,
   type KELVOPopUpPickerOptions,
   type KELVOPopUpPopOptions,
+  type ModalBottomSheetOptions,
+  showModalBottomSheet,
 } from './kelvo-pop-up.tsx';
 export { KELVOPopUpCloseButton } from './kelvo-pop-up-close-button.tsx';
 export {

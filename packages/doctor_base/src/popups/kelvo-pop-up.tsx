@@ -8,7 +8,7 @@ import { KELVOPopUpPickerWidget } from './kelvo-pop-up-picker-widget.tsx';
 import { KELVOPopUpTextFieldWidget } from './kelvo-pop-up-text-field-widget.tsx';
 import type { SheetContext, SheetRoute, SheetRouteProps } from './sheet-host.tsx';
 
-interface _SheetOptions {
+export interface ModalBottomSheetOptions {
   /** May be taller than 9/16 of the screen. */
   isScrollControlled: boolean;
   isDismissible: boolean;
@@ -21,7 +21,7 @@ function ModalBottomSheet({
   close,
   options,
   children,
-}: SheetRouteProps & { options: _SheetOptions; children: ReactNode }) {
+}: SheetRouteProps & { options: ModalBottomSheetOptions; children: ReactNode }) {
   // Mounted hidden first so that the sheet slides in.
   const [entered, setEntered] = useState(false);
   useEffect(() => setEntered(true), []);
@@ -51,19 +51,32 @@ function ModalBottomSheet({
   );
 }
 
-function _showModalBottomSheet(
+/**
+ * Opens `builder`'s view as a modal bottom sheet on `context`'s stack; a view inside closes it
+ * with `useCloseCurrentRoute`. Resolves once the sheet has left.
+ */
+export function showModalBottomSheet(
   context: SheetContext,
-  options: _SheetOptions,
+  options: ModalBottomSheetOptions,
   builder: () => ReactNode,
-): void {
-  const route: SheetRoute = {
-    render: (props) => (
-      <ModalBottomSheet {...props} options={options}>
-        {builder()}
-      </ModalBottomSheet>
-    ),
-  };
-  context.push(route);
+): Promise<void> {
+  return new Promise((resolve) => {
+    const route: SheetRoute = {
+      render: (props) => (
+        <ModalBottomSheet
+          {...props}
+          onExited={() => {
+            props.onExited();
+            resolve();
+          }}
+          options={options}
+        >
+          {builder()}
+        </ModalBottomSheet>
+      ),
+    };
+    context.push(route);
+  });
 }
 
 // The look of the date picker sheet.
@@ -113,7 +126,7 @@ export const KELVOPopUp = {
     options: KELVOPopUpPopOptions = {},
   ): void {
     const { isDismissible = true, enableDrag = true } = options;
-    _showModalBottomSheet(context, { isScrollControlled: true, isDismissible, enableDrag }, () => (
+    void showModalBottomSheet(context, { isScrollControlled: true, isDismissible, enableDrag }, () => (
       <KELVOPopUpCustomWidget
         child={child}
         height={height}
@@ -135,7 +148,7 @@ export const KELVOPopUp = {
     title: string,
     options: KELVOPopUpPickerOptions = {},
   ): void {
-    _showModalBottomSheet(
+    void showModalBottomSheet(
       context,
       { isScrollControlled: false, isDismissible: true, enableDrag: true },
       () => (
@@ -159,7 +172,7 @@ export const KELVOPopUp = {
     onConfirm: (text: string) => void,
     pattern: RegExp,
   ): void {
-    _showModalBottomSheet(
+    void showModalBottomSheet(
       context,
       { isScrollControlled: true, isDismissible: true, enableDrag: true },
       () => <KELVOPopUpTextFieldWidget closeButton={closeButton} onConfirm={onConfirm} pattern={pattern} />,

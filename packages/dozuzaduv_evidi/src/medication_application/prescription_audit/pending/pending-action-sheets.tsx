@@ -1,10 +1,14 @@
 // The sheets and dialogs the pending page's actions open on the page's own stack.
-import { Popup } from 'antd-mobile';
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { KELVOPopUp, type SheetContext, useCloseCurrentRoute } from 'doctor_base/popups';
+import {
+  KELVOPopUp,
+  type SheetContext,
+  showModalBottomSheet,
+  useCloseCurrentRoute,
+} from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { MeiTuanAddIllnessWidget } from '../../../modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { FaceRecognitionDialogWidget } from '../widgets/face-recognition-dialog-widget.tsx';
@@ -12,6 +16,7 @@ import { PopupCloseWidget } from '../widgets/popup-close-widget.tsx';
 import { PopupConfirmWidget } from '../widgets/popup-confirm-widget.tsx';
 import { RefuseReasonsWidget } from '../widgets/refuse-reasons-widget.tsx';
 import { ModifyIllnessWidget } from './modify-illness-widget.tsx';
+import styles from './pending-action-sheets.module.css';
 
 /** A share of the screen's height, in points. */
 function screenShare(share: number): number {
@@ -25,71 +30,31 @@ function Closing({ children }: { children: (close: () => void) => ReactNode }) {
   return <>{children(() => void close())}</>;
 }
 
-function FaceSheet({
-  visible,
-  close,
-  onExited,
-  children,
-}: {
-  visible: boolean;
-  close: () => void;
-  onExited: () => void;
-  children: ReactNode;
-}) {
-  // Mounted hidden first so that the sheet slides in.
-  const [entered, setEntered] = useState(false);
-  useEffect(() => setEntered(true), []);
-  return (
-    <Popup
-      visible={entered && visible}
-      getContainer={null}
-      position="bottom"
-      onMaskClick={close}
-      closeOnSwipe
-      onClose={close}
-      afterClose={onExited}
-      style={{ position: 'absolute', inset: 0 }}
-      maskStyle={{ position: 'absolute', background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{
-        position: 'absolute',
-        background: 'transparent',
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        overflow: 'hidden',
-        maxHeight: 480,
-      }}
-    >
-      {children}
-    </Popup>
-  );
-}
-
 /** The face sheet: true to verify now, false to cancel, undefined when it closed another way. */
 export function showFaceRecognitionSheet(
   sheet: SheetContext,
   needAgreement: boolean,
 ): Promise<boolean | undefined> {
   return new Promise((resolve) => {
-    sheet.push({
-      render: ({ visible, close, onExited }) => (
-        <FaceSheet
-          visible={visible}
-          close={close}
-          onExited={() => {
-            resolve(undefined);
-            onExited();
-          }}
-        >
-          <FaceRecognitionDialogWidget
-            needAgreement={needAgreement}
-            onResult={(value) => {
-              resolve(value);
-              close();
-            }}
-          />
-        </FaceSheet>
+    void showModalBottomSheet(
+      sheet,
+      { isScrollControlled: true, isDismissible: true, enableDrag: true },
+      () => (
+        <Closing>
+          {(close) => (
+            <div className={styles.faceSheet}>
+              <FaceRecognitionDialogWidget
+                needAgreement={needAgreement}
+                onResult={(value) => {
+                  resolve(value);
+                  close();
+                }}
+              />
+            </div>
+          )}
+        </Closing>
       ),
-    });
+    ).then(() => resolve(undefined));
   });
 }
 

@@ -174,6 +174,16 @@ describe('pass and refuse', () => {
     expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
   });
 
+  it('a face sheet closed by a tap outside ends silently', async () => {
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(document.querySelector('.adm-mask') as Element));
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+  });
+
   it('camera "取消" on the explainer ends as declined', async () => {
     camera.status = 'denied';
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
