@@ -4,7 +4,7 @@ export {
   type RefreshFooterStatus,
   type RefreshHeaderStatus,
 } from './refresh-controller.ts';
-export { type PageModelOptions, usePageModel } from './use-page-model.ts';
+export { type PageModelOptions, useOnPageGone, usePageModel } from './use-page-model.ts';
 export { ViewState, ViewStateError, ViewStateErrorType } from './view-state.ts';
 export { type LoadDataArgs, ViewStateListModel } from './view-state-list-model.ts';
 export { type SetErrorArgs, ViewStateModel } from './view-state-model.ts';

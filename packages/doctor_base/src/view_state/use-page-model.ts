@@ -37,19 +37,33 @@ export function usePageModel<T extends ChangeNotifier>(
   const latest = useRef({ onReady, dispose: options.dispose ?? true });
   latest.current = { onReady, dispose: options.dispose ?? true };
   const ready = useRef(false);
-  const mounts = useRef(0);
   useLayoutEffect(() => {
-    const mount = ++mounts.current;
     if (!ready.current) {
       ready.current = true;
       latest.current.onReady?.(model);
     }
+  }, [model]);
+  useOnPageGone(() => {
+    if (latest.current.dispose) model.dispose();
+  });
+  return model;
+}
+
+/**
+ * Runs `onGone` once the view goes away for good: not at StrictMode's simulated unmount, which
+ * mounts it again at once. The latest `onGone` given is the one run.
+ */
+export function useOnPageGone(onGone: () => void): void {
+  const latest = useRef(onGone);
+  latest.current = onGone;
+  const mounts = useRef(0);
+  useLayoutEffect(() => {
+    const mount = ++mounts.current;
     return () => {
-      // Decide a microtask later: StrictMode's simulated unmount remounts synchronously.
+      // Decide a microtask later: the simulated unmount remounts synchronously.
       queueMicrotask(() => {
-        if (mounts.current === mount && latest.current.dispose) model.dispose();
+        if (mounts.current === mount) latest.current();
       });
     };
-  }, [model]);
-  return model;
+  }, []);
 }

@@ -11,7 +11,7 @@ import {
   useSheetContext,
 } from 'doctor_base';
 import { debounce } from 'doctor_base/utils';
-import { ProviderWidget, RefreshController } from 'doctor_base/view_state';
+import { ProviderWidget, RefreshController, useOnPageGone } from 'doctor_base/view_state';
 import { TrackerController } from 'event_tracker';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
@@ -114,7 +114,6 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const mounts = useRef(0);
   const stack = useLocalStack();
   const pageContainer = usePageContainer();
   const { uniqueId } = usePageInfo();
@@ -177,7 +176,6 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions, once
   useEffect(() => {
-    const mount = ++mounts.current;
     mounted.current = true;
     const bus = EventBus();
     const onUserBack = () => {
@@ -234,15 +232,13 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
       bus.off('PendingPageOnUserBackEvent', onUserBack);
       if (onGrabRefresh) bus.off('GrabRefreshEvent', onGrabRefresh);
       for (const remove of removers) remove();
-      // Decide a microtask later: StrictMode's simulated unmount mounts again at once.
-      queueMicrotask(() => {
-        if (mounts.current !== mount) return;
-        closingHomes.delete(uniqueId);
-        refreshController.dispose();
-        actions.dispose();
-      });
     };
   }, []);
+  useOnPageGone(() => {
+    closingHomes.delete(uniqueId);
+    refreshController.dispose();
+    actions.dispose();
+  });
 
   usePageObserver({
     onPageShow: () => {

@@ -2,7 +2,7 @@ import { KELVOContainer } from 'doctor_base';
 import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { debounceAsync } from 'doctor_base/utils';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { ProviderWidget, useOnPageGone } from 'doctor_base/view_state';
 import { type ArgumentsOf, KELVORouter, type RoutePageProps, readPageArgument } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
@@ -13,7 +13,7 @@ import {
   useControllerValue,
   useTextField,
 } from 'platform/text_input';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import warnImage from '../../../../images/edit_medicine_warn.svg';
 import { LabelModel } from '../../../medication_application/prescription_audit/models/label-model.ts';
 import {
@@ -441,19 +441,6 @@ function InputDescWidget({ controller }: { readonly controller: TextEditingContr
   );
 }
 
-/** Runs `dispose` when the page goes away (not at a development double mount's simulated unmount). */
-function useStateDisposal(state: _UpdateDosagePageState): void {
-  const mounts = useRef(0);
-  useLayoutEffect(() => {
-    const mount = ++mounts.current;
-    return () => {
-      queueMicrotask(() => {
-        if (mounts.current === mount) state.dispose();
-      });
-    };
-  }, [state]);
-}
-
 /** "修改用药": the syndromes, disease names and dosage of a Chinese-medicine request, with a change note. */
 export default function UpdateDosagePage({ args }: RoutePageProps<Args>) {
   const [state] = useState(
@@ -464,7 +451,7 @@ export default function UpdateDosagePage({ args }: RoutePageProps<Args>) {
   );
   const [model] = useState(() => new UpdateDosageViewModel());
   const context = useSheetContext();
-  useStateDisposal(state);
+  useOnPageGone(() => state.dispose());
   const saveKey = useRef<(() => void) | null>(null);
   saveKey.current ??= debounceAsync(() => state.save(), saveKey);
 
