@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KELVOPopUp } from '../popups/kelvo-pop-up.tsx';
 import { type SheetContext, SheetHost, useSheetContext } from '../popups/sheet-host.tsx';
@@ -11,7 +12,7 @@ import { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import { DateTimePickerTheme } from './date-time-picker-theme.ts';
 import { DateTimePickerWidget } from './date-time-picker-widget.tsx';
 import { localDateTime } from './local-date.ts';
-import { WHEEL_WINDOW_ROWS, wheelWindowStart } from './picker-wheel.tsx';
+import { PickerWheel, WHEEL_WINDOW_ROWS, wheelWindowStart } from './picker-wheel.tsx';
 import { TimePickerWidget } from './time-picker-widget.tsx';
 
 const appTheme = { primaryColor: 'rgb(1, 2, 3)', unselectedWidgetColor: 'rgb(4, 5, 6)' };
@@ -191,27 +192,50 @@ describe('date-time and time views', () => {
     expect(onConfirm).toHaveBeenCalledWith(localDateTime(2000, 1, 3, 9, 10, 20), [9, 10, 20]);
   });
 
-  it('builds only the rows around the selection of a ten-year day wheel, and follows it', async () => {
+  it('builds only the rows around the selection of a ten-year day wheel', () => {
     const { container } = render(
       <DateTimePickerWidget
         minDateTime={localDateTime(2020, 1, 1)}
         maxDateTime={localDateTime(2029, 12, 31, 23, 59, 59)}
-        initialDateTime={localDateTime(2020, 1, 3, 12, 0, 0)}
+        initialDateTime={localDateTime(2025, 6, 15, 12, 0, 0)}
         dateFormat="yyyy-MM-dd HH:mm"
         pickerTheme={titled}
       />,
     );
-    const dayRows = () =>
-      container.querySelectorAll('.adm-picker-view').item(0).querySelectorAll('[data-selected]');
-    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
-    for (let day = 4; day <= 30; day++) {
-      const label = `2020-01-${String(day).padStart(2, '0')}`;
-      await userEvent.click(screen.getByRole('button', { name: `选择下一项：${label}` }));
-      await waitFor(() => expect(selected(label)).toBeTruthy());
+    const dayRows = container.querySelectorAll('.adm-picker-view').item(0).querySelectorAll('[data-selected]');
+    expect(dayRows.length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    expect(selected('2025-06-15')).toBeTruthy();
+  });
+
+  it('moves its window of built rows along as the wheel turns', async () => {
+    const rowText = (row: number) => `第${row}行`;
+    function Harness() {
+      const [row, setRow] = useState(2);
+      return (
+        <>
+          <output>{row}</output>
+          <PickerWheel
+            rowCount={3650}
+            rowText={rowText}
+            selectedRow={row}
+            onSelectedRowChanged={setRow}
+            height={194}
+            itemHeight={36}
+            background="#fff"
+          />
+        </>
+      );
     }
-    expect(dayRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
-    expect(dayRows()[0].textContent).not.toBe('2020-01-01');
-    // 27 taps, each awaiting a render: slow on a busy machine.
+    const { container } = render(<Harness />);
+    const builtRows = () => container.querySelectorAll('[data-selected]');
+    for (let row = 3; row <= 30; row++) {
+      await userEvent.click(screen.getByRole('button', { name: `选择下一项：${rowText(row)}` }));
+      // The wheel holds a turn for a second only: wait until the owner has taken it before the next.
+      await waitFor(() => expect(container.querySelector('output')?.textContent).toBe(String(row)));
+      expect(selected(rowText(row))).toBeTruthy();
+    }
+    expect(builtRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    expect(builtRows()[0].textContent).not.toBe(rowText(0));
   }, 30_000);
 
   it.each([
