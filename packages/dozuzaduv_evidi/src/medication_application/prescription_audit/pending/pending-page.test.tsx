@@ -415,6 +415,41 @@ describe('the back request', () => {
     expect(routes()).toEqual(['pageway://kelvoDevelopDemoPage']);
   });
 
+  it('heard by both tabs asks once when either tab shows a request, and the prompt stays', async () => {
+    // The video tab subscribed last and hears first; it has nothing on screen.
+    const { routes } = await mountPage(await showing(R.westernWithSymptom), { video: new TestPendingViewModel() });
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    expect(await screen.findAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
+    expect(routes()).toEqual([HOME]);
+  });
+
+  it('heard by both tabs over a sheet closes only the sheet', async () => {
+    const { container, slot, routes } = await mountPage(new TestPendingViewModel(), {
+      video: new TestPendingViewModel(),
+    });
+    const home = container.containers().find((c) => c.routeName === HOME);
+    const stack = container.localStack(home?.uniqueId ?? '');
+    act(() => void stack.push({ kind: 'sheet', build: () => <p>药品说明</p> }));
+    await within(slot()).findByText('药品说明');
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    expect(stack.length).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('退出确认')).toBeNull();
+    expect(routes()).toEqual([HOME]);
+  });
+
+  it('is not its own while another page is above the audit home', async () => {
+    const { routes, container } = await mountPage(await showing(R.westernWithSymptom));
+    act(() => void container.openContainer('pageway://kelvoDevelopDemoPage', {}));
+    const prompt = vi.spyOn(LumelToast, 'showLumelToastDialog');
+    act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(prompt).not.toHaveBeenCalled();
+    expect(routes()).toEqual([HOME, 'pageway://kelvoDevelopDemoPage']);
+  });
+
   it('with a dialog of the manager open only clears it', async () => {
     const vm = await showing(R.westernWithSymptom);
     const { routes } = await mountPage(vm);

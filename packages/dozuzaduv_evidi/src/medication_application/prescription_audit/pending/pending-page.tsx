@@ -65,6 +65,27 @@ export interface PendingPageViewProps {
 /** Containers of audit homes that a pending page is closing. */
 const closingHomes = new Set<string>();
 
+/**
+ * The alive tabs of each audit home (by container), asked whether a request is on screen. Both
+ * tabs hear one back request, and one shared stack and dialog layer serve them: the first tab to
+ * hear answers for the home, so the second neither pops again nor clears the first one's prompt.
+ */
+const homeTabs = new Map<string, Set<() => boolean>>();
+/** Homes whose current back request a tab has already answered. */
+const answeredBacks = new Set<string>();
+
+function answerBackOnce(home: string): boolean {
+  if (answeredBacks.has(home)) return false;
+  answeredBacks.add(home);
+  queueMicrotask(() => answeredBacks.delete(home));
+  return true;
+}
+
+function homeHasRequest(home: string): boolean {
+  for (const hasRequest of homeTabs.get(home) ?? []) if (hasRequest()) return true;
+  return false;
+}
+
 const intOf = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
 const nonEmpty = (text: string | null | undefined): text is string => !!text;
 
@@ -154,12 +175,12 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
 
   const showBackPrompt = () => {
     const closeHome = () => {
-      // Both tabs hear the back request: only the first one closes the audit home.
+      // The home closes once, however often the prompt's "确认" is tapped.
       if (closingHomes.has(uniqueId) || pageContainer.top()?.uniqueId !== uniqueId) return;
       closingHomes.add(uniqueId);
       void KELVORouter.singleton.pop();
     };
-    if (!vm.auditing) {
+    if (!homeHasRequest(uniqueId)) {
       closeHome();
       return;
     }
@@ -178,8 +199,13 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
   useEffect(() => {
     mounted.current = true;
     const bus = EventBus();
+    const hasRequest = () => mounted.current && vm.auditing != null;
+    const tabs = homeTabs.get(uniqueId) ?? new Set<() => boolean>();
+    homeTabs.set(uniqueId, tabs);
+    tabs.add(hasRequest);
     const onUserBack = () => {
-      if (!mounted.current) return;
+      if (!mounted.current || pageContainer.top()?.uniqueId !== uniqueId) return;
+      if (!answerBackOnce(uniqueId)) return;
       if (stack.length === 0) {
         if (KELVODoctorDialogManager.singleton.isDialogShowing) LumelToast.cleanAll();
         else backRef.current();
@@ -229,6 +255,8 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
     }
     return () => {
       mounted.current = false;
+      tabs.delete(hasRequest);
+      if (tabs.size === 0) homeTabs.delete(uniqueId);
       bus.off('PendingPageOnUserBackEvent', onUserBack);
       if (onGrabRefresh) bus.off('GrabRefreshEvent', onGrabRefresh);
       for (const remove of removers) remove();
