@@ -42,6 +42,27 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const rowText = (row: number) => `第${row}行`;
+
+/** A long wheel whose owner shows the row it holds. */
+function OwnedWheel() {
+  const [row, setRow] = useState(2);
+  return (
+    <>
+      <output>{row}</output>
+      <PickerWheel
+        rowCount={3650}
+        rowText={rowText}
+        selectedRow={row}
+        onSelectedRowChanged={setRow}
+        height={194}
+        itemHeight={36}
+        background="#fff"
+      />
+    </>
+  );
+}
+
 describe('sheet layout', () => {
   it.each([
     [true, 34, 288],
@@ -202,31 +223,16 @@ describe('date-time and time views', () => {
         pickerTheme={titled}
       />,
     );
-    const dayRows = container.querySelectorAll('.adm-picker-view').item(0).querySelectorAll('[data-selected]');
+    const dayRows = container
+      .querySelectorAll('.adm-picker-view')
+      .item(0)
+      .querySelectorAll('[data-selected]');
     expect(dayRows.length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
     expect(selected('2025-06-15')).toBeTruthy();
   });
 
   it('moves its window of built rows along as the wheel turns', async () => {
-    const rowText = (row: number) => `第${row}行`;
-    function Harness() {
-      const [row, setRow] = useState(2);
-      return (
-        <>
-          <output>{row}</output>
-          <PickerWheel
-            rowCount={3650}
-            rowText={rowText}
-            selectedRow={row}
-            onSelectedRowChanged={setRow}
-            height={194}
-            itemHeight={36}
-            background="#fff"
-          />
-        </>
-      );
-    }
-    const { container } = render(<Harness />);
+    const { container } = render(<OwnedWheel />);
     const builtRows = () => container.querySelectorAll('[data-selected]');
     for (let row = 3; row <= 30; row++) {
       await userEvent.click(screen.getByRole('button', { name: `选择下一项：${rowText(row)}` }));

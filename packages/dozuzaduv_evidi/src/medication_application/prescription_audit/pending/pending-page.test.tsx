@@ -417,7 +417,9 @@ describe('the back request', () => {
 
   it('heard by both tabs asks once when either tab shows a request, and the prompt stays', async () => {
     // The video tab subscribed last and hears first; it has nothing on screen.
-    const { routes } = await mountPage(await showing(R.westernWithSymptom), { video: new TestPendingViewModel() });
+    const { routes } = await mountPage(await showing(R.westernWithSymptom), {
+      video: new TestPendingViewModel(),
+    });
     act(() => EventBus().emit('PendingPageOnUserBackEvent'));
     expect(await screen.findAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
