@@ -1,4 +1,9 @@
-import { PageErrorView, RefreshConfiguration, ViewStateLoadingWidget } from 'doctor_base';
+import {
+  KeyboardResizeContext,
+  PageErrorView,
+  RefreshConfiguration,
+  ViewStateLoadingWidget,
+} from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
 import {
   LumelToastInit,
@@ -13,7 +18,7 @@ import type {
 } from 'platform/page_container';
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
-import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { missingRoutePage } from '../router/missing-route.tsx';
 import { appName } from '../startup/app-name.ts';
 import styles from './my-app.module.css';
@@ -53,17 +58,18 @@ export function PageFrame({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The page ends where the open keyboard begins. */
+/** The page ends where the open keyboard begins, unless it asks to keep its full height. */
 function FrameBody({ children }: { children?: ReactNode }) {
   const { bottomInset } = useKeyboardMediaQuery();
+  const [resize, setResize] = useState(true);
   return (
     <div
       data-page-frame=""
       onClick={unfocusOnTap}
       className={styles.frame}
-      style={{ paddingBottom: bottomInset }}
+      style={{ paddingBottom: resize ? bottomInset : 0 }}
     >
-      {children}
+      <KeyboardResizeContext.Provider value={setResize}>{children}</KeyboardResizeContext.Provider>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 export {
   KeyboardInsetContext,
+  KeyboardResizeContext,
   systemKeyboardCover,
   useKeyboardInset,
+  useNoKeyboardResize,
   useSystemKeyboardCover,
 } from './keyboard-inset.ts';
 export {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 /**
  * The bottom inset of the open keyboard (system or custom), in points, as the keyboard media
@@ -39,4 +39,20 @@ export function useKeyboardInset(): number {
   const published = useContext(KeyboardInsetContext);
   const cover = useSystemKeyboardCover();
   return published ?? cover;
+}
+
+/**
+ * Set by the page frame, which ends a page where the open keyboard begins: tells it whether the
+ * page inside wants that (true) or keeps its full height under the keyboard (false).
+ */
+export const KeyboardResizeContext = createContext<((resize: boolean) => void) | null>(null);
+
+/** The calling page keeps its full height while a keyboard is open, as long as it is drawn. */
+export function useNoKeyboardResize(): void {
+  const setResize = useContext(KeyboardResizeContext);
+  useLayoutEffect(() => {
+    if (!setResize) return;
+    setResize(false);
+    return () => setResize(true);
+  }, [setResize]);
 }

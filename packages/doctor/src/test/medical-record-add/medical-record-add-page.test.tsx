@@ -235,6 +235,26 @@ describe('the medical record add page', () => {
     expect(page.containers()).toHaveLength(1);
   });
 
+  it('keeps its full height while the keyboard is up; the page over it ends at the keyboard', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight - 300, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      const page = await open();
+      await loaded(page, '患者主诉：头痛\n三天');
+      const frameOf = (uniqueId: string) =>
+        page.host.slotOf(uniqueId)?.querySelector('[data-page-frame]') as HTMLElement;
+      expect(frameOf(page.uniqueId).style.paddingBottom).toBe('0px');
+      fireEvent.click(page.getByRole('button', { name: /请添加诊断/ }));
+      await waitFor(() => expect(page.containers()).toHaveLength(2));
+      const picker = page.containers()[1]?.uniqueId ?? '';
+      // The cover is given in points of the adapted screen.
+      await waitFor(() => expect(Number.parseFloat(frameOf(picker).style.paddingBottom)).toBeGreaterThan(100));
+      expect(frameOf(page.uniqueId).style.paddingBottom).toBe('0px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves the back swipe alone on Android', async () => {
     const page = await open(SEEDED, 'android');
     await loaded(page, '患者主诉：头痛\n三天');

@@ -1,4 +1,4 @@
-import { KELVOContainer } from 'doctor_base';
+import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { debounceAsync } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
@@ -134,6 +134,7 @@ export default function MedicalRecordAddPage({ args }: RoutePageProps<Args>) {
   const { uniqueId } = usePageInfo();
   // Every back press is refused: the page is left by "退出" or a send.
   useBackHandler(() => 'handled');
+  useNoKeyboardResize();
 
   /** Shows a sub-page in this container; on iOS the container's back swipe is off meanwhile. */
   const _customPushPage = async <T,>(open: () => Promise<T>, pagePopThen?: (result: T) => void) => {
