@@ -248,7 +248,9 @@ describe('the medical record add page', () => {
       await waitFor(() => expect(page.containers()).toHaveLength(2));
       const picker = page.containers()[1]?.uniqueId ?? '';
       // The cover is given in points of the adapted screen.
-      await waitFor(() => expect(Number.parseFloat(frameOf(picker).style.paddingBottom)).toBeGreaterThan(100));
+      await waitFor(() =>
+        expect(Number.parseFloat(frameOf(picker).style.paddingBottom)).toBeGreaterThan(100),
+      );
       expect(frameOf(page.uniqueId).style.paddingBottom).toBe('0px');
     } finally {
       vi.unstubAllGlobals();
