@@ -1,16 +1,12 @@
 // The sheets and dialogs the pending page's actions open on the page's own stack.
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import {
-  KELVOPopUp,
-  type SheetContext,
-  showModalBottomSheet,
-  useCloseCurrentRoute,
-} from 'doctor_base/popups';
+import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import type { ReactNode } from 'react';
 import { MeiTuanAddIllnessWidget } from '../../../modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import { Closing } from '../widgets/closing.tsx';
 import { FaceRecognitionDialogWidget } from '../widgets/face-recognition-dialog-widget.tsx';
 import { PopupCloseWidget } from '../widgets/popup-close-widget.tsx';
 import { PopupConfirmWidget } from '../widgets/popup-confirm-widget.tsx';
@@ -22,12 +18,6 @@ import styles from './pending-action-sheets.module.css';
 function screenShare(share: number): number {
   const height = ScreenAdapterConfig.getScreenAdapterSize().height;
   return Math.round((height > 0 ? height : 667) * share);
-}
-
-/** Gives a title part the close of the sheet it stands in. */
-function Closing({ children }: { children: (close: () => void) => ReactNode }) {
-  const close = useCloseCurrentRoute();
-  return <>{children(() => void close())}</>;
 }
 
 /** The face sheet: true to verify now, false to cancel, undefined when it closed another way. */

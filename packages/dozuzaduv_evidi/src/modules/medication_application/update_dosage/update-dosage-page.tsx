@@ -1,5 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
-import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { KELVOPopUp, type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { debounceAsync } from 'doctor_base/utils';
 import { ProviderWidget, useOnPageGone } from 'doctor_base/view_state';
@@ -20,6 +20,9 @@ import {
   type ChineseMedicineDetail,
   PrescriptionDetailModel,
 } from '../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
+import { Closing } from '../../../medication_application/prescription_audit/widgets/closing.tsx';
+import { PopupCloseWidget } from '../../../medication_application/prescription_audit/widgets/popup-close-widget.tsx';
+import { PopupConfirmWidget } from '../../../medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
 import { DosageItemController } from '../../../views/dosage-item-controller.ts';
 import { DosageItemWidget } from '../../../views/dosage-item-widget.tsx';
 import { InputAndLabelWidget } from '../../../views/input-and-label-widget.tsx';
@@ -37,16 +40,7 @@ type Args = ArgumentsOf<typeof updateDosageArgs>;
 
 const toast = (text: string) => void LumelToast.showText(text);
 
-/** The sheet parts' confirm label: blue text that runs `onTap`. */
-function ConfirmPart({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
-  return (
-    <div className={styles.confirmBox}>
-      <button type="button" className={styles.confirm} onClick={onTap}>
-        {text}
-      </button>
-    </div>
-  );
-}
+const closeWidget = <Closing>{(close) => <PopupCloseWidget onTap={close} />}</Closing>;
 
 /**
  * Opens the sections' sheet: `content` under `title`, 0.7 of the screen high, a close icon and
@@ -56,9 +50,9 @@ function showDialog(context: SheetContext, title: string, content: ReactNode, on
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   const height = ScreenAdapterConfig.getScreenAdapterSize().height * 0.7;
   KELVOPopUp.pop(context, content, height, title, {
-    leading: <KELVOPopUpCloseButton />,
+    leading: closeWidget,
     tail: (
-      <ConfirmPart
+      <PopupConfirmWidget
         text="确认"
         onTap={() => {
           onConfirm();
@@ -265,11 +259,11 @@ class _UpdateDosagePageState {
       this._dosageInitData(),
       this.dosageIndexes,
       { fontSize: 16 },
-      <KELVOPopUpCloseButton />,
+      closeWidget,
       (column, row) => {
         this.dosageIndexes[column] = row;
       },
-      <ConfirmPart
+      <PopupConfirmWidget
         text="确认"
         onTap={() => {
           context.maybePop();
