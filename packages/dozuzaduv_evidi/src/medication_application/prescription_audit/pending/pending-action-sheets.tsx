@@ -3,7 +3,6 @@ import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton
 import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import type { ReactNode } from 'react';
 import { MeiTuanAddIllnessWidget } from '../../../modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { Closing } from '../widgets/closing.tsx';
