@@ -293,6 +293,21 @@ describe('the dose picker', () => {
     await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日2剂,每剂分1次服用'));
   });
 
+  it('changes nothing when closed with its icon; it reopens on the dosage’s rows', async () => {
+    const page = await open();
+    fireEvent.click(row(page, '用　　量'));
+    let sheet = await page.findByRole('dialog', { name: '用法用量' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
+    await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分2次使用']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');
+    fireEvent.click(row(page, '用　　量'));
+    sheet = await page.findByRole('dialog', { name: '用法用量' });
+    expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
+  });
+
   it('without "totalDose" has an empty first wheel and keeps the number of doses', async () => {
     const page = await open(R.noTotalDose);
     fireEvent.click(row(page, '用　　量'));
@@ -456,6 +471,17 @@ describe('saving', () => {
       expect(await storedDraft()).toBe('');
     },
   );
+
+  it('the close icon leaves with an empty result and sends nothing', async () => {
+    const page = await open();
+    await quickRepliesLoaded(page);
+    const quickReply = within(section(page, '修改说明')).getByRole('button', {
+      name: CHINESE_DOSAGE_FAST_REPLIES[0],
+    });
+    fireEvent.click(quickReply);
+    expect(await close(page)).toEqual({});
+    expect(await page.requestsTo(CHANGE)).toEqual([]);
+  });
 
   it('a request that can no longer be audited closes with {"isRefresh": true} and leaves no draft', async () => {
     const page = await open();
