@@ -175,6 +175,25 @@ describe('grab-order settings and the done list', () => {
       await view.getByRole('button', { name: '时间' }).click();
       const dialog = view.getByRole('dialog');
       expect(await dialog.getByRole('button', { name: '完成' }).isEnabled()).toBe(true);
+      // The day grid takes the keyboard at the range's start; Tab and Shift-Tab leave it.
+      const grid = dialog.getByRole('group', { name: 'Day Grid' });
+      const focused = () =>
+        journey.page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+        );
+      const inGrid = () =>
+        grid.evaluate((node) => node !== document.activeElement && node.contains(document.activeElement));
+      await grid.focus();
+      await expect.poll(focused).toMatch(/^开始日期：1, /);
+      await journey.page.keyboard.press('ArrowUp');
+      const weekBefore = new Date(start.getFullYear(), start.getMonth(), -6);
+      const label = `${weekBefore.getDate()}, ${weekBefore.getFullYear()}年${weekBefore.getMonth() + 1}月${weekBefore.getDate()}日`;
+      await expect.poll(focused).toMatch(new RegExp(`^${label}`));
+      await journey.page.keyboard.press('Tab');
+      await expect.poll(inGrid).toBe(false);
+      await grid.focus();
+      await journey.page.keyboard.press('Shift+Tab');
+      await expect.poll(focused).toBe('完成');
       await dialog.getByRole('button', { name: '关闭' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(await doneListRequests(journey)).toHaveLength(3);

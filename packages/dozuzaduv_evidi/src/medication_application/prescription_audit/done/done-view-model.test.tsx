@@ -93,6 +93,25 @@ describe('the done list model', () => {
     expect([model.startTime, model.endTime]).toEqual([shanghaiTime(2026, 11, 2), shanghaiTime(2026, 11, 12)]);
   });
 
+  it.each([
+    ['a row that does not read', { pageResult: { data: [{ id: 'x' }] } }],
+    ['an envelope that does not read', 'not an envelope'],
+  ])('toasts %s and keeps the rows shown', async (_, result) => {
+    const model = new DoneViewModel();
+    await model.refresh();
+    const shown = [...model.list];
+    const body = typeof result === 'string' ? result : { ok: true, msg: 'success', result };
+    await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
+    await model.refresh();
+    expect(LumelToast.showText).toHaveBeenCalledWith('数据出错，请刷新重试');
+    expect(model.list).toEqual(shown);
+    await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
+    await model.loadMore();
+    expect(LumelToast.showText).toHaveBeenCalledTimes(2);
+    expect(model.refreshController.footerStatus).toBe('failed');
+    expect(model.list).toEqual(shown);
+  });
+
   it('toasts a failed page, shows none and keeps the chosen range', async () => {
     const model = new DoneViewModel();
     const stack = mountStack();

@@ -5,6 +5,7 @@ import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { showCustomDateRangePicker } from '../../../modules/medication_application/prescription_audit/widgets/custom_date_picker/index.ts';
 import { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
+import { DATA_ERROR_TEXT } from '../view_models/pending-base-view-model.ts';
 
 /** The queue path; "listType" 1 lists the doctor's handled requests. */
 export const DONE_LIST_PATH = 'api/drugstore/1.0/query_doctor_unAudit_prescription';
@@ -29,16 +30,22 @@ export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummary
       params.startTime = this.startTime;
       params.endTime = this.endTime + REST_OF_DAY_MS;
     }
-    const response = KELVOBaseResponse.fromXResponse(
-      await KelvoHttp.post(DONE_LIST_PATH).addParams(params).request(),
-    );
-    if (response.ok === false) {
-      void LumelToast.showText(response.msg ?? '');
-      return [];
+    const reply = await KelvoHttp.post(DONE_LIST_PATH).addParams(params).request();
+    let list: PrescriptionSummaryModel[];
+    try {
+      const response = KELVOBaseResponse.fromXResponse(reply);
+      if (response.ok === false) {
+        void LumelToast.showText(response.msg ?? '');
+        return [];
+      }
+      const pageResult = response.result?.pageResult;
+      const data = isMap(pageResult) && Array.isArray(pageResult.data) ? pageResult.data : [];
+      list = data.map((item: unknown) => PrescriptionSummaryModel.fromJson(item));
+    } catch (error) {
+      // The list model keeps the rows shown and fails the load; the doctor is told why.
+      void LumelToast.showText(DATA_ERROR_TEXT);
+      throw error;
     }
-    const pageResult = response.result?.pageResult;
-    const data = isMap(pageResult) && Array.isArray(pageResult.data) ? pageResult.data : [];
-    const list = data.map((item: unknown) => PrescriptionSummaryModel.fromJson(item));
     this.setIdle();
     return list;
   }
