@@ -317,6 +317,37 @@ describe('drug lines', () => {
     expect(vm.queueCalls).toEqual([]);
   });
 
+  it('"修改成功" and the AI reload wait 550 ms, and not for a request that came on screen meanwhile', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const reloadAi = vi.spyOn(vm, 'reloadAi').mockImplementation(() => {});
+    const { page, args, container } = await mountPage(vm);
+    const edit = async () => {
+      fireEvent.click(page().getAllByTestId('drug-item')[0]);
+      await until(() => args(EDIT) !== undefined, 'the editor');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const drugModel = vm.auditing?.prescriptionDetails?.[0].toJson();
+      await act(async () => void container.close({ canAudit: true, drugModel }));
+      await act(() => vi.advanceTimersByTimeAsync(549));
+    };
+    await edit();
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([[], 0]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([['修改成功'], 1]);
+    vi.useRealTimers();
+    // The line's tap debounce (300 ms) began on the real clock.
+    await new Promise((resolve) => setTimeout(resolve, 320));
+
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    await edit();
+    act(() => {
+      vm.auditing = other;
+      vm.notifyListeners();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([['修改成功'], 1]);
+  });
+
   it('a Chinese-medicine request shows its herbs two a row, an odd last one alone', async () => {
     const vm = await showing(R.chineseMedicine, (request) => {
       request.prescriptionDetails = ['当归', '川芎', '丹参'].map((name, i) =>
