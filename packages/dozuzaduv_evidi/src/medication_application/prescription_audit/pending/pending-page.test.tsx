@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EventBus } from 'doctor_base';
+import { RefreshController } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
@@ -14,7 +15,6 @@ import { AUDIT_REQUESTS, TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
-import { RefreshController } from 'doctor_base/view_state';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
