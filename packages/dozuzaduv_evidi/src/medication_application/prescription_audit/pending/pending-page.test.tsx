@@ -628,6 +628,41 @@ describe('roads of the page', () => {
     expect(JSON.parse(String(sent.PrescriptionDetailModel)).id).toBe(R.chineseMedicine);
   });
 
+  it.each<[string, string, number]>([
+    ['the exit prompt closes', '退出确认', 0],
+    ['the removal question stays', '是否确认移除药品', 1],
+  ])('a tap outside the dialog: %s', async (_name, text, left) => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const { page } = await mountPage(vm);
+    if (text === '退出确认') act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    else fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
+    await screen.findByText(text);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    fireEvent.click(document.querySelector('[data-lumel-barrier]') as HTMLElement);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryAllByText(text)).toHaveLength(left);
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).toHaveLength(0);
+  });
+
+  it('"+添加药品" on a partner-channel request sends its channel, its line ids and no outside ERP', async () => {
+    const vm = await showing(R.partnerChannel, (request) => {
+      request.askBeforeDiagnosis = true;
+      request.drugSource = undefined;
+    });
+    const ids = (vm.auditing?.prescriptionDetails ?? []).map((line) => line.id);
+    const { page, args } = await mountPage(vm);
+    fireEvent.click(page().getByText('+添加药品'));
+    expect(args('pageway://kelvoDuDirWestenDrugSearchPage')).toEqual({
+      isMenTong: true,
+      currentItemIds: ids,
+      prescriptionId: R.partnerChannel,
+      isOutERP: false,
+    });
+    expect(ids.length).toBeGreaterThan(0);
+  });
+
   it('hears no host event once it is gone', async () => {
     const vm = await showing(R.westernWithSymptom);
     const refresh = vi.spyOn(vm, 'refreshUnreadCount');
