@@ -4,6 +4,7 @@ import { RefreshController } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
+import { passOverlayTime } from 'lumel_ui/testing';
 import {
   type ContainerInfo,
   MemoryPageContainerHost,
@@ -321,24 +322,23 @@ describe('drug lines', () => {
     const vm = await showing(R.westernWithSymptom);
     const reloadAi = vi.spyOn(vm, 'reloadAi').mockImplementation(() => {});
     const { page, args, container } = await mountPage(vm);
-    const edit = async () => {
-      fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    // Each line has its own tap debounce.
+    const edit = async (index: number) => {
+      fireEvent.click(page().getAllByTestId('drug-item')[index]);
       await until(() => args(EDIT) !== undefined, 'the editor');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const drugModel = vm.auditing?.prescriptionDetails?.[0].toJson();
+      const drugModel = vm.auditing?.prescriptionDetails?.[index].toJson();
       await act(async () => void container.close({ canAudit: true, drugModel }));
       await act(() => vi.advanceTimersByTimeAsync(549));
     };
-    await edit();
+    await edit(0);
     expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([[], 0]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([['修改成功'], 1]);
     vi.useRealTimers();
-    // The line's tap debounce (300 ms) began on the real clock.
-    await new Promise((resolve) => setTimeout(resolve, 320));
 
     const other = await kit.request(R.westernWithLineDiagnoses);
-    await edit();
+    await edit(1);
     act(() => {
       vm.auditing = other;
       vm.notifyListeners();
@@ -639,9 +639,11 @@ describe('roads of the page', () => {
     if (text === '退出确认') act(() => EventBus().emit('PendingPageOnUserBackEvent'));
     else fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
     await screen.findByText(text);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    vi.useFakeTimers();
+    await passOverlayTime(150);
     fireEvent.click(document.querySelector('[data-lumel-barrier]') as HTMLElement);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await passOverlayTime(300);
+    vi.useRealTimers();
     expect(screen.queryAllByText(text)).toHaveLength(left);
     expect(await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).toHaveLength(0);
   });
