@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import { PENDING_PAGE_REQUESTS } from '../standins/gateway/src/seeds/pending-page.ts';
@@ -8,40 +8,10 @@ import { startJourney } from './journey.ts';
 import { exclusively, drugstoreQueue as queue } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
-/** The image-text pending page alone in a container (the audit home holds two of them). */
-const PENDING = 'pageway://kelvoStandinPendingPage';
+/** The audit home: its first tab is the image-text pending page. */
+const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const SHOWN = PENDING_PAGE_REQUESTS.imageText;
 const PRE_CHECK = 'api/drugstore/1.0/doctorAuditPreCheck';
-
-/**
- * Registers the pending page's route with the running module's router; the modules are the ones
- * the page loaded, the page module comes from the same dev server.
- */
-async function registerPendingRoute(page: Page): Promise<void> {
-  await page.evaluate(async (name) => {
-    const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-    const url = (part: string) => {
-      const found = loaded.find((entry) => entry.includes(part));
-      if (!found) throw new Error(`module ${part} not loaded`);
-      return found;
-    };
-    // Built at run time: the test runner would rewrite a literal import().
-    const load = (address: string) => new Function('url', 'return import(url)')(address);
-    const router = await load(url('/kelvo_pageway_router/src/index.ts'));
-    const pendingPage = url('/dozuzaduv_evidi/src/index.ts').replace(
-      /src\/index\.ts.*$/,
-      'src/medication_application/prescription_audit/pending/pending-page.tsx',
-    );
-    const table = router.routeTable([
-      router.route({
-        name,
-        page: async () => ({ default: (await load(pendingPage)).PendingPage }),
-      }),
-    ]);
-    if (!router.KELVORouter.singleton.routeTable.has(name))
-      router.KELVORouter.singleton.registerPageBuilders(table);
-  }, PENDING);
-}
 
 describe('the pending page', () => {
   let browser: Browser;
@@ -56,19 +26,14 @@ describe('the pending page', () => {
 
   it('shows the queued request, its unread badge, refreshes, edits a line and shows the off-duty body', async () => {
     await exclusively('drugstore-queue', async () => {
-      const journey = await startJourney(browser, {
-        route: DEMO,
-        platform: 'ios',
-        initScript: () => performance.setResourceTimingBufferSize(100_000),
-      });
+      const journey = await startJourney(browser, { route: DEMO, platform: 'ios' });
       const { page, step } = journey;
       try {
         await queue({ clear: true, onDutyStatus: true, overCountStatus: false, enqueue: [SHOWN] });
-        await registerPendingRoute(page);
-        const open = () => page.evaluate((route) => window.standinHost!.open(route, {}), PENDING);
+        const open = () => page.evaluate((route) => window.standinHost!.open(route, {}), AUDIT_HOME);
 
         const view = await step(
-          'When the host opens the pending page, the seeded request shows',
+          'When the host opens the audit home, its image-text tab shows the seeded request',
           async () => {
             const id = await open();
             const view = await journey.container(id);
@@ -114,7 +79,7 @@ describe('the pending page', () => {
           await perNum.pressSequentially('2');
           await editor.getByText('Rp').click();
           await editor.getByRole('button', { name: '保存' }).click();
-          await expect.poll(() => journey.routes()).toEqual([DEMO, PENDING]);
+          await expect.poll(() => journey.routes()).toEqual([DEMO, AUDIT_HOME]);
           await view.getByText('口服·2袋/次·每日2次·5天').waitFor();
           await page.getByText('修改成功').waitFor();
         });

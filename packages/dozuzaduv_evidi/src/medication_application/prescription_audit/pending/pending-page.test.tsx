@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EventBus } from 'doctor_base';
+import { RefreshController } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
+import { passOverlayTime } from 'lumel_ui/testing';
 import {
   type ContainerInfo,
   MemoryPageContainerHost,
@@ -10,11 +12,13 @@ import {
   PageContainerApp,
 } from 'platform/page_container';
 import { StrictMode } from 'react';
-import { AUDIT_REQUESTS } from 'standin-gateway';
+import { AUDIT_REQUESTS, TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
+import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
+import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import { PendingPageView } from './pending-page.tsx';
 
 const kit = pendingTestKit();
@@ -314,6 +318,36 @@ describe('drug lines', () => {
     expect(vm.queueCalls).toEqual([]);
   });
 
+  it('"修改成功" and the AI reload wait 550 ms, and not for a request that came on screen meanwhile', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const reloadAi = vi.spyOn(vm, 'reloadAi').mockImplementation(() => {});
+    const { page, args, container } = await mountPage(vm);
+    // Each line has its own tap debounce.
+    const edit = async (index: number) => {
+      fireEvent.click(page().getAllByTestId('drug-item')[index]);
+      await until(() => args(EDIT) !== undefined, 'the editor');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const drugModel = vm.auditing?.prescriptionDetails?.[index].toJson();
+      await act(async () => void container.close({ canAudit: true, drugModel }));
+      await act(() => vi.advanceTimersByTimeAsync(549));
+    };
+    await edit(0);
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([[], 0]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([['修改成功'], 1]);
+    vi.useRealTimers();
+
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    await edit(1);
+    act(() => {
+      vm.auditing = other;
+      vm.notifyListeners();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect([kit.toasts(), reloadAi.mock.calls.length]).toEqual([['修改成功'], 1]);
+  });
+
   it('a Chinese-medicine request shows its herbs two a row, an odd last one alone', async () => {
     const vm = await showing(R.chineseMedicine, (request) => {
       request.prescriptionDetails = ['当归', '川芎', '丹参'].map((name, i) =>
@@ -482,6 +516,162 @@ describe('the back request', () => {
     view.unmount();
     EventBus().emit('PendingPageOnUserBackEvent');
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('roads of the page', () => {
+  class QuietVideo extends PendingVideoViewModel {
+    override async init(): Promise<void> {}
+  }
+  class QuietImageText extends PendingImageTextViewModel {
+    override async init(): Promise<void> {}
+  }
+
+  it('an interrupted video consultation is reported, handed to the video queue and closes what is above the page', async () => {
+    const vm = new QuietVideo();
+    const interrupt = vi.spyOn(vm, 'videoPrescriptionInterrupt').mockResolvedValue();
+    const { container, slot } = await mountPage(vm as unknown as TestPendingViewModel, { isVideo: true });
+    const home = container.containers().find((c) => c.routeName === HOME);
+    const stack = container.localStack(home?.uniqueId ?? '');
+    act(() => void stack.push({ kind: 'sheet', build: () => <p>药品说明</p> }));
+    await within(slot()).findByText('药品说明');
+    await act(async () => {
+      await kit.sendHostEvent('KELVOVideoPrescriptionInterruptEvent', {
+        videoGroupId: 9,
+        videoPrescriptionId: 1,
+      });
+    });
+    expect(interrupt).toHaveBeenCalledWith(1, 9);
+    expect(stack.length).toBe(0);
+    await vi.waitFor(() =>
+      expect(kit.tracked).toContainEqual({
+        trackId: 'kelvodoc-event-prescription-audit-video-interrupt',
+        custom: '9-1',
+      }),
+    );
+  });
+
+  it('"GrabRefreshEvent" re-polls the image-text queue with the refresh controller', async () => {
+    const vm = new QuietImageText();
+    const repeat = vi.spyOn(vm, 'repeatCheckGrabOrders').mockImplementation(() => {});
+    await mountPage(vm as unknown as TestPendingViewModel);
+    act(() => EventBus().emit('GrabRefreshEvent'));
+    expect(repeat).toHaveBeenCalledTimes(1);
+    expect(repeat.mock.calls[0][0]).toBeInstanceOf(RefreshController);
+  });
+
+  it('a pull-down is reported with the doctor id and asks the qualification without a notice', async () => {
+    const vm = new TestPendingViewModel();
+    vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
+    const qualification = vi.spyOn(vm, 'queryGrabOrderQualification');
+    await mountPage(vm);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      await kit.sendHostEvent('imDoctorInSchedule', {});
+    });
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+    expect(qualification).toHaveBeenCalledWith({ needNotify: false });
+    await vi.waitFor(() =>
+      expect(kit.tracked).toContainEqual({
+        trackId: 'kelvodoc-event-cfy-yysqymsx',
+        custom: String(TEST_DOCTOR.uid),
+      }),
+    );
+  });
+
+  it('a confirmed deletion removes the line on the server and from the page, and asks the AI again', async () => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const reloadAi = vi.spyOn(vm, 'reloadAi');
+    const { page } = await mountPage(vm);
+    expect(page().getAllByTestId('drug-item')).toHaveLength(2);
+    fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByText('确定'));
+    await vi.waitFor(() => expect(page().getAllByTestId('drug-item')).toHaveLength(1));
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).toHaveLength(1);
+    expect(reloadAi).toHaveBeenCalledTimes(1);
+  });
+
+  it('a locked usage only toasts; the editor is not opened', async () => {
+    const vm = await showing(R.lockUsage, (request) => {
+      for (const line of request.prescriptionDetails ?? []) {
+        line.illness = '';
+        line.symptom = '';
+      }
+    });
+    const { page, routes } = await mountPage(vm);
+    fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(kit.toasts()).toEqual([vm.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量']);
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(0);
+    expect(routes()).toEqual([HOME]);
+  });
+
+  it('an editor closing with {"canAudit": false} declares the request not auditable', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    await until(() => args(EDIT) !== undefined, 'the editor');
+    act(() => void container.close({ canAudit: false }));
+    await vi.waitFor(() => expect(vm.queueCalls).toContain('cannotAudit'));
+  });
+
+  it('"+添加药品" on a herbal request opens the herb search with the request', async () => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const { page, args } = await mountPage(vm);
+    fireEvent.click(page().getByText('+添加药品'));
+    const sent = args('pageway://kelvoDuDirChineseDrugSearchPage') as Record<string, unknown>;
+    expect(JSON.parse(String(sent.PrescriptionDetailModel)).id).toBe(R.chineseMedicine);
+  });
+
+  it.each<[string, string, number]>([
+    ['the exit prompt closes', '退出确认', 0],
+    ['the removal question stays', '是否确认移除药品', 1],
+  ])('a tap outside the dialog: %s', async (_name, text, left) => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const { page } = await mountPage(vm);
+    if (text === '退出确认') act(() => EventBus().emit('PendingPageOnUserBackEvent'));
+    else fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
+    await screen.findByText(text);
+    vi.useFakeTimers();
+    await passOverlayTime(150);
+    fireEvent.click(document.querySelector('[data-lumel-barrier]') as HTMLElement);
+    await passOverlayTime(300);
+    vi.useRealTimers();
+    expect(screen.queryAllByText(text)).toHaveLength(left);
+    expect(await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).toHaveLength(0);
+  });
+
+  it('"+添加药品" on a partner-channel request sends its channel, its line ids and no outside ERP', async () => {
+    const vm = await showing(R.partnerChannel, (request) => {
+      request.askBeforeDiagnosis = true;
+      request.drugSource = undefined;
+    });
+    const ids = (vm.auditing?.prescriptionDetails ?? []).map((line) => line.id);
+    const { page, args } = await mountPage(vm);
+    fireEvent.click(page().getByText('+添加药品'));
+    expect(args('pageway://kelvoDuDirWestenDrugSearchPage')).toEqual({
+      isMenTong: true,
+      currentItemIds: ids,
+      prescriptionId: R.partnerChannel,
+      isOutERP: false,
+    });
+    expect(ids.length).toBeGreaterThan(0);
+  });
+
+  it('hears no host event once it is gone', async () => {
+    const vm = await showing(R.westernWithSymptom);
+    const refresh = vi.spyOn(vm, 'refreshUnreadCount');
+    const { view } = await mountPage(vm);
+    view.unmount();
+    await kit.sendHostEvent('imUnreadCount', { groupId: vm.auditing?.imGroupId, unReadCount: 3 });
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
 

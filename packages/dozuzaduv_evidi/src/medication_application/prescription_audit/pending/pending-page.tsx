@@ -581,7 +581,7 @@ async function editDrug(props: ContentProps & { readonly auditing: PrescriptionD
     const explain = typeof result.doctorChangeExplain === 'string' ? result.doctorChangeExplain : null;
     vm.refreshDrug(drugModel, index, explain);
     setTimeout(() => {
-      if (!props.isMounted()) return;
+      if (!props.isMounted() || vm.auditing !== request) return;
       LumelToast.showText('修改成功');
       vm.reloadAi();
     }, 550);

@@ -163,6 +163,25 @@ describe('PrescriptionAIAdviceView', () => {
   });
 });
 
+describe('the AI info popover', () => {
+  it('closes on a tap outside it', async () => {
+    const data = PrescriptionDetailModel.fromJson({ id: 55001 });
+    data.aiSuggest = 'REJECT';
+    render(
+      <div>
+        <p>外面</p>
+        <PrescriptionAIAdviceView data={data} aiReasons={[]} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'AI建议说明' }));
+    expect(await screen.findByText(AI_TIP_TEXT)).toBeTruthy();
+    const popover = screen.getByText(AI_TIP_TEXT).closest('.adm-popover') as HTMLElement;
+    expect(popover.classList.contains('adm-popover-hidden')).toBe(false);
+    fireEvent.click(screen.getByText('外面'));
+    await vi.waitFor(() => expect(popover.classList.contains('adm-popover-hidden')).toBe(true));
+  });
+});
+
 describe('PrescriptionLoopingDrugsView', () => {
   it('waits without a tap while looping; "重新查询" runs once per tap', () => {
     const onRequery = vi.fn();
