@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { LumelToast } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { configurePackageInfo, Platform } from 'platform/device';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
@@ -194,6 +195,19 @@ describe('pass and refuse', () => {
     await act(async () => fireEvent.click(within(explainer).getByText('取消')));
     await road;
     expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+  });
+
+  it('a camera explainer closed without a choice (an interrupt clears the overlays) ends silently', async () => {
+    camera.status = 'denied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await screen.findByText('拍摄照片人脸验证场景');
+    act(() => LumelToast.cleanAll());
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
   });
 
   it('a camera refused by the system without a permanent denial ends as declined', async () => {
