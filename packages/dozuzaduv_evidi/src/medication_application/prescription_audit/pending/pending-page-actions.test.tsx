@@ -165,6 +165,19 @@ describe('pass and refuse', () => {
     expect(await count(AUDIT_PATHS.serviceAudit)).toBe(0);
   });
 
+  it('a reasons sheet left open when another request shows writes no remark for it', async () => {
+    const { actions, vm } = await mount(R.westernWithSymptom);
+    vm.refuseReason = '之前';
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    vm.auditing = await kit.request(R.westernWithLineDiagnoses);
+    await userEvent.type(within(sheet).getByRole('textbox'), '改');
+    expect(vm.refuseReason).toBeNull();
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
+    expect(vm.refuseReason).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+  });
+
   it('a declined face sheet ends silently', async () => {
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
     const road = actions.onBottomEvent(PendingBottomEvent.refuse);
