@@ -210,6 +210,20 @@ describe('pass and refuse', () => {
     expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
   });
 
+  it('a camera blocked for good opens the settings and ends silently', async () => {
+    camera.status = 'permanentlyDenied';
+    camera.answer = 'permanentlyDenied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.refuse);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await screen.findByText('拍摄照片人脸验证场景');
+    await tap('同意并设置');
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
+  });
+
   it('a camera explainer closed without a choice (an interrupt clears the overlays) ends silently', async () => {
     camera.status = 'denied';
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
@@ -313,6 +327,16 @@ describe('delay and chat', () => {
     const { actions } = await mount(R.westernWithSymptom);
     await actions.onBottomEvent(PendingBottomEvent.later);
     expect(await bodies(AUDIT_PATHS.delayAudit)).toEqual([{ prescriptionId: R.westernWithSymptom }]);
+  });
+
+  it('a partner-channel request opens the chat without diagnosis changes', async () => {
+    const { actions, request } = await mount(R.partnerChannel);
+    expect(request.isMeiTuanMedicinePrescription()).toBe(true);
+    const road = actions.onBottomEvent(PendingBottomEvent.chat);
+    await until(() => kit.opened().some((page) => page.route === CHAT_PAGE), 'the chat');
+    expect(kit.opened().at(-1)?.args).toMatchObject({ canModifyIllness: false, chatType: 5 });
+    kit.closeTop();
+    await road;
   });
 
   it('opens the chat with the group; its close clears the badge', async () => {
