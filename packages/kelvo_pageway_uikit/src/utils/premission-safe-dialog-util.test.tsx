@@ -147,6 +147,41 @@ describe('PremissionSafeDialogUtil.requestCamera', () => {
     expect(permissions.settingsOpened).toBe(1);
   });
 
+  it('an explainer closed without a choice calls back with nothing, once; a choice is not reported again', async () => {
+    startHost('android');
+    permissions.set('camera', 'denied');
+    const dismissed = vi.fn();
+    await PremissionSafeDialogUtil.requestCamera(dismissed);
+    await explainer();
+    act(() => LumelToast.cleanAll());
+    await explainerGone();
+    await waitFor(() => expect(dismissed.mock.calls).toEqual([[]]));
+
+    const cancelled = vi.fn();
+    await PremissionSafeDialogUtil.requestCamera(cancelled);
+    await explainer();
+    await tap('取消');
+    await explainerGone();
+    await act(() => Promise.resolve());
+    expect(cancelled.mock.calls).toEqual([[false]]);
+  });
+
+  it('a system request that fails after the explainer calls back with nothing', async () => {
+    startHost('android');
+    permissions.set('camera', 'denied');
+    const callback = vi.fn();
+    await PremissionSafeDialogUtil.requestCamera(callback);
+    await explainer();
+    new MethodChannel(
+      PERMISSIONS_CHANNEL_NAME,
+      StandardMethodCodec.instance,
+      createMessengerPair().host,
+    ).setMethodCallHandler(() => null);
+    setDefaultBinaryMessenger(null);
+    await tap('同意并设置');
+    await waitFor(() => expect(callback.mock.calls).toEqual([[]]));
+  });
+
   it('fails, with no explainer, when the permission service fails before it', async () => {
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);

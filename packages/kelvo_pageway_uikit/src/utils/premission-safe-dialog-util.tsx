@@ -1,5 +1,5 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
+import { LumelToast, ProxyDispose } from 'lumel_ui';
 import { PackageInfo, Platform } from 'platform/device';
 import { type PermissionName, type PermissionStatus, RuntimePermissions } from 'platform/permissions';
 
@@ -22,38 +22,45 @@ function afterChoice(run: () => Promise<void>): void {
   run().catch(() => {});
 }
 
+/** `onDismissed` runs when the explainer goes without a choice (another overlay took its place). */
 async function showExplainer(
   titleTail: string,
   message: string,
   onCancel: () => void,
   onAgree: () => Promise<void>,
+  onDismissed: () => void = () => {},
 ): Promise<void> {
   const { appName } = await PackageInfo.fromPlatform();
+  let chosen = false;
   LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={`“${appName}”${titleTail}`}
-      contentText={message}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          onTap={() => {
-            LumelToast.cleanAll();
-            onCancel();
-          }}
-          {...cancelButtonColors}
-        />,
-        <KELVODialogButton
-          key="agree"
-          text="同意并设置"
-          onTap={() => {
-            LumelToast.cleanAll();
-            afterChoice(onAgree);
-          }}
-          {...confirmButtonColors}
-        />,
-      ]}
-    />,
+    <ProxyDispose callback={() => !chosen && onDismissed()}>
+      <KELVODialog
+        title={`“${appName}”${titleTail}`}
+        contentText={message}
+        actions={[
+          <KELVODialogButton
+            key="cancel"
+            text="取消"
+            onTap={() => {
+              chosen = true;
+              LumelToast.cleanAll();
+              onCancel();
+            }}
+            {...cancelButtonColors}
+          />,
+          <KELVODialogButton
+            key="agree"
+            text="同意并设置"
+            onTap={() => {
+              chosen = true;
+              LumelToast.cleanAll();
+              afterChoice(onAgree);
+            }}
+            {...confirmButtonColors}
+          />,
+        ]}
+      />
+    </ProxyDispose>,
   );
 }
 
@@ -67,7 +74,10 @@ async function openSettings(): Promise<void> {
  * comes later through the callback.
  */
 export const PremissionSafeDialogUtil = {
-  /** The callback gets true when the camera may be used, false on "取消" or a refusal, nothing after a visit to the settings. */
+  /**
+   * The callback gets true when the camera may be used, false on "取消" or a refusal, nothing after
+   * a visit to the settings, when the explainer went without a choice or the system request failed.
+   */
   async requestCamera(callback: (granted?: boolean) => void): Promise<void> {
     if ((await RuntimePermissions.check('camera')) === 'granted') {
       callback(true);
@@ -78,13 +88,20 @@ export const PremissionSafeDialogUtil = {
       CAMERA_TEXT,
       () => callback(false),
       async () => {
-        const result = await RuntimePermissions.request('camera');
+        let result: PermissionStatus;
+        try {
+          result = await RuntimePermissions.request('camera');
+        } catch {
+          callback();
+          return;
+        }
         if (result === 'granted') callback(true);
         else if (result === 'permanentlyDenied') {
-          await openSettings();
+          await openSettings().catch(() => {});
           callback();
         } else callback(false);
       },
+      () => callback(),
     );
   },
 

@@ -74,10 +74,11 @@ describe('the audit home', { timeout: 30_000 }, () => {
     await offer(880001);
     expect(windows()).toHaveLength(1);
     expect(windows()[0].textContent).toContain('新的西药申请');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
-    await waitFor(() => expect(windows()).toHaveLength(0));
+    expect(windows()).toHaveLength(0);
     // The repeated push was dropped: nothing waits for the window.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(700));
     expect(windows()).toHaveLength(0);
     await offer(880001);
     expect(windows()).toHaveLength(1);
@@ -108,12 +109,29 @@ describe('the audit home', { timeout: 30_000 }, () => {
 
   it('queues offers while a window is up and shows the next 500 ms after it closes', async () => {
     const { offer } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await offer(880001);
     await offer(880002, 0, { applyType: 1 });
     expect(windows()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
-    await waitFor(() => expect(windows()).toHaveLength(0));
-    await waitFor(() => expect(windows()[0]?.textContent).toContain('新的中药申请'), { timeout: 2000 });
+    expect(windows()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(windows()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(windows()[0]?.textContent).toContain('新的中药申请');
+  });
+
+  it('three pushes at once: the first is shown; after its 3 s countdown the others are stale', async () => {
+    const { offer } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await offer(880001);
+    await offer(880002);
+    await offer(880003);
+    expect(windows()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(windows()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(windows()).toHaveLength(0);
   });
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {

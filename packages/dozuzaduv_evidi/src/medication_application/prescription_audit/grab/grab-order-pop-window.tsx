@@ -1,4 +1,5 @@
-import { EventBus, KELVOUserProvider, KelvoTrackerHelper, ProviderWidget } from 'doctor_base';
+import { EventBus, KELVOUserProvider, ProviderWidget } from 'doctor_base';
+import { TrackerController } from 'event_tracker';
 import { useEffect, useRef, useState } from 'react';
 import grabLoad1 from '../../../../images/grab_load_1s.svg';
 import grabLoad2 from '../../../../images/grab_load_2s.svg';
@@ -17,7 +18,7 @@ export const GRAB_RESULT_MS = 500;
 const COUNTDOWN_PICTURES: Record<number, string> = { 1: grabLoad1, 2: grabLoad2, 3: grabLoad3 };
 
 const track = (trackId: string, doctorId: number, push: GrabOrderPushModel) =>
-  KelvoTrackerHelper.trackEvent(trackId, `${doctorId}-${String(push.businessId ?? -1)}`);
+  void TrackerController.trackEvent(trackId, `${doctorId}-${String(push.businessId ?? -1)}`);
 
 /** The grab button by the lock's state. */
 function buildGrabOrderContainer(state: number, onTap: () => void) {

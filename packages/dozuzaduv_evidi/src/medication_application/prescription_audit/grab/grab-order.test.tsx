@@ -74,12 +74,15 @@ describe('GrabOrderPopWindow', () => {
     (await kit.gateway.requests(LOCK_ORDER_PATH)).map((r) => JSON.parse(r.body));
 
   it('shows the offer, counts down 3 s with a picture per second and closes once', async () => {
+    const log = vi.spyOn(console, 'log');
     render(<GrabOrderPopWindow grabOrderPushModel={offer({ sex: 1, patientType: 2, applyType: 0 })} />);
     expect(screen.getByRole('alertdialog').textContent).toContain(
       '新的西药申请用药人信息：王小明男 8岁  儿童',
     );
     await until(() => trackIds().includes('kelvodoc-event-cfy-qdcfxxts'), 'the shown event');
     expect(kit.tracked.find((e) => e.trackId === 'kelvodoc-event-cfy-qdcfxxts')?.custom).toBe('7-880001');
+    // The window's events go straight to the tracker, without the helper's print.
+    expect(log.mock.calls.flat().some((line) => String(line).startsWith('####trackId:'))).toBe(false);
     expect(picture()).toBe('3s');
     await act(() => vi.advanceTimersByTimeAsync(980));
     expect(picture()).toBe('3s');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { LumelToast } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { configurePackageInfo, Platform } from 'platform/device';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
@@ -164,6 +165,19 @@ describe('pass and refuse', () => {
     expect(await count(AUDIT_PATHS.serviceAudit)).toBe(0);
   });
 
+  it('a reasons sheet left open when another request shows writes no remark for it', async () => {
+    const { actions, vm } = await mount(R.westernWithSymptom);
+    vm.refuseReason = '之前';
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    vm.auditing = await kit.request(R.westernWithLineDiagnoses);
+    await userEvent.type(within(sheet).getByRole('textbox'), '改');
+    expect(vm.refuseReason).toBeNull();
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
+    expect(vm.refuseReason).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+  });
+
   it('a declined face sheet ends silently', async () => {
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
     const road = actions.onBottomEvent(PendingBottomEvent.refuse);
@@ -194,6 +208,33 @@ describe('pass and refuse', () => {
     await act(async () => fireEvent.click(within(explainer).getByText('取消')));
     await road;
     expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+  });
+
+  it('a camera blocked for good opens the settings and ends silently', async () => {
+    camera.status = 'permanentlyDenied';
+    camera.answer = 'permanentlyDenied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.refuse);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await screen.findByText('拍摄照片人脸验证场景');
+    await tap('同意并设置');
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
+  });
+
+  it('a camera explainer closed without a choice (an interrupt clears the overlays) ends silently', async () => {
+    camera.status = 'denied';
+    const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
+    const road = actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '人脸验证' });
+    await act(async () => fireEvent.click(button('立即验证')));
+    await screen.findByText('拍摄照片人脸验证场景');
+    act(() => LumelToast.cleanAll());
+    await road;
+    expect(kit.toasts()).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
   });
 
   it('a camera refused by the system without a permanent denial ends as declined', async () => {
@@ -286,6 +327,16 @@ describe('delay and chat', () => {
     const { actions } = await mount(R.westernWithSymptom);
     await actions.onBottomEvent(PendingBottomEvent.later);
     expect(await bodies(AUDIT_PATHS.delayAudit)).toEqual([{ prescriptionId: R.westernWithSymptom }]);
+  });
+
+  it('a partner-channel request opens the chat without diagnosis changes', async () => {
+    const { actions, request } = await mount(R.partnerChannel);
+    expect(request.isMeiTuanMedicinePrescription()).toBe(true);
+    const road = actions.onBottomEvent(PendingBottomEvent.chat);
+    await until(() => kit.opened().some((page) => page.route === CHAT_PAGE), 'the chat');
+    expect(kit.opened().at(-1)?.args).toMatchObject({ canModifyIllness: false, chatType: 5 });
+    kit.closeTop();
+    await road;
   });
 
   it('opens the chat with the group; its close clears the badge', async () => {

@@ -186,12 +186,13 @@ export function createPendingPageActions(host: PendingPageActionHost): PendingPa
       reasons: [...reasons],
       initialText: remembered,
       aiReasonCount: vm.aiReasons.length,
+      // The remark belongs to the request the sheet was opened for.
       onChanged: (remark) => {
-        vm.refuseReason = remark;
+        if (onScreen(request)) vm.refuseReason = remark;
       },
       onClose: () => {
         KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdclbhgb', customText(request, user));
-        vm.refuseReason = remembered;
+        if (onScreen(request)) vm.refuseReason = remembered;
       },
       onConfirm: async () => {
         if (!SingleClickUtil.instance.isSingleClick) return false;

@@ -37,8 +37,13 @@ describe('RefuseReasonsWidget', () => {
     expect(chip('重复用药').getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('reports nothing at start without AI reasons; a count beyond the list stops at its end', () => {
+  it('reports nothing at start without AI reasons', () => {
     expect(mountReasons().onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a count beyond the list preselects up to its end', () => {
+    const { onChanged } = mountReasons({ aiReasonCount: 5, initialText: '另' });
+    expect(onChanged.mock.calls).toEqual([['药量过大，诊断不符，重复用药，另']]);
   });
 
   it('joins in the order of selection, then the typed text; without text no trailing comma', async () => {
