@@ -25,6 +25,33 @@ CREATE TABLE IF NOT EXISTS medical_history_reply_forms (
   form TEXT NOT NULL
 );`;
 
+/** The 23 keys of a record's JSON map, in its order. */
+export const MEDICAL_RECORD_KEYS = [
+  'patientId',
+  'name',
+  'sex',
+  'age',
+  'patientComplaint',
+  'medicalDesc',
+  'diseaseHistory',
+  'allergyHistory',
+  'height',
+  'weight',
+  'bodyTemperature',
+  'heartRate',
+  'sbp',
+  'dbp',
+  'advisoryResult',
+  'handlingSuggestions',
+  'groupId',
+  'recordsId',
+  'guidanceNo',
+  'departmentName',
+  'doctorName',
+  'doctorSignImg',
+  'advisoryTime',
+] as const;
+
 const MAX_PAGE_SIZE = 100;
 
 export const medicalHistoryHandlers: HandlerFamily = {

@@ -32,13 +32,16 @@ describe('the medical record writing paths', () => {
 
   it('stores a sent record in the history, and refuses one without patient and group', async () => {
     const { patientId, groupId } = CURRENT_RECORD_PATIENT;
-    expect((await post(P.add, { ...CURRENT_RECORD, advisoryTime: null })).body.ok).toBe(true);
+    const sent = { ...CURRENT_RECORD, advisoryTime: null, uid: 12345, chr: 'web' };
+    expect((await post(P.add, sent)).body.ok).toBe(true);
     const row = gw.current.gateway.db
       .prepare(
         'SELECT record, advisory_time FROM medical_history_records WHERE patient_id = ? AND group_id = ? ORDER BY id DESC',
       )
       .get(patientId, groupId) as { record: string; advisory_time: number };
     const stored = JSON.parse(row.record) as Record<string, unknown>;
+    // Only the record's own keys are kept, not the parameters every request carries.
+    expect(Object.keys(stored)).toEqual(Object.keys(CURRENT_RECORD));
     expect(stored.advisoryTime).toBe(row.advisory_time);
     expect(stored.recordsId).toMatch(/^MR880001-new\d+$/);
     expect(result(await post(P.add, { ...CURRENT_RECORD, groupId: null }))).toBe('患者信息不完整');

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { MEDICAL_RECORD_KEYS } from './medical-history.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily } from './registry.ts';
 
@@ -93,7 +94,10 @@ export const medicalRecordWritingHandlers: HandlerFamily = {
       const patientId = readInteger(ctx.params.patientId);
       const groupId = readInteger(ctx.params.groupId);
       if (patientId === null || groupId === null) return failures.badParam('患者信息不完整');
-      const record = { ...ctx.params };
+      // The record's own keys, without the parameters every request carries.
+      const record: Record<string, unknown> = Object.fromEntries(
+        MEDICAL_RECORD_KEYS.map((key) => [key, ctx.params[key] ?? null]),
+      );
       const time = readInteger(record.advisoryTime) ?? Date.now();
       record.advisoryTime = time;
       if (readText(record.recordsId) === null || record.recordsId === '')

@@ -36,6 +36,16 @@ describe('the diagnosis tag picker', () => {
     expect(tags(page)).toEqual(['冠心病', '2型糖尿病']);
   });
 
+  it('shows a repeated entry as often as it was given and removes one of them', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const page = await open(['高血压', '冠心病', '高血压']);
+    await page.findByText('疾病诊断');
+    fireEvent.click(page.getByRole('button', { name: '删除冠心病' }));
+    fireEvent.click(page.getAllByRole('button', { name: '删除高血压' })[1] as HTMLElement);
+    expect(tags(page)).toEqual(['高血压']);
+    expect(errors.mock.calls.filter(([line]) => String(line).includes('same key'))).toEqual([]);
+  });
+
   it('holds at most 6 entries: a seventh shows "最多可填6个疾病"', async () => {
     const six = ['一', '二', '三', '四', '五', '六'].map((n) => `病${n}`);
     const page = await open(six);

@@ -70,6 +70,12 @@ describe('the history list', () => {
     expect(list(page)).toBeNull();
   });
 
+  it('shows the error view for an id that is no text, and asks for nothing', async () => {
+    const page = await mountRoute(ROUTE, { ...seeded, key_patient_id: MEDICAL_HISTORY_PATIENT.patientId });
+    expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
+    await page.expectNoRequest(PATH);
+  });
+
   it('loads page 2 after a full page of 20, and a shorter page ends the list', async () => {
     const page = await mountRoute(ROUTE, seeded);
     await waitFor(() => expect(cards(page)).toHaveLength(20));
@@ -94,6 +100,11 @@ describe('the history list', () => {
   it.each<[string, object, string]>([
     ['its message', failed('服务繁忙，请稍后再试'), '服务繁忙，请稍后再试'],
     ['"服务器异常" without a message', failed(), '服务器异常'],
+    [
+      '"服务器异常" for an empty message',
+      { body: { ok: false, msg: '', result: null, error: { code: 'BUSY', message: '', statusCode: '500' } } },
+      '服务器异常',
+    ],
     ['"网络错误" for a dropped connection', { drop: true }, '网络错误'],
   ])('a failed first page shows %s and "没有历史病历"', async (_, fault, message) => {
     const { gateway } = await mountRoute(LAUNCHER_ROUTE, {}, { routes });

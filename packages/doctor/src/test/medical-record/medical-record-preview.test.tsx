@@ -160,6 +160,15 @@ describe('the record detail', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it.each<[string, unknown]>([
+    ['a record field of the wrong type', { ...RECORD, sex: '2' }],
+    ['a record that is no map', JSON.stringify(RECORD)],
+  ])('shows the error view for %s', async (_, medicalInfoDetail) => {
+    const page = await mountRoute(DETAIL_ROUTE, { medicalInfoDetail });
+    expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
+    expect(page.queryByText('病历详情')).toBeNull();
+  });
+
   it('closes with no choice by the back arrow', async () => {
     const page = await openDetail(RECORD);
     fireEvent.click(page.getByRole('button', { name: '返回' }));

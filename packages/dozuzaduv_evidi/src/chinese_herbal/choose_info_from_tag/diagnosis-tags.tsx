@@ -69,7 +69,8 @@ export default function DiagnosisTags({ initial }: { initial: readonly string[] 
           </div>
           <ul className={styles.tags} aria-label="疾病诊断">
             {titles.map((title, index) => (
-              <li key={title} className={styles.tag}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the given entries may repeat
+              <li key={index} className={styles.tag}>
                 <span className={styles.tagText}>{title}</span>
                 <button
                   type="button"

@@ -44,7 +44,7 @@ export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<Med
       LumelToast.closeAllLoading();
     }
     if (response.ok === true) return MedicalRecordListModel.fromJson(response.result?.data).data;
-    LumelToast.showText(response.msg ?? SERVER_ERROR_TEXT);
+    LumelToast.showText(response.msg || SERVER_ERROR_TEXT);
     return [];
   }
 }
