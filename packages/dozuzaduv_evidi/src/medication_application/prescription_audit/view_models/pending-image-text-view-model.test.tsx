@@ -120,11 +120,10 @@ describe('a poll', () => {
   it('prints an answer it cannot handle and sends it as a tracking log line', async () => {
     await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
     await vm.refreshPrescriptions();
-    const line = kit.hostCalls.find((call) => call.method === 'trackLog');
-    expect(vi.mocked(console.log).mock.calls.flat()).toContainEqual(
-      expect.stringMatching(/^刷新处方出错，reason：/),
-    );
-    expect(kit.hostCalls.some((call) => call.method === 'trackLog') || line === undefined).toBe(true);
+    const line = expect.stringMatching(/^刷新处方出错，reason：.*overCountStatus/);
+    expect(vi.mocked(console.log).mock.calls.flat()).toContainEqual(line);
+    await until(() => kit.trackLogs.length > 0, 'the tracking log line');
+    expect(kit.trackLogs).toEqual([line]);
   });
 
   it('polls each second while the queue is empty, then shows the first request that arrives without a tap', async () => {

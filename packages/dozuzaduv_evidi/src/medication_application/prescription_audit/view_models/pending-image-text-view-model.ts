@@ -41,9 +41,12 @@ const S = GetPrescriptionsStatus;
  * hint "autoChange".
  */
 export class PendingImageTextViewModel extends PendingBaseViewModel {
-  private _pendings: PrescriptionSummaryModel[] = [];
-  private readonly _cacheModels = new Map<number, PrescriptionDetailModel>();
-  private _grabRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** The local queue in the server's order; the request on screen stays at its head. */
+  _pendings: PrescriptionSummaryModel[] = [];
+  /** Details loaded (the request on screen and the preloaded next one), by id; no id is −1. */
+  readonly _cacheModels = new Map<number, PrescriptionDetailModel>();
+  /** The 1 s timer of the re-polls after a grab. */
+  _grabRefreshTimer: ReturnType<typeof setInterval> | null = null;
 
   /** The local queue, head first (read-only view for the page and tests). */
   get pendings(): readonly PrescriptionSummaryModel[] {
@@ -231,7 +234,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   }
 
   /** The first video entry of a poll names the video tab; else this tab's first request. */
-  protected override checkNeedNotifyTab(entries: JsonMap[], own: PrescriptionSummaryModel[]): void {
+  override checkNeedNotifyTab(entries: JsonMap[], own: PrescriptionSummaryModel[]): void {
     for (const entry of entries) {
       if (readInt(entry, 'advisoryType') !== VIDEO) continue;
       AutoChange.emit({

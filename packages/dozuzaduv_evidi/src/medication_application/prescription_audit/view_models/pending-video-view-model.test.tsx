@@ -79,6 +79,8 @@ describe('init', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await until(async () => (await polls()) === 2 && vm.getPrescriptionsStatus !== S.loading, 'the retry');
     expect(vm.getPrescriptionsStatus).toBe(S.loadPrescriptionsFailed);
+    await until(() => kit.trackLogs.length > 0, 'the tracking log line');
+    expect(kit.trackLogs).toEqual([expect.stringMatching(/^刷新处方出错，reason：.*id/)]);
     await vi.advanceTimersByTimeAsync(1000);
     await until(async () => vm.getPrescriptionsStatus === S.notyet, 'the empty retry');
     expect(vm.isLoopingPrescriptions).toBe(false);
@@ -132,6 +134,19 @@ describe('interrupts', () => {
     expect(await details()).toEqual(before);
     await queue({ add: videos(77002) });
     AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    await until(() => vm.auditing?.id === 77002, 'the hinted request');
+  });
+
+  it('from "autoChange" are dropped while a poll is loading', async () => {
+    await vm.init();
+    await queue({ add: videos(77002) });
+    const hint: AutoChangeEvent = { isVideo: true, prescriptionId: 77002, groupId: 30_077_002 };
+    vm.getPrescriptionsStatus = S.loading;
+    AutoChange.emit(hint);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([vm.auditing, await details()]).toEqual([null, []]);
+    vm.getPrescriptionsStatus = S.notyet;
+    AutoChange.emit(hint);
     await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 });

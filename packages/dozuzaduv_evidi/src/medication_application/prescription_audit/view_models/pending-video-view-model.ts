@@ -104,7 +104,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
   }
 
   /** The id of the request of an IM group, or null. */
-  private async _loadPrescriptionIdByGroupId(groupId: number): Promise<number | null> {
+  async _loadPrescriptionIdByGroupId(groupId: number): Promise<number | null> {
     try {
       const reply = await KelvoHttp.post(QUEUE_PATHS.imPrescription)
         .addParams({ imGroupId: groupId })

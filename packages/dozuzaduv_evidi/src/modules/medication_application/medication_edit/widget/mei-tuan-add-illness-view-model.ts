@@ -56,7 +56,7 @@ export class MeiTuanAddIllnessViewModel extends ViewStateListModel<IllnessModel>
   }
 
   /** A refused or failed request gives an empty list; records of the wrong types throw. */
-  private async _searchIllnessList(
+  async _searchIllnessList(
     keyword: string | null,
     classification: IllnessClassification,
   ): Promise<readonly IllnessModel[]> {

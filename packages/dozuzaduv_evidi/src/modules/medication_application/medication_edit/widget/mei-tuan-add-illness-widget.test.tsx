@@ -1,12 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
 import { resetSingletons } from 'platform/singleton';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
 import { MeiTuanAddIllnessViewModel, QUERY_ILLNESS_PATH } from './mei-tuan-add-illness-view-model.ts';
 import {
   MeiTuanAddIllnessWidget,
   type MeiTuanAddIllnessWidgetProps,
+  popMeiTuanAddIllness,
 } from './mei-tuan-add-illness-widget.tsx';
 
 beforeEach(() => resetSingletons());
@@ -152,5 +154,45 @@ describe('MeiTuanAddIllnessViewModel', () => {
     await vm.setSearchKeyword('感冒病', null, 1);
     expect([vm.isError, vm.list.length]).toEqual([true, 3]);
     expect(vm.viewStateError.errorMessage).toContain('data[0].illness');
+  });
+});
+
+let sheet: SheetContext | null = null;
+function Page() {
+  sheet = useSheetContext();
+  return null;
+}
+
+describe('popMeiTuanAddIllness', () => {
+  // jsdom has no pointer capture; the sheet's swipe gesture asks for it on every press.
+  beforeAll(() => {
+    Element.prototype.setPointerCapture ??= () => {};
+    Element.prototype.releasePointerCapture ??= () => {};
+    Element.prototype.hasPointerCapture ??= () => false;
+  });
+
+  it('opens "添加疾病诊断" at 90 % of the screen, closed by its close icon only', async () => {
+    render(
+      <SheetHost>
+        <Page />
+      </SheetHost>,
+    );
+    const onSelected = vi.fn();
+    act(() => popMeiTuanAddIllness(sheet as unknown as SheetContext, { prescriptionType: 1, onSelected }));
+    const dialog = screen.getByRole('dialog', { name: '添加疾病诊断' });
+    expect(dialog.style.height).toBe(`${Math.round(window.innerHeight * 0.9)}px`);
+    expect(within(dialog).getByPlaceholderText('请输入疾病诊断')).toBeTruthy();
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      expect(found).not.toBeNull();
+      return found as Element;
+    });
+    fireEvent.click(mask);
+    expect(screen.getByRole('dialog', { name: '添加疾病诊断' })).toBeTruthy();
+    const close = within(dialog).getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')).not.toBeNull();
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(close);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '添加疾病诊断' })).toBeNull());
+    expect(onSelected).not.toHaveBeenCalled();
   });
 });

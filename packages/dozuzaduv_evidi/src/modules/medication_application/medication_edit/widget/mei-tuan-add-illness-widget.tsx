@@ -3,6 +3,7 @@ import { ProviderWidget } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PopupCloseWidget } from '../../../../medication_application/prescription_audit/widgets/popup-close-widget.tsx';
 import { type IllnessModel, MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
 import styles from './mei-tuan-add-illness-widget.module.css';
 import { freeTextFilters } from './text-filters.ts';
@@ -92,7 +93,7 @@ function MeiTuanAddIllnessBody({
 }
 
 export interface PopMeiTuanAddIllnessOptions extends MeiTuanAddIllnessWidgetProps {
-  /** The close control at the left of the title; a plain "关闭" button when absent. */
+  /** The close control at the left of the title; the close icon when absent. */
   readonly leading?: ReactNode;
 }
 
@@ -108,11 +109,7 @@ export function popMeiTuanAddIllness(sheet: SheetContext, options: PopMeiTuanAdd
     Math.round((typeof window === 'undefined' ? 667 : window.innerHeight) * 0.9),
     '添加疾病诊断',
     {
-      leading: leading ?? (
-        <button type="button" aria-label="关闭" className={styles.close} onClick={() => sheet.maybePop()}>
-          ×
-        </button>
-      ),
+      leading: leading ?? <PopupCloseWidget onTap={() => sheet.maybePop()} />,
       isDismissible: false,
       enableDrag: false,
     },
