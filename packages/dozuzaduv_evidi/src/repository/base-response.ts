@@ -2,6 +2,13 @@ import { Error as EnvelopeError, NETWORK_ERROR_TEXT } from 'doctor_base';
 import type { KelvoResponse } from 'kelvohttp_pageway';
 import { asJsonMap, isJsonMap, type JsonMap, readBool, readMap, readText } from 'platform/json';
 
+/** Whether the reply carries a body: a reply whose body is empty text has none. */
+function hasBody(response: KelvoResponse | null | undefined): response is KelvoResponse {
+  const data = response?.data;
+  if (data === undefined || data === null) return false;
+  return typeof data !== 'string' || data.trim() !== '';
+}
+
 /** The gateway envelope as the pharmacy package reads it (no message field). */
 export class BaseResponse {
   ok?: boolean;
@@ -11,12 +18,12 @@ export class BaseResponse {
   error?: EnvelopeError;
 
   /**
-   * Reads a raw response. Without a body: `ok` false with "网络错误". A body that is not a map,
-   * or an entry of the wrong kind, throws.
+   * Reads a raw response. Without a body (an empty one included): `ok` false with "网络错误".
+   * A body that is not a map, or an entry of the wrong kind, throws.
    */
   static fromXResponse(response: KelvoResponse | null | undefined): BaseResponse {
     const envelope = new BaseResponse();
-    if (!response || response.data === undefined || response.data === null) {
+    if (!hasBody(response)) {
       envelope.ok = false;
       envelope.error = new EnvelopeError({ message: NETWORK_ERROR_TEXT });
       envelope.result = {};

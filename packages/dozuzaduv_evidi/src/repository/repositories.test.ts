@@ -45,6 +45,13 @@ describe('BaseResponse.fromXResponse', () => {
   it('gives "网络错误" without a body and throws on a bad one', () => {
     const none = BaseResponse.fromXResponse(new KelvoResponse());
     expect([none.ok, none.error?.message, none.result]).toEqual([false, '网络错误', {}]);
+    for (const empty of ['', '  \n']) {
+      expect([read(empty).ok, read(empty).error?.message, read(empty).result]).toEqual([
+        false,
+        '网络错误',
+        {},
+      ]);
+    }
     expect(() => read('<html>')).toThrow('"body" must be a map');
     expect(() => read({ ok: 'yes' })).toThrow('"ok" must be a boolean');
     expect(() => read({ ok: true, msg: 3 })).toThrow('"msg" must be a text');
@@ -61,6 +68,8 @@ describe('the envelope over the gateway', () => {
     ['a failed reply without "error"', { body: { ok: false } }, 'The failed reply has no "error"'],
     ['a reply without "ok"', { body: { result: {} } }, 'The reply has no "ok" flag'],
     ['a dropped connection', { drop: true }, '网络错误'],
+    ['an error status without a body', { status: 500 }, '网络错误'],
+    ['a reply with an empty body', { status: 200, body: '' }, '网络错误'],
     [
       'a result that does not read',
       { body: { ok: true, result: { data: 'x' } } },
