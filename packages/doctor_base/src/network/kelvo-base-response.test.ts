@@ -39,6 +39,16 @@ describe('KELVOBaseResponse.fromXResponse', () => {
       },
     ],
     [
+      'a reply with an empty body (a 204, a bare 500)',
+      reply('  '),
+      {
+        ok: false,
+        msg: '网络错误',
+        result: {},
+        error: { code: undefined, message: '网络错误', statusCode: undefined },
+      },
+    ],
+    [
       'ok without result',
       reply({ ok: true, msg: 'success' }),
       { ok: true, msg: 'success', result: {}, error: undefined },

@@ -1,13 +1,6 @@
-import { Error as EnvelopeError, NETWORK_ERROR_TEXT } from 'doctor_base';
+import { Error as EnvelopeError, hasReplyBody, NETWORK_ERROR_TEXT } from 'doctor_base';
 import type { KelvoResponse } from 'kelvohttp_pageway';
 import { asJsonMap, isJsonMap, type JsonMap, readBool, readMap, readText } from 'platform/json';
-
-/** Whether the reply carries a body: a reply whose body is empty text has none. */
-function hasBody(response: KelvoResponse | null | undefined): response is KelvoResponse {
-  const data = response?.data;
-  if (data === undefined || data === null) return false;
-  return typeof data !== 'string' || data.trim() !== '';
-}
 
 /** The gateway envelope as the pharmacy package reads it (no message field). */
 export class BaseResponse {
@@ -23,7 +16,7 @@ export class BaseResponse {
    */
   static fromXResponse(response: KelvoResponse | null | undefined): BaseResponse {
     const envelope = new BaseResponse();
-    if (!hasBody(response)) {
+    if (!hasReplyBody(response)) {
       envelope.ok = false;
       envelope.error = new EnvelopeError({ message: NETWORK_ERROR_TEXT });
       envelope.result = {};
