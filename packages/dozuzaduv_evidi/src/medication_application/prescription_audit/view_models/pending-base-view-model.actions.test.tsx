@@ -314,6 +314,16 @@ describe('grab orders and the course', () => {
     expect(kit.toasts()).toEqual(['请先完成互联网医院备案和课程学习']);
   });
 
+  it('changes no qualification when its course id is not an integer', async () => {
+    await kit.gateway.script(AUDIT_PATHS.grabQualification, [
+      { body: { ok: true, result: { data: { alreadyRecord: true, courseId: '3101' } } } },
+    ]);
+    const vm = new TestPendingViewModel();
+    await vm.queryGrabOrderQualification();
+    expect([vm.alreadyRecord, vm.courseId, kit.toasts()]).toEqual([false, null, [DATA_ERROR_TEXT]]);
+    await kit.gateway.expectNoRequest(AUDIT_PATHS.grabSettingInfo);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'an "isSuccess" that is not a boolean',

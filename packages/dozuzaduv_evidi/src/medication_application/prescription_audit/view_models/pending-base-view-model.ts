@@ -665,9 +665,10 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
         return;
       }
       const qualification = GrabOrderQualification.fromJson(data);
+      const courseId = readOptional(qualification.courseId, Json.integer, 'data.courseId') ?? null;
       this.alreadyRecord = qualification.alreadyRecord ?? false;
       this.alreadyCompletedStudies = qualification.alreadyCompletedStudies ?? false;
-      this.courseId = readOptional(qualification.courseId, Json.integer, 'data.courseId') ?? null;
+      this.courseId = courseId;
       await this._queryGrabOrderSettingInfo();
       if (needNotify) this.notifyListeners();
     }, undefined);
