@@ -39,16 +39,14 @@ export class AiAuditAssistance extends Base {
   /** The first revision naming one of `names` decides; false when no name is a non-empty text. */
   isIllnessError(names: readonly (string | null | undefined)[]): boolean {
     if (!names.some((name) => typeof name === 'string' && name !== '')) return false;
-    const revision = this.prescriptionDrugRevisions?.find(
-      (r) => r.drugName !== undefined && names.includes(r.drugName),
-    );
+    const wanted = names.map((name) => name ?? null);
+    const revision = this.prescriptionDrugRevisions?.find((r) => wanted.includes(r.drugName ?? null));
     return revision?.isIllnessError() ?? false;
   }
 
-  /** The revision of the drug named `name` (matched by the line's "name"), if any. */
+  /** The first revision whose "drugName" equals `name` (the line's "name"; unset equals unset). */
   revisionOf(name: string | null | undefined): PrescriptionDrugRevision | undefined {
-    if (name === undefined || name === null) return undefined;
-    return this.prescriptionDrugRevisions?.find((r) => r.drugName === name);
+    return this.prescriptionDrugRevisions?.find((r) => (r.drugName ?? null) === (name ?? null));
   }
 
   /** Without revisions the key "prescriptionDrugRevisions" comes last, as null. */

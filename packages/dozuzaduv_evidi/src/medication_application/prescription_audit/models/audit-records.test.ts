@@ -232,6 +232,13 @@ describe('AiAuditAssistance', () => {
     expect(advice.isIllnessError(['阿莫西林'])).toBe(true);
     expect(advice.isIllnessError([null, '布洛芬'])).toBe(false);
     expect(advice.isIllnessError(['头孢'])).toBe(false);
+    // A revision without a name is one for the names that are null.
+    const unnamed = AiAuditAssistance.fromJson({
+      prescriptionDrugRevisions: [{ drugRevisions: ['illness'] }, { drugName: '布洛芬', drugRevisions: [] }],
+    });
+    expect(unnamed.isIllnessError(['布洛芬', null])).toBe(true);
+    expect(unnamed.isIllnessError(['布洛芬'])).toBe(false);
+    expect(unnamed.revisionOf(null)).toBe(unnamed.prescriptionDrugRevisions?.[0]);
     // A revision whose notes would fail to read is never looked at for blank names.
     const broken = AiAuditAssistance.fromJson({
       prescriptionDrugRevisions: [{ drugName: '', drugRevisions: [1] }],

@@ -234,6 +234,20 @@ describe('refusal', () => {
     await until(() => kit.loggedNames().includes('处方驳回_异常'), 'the record');
     expect((await kit.request(R.westernWithLineDiagnoses)).serviceAuditStatus).toBeUndefined();
   });
+
+  it('records the exception also when the pre-check reply does not read, and sends no decision', async () => {
+    const vm = await showing(R.westernWithLineDiagnoses);
+    vm.refuseReason = '用药不合理';
+    await kit.gateway.script(AUDIT_PATHS.preCheck, [{ body: { ok: true, result: { canAudit: 1 } } }]);
+    expect(await vm.refuse()).toBe(false);
+    expect(kit.toasts()).toEqual([DATA_ERROR_TEXT]);
+    await until(() => kit.loggedNames().includes('处方驳回_异常'), 'the record');
+    expect(kit.loggedNames().filter((n) => n.startsWith('处方驳回'))).toEqual([
+      '处方驳回_确认',
+      '处方驳回_异常',
+    ]);
+    await kit.gateway.expectNoRequest(AUDIT_PATHS.serviceAudit);
+  });
 });
 
 describe('delayAudit', () => {
@@ -256,6 +270,12 @@ describe('delayAudit', () => {
       { body: { ok: false, error: { code: 'X', message: '处方已过期' } } },
       false,
       ['处方已过期'],
+    ],
+    [
+      'a "success" that is not a boolean',
+      { body: { ok: true, result: { success: 'true', msg: '' } } },
+      false,
+      [],
     ],
     [
       'a "msg" that is not a text',
@@ -292,6 +312,31 @@ describe('grab orders and the course', () => {
     await vm.openGrabCheckOn();
     expect(vm.grabCheckOn).toBe(false);
     expect(kit.toasts()).toEqual(['请先完成互联网医院备案和课程学习']);
+  });
+
+  it('changes no qualification when its course id is not an integer', async () => {
+    await kit.gateway.script(AUDIT_PATHS.grabQualification, [
+      { body: { ok: true, result: { data: { alreadyRecord: true, courseId: '3101' } } } },
+    ]);
+    const vm = new TestPendingViewModel();
+    await vm.queryGrabOrderQualification();
+    expect([vm.alreadyRecord, vm.courseId, kit.toasts()]).toEqual([false, null, [DATA_ERROR_TEXT]]);
+    await kit.gateway.expectNoRequest(AUDIT_PATHS.grabSettingInfo);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an "isSuccess" that is not a boolean',
+      { data: { isSuccess: 'true', message: '设置失败' } },
+      '设置失败',
+    ],
+    ['a "data" that is not a map', { data: 'x' }, '出错了'],
+  ])('keeps grab orders off for %s and says why', async (_name, result, text) => {
+    await kit.gateway.script(AUDIT_PATHS.grabSetting, [{ body: { ok: true, msg: '出错了', result } }]);
+    const vm = new TestPendingViewModel();
+    vm.grabCheckOn = false;
+    await vm.openGrabCheckOn();
+    expect([vm.grabCheckOn, kit.toasts()]).toEqual([false, [text]]);
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([

@@ -11,6 +11,7 @@ import { LumelToast } from 'lumel_ui';
 import {
   asHostMap,
   childPath,
+  isJsonMap,
   Json,
   type JsonMap,
   readBool,
@@ -411,27 +412,30 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
 
   /** May the request on screen still be audited. */
   async precheck(): Promise<boolean> {
+    return this.guarded(() => this.checkAuditable(), false);
+  }
+
+  /** The pre-check; a reply that does not read throws. */
+  private async checkAuditable(): Promise<boolean> {
     const request = this.#auditing;
     if (!request || request.id === undefined) {
       toast(LOAD_ERROR_TEXT);
       this.track(AuditTrackEvents.precheckNull, request, NO_PRESCRIPTION_REASON);
       return false;
     }
-    return this.guarded(async () => {
-      const response = await send(KelvoHttp.get(AUDIT_PATHS.preCheck).addParam('prescriptionId', request.id));
-      if (response.ok === false) {
-        toast(response.msg ?? '');
-        this.track(AuditTrackEvents.precheckError, request, response.msg);
-        return false;
-      }
-      if (PreCheckModel.fromJson(response.result ?? {}).canAudit === false) {
-        this.track(AuditTrackEvents.precheckFail, request);
-        await this.cannotAudit();
-        return false;
-      }
-      this.track(AuditTrackEvents.precheckSuccess, request);
-      return true;
-    }, false);
+    const response = await send(KelvoHttp.get(AUDIT_PATHS.preCheck).addParam('prescriptionId', request.id));
+    if (response.ok === false) {
+      toast(response.msg ?? '');
+      this.track(AuditTrackEvents.precheckError, request, response.msg);
+      return false;
+    }
+    if (PreCheckModel.fromJson(response.result ?? {}).canAudit === false) {
+      this.track(AuditTrackEvents.precheckFail, request);
+      await this.cannotAudit();
+      return false;
+    }
+    this.track(AuditTrackEvents.precheckSuccess, request);
+    return true;
   }
 
   /** The first missing field of a request, as a toast; true when nothing is missing. */
@@ -543,7 +547,7 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
     const started = this.#auditing;
     this.track(AuditTrackEvents.refuseConfirm, started);
     try {
-      if (!(await this.precheck())) return false;
+      if (!(await this.checkAuditable())) return false;
       const request = this.#auditing;
       const reason = this.refuseReason;
       if (!request || !nonEmpty(reason)) return false;
@@ -599,7 +603,7 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
         return false;
       }
       const result = response.result ?? {};
-      if (readBool(result, 'success') === true) return true;
+      if (result.success === true) return true;
       const msg = readText(result, 'msg') ?? '';
       if (msg !== '') toast(msg);
       return false;
@@ -661,9 +665,10 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
         return;
       }
       const qualification = GrabOrderQualification.fromJson(data);
+      const courseId = readOptional(qualification.courseId, Json.integer, 'data.courseId') ?? null;
       this.alreadyRecord = qualification.alreadyRecord ?? false;
       this.alreadyCompletedStudies = qualification.alreadyCompletedStudies ?? false;
-      this.courseId = readOptional(qualification.courseId, Json.integer, 'data.courseId') ?? null;
+      this.courseId = courseId;
       await this._queryGrabOrderSettingInfo();
       if (needNotify) this.notifyListeners();
     }, undefined);
@@ -693,8 +698,8 @@ export abstract class PendingBaseViewModel extends ViewStateModel {
     }
     LumelToast.cleanAll();
     await this.guarded(async () => {
-      const data = response.ok === true ? readMap(response.result ?? {}, 'data') : undefined;
-      if (data && readBool(data, 'isSuccess') === true) {
+      const data = response.result?.data;
+      if (response.ok === true && isJsonMap(data) && data.isSuccess === true) {
         this.grabCheckOn = true;
         this.notifyListeners();
         return;
