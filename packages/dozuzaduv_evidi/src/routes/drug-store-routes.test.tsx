@@ -370,4 +370,19 @@ describe('route prints', () => {
     ];
     for (const line of expected) expect(lines.filter((l) => l === line)).toHaveLength(times);
   });
+
+  it('print the arguments of the prescribing entry and the order text before they are read', async () => {
+    KELVOGlobal.environment = 'qa';
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await failure(P('PrescriptionMainPage'), { id: 'x1', type: 3 })).toContain('bad id');
+    expect(await failure(P('DuDirChineseDrugSearchPage'), { PrescriptionDetailModel: '{' })).toContain(
+      'bad PrescriptionDetailModel',
+    );
+    expect(await failure(P('DuDirChineseDrugSearchPage'), {})).toContain('bad PrescriptionDetailModel');
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines).toContain('kelvoPrescriptionMainPage params:{"id":"x1","type":3}');
+    expect(lines).toContain('湖南中药选药搜索 prescriptionId：{');
+    expect(lines).toContain('湖南中药选药搜索 prescriptionId：');
+  });
 });

@@ -17,7 +17,7 @@ import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
 import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
-import { decimalOf, printed, recordMap, textForm } from './route-args.ts';
+import { decimalOf, printed, printedFirst, recordMap, textForm } from './route-args.ts';
 
 /**
  * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
@@ -64,10 +64,7 @@ const itemPickerArgs = {
   channel: arg.integer({ default: -1 }),
 };
 
-const orderRequest = (print: (text: string, request: Record<string, unknown>) => void) =>
-  printed(arg.json({ default: '', read: recordMap }), (request, map) =>
-    print(String(map.PrescriptionDetailModel), request),
-  );
+const orderRequest = () => arg.json({ default: '', read: recordMap });
 
 const optionalPatientId = { key_patient_id: arg.integer({ optional: true }) };
 const optionalRecommendId = { key_recommend_id: arg.integer({ optional: true }) };
@@ -112,7 +109,7 @@ const routes = (): DeclaredRoute[] => [
   opinionTemplateRoute,
   // Western prescribing.
   pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
-    id: printed(arg.decimal({ optional: true }), (_id, map) =>
+    id: printedFirst(arg.decimal({ optional: true }), (_id, map) =>
       printPatientData(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
     ),
     imGroupId: arg.decimal({ optional: true }),
@@ -188,12 +185,12 @@ const routes = (): DeclaredRoute[] => [
     isMenTong: arg.boolean({ default: false }),
   }),
   pending('pageway://kelvoDuDirChineseDrugSearchPage', 'DuDirChineseDrugSearchPage', {
-    PrescriptionDetailModel: orderRequest((text) =>
-      printPatientData(`湖南中药选药搜索 prescriptionId：${text}`),
+    PrescriptionDetailModel: printedFirst(orderRequest(), (text) =>
+      printPatientData(`湖南中药选药搜索 prescriptionId：${typeof text === 'string' ? text : ''}`),
     ),
   }),
   pending('pageway://kelvoDuDirDrugStoreUpdateDosage', 'DuDirUpdateDosagePage', {
-    PrescriptionDetailModel: orderRequest((_text, request) =>
+    PrescriptionDetailModel: printed(orderRequest(), (request) =>
       printPatientData(`问诊单详情：${JSON.stringify(request.prescriptionDetails ?? null)}`),
     ),
   }),

@@ -43,3 +43,16 @@ export function printed<T>(
     },
   };
 }
+
+/** `spec`, printing with `print` (the raw value and the whole argument map) before it is read. */
+export function printedFirst<T>(
+  spec: ArgumentSpec<T>,
+  print: (raw: unknown, map: Readonly<Record<string, unknown>>) => void,
+): ArgumentSpec<T> {
+  return {
+    read(map, key) {
+      print(map[key], map);
+      return spec.read(map, key);
+    },
+  };
+}

@@ -28,3 +28,6 @@ export function CustomNetworkImageWidget({ url, width, height, placeholder }: Cu
     />
   );
 }
+
+/** The address the picture is loaded from (`getRealUrl`). */
+CustomNetworkImageWidget.getRealUrl = getRealUrl;

@@ -73,7 +73,15 @@ export function InputAndLabelWidget({
   };
 
   const edit = (value: string) => {
-    const next = Array.from(filterLabelInput(value)).slice(0, _maxLength).join('');
+    const chars = Array.from(filterLabelInput(value));
+    // A full field takes no more; a longer text (a paste) is cut to the limit.
+    const full = Array.from(current.current).length >= _maxLength;
+    const next =
+      chars.length <= _maxLength
+        ? chars.join('')
+        : full
+          ? current.current
+          : chars.slice(0, _maxLength).join('');
     setText(next);
     if (next === current.current) return;
     current.current = next;

@@ -172,6 +172,17 @@ describe('InputAndLabelWidget', () => {
     expect(screen.queryByRole('button', { name: '+ 添加' })).toBeNull();
   });
 
+  it('takes at most 10 characters: a longer paste is cut, a full field takes no more', async () => {
+    const { search } = deferredSearch();
+    const { field } = mountDialog([], search);
+    await userEvent.click(field);
+    await userEvent.paste('一二三四五六七八九十百千');
+    expect(field).toHaveProperty('value', '一二三四五六七八九十');
+    await userEvent.type(field, '万', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    expect(field).toHaveProperty('value', '一二三四五六七八九十');
+    expect(search.serachContent).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['头痛😀', '头痛'],
     ['a b#c（d）', 'abcd'],

@@ -5,7 +5,7 @@ import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popup
 import { LocalStack, LocalStackView } from 'platform/page_container';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './avatar-widget.tsx';
-import { getRealUrl } from './custom-network-image-widget.tsx';
+import { CustomNetworkImageWidget, getRealUrl } from './custom-network-image-widget.tsx';
 import { DoctorTabBar, DoctorTabController } from './doctor-tab-bar.tsx';
 import { PickerWidget, startIndexes } from './picker-widget.tsx';
 import { showTipScrollDialog } from './tip-scroll-dialog.tsx';
@@ -75,6 +75,7 @@ describe('pictures', () => {
     [null, null],
   ])('%j is shown from %j', (url, real) => {
     expect(getRealUrl(url)).toBe(real);
+    expect(CustomNetworkImageWidget.getRealUrl(url)).toBe(real);
   });
 
   it('an avatar without an address shows the default patient picture', () => {
