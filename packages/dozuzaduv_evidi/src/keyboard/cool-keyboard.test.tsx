@@ -95,11 +95,15 @@ describe('CoolKeyboard with its root view', () => {
   });
 
   it('refuses to open a keyboard without its root view mounted', () => {
-    expect(() => CoolKeyboard.openKeyboard()).toThrow('CoolKeyboard needs its KeyboardRootWidget mounted');
+    expect(() => CoolKeyboard.openKeyboard()).toThrow(
+      'CoolKeyboard can only be used in MockBinding: CoolKeyboard needs its KeyboardRootWidget mounted',
+    );
+    expect(CoolKeyboard.isInterceptor).toBe(false);
   });
 
   it('opens the number pad for a number field without the system keyboard, and publishes its inset', () => {
     mount();
+    expect(CoolKeyboard.isInterceptor).toBe(true);
     expect(field('剂量').getAttribute('inputmode')).toBe('none');
     act(() => field('剂量').focus());
     expect(document.activeElement).toBe(field('剂量'));
@@ -161,10 +165,12 @@ describe('CoolKeyboard with its root view', () => {
     act(() => field('剂量').focus());
     frame();
     act(() => field('普通').focus());
+    const task = CoolKeyboard.clearTask;
+    expect(task).not.toBeNull();
     act(() => vi.advanceTimersByTime(CLEAR_TASK_MS - 1));
-    expect(CoolKeyboard.isShowing()).toBe(true);
+    expect([CoolKeyboard.isShowing(), CoolKeyboard.clearTask]).toEqual([true, task]);
     act(() => vi.advanceTimersByTime(1));
-    expect(CoolKeyboard.isShowing()).toBe(false);
+    expect([CoolKeyboard.isShowing(), CoolKeyboard.clearTask]).toEqual([false, null]);
     expect(panel()?.dataset.closing).toBe('true');
     expect(panel()?.style.bottom).toBe('-222px');
     expect(inset()).toBe('0');

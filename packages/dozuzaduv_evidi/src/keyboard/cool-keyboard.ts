@@ -305,6 +305,16 @@ export class CoolKeyboard {
     return state().isShowSystemKeyboard;
   }
 
+  /** The pending delayed close (16 ms), or null. */
+  static get clearTask(): ReturnType<typeof setTimeout> | null {
+    return state().clearTask;
+  }
+
+  /** Whether the interception is installed (on the root view's first build). */
+  static get isInterceptor(): boolean {
+    return state().isInterceptor;
+  }
+
   static get hasShowSystemKeyboard(): boolean {
     return state().hasShowSystemKeyboard;
   }
@@ -407,7 +417,7 @@ export class CoolKeyboard {
     const keyboard = s.currentKeyboard;
     const root = s.root;
     if (!MockBinding.isCreated) throw new Error(BINDING_MESSAGE);
-    if (!root) throw new Error('CoolKeyboard needs its KeyboardRootWidget mounted');
+    if (!root) throw new Error(`${BINDING_MESSAGE}: CoolKeyboard needs its KeyboardRootWidget mounted`);
     if (!keyboard) throw new Error('CoolKeyboard has no keyboard for the focused field');
     const height = keyboard.getHeight(root.context());
     s.keyboardHeightNotifier.value = height;
