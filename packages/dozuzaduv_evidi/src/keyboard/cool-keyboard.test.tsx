@@ -276,8 +276,23 @@ class HerbFocus extends ChangeNotifier {
 }
 
 class HerbSearch extends ChangeNotifier {
-  hasSearchResults = true;
-  searchResults = () => <p>当归</p>;
+  searchResults: readonly string[] = ['当归', '黄芪'];
+  searchKeyword = 'DG';
+  showSearchPopup = true;
+  selectDrug = vi.fn((herb: string) => {
+    this.added.push(herb);
+    this.notifyListeners();
+  });
+  readonly added: string[] = [];
+  searchResultBanner = (onChoose: (herb: string) => void) => (
+    <div>
+      {this.searchResults.map((herb) => (
+        <button key={herb} type="button" onClick={() => onChoose(herb)}>
+          {herb}
+        </button>
+      ))}
+    </div>
+  );
   chooseSystemKeyboard = vi.fn();
   requestSearchBrugFocus = vi.fn();
   scrollToSearchBar = vi.fn();
@@ -325,6 +340,22 @@ describe('keyboard heights', () => {
     expect(panelHeight()).toBe('297px');
     expect(screen.getByText('当归')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('TextKeyboard getHeight height:297');
+  });
+
+  it('adds a chosen search result and empties the search, shrinking back to 225', () => {
+    const herbSearch = new HerbSearch();
+    TextKeyboard.setChpChooseDrugViewModel(herbSearch);
+    openLetterPad();
+    fireEvent.click(key('黄芪'));
+    frame();
+    expect(herbSearch.added).toEqual(['黄芪']);
+    expect([herbSearch.showSearchPopup, herbSearch.searchResults, herbSearch.searchKeyword]).toEqual([
+      false,
+      [],
+      '',
+    ]);
+    expect(screen.queryByRole('button', { name: '当归' })).toBeNull();
+    expect(panelHeight()).toBe('225px');
   });
 
   it('"收起键盘" takes the focus away and slides the letter pad out; the field keeps its text', () => {
