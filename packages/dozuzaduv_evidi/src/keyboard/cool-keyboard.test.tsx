@@ -385,6 +385,20 @@ describe('keyboard inset', () => {
     vi.unstubAllGlobals();
   });
 
+  it('has the window metrics handled once more two frames after the height changed', () => {
+    const resized = vi.fn();
+    window.addEventListener('resize', resized);
+    mount();
+    act(() => field('剂量').focus());
+    frame();
+    expect(resized).not.toHaveBeenCalled();
+    frame();
+    expect(resized).toHaveBeenCalledTimes(1);
+    frame();
+    expect(resized).toHaveBeenCalledTimes(1);
+    window.removeEventListener('resize', resized);
+  });
+
   it('leaves the slot with an empty view for a keyboard of height 0', () => {
     const flat = new CKTextInputType('CKFlat', null, null, {
       isShowSystemKeyboard: false,

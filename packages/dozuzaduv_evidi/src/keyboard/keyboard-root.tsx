@@ -175,6 +175,20 @@ export function keyboardInset(systemInset: number, customHeight: number): number
   return Math.max(0, customHeight - 4);
 }
 
+let metricsNudge = false;
+
+/** Two frames after the keyboard's height changed, views that follow the window's metrics read them again. */
+function nudgeWindowMetrics(): void {
+  if (metricsNudge || typeof window === 'undefined') return;
+  metricsNudge = true;
+  afterFrame(() =>
+    afterFrame(() => {
+      metricsNudge = false;
+      window.dispatchEvent(new Event('resize'));
+    }),
+  );
+}
+
 const subscribeHeight = (listener: () => void) => CoolKeyboard.keyboardHeightNotifier.subscribe(listener);
 const publishedHeight = () => CoolKeyboard.keyboardHeightNotifier.value;
 
@@ -182,6 +196,7 @@ const publishedHeight = () => CoolKeyboard.keyboardHeightNotifier.value;
 export function KeyboardMediaQuery({ children }: { children?: ReactNode }) {
   const customHeight = useSyncExternalStore(subscribeHeight, publishedHeight, publishedHeight);
   const cover = useSystemKeyboardCover();
+  useEffect(() => subscribeHeight(nudgeWindowMetrics), []);
   const bottomInset = keyboardInset(cover, customHeight);
   const value: KeyboardMediaQueryData = {
     size: ScreenAdapterConfig.getScreenAdapterSize(),
