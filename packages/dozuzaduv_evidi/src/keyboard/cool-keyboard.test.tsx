@@ -333,6 +333,36 @@ describe('keyboard heights', () => {
     expect(field('剂量').value).toBe('5');
   });
 
+  it('gives the pharmacy-order pad a point, a double-width 0 and the dose chips while its herb is in grams', () => {
+    const herb = new HerbFocus();
+    DuDirNumberKeyboard.setDuDirChineseDrugSearchPageViewModel(herb);
+    mount(<Amount label="剂量" type={DuDirNumberKeyboard.duDirInputType} />);
+    const done = vi.fn();
+    field('剂量').addEventListener('keydown', (event) => event.key === 'Enter' && done());
+    act(() => field('剂量').focus());
+    frame();
+    expect([panelHeight(), screen.queryByRole('button', { name: '9g' })]).toEqual(['222px', null]);
+    expect(key('0').style.width).toBe('168px');
+    for (const label of ['1', '2', '.', '5']) fireEvent.click(key(label));
+    expect(field('剂量').value).toBe('12.5');
+    act(() => {
+      herb.showDuDirNumberKeyboardUnit = true;
+      herb.notifyListeners();
+    });
+    frame();
+    expect(panelHeight()).toBe('278px');
+    fireEvent.click(key('9g'));
+    expect([field('剂量').value, field('剂量').selectionStart, field('剂量').selectionEnd]).toEqual([
+      '9g',
+      0,
+      2,
+    ]);
+    fireEvent.click(key('确定'));
+    expect(done).toHaveBeenCalledTimes(1);
+    act(() => DuDirNumberKeyboard.clearDuDirChineseDrugSearchPageViewModel());
+    expect(DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel).toBeNull();
+  });
+
   it('gives the letter pad 297 while the herb picker has results, and prints its height', () => {
     const log = vi.mocked(console.log);
     TextKeyboard.setChpChooseDrugViewModel(new HerbSearch());
