@@ -329,6 +329,9 @@ describe('keyboard heights', () => {
       0,
       3,
     ]);
+    act(() => field('剂量').setSelectionRange(3, 3));
+    fireEvent.click(key('10g'));
+    expect([field('剂量').selectionStart, field('剂量').selectionEnd]).toEqual([0, 3]);
     fireEvent.click(key('5'));
     expect(field('剂量').value).toBe('5');
   });

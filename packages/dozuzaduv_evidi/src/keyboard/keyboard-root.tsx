@@ -1,4 +1,5 @@
 import { KeyboardInsetContext, ScreenAdapterConfig, useSystemKeyboardCover } from 'doctor_base';
+import { Singleton } from 'platform/singleton';
 import {
   createContext,
   type MouseEvent,
@@ -175,15 +176,16 @@ export function keyboardInset(systemInset: number, customHeight: number): number
   return Math.max(0, customHeight - 4);
 }
 
-let metricsNudge = false;
+const metricsNudge = new Singleton(() => ({ pending: false }));
 
 /** Two frames after the keyboard's height changed, views that follow the window's metrics read them again. */
 function nudgeWindowMetrics(): void {
-  if (metricsNudge || typeof window === 'undefined') return;
-  metricsNudge = true;
+  const nudge = metricsNudge.get();
+  if (nudge.pending || typeof window === 'undefined') return;
+  nudge.pending = true;
   afterFrame(() =>
     afterFrame(() => {
-      metricsNudge = false;
+      nudge.pending = false;
       window.dispatchEvent(new Event('resize'));
     }),
   );
