@@ -180,6 +180,22 @@ describe('CoolKeyboard with its root view', () => {
     expect(panel()).toBeNull();
   });
 
+  it('opens the pad again when the focused field is tapped after it was closed', () => {
+    mount();
+    act(() => field('剂量').focus());
+    frame();
+    act(() => CoolKeyboard.hideKeyboard());
+    act(() => vi.advanceTimersByTime(REMOVAL_MS));
+    expect([panel(), document.activeElement]).toEqual([null, field('剂量')]);
+    fireEvent.click(field('剂量'));
+    frame();
+    expect(panelHeight()).toBe('222px');
+    fireEvent.click(key('4'));
+    expect(field('剂量').value).toBe('4');
+    fireEvent.click(field('剂量'));
+    expect(document.querySelectorAll('[data-cool-keyboard]')).toHaveLength(1);
+  });
+
   it('ignores key taps and "确定" once no field is current', () => {
     mount();
     act(() => field('剂量').focus());

@@ -280,6 +280,17 @@ function updateEditingState(): void {
   if (kept) controller.mirror(kept);
 }
 
+/** A tap on the focused custom field asks for its keyboard again (after "收起键盘", say). */
+function onTap(event: MouseEvent): void {
+  const s = state();
+  const element = s.client?.element;
+  if (!element || event.target !== element || element.ownerDocument.activeElement !== element) return;
+  if (s.isShowSystemKeyboard || !s.currentKeyboard || s.pageKey !== null) return;
+  s.hasShowSystemKeyboard = false;
+  cancelClearTask();
+  CoolKeyboard.openKeyboard();
+}
+
 function onFocusIn(event: FocusEvent): void {
   if (!isTextField(event.target)) return;
   attach(event.target);
@@ -367,6 +378,7 @@ export class CoolKeyboard {
       intercepted.add(document);
       document.addEventListener('focusin', onFocusIn, true);
       document.addEventListener('focusout', onFocusOut, true);
+      document.addEventListener('click', onTap, true);
     }
     s.isInterceptor = true;
   }
