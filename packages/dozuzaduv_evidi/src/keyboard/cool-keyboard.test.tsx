@@ -258,15 +258,27 @@ describe('CoolKeyboard with its root view', () => {
     expect(CoolKeyboard.keyboardController).toBeNull();
   });
 
+  it('gives a custom field whose params leave out "isShowSystemKeyboard" the system keyboard first', () => {
+    const first = new CKTextInputType('CKNumberKeyboard', true, null, { isCustomKeyboard: true });
+    mount(<Amount label="先系统" type={first} />);
+    expect(field('先系统').hasAttribute('inputmode')).toBe(false);
+    act(() => field('先系统').focus());
+    frame();
+    expect([panel(), CoolKeyboard.isShowSystemKeyboard]).toEqual([null, true]);
+    expect(CoolKeyboard.keyboardController).not.toBeNull();
+  });
+
   it('switches the text field between the system keyboard and the letter pad for the rest of the run', async () => {
     mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
     act(() => field('搜索').focus());
     expect([field('搜索').hasAttribute('inputmode'), panel()]).toEqual([false, null]);
     expect(CoolKeyboard.keyboardController).not.toBeNull();
+    expect([CoolKeyboard.isShowSystemKeyboard, CoolKeyboard.hasShowSystemKeyboard]).toEqual([true, true]);
     fireEvent.change(field('搜索'), { target: { value: 'dang' } });
     await act(() => CoolKeyboard.switchKeyboard(false));
     frame();
     expect([field('搜索').value, field('搜索').getAttribute('inputmode')]).toEqual(['', 'none']);
+    expect([CoolKeyboard.isShowSystemKeyboard, CoolKeyboard.hasShowSystemKeyboard]).toEqual([false, false]);
     expect(panelHeight()).toBe('225px');
     fireEvent.click(key('D'));
     expect(field('搜索').value).toBe('D');
