@@ -81,11 +81,23 @@ describe('custom keyboard demo', () => {
       expect([await several.inputValue(), await scrolled.inputValue()]).toEqual(['7', 'test1']);
     });
 
+    await step(
+      'When I close the pad with "收起键盘" and tap the field again, the pad comes back',
+      async () => {
+        await demo.getByRole('button', { name: '收起键盘' }).click();
+        await expect.poll(() => panel.count()).toBe(0);
+        await several.click();
+        await expect.poll(() => panel.evaluate((e: HTMLElement) => e.style.height)).toBe('222px');
+        await key('8').click();
+        expect(await several.inputValue()).toBe('78');
+      },
+    );
+
     await step('When I press back, the pad closes and the page stays', async () => {
       expect(await journey.back()).toBe('handled');
       await expect.poll(() => panel.count()).toBe(0);
       expect(await journey.routes()).toEqual([DEMO]);
-      expect(await several.inputValue()).toBe('7');
+      expect(await several.inputValue()).toBe('78');
       await expect.poll(() => demo.getByRole('button', { name: '收起键盘' }).count()).toBe(0);
     });
 

@@ -95,11 +95,15 @@ describe('CoolKeyboard with its root view', () => {
   });
 
   it('refuses to open a keyboard without its root view mounted', () => {
-    expect(() => CoolKeyboard.openKeyboard()).toThrow('CoolKeyboard needs its KeyboardRootWidget mounted');
+    expect(() => CoolKeyboard.openKeyboard()).toThrow(
+      'CoolKeyboard can only be used in MockBinding: CoolKeyboard needs its KeyboardRootWidget mounted',
+    );
+    expect(CoolKeyboard.isInterceptor).toBe(false);
   });
 
   it('opens the number pad for a number field without the system keyboard, and publishes its inset', () => {
     mount();
+    expect(CoolKeyboard.isInterceptor).toBe(true);
     expect(field('剂量').getAttribute('inputmode')).toBe('none');
     act(() => field('剂量').focus());
     expect(document.activeElement).toBe(field('剂量'));
@@ -161,10 +165,12 @@ describe('CoolKeyboard with its root view', () => {
     act(() => field('剂量').focus());
     frame();
     act(() => field('普通').focus());
+    const task = CoolKeyboard.clearTask;
+    expect(task).not.toBeNull();
     act(() => vi.advanceTimersByTime(CLEAR_TASK_MS - 1));
-    expect(CoolKeyboard.isShowing()).toBe(true);
+    expect([CoolKeyboard.isShowing(), CoolKeyboard.clearTask]).toEqual([true, task]);
     act(() => vi.advanceTimersByTime(1));
-    expect(CoolKeyboard.isShowing()).toBe(false);
+    expect([CoolKeyboard.isShowing(), CoolKeyboard.clearTask]).toEqual([false, null]);
     expect(panel()?.dataset.closing).toBe('true');
     expect(panel()?.style.bottom).toBe('-222px');
     expect(inset()).toBe('0');
@@ -172,6 +178,22 @@ describe('CoolKeyboard with its root view', () => {
     expect(panel()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(panel()).toBeNull();
+  });
+
+  it('opens the pad again when the focused field is tapped after it was closed', () => {
+    mount();
+    act(() => field('剂量').focus());
+    frame();
+    act(() => CoolKeyboard.hideKeyboard());
+    act(() => vi.advanceTimersByTime(REMOVAL_MS));
+    expect([panel(), document.activeElement]).toEqual([null, field('剂量')]);
+    fireEvent.click(field('剂量'));
+    frame();
+    expect(panelHeight()).toBe('222px');
+    fireEvent.click(key('4'));
+    expect(field('剂量').value).toBe('4');
+    fireEvent.click(field('剂量'));
+    expect(document.querySelectorAll('[data-cool-keyboard]')).toHaveLength(1);
   });
 
   it('ignores key taps and "确定" once no field is current', () => {
@@ -236,15 +258,27 @@ describe('CoolKeyboard with its root view', () => {
     expect(CoolKeyboard.keyboardController).toBeNull();
   });
 
+  it('gives a custom field whose params leave out "isShowSystemKeyboard" the system keyboard first', () => {
+    const first = new CKTextInputType('CKNumberKeyboard', true, null, { isCustomKeyboard: true });
+    mount(<Amount label="先系统" type={first} />);
+    expect(field('先系统').hasAttribute('inputmode')).toBe(false);
+    act(() => field('先系统').focus());
+    frame();
+    expect([panel(), CoolKeyboard.isShowSystemKeyboard]).toEqual([null, true]);
+    expect(CoolKeyboard.keyboardController).not.toBeNull();
+  });
+
   it('switches the text field between the system keyboard and the letter pad for the rest of the run', async () => {
     mount(<Amount label="搜索" type={TextKeyboard.inputType} />);
     act(() => field('搜索').focus());
     expect([field('搜索').hasAttribute('inputmode'), panel()]).toEqual([false, null]);
     expect(CoolKeyboard.keyboardController).not.toBeNull();
+    expect([CoolKeyboard.isShowSystemKeyboard, CoolKeyboard.hasShowSystemKeyboard]).toEqual([true, true]);
     fireEvent.change(field('搜索'), { target: { value: 'dang' } });
     await act(() => CoolKeyboard.switchKeyboard(false));
     frame();
     expect([field('搜索').value, field('搜索').getAttribute('inputmode')]).toEqual(['', 'none']);
+    expect([CoolKeyboard.isShowSystemKeyboard, CoolKeyboard.hasShowSystemKeyboard]).toEqual([false, false]);
     expect(panelHeight()).toBe('225px');
     fireEvent.click(key('D'));
     expect(field('搜索').value).toBe('D');
@@ -270,8 +304,23 @@ class HerbFocus extends ChangeNotifier {
 }
 
 class HerbSearch extends ChangeNotifier {
-  hasSearchResults = true;
-  searchResults = () => <p>当归</p>;
+  searchResults: readonly string[] = ['当归', '黄芪'];
+  searchKeyword = 'DG';
+  showSearchPopup = true;
+  selectDrug = vi.fn((herb: string) => {
+    this.added.push(herb);
+    this.notifyListeners();
+  });
+  readonly added: string[] = [];
+  searchResultBanner = (onChoose: (herb: string) => void) => (
+    <div>
+      {this.searchResults.map((herb) => (
+        <button key={herb} type="button" onClick={() => onChoose(herb)}>
+          {herb}
+        </button>
+      ))}
+    </div>
+  );
   chooseSystemKeyboard = vi.fn();
   requestSearchBrugFocus = vi.fn();
   scrollToSearchBar = vi.fn();
@@ -308,8 +357,41 @@ describe('keyboard heights', () => {
       0,
       3,
     ]);
+    act(() => field('剂量').setSelectionRange(3, 3));
+    fireEvent.click(key('10g'));
+    expect([field('剂量').selectionStart, field('剂量').selectionEnd]).toEqual([0, 3]);
     fireEvent.click(key('5'));
     expect(field('剂量').value).toBe('5');
+  });
+
+  it('gives the pharmacy-order pad a point, a double-width 0 and the dose chips while its herb is in grams', () => {
+    const herb = new HerbFocus();
+    DuDirNumberKeyboard.setDuDirChineseDrugSearchPageViewModel(herb);
+    mount(<Amount label="剂量" type={DuDirNumberKeyboard.duDirInputType} />);
+    const done = vi.fn();
+    field('剂量').addEventListener('keydown', (event) => event.key === 'Enter' && done());
+    act(() => field('剂量').focus());
+    frame();
+    expect([panelHeight(), screen.queryByRole('button', { name: '9g' })]).toEqual(['222px', null]);
+    expect(key('0').style.width).toBe('168px');
+    for (const label of ['1', '2', '.', '5']) fireEvent.click(key(label));
+    expect(field('剂量').value).toBe('12.5');
+    act(() => {
+      herb.showDuDirNumberKeyboardUnit = true;
+      herb.notifyListeners();
+    });
+    frame();
+    expect(panelHeight()).toBe('278px');
+    fireEvent.click(key('9g'));
+    expect([field('剂量').value, field('剂量').selectionStart, field('剂量').selectionEnd]).toEqual([
+      '9g',
+      0,
+      2,
+    ]);
+    fireEvent.click(key('确定'));
+    expect(done).toHaveBeenCalledTimes(1);
+    act(() => DuDirNumberKeyboard.clearDuDirChineseDrugSearchPageViewModel());
+    expect(DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel).toBeNull();
   });
 
   it('gives the letter pad 297 while the herb picker has results, and prints its height', () => {
@@ -319,6 +401,22 @@ describe('keyboard heights', () => {
     expect(panelHeight()).toBe('297px');
     expect(screen.getByText('当归')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('TextKeyboard getHeight height:297');
+  });
+
+  it('adds a chosen search result and empties the search, shrinking back to 225', () => {
+    const herbSearch = new HerbSearch();
+    TextKeyboard.setChpChooseDrugViewModel(herbSearch);
+    openLetterPad();
+    fireEvent.click(key('黄芪'));
+    frame();
+    expect(herbSearch.added).toEqual(['黄芪']);
+    expect([herbSearch.showSearchPopup, herbSearch.searchResults, herbSearch.searchKeyword]).toEqual([
+      false,
+      [],
+      '',
+    ]);
+    expect(screen.queryByRole('button', { name: '当归' })).toBeNull();
+    expect(panelHeight()).toBe('225px');
   });
 
   it('"收起键盘" takes the focus away and slides the letter pad out; the field keeps its text', () => {
@@ -346,6 +444,20 @@ describe('keyboard inset', () => {
     vi.stubGlobal('devicePixelRatio', 2);
     expect(keyboardInset(system, custom)).toBeCloseTo(expected);
     vi.unstubAllGlobals();
+  });
+
+  it('has the window metrics handled once more two frames after the height changed', () => {
+    const resized = vi.fn();
+    window.addEventListener('resize', resized);
+    mount();
+    act(() => field('剂量').focus());
+    frame();
+    expect(resized).not.toHaveBeenCalled();
+    frame();
+    expect(resized).toHaveBeenCalledTimes(1);
+    frame();
+    expect(resized).toHaveBeenCalledTimes(1);
+    window.removeEventListener('resize', resized);
   });
 
   it('leaves the slot with an empty view for a keyboard of height 0', () => {

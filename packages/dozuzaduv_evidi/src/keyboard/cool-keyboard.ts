@@ -280,6 +280,17 @@ function updateEditingState(): void {
   if (kept) controller.mirror(kept);
 }
 
+/** A tap on the focused custom field asks for its keyboard again (after "收起键盘", say). */
+function onTap(event: MouseEvent): void {
+  const s = state();
+  const element = s.client?.element;
+  if (!element || event.target !== element || element.ownerDocument.activeElement !== element) return;
+  if (s.isShowSystemKeyboard || !s.currentKeyboard || s.pageKey !== null) return;
+  s.hasShowSystemKeyboard = false;
+  cancelClearTask();
+  CoolKeyboard.openKeyboard();
+}
+
 function onFocusIn(event: FocusEvent): void {
   if (!isTextField(event.target)) return;
   attach(event.target);
@@ -303,6 +314,16 @@ export class CoolKeyboard {
 
   static get isShowSystemKeyboard(): boolean {
     return state().isShowSystemKeyboard;
+  }
+
+  /** The pending delayed close (16 ms), or null. */
+  static get clearTask(): ReturnType<typeof setTimeout> | null {
+    return state().clearTask;
+  }
+
+  /** Whether the interception is installed (on the root view's first build). */
+  static get isInterceptor(): boolean {
+    return state().isInterceptor;
   }
 
   static get hasShowSystemKeyboard(): boolean {
@@ -357,6 +378,7 @@ export class CoolKeyboard {
       intercepted.add(document);
       document.addEventListener('focusin', onFocusIn, true);
       document.addEventListener('focusout', onFocusOut, true);
+      document.addEventListener('click', onTap, true);
     }
     s.isInterceptor = true;
   }
@@ -407,7 +429,7 @@ export class CoolKeyboard {
     const keyboard = s.currentKeyboard;
     const root = s.root;
     if (!MockBinding.isCreated) throw new Error(BINDING_MESSAGE);
-    if (!root) throw new Error('CoolKeyboard needs its KeyboardRootWidget mounted');
+    if (!root) throw new Error(`${BINDING_MESSAGE}: CoolKeyboard needs its KeyboardRootWidget mounted`);
     if (!keyboard) throw new Error('CoolKeyboard has no keyboard for the focused field');
     const height = keyboard.getHeight(root.context());
     s.keyboardHeightNotifier.value = height;

@@ -91,8 +91,10 @@ export class KeyboardController extends ChangeNotifier {
     return this.#value;
   }
 
-  /** Stores the value with negative offsets raised to 0; notifies when it differs. */
+  /** Stores the value with negative offsets raised to 0; notifies when it differs from the field's. */
   set value(next: EditingValue) {
+    const current = this.client?.read();
+    if (current) this.mirror(current);
     const stored = normalised(next);
     if (sameValue(stored, this.#value)) return;
     this.#value = stored;

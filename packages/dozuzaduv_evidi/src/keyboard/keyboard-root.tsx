@@ -1,4 +1,5 @@
 import { KeyboardInsetContext, ScreenAdapterConfig, useSystemKeyboardCover } from 'doctor_base';
+import { Singleton } from 'platform/singleton';
 import {
   createContext,
   type MouseEvent,
@@ -175,6 +176,21 @@ export function keyboardInset(systemInset: number, customHeight: number): number
   return Math.max(0, customHeight - 4);
 }
 
+const metricsNudge = new Singleton(() => ({ pending: false }));
+
+/** Two frames after the keyboard's height changed, views that follow the window's metrics read them again. */
+function nudgeWindowMetrics(): void {
+  const nudge = metricsNudge.get();
+  if (nudge.pending || typeof window === 'undefined') return;
+  nudge.pending = true;
+  afterFrame(() =>
+    afterFrame(() => {
+      nudge.pending = false;
+      window.dispatchEvent(new Event('resize'));
+    }),
+  );
+}
+
 const subscribeHeight = (listener: () => void) => CoolKeyboard.keyboardHeightNotifier.subscribe(listener);
 const publishedHeight = () => CoolKeyboard.keyboardHeightNotifier.value;
 
@@ -182,6 +198,7 @@ const publishedHeight = () => CoolKeyboard.keyboardHeightNotifier.value;
 export function KeyboardMediaQuery({ children }: { children?: ReactNode }) {
   const customHeight = useSyncExternalStore(subscribeHeight, publishedHeight, publishedHeight);
   const cover = useSystemKeyboardCover();
+  useEffect(() => subscribeHeight(nudgeWindowMetrics), []);
   const bottomInset = keyboardInset(cover, customHeight);
   const value: KeyboardMediaQueryData = {
     size: ScreenAdapterConfig.getScreenAdapterSize(),

@@ -12,15 +12,27 @@ import styles from './text-keyboard.module.css';
 export const REFOCUS_MS = 200;
 
 /** The herb picker's side of the letter pad. */
-export interface TextKeyboardHerbPicker extends Listenable {
-  /** Whether the search has results to show above the keys. */
-  readonly hasSearchResults: boolean;
-  /** The strip of search results (the herb picker's own view). */
-  searchResults(): ReactNode;
+export interface TextKeyboardHerbPicker<Herb = unknown> extends Listenable {
+  /** The herb search's results; shown above the keys while there are any. */
+  searchResults: readonly Herb[];
+  searchKeyword: string;
+  showSearchPopup: boolean;
+  /** The strip of search results (the herb picker's own view); `onChoose` gets the tapped herb. */
+  searchResultBanner(onChoose: (herb: Herb) => void): ReactNode;
+  /** Adds the herb and focuses its amount field. */
+  selectDrug(herb: Herb): void;
   /** "全拼输入": choose the system keyboard and empty the search field. */
   chooseSystemKeyboard(): void;
   requestSearchBrugFocus(): void;
   scrollToSearchBar(): void;
+}
+
+/** A herb chosen from the results: it is added, and the search closes and empties. */
+function chooseSearchResult<Herb>(herbPicker: TextKeyboardHerbPicker<Herb>, herb: Herb): void {
+  herbPicker.selectDrug(herb);
+  herbPicker.showSearchPopup = false;
+  herbPicker.searchResults = [];
+  herbPicker.searchKeyword = '';
 }
 
 function blurFocusedField(): void {
@@ -81,7 +93,9 @@ function TextKeyboardView({
     <div className={styles.board} style={{ height, width: context.size.width }}>
       <ToolBar />
       <div className={styles.gap1} />
-      {herbPicker?.hasSearchResults ? herbPicker.searchResults() : null}
+      {herbPicker && herbPicker.searchResults.length > 0
+        ? herbPicker.searchResultBanner((herb) => chooseSearchResult(herbPicker, herb))
+        : null}
       <div className={styles.keyArea}>
         {row('QWERTYUIOP', 3)}
         {row('ASDFGHJKL', 22)}
@@ -149,7 +163,7 @@ export class TextKeyboard {
   }
 
   static heightOf(context: KeyboardContext): number {
-    const withResults = TextKeyboard.chpChooseDrugViewModel?.hasSearchResults === true;
+    const withResults = (TextKeyboard.chpChooseDrugViewModel?.searchResults.length ?? 0) > 0;
     return (withResults ? 280 + 17 : 206 + 19) + context.bottomPadding;
   }
 }
