@@ -457,8 +457,12 @@ describe('the back request', () => {
     act(() => EventBus().emit('PendingPageOnUserBackEvent'));
     expect(await screen.findAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
+    const dialogs = screen.getAllByRole('dialog', { name: '退出确认' });
+    expect(dialogs).toHaveLength(1);
     expect(routes()).toEqual([HOME]);
+    const [dialog] = dialogs;
+    fireEvent.click(within(dialog).getByText('取消'));
+    await vi.waitFor(() => expect(screen.queryByText('退出确认')).toBeNull());
   });
 
   it('heard by both tabs over a sheet closes only the sheet', async () => {
