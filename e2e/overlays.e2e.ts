@@ -28,6 +28,26 @@ const entries = (page: Page) =>
     });
   });
 
+/**
+ * The text toast's box: its width, its lines of text, and whether it is centred in the layer;
+ * `text`, when given, is put in the shown toast first.
+ */
+const toastBox = (page: Page, text?: string) =>
+  page.evaluate((t) => {
+    const toast = document.querySelector<HTMLElement>('[role="status"]')!;
+    if (t) toast.textContent = t;
+    const box = toast.getBoundingClientRect();
+    const layer = document.querySelector('[data-lumel-toast-layer]')!.getBoundingClientRect();
+    const style = getComputedStyle(toast);
+    const inner = box.height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+    return {
+      width: box.width,
+      layerWidth: layer.width,
+      lines: Math.round(inner / Number.parseFloat(style.lineHeight)),
+      centred: Math.abs(box.left + box.width / 2 - (layer.left + layer.width / 2)) < 1,
+    };
+  }, text);
+
 /** What a touch at the centre of the element matching `selector` lands on. */
 const touchedAt = (page: Page, selector: string) =>
   page.evaluate((s) => {
@@ -103,6 +123,12 @@ describe('toasts and overlays through the module entry', () => {
       await expect.poll(() => journey.routes()).toEqual([DEMO, DEMO]);
       await (await journey.container()).getByRole('button', { name: '文字提示' }).click();
       await expect.poll(() => entries(page)).toEqual([{ shown: 'toast 已保存', inside: true }]);
+      expect(await toastBox(page)).toMatchObject({ lines: 1, centred: true });
+      // A text longer than fits wraps inside 0.68 of the layer's width, still centred.
+      const long = await toastBox(page, '处方已提交，请等待药师审核，审核结果会通过消息通知您');
+      expect(long.width).toBeLessThanOrEqual(long.layerWidth * 0.68 + 0.5);
+      expect(long.width).toBeGreaterThan(long.layerWidth * 0.6);
+      expect(long).toMatchObject({ lines: 2, centred: true });
       await page.evaluate(() => window.standinHost!.close());
     });
 

@@ -316,6 +316,34 @@ describe('touches', () => {
     expect(layerTexts()).toEqual([]);
   });
 
+  it.each([
+    [false, true, 0],
+    [false, false, 1],
+    [true, true, 0],
+    [true, false, 1],
+  ])(
+    'clickClose with tapThrough %s and ignoreContentClick %s: a touch on the content leaves %i overlays',
+    async (tapThrough, ignoreContentClick, left) => {
+      act(() => void show('内容', { clickClose: true, tapThrough, ignoreContentClick }));
+      await frames();
+      fireEvent.pointerDown(screen.getByText('内容'));
+      await frames(2);
+      expect(layerTexts()).toHaveLength(left);
+    },
+  );
+
+  it('a hit area that lets touches through is not reached by a touch that an overlay above took', async () => {
+    act(() => {
+      show('下面', { clickClose: true, tapThrough: true });
+      show('上面', { clickClose: false, tapThrough: false });
+    });
+    await frames();
+    fireEvent.pointerDown(screen.getByText('上面'));
+    fireEvent.pointerDown(document.querySelectorAll('[data-lumel-hit="block"]')[0]!);
+    await frames(2);
+    expect(layerTexts()).toEqual(['下面', '上面']);
+  });
+
   it('a hit area that lets touches through still closes on a touch of the page', async () => {
     act(() => void show('穿透', { clickClose: true, tapThrough: true }));
     await frames();
