@@ -112,6 +112,23 @@ describe('toasts and overlays through the module entry', () => {
     await step('When a modal dialog is up, the system back press does nothing', async () => {
       await below.getByRole('button', { name: '模态对话框' }).click();
       await page.getByRole('dialog', { name: '确认删除' }).waitFor();
+      // A message longer than the screen scrolls inside the card, which keeps the frame's insets.
+      const fit = await page.evaluate(() => {
+        const dialog = document.querySelector('[role="dialog"]')!;
+        dialog.children[2]!.textContent = '删除后不可恢复。'.repeat(200);
+        const layer = document.querySelector('[data-lumel-toast-layer]')!.getBoundingClientRect();
+        const box = dialog.getBoundingClientRect();
+        const scale = layer.width / 375; // the stand-in phone is zoomed to the window
+        const buttons = [...dialog.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+        return {
+          top: (box.top - layer.top) / scale >= 24 - 0.5,
+          bottom: (layer.bottom - box.bottom) / scale >= 24 - 0.5,
+          buttons: buttons.every(
+            (b) => Math.abs(b.height / scale - 48) < 0.5 && b.bottom <= box.bottom + 0.5,
+          ),
+        };
+      });
+      expect(fit).toEqual({ top: true, bottom: true, buttons: true });
       expect(await journey.back()).toBe('handled');
       expect(await journey.routes()).toEqual([DEMO]);
       await page.getByRole('button', { name: '取消' }).click();
