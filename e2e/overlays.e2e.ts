@@ -28,6 +28,26 @@ const entries = (page: Page) =>
     });
   });
 
+/**
+ * The text toast's box: its width, its lines of text, and whether it is centred in the layer;
+ * `text`, when given, is put in the shown toast first.
+ */
+const toastBox = (page: Page, text?: string) =>
+  page.evaluate((t) => {
+    const toast = document.querySelector<HTMLElement>('[role="status"]')!;
+    if (t) toast.textContent = t;
+    const box = toast.getBoundingClientRect();
+    const layer = document.querySelector('[data-lumel-toast-layer]')!.getBoundingClientRect();
+    const style = getComputedStyle(toast);
+    const inner = box.height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+    return {
+      width: box.width,
+      layerWidth: layer.width,
+      lines: Math.round(inner / Number.parseFloat(style.lineHeight)),
+      centred: Math.abs(box.left + box.width / 2 - (layer.left + layer.width / 2)) < 1,
+    };
+  }, text);
+
 /** What a touch at the centre of the element matching `selector` lands on. */
 const touchedAt = (page: Page, selector: string) =>
   page.evaluate((s) => {
@@ -92,6 +112,23 @@ describe('toasts and overlays through the module entry', () => {
     await step('When a modal dialog is up, the system back press does nothing', async () => {
       await below.getByRole('button', { name: '模态对话框' }).click();
       await page.getByRole('dialog', { name: '确认删除' }).waitFor();
+      // A message longer than the screen scrolls inside the card, which keeps the frame's insets.
+      const fit = await page.evaluate(() => {
+        const dialog = document.querySelector('[role="dialog"]')!;
+        dialog.children[2]!.textContent = '删除后不可恢复。'.repeat(200);
+        const layer = document.querySelector('[data-lumel-toast-layer]')!.getBoundingClientRect();
+        const box = dialog.getBoundingClientRect();
+        const scale = layer.width / 375; // the stand-in phone is zoomed to the window
+        const buttons = [...dialog.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+        return {
+          top: (box.top - layer.top) / scale >= 24 - 0.5,
+          bottom: (layer.bottom - box.bottom) / scale >= 24 - 0.5,
+          buttons: buttons.every(
+            (b) => Math.abs(b.height / scale - 48) < 0.5 && b.bottom <= box.bottom + 0.5,
+          ),
+        };
+      });
+      expect(fit).toEqual({ top: true, bottom: true, buttons: true });
       expect(await journey.back()).toBe('handled');
       expect(await journey.routes()).toEqual([DEMO]);
       await page.getByRole('button', { name: '取消' }).click();
@@ -103,6 +140,12 @@ describe('toasts and overlays through the module entry', () => {
       await expect.poll(() => journey.routes()).toEqual([DEMO, DEMO]);
       await (await journey.container()).getByRole('button', { name: '文字提示' }).click();
       await expect.poll(() => entries(page)).toEqual([{ shown: 'toast 已保存', inside: true }]);
+      expect(await toastBox(page)).toMatchObject({ lines: 1, centred: true });
+      // A text longer than fits wraps inside 0.68 of the layer's width, still centred.
+      const long = await toastBox(page, '处方已提交，请等待药师审核，审核结果会通过消息通知您');
+      expect(long.width).toBeLessThanOrEqual(long.layerWidth * 0.68 + 0.5);
+      expect(long.width).toBeGreaterThan(long.layerWidth * 0.6);
+      expect(long).toMatchObject({ lines: 2, centred: true });
       await page.evaluate(() => window.standinHost!.close());
     });
 

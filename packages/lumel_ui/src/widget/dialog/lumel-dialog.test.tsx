@@ -89,6 +89,27 @@ describe('showLumelDialog', () => {
     expect(result).toBe(expected);
   });
 
+  it('a popped dialog fades out over 150 ms before it leaves the page', async () => {
+    vi.useFakeTimers();
+    try {
+      const stack = new LocalStack();
+      render(<LocalStackView stack={stack} />);
+      act(() => void showLumelDialog(stack, { child: <LumelDialog title="提示" actions={[]} /> }));
+      await act(async () => vi.advanceTimersByTimeAsync(20));
+      const route = () => document.querySelector<HTMLElement>('[data-lumel-dialog-route]');
+      expect(route()?.style.opacity).toBe('1');
+      act(() => void stack.pop());
+      expect(stack.length).toBe(0);
+      expect(route()?.style.opacity).toBe('0');
+      await act(async () => vi.advanceTimersByTimeAsync(140));
+      expect(route()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(20));
+      expect(route()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('needs a child or a builder', () => {
     expect(() => showLumelDialog(new LocalStack(), {})).toThrow();
   });

@@ -1,4 +1,4 @@
-import type { LocalStack } from 'platform/page_container';
+import { type LocalStack, useLocalEntry } from 'platform/page_container';
 import { tokens } from 'platform/theme';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import styles from './lumel-dialog.module.css';
@@ -173,16 +173,28 @@ function DialogRoute({
   onDismiss: () => void;
   children?: ReactNode;
 }) {
+  const entry = useLocalEntry();
+  const leaving = entry?.leaving === true;
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // A popped dialog fades out as it faded in, then leaves the stack.
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => entry?.exited(), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, entry]);
   return (
     <div
       data-lumel-dialog-route=""
       className={styles.route}
-      style={{ opacity: shown ? 1 : 0, transitionDuration: `${FADE_MS}ms` }}
+      style={{
+        opacity: shown && !leaving ? 1 : 0,
+        transitionDuration: `${FADE_MS}ms`,
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
       onClick={(event) => {
         if (barrierDismissible && event.target === event.currentTarget) onDismiss();
       }}
@@ -205,6 +217,7 @@ export function showLumelDialog(
   const result = stack.push({
     kind: 'dialog',
     name: 'LumelDialog',
+    animatesExit: true,
     build: () => (
       <DialogRoute barrierDismissible={barrierDismissible} onDismiss={() => stack.remove(key)}>
         {child !== undefined ? child : builder?.()}

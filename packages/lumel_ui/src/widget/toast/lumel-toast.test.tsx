@@ -238,6 +238,66 @@ describe('closing rules', () => {
     expect(layerTexts()).toEqual(['跨页']);
   });
 
+  it('a page pushed before an overlay not kept across pages mounted: drawn one frame at its start, then gone', async () => {
+    const observer = new LumelToastNavigatorObserver();
+    act(() => {
+      LumelToast.showSuccessLoading(() => <p>成功</p>);
+      observer.onPagePush();
+    });
+    await frames();
+    expect(layerTexts()).toEqual(['成功']);
+    const fade = document.querySelector<HTMLElement>('[data-lumel-animation="fade"]')!;
+    expect(Number(fade.style.opacity)).toBeLessThan(0.2);
+    await frames();
+    expect(layerTexts()).toEqual([]);
+  });
+
+  it('singleInGroup closes every overlay of its group with their exits; the list keeps only the new one', async () => {
+    const closes = [vi.fn(), vi.fn()];
+    act(() => {
+      LumelToast.showAnimationWidget({
+        tapThrough: false,
+        backBehavior: null,
+        clickClose: false,
+        keepAcrossPages: true,
+        singleInGroup: false,
+        animationDuration: 100,
+        onClose: closes[0],
+        contentBuilder: () => <p>甲</p>,
+      });
+      show('乙', { onClose: closes[1] });
+    });
+    await pass(150);
+    act(() => void show('丙', { singleInGroup: true }));
+    expect(LumelToast.cacheCancelFunc.get(ToastGroup.default)).toHaveLength(1);
+    await frames();
+    expect(layerTexts()).toEqual(['甲', '丙']); // 甲 fades out; 乙 has no exit
+    expect(closes[1]).toHaveBeenCalledOnce();
+    await pass(150);
+    expect(layerTexts()).toEqual(['丙']);
+    expect(closes[0]).toHaveBeenCalledOnce();
+    expect(LumelToast.cacheCancelFunc.get(ToastGroup.default)).toHaveLength(1);
+  });
+
+  it('back with an older close overlay under a newer ignore one: swallowed twice, then passed', async () => {
+    let newer!: () => Promise<void>;
+    act(() => {
+      show('旧', { backBehavior: BackButtonBehavior.close });
+      newer = show('新', { backBehavior: BackButtonBehavior.ignore });
+    });
+    await frames();
+    expect(await binding.backHandler()).toBe('handled');
+    await frames(2);
+    expect(layerTexts()).toEqual(['旧', '新']);
+    act(() => void newer());
+    await frames(2);
+    expect(layerTexts()).toEqual(['旧']);
+    expect(await binding.backHandler()).toBe('handled');
+    await frames(2);
+    expect(layerTexts()).toEqual([]);
+    expect(await binding.backHandler()).toBe('pass');
+  });
+
   it('the timer firing during an exit started by the close callback removes the entry once', async () => {
     const onClose = vi.fn();
     let close!: () => Promise<void>;
@@ -314,6 +374,34 @@ describe('touches', () => {
     fireEvent.pointerDown(document.querySelector('[data-lumel-hit="block"]')!);
     await frames(2);
     expect(layerTexts()).toEqual([]);
+  });
+
+  it.each([
+    [false, true, 0],
+    [false, false, 1],
+    [true, true, 0],
+    [true, false, 1],
+  ])(
+    'clickClose with tapThrough %s and ignoreContentClick %s: a touch on the content leaves %i overlays',
+    async (tapThrough, ignoreContentClick, left) => {
+      act(() => void show('内容', { clickClose: true, tapThrough, ignoreContentClick }));
+      await frames();
+      fireEvent.pointerDown(screen.getByText('内容'));
+      await frames(2);
+      expect(layerTexts()).toHaveLength(left);
+    },
+  );
+
+  it('a hit area that lets touches through is not reached by a touch that an overlay above took', async () => {
+    act(() => {
+      show('下面', { clickClose: true, tapThrough: true });
+      show('上面', { clickClose: false, tapThrough: false });
+    });
+    await frames();
+    fireEvent.pointerDown(screen.getByText('上面'));
+    fireEvent.pointerDown(document.querySelectorAll('[data-lumel-hit="block"]')[0]!);
+    await frames(2);
+    expect(layerTexts()).toEqual(['下面', '上面']);
   });
 
   it('a hit area that lets touches through still closes on a touch of the page', async () => {

@@ -104,6 +104,12 @@ interface ComposedOverlayProps {
   readonly content: ReactNode;
 }
 
+/** The stacking index of the layer entry holding `node`, or null outside the layer. */
+function entryIndexOf(node: Element | null): number | null {
+  const entry = node?.closest('[data-lumel-entry]');
+  return entry ? Number(entry.getAttribute('data-lumel-entry')) : null;
+}
+
 /** Hit area, backdrop and content, bottom to top. */
 function ComposedOverlay({
   tapThrough,
@@ -113,26 +119,47 @@ function ComposedOverlay({
   ignoreContentClick,
   content,
 }: ComposedOverlayProps) {
-  const hit = useRef<HTMLDivElement>(null);
-  // A hit area that lets touches through still closes on the first one, wherever it lands.
+  const root = useRef<HTMLDivElement>(null);
+  const contentBox = useRef<HTMLDivElement>(null);
+  // A touch the content takes never reaches the hit area; one it ignores does.
+  const onContent = (target: EventTarget | null) =>
+    !ignoreContentClick && target instanceof Node && (contentBox.current?.contains(target) ?? false);
+  // A hit area that lets touches through closes on any touch that reaches it: not one that the
+  // content or an overlay above took.
   useEffect(() => {
     if (!tapThrough || !clickClose) return;
-    const doc = hit.current?.ownerDocument;
+    const doc = root.current?.ownerDocument;
     if (!doc) return;
-    const onDown = () => void close();
-    doc.addEventListener('pointerdown', onDown, { capture: true, once: true });
+    const onDown = (event: PointerEvent) => {
+      if (onContent(event.target)) return;
+      const own = entryIndexOf(root.current);
+      const hit = entryIndexOf(event.target instanceof Element ? event.target : null);
+      if (own !== null && hit !== null && hit > own) return;
+      void close();
+    };
+    doc.addEventListener('pointerdown', onDown, { capture: true });
     return () => doc.removeEventListener('pointerdown', onDown, { capture: true });
-  }, [tapThrough, clickClose, close]);
+  });
   return (
-    <div className={styles.overlay} data-lumel-overlay="">
+    <div
+      ref={root}
+      className={styles.overlay}
+      data-lumel-overlay=""
+      onPointerDown={
+        clickClose && !tapThrough
+          ? (event) => {
+              if (!onContent(event.target)) void close();
+            }
+          : undefined
+      }
+    >
       <div
-        ref={hit}
         data-lumel-hit={tapThrough ? 'through' : 'block'}
         className={tapThrough ? styles.hitThrough : styles.hit}
-        onPointerDown={clickClose && !tapThrough ? () => void close() : undefined}
       />
       <div className={styles.backdrop} style={{ background: backgroundColor }} />
       <div
+        ref={contentBox}
         className={styles.content}
         data-lumel-content={ignoreContentClick ? 'ignore' : 'take'}
         style={{ '--lumel-content-events': ignoreContentClick ? 'none' : 'auto' } as CSSProperties}

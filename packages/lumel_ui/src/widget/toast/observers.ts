@@ -46,21 +46,38 @@ export class LumelToastNavigatorObserver {
     if (index >= 0) list.splice(index, 1);
   }
 
-  onPagePush(route?: RouteLike, previousRoute?: RouteLike): void {
+  didPush(route?: RouteLike, previousRoute?: RouteLike): void {
     walk('didPush', route, previousRoute);
   }
 
-  onPagePop(route?: RouteLike, previousRoute?: RouteLike): void {
+  didPop(route?: RouteLike, previousRoute?: RouteLike): void {
     walk('didPop', route, previousRoute);
   }
 
-  onPageRemove(route?: RouteLike, previousRoute?: RouteLike): void {
+  didRemove(route?: RouteLike, previousRoute?: RouteLike): void {
     walk('didRemove', route, previousRoute);
   }
 
   /** A replacement: the new route, then the old one. */
-  onPageReplace(newRoute?: RouteLike, oldRoute?: RouteLike): void {
+  didReplace(newRoute?: RouteLike, oldRoute?: RouteLike): void {
     walk('didReplace', newRoute, oldRoute);
+  }
+
+  // The page container's notices.
+  onPagePush(route?: RouteLike, previousRoute?: RouteLike): void {
+    this.didPush(route, previousRoute);
+  }
+
+  onPagePop(route?: RouteLike, previousRoute?: RouteLike): void {
+    this.didPop(route, previousRoute);
+  }
+
+  onPageRemove(route?: RouteLike, previousRoute?: RouteLike): void {
+    this.didRemove(route, previousRoute);
+  }
+
+  onPageReplace(newRoute?: RouteLike, oldRoute?: RouteLike): void {
+    this.didReplace(newRoute, oldRoute);
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 
 /** Runs `callback` once, when the view is first mounted; shows `children` unchanged. */
 export function ProxyInitState({ callback, children }: { callback: () => void; children?: ReactNode }) {
@@ -13,11 +13,22 @@ export function ProxyInitState({ callback, children }: { callback: () => void; c
   return <>{children}</>;
 }
 
+// How many ProxyDispose views enclose a view: a subtree leaving runs the inner ones first.
+const DisposeDepth = createContext(0);
+const leaving: { depth: number; run: () => void }[] = [];
+
+function runLeaving(): void {
+  const batch = leaving.splice(0).sort((a, b) => b.depth - a.depth);
+  for (const { run } of batch) queueMicrotask(run);
+}
+
 /**
- * Runs `callback` once, when the view leaves the tree for good; shows `children` unchanged. A
- * development re-mount (StrictMode runs effects twice) does not count as leaving.
+ * Runs `callback` once, when the view leaves the tree for good; shows `children` unchanged. Of
+ * nested ones that leave together the inner runs first. A development re-mount (StrictMode runs
+ * effects twice) does not count as leaving.
  */
 export function ProxyDispose({ callback, children }: { callback: () => void; children?: ReactNode }) {
+  const depth = useContext(DisposeDepth) + 1;
   const latest = useRef(callback);
   latest.current = callback;
   const state = useRef({ mounted: false, done: false });
@@ -26,12 +37,16 @@ export function ProxyDispose({ callback, children }: { callback: () => void; chi
     s.mounted = true;
     return () => {
       s.mounted = false;
-      queueMicrotask(() => {
-        if (s.mounted || s.done) return;
-        s.done = true;
-        latest.current();
+      if (leaving.length === 0) queueMicrotask(runLeaving);
+      leaving.push({
+        depth,
+        run: () => {
+          if (s.mounted || s.done) return;
+          s.done = true;
+          latest.current();
+        },
       });
     };
-  }, []);
-  return <>{children}</>;
+  }, [depth]);
+  return <DisposeDepth.Provider value={depth}>{children}</DisposeDepth.Provider>;
 }
