@@ -71,6 +71,80 @@ describe('the medication edit page', () => {
     }
   });
 
+  it.each([
+    [1, 'unit'],
+    [1, 'field'],
+    [3, 'unit'],
+    [3, 'field'],
+  ] as const)('at lock level %i answers a per-dose %s tap with the lock text', async (lock, target) => {
+    const page = await open({ ...LOCKED_AUDIT_REQUEST, canModifyIllnessOrDrug: lock });
+    await optionsLoaded(page);
+    fireEvent.click(
+      target === 'unit' ? page.getByText('片') : page.getByRole('textbox', { name: '每次用量' }),
+    );
+    await toast('此处方不能修改用法用量');
+    expect(page.queryByRole('dialog', { name: '用量' })).toBeNull();
+    // A locked field does not hide the save bar.
+    expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+
+  it('copies the drug name with "药品名称复制成功"', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const page = await open();
+    fireEvent.click(await page.findByText('苯磺酸氨氯地平片 5mg*7片【2盒】'));
+    expect(writeText).toHaveBeenCalledWith('苯磺酸氨氯地平片');
+    await toast('药品名称复制成功');
+  });
+
+  it('only hides the keyboard on a row tap while it is up; a tap beside the controls hides it too', async () => {
+    const page = await open();
+    await optionsLoaded(page);
+    const perNum = page.getByRole('textbox', { name: '每次用量' });
+    perNum.focus();
+    fireEvent.click(perNum);
+    await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
+    fireEvent.click(row(page, '用法'));
+    await waitFor(() => expect(page.getByRole('button', { name: '保存' })).toBeTruthy());
+    expect(page.queryByRole('dialog', { name: '用法' })).toBeNull();
+    expect(document.activeElement).not.toBe(perNum);
+
+    perNum.focus();
+    fireEvent.click(perNum);
+    await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
+    expect(document.activeElement).toBe(perNum);
+    fireEvent.click(page.getByText('Rp'));
+    expect(document.activeElement).not.toBe(perNum);
+    await waitFor(() => expect(page.getByRole('button', { name: '保存' })).toBeTruthy());
+  });
+
+  it.each([
+    ['片', '72px'],
+    ['', '8px'],
+  ])('sets the per-dose unit %j off by %s', async (perUnit, gap) => {
+    const request = structuredClone(AUDIT_REQUEST);
+    request.prescriptionDetails[0]!.perUnit = perUnit;
+    const page = await open(request);
+    const unit = await page.findByText(perUnit || '请选择单位');
+    expect((unit.closest('button') as HTMLElement).style.marginLeft).toBe(gap);
+  });
+
+  it('shows no wheel and confirms nothing at a maximum of 0 days', async () => {
+    const page = await open();
+    await page.gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 0 });
+    await optionsLoaded(page);
+    fireEvent.click(await page.findByRole('button', { name: '用药天数' }));
+    const days = await sheet(page, '用药天数');
+    await waitFor(async () =>
+      expect(await page.requestsTo('api/drugstore/1.0/doctorPrescribeMaxDose')).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(within(days).queryByText('1天')).toBeNull();
+    fireEvent.click(within(days).getByRole('button', { name: '保存' }));
+    expect(page.queryByRole('dialog', { name: '用药天数' })).toBeTruthy();
+    expect(within(row(page, '用药天数')).getByText('7')).toBeTruthy();
+  });
+
   it('preselects a usage of two groups in the first group only and saves the chosen one', async () => {
     const page = await open();
     await optionsLoaded(page);
@@ -260,9 +334,9 @@ describe('the diagnosis editor', () => {
     const page = await open();
     const tags = await page.findByTestId('illness-tags');
     await waitFor(() => expect(tags.style.height).toBe('112px'));
-    fireEvent.click(page.getByRole('button', { name: /展开/ }));
+    fireEvent.click(page.getByRole('button', { name: '展开' }));
     expect(tags.style.height).toBe('200px');
-    expect(page.queryByRole('button', { name: /展开/ })).toBeNull();
+    expect(page.queryByRole('button', { name: '展开' })).toBeNull();
   });
 
   it("refuses the note's 21st character", async () => {

@@ -213,7 +213,10 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
             setExpanded(true);
           }}
         >
-          展开 ▾
+          展开
+          <span className={styles.moreIcon} aria-hidden>
+            ▾
+          </span>
         </button>
       )}
     </section>

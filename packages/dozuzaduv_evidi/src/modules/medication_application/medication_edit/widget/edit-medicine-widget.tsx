@@ -172,7 +172,7 @@ export function EditMedicineWidget({
         <span className={styles.copy} aria-hidden>
           ⧉
         </span>
-        {drug.drugTitleStr}
+        <span>{drug.drugTitleStr}</span>
       </button>
       <div className={styles.card}>
         {row(
