@@ -1,5 +1,5 @@
 // The drug-line editor mounted through `main` on the stand-in gateway (its default seed holds the requests).
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -43,6 +43,7 @@ async function optionsLoaded(page: Page) {
   await waitFor(async () =>
     expect(await page.requestsTo('api/drugstore/1.0/get_drug_option')).toHaveLength(1),
   );
+  await page.findByRole('button', { name: '用法' });
 }
 
 describe('the medication edit page', () => {
@@ -80,7 +81,9 @@ describe('the medication edit page', () => {
     const page = await open({ ...LOCKED_AUDIT_REQUEST, canModifyIllnessOrDrug: lock });
     await optionsLoaded(page);
     fireEvent.click(
-      target === 'unit' ? page.getByText('片') : page.getByRole('textbox', { name: '每次用量' }),
+      target === 'unit'
+        ? await page.findByText('片')
+        : await page.findByRole('textbox', { name: '每次用量' }),
     );
     await toast('此处方不能修改用法用量');
     expect(page.queryByRole('dialog', { name: '用量' })).toBeNull();
@@ -100,7 +103,7 @@ describe('the medication edit page', () => {
   it('only hides the keyboard on a row tap while it is up; a tap beside the controls hides it too', async () => {
     const page = await open();
     await optionsLoaded(page);
-    const perNum = page.getByRole('textbox', { name: '每次用量' });
+    const perNum = await page.findByRole('textbox', { name: '每次用量' });
     perNum.focus();
     fireEvent.click(perNum);
     await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
@@ -228,6 +231,25 @@ describe('the medication edit page', () => {
     expect(drafts()).toEqual([]);
   });
 
+  it('keeps the page and its edits on "取消"; a back gesture closes it and keeps a draft', async () => {
+    const page = await open();
+    await optionsLoaded(page);
+    const perNum = (await page.findByRole('textbox', { name: '每次用量' })) as HTMLInputElement;
+    fireEvent.change(perNum, { target: { value: '3' } });
+    fireEvent.click(page.getByRole('button', { name: '关闭' }));
+    expect(await screen.findByText('您已修改内容，是否确认退出')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('退出确认')).toBeNull());
+    expect(perNum.value).toBe('3');
+    expect(drafts()).toEqual([]);
+
+    await act(async () => await page.host.back());
+    expect((await page.result) ?? {}).not.toHaveProperty('canAudit');
+    await waitFor(() => expect(drafts()).toEqual([expect.stringMatching(/drugEdit_2$/)]));
+    const again = page.open(ROUTE, argsOf(AUDIT_REQUEST));
+    expect(await again.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
   it('offers a draft after leaving with changes through "确认" and restores it', async () => {
     const page = await open();
     await optionsLoaded(page);
@@ -310,6 +332,15 @@ describe('the diagnosis editor', () => {
     const page = await open();
     fireEvent.click(await page.findByRole('textbox', { name: '疾病诊断' }));
     expect(await screen.findByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加')).toBeTruthy();
+    const [dialogClose] = screen
+      .getAllByRole('button', { name: '关闭' })
+      .filter((button) => !page.container.contains(button));
+    fireEvent.click(dialogClose!);
+    await waitFor(() =>
+      expect(screen.queryByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加')).toBeNull(),
+    );
+    fireEvent.click(page.getByRole('textbox', { name: '疾病诊断' }));
+    await screen.findByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加');
     fireEvent.click(screen.getByRole('button', { name: '添加疾病' }));
     expect(await page.findByRole('dialog', { name: '添加疾病诊断' })).toBeTruthy();
   });
