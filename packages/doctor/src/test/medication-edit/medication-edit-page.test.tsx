@@ -299,6 +299,16 @@ describe('the diagnosis editor', () => {
     expect((page.getByRole('textbox', { name: '疾病诊断' }) as HTMLTextAreaElement).value).toBe('冠心病');
   });
 
+  it.each([
+    [['illness'], true],
+    [['perNum'], false],
+  ])('with the advice flagging %j shows the warning bubble: %s', async (drugRevisions, shown) => {
+    const advice = JSON.stringify({ prescriptionDrugRevisions: [{ drugName: '络活喜', drugRevisions }] });
+    const page = await open(AUDIT_REQUEST, { aiAuditAssistance: advice });
+    const section = await page.findByRole('region', { name: '疾病诊断' });
+    expect(within(section).queryByText('诊断不规范，建议进行修改') !== null).toBe(shown);
+  });
+
   it('keeps a loaded text over 30 characters with a red counter and refuses appends', async () => {
     const request = structuredClone(AUDIT_REQUEST);
     request.prescriptionDetails[0]!.illness = `${'高血压'.repeat(10)}病`;

@@ -139,6 +139,9 @@ export function DosageDayWidget({
             columns={columns}
             value={[selected]}
             onChange={(value) => setSelected(Number(value[0] ?? 1))}
+            renderLabel={(item) => (
+              <span className={item.value === selected ? styles.dayChosen : styles.day}>{item.label}</span>
+            )}
             style={{ '--height': '216px', '--item-height': '48px' } as React.CSSProperties}
           />
         )}
