@@ -91,6 +91,20 @@ describe('the medication edit page', () => {
     expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
   });
 
+  it('locks the package-unit row of a partner-channel request without placeholder or arrow', async () => {
+    const request = structuredClone(AUDIT_REQUEST) as Record<string, unknown> & typeof AUDIT_REQUEST;
+    request.tppDetail = { tpp: 'MEI_TUAN' } as never;
+    request.prescriptionDetails[0]!.unit = '';
+    const page = await open(request);
+    await optionsLoaded(page);
+    const unit = row(page, '包装单位');
+    expect(unit.textContent).toBe('包装单位');
+    fireEvent.click(unit);
+    fireEvent.click(row(page, '使用频次'));
+    expect(await sheet(page, '使用频次')).toBeTruthy();
+    expect(page.queryByRole('dialog', { name: '包装单位' })).toBeNull();
+  });
+
   it('copies the drug name with "药品名称复制成功"', async () => {
     const writeText = vi.fn(async () => {});
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
