@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUEST } from '../standins/gateway/src/seeds/audit-edit.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -7,30 +7,6 @@ import { startJourney } from './journey.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 const EDIT = 'pageway://kelvoMedicationEdit';
-
-/**
- * Registers the editor's route with the running module's router (the pharmacy route table takes it
- * in later); the modules are the very ones the page loaded.
- */
-async function registerEditRoute(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
-    const load = async (part: string) => {
-      const url = loaded.find((name) => name.includes(part));
-      if (!url) throw new Error(`module ${part} not loaded`);
-      // Built at run time: the test runner would rewrite a literal import().
-      return new Function('url', 'return import(url)')(url);
-    };
-    const [router, pharmacy] = await Promise.all([
-      load('/kelvo_pageway_router/src/index.ts'),
-      load('/dozuzaduv_evidi/src/index.ts'),
-    ]);
-    const table = router.routeTable([pharmacy.medicationEditRoute]);
-    if (!router.KELVORouter.singleton.routeTable.has(Object.keys(table)[0])) {
-      router.KELVORouter.singleton.registerPageBuilders(table);
-    }
-  });
-}
 
 const editArgs = {
   prescriptionDetail: JSON.stringify(AUDIT_REQUEST),
@@ -55,11 +31,8 @@ describe('the medication edit page', () => {
     const journey = await startJourney(browser, {
       route: DEMO,
       platform: 'ios',
-      // The dev server serves every source module on its own; keep all their timing entries.
-      initScript: () => performance.setResourceTimingBufferSize(100_000),
     });
     const { page, step } = journey;
-    await registerEditRoute(page);
     const open = () =>
       page.evaluate(({ route, args }) => window.standinHost!.open(route, args), {
         route: EDIT,

@@ -1,5 +1,5 @@
 // The drug-line editor mounted through `main` on the stand-in gateway (its default seed holds the requests).
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -43,6 +43,7 @@ async function optionsLoaded(page: Page) {
   await waitFor(async () =>
     expect(await page.requestsTo('api/drugstore/1.0/get_drug_option')).toHaveLength(1),
   );
+  await page.findByRole('button', { name: '用法' });
 }
 
 describe('the medication edit page', () => {
@@ -69,6 +70,96 @@ describe('the medication edit page', () => {
       await toast('此处方不能修改用法用量');
       expect(page.queryByRole('dialog', { name })).toBeNull();
     }
+  });
+
+  it.each([
+    [1, 'unit'],
+    [1, 'field'],
+    [3, 'unit'],
+    [3, 'field'],
+  ] as const)('at lock level %i answers a per-dose %s tap with the lock text', async (lock, target) => {
+    const page = await open({ ...LOCKED_AUDIT_REQUEST, canModifyIllnessOrDrug: lock });
+    await optionsLoaded(page);
+    fireEvent.click(
+      target === 'unit'
+        ? await page.findByText('片')
+        : await page.findByRole('textbox', { name: '每次用量' }),
+    );
+    await toast('此处方不能修改用法用量');
+    expect(page.queryByRole('dialog', { name: '用量' })).toBeNull();
+    // A locked field does not hide the save bar.
+    expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+
+  it('locks the package-unit row of a partner-channel request without placeholder or arrow', async () => {
+    const request = structuredClone(AUDIT_REQUEST) as Record<string, unknown> & typeof AUDIT_REQUEST;
+    request.tppDetail = { tpp: 'MEI_TUAN' } as never;
+    request.prescriptionDetails[0]!.unit = '';
+    const page = await open(request);
+    await optionsLoaded(page);
+    const unit = row(page, '包装单位');
+    expect(unit.textContent).toBe('包装单位');
+    fireEvent.click(unit);
+    fireEvent.click(row(page, '使用频次'));
+    expect(await sheet(page, '使用频次')).toBeTruthy();
+    expect(page.queryByRole('dialog', { name: '包装单位' })).toBeNull();
+  });
+
+  it('copies the drug name with "药品名称复制成功"', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const page = await open();
+    fireEvent.click(await page.findByText('苯磺酸氨氯地平片 5mg*7片【2盒】'));
+    expect(writeText).toHaveBeenCalledWith('苯磺酸氨氯地平片');
+    await toast('药品名称复制成功');
+  });
+
+  it('only hides the keyboard on a row tap while it is up; a tap beside the controls hides it too', async () => {
+    const page = await open();
+    await optionsLoaded(page);
+    const perNum = await page.findByRole('textbox', { name: '每次用量' });
+    perNum.focus();
+    fireEvent.click(perNum);
+    await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
+    fireEvent.click(row(page, '用法'));
+    await waitFor(() => expect(page.getByRole('button', { name: '保存' })).toBeTruthy());
+    expect(page.queryByRole('dialog', { name: '用法' })).toBeNull();
+    expect(document.activeElement).not.toBe(perNum);
+
+    perNum.focus();
+    fireEvent.click(perNum);
+    await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
+    expect(document.activeElement).toBe(perNum);
+    fireEvent.click(page.getByText('Rp'));
+    expect(document.activeElement).not.toBe(perNum);
+    await waitFor(() => expect(page.getByRole('button', { name: '保存' })).toBeTruthy());
+  });
+
+  it.each([
+    ['片', '72px'],
+    ['', '8px'],
+  ])('sets the per-dose unit %j off by %s', async (perUnit, gap) => {
+    const request = structuredClone(AUDIT_REQUEST);
+    request.prescriptionDetails[0]!.perUnit = perUnit;
+    const page = await open(request);
+    const unit = await page.findByText(perUnit || '请选择单位');
+    expect((unit.closest('button') as HTMLElement).style.marginLeft).toBe(gap);
+  });
+
+  it('shows no wheel and confirms nothing at a maximum of 0 days', async () => {
+    const page = await open();
+    await page.gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 0 });
+    await optionsLoaded(page);
+    fireEvent.click(await page.findByRole('button', { name: '用药天数' }));
+    const days = await sheet(page, '用药天数');
+    await waitFor(async () =>
+      expect(await page.requestsTo('api/drugstore/1.0/doctorPrescribeMaxDose')).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(within(days).queryByText('1天')).toBeNull();
+    fireEvent.click(within(days).getByRole('button', { name: '保存' }));
+    expect(page.queryByRole('dialog', { name: '用药天数' })).toBeTruthy();
+    expect(within(row(page, '用药天数')).getByText('7')).toBeTruthy();
   });
 
   it('preselects a usage of two groups in the first group only and saves the chosen one', async () => {
@@ -154,6 +245,25 @@ describe('the medication edit page', () => {
     expect(drafts()).toEqual([]);
   });
 
+  it('keeps the page and its edits on "取消"; a back gesture closes it and keeps a draft', async () => {
+    const page = await open();
+    await optionsLoaded(page);
+    const perNum = (await page.findByRole('textbox', { name: '每次用量' })) as HTMLInputElement;
+    fireEvent.change(perNum, { target: { value: '3' } });
+    fireEvent.click(page.getByRole('button', { name: '关闭' }));
+    expect(await screen.findByText('您已修改内容，是否确认退出')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('退出确认')).toBeNull());
+    expect(perNum.value).toBe('3');
+    expect(drafts()).toEqual([]);
+
+    await act(async () => await page.host.back());
+    expect((await page.result) ?? {}).not.toHaveProperty('canAudit');
+    await waitFor(() => expect(drafts()).toEqual([expect.stringMatching(/drugEdit_2$/)]));
+    const again = page.open(ROUTE, argsOf(AUDIT_REQUEST));
+    expect(await again.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
   it('offers a draft after leaving with changes through "确认" and restores it', async () => {
     const page = await open();
     await optionsLoaded(page);
@@ -203,6 +313,16 @@ describe('the diagnosis editor', () => {
     expect((page.getByRole('textbox', { name: '疾病诊断' }) as HTMLTextAreaElement).value).toBe('冠心病');
   });
 
+  it.each([
+    [['illness'], true],
+    [['perNum'], false],
+  ])('with the advice flagging %j shows the warning bubble: %s', async (drugRevisions, shown) => {
+    const advice = JSON.stringify({ prescriptionDrugRevisions: [{ drugName: '络活喜', drugRevisions }] });
+    const page = await open(AUDIT_REQUEST, { aiAuditAssistance: advice });
+    const section = await page.findByRole('region', { name: '疾病诊断' });
+    expect(within(section).queryByText('诊断不规范，建议进行修改') !== null).toBe(shown);
+  });
+
   it('keeps a loaded text over 30 characters with a red counter and refuses appends', async () => {
     const request = structuredClone(AUDIT_REQUEST);
     request.prescriptionDetails[0]!.illness = `${'高血压'.repeat(10)}病`;
@@ -236,6 +356,15 @@ describe('the diagnosis editor', () => {
     const page = await open();
     fireEvent.click(await page.findByRole('textbox', { name: '疾病诊断' }));
     expect(await screen.findByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加')).toBeTruthy();
+    const [dialogClose] = screen
+      .getAllByRole('button', { name: '关闭' })
+      .filter((button) => !page.container.contains(button));
+    fireEvent.click(dialogClose!);
+    await waitFor(() =>
+      expect(screen.queryByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加')).toBeNull(),
+    );
+    fireEvent.click(page.getByRole('textbox', { name: '疾病诊断' }));
+    await screen.findByText('若需修改疾病诊断描述，请通过医保标准疾病诊断库添加');
     fireEvent.click(screen.getByRole('button', { name: '添加疾病' }));
     expect(await page.findByRole('dialog', { name: '添加疾病诊断' })).toBeTruthy();
   });
@@ -260,9 +389,9 @@ describe('the diagnosis editor', () => {
     const page = await open();
     const tags = await page.findByTestId('illness-tags');
     await waitFor(() => expect(tags.style.height).toBe('112px'));
-    fireEvent.click(page.getByRole('button', { name: /展开/ }));
+    fireEvent.click(page.getByRole('button', { name: '展开' }));
     expect(tags.style.height).toBe('200px');
-    expect(page.queryByRole('button', { name: /展开/ })).toBeNull();
+    expect(page.queryByRole('button', { name: '展开' })).toBeNull();
   });
 
   it("refuses the note's 21st character", async () => {

@@ -8,6 +8,8 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useEffect, useRef } from 'react';
+import closeImage from '../../../../images/close_black.svg';
+import warnImage from '../../../../images/edit_medicine_warn.svg';
 import styles from './medication-edit-page.module.css';
 import type { medicationEditArgs } from './medication-edit-route.ts';
 import { lineAt, MedicationEditViewModel, readAdvice } from './medication-edit-view-model.ts';
@@ -74,7 +76,7 @@ function MedicationEdit({ args }: { readonly args: Args }) {
           brightness="light"
           leading={
             <button type="button" aria-label="关闭" className={styles.close} onClick={() => model.exit()}>
-              ×
+              <img src={closeImage} alt="" />
             </button>
           }
         />
@@ -90,7 +92,7 @@ function MedicationEdit({ args }: { readonly args: Args }) {
         >
           {model.showsDraftBanner && (
             <div className={styles.banner} role="status">
-              <span aria-hidden>⚠</span>
+              <img className={styles.warn} src={warnImage} alt="" />
               <span className={styles.bannerText}>存在历史草稿，点击可恢复继续修改</span>
               {/* biome-ignore lint/correctness/useHookAtTopLevel: a model method, not a hook */}
               <button type="button" className={styles.restore} onClick={() => model.useTemp()}>

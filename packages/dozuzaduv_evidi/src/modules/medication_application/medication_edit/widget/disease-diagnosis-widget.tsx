@@ -1,6 +1,6 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { Bubble, KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PrescriptionDetailModel } from '../../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
@@ -10,6 +10,8 @@ import styles from './disease-diagnosis-widget.module.css';
 import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
 
 const MAX_LENGTH = 30;
+/** Pale orange fill and border of the AI's warning. */
+const ILLNESS_ERROR_BUBBLE = { color: 0xfffff7e6, border: { color: 0xffffd591, width: 1 }, borderRadius: 5 };
 /** Height of the tag area before "展开". */
 export const COLLAPSED_TAG_HEIGHT = 112;
 
@@ -182,7 +184,13 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
           )}
         </div>
       </div>
-      {props.isIllnessError && <div className={styles.bubble}>诊断不规范，建议进行修改</div>}
+      {props.isIllnessError && (
+        <div className={styles.bubble}>
+          <Bubble decoration={ILLNESS_ERROR_BUBBLE}>
+            <span className={styles.bubbleText}>诊断不规范，建议进行修改</span>
+          </Bubble>
+        </div>
+      )}
       <div className={styles.tagArea} style={{ height: shownHeight }} data-testid="illness-tags">
         <div ref={tagContent} className={styles.tags}>
           {tags.map((tag, index) => {
@@ -213,7 +221,10 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
             setExpanded(true);
           }}
         >
-          展开 ▾
+          展开
+          <span className={styles.moreIcon} aria-hidden>
+            ▾
+          </span>
         </button>
       )}
     </section>

@@ -107,7 +107,7 @@ export function DosageDayWidget({
     alive.current = true;
     void MedicationEditViewModel.doctorPrescribeMaxDose().then((max) => {
       if (!alive.current) return;
-      const limit = max !== undefined && max > 0 ? max : DEFAULT_MAX_DAY;
+      const limit = max ?? DEFAULT_MAX_DAY;
       setMaxDay(limit);
       setSelected(startDay(days, limit));
     });
@@ -115,8 +115,9 @@ export function DosageDayWidget({
       alive.current = false;
     };
   }, [days]);
+  // Nothing to confirm until the wheel has entries.
   const save = () => {
-    if (maxDay === null) return;
+    if (maxDay === null || maxDay < 1) return;
     onChoose(selected);
     close();
   };
@@ -127,19 +128,20 @@ export function DosageDayWidget({
       <DayInputDialog maxDay={limit} onChoose={onChoose} close={closeDialog} />
     ));
   };
-  const columns =
-    maxDay === null
-      ? []
-      : [Array.from({ length: maxDay }, (_, i) => ({ label: `${i + 1}天`, value: i + 1 }))];
+  const dayCount = Math.max(0, maxDay ?? 0);
+  const columns = [Array.from({ length: dayCount }, (_, i) => ({ label: `${i + 1}天`, value: i + 1 }))];
   return (
     <div className={styles.panel} role="dialog" aria-label="用药天数">
       <HeadPop title="用药天数" onSave={save} onClose={close} />
       <div className={styles.area}>
-        {maxDay !== null && (
+        {dayCount > 0 && (
           <PickerView
             columns={columns}
             value={[selected]}
             onChange={(value) => setSelected(Number(value[0] ?? 1))}
+            renderLabel={(item) => (
+              <span className={item.value === selected ? styles.dayChosen : styles.day}>{item.label}</span>
+            )}
             style={{ '--height': '216px', '--item-height': '48px' } as React.CSSProperties}
           />
         )}

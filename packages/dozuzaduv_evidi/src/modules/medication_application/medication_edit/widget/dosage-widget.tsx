@@ -1,5 +1,5 @@
-import { LumelToast } from 'lumel_ui';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { LumelTabBar, LumelTabItemModel, LumelToast, TabController } from 'lumel_ui';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DrugOpts } from '../../../../records/drug-opts.ts';
 import styles from './dosage-widget.module.css';
 import { HeadPop } from './head-pop.tsx';
@@ -31,9 +31,12 @@ export function DosageWidget({
 }) {
   const groups = drugOptions?.drugUsages ?? [];
   const [[groupIndex, optionIndex], setChosen] = useState(() => firstUsage(drugOptions, usage));
-  const [tab, setTab] = useState(0);
+  const [tabs] = useState(() => groups.map((group) => new LumelTabItemModel(group.name ?? '')));
+  const [tabController] = useState(() => new TabController(groups.length));
   const list = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
+  // The section the list was last brought to or reported at its top.
+  const shown = useRef(0);
   // A scroll that a tab started does not move the tabs again.
   const scrollingTo = useRef<number | null>(null);
   // Room under the last section, so that a tab can bring every section to the top.
@@ -43,15 +46,25 @@ export function DosageWidget({
     if (list.current && last) setTail(Math.max(0, list.current.clientHeight - last.offsetHeight));
   }, []);
 
-  const scrollToGroup = (index: number) => {
-    setTab(index);
-    const section = sections.current[index];
-    const box = list.current;
-    if (!section || !box) return;
-    scrollingTo.current = index;
-    box.scrollTop = section.offsetTop;
-  };
+  // Every notice of the tabs brings the list to the section of the selected tab.
+  useEffect(() => {
+    const tabControllerListener = () => {
+      const index = tabController.index;
+      if (index === shown.current) return;
+      shown.current = index;
+      const section = sections.current[index];
+      const box = list.current;
+      if (!section || !box) return;
+      const before = box.scrollTop;
+      box.scrollTop = section.offsetTop;
+      if (box.scrollTop !== before) scrollingTo.current = index;
+    };
+    tabController.addListener(tabControllerListener);
+    // Not disposed here: StrictMode's simulated unmount would leave a dead controller.
+    return () => tabController.removeListener(tabControllerListener);
+  }, [tabController]);
 
+  // The user's own scrolling moves the tab bar to the section at the top.
   const onScroll = () => {
     const box = list.current;
     if (!box) return;
@@ -63,7 +76,9 @@ export function DosageWidget({
     sections.current.forEach((section, index) => {
       if (section && section.offsetTop <= box.scrollTop + 1) top = index;
     });
-    setTab(top);
+    if (top === shown.current) return;
+    shown.current = top;
+    tabController.animateTo(top);
   };
 
   const save = () => {
@@ -78,20 +93,8 @@ export function DosageWidget({
   return (
     <div className={styles.panel} role="dialog" aria-label="用法">
       <HeadPop title="用法" onSave={save} onClose={close} />
-      <div className={styles.tabs} role="tablist">
-        {groups.map((group, index) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups are fixed for the sheet
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={index === tab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => scrollToGroup(index)}
-          >
-            {group.name ?? ''}
-          </button>
-        ))}
+      <div className={styles.tabs}>
+        <LumelTabBar tabs={tabs} isScrollable controller={tabController} />
       </div>
       <div ref={list} className={styles.list} onScroll={onScroll} data-testid="usage-sections">
         {groups.map((group, g) => (

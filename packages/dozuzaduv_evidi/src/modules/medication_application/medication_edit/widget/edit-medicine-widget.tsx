@@ -3,6 +3,7 @@ import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
+import copyImage from '../../../../../images/img_copy.png';
 import { InputFormat } from '../format/input-format.ts';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import { openSheet } from './bottom-sheet.tsx';
@@ -169,10 +170,8 @@ export function EditMedicineWidget({
     <section className={styles.section} aria-label="药品">
       <div className={styles.rp}>Rp</div>
       <button type="button" className={styles.title} onClick={copyName}>
-        <span className={styles.copy} aria-hidden>
-          ⧉
-        </span>
-        {drug.drugTitleStr}
+        <img className={styles.copy} src={copyImage} alt="" />
+        <span>{drug.drugTitleStr}</span>
       </button>
       <div className={styles.card}>
         {row(
