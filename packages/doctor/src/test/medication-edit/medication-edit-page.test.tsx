@@ -286,6 +286,16 @@ describe('the medication edit page', () => {
   });
 });
 
+describe('the AI advice argument', () => {
+  it.each([
+    ['text that is no JSON', '{"prescriptionDrugRevisions": ['],
+    ['JSON that is no map', '[1, 2]'],
+  ])('shows the argument error view for %s', async (_, aiAuditAssistance) => {
+    const page = await open(AUDIT_REQUEST, { aiAuditAssistance });
+    expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
+  });
+});
+
 describe('the diagnosis editor', () => {
   it('keeps the standing tags selected and appends a tapped one', async () => {
     const request = structuredClone(AUDIT_REQUEST);

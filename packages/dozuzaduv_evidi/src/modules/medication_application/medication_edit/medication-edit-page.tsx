@@ -2,8 +2,7 @@ import { KELVOContainer } from 'doctor_base';
 import { useKeyboardInset } from 'doctor_base/screen_adapter';
 import { debounceAsync } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
-import type { ArgumentsOf } from 'kelvo_pageway_router';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type ArgumentsOf, KELVORouter, readPageArgument } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
@@ -11,7 +10,7 @@ import { useEffect, useRef } from 'react';
 import closeImage from '../../../../images/close_black.svg';
 import warnImage from '../../../../images/edit_medicine_warn.svg';
 import styles from './medication-edit-page.module.css';
-import type { medicationEditArgs } from './medication-edit-route.ts';
+import { MEDICATION_EDIT_ROUTE, type medicationEditArgs } from './medication-edit-route.ts';
 import { lineAt, MedicationEditViewModel, readAdvice } from './medication-edit-view-model.ts';
 import { DiseaseDiagnosisWidget } from './widget/disease-diagnosis-widget.tsx';
 import { EditExplainWidget } from './widget/edit-explain-widget.tsx';
@@ -39,7 +38,9 @@ function MedicationEdit({ args }: { readonly args: Args }) {
   const model = usePageModel(
     () =>
       new MedicationEditViewModel({
-        aiAuditAssistance: readAdvice(args.aiAuditAssistance),
+        aiAuditAssistance: readPageArgument(MEDICATION_EDIT_ROUTE, 'aiAuditAssistance', () =>
+          readAdvice(args.aiAuditAssistance),
+        ),
         canModifyIllnessOrDrug: args.canModifyIllnessOrDrug,
         canModifyIllnessOrDrugTips: args.canModifyIllnessOrDrugTips,
         prescriptionDetail: args.prescriptionDetail,
