@@ -104,6 +104,17 @@ describe('base views', () => {
     const phone = page.getByTestId('phone');
     const counter = phone.getByRole('status');
     expect(await counter.textContent()).toBe('1/5');
+    // Each picture starts fitted inside the screen: the 352-wide picture spans the 375-wide page.
+    const fitted = await phone
+      .locator('img')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const box = img.getBoundingClientRect();
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        return { natural: img.naturalWidth, shown: Math.round(img.naturalWidth * scale) };
+      });
+    expect(fitted).toEqual({ natural: 352, shown: 375 });
     const client = await context.newCDPSession(page);
     // A finger moving 250 to the left, through the browser's own touch input.
     const swipeLeft = async () => {

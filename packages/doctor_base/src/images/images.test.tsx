@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { LocalStack, LocalStackView } from 'platform/page_container';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DoctorBaseImages, imageSource, registerAssets, resolveAsset } from './asset-image.ts';
 import { KELVOImageBrowser } from './kelvo-image-browser.tsx';
+import { KELVOImageFadeRoute } from './kelvo-image-fade-route.tsx';
 import { KELVOWebImage } from './kelvo-web-image.tsx';
 import { KELVOWidgetSnapshot, KELVOWidgetSnapshotController } from './kelvo-widget-snapshot.tsx';
 
@@ -69,6 +71,29 @@ describe('KELVOImageBrowser', () => {
   it('is an empty box without pictures', () => {
     const { container } = render(<KELVOImageBrowser images={[]} />);
     expect(container.innerHTML).toBe('<div></div>');
+  });
+});
+
+describe('KELVOImageFadeRoute', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fades the browser in, and out once popped before it leaves the stack', () => {
+    vi.useFakeTimers();
+    const stack = new LocalStack();
+    const { container } = render(<LocalStackView stack={stack} />);
+    act(() => void stack.push(KELVOImageFadeRoute(<KELVOImageBrowser images={['a', 'b']} index={1} />)));
+    const route = () => container.querySelector<HTMLElement>('[data-fade-route]');
+    expect(route()?.style.opacity).toBe('0');
+    act(() => vi.advanceTimersByTime(20));
+    expect(route()?.style.opacity).toBe('1');
+    expect(screen.getByRole('status').textContent).toBe('2/2');
+    act(() => void stack.pop());
+    expect(stack.length).toBe(0);
+    expect(route()?.style.opacity).toBe('0');
+    act(() => vi.advanceTimersByTime(299));
+    expect(route()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(route()).toBeNull();
   });
 });
 
