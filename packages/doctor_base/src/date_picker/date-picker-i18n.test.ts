@@ -71,12 +71,17 @@ describe('DatePickerI18n', () => {
     expect(DatePickerI18n.getLocaleWeeks(locale, false)).toEqual(expected);
   });
 
-  it('falls back to the en_us set for a locale without strings', () => {
-    const unknown = 'xx' as DateTimePickerLocale;
-    expect(DatePickerI18n.getLocaleDone(unknown)).toBe('Done');
-    expect(DatePickerI18n.getLocaleMonths(unknown)[0]).toBe('January');
-    expect(DatePickerI18n.getLocaleWeeks(unknown, false)[3]).toBe('Thur');
-  });
+  it.each(['xx', 'constructor', 'toString', '__proto__'])(
+    'falls back to the en_us set for the locale "%s" without strings',
+    (name) => {
+      const unknown = name as DateTimePickerLocale;
+      expect(DatePickerI18n.getLocaleDone(unknown)).toBe('Done');
+      expect(DatePickerI18n.getLocaleCancel(unknown)).toBe('Cancel');
+      expect(DatePickerI18n.getLocaleMonths(unknown)[0]).toBe('January');
+      expect(DatePickerI18n.getLocaleWeeks(unknown)[0]).toBe('Monday');
+      expect(DatePickerI18n.getLocaleWeeks(unknown, false)[3]).toBe('Thur');
+    },
+  );
 });
 
 describe('enumeration text forms', () => {

@@ -384,7 +384,8 @@ const _stringsMap: Readonly<Record<DateTimePickerLocale, _StringsI18n>> = Object
 const _enUs = _stringsMap.en_us;
 
 function _stringsOf(locale: DateTimePickerLocale): _StringsI18n {
-  return _stringsMap[locale] ?? _enUs;
+  // Own entries only: a name such as "constructor" is no locale either.
+  return Object.hasOwn(_stringsMap, locale) ? _stringsMap[locale] : _enUs;
 }
 
 /** Texts and month and weekday names of the date-time picker, per locale. */

@@ -73,7 +73,8 @@ export function KELVOPopUpTextFieldWidget({
               placeholder="请输入核销码"
               aria-label="请输入核销码"
               value={text}
-              onChange={(e) => setText(e.target.value)}
+              // Text put in at once (pasted, set by an input method) is cut as typing would be.
+              onChange={(e) => setText(e.target.value.slice(0, _maxLength))}
               onKeyDown={submit}
               className={styles.input}
             />

@@ -218,6 +218,14 @@ describe('KELVOPopUp.popTextField', () => {
     expect((field as HTMLInputElement).value).toBe('12345678901234567890');
   });
 
+  it('cuts a longer text put in at once to 20 characters and confirms that', async () => {
+    const { onConfirm, field } = await openEntry();
+    fireEvent.change(field, { target: { value: '1234567890123456789012345' } });
+    expect((field as HTMLInputElement).value).toBe('12345678901234567890');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onConfirm).toHaveBeenCalledWith('12345678901234567890');
+  });
+
   it('the keyboard submit closes the sheet and confirms without testing the pattern', async () => {
     const { context, onConfirm, field } = await openEntry();
     await user.type(field, 'abc{Enter}');
