@@ -117,15 +117,14 @@ describe('kit components', () => {
   });
 
   it('draws the bubble 50 × 40 below the 4-high band of its arrow', async () => {
+    // Layout sizes, in the view's own pixels (its section is zoomed).
     const box = await page.getByTestId('bubble').evaluate((el) => {
       const outer = el.firstElementChild as HTMLElement;
       const body = outer.querySelector('span')?.parentElement as HTMLElement;
-      const a = outer.getBoundingClientRect();
-      const b = body.getBoundingClientRect();
       return {
-        top: b.top - a.top,
-        width: b.width,
-        height: b.height,
+        top: body.offsetParent === outer ? body.offsetTop : Number.NaN,
+        width: body.offsetWidth,
+        height: body.offsetHeight,
         border: getComputedStyle(body).borderTopColor,
       };
     });

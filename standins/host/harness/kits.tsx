@@ -84,8 +84,9 @@ function SwitchSection() {
 
 function SnapshotSection() {
   const [controller] = useState(() => new KELVOSnippingWidgetController());
+  // Zoomed as the stand-in host's phone frame zooms the module: the capture keeps the view's own size.
   return (
-    <section aria-label="snapshot">
+    <section aria-label="snapshot" style={{ zoom: 0.5 }}>
       <SnapshotButton capture={() => controller.makeImageUint8List()} />
       <KELVOSnippingWidget controller={controller}>
         <div data-testid="poster" style={{ width: 375, height: 600, background: '#ffffff' }}>

@@ -23,7 +23,9 @@ export class KELVOWidgetSnapshotController {
  */
 export async function captureViewPng(target: HTMLElement): Promise<Uint8Array | undefined> {
   const ratio = window.devicePixelRatio || 1;
-  const { width, height } = target.getBoundingClientRect();
+  // The layout size: a zoomed ancestor (the stand-in host's phone frame) changes the on-screen box, not the view.
+  const width = target.offsetWidth;
+  const height = target.offsetHeight;
   // Loaded with the first snapshot, not with the module.
   const { toCanvas } = await import('html-to-image');
   const canvas = await toCanvas(target, {

@@ -53,6 +53,24 @@ describe('Kelvo banners', () => {
     expect(imagesInView()).toEqual([images[0]]);
   });
 
+  it.each([
+    ['topLeft', 'start start'],
+    ['centerRight', 'center end'],
+    ['bottomRight', 'end end'],
+    [undefined, 'end center'],
+  ] as const)('aligns the indicator %s', (indicatorAlignment, placeItems) => {
+    const { container } = render(
+      <KELVOPlainBanner
+        images={images}
+        height={88}
+        onTap={() => {}}
+        showIndicator
+        indicatorAlignment={indicatorAlignment}
+      />,
+    );
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).placeItems).toBe(placeItems);
+  });
+
   it('keeps moving while a finger is down', () => {
     render(<KELVOPlainBanner images={images} height={88} onTap={() => {}} />);
     const viewport = document.querySelector('[class*="page-view_viewport"]') as HTMLElement;

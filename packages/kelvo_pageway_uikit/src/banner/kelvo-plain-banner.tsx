@@ -19,7 +19,16 @@ export interface KELVOPlainBannerProps {
   /** Auto-play period; default 3000 ms. */
   readonly durationMs?: number;
   /** Where the indicator sits when no offsets are given; default bottom centre. */
-  readonly indicatorAlignment?: 'bottomCenter' | 'bottomRight' | 'bottomLeft' | 'center' | 'topCenter';
+  readonly indicatorAlignment?:
+    | 'topLeft'
+    | 'topCenter'
+    | 'topRight'
+    | 'centerLeft'
+    | 'center'
+    | 'centerRight'
+    | 'bottomLeft'
+    | 'bottomCenter'
+    | 'bottomRight';
   readonly indicatorBottom?: number;
   readonly indicatorRight?: number;
   /** The other dots; default grey 2. */

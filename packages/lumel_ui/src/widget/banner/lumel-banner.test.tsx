@@ -85,6 +85,18 @@ describe('LumelBanner', () => {
     expect(pagesInView()).toEqual([1]);
   });
 
+  it('prints the data page of each scroll update and the data index of each built page', () => {
+    const log = vi.mocked(console.log);
+    render(banner());
+    expect(log).toHaveBeenCalledWith(0);
+    advance(3000 + 532);
+    const pages = log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('_page = '));
+    expect(pages.length).toBeGreaterThan(1);
+    // A whole page prints as a real number.
+    expect(pages.at(-1)).toBe('_page = 1.0');
+    expect(log).toHaveBeenCalledWith(1);
+  });
+
   it('wraps a bounded banner from its last page back to page 0', () => {
     render(banner({ infiniteLoop: false }));
     advance(3000 + 532);

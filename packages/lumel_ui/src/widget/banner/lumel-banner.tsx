@@ -1,4 +1,5 @@
 import { Curves } from 'platform/animation';
+import { realText } from 'platform/json';
 import { PageView, type ScrollNotification, type ScrollPhysics } from 'platform/page_view';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { buildIndicator } from '../page_indicator/page-indicator.tsx';
@@ -77,7 +78,7 @@ export function LumelBanner(props: LumelBannerProps) {
     if (notification.kind === 'update') {
       lastPage.current = current.page ?? 0;
       pauseAutoPlay();
-      console.log(`_page = ${lastPage.current}`);
+      console.log(`_page = ${realText(lastPage.current)}`);
     } else if (notification.kind === 'end') {
       resetAutoPlay();
     }
