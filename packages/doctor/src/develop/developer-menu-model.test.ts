@@ -1,4 +1,10 @@
 import { KelvoHttp } from 'kelvohttp_pageway';
+import {
+  createMessengerPair,
+  MethodChannel,
+  StandardMethodCodec,
+  setDefaultBinaryMessenger,
+} from 'platform/channels';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeveloperMenuModel, NOTICE_MS } from './developer-menu-model.ts';
 
@@ -36,5 +42,27 @@ describe('the proxy-cleared notice', () => {
     model.clearProxy();
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the host's HTTPS flag", () => {
+  it.each([
+    ['a number', 1],
+    ['none', null],
+  ])('an answer that is %s fails the call and keeps the flag', async (_, answer) => {
+    vi.useRealTimers();
+    const pair = createMessengerPair();
+    setDefaultBinaryMessenger(pair.module);
+    const answers: unknown[] = ['true', answer];
+    new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(() =>
+      answers.shift(),
+    );
+    const model = new DeveloperMenuModel();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await model.loadHttpsOff();
+    expect(model.isHttpsOff).toBe('true');
+    await expect(model.toggleHttps()).rejects.toThrow(TypeError);
+    expect(model.isHttpsOff).toBe('true');
+    vi.restoreAllMocks();
   });
 });
