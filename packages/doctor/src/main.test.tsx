@@ -73,6 +73,9 @@ describe('main', () => {
     );
     expect(log.mock.calls.map((c) => String(c[0]))).toContain('平台:android');
     expect(root.childElementCount).toBe(0);
+    // Start-up never reached its last step: toolkit errors still go to the guarded handler.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late fault') }));
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('Caught error: Error: late fault');
     configurePackageInfo(null);
     Platform.resetForTesting();
   });

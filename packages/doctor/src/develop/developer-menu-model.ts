@@ -20,7 +20,8 @@ export class DeveloperMenuModel extends ChangeNotifier {
   /** "true" while the host skips the HTTPS check, as the host reports it. */
   isHttpsOff = 'false';
   showNotice = false;
-  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One timer per tap: the notice goes 1.5 s after the first of several taps. */
+  private readonly noticeTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Asks the host for its HTTPS flag; run once, when the menu opens. */
   async loadHttpsOff(): Promise<void> {
@@ -42,19 +43,21 @@ export class DeveloperMenuModel extends ChangeNotifier {
   /** Clears the HTTP proxy and shows the notice for `NOTICE_MS`. */
   clearProxy(): void {
     KelvoHttp.config.setHttpProxy('');
-    clearTimeout(this.noticeTimer);
     this.update(() => {
       this.showNotice = true;
     });
-    this.noticeTimer = setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.noticeTimers.delete(timer);
       this.update(() => {
         this.showNotice = false;
       });
     }, NOTICE_MS);
+    this.noticeTimers.add(timer);
   }
 
   override dispose(): void {
-    clearTimeout(this.noticeTimer);
+    for (const timer of this.noticeTimers) clearTimeout(timer);
+    this.noticeTimers.clear();
     super.dispose();
   }
 
