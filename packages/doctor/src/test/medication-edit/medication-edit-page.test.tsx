@@ -39,6 +39,8 @@ const toast = (text: string) => waitFor(() => expect(document.body.textContent).
 const sheet = (page: Page, name: string) => page.findByRole('dialog', { name });
 const row = (page: Page, name: string) => page.getByRole('button', { name });
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 async function optionsLoaded(page: Page) {
   await waitFor(async () =>
     expect(await page.requestsTo('api/drugstore/1.0/get_drug_option')).toHaveLength(1),
@@ -118,6 +120,8 @@ describe('the medication edit page', () => {
     const page = await open();
     await optionsLoaded(page);
     const perNum = await page.findByRole('textbox', { name: '每次用量' });
+    // The save bar's first keyboard reading lands a frame after the page is drawn: let it.
+    await nextFrame();
     perNum.focus();
     fireEvent.click(perNum);
     await waitFor(() => expect(page.queryByRole('button', { name: '保存' })).toBeNull());
