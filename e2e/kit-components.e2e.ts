@@ -161,6 +161,10 @@ describe('kit components on the developer kit page', () => {
     await step('When I choose another tag and confirm, the caller closes the sheet', async () => {
       await kit.getByRole('button', { name: '选择用药时间' }).click();
       await settled(sheet.getByRole('button', { name: '确认' }));
+      // Without a height of its own the tag sheet is as tall as a sheet may be: 9/16 of the page.
+      const area = await box(sheet.locator('.adm-popup'));
+      const body = await box(sheet.locator('.adm-popup-body'));
+      expect(body.height / area.height).toBeCloseTo(0.5625, 2);
       await sheet.getByRole('button', { name: '睡前' }).click();
       await sheet.getByRole('button', { name: '睡前', pressed: true }).waitFor();
       expect(await sheet.getByRole('button', { pressed: true }).count()).toBe(1);
