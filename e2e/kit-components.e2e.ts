@@ -174,6 +174,27 @@ describe('kit components on the developer kit page', () => {
     });
   });
 
+  it('opens the free-size popup menu at its least height and hands confirm to the page', async () => {
+    const { page, step } = journey;
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    const card = sheet.locator('[data-size="freeSize"] > div');
+    await step('When I open "新建分组", a short content gives the card its least height', async () => {
+      await kit.getByRole('button', { name: '新建分组' }).click();
+      await settled(sheet.getByText('新建分组'));
+      const zoom = await zoomOf(page);
+      const { height } = await box(card);
+      const inset = (await box(card.locator('> div').last())).height;
+      expect((height - inset) / zoom).toBeCloseTo(120, 0);
+      const barrier = await sheet.locator('.adm-mask').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(barrier).toBe('rgba(0, 0, 0, 0.65)');
+    });
+    await step('When I tap "确认", the page takes it and closes the sheet', async () => {
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => kit.getByRole('status', { name: '选择结果' }).textContent()).toBe('确认');
+      await expect.poll(() => sheet.count()).toBe(0);
+    });
+  });
+
   it('switches tabs and replays the badge only when its text changes', async () => {
     const { step } = journey;
     const badge = kit.locator('[data-badge-run]');
