@@ -258,3 +258,37 @@ describe('kit components on the developer kit page', () => {
     expect(journey.errors).toEqual([]);
   });
 });
+
+describe('kit components on a phone with a bottom inset', () => {
+  let browser: Browser;
+  let journey: Journey;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'ios' });
+    journey.page.setDefaultTimeout(10000);
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+    await browser?.close();
+  });
+
+  it('grows the popup menu by the inset and keeps its lowest part white', async () => {
+    const { page, step } = journey;
+    const kit = await journey.container();
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    const card = sheet.locator('[data-size="freeSize"] > div');
+    await step('When I open "新建分组" on an iOS phone (inset 34), the card is 120 + 34 high', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await kit.getByRole('button', { name: '新建分组' }).click();
+      await settled(sheet.getByText('新建分组'));
+      const zoom = await zoomOf(page);
+      expect((await box(card)).height / zoom).toBeCloseTo(154, 0);
+      const inset = card.locator('> div').last();
+      expect((await box(inset)).height / zoom).toBeCloseTo(34, 0);
+      expect(await inset.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    });
+    expect(journey.errors).toEqual([]);
+  });
+});
