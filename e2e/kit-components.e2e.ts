@@ -161,11 +161,36 @@ describe('kit components on the developer kit page', () => {
     await step('When I choose another tag and confirm, the caller closes the sheet', async () => {
       await kit.getByRole('button', { name: '选择用药时间' }).click();
       await settled(sheet.getByRole('button', { name: '确认' }));
+      // Without a height of its own the tag sheet is as tall as a sheet may be: 9/16 of the page.
+      const area = await box(sheet.locator('.adm-popup'));
+      const body = await box(sheet.locator('.adm-popup-body'));
+      expect(body.height / area.height).toBeCloseTo(0.5625, 2);
       await sheet.getByRole('button', { name: '睡前' }).click();
       await sheet.getByRole('button', { name: '睡前', pressed: true }).waitFor();
       expect(await sheet.getByRole('button', { pressed: true }).count()).toBe(1);
       await sheet.getByRole('button', { name: '确认' }).click();
       await expect.poll(() => kit.getByRole('status', { name: '选择结果' }).textContent()).toBe('睡前');
+      await expect.poll(() => sheet.count()).toBe(0);
+    });
+  });
+
+  it('opens the free-size popup menu at its least height and hands confirm to the page', async () => {
+    const { page, step } = journey;
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    const card = sheet.locator('[data-size="freeSize"] > div');
+    await step('When I open "新建分组", a short content gives the card its least height', async () => {
+      await kit.getByRole('button', { name: '新建分组' }).click();
+      await settled(sheet.getByText('新建分组'));
+      const zoom = await zoomOf(page);
+      const { height } = await box(card);
+      const inset = (await box(card.locator('> div').last())).height;
+      expect((height - inset) / zoom).toBeCloseTo(120, 0);
+      const barrier = await sheet.locator('.adm-mask').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(barrier).toBe('rgba(0, 0, 0, 0.65)');
+    });
+    await step('When I tap "确认", the page takes it and closes the sheet', async () => {
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => kit.getByRole('status', { name: '选择结果' }).textContent()).toBe('确认');
       await expect.poll(() => sheet.count()).toBe(0);
     });
   });
@@ -230,6 +255,40 @@ describe('kit components on the developer kit page', () => {
         await expect.poll(() => badge.textContent()).toBe('4');
       },
     );
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('kit components on a phone with a bottom inset', () => {
+  let browser: Browser;
+  let journey: Journey;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'ios' });
+    journey.page.setDefaultTimeout(10000);
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+    await browser?.close();
+  });
+
+  it('grows the popup menu by the inset and keeps its lowest part white', async () => {
+    const { page, step } = journey;
+    const kit = await journey.container();
+    const sheet = kit.locator('[data-local-route="sheet"]');
+    const card = sheet.locator('[data-size="freeSize"] > div');
+    await step('When I open "新建分组" on an iOS phone (inset 34), the card is 120 + 34 high', async () => {
+      await kit.getByRole('tab', { name: '选择器' }).click();
+      await kit.getByRole('button', { name: '新建分组' }).click();
+      await settled(sheet.getByText('新建分组'));
+      const zoom = await zoomOf(page);
+      expect((await box(card)).height / zoom).toBeCloseTo(154, 0);
+      const inset = card.locator('> div').last();
+      expect((await box(inset)).height / zoom).toBeCloseTo(34, 0);
+      expect(await inset.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    });
     expect(journey.errors).toEqual([]);
   });
 });

@@ -56,6 +56,19 @@ describe('KELVOUIBottomSheet.showTagSheet', () => {
     expect(grid?.children).toHaveLength(6);
   });
 
+  it('puts the check mark on the bottom-right corner of the selected button, not in the gap', async () => {
+    act(() =>
+      KELVOUIBottomSheet.showTagSheet(stack, ['a', 'b', 'c'], [0], () => {}, 't', { numberPerRow: 3 }),
+    );
+    const check = () => document.querySelector('[data-tag-check]') as SVGElement;
+    expect(
+      (await screen.findByRole('button', { name: 'a', pressed: true })).parentElement?.style.paddingRight,
+    ).toBe('8px');
+    expect(check().style.right).toBe('8px');
+    await userEvent.click(tag('c'));
+    expect(check().style.right).toBe('0px');
+  });
+
   it('closes on cancel and runs nothing else', async () => {
     const onConfirm = vi.fn();
     act(() => KELVOUIBottomSheet.showTagSheet(stack, ['a'], [0], onConfirm, 't'));

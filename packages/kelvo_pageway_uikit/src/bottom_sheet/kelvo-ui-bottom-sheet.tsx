@@ -20,7 +20,7 @@ export interface KELVOUIBottomSheetCustomWidgetProps {
   /** Runs on the right button; the sheet stays open. */
   onConfirm: () => void;
   content: ReactNode;
-  /** Total height; the route's limit when absent. */
+  /** Total height; the whole height the sheet's route allows when absent. */
   height?: number;
 }
 
@@ -37,7 +37,7 @@ export function KELVOUIBottomSheetCustomWidget({
 }: KELVOUIBottomSheetCustomWidgetProps) {
   const entry = useLocalEntry();
   return (
-    <div className={styles.body} style={{ height }}>
+    <div className={styles.body} style={{ height }} data-sheet-fill={height === undefined ? '' : undefined}>
       <div className={styles.header}>
         {leftView ?? (
           <LMPlainButton
@@ -114,14 +114,14 @@ function TagGrid({
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${numberPerRow}, minmax(0, 1fr))` }}>
       {Array.from({ length: rows * numberPerRow }, (_, index) => {
-        const last = (index + 1) % numberPerRow === 0;
+        const gap = (index + 1) % numberPerRow === 0 ? 0 : 8;
         const text = data[index];
         // biome-ignore lint/suspicious/noArrayIndexKey: cells are their grid positions
         if (text === undefined) return <div key={index} />;
         const isSelected = selected.includes(index);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are their grid positions
-          <div key={index} className={styles.cell} style={{ paddingRight: last ? 0 : 8 }}>
+          <div key={index} className={styles.cell} style={{ paddingRight: gap }}>
             <button
               type="button"
               aria-pressed={isSelected}
@@ -131,7 +131,15 @@ function TagGrid({
               {text}
             </button>
             {isSelected && (
-              <svg className={styles.check} viewBox="0 0 24 24" width={10} height={10} aria-hidden="true">
+              <svg
+                className={styles.check}
+                style={{ right: gap }}
+                viewBox="0 0 24 24"
+                width={10}
+                height={10}
+                aria-hidden="true"
+                data-tag-check=""
+              >
                 <path
                   fill="currentColor"
                   d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"

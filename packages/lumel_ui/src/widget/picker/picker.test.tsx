@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { LocalStack, LocalStackView } from 'platform/page_container';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -75,6 +75,21 @@ describe('Picker', () => {
     expect(picker.selectedIndexes).toEqual([0, 1]);
     expect(screen.getByText('2月').style.color).toBe('rgb(33, 150, 243)');
     expect(screen.getByText('4月').style.color).toBe('');
+  });
+
+  it('draws its header buttons as the middle text buttons of the kit, transparent also while pressed', async () => {
+    const { picker } = monthPicker();
+    act(() => void picker.showModal(stack));
+    for (const name of ['取消', '确认']) {
+      const button = await screen.findByRole('button', { name });
+      fireEvent.pointerDown(button);
+      expect([button.style.minHeight, button.style.borderRadius, button.style.background]).toEqual([
+        '40px',
+        '8px',
+        'transparent',
+      ]);
+      fireEvent.pointerUp(button);
+    }
   });
 
   it('gives the year column flex 3 and the month column flex 2', async () => {

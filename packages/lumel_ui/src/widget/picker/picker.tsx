@@ -8,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { LumelButton, LumelButtonType } from '../button/index.ts';
 import { showLumelBottomSheet } from '../sheet/index.ts';
 import styles from './picker.module.css';
 import type { PickerAdapter } from './picker-adapter.tsx';
@@ -129,6 +130,30 @@ export class Picker {
   }
 }
 
+/** The kit's text button of the header: middle size, transparent also while pressed, corners 8. */
+function _HeaderButton({
+  text,
+  className,
+  onPressed,
+}: {
+  text: string;
+  className: string;
+  onPressed: () => void;
+}) {
+  return (
+    <LumelButton
+      type={LumelButtonType.middleRectangle}
+      child={<span className={`${styles.label} ${className}`}>{text}</span>}
+      textColor="var(--kelvo-color-white)"
+      color="transparent"
+      pressColor="transparent"
+      borderRadius={8}
+      onPressed={onPressed}
+      className={styles.button}
+    />
+  );
+}
+
 function PickerWidget({ picker }: { picker: Picker }) {
   const entry = useLocalEntry();
   const localizations = usePickerLocalizations();
@@ -188,21 +213,17 @@ function PickerWidget({ picker }: { picker: Picker }) {
   return (
     <div className={styles.sheet} onClick={(event) => event.stopPropagation()}>
       <div className={styles.header}>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.cancel}`}
-          onClick={() => picker.doCancel(entry)}
-        >
-          {picker.cancelText}
-        </button>
+        <_HeaderButton
+          text={picker.cancelText}
+          className={styles.cancel}
+          onPressed={() => picker.doCancel(entry)}
+        />
         <div className={styles.title}>{picker.title}</div>
-        <button
-          type="button"
-          className={`${styles.button} ${styles.confirm}`}
-          onClick={() => picker.doConfirm(entry)}
-        >
-          {picker.confirmText}
-        </button>
+        <_HeaderButton
+          text={picker.confirmText}
+          className={styles.confirm}
+          onPressed={() => picker.doConfirm(entry)}
+        />
       </div>
       <div className={styles.columns}>
         {lengths.map((n, column) => (

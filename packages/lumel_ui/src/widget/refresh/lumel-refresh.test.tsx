@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { RefreshController } from 'platform/refresh';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LumelSmartRefresh } from './lumel-refresh.tsx';
+import { LumelNormalClassicHeader, LumelSmartRefresh } from './lumel-refresh.tsx';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -58,5 +58,20 @@ describe('LumelSmartRefresh footer', () => {
     const controller = new RefreshController();
     mount(controller, () => 'water drop');
     expect(screen.getByText('加载更多内容')).toBeTruthy();
+  });
+});
+
+describe('LumelNormalClassicHeader', () => {
+  it.each([
+    ['pulling', '下拉刷新', false],
+    ['canRelease', '下拉刷新', false],
+    ['refreshing', '加载中...', true],
+    ['complete', '加载中...', true],
+  ] as const)('while %s says %s (turning image: %s)', (pull, text, turning) => {
+    render(<LumelNormalClassicHeader state={{ pull, status: 'idle' }} />);
+    const header = document.querySelector('[data-refresh-header]') as HTMLElement;
+    expect(header.textContent).toBe(text);
+    expect(header.querySelector('[data-turning]') !== null).toBe(turning);
+    expect(header.querySelector('svg')).not.toBeNull();
   });
 });

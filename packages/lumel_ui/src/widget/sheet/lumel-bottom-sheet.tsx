@@ -43,6 +43,7 @@ function SheetRoute({ options, children }: { options: LumelBottomSheetOptions; c
  * Opens a modal bottom sheet on the page's own stack (so a back press closes it first). The
  * sheet closes itself only through its barrier, a swipe or a view inside it popping its
  * route (`useLocalEntry().close(result)`); the promise yields the result it was popped with.
+ * A built view marked `data-sheet-fill` takes the sheet's whole allowed height.
  */
 export function showLumelBottomSheet(
   context: LocalStack,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LumelTabItemModel, LumelTabs } from './lumel-tabs.tsx';
+import { LumelTabBar, LumelTabItemModel, LumelTabs } from './lumel-tabs.tsx';
 import { LumelUnderlineTabIndicator } from './lumel-underline-tab-indicator.ts';
-import { TAB_SWITCH_DURATION } from './tab-controller.ts';
+import { TAB_SWITCH_DURATION, TabController } from './tab-controller.ts';
 
 const tabs = ['全部', '待审核', '已审核'].map((t) => new LumelTabItemModel(t));
 const views = tabs.map((t) => <p key={t.title}>{t.title}页</p>);
@@ -50,6 +50,27 @@ describe('LumelTabs', () => {
       />,
     );
     expect(screen.getByRole('tab', { name: '已审核' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('LumelTabBar', () => {
+  it.each([
+    [undefined, 'rgb(30, 141, 255)', '500'],
+    [{ fontSize: 18, color: 'red' }, 'rgb(30, 141, 255)', ''],
+  ])('with the label style %j draws the selected tab in %s, weight %j', (labelStyle, color, weight) => {
+    render(
+      <LumelTabBar tabs={tabs} isScrollable controller={new TabController(3)} labelStyle={labelStyle} />,
+    );
+    const tab = screen.getByRole('tab', { name: '全部' });
+    expect([tab.style.color, tab.style.fontWeight]).toEqual([color, weight]);
+    expect(screen.getByRole('tab', { name: '待审核' }).style.color).toBe('rgb(140, 140, 140)');
+  });
+
+  it('sits centred without side padding, tabs of equal width, in the average-screen header', () => {
+    render(LumelTabs.averageScreen({ tabs, tabBarViews: views }));
+    const header = screen.getByRole('tablist').parentElement as HTMLElement;
+    expect([header.style.height, header.style.padding]).toEqual(['48px', '0px']);
+    expect(screen.getByRole('tablist').className).not.toMatch(/scrollable/);
   });
 });
 

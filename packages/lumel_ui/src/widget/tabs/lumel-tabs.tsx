@@ -35,6 +35,8 @@ export interface LumelTabBarProps {
 }
 
 const _titleBadgePosition = new BadgePosition(-10, -5);
+const _labelStyle: CSSProperties = { fontWeight: 500 };
+const _unselectedLabelStyle: CSSProperties = { fontWeight: 400 };
 
 /** The kit's tab bar, 48 high: blue selected text over a short round underline by default. */
 export function LumelTabBar({
@@ -92,9 +94,9 @@ export function LumelTabBar({
             aria-selected={selected}
             className={styles.tab}
             style={{
+              // A given style replaces the default weight; the label colours win over its colour.
+              ...(selected ? (labelStyle ?? _labelStyle) : (unselectedLabelStyle ?? _unselectedLabelStyle)),
               color: selected ? labelColor : unselectedLabelColor,
-              fontWeight: selected ? 500 : 400,
-              ...(selected ? labelStyle : unselectedLabelStyle),
             }}
             onClick={() => controller.animateTo(index)}
           >
