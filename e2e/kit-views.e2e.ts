@@ -52,6 +52,20 @@ describe('kit views', () => {
       expect(await page.getByRole('status', { name: 'taps' }).textContent()).toBe('1');
     });
 
+    it('keeps a padded plain button inside its box', async () => {
+      // Given a 70 wide plain button with 16 of padding (the sheets' "取消")
+      const button = page.getByRole('button', { name: '取消' });
+      const [box, inner] = await button.evaluate((el) =>
+        [el.parentElement!, el].map((node) => {
+          const rect = node.getBoundingClientRect();
+          return [rect.left, rect.width];
+        }),
+      );
+      // Its button takes the 38 inside the padding, not the box's 70
+      expect(box[1]).toBe(70);
+      expect(inner).toEqual([box[0] + 16, 38]);
+    });
+
     it('reports what I type into the search bar once, 500 ms after the last key, filtered', async () => {
       const field = page.getByPlaceholder('搜索药品名称');
       const reports = page.getByRole('status', { name: 'reports' });

@@ -9,6 +9,7 @@ import {
   VEVODIDUviDedTextButton,
   VEVODIDUvided,
 } from 'kelvo_pageway_uikit';
+import { LMPlainButton } from 'lumel';
 import { LumelButton, LumelButtonType, LumelSearchBar } from 'lumel_ui';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -26,6 +27,13 @@ function ButtonSection() {
         onPressed={() => setTaps((n) => n + 1)}
       />
       <output aria-label="taps">{taps}</output>
+      <LMPlainButton
+        text="取消"
+        style={{ fontSize: 16 }}
+        width={70}
+        padding={16}
+        onPressed={() => setTaps((n) => n + 1)}
+      />
     </section>
   );
 }
