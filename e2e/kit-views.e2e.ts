@@ -52,6 +52,20 @@ describe('kit views', () => {
       expect(await page.getByRole('status', { name: 'taps' }).textContent()).toBe('1');
     });
 
+    it('keeps a padded plain button inside its box', async () => {
+      // Given a 70 wide plain button with 16 of padding (the sheets' "取消")
+      const button = page.getByRole('button', { name: '取消' });
+      const [box, inner] = await button.evaluate((el) =>
+        [el.parentElement!, el].map((node) => {
+          const rect = node.getBoundingClientRect();
+          return [rect.left, rect.width];
+        }),
+      );
+      // Its button takes the 38 inside the padding, not the box's 70
+      expect(box[1]).toBe(70);
+      expect(inner).toEqual([box[0] + 16, 38]);
+    });
+
     it('reports what I type into the search bar once, 500 ms after the last key, filtered', async () => {
       const field = page.getByPlaceholder('搜索药品名称');
       const reports = page.getByRole('status', { name: 'reports' });
@@ -120,6 +134,47 @@ describe('kit views', () => {
         ['连花清瘟', 100, 72],
         ['收起', 0, 108],
       ]);
+    await page.close();
+  });
+
+  it('keeps the title centred while it fits, and cuts a long one between the back button and the actions', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(`${inject('baseUrl')}/harness/kit-views.html`);
+    const section = page.getByRole('region', { name: 'app bar' });
+    const bar = section.locator('header');
+    await bar.waitFor();
+    const boxes = () =>
+      bar.evaluate((header) => {
+        const of = (el: Element | null) => {
+          const box = el!.getBoundingClientRect();
+          return [Math.round(box.left), Math.round(box.right)];
+        };
+        const heading = header.querySelector('h1');
+        return {
+          back: of(header.querySelector('[aria-label="返回"]')),
+          title: of(heading),
+          cut: heading!.scrollWidth > heading!.clientWidth,
+          actions: [...header.querySelectorAll('button')].slice(1).map(of),
+        };
+      });
+    // Given a short title, a back button (32 wide after its 8 inset, in the 56 box) and two text actions (48 each, then 8)
+    const short = await boxes();
+    expect(short.back).toEqual([8, 40]);
+    expect(short.actions).toEqual([
+      [271, 319],
+      [319, 367],
+    ]);
+    // The title is centred in the whole bar although the sides differ
+    expect(Math.abs((short.title[0] + short.title[1]) / 2 - 375 / 2)).toBeLessThanOrEqual(1);
+    expect(short.cut).toBe(false);
+    // When the title grows past the room, the buttons stay where they were
+    await section.getByRole('button', { name: '换标题' }).click();
+    await expect.poll(async () => (await boxes()).cut).toBe(true);
+    const long = await boxes();
+    expect([long.back, long.actions]).toEqual([short.back, short.actions]);
+    // And the title is cut on one line between them, 16 from each
+    expect(long.title).toEqual([56 + 16, 271 - 16]);
+    expect(await bar.locator('h1').evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
     await page.close();
   });
 

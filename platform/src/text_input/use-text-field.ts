@@ -74,7 +74,7 @@ export interface TextFieldOptions {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly formatters?: readonly TextInputFormatter[];
-  /** The user edited the text (after the formatters). */
+  /** The user changed the text (after the formatters; an edit they refused is not reported). */
   readonly onEdited?: (text: string) => void;
 }
 
@@ -109,6 +109,7 @@ export function useTextField<E extends HTMLInputElement | HTMLTextAreaElement = 
     formatters,
     onChange: (next) => {
       const element = field.ref.current;
+      const before = controller.text;
       controller.value = {
         text: next,
         selection:
@@ -117,7 +118,8 @@ export function useTextField<E extends HTMLInputElement | HTMLTextAreaElement = 
             : { start: next.length, end: next.length },
         composing: controller.value.composing,
       };
-      onEdited?.(next);
+      // An edit the formatters turned back changed nothing to report.
+      if (next !== before) onEdited?.(next);
     },
   });
   useLayoutEffect(() => {

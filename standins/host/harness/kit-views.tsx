@@ -1,6 +1,15 @@
-// Harness page of the stand-in host: the kit's buttons and search bar, one section each.
+// Harness page of the stand-in host: the kit's buttons, search bar, history flow and app bars,
+// one section each.
 import 'platform/theme/tokens.css';
-import { LayoutManager, SearchHistoryFlow, SearchHistoryFlowDelegate } from 'kelvo_pageway_uikit';
+import {
+  KELVOUIBackButton,
+  LayoutManager,
+  SearchHistoryFlow,
+  SearchHistoryFlowDelegate,
+  VEVODIDUviDedTextButton,
+  VEVODIDUvided,
+} from 'kelvo_pageway_uikit';
+import { LMPlainButton } from 'lumel';
 import { LumelButton, LumelButtonType, LumelSearchBar } from 'lumel_ui';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,6 +27,13 @@ function ButtonSection() {
         onPressed={() => setTaps((n) => n + 1)}
       />
       <output aria-label="taps">{taps}</output>
+      <LMPlainButton
+        text="取消"
+        style={{ fontSize: 16 }}
+        width={70}
+        padding={16}
+        onPressed={() => setTaps((n) => n + 1)}
+      />
     </section>
   );
 }
@@ -60,10 +76,33 @@ function HistorySection() {
   );
 }
 
+const LONG_TITLE = '处方详情与用药说明及患者历史就诊记录汇总';
+
+function AppBarSection() {
+  const [title, setTitle] = useState('处方详情');
+  return (
+    <section aria-label="app bar">
+      <VEVODIDUvided
+        titleText={title}
+        brightness="light"
+        leading={<KELVOUIBackButton onPressed={() => {}} />}
+        actions={[
+          <VEVODIDUviDedTextButton key="save" text="保存" onPressed={() => {}} />,
+          <VEVODIDUviDedTextButton key="send" text="发送" onPressed={() => {}} />,
+        ]}
+      />
+      <button type="button" onClick={() => setTitle(title === LONG_TITLE ? '处方详情' : LONG_TITLE)}>
+        换标题
+      </button>
+    </section>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ButtonSection />
     <SearchSection />
     <HistorySection />
+    <AppBarSection />
   </StrictMode>,
 );

@@ -51,8 +51,8 @@ export class SearchHistoryFlowDelegate {
     this.onHeightChanged = onHeightChanged;
   }
 
-  /** As wide as the parent allows and `layoutManager.height` high. */
-  getSize(): ChildSize {
+  /** As wide as the parent allows and `layoutManager.height` high, whatever the constraints. */
+  getSize(_constraints?: unknown): ChildSize {
     this.changed = false;
     return { width: Number.POSITIVE_INFINITY, height: this.layoutManager.height };
   }

@@ -44,6 +44,9 @@ describe('KELVOUIInputListTile', () => {
     act(() => input.focus());
     fireEvent.change(input, { target: { value: '张3三' } });
     expect(controller.text).toBe('张三');
+    // An edit the filter refuses changes nothing and reports nothing
+    fireEvent.change(input, { target: { value: '张三a' } });
+    expect(controller.text).toBe('张三');
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onChanged.mock.calls).toEqual([['张三'], ['']]);
     expect(document.activeElement).toBe(input);

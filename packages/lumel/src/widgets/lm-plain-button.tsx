@@ -40,6 +40,7 @@ export function LMPlainButton({
       style={{ width, height, padding, ...decoration }}
     >
       <LMFutureButton
+        className={styles.inner}
         onPressed={onPressed}
         processingBuilder={processingBuilder}
         width={width}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ButtonUtils, LumelButtonType } from './button-utils.tsx';
-import { LUMEL_DISABLED_FILL, LumelButton } from './lumel-button.tsx';
+import { _LumelButtonWithText, LUMEL_DISABLED_FILL, LumelButton } from './lumel-button.tsx';
 import { LumelOutlineButton } from './lumel-outline-button.tsx';
 
 const blue = 'rgb(30, 141, 255)';
@@ -84,6 +84,29 @@ describe('LumelButton', () => {
     );
     expect(screen.getByRole('button').style.minHeight).toBe('25px');
     expect(getComputedStyle(screen.getByText('完成')).color).toBe('rgb(38, 38, 38)');
+  });
+});
+
+describe('_LumelButtonWithText', () => {
+  it('shows a black 16 label on a transparent middle rectangle with corners of 8 and runs its callback', async () => {
+    const onPressed = vi.fn();
+    render(<_LumelButtonWithText text="确定" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: '确定' });
+    fireEvent.pointerDown(button);
+    expect([
+      button.style.background,
+      button.style.minHeight,
+      button.style.padding,
+      button.style.borderRadius,
+    ]).toEqual(['transparent', '40px', '0px 16px', '8px']);
+    fireEvent.pointerUp(button);
+    const label = screen.getByText('确定');
+    expect([getComputedStyle(label).color, label.style.fontSize]).toEqual([
+      'var(--kelvo-color-black)',
+      '16px',
+    ]);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from 'platform/text_input';
 import { describe, expect, it, vi } from 'vitest';
+import { LumelTextInputFormatter } from '../searchbar/lumel-text-input-formatter.ts';
 import { LumelInputListTile } from './lumel-input-list-tile.tsx';
 
 describe('LumelInputListTile', () => {
@@ -33,13 +34,18 @@ describe('LumelInputListTile', () => {
     expect(row.style.paddingRight).toBe('16px');
   });
 
-  it('vertical: reports each edit and has no clear button', () => {
+  it('vertical: reports each change of the text and has no clear button', () => {
     const onChanged = vi.fn();
-    render(LumelInputListTile.vertical('请描述缺药情况', onChanged, '缺药说明'));
+    render(
+      LumelInputListTile.vertical('请描述缺药情况', onChanged, '缺药说明', {
+        textFormatters: [new LumelTextInputFormatter('[一-龥]')],
+      }),
+    );
     const area = screen.getByPlaceholderText('请描述缺药情况');
     act(() => area.focus());
     fireEvent.change(area, { target: { value: '缺货' } });
-    expect(onChanged).toHaveBeenCalledWith('缺货');
+    fireEvent.change(area, { target: { value: '缺货!' } });
+    expect(onChanged.mock.calls).toEqual([['缺货']]);
     expect(area.tagName).toBe('TEXTAREA');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
