@@ -125,10 +125,17 @@ export class ResumableUploadRequest extends UploadRequest {
     await warmUploadWorkers();
     const signal = this.#controller.signal;
     this.workerJob = { cancel: () => this.#abort(CANCELLED_MESSAGE) };
-    const result = await runJob(uploadJobs, 'uploadPart', input, {
-      onMessage: (message) => this.#onMessage(message, base),
-      signal,
-    });
+    let result: UploadPartResult;
+    try {
+      result = await runJob(uploadJobs, 'uploadPart', input, {
+        onMessage: (message) => this.#onMessage(message, base),
+        signal,
+      });
+    } catch (error) {
+      // The failure is reported once the task row holds what the run reported.
+      await this.#writes;
+      throw error;
+    }
     return this.#onResult(result);
   }
 

@@ -217,10 +217,9 @@ describe('failures', () => {
     expect(await first.done.ended).toMatchObject({ ok: false, code: 1000 });
     expect(log.mock.calls.some(([line]) => String(line).startsWith('444,message：分片2上传失败'))).toBe(true);
     const uploadId = first.task.uploadId;
-    await vi.waitFor(async () =>
-      expect((await store.findById(uploadId))?.status).toBe(UploadStatus.STATE_UPLOAD_FAILED),
-    );
+    // The row is marked before the failure is reported.
     const row = await store.findById(uploadId);
+    expect(row?.status).toBe(UploadStatus.STATE_UPLOAD_FAILED);
     expect(row?.uploadPart.split(',')).not.toContain('2');
 
     const before = (await fileService(gw.current)).partRequests;
@@ -235,7 +234,7 @@ describe('failures', () => {
     await fileService(gw.current, { partSize: 64 * KiB, failParts: [{ partNumber: 1, mode: 'error' }] });
     const { task, done } = start(await putFile('/data/a.bin', patternBytes(64 * KiB)));
     expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
-    await vi.waitFor(async () => expect((await store.findById(task.uploadId))?.status).toBe(4));
+    expect((await store.findById(task.uploadId))?.status).toBe(4);
   });
 
   it('fails a part whose server stays silent within the read time-out, with code 1000', async () => {
