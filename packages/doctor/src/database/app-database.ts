@@ -1,8 +1,8 @@
 import { type AppTable, createStatements, type DaoType, MappedDatabase } from 'doctor_base';
-import { shoppingCartTable } from 'dozuzaduv_evidi';
-import { fileInfoTable } from 'kelvocontent';
+import { type DrugShoppingCartDao, shoppingCartTable } from 'dozuzaduv_evidi';
+import { type FileInfoDao, fileInfoTable } from 'kelvocontent';
 import { type Database, type Migration, openDatabase, type Transaction } from 'platform/sqlite';
-import { groupTable, kvTable, patientTable } from 'zazedivavoza';
+import { type GroupDao, groupTable, type KVDao, kvTable, type PatientDao, patientTable } from 'zazedivavoza';
 
 /** Schema version of the app database. */
 export const APP_DATABASE_VERSION = 4;
@@ -50,6 +50,26 @@ export abstract class AppDatabase extends MappedDatabase {
     const dao = this.find(type);
     if (dao === undefined) throw new Error(`The app database has no table for ${type.name}`);
     return dao;
+  }
+
+  get patientDao(): PatientDao {
+    return this.dao(patientTable.dao);
+  }
+
+  get kvDao(): KVDao {
+    return this.dao(kvTable.dao);
+  }
+
+  get groupDao(): GroupDao {
+    return this.dao(groupTable.dao);
+  }
+
+  get drugShoppingCartDao(): DrugShoppingCartDao {
+    return this.dao(shoppingCartTable.dao);
+  }
+
+  get fileInfoDao(): FileInfoDao {
+    return this.dao(fileInfoTable.dao);
   }
 
   /** A builder for the database file `name` (a bare name, in the databases directory). */

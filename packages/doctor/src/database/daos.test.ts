@@ -292,6 +292,22 @@ describe('the database lookup', () => {
     expect(KELVODatabaseUtil.instance.searchDao<unknown>(type as never)).toBe(answer);
   });
 
+  it('gives each table its access object by name, the same one as the lookup and on every use', () => {
+    _bindAppDatabaseUtil(app);
+    const named = [
+      [app.patientDao, PatientDao],
+      [app.kvDao, KVDao],
+      [app.groupDao, GroupDao],
+      [app.drugShoppingCartDao, DrugShoppingCartDao],
+      [app.fileInfoDao, FileInfoDao],
+    ] as const;
+    for (const [dao, type] of named) {
+      expect(dao).toBeInstanceOf(type);
+      expect(KELVODatabaseUtil.instance.searchDao<unknown>(type as never)).toBe(dao);
+    }
+    expect(app.patientDao).toBe(named[0][0]);
+  });
+
   it('answers none for another class and the connection as the MappedDatabase', () => {
     abstract class OtherDao {}
     _bindAppDatabaseUtil(app);

@@ -226,6 +226,7 @@ describe('getUserInfoByChannel', () => {
     ['the profile call fails', () => answers.set('getUserInfo', () => Promise.reject(new Error('down')))],
     ['the profile is not an object', () => loginAs(7, TOKEN, '[1]')],
     ['the profile is not JSON', () => loginAs(7, TOKEN, '{name')],
+    ['the profile is an empty text', () => loginAs(7, TOKEN, '')],
     ['a profile field has the wrong type', () => loginAs(7, TOKEN, JSON.stringify({ mobile: 138 }))],
     ['the userId is a text', () => loginAs('7')],
     ['the userId is not whole', () => loginAs(7.5)],

@@ -240,7 +240,8 @@ export class KELVOUserProvider extends ChangeNotifier {
       const reply = await channel.sendEvent('getUserInfo');
       printProfile(`获取user======${String(reply)}`);
       const text = readOptional(reply, Json.text, 'getUserInfo');
-      user = KELVOUser.fromJson(text ? JSON.parse(text) : {});
+      // Only an unset reply stands for an empty profile; an empty text does not decode.
+      user = KELVOUser.fromJson(text === undefined ? {} : JSON.parse(text));
       const loginReply = await channel.sendEvent('getLoginInfo');
       console.log(`获取token&uid======${withoutToken(loginReply)}`);
       login = readLoginInfo(loginReply);
