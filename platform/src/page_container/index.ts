@@ -40,6 +40,7 @@ export {
   type RouteFactory,
   useBackHandler,
   useContainerEvent,
+  useEntryFade,
   useLocalEntry,
   useLocalStack,
   useOptionalLocalStack,

@@ -290,6 +290,26 @@ export function useLocalEntry(): LocalEntryHandle | null {
 }
 
 /**
+ * The opacity of a local entry that fades in from its first frame and, once popped, fades out
+ * over `durationMs` before it leaves the stack. The caller sets the transition's duration.
+ */
+export function useEntryFade(durationMs: number): number {
+  const entry = useLocalEntry();
+  const leaving = entry?.leaving === true;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => entry?.exited(), durationMs);
+    return () => clearTimeout(timer);
+  }, [leaving, entry, durationMs]);
+  return shown && !leaving ? 1 : 0;
+}
+
+/**
  * Registers a back handler while mounted; the latest handler given is the one asked. On the page
  * it is the page's; inside a local entry (a sub-page) it is that entry's, asked before a back
  * press pops the entry.

@@ -1,6 +1,6 @@
-import { type LocalStack, useLocalEntry } from 'platform/page_container';
+import { type LocalStack, useEntryFade, useLocalEntry } from 'platform/page_container';
 import { tokens } from 'platform/theme';
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import styles from './lumel-dialog.module.css';
 
 export const LumelDialogButtonStyle = {
@@ -173,25 +173,15 @@ function DialogRoute({
   onDismiss: () => void;
   children?: ReactNode;
 }) {
-  const entry = useLocalEntry();
-  const leaving = entry?.leaving === true;
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const leaving = useLocalEntry()?.leaving === true;
   // A popped dialog fades out as it faded in, then leaves the stack.
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => entry?.exited(), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, entry]);
+  const opacity = useEntryFade(FADE_MS);
   return (
     <div
       data-lumel-dialog-route=""
       className={styles.route}
       style={{
-        opacity: shown && !leaving ? 1 : 0,
+        opacity,
         transitionDuration: `${FADE_MS}ms`,
         pointerEvents: leaving ? 'none' : undefined,
       }}
