@@ -1,11 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import { PENDING_PAGE_REQUESTS } from '../standins/gateway/src/seeds/pending-page.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { exclusively, drugstoreQueue as queue } from './standin.ts';
+import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 /** The audit home: its first tab is the image-text pending page. */
@@ -98,12 +97,7 @@ describe('the pending page', () => {
 
         expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       } finally {
-        await queue({
-          clear: true,
-          onDutyStatus: true,
-          overCountStatus: false,
-          enqueue: Object.values(AUDIT_REQUESTS),
-        });
+        await restoreDrugstoreQueue();
         await journey.close();
       }
     });

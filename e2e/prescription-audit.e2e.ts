@@ -4,7 +4,7 @@ import { AUDIT_REQUESTS as R } from '../standins/gateway/src/seeds/drugstore-aud
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { exclusively, drugstoreQueue as queue } from './standin.ts';
+import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
 
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const LOCK_ORDER = 'api/medical-portal/1.0.0/lock_order';
@@ -108,7 +108,7 @@ describe('the audit home', () => {
 
         expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       } finally {
-        await queue({ clear: true, onDutyStatus: true, overCountStatus: false, enqueue: Object.values(R) });
+        await restoreDrugstoreQueue();
         await journey.close();
       }
     });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
 import { inject } from 'vitest';
+import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
 
 /** Every call of a stand-in hook carries this header. */
@@ -39,6 +40,16 @@ export async function drugstoreQueue(body: Record<string, unknown>): Promise<voi
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
+}
+
+/** Puts the audit queue back as seeded: on duty, every seeded request waiting. */
+export function restoreDrugstoreQueue(): Promise<void> {
+  return drugstoreQueue({
+    clear: true,
+    onDutyStatus: true,
+    overCountStatus: false,
+    enqueue: Object.values(AUDIT_REQUESTS),
+  });
 }
 
 /** Queues scripted replies for requests to `path`. */

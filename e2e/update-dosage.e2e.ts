@@ -4,11 +4,10 @@ import {
   CHINESE_DOSAGE_FAST_REPLIES,
   CHINESE_DOSAGE_REQUESTS,
 } from '../standins/gateway/src/seeds/chinese-dosage.ts';
-import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
-import { exclusively, drugstoreQueue as queue } from './standin.ts';
+import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
@@ -204,12 +203,7 @@ describe('the Chinese-medicine dosage page', () => {
 
         expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       } finally {
-        await queue({
-          clear: true,
-          onDutyStatus: true,
-          overCountStatus: false,
-          enqueue: Object.values(AUDIT_REQUESTS),
-        });
+        await restoreDrugstoreQueue();
         await journey.close();
       }
     });
