@@ -25,6 +25,7 @@ import type { PendingBaseViewModel } from '../view_models/pending-base-view-mode
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import './pending-events.ts';
+import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { PendingBottomView } from './pending-bottom-view.tsx';
 import { PendingImages } from './pending-images.ts';
 import styles from './pending-page.module.css';
@@ -673,15 +674,12 @@ function ChineseMedicineCard(props: ContentProps & { readonly auditing: Prescrip
       </div>
       <div className={styles.herbLine}>{`用药方式：${dosage?.usageWay ?? ''}`}</div>
       <div className={styles.herbLine}>{`用药时间：${dosage?.usageTime ?? ''}`}</div>
-      <button type="button" className={styles.herbEdit} aria-label="修改用药" onClick={() => void edit()}>
-        <img
-          className={forbidden ? styles.grey : undefined}
-          src={PendingImages.prescriptionReviewDrugEdit}
-          alt=""
-          width={19}
-          height={19}
-        />
-      </button>
+      <HerbalEditButton
+        label="修改用药"
+        forbidden={forbidden}
+        className={styles.herbEdit}
+        onTap={() => void edit()}
+      />
     </div>
   );
 }

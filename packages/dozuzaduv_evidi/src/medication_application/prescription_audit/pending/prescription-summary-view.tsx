@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getRealUrl } from '../../../views/custom-network-image-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
+import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { PendingImages } from './pending-images.ts';
 import { PendingRoutes, resultMap } from './pending-routes.ts';
 import { PrescriptionAIAdviceView } from './prescription-ai-advice-view.tsx';
@@ -299,15 +300,12 @@ function _diseaseName(data: PrescriptionDetailModel, forbidden: boolean, onEdit:
       <div className={`${styles.herbalRow} ${styles.diseaseRow}`}>
         <span className={styles.key}>病名：</span>
         <span className={styles.illness}>{data.symptom ?? ''}</span>
-        <button type="button" className={styles.herbalEdit} aria-label="修改证型/病名" onClick={onEdit}>
-          <img
-            className={forbidden ? styles.grey : undefined}
-            src={PendingImages.prescriptionReviewDrugEdit}
-            alt=""
-            width={19}
-            height={19}
-          />
-        </button>
+        <HerbalEditButton
+          label="修改证型/病名"
+          forbidden={forbidden}
+          className={styles.herbalEdit}
+          onTap={onEdit}
+        />
       </div>
     </section>
   );
