@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import 'platform/theme/tokens.css';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // antd-mobile's CommonJS build requires its CSS files; Node would read them as scripts. Styles
 // mean nothing to unit tests, so a required ".css" is an empty module (node environment too).
@@ -15,6 +15,21 @@ configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+});
+
+// Runs after every other hook of the file (after hooks run in reverse order). A lazy page whose
+// module was still loading when the last test ended would wake React once it arrives; it is
+// waited for here, with the React work it schedules, while jsdom's window still exists. Work
+// left for after the environment has gone fails the run with "window is not defined".
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  vi.useRealTimers();
+  const loading = () => process.getActiveResourcesInfo().includes('FSReqPromise');
+  const until = Date.now() + 5000;
+  for (let turn = 0; turn < 3 || (loading() && Date.now() < until); turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 });
 
 // jsdom has no pointer capture; the toolkit's wheels capture the pointer while dragging.

@@ -12,7 +12,7 @@ import type {
 import { createRoot, type Root } from 'react-dom/client';
 import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { type GatewayFixture, gatewayFixture } from './gateway.ts';
 
 /** What the host answers when the module asks, by "channel/method"; a function gets the arguments. */
@@ -43,10 +43,21 @@ export interface HostCall {
 /** Channels the host answers; a method without an answer is "not implemented". */
 const HOST_CHANNELS = ['pageway2native', 'kelvo_wechat', 'face_certification'];
 
-const gateway: GatewayFixture = gatewayFixture();
 const mounted: HTMLElement[] = [];
 const stops: (() => void)[] = [];
 let lateToasts: Root | null = null;
+
+// Registered before the gateway's own hooks, so it runs after the gateway has closed (after
+// hooks run in reverse order): the toasts of replies cut off by the close have come, and the
+// overlay layer goes, leaving no React root that could render once the environment has gone.
+afterAll(async () => {
+  vi.useRealTimers();
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  act(() => lateToasts?.unmount());
+  lateToasts = null;
+});
+
+const gateway: GatewayFixture = gatewayFixture();
 
 afterEach(() => {
   // Unmounted, so that pages are disposed and no timer of theirs outlives the test. A bare
