@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { expect, it } from 'vitest';
 import { ProxyDispose, ProxyInitState } from './proxy-views.tsx';
 
@@ -26,4 +26,37 @@ it('a subtree leaving runs its dispose callbacks once each, the inner ones first
   unmount();
   await settle();
   expect(seen).toEqual(['mounted', 'inner', 'middle', 'sibling', 'outer']);
+});
+
+function Toggled({ onHide, onDispose }: { onHide: (run: () => void) => void; onDispose: () => void }) {
+  const [shown, setShown] = useState(true);
+  onHide(() => setShown(false));
+  return shown ? <ProxyDispose callback={onDispose}>overlay</ProxyDispose> : null;
+}
+
+it('runs the dispose callback right after the commit that takes the view off the page', async () => {
+  // An update outside act, as a real one: passive effects would wait for a later task.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    let disposed = false;
+    let hide: () => void = () => {};
+    const { container } = render(
+      <Toggled onHide={(run) => (hide = run)} onDispose={() => (disposed = true)} />,
+    );
+    const gone = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(container, { childList: true, subtree: true, characterData: true });
+    });
+    setTimeout(hide, 0);
+    await gone;
+    await settle();
+    expect([container.textContent, disposed]).toEqual(['', true]);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
 });

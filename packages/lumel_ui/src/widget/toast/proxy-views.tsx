@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Runs `callback` once, when the view is first mounted; shows `children` unchanged. */
 export function ProxyInitState({ callback, children }: { callback: () => void; children?: ReactNode }) {
@@ -25,14 +25,15 @@ function runLeaving(): void {
 /**
  * Runs `callback` once, when the view leaves the tree for good; shows `children` unchanged. Of
  * nested ones that leave together the inner runs first. A development re-mount (StrictMode runs
- * effects twice) does not count as leaving.
+ * effects twice) does not count as leaving. The notice follows the commit that takes the view off
+ * the page, so an overlay's back rule never outlives its view.
  */
 export function ProxyDispose({ callback, children }: { callback: () => void; children?: ReactNode }) {
   const depth = useContext(DisposeDepth) + 1;
   const latest = useRef(callback);
   latest.current = callback;
   const state = useRef({ mounted: false, done: false });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const s = state.current;
     s.mounted = true;
     return () => {
