@@ -81,9 +81,10 @@ export function PickerWheel({
     '--adm-color-background': background,
     background,
   } as CSSProperties;
-  // The wheel takes its own drags: a sheet around it must not read them as a swipe.
+  // The wheel takes its own drags: a sheet around it must not read them as a swipe. The row its
+  // owner holds is on the element: the toolkit's wheel reports a turn a task after it shows it.
   return (
-    <div onPointerDown={stopPropagation} className={styles.wheel}>
+    <div onPointerDown={stopPropagation} className={styles.wheel} data-row={selectedRow}>
       <PickerView
         columns={columns}
         value={value}

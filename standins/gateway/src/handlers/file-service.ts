@@ -438,7 +438,7 @@ function brokenResponse(ctx: HandlerContext, bytes: Uint8Array, headers: Record<
     },
     pull() {
       // Give the first half time to leave before the connection goes.
-      return sleep(50).then(() => socket?.destroy());
+      return sleep(200).then(() => socket?.destroy());
     },
   });
   return new Response(body, { headers });

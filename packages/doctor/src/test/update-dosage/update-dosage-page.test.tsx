@@ -268,6 +268,9 @@ describe('the dose picker', () => {
     within(sheet)
       .getAllByRole('button', { name: /^当前/ })
       .map((wheel) => wheel.getAttribute('aria-label')?.replace(/^当前选择的是：|^当前/, ''));
+  /** The rows the picker holds (the wheels show a turn a task before they report it). */
+  const held = (sheet: HTMLElement) =>
+    [...sheet.querySelectorAll<HTMLElement>('[data-row]')].map((wheel) => Number(wheel.dataset.row));
 
   it('opens an absent frequency on its first row and "确认" writes 1', async () => {
     const page = await open(R.granules);
@@ -287,8 +290,7 @@ describe('the dose picker', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '选择上一项：每剂分1次使用' }));
     await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分1次使用']));
-    // The wheels report their rows a task after they turn.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(held(sheet)).toEqual([6, 1, 0]));
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日2剂,每剂分1次服用'));
   });
@@ -299,7 +301,7 @@ describe('the dose picker', () => {
     let sheet = await page.findByRole('dialog', { name: '用法用量' });
     fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
     await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分2次使用']));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(held(sheet)).toEqual([6, 1, 1]));
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');

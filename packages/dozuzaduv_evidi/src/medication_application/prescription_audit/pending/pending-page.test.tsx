@@ -607,8 +607,9 @@ describe('roads of the page', () => {
     });
     const { page, routes } = await mountPage(vm);
     fireEvent.click(page().getAllByTestId('drug-item')[0]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(kit.toasts()).toEqual([vm.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量']);
+    await vi.waitFor(() =>
+      expect(kit.toasts()).toEqual([vm.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量']),
+    );
     expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(0);
     expect(routes()).toEqual([HOME]);
   });
