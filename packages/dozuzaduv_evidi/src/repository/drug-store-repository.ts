@@ -66,16 +66,15 @@ export class DrugStoreRepository extends IDrugStoreRepository {
     );
   }
 
-  /** `status` none leaves the status parameter out (all records); the keyword is always sent. */
+  /** `status` none leaves the filter out (all records). */
   recommendRecordList(
     keyword: string | null | undefined,
     pageNo: number,
     pageSize: number,
     status: number | null | undefined,
   ): Promise<Resource<RecommendRecordListApiResult>> {
-    const filter = status === null || status === undefined ? {} : { status };
     return BaseRepository.captured(
-      KelvoHttp.get(DRUG_STORE_PATHS.recommendRecordList).addParams({ keyword, ...filter, pageNo, pageSize }),
+      KelvoHttp.get(DRUG_STORE_PATHS.recommendRecordList).addParams({ keyword, status, pageNo, pageSize }),
       (result) => RecommendRecordListApiResult.fromJson(result),
     );
   }

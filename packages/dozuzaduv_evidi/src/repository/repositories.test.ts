@@ -121,7 +121,7 @@ describe('DrugStoreRepository', () => {
     expect(await query(DRUG_STORE_PATHS.listPatientInfo)).toBe('pageNo=1&pageSize=2');
   });
 
-  it('lists recommendations of a status, or of all without a status parameter', async () => {
+  it('lists recommendations of a status, or of all with an empty status', async () => {
     const waiting = await drugStore.recommendRecordList('', 1, 20, 1);
     expect(waiting.data?.data?.map((r) => [r.id, r.skuNum, r.itemList?.[0].realPrice])).toEqual([
       [7200001, 2, 89],
@@ -129,7 +129,7 @@ describe('DrugStoreRepository', () => {
     expect(await query(DRUG_STORE_PATHS.recommendRecordList)).toBe('keyword=&status=1&pageNo=1&pageSize=20');
     const all = await drugStore.recommendRecordList(null, 1, 20, null);
     expect(all.data?.data).toHaveLength(3);
-    expect(await query(DRUG_STORE_PATHS.recommendRecordList)).toBe('keyword=&pageNo=1&pageSize=20');
+    expect(await query(DRUG_STORE_PATHS.recommendRecordList)).toBe('keyword=&status=&pageNo=1&pageSize=20');
   });
 
   it('checks purchase limits of items, or of a recommendation ignoring the items', async () => {
