@@ -1,6 +1,6 @@
 // The done list mounted through `main` on the stand-in gateway; the default seed holds the test
 // doctor's 31 handled requests, newest first.
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { DONE_LIST_PATH, doneRequests, shanghaiTime } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FooterObserver } from '../footer-observer.ts';
@@ -203,12 +203,19 @@ describe('the done list', { timeout: 30_000 }, () => {
     expect(await pageNos(page)).toEqual([1, 1]);
   });
 
-  it('keeps the list when the picker is closed without a range', async () => {
+  it.each([
+    [
+      'the close icon',
+      (_: Page, dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: '关闭' })),
+    ],
+    ['a back press', async (page: Page) => expect(await act(() => page.host.back())).toBe('handled')],
+  ])('keeps the list when the picker is closed by %s without a range', async (_, close) => {
     const page = await open();
     fireEvent.click(page.getByRole('button', { name: '时间' }));
     const dialog = await page.findByRole('dialog', { name: '请选择自然月内时间范围' });
-    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await close(page, dialog);
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
     expect(rows(page)).toHaveLength(20);
     expect(await pageNos(page)).toEqual([1]);
   });
