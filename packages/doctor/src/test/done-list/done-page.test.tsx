@@ -1,7 +1,7 @@
 // The done list mounted through `main` on the stand-in gateway; the default seed holds the test
 // doctor's 31 handled requests, newest first.
-import { fireEvent, waitFor, within } from '@testing-library/react';
-import { DONE_LIST_PATH, doneRequests } from 'standin-gateway';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { DONE_LIST_PATH, doneRequests, shanghaiTime } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
@@ -14,6 +14,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -94,6 +95,48 @@ describe('the done list', { timeout: 30_000 }, () => {
     expect(within(rows(page)[0]!).getByTestId('create-time').textContent).toBe('2026-12-24 10:30');
   });
 
+  it('draws a row without a title, with unknown kinds or without a read status bare', async () => {
+    const first = await open();
+    const base = doneRequests()[0]!;
+    const cases = [
+      { title: null, advisoryType: 3, openApiSource: 9, readStatus: 1, tags: '', dot: false },
+      { title: '甲', advisoryType: 4, openApiSource: 1, readStatus: null, tags: '甲视频个人', dot: false },
+      { title: '乙', advisoryType: 2, openApiSource: 2, readStatus: 0, tags: '乙图文药店', dot: true },
+      { title: '丙', advisoryType: null, openApiSource: null, readStatus: 2, tags: '丙', dot: false },
+    ];
+    await first.gateway.script(DONE_LIST_PATH, [
+      replyOf(cases.map(({ tags: _, dot: __, ...fields }, n) => ({ ...base, ...fields, id: base.id + n }))),
+    ]);
+    const page = first.open(ROUTE);
+    const list = within(await page.findByRole('list', { name: '历史申请' }));
+    await waitFor(() => expect(list.queryAllByRole('listitem')).toHaveLength(cases.length));
+    const drawn = list.getAllByRole('listitem').map((row) => ({
+      tags: row.querySelector('button span span')!.textContent,
+      dot: within(row).queryByRole('img', { name: '未读' }) !== null,
+    }));
+    expect(drawn).toEqual(cases.map(({ tags, dot }) => ({ tags, dot })));
+  });
+
+  it('toasts a failed further page and ends the list under the rows it has', async () => {
+    const page = await open();
+    await page.gateway.script(DONE_LIST_PATH, [
+      {
+        status: 200,
+        body: {
+          ok: false,
+          msg: '查询过于频繁',
+          result: null,
+          error: { code: 'BUSY', message: '查询过于频繁', statusCode: '200' },
+        },
+      },
+    ]);
+    FooterObserver.scrollIntoView();
+    expect(await page.findByText('没有更多内容了')).toBeTruthy();
+    await waitFor(() => expect(document.body.textContent).toContain('查询过于频繁'));
+    expect(rows(page)).toHaveLength(20);
+    expect(await pageNos(page)).toEqual([1, 2]);
+  });
+
   it.each([
     ['its group', doneRequests()[0]!.groupId],
     ['no group', null],
@@ -106,12 +149,73 @@ describe('the done list', { timeout: 30_000 }, () => {
     expect(first.containers().at(-1)?.arguments).toEqual({ key_group_id: groupId });
   });
 
-  it('keeps the list when the picker is closed without a range', async () => {
+  it('narrows to a range picked through "时间" once both ends are set, and shows it again on reopening', async () => {
+    // November is this month: the picker opens on it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 10, 28, 9));
+    const page = await open();
+    const dialog = async () => page.findByRole('dialog', { name: '请选择自然月内时间范围' });
+    const day = async (n: number) =>
+      within(await page.findByRole('region', { name: '2026年11月' })).getByRole('button', {
+        name: new RegExp(`^(开始日期：|结束日期：)?${n}, `),
+      });
+    const enabledActions = () =>
+      ['清空', '完成'].map((name) => !(page.getByRole('button', { name }) as HTMLButtonElement).disabled);
+    const header = () => [
+      page.getByTestId('range-start').textContent,
+      page.getByTestId('range-end').textContent,
+    ];
+
+    fireEvent.click(page.getByRole('button', { name: '时间' }));
+    await dialog();
+    expect(enabledActions()).toEqual([false, false]);
+    fireEvent.click(await day(2));
+    expect(enabledActions()).toEqual([true, false]);
+    expect((await day(29)).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(await day(12));
+    fireEvent.click(page.getByRole('button', { name: '完成' }));
+    await waitFor(async () => expect(await pageNos(page)).toEqual([1, 1]));
+    const sent = JSON.parse((await page.requestsTo(DONE_LIST_PATH)).at(-1)!.body);
+    expect(sent).toMatchObject({
+      listType: 1,
+      pageNo: 1,
+      pageSize: 20,
+      startTime: shanghaiTime(2026, 11, 2),
+      endTime: shanghaiTime(2026, 11, 12) + 86_399_999,
+    });
+    const inRange = doneRequests().filter(
+      (r) =>
+        r.createTime !== null &&
+        r.createTime >= shanghaiTime(2026, 11, 2) &&
+        r.createTime < shanghaiTime(2026, 11, 13),
+    );
+    expect(inRange.length).toBeGreaterThan(0);
+    await waitFor(() => expect(rows(page)).toHaveLength(inRange.length));
+
+    fireEvent.click(page.getByRole('button', { name: '时间' }));
+    await dialog();
+    expect(header()).toEqual(['11月2日', '11月12日']);
+    expect(enabledActions()).toEqual([true, true]);
+    expect((await day(12)).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(page.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(rows(page)).toHaveLength(inRange.length);
+    expect(await pageNos(page)).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      'the close icon',
+      (_: Page, dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: '关闭' })),
+    ],
+    ['a back press', async (page: Page) => expect(await act(() => page.host.back())).toBe('handled')],
+  ])('keeps the list when the picker is closed by %s without a range', async (_, close) => {
     const page = await open();
     fireEvent.click(page.getByRole('button', { name: '时间' }));
     const dialog = await page.findByRole('dialog', { name: '请选择自然月内时间范围' });
-    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await close(page, dialog);
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
     expect(rows(page)).toHaveLength(20);
     expect(await pageNos(page)).toEqual([1]);
   });

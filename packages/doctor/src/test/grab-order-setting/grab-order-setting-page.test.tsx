@@ -1,7 +1,7 @@
 // The grab-order settings page mounted through `main` on the stand-in gateway. In the default seed
 // the test doctor has filed the record but not completed the course: grab orders are off and the
 // offers during an audit on.
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AUDIT_COURSE, DRUGSTORE_AUDIT_PATHS as P } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -19,6 +19,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const ok = (result: unknown, msg?: string) => ({ status: 200, body: { ok: true, msg, result } });
+const refused = (message?: string) => ({
+  status: 200,
+  body: { ok: false, msg: message, result: null, error: { code: 'BUSY', message, statusCode: '500' } },
+});
 
 /** Opens the page and waits for its settings (the second switch is on in the seed). */
 async function open() {
@@ -44,6 +48,8 @@ async function reopenWith(path: string, replies: object[]) {
 
 const toggle = (page: Queries, name: string) => page.getByRole('switch', { name });
 const checked = (page: Queries, name: string) => toggle(page, name).getAttribute('aria-checked');
+/** The texts of the toasts on screen. */
+const toastTexts = () => [...document.querySelectorAll('[role="status"]')].map((t) => t.textContent);
 const errorLines = (page: Queries) => page.queryAllByRole('alert').map((line) => line.textContent);
 
 async function change(page: Page, name: string) {
@@ -87,6 +93,8 @@ describe('the grab-order settings page', { timeout: 30_000 }, () => {
       ok({ data: { isSuccess: false, message: '今日已达上限' } }),
       '今日已达上限',
     ],
+    ['"data"."message" without "isSuccess"', ok({ data: { message: '审核中不可修改' } }), '审核中不可修改'],
+    ['the message of a refused envelope', refused('服务繁忙'), '服务繁忙'],
   ])('counts an answer without success as a refusal: %s', async (_, reply, text) => {
     const page = await open();
     await page.gateway.script(P.grabSetting, [reply]);
@@ -132,20 +140,38 @@ describe('the grab-order settings page', { timeout: 30_000 }, () => {
     expect(first.containers().map((c) => c.routeName)).toEqual([ROUTE, ROUTE]);
   });
 
-  it('toasts a failed settings query and keeps both switches off', async () => {
-    const { page } = await reopenWith(P.grabSettingInfo, [
-      {
-        status: 200,
-        body: {
-          ok: false,
-          msg: '服务繁忙',
-          result: null,
-          error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
-        },
-      },
-    ]);
-    await waitFor(() => expect(document.body.textContent).toContain('服务繁忙'));
+  it.each([
+    ['with its message', refused('服务繁忙'), '服务繁忙'],
+    ['with "网络错误" when it has none', refused(), '网络错误'],
+    ['with "网络错误" for an answer without "data"', ok({}), '网络错误'],
+  ])('toasts a failed settings query %s and keeps both switches off', async (_, reply, toast) => {
+    const { page } = await reopenWith(P.grabSettingInfo, [reply]);
+    await waitFor(() => expect(toastTexts()).toContain(toast));
     const second = await page.findByRole('switch', { name: '审方是否推送订单' });
     expect(second.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('reads absent settings as off', async () => {
+    const { page } = await reopenWith(P.grabSettingInfo, [ok({ data: {} })]);
+    await page.findByRole('switch', { name: '开启抢单' });
+    expect([checked(page, '开启抢单'), checked(page, '审方是否推送订单')]).toEqual(['false', 'false']);
+  });
+
+  it('toasts a failed qualification query and keeps the course unknown', async () => {
+    const { first, page } = await reopenWith(P.grabQualification, [refused('资质查询失败')]);
+    await waitFor(() => expect(toastTexts()).toContain('资质查询失败'));
+    fireEvent.click(await page.findByRole('button', { name: '<>' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(first.containers().map((c) => c.routeName)).toEqual([ROUTE, ROUTE]);
+  });
+
+  it('shows the loading overlay while a change is on its way', async () => {
+    const page = await open();
+    await page.gateway.script(P.grabSetting, [{ delayMs: 400 }]);
+    fireEvent.click(toggle(page, '审方是否推送订单'));
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(checked(page, '审方是否推送订单')).toBe('true');
+    await waitFor(() => expect(checked(page, '审方是否推送订单')).toBe('false'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });

@@ -83,6 +83,8 @@ export const _CalendarDateRangePicker = forwardRef<
   const [_showWeekBottomDivider, setShowDivider] = useState(initialMonthIndex !== 0);
   const _controller = useRef<VirtuosoHandle>(null);
   const numberOfMonths = monthDelta(firstDate, lastDate) + 1;
+  // Until the list has measured its months it shows none; the initial month stands in meanwhile.
+  const [measured, setMeasured] = useState(false);
 
   useImperativeHandle(ref, () => ({
     clearSelectionDate() {
@@ -117,6 +119,21 @@ export const _CalendarDateRangePicker = forwardRef<
     showMonth: (date) => _controller.current?.scrollIntoView({ index: monthDelta(firstDate, date) }),
   });
 
+  const monthAt = (index: number) => (
+    <_MonthItem
+      displayedMonth={addMonths(firstDate, index)}
+      selectedDateStart={startDate}
+      selectedDateEnd={endDate}
+      currentDate={currentDate}
+      firstDate={firstDate}
+      lastDate={lastDate}
+      focusedDay={navigator.focusedDay}
+      focusRequest={navigator.focusRequest}
+      onChanged={_updateSelection}
+      onDayFocused={navigator.onDayFocused}
+    />
+  );
+
   return (
     <div className={styles.calendar}>
       <_DayHeaders />
@@ -137,21 +154,10 @@ export const _CalendarDateRangePicker = forwardRef<
           totalCount={numberOfMonths}
           initialTopMostItemIndex={initialMonthIndex}
           atTopStateChange={(atTop) => setShowDivider(!atTop)}
-          itemContent={(index) => (
-            <_MonthItem
-              displayedMonth={addMonths(firstDate, index)}
-              selectedDateStart={startDate}
-              selectedDateEnd={endDate}
-              currentDate={currentDate}
-              firstDate={firstDate}
-              lastDate={lastDate}
-              focusedDay={navigator.focusedDay}
-              focusRequest={navigator.focusRequest}
-              onChanged={_updateSelection}
-              onDayFocused={navigator.onDayFocused}
-            />
-          )}
+          totalListHeightChanged={(height) => height > 0 && setMeasured(true)}
+          itemContent={monthAt}
         />
+        {!measured && <div className={styles.unmeasured}>{monthAt(initialMonthIndex)}</div>}
       </div>
     </div>
   );
