@@ -141,6 +141,7 @@ describe('the history list', () => {
     expect(await body.findByText('正在发送...')).toBeTruthy();
     await toast('服务繁忙，请稍后再试');
     await waitFor(() => expect(body.queryByText('正在发送...')).toBeNull());
+    expect(page.getByText('没有历史病历')).toBeTruthy();
   });
 
   it.each<[string, object, string | null]>([
