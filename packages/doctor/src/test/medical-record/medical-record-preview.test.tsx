@@ -87,9 +87,14 @@ describe('the record detail', () => {
     expect(text(card(page, '患者信息'))).toBe('姓名  性别  女年龄  0');
   });
 
-  it('shows only the patient and doctor cards for an empty record, with an empty time line', async () => {
-    const page = await openDetail({ advisoryResult: [], height: '', weight: '' });
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', { medicalInfoDetail: { advisoryResult: [], height: '', weight: '' } }],
+    ['no record at all', {}],
+  ])('shows only the patient and doctor cards for %s, with an empty time line', async (_, args) => {
+    const page = await mountRoute(DETAIL_ROUTE, args);
+    await page.findByText('病历详情');
     expect(cards(page)).toEqual(['患者信息', '医生信息']);
+    expect(text(card(page, '患者信息'))).toBe('姓名  性别  女年龄  0');
     expect(text(card(page, '医生信息'))).toBe('就诊时间');
   });
 
