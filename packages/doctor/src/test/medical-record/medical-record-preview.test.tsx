@@ -152,12 +152,14 @@ describe('the record detail', () => {
     expect(page.containers().map((c) => c.routeName)).toEqual([DETAIL_ROUTE]);
   });
 
-  it('closes with {"choosedThis": true} and reports the click once when the choice is confirmed', async () => {
+  it('closes with {"choosedThis": true} and reports the click once when the choice is confirmed, even by a double tap', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const page = await openDetail(RECORD);
     fireEvent.click(page.getByRole('button', { name: '选择病历' }));
     const dialog = await waitFor(() => within(document.body).getByRole('dialog', { name: '选择历史病历' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    const sure = within(dialog).getByRole('button', { name: '确定' });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
     expect(await page.result).toEqual({ choosedThis: true });
     const clicks = log.mock.calls.filter(([line]) =>
       String(line).includes('kelvodoc-click-index-im-case-choose'),
