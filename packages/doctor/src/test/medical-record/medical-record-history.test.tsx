@@ -209,6 +209,19 @@ describe('the history list', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it("closes with the record's map when it is chosen on its detail page", async () => {
+    const page = await mountRoute(ROUTE, seeded);
+    await waitFor(() => expect(cards(page)).toHaveLength(20));
+    fireEvent.click(cards(page)[2].firstElementChild as HTMLElement);
+    expect(await page.findByText('病历详情')).toBeTruthy();
+    fireEvent.click(page.getByRole('button', { name: '选择病历' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '确定' }));
+    const result = (await page.result) as Record<string, unknown>;
+    expect(result).toMatchObject({ recordsId: 'MR880001-3', medicalDesc: '胸闷气短，第3次复诊' });
+    expect(Object.keys(result)).toHaveLength(23);
+    await waitFor(() => expect(page.containers()).toHaveLength(0));
+  });
+
   it('closes without a record by the back arrow', async () => {
     const page = await mountRoute(ROUTE, seeded);
     fireEvent.click(await page.findByRole('button', { name: '返回' }));
