@@ -255,6 +255,19 @@ describe('the history as a sub-page', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it('closes with the record chosen by a card\'s "选择"', async () => {
+    const page = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
+    fireEvent.click(await page.findByRole('button', { name: '历史' }));
+    await waitFor(() => expect(cards(page)).toHaveLength(20));
+    fireEvent.click(within(cards(page)[4]).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(page.getByRole('status', { name: '结果' }).textContent).toBe('record MR880001-5'),
+    );
+    await waitFor(() => expect(list(page)).toBeNull());
+    expect(page.containers()).toHaveLength(1);
+  });
+
   it('stays open when the detail is left by its back arrow, and returns nothing by its own', async () => {
     const page = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
     fireEvent.click(await page.findByRole('button', { name: '历史' }));
