@@ -1,15 +1,30 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDICAL_HISTORY_PATHS } from '../standins/gateway/src/handlers/medical-history.ts';
 import { MEDICAL_HISTORY_PATIENT } from '../standins/gateway/src/seeds/medical-history.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { script } from './standin.ts';
 
 const HISTORY = 'pageway://kelvoMedicalRecordHistory';
 const DETAIL = 'pageway://kelvoMedicalRecordHistoryDetail';
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
 const CHOOSE_CLICK = 'kelvodoc-click-index-im-case-choose';
+
+/** Drags the list down by `dy` design points beside `row` (in the list's margin, so no card is tapped) and lets go. */
+async function pullDown(page: Page, row: Locator, dy: number) {
+  const found = await row.boundingBox();
+  const screen = await page.locator('.phone-screen').boundingBox();
+  if (!found || !screen) throw new Error('not laid out');
+  const zoom = screen.width / 375;
+  const x = found.x - 6 * zoom;
+  await page.mouse.move(x, found.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, found.y + 10 + 40 * zoom, { steps: 8 });
+  await page.mouse.move(x, found.y + 10 + dy * zoom, { steps: 16 });
+  await page.mouse.up();
+}
 
 describe('the medical record pages', () => {
   let browser: Browser;
@@ -40,12 +55,20 @@ describe('the medical record pages', () => {
       await view.getByText('诊断：急性上呼吸道感染,咳嗽').first().waitFor();
     });
 
+    await step('When I pull down and the reply holds no records, the list keeps its cards', async () => {
+      await script(MEDICAL_HISTORY_PATHS.list, [{ body: { ok: true, msg: 'success', result: {} } }]);
+      await pullDown(page, cards.first(), 160);
+      await expect.poll(async () => (await journey.requestsTo(MEDICAL_HISTORY_PATHS.list)).length).toBe(2);
+      await view.getByText('加载中...').waitFor({ state: 'detached' });
+      expect(await cards.count()).toBe(20);
+    });
+
     await step('When I pull up to the end of the list, the second page follows', async () => {
       await view.getByText('加载更多内容').scrollIntoViewIfNeeded();
       await expect.poll(() => cards.count()).toBe(25);
       await view.getByText('没有更多内容了').waitFor();
       const pages = (await journey.requestsTo(MEDICAL_HISTORY_PATHS.list)).map((r) => r.query.pageNo);
-      expect(pages).toEqual(['1', '2']);
+      expect(pages).toEqual(['1', '1', '2']);
     });
 
     await step("When I open the 22nd record's detail", async () => {

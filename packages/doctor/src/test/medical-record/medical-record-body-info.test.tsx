@@ -67,6 +67,20 @@ describe('the body information page', () => {
     expect(field(page, label).value).toBe(shown);
   });
 
+  it.each<[string, string, string]>([
+    ['体温', ' 36.5 ', '36.5'],
+    ['体温', '36.55', ''],
+    ['体重', '.5', '0.5'],
+    ['身高', '12345678', '12345'],
+    ['心率', '7a8', '78'],
+  ])('pasting into %s %j leaves %j', async (label, pasted, shown) => {
+    const page = await openBodyPage();
+    const user = userEvent.setup();
+    await user.click(field(page, label));
+    await user.paste(pasted);
+    expect(field(page, label).value).toBe(shown);
+  });
+
   it('saves a cleared heart rate as ""', async () => {
     const page = await openBodyPage(BODY);
     const user = userEvent.setup();

@@ -35,6 +35,12 @@ const failed = (message?: string) => ({
     ...(message ? { error: { code: 'BUSY', message, statusCode: '500' } } : {}),
   },
 });
+/** Ok replies that hold no readable list of records. */
+const UNREADABLE: [string, object][] = [
+  ['no "data"', { body: { ok: true, msg: 'success', result: { total: 3 } } }],
+  ['"data" that is no list', { body: { ok: true, msg: 'success', result: { data: { total: 3 } } } }],
+  ['a record of the wrong type', { body: { ok: true, msg: 'success', result: { data: [{ sex: '2' }] } } }],
+];
 const toast = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
 const dialog = () => waitFor(() => within(document.body).getByRole('dialog', { name: '选择历史病历' }));
 
@@ -114,15 +120,57 @@ describe('the history list', () => {
     expect(await page.findByText('没有历史病历')).toBeTruthy();
   });
 
-  it('an ok reply without "data" is an error: the first load shows no cards and no empty view', async () => {
+  it.each(UNREADABLE)(
+    'an ok first page with %s is an error: no cards and no empty view',
+    async (_, reply) => {
+      const { gateway } = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
+      await gateway.script(PATH, [reply]);
+      const page = await mountRoute(ROUTE, seeded);
+      await waitFor(async () => expect(await page.requestsTo(PATH)).toHaveLength(1));
+      await waitFor(() => expect(list(page)).not.toBeNull());
+      expect(cards(page)).toHaveLength(0);
+      expect(page.queryByText('没有历史病历')).toBeNull();
+    },
+  );
+
+  it('shows "正在发送..." while a page loads and closes it before the toast', async () => {
     const { gateway } = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
-    await gateway.script(PATH, [{ body: { ok: true, msg: 'success', result: { total: 3 } } }]);
+    await gateway.script(PATH, [{ delayMs: 400, ...failed('服务繁忙，请稍后再试') }]);
     const page = await mountRoute(ROUTE, seeded);
-    await waitFor(async () => expect(await page.requestsTo(PATH)).toHaveLength(1));
-    await waitFor(() => expect(list(page)).not.toBeNull());
-    expect(cards(page)).toHaveLength(0);
-    expect(page.queryByText('没有历史病历')).toBeNull();
+    const body = within(document.body);
+    expect(await body.findByText('正在发送...')).toBeTruthy();
+    await toast('服务繁忙，请稍后再试');
+    await waitFor(() => expect(body.queryByText('正在发送...')).toBeNull());
+    expect(page.getByText('没有历史病历')).toBeTruthy();
   });
+
+  it.each<[string, object, string | null]>([
+    ['a failed reply, with its toast', failed('服务繁忙，请稍后再试'), '服务繁忙，请稍后再试'],
+    ['an empty page', { body: { ok: true, msg: 'success', result: { data: [] } } }, null],
+  ])('a later page ends the list on %s, keeping the cards', async (_, reply, message) => {
+    const page = await mountRoute(ROUTE, seeded);
+    await waitFor(() => expect(cards(page)).toHaveLength(20));
+    await page.gateway.script(PATH, [reply]);
+    FooterObserver.scrollIntoView();
+    expect(await page.findByText('没有更多内容了')).toBeTruthy();
+    if (message) await toast(message);
+    expect(cards(page)).toHaveLength(20);
+    expect(await pageNos(page)).toEqual(['1', '2']);
+  });
+
+  it.each(UNREADABLE)(
+    'a later page with %s fails the load; the retry asks for page 2 again',
+    async (_, reply) => {
+      const page = await mountRoute(ROUTE, seeded);
+      await waitFor(() => expect(cards(page)).toHaveLength(20));
+      await page.gateway.script(PATH, [reply]);
+      FooterObserver.scrollIntoView();
+      // The failed footer is the retry button.
+      fireEvent.click(await page.findByText('加载失败,请重试'));
+      await waitFor(() => expect(cards(page)).toHaveLength(MEDICAL_HISTORY_RECORD_COUNT));
+      expect(await pageNos(page)).toEqual(['1', '2', '2']);
+    },
+  );
 
   it('keeps the loaded list on a pull-down whose reply holds no "data", in the error state', async () => {
     const page = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
@@ -161,6 +209,19 @@ describe('the history list', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it("closes with the record's map when it is chosen on its detail page", async () => {
+    const page = await mountRoute(ROUTE, seeded);
+    await waitFor(() => expect(cards(page)).toHaveLength(20));
+    fireEvent.click(cards(page)[2].firstElementChild as HTMLElement);
+    expect(await page.findByText('病历详情')).toBeTruthy();
+    fireEvent.click(page.getByRole('button', { name: '选择病历' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '确定' }));
+    const result = (await page.result) as Record<string, unknown>;
+    expect(result).toMatchObject({ recordsId: 'MR880001-3', medicalDesc: '胸闷气短，第3次复诊' });
+    expect(Object.keys(result)).toHaveLength(23);
+    await waitFor(() => expect(page.containers()).toHaveLength(0));
+  });
+
   it('closes without a record by the back arrow', async () => {
     const page = await mountRoute(ROUTE, seeded);
     fireEvent.click(await page.findByRole('button', { name: '返回' }));
@@ -192,6 +253,19 @@ describe('the history as a sub-page', () => {
       String(line).includes('kelvodoc-click-index-im-case-choose'),
     );
     expect(clicks).toHaveLength(1);
+  });
+
+  it('closes with the record chosen by a card\'s "选择"', async () => {
+    const page = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
+    fireEvent.click(await page.findByRole('button', { name: '历史' }));
+    await waitFor(() => expect(cards(page)).toHaveLength(20));
+    fireEvent.click(within(cards(page)[4]).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(page.getByRole('status', { name: '结果' }).textContent).toBe('record MR880001-5'),
+    );
+    await waitFor(() => expect(list(page)).toBeNull());
+    expect(page.containers()).toHaveLength(1);
   });
 
   it('stays open when the detail is left by its back arrow, and returns nothing by its own', async () => {

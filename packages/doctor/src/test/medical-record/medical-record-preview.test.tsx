@@ -87,9 +87,14 @@ describe('the record detail', () => {
     expect(text(card(page, '患者信息'))).toBe('姓名  性别  女年龄  0');
   });
 
-  it('shows only the patient and doctor cards for an empty record, with an empty time line', async () => {
-    const page = await openDetail({ advisoryResult: [], height: '', weight: '' });
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', { medicalInfoDetail: { advisoryResult: [], height: '', weight: '' } }],
+    ['no record at all', {}],
+  ])('shows only the patient and doctor cards for %s, with an empty time line', async (_, args) => {
+    const page = await mountRoute(DETAIL_ROUTE, args);
+    await page.findByText('病历详情');
     expect(cards(page)).toEqual(['患者信息', '医生信息']);
+    expect(text(card(page, '患者信息'))).toBe('姓名  性别  女年龄  0');
     expect(text(card(page, '医生信息'))).toBe('就诊时间');
   });
 
@@ -147,12 +152,14 @@ describe('the record detail', () => {
     expect(page.containers().map((c) => c.routeName)).toEqual([DETAIL_ROUTE]);
   });
 
-  it('closes with {"choosedThis": true} and reports the click once when the choice is confirmed', async () => {
+  it('closes with {"choosedThis": true} and reports the click once when the choice is confirmed, even by a double tap', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const page = await openDetail(RECORD);
     fireEvent.click(page.getByRole('button', { name: '选择病历' }));
     const dialog = await waitFor(() => within(document.body).getByRole('dialog', { name: '选择历史病历' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    const sure = within(dialog).getByRole('button', { name: '确定' });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
     expect(await page.result).toEqual({ choosedThis: true });
     const clicks = log.mock.calls.filter(([line]) =>
       String(line).includes('kelvodoc-click-index-im-case-choose'),

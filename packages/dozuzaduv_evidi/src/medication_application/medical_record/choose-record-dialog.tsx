@@ -7,9 +7,11 @@ export const CHOOSE_RECORD_CLICK = 'kelvodoc-click-index-im-case-choose';
 
 /**
  * Asks whether the record should replace what the doctor wrote; "确定" reports the click, then
- * runs `onConfirm`. Both buttons close the dialog and every toast.
+ * runs `onConfirm`, once however often it is tapped before the dialog goes. Both buttons close
+ * the dialog and every toast.
  */
 export function showChooseRecordDialog(onConfirm: () => void): void {
+  let confirmed = false;
   LumelToast.showLumelToastDialog(
     <KELVODialog
       title="选择历史病历"
@@ -27,6 +29,8 @@ export function showChooseRecordDialog(onConfirm: () => void): void {
           {...confirmButtonColors}
           onTap={() => {
             LumelToast.cleanAll();
+            if (confirmed) return;
+            confirmed = true;
             TrackerEventUtils.click(CHOOSE_RECORD_CLICK);
             onConfirm();
           }}
