@@ -117,6 +117,52 @@ describe('a poll', () => {
     },
   );
 
+  it('asks for the first three requests of the queue', async () => {
+    await vm.refreshPrescriptions();
+    const sent = (await kit.gateway.requests(QUEUE_PATHS.queue)).map((r) => JSON.parse(r.body || '{}'));
+    expect(sent).toEqual([{ listType: 0, pageNo: 1, pageSize: 3 }]);
+    expect(vm.pendings.map((p) => p.id)).toEqual([
+      R.westernWithLineDiagnoses,
+      R.westernWithSymptom,
+      R.chineseMedicine,
+    ]);
+  });
+
+  it('with a request on screen sets its status without notifying, whatever it answers', async () => {
+    await vm.init();
+    await until(() => vm.aiAuditAssistance !== null && vm.cachedIds.length === 2, 'the advice and preload');
+    const answers: [() => Promise<unknown>, S][] = [
+      [() => queue({ clear: true, enqueue: [R.westernWithSymptom] }), S.waiting],
+      [() => queue({ clear: true }), S.notyet],
+      [() => queue({ onDutyStatus: false }), S.offduty],
+      [() => queue({ overCountStatus: true }), S.excess],
+      [
+        () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('401') }]),
+        S.loadPrescriptionsFailed,
+      ],
+    ];
+    fake();
+    for (const [arrange, status] of answers) {
+      await arrange();
+      notified = 0;
+      await vm.refreshPrescriptions();
+      expect([vm.getPrescriptionsStatus, notified, vm.auditing?.id]).toEqual([
+        status,
+        0,
+        R.westernWithLineDiagnoses,
+      ]);
+    }
+  });
+
+  it('sends no retry once the tab is gone', async () => {
+    await queue({ clear: true });
+    fake();
+    await vm.refreshPrescriptions();
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([await polls(), vm.isLoopingPrescriptions]).toEqual([1, false]);
+  });
+
   it('prints an answer it cannot handle and sends it as a tracking log line', async () => {
     await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
     await vm.refreshPrescriptions();
@@ -224,6 +270,35 @@ describe('the audit actions', () => {
     await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
   });
 
+  it.each<[string, (vm: PendingImageTextViewModel) => Promise<boolean>, string]>([
+    ['a pass', (vm) => vm.pass(), '_pass'],
+    [
+      'a refusal',
+      (vm) => {
+        vm.refuseReason = '诊断与用药不符';
+        return vm.refuse();
+      },
+      'refuse',
+    ],
+    ['a delay of the request on screen', (vm) => vm.delayAudit(R.westernWithLineDiagnoses), 'delayAudit'],
+  ])('after %s shows the next request and names the action in the tracking text', async (_, act, from) => {
+    await vm.init();
+    expect(await act(vm)).toBe(true);
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+    expect(kit.tracked).toContainEqual({
+      trackId: 'kelvodoc-event-prescription-audit-next',
+      custom: `7-${R.westernWithLineDiagnoses}-${from}`,
+    });
+  });
+
+  it('stays on the request after delaying another one', async () => {
+    await vm.init();
+    expect(await vm.delayAudit(R.chineseMedicine)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
+    expect(kit.tracked.map((e) => e.trackId)).not.toContain('kelvodoc-event-prescription-audit-next');
+  });
+
   it('moves on 1.5 s after a request turned out not auditable', async () => {
     await vm.init();
     fake();
@@ -232,6 +307,25 @@ describe('the audit actions', () => {
     expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
     await vi.advanceTimersByTimeAsync(1);
     await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+  });
+});
+
+describe('refresh', () => {
+  it.each<[string, number, number[]]>([
+    [
+      'a partner-channel request is checked, then the head of the queue shown again',
+      R.partnerChannel,
+      [R.partnerChannel],
+    ],
+    ['another request is only checked', R.westernWithSymptom, []],
+  ])('with %s', async (_, id, reloaded) => {
+    await queue({ clear: true, enqueue: [id] });
+    await vm.init();
+    await until(() => vm.aiAuditAssistance !== null, 'the advice');
+    await kit.gateway.clearRequests();
+    await vm.refresh();
+    const checks = await kit.gateway.requests(AUDIT_PATHS.preCheck);
+    expect([checks.length, await detailIds(), vm.auditing?.id]).toEqual([1, reloaded, id]);
   });
 });
 

@@ -43,11 +43,36 @@ describe('init', () => {
     expect((await bodies(QUEUE_PATHS.queue))[0]).toEqual({ listType: 0, pageNo: 1, pageSize: 6 });
   });
 
-  it('keeps the named request on screen when the poll comes back empty', async () => {
-    await queue({ clear: true });
+  it.each<[string, Record<string, unknown>, S]>([
+    ['on duty', {}, S.notyet],
+    ['off duty', { onDutyStatus: false }, S.offduty],
+    ['over the count', { overCountStatus: true }, S.excess],
+  ])('keeps the named request on screen when the poll comes back empty %s', async (_, flags, status) => {
+    await queue({ clear: true, ...flags });
     vm.videoPrescriptionId = R.video;
     await vm.init();
-    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, S.notyet]);
+    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, status]);
+  });
+
+  it('stops at a named request whose detail fails to load, without a poll', async () => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [
+      { status: 500, body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
+    ]);
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    expect([vm.auditing, vm.getPrescriptionsStatus, await polls()]).toEqual([
+      null,
+      S.loadPrescriptionDetailFailed,
+      0,
+    ]);
+  });
+
+  it('gives no tab hint of its own poll', async () => {
+    const hints: AutoChangeEvent[] = [];
+    AutoChange.on((event) => hints.push(event));
+    await queue({ clear: true, add: [{ id: 77001, advisoryType: 2 }, ...videos(77002)] });
+    await vm.init();
+    expect([vm.auditing?.id, hints]).toEqual([77002, []]);
   });
 
   it.each<[string, number, number | null, S]>([
@@ -158,14 +183,22 @@ describe('after an audit', () => {
     await kit.gateway.clearRequests();
   });
 
-  it('a pass shows the nothing-yet body without a poll', async () => {
+  it('a pass shows the nothing-yet body and stays there until a pull-down or a hint', async () => {
+    fake();
     expect(await vm.pass()).toBe(true);
-    expect([vm.getPrescriptionsStatus, vm.auditing, vm.videoPrescriptionId, await polls()]).toEqual([
+    expect([vm.getPrescriptionsStatus, vm.auditing, vm.videoPrescriptionId, vm.videoGroupId]).toEqual([
       S.notyet,
       null,
       null,
-      0,
+      null,
     ]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await polls()).toBe(0);
+    await vm.refresh();
+    expect([await polls(), vm.getPrescriptionsStatus]).toEqual([1, S.notyet]);
+    await queue({ add: videos(77002) });
+    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 
   it('a refusal polls again', async () => {
@@ -174,6 +207,28 @@ describe('after an audit', () => {
     await until(async () => (await polls()) === 1 && vm.getPrescriptionsStatus !== S.loading, 'the poll');
     expect(vi.mocked(LumelToast.showLoadingWithText)).toHaveBeenCalledWith('下一张');
     expect(vm.auditing).toBeNull();
+  });
+});
+
+describe('with a request on screen', () => {
+  beforeEach(async () => {
+    await queue({ clear: true });
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    await kit.gateway.clearRequests();
+  });
+
+  it('a pull-down only checks it', async () => {
+    await vm.refresh();
+    const checks = await bodies(AUDIT_PATHS.preCheck);
+    expect([checks.length, await polls(), vm.auditing?.id]).toEqual([1, 0, R.video]);
+  });
+
+  it('one that cannot be audited is dropped and the queue polled', async () => {
+    await queue({ add: videos(77002) });
+    await vm.cannotAudit();
+    await until(() => vm.auditing?.id === 77002, 'the next request');
+    expect([await polls(), kit.toasts()]).toEqual([1, ['该处方已失效']]);
   });
 });
 
