@@ -193,6 +193,7 @@ describe('after an audit', () => {
       null,
     ]);
     await vi.advanceTimersByTimeAsync(5000);
+    await until(() => vm.getPrescriptionsStatus !== S.loading, 'a poll');
     expect(await polls()).toBe(0);
     await vm.refresh();
     expect([await polls(), vm.getPrescriptionsStatus]).toEqual([1, S.notyet]);
