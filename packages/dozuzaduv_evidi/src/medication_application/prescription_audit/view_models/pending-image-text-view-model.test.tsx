@@ -291,11 +291,23 @@ describe('the audit actions', () => {
     });
   });
 
-  it('stays on the request after delaying another one', async () => {
+  it.each<[string, (vm: PendingImageTextViewModel) => Promise<unknown>]>([
+    ['delaying another one', (vm) => vm.delayAudit(R.chineseMedicine)],
+    [
+      'a pass while another request came on screen',
+      async (vm) => {
+        await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ delayMs: 100 }]);
+        const passing = vm.pass();
+        vm.auditing = await kit.request(R.chineseMedicine);
+        expect(await passing).toBe(true);
+      },
+    ],
+  ])('stays on the request on screen after %s', async (_, act) => {
     await vm.init();
-    expect(await vm.delayAudit(R.chineseMedicine)).toBe(true);
+    const shown = vm.auditing?.id === R.westernWithLineDiagnoses;
+    await act(vm);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
+    expect([shown, vm.auditing?.id === R.westernWithSymptom]).toEqual([true, false]);
     expect(kit.tracked.map((e) => e.trackId)).not.toContain('kelvodoc-event-prescription-audit-next');
   });
 
