@@ -197,6 +197,7 @@ describe('a poll', () => {
     await aSecond();
     expect(vm.isLoopingPrescriptions).toBe(true);
     await vm.refresh();
+    await until(() => vm.getPrescriptionsStatus !== S.loading, 'a poll');
     expect(await polls()).toBe(2);
   });
 
