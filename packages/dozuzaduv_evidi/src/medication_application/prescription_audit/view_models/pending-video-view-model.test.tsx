@@ -137,6 +137,17 @@ describe('interrupts', () => {
     expect([vm.auditing?.id, vm.videoGroupId]).toEqual([77002, 30_077_002]);
   });
 
+  it('are replaced by the first request of a poll that ends after them', async () => {
+    await queue({ add: videos(77002) });
+    await kit.gateway.script(QUEUE_PATHS.queue, [{ delayMs: 300 }]);
+    const initialised = vm.init();
+    await until(async () => (await polls()) === 1, 'the poll');
+    await vm.videoPrescriptionInterrupt(R.video, VIDEO_GROUP);
+    expect(vm.auditing?.id).toBe(R.video);
+    await initialised;
+    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([77002, S.waiting]);
+  });
+
   it('without a group only reach tracking', async () => {
     await vm.videoPrescriptionInterrupt(R.video, null);
     expect([vm.auditing, await details()]).toEqual([null, []]);
