@@ -96,6 +96,12 @@ describe('a poll', () => {
       true,
     ],
     [
+      'answered without an ok flag',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+    [
       'answered with a body that is not a map',
       () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: '[1]', contentType: 'application/json' }]),
       S.loadPrescriptionsFailed,
@@ -243,10 +249,11 @@ describe('next', () => {
     ]);
   });
 
-  it('keeps the head queued when its detail fails to load, so "重试" shows it', async () => {
-    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [
-      { status: 500, body: failureBody('SYSTEM_ERROR') },
-    ]);
+  it.each([
+    ['is refused', { status: 500, body: failureBody('SYSTEM_ERROR') }],
+    ['comes without an ok flag', { body: { msg: '', result: { id: 55001 } } }],
+  ])('keeps the head queued when its detail %s, so "重试" shows it', async (_, reply) => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [reply]);
     await vm.init();
     expect([vm.getPrescriptionsStatus, vm.auditing, vm.pendings[0]?.id]).toEqual([
       S.loadPrescriptionDetailFailed,

@@ -54,10 +54,14 @@ describe('init', () => {
     expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, status]);
   });
 
-  it('stops at a named request whose detail fails to load, without a poll', async () => {
-    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [
+  it.each([
+    [
+      'is refused',
       { status: 500, body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
-    ]);
+    ],
+    ['comes without an ok flag', { body: { msg: '', result: { id: R.video } } }],
+  ])('stops at a named request whose detail %s, without a poll', async (_, reply) => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [reply]);
     vm.videoPrescriptionId = R.video;
     await vm.init();
     expect([vm.auditing, vm.getPrescriptionsStatus, await polls()]).toEqual([
@@ -75,11 +79,19 @@ describe('init', () => {
     expect([vm.auditing?.id, hints]).toEqual([77002, []]);
   });
 
-  it.each<[string, number, number | null, S]>([
-    ['a video group', VIDEO_GROUP, R.video, S.notyet],
-    ['an unknown group', 1, null, S.loadPrescriptionDetailFailed],
-  ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status) => {
+  it.each<[string, number, number | null, S, Record<string, unknown> | null]>([
+    ['a video group', VIDEO_GROUP, R.video, S.notyet, null],
+    ['an unknown group', 1, null, S.loadPrescriptionDetailFailed, null],
+    [
+      'a group whose answer has no ok flag',
+      VIDEO_GROUP,
+      null,
+      S.loadPrescriptionDetailFailed,
+      { body: { msg: '', result: { data: [{ id: R.video }] } } },
+    ],
+  ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status, reply) => {
     await queue({ clear: true });
+    if (reply) await kit.gateway.script(QUEUE_PATHS.imPrescription, [reply]);
     vm.videoGroupId = groupId;
     await vm.init();
     expect(await bodies(QUEUE_PATHS.imPrescription)).toEqual([{ imGroupId: groupId }]);
@@ -90,6 +102,16 @@ describe('init', () => {
     await queue({ clear: true, add: videos(77001, 77002, 77003, 77004, 77005, 77006) });
     await vm.init();
     expect([vm.auditing?.id, await details()]).toEqual([77001, [77001]]);
+  });
+
+  it('counts a poll answer without an ok flag as failed and retries it', async () => {
+    await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]);
+    await queue({ clear: true, add: videos(77002) });
+    fake();
+    await vm.init();
+    expect(vm.getPrescriptionsStatus).toBe(S.loadPrescriptionsFailed);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => vm.auditing?.id === 77002, 'the request of the retry');
   });
 
   it('retries a failed poll every second, whatever its code; an empty retry ends the loop', async () => {
