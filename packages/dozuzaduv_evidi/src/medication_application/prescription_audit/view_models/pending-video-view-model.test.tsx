@@ -236,10 +236,12 @@ describe('after an audit', () => {
   });
 
   it('a refusal polls again', async () => {
+    const closed = vi.spyOn(LumelToast, 'closeAllLoading');
     vm.refuseReason = '诊断与用药不符';
     expect(await vm.refuse()).toBe(true);
     await until(async () => (await polls()) === 1 && vm.getPrescriptionsStatus !== S.loading, 'the poll');
     expect(vi.mocked(LumelToast.showLoadingWithText)).toHaveBeenCalledWith('下一张');
+    await until(() => closed.mock.calls.length > 0, 'the overlay closed');
     expect(vm.auditing).toBeNull();
   });
 });
