@@ -86,6 +86,15 @@ describe('the search sheet', () => {
     await waitFor(async () => expect(await searches()).toHaveLength(29));
   });
 
+  it('filters a pasted text and cuts it at 30 characters', async () => {
+    const { field } = mount();
+    field.focus();
+    await userEvent.paste(`【😀${'感'.repeat(35)}】`);
+    expect(field.value).toBe('感'.repeat(30));
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    expect((await searches())[0].illness).toBe('感'.repeat(30));
+  });
+
   it('hands the tapped row on, "" for a row without a name', async () => {
     await gateway.script(QUERY_ILLNESS_PATH, [
       {
