@@ -304,9 +304,10 @@ describe('the audit actions', () => {
     [
       'a pass while another request came on screen',
       async (vm) => {
+        const other = await kit.request(R.chineseMedicine);
         await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ delayMs: 100 }]);
         const passing = vm.pass();
-        vm.auditing = await kit.request(R.chineseMedicine);
+        vm.auditing = other;
         expect(await passing).toBe(true);
       },
     ],
