@@ -68,6 +68,19 @@ describe('the standard-diagnosis search sheet', () => {
       },
     );
 
+    await step('When I delete back to one character, the list empties without a request', async () => {
+      for (let i = 0; i < 3; i++) await field.press('Backspace');
+      await sheet.getByRole('button', { name: '流行性感冒' }).waitFor();
+      await expect.poll(async () => (await searches()).at(-1)?.illness).toBe('流行');
+      const sent = (await searches()).length;
+      await field.press('Backspace');
+      await expect.poll(() => field.inputValue()).toBe('流');
+      await sheet.getByText('暂无数据').waitFor();
+      expect((await searches()).length).toBe(sent);
+      await field.fill('流行性感冒');
+      await sheet.getByRole('button', { name: '流行性感冒' }).waitFor();
+    });
+
     await step('When I tap the row, the sheet closes and the diagnosis holds it', async () => {
       await sheet.getByRole('button', { name: '流行性感冒' }).click();
       await sheet.waitFor({ state: 'detached' });

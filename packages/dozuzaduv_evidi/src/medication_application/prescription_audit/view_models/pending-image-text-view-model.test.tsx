@@ -96,6 +96,12 @@ describe('a poll', () => {
       true,
     ],
     [
+      'answered without an ok flag',
+      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]),
+      S.loadPrescriptionsFailed,
+      true,
+    ],
+    [
       'answered with a body that is not a map',
       () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: '[1]', contentType: 'application/json' }]),
       S.loadPrescriptionsFailed,
@@ -116,6 +122,52 @@ describe('a poll', () => {
         await until(() => vm.auditing?.id === R.westernWithLineDiagnoses, 'the request of the retry');
     },
   );
+
+  it('asks for the first three requests of the queue', async () => {
+    await vm.refreshPrescriptions();
+    const sent = (await kit.gateway.requests(QUEUE_PATHS.queue)).map((r) => JSON.parse(r.body || '{}'));
+    expect(sent).toEqual([{ listType: 0, pageNo: 1, pageSize: 3 }]);
+    expect(vm.pendings.map((p) => p.id)).toEqual([
+      R.westernWithLineDiagnoses,
+      R.westernWithSymptom,
+      R.chineseMedicine,
+    ]);
+  });
+
+  it('with a request on screen sets its status without notifying, whatever it answers', async () => {
+    await vm.init();
+    await until(() => vm.aiAuditAssistance !== null && vm.cachedIds.length === 2, 'the advice and preload');
+    const answers: [() => Promise<unknown>, S][] = [
+      [() => queue({ clear: true, enqueue: [R.westernWithSymptom] }), S.waiting],
+      [() => queue({ clear: true }), S.notyet],
+      [() => queue({ onDutyStatus: false }), S.offduty],
+      [() => queue({ overCountStatus: true }), S.excess],
+      [
+        () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('401') }]),
+        S.loadPrescriptionsFailed,
+      ],
+    ];
+    fake();
+    for (const [arrange, status] of answers) {
+      await arrange();
+      notified = 0;
+      await vm.refreshPrescriptions();
+      expect([vm.getPrescriptionsStatus, notified, vm.auditing?.id]).toEqual([
+        status,
+        0,
+        R.westernWithLineDiagnoses,
+      ]);
+    }
+  });
+
+  it('sends no retry once the tab is gone', async () => {
+    await queue({ clear: true });
+    fake();
+    await vm.refreshPrescriptions();
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([await polls(), vm.isLoopingPrescriptions]).toEqual([1, false]);
+  });
 
   it('prints an answer it cannot handle and sends it as a tracking log line', async () => {
     await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
@@ -151,6 +203,7 @@ describe('a poll', () => {
     await aSecond();
     expect(vm.isLoopingPrescriptions).toBe(true);
     await vm.refresh();
+    await until(() => vm.getPrescriptionsStatus !== S.loading, 'a poll');
     expect(await polls()).toBe(2);
   });
 
@@ -196,10 +249,11 @@ describe('next', () => {
     ]);
   });
 
-  it('keeps the head queued when its detail fails to load, so "重试" shows it', async () => {
-    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [
-      { status: 500, body: failureBody('SYSTEM_ERROR') },
-    ]);
+  it.each([
+    ['is refused', { status: 500, body: failureBody('SYSTEM_ERROR') }],
+    ['comes without an ok flag', { body: { msg: '', result: { id: 55001 } } }],
+  ])('keeps the head queued when its detail %s, so "重试" shows it', async (_, reply) => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [reply]);
     await vm.init();
     expect([vm.getPrescriptionsStatus, vm.auditing, vm.pendings[0]?.id]).toEqual([
       S.loadPrescriptionDetailFailed,
@@ -224,6 +278,48 @@ describe('the audit actions', () => {
     await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
   });
 
+  it.each<[string, (vm: PendingImageTextViewModel) => Promise<boolean>, string]>([
+    ['a pass', (vm) => vm.pass(), '_pass'],
+    [
+      'a refusal',
+      (vm) => {
+        vm.refuseReason = '诊断与用药不符';
+        return vm.refuse();
+      },
+      'refuse',
+    ],
+    ['a delay of the request on screen', (vm) => vm.delayAudit(R.westernWithLineDiagnoses), 'delayAudit'],
+  ])('after %s shows the next request and names the action in the tracking text', async (_, act, from) => {
+    await vm.init();
+    expect(await act(vm)).toBe(true);
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+    expect(kit.tracked).toContainEqual({
+      trackId: 'kelvodoc-event-prescription-audit-next',
+      custom: `7-${R.westernWithLineDiagnoses}-${from}`,
+    });
+  });
+
+  it.each<[string, (vm: PendingImageTextViewModel) => Promise<unknown>]>([
+    ['delaying another one', (vm) => vm.delayAudit(R.chineseMedicine)],
+    [
+      'a pass while another request came on screen',
+      async (vm) => {
+        const other = await kit.request(R.chineseMedicine);
+        await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ delayMs: 100 }]);
+        const passing = vm.pass();
+        vm.auditing = other;
+        expect(await passing).toBe(true);
+      },
+    ],
+  ])('stays on the request on screen after %s', async (_, act) => {
+    await vm.init();
+    const shown = vm.auditing?.id === R.westernWithLineDiagnoses;
+    await act(vm);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([shown, vm.auditing?.id === R.westernWithSymptom]).toEqual([true, false]);
+    expect(kit.tracked.map((e) => e.trackId)).not.toContain('kelvodoc-event-prescription-audit-next');
+  });
+
   it('moves on 1.5 s after a request turned out not auditable', async () => {
     await vm.init();
     fake();
@@ -232,6 +328,25 @@ describe('the audit actions', () => {
     expect(vm.auditing?.id).toBe(R.westernWithLineDiagnoses);
     await vi.advanceTimersByTimeAsync(1);
     await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+  });
+});
+
+describe('refresh', () => {
+  it.each<[string, number, number[]]>([
+    [
+      'a partner-channel request is checked, then the head of the queue shown again',
+      R.partnerChannel,
+      [R.partnerChannel],
+    ],
+    ['another request is only checked', R.westernWithSymptom, []],
+  ])('with %s', async (_, id, reloaded) => {
+    await queue({ clear: true, enqueue: [id] });
+    await vm.init();
+    await until(() => vm.aiAuditAssistance !== null, 'the advice');
+    await kit.gateway.clearRequests();
+    await vm.refresh();
+    const checks = await kit.gateway.requests(AUDIT_PATHS.preCheck);
+    expect([checks.length, await detailIds(), vm.auditing?.id]).toEqual([1, reloaded, id]);
   });
 });
 

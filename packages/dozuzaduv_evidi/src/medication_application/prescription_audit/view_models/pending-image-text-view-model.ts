@@ -92,7 +92,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       const { response, result, overCountStatus, onDutyStatus } = await pollQueue(IMAGE_TEXT_PAGE_SIZE);
       // A disposed tab hands on nothing (its hint would reach the next page's listeners).
       if (this.isDisposed) return;
-      if (response.ok === false) {
+      // An envelope without its ok flag failed too.
+      if (response.ok !== true) {
         const code = response.error?.code;
         if (code !== '401' && code !== 'LOGIN_REQUIRED') retryPollLater(this);
         settlePoll(this, S.loadPrescriptionsFailed);

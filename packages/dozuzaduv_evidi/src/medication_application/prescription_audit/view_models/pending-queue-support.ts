@@ -60,7 +60,7 @@ export async function pollQueue(pageSize: number): Promise<{
     .request();
   const response = KELVOBaseResponse.fromXResponse(reply);
   const result = (response.result ?? {}) as JsonMap;
-  const ok = response.ok !== false;
+  const ok = response.ok === true;
   return {
     response,
     result,
@@ -76,7 +76,7 @@ export async function loadShownDetail(
 ): Promise<PrescriptionDetailModel | null> {
   try {
     const response = await vm.loadPrescriptionDetail(id);
-    if (response.ok === false) return null;
+    if (response.ok !== true) return null;
     return PrescriptionDetailModel.fromJson(response.result ?? {});
   } catch (error) {
     console.log(`prescription detail: ${String(error)}`);

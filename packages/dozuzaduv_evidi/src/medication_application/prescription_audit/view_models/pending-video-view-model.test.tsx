@@ -43,18 +43,55 @@ describe('init', () => {
     expect((await bodies(QUEUE_PATHS.queue))[0]).toEqual({ listType: 0, pageNo: 1, pageSize: 6 });
   });
 
-  it('keeps the named request on screen when the poll comes back empty', async () => {
-    await queue({ clear: true });
+  it.each<[string, Record<string, unknown>, S]>([
+    ['on duty', {}, S.notyet],
+    ['off duty', { onDutyStatus: false }, S.offduty],
+    ['over the count', { overCountStatus: true }, S.excess],
+  ])('keeps the named request on screen when the poll comes back empty %s', async (_, flags, status) => {
+    await queue({ clear: true, ...flags });
     vm.videoPrescriptionId = R.video;
     await vm.init();
-    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, S.notyet]);
+    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, status]);
   });
 
-  it.each<[string, number, number | null, S]>([
-    ['a video group', VIDEO_GROUP, R.video, S.notyet],
-    ['an unknown group', 1, null, S.loadPrescriptionDetailFailed],
-  ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status) => {
+  it.each([
+    [
+      'is refused',
+      { status: 500, body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
+    ],
+    ['comes without an ok flag', { body: { msg: '', result: { id: R.video } } }],
+  ])('stops at a named request whose detail %s, without a poll', async (_, reply) => {
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [reply]);
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    expect([vm.auditing, vm.getPrescriptionsStatus, await polls()]).toEqual([
+      null,
+      S.loadPrescriptionDetailFailed,
+      0,
+    ]);
+  });
+
+  it('gives no tab hint of its own poll', async () => {
+    const hints: AutoChangeEvent[] = [];
+    AutoChange.on((event) => hints.push(event));
+    await queue({ clear: true, add: [{ id: 77001, advisoryType: 2 }, ...videos(77002)] });
+    await vm.init();
+    expect([vm.auditing?.id, hints]).toEqual([77002, []]);
+  });
+
+  it.each<[string, number, number | null, S, Record<string, unknown> | null]>([
+    ['a video group', VIDEO_GROUP, R.video, S.notyet, null],
+    ['an unknown group', 1, null, S.loadPrescriptionDetailFailed, null],
+    [
+      'a group whose answer has no ok flag',
+      VIDEO_GROUP,
+      null,
+      S.loadPrescriptionDetailFailed,
+      { body: { msg: '', result: { data: [{ id: R.video }] } } },
+    ],
+  ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status, reply) => {
     await queue({ clear: true });
+    if (reply) await kit.gateway.script(QUEUE_PATHS.imPrescription, [reply]);
     vm.videoGroupId = groupId;
     await vm.init();
     expect(await bodies(QUEUE_PATHS.imPrescription)).toEqual([{ imGroupId: groupId }]);
@@ -65,6 +102,16 @@ describe('init', () => {
     await queue({ clear: true, add: videos(77001, 77002, 77003, 77004, 77005, 77006) });
     await vm.init();
     expect([vm.auditing?.id, await details()]).toEqual([77001, [77001]]);
+  });
+
+  it('counts a poll answer without an ok flag as failed and retries it', async () => {
+    await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]);
+    await queue({ clear: true, add: videos(77002) });
+    fake();
+    await vm.init();
+    expect(vm.getPrescriptionsStatus).toBe(S.loadPrescriptionsFailed);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => vm.auditing?.id === 77002, 'the request of the retry');
   });
 
   it('retries a failed poll every second, whatever its code; an empty retry ends the loop', async () => {
@@ -110,6 +157,17 @@ describe('interrupts', () => {
     await vm.videoPrescriptionInterrupt(R.video, VIDEO_GROUP);
     await vm.videoPrescriptionInterrupt(77002, 30_077_002);
     expect([vm.auditing?.id, vm.videoGroupId]).toEqual([77002, 30_077_002]);
+  });
+
+  it('are replaced by the first request of a poll that ends after them', async () => {
+    await queue({ add: videos(77002) });
+    await kit.gateway.script(QUEUE_PATHS.queue, [{ delayMs: 300 }]);
+    const initialised = vm.init();
+    await until(async () => (await polls()) === 1, 'the poll');
+    await vm.videoPrescriptionInterrupt(R.video, VIDEO_GROUP);
+    expect(vm.auditing?.id).toBe(R.video);
+    await initialised;
+    expect([vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([77002, S.waiting]);
   });
 
   it('without a group only reach tracking', async () => {
@@ -158,22 +216,55 @@ describe('after an audit', () => {
     await kit.gateway.clearRequests();
   });
 
-  it('a pass shows the nothing-yet body without a poll', async () => {
+  it('a pass shows the nothing-yet body and stays there until a pull-down or a hint', async () => {
+    fake();
     expect(await vm.pass()).toBe(true);
-    expect([vm.getPrescriptionsStatus, vm.auditing, vm.videoPrescriptionId, await polls()]).toEqual([
+    expect([vm.getPrescriptionsStatus, vm.auditing, vm.videoPrescriptionId, vm.videoGroupId]).toEqual([
       S.notyet,
       null,
       null,
-      0,
+      null,
     ]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await until(() => vm.getPrescriptionsStatus !== S.loading, 'a poll');
+    expect(await polls()).toBe(0);
+    await vm.refresh();
+    expect([await polls(), vm.getPrescriptionsStatus]).toEqual([1, S.notyet]);
+    await queue({ add: videos(77002) });
+    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 
   it('a refusal polls again', async () => {
+    const closed = vi.spyOn(LumelToast, 'closeAllLoading');
     vm.refuseReason = '诊断与用药不符';
     expect(await vm.refuse()).toBe(true);
     await until(async () => (await polls()) === 1 && vm.getPrescriptionsStatus !== S.loading, 'the poll');
     expect(vi.mocked(LumelToast.showLoadingWithText)).toHaveBeenCalledWith('下一张');
+    await until(() => closed.mock.calls.length > 0, 'the overlay closed');
     expect(vm.auditing).toBeNull();
+  });
+});
+
+describe('with a request on screen', () => {
+  beforeEach(async () => {
+    await queue({ clear: true });
+    vm.videoPrescriptionId = R.video;
+    await vm.init();
+    await kit.gateway.clearRequests();
+  });
+
+  it('a pull-down only checks it', async () => {
+    await vm.refresh();
+    const checks = await bodies(AUDIT_PATHS.preCheck);
+    expect([checks.length, await polls(), vm.auditing?.id]).toEqual([1, 0, R.video]);
+  });
+
+  it('one that cannot be audited is dropped and the queue polled', async () => {
+    await queue({ add: videos(77002) });
+    await vm.cannotAudit();
+    await until(() => vm.auditing?.id === 77002, 'the next request');
+    expect([await polls(), kit.toasts()]).toEqual([1, ['该处方已失效']]);
   });
 });
 

@@ -74,7 +74,8 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
       const { response, result, overCountStatus, onDutyStatus } = await pollQueue(VIDEO_PAGE_SIZE);
       // A disposed tab hands on nothing (its hint would reach the next page's listeners).
       if (this.isDisposed) return;
-      if (response.ok === false) {
+      // An envelope without its ok flag failed too.
+      if (response.ok !== true) {
         retryPollLater(this);
         settlePoll(this, S.loadPrescriptionsFailed);
         return;
@@ -110,7 +111,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
         .addParams({ imGroupId: groupId })
         .request();
       const response = KELVOBaseResponse.fromXResponse(reply);
-      if (response.ok === false || !response.result) return null;
+      if (response.ok !== true || !response.result) return null;
       const first = (readList(response.result, 'data') ?? [])[0];
       if (first === undefined || first === null) return null;
       if (typeof first !== 'object' || Array.isArray(first)) throw new TypeError('"data[0]" must be a map');

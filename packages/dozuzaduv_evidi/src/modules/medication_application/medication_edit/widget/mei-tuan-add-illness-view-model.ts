@@ -1,6 +1,6 @@
 import { KELVOBaseResponse } from 'doctor_base/network';
 import { ViewStateListModel } from 'doctor_base/view_state';
-import { KelvoHttp, type KelvoResponse } from 'kelvohttp_pageway';
+import { KelvoHttp } from 'kelvohttp_pageway';
 import { field, Json, jsonRecord } from 'platform/json';
 
 export const QUERY_ILLNESS_PATH = 'api/drugstore/1.0/queryIllness';
@@ -55,26 +55,27 @@ export class MeiTuanAddIllnessViewModel extends ViewStateListModel<IllnessModel>
     return this._searchIllnessList(this.keyword, this.classification);
   }
 
-  /** A refused or failed request gives an empty list; records of the wrong types throw. */
+  /** A refused or failed request (or no envelope) gives an empty list; records of the wrong types throw. */
   async _searchIllnessList(
     keyword: string | null,
     classification: IllnessClassification,
   ): Promise<readonly IllnessModel[]> {
     if (!keyword) return [];
-    let reply: KelvoResponse;
+    let response: KELVOBaseResponse;
     try {
-      reply = await KelvoHttp.post(QUERY_ILLNESS_PATH)
+      const reply = await KelvoHttp.post(QUERY_ILLNESS_PATH)
         .addParams({
           prescriptionId: this.prescriptionId,
           illness: keyword,
           diseaseClassification: classification,
         })
         .request();
+      // A reply that is no envelope (a proxy's error page) failed like the transport.
+      response = KELVOBaseResponse.fromXResponse(reply);
     } catch (error) {
       console.log(`queryIllness: ${String(error)}`);
       return [];
     }
-    const response = KELVOBaseResponse.fromXResponse(reply);
     if (response.ok !== true) return [];
     return IllnessData.fromJson(response.result ?? {}).data ?? [];
   }

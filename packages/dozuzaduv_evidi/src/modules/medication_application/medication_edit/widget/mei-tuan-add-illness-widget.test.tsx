@@ -4,7 +4,11 @@ import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popup
 import { resetSingletons } from 'platform/singleton';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
-import { MeiTuanAddIllnessViewModel, QUERY_ILLNESS_PATH } from './mei-tuan-add-illness-view-model.ts';
+import {
+  IllnessData,
+  MeiTuanAddIllnessViewModel,
+  QUERY_ILLNESS_PATH,
+} from './mei-tuan-add-illness-view-model.ts';
 import {
   MeiTuanAddIllnessWidget,
   type MeiTuanAddIllnessWidgetProps,
@@ -82,6 +86,15 @@ describe('the search sheet', () => {
     await waitFor(async () => expect(await searches()).toHaveLength(29));
   });
 
+  it('filters a pasted text and cuts it at 30 characters', async () => {
+    const { field } = mount();
+    field.focus();
+    await userEvent.paste(`【😀${'感'.repeat(35)}】`);
+    expect(field.value).toBe('感'.repeat(30));
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    expect((await searches())[0].illness).toBe('感'.repeat(30));
+  });
+
   it('hands the tapped row on, "" for a row without a name', async () => {
     await gateway.script(QUERY_ILLNESS_PATH, [
       {
@@ -103,8 +116,9 @@ describe('the search sheet', () => {
     expect(onSelected.mock.calls).toEqual([['普通感冒'], ['']]);
   });
 
-  it('shows "暂无数据" and no message for a refused search', async () => {
-    await gateway.script(QUERY_ILLNESS_PATH, [
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a refusal with a message',
       {
         body: {
           ok: false,
@@ -113,12 +127,64 @@ describe('the search sheet', () => {
           error: { code: 'X', message: '服务异常', statusCode: '500' },
         },
       },
-    ]);
+    ],
+    ['a server error', { status: 500, body: '服务异常', contentType: 'text/plain' }],
+    ['a dropped connection', { drop: true }],
+  ])('shows "暂无数据" and no message after %s', async (_, reply) => {
     const { field } = mount();
-    await userEvent.type(field, '感冒');
-    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    await userEvent.type(field, '流行');
+    await waitFor(() => expect(rows()).toEqual(['流行性感冒']));
+    await gateway.script(QUERY_ILLNESS_PATH, [reply]);
+    await userEvent.type(field, '性');
+    await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await waitFor(() => expect(rows()).toEqual([]));
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('服务异常')).toBeNull();
+  });
+
+  it('keeps the rows shown when a reply does not read', async () => {
+    const { field } = mount();
+    await userEvent.type(field, '流行');
+    await waitFor(() => expect(rows()).toEqual(['流行性感冒']));
+    await gateway.script(QUERY_ILLNESS_PATH, [{ body: { ok: true, msg: '', result: ['流行性感冒'] } }]);
+    await userEvent.type(field, '性');
+    await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rows()).toEqual(['流行性感冒']);
+  });
+
+  it('takes the search key as closing the keyboard only', async () => {
+    const { field } = mount();
+    await userEvent.type(field, '感冒{Enter}');
+    expect([field.value, document.activeElement === field]).toEqual(['感冒', false]);
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+  });
+});
+
+describe('the search records', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'a map with "data"',
+      { data: [{ illnessNo: 'J11.101', illness: '流行性感冒' }, {}] },
+      {
+        data: [
+          { illnessNo: 'J11.101', illness: '流行性感冒' },
+          { illnessNo: null, illness: null },
+        ],
+      },
+    ],
+    ['"data" null', { data: null }, {}],
+    ['no "data"', {}, {}],
+  ])('read and write %s', (_, json, written) => {
+    expect(IllnessData.fromJson(json as Record<string, unknown>).toJson()).toEqual(written);
+  });
+
+  it.each<[string, unknown]>([
+    ['a name that is a number', { data: [{ illness: 7 }] }],
+    ['a code that is a number', { data: [{ illnessNo: 7 }] }],
+    ['an entry that is not a map', { data: ['流行性感冒'] }],
+  ])('refuse %s', (_, json) => {
+    expect(() => IllnessData.fromJson(json as Record<string, unknown>)).toThrow();
   });
 });
 
