@@ -393,6 +393,77 @@ describe('drug lines', () => {
     await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
   });
 
+  it.each<[string, number, boolean, boolean]>([
+    ['no lock', R.westernWithSymptom, false, true],
+    ['diagnosis locked (2)', R.lockDiagnosis, false, true],
+    ['all locked (1), a line without a diagnosis', R.lockAll, false, false],
+    ['usage locked (3), a line with a diagnosis', R.lockUsage, false, true],
+    ['usage locked (3), a line without a diagnosis', R.lockUsage, true, false],
+  ])('the edit icon of a line, %s (request %s, diagnoses cleared %s): enabled %s', async (_name, id, clear, enabled) => {
+    const vm = await showing(id, (request) => {
+      if (clear) for (const line of request.prescriptionDetails ?? []) line.illness = '';
+    });
+    const { page } = await mountPage(vm);
+    const icons = page().getAllByTestId('drug-edit-icon');
+    expect(icons.map((icon) => icon.getAttribute('data-enabled'))).toEqual(icons.map(() => String(enabled)));
+  });
+
+  it.each<[string, Record<string, unknown>, string[], number, string]>([
+    ['{"isRefresh": false} changes nothing', { isRefresh: false }, [], 0, '气滞血瘀证'],
+    ['another map changes nothing', { other: true }, [], 0, '气滞血瘀证'],
+    [
+      '{"isRefresh": true} refreshes, then asks the AI again',
+      { isRefresh: true },
+      ['refresh'],
+      1,
+      '气滞血瘀证',
+    ],
+    [
+      'an edited request is applied before "isRefresh"',
+      {
+        isRefresh: true,
+        prescriptionDetailModel: { prescriptionType: 1, illness: '肝郁脾虚证', symptom: '郁证' },
+      },
+      [],
+      0,
+      '肝郁脾虚证',
+    ],
+  ])("the herbal card's dosage page closing with %s", async (_name, result, calls, reloads, illness) => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.prescriptionDetails = [
+        PrescriptionDrugModelOf({ id: 1, name: '当归', perNum: '10', perUnit: 'g' }),
+      ];
+    });
+    const reloadAi = vi.spyOn(vm, 'reloadAi').mockImplementation(() => {});
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '修改用药' }));
+    await until(() => args('pageway://kelvoDrugStoreUpdateDosage') !== undefined, 'the dosage page');
+    act(() => void container.close(result));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([vm.queueCalls, reloadAi.mock.calls.length, vm.auditing?.illness]).toEqual([
+      calls,
+      reloads,
+      illness,
+    ]);
+    await vi.waitFor(() => expect(page().getByText(illness)).toBeTruthy());
+  });
+
+  it('a herbal card without its dosage reads 0 and empty texts', async () => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.chineseMedicineDetail = undefined;
+      request.prescriptionDetails = [PrescriptionDrugModelOf({ id: 1 })];
+    });
+    const { page } = await mountPage(vm);
+    const card = page().getByTestId('chinese-medicine');
+    expect([...card.children].slice(0, 5).map((child) => child.textContent)).toEqual([
+      ' ',
+      '用法用量',
+      '用　　法：共0剂·每日0剂·分0次服用',
+      '用药方式：',
+      '用药时间：',
+    ]);
+  });
+
   it('a Chinese-medicine request without lines shows neither the card nor drug items', async () => {
     const vm = await showing(R.chineseMedicine);
     const { page } = await mountPage(vm);
