@@ -151,6 +151,35 @@ describe('the body for the queue status', () => {
   });
 });
 
+describe('the summary on the page', () => {
+  it('keeps its countdown while the same record is on screen and restarts it for a new record', async () => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.expireTime = Date.now() + 30_500;
+    });
+    // The same request reloaded: a new record.
+    const other = await kit.request(R.westernWithSymptom);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { page } = await mountPage(vm);
+      const pill = () => page().queryByTestId('countdown')?.textContent;
+      expect(pill()).toBe('30s');
+      act(() => vi.advanceTimersByTime(2000));
+      act(() => vm.notifyListeners());
+      expect(pill()).toBe('28s');
+      other.expireTime = Date.now() + 60_500;
+      act(() => {
+        vm.auditing = other;
+        vm.notifyListeners();
+      });
+      expect(pill()).toBe('60s');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(pill()).toBe('59s');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('off duty on the image-text tab', () => {
   const offDuty = (fields: Partial<TestPendingViewModel>) => {
     const vm = new TestPendingViewModel();
@@ -399,14 +428,19 @@ describe('drug lines', () => {
     ['all locked (1), a line without a diagnosis', R.lockAll, false, false],
     ['usage locked (3), a line with a diagnosis', R.lockUsage, false, true],
     ['usage locked (3), a line without a diagnosis', R.lockUsage, true, false],
-  ])('the edit icon of a line, %s (request %s, diagnoses cleared %s): enabled %s', async (_name, id, clear, enabled) => {
-    const vm = await showing(id, (request) => {
-      if (clear) for (const line of request.prescriptionDetails ?? []) line.illness = '';
-    });
-    const { page } = await mountPage(vm);
-    const icons = page().getAllByTestId('drug-edit-icon');
-    expect(icons.map((icon) => icon.getAttribute('data-enabled'))).toEqual(icons.map(() => String(enabled)));
-  });
+  ])(
+    'the edit icon of a line, %s (request %s, diagnoses cleared %s): enabled %s',
+    async (_name, id, clear, enabled) => {
+      const vm = await showing(id, (request) => {
+        if (clear) for (const line of request.prescriptionDetails ?? []) line.illness = '';
+      });
+      const { page } = await mountPage(vm);
+      const icons = page().getAllByTestId('drug-edit-icon');
+      expect(icons.map((icon) => icon.getAttribute('data-enabled'))).toEqual(
+        icons.map(() => String(enabled)),
+      );
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string[], number, string]>([
     ['{"isRefresh": false} changes nothing', { isRefresh: false }, [], 0, '气滞血瘀证'],
