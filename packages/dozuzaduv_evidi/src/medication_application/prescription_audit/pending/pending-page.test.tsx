@@ -719,6 +719,23 @@ describe('roads of the page', () => {
     expect(routes()).toEqual([HOME]);
   });
 
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no result', null],
+    ['a map without "canAudit"', { drugModel: { id: 1 } }],
+    ['a "canAudit" that is not a boolean', { canAudit: 'true', drugModel: { id: 1 } }],
+  ])('an editor closing with %s changes nothing', async (_name, result) => {
+    const vm = await showing(R.westernWithSymptom);
+    const refreshDrug = vi.spyOn(vm, 'refreshDrug');
+    const { page, args, container } = await mountPage(vm);
+    const lines = vm.auditing?.prescriptionDetails?.map((line) => line.toJson());
+    fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    await until(() => args(EDIT) !== undefined, 'the editor');
+    act(() => void container.close(result));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([refreshDrug.mock.calls.length, vm.queueCalls]).toEqual([0, []]);
+    expect(vm.auditing?.prescriptionDetails?.map((line) => line.toJson())).toEqual(lines);
+  });
+
   it('an editor closing with {"canAudit": false} declares the request not auditable', async () => {
     const vm = await showing(R.westernWithSymptom);
     const { page, args, container } = await mountPage(vm);
