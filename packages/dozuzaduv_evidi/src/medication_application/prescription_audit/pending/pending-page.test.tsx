@@ -703,6 +703,28 @@ describe('roads of the page', () => {
     expect(reloadAi).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, string]>([
+    ['refused', { ok: false, error: { code: 'DELETE_FAILED', message: '药品删除失败' } }, '药品删除失败'],
+    ['answered false', { ok: true, result: false }, ''],
+  ])('a deletion the server %s keeps the line', async (_name, body, toast) => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const reloadAi = vi.spyOn(vm, 'reloadAi');
+    await kit.gateway.scriptReply('api/drugstore/1.0/doctor_delete_drug', { status: 200, body });
+    const { page } = await mountPage(vm);
+    fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('确定'));
+    await until(
+      async () => (await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).length === 1,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(page().getAllByTestId('drug-item')).toHaveLength(2);
+    expect(vm.auditing?.prescriptionDetails).toHaveLength(2);
+    expect(reloadAi).not.toHaveBeenCalled();
+    if (toast) expect(kit.toasts()).toContain(toast);
+  });
+
   it('a locked usage only toasts; the editor is not opened', async () => {
     const vm = await showing(R.lockUsage, (request) => {
       for (const line of request.prescriptionDetails ?? []) {
