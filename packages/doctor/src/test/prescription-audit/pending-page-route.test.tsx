@@ -128,6 +128,18 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     expect(tab.getByTestId('partner-warn').textContent).toBe('请核对患者既往病史');
   });
 
+  it('a second tap on "同意开方" while the first pass road runs is ignored', async () => {
+    const { tab } = await open({ enqueue: [P.imageText] });
+    const pass = await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    const { KELVODoctorDialogManager } = await import('kelvo_pageway_uikit');
+    const dialogs = vi.spyOn(KELVODoctorDialogManager.singleton, 'showKelvoDoctorDialog');
+    fireEvent.click(pass);
+    fireEvent.click(pass);
+    await screen.findByText('开方确认', undefined, { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(dialogs).toHaveBeenCalledTimes(1);
+  });
+
   it('an "imUnreadCount" for another group changes nothing; for its group it shows the badge', async () => {
     const { tab, hostEvent } = await open({ enqueue: [P.imageText] });
     await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
