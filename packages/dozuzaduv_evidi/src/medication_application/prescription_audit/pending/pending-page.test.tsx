@@ -236,6 +236,21 @@ describe('off duty on the image-text tab', () => {
     act(() => void host.close(other.uniqueId, null));
     expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[GetPrescriptionsStatus, boolean]>([
+    [GetPrescriptionsStatus.notyet, false],
+    [GetPrescriptionsStatus.offduty, true],
+  ])('does not ask again when shown with the status %s (video %s)', async (status, isVideo) => {
+    const vm = offDuty({ getPrescriptionsStatus: status });
+    const { container, host } = await mountPage(vm, { isVideo });
+    const spy = vi.spyOn(vm, 'queryGrabOrderQualification');
+    let other = { uniqueId: '' };
+    act(() => {
+      other = container.openContainer('pageway://kelvoOther');
+    });
+    act(() => void host.close(other.uniqueId, null));
+    expect(spy).not.toHaveBeenCalled();
+  });
 });
 
 describe('strips above the bar', () => {
@@ -519,6 +534,30 @@ describe('host events', () => {
       await kit.sendHostEvent('imUnreadCount', { groupId, unReadCount: 12 });
     });
     await vi.waitFor(() => expect(page().getByTestId('unread-badge').textContent).toBe('12'));
+  });
+
+  it('"imDoctorInSchedule" starts no second pull-down while one runs', async () => {
+    const vm = new TestPendingViewModel();
+    vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
+    let finish: () => void = () => {};
+    vi.spyOn(vm, 'refresh').mockImplementation(async () => {
+      vm.queueCalls.push('refresh');
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    await mountPage(vm);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const inSchedule = () =>
+      act(async () => {
+        await kit.sendHostEvent('imDoctorInSchedule', {});
+      });
+    await inSchedule();
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+    await inSchedule();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vm.queueCalls).toEqual(['refresh']);
+    await act(async () => finish());
+    await inSchedule();
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh', 'refresh']));
   });
 
   it.each([false, true])(
