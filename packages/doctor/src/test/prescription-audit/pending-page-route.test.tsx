@@ -23,7 +23,7 @@ const DEMO = 'pageway://kelvoDevelopDemoPage';
  * Opens the audit home over the developer page once the queue holds `queue.enqueue` (emptied
  * first) and `studies` is the course mark; returns its image-text tab.
  */
-async function open(queue: Queue = {}, studies?: boolean) {
+async function open(queue: Queue = {}, studies?: boolean, args: Record<string, number> = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const first = await mountRoute(DEMO, {}, { host: { 'pageway2native/getIMUnreadCount': null } });
   await first.gateway.hook('POST', 'drugstore-queue', {
@@ -37,7 +37,7 @@ async function open(queue: Queue = {}, studies?: boolean) {
       doctorUid: 7,
       alreadyCompletedStudies: studies,
     });
-  const page = first.open(ROUTE);
+  const page = first.open(ROUTE, args);
   await page.findByRole('tablist', undefined, { timeout: 15_000 });
   const [imageText, videoPanel] = page.getAllByRole('tabpanel', { hidden: true });
   const tab = within(imageText);
@@ -215,6 +215,16 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     expect(video.getByTestId('patient-line').textContent).toBe('吴刚｜男｜29岁');
     expect(video.getByText('同意开方')).toBeTruthy();
     await vi.waitFor(() => expect(bodyOf(imageText)).toBe('notyet'), { timeout: 10_000 });
+  });
+
+  it('the video tab shows the request the audit home was opened with', async () => {
+    const { video, visitVideo } = await open({}, undefined, {
+      videoPrescriptionId: P.video,
+      videoGroupId: 30_000_000 + P.video,
+    });
+    visitVideo();
+    expect(await video.findByText('视频问诊', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(video.getByTestId('patient-line').textContent).toBe('吴刚｜男｜29岁');
   });
 
   it('the back request with a dialog of the manager open only clears it', async () => {
