@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EventBus } from 'doctor_base';
 import { RefreshController } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { KELVOPopResultManage, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { passOverlayTime } from 'lumel_ui/testing';
@@ -815,6 +815,37 @@ describe('roads of the page', () => {
     const sent = args('pageway://kelvoDuDirChineseDrugSearchPage') as Record<string, unknown>;
     expect(JSON.parse(String(sent.PrescriptionDetailModel)).id).toBe(R.chineseMedicine);
   });
+
+  it.each<[string, number, string[]]>([
+    ['herbal', R.chineseMedicine, ['duDirRefresh-popResultCallback - 刷新', 'duDirRefresh-then - 刷新']],
+    ['western', R.westernWithSymptom, ['西药添加药品']],
+  ])(
+    'a %s drug search reloads the request on a result toward the audit home and when it closes',
+    async (_name, id, printed) => {
+      const vm = await showing(id, (request) => {
+        request.askBeforeDiagnosis = true;
+      });
+      const logs: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+      const { page, routes, container } = await mountPage(vm);
+      fireEvent.click(page().getByText('+添加药品'));
+      expect(routes()).toHaveLength(2);
+      const fetched = vm.fetches.started;
+      act(() => KELVOPopResultManage.singleton.executeCallback({ toPage: 'pageway://kelvoOther' }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(vm.fetches.started).toBe(fetched);
+      act(() => KELVOPopResultManage.singleton.executeCallback({ toPage: HOME }));
+      await until(() => vm.fetches.started === fetched + 1, 'the reload');
+      await until(() => vm.fetches.settled === vm.fetches.started, 'the reload to end');
+      const reloaded = vm.auditing;
+      act(() => void container.close(null));
+      await vi.waitFor(() => expect(routes()).toEqual([HOME]));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(logs.filter((line) => printed.includes(line))).toEqual(printed);
+      // The reloaded request is another record: closing the search reloads nothing more.
+      expect([vm.fetches.started, vm.auditing]).toEqual([fetched + 1, reloaded]);
+    },
+  );
 
   it.each<[string, string, number]>([
     ['the exit prompt closes', '退出确认', 0],
