@@ -331,11 +331,14 @@ describe('drug lines', () => {
   it('a tap on a line opens the editor after the pre-check and applies its line to the same request', async () => {
     const vm = await showing(R.westernWithSymptom);
     const { page, args, container } = await mountPage(vm);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const [first] = page().getAllByTestId('drug-item');
     fireEvent.click(first);
     fireEvent.click(first);
     await until(() => args(EDIT) !== undefined, 'the editor');
     expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(1);
+    expect(log.mock.calls.filter(([line]) => line === '进入修改用药')).toHaveLength(1);
+    log.mockRestore();
     const sent = args(EDIT) as Record<string, unknown>;
     expect(sent.drugIndex).toBe(0);
     expect(JSON.parse(String(sent.prescriptionDetail)).id).toBe(R.westernWithSymptom);
