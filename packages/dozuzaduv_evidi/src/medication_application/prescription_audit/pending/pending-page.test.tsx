@@ -315,9 +315,13 @@ describe('strips above the bar', () => {
 });
 
 describe('drug lines', () => {
-  it('a line without id shows "药品信息错误" and deletes nothing', async () => {
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ['a line without id', { drugName: '布洛芬' }, R.askBeforeDiagnosis],
+    ['a request without id', { id: 9, drugName: '布洛芬' }, undefined],
+  ])('%s shows "药品信息错误" and deletes nothing', async (_name, fields, requestId) => {
     const vm = await showing(R.askBeforeDiagnosis, (request) => {
-      request.prescriptionDetails = [PrescriptionDrugModelOf({ drugName: '布洛芬' })];
+      request.prescriptionDetails = [PrescriptionDrugModelOf(fields)];
+      request.id = requestId;
     });
     const { page } = await mountPage(vm);
     fireEvent.click(page().getByRole('button', { name: '移除药品' }));
