@@ -690,6 +690,8 @@ describe('roads of the page', () => {
     const stack = container.localStack(home?.uniqueId ?? '');
     act(() => void stack.push({ kind: 'sheet', build: () => <p>药品说明</p> }));
     await within(slot()).findByText('药品说明');
+    act(() => KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(<div role="dialog">开方确认</div>));
+    await screen.findByText('开方确认');
     await act(async () => {
       await kit.sendHostEvent('KELVOVideoPrescriptionInterruptEvent', {
         videoGroupId: 9,
@@ -698,6 +700,7 @@ describe('roads of the page', () => {
     });
     expect(interrupt).toHaveBeenCalledWith(1, 9);
     expect(stack.length).toBe(0);
+    await vi.waitFor(() => expect(screen.queryByText('开方确认')).toBeNull());
     await vi.waitFor(() =>
       expect(kit.tracked).toContainEqual({
         trackId: 'kelvodoc-event-prescription-audit-video-interrupt',
