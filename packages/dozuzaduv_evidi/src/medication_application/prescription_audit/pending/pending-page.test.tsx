@@ -225,6 +225,16 @@ describe('off duty on the image-text tab', () => {
     expect(page().queryByRole('button', { name: '前往学习' })).toBeNull();
   });
 
+  it('"前往学习" without a course does nothing', async () => {
+    const vm = offDuty({ grabCheckOn: false, alreadyCompletedStudies: false, courseId: null });
+    const jump = vi.spyOn(vm, 'jumpCourse');
+    const { page, routes } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '前往学习' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(jump).not.toHaveBeenCalled();
+    expect(routes()).toEqual([HOME]);
+  });
+
   it('asks for the qualification again when the page is shown off duty', async () => {
     const vm = offDuty({ grabCheckOn: false });
     const { container, host } = await mountPage(vm);
