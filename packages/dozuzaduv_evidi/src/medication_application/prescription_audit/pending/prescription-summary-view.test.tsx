@@ -260,6 +260,20 @@ describe('diagnosis controls', () => {
     }, 'the guard to open again');
   });
 
+  it('a new record gets a guard of its own while the old one still runs', async () => {
+    const finishers: (() => void)[] = [];
+    const onTapIllness = vi.fn(() => new Promise<void>((resolve) => finishers.push(resolve)));
+    const request = (illness: string) => PrescriptionDetailModel.fromJson({ illness });
+    const { show } = summary({ data: request('高血压'), onTapIllness });
+    fireEvent.click(screen.getByText('高血压').closest('button') as HTMLElement);
+    show(request('糖尿病'), 2);
+    const row = screen.getByText('糖尿病').closest('button') as HTMLElement;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(onTapIllness).toHaveBeenCalledTimes(2);
+    for (const finish of finishers) finish();
+  });
+
   it('ignores a chip badge while the add callback runs: one guard for the three controls', async () => {
     let finish: () => void = () => {};
     const onTapAddIllness = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
