@@ -306,6 +306,25 @@ describe('strips above the bar', () => {
     expect(passBox.style.opacity).toBe(opacity);
   });
 
+  it('the strip follows the drug loop: "等待中..." while it runs, then "重新查询" asks again per tap', async () => {
+    const vm = await showing(R.drugsChosenLater);
+    const reloop = vi.spyOn(vm, 'reloopDrugs').mockImplementation(() => {});
+    const { page } = await mountPage(vm);
+    act(() => {
+      vm.isLoopingDrugs = true;
+      vm.notifyListeners();
+    });
+    fireEvent.click(page().getByText('等待中...'));
+    expect(page().queryByText('重新查询')).toBeNull();
+    act(() => {
+      vm.isLoopingDrugs = false;
+      vm.notifyListeners();
+    });
+    fireEvent.click(page().getByRole('button', { name: '重新查询' }));
+    fireEvent.click(page().getByRole('button', { name: '重新查询' }));
+    expect(reloop).toHaveBeenCalledTimes(2);
+  });
+
   it('"+添加药品" opens the western search with the lines and reloads the request when it closes', async () => {
     const vm = await showing(R.askBeforeDiagnosis, (request) => {
       request.drugSource = 0;
