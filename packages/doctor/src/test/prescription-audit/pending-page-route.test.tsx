@@ -79,6 +79,21 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     expect(tab.queryByText('患者正在选择药品…')).toBeNull();
   });
 
+  it('the condition lines and pictures: a picture opens in the browser at its index', async () => {
+    const { tab, imageText } = await open({ enqueue: [P.imageText] });
+    expect(await tab.findByText('体温38.5℃', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(tab.getByText('扁桃体二度肿大')).toBeTruthy();
+    const pictures = [...imageText.querySelectorAll('button[aria-label^="病情资料"] img')].map(
+      (img) => img.getAttribute('src') ?? '',
+    );
+    expect(pictures.map((src) => /condition-(throat|rash)\.svg$/.test(src) && /^https?:/.test(src))).toEqual([
+      true,
+      true,
+    ]);
+    fireEvent.click(tab.getByRole('button', { name: '病情资料2' }));
+    expect(await screen.findByText('2/2')).toBeTruthy();
+  });
+
   it.each<[string, number, string | null, boolean]>([
     [
       'ask before diagnosis without drugs',
