@@ -175,6 +175,12 @@ describe('patient line', () => {
     ['age 14', { name: '小明', gender: 1, age: 14 }, '小明｜男｜14岁', true],
     ['age 15', { name: '小明', gender: 1, age: 15 }, '小明｜男｜15岁', false],
     ['nothing known', {}, '｜｜岁', false],
+    [
+      'gender 0, a weight without an age',
+      { name: '王芳', gender: 0, weight: '50' },
+      '王芳｜女｜岁｜50kg',
+      false,
+    ],
   ])('%s', (_name, json, text, child) => {
     summary({ data: PrescriptionDetailModel.fromJson(json) });
     expect(screen.getByTestId('patient-line').textContent).toBe(text);
