@@ -103,6 +103,13 @@ describe('PendingBottomView', () => {
     expect(onEvent).toHaveBeenCalledTimes(3);
   });
 
+  it('a tap on the badge reports chat', () => {
+    const { onEvent } = bar({ unreadCount: 3 });
+    fireEvent.click(screen.getByTestId('unread-badge'));
+    expect(onEvent.mock.calls).toEqual([[PendingBottomEvent.chat]]);
+    expect(String(PendingBottomEvent.chat)).toBe('PendingBottomEvent.chat');
+  });
+
   it('does nothing without a handler', () => {
     render(<PendingBottomView canPass askBeforeDiagnosis={false} />);
     fireEvent.click(screen.getByRole('button', { name: '同意开方' }));

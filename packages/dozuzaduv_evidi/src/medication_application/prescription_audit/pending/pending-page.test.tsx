@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EventBus } from 'doctor_base';
 import { RefreshController } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { KELVOPopResultManage, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { passOverlayTime } from 'lumel_ui/testing';
@@ -151,6 +151,35 @@ describe('the body for the queue status', () => {
   });
 });
 
+describe('the summary on the page', () => {
+  it('keeps its countdown while the same record is on screen and restarts it for a new record', async () => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.expireTime = Date.now() + 30_500;
+    });
+    // The same request reloaded: a new record.
+    const other = await kit.request(R.westernWithSymptom);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { page } = await mountPage(vm);
+      const pill = () => page().queryByTestId('countdown')?.textContent;
+      expect(pill()).toBe('30s');
+      act(() => vi.advanceTimersByTime(2000));
+      act(() => vm.notifyListeners());
+      expect(pill()).toBe('28s');
+      other.expireTime = Date.now() + 60_500;
+      act(() => {
+        vm.auditing = other;
+        vm.notifyListeners();
+      });
+      expect(pill()).toBe('60s');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(pill()).toBe('59s');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('off duty on the image-text tab', () => {
   const offDuty = (fields: Partial<TestPendingViewModel>) => {
     const vm = new TestPendingViewModel();
@@ -196,6 +225,16 @@ describe('off duty on the image-text tab', () => {
     expect(page().queryByRole('button', { name: '前往学习' })).toBeNull();
   });
 
+  it('"前往学习" without a course does nothing', async () => {
+    const vm = offDuty({ grabCheckOn: false, alreadyCompletedStudies: false, courseId: null });
+    const jump = vi.spyOn(vm, 'jumpCourse');
+    const { page, routes } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '前往学习' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(jump).not.toHaveBeenCalled();
+    expect(routes()).toEqual([HOME]);
+  });
+
   it('asks for the qualification again when the page is shown off duty', async () => {
     const vm = offDuty({ grabCheckOn: false });
     const { container, host } = await mountPage(vm);
@@ -206,6 +245,21 @@ describe('off duty on the image-text tab', () => {
     });
     act(() => void host.close(other.uniqueId, null));
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[GetPrescriptionsStatus, boolean]>([
+    [GetPrescriptionsStatus.notyet, false],
+    [GetPrescriptionsStatus.offduty, true],
+  ])('does not ask again when shown with the status %s (video %s)', async (status, isVideo) => {
+    const vm = offDuty({ getPrescriptionsStatus: status });
+    const { container, host } = await mountPage(vm, { isVideo });
+    const spy = vi.spyOn(vm, 'queryGrabOrderQualification');
+    let other = { uniqueId: '' };
+    act(() => {
+      other = container.openContainer('pageway://kelvoOther');
+    });
+    act(() => void host.close(other.uniqueId, null));
+    expect(spy).not.toHaveBeenCalled();
   });
 });
 
@@ -252,6 +306,25 @@ describe('strips above the bar', () => {
     expect(passBox.style.opacity).toBe(opacity);
   });
 
+  it('the strip follows the drug loop: "等待中..." while it runs, then "重新查询" asks again per tap', async () => {
+    const vm = await showing(R.drugsChosenLater);
+    const reloop = vi.spyOn(vm, 'reloopDrugs').mockImplementation(() => {});
+    const { page } = await mountPage(vm);
+    act(() => {
+      vm.isLoopingDrugs = true;
+      vm.notifyListeners();
+    });
+    fireEvent.click(page().getByText('等待中...'));
+    expect(page().queryByText('重新查询')).toBeNull();
+    act(() => {
+      vm.isLoopingDrugs = false;
+      vm.notifyListeners();
+    });
+    fireEvent.click(page().getByRole('button', { name: '重新查询' }));
+    fireEvent.click(page().getByRole('button', { name: '重新查询' }));
+    expect(reloop).toHaveBeenCalledTimes(2);
+  });
+
   it('"+添加药品" opens the western search with the lines and reloads the request when it closes', async () => {
     const vm = await showing(R.askBeforeDiagnosis, (request) => {
       request.drugSource = 0;
@@ -271,9 +344,13 @@ describe('strips above the bar', () => {
 });
 
 describe('drug lines', () => {
-  it('a line without id shows "药品信息错误" and deletes nothing', async () => {
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ['a line without id', { drugName: '布洛芬' }, R.askBeforeDiagnosis],
+    ['a request without id', { id: 9, drugName: '布洛芬' }, undefined],
+  ])('%s shows "药品信息错误" and deletes nothing', async (_name, fields, requestId) => {
     const vm = await showing(R.askBeforeDiagnosis, (request) => {
-      request.prescriptionDetails = [PrescriptionDrugModelOf({ drugName: '布洛芬' })];
+      request.prescriptionDetails = [PrescriptionDrugModelOf(fields)];
+      request.id = requestId;
     });
     const { page } = await mountPage(vm);
     fireEvent.click(page().getByRole('button', { name: '移除药品' }));
@@ -287,11 +364,14 @@ describe('drug lines', () => {
   it('a tap on a line opens the editor after the pre-check and applies its line to the same request', async () => {
     const vm = await showing(R.westernWithSymptom);
     const { page, args, container } = await mountPage(vm);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const [first] = page().getAllByTestId('drug-item');
     fireEvent.click(first);
     fireEvent.click(first);
     await until(() => args(EDIT) !== undefined, 'the editor');
     expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(1);
+    expect(log.mock.calls.filter(([line]) => line === '进入修改用药')).toHaveLength(1);
+    log.mockRestore();
     const sent = args(EDIT) as Record<string, unknown>;
     expect(sent.drugIndex).toBe(0);
     expect(JSON.parse(String(sent.prescriptionDetail)).id).toBe(R.westernWithSymptom);
@@ -393,6 +473,82 @@ describe('drug lines', () => {
     await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
   });
 
+  it.each<[string, number, boolean, boolean]>([
+    ['no lock', R.westernWithSymptom, false, true],
+    ['diagnosis locked (2)', R.lockDiagnosis, false, true],
+    ['all locked (1), a line without a diagnosis', R.lockAll, false, false],
+    ['usage locked (3), a line with a diagnosis', R.lockUsage, false, true],
+    ['usage locked (3), a line without a diagnosis', R.lockUsage, true, false],
+  ])(
+    'the edit icon of a line, %s (request %s, diagnoses cleared %s): enabled %s',
+    async (_name, id, clear, enabled) => {
+      const vm = await showing(id, (request) => {
+        if (clear) for (const line of request.prescriptionDetails ?? []) line.illness = '';
+      });
+      const { page } = await mountPage(vm);
+      const icons = page().getAllByTestId('drug-edit-icon');
+      expect(icons.map((icon) => icon.getAttribute('data-enabled'))).toEqual(
+        icons.map(() => String(enabled)),
+      );
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string[], number, string]>([
+    ['{"isRefresh": false} changes nothing', { isRefresh: false }, [], 0, '气滞血瘀证'],
+    ['another map changes nothing', { other: true }, [], 0, '气滞血瘀证'],
+    [
+      '{"isRefresh": true} refreshes, then asks the AI again',
+      { isRefresh: true },
+      ['refresh'],
+      1,
+      '气滞血瘀证',
+    ],
+    [
+      'an edited request is applied before "isRefresh"',
+      {
+        isRefresh: true,
+        prescriptionDetailModel: { prescriptionType: 1, illness: '肝郁脾虚证', symptom: '郁证' },
+      },
+      [],
+      0,
+      '肝郁脾虚证',
+    ],
+  ])("the herbal card's dosage page closing with %s", async (_name, result, calls, reloads, illness) => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.prescriptionDetails = [
+        PrescriptionDrugModelOf({ id: 1, name: '当归', perNum: '10', perUnit: 'g' }),
+      ];
+    });
+    const reloadAi = vi.spyOn(vm, 'reloadAi').mockImplementation(() => {});
+    const { page, args, container } = await mountPage(vm);
+    fireEvent.click(page().getByRole('button', { name: '修改用药' }));
+    await until(() => args('pageway://kelvoDrugStoreUpdateDosage') !== undefined, 'the dosage page');
+    act(() => void container.close(result));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([vm.queueCalls, reloadAi.mock.calls.length, vm.auditing?.illness]).toEqual([
+      calls,
+      reloads,
+      illness,
+    ]);
+    await vi.waitFor(() => expect(page().getByText(illness)).toBeTruthy());
+  });
+
+  it('a herbal card without its dosage reads 0 and empty texts', async () => {
+    const vm = await showing(R.chineseMedicine, (request) => {
+      request.chineseMedicineDetail = undefined;
+      request.prescriptionDetails = [PrescriptionDrugModelOf({ id: 1 })];
+    });
+    const { page } = await mountPage(vm);
+    const card = page().getByTestId('chinese-medicine');
+    expect([...card.children].slice(0, 5).map((child) => child.textContent)).toEqual([
+      ' ',
+      '用法用量',
+      '用　　法：共0剂·每日0剂·分0次服用',
+      '用药方式：',
+      '用药时间：',
+    ]);
+  });
+
   it('a Chinese-medicine request without lines shows neither the card nor drug items', async () => {
     const vm = await showing(R.chineseMedicine);
     const { page } = await mountPage(vm);
@@ -414,6 +570,30 @@ describe('host events', () => {
       await kit.sendHostEvent('imUnreadCount', { groupId, unReadCount: 12 });
     });
     await vi.waitFor(() => expect(page().getByTestId('unread-badge').textContent).toBe('12'));
+  });
+
+  it('"imDoctorInSchedule" starts no second pull-down while one runs', async () => {
+    const vm = new TestPendingViewModel();
+    vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
+    let finish: () => void = () => {};
+    vi.spyOn(vm, 'refresh').mockImplementation(async () => {
+      vm.queueCalls.push('refresh');
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+    await mountPage(vm);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const inSchedule = () =>
+      act(async () => {
+        await kit.sendHostEvent('imDoctorInSchedule', {});
+      });
+    await inSchedule();
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh']));
+    await inSchedule();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vm.queueCalls).toEqual(['refresh']);
+    await act(async () => finish());
+    await inSchedule();
+    await vi.waitFor(() => expect(vm.queueCalls).toEqual(['refresh', 'refresh']));
   });
 
   it.each([false, true])(
@@ -539,6 +719,8 @@ describe('roads of the page', () => {
     const stack = container.localStack(home?.uniqueId ?? '');
     act(() => void stack.push({ kind: 'sheet', build: () => <p>药品说明</p> }));
     await within(slot()).findByText('药品说明');
+    act(() => KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(<div role="dialog">开方确认</div>));
+    await screen.findByText('开方确认');
     await act(async () => {
       await kit.sendHostEvent('KELVOVideoPrescriptionInterruptEvent', {
         videoGroupId: 9,
@@ -547,6 +729,7 @@ describe('roads of the page', () => {
     });
     expect(interrupt).toHaveBeenCalledWith(1, 9);
     expect(stack.length).toBe(0);
+    await vi.waitFor(() => expect(screen.queryByText('开方确认')).toBeNull());
     await vi.waitFor(() =>
       expect(kit.tracked).toContainEqual({
         trackId: 'kelvodoc-event-prescription-audit-video-interrupt',
@@ -598,6 +781,28 @@ describe('roads of the page', () => {
     expect(reloadAi).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, string]>([
+    ['refused', { ok: false, error: { code: 'DELETE_FAILED', message: '药品删除失败' } }, '药品删除失败'],
+    ['answered false', { ok: true, result: false }, ''],
+  ])('a deletion the server %s keeps the line', async (_name, body, toast) => {
+    const vm = await showing(R.westernWithSymptom, (request) => {
+      request.askBeforeDiagnosis = true;
+    });
+    const reloadAi = vi.spyOn(vm, 'reloadAi');
+    await kit.gateway.scriptReply('api/drugstore/1.0/doctor_delete_drug', { status: 200, body });
+    const { page } = await mountPage(vm);
+    fireEvent.click(page().getAllByRole('button', { name: '移除药品' })[0]);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('确定'));
+    await until(
+      async () => (await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).length === 1,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(page().getAllByTestId('drug-item')).toHaveLength(2);
+    expect(vm.auditing?.prescriptionDetails).toHaveLength(2);
+    expect(reloadAi).not.toHaveBeenCalled();
+    if (toast) expect(kit.toasts()).toContain(toast);
+  });
+
   it('a locked usage only toasts; the editor is not opened', async () => {
     const vm = await showing(R.lockUsage, (request) => {
       for (const line of request.prescriptionDetails ?? []) {
@@ -612,6 +817,23 @@ describe('roads of the page', () => {
     );
     expect(await kit.gateway.requests('api/drugstore/1.0/doctorAuditPreCheck')).toHaveLength(0);
     expect(routes()).toEqual([HOME]);
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no result', null],
+    ['a map without "canAudit"', { drugModel: { id: 1 } }],
+    ['a "canAudit" that is not a boolean', { canAudit: 'true', drugModel: { id: 1 } }],
+  ])('an editor closing with %s changes nothing', async (_name, result) => {
+    const vm = await showing(R.westernWithSymptom);
+    const refreshDrug = vi.spyOn(vm, 'refreshDrug');
+    const { page, args, container } = await mountPage(vm);
+    const lines = vm.auditing?.prescriptionDetails?.map((line) => line.toJson());
+    fireEvent.click(page().getAllByTestId('drug-item')[0]);
+    await until(() => args(EDIT) !== undefined, 'the editor');
+    act(() => void container.close(result));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([refreshDrug.mock.calls.length, vm.queueCalls]).toEqual([0, []]);
+    expect(vm.auditing?.prescriptionDetails?.map((line) => line.toJson())).toEqual(lines);
   });
 
   it('an editor closing with {"canAudit": false} declares the request not auditable', async () => {
@@ -632,6 +854,37 @@ describe('roads of the page', () => {
     const sent = args('pageway://kelvoDuDirChineseDrugSearchPage') as Record<string, unknown>;
     expect(JSON.parse(String(sent.PrescriptionDetailModel)).id).toBe(R.chineseMedicine);
   });
+
+  it.each<[string, number, string[]]>([
+    ['herbal', R.chineseMedicine, ['duDirRefresh-popResultCallback - 刷新', 'duDirRefresh-then - 刷新']],
+    ['western', R.westernWithSymptom, ['西药添加药品']],
+  ])(
+    'a %s drug search reloads the request on a result toward the audit home and when it closes',
+    async (_name, id, printed) => {
+      const vm = await showing(id, (request) => {
+        request.askBeforeDiagnosis = true;
+      });
+      const logs: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+      const { page, routes, container } = await mountPage(vm);
+      fireEvent.click(page().getByText('+添加药品'));
+      expect(routes()).toHaveLength(2);
+      const fetched = vm.fetches.started;
+      act(() => KELVOPopResultManage.singleton.executeCallback({ toPage: 'pageway://kelvoOther' }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(vm.fetches.started).toBe(fetched);
+      act(() => KELVOPopResultManage.singleton.executeCallback({ toPage: HOME }));
+      await until(() => vm.fetches.started === fetched + 1, 'the reload');
+      await until(() => vm.fetches.settled === vm.fetches.started, 'the reload to end');
+      const reloaded = vm.auditing;
+      act(() => void container.close(null));
+      await vi.waitFor(() => expect(routes()).toEqual([HOME]));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(logs.filter((line) => printed.includes(line))).toEqual(printed);
+      // The reloaded request is another record: closing the search reloads nothing more.
+      expect([vm.fetches.started, vm.auditing]).toEqual([fetched + 1, reloaded]);
+    },
+  );
 
   it.each<[string, string, number]>([
     ['the exit prompt closes', '退出确认', 0],

@@ -88,6 +88,26 @@ describe('PrescriptionDrugItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the chemical name first',
+      { chemicalName: '阿莫西林胶囊(化学名)', drugName: '阿莫西林胶囊', name: '阿莫西林' },
+      '阿莫西林胶囊(化学名)',
+    ],
+    [
+      'then the drug name',
+      { chemicalName: null, drugName: '阿莫西林胶囊', name: '阿莫西林' },
+      '阿莫西林胶囊',
+    ],
+    ['then the name', { chemicalName: null, drugName: null, name: '阿莫西林' }, '阿莫西林'],
+  ])('copies %s', (_name, fields, copied) => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const { view } = item({ drug: line(fields) });
+    fireEvent.click(view.getByText(/用法：/));
+    expect(writeText.mock.calls).toEqual([[copied]]);
+  });
+
   it('copies an empty text for a drug without names', () => {
     const writeText = vi.fn(async () => {});
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
@@ -130,6 +150,20 @@ describe('PrescriptionAIAdviceView', () => {
     render(<PrescriptionAIAdviceView data={request(suggest)} aiReasons={[]} />);
     expect(screen.queryByTestId('ai-advice')?.textContent ?? null).toBe(label);
     expect(screen.queryByTestId('ai-reasons')).toBeNull();
+    if (label) expect(screen.getByText(label).className).not.toMatch(/topOnly/);
+  });
+
+  it.each<[string, string, RegExp, RegExp]>([
+    ['PASS', 'pass', /pic_ai_pass/, /ai_pass_tips/],
+    ['REJECT', 'reject', /pic_ai_refuse/, /ai_refuse_tips/],
+    ['MODIFY', 'modify', /pic_ai_modify/, /ai_modify_tips/],
+  ])('%s has its tone, picture and info icon', (suggest, tone, picture, icon) => {
+    render(<PrescriptionAIAdviceView data={request(suggest)} aiReasons={['理由']} />);
+    const banner = screen.getByTestId('ai-advice');
+    expect(banner.getAttribute('data-tone')).toBe(tone);
+    const [shown, tip] = [...banner.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect([picture.test(shown), icon.test(tip)]).toEqual([true, true]);
+    expect(screen.getByTestId('ai-reasons').className).toMatch(new RegExp(tone));
   });
 
   it('lists the reasons under the label, one a line', () => {
@@ -140,6 +174,7 @@ describe('PrescriptionAIAdviceView', () => {
       />,
     );
     expect(screen.getByTestId('ai-reasons').textContent).toBe('诊断与用药不符\n建议补充发热诊断');
+    expect(screen.getByText('建议修改后通过').className).toMatch(/topOnly/);
   });
 
   it('draws nothing without a request', () => {
@@ -150,10 +185,13 @@ describe('PrescriptionAIAdviceView', () => {
   it.each<[string, boolean, number | null, string]>([
     ['the doctor and the request', true, 55001, `${TEST_DOCTOR.uid}-55001`],
     ['no signed-in user', false, 55001, '0-55001'],
+    ['a signed-in record without uid', true, 55001, '0-55001'],
     ['no request id', true, null, `${TEST_DOCTOR.uid}-null`],
   ])('the info icon reports %s and explains the advice', async (_name, signedIn, id, custom) => {
-    const { KELVOUserProvider } = await import('doctor_base');
+    const { KELVOUserProvider, UserStoreData } = await import('doctor_base');
     if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
+    else if (_name.includes('without uid'))
+      KELVOUserProvider.instance.userStoreData = new UserStoreData({ token: 't' });
     render(<PrescriptionAIAdviceView data={request('PASS', id)} aiReasons={[]} />);
     fireEvent.click(screen.getByRole('button', { name: 'AI建议说明' }));
     expect(await screen.findByText(AI_TIP_TEXT)).toBeTruthy();

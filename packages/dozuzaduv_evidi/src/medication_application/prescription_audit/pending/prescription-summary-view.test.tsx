@@ -102,6 +102,49 @@ describe('sections by kind', () => {
     });
     expect(within(screen.getByTestId('partner-diagnosis')).getAllByRole('button')).toHaveLength(1);
     expect(screen.getByTestId('partner-warn').textContent).toBe('');
+    expect(screen.getByTestId('partner-banner').textContent).toBe('线上复诊');
+  });
+
+  it.each<[string | null, string[]]>([
+    ['高血压,糖尿病', ['高血压', '糖尿病']],
+    ['高血压,,糖尿病', ['高血压', '', '糖尿病']],
+    ['高血压，糖尿病', ['高血压，糖尿病']],
+    [null, []],
+  ])('a partner diagnosis %s gives the chips %j and the add button', async (illness, chips) => {
+    const onTapDeleteIllness = vi.fn(async (_text: string) => {});
+    summary({
+      data: PrescriptionDetailModel.fromJson({ illness, tppDetail: { tpp: 'MEI_TUAN' } }),
+      onTapDeleteIllness,
+    });
+    const buttons = within(screen.getByTestId('partner-diagnosis')).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
+      ...chips.map((chip) => `删除${chip}`),
+      '添加疾病诊断',
+    ]);
+    expect(screen.queryByTestId('partner-banner')).toBeNull();
+    expect(screen.queryByTestId('partner-warn')).toBeNull();
+    if (chips.length > 1) {
+      fireEvent.click(buttons[1]);
+      await vi.waitFor(() => expect(onTapDeleteIllness).toHaveBeenCalledWith(chips[1]));
+    }
+  });
+
+  it.each<[number | null, string]>([
+    [4, '视频问诊'],
+    [2, '图文问诊'],
+    [null, '图文问诊'],
+  ])('advisoryType %s heads the card with %s', (advisoryType, title) => {
+    summary({ data: PrescriptionDetailModel.fromJson({ advisoryType }) });
+    const head = screen.getByRole('banner');
+    expect(within(head).getByText(title)).toBeTruthy();
+    const icon = head.querySelector('img') as HTMLImageElement;
+    expect(icon.src).toMatch(advisoryType === 4 ? /pend_head_video/ : /pend_head_pic_text/);
+  });
+
+  it('a missing request gives no header and an empty card', () => {
+    const { view } = summary({ data: null as unknown as PrescriptionDetailModel });
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(view.container.textContent).toBe('');
   });
 
   it('writes the guidance in each entry\'s colour, "；" between entries', () => {
@@ -132,6 +175,12 @@ describe('patient line', () => {
     ['age 14', { name: '小明', gender: 1, age: 14 }, '小明｜男｜14岁', true],
     ['age 15', { name: '小明', gender: 1, age: 15 }, '小明｜男｜15岁', false],
     ['nothing known', {}, '｜｜岁', false],
+    [
+      'gender 0, a weight without an age',
+      { name: '王芳', gender: 0, weight: '50' },
+      '王芳｜女｜岁｜50kg',
+      false,
+    ],
   ])('%s', (_name, json, text, child) => {
     summary({ data: PrescriptionDetailModel.fromJson(json) });
     expect(screen.getByTestId('patient-line').textContent).toBe(text);
@@ -217,6 +266,20 @@ describe('diagnosis controls', () => {
     }, 'the guard to open again');
   });
 
+  it('a new record gets a guard of its own while the old one still runs', async () => {
+    const finishers: (() => void)[] = [];
+    const onTapIllness = vi.fn(() => new Promise<void>((resolve) => finishers.push(resolve)));
+    const request = (illness: string) => PrescriptionDetailModel.fromJson({ illness });
+    const { show } = summary({ data: request('高血压'), onTapIllness });
+    fireEvent.click(screen.getByText('高血压').closest('button') as HTMLElement);
+    show(request('糖尿病'), 2);
+    const row = screen.getByText('糖尿病').closest('button') as HTMLElement;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(onTapIllness).toHaveBeenCalledTimes(2);
+    for (const finish of finishers) finish();
+  });
+
   it('ignores a chip badge while the add callback runs: one guard for the three controls', async () => {
     let finish: () => void = () => {};
     const onTapAddIllness = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -289,6 +352,28 @@ describe('herbal edit icon', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(vm.auditing?.illness).toBe('上呼吸道感染');
     expect(vm.queueCalls).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the diagnosis may not change, with its tips',
+      { canModifyIllness: false, canModifyIllnessTips: '该处方诊断不可修改' },
+      '该处方诊断不可修改',
+    ],
+    ['the diagnosis may not change, without tips', { canModifyIllness: false }, '此处方不能修改疾病诊断'],
+    [
+      'a lock with its tips',
+      { canModifyIllnessOrDrug: 1, canModifyIllnessOrDrugTips: '合作药房处方' },
+      '合作药房处方',
+    ],
+  ])('%s: one toast, no dosage page', async (_name, fields, toast) => {
+    const vm = new TestPendingViewModel();
+    const data = PrescriptionDetailModel.fromJson({ id: R.chineseMedicine, prescriptionType: 1, ...fields });
+    vm.auditing = data;
+    summary({ data, vm });
+    fireEvent.click(screen.getByRole('button', { name: '修改证型/病名' }));
+    expect(kit.toasts()).toEqual([toast]);
+    expect(kit.opened().some((page) => page.route === DOSAGE)).toBe(false);
   });
 
   it('only toasts while the diagnosis is locked', async () => {
