@@ -53,8 +53,9 @@ const chips = (page: Page, name: string) =>
     .map((chip) => chip.textContent);
 const row = (page: Page, title: string) =>
   page.getAllByRole('button').find((button) => button.textContent?.startsWith(title)) as HTMLElement;
-const save = (page: Page) => fireEvent.click(page.getByRole('button', { name: '保存' }));
-const note = (page: Page) => page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
+const save = (page: Pick<Page, 'getByRole'>) => fireEvent.click(page.getByRole('button', { name: '保存' }));
+const note = (page: Pick<Page, 'getByRole'>) =>
+  page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
 
 async function quickRepliesLoaded(page: Page) {
   await waitFor(() =>
