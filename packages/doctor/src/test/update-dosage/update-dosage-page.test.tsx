@@ -360,8 +360,11 @@ describe('the dose picker', () => {
     expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
   });
 
-  it('without "totalDose" has an empty first wheel and keeps the number of doses', async () => {
-    const page = await open(R.noTotalDose);
+  it.each([
+    ['without', R.noTotalDose],
+    ['with 0 as', { ...R.noTotalDose, totalDose: 0 } as Request],
+  ])('%s "totalDose" has an empty first wheel and keeps the number of doses', async (_name, request) => {
+    const page = await open(request);
     fireEvent.click(row(page, '用　　量'));
     const sheet = await page.findByRole('dialog', { name: '用法用量' });
     // The first wheel has no rows.
@@ -434,6 +437,11 @@ describe('the label sheets', () => {
     expect(document.activeElement).not.toBe(note(page));
     await waitFor(() => expect(within(sheet).getByRole('button', { name: '气虚血瘀证' })).toBeTruthy());
     fireEvent.click(within(sheet).getByRole('button', { name: '气虚血瘀证' }));
+    // A tap outside does not close it.
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    // Longer than the sheet's closing slide.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(page.getByRole('dialog', { name: '添加证型' })).toBe(sheet);
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
@@ -509,8 +517,10 @@ describe('the change note', () => {
       await waitFor(() => expect(field.value).toBe(shown));
     };
     await type('患者要求', '患者要求');
-    for (const typed of ['患者😀要求', '患者 要求', '患者【要求', '患者,要求']) await type(typed, '患者要求');
+    const refused = ['😀', ' ', '\u3000', '【', ',', '（', '：', '$', '~', '→'];
+    for (const typed of refused) await type(`患者${typed}要求`, '患者要求');
     expect(page.getByText('4/20')).toBeTruthy();
+    await type('患者-要求', '患者-要求');
     const twenty = '调整剂量'.repeat(5);
     await type(twenty, twenty);
     expect(page.getByText('20/20')).toBeTruthy();
