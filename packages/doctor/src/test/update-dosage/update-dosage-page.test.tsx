@@ -15,6 +15,7 @@ const R = CHINESE_DOSAGE_REQUESTS;
 const CHANGE = 'api/drugstore/1.0/doctor_change_prescription';
 const OPTIONS = 'api/drugstore/1.0/get_drug_option';
 const SEARCH = 'api/drugstore/1.0/get_chinese_medicine_illness_and_symptom';
+const FAST_REPLIES = 'api/drugstore/1.0/fastReply_listTemplateByScene';
 const DRAFT_KEY = 'chinesDrugEdit_2';
 
 type Request = (typeof R)[keyof typeof R];
@@ -52,8 +53,9 @@ const chips = (page: Page, name: string) =>
     .map((chip) => chip.textContent);
 const row = (page: Page, title: string) =>
   page.getAllByRole('button').find((button) => button.textContent?.startsWith(title)) as HTMLElement;
-const save = (page: Page) => fireEvent.click(page.getByRole('button', { name: '保存' }));
-const note = (page: Page) => page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
+const save = (page: Pick<Page, 'getByRole'>) => fireEvent.click(page.getByRole('button', { name: '保存' }));
+const note = (page: Pick<Page, 'getByRole'>) =>
+  page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
 
 async function quickRepliesLoaded(page: Page) {
   await waitFor(() =>
@@ -94,7 +96,7 @@ describe('the dosage page', () => {
     expect(row(page, '用药方式').textContent).toContain('水煎内服');
     expect(row(page, '用药时间').textContent).toContain('饭后');
     await quickRepliesLoaded(page);
-    const [load] = await page.requestsTo('api/drugstore/1.0/fastReply_listTemplateByScene');
+    const [load] = await page.requestsTo(FAST_REPLIES);
     expect(load!.query.sceneId).toBe('3');
     expect(page.queryByRole('status')).toBeNull();
   });
@@ -161,6 +163,12 @@ describe('locks', () => {
       R.illnessFixedWithTips,
       { labels: false, add: true, chipToast: '该处方诊断由问诊医生确认' },
     ],
+    [
+      'level 2 with "canModifyIllness" false',
+      { ...R.lockDiagnosis, canModifyIllness: false } as Request,
+      { labels: false, add: true, chipToast: ILLNESS_TEXT },
+    ],
+    ['level 4', { ...R.editable, canModifyIllnessOrDrug: 4 } as Request, { labels: true, add: true }],
   ])('%s', async (_name, request, expected) => {
     const page = await open(request);
     await quickRepliesLoaded(page);
@@ -193,11 +201,24 @@ describe('locks', () => {
 });
 
 describe('the usage sheets', () => {
-  it.each<[string, Request, readonly string[], string]>([
-    ['drug type 1', R.editable, ['水煎内服', '水煎外用'], '水煎内服'],
-    ['drug type 0', R.granules, ['开水冲服'], '开水冲服'],
-    ['another drug type', R.otherForm, DRUG_OPTIONS.chineseUsageWay, '温水送服'],
-  ])('offer the ways of %s, the current one chosen', async (_name, request, ways, chosen) => {
+  const wayOutsideItsChoices = {
+    ...R.editable,
+    chineseMedicineDetail: { ...R.editable.chineseMedicineDetail, usageWay: '温水送服' },
+  } as Request;
+
+  // The last way is picked; "" picks none.
+  it.each<[string, Request, readonly string[], string, string]>([
+    ['drug type 1', R.editable, ['水煎内服', '水煎外用'], '水煎内服', '水煎外用'],
+    ['drug type 0', R.granules, ['开水冲服'], '开水冲服', '开水冲服'],
+    ['another drug type', R.otherForm, DRUG_OPTIONS.chineseUsageWay, '温水送服', '黄酒送服'],
+    [
+      'drug type 1 with a way of neither, none picked',
+      wayOutsideItsChoices,
+      ['水煎内服', '水煎外用'],
+      '',
+      '',
+    ],
+  ])('offer the ways of %s, the current one chosen', async (_name, request, ways, chosen, written) => {
     const page = await open(request);
     fireEvent.click(row(page, '用药方式'));
     const sheet = await page.findByRole('dialog', { name: '选择用药方式' });
@@ -208,10 +229,10 @@ describe('the usage sheets', () => {
     expect(
       labels.filter((label) => label.getAttribute('aria-pressed') === 'true').map((l) => l.textContent),
     ).toEqual(chosen === '' ? [] : [chosen]);
-    fireEvent.click(labels.at(-1)!);
+    if (written !== '') fireEvent.click(labels.at(-1)!);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
-    expect(row(page, '用药方式').textContent).toContain(ways.at(-1));
+    expect(row(page, '用药方式').textContent).toBe(`用药方式${written}`);
   });
 
   it('offer the fixed ways whatever the option list holds, after the options call', async () => {
@@ -226,18 +247,26 @@ describe('the usage sheets', () => {
   });
 
   const failed = { body: { ok: false, error: { code: 'E', message: '选项加载失败' } } };
-  it.each<[string, Request, object]>([
-    ['a failed options call', R.otherForm, failed],
-    ['a failed options call for drug type 0', R.granules, failed],
+  it.each<[string, Request, string, object]>([
+    ['a failed options call', R.otherForm, '用药方式', failed],
+    ['a failed options call for drug type 0', R.granules, '用药方式', failed],
     [
       'an empty way list',
       R.otherForm,
+      '用药方式',
       { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageWay: [] } } },
     ],
-  ])('open no sheet after %s', async (name, request, reply) => {
+    ['a failed options call for the time', R.editable, '用药时间', failed],
+    [
+      'an empty time list',
+      R.editable,
+      '用药时间',
+      { body: { ok: true, result: { ...DRUG_OPTIONS, chineseUsageTime: [] } } },
+    ],
+  ])('open no sheet after %s', async (name, request, title, reply) => {
     const page = await open(request);
     await page.gateway.script(OPTIONS, [reply]);
-    fireEvent.click(row(page, '用药方式'));
+    fireEvent.click(row(page, title));
     await waitFor(async () => expect(await page.requestsTo(OPTIONS)).toHaveLength(1));
     if (name.includes('failed')) await toast('选项加载失败');
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -272,14 +301,35 @@ describe('the dose picker', () => {
   const held = (sheet: HTMLElement) =>
     [...sheet.querySelectorAll<HTMLElement>('[data-row]')].map((wheel) => Number(wheel.dataset.row));
 
-  it('opens an absent frequency on its first row and "确认" writes 1', async () => {
-    const page = await open(R.granules);
-    expect(row(page, '用　　量').textContent).toContain('共7剂,每日0剂,每剂分2次服用');
+  const beyondTheWheels = {
+    ...R.editable,
+    totalDose: 5,
+    chineseMedicineDetail: { ...R.editable.chineseMedicineDetail, usageNum: 9, usagePerNum: 4 },
+  } as Request;
+
+  it.each<[string, Request, string, readonly string[], string]>([
+    [
+      'an absent frequency',
+      R.granules,
+      '共7剂,每日0剂,每剂分2次服用',
+      ['共7剂', '每日1剂', '每剂分2次使用'],
+      '共7剂,每日1剂,每剂分2次服用',
+    ],
+    [
+      'values beyond their wheels',
+      beyondTheWheels,
+      '共9剂,每日1剂,每剂分4次服用',
+      ['共1剂', '每日1剂', '每剂分1次使用'],
+      '共1剂,每日1剂,每剂分1次服用',
+    ],
+  ])('opens %s on the first rows and "确认" writes them', async (_name, request, shown, wheels, written) => {
+    const page = await open(request);
+    expect(row(page, '用　　量').textContent).toContain(shown);
     fireEvent.click(row(page, '用　　量'));
     const sheet = await page.findByRole('dialog', { name: '用法用量' });
-    expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
+    expect(current(sheet)).toEqual(wheels);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用'));
+    await waitFor(() => expect(row(page, '用　　量').textContent).toContain(written));
   });
 
   it('writes the turned wheels', async () => {
@@ -310,8 +360,11 @@ describe('the dose picker', () => {
     expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
   });
 
-  it('without "totalDose" has an empty first wheel and keeps the number of doses', async () => {
-    const page = await open(R.noTotalDose);
+  it.each([
+    ['without', R.noTotalDose],
+    ['with 0 as', { ...R.noTotalDose, totalDose: 0 } as Request],
+  ])('%s "totalDose" has an empty first wheel and keeps the number of doses', async (_name, request) => {
+    const page = await open(request);
     fireEvent.click(row(page, '用　　量'));
     const sheet = await page.findByRole('dialog', { name: '用法用量' });
     // The first wheel has no rows.
@@ -324,7 +377,7 @@ describe('the dose picker', () => {
 });
 
 describe('the label sheets', () => {
-  it('add a syndrome from the suggestions; the search reads "illnesses" only', async () => {
+  it('add a syndrome from the suggestions', async () => {
     const page = await open();
     fireEvent.click(page.getByRole('button', { name: '添加证型' }));
     const sheet = await page.findByRole('dialog', { name: '添加证型' });
@@ -341,17 +394,62 @@ describe('the label sheets', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     expect(chips(page, '证型')).toEqual(['气滞血瘀证', '气虚血瘀证']);
+  });
 
+  /** Opens the sheet of section `name` and types `typed` into its field. */
+  async function searchIn(page: Page, name: '证型' | '病名', typed: string) {
+    fireEvent.click(page.getByRole('button', { name: `添加${name}` }));
+    const sheet = await page.findByRole('dialog', { name: `添加${name}` });
+    fireEvent.change(within(sheet).getByPlaceholderText(`请输入${name}，最多10个字`), {
+      target: { value: typed },
+    });
+    return sheet;
+  }
+
+  it.each([
+    ['证型', 1, '心脾两虚证', '不寐'],
+    ['病名', 2, '不寐', '心脾两虚证'],
+  ] as const)('the %s search (type %i) shows only its own list', async (name, type, shown, other) => {
+    const page = await open();
     await page.gateway.script(SEARCH, [
       { body: { ok: true, result: { illnesses: ['心脾两虚证'], symptoms: ['不寐'] } } },
     ]);
+    const sheet = await searchIn(page, name, '虚');
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: shown })).toBeTruthy());
+    expect(within(sheet).queryByRole('button', { name: other })).toBeNull();
+    const [search] = await page.requestsTo(SEARCH);
+    expect(JSON.parse(search!.body)).toMatchObject({ prescriptionId: R.editable.id, type, name: '虚' });
+  });
+
+  it('a failed search shows its message and suggests nothing', async () => {
+    const page = await open();
+    await page.gateway.script(SEARCH, [{ body: { ok: false, error: { code: 'E', message: '查询失败' } } }]);
+    const sheet = await searchIn(page, '证型', '血瘀');
+    await toast('查询失败');
+    expect(within(sheet).queryByRole('button', { name: '气虚血瘀证' })).toBeNull();
+  });
+
+  it('a choice discarded with the close icon is not applied by the next "确认"', async () => {
+    const page = await open();
+    note(page).focus();
+    let sheet = await searchIn(page, '证型', '血瘀');
+    // The sheet takes the keyboard focus away.
+    expect(document.activeElement).not.toBe(note(page));
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: '气虚血瘀证' })).toBeTruthy());
+    fireEvent.click(within(sheet).getByRole('button', { name: '气虚血瘀证' }));
+    // A tap outside does not close it.
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    // Longer than the sheet's closing slide.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(page.getByRole('dialog', { name: '添加证型' })).toBe(sheet);
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
     fireEvent.click(page.getByRole('button', { name: '添加证型' }));
-    const again = await page.findByRole('dialog', { name: '添加证型' });
-    fireEvent.change(within(again).getByPlaceholderText('请输入证型，最多10个字'), {
-      target: { value: '虚' },
-    });
-    await waitFor(() => expect(within(again).getByRole('button', { name: '心脾两虚证' })).toBeTruthy());
-    expect(within(again).queryByRole('button', { name: '不寐' })).toBeNull();
+    sheet = await page.findByRole('dialog', { name: '添加证型' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+    expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
   });
 
   it('add a typed disease name with "+ 添加", which closes the sheet; confirming without a choice keeps the chips', async () => {
@@ -381,6 +479,36 @@ describe('the label sheets', () => {
 });
 
 describe('the change note', () => {
+  it.each<[string, object, readonly string[], string | null]>([
+    [
+      'a failed load shows its message and no chips',
+      { body: { ok: false, error: { code: 'E', message: '快捷回复加载失败' } } },
+      [],
+      '快捷回复加载失败',
+    ],
+    [
+      'an element missing or without "content" is an empty chip',
+      { body: { ok: true, result: { list: [null, { content: '患者要求' }, {}] } } },
+      ['', '患者要求', ''],
+      null,
+    ],
+  ])('quick replies: %s', async (_name, reply, shown, message) => {
+    const first = await open();
+    await quickRepliesLoaded(first);
+    await first.gateway.script(FAST_REPLIES, [reply]);
+    const page = first.open(ROUTE, argsOf(R.editable));
+    await page.findByRole('region', { name: '证型' });
+    await waitFor(async () => expect(await first.requestsTo(FAST_REPLIES)).toHaveLength(2));
+    if (message) await toast(message);
+    await waitFor(() =>
+      expect(
+        within(page.getByRole('region', { name: '修改说明' }))
+          .queryAllByRole('button')
+          .map((chip) => chip.textContent),
+      ).toEqual(shown),
+    );
+  });
+
   it('drops an emoji, a blank and "【", refuses a 21st character and counts to 20/20', async () => {
     const page = await open();
     const field = note(page);
@@ -389,8 +517,10 @@ describe('the change note', () => {
       await waitFor(() => expect(field.value).toBe(shown));
     };
     await type('患者要求', '患者要求');
-    for (const typed of ['患者😀要求', '患者 要求', '患者【要求', '患者,要求']) await type(typed, '患者要求');
+    const refused = ['😀', ' ', '\u3000', '【', ',', '（', '：', '$', '~', '→'];
+    for (const typed of refused) await type(`患者${typed}要求`, '患者要求');
     expect(page.getByText('4/20')).toBeTruthy();
+    await type('患者-要求', '患者-要求');
     const twenty = '调整剂量'.repeat(5);
     await type(twenty, twenty);
     expect(page.getByText('20/20')).toBeTruthy();
@@ -507,6 +637,7 @@ describe('saving', () => {
     ]);
     save(page);
     save(page);
+    expect((page.getByRole('button', { name: '保存' }) as HTMLButtonElement).disabled).toBe(false);
     await toast('系统繁忙');
     expect(await page.requestsTo(CHANGE)).toHaveLength(1);
     expect(page.containers()).toHaveLength(1);
@@ -516,6 +647,26 @@ describe('saving', () => {
     save(page);
     await waitFor(async () => expect(await page.requestsTo(CHANGE)).toHaveLength(2));
     expect(await page.result).toHaveProperty('prescriptionDetailModel');
+  });
+
+  it.each([
+    ['changed', { ok: true, result: true }],
+    [
+      'refused for its status',
+      { ok: false, error: { code: 'PRESCRIPTION_INVALID_STATUS', message: '处方状态已变更' } },
+    ],
+  ])('a change %s after the page was closed closes nothing more and leaves no draft', async (_name, body) => {
+    const beneath = await open(R.lockUsage);
+    const page = beneath.open(ROUTE, argsOf(R.editable));
+    await page.findByRole('region', { name: '证型' });
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    await beneath.gateway.script(CHANGE, [{ delayMs: 300, body }]);
+    save(page);
+    await waitFor(async () => expect(await beneath.requestsTo(CHANGE)).toHaveLength(1));
+    fireEvent.click(page.getByRole('button', { name: '关闭' }));
+    expect(await page.result).toEqual({});
+    await waitFor(async () => expect(await storedDraft()).toBe(''));
+    expect(beneath.containers()).toHaveLength(1);
   });
 });
 
@@ -544,6 +695,77 @@ describe('drafts', () => {
     expect(await storedDraft()).toMatchObject({ symptom: '胸痹' });
     const third = page.open(ROUTE, argsOf(R.editable));
     expect(await third.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it.each<[string, (page: Page) => Promise<void>, Record<string, unknown>]>([
+    [
+      'choosing a quick reply',
+      async (page) => {
+        await quickRepliesLoaded(page);
+        fireEvent.click(
+          within(section(page, '修改说明')).getByRole('button', { name: CHINESE_DOSAGE_FAST_REPLIES[1] }),
+        );
+      },
+      { descSelect: CHINESE_DOSAGE_FAST_REPLIES[1], editText: '' },
+    ],
+    [
+      'typing a note',
+      async (page) => {
+        fireEvent.change(note(page), { target: { value: '患者要求' } });
+        await waitFor(() => expect(note(page).value).toBe('患者要求'));
+      },
+      { descSelect: '', editText: '患者要求' },
+    ],
+    [
+      'changing the dosage',
+      async (page) => {
+        fireEvent.click(row(page, '用药时间'));
+        const sheet = await page.findByRole('dialog', { name: '选择用药时间' });
+        fireEvent.click(within(sheet).getByRole('button', { name: '睡前' }));
+        fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+        await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+        expect(row(page, '用药时间').textContent).toContain('睡前');
+      },
+      {
+        chineseMedicineDetail: JSON.stringify({ ...R.editable.chineseMedicineDetail, usageTime: '睡前' }),
+      },
+    ],
+    [
+      'a failed save',
+      async (page) => {
+        fireEvent.click(within(section(page, '证型')).getByRole('button', { name: '气滞血瘀证' }));
+        fireEvent.click(page.getByRole('button', { name: '添加证型' }));
+        const sheet = await page.findByRole('dialog', { name: '添加证型' });
+        fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+        await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
+        fireEvent.change(note(page), { target: { value: '患者要求' } });
+        await page.gateway.script(CHANGE, [
+          { body: { ok: false, error: { code: 'E', message: '系统繁忙' } } },
+        ]);
+        save(page);
+        await toast('系统繁忙');
+      },
+      { illness: '气滞血瘀证', editText: '患者要求' },
+    ],
+  ])('a close after %s stores a draft that is offered', async (_name, edit, stored) => {
+    const page = await open();
+    await edit(page);
+    await close(page);
+    expect(await storedDraft()).toMatchObject({ prescriptionId: R.editable.id, ...stored });
+    const again = page.open(ROUTE, argsOf(R.editable));
+    expect(await again.findByText('存在历史草稿，点击可恢复继续修改')).toBeTruthy();
+  });
+
+  it('of a request without an advisory type is kept under "chinesDrugEdit_null"', async () => {
+    const page = await open({ ...R.editable, advisoryType: undefined });
+    fireEvent.click(page.getByRole('button', { name: '关闭' }));
+    await page.result;
+    const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+    await waitFor(() =>
+      expect(JSON.parse(SharedPreferencesUtils.getString('chinesDrugEdit_null') ?? '{}')).toMatchObject({
+        prescriptionId: R.editable.id,
+      }),
+    );
   });
 
   it('is written after a system back too, and an absent diagnosis stored as "" is offered', async () => {

@@ -190,6 +190,8 @@ class _UpdateDosagePageState {
   private openAddSheet(context: SheetContext, section: LabelSection, controller: LabelController): void {
     if (!this.canChangeIllness()) return;
     const request = this.request;
+    // A choice left by a sheet closed with its icon does not carry over.
+    this.setPending(section, request[section.field] ?? '');
     const labels = this.copyObj(controller.labels);
     const content = (
       <ProviderWidget
@@ -386,14 +388,17 @@ class _UpdateDosagePageState {
     this.request.symptom = diseaseNames;
     this.request.illness = syndromes;
     const result = await model.editPrescription(note);
-    if (result === EditResult.changed) {
-      toast('修改成功');
-      await model.deleteTempSave();
-      await KELVORouter.singleton.pop({ result: { prescriptionDetailModel: this.request.toJson() } });
-    } else if (result === EditResult.invalidStatus) {
-      await model.deleteTempSave();
-      await KELVORouter.singleton.pop({ result: { isRefresh: true } });
-    }
+    if (result === EditResult.failed) return;
+    if (result === EditResult.changed) toast('修改成功');
+    await model.deleteTempSave();
+    // Left while the change ran: a pop now would close the page beneath.
+    if (this.disposed) return;
+    await KELVORouter.singleton.pop({
+      result:
+        result === EditResult.changed
+          ? { prescriptionDetailModel: this.request.toJson() }
+          : { isRefresh: true },
+    });
   }
 
   /** Closing the page keeps the edit as the draft of its advisory type, unless a change ended it. */
