@@ -223,6 +223,14 @@ describe('the medical record add page', () => {
     await toast('无患者信息');
     fireEvent.change(field(page, '姓名'), { target: { value: '李a1秀-英!' } });
     expect(field(page, '姓名').value).toBe('李秀英');
+    // Pinyin stays while the input method composes; the committed text is filtered.
+    const name = field(page, '姓名');
+    fireEvent.compositionStart(name);
+    fireEvent.change(name, { target: { value: '李秀英wang' } });
+    expect(name.value).toBe('李秀英wang');
+    fireEvent.change(name, { target: { value: '李秀英王' } });
+    fireEvent.compositionEnd(name, { data: '王' });
+    expect(name.value).toBe('李秀英王');
   });
 
   it('shows body values of 170 and 60 as two tags in that order', async () => {

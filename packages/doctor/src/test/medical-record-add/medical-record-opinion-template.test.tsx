@@ -161,8 +161,11 @@ describe('the opinion template page', () => {
       CUSTOM_OPINION_TEMPLATES[0].title,
       CUSTOM_OPINION_TEMPLATES[2].title,
     ]);
-    expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(listsBefore);
     expect(await bodyOf(page, 'template_delete')).toEqual([{ templateId: expect.any(Number) }]);
+    // The tab keeps its list while the other one is shown.
+    await tab(page, '默认模板', DEFAULT_OPINION_TEMPLATES.length);
+    await tab(page, '自定义模板', 2);
+    expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(listsBefore);
   });
 
   it.each([
