@@ -179,6 +179,7 @@ describe('the opinion template page', () => {
       { ok: false, msg: '', result: null, error: { code: 'X', message: '' } },
       '服务器异常',
     ],
+    ['without an ok flag', { msg: '删除未完成', result: null }, '服务器异常'],
   ])('keeps the row after a failed delete %s', async (_case, body, text) => {
     const page = await open();
     const custom = await tab(page, '自定义模板', 3);
