@@ -60,6 +60,13 @@ async function openWithLists(replies: object[]) {
   return open();
 }
 
+/** Opens the editor of the first custom template. */
+async function editFirstCustom(page: Page) {
+  const custom = await tab(page, '自定义模板', CUSTOM_OPINION_TEMPLATES.length);
+  fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
+  return { custom, form: await editor(page) };
+}
+
 /** Opens the editor of a new template from the custom tab. */
 async function newTemplate(page: Page) {
   const custom = await tab(page, '自定义模板', CUSTOM_OPINION_TEMPLATES.length);
@@ -194,9 +201,7 @@ describe('the opinion template page', () => {
 
   it('sends an edit once to "template_update" with title, text and id, then reloads the list', async () => {
     const page = await open();
-    const custom = await tab(page, '自定义模板', 3);
-    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
-    const form = await editor(page);
+    const { custom, form } = await editFirstCustom(page);
     expect(form.getByText('编辑处理意见模板')).toBeTruthy();
     expect((form.getByLabelText('处理意见') as HTMLTextAreaElement).value).toBe(
       CUSTOM_OPINION_TEMPLATES[0].value,
@@ -240,9 +245,7 @@ describe('the opinion template page', () => {
 
   it('asks "是否保存本次编辑？" on a system back after a change, and stays', async () => {
     const page = await open();
-    const custom = await tab(page, '自定义模板', 3);
-    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
-    const form = await editor(page);
+    const { form } = await editFirstCustom(page);
     fireEvent.change(form.getByLabelText('处理意见'), { target: { value: '改过' } });
     await act(() => page.host.back());
     expect((await dialog()).textContent).toContain('是否保存本次编辑？');
@@ -392,9 +395,7 @@ describe('the opinion template page', () => {
 
   it('"保存" in the leave dialog saves the edit and reloads the list; with no title it stays', async () => {
     const page = await open();
-    const custom = await tab(page, '自定义模板', 3);
-    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
-    const form = await editor(page);
+    const { custom, form } = await editFirstCustom(page);
     fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '' } });
     fireEvent.click(form.getByRole('button', { name: '返回' }));
     await tapInDialog('保存');
