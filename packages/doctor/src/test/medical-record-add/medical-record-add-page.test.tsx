@@ -487,6 +487,11 @@ describe('the medical record add page', () => {
     await toast(text);
     expect(page.containers()).toHaveLength(1);
     expect(textArea(page, '处理意见').value).toBe('低盐饮食');
+    // The send can be repeated.
+    send(page);
+    await toast('发送成功');
+    expect(await page.result).toEqual({});
+    expect(await sentRecords(page)).toHaveLength(2);
   });
 });
 
