@@ -6,6 +6,8 @@ import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
 const ADD = 'pageway://kelvoAddMedicalRecord';
+const TEMPLATES = 'pageway://kelvoMedicalRecordOpinionTemplate';
+const TEMPLATE_LIST = 'api/medical_history/1.0/template_list';
 
 /** The host's seven arguments for the journey's seeded consultation (its own history group). */
 const ARGS = {
@@ -130,6 +132,41 @@ describe('the medical record add page', () => {
         expect(await journey.routes()).toEqual([]);
       },
     );
+
+    expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await journey.close();
+  });
+
+  it('pulls the custom templates down and asks for their list again', async () => {
+    const journey = await startJourney(browser, { route: TEMPLATES, platform: 'android' });
+    const { page, step } = journey;
+    const view = await journey.container();
+    const custom = view.getByRole('tabpanel', { name: '自定义模板' });
+    const lists = async () => (await journey.requestsTo(TEMPLATE_LIST)).map((r) => r.query.templateType);
+
+    await step('Given the custom tab with its templates', async () => {
+      await view.getByRole('tab', { name: '自定义模板' }).click();
+      await custom.getByRole('button', { name: '新建自定义模板' }).waitFor();
+      await expect.poll(lists).toHaveLength(2);
+    });
+
+    await step('When I pull its list down, the custom list is asked for once more', async () => {
+      const card = custom.getByRole('button', { name: '删除' }).first();
+      const screen = await page.locator('.phone-screen').boundingBox();
+      const at = await card.boundingBox();
+      if (!screen || !at) throw new Error('not laid out');
+      const zoom = screen.width / 375;
+      const x = at.x - 40 * zoom;
+      await page.mouse.move(x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(x, at.y + 40 * zoom, { steps: 8 });
+      await page.mouse.move(x, at.y + 160 * zoom, { steps: 16 });
+      await page.mouse.up();
+      const ofType = async (type: string) => (await lists()).filter((t) => t === type).length;
+      await expect.poll(() => ofType('1')).toBe(2);
+      expect(await ofType('0')).toBe(1);
+      await expect.poll(() => custom.getByRole('button', { name: '删除' }).count()).toBeGreaterThan(0);
+    });
 
     expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await journey.close();

@@ -46,6 +46,16 @@ describe('the diagnosis tag picker', () => {
     expect(errors.mock.calls.filter(([line]) => String(line).includes('same key'))).toEqual([]);
   });
 
+  it.each([
+    ['a blank entry', '   '],
+    ['an entry already listed', '高血压'],
+  ])('does not add %s', async (_case, typed) => {
+    const page = await open(['高血压', '冠心病']);
+    await page.findByText('疾病诊断');
+    await type(page, typed);
+    expect(tags(page)).toEqual(['高血压', '冠心病']);
+  });
+
   it('holds at most 6 entries: a seventh shows "最多可填6个疾病"', async () => {
     const six = ['一', '二', '三', '四', '五', '六'].map((n) => `病${n}`);
     const page = await open(six);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
-import { topSubPage } from './sub-pages.ts';
+import { noSubPage, topSubPage } from './sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoAddMedicalRecord';
 const PATH = 'api/medical_history/1.0/';
@@ -45,8 +45,11 @@ const send = (page: Page) => fireEvent.click(page.getByRole('button', { name: '�
 /** The form is filled from the load (or the load was skipped). */
 const loaded = (page: Page, desc: string) => waitFor(() => expect(textArea(page, '现病史').value).toBe(desc));
 
-/** Picks diagnoses in the tag picker container: removes, adds, then saves. */
-async function pickDiagnoses(page: Page, { add = [], remove = [] }: { add?: string[]; remove?: string[] }) {
+/** Picks diagnoses in the tag picker container: removes, adds, then saves (or leaves unsaved). */
+async function pickDiagnoses(
+  page: Page,
+  { add = [], remove = [], leave = '保存' }: { add?: string[]; remove?: string[]; leave?: '保存' | '不保存' },
+) {
   fireEvent.click(
     page.queryByRole('button', { name: '请添加诊断' }) ?? page.getByRole('button', { name: /请添加诊断/ }),
   );
@@ -61,8 +64,28 @@ async function pickDiagnoses(page: Page, { add = [], remove = [] }: { add?: stri
     fireEvent.click(picker.getByRole('button', { name: '添加' }));
   }
   fireEvent.click(picker.getByRole('button', { name: '返回' }));
-  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '保存' }));
+  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: leave }));
   await waitFor(() => expect(page.containers()).toHaveLength(1));
+}
+
+/** Everything the form shows. */
+const formOf = (page: Page) => ({
+  name: field(page, '姓名').value,
+  sex: page.getByRole('button', { name: '性别' }).textContent,
+  age: field(page, '年龄').value,
+  diagnoses: page.getByRole('button', { name: /请添加诊断/ }).textContent,
+  desc: textArea(page, '现病史').value,
+  past: textArea(page, '既往史（选填）').value,
+  body: page.getByRole('button', { name: '体查辅查' }).textContent,
+  opinion: textArea(page, '处理意见').value,
+  warnings: warnings(page),
+});
+
+/** Taps the back arrow of the top sub-page and waits until it is gone. */
+async function backFromSubPage(page: Page, title: string) {
+  const top = await subPageWith(page, title);
+  fireEvent.click(within(top).getByRole('button', { name: '返回' }));
+  await noSubPage(page.container);
 }
 
 /** The body sent to "medical_history_add", without the parameters every request carries. */
@@ -94,6 +117,47 @@ describe('the medical record add page', () => {
     expect(field(page, '年龄').value).toBe('');
     expect(textArea(page, '现病史').value).toBe('');
     expect(page.getByRole('button', { name: '性别' }).textContent).toContain('请选择');
+  });
+
+  it.each([
+    ['"groupId" of "-1"', { key_patient_id: '100201', groupId: '-1' }],
+    ['no "groupId"', { key_patient_id: '100201' }],
+    ['"key_patient_id" of "-1"', { key_patient_id: '-1', groupId: '880001' }],
+  ])('opened with %s shows "无患者信息" and loads nothing', async (_case, args) => {
+    const page = await open(args);
+    await toast('无患者信息');
+    await page.expectNoRequest(`${PATH}current_medical_detail`);
+    expect(textArea(page, '现病史').value).toBe('');
+  });
+
+  it.each([
+    [
+      'a patient id that is no number is sent empty',
+      { key_patient_id: '十二', groupId: '880001' },
+      undefined,
+      { patientId: '', groupId: '880001' },
+    ],
+    [
+      'a failed load shows no message',
+      SEEDED,
+      { body: { ok: false, msg: '病历不存在', result: null, error: { code: 'X', message: '病历不存在' } } },
+      { patientId: '100201', groupId: '880001' },
+    ],
+  ])('%s and leaves the form empty', async (_case, args, reply, query) => {
+    if (reply) {
+      const { gateway } = await mountRoute('pageway://kelvoMedicalRecordOpinionTemplate');
+      await gateway.script(`${PATH}current_medical_detail`, [reply]);
+    }
+    const page = await open(args);
+    await waitFor(async () => expect(await page.requestsTo(`${PATH}current_medical_detail`)).toHaveLength(1));
+    const [load] = await page.requestsTo(`${PATH}current_medical_detail`);
+    expect(load?.query).toMatchObject(query);
+    // Any message of the reply would be up by now.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.body.textContent).not.toContain('无患者信息');
+    expect(document.body.textContent).not.toContain('病历不存在');
+    expect(field(page, '姓名').value).toBe('');
+    expect(textArea(page, '现病史').value).toBe('');
   });
 
   it.each([
@@ -159,6 +223,14 @@ describe('the medical record add page', () => {
     await toast('无患者信息');
     fireEvent.change(field(page, '姓名'), { target: { value: '李a1秀-英!' } });
     expect(field(page, '姓名').value).toBe('李秀英');
+    // Pinyin stays while the input method composes; the committed text is filtered.
+    const name = field(page, '姓名');
+    fireEvent.compositionStart(name);
+    fireEvent.change(name, { target: { value: '李秀英wang' } });
+    expect(name.value).toBe('李秀英wang');
+    fireEvent.change(name, { target: { value: '李秀英王' } });
+    fireEvent.compositionEnd(name, { data: '王' });
+    expect(name.value).toBe('李秀英王');
   });
 
   it('shows body values of 170 and 60 as two tags in that order', async () => {
@@ -207,6 +279,92 @@ describe('the medical record add page', () => {
       doctorSignImg: SEEDED.doctorSignImg,
       sex: 2,
     });
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the tag picker left by "不保存"', (page) => pickDiagnoses(page, { add: ['高血压'], leave: '不保存' })],
+    [
+      'the templates left by their back arrow',
+      async (page) => {
+        fireEvent.click(page.getByRole('button', { name: '使用模版' }));
+        await backFromSubPage(page, '处理意见模版');
+      },
+    ],
+    [
+      'the history left by its back arrow',
+      async (page) => {
+        fireEvent.click(page.getByRole('button', { name: '历史病历' }));
+        const history = within(await subPageWith(page, '历史病历'));
+        await history.findAllByRole('listitem');
+        await backFromSubPage(page, '历史病历');
+      },
+    ],
+    [
+      'the body page left by its back arrow after typing',
+      async (page) => {
+        fireEvent.click(page.getByRole('button', { name: '体查辅查' }));
+        const body = within(await topSubPage(page.container));
+        fireEvent.change(body.getByLabelText(/身高/), { target: { value: '180' } });
+        await backFromSubPage(page, '体查辅查');
+      },
+    ],
+  ])('%s leaves the form as it was', async (_case, leave) => {
+    const page = await open();
+    await loaded(page, '患者主诉：头痛\n三天');
+    await pickDiagnoses(page, { add: ['2型糖尿病'] });
+    const before = formOf(page);
+    await leave(page);
+    expect(formOf(page)).toEqual(before);
+  });
+
+  it.each<[string, '姓名' | '年龄' | string, string, string]>([
+    ['the name takes 25 Chinese characters', '姓名', '张'.repeat(30), '张'.repeat(25)],
+    ['the age takes 3 digits only', '年龄', '1a2-34', '123'],
+    ['the present history takes 200 characters', '现病史', '痛'.repeat(210), '痛'.repeat(200)],
+    ['the past history takes 100 characters', '既往史（选填）', '敏'.repeat(110), '敏'.repeat(100)],
+    ['the opinion takes 300 characters', '处理意见', '药'.repeat(310), '药'.repeat(300)],
+  ])('%s', async (_case, name, typed, kept) => {
+    const page = await open({});
+    await toast('无患者信息');
+    const input = name === '姓名' || name === '年龄' ? field(page, name) : textArea(page, name);
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+  });
+
+  it('previews the texts as typed, titled "病历预览", and keeps the form', async () => {
+    const page = await open();
+    await loaded(page, '患者主诉：头痛\n三天');
+    fireEvent.change(field(page, '姓名'), { target: { value: '王芳' } });
+    fireEvent.change(textArea(page, '处理意见'), { target: { value: '多饮水' } });
+    const before = formOf(page);
+    fireEvent.click(page.getByRole('button', { name: '预览' }));
+    const preview = await subPageWith(page, '病历预览');
+    expect(preview.textContent).toContain('王芳');
+    expect(preview.textContent).toContain('多饮水');
+    expect(within(preview).queryByRole('button', { name: '选择病历' })).toBeNull();
+    await backFromSubPage(page, '病历预览');
+    expect(formOf(page)).toEqual(before);
+    await page.expectNoRequest(`${PATH}medical_history_add`);
+  });
+
+  it.each([
+    ['男', 1],
+    ['女', 2],
+  ])('picking "%s" in the sex sheet shows it and sends sex %i', async (text, sex) => {
+    const page = await open({ ...SEEDED, medicalRecordId: 'MR-9' });
+    await loaded(page, '三天');
+    fireEvent.click(page.getByRole('button', { name: '性别' }));
+    const confirm = await screen.findByText('确认');
+    const sheet = confirm.closest('[data-sub-page], [role="dialog"]') ?? document.body;
+    fireEvent.click(within(sheet as HTMLElement).getByText(text));
+    await waitFor(() => expect(sheet.querySelector(`[data-row="${sex - 1}"]`)).not.toBeNull());
+    fireEvent.click(confirm);
+    await waitFor(() => expect(page.getByRole('button', { name: '性别' }).textContent).toContain(text));
+    await pickDiagnoses(page, { add: ['高血压'] });
+    fireEvent.change(textArea(page, '处理意见'), { target: { value: '低盐饮食' } });
+    send(page);
+    await toast('发送成功');
+    expect((await sentRecords(page))[0]?.sex).toBe(sex);
   });
 
   it('takes an opinion template after its confirmation', async () => {
@@ -284,7 +442,9 @@ describe('the medical record add page', () => {
     await page.gateway.script(`${PATH}medical_history_add`, [{ delayMs: 300 }]);
     send(page);
     send(page);
+    await toast('正在发送...');
     await toast('发送成功');
+    expect(document.body.textContent).not.toContain('正在发送...');
     expect(await page.result).toEqual({});
     const records = await sentRecords(page);
     expect(records).toHaveLength(1);
@@ -308,24 +468,30 @@ describe('the medical record add page', () => {
     expect(Object.keys(records[0] ?? {})).toHaveLength(23);
   });
 
-  it.each([
+  it.each<[string, object, string]>([
     [
       'its message',
-      { ok: false, msg: '病历已发送', result: null, error: { code: 'X', message: '病历已发送' } },
+      { body: { ok: false, msg: '病历已发送', result: null, error: { code: 'X', message: '病历已发送' } } },
       '病历已发送',
     ],
     [
       '"服务器异常" without one',
-      { ok: false, msg: '', result: null, error: { code: 'X', message: '' } },
+      { body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
       '服务器异常',
     ],
-  ])('a failed send shows %s and keeps the form', async (_case, body, text) => {
+    ['"网络错误" for a dropped connection', { drop: true }, '网络错误'],
+  ])('a failed send shows %s and keeps the form', async (_case, reply, text) => {
     const page = await filledForm();
-    await page.gateway.script(`${PATH}medical_history_add`, [{ body }]);
+    await page.gateway.script(`${PATH}medical_history_add`, [reply]);
     send(page);
     await toast(text);
     expect(page.containers()).toHaveLength(1);
     expect(textArea(page, '处理意见').value).toBe('低盐饮食');
+    // The send can be repeated.
+    send(page);
+    await toast('发送成功');
+    expect(await page.result).toEqual({});
+    expect(await sentRecords(page)).toHaveLength(2);
   });
 });
 

@@ -44,6 +44,36 @@ const dialog = () => screen.findByRole('dialog');
 const tapInDialog = async (name: string) =>
   fireEvent.click(within(await dialog()).getByRole('button', { name }));
 
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The tracked clicks of a new template's save. */
+const saveClicks = () =>
+  vi
+    .mocked(console.log)
+    .mock.calls.filter(([line]) => String(line).includes('kelvodoc-click-index-im-case-template-new-save'));
+
+/** Opens the page with `replies` scripted for its list requests (both tabs ask at once). */
+async function openWithLists(replies: object[]) {
+  const first = await open();
+  await waitFor(async () => expect(await first.requestsTo(`${PATH}template_list`)).toHaveLength(2));
+  await first.gateway.script(`${PATH}template_list`, replies as never);
+  return open();
+}
+
+/** Opens the editor of the first custom template. */
+async function editFirstCustom(page: Page) {
+  const custom = await tab(page, '自定义模板', CUSTOM_OPINION_TEMPLATES.length);
+  fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
+  return { custom, form: await editor(page) };
+}
+
+/** Opens the editor of a new template from the custom tab. */
+async function newTemplate(page: Page) {
+  const custom = await tab(page, '自定义模板', CUSTOM_OPINION_TEMPLATES.length);
+  fireEvent.click(within(custom).getByRole('button', { name: '新建自定义模板' }));
+  return { custom, form: await editor(page) };
+}
+
 /** The bodies sent to `path`, without the parameters every request carries. */
 const bodyOf = async (page: Page, path: string) =>
   (await page.requestsTo(PATH + path)).map((request) => {
@@ -78,6 +108,12 @@ describe('the opinion template page', () => {
     const shown = await dialog();
     expect(shown.textContent).toContain('选择处理意见模板');
     expect(shown.textContent).toContain('选择处理意见模板后，已填写的信息将被清除，确定更换？');
+    await tapInDialog('取消');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(page.containers()).toHaveLength(1);
+    fireEvent.click(
+      within(card(defaults, DEFAULT_OPINION_TEMPLATES[1].title)).getByRole('button', { name: '选择' }),
+    );
     await tapInDialog('确定');
     expect(await page.result).toEqual({ value: DEFAULT_OPINION_TEMPLATES[1].value });
   });
@@ -108,6 +144,7 @@ describe('the opinion template page', () => {
     expect(await bodyOf(page, 'template_add')).toEqual([
       { templateTitle: '新模板', templateValue: '按时服药' },
     ]);
+    expect(saveClicks()).toHaveLength(1);
     await waitFor(() => expect(cards(custom)).toHaveLength(20));
 
     fireEvent.click(within(custom).getByRole('button', { name: '新建自定义模板' }));
@@ -131,8 +168,11 @@ describe('the opinion template page', () => {
       CUSTOM_OPINION_TEMPLATES[0].title,
       CUSTOM_OPINION_TEMPLATES[2].title,
     ]);
-    expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(listsBefore);
     expect(await bodyOf(page, 'template_delete')).toEqual([{ templateId: expect.any(Number) }]);
+    // The tab keeps its list while the other one is shown.
+    await tab(page, '默认模板', DEFAULT_OPINION_TEMPLATES.length);
+    await tab(page, '自定义模板', 2);
+    expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(listsBefore);
   });
 
   it.each([
@@ -146,6 +186,7 @@ describe('the opinion template page', () => {
       { ok: false, msg: '', result: null, error: { code: 'X', message: '' } },
       '服务器异常',
     ],
+    ['without an ok flag', { msg: '删除未完成', result: null }, '服务器异常'],
   ])('keeps the row after a failed delete %s', async (_case, body, text) => {
     const page = await open();
     const custom = await tab(page, '自定义模板', 3);
@@ -160,9 +201,7 @@ describe('the opinion template page', () => {
 
   it('sends an edit once to "template_update" with title, text and id, then reloads the list', async () => {
     const page = await open();
-    const custom = await tab(page, '自定义模板', 3);
-    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
-    const form = await editor(page);
+    const { custom, form } = await editFirstCustom(page);
     expect(form.getByText('编辑处理意见模板')).toBeTruthy();
     expect((form.getByLabelText('处理意见') as HTMLTextAreaElement).value).toBe(
       CUSTOM_OPINION_TEMPLATES[0].value,
@@ -175,6 +214,7 @@ describe('the opinion template page', () => {
     await editorGone(page);
     const [sent, ...more] = await bodyOf(page, 'template_update');
     expect(more).toEqual([]);
+    expect(saveClicks()).toEqual([]);
     expect(Object.keys(sent ?? {})).toEqual(['templateTitle', 'templateValue', 'templateId']);
     expect(sent).toMatchObject({
       templateTitle: '头痛常规2',
@@ -205,9 +245,7 @@ describe('the opinion template page', () => {
 
   it('asks "是否保存本次编辑？" on a system back after a change, and stays', async () => {
     const page = await open();
-    const custom = await tab(page, '自定义模板', 3);
-    fireEvent.click(card(custom, CUSTOM_OPINION_TEMPLATES[0].title));
-    const form = await editor(page);
+    const { form } = await editFirstCustom(page);
     fireEvent.change(form.getByLabelText('处理意见'), { target: { value: '改过' } });
     await act(() => page.host.back());
     expect((await dialog()).textContent).toContain('是否保存本次编辑？');
@@ -247,5 +285,133 @@ describe('the opinion template page', () => {
     fireEvent.click(form.getByRole('button', { name: '返回' }));
     await editorGone(page);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, object[], string | null]>([
+    ['an empty list', [{ body: { ok: true, msg: '', result: { data: [] } }, delayMs: 300 }], null],
+    [
+      'a failed list',
+      [{ body: { ok: false, msg: '服务繁忙', result: null, error: { code: 'X', message: '服务繁忙' } } }],
+      '服务繁忙',
+    ],
+    ['a list of no objects', [{ body: { ok: true, msg: '', result: { data: [1, 'a'] } } }], null],
+  ])("after %s shows each tab's empty view", async (_case, reply, text) => {
+    const page = await openWithLists([...reply, ...reply]);
+    const defaults = await page.findByRole('tabpanel', { name: '默认模板' });
+    // While the list loads the tab is blank, under the overlay.
+    expect(within(defaults).queryByText('没有默认模板')).toBeNull();
+    if (text) await toast(text);
+    await waitFor(async () => expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(4));
+    await settle(300);
+    expect(within(defaults).getByText('没有默认模板')).toBeTruthy();
+    fireEvent.click(page.getByRole('tab', { name: '自定义模板' }));
+    const custom = await page.findByRole('tabpanel', { name: '自定义模板' });
+    expect(within(custom).getByText('还没有设置自定义模板')).toBeTruthy();
+    expect(cards(defaults)).toEqual([]);
+  });
+
+  it('shows "正在发送..." while the lists load', async () => {
+    const page = await openWithLists([{ delayMs: 300 }, { delayMs: 300 }]);
+    await toast('正在发送...');
+    await tab(page, '默认模板', DEFAULT_OPINION_TEMPLATES.length);
+    await waitFor(() => expect(document.body.textContent).not.toContain('正在发送...'));
+  });
+
+  it('keeps the old list when the reload after a save fails', async () => {
+    const page = await open();
+    const { custom, form } = await newTemplate(page);
+    fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '新模板' } });
+    fireEvent.change(form.getByLabelText('处理意见'), { target: { value: '按时服药' } });
+    await page.gateway.script(`${PATH}template_list`, [
+      { body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
+    ]);
+    fireEvent.click(form.getByRole('button', { name: '保存' }));
+    await editorGone(page);
+    await toast('服务器异常');
+    expect(cards(custom).map((c) => c.getAttribute('aria-label'))).toEqual(
+      CUSTOM_OPINION_TEMPLATES.map((t) => t.title),
+    );
+  });
+
+  it.each<[string, string, string, object | null, string | null, object | null]>([
+    ['an empty title', '', '按时服药', null, '请填写处理意见标题', null],
+    ['spaces, as they are', '  ', ' 多喝水 ', null, null, { templateTitle: '  ', templateValue: ' 多喝水 ' }],
+    [
+      'a failed save with its message',
+      '新模板',
+      '按时服药',
+      {
+        body: { ok: false, msg: '模板内容违规', result: null, error: { code: 'X', message: '模板内容违规' } },
+      },
+      '模板内容违规',
+      { templateTitle: '新模板', templateValue: '按时服药' },
+    ],
+    [
+      'a failed save without one',
+      '新模板',
+      '按时服药',
+      { body: { ok: false, msg: '', result: null, error: { code: 'X', message: '' } } },
+      '服务器异常',
+      { templateTitle: '新模板', templateValue: '按时服药' },
+    ],
+  ])('saving a new template with %s', async (_case, title, value, reply, text, sent) => {
+    const page = await open();
+    const { form } = await newTemplate(page);
+    if (reply) await page.gateway.script(`${PATH}template_add`, [reply]);
+    fireEvent.change(form.getByLabelText('模板标题'), { target: { value: title } });
+    fireEvent.change(form.getByLabelText('处理意见'), { target: { value } });
+    fireEvent.click(form.getByRole('button', { name: '保存' }));
+    if (text) {
+      await toast(text);
+      // The editor stays with the input, past the length of a closing slide.
+      await settle(450);
+      expect(page.container.querySelector('[data-sub-page]')).not.toBeNull();
+      expect((form.getByLabelText('模板标题') as HTMLInputElement).value).toBe(title);
+      expect((form.getByLabelText('处理意见') as HTMLTextAreaElement).value).toBe(value);
+    } else await editorGone(page);
+    if (sent) await waitFor(async () => expect(await bodyOf(page, 'template_add')).toEqual([sent]));
+    else expect(await bodyOf(page, 'template_add')).toEqual([]);
+  });
+
+  it('takes at most 20 characters of title and 300 of text', async () => {
+    const page = await open();
+    const { form } = await newTemplate(page);
+    const title = form.getByLabelText('模板标题') as HTMLInputElement;
+    const text = form.getByLabelText('处理意见') as HTMLTextAreaElement;
+    fireEvent.change(title, { target: { value: '题'.repeat(25) } });
+    fireEvent.change(text, { target: { value: '药'.repeat(310) } });
+    expect([title.value, text.value]).toEqual(['题'.repeat(20), '药'.repeat(300)]);
+  });
+
+  it('leaves a new template without asking, its input dropped', async () => {
+    const page = await open();
+    const { form } = await newTemplate(page);
+    fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '新模板' } });
+    fireEvent.click(form.getByRole('button', { name: '返回' }));
+    await editorGone(page);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await page.requestsTo(`${PATH}template_add`)).toEqual([]);
+  });
+
+  it('"保存" in the leave dialog saves the edit and reloads the list; with no title it stays', async () => {
+    const page = await open();
+    const { custom, form } = await editFirstCustom(page);
+    fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '' } });
+    fireEvent.click(form.getByRole('button', { name: '返回' }));
+    await tapInDialog('保存');
+    await toast('请填写处理意见标题');
+    expect(form.getByLabelText('模板标题')).toBeTruthy();
+
+    fireEvent.change(form.getByLabelText('模板标题'), { target: { value: '头痛随访' } });
+    fireEvent.click(form.getByRole('button', { name: '返回' }));
+    await tapInDialog('保存');
+    await editorGone(page);
+    expect(await bodyOf(page, 'template_update')).toEqual([
+      expect.objectContaining({
+        templateTitle: '头痛随访',
+        templateValue: CUSTOM_OPINION_TEMPLATES[0].value,
+      }),
+    ]);
+    await waitFor(() => expect(card(custom, '头痛随访')).toBeTruthy());
   });
 });
