@@ -141,6 +141,63 @@ describe('pass and refuse', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
   });
 
+  it('"取消" on the pass confirmation closes it and sends nothing', async () => {
+    const { actions } = await mount(R.westernWithLineDiagnoses);
+    await actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '开方确认' });
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull());
+    expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
+    expect(kit.loggedNames()).not.toContain('处方通过_确认');
+  });
+
+  const failure = (message: string) => ({
+    body: { ok: false, msg: message, result: null, error: { code: 'X', message } },
+  });
+
+  it.each([
+    ['the pre-check refuses', AUDIT_PATHS.preCheck, '处方已失效'],
+    ['the template list fails', AUDIT_PATHS.fastReplies, '模板加载失败'],
+  ])('a refusal opens no sheet when %s', async (_name, path, message) => {
+    await kit.gateway.scriptReply(path, failure(message));
+    const { actions } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    await act(async () => {});
+    expect(kit.toasts()).toEqual([message]);
+    expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull();
+  });
+
+  it('a failed refusal keeps the sheet and its text; "驳回,下一张" within 500 ms of a tap is ignored', async () => {
+    await kit.gateway.scriptReply(AUDIT_PATHS.serviceAudit, failure('驳回失败'));
+    const { actions } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    await userEvent.type(within(sheet).getByRole('textbox'), '剂量不符');
+    const confirm = () =>
+      act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '驳回,下一张' })));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = new Date('2026-12-26T10:00:00+08:00').getTime();
+      vi.setSystemTime(start);
+      await confirm();
+      await waitFor(() => expect(kit.toasts()).toEqual(['驳回失败']));
+      expect(await count(AUDIT_PATHS.serviceAudit)).toBe(1);
+      expect(screen.getByRole('dialog', { name: '驳回原因' })).toBe(sheet);
+      expect((within(sheet).getByRole('textbox') as HTMLInputElement).value).toBe('剂量不符');
+      vi.setSystemTime(start + 500);
+      await confirm();
+      vi.setSystemTime(start + 501);
+      await confirm();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+    const sent = await bodies(AUDIT_PATHS.serviceAudit);
+    // The AI's reasons start selected; the typed text follows them.
+    const remark = '诊断与用药不符，建议补充发热诊断，剂量不符';
+    expect(sent.map((b) => b.serviceAuditRemark)).toEqual([remark, remark]);
+  });
+
   it('a confirmation opened for another request closes and sends nothing', async () => {
     const { actions, vm } = await mount(R.westernWithLineDiagnoses);
     await actions.onBottomEvent(PendingBottomEvent.pass);
@@ -270,13 +327,16 @@ describe('pass and refuse', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
-  it.each([['false'], ['yes'], [true]])('a host result %j ends as declined', async (result) => {
-    const { road } = await toVerification();
-    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result });
-    await road;
-    expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
-    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
-  });
+  it.each<[Record<string, unknown>]>([[{ result: 'false' }], [{ result: 'yes' }], [{ result: true }], [{}]])(
+    'a host result %j ends as declined',
+    async (payload) => {
+      const { road } = await toVerification();
+      await sendHostEvent(FACE_VERIFY_RESULT_EVENT, payload);
+      await road;
+      expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+      expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+    },
+  );
 
   it('a verification page closed without a result ends as declined after 1 s; a later result is ignored', async () => {
     const { road } = await toVerification();
