@@ -100,20 +100,29 @@ describe('GrabOrderPopWindow', () => {
     fireEvent.click(button('抢单'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(await lockRequests()).toEqual([]);
+    expect(trackIds()).not.toContain('kelvodoc-event-cfy-djqdan');
+    expect(button('抢单')).toBeTruthy();
     expect(closes).toHaveBeenCalledTimes(1);
   });
 
   it('grabs: the lock, "抢单成功", the re-poll, and the close 500 ms later; a second tap does nothing', async () => {
     render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    await act(() => vi.advanceTimersByTimeAsync(1900));
     fireEvent.click(button('抢单'));
     expect(button('抢单中...')).toBeTruthy();
     fireEvent.click(button('抢单中...'));
     await until(() => screen.queryByRole('button', { name: '抢单成功' }) !== null, 'the lock');
+    await until(() => trackIds().includes('kelvodoc-event-cfy-djqdan'), 'the grab event');
+    expect(kit.tracked.filter((e) => e.trackId === 'kelvodoc-event-cfy-djqdan')).toEqual([
+      { trackId: 'kelvodoc-event-cfy-djqdan', custom: '7-880001' },
+    ]);
     expect(await lockRequests()).toEqual([{ businessId: 880001 }]);
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(kit.loggedNames()).toContain('处方抢单_成功');
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(closes).not.toHaveBeenCalled();
+    // The countdown stopped where it was.
+    expect(picture()).toBe('2s');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(closes).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));
