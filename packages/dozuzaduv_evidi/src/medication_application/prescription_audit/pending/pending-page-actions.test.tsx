@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
+import { KELVOUserProvider } from 'doctor_base';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
 import { LumelToast } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
@@ -420,6 +421,40 @@ describe('delay and chat', () => {
   });
 });
 
+describe('tracking', () => {
+  it.each<[string, boolean, string]>([
+    ['the signed-in doctor', true, '7'],
+    ['no signed-in record', false, '0'],
+  ])(
+    'chat, the reasons sheet\'s close and its confirm report user id "-" request id, %s',
+    async (_name, signedIn, user) => {
+      const { actions } = await mount(R.westernWithSymptom);
+      if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
+      const custom = `${user}-${R.westernWithSymptom}`;
+      const road = actions.onBottomEvent(PendingBottomEvent.chat);
+      await until(() => kit.opened().some((page) => page.route === CHAT_PAGE), 'the chat');
+      kit.closeTop();
+      await road;
+      for (const confirm of [false, true]) {
+        await actions.onBottomEvent(PendingBottomEvent.refuse);
+        const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+        const name = confirm ? '驳回,下一张' : '关闭';
+        await act(async () => fireEvent.click(within(sheet).getByRole('button', { name })));
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+      }
+      await until(() => kit.tracked.some((e) => e.trackId.endsWith('bhqdbh')), 'the confirm event');
+      const ids = [
+        'kelvodoc-event-nrxqy-syyysqdcldh',
+        'kelvodoc-event-nrxqy-syyysqdclbhgb',
+        'kelvodoc-event-nrxqy-syyysqdclbhqdbh',
+      ];
+      expect(kit.tracked.filter((e) => ids.includes(e.trackId))).toEqual(
+        ids.map((trackId) => ({ trackId, custom })),
+      );
+    },
+  );
+});
+
 describe('diagnosis edits', () => {
   const changes = () => bodies(AUDIT_PATHS.changePrescription);
 
@@ -523,6 +558,29 @@ describe('diagnosis edits', () => {
     await until(async () => (await changes()).length === 1, 'the save');
     expect((await changes())[0].illness).toBe('冠心病');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改诊断' })).toBeNull());
+  });
+
+  it.each([
+    ['添加疾病诊断', '冠心病'],
+    ['修改诊断', '保存'],
+  ])('"%s" acting after another request came on screen closes and saves nothing', async (title, choice) => {
+    const m = await mount(R.westernWithSymptom);
+    if (title === '修改诊断') await m.actions.onTapIllness();
+    else await m.actions.onTapAddIllness();
+    const sheet = await screen.findByRole('dialog', { name: title });
+    if (title === '修改诊断') {
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '清除' })));
+    } else {
+      fireEvent.change(within(sheet).getByPlaceholderText('请输入疾病诊断'), { target: { value: '冠心' } });
+      await within(sheet).findByRole('button', { name: choice });
+    }
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    m.vm.auditing = other;
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: choice })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    expect(kit.toasts()).toEqual([]);
+    expect(await changes()).toEqual([]);
+    expect([m.request.illness, other.illness]).toEqual(['上呼吸道感染', undefined]);
   });
 
   it('"修改诊断" whose save fails gets its previous text back', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KELVOGlobal } from 'doctor_base/environment';
 import { KELVORouter } from 'kelvo_pageway_router';
@@ -87,6 +87,18 @@ describe('RefuseReasonsWidget', () => {
     expect(counter().className).toMatch(/full/);
     await userEvent.type(field(), '多');
     expect(field().value).toHaveLength(20);
+  });
+
+  it.each([
+    ['a tap', (target: Element) => fireEvent.pointerDown(target)],
+    ['the start of a drag', (target: Element) => fireEvent.touchMove(target)],
+  ])('%s on the body ends the typing; the field keeps its focus when tapped itself', (_name, gesture) => {
+    mountReasons();
+    field().focus();
+    fireEvent.pointerDown(field());
+    expect(document.activeElement).toBe(field());
+    gesture(counter());
+    expect(document.activeElement).not.toBe(field());
   });
 
   it('keeps an initial text over 20 characters whole, with a red counter', () => {
