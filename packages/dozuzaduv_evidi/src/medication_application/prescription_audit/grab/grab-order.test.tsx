@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventBus } from 'doctor_base';
+import { EventBus, KELVOUserProvider } from 'doctor_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GrabOrderPushModel } from '../../../records/grab-order-push-model.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
@@ -103,6 +103,20 @@ describe('GrabOrderPopWindow', () => {
     expect(trackIds()).not.toContain('kelvodoc-event-cfy-djqdan');
     expect(button('抢单')).toBeTruthy();
     expect(closes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, string]>([
+    ['a signed-in doctor and an id', true, { businessId: 'B-7' }, '7-B-7'],
+    ['no signed-in record and no id', false, { businessId: undefined }, '-1--1'],
+  ])('the window events carry doctor id "-" business id: %s', async (_name, signedIn, json, custom) => {
+    if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
+    render(<GrabOrderPopWindow grabOrderPushModel={offer(json)} />);
+    fireEvent.click(button('跳过'));
+    await until(() => trackIds().includes('kelvodoc-event-cfy-djtgan'), 'the skip event');
+    expect(kit.tracked.filter((e) => e.trackId.startsWith('kelvodoc-event-cfy-'))).toEqual([
+      { trackId: 'kelvodoc-event-cfy-qdcfxxts', custom },
+      { trackId: 'kelvodoc-event-cfy-djtgan', custom },
+    ]);
   });
 
   it('grabs: the lock, "抢单成功", the re-poll, and the close 500 ms later; a second tap does nothing', async () => {
