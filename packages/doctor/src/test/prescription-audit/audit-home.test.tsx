@@ -254,6 +254,15 @@ describe('the audit home', { timeout: 30_000 }, () => {
     });
   });
 
+  it('"更多" dismissed by a tap outside opens nothing', async () => {
+    const { page } = await open();
+    fireEvent.click(page.getByText('更多'));
+    const entry = await screen.findByText('抢单设置');
+    fireEvent.click(document.body);
+    await waitFor(() => expect(entry.closest('.adm-popover')?.className).toMatch(/adm-popover-hidden/));
+    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
+  });
+
   it.each([
     ['抢单设置', 'pageway://kelvoGrabOrderSetting'],
     ['历史申请', 'pageway://kelvoDrugStorePrescriptionHistory'],
