@@ -17,8 +17,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(platform: 'android' | 'ios' = 'ios', args: Record<string, unknown> = {}) {
-  const page = await mountRoute(ROUTE, args, { platform });
+async function open(
+  platform: 'android' | 'ios' = 'ios',
+  args: Record<string, unknown> = {},
+  env: 'qa' | 'online' = 'qa',
+) {
+  const page = await mountRoute(ROUTE, args, { platform, env });
   // The lazy page may take a while to load under a full run.
   await page.findByRole('tablist', undefined, { timeout: 15_000 });
   const { EventBus } = await import('doctor_base');
@@ -108,6 +112,19 @@ describe('the audit home', { timeout: 30_000 }, () => {
       expect(windows()).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['qa', true],
+    ['online', false],
+  ] as const)('in "%s" the pushed offer is printed: %s', async (env, printed) => {
+    const { offer } = await open('ios', {}, env);
+    await offer(880001);
+    expect(windows()).toHaveLength(1);
+    const lines = logs.filter((line) => line.startsWith('currentGrabModel = '));
+    expect(lines.map((line) => JSON.parse(line.slice('currentGrabModel = '.length)).businessId)).toEqual(
+      printed ? [880001] : [],
+    );
+  });
 
   it('queues offers while a window is up and shows the next 500 ms after it closes', async () => {
     const { offer } = await open();
