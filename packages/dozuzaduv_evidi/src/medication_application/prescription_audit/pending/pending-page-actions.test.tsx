@@ -125,6 +125,8 @@ describe('pass and refuse', () => {
     await actions.onBottomEvent(PendingBottomEvent.refuse);
     const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
     expect(await count(AUDIT_PATHS.fastReplies)).toBe(1);
+    // The AI's reasons start selected and reach the view model before any touch.
+    expect(vm.refuseReason).toBe('诊断与用药不符，建议补充发热诊断，之前');
     await userEvent.type(within(sheet).getByRole('textbox'), '改');
     expect(vm.refuseReason).toContain('改');
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
