@@ -525,6 +525,57 @@ describe('diagnosis edits', () => {
     expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
   });
 
+  type Edit = 'add' | 'edit' | 'delete';
+  const start = (m: Mounted, edit: Edit) =>
+    edit === 'add'
+      ? m.actions.onTapAddIllness()
+      : edit === 'edit'
+        ? m.actions.onTapIllness()
+        : m.actions.onTapDeleteIllness('高血压');
+  it.each<[string, Edit, number, (r: PrescriptionDetailModel) => void, string | null]>([
+    [
+      'add, diagnosis not changeable, with tips',
+      'add',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false, canModifyIllnessTips: '合作渠道不可改' }),
+      '合作渠道不可改',
+    ],
+    [
+      'add, diagnosis not changeable, no tips',
+      'add',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false }),
+      '此处方不能修改疾病诊断',
+    ],
+    [
+      'delete, diagnosis not changeable',
+      'delete',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false, canModifyIllnessTips: '合作渠道不可改' }),
+      '合作渠道不可改',
+    ],
+    [
+      'edit, diagnosis not changeable: no such check',
+      'edit',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false }),
+      null,
+    ],
+    ['add, locked with its own text', 'add', R.lockAll, () => {}, '该处方来自合作药房，不可修改'],
+    ['edit, locked with its own text', 'edit', R.lockAll, () => {}, '该处方来自合作药房，不可修改'],
+  ])('%s', async (_name, edit, id, change, text) => {
+    const m = await mount(id, change);
+    await start(m, edit);
+    if (text === null) {
+      await screen.findByRole('dialog', { name: '修改诊断' });
+      expect(kit.toasts()).toEqual([]);
+      expect(await count(AUDIT_PATHS.preCheck)).toBe(1);
+    } else {
+      expect(kit.toasts()).toEqual([text]);
+      expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
+    }
+  });
+
   /** Opens "修改诊断", optionally clears the text and picks a name, then taps "保存". */
   async function edit(m: Mounted, change: { clear?: boolean; pick?: [string, string] } = {}) {
     await m.actions.onTapIllness();
