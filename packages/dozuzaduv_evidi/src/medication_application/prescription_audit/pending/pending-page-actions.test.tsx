@@ -368,6 +368,46 @@ describe('pass and refuse', () => {
       },
       '用法用量不能为空',
     ],
+    [
+      'a Chinese-medicine request without its usage',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        r.chineseMedicineDetail = undefined;
+      },
+      '用法用量不能为空',
+    ],
+    [
+      'a Chinese-medicine request with an empty usage way',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageWay = '';
+      },
+      '用法用量不能为空',
+    ],
+    [
+      'absent usage numbers pass the usage test (then no drug lines)',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        if (r.chineseMedicineDetail)
+          Object.assign(r.chineseMedicineDetail, {
+            usageNum: undefined,
+            usageFrequency: undefined,
+            usagePerNum: undefined,
+          });
+      },
+      '请选择药品',
+    ],
+    [
+      'not asked before diagnosis: neither test',
+      R.chineseMedicine,
+      (r) => {
+        if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageNum = 0;
+      },
+      null,
+    ],
     ['a request without drug lines', R.askBeforeDiagnosis, () => {}, '请选择药品'],
     [
       'a western request with lines: no usage test',
