@@ -66,6 +66,7 @@ interface Mounted {
   actions: PendingPageActions;
   request: PrescriptionDetailModel;
   rebuilds: () => number;
+  sheet: SheetContext;
 }
 
 /** The actions over a view model showing `id`, on a sheet stack of their own. */
@@ -95,7 +96,7 @@ async function mount(
     isMounted: () => true,
     rebuild: () => rebuilds++,
   });
-  return { vm, actions, request, rebuilds: () => rebuilds };
+  return { vm, actions, request, rebuilds: () => rebuilds, sheet: sheetContext as unknown as SheetContext };
 }
 
 const count = async (path: string) => (await kit.gateway.requests(path)).length;
@@ -246,6 +247,23 @@ describe('pass and refuse', () => {
     await road;
     expect(kit.toasts()).toEqual([]);
     expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
+  });
+
+  it.each<[string, (actions: PendingPageActions) => Promise<void>]>([
+    ['驳回原因', (actions) => actions.onBottomEvent(PendingBottomEvent.refuse)],
+    ['添加疾病诊断', (actions) => actions.onTapAddIllness()],
+    ['修改诊断', (actions) => actions.onTapIllness()],
+  ])('the "%s" sheet stays on a tap outside', async (title, open) => {
+    const { actions, sheet } = await mount(R.westernWithSymptom);
+    await open(actions);
+    await screen.findByRole('dialog', { name: title });
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      expect(found).not.toBeNull();
+      return found as Element;
+    });
+    await act(async () => fireEvent.click(mask));
+    expect(sheet.canPop()).toBe(true);
   });
 
   it('a face sheet closed by a tap outside ends silently', async () => {
