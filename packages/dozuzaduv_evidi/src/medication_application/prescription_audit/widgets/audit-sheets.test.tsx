@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KELVOGlobal } from 'doctor_base/environment';
+import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -153,6 +154,15 @@ describe('FaceRecognitionDialogWidget', () => {
       ],
     ]);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it("keeps its buttons above the screen's bottom inset", () => {
+    render(
+      <SheetHost bottomInset={34}>
+        <FaceRecognitionDialogWidget needAgreement={false} onResult={() => {}} />
+      </SheetHost>,
+    );
+    expect(screen.getByRole('dialog', { name: '人脸验证' }).style.paddingBottom).toBe('34px');
   });
 
   it.each(['取消', '关闭'])('"%s" answers false', async (name) => {
