@@ -104,6 +104,15 @@ const bodies = async (path: string) =>
   (await kit.gateway.requests(path)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = async (name: string) => act(async () => fireEvent.click(screen.getByText(name)));
+/** The barrier of the sheet on top, once it has slid in. */
+const sheetMask = () =>
+  waitFor(() => {
+    const masks = document.querySelectorAll('.adm-mask');
+    const top = masks[masks.length - 1];
+    expect(top?.closest('.adm-popup')?.getAttribute('style') ?? '').not.toMatch(/display: none/);
+    expect(top).toBeDefined();
+    return top as Element;
+  });
 const withFace = (request: PrescriptionDetailModel) => {
   request.needFaceRec = true;
 };
@@ -257,12 +266,7 @@ describe('pass and refuse', () => {
     const { actions, sheet } = await mount(R.westernWithSymptom);
     await open(actions);
     await screen.findByRole('dialog', { name: title });
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      expect(found).not.toBeNull();
-      return found as Element;
-    });
-    await act(async () => fireEvent.click(mask));
+    await act(async () => fireEvent.click(await sheetMask()));
     expect(sheet.canPop()).toBe(true);
   });
 
@@ -270,7 +274,7 @@ describe('pass and refuse', () => {
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
     const road = actions.onBottomEvent(PendingBottomEvent.pass);
     await screen.findByRole('dialog', { name: '人脸验证' });
-    await act(async () => fireEvent.click(document.querySelector('.adm-mask') as Element));
+    await act(async () => fireEvent.click(await sheetMask()));
     await road;
     expect(kit.toasts()).toEqual([]);
     expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
