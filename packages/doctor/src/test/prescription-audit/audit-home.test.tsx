@@ -140,6 +140,19 @@ describe('the audit home', { timeout: 30_000 }, () => {
     expect(windows()[0]?.textContent).toContain('新的中药申请');
   });
 
+  it('keeps the offer on screen past 2 s while a new push queues; that one shows when the window is free', async () => {
+    const { offer } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await offer(880001, 0, { name: '甲' });
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await offer(880002, 0, { name: '乙' });
+    expect(windows().map((w) => w.textContent?.includes('用药人信息：甲'))).toEqual([true]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(windows()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(windows().map((w) => w.textContent?.includes('用药人信息：乙'))).toEqual([true]);
+  });
+
   it('three pushes at once: the first is shown; after its 3 s countdown the others are stale', async () => {
     const { offer } = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
