@@ -143,17 +143,26 @@ describe('GrabOrderPopWindow', () => {
     expect(closes).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['"data" false in an ok answer', { ok: true, msg: '手慢了', result: { data: false } }],
-    ['a failed answer', { ok: false, msg: '手慢了', result: null, error: { code: 'X', message: '手慢了' } }],
-  ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, body) => {
-    await kit.gateway.scriptReply(LOCK_ORDER_PATH, { body });
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      '"data" false in an ok answer',
+      { body: { ok: true, msg: '手慢了', result: { data: false } } },
+      '手慢了',
+    ],
+    [
+      'a failed answer',
+      { body: { ok: false, msg: '手慢了', result: null, error: { code: 'X', message: '手慢了' } } },
+      '手慢了',
+    ],
+    ['a connection that breaks', { drop: true }, '网络错误'],
+  ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, reply, reason) => {
+    await kit.gateway.scriptReply(LOCK_ORDER_PATH, reply);
     render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
     fireEvent.click(button('抢单'));
     await until(() => screen.queryByRole('button', { name: '抢单失败' }) !== null, 'the failed lock');
     expect(refreshes).not.toHaveBeenCalled();
     const failure = kit.tracked.find((e) => e.trackId === 'kelvodoc_core_grab_order_faile');
-    expect(failure?.custom).toContain('reason: 手慢了');
+    expect(failure?.custom).toContain(`reason: ${reason}}`);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closes).toHaveBeenCalledTimes(1);
   });
