@@ -43,6 +43,23 @@ describe('the audit home', () => {
           await home.getByText('孙立').first().waitFor();
         });
 
+        // Closed without a result, the check gives up after a second.
+        for (const ending of ['Fail', 'Close without result']) {
+          await step(`When the face page ends with "${ending}", the refusal stops as declined`, async () => {
+            await home.getByRole('button', { name: '驳回处方' }).click();
+            const sheet = home.getByRole('dialog', { name: '人脸验证' });
+            await sheet.getByRole('checkbox').click();
+            await sheet.getByRole('button', { name: '立即验证' }).click();
+            await expect
+              .poll(async () => (await journey.top()).routeName)
+              .toBe('native://faceVerificationPage');
+            await page.getByRole('button', { name: ending, exact: true }).click();
+            await page.getByText('用户取消认证').waitFor();
+            expect(await home.getByRole('dialog', { name: '驳回原因' }).count()).toBe(0);
+            await page.getByText('用户取消认证').waitFor({ state: 'detached' });
+          });
+        }
+
         await step('When I pass it, the face sheet and the host face page check me first', async () => {
           await home.getByRole('button', { name: '同意开方' }).click();
           const sheet = home.getByRole('dialog', { name: '人脸验证' });

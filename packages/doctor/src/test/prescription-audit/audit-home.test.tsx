@@ -1,6 +1,6 @@
 // The audit home mounted through `main`: tabs, grab-order offers, automatic tab switches, the
 // back requests and the "更多" menu.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -17,8 +17,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(platform: 'android' | 'ios' = 'ios') {
-  const page = await mountRoute(ROUTE, {}, { platform });
+async function open(
+  platform: 'android' | 'ios' = 'ios',
+  args: Record<string, unknown> = {},
+  env: 'qa' | 'online' = 'qa',
+) {
+  const page = await mountRoute(ROUTE, args, { platform, env });
   // The lazy page may take a while to load under a full run.
   await page.findByRole('tablist', undefined, { timeout: 15_000 });
   const { EventBus } = await import('doctor_base');
@@ -84,11 +88,13 @@ describe('the audit home', { timeout: 30_000 }, () => {
     expect(windows()).toHaveLength(1);
   });
 
-  it('drops pushes older than 2000 ms; one exactly 2000 ms old is shown', async () => {
+  it('drops pushes older than 2000 ms or without a push time; one exactly 2000 ms old is shown', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
     const { offer } = await open();
     await offer(880001, 2001);
+    expect(windows()).toHaveLength(0);
+    await offer(880004, 0, { pushTime: undefined });
     expect(windows()).toHaveLength(0);
     await offer(880002, 2000);
     expect(windows()).toHaveLength(1);
@@ -107,6 +113,19 @@ describe('the audit home', { timeout: 30_000 }, () => {
     },
   );
 
+  it.each([
+    ['qa', true],
+    ['online', false],
+  ] as const)('in "%s" the pushed offer is printed: %s', async (env, printed) => {
+    const { offer } = await open('ios', {}, env);
+    await offer(880001);
+    expect(windows()).toHaveLength(1);
+    const lines = logs.filter((line) => line.startsWith('currentGrabModel = '));
+    expect(lines.map((line) => JSON.parse(line.slice('currentGrabModel = '.length)).businessId)).toEqual(
+      printed ? [880001] : [],
+    );
+  });
+
   it('queues offers while a window is up and shows the next 500 ms after it closes', async () => {
     const { offer } = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -119,6 +138,19 @@ describe('the audit home', { timeout: 30_000 }, () => {
     expect(windows()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(windows()[0]?.textContent).toContain('新的中药申请');
+  });
+
+  it('keeps the offer on screen past 2 s while a new push queues; that one shows when the window is free', async () => {
+    const { offer } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await offer(880001, 0, { name: '甲' });
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await offer(880002, 0, { name: '乙' });
+    expect(windows().map((w) => w.textContent?.includes('用药人信息：甲'))).toEqual([true]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(windows()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(windows().map((w) => w.textContent?.includes('用药人信息：乙'))).toEqual([true]);
   });
 
   it('three pushes at once: the first is shown; after its 3 s countdown the others are stale', async () => {
@@ -190,6 +222,75 @@ describe('the audit home', { timeout: 30_000 }, () => {
     AutoChange.emit({ isVideo: true, prescriptionId: 3, groupId: null });
     EventBus.emit('CloseGrabOrder');
     expect(other).toHaveBeenCalledTimes(3);
+  });
+
+  it('once gone hears no host event and its 500 ms callbacks do not run', async () => {
+    const { page, hostEvent, backs, offer } = await open('android');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await offer(880001);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await hostEvent('KELVOVideoPrescriptionInterruptEvent', { videoGroupId: 9, videoPrescriptionId: 1 });
+    await act(async () => {
+      page.host.close(page.uniqueId, null);
+    });
+    logs.length = 0;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await hostEvent(`WillPopScope_${ROUTE}`);
+    await offer(880002);
+    expect(backs).not.toHaveBeenCalled();
+    expect(tracked('kelvodoc-event-nrxqy-syyysqycl')).toEqual([]);
+    expect(logs.filter((line) => line === 'checkShowGrab')).toEqual([]);
+  });
+
+  it('a chat keeps the unread badge until it closes, then the badge goes', async () => {
+    const { page, hostEvent } = await open();
+    const images = page.getByRole('tabpanel', { name: '图文' });
+    await within(images).findAllByText(/李秀英/, undefined, { timeout: 10_000 });
+    await hostEvent('imUnreadCount', { groupId: 30055001, unReadCount: 12 });
+    await waitFor(() => expect(within(images).getByTestId('unread-badge').textContent).toBe('12'));
+    fireEvent.click(within(images).getByRole('button', { name: /对话/ }));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoDrugStoreChat'));
+    expect(page.containers().at(-1)?.arguments).toEqual({
+      isPending: true,
+      key_group_id: 30055001,
+      chatType: 5,
+      canModifyIllness: true,
+    });
+    expect(within(images).getByTestId('unread-badge').textContent).toBe('12');
+    const chat = page.containers().at(-1)?.uniqueId ?? '';
+    await act(async () => {
+      page.host.close(chat, null);
+    });
+    await waitFor(() => expect(within(images).queryByTestId('unread-badge')).toBeNull());
+  });
+
+  it("an interrupt before the video tab was shown opens it on the route's request", async () => {
+    const { page, hostEvent, selected } = await open('ios', {
+      videoPrescriptionId: 55005,
+      videoGroupId: 30055005,
+    });
+    await within(page.getByRole('tabpanel', { name: '图文' })).findAllByText(/李秀英/, undefined, {
+      timeout: 10_000,
+    });
+    // Not built until first shown.
+    expect(page.container.querySelector('[role="tabpanel"][aria-label="视频"]')?.textContent).toBe('');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await hostEvent('KELVOVideoPrescriptionInterruptEvent', { videoGroupId: 1, videoPrescriptionId: 2 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(selected()).toBe('视频');
+    vi.useRealTimers();
+    await within(page.getByRole('tabpanel', { name: '视频' })).findAllByText(/赵志强/, undefined, {
+      timeout: 10_000,
+    });
+  });
+
+  it('"更多" dismissed by a tap outside opens nothing', async () => {
+    const { page } = await open();
+    fireEvent.click(page.getByText('更多'));
+    const entry = await screen.findByText('抢单设置');
+    fireEvent.click(document.body);
+    await waitFor(() => expect(entry.closest('.adm-popover')?.className).toMatch(/adm-popover-hidden/));
+    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventBus } from 'doctor_base';
+import { EventBus, KELVOUserProvider } from 'doctor_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GrabOrderPushModel } from '../../../records/grab-order-push-model.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
@@ -100,37 +100,69 @@ describe('GrabOrderPopWindow', () => {
     fireEvent.click(button('抢单'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(await lockRequests()).toEqual([]);
+    expect(trackIds()).not.toContain('kelvodoc-event-cfy-djqdan');
+    expect(button('抢单')).toBeTruthy();
     expect(closes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, string]>([
+    ['a signed-in doctor and an id', true, { businessId: 'B-7' }, '7-B-7'],
+    ['no signed-in record and no id', false, { businessId: undefined }, '-1--1'],
+  ])('the window events carry doctor id "-" business id: %s', async (_name, signedIn, json, custom) => {
+    if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
+    render(<GrabOrderPopWindow grabOrderPushModel={offer(json)} />);
+    fireEvent.click(button('跳过'));
+    await until(() => trackIds().includes('kelvodoc-event-cfy-djtgan'), 'the skip event');
+    expect(kit.tracked.filter((e) => e.trackId.startsWith('kelvodoc-event-cfy-'))).toEqual([
+      { trackId: 'kelvodoc-event-cfy-qdcfxxts', custom },
+      { trackId: 'kelvodoc-event-cfy-djtgan', custom },
+    ]);
   });
 
   it('grabs: the lock, "抢单成功", the re-poll, and the close 500 ms later; a second tap does nothing', async () => {
     render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    await act(() => vi.advanceTimersByTimeAsync(1900));
     fireEvent.click(button('抢单'));
     expect(button('抢单中...')).toBeTruthy();
     fireEvent.click(button('抢单中...'));
     await until(() => screen.queryByRole('button', { name: '抢单成功' }) !== null, 'the lock');
+    await until(() => trackIds().includes('kelvodoc-event-cfy-djqdan'), 'the grab event');
+    expect(kit.tracked.filter((e) => e.trackId === 'kelvodoc-event-cfy-djqdan')).toEqual([
+      { trackId: 'kelvodoc-event-cfy-djqdan', custom: '7-880001' },
+    ]);
     expect(await lockRequests()).toEqual([{ businessId: 880001 }]);
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(kit.loggedNames()).toContain('处方抢单_成功');
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(closes).not.toHaveBeenCalled();
+    // The countdown stopped where it was.
+    expect(picture()).toBe('2s');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(closes).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(closes).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['"data" false in an ok answer', { ok: true, msg: '手慢了', result: { data: false } }],
-    ['a failed answer', { ok: false, msg: '手慢了', result: null, error: { code: 'X', message: '手慢了' } }],
-  ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, body) => {
-    await kit.gateway.scriptReply(LOCK_ORDER_PATH, { body });
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      '"data" false in an ok answer',
+      { body: { ok: true, msg: '手慢了', result: { data: false } } },
+      '手慢了',
+    ],
+    [
+      'a failed answer',
+      { body: { ok: false, msg: '手慢了', result: null, error: { code: 'X', message: '手慢了' } } },
+      '手慢了',
+    ],
+    ['a connection that breaks', { drop: true }, '网络错误'],
+  ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, reply, reason) => {
+    await kit.gateway.scriptReply(LOCK_ORDER_PATH, reply);
     render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
     fireEvent.click(button('抢单'));
     await until(() => screen.queryByRole('button', { name: '抢单失败' }) !== null, 'the failed lock');
     expect(refreshes).not.toHaveBeenCalled();
     const failure = kit.tracked.find((e) => e.trackId === 'kelvodoc_core_grab_order_faile');
-    expect(failure?.custom).toContain('reason: 手慢了');
+    expect(failure?.custom).toContain(`reason: ${reason}}`);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closes).toHaveBeenCalledTimes(1);
   });

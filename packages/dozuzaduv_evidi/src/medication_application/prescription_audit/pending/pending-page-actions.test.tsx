@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
+import { KELVOUserProvider } from 'doctor_base';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
 import { LumelToast } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
@@ -65,6 +66,7 @@ interface Mounted {
   actions: PendingPageActions;
   request: PrescriptionDetailModel;
   rebuilds: () => number;
+  sheet: SheetContext;
 }
 
 /** The actions over a view model showing `id`, on a sheet stack of their own. */
@@ -94,7 +96,7 @@ async function mount(
     isMounted: () => true,
     rebuild: () => rebuilds++,
   });
-  return { vm, actions, request, rebuilds: () => rebuilds };
+  return { vm, actions, request, rebuilds: () => rebuilds, sheet: sheetContext as unknown as SheetContext };
 }
 
 const count = async (path: string) => (await kit.gateway.requests(path)).length;
@@ -102,6 +104,15 @@ const bodies = async (path: string) =>
   (await kit.gateway.requests(path)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = async (name: string) => act(async () => fireEvent.click(screen.getByText(name)));
+/** The barrier of the sheet on top, once it has slid in. */
+const sheetMask = () =>
+  waitFor(() => {
+    const masks = document.querySelectorAll('.adm-mask');
+    const top = masks[masks.length - 1];
+    expect(top?.closest('.adm-popup')?.getAttribute('style') ?? '').not.toMatch(/display: none/);
+    expect(top).toBeDefined();
+    return top as Element;
+  });
 const withFace = (request: PrescriptionDetailModel) => {
   request.needFaceRec = true;
 };
@@ -124,6 +135,8 @@ describe('pass and refuse', () => {
     await actions.onBottomEvent(PendingBottomEvent.refuse);
     const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
     expect(await count(AUDIT_PATHS.fastReplies)).toBe(1);
+    // The AI's reasons start selected and reach the view model before any touch.
+    expect(vm.refuseReason).toBe('诊断与用药不符，建议补充发热诊断，之前');
     await userEvent.type(within(sheet).getByRole('textbox'), '改');
     expect(vm.refuseReason).toContain('改');
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
@@ -139,6 +152,63 @@ describe('pass and refuse', () => {
     expect((await bodies(AUDIT_PATHS.serviceAudit))[0]).toMatchObject({ serviceAuditStatus: 2 });
     expect(String((await bodies(AUDIT_PATHS.serviceAudit))[0].serviceAuditRemark)).toContain('剂量不符');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+  });
+
+  it('"取消" on the pass confirmation closes it and sends nothing', async () => {
+    const { actions } = await mount(R.westernWithLineDiagnoses);
+    await actions.onBottomEvent(PendingBottomEvent.pass);
+    await screen.findByRole('dialog', { name: '开方确认' });
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull());
+    expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
+    expect(kit.loggedNames()).not.toContain('处方通过_确认');
+  });
+
+  const failure = (message: string) => ({
+    body: { ok: false, msg: message, result: null, error: { code: 'X', message } },
+  });
+
+  it.each([
+    ['the pre-check refuses', AUDIT_PATHS.preCheck, '处方已失效'],
+    ['the template list fails', AUDIT_PATHS.fastReplies, '模板加载失败'],
+  ])('a refusal opens no sheet when %s', async (_name, path, message) => {
+    await kit.gateway.scriptReply(path, failure(message));
+    const { actions } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    await act(async () => {});
+    expect(kit.toasts()).toEqual([message]);
+    expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull();
+  });
+
+  it('a failed refusal keeps the sheet and its text; "驳回,下一张" within 500 ms of a tap is ignored', async () => {
+    await kit.gateway.scriptReply(AUDIT_PATHS.serviceAudit, failure('驳回失败'));
+    const { actions } = await mount(R.westernWithSymptom);
+    await actions.onBottomEvent(PendingBottomEvent.refuse);
+    const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+    await userEvent.type(within(sheet).getByRole('textbox'), '剂量不符');
+    const confirm = () =>
+      act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '驳回,下一张' })));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = new Date('2026-12-26T10:00:00+08:00').getTime();
+      vi.setSystemTime(start);
+      await confirm();
+      await waitFor(() => expect(kit.toasts()).toEqual(['驳回失败']));
+      expect(await count(AUDIT_PATHS.serviceAudit)).toBe(1);
+      expect(screen.getByRole('dialog', { name: '驳回原因' })).toBe(sheet);
+      expect((within(sheet).getByRole('textbox') as HTMLInputElement).value).toBe('剂量不符');
+      vi.setSystemTime(start + 500);
+      await confirm();
+      vi.setSystemTime(start + 501);
+      await confirm();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+    const sent = await bodies(AUDIT_PATHS.serviceAudit);
+    // The AI's reasons start selected; the typed text follows them.
+    const remark = '诊断与用药不符，建议补充发热诊断，剂量不符';
+    expect(sent.map((b) => b.serviceAuditRemark)).toEqual([remark, remark]);
   });
 
   it('a confirmation opened for another request closes and sends nothing', async () => {
@@ -188,11 +258,23 @@ describe('pass and refuse', () => {
     expect(await count(AUDIT_PATHS.fastReplies)).toBe(0);
   });
 
+  it.each<[string, (actions: PendingPageActions) => Promise<void>]>([
+    ['驳回原因', (actions) => actions.onBottomEvent(PendingBottomEvent.refuse)],
+    ['添加疾病诊断', (actions) => actions.onTapAddIllness()],
+    ['修改诊断', (actions) => actions.onTapIllness()],
+  ])('the "%s" sheet stays on a tap outside', async (title, open) => {
+    const { actions, sheet } = await mount(R.westernWithSymptom);
+    await open(actions);
+    await screen.findByRole('dialog', { name: title });
+    await act(async () => fireEvent.click(await sheetMask()));
+    expect(sheet.canPop()).toBe(true);
+  });
+
   it('a face sheet closed by a tap outside ends silently', async () => {
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
     const road = actions.onBottomEvent(PendingBottomEvent.pass);
     await screen.findByRole('dialog', { name: '人脸验证' });
-    await act(async () => fireEvent.click(document.querySelector('.adm-mask') as Element));
+    await act(async () => fireEvent.click(await sheetMask()));
     await road;
     expect(kit.toasts()).toEqual([]);
     expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
@@ -270,13 +352,16 @@ describe('pass and refuse', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
-  it.each([['false'], ['yes'], [true]])('a host result %j ends as declined', async (result) => {
-    const { road } = await toVerification();
-    await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result });
-    await road;
-    expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
-    expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
-  });
+  it.each<[Record<string, unknown>]>([[{ result: 'false' }], [{ result: 'yes' }], [{ result: true }], [{}]])(
+    'a host result %j ends as declined',
+    async (payload) => {
+      const { road } = await toVerification();
+      await sendHostEvent(FACE_VERIFY_RESULT_EVENT, payload);
+      await road;
+      expect(kit.toasts()).toEqual([FACE_DECLINED_TEXT]);
+      expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();
+    },
+  );
 
   it('a verification page closed without a result ends as declined after 1 s; a later result is ignored', async () => {
     const { road } = await toVerification();
@@ -304,6 +389,46 @@ describe('pass and refuse', () => {
         if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageNum = 0;
       },
       '用法用量不能为空',
+    ],
+    [
+      'a Chinese-medicine request without its usage',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        r.chineseMedicineDetail = undefined;
+      },
+      '用法用量不能为空',
+    ],
+    [
+      'a Chinese-medicine request with an empty usage way',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageWay = '';
+      },
+      '用法用量不能为空',
+    ],
+    [
+      'absent usage numbers pass the usage test (then no drug lines)',
+      R.chineseMedicine,
+      (r) => {
+        r.askBeforeDiagnosis = true;
+        if (r.chineseMedicineDetail)
+          Object.assign(r.chineseMedicineDetail, {
+            usageNum: undefined,
+            usageFrequency: undefined,
+            usagePerNum: undefined,
+          });
+      },
+      '请选择药品',
+    ],
+    [
+      'not asked before diagnosis: neither test',
+      R.chineseMedicine,
+      (r) => {
+        if (r.chineseMedicineDetail) r.chineseMedicineDetail.usageNum = 0;
+      },
+      null,
     ],
     ['a request without drug lines', R.askBeforeDiagnosis, () => {}, '请选择药品'],
     [
@@ -358,6 +483,40 @@ describe('delay and chat', () => {
     expect(request.unreadCount).toBe(0);
     expect(notified).toBe(1);
   });
+});
+
+describe('tracking', () => {
+  it.each<[string, boolean, string]>([
+    ['the signed-in doctor', true, '7'],
+    ['no signed-in record', false, '0'],
+  ])(
+    'chat, the reasons sheet\'s close and its confirm report user id "-" request id, %s',
+    async (_name, signedIn, user) => {
+      const { actions } = await mount(R.westernWithSymptom);
+      if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
+      const custom = `${user}-${R.westernWithSymptom}`;
+      const road = actions.onBottomEvent(PendingBottomEvent.chat);
+      await until(() => kit.opened().some((page) => page.route === CHAT_PAGE), 'the chat');
+      kit.closeTop();
+      await road;
+      for (const confirm of [false, true]) {
+        await actions.onBottomEvent(PendingBottomEvent.refuse);
+        const sheet = await screen.findByRole('dialog', { name: '驳回原因' });
+        const name = confirm ? '驳回,下一张' : '关闭';
+        await act(async () => fireEvent.click(within(sheet).getByRole('button', { name })));
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
+      }
+      await until(() => kit.tracked.some((e) => e.trackId.endsWith('bhqdbh')), 'the confirm event');
+      const ids = [
+        'kelvodoc-event-nrxqy-syyysqdcldh',
+        'kelvodoc-event-nrxqy-syyysqdclbhgb',
+        'kelvodoc-event-nrxqy-syyysqdclbhqdbh',
+      ];
+      expect(kit.tracked.filter((e) => ids.includes(e.trackId))).toEqual(
+        ids.map((trackId) => ({ trackId, custom })),
+      );
+    },
+  );
 });
 
 describe('diagnosis edits', () => {
@@ -428,6 +587,57 @@ describe('diagnosis edits', () => {
     expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
   });
 
+  type Edit = 'add' | 'edit' | 'delete';
+  const start = (m: Mounted, edit: Edit) =>
+    edit === 'add'
+      ? m.actions.onTapAddIllness()
+      : edit === 'edit'
+        ? m.actions.onTapIllness()
+        : m.actions.onTapDeleteIllness('高血压');
+  it.each<[string, Edit, number, (r: PrescriptionDetailModel) => void, string | null]>([
+    [
+      'add, diagnosis not changeable, with tips',
+      'add',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false, canModifyIllnessTips: '合作渠道不可改' }),
+      '合作渠道不可改',
+    ],
+    [
+      'add, diagnosis not changeable, no tips',
+      'add',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false }),
+      '此处方不能修改疾病诊断',
+    ],
+    [
+      'delete, diagnosis not changeable',
+      'delete',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false, canModifyIllnessTips: '合作渠道不可改' }),
+      '合作渠道不可改',
+    ],
+    [
+      'edit, diagnosis not changeable: no such check',
+      'edit',
+      R.westernWithSymptom,
+      (r) => Object.assign(r, { canModifyIllness: false }),
+      null,
+    ],
+    ['add, locked with its own text', 'add', R.lockAll, () => {}, '该处方来自合作药房，不可修改'],
+    ['edit, locked with its own text', 'edit', R.lockAll, () => {}, '该处方来自合作药房，不可修改'],
+  ])('%s', async (_name, edit, id, change, text) => {
+    const m = await mount(id, change);
+    await start(m, edit);
+    if (text === null) {
+      await screen.findByRole('dialog', { name: '修改诊断' });
+      expect(kit.toasts()).toEqual([]);
+      expect(await count(AUDIT_PATHS.preCheck)).toBe(1);
+    } else {
+      expect(kit.toasts()).toEqual([text]);
+      expect(await count(AUDIT_PATHS.preCheck)).toBe(0);
+    }
+  });
+
   /** Opens "修改诊断", optionally clears the text and picks a name, then taps "保存". */
   async function edit(m: Mounted, change: { clear?: boolean; pick?: [string, string] } = {}) {
     await m.actions.onTapIllness();
@@ -463,6 +673,29 @@ describe('diagnosis edits', () => {
     await until(async () => (await changes()).length === 1, 'the save');
     expect((await changes())[0].illness).toBe('冠心病');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改诊断' })).toBeNull());
+  });
+
+  it.each([
+    ['添加疾病诊断', '冠心病'],
+    ['修改诊断', '保存'],
+  ])('"%s" acting after another request came on screen closes and saves nothing', async (title, choice) => {
+    const m = await mount(R.westernWithSymptom);
+    if (title === '修改诊断') await m.actions.onTapIllness();
+    else await m.actions.onTapAddIllness();
+    const sheet = await screen.findByRole('dialog', { name: title });
+    if (title === '修改诊断') {
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '清除' })));
+    } else {
+      fireEvent.change(within(sheet).getByPlaceholderText('请输入疾病诊断'), { target: { value: '冠心' } });
+      await within(sheet).findByRole('button', { name: choice });
+    }
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    m.vm.auditing = other;
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: choice })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    expect(kit.toasts()).toEqual([]);
+    expect(await changes()).toEqual([]);
+    expect([m.request.illness, other.illness]).toEqual(['上呼吸道感染', undefined]);
   });
 
   it('"修改诊断" whose save fails gets its previous text back', async () => {

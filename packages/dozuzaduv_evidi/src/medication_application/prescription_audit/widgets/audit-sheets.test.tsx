@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KELVOGlobal } from 'doctor_base/environment';
+import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -89,6 +90,18 @@ describe('RefuseReasonsWidget', () => {
     expect(field().value).toHaveLength(20);
   });
 
+  it.each([
+    ['a tap', (target: Element) => fireEvent.pointerDown(target)],
+    ['the start of a drag', (target: Element) => fireEvent.touchMove(target)],
+  ])('%s on the body ends the typing; the field keeps its focus when tapped itself', (_name, gesture) => {
+    mountReasons();
+    field().focus();
+    fireEvent.pointerDown(field());
+    expect(document.activeElement).toBe(field());
+    gesture(counter());
+    expect(document.activeElement).not.toBe(field());
+  });
+
   it('keeps an initial text over 20 characters whole, with a red counter', () => {
     const text = '这是一个超过二十个字的初始驳回原因文本内容啊啊';
     const { onChanged } = mountReasons({ initialText: text });
@@ -141,6 +154,15 @@ describe('FaceRecognitionDialogWidget', () => {
       ],
     ]);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it("keeps its buttons above the screen's bottom inset", () => {
+    render(
+      <SheetHost bottomInset={34}>
+        <FaceRecognitionDialogWidget needAgreement={false} onResult={() => {}} />
+      </SheetHost>,
+    );
+    expect(screen.getByRole('dialog', { name: '人脸验证' }).style.paddingBottom).toBe('34px');
   });
 
   it.each(['取消', '关闭'])('"%s" answers false', async (name) => {

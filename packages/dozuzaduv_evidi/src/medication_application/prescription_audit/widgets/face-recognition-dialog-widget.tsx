@@ -1,4 +1,5 @@
 import { KELVOH5Api } from 'doctor_base/environment';
+import { useBottomInset } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
@@ -20,6 +21,8 @@ export interface FaceRecognitionDialogWidgetProps {
 /** The face-verification explainer; it never closes itself. */
 export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRecognitionDialogWidgetProps) {
   const [agreed, setAgreed] = useState(false);
+  // The column stays above the screen's bottom inset.
+  const bottomInset = useBottomInset();
   const openAgreement = () => {
     void KELVORouter.singleton.push('native://kelvoWebView', {
       arguments: { key_url: KELVOH5Api.FaceRecognitionAgreement },
@@ -33,7 +36,7 @@ export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRec
     onResult(true);
   };
   return (
-    <div className={styles.sheet} role="dialog" aria-label="人脸验证">
+    <div className={styles.sheet} role="dialog" aria-label="人脸验证" style={{ paddingBottom: bottomInset }}>
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => onResult(false)}>
           <img src={pharmacyClose} alt="" />
