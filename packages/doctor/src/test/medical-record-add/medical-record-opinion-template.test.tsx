@@ -302,11 +302,10 @@ describe('the opinion template page', () => {
     expect(within(defaults).queryByText('没有默认模板')).toBeNull();
     if (text) await toast(text);
     await waitFor(async () => expect(await page.requestsTo(`${PATH}template_list`)).toHaveLength(4));
-    await settle(300);
-    expect(within(defaults).getByText('没有默认模板')).toBeTruthy();
+    expect(await within(defaults).findByText('没有默认模板')).toBeTruthy();
     fireEvent.click(page.getByRole('tab', { name: '自定义模板' }));
     const custom = await page.findByRole('tabpanel', { name: '自定义模板' });
-    expect(within(custom).getByText('还没有设置自定义模板')).toBeTruthy();
+    expect(await within(custom).findByText('还没有设置自定义模板')).toBeTruthy();
     expect(cards(defaults)).toEqual([]);
   });
 

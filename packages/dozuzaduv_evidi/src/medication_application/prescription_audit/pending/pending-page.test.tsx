@@ -524,12 +524,13 @@ describe('drug lines', () => {
     fireEvent.click(page().getByRole('button', { name: '修改用药' }));
     await until(() => args('pageway://kelvoDrugStoreUpdateDosage') !== undefined, 'the dosage page');
     act(() => void container.close(result));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([vm.queueCalls, reloadAi.mock.calls.length, vm.auditing?.illness]).toEqual([
-      calls,
-      reloads,
-      illness,
-    ]);
+    await vi.waitFor(() =>
+      expect([vm.queueCalls, reloadAi.mock.calls.length, vm.auditing?.illness]).toEqual([
+        calls,
+        reloads,
+        illness,
+      ]),
+    );
     await vi.waitFor(() => expect(page().getByText(illness)).toBeTruthy());
   });
 
@@ -796,11 +797,11 @@ describe('roads of the page', () => {
     await until(
       async () => (await kit.gateway.requests('api/drugstore/1.0/doctor_delete_drug')).length === 1,
     );
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    if (toast) await vi.waitFor(() => expect(kit.toasts()).toContain(toast));
+    else await new Promise((resolve) => setTimeout(resolve, 30));
     expect(page().getAllByTestId('drug-item')).toHaveLength(2);
     expect(vm.auditing?.prescriptionDetails).toHaveLength(2);
     expect(reloadAi).not.toHaveBeenCalled();
-    if (toast) expect(kit.toasts()).toContain(toast);
   });
 
   it('a locked usage only toasts; the editor is not opened', async () => {
