@@ -30,6 +30,9 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
   if (!LOOPBACK.test(host)) throw new Error(`the stand-in gateway listens on loopback only, not on ${host}`);
   const gateway = createGateway(options);
   const server = createAdaptorServer({ fetch: gateway.app.fetch, hostname: host });
+  // Idle connections stay well past the client's reuse window: on a starved event loop the
+  // server's default 5 s could close one the client is just reusing (ECONNRESET).
+  if ('keepAliveTimeout' in server) server.keepAliveTimeout = 65_000;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

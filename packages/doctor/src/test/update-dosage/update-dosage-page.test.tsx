@@ -338,9 +338,10 @@ describe('the dose picker', () => {
     const sheet = await page.findByRole('dialog', { name: '用法用量' });
     expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
     fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
+    await waitFor(() => expect(held(sheet)).toEqual([6, 1, 1]));
     fireEvent.click(within(sheet).getByRole('button', { name: '选择上一项：每剂分1次使用' }));
-    await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分1次使用']));
     await waitFor(() => expect(held(sheet)).toEqual([6, 1, 0]));
+    expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分1次使用']);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日2剂,每剂分1次服用'));
   });
