@@ -5,11 +5,16 @@ type FrameCallback = () => void;
 
 const pending: FrameCallback[] = [];
 let scheduled = false;
+/** The asked-for frame has come; its task after the paint is on its way. */
+let frameCame = false;
 
 function requestFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
     // The animation frame comes before the paint; the task after it, after the paint.
-    requestAnimationFrame(() => setTimeout(run, 0));
+    requestAnimationFrame(() => {
+      frameCame = true;
+      setTimeout(run, 0);
+    });
   } else {
     setTimeout(run, 16);
   }
@@ -17,6 +22,7 @@ function requestFrame(run: () => void): void {
 
 function runPostFrameCallbacks(): void {
   scheduled = false;
+  frameCame = false;
   for (const callback of pending.splice(0)) {
     try {
       callback();
@@ -32,7 +38,10 @@ function runPostFrameCallbacks(): void {
  */
 export function safeRun(callback: FrameCallback): void {
   pending.push(callback);
-  if (scheduled) return;
+  // Once the frame has come the callbacks wait only for its task; should that task be lost (a
+  // test's fake timers dropped it), the next call asks for a frame again instead of waiting forever.
+  if (scheduled && !frameCame) return;
   scheduled = true;
+  frameCame = false;
   requestFrame(runPostFrameCallbacks);
 }

@@ -153,13 +153,13 @@ describe('the body for the queue status', () => {
 
 describe('the summary on the page', () => {
   it('keeps its countdown while the same record is on screen and restarts it for a new record', async () => {
-    const vm = await showing(R.westernWithSymptom, (request) => {
-      request.expireTime = Date.now() + 30_500;
-    });
+    const vm = await showing(R.westernWithSymptom);
     // The same request reloaded: a new record.
     const other = await kit.request(R.westernWithSymptom);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The clock stands still but for the ticks the test gives, however slow the mount.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
+      if (vm.auditing) vm.auditing.expireTime = Date.now() + 30_500;
       const { page } = await mountPage(vm);
       const pill = () => page().queryByTestId('countdown')?.textContent;
       expect(pill()).toBe('30s');
