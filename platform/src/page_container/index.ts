@@ -41,6 +41,7 @@ export {
   useBackHandler,
   useContainerEvent,
   useEntryFade,
+  useEntryPhase,
   useLocalEntry,
   useLocalStack,
   useOptionalLocalStack,

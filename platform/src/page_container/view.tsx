@@ -290,23 +290,32 @@ export function useLocalEntry(): LocalEntryHandle | null {
 }
 
 /**
- * The opacity of a local entry that fades in from its first frame and, once popped, fades out
- * over `durationMs` before it leaves the stack. The caller sets the transition's duration.
+ * The phase of a local entry that comes in from its first frame and, once popped, leaves the
+ * stack after `exitMs` (or at `exited`, when its own transition ends first). `shown` is true from
+ * the frame after the first one until the pop.
  */
-export function useEntryFade(durationMs: number): number {
+export function useEntryPhase(exitMs: number): { shown: boolean; leaving: boolean; exited: () => void } {
   const entry = useLocalEntry();
   const leaving = entry?.leaving === true;
-  const [shown, setShown] = useState(false);
+  const [entered, setEntered] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
+    const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => entry?.exited(), durationMs);
+    const timer = setTimeout(() => entry?.exited(), exitMs);
     return () => clearTimeout(timer);
-  }, [leaving, entry, durationMs]);
-  return shown && !leaving ? 1 : 0;
+  }, [leaving, entry, exitMs]);
+  return { shown: entered && !leaving, leaving, exited: () => entry?.exited() };
+}
+
+/**
+ * The opacity of a local entry that fades in from its first frame and, once popped, fades out
+ * over `durationMs` before it leaves the stack. The caller sets the transition's duration.
+ */
+export function useEntryFade(durationMs: number): number {
+  return useEntryPhase(durationMs).shown ? 1 : 0;
 }
 
 /**

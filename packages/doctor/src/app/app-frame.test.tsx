@@ -1,34 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { KeyboardRootWidget, MockBinding } from 'dozuzaduv_evidi';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { LumelToast } from 'lumel_ui';
-import { type ContainerInfo, MemoryPageContainerHost, PageContainer } from 'platform/page_container';
-import type { ReactNode } from 'react';
+import type { ContainerInfo } from 'platform/page_container';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountFramePage } from '../test/frame-test-kit.tsx';
 import { AppLifecycleObserver } from './app-lifecycle-observer.ts';
-import { localeResolution, MyApp, SUPPORTED_LOCALES } from './my-app.tsx';
+import { localeResolution, SUPPORTED_LOCALES } from './my-app.tsx';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function mountPage(name: string, page: () => ReactNode): PageContainer {
-  new MockBinding();
-  KELVORouter.singleton.registerPageBuilders({ [name]: page });
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
-  render(
-    <KeyboardRootWidget>
-      <MyApp providers={[]} pageContainer={container} />
-    </KeyboardRootWidget>,
-  );
-  act(() => void container.openContainer(name));
-  return container;
-}
 
 describe('the application frame', () => {
   it('a tap on an empty area takes the focus from the field; a tap with nothing focused changes nothing', () => {
@@ -39,7 +19,7 @@ describe('the application frame', () => {
         <button type="button">保存</button>
       </>
     );
-    mountPage('pageway://kelvoFrameTapTest', page);
+    mountFramePage('pageway://kelvoFrameTapTest', page);
     const field = screen.getByRole('textbox', { name: '姓名' });
     act(() => field.focus());
     // A tap on a control is the control's.

@@ -1,36 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ProviderWidget, ViewStateModel } from 'doctor_base';
-import { CoolKeyboard, KeyboardRootWidget, MockBinding, NumberKeyboard } from 'dozuzaduv_evidi';
+import { CoolKeyboard, NumberKeyboard } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import { describe, expect, it, vi } from 'vitest';
+import { mountFramePage } from '../test/frame-test-kit.tsx';
 import { MyApp } from './my-app.tsx';
 
 describe('MyApp back order', () => {
   it('closes the open custom keyboard first, then the top sheet, then the page', async () => {
-    new MockBinding();
     NumberKeyboard.register();
-    KELVORouter.singleton.registerPageBuilders({
-      'pageway://kelvoBackOrderTest': () => (
-        <>
-          <p>the page</p>
-          <input aria-label="剂量" {...CoolKeyboard.fieldProps(NumberKeyboard.inputType)} />
-        </>
-      ),
-    });
-    const host = new MemoryPageContainerHost();
-    const container = new PageContainer(host);
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
-    render(
-      <KeyboardRootWidget>
-        <MyApp providers={[]} pageContainer={container} />
-      </KeyboardRootWidget>,
-    );
-    act(() => void container.openContainer('pageway://kelvoBackOrderTest'));
+    const { host, container } = mountFramePage('pageway://kelvoBackOrderTest', () => (
+      <>
+        <p>the page</p>
+        <input aria-label="剂量" {...CoolKeyboard.fieldProps(NumberKeyboard.inputType)} />
+      </>
+    ));
     const stack = container.localStack(container.top()!.uniqueId);
     act(() => void stack.push({ kind: 'sheet', build: () => <p>a sheet</p> }));
     act(() => screen.getByRole('textbox', { name: '剂量' }).focus());
@@ -50,17 +36,9 @@ describe('MyApp back order', () => {
 
 describe('MyApp back order with overlays', () => {
   it("offers a back press to the overlays' back rules before the page's sheet", async () => {
-    KELVORouter.singleton.registerPageBuilders({
-      'pageway://kelvoOverlayBackTest': () => <p>overlay page</p>,
+    const { host, container } = mountFramePage('pageway://kelvoOverlayBackTest', () => <p>overlay page</p>, {
+      keyboard: false,
     });
-    const host = new MemoryPageContainerHost();
-    const container = new PageContainer(host);
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
-    render(<MyApp providers={[]} pageContainer={container} />);
-    act(() => void container.openContainer('pageway://kelvoOverlayBackTest'));
     const stack = container.localStack(container.top()!.uniqueId);
     act(() => void stack.push({ kind: 'sheet', build: () => <p>a sheet</p> }));
     act(() => LumelToast.showLumelToastDialog(<div role="dialog">确认</div>));

@@ -1,31 +1,20 @@
-import { type LocalStack, type PageResult, useLocalEntry } from 'platform/page_container';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type LocalStack, type PageResult, useEntryPhase } from 'platform/page_container';
+import type { ReactNode } from 'react';
 import styles from './cupertino-sub-page.module.css';
 
 /** Length of the slide in and out, in ms (the CSS transition's). */
 export const SUB_PAGE_SLIDE_MS = 300;
 
 function SlidingPage({ children }: { readonly children: ReactNode }) {
-  const entry = useLocalEntry();
-  const leaving = entry?.leaving === true;
-  // Drawn off screen first, so that the page slides in from the right.
-  const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  // The exit ends with its transition, or after its length where none runs.
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => entry?.exited(), SUB_PAGE_SLIDE_MS + 50);
-    return () => clearTimeout(timer);
-  }, [leaving, entry]);
+  // Drawn off screen first, so that the page slides in from the right; the exit ends with its
+  // transition, or after its length where none runs.
+  const { shown, leaving, exited } = useEntryPhase(SUB_PAGE_SLIDE_MS + 50);
   return (
     <div
       data-sub-page=""
-      className={entered && !leaving ? `${styles.page} ${styles.shown}` : styles.page}
+      className={shown ? `${styles.page} ${styles.shown}` : styles.page}
       onTransitionEnd={(event) => {
-        if (leaving && event.target === event.currentTarget) entry?.exited();
+        if (leaving && event.target === event.currentTarget) exited();
       }}
     >
       {children}

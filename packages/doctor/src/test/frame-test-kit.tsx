@@ -1,0 +1,31 @@
+// The application frame over a memory container host, for the frame's own tests.
+import { act, render } from '@testing-library/react';
+import { KeyboardRootWidget, MockBinding } from 'dozuzaduv_evidi';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import type { ReactNode } from 'react';
+import { MyApp } from '../app/my-app.tsx';
+
+/**
+ * Registers `page` under `name`, draws `MyApp` (inside the keyboard root and its test binding
+ * unless `keyboard` is false) and opens the page; every opened container's slot joins the
+ * document.
+ */
+export function mountFramePage(
+  name: string,
+  page: () => ReactNode,
+  { keyboard = true }: { keyboard?: boolean } = {},
+): { host: MemoryPageContainerHost; container: PageContainer } {
+  if (keyboard) new MockBinding();
+  KELVORouter.singleton.registerPageBuilders({ [name]: page });
+  const host = new MemoryPageContainerHost();
+  const container = new PageContainer(host);
+  host.subscribe((report) => {
+    if (report.type !== 'stack') return;
+    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+  });
+  const app = <MyApp providers={[]} pageContainer={container} />;
+  render(keyboard ? <KeyboardRootWidget>{app}</KeyboardRootWidget> : app);
+  act(() => void container.openContainer(name));
+  return { host, container };
+}
