@@ -8,6 +8,7 @@ export * from './event_bus/index.ts';
 export * from './images/index.ts';
 export * from './input/index.ts';
 export * from './network/index.ts';
+export * from './page/index.ts';
 export * from './popups/index.ts';
 export * from './preferences/index.ts';
 export * from './screen_adapter/index.ts';

@@ -19,14 +19,18 @@ export {
   type ArgumentSpecs,
   type ArgumentsOf,
   arg,
+  type RecordReader,
   RouteArgumentError,
   readArguments,
   readPageArgument,
 } from './router/route-arguments.ts';
 export {
   type DeclaredRoute,
+  type DeclaredRouteHandle,
+  pageRef,
   preloadPage,
   type RouteDeclaration,
+  type RouteHandle,
   type RoutePageProps,
   route,
   routeTable,

@@ -3,7 +3,8 @@ import { KelvoHttp, KelvoResponse } from 'kelvohttp_pageway';
 import { readInt, readText } from 'platform/json';
 import { STANDIN_PATHS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
-import { FAILURE_CODE, requestResource, resourceFromResponse } from './gateway-call.ts';
+import { requestResource, resourceFromResponse } from './gateway-call.ts';
+import { FAILURE_CODE } from './gateway-road.ts';
 import { withStandinGateway } from './gateway-test-support.ts';
 import { type Resource, ResourceType } from './resource.ts';
 
@@ -87,11 +88,13 @@ describe('resourceFromResponse', () => {
     expect(resource.data).toBeInstanceOf(Pair);
   });
 
-  it('keeps the code out of the resource and fails with -1000 on a bad flag', () => {
-    expect(outcome(resourceFromResponse(reply({ ok: 'yes' }), readEcho))).toEqual({
-      type: 'fail',
-      errorMsg: '"ok" must be a boolean, not "yes"',
-    });
+  it('fails with -1000 on a bad flag and keeps the code', () => {
+    const resource = resourceFromResponse(reply({ ok: 'yes' }), readEcho);
+    expect(outcome(resource)).toEqual({ type: 'fail', errorMsg: '"ok" must be a boolean, not "yes"' });
+    expect(resource.errorCode).toBe(FAILURE_CODE);
     expect(FAILURE_CODE).toBe('-1000');
+    expect(
+      resourceFromResponse(reply({ ok: false, error: { code: 'LOGIN_REQUIRED' } }), readEcho).errorCode,
+    ).toBe('LOGIN_REQUIRED');
   });
 });

@@ -5,6 +5,7 @@ import type { PageContainer, PageResult } from 'platform/page_container';
 import { Singleton } from 'platform/singleton';
 import { APP_CHANNEL_NAME } from '../channel/kelvo-channel.ts';
 import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result-manage.ts';
+import type { RouteHandle } from './route-declaration.tsx';
 import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
 
 export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';
@@ -87,6 +88,22 @@ export class KELVORouter {
     if (options.popResultCallback)
       KELVOPopResultManage.singleton.addPopResultListener(options.popResultCallback);
     return this.pageContainer.open(name, { ...(options.arguments ?? {}) });
+  }
+
+  /**
+   * Opens the page of `handle` in a new container; completes with its typed result, or null when
+   * it closed with none or with one its reader does not take.
+   */
+  async open<R, A extends object>(
+    handle: RouteHandle<R, A>,
+    args?: A | null,
+    options: { popResultCallback?: PopResultCallback | null } = {},
+  ): Promise<R | null> {
+    const result = await this.push(handle.name, {
+      arguments: (args ?? null) as Record<string, unknown> | null,
+      popResultCallback: options.popResultCallback,
+    });
+    return handle.readResult(result);
   }
 
   /** Closes the top page with `result`; with `toPage` the page of that name gets the result. */

@@ -14,6 +14,8 @@ export class RouteArgumentError extends Error {
 /** Reads one argument from the argument map; throws a text saying what is wrong. */
 export interface ArgumentSpec<T> {
   read(map: Readonly<Record<string, unknown>>, key: string): T;
+  /** Loads what `read` needs (a record reader that loads with the page); the route waits for it. */
+  prepare?(): Promise<void>;
 }
 
 /** Reads the page's argument record from the map; the keys are those of the spec table. */
@@ -154,6 +156,77 @@ function converted<T, U>(
   };
 }
 
+/** A record reader: a record class or a function of the map. */
+export type RecordReader<T> =
+  { fromJson(map: Record<string, unknown>): T } | ((map: Record<string, unknown>) => T);
+
+interface RecordOptions {
+  /** The value comes as JSON text of a map (default: as a map). */
+  readonly from?: 'map' | 'json';
+  /** A missing key or null reaches the page as null. */
+  readonly optional?: boolean;
+  /** Replaces a missing key or null (a map, or JSON text with `from: "json"`). */
+  readonly default?: unknown;
+}
+
+/**
+ * A record argument, read once by the route: the value (a map, or JSON text of one) handed to the
+ * reader that `load` gives. The reader loads with the page, so a route table stays light.
+ */
+function record<T>(
+  load: () => Promise<RecordReader<T>>,
+  options: RecordOptions & { optional: true },
+): ArgumentSpec<T | null>;
+function record<T>(load: () => Promise<RecordReader<T>>, options?: RecordOptions): ArgumentSpec<T>;
+function record<T>(
+  load: () => Promise<RecordReader<T>>,
+  options: RecordOptions = {},
+): ArgumentSpec<T | null> {
+  let reader: RecordReader<T> | null = null;
+  let loading: Promise<void> | null = null;
+  return {
+    prepare() {
+      loading ??= load().then(
+        (loaded) => {
+          reader = loaded;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    read(map, key) {
+      if (!reader) throw new Error(`the reader of "${key}" is not loaded`);
+      let value = map[key];
+      if (value === undefined || value === null) {
+        if (options.default !== undefined) value = options.default;
+        else if (options.optional) return null;
+        else throw new ArgumentProblem('is required');
+      }
+      if (options.from === 'json') {
+        if (typeof value !== 'string') throw new ArgumentProblem(`must be JSON text, not ${describe(value)}`);
+        value = decodeJson(value);
+      }
+      if (!isPlainMap(value)) throw new ArgumentProblem(`must be a string-keyed map, not ${describe(value)}`);
+      const read = reader;
+      try {
+        return 'fromJson' in read ? read.fromJson(value) : read(value);
+      } catch (error) {
+        throw new ArgumentProblem(
+          `holds no valid record (${error instanceof Error ? error.message : String(error)})`,
+        );
+      }
+    },
+  };
+}
+
+/** Loads what every spec of a table needs before the arguments are read. */
+export function prepareArguments(specs: ArgumentSpecs): Promise<unknown> {
+  return Promise.all(Object.values(specs).map((spec) => spec.prepare?.()));
+}
+
 /**
  * The argument kinds of route tables. Values are used as they come and must already be of the
  * stated kind, except `decimal` (the text form parsed as a decimal integer) and `json`.
@@ -183,6 +256,7 @@ export const arg = {
   map: kind('a string-keyed map', isPlainMap),
   json,
   converted,
+  record,
 };
 
 /**

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, useMemo } from 'react';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
-import { type ArgumentSpecs, type ArgumentsOf, readArguments } from './route-arguments.ts';
-import type { PageBuilder, RouteSettings, RouteTable } from './route-types.ts';
+import { type ArgumentSpecs, type ArgumentsOf, prepareArguments, readArguments } from './route-arguments.ts';
+import type { PageBuilder, ResultMap, RouteSettings, RouteTable } from './route-types.ts';
 
 /** What a routed page gets: its arguments as the route's reader gave them, and its container's id. */
 export interface RoutePageProps<A = Record<string, never>> {
@@ -9,11 +9,13 @@ export interface RoutePageProps<A = Record<string, never>> {
   readonly uniqueId?: string | null;
 }
 
-/** One route: its name, its argument reader and the page, loaded on first use. */
-export interface RouteDeclaration<S extends ArgumentSpecs = ArgumentSpecs> {
+/** One route: its name, its argument reader, the page (loaded on first use) and its result's reader. */
+export interface RouteDeclaration<S extends ArgumentSpecs = ArgumentSpecs, R = ResultMap> {
   readonly name: string;
   readonly args?: S;
   readonly page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>;
+  /** Reads the map the page closes with; what it throws on means no result. */
+  readonly result?: (map: ResultMap) => R;
 }
 
 /** A declared route, ready for a table. */
@@ -23,55 +25,106 @@ export interface DeclaredRoute {
 }
 
 /**
- * Declares a route; `args` maps each key to its kind (`arg.integer()`, `arg.json({ default: '{}' })`,
- * ...). The arguments are read when the page renders: a missing or wrong required one throws a
- * `RouteArgumentError` into the error boundary of the page's container.
+ * A page that can be opened by name: a declared route of this module, or a page of the host or
+ * another package. `readResult` turns what the page closed with into the typed result, or null.
  */
-export function route<S extends ArgumentSpecs = Record<string, never>>(
-  declaration: RouteDeclaration<S>,
-): DeclaredRoute {
-  return { name: declaration.name, builder: builderOf(declaration as unknown as RouteDeclaration) };
+export interface RouteHandle<R = ResultMap, A extends object = Record<string, unknown>> {
+  readonly name: string;
+  readResult(raw: unknown): R | null;
+  /** The arguments the page takes (types only). */
+  readonly argsType?: A;
 }
 
-function RoutedPage({
-  declaration,
-  Page,
-  settings,
-  uniqueId,
-}: {
-  declaration: RouteDeclaration;
-  Page: ComponentType<RoutePageProps<unknown>>;
-  settings: RouteSettings;
-  uniqueId?: string | null;
-}) {
-  // Read while rendering, so a bad argument reaches the error boundary of this page's container.
-  const args = useMemo(
-    () =>
-      readArguments(declaration.name, declaration.args ?? {}, KELVORouter.safeArguments(settings.arguments)),
-    [declaration, settings.arguments],
-  );
-  return <Page args={args} uniqueId={uniqueId} />;
+/** A declared route's handle: it goes into its package's table and opens the page. */
+export interface DeclaredRouteHandle<R = ResultMap, A extends object = Record<string, unknown>>
+  extends DeclaredRoute,
+    RouteHandle<R, A> {}
+
+function isResultMap(raw: unknown): raw is ResultMap {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw);
+}
+
+function resultReader<R>(read?: (map: ResultMap) => R): (raw: unknown) => R | null {
+  return (raw) => {
+    if (!isResultMap(raw)) return null;
+    if (!read) return raw as R;
+    try {
+      return read(raw);
+    } catch {
+      return null;
+    }
+  };
+}
+
+/**
+ * The handle of a page this package does not declare (a host page, a page of another package):
+ * its name and the reader of its result.
+ */
+export function pageRef<R = ResultMap, A extends object = Record<string, unknown>>(
+  name: string,
+  result?: (map: ResultMap) => R,
+): RouteHandle<R, A> {
+  return { name, readResult: resultReader(result) };
+}
+
+/**
+ * Declares a route; `args` maps each key to its kind (`arg.integer()`, `arg.json({ default: '{}' })`,
+ * `arg.record(load)`...). The arguments are read when the page renders: a missing or wrong
+ * required one throws a `RouteArgumentError` into the error boundary of the page's container.
+ * The handle it gives goes into the package's table and opens the page (`KELVORouter.open`).
+ */
+export function route<
+  S extends ArgumentSpecs = Record<string, never>,
+  R = ResultMap,
+  A extends object = Record<string, unknown>,
+>(declaration: RouteDeclaration<S, R>): DeclaredRouteHandle<R, A> {
+  return {
+    name: declaration.name,
+    builder: builderOf(declaration as unknown as RouteDeclaration),
+    readResult: resultReader(declaration.result),
+  };
+}
+
+interface RoutedProps {
+  readonly settings: RouteSettings;
+  readonly uniqueId?: string | null;
+}
+
+/** The page with its arguments read while rendering, so a bad one reaches this container's boundary. */
+function routed(declaration: RouteDeclaration, Page: ComponentType<RoutePageProps<unknown>>) {
+  return function RoutedPage({ settings, uniqueId }: RoutedProps) {
+    const args = useMemo(
+      () =>
+        readArguments(
+          declaration.name,
+          declaration.args ?? {},
+          KELVORouter.safeArguments(settings.arguments),
+        ),
+      [settings.arguments],
+    );
+    return <Page args={args} uniqueId={uniqueId} />;
+  };
 }
 
 const preloaders = new WeakMap<PageBuilder, () => void>();
 
 /**
- * The page frame shows its loading view while the page module loads. A failed load stays failed
- * (the frame shows its error view) until the frame's retry calls the error's `reload`, after
- * which the next build loads the module again. A page loaded ahead (`preloadPage`, the first
- * page) renders at once: a lazy component would suspend once and its reveal wait for React's
- * suspense throttle.
+ * The page frame shows its loading view while the page module (and the readers of its record
+ * arguments) load. A failed load stays failed (the frame shows its error view) until the frame's
+ * retry calls the error's `reload`, after which the next build loads the module again. A page
+ * loaded ahead (`preloadPage`, the first page) renders at once: a lazy component would suspend
+ * once and its reveal wait for React's suspense throttle.
  */
 function builderOf(declaration: RouteDeclaration): PageBuilder {
-  type PageType = ComponentType<RoutePageProps<unknown>>;
+  type PageType = ComponentType<RoutedProps>;
   let loading: Promise<{ default: PageType }> | null = null;
   let loaded: PageType | null = null;
   let Page: PageType | null = null;
   const loadOnce = () => {
-    loading ??= (declaration.page() as Promise<{ default: PageType }>).then(
-      (module) => {
-        loaded = module.default;
-        return module;
+    loading ??= Promise.all([declaration.page(), prepareArguments(declaration.args ?? {})]).then(
+      ([module]) => {
+        loaded = routed(declaration, module.default as ComponentType<RoutePageProps<unknown>>);
+        return { default: loaded };
       },
       (error: unknown) => {
         loading = null;
@@ -86,7 +139,8 @@ function builderOf(declaration: RouteDeclaration): PageBuilder {
   const builder: PageBuilder = (settings, uniqueId) => {
     // Once lazy, always lazy for this build (one element type).
     if (loaded && !Page) {
-      return <RoutedPage declaration={declaration} Page={loaded} settings={settings} uniqueId={uniqueId} />;
+      const Loaded = loaded;
+      return <Loaded settings={settings} uniqueId={uniqueId} />;
     }
     Page ??= lazy(() =>
       loadOnce().catch((error: unknown) => {
@@ -94,7 +148,7 @@ function builderOf(declaration: RouteDeclaration): PageBuilder {
       }),
     );
     const Shown = Page;
-    return <RoutedPage declaration={declaration} Page={Shown} settings={settings} uniqueId={uniqueId} />;
+    return <Shown settings={settings} uniqueId={uniqueId} />;
   };
   // A failed early load is tried again (and shown) when the page is built.
   preloaders.set(builder, () => void loadOnce().catch(() => {}));

@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react';
+import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../event_bus/event-bus.ts';
+import { PageController, STALE } from './page-controller.ts';
+import { controllerContext, usePageController, useSharedController } from './use-page-controller.tsx';
+
+declare module '../event_bus/event-bus.ts' {
+  interface EventBusEvents {
+    'page-controller-test': number;
+  }
+}
+
+class CounterController extends PageController {
+  count = 0;
+  shown = 0;
+  heard: number[] = [];
+  readonly ticks = vi.fn();
+
+  override onReady(): void {
+    this.listen('page-controller-test', (n) => {
+      this.heard.push(n);
+      this.changed();
+    });
+    this.every(1000, this.ticks);
+  }
+
+  override onShown(): void {
+    this.shown++;
+  }
+
+  add(): void {
+    this.count++;
+    this.changed();
+  }
+}
+
+const Shared = controllerContext<CounterController>('Counter');
+
+let made: CounterController[] = [];
+
+function Tab({ label }: { label: string }) {
+  const controller = useSharedController(Shared);
+  return (
+    <button type="button" onClick={() => controller.add()}>
+      {label} {controller.count}
+    </button>
+  );
+}
+
+function CounterPage() {
+  const controller = usePageController(() => {
+    const created = new CounterController();
+    made.push(created);
+    return created;
+  });
+  return (
+    <Shared.Provider value={controller}>
+      <Tab label="图文" />
+      <Tab label="视频" />
+    </Shared.Provider>
+  );
+}
+
+function mount() {
+  const host = new MemoryPageContainerHost();
+  const container = new PageContainer(host);
+  host.subscribe((report) => {
+    if (report.type !== 'stack') return;
+    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+  });
+  render(
+    <PageContainerApp
+      pageContainer={container}
+      routeFactory={(page) => (page.routeName === 'pageway://kelvoCounter' ? <CounterPage /> : <p>other</p>)}
+    />,
+  );
+  act(() => void container.openContainer('pageway://kelvoCounter'));
+  const controller = made.at(-1)!;
+  return { host, container, controller };
+}
+
+beforeEach(() => {
+  made = [];
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a page controller', () => {
+  it('is shared by two tabs through its context and re-renders both', () => {
+    const { controller } = mount();
+    act(() => screen.getByRole('button', { name: '图文 0' }).click());
+    expect(screen.getByRole('button', { name: '视频 1' })).toBeTruthy();
+    expect(controller.count).toBe(1);
+    expect(made.filter((m) => m.isAttached)).toEqual([controller]);
+  });
+
+  it('hears its first "shown" though the container reported it before the page mounted', () => {
+    const { controller } = mount();
+    expect(controller.shown).toBe(1);
+  });
+
+  it('ends its subscriptions and timers with the page', async () => {
+    const { host, controller } = mount();
+    act(() => EventBus().emit('page-controller-test', 1));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(controller.heard).toEqual([1]);
+    expect(controller.ticks).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await host.back();
+      await Promise.resolve();
+    });
+    expect(controller.isDisposed).toBe(true);
+    act(() => EventBus().emit('page-controller-test', 2));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(controller.heard).toEqual([1]);
+    expect(controller.ticks).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply overtaken by a later one of its kind, or for a subject no longer shown', async () => {
+    const { controller } = mount();
+    let release!: (value: string) => void;
+    const first = controller.latest('detail', new Promise<string>((resolve) => (release = resolve)));
+    const second = controller.latest('detail', Promise.resolve('second'));
+    release('first');
+    expect(await first).toBe(STALE);
+    expect(await second).toBe('second');
+
+    let onScreen = 7;
+    const reply = controller.whileShowing(7, () => onScreen, Promise.resolve('for 7'));
+    onScreen = 8;
+    expect(await reply).toBe(STALE);
+    expect(await controller.whileShowing(8, () => onScreen, Promise.resolve('for 8'))).toBe('for 8');
+  });
+
+  it('gives STALE for any reply that lands after the page is gone', async () => {
+    const { host, controller } = mount();
+    let release!: (value: string) => void;
+    const pending = controller.latest('detail', new Promise<string>((resolve) => (release = resolve)));
+    await act(async () => {
+      await host.back();
+      await Promise.resolve();
+    });
+    release('late');
+    expect(await pending).toBe(STALE);
+    expect(() => controller.changed()).not.toThrow();
+  });
+});

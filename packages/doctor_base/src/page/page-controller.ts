@@ -1,0 +1,180 @@
+import type { KELVOChannel, KELVOChannelListener, KELVORouter } from 'kelvo_pageway_router';
+import type {
+  BackDecision,
+  ContainerInfo,
+  LocalEntryHandle,
+  LocalStack,
+  PageContainer,
+  PageResult,
+} from 'platform/page_container';
+import { ChangeNotifier } from 'platform/provider';
+import type { EventBus, EventBusEvents, EventCallback, EventName } from '../event_bus/event-bus.ts';
+
+/** What a page's controller is handed once: where the page lives and the services it talks to. */
+export interface PageContext {
+  /** The page's container (route name, unique id). */
+  readonly info: ContainerInfo;
+  readonly container: PageContainer;
+  /** The page's own stack: sheets, dialogs, sub-pages. */
+  readonly stack: LocalStack;
+  /** The sub-page entry the page is drawn in; null for a routed page. */
+  readonly entry: LocalEntryHandle | null;
+  readonly router: KELVORouter;
+  readonly bus: EventBus;
+  /** The host's app channel. */
+  readonly channel: KELVOChannel;
+  /** Shows a short text toast. */
+  toast(text: string): void;
+  /**
+   * Closes the page: its sub-page entry when it is one (no result without one), else its
+   * container (an empty map without one).
+   */
+  close(result?: PageResult | null): void;
+}
+
+/** What a stale reply gives: the work was overtaken, or the page is gone. */
+export const STALE: unique symbol = Symbol('stale');
+export type Stale = typeof STALE;
+
+/**
+ * The one shape of a page's state and operations. A subclass holds the page's fields and names
+ * its operations as methods; the view reads it (`useWatch`-style through `usePageController`)
+ * and calls them. What it subscribes to (`listen`, `listenHost`, `onDispose`) and its timers
+ * (`later`, `every`) end when the page goes; `latest` and `whileShowing` drop replies that no
+ * longer matter, so no method writes its own liveness guard.
+ *
+ * Lifecycle hooks, each optional: `onReady` (after the first commit, once), `onShown` (each time
+ * the page comes on top, the first time included even when the container reported it before the
+ * page mounted), `onHidden`, `onBack` (the page's back handler), `onGone` (before disposal).
+ */
+export abstract class PageController extends ChangeNotifier {
+  #page: PageContext | null = null;
+  readonly #disposers: (() => void)[] = [];
+  readonly #generations = new Map<string, number>();
+
+  /** The page's context; set before `onReady`. */
+  get page(): PageContext {
+    if (!this.#page) throw new Error(`${this.constructor.name}: not attached to a page`);
+    return this.#page;
+  }
+
+  /** Whether the controller has been handed its page. */
+  get isAttached(): boolean {
+    return this.#page !== null;
+  }
+
+  /** Hands the controller its page once; a second call with another page is an error. */
+  attach(page: PageContext): void {
+    if (this.#page && this.#page !== page) throw new Error(`${this.constructor.name}: attached twice`);
+    this.#page = page;
+  }
+
+  onReady?(): void;
+  onShown?(): void;
+  onHidden?(): void;
+  onBack?(): BackDecision;
+  onGone?(): void;
+
+  /** Notifies the view unless the page is gone (replies may land after it). */
+  changed(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** Runs `dispose` when the page goes. */
+  onDispose(dispose: () => void): void {
+    if (this.isDisposed) dispose();
+    else this.#disposers.push(dispose);
+  }
+
+  /** Subscribes to a bus event until the page goes. */
+  listen<K extends EventName>(name: K, callback: EventCallback<EventBusEvents[K]>): void {
+    const bus = this.page.bus;
+    bus.on(name, callback);
+    this.onDispose(() => bus.off(name, callback));
+  }
+
+  /** Listens for a host method on the app channel until the page goes. */
+  listenHost(method: string, listener: KELVOChannelListener): void {
+    this.onDispose(this.page.channel.addEventListener(method, listener));
+  }
+
+  /** Runs `run` after `ms` unless the page is gone by then; the returned function cancels it. */
+  later(ms: number, run: () => void): () => void {
+    const timer = setTimeout(() => {
+      remove();
+      if (!this.isDisposed) run();
+    }, ms);
+    const cancel = () => clearTimeout(timer);
+    const remove = this.#track(cancel);
+    return () => {
+      cancel();
+      remove();
+    };
+  }
+
+  /** Runs `run` every `ms` until cancelled or the page goes. */
+  every(ms: number, run: () => void): () => void {
+    const timer = setInterval(() => {
+      if (!this.isDisposed) run();
+    }, ms);
+    const cancel = () => clearInterval(timer);
+    const remove = this.#track(cancel);
+    return () => {
+      cancel();
+      remove();
+    };
+  }
+
+  /**
+   * Awaits `work`, keeping only the latest of `kind`: a reply overtaken by a later call of the
+   * same kind, or landing after the page went, gives `STALE`.
+   */
+  async latest<T>(kind: string, work: Promise<T> | (() => Promise<T>)): Promise<T | Stale> {
+    const generation = (this.#generations.get(kind) ?? 0) + 1;
+    this.#generations.set(kind, generation);
+    const value = await (typeof work === 'function' ? work() : work);
+    if (this.isDisposed || this.#generations.get(kind) !== generation) return STALE;
+    return value;
+  }
+
+  /** Makes every pending `latest` reply of `kind` stale (the subject it was for is gone). */
+  forget(kind: string): void {
+    this.#generations.set(kind, (this.#generations.get(kind) ?? 0) + 1);
+  }
+
+  /**
+   * Awaits `work` for `subject` (the request on screen, the current keyword): when `current()` no
+   * longer is that subject once it lands, or the page is gone, it gives `STALE`.
+   */
+  async whileShowing<S, T>(
+    subject: S,
+    current: () => S,
+    work: Promise<T> | (() => Promise<T>),
+  ): Promise<T | Stale> {
+    const value = await (typeof work === 'function' ? work() : work);
+    if (this.isDisposed || !Object.is(current(), subject)) return STALE;
+    return value;
+  }
+
+  /** Runs the page's disposers (subscriptions, timers) and releases the listeners. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    const disposers = this.#disposers.splice(0).reverse();
+    super.dispose();
+    for (const dispose of disposers) {
+      try {
+        dispose();
+      } catch (error) {
+        console.log(`${this.constructor.name}: ${String(error)}`);
+      }
+    }
+  }
+
+  #track(cancel: () => void): () => void {
+    this.#disposers.push(cancel);
+    return () => {
+      const index = this.#disposers.indexOf(cancel);
+      if (index >= 0) this.#disposers.splice(index, 1);
+    };
+  }
+}
