@@ -1,4 +1,10 @@
-export { APP_CHANNEL_NAME, KELVOChannel, type KELVOChannelListener } from './channel/kelvo-channel.ts';
+export {
+  APP_CHANNEL_NAME,
+  type HostEventName,
+  KELVOChannel,
+  type KELVOChannelListener,
+  type KELVOHostEvents,
+} from './channel/kelvo-channel.ts';
 export { KELVOPopResultManage, type PopResultCallback } from './router/kelvo-pop-result-manage.ts';
 export { KELVORouteConstant } from './router/kelvo-route-constant.ts';
 export {

@@ -5,6 +5,7 @@ import { PackageInfo, Platform } from 'platform/device';
 import { isJsonMap } from 'platform/json';
 import { KELVONetInterceptor } from './kelvo-net-interceptor.ts';
 import { navigatorKey } from './navigator-key.ts';
+import '../startup/host-events.ts';
 
 /** Preference of the gateway switch: the alternative production gateway unless false. */
 export const VOLC_BASE_URL_PREFERENCE = 'KELVOVolcBaseUrlUserDefaultKey';

@@ -14,6 +14,7 @@ import {
   _initAppSdk,
 } from '../network/network-setup.ts';
 import { setAppName } from './app-name.ts';
+import './host-events.ts';
 
 /** The host's privacy-consent event; on Android the SDK set-up waits for it. */
 export const AGREE_CLICK_EVENT = 'KELVOChannelToAgreeClick';

@@ -1,4 +1,4 @@
-import type { KELVOChannel, KELVOChannelListener, KELVORouter } from 'kelvo_pageway_router';
+import type { HostEventName, KELVOChannel, KELVOChannelListener, KELVORouter } from 'kelvo_pageway_router';
 import type {
   BackDecision,
   ContainerInfo,
@@ -94,7 +94,7 @@ export abstract class PageController extends ChangeNotifier {
   }
 
   /** Listens for a host method on the app channel until the page goes. */
-  listenHost(method: string, listener: KELVOChannelListener): void {
+  listenHost(method: HostEventName, listener: KELVOChannelListener): void {
     this.onDispose(this.page.channel.addEventListener(method, listener));
   }
 

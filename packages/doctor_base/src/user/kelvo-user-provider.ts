@@ -9,6 +9,7 @@ import { Singleton } from 'platform/singleton';
 import { KELVOUser } from './kelvo-user.ts';
 import { failureText, printProfile, withoutToken } from './user-log.ts';
 import { UserStoreData } from './user-store-data.ts';
+import './host-events.ts';
 
 /** Preference key of the stored user record (its JSON text, without the token). */
 export const USER_DATA_KEY = 'KELVOACCOUNT_USER_DATA';

@@ -18,6 +18,7 @@ import { printPatientData } from '../utils/patient-log.ts';
 import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
 import { decimalOf, printed, printedFirst, recordMap, textForm } from './route-args.ts';
+import { DrugStoreRoutes } from './route-handles.ts';
 
 /**
  * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
@@ -35,7 +36,7 @@ function pending<S extends ArgumentSpecs>(
   });
 }
 
-const HERB_PICKER = 'pageway://kelvoCHPChooseDrugPage';
+const HERB_PICKER = DrugStoreRoutes.cHPChooseDrugPage.name;
 
 const herbPickerArgs = {
   pharmacySupplier: arg.converted(arg.map({ optional: true }), recordMap),
@@ -73,7 +74,7 @@ const optionalPrescriptionId = { key_prescription_id: arg.integer({ optional: tr
 const routes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
   route({
-    name: 'pageway://kelvoDrugStorePrescriptionAudit',
+    name: DrugStoreRoutes.drugStorePrescriptionAudit.name,
     args: {
       videoPrescriptionId: arg.integer({ optional: true }),
       videoGroupId: arg.integer({ optional: true }),
@@ -81,11 +82,11 @@ const routes = (): DeclaredRoute[] => [
     page: () => import('../medication_application/prescription_audit/audit_home/prescription-audit-page.tsx'),
   }),
   route({
-    name: 'pageway://kelvoDrugStorePrescriptionHistory',
+    name: DrugStoreRoutes.drugStorePrescriptionHistory.name,
     page: () => import('../medication_application/prescription_audit/done/done-page.tsx'),
   }),
   route({
-    name: 'pageway://kelvoGrabOrderSetting',
+    name: DrugStoreRoutes.grabOrderSetting.name,
     page: () =>
       import('../medication_application/prescription_audit/grab_order_setting/grab-order-setting-page.tsx'),
   }),
@@ -94,12 +95,12 @@ const routes = (): DeclaredRoute[] => [
   updateDosageRoute,
   medicalRecordAddRoute,
   route({
-    name: 'pageway://kelvoMedicalRecordHistory',
+    name: DrugStoreRoutes.medicalRecordHistory.name,
     args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
     page: () => import('../medication_application/medical_record/medical-record-history.tsx'),
   }),
   route({
-    name: 'pageway://kelvoMedicalRecordHistoryDetail',
+    name: DrugStoreRoutes.medicalRecordHistoryDetail.name,
     args: {
       // The page reads the record from the map.
       medicalInfoDetail: arg.map({ default: {} }),
@@ -108,7 +109,7 @@ const routes = (): DeclaredRoute[] => [
   }),
   opinionTemplateRoute,
   // Western prescribing.
-  pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
+  pending(DrugStoreRoutes.prescriptionMainPage.name, 'PrescriptionMainPage', {
     id: printedFirst(arg.decimal({ optional: true }), (_id, map) =>
       printPatientData(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
     ),
@@ -119,48 +120,52 @@ const routes = (): DeclaredRoute[] => [
     settlementId: textForm(),
     isQuickPrescription: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoMedicineSearchPage', 'MedicineSearchPage'),
-  pending('pageway://kelvoPrescriptionSurePage', 'PrescriptionSurePage', {
+  pending(DrugStoreRoutes.medicineSearchPage.name, 'MedicineSearchPage'),
+  pending(DrugStoreRoutes.prescriptionSurePage.name, 'PrescriptionSurePage', {
     prescriptionId: arg.integer({ optional: true }),
   }),
-  pending('pageway://kelvoWesternDrugUseagePage', 'WesternDrugUsagePage', {
+  pending(DrugStoreRoutes.westernDrugUseagePage.name, 'WesternDrugUsagePage', {
     itemId: arg.integer({ default: 0 }),
     settlementId: arg.text({ optional: true }),
     channel: arg.integer({ default: -1 }),
     drugInfo: arg.json({ optional: true, read: (map: unknown) => DrugInfo.fromJson(map) }),
   }),
-  pending('pageway://kelvoPrescriptionSelectMedicinePage', 'SelectPrescriptionDrugPage', itemPickerArgs),
-  pending('pageway://kelvoPrescriptionMedicineSearchPage', 'PrescriptionMedicineSearchPage', itemPickerArgs),
-  pending('pageway://kelvoPrescriptionTemplateListMainPage', 'TemplateMainListPage', {
+  pending(DrugStoreRoutes.prescriptionSelectMedicinePage.name, 'SelectPrescriptionDrugPage', itemPickerArgs),
+  pending(
+    DrugStoreRoutes.prescriptionMedicineSearchPage.name,
+    'PrescriptionMedicineSearchPage',
+    itemPickerArgs,
+  ),
+  pending(DrugStoreRoutes.prescriptionTemplateListMainPage.name, 'TemplateMainListPage', {
     showChinese: arg.boolean({ default: true }),
   }),
-  pending('pageway://kelvoWesternPrescriptionTemplate', 'WesternPrescriptionTemplateDetailPage', {
+  pending(DrugStoreRoutes.westernPrescriptionTemplate.name, 'WesternPrescriptionTemplateDetailPage', {
     id: arg.integer(),
     canUse: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoWesternPrescriptionEditTemplate', 'WesternPrescriptionEditTemplatePage', {
+  pending(DrugStoreRoutes.westernPrescriptionEditTemplate.name, 'WesternPrescriptionEditTemplatePage', {
     id: arg.integer({ optional: true }),
     canUse: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoWesternPrescriptionTemplateList', () => ({
+  pending(DrugStoreRoutes.westernPrescriptionTemplateList.name, () => ({
     page: 'WesternPrescriptionTemplateListPage',
     args: { showAppBar: true, canUse: true },
   })),
   // Chinese-herbal prescribing.
-  pending('pageway://kelvoChineseHerbPrescriptionPage', 'ChineseHerbPrescriptionPage', {
+  pending(DrugStoreRoutes.chineseHerbPrescriptionPage.name, 'ChineseHerbPrescriptionPage', {
     id: arg.integer({ default: 0 }),
     imGroupId: arg.integer({ default: 0 }),
     patientId: arg.integer({ default: 0 }),
     channel: arg.integer({ default: 0 }),
     isQuickPrescription: arg.boolean({ default: false }),
-    pageName: arg.text({ default: 'pageway://kelvoChineseHerbPrescriptionPage' }),
+    pageName: arg.text({ default: DrugStoreRoutes.chineseHerbPrescriptionPage.name }),
     showAppbar: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoTCMPrescriptionTemplateList', 'TCMPrescriptionTemplateListPage', {
+  pending(DrugStoreRoutes.tCMPrescriptionTemplateList.name, 'TCMPrescriptionTemplateListPage', {
     showAppbar: arg.boolean({ default: false }),
     canUse: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoTCMPrescriptionTemplate', 'TCMPrescriptionTemplateDetailPage', {
+  pending(DrugStoreRoutes.tCMPrescriptionTemplate.name, 'TCMPrescriptionTemplateDetailPage', {
     id: arg.integer({ optional: true }),
     drugType: arg.integer({ optional: true }),
     canUse: arg.boolean({ default: false }),
@@ -169,7 +174,7 @@ const routes = (): DeclaredRoute[] => [
   chooseInfoFromTagRoute,
   // Pharmacy-order drug pages.
   pending(
-    'pageway://kelvoDuDirWestenDrugSearchPage',
+    DrugStoreRoutes.duDirWestenDrugSearchPage.name,
     (args) => ({ page: 'DuDirWesternDrugSearchPage', args: { ...args, channel: -1, settlementId: null } }),
     {
       currentItemIds: arg.integerList({ default: [] }),
@@ -178,62 +183,62 @@ const routes = (): DeclaredRoute[] => [
       isMenTong: arg.boolean({ default: false }),
     },
   ),
-  pending('pageway://kelvoDuDirWesternDrugUsagePage', 'DuDirWesternDrugUsagePage', {
+  pending(DrugStoreRoutes.duDirWesternDrugUsagePage.name, 'DuDirWesternDrugUsagePage', {
     drugId: arg.integer({ default: 0 }),
     medicalInsuranceCode: arg.text({ default: '' }),
     prescriptionId: arg.integer({ default: 0 }),
     isMenTong: arg.boolean({ default: false }),
   }),
-  pending('pageway://kelvoDuDirChineseDrugSearchPage', 'DuDirChineseDrugSearchPage', {
+  pending(DrugStoreRoutes.duDirChineseDrugSearchPage.name, 'DuDirChineseDrugSearchPage', {
     PrescriptionDetailModel: printedFirst(orderRequest(), (text) =>
       printPatientData(`湖南中药选药搜索 prescriptionId：${typeof text === 'string' ? text : ''}`),
     ),
   }),
-  pending('pageway://kelvoDuDirDrugStoreUpdateDosage', 'DuDirUpdateDosagePage', {
+  pending(DrugStoreRoutes.duDirDrugStoreUpdateDosage.name, 'DuDirUpdateDosagePage', {
     PrescriptionDetailModel: printed(orderRequest(), (request) =>
       printPatientData(`问诊单详情：${JSON.stringify(request.prescriptionDetails ?? null)}`),
     ),
   }),
   // My pharmacy and goods cart.
-  pending('pageway://kelvoDrugStoreHomePage', 'DrugStoreHomePage'),
-  pending('pageway://kelvoAddCommonMedicinePage', 'AddCommonMedicinePage'),
-  pending('pageway://kelvoMedicineRecordPage', 'MedicineRecordPage', {
+  pending(DrugStoreRoutes.drugStoreHomePage.name, 'DrugStoreHomePage'),
+  pending(DrugStoreRoutes.addCommonMedicinePage.name, 'AddCommonMedicinePage'),
+  pending(DrugStoreRoutes.medicineRecordPage.name, 'MedicineRecordPage', {
     prescriptionId: arg.text({ optional: true }),
   }),
-  pending('pageway://kelvoMedicineRecordSearchPage', 'MedicineRecordSearchPage'),
-  pending('pageway://kelvoDrugShortageSubmissionPage', 'DrugShortageSubmissionPage', {
+  pending(DrugStoreRoutes.medicineRecordSearchPage.name, 'MedicineRecordSearchPage'),
+  pending(DrugStoreRoutes.drugShortageSubmissionPage.name, 'DrugShortageSubmissionPage', {
     drugName: arg.text(),
   }),
-  pending('pageway://kelvoShoppingCartPage', 'DrugStoreCartPage', optionalPatientId),
-  pending('pageway://kelvoShoppingCartConfirmPage', 'DrugStoreCartConfirmPage', optionalPatientId),
-  pending('pageway://kelvoDrugStoreSearch', 'DrugStoreSearchPage', optionalPatientId),
-  pending('pageway://kelvoGrabOrderStatistics', 'MyOrderStatisticsPage'),
-  pending('pageway://kelvoSetBloodSugarTargetForPatient', 'SetBloodSugarTargetPage', {
+  pending(DrugStoreRoutes.shoppingCartPage.name, 'DrugStoreCartPage', optionalPatientId),
+  pending(DrugStoreRoutes.shoppingCartConfirmPage.name, 'DrugStoreCartConfirmPage', optionalPatientId),
+  pending(DrugStoreRoutes.drugStoreSearch.name, 'DrugStoreSearchPage', optionalPatientId),
+  pending(DrugStoreRoutes.grabOrderStatistics.name, 'MyOrderStatisticsPage'),
+  pending(DrugStoreRoutes.setBloodSugarTargetForPatient.name, 'SetBloodSugarTargetPage', {
     ...optionalPatientId,
     guidanceNo: arg.text({ optional: true }),
   }),
   // Drug recommendation and quick prescriptions.
-  pending('pageway://kelvoDrugRecommendationPage', 'DrugRecommendPage', {
+  pending(DrugStoreRoutes.drugRecommendationPage.name, 'DrugRecommendPage', {
     groupId: arg.integer({ default: 0 }),
   }),
-  pending('pageway://kelvoDrugRecommendationDetailedListPage', 'DrugDetailedListPage', {
+  pending(DrugStoreRoutes.drugRecommendationDetailedListPage.name, 'DrugDetailedListPage', {
     recommendId: arg.converted(arg.text({ default: '' }), decimalOf),
   }),
-  pending('pageway://kelvoRecommendQRCode', 'RecommendQRodePage', {
+  pending(DrugStoreRoutes.recommendQRCode.name, 'RecommendQRodePage', {
     key_url: arg.text({ optional: true }),
     ...optionalRecommendId,
   }),
-  pending('pageway://kelvoRecommendRecord', 'RecommendRecordPage'),
-  pending('pageway://kelvoRecommendRecordSearch', 'RecommendRecordSearchPage'),
-  pending('pageway://kelvoSelectPatient', 'SelectPatientPage', optionalRecommendId),
-  pending('pageway://kelvoSelectPatientSearch', 'SelectPatientSearchPage', optionalRecommendId),
-  pending('pageway://kelvoDtpPrescriptionList', 'DtpPrescriptionRecordPage', {
+  pending(DrugStoreRoutes.recommendRecord.name, 'RecommendRecordPage'),
+  pending(DrugStoreRoutes.recommendRecordSearch.name, 'RecommendRecordSearchPage'),
+  pending(DrugStoreRoutes.selectPatient.name, 'SelectPatientPage', optionalRecommendId),
+  pending(DrugStoreRoutes.selectPatientSearch.name, 'SelectPatientSearchPage', optionalRecommendId),
+  pending(DrugStoreRoutes.dtpPrescriptionList.name, 'DtpPrescriptionRecordPage', {
     key_compliance_doctor: arg.boolean({ optional: true }),
   }),
-  pending('pageway://kelvoDtpPrescriptionSearchPage', 'DTPPrescriptionSearchPage'),
-  pending('pageway://kelvoDtpSendPrescription', 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
-  pending('pageway://kelvoDtpSelectPatient', 'DtpSelectPatientPage', optionalPrescriptionId),
-  pending('pageway://kelvoDtpSearchPatient', 'DtpPatientSearchListPage', optionalPrescriptionId),
+  pending(DrugStoreRoutes.dtpPrescriptionSearchPage.name, 'DTPPrescriptionSearchPage'),
+  pending(DrugStoreRoutes.dtpSendPrescription.name, 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
+  pending(DrugStoreRoutes.dtpSelectPatient.name, 'DtpSelectPatientPage', optionalPrescriptionId),
+  pending(DrugStoreRoutes.dtpSearchPatient.name, 'DtpPatientSearchListPage', optionalPrescriptionId),
 ];
 
 /** The pharmacy package's 50 routes, by name. */

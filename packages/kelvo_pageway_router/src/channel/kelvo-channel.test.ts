@@ -8,6 +8,16 @@ import {
 import { describe, expect, it } from 'vitest';
 import { APP_CHANNEL_NAME, KELVOChannel } from './kelvo-channel.ts';
 
+declare module './kelvo-channel.ts' {
+  interface KELVOHostEvents {
+    updateUserInfo: true;
+    other: true;
+    KELVOChannelToAgreeClick: true;
+    updateBaseUrl: true;
+    e: true;
+  }
+}
+
 function setUp() {
   const pair = createMessengerPair();
   const channel = new KELVOChannel(pair.module);

@@ -16,6 +16,24 @@ export type KELVOChannelListener = (
   args: Record<string, unknown> | null,
 ) => Promise<void> | void;
 
+/**
+ * The methods the host calls on the module, by name. Each package declares those it listens for,
+ * in one file beside the feature:
+ *
+ * ```ts
+ * declare module 'kelvo_pageway_router/host_events' {
+ *   interface KELVOHostEvents {
+ *     imUnreadCount: true;
+ *   }
+ * }
+ * ```
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the packages through declaration merging
+export interface KELVOHostEvents {}
+
+/** A declared host method, or a will-pop notice of a route ("WillPopScope_" + route name). */
+export type HostEventName = (keyof KELVOHostEvents & string) | `WillPopScope_${string}`;
+
 interface Registration {
   readonly listener: KELVOChannelListener;
 }
@@ -40,7 +58,7 @@ export class KELVOChannel {
   }
 
   /** Appends a listener for `method`; the remover takes out the first registration of this listener. */
-  addEventListener(method: string, listener: KELVOChannelListener): () => void {
+  addEventListener(method: HostEventName, listener: KELVOChannelListener): () => void {
     let list = this.registry.get(method);
     if (!list) {
       list = [];

@@ -16,4 +16,6 @@ export const KELVORouteConstant = {
   ] as readonly string[],
   webView: 'native://kelvoWebView',
   backPage: 'native://kelvoBackPage',
+  /** The content package's course detail, opened by the pharmacy's study link. */
+  halvernCoursesDetail: 'pageway://kelvoHalvernCoursesDetail',
 } as const;

@@ -1,7 +1,7 @@
-import { arg, route } from 'kelvo_pageway_router';
+import { arg, KELVORouteConstant, route } from 'kelvo_pageway_router';
 
 /** The sponsored-study course page. */
-export const HALVERN_COURSES_DETAIL_ROUTE = 'pageway://kelvoHalvernCoursesDetail';
+export const HALVERN_COURSES_DETAIL_ROUTE = KELVORouteConstant.halvernCoursesDetail;
 
 /** "userCourseId" (the doctor's enrolment, absent before joining) and "courseId": integers or absent. */
 export const halvernCoursesDetailRoute = route({

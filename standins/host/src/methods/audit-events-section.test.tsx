@@ -18,7 +18,7 @@ beforeEach(() => {
     standinModuleConfig('http://127.0.0.1:5175'),
   );
   setDefaultBinaryMessenger(host.pair.module);
-  for (const name of ['imDoctorInSchedule', 'KELVOVideoPrescriptionInterruptEvent'])
+  for (const name of ['imDoctorInSchedule', 'KELVOVideoPrescriptionInterruptEvent'] as const)
     KELVOChannel.singleton.addEventListener(name, (method, args) => void heard.push([method, args]));
 });
 

@@ -1,3 +1,4 @@
+import './audit-host-events.ts';
 // The event-bus names of the audit home and its grab-order window.
 declare module 'doctor_base/event_bus/events' {
   interface EventBusEvents {
