@@ -1,5 +1,6 @@
-import './audit-host-events.ts';
 // The event-bus names of the audit home and its grab-order window.
+import './audit-host-events.ts';
+
 declare module 'doctor_base/event_bus/events' {
   interface EventBusEvents {
     /** A grab-order lock succeeded: the image-text queue polls again. */
