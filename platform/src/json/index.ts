@@ -29,4 +29,5 @@ export {
   type RecordInit,
   type RecordTable,
 } from './json-record.ts';
+export { decodeJson, decodeJsonMap, JsonTextError, tryDecodeJson } from './json-text.ts';
 export { realText, yuanShortText, yuanText } from './number-text.ts';

@@ -2,15 +2,19 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
   asHostMap,
+  decodeJson,
+  decodeJsonMap,
   field,
   isJsonMap,
   Json,
   type JsonKind,
   JsonReadError,
+  JsonTextError,
   jsonRecord,
   readOptional,
   readRequired,
   realText,
+  tryDecodeJson,
   yuanShortText,
   yuanText,
 } from './index.ts';
@@ -166,5 +170,23 @@ describe('number text', () => {
 
   it.each([1.5, Number.NaN, 2 ** 60])('refuses %d fen', (fen) => {
     expect(() => yuanText(fen)).toThrow(RangeError);
+  });
+});
+
+describe('JSON text', () => {
+  it.each([
+    ['a map', '{"a":1}', { a: 1 }, { a: 1 }],
+    ['a list', '[1]', [1], null],
+    ['a number', '123', 123, null],
+    ['not JSON', 'not json', 'fallback', null],
+    ['cut JSON', '{"a":', 'fallback', null],
+  ])('%s', (_name, text, decoded, map) => {
+    expect(tryDecodeJson(text, 'fallback')).toEqual(decoded);
+    expect(decodeJsonMap(text)).toEqual(map);
+  });
+
+  it('decodeJson throws a JsonTextError for text that is not JSON', () => {
+    expect(() => decodeJson('{')).toThrow(JsonTextError);
+    expect(decodeJson('"x"')).toBe('x');
   });
 });
