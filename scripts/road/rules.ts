@@ -141,13 +141,12 @@ function textBreaches(
   message: (m: string) => string,
 ): Breach[] {
   const found: Breach[] = [];
+  const seen = new Set<number>();
   for (const match of file.text.matchAll(pattern)) {
-    found.push({
-      rule,
-      path: file.path,
-      line: lineOf(file.text, match.index ?? 0),
-      message: message(match[0]),
-    });
+    const line = lineOf(file.text, match.index ?? 0);
+    if (seen.has(line)) continue;
+    seen.add(line);
+    found.push({ rule, path: file.path, line, message: message(match[0]) });
   }
   return found;
 }
