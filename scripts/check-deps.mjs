@@ -36,6 +36,9 @@ const SAME_LAYER = {
 };
 const layerOf = new Map(LAYERS.flatMap((names, layer) => names.map((name) => [name, layer])));
 const isStandin = (dir) => relative(root, dir).startsWith('standins/');
+// Test-only workspaces sit above every layer: any package's test files may import them without
+// declaring them, and no source file may import them.
+const TEST_ONLY = new Set(['test_kit']);
 
 function workspaceDirs() {
   const dirs = [];
@@ -103,7 +106,13 @@ for (const [name, ws] of workspaces) {
       if (spec.startsWith('node:') || spec.startsWith('virtual:') || spec.startsWith('/')) continue;
       const pkgName = packageOf(spec.split('?')[0]);
       if (pkgName === name || builtins.has(pkgName) || pkgName in ws.deps) continue;
-      if (!names.has(pkgName) && isTestFile(file) && rootDevDeps.has(pkgName)) continue;
+      const testCode = isTestFile(file) || TEST_ONLY.has(name);
+      if (!names.has(pkgName) && testCode && rootDevDeps.has(pkgName)) continue;
+      if (TEST_ONLY.has(pkgName) && name !== pkgName) {
+        if (!testCode)
+          problems.push(`${relative(root, file)} imports the test-only ${pkgName} outside a test`);
+        continue;
+      }
       const what = names.has(pkgName) ? 'workspace' : 'third-party package';
       problems.push(
         `${relative(root, file)} imports the ${what} ${pkgName}, which ${name}/package.json does not declare`,
@@ -114,7 +123,7 @@ for (const [name, ws] of workspaces) {
 
 // Layer order of the declared workspace dependencies.
 for (const [name, ws] of workspaces) {
-  if (isStandin(ws.dir)) continue;
+  if (isStandin(ws.dir) || TEST_ONLY.has(name)) continue;
   const layer = layerOf.get(name);
   if (layer === undefined) {
     problems.push(`${name} has no layer: add it to LAYERS in scripts/check-deps.mjs`);

@@ -2,14 +2,15 @@
 import { createServer as createHttpServer, type IncomingHttpHeaders } from 'node:http';
 import { createServer } from 'node:net';
 import { doctorTokens, maskCredential, STANDIN_PATHS } from 'standin-gateway';
+import { lastRequestTo, requestsTo, script } from 'standin-gateway/fixture';
+import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply, HttpTransportError, Interceptor } from './client/interceptor.ts';
 import { PLACEHOLDER_BASE_URL } from './config/http-global-config.ts';
 import { ListFormat } from './config/list-format.ts';
 import { KelvoHttp } from './kelvo-http.ts';
-import { gatewayFixture, lastRequestTo, requestsTo, script } from './test/gateway.ts';
 
-const gw = gatewayFixture();
+const gw = withTestGateway({ signedIn: false, quiet: false });
 const ECHO = STANDIN_PATHS.echo;
 const TOKEN = doctorTokens().doctor;
 

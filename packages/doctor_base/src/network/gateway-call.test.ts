@@ -2,13 +2,13 @@
 import { KelvoHttp, KelvoResponse } from 'kelvohttp_pageway';
 import { readInt, readText } from 'platform/json';
 import { STANDIN_PATHS } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
 import { requestResource, resourceFromResponse } from './gateway-call.ts';
 import { FAILURE_CODE } from './gateway-road.ts';
-import { withStandinGateway } from './gateway-test-support.ts';
 import { type Resource, ResourceType } from './resource.ts';
 
-const gateway = withStandinGateway();
+const gateway = withTestGateway({ uid: 7 });
 
 const readEcho = (result: Record<string, unknown>) => ({
   path: readText(result, 'path'),

@@ -2,6 +2,7 @@
 import { KelvoHttp, KelvoResponse } from 'kelvohttp_pageway';
 import { readInt, readText } from 'platform/json';
 import { STANDIN_PATHS } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
 import {
   callGateway,
@@ -10,9 +11,8 @@ import {
   type GatewayReply,
   readGatewayReply,
 } from './gateway-road.ts';
-import { withStandinGateway } from './gateway-test-support.ts';
 
-const gateway = withStandinGateway();
+const gateway = withTestGateway({ uid: 7 });
 
 const readEcho = (result: Record<string, unknown>) => ({
   path: readText(result, 'path'),
@@ -146,6 +146,95 @@ describe('gateway policies', () => {
       data: { result: true },
     });
     expect(readGatewayReply(raw({ ok: true }), read)).toMatchObject({ data: {} });
+  });
+
+  it('an optional error record takes a failed envelope without "error" as refused; the default cannot read it', () => {
+    const optional: GatewayPolicy = { errorRecord: 'optional' };
+    expect(readGatewayReply(raw({ ok: false }), read, optional)).toEqual({
+      ok: false,
+      reason: 'refused',
+      code: '',
+      text: '',
+      message: undefined,
+    });
+    expect(
+      readGatewayReply(raw({ ok: false, error: { code: 'X', message: '无权限' } }), read, optional),
+    ).toMatchObject({ reason: 'refused', code: 'X', text: '无权限' });
+    expect(readGatewayReply(raw({ ok: false }), read)).toMatchObject({
+      reason: 'unreadable',
+      text: 'The failed reply has no "error"',
+    });
+  });
+
+  it.each([
+    ['a text body', '服务异常'],
+    ['a list body', [1, 2]],
+    ['no "ok" flag', { result: {} }],
+    ['a failure without "error"', { ok: false }],
+    ['an "error" of the wrong kind', { ok: false, error: { code: 7 } }],
+  ])('a bad envelope counts as no reply under badEnvelope "noReply": %s', (_name, body) => {
+    const policy: GatewayPolicy = { badEnvelope: 'noReply' };
+    expect(readGatewayReply(raw(body), read, policy)).toEqual({
+      ok: false,
+      reason: 'noReply',
+      code: '',
+      text: '网络错误',
+      message: undefined,
+    });
+    expect(readGatewayReply(raw(body), read)).toMatchObject({ reason: 'unreadable', code: '-1000' });
+  });
+
+  it('a result the reader refuses stays unreadable under badEnvelope "noReply"', () => {
+    const refuse = () => {
+      throw new RangeError('"data[0].illness" must be a text');
+    };
+    expect(readGatewayReply(raw({ ok: true, result: {} }), refuse, { badEnvelope: 'noReply' })).toMatchObject(
+      {
+        reason: 'unreadable',
+        code: '-1000',
+        text: '"data[0].illness" must be a text',
+      },
+    );
+  });
+
+  it('an "ok" flag of "trueOnly" takes an envelope without one as failed', () => {
+    const trueOnly: GatewayPolicy = { okFlag: 'trueOnly' };
+    expect(readGatewayReply(raw({ error: { code: 'X', message: '未完成' } }), read, trueOnly)).toMatchObject({
+      reason: 'refused',
+      code: 'X',
+      text: '未完成',
+    });
+    expect(readGatewayReply(raw({ ok: true, result: { a: 1 } }), read, trueOnly)).toMatchObject({
+      ok: true,
+      data: { a: 1 },
+    });
+    expect(readGatewayReply(raw({ ok: 'yes' }), read, trueOnly)).toMatchObject({ reason: 'unreadable' });
+  });
+
+  it('a result the reader refuses reads the "badResult" text; a bad envelope keeps the unreadable one', () => {
+    const refuse = () => {
+      throw new RangeError('"data[0]" must be a map');
+    };
+    const policy: GatewayPolicy = { texts: { unreadable: '服务器异常', badResult: '数据出错，请刷新重试' } };
+    expect(readGatewayReply(raw({ ok: true, result: {} }), refuse, policy)).toMatchObject({
+      reason: 'unreadable',
+      code: '-1000',
+      text: '数据出错，请刷新重试',
+    });
+    expect(readGatewayReply(raw([1]), refuse, policy)).toMatchObject({ reason: 'unreadable', text: '服务器异常' });
+    expect(readGatewayReply(raw({ ok: true, result: {} }), refuse, { texts: { unreadable: '坏了' } })).toMatchObject(
+      { text: '坏了' },
+    );
+  });
+
+  it.each<[string, unknown, object]>([
+    ['no "ok" flag and no "error"', { msg: '删除未完成', result: null }, { reason: 'refused', text: '服务器异常' }],
+    ['"ok" false without "error"', { ok: false, msg: '' }, { reason: 'refused', text: '服务器异常' }],
+    ['a refusal with its message', { ok: false, error: { message: '病历已发送' } }, { text: '病历已发送' }],
+    ['a body that is no map', '<html></html>', { reason: 'unreadable', text: '服务器异常' }],
+    ['an empty body', '', { reason: 'noReply', text: '网络错误' }],
+  ])('serverErrorUnlessOk: %s', (_name, body, expected) => {
+    expect(readGatewayReply(raw(body), read, GatewayPolicies.serverErrorUnlessOk)).toMatchObject(expected);
   });
 
   it.each([

@@ -59,16 +59,30 @@ export type GatewayReply<T> = GatewayOk<T> | GatewayFailed;
 /**
  * How a screen family reads replies. Every field has a default:
  * - `okFlag` "required" (default): an envelope without "ok" is unreadable; "lenient": it counts as
- *   ok (older pages that took a missing flag as success).
+ *   ok (older pages that took a missing flag as success); "trueOnly": it counts as failed (pages
+ *   that took only "ok" true as success).
  * - `nonMapResult`: the key a result that is not a map is wrapped under before the reader sees
  *   it: "data" (default, the core envelope) or "result" (the pharmacy repositories).
  * - `texts`: the texts of a failure without a message of its own, per reason. Defaults: no reply
- *   "网络错误"; refused without message ""; unreadable the failure's own text.
+ *   "网络错误"; refused without message ""; unreadable the failure's own text; a result the reader
+ *   cannot read (`badResult`) the unreadable text.
+ * - `errorRecord` "required" (default): a failed envelope without "error" is unreadable;
+ *   "optional": it is refused, with no code and no message.
+ * - `badEnvelope` "unreadable" (default): a body that is no envelope (not a map, no "ok", a bad
+ *   "error") is unreadable; "noReply": it counts as no reply, like a proxy's error page in place
+ *   of the gateway's. A result the reader refuses stays unreadable either way.
  */
 export interface GatewayPolicy {
-  readonly okFlag?: 'required' | 'lenient';
+  readonly okFlag?: 'required' | 'lenient' | 'trueOnly';
+  readonly errorRecord?: 'required' | 'optional';
+  readonly badEnvelope?: 'unreadable' | 'noReply';
   readonly nonMapResult?: 'data' | 'result';
-  readonly texts?: { readonly noReply?: string; readonly refused?: string; readonly unreadable?: string };
+  readonly texts?: {
+    readonly noReply?: string;
+    readonly refused?: string;
+    readonly unreadable?: string;
+    readonly badResult?: string;
+  };
 }
 
 /** The policies the built pages use, by name. */
@@ -81,6 +95,15 @@ export const GatewayPolicies = {
   serverError: { texts: { refused: GatewayTexts.serverError } },
   /** A failure without message, or an unreadable reply, reads "数据出错，请刷新重试". */
   dataError: { texts: { refused: GatewayTexts.dataError, unreadable: GatewayTexts.dataError } },
+  /**
+   * Only "ok" true is ok: a failed envelope, with or without flag and "error", is refused. A
+   * failure without message, an unreadable reply or a request that threw reads "服务器异常".
+   */
+  serverErrorUnlessOk: {
+    okFlag: 'trueOnly',
+    errorRecord: 'optional',
+    texts: { refused: GatewayTexts.serverError, unreadable: GatewayTexts.serverError },
+  },
 } as const satisfies Record<string, GatewayPolicy>;
 
 function causeText(error: unknown): string {
@@ -97,12 +120,13 @@ function failed(
   code: string,
   message: string | undefined,
   cause?: string,
+  unreadable = policy.texts?.unreadable,
 ): GatewayFailed {
   let text = message;
   if (text === undefined || text === '') {
     if (reason === 'noReply') text = policy.texts?.noReply ?? GatewayTexts.network;
     else if (reason === 'refused') text = policy.texts?.refused ?? message ?? '';
-    else text = policy.texts?.unreadable ?? cause ?? '';
+    else text = unreadable ?? cause ?? '';
   }
   return { ok: false, reason, code, text, message };
 }
@@ -121,22 +145,33 @@ export function readGatewayReply<T>(
   policy: GatewayPolicy = GatewayPolicies.core,
 ): GatewayReply<T> {
   if (!hasReplyBody(reply)) return failed(policy, 'noReply', '', undefined);
+  let readingResult = false;
   try {
     const body = asJsonMap(reply.data, 'body');
     let ok = readBool(body, 'ok');
     const message = readText(body, 'msg');
     if (ok === undefined) {
-      if (policy.okFlag !== 'lenient') throw new globalThis.Error('The reply has no "ok" flag');
-      ok = true;
+      if (policy.okFlag !== 'lenient' && policy.okFlag !== 'trueOnly')
+        throw new globalThis.Error('The reply has no "ok" flag');
+      ok = policy.okFlag === 'lenient';
     }
     if (!ok) {
       const raw = readMap(body, 'error');
+      if (!raw && policy.errorRecord === 'optional') return failed(policy, 'refused', '', undefined);
       if (!raw) throw new globalThis.Error('The failed reply has no "error"');
       const error = EnvelopeError.fromJson(raw);
       return failed(policy, 'refused', error.code ?? '', error.message);
     }
-    return { ok: true, data: readResult(read, resultMap(policy, body.result)), message };
+    readingResult = true;
+    const result = resultMap(policy, body.result);
+    try {
+      return { ok: true, data: readResult(read, result), message };
+    } catch (error) {
+      const badResult = policy.texts?.badResult ?? policy.texts?.unreadable;
+      return failed(policy, 'unreadable', FAILURE_CODE, undefined, causeText(error), badResult);
+    }
   } catch (error) {
+    if (!readingResult && policy.badEnvelope === 'noReply') return failed(policy, 'noReply', '', undefined);
     const cause = causeText(error);
     return failed(policy, 'unreadable', FAILURE_CODE, undefined, cause);
   }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { PATIENTS, type ScriptedReply } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
-import { withStandinGateway } from './gateway-test-support.ts';
 import { KELVOGlobalRepository, QUERY_CREATE_IM_GROUP_PATH } from './kelvo-global-repository.ts';
 import { GroupUsers, QueryCreateImGroupApiResult } from './query-create-im-group-api-result.ts';
 import { ResourceType } from './resource.ts';
 
-const gateway = withStandinGateway();
+const gateway = withTestGateway({ uid: 7 });
 
 async function scriptReply(reply: ScriptedReply) {
   await gateway.script(QUERY_CREATE_IM_GROUP_PATH, [reply]);

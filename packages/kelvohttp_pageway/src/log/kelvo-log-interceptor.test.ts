@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { doctorTokens, STANDIN_PATHS } from 'standin-gateway';
+import { script } from 'standin-gateway/fixture';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it, vi } from 'vitest';
 import { ListFormat } from '../config/list-format.ts';
 import { KelvoHttp } from '../kelvo-http.ts';
-import { gatewayFixture, script } from '../test/gateway.ts';
 import { KelvoLogInterceptor } from './kelvo-log-interceptor.ts';
 import { isSensitiveHeader, redact, redactUri } from './redact.ts';
 
-const gw = gatewayFixture();
+const gw = withTestGateway({ signedIn: false, quiet: false });
 const TOKEN = doctorTokens().doctor;
 const LOGIN = 'api/doctorInfo/1.0/password_login';
 

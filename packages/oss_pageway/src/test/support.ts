@@ -1,8 +1,8 @@
-import { HttpGlobalConfig, KelvoHttp } from 'kelvohttp_pageway';
 import { MemoryFileSystem, setDeviceFileSystem } from 'platform/files';
 import { deleteAllDatabases } from 'platform/sqlite';
 import type { LoggedRequest, RunningGateway } from 'standin-gateway';
-import { type GatewayFixture, gatewayFixture, hook } from 'standin-gateway/fixture';
+import { type GatewayFixture, hook } from 'standin-gateway/fixture';
+import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import type { TransferProgress } from '../request/upload-request.ts';
@@ -17,18 +17,14 @@ export const UID = 7;
  * transfer defaults.
  */
 export function useTransferEnvironment(): GatewayFixture {
-  const gw = gatewayFixture();
+  const gw = withTestGateway({
+    uid: UID,
+    headers: { Accept: 'application/json', 'App-Info': 'doctor/1.0' },
+    params: { chr: 'con' },
+    quiet: false,
+  });
   beforeEach(() => {
     setDeviceFileSystem(new MemoryFileSystem());
-    Object.assign(KelvoHttp.config, new HttpGlobalConfig());
-    const token = gw.current.gateway.tokens.doctor;
-    KelvoHttp.config
-      .setBaseUrl(gw.current.baseUrl('qa'))
-      .addHeaders({ Accept: 'application/json', 'App-Info': 'doctor/1.0' })
-      .addHeader('Token', token)
-      .addHeader('token', token)
-      .addParams({ chr: 'con' })
-      .addParam('uid', UID);
     DRAVOConfig.init();
   });
   afterEach(async () => {

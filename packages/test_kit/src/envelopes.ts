@@ -1,0 +1,26 @@
+// Scripted replies of the stand-in gateway, for `gateway.script(path, [reply])`.
+import type { ScriptedReply } from 'standin-gateway';
+
+/** An envelope the gateway refuses with: "ok" false and its error (code and message when given). */
+export function refused(code?: string | null, message?: string | null, status = 200): ScriptedReply {
+  const error: Record<string, string> = {};
+  if (code !== undefined && code !== null) error.code = code;
+  if (message !== undefined && message !== null) error.message = message;
+  return { status, body: { ok: false, error } };
+}
+
+/** An ok envelope with `result` (and "msg" when given). */
+export function okReply(result?: unknown, msg?: string): ScriptedReply {
+  const body: Record<string, unknown> = { ok: true };
+  if (msg !== undefined) body.msg = msg;
+  if (result !== undefined) body.result = result;
+  return { body };
+}
+
+/** A reply that is no envelope: a text body (an HTML error page by default) with a status. */
+export function notAnEnvelope(status = 502, text = '<html>bad gateway</html>'): ScriptedReply {
+  return { status, body: text, contentType: 'text/html' };
+}
+
+/** A connection dropped before any answer. */
+export const dropped: ScriptedReply = { drop: true };
