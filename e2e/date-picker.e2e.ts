@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { turnWheel } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
@@ -61,19 +62,6 @@ describe('date picker and write-off code sheets', () => {
   const selected = (label: string) =>
     page.getByRole('button', { name: `当前选择的是：${label}`, exact: true });
 
-  /** Drags a wheel by `rows` rows of 36 points (up turns it forward), slowly enough not to fling. */
-  async function turnWheel(wheel: Locator, rows: number) {
-    const { x, y, width, height } = await box(wheel);
-    const { zoom } = await inPoints(wheel);
-    const cx = x + width / 2;
-    const cy = y + height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx, cy - rows * 36 * zoom, { steps: 12 });
-    await page.waitForTimeout(120);
-    await page.mouse.up();
-  }
-
   it('turns the wheels by dragging and confirms the chosen date', async () => {
     // Given the date sheet opened on 2024-01-31
     await menu.getByRole('button', { name: '选择日期' }).click();
@@ -89,15 +77,15 @@ describe('date picker and write-off code sheets', () => {
     expect(await wheels.count()).toBe(3);
 
     // When I drag the month wheel up by one row, the day is clamped to the leap day
-    await turnWheel(wheels.nth(1), 1);
+    await turnWheel(page, wheels.nth(1), 1, 36);
     await selected('2月').waitFor({ state: 'attached' });
     await selected('29日').waitFor({ state: 'attached' });
     // And dragging the year wheel up by one row leaves February 28 of 2025
-    await turnWheel(wheels.nth(0), 1);
+    await turnWheel(page, wheels.nth(0), 1, 36);
     await selected('2025年').waitFor({ state: 'attached' });
     await selected('28日').waitFor({ state: 'attached' });
     // And dragging the day wheel down by two rows gives the 26th
-    await turnWheel(wheels.nth(2), -2);
+    await turnWheel(page, wheels.nth(2), -2, 36);
     await selected('26日').waitFor({ state: 'attached' });
 
     // When I confirm, the page gets the date at midnight with the rows, and the sheet closes

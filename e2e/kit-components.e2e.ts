@@ -1,4 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
+import { boxOf, dragBy, phoneZoom as zoomOf } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
@@ -6,29 +7,7 @@ import { type Journey, startJourney } from './journey.ts';
 const KIT_DEMO = 'pageway://kelvoDevelopKitDemoPage';
 const LIST = 'api/develop/1.0/demo_list';
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
-
-/** Zoom of the phone frame: CSS pixels per design point. */
-async function zoomOf(page: Page): Promise<number> {
-  return (await box(page.locator('.phone-screen'))).width / 375;
-}
-
-/** Drags from the middle of `target` by `dy` design points, slowly enough not to fling. */
-async function drag(page: Page, target: Locator, dy: number, pause = 120) {
-  const { x, y, width, height } = await box(target);
-  const zoom = await zoomOf(page);
-  const cx = x + width / 2;
-  const cy = y + height / 2;
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
-  await page.mouse.move(cx, cy + dy * zoom, { steps: 16 });
-  await page.waitForTimeout(pause);
-  await page.mouse.up();
-}
+const box = boxOf;
 
 /** Waits until `target` has stopped moving (a sheet's entry has ended). */
 async function settled(target: Locator) {
@@ -123,18 +102,18 @@ describe('kit components on the developer kit page', () => {
     });
 
     await step('When I drag the month wheel up by four rows, May is chosen', async () => {
-      await drag(page, sheet.locator('[data-column="1"] .adm-picker-view'), -4 * 48);
+      await dragBy(page, sheet.locator('[data-column="1"] .adm-picker-view'), -4 * 48, { pause: 120 });
       await expect.poll(() => selected(1).textContent()).toBe('5月');
     });
 
     await step('When I drag the year wheel down to 2023, the month stays May', async () => {
-      await drag(page, sheet.locator('[data-column="0"] .adm-picker-view'), 48);
+      await dragBy(page, sheet.locator('[data-column="0"] .adm-picker-view'), 48, { pause: 120 });
       await expect.poll(() => selected(0).textContent()).toBe('2023年');
       expect(await selected(1).textContent()).toBe('5月');
     });
 
     await step('When I drag the month wheel to January, the value is clamped to February 2023', async () => {
-      await drag(page, sheet.locator('[data-column="1"] .adm-picker-view'), 5 * 48);
+      await dragBy(page, sheet.locator('[data-column="1"] .adm-picker-view'), 5 * 48, { pause: 120 });
       await expect.poll(() => selected(1).textContent()).toBe('2月');
     });
 

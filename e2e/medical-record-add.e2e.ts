@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { boxOf, dragBy, phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JOURNEY_RECORD_PATIENT } from '../standins/gateway/src/seeds/medical-record-writing.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -152,16 +153,9 @@ describe('the medical record add page', () => {
 
     await step('When I pull its list down, the custom list is asked for once more', async () => {
       const card = custom.getByRole('button', { name: '删除' }).first();
-      const screen = await page.locator('.phone-screen').boundingBox();
-      const at = await card.boundingBox();
-      if (!screen || !at) throw new Error('not laid out');
-      const zoom = screen.width / 375;
-      const x = at.x - 40 * zoom;
-      await page.mouse.move(x, at.y);
-      await page.mouse.down();
-      await page.mouse.move(x, at.y + 40 * zoom, { steps: 8 });
-      await page.mouse.move(x, at.y + 160 * zoom, { steps: 16 });
-      await page.mouse.up();
+      const at = await boxOf(card);
+      const zoom = await phoneZoom(page);
+      await dragBy(page, card, 160, { at: { x: at.x - 40 * zoom, y: at.y }, lead: 40 });
       const ofType = async (type: string) => (await lists()).filter((t) => t === type).length;
       await expect.poll(() => ofType('1')).toBe(2);
       expect(await ofType('0')).toBe(1);

@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
+import { boxOf, dragBy, phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDICAL_HISTORY_PATHS } from '../standins/gateway/src/handlers/medical-history.ts';
 import { MEDICAL_HISTORY_PATIENT } from '../standins/gateway/src/seeds/medical-history.ts';
@@ -14,16 +15,9 @@ const CHOOSE_CLICK = 'kelvodoc-click-index-im-case-choose';
 
 /** Drags the list down by `dy` design points beside `row` (in the list's margin, so no card is tapped) and lets go. */
 async function pullDown(page: Page, row: Locator, dy: number) {
-  const found = await row.boundingBox();
-  const screen = await page.locator('.phone-screen').boundingBox();
-  if (!found || !screen) throw new Error('not laid out');
-  const zoom = screen.width / 375;
-  const x = found.x - 6 * zoom;
-  await page.mouse.move(x, found.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, found.y + 10 + 40 * zoom, { steps: 8 });
-  await page.mouse.move(x, found.y + 10 + dy * zoom, { steps: 16 });
-  await page.mouse.up();
+  const { x, y } = await boxOf(row);
+  const zoom = await phoneZoom(page);
+  await dragBy(page, row, dy, { at: { x: x - 6 * zoom, y: y + 10 }, lead: 40 });
 }
 
 describe('the medical record pages', () => {
