@@ -16,6 +16,8 @@ export default defineConfig({
     // Styles are applied in jsdom, so computed styles read in tests are real.
     css: { include: /.+/, modules: { classNameStrategy: 'scoped' } },
     restoreMocks: true,
+    // Console output (request dumps, toolkit warnings) shows only for a failing test.
+    silent: 'passed-only',
     // Generous, for a loaded machine: a first lazy page load can take seconds there.
     testTimeout: 30000,
   },

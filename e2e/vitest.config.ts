@@ -12,5 +12,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Console output shows only for a failing test.
+    silent: 'passed-only',
   },
 });
