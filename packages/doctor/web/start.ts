@@ -10,9 +10,10 @@ import {
   PageContainer,
   standinModuleConfig,
 } from 'platform/page_container';
+import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
 
-const DEFAULT_ROUTE = 'pageway://kelvoDevelopDemoPage';
+const DEFAULT_ROUTE = DevelopRoutes.demo.name;
 
 interface WebViewHost {
   /** The server addresses; the stand-ins' addresses on this origin when the host gives none. */

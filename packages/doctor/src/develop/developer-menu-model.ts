@@ -1,6 +1,6 @@
-import { KelvoHttp } from 'kelvohttp_pageway';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { ChangeNotifier } from 'platform/provider';
+import { setHttpProxy } from './develop-api.ts';
 
 /** How long the proxy-cleared notice stays. */
 export const NOTICE_MS = 1500;
@@ -42,7 +42,7 @@ export class DeveloperMenuModel extends ChangeNotifier {
 
   /** Clears the HTTP proxy and shows the notice for `NOTICE_MS`. */
   clearProxy(): void {
-    KelvoHttp.config.setHttpProxy('');
+    setHttpProxy('');
     this.update(() => {
       this.showNotice = true;
     });

@@ -1,7 +1,5 @@
 import { usePageModel, ViewStateRefreshListModel } from 'doctor_base';
-import { ResourceType, requestResource } from 'doctor_base/network';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
-import { KelvoHttp } from 'kelvohttp_pageway';
 import {
   DateTimePickerAdapter,
   LumelBadge,
@@ -13,26 +11,18 @@ import {
   Picker,
   showPopupMenu,
 } from 'lumel_ui';
-import { Json, jsonRecord } from 'platform/json';
 import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
+import { type DemoItem, fetchDemoList } from './develop-api.ts';
 import styles from './kelvo-develop-kit-demo-page.module.css';
-
-export const DEVELOP_LIST_PATH = 'api/develop/1.0/demo_list';
-
-class DemoItem extends jsonRecord({ id: Json.integer, title: Json.text }) {}
-class DemoPage extends jsonRecord({ list: Json.listOf(Json.record(DemoItem)), total: Json.integer }) {}
 
 /** The developer list, twenty a page. */
 export class DemoListModel extends ViewStateRefreshListModel<DemoItem> {
   async loadData({ pageNum }: { pageNum: number }): Promise<readonly DemoItem[]> {
-    const resource = await requestResource(
-      KelvoHttp.get(DEVELOP_LIST_PATH).addParams({ pageNum, pageSize: this.pageSize }),
-      DemoPage,
-    );
-    if (resource.type !== ResourceType.success) throw new Error(resource.errorMsg ?? '');
-    return resource.data?.list ?? [];
+    const reply = await fetchDemoList(pageNum, this.pageSize);
+    if (!reply.ok) throw new Error(reply.text);
+    return reply.data.list ?? [];
   }
 }
 
@@ -79,7 +69,7 @@ function PickerTab() {
       title: <span>请选择时间</span>,
       cancelText: '取消',
       confirmText: '确认',
-      selectedTextStyle: { color: '#2196F3' },
+      selectedTextStyle: { color: 'var(--kelvo-color-picker-selected)' },
       onConfirm: (_, rows) => setResult(`${monthText(adapter.value)} [${rows.join(',')}]`),
     }).showModal(stack);
   };

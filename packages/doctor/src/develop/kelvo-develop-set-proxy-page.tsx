@@ -1,14 +1,14 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KelvoHttp } from 'kelvohttp_pageway';
 import { useState } from 'react';
+import { setHttpProxy } from './develop-api.ts';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
 
 /** Sets (or, with an empty address, clears) the HTTP debug proxy. */
 export default function KELVODevelopSetProxyPage() {
   const [proxy, setProxy] = useState('');
   const save = () => {
-    KelvoHttp.config.setHttpProxy(proxy);
+    setHttpProxy(proxy);
     void KELVORouter.singleton.pop();
   };
   return (

@@ -3,7 +3,7 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
 import { lazy, Suspense } from 'react';
-import { DEVELOP_ROUTES } from './develop-route-names.ts';
+import { DevelopRoutes } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import { DeveloperMenuModel } from './developer-menu-model.ts';
 import styles from './kelvo-developer-demo-page.module.css';
@@ -40,7 +40,7 @@ export default function KELVODeveloperDemoPage() {
       <div className={styles.tiles}>
         {_buildListTile({
           label: '配置代理',
-          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.setProxy),
+          onTap: () => void KELVORouter.singleton.open(DevelopRoutes.setProxy),
         })}
         {_easySpacer()}
         {_buildListTile({
@@ -52,12 +52,12 @@ export default function KELVODeveloperDemoPage() {
         {_easySpacer()}
         {_buildListTile({
           label: '路由跳转',
-          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.routeTo),
+          onTap: () => void KELVORouter.singleton.open(DevelopRoutes.routeTo),
         })}
         {_easySpacer()}
         {_buildListTile({
           label: '自定义键盘',
-          onTap: () => void KELVORouter.singleton.push(DEVELOP_ROUTES.customKeyboard),
+          onTap: () => void KELVORouter.singleton.open(DevelopRoutes.customKeyboard),
         })}
         <Suspense fallback={null}>
           <PopUpDemoTiles />

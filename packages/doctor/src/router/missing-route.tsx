@@ -1,26 +1,14 @@
 import { type ContainerInfo, usePageContainer } from 'platform/page_container';
 import type { ReactNode } from 'react';
+import styles from './missing-route.module.css';
 
 function MissingRoutePage({ page }: { page: ContainerInfo }) {
   const pageContainer = usePageContainer();
   return (
-    <div
-      data-missing-route={page.routeName}
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}
-    >
-      <div style={{ fontSize: 17, fontWeight: 600 }}>页面不存在</div>
-      <div style={{ fontSize: 14, color: '#666', wordBreak: 'break-all' }}>{page.routeName}</div>
-      <button
-        type="button"
-        onClick={() => pageContainer.close(null, page.uniqueId)}
-        style={{
-          fontSize: 15,
-          padding: '8px 20px',
-          border: '1px solid #ccc',
-          borderRadius: 4,
-          background: '#fff',
-        }}
-      >
+    <div data-missing-route={page.routeName} className={styles.page}>
+      <div className={styles.title}>页面不存在</div>
+      <div className={styles.name}>{page.routeName}</div>
+      <button type="button" onClick={() => pageContainer.close(null, page.uniqueId)} className={styles.close}>
         关闭
       </button>
     </div>

@@ -7,9 +7,22 @@ export interface LoadDataArgs {
 
 type RequestKind = 'refresh' | 'loadMore';
 
+/** What a model's current query is made of (a keyword, a filter): texts, numbers, flags or lists of them. */
+export type RequestKey = string | number | boolean | null | undefined | readonly RequestKey[];
+
 interface Request {
   readonly id: number;
   readonly kind: RequestKind;
+  /** The query the request asked for. */
+  readonly key: RequestKey;
+  /** Undoes what starting the request changed, when its reply is discarded while still current. */
+  readonly undo?: () => void;
+}
+
+function sameKey(a: RequestKey, b: RequestKey): boolean {
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, i) => sameKey(item, b[i]));
+  return Object.is(a, b);
 }
 
 /** The trace of a caught value, when it carries one. */
@@ -28,7 +41,8 @@ export function requireList<T>(data: readonly T[] | null | undefined): readonly 
  * replaced: loads empty it and fill it again, so a page may keep a reference to it.
  *
  * A load whose request is no longer current when its reply arrives (a newer `refresh` began
- * meanwhile) is discarded: it yields nothing and changes neither the list nor the state.
+ * meanwhile, or the query it asked for, `requestKey`, has changed) is discarded: it yields
+ * nothing and changes neither the list nor the state.
  */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
   readonly list: T[] = [];
@@ -62,22 +76,39 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
     }
   }
 
+  /**
+   * The model's current query (its keyword, its filter), read when a request starts and again
+   * when its reply lands: a reply for another query is discarded. A model whose replies depend
+   * on such fields overrides it; the default is one query for ever.
+   */
+  protected requestKey(): RequestKey {
+    return undefined;
+  }
+
   /** The request that is in flight, if any. */
   protected get requestInFlight(): RequestKind | null {
     return this._inFlight?.kind ?? null;
   }
 
-  /** Starts a request; it becomes the current one, making any earlier one stale. */
-  protected beginRequest(kind: RequestKind): Request {
-    const request = { id: ++this._requestSeq, kind };
+  /**
+   * Starts a request for the current query; it becomes the current one, making any earlier one
+   * stale. `undo` puts back what starting it changed, should its reply be discarded.
+   */
+  protected beginRequest(kind: RequestKind, undo?: () => void): Request {
+    const request = { id: ++this._requestSeq, kind, key: this.requestKey(), undo };
     this._inFlight = request;
     return request;
   }
 
-  /** Ends `request`; false when it is no longer current and its reply must be discarded. */
+  /**
+   * Ends `request`; false when its reply must be discarded: a newer request began, or the query
+   * changed since it started (then nothing is in flight any more and `undo` runs).
+   */
   protected endRequest(request: Request): boolean {
     if (this._inFlight?.id !== request.id) return false;
     this._inFlight = null;
-    return true;
+    if (sameKey(request.key, this.requestKey())) return true;
+    request.undo?.();
+    return false;
   }
 }

@@ -132,4 +132,32 @@ describe('ViewStateListModel', () => {
     expect(model.list).toEqual([2]);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a list', (d: Deferred<number[]>) => d.resolve([9])],
+    ['a failure', (d: Deferred<number[]>) => d.reject(new Error('late'))],
+  ])('discards %s for a keyword that is no longer current', async (_name, settle) => {
+    class SearchModel extends ScriptedListModel {
+      keyword = 'a';
+      protected override requestKey() {
+        return [this.keyword, 1];
+      }
+    }
+    const model = new SearchModel();
+    const first = model.refresh();
+    model.calls[0].resolve([1, 2]);
+    await first;
+    const listener = vi.fn();
+    model.addListener(listener);
+    const stale = model.refresh();
+    model.keyword = 'b';
+    settle(model.calls[1]);
+    expect(await stale).toBeUndefined();
+    expect([model.list, model.viewState, listener.mock.calls.length]).toEqual([[1, 2], ViewState.idle, 0]);
+    // The same query again is current: its reply is taken.
+    const fresh = model.refresh();
+    model.calls[2].resolve([3]);
+    expect(await fresh).toEqual([3]);
+    expect(model.list).toEqual([3]);
+  });
 });

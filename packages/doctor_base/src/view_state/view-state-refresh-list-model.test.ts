@@ -187,6 +187,54 @@ describe('ViewStateRefreshListModel', () => {
       expect(model.isIdle).toBe(true);
     });
 
+    describe('a reply for a keyword that is no longer current', () => {
+      class SearchModel extends PagedModel {
+        keyword = 'a';
+        protected override requestKey() {
+          return this.keyword;
+        }
+      }
+
+      it.each([
+        ['a refresh', 'its page', (m: PagedModel) => m.refresh(), page(1, 3)],
+        ['a refresh', 'its failure', (m: PagedModel) => m.refresh({ init: true }), new Error('late')],
+        ['a load-more', 'its page', (m: PagedModel) => m.loadMore(), page(2, 20)],
+        ['a load-more', 'its failure', (m: PagedModel) => m.loadMore(), new Error('late')],
+      ])('%s answering with %s changes neither rows, page nor state', async (_kind, _reply, run, reply) => {
+        const model = new SearchModel();
+        await answer(model, () => model.refresh(), page(1, 20));
+        const before = snapshot(model);
+        const listener = vi.fn();
+        model.addListener(listener);
+        const stale = run(model);
+        // When the keyword became "b" before the reply for "a" landed
+        model.keyword = 'b';
+        if (reply instanceof Error) model.lastCall.reply.reject(reply);
+        else model.lastCall.reply.resolve(reply);
+        expect(await stale).toBeUndefined();
+        expect(snapshot(model)).toEqual(before);
+        expect(listener).not.toHaveBeenCalled();
+        expect(log).not.toHaveBeenCalled();
+        // Nothing is left in flight: the next page for "b" is asked for and taken.
+        await answer(model, () => model.loadMore(), page(2, 5));
+        expect(model.calls.map((c) => c.pageNum)).toEqual([1, model.calls[1].pageNum, 2]);
+        expect(snapshot(model)).toMatchObject({ rows: 25, page: 2, footer: 'noMore' });
+      });
+
+      it('a load-more overtaken by a refresh, itself for a keyword no longer current, keeps the page', async () => {
+        const model = new SearchModel();
+        await answer(model, () => model.refresh(), page(1, 20));
+        const before = snapshot(model);
+        const more = model.loadMore();
+        const refresh = model.refresh();
+        model.keyword = 'b';
+        model.calls[1].reply.resolve(page(2, 20));
+        model.calls[2].reply.resolve(page(1, 2));
+        expect([await more, await refresh]).toEqual([undefined, undefined]);
+        expect(snapshot(model)).toEqual(before);
+      });
+    });
+
     it('a load-more asked while a refresh is in flight does nothing', async () => {
       const model = new PagedModel();
       const refresh = model.refresh();

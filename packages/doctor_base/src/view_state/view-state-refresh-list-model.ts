@@ -6,7 +6,9 @@ import { type LoadDataArgs, requireList, stackOf, ViewStateListModel } from './v
  * through its `refreshController`.
  *
  * One load at a time: `refresh` supersedes a load in flight (whose reply is then discarded);
- * `loadMore` while a load is in flight does nothing and yields nothing.
+ * `loadMore` while a load is in flight does nothing and yields nothing. A reply for a query that
+ * is no longer current (`requestKey`) is discarded too: rows, page number and state stay, and
+ * the spinner it started stops.
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   pageNumFirst = 1;
@@ -41,10 +43,17 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   /** Reloads from the first page; yields it, or nothing on failure or discard. */
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<readonly T[] | undefined> {
     // A load-more in flight is abandoned: its spinner stops now, its reply will be discarded.
-    if (this.requestInFlight === 'loadMore' && this.refreshController.footerStatus === 'loading') {
+    const abandoned = this.requestInFlight === 'loadMore';
+    if (abandoned && this.refreshController.footerStatus === 'loading') {
       this.refreshController.loadComplete();
     }
-    const request = this.beginRequest('refresh');
+    // The page number of the rows on screen (an abandoned load-more had stepped it on).
+    const cursor = abandoned ? this.currentPageNum - 1 : this.currentPageNum;
+    const request = this.beginRequest('refresh', () => {
+      // A reply for a query no longer shown: the cursor stays, the header's spinner stops.
+      this.currentPageNum = cursor;
+      this.refreshController.refreshCompleted();
+    });
     this.refreshController.refreshStarted();
     try {
       this.currentPageNum = this.pageNumFirst;
@@ -77,7 +86,11 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   /** Loads the next page; yields it, or nothing on failure or when another load is in flight. */
   async loadMore(): Promise<readonly T[] | undefined> {
     if (this.requestInFlight !== null) return undefined;
-    const request = this.beginRequest('loadMore');
+    const cursor = this.currentPageNum;
+    const request = this.beginRequest('loadMore', () => {
+      this.currentPageNum = cursor;
+      this.refreshController.loadComplete();
+    });
     this.refreshController.loadStarted();
     try {
       this.currentPageNum++;

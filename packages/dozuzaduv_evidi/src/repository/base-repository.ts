@@ -1,41 +1,38 @@
-import { FAILURE_CODE, type GatewayRequest, Resource } from 'doctor_base';
-import type { JsonMap } from 'platform/json';
-import { BaseResponse } from './base-response.ts';
+import {
+  callGateway,
+  GatewayPolicies,
+  type GatewayPolicy,
+  type GatewayRequest,
+  Resource,
+  type ResultReader,
+  requestResource,
+} from 'doctor_base';
 
-function failureText(error: unknown): string {
-  return error instanceof globalThis.Error ? error.message : String(error);
-}
+/** The record lists read a failed envelope without "error" as a plain refusal. */
+const RECORD_LIST_POLICY: GatewayPolicy = { ...GatewayPolicies.pharmacy, errorRecord: 'optional' };
 
-function okFlag(envelope: BaseResponse): boolean {
-  if (envelope.ok === undefined) throw new globalThis.Error('The reply has no "ok" flag');
-  return envelope.ok;
-}
-
-/** The two ways the pharmacy repositories read a reply. */
+/**
+ * The two ways the pharmacy repositories read a reply, both on the gateway road with the
+ * pharmacy's reading (a result that is not a map is found under "result").
+ */
 export const BaseRepository = {
   /**
-   * Success with the result read by `read`; a failed envelope gives its error's message. Never
-   * rejects: anything that goes wrong on the way (a bad body, a missing "ok" or "error", a
-   * result that does not read) is a failure with the code "-1000" and the failure's text.
+   * Success with the result read by `read`; a failed envelope gives its error's code and
+   * message. Never rejects: anything that goes wrong on the way (a bad body, a missing "ok" or
+   * "error", a result that does not read) is a failure with the code "-1000" and its text.
    */
-  async captured<T>(request: GatewayRequest, read: (result: JsonMap) => T): Promise<Resource<T>> {
-    try {
-      const envelope = BaseResponse.fromXResponse(await request.request());
-      if (okFlag(envelope)) return Resource.success(read(envelope.result ?? {}));
-      const error = envelope.error;
-      if (!error) throw new globalThis.Error('The failed reply has no "error"');
-      return Resource.fail(String(error.code ?? null), error.message);
-    } catch (error) {
-      return Resource.fail(FAILURE_CODE, failureText(error));
-    }
+  captured<T>(request: GatewayRequest, read: ResultReader<T>): Promise<Resource<T>> {
+    return requestResource(request, read, GatewayPolicies.pharmacy);
   },
 
-  /** Success with the result read by `read`, or undefined for a failed envelope; errors reject. */
-  async recordOrNone<T>(
-    request: GatewayRequest,
-    read: (result: JsonMap) => T,
-  ): Promise<Resource<T> | undefined> {
-    const envelope = BaseResponse.fromXResponse(await request.request());
-    return okFlag(envelope) ? Resource.success(read(envelope.result ?? {})) : undefined;
+  /**
+   * Success with the result read by `read`, or undefined when the gateway refused or did not
+   * answer; a reply that cannot be read (no "ok", a bad body or result) rejects with its text.
+   */
+  async recordOrNone<T>(request: GatewayRequest, read: ResultReader<T>): Promise<Resource<T> | undefined> {
+    const reply = await callGateway(request, read, RECORD_LIST_POLICY);
+    if (reply.ok) return Resource.success(reply.data);
+    if (reply.reason === 'unreadable') throw new Error(reply.text);
+    return undefined;
   },
 };

@@ -44,7 +44,7 @@ export class DrugStoreRepository extends IDrugStoreRepository {
   ): Promise<Resource<RecommendToPatientApiResult>> {
     return BaseRepository.captured(
       KelvoHttp.post(DRUG_STORE_PATHS.recommendToPatient).addParams({ patientId, recommendId }),
-      (result) => RecommendToPatientApiResult.fromJson(result),
+      RecommendToPatientApiResult,
     );
   }
 
@@ -55,7 +55,7 @@ export class DrugStoreRepository extends IDrugStoreRepository {
   ): Promise<Resource<PatientSearchApiResult>> {
     return BaseRepository.captured(
       KelvoHttp.get(DRUG_STORE_PATHS.searchPatient).addParams({ keyword, pageNo, pageSize }),
-      (result) => PatientSearchApiResult.fromJson(result),
+      PatientSearchApiResult,
     );
   }
 
@@ -75,7 +75,7 @@ export class DrugStoreRepository extends IDrugStoreRepository {
   ): Promise<Resource<RecommendRecordListApiResult>> {
     return BaseRepository.captured(
       KelvoHttp.get(DRUG_STORE_PATHS.recommendRecordList).addParams({ keyword, status, pageNo, pageSize }),
-      (result) => RecommendRecordListApiResult.fromJson(result),
+      RecommendRecordListApiResult,
     );
   }
 

@@ -1,4 +1,4 @@
-import type { Resource } from 'doctor_base';
+import { type Resource, rawResult } from 'doctor_base';
 import { KelvoHttp, type KelvoResponse } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
 import { DtpPrescriptionRecordListApiResult } from '../records/dtp-prescription-record-list-api-result.ts';
@@ -17,8 +17,6 @@ export const DTP_PATHS = {
 /** Page size of the patient search for sending a quick prescription. */
 export const DTP_PATIENT_SEARCH_PAGE_SIZE = 50;
 
-const readRecords = (result: JsonMap) => DtpPrescriptionRecordListApiResult.fromJson(result);
-
 /** Quick prescriptions and their patients. Holds no state. */
 export class DtpRepository {
   getOutPatientList(pageNo: number, pageSize: number): Promise<Resource<PatientListApiResult>> {
@@ -35,7 +33,7 @@ export class DtpRepository {
   ): Promise<Resource<JsonMap>> {
     return BaseRepository.captured(
       KelvoHttp.post(DTP_PATHS.updateFastPrescriptionPatient).addParams({ patientId, id }),
-      (result) => result,
+      rawResult,
     );
   }
 
@@ -45,7 +43,7 @@ export class DtpRepository {
   ): Promise<Resource<DtpPrescriptionRecordListApiResult> | undefined> {
     return BaseRepository.recordOrNone(
       KelvoHttp.get(DTP_PATHS.unconfirmedList).addParams({ pageNo, pageSize }),
-      readRecords,
+      DtpPrescriptionRecordListApiResult,
     );
   }
 
@@ -56,7 +54,7 @@ export class DtpRepository {
   ): Promise<Resource<DtpPrescriptionRecordListApiResult> | undefined> {
     return BaseRepository.recordOrNone(
       KelvoHttp.get(DTP_PATHS.doctorPrescriptionList).addParams({ pageNo, pageSize, patientName }),
-      readRecords,
+      DtpPrescriptionRecordListApiResult,
     );
   }
 
@@ -72,7 +70,7 @@ export class DtpRepository {
         pageSize,
         prescriptionAuditStatus: auditStatus,
       }),
-      readRecords,
+      DtpPrescriptionRecordListApiResult,
     );
   }
 

@@ -1,9 +1,8 @@
-import { ResourceType } from 'doctor_base';
+import { GatewayPolicies, ResourceType, rawResult, readGatewayReply } from 'doctor_base';
 import { KelvoResponse } from 'kelvohttp_pageway';
 import { describe, expect, it } from 'vitest';
 import { DrugStoreSubmitApiBean } from '../records/drug-store-submit-api-list-bean.ts';
 import { withPharmacyGateway } from '../test/gateway-fixture.ts';
-import { BaseResponse } from './base-response.ts';
 import { DRUG_STORE_PATHS, DrugStoreRepository } from './drug-store-repository.ts';
 import { DTP_PATHS, DtpRepository } from './dtp-repository.ts';
 
@@ -17,8 +16,9 @@ const query = async (path: string) => (await last(path)).rawQuery;
 const outcome = (r: { type: string; errorMsg?: string } | undefined) =>
   r && { type: r.type, errorMsg: r.errorMsg };
 
-describe('BaseResponse.fromXResponse', () => {
-  const read = (data: unknown) => BaseResponse.fromXResponse(Object.assign(new KelvoResponse(), { data }));
+describe('the pharmacy reading of a reply', () => {
+  const read = (data: unknown) =>
+    readGatewayReply(Object.assign(new KelvoResponse(), { data }), rawResult, GatewayPolicies.pharmacy);
 
   it.each([
     ['no result', { ok: true }, {}],
@@ -27,34 +27,44 @@ describe('BaseResponse.fromXResponse', () => {
     ['a number result', { ok: true, result: 5 }, { result: 5 }],
     ['a map result', { ok: true, msg: 'success', result: { a: 1 } }, { a: 1 }],
   ])('reads a success with %s', (_name, data, result) => {
-    const envelope = read(data);
-    expect([envelope.ok, envelope.result, envelope.error]).toEqual([true, result, undefined]);
+    expect(read(data)).toMatchObject({ ok: true, data: result });
   });
 
-  it('reads a failure’s error and leaves its result unset', () => {
-    const envelope = read({
+  it('reads a failure’s error and no result; a failure without "error" is unreadable', () => {
+    const refused = read({
       ok: false,
       msg: '无权限',
       error: { code: 'NO_RIGHT', message: '无权限', statusCode: '200' },
     });
-    expect(envelope.result).toBeUndefined();
-    expect(envelope.error?.toJson()).toEqual({ code: 'NO_RIGHT', message: '无权限', statusCode: '200' });
-    expect(read({ ok: false }).error).toBeUndefined();
+    expect(refused).toEqual({
+      ok: false,
+      reason: 'refused',
+      code: 'NO_RIGHT',
+      text: '无权限',
+      message: '无权限',
+    });
+    expect(read({ ok: false })).toMatchObject({
+      reason: 'unreadable',
+      text: 'The failed reply has no "error"',
+    });
   });
 
-  it('gives "网络错误" without a body and throws on a bad one', () => {
-    const none = BaseResponse.fromXResponse(new KelvoResponse());
-    expect([none.ok, none.error?.message, none.result]).toEqual([false, '网络错误', {}]);
+  it('gives "网络错误" without a body and the failure’s text for a bad one', () => {
+    const none = readGatewayReply(new KelvoResponse(), rawResult, GatewayPolicies.pharmacy);
+    expect(none).toMatchObject({ ok: false, reason: 'noReply', text: '网络错误' });
     for (const empty of ['', '  \n']) {
-      expect([read(empty).ok, read(empty).error?.message, read(empty).result]).toEqual([
-        false,
-        '网络错误',
-        {},
-      ]);
+      expect(read(empty)).toMatchObject({ ok: false, reason: 'noReply', text: '网络错误' });
     }
-    expect(() => read('<html>')).toThrow('"body" must be a map');
-    expect(() => read({ ok: 'yes' })).toThrow('"ok" must be a boolean');
-    expect(() => read({ ok: true, msg: 3 })).toThrow('"msg" must be a text');
+    const text = (reply: ReturnType<typeof read>) => (reply.ok ? null : [reply.reason, reply.text]);
+    expect(text(read('<html>'))).toEqual(['unreadable', expect.stringContaining('"body" must be a map')]);
+    expect(text(read({ ok: 'yes' }))).toEqual([
+      'unreadable',
+      expect.stringContaining('"ok" must be a boolean'),
+    ]);
+    expect(text(read({ ok: true, msg: 3 }))).toEqual([
+      'unreadable',
+      expect.stringContaining('"msg" must be a text'),
+    ]);
   });
 });
 
@@ -95,8 +105,14 @@ describe('the envelope over the gateway', () => {
   });
 
   it('gives no record for a failed record list and rejects on a bad reply', async () => {
-    await gateway.scriptReply(DTP_PATHS.unconfirmedList, { body: { ok: false } });
-    expect(await dtp.fetchUnconfirmedPrescriptionRecord(1, 20)).toBeUndefined();
+    for (const reply of [
+      { body: { ok: false } },
+      { body: { ok: false, error: { code: 'NO_RIGHT', message: '无权限' } } },
+      { drop: true },
+    ]) {
+      await gateway.scriptReply(DTP_PATHS.unconfirmedList, reply);
+      expect(await dtp.fetchUnconfirmedPrescriptionRecord(1, 20)).toBeUndefined();
+    }
     await gateway.scriptReply(DTP_PATHS.unconfirmedList, { body: { result: {} } });
     await expect(dtp.fetchUnconfirmedPrescriptionRecord(1, 20)).rejects.toThrow('"ok"');
   });

@@ -1,68 +1,90 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import { Platform } from 'platform/device';
-import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import {
+  MemoryPageContainerHost,
+  type OpenedContainer,
+  type PageArguments,
+  PageContainer,
+  type PageResult,
+} from 'platform/page_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrugStoreBackStackManager } from './drug-store-back-stack-manager.ts';
 
+/** A host that keeps what the module asks of it: containers opened and closed, in order. */
+class RecordingHost extends MemoryPageContainerHost {
+  readonly asked: unknown[][] = [];
+  override open(routeName: string, args: PageArguments): OpenedContainer {
+    this.asked.push(['open', routeName, args]);
+    return super.open(routeName, args);
+  }
+  override close(uniqueId: string | null, result: PageResult | null): boolean {
+    const closing = uniqueId === null ? this.containers().at(-1) : undefined;
+    this.asked.push(['close', closing?.routeName ?? uniqueId, result]);
+    return super.close(uniqueId, result);
+  }
+}
+
 const router = KELVORouter.singleton;
+let host: RecordingHost;
 let container: PageContainer;
 
 beforeEach(() => {
-  const host = new MemoryPageContainerHost();
+  host = new RecordingHost();
   container = new PageContainer(host);
   router.attach(container);
   host.open('pageway://kelvoRecommendQRCode', {});
+  host.asked.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   Platform.resetForTesting();
   router.attach(null);
+  vi.restoreAllMocks();
 });
 
-function calls() {
-  const push = vi.spyOn(router, 'push');
-  const pop = vi.spyOn(router, 'pop');
-  return () => ({ push: push.mock.calls, pop: pop.mock.calls });
-}
+const home = { clearToHome: true };
 
 describe('DrugStoreBackStackManager.backMainPage', () => {
   it.each([
-    ['android', undefined, [['native://kelvoBackMainPage']], [[{ result: { clearToHome: true } }]]],
+    [
+      'android',
+      undefined,
+      [
+        ['open', 'native://kelvoBackMainPage', {}],
+        ['close', 'native://kelvoBackMainPage', home],
+      ],
+    ],
     [
       'android',
       30000101,
-      [['native://kelvoBackMainPage'], ['native://kelvoIMChat', { arguments: { key_group_id: 30000101 } }]],
-      [],
+      [
+        ['open', 'native://kelvoBackMainPage', {}],
+        ['open', 'native://kelvoIMChat', { key_group_id: 30000101 }],
+      ],
     ],
-    ['ios', undefined, [], [[{ result: { clearToHome: true } }]]],
-    [
-      'ios',
-      30000101,
-      [['native://kelvoIMChat', { arguments: { key_group_id: 30000101, clearToHome: true } }]],
-      [],
-    ],
-  ] as const)('on %s with group %s', (os, groupId, push, pop) => {
+    ['ios', undefined, [['close', 'pageway://kelvoRecommendQRCode', home]]],
+    ['ios', 30000101, [['open', 'native://kelvoIMChat', { key_group_id: 30000101, clearToHome: true }]]],
+  ] as const)('on %s with group %s', async (os, groupId, asked) => {
     Platform.configure(os);
-    const seen = calls();
     DrugStoreBackStackManager.backMainPage({ groupId });
-    expect(seen()).toEqual({ push, pop });
+    await Promise.resolve();
+    expect(host.asked).toEqual(asked);
   });
 
-  it('does nothing on another platform', () => {
-    const seen = calls();
+  it('does nothing on another platform', async () => {
     DrugStoreBackStackManager.backMainPage({ groupId: 1 });
-    expect(seen()).toEqual({ push: [], pop: [] });
+    await Promise.resolve();
+    expect(host.asked).toEqual([]);
   });
 });
 
 describe('DrugStoreBackStackManager.commitStoreBackIMFromIM', () => {
   it('pops toward the native chat, which Android opens as its back page', async () => {
     Platform.configure('android');
-    const seen = calls();
     DrugStoreBackStackManager.commitStoreBackIMFromIM();
-    expect(seen().pop).toEqual([[{ toPage: 'native://kelvoIMChat' }]]);
     await Promise.resolve();
+    expect(host.asked[0]).toEqual(['open', 'native://kelvoBackPage', { toPage: 'native://kelvoIMChat' }]);
     expect(container.top()).toMatchObject({
       routeName: 'native://kelvoBackPage',
       arguments: { toPage: 'native://kelvoIMChat' },

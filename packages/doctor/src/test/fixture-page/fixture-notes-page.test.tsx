@@ -4,10 +4,11 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FooterObserver } from '../footer-observer.ts';
 import { mountRoute } from '../mount-route.tsx';
-import { FIXTURE_NOTE_PAGE_PATH } from './fixture-notes-model.ts';
-import { FIXTURE_NOTES_ROUTE } from './fixture-routes.ts';
+import { FIXTURE_NOTE_PAGE_PATH } from './fixture-notes-api.ts';
+import { FixtureRoutes } from './fixture-routes.ts';
 
 const routes = async () => (await import('./fixture-routes.ts')).fixtureRoutes;
+const FIXTURE_NOTES_ROUTE = FixtureRoutes.notes.name;
 
 const pageNums = (requests: readonly { body: string }[]) =>
   requests.map((r) => (JSON.parse(r.body) as { pageNum: number }).pageNum);
@@ -48,11 +49,17 @@ describe('the fixture page', () => {
     expect(notes(page)).toEqual([]);
   });
 
-  it('shows the page error view for a missing page size and makes no request', async () => {
+  it('shows the page error view for a missing page size, makes no request and closes on "关闭"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const page = await mountRoute(FIXTURE_NOTES_ROUTE, {}, { seed: 'fixture-notes', routes });
     expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
     await page.expectNoRequest(FIXTURE_NOTE_PAGE_PATH);
+    // Building the page again would read the same argument: the view offers no retry.
+    expect(page.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(page.containers().map((c) => c.routeName)).toEqual([FIXTURE_NOTES_ROUTE]);
+    fireEvent.click(page.getByText('关闭'));
+    expect(await page.result).toEqual({});
+    expect(page.containers()).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { KELVOContainer, KELVOEmptyWidget, RefreshListView, ViewStateLoadingWidget } from 'doctor_base';
 import { DoctorBaseImages } from 'doctor_base/images';
-import { usePageModel, ViewState } from 'doctor_base/view_state';
+import { usePageController } from 'doctor_base/page';
+import { ViewState } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { useNotifier } from 'platform/provider';
-import { FixtureNotesModel } from './fixture-notes-model.ts';
+import { FixtureNotesController } from './fixture-notes-controller.ts';
 import styles from './fixture-notes-page.module.css';
 
 export interface FixtureNotesArgs {
@@ -13,11 +13,7 @@ export interface FixtureNotesArgs {
 
 /** The test kit's example page: a titled, paged list of the doctor's notes. */
 export default function FixtureNotesPage({ args }: { readonly args: FixtureNotesArgs }) {
-  const model = usePageModel(
-    () => new FixtureNotesModel(args.pageSize),
-    (m) => void m.initDate(),
-  );
-  useNotifier(model);
+  const controller = usePageController(() => new FixtureNotesController(args.pageSize));
   return (
     <KELVOContainer
       appBar={
@@ -28,20 +24,21 @@ export default function FixtureNotesPage({ args }: { readonly args: FixtureNotes
               key="refresh"
               type="button"
               className={styles.action}
-              onClick={() => void model.refresh()}
+              onClick={() => void controller.refresh()}
             >
               刷新
             </button>,
           ]}
         />
       }
-      body={<NotesBody model={model} />}
+      body={<NotesBody controller={controller} />}
     />
   );
 }
 
-function NotesBody({ model }: { readonly model: FixtureNotesModel }) {
-  switch (model.viewState) {
+function NotesBody({ controller }: { readonly controller: FixtureNotesController }) {
+  const { notes } = controller;
+  switch (notes.viewState) {
     case ViewState.loading:
       return <ViewStateLoadingWidget />;
     case ViewState.empty:
@@ -50,20 +47,20 @@ function NotesBody({ model }: { readonly model: FixtureNotesModel }) {
       return (
         <KELVOEmptyWidget
           image={DoctorBaseImages.errorNetwork}
-          hintText={model.viewStateError.message ?? '网络错误'}
+          hintText={notes.viewStateError.message ?? '网络错误'}
           btnString="重试"
-          clickAction={() => void model.initDate()}
+          clickAction={() => void controller.retry()}
         />
       );
     case ViewState.idle:
       return (
         <RefreshListView
-          controller={model.refreshController}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
+          controller={notes.refreshController}
+          onRefresh={() => controller.refresh()}
+          onLoading={() => controller.loadMore()}
         >
           <ul aria-label="记录" className={styles.list}>
-            {model.list.map((note) => (
+            {notes.list.map((note) => (
               <li key={note.noteId} className={styles.item}>
                 {note.title}
               </li>

@@ -1,12 +1,12 @@
 import { arg, route, routeTable } from 'kelvo_pageway_router';
 
-/** The test kit's example route; registered by the tests that mount it, never by `main`. */
-export const FIXTURE_NOTES_ROUTE = 'pageway://kelvoFixtureNotesPage';
-
-export const fixtureRoutes = routeTable([
-  route({
-    name: FIXTURE_NOTES_ROUTE,
+/** The test kit's example routes; registered by the tests that mount them, never by `main`. */
+export const FixtureRoutes = {
+  notes: route({
+    name: 'pageway://kelvoFixtureNotesPage',
     args: { title: arg.text({ default: '我的记录' }), pageSize: arg.integer() },
     page: () => import('./fixture-notes-page.tsx'),
   }),
-]);
+};
+
+export const fixtureRoutes = routeTable(Object.values(FixtureRoutes));
