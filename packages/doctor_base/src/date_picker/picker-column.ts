@@ -22,13 +22,6 @@ export function rangeChanged(stored: ValueRange, next: ValueRange): boolean {
   return stored[0] !== next[0] || stored[1] !== next[1];
 }
 
-/** The entry of `map` whose key letter `part` contains, the last one when several do. */
-export function findByPart<T>(map: ReadonlyMap<string, T>, part: string): T | undefined {
-  let found: T | undefined;
-  for (const [key, value] of map) if (part.includes(key)) found = value;
-  return found;
-}
-
 /**
  * Moves a wheel whose range changed: first to its last row, then, when `value` lies below the
  * last value, to the row of `value`.
@@ -45,15 +38,4 @@ export interface PickerStateHost {
 
 export function clamp(value: number, range: ValueRange): number {
   return Math.min(Math.max(range[0], value), range[1]);
-}
-
-/** Time-part handler of a column: hour, else minute, else second. */
-export function timeHandlerOf(
-  part: string,
-  handlers: { hour: (row: number) => void; minute: (row: number) => void; second: (row: number) => void },
-): ((row: number) => void) | undefined {
-  if (part.includes('H')) return handlers.hour;
-  if (part.includes('m')) return handlers.minute;
-  if (part.includes('s')) return handlers.second;
-  return undefined;
 }
