@@ -1,21 +1,14 @@
 import 'platform/theme/tokens.css';
 import { configureHosts, KELVOChannel, ScreenAdapterConfig } from 'doctor_base';
-import {
-  DrugStoreAppProviderManager,
-  DuDirNumberKeyboard,
-  KeyboardRootWidget,
-  MockBinding,
-  NumberKeyboard,
-  TextKeyboard,
-} from 'dozuzaduv_evidi';
+import { KeyboardRootWidget, MockBinding } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import { Platform } from 'platform/device';
 import type { ModuleEntry, ModuleEnv } from 'platform/page_container';
 import { ChangeNotifierProvider } from 'platform/provider';
 import { createRoot, type Root } from 'react-dom/client';
-import { PatientProvider } from 'zazedivavoza';
 import { AppLifecycleObserver } from './app/app-lifecycle-observer.ts';
+import { FEATURES } from './app/features.ts';
 import { addMethodChannelListener } from './app/method-channel-listener.ts';
 import { MyApp } from './app/my-app.tsx';
 import { NavigatorKeyScope } from './network/navigator-scope.tsx';
@@ -64,8 +57,7 @@ async function startupBody(env: ModuleEnv): Promise<void> {
   const userProvider = await runStartupServices();
   const providers = [
     <ChangeNotifierProvider key="user" value={userProvider} />,
-    <ChangeNotifierProvider key="patient" type={PatientProvider} create={() => new PatientProvider()} />,
-    ...DrugStoreAppProviderManager.config(),
+    ...FEATURES.flatMap((feature) => feature.providers?.() ?? []),
   ];
   const root = createRoot(env.root, { onUncaughtError: (error) => toolkitErrorHook(error) });
   roots.set(env.root, root);
@@ -88,9 +80,7 @@ export const main: ModuleEntry = async (env) => {
   setDefaultBinaryMessenger(env.messenger);
   KELVORouter.singleton.attach(env.pageContainer);
   void KELVOChannel.singleton; // installs the handler of the host's calls before start-up
-  NumberKeyboard.register();
-  DuDirNumberKeyboard.register();
-  TextKeyboard.register();
+  for (const feature of FEATURES) feature.keyboards?.();
   new MockBinding();
   installErrorHooks();
   env.pageContainer.addGlobalObserver(new AppLifecycleObserver());

@@ -7,6 +7,7 @@ export * from './environment/index.ts';
 export * from './event_bus/index.ts';
 export * from './images/index.ts';
 export * from './input/index.ts';
+export * from './manifest/index.ts';
 export * from './network/index.ts';
 export * from './page/index.ts';
 export * from './popups/index.ts';

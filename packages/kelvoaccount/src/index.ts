@@ -6,4 +6,5 @@ export {
   useCreditPageState,
 } from './base/base-state.ts';
 export { KELVOAccount } from './kelvo-account.ts';
+export { accountManifest } from './manifest.ts';
 export { KELVOAccountRouter } from './router/kelvo-account-router.ts';

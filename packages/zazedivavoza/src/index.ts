@@ -11,5 +11,6 @@ export {
   patientLogoffMigration,
   patientTable,
 } from './database/patient-tables.ts';
+export { patientManifest } from './manifest.tsx';
 export { PatientProvider } from './patient_app/patient-provider.ts';
 export { ZAZEDIvavozaRouter } from './patient_app/zazedivavoza-router.ts';

@@ -1,20 +1,15 @@
 import { type AppTable, createStatements, type DaoType, MappedDatabase } from 'doctor_base';
-import { type DrugShoppingCartDao, shoppingCartTable } from 'dozuzaduv_evidi';
-import { type FileInfoDao, fileInfoTable } from 'kelvocontent';
+import { DrugShoppingCartDao } from 'dozuzaduv_evidi';
+import { FileInfoDao } from 'kelvocontent';
 import { type Database, type Migration, openDatabase, type Transaction } from 'platform/sqlite';
-import { type GroupDao, groupTable, type KVDao, kvTable, type PatientDao, patientTable } from 'zazedivavoza';
+import { GroupDao, KVDao, PatientDao } from 'zazedivavoza';
+import { FEATURES } from '../app/features.ts';
 
 /** Schema version of the app database. */
 export const APP_DATABASE_VERSION = 4;
 
 /** The tables of the app database; a new file creates them in this order, then their indexes. */
-export const APP_TABLES: readonly AppTable[] = [
-  patientTable,
-  kvTable,
-  groupTable,
-  shoppingCartTable,
-  fileInfoTable,
-];
+export const APP_TABLES: readonly AppTable[] = FEATURES.flatMap((feature) => feature.tables ?? []);
 
 const CREATE_STATEMENTS = createStatements(APP_TABLES);
 
@@ -53,23 +48,23 @@ export abstract class AppDatabase extends MappedDatabase {
   }
 
   get patientDao(): PatientDao {
-    return this.dao(patientTable.dao);
+    return this.dao(PatientDao);
   }
 
   get kvDao(): KVDao {
-    return this.dao(kvTable.dao);
+    return this.dao(KVDao);
   }
 
   get groupDao(): GroupDao {
-    return this.dao(groupTable.dao);
+    return this.dao(GroupDao);
   }
 
   get drugShoppingCartDao(): DrugShoppingCartDao {
-    return this.dao(shoppingCartTable.dao);
+    return this.dao(DrugShoppingCartDao);
   }
 
   get fileInfoDao(): FileInfoDao {
-    return this.dao(fileInfoTable.dao);
+    return this.dao(FileInfoDao);
   }
 
   /** A builder for the database file `name` (a bare name, in the databases directory). */

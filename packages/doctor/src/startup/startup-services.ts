@@ -5,7 +5,7 @@ import { DRAVOConfig } from 'oss_pageway';
 import { PackageInfo, Platform } from 'platform/device';
 import { AppDatabase, appDatabaseName } from '../database/app-database.ts';
 import { _bindAppDatabaseUtil } from '../database/bind-app-database-util.ts';
-import { migration1to2, migration2to3, migration3to4 } from '../database/migrations.ts';
+import { APP_MIGRATIONS } from '../database/migrations.ts';
 import {
   _configNetwork,
   _getDMSConfig,
@@ -32,9 +32,7 @@ function reportLater(error: unknown): void {
 }
 
 function openAppDatabase(uid: Uid): Promise<AppDatabase> {
-  return AppDatabase.databaseBuilder(appDatabaseName(uid))
-    .addMigrations([migration1to2, migration2to3, migration3to4])
-    .build();
+  return AppDatabase.databaseBuilder(appDatabaseName(uid)).addMigrations(APP_MIGRATIONS).build();
 }
 
 function bind(uid: Uid, database: AppDatabase): void {

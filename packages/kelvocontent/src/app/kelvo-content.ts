@@ -2,7 +2,7 @@ import { KELVORouter, type RouteTable, routeTable } from 'kelvo_pageway_router';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 
 /** The content package's route table. */
-const contentRoutes: RouteTable = routeTable([halvernCoursesDetailRoute]);
+export const contentRoutes: RouteTable = routeTable([halvernCoursesDetailRoute]);
 
 /** The content package's set-up. */
 export const KELVOContent = {

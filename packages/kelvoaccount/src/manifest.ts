@@ -1,0 +1,8 @@
+import type { FeatureManifest } from 'doctor_base';
+import { KELVOAccountRouter } from './router/kelvo-account-router.ts';
+
+/** The account package as the module wires it. */
+export const accountManifest: FeatureManifest = {
+  name: 'kelvoaccount',
+  routes: () => KELVOAccountRouter.routerMap,
+};
