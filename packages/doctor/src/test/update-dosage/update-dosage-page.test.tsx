@@ -106,6 +106,7 @@ describe('the route', () => {
   it.each([
     ['missing', {}],
     ['malformed', { data: '{' }],
+    ['list', { data: '[1]' }],
     ['not a request', { data: '{"illness":1}' }],
   ])('shows the argument error for a %s "data"', async (_name, args) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -624,6 +625,34 @@ describe('saving', () => {
     expect(await page.result).toEqual({ isRefresh: true });
     await toast('处方状态已变更，请刷新后重试');
     expect(await storedDraft()).toBe('');
+  });
+
+  it.each<[string, { code: string; message: string }, boolean]>([
+    [
+      'the status code under another message',
+      { code: 'PRESCRIPTION_INVALID_STATUS', message: '处方已失效' },
+      true,
+    ],
+    [
+      'another code under the status message',
+      { code: 'PRESCRIPTION_CHANGED', message: '处方状态已变更，请刷新后重试' },
+      false,
+    ],
+  ])('a refusal with %s asks for a reload only for the status code', async (_name, error, reloads) => {
+    const page = await open();
+    fireEvent.change(note(page), { target: { value: '患者要求' } });
+    await waitFor(() => expect(note(page).value).toBe('患者要求'));
+    await page.gateway.script(CHANGE, [{ body: { ok: false, error } }]);
+    save(page);
+    await toast(error.message);
+    if (reloads) {
+      expect(await page.result).toEqual({ isRefresh: true });
+      expect(await storedDraft()).toBe('');
+    } else {
+      expect(page.containers()).toHaveLength(1);
+      expect(await close(page)).toEqual({});
+      expect(await storedDraft()).toMatchObject({ prescriptionId: R.editable.id, editText: '患者要求' });
+    }
   });
 
   it('any other failure shows its message and keeps the page and every edit; taps during a save are ignored', async () => {
