@@ -221,14 +221,21 @@ describe('gateway policies', () => {
       code: '-1000',
       text: '数据出错，请刷新重试',
     });
-    expect(readGatewayReply(raw([1]), refuse, policy)).toMatchObject({ reason: 'unreadable', text: '服务器异常' });
-    expect(readGatewayReply(raw({ ok: true, result: {} }), refuse, { texts: { unreadable: '坏了' } })).toMatchObject(
-      { text: '坏了' },
-    );
+    expect(readGatewayReply(raw([1]), refuse, policy)).toMatchObject({
+      reason: 'unreadable',
+      text: '服务器异常',
+    });
+    expect(
+      readGatewayReply(raw({ ok: true, result: {} }), refuse, { texts: { unreadable: '坏了' } }),
+    ).toMatchObject({ text: '坏了' });
   });
 
   it.each<[string, unknown, object]>([
-    ['no "ok" flag and no "error"', { msg: '删除未完成', result: null }, { reason: 'refused', text: '服务器异常' }],
+    [
+      'no "ok" flag and no "error"',
+      { msg: '删除未完成', result: null },
+      { reason: 'refused', text: '服务器异常' },
+    ],
     ['"ok" false without "error"', { ok: false, msg: '' }, { reason: 'refused', text: '服务器异常' }],
     ['a refusal with its message', { ok: false, error: { message: '病历已发送' } }, { text: '病历已发送' }],
     ['a body that is no map', '<html></html>', { reason: 'unreadable', text: '服务器异常' }],

@@ -137,6 +137,16 @@ describe('the done list', { timeout: 30_000 }, () => {
     expect(await pageNos(page)).toEqual([1, 2]);
   });
 
+  it('shows a further page that does not read once, as the retry footer without a toast', async () => {
+    const page = await open();
+    await page.gateway.script(DONE_LIST_PATH, [replyOf([{ ...doneRequests()[0], id: 'x' }])]);
+    FooterObserver.scrollIntoView();
+    expect(await page.findByText('加载失败,请重试')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('数据出错，请刷新重试');
+    expect(document.querySelectorAll('[role="status"]')).toHaveLength(0);
+    expect(rows(page)).toHaveLength(20);
+  });
+
   it.each([
     ['its group', doneRequests()[0]!.groupId],
     ['no group', null],

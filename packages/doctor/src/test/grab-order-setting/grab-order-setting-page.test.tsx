@@ -144,6 +144,11 @@ describe('the grab-order settings page', { timeout: 30_000 }, () => {
     ['with its message', refused('服务繁忙'), '服务繁忙'],
     ['with "网络错误" when it has none', refused(), '网络错误'],
     ['with "网络错误" for an answer without "data"', ok({}), '网络错误'],
+    [
+      'with "数据出错，请刷新重试" for settings that do not read',
+      ok({ data: { grabCheckOn: 'on' } }),
+      '数据出错，请刷新重试',
+    ],
   ])('toasts a failed settings query %s and keeps both switches off', async (_, reply, toast) => {
     const { page } = await reopenWith(P.grabSettingInfo, [reply]);
     await waitFor(() => expect(toastTexts()).toContain(toast));

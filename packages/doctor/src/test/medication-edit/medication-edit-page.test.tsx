@@ -294,9 +294,24 @@ describe('the AI advice argument', () => {
   it.each([
     ['text that is no JSON', '{"prescriptionDrugRevisions": ['],
     ['JSON that is no map', '[1, 2]'],
+    ['a map that is not text', { prescriptionDrugRevisions: [] }],
+    ['advice of the wrong types', '{"prescriptionDrugRevisions": [{"drugName": 7}]}'],
   ])('shows the argument error view for %s', async (_, aiAuditAssistance) => {
     const page = await open(AUDIT_REQUEST, { aiAuditAssistance });
     expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
+  });
+
+  it.each([
+    ['no advice', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['the JSON literal null', 'null'],
+    ['the JSON literal null with blanks', ' null\n'],
+  ])('edits without advice for %s', async (_, aiAuditAssistance) => {
+    const page = await open(AUDIT_REQUEST, { aiAuditAssistance });
+    expect(await page.findByText('苯磺酸氨氯地平片 5mg*7片【2盒】')).toBeTruthy();
+    expect(page.queryByRole('alert')).toBeNull();
+    expect(page.queryByText('诊断不规范，建议进行修改')).toBeNull();
   });
 });
 

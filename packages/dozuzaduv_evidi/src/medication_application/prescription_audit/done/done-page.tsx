@@ -1,27 +1,18 @@
 import { format } from 'date-fns';
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
-import { ProviderWidget } from 'doctor_base/view_state';
-import { TrackerController } from 'event_tracker';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { usePageController } from 'doctor_base/page';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
-import { useLocalStack } from 'platform/page_container';
-import { useEffect, useState } from 'react';
+import { useNotifier } from 'platform/provider';
 import defaultAvatar from '../../../../images/prescription_review_default_avatar.svg';
-import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
+import { DonePageController } from './done-controller.ts';
 import styles from './done-page.module.css';
-import { DoneViewModel } from './done-view-model.ts';
-
-export const DONE_PAGE_TRACK_ID = 'kelvodoc-page-nrxqy-syyysqycl';
-export const DRUG_STORE_CHAT = 'native://kelvoDrugStoreChat';
 
 /** The requests the doctor has handled ("历史申请"), page by page, narrowed to a date range by "时间". */
 export default function DonePage() {
-  const [viewModel] = useState(() => new DoneViewModel());
-  const context = useLocalStack();
-  useEffect(() => {
-    void TrackerController.trackPage(DONE_PAGE_TRACK_ID, '');
-  }, []);
+  const controller = usePageController(() => new DonePageController());
+  const model = controller.viewModel;
+  useNotifier(model);
   return (
     <KELVOContainer
       appBar={
@@ -33,50 +24,40 @@ export default function DonePage() {
               key="time"
               text="时间"
               color="var(--kelvo-color-primary)"
-              onPressed={() => void viewModel.showDateChangeDialog(context)}
+              onPressed={() => void controller.chooseRange()}
             />,
           ]}
         />
       }
       body={
-        <ProviderWidget
-          model={viewModel}
-          onModelReady={(model) => void model.refresh()}
-          builder={(model) =>
-            model.isEmpty ? (
-              <KELVOEmptyWidget.NoRecords hint="暂无数据" />
-            ) : (
-              <LumelSmartRefresh
-                controller={model.refreshController}
-                enablePullDown
-                enablePullUp
-                onRefresh={() => model.refresh()}
-                onLoading={() => model.loadMore()}
-              >
-                <ul className={styles.list} aria-label="历史申请">
-                  {model.list.map((_, index) => _itemBuilder(index, model))}
-                </ul>
-              </LumelSmartRefresh>
-            )
-          }
-        />
+        model.isEmpty ? (
+          <KELVOEmptyWidget.NoRecords hint="暂无数据" />
+        ) : (
+          <LumelSmartRefresh
+            controller={model.refreshController}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => model.refresh()}
+            onLoading={() => model.loadMore()}
+          >
+            <ul className={styles.list} aria-label="历史申请">
+              {model.list.map((_, index) => _itemBuilder(index, controller))}
+            </ul>
+          </LumelSmartRefresh>
+        )
       }
     />
   );
 }
 
-function openChat(item: PrescriptionSummaryModel) {
-  void KELVORouter.singleton.push(DRUG_STORE_CHAT, { arguments: { key_group_id: item.groupId ?? null } });
-}
-
-function _itemBuilder(index: number, model: DoneViewModel) {
-  const item = model.list[index];
+function _itemBuilder(index: number, controller: DonePageController) {
+  const item = controller.viewModel.list[index];
   if (item === undefined) return null;
   // The record reads a missing time as 0: no time to show.
   const time = item.createTime ? format(new Date(item.createTime), 'yyyy-MM-dd HH:mm') : '';
   return (
     <li key={item.id ?? `row-${index}`} className={styles.item}>
-      <button type="button" className={styles.row} onClick={() => openChat(item)}>
+      <button type="button" className={styles.row} onClick={() => controller.openChat(item)}>
         <img src={defaultAvatar} alt="" width={36} height={36} className={styles.avatar} />
         <span className={styles.info}>
           <span className={styles.line}>

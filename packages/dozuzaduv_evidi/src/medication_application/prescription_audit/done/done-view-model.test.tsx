@@ -96,20 +96,34 @@ describe('the done list model', () => {
   it.each([
     ['a row that does not read', { pageResult: { data: [{ id: 'x' }] } }],
     ['an envelope that does not read', 'not an envelope'],
-  ])('toasts %s and keeps the rows shown', async (_, result) => {
+  ])(
+    'fails the load on %s once, as the error state without a toast, and keeps the rows shown',
+    async (_, result) => {
+      const model = new DoneViewModel();
+      await model.refresh();
+      const shown = [...model.list];
+      const body = typeof result === 'string' ? result : { ok: true, msg: 'success', result };
+      await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
+      await model.refresh();
+      expect(model.isError).toBe(true);
+      expect(model.list).toEqual(shown);
+      await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
+      await model.loadMore();
+      expect(model.refreshController.footerStatus).toBe('failed');
+      expect(model.list).toEqual(shown);
+      expect(LumelToast.showText).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no reply', { drop: true }, '网络错误'],
+    ['a refusal without message', { status: 200, body: { ok: false, error: { code: 'X' } } }, ''],
+  ])('toasts %s once and lists nothing', async (_, reply, toast) => {
     const model = new DoneViewModel();
+    await gateway.scriptReply(DONE_LIST_PATH, reply);
     await model.refresh();
-    const shown = [...model.list];
-    const body = typeof result === 'string' ? result : { ok: true, msg: 'success', result };
-    await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
-    await model.refresh();
-    expect(LumelToast.showText).toHaveBeenCalledWith('数据出错，请刷新重试');
-    expect(model.list).toEqual(shown);
-    await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
-    await model.loadMore();
-    expect(LumelToast.showText).toHaveBeenCalledTimes(2);
-    expect(model.refreshController.footerStatus).toBe('failed');
-    expect(model.list).toEqual(shown);
+    expect(vi.mocked(LumelToast.showText).mock.calls).toEqual([[toast]]);
+    expect([model.isEmpty, model.list]).toEqual([true, []]);
   });
 
   it('toasts a failed page, shows none and keeps the chosen range', async () => {

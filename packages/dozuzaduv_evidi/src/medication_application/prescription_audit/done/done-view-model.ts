@@ -1,20 +1,9 @@
-import { KELVOBaseResponse } from 'doctor_base';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { showCustomDateRangePicker } from '../../../modules/medication_application/prescription_audit/widgets/custom_date_picker/index.ts';
-import { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
-import { DATA_ERROR_TEXT } from '../view_models/pending-base-view-model.ts';
-
-/** The queue path; "listType" 1 lists the doctor's handled requests. */
-export const DONE_LIST_PATH = 'api/drugstore/1.0/query_doctor_unAudit_prescription';
-
-/** From the last day's midnight to its last millisecond (23:59:59.999). */
-const REST_OF_DAY_MS = 86_399_999;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
+import { queryDonePage } from './done-api.ts';
 
 /** The done list's model: the handled requests page by page, narrowed to a date range once chosen. */
 export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummaryModel> {
@@ -23,31 +12,22 @@ export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummary
   /** Local midnight of the range's last day, in milliseconds; null until a range is chosen. */
   endTime: number | null = null;
 
+  /**
+   * One page. A refused page or no reply is told by a toast and lists nothing; a reply that does
+   * not read fails the load (the list keeps its rows, the footer offers a retry), without a toast.
+   */
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<PrescriptionSummaryModel[]> {
     this.setBusy();
-    const params: Record<string, unknown> = { listType: 1, pageNo: pageNum, pageSize: this.pageSize };
-    if (this.startTime !== null && this.endTime !== null) {
-      params.startTime = this.startTime;
-      params.endTime = this.endTime + REST_OF_DAY_MS;
-    }
-    const reply = await KelvoHttp.post(DONE_LIST_PATH).addParams(params).request();
-    let list: PrescriptionSummaryModel[];
-    try {
-      const response = KELVOBaseResponse.fromXResponse(reply);
-      if (response.ok === false) {
-        void LumelToast.showText(response.msg ?? '');
-        return [];
-      }
-      const pageResult = response.result?.pageResult;
-      const data = isMap(pageResult) && Array.isArray(pageResult.data) ? pageResult.data : [];
-      list = data.map((item: unknown) => PrescriptionSummaryModel.fromJson(item));
-    } catch (error) {
-      // The list model keeps the rows shown and fails the load; the doctor is told why.
-      void LumelToast.showText(DATA_ERROR_TEXT);
-      throw error;
+    const range =
+      this.startTime !== null && this.endTime !== null ? { start: this.startTime, end: this.endTime } : null;
+    const reply = await queryDonePage(pageNum, this.pageSize, range);
+    if (!reply.ok) {
+      if (reply.reason === 'unreadable') throw new Error(reply.text);
+      void LumelToast.showText(reply.text);
+      return [];
     }
     this.setIdle();
-    return list;
+    return reply.data;
   }
 
   /** Asks for a range within one month; a chosen one reloads from the first page, none keeps the list. */

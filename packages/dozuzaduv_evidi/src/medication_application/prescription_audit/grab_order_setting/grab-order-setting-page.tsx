@@ -1,40 +1,30 @@
 import { Switch } from 'antd-mobile';
 import { KELVOContainer } from 'doctor_base';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { usePageController } from 'doctor_base/page';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LoadingWidget } from 'lumel_ui';
-import { useState } from 'react';
 import styles from './grab-order-setting-page.module.css';
 import { GrabOrderSettingViewModel } from './grab-order-setting-view-model.ts';
 
 /** The doctor's grab-order switches and the course that unlocks them. */
 export default function GrabOrderSettingPage() {
-  const [model] = useState(() => new GrabOrderSettingViewModel());
+  const m = usePageController(() => new GrabOrderSettingViewModel());
   return (
     <KELVOContainer
       appBar={<VEVODIDUvided titleText="抢单设置" brightness="light" />}
       body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => {
-            void m.queryGrabOrderQualification();
-            void m.queryGrabOrderSettingInfo();
-          }}
-          builder={(m) =>
-            m.isLoading ? (
-              <div className={styles.loading}>
-                <LoadingWidget />
-              </div>
-            ) : (
-              <div className={styles.body}>
-                {openGrabWidget(m)}
-                {errorTipWidget(m.grabCheckOnErrorMsg, m.showGrabCheckOnError)}
-                {isSendGrabOrder(m)}
-                {errorTipWidget(m.receiveDurationAuditErrorMsg, m.showReceiveDurationAuditError)}
-              </div>
-            )
-          }
-        />
+        m.isLoading ? (
+          <div className={styles.loading}>
+            <LoadingWidget />
+          </div>
+        ) : (
+          <div className={styles.body}>
+            {openGrabWidget(m)}
+            {errorTipWidget(m.grabCheckOnErrorMsg, m.showGrabCheckOnError)}
+            {isSendGrabOrder(m)}
+            {errorTipWidget(m.receiveDurationAuditErrorMsg, m.showReceiveDurationAuditError)}
+          </div>
+        )
       }
     />
   );

@@ -1,8 +1,7 @@
 import { KELVOContainer } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/screen_adapter';
-import { debounceAsync } from 'doctor_base/utils';
-import { usePageModel } from 'doctor_base/view_state';
-import { type ArgumentsOf, KELVORouter, readPageArgument } from 'kelvo_pageway_router';
+import { type ArgumentsOf, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
@@ -10,8 +9,8 @@ import { useEffect, useRef } from 'react';
 import closeImage from '../../../../images/close_black.svg';
 import warnImage from '../../../../images/edit_medicine_warn.svg';
 import styles from './medication-edit-page.module.css';
-import { MEDICATION_EDIT_ROUTE, type medicationEditArgs } from './medication-edit-route.ts';
-import { lineAt, MedicationEditViewModel, readAdvice } from './medication-edit-view-model.ts';
+import type { medicationEditArgs } from './medication-edit-route.ts';
+import { lineAt, MedicationEditViewModel } from './medication-edit-view-model.ts';
 import { DiseaseDiagnosisWidget } from './widget/disease-diagnosis-widget.tsx';
 import { EditExplainWidget } from './widget/edit-explain-widget.tsx';
 import { EditMedicineWidget } from './widget/edit-medicine-widget.tsx';
@@ -34,26 +33,8 @@ function MissingLine() {
 const isTextField = (element: Element | null) =>
   element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && element.type === 'text');
 
-function MedicationEdit({ args }: { readonly args: Args }) {
-  const model = usePageModel(
-    () =>
-      new MedicationEditViewModel({
-        aiAuditAssistance: readPageArgument(MEDICATION_EDIT_ROUTE, 'aiAuditAssistance', () =>
-          readAdvice(args.aiAuditAssistance),
-        ),
-        canModifyIllnessOrDrug: args.canModifyIllnessOrDrug,
-        canModifyIllnessOrDrugTips: args.canModifyIllnessOrDrugTips,
-        prescriptionDetail: args.prescriptionDetail,
-        drugIndex: args.drugIndex,
-      }),
-    (m) => void m.drugOpts(),
-  );
-  useNotifier(model);
-  useNotifier(model.showKeyboard);
-  const saveRef = useRef<(() => void) | null>(null);
-  saveRef.current ??= debounceAsync(() => model.saveClick(), saveRef);
-
-  // The save bar follows the keyboard: up while the bottom inset is above 0.
+/** The save bar follows the keyboard: up while the bottom inset is above 0, or a text field has the focus. */
+function useKeyboardTracking(model: MedicationEditViewModel) {
   const inset = useKeyboardInset();
   const insetRef = useRef(inset);
   insetRef.current = inset;
@@ -66,9 +47,22 @@ function MedicationEdit({ args }: { readonly args: Args }) {
       if (!isTextField(document.activeElement)) model.setShowKeyboard(!(insetRef.current <= 0));
     });
   const textFieldOnTap = () => model.setShowKeyboard(true);
+  return { onBlur, textFieldOnTap };
+}
 
-  const drug = model.editDrug;
-  const lock = model.canModifyIllnessOrDrug;
+function MedicationEdit({ args }: { readonly args: Args }) {
+  const model = usePageController(
+    () =>
+      new MedicationEditViewModel({
+        aiAuditAssistance: args.aiAuditAssistance,
+        canModifyIllnessOrDrug: args.canModifyIllnessOrDrug,
+        canModifyIllnessOrDrugTips: args.canModifyIllnessOrDrugTips,
+        prescriptionDetail: args.prescriptionDetail,
+        drugIndex: args.drugIndex,
+      }),
+  );
+  useNotifier(model.showKeyboard);
+  const { onBlur, textFieldOnTap } = useKeyboardTracking(model);
   return (
     <KELVOContainer
       appBar={
@@ -101,36 +95,10 @@ function MedicationEdit({ args }: { readonly args: Args }) {
               </button>
             </div>
           )}
-          <div className={styles.scroll}>
-            {model.isShowIllness() && (
-              <DiseaseDiagnosisWidget
-                prescriptionDetail={model.editDetail}
-                drugIndex={args.drugIndex}
-                suggestedIllnesses={model.adviseIllness}
-                isIllnessError={
-                  model.aiAuditAssistance?.isIllnessError([drug.drugName, drug.name, drug.chemicalName]) ??
-                  false
-                }
-                viewModel={model}
-                canModify={lock !== 1 && lock !== 2}
-                canModifyTips={model.canModifyIllnessOrDrugTips}
-                onChanged={(text) => {
-                  model.editDrug.illness = text;
-                }}
-              />
-            )}
-            <EditMedicineWidget viewModel={model} onTextFieldTap={textFieldOnTap} />
-            <EditExplainWidget
-              viewModel={model}
-              onTap={textFieldOnTap}
-              onChanged={(text) => {
-                model.tempSaveDoctorChangeExplain = text;
-              }}
-            />
-          </div>
+          <Sections model={model} drugIndex={args.drugIndex} textFieldOnTap={textFieldOnTap} />
           {!model.showKeyboard.value && (
             <div className={styles.saveBar}>
-              <button type="button" className={styles.save} onClick={() => saveRef.current?.()}>
+              <button type="button" className={styles.save} onClick={() => model.save()}>
                 保存
               </button>
             </div>
@@ -138,5 +106,47 @@ function MedicationEdit({ args }: { readonly args: Args }) {
         </div>
       }
     />
+  );
+}
+
+/** The diagnosis (when the line came with one), the line's rows and the change note. */
+function Sections({
+  model,
+  drugIndex,
+  textFieldOnTap,
+}: {
+  readonly model: MedicationEditViewModel;
+  readonly drugIndex: number | null;
+  readonly textFieldOnTap: () => void;
+}) {
+  const drug = model.editDrug;
+  const lock = model.canModifyIllnessOrDrug;
+  return (
+    <div className={styles.scroll}>
+      {model.isShowIllness() && (
+        <DiseaseDiagnosisWidget
+          prescriptionDetail={model.editDetail}
+          drugIndex={drugIndex}
+          suggestedIllnesses={model.adviseIllness}
+          isIllnessError={
+            model.aiAuditAssistance?.isIllnessError([drug.drugName, drug.name, drug.chemicalName]) ?? false
+          }
+          viewModel={model}
+          canModify={lock !== 1 && lock !== 2}
+          canModifyTips={model.canModifyIllnessOrDrugTips}
+          onChanged={(text) => {
+            model.editDrug.illness = text;
+          }}
+        />
+      )}
+      <EditMedicineWidget viewModel={model} onTextFieldTap={textFieldOnTap} />
+      <EditExplainWidget
+        viewModel={model}
+        onTap={textFieldOnTap}
+        onChanged={(text) => {
+          model.tempSaveDoctorChangeExplain = text;
+        }}
+      />
+    </div>
   );
 }

@@ -1,16 +1,12 @@
+import type { PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
-import {
-  lineAt,
-  MEDICATION_EDIT_PATHS,
-  type MedicationEditInput,
-  MedicationEditViewModel,
-} from './medication-edit-view-model.ts';
+import { MEDICATION_EDIT_PATHS } from './medication-edit-api.ts';
+import { lineAt, type MedicationEditInput, MedicationEditViewModel } from './medication-edit-view-model.ts';
 
 const gateway = withPharmacyGateway();
 
@@ -27,24 +23,34 @@ beforeEach(async () => {
     toasts.push(text);
     return async () => {};
   });
-  vi.spyOn(KELVORouter.singleton, 'pop').mockImplementation(async (options = {}) => {
-    pops.push(options.result ?? null);
-    return undefined;
-  });
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 const request = () => JSON.parse(JSON.stringify(AUDIT_REQUEST)) as Record<string, unknown>;
 
+/** The page the editor is on: its toasts and what it closes with are kept. */
+const page = {
+  toast: (text: string) => void toasts.push(text),
+  close: (result?: Record<string, unknown> | null) => void pops.push(result ?? null),
+} as unknown as PageContext;
+
 function model(overrides: Partial<MedicationEditInput> = {}, detail = request()) {
-  return new MedicationEditViewModel({
+  const created = new MedicationEditViewModel({
     canModifyIllnessOrDrug: 0,
     canModifyIllnessOrDrugTips: '',
     prescriptionDetail: detail,
     drugIndex: 0,
     ...overrides,
   });
+  created.attach(page);
+  return created;
+}
+
+/** The page goes, as the page frame ends it. */
+function leave(m: MedicationEditViewModel) {
+  m.onGone();
+  m.dispose();
 }
 
 describe('reading the request', () => {
@@ -112,7 +118,7 @@ describe('saving', () => {
   it('an unchanged save closes without a result, a call or a draft', async () => {
     const m = model();
     await m.saveClick();
-    m.dispose();
+    leave(m);
     expect(pops).toEqual([null]);
     await gateway.expectNoRequest('api/drugstore/1.0/');
     expect(localStorage.length).toBe(0);
@@ -127,7 +133,7 @@ describe('saving', () => {
     m.tempSaveDoctorChangeExplain = '  患者要求  ';
     await m.saveTemp();
     await m.saveClick();
-    m.dispose();
+    leave(m);
     const [change] = await gateway.requests(MEDICATION_EDIT_PATHS.changePrescription);
     const body = JSON.parse(change!.body) as Record<string, unknown>;
     expect(body.doctorChangeExplain).toBe('用药途径有误,患者要求,用药天数有误');
@@ -199,7 +205,7 @@ describe('drafts', () => {
   it('are kept under "drugEdit_<advisoryType>", or "drugEdit_null"', async () => {
     const m = model();
     m.editDrug.usage = '口服';
-    m.dispose();
+    leave(m);
     await vi.waitFor(() => expect(SharedPreferencesUtils.getString('drugEdit_2')).not.toBeNull());
     const withoutType = { ...request(), advisoryType: null };
     expect(model({}, withoutType).getSaveKeyName()).toBe('drugEdit_null');

@@ -1,32 +1,34 @@
-import { KELVOGlobal } from 'doctor_base/environment';
-import { ResourceType, requestResource } from 'doctor_base/network';
-import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { ViewStateModel } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
-import { KelvoHttp } from 'kelvohttp_pageway';
+import { PageController, type Stale } from 'doctor_base/page';
+import { debounceAsync } from 'doctor_base/utils';
 import { LumelToast } from 'lumel_ui';
-import { isJsonMap, Json, type JsonMap, readOptional } from 'platform/json';
+import type { JsonMap } from 'platform/json';
 import { Observable } from 'platform/provider';
-import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
-import { PreCheckModel } from '../../../medication_application/prescription_audit/models/pre-check-model.ts';
+import type { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
 import {
   PrescriptionDetailModel,
   PrescriptionDrugModel,
 } from '../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
-import { DrugOpts } from '../../../records/drug-opts.ts';
+import type { DrugOpts } from '../../../records/drug-opts.ts';
+import {
+  changePrescription,
+  queryDrugOptions,
+  queryMaxDose,
+  queryPreCheck,
+  queryPrescriptionIllness,
+} from './medication-edit-api.ts';
+import {
+  clearDraftEntry,
+  type DraftPlace,
+  draftEntryOf,
+  draftKeyOf,
+  storeDraftEntry,
+  storedDraftRecord,
+} from './medication-edit-drafts.ts';
 import { showExitDialog } from './widget/exit-dialog.tsx';
-
-export const MEDICATION_EDIT_PATHS = {
-  drugOption: 'api/drugstore/1.0/get_drug_option',
-  maxDose: 'api/drugstore/1.0/doctorPrescribeMaxDose',
-  prescriptionIllness: 'api/drugstore/1.0/prescription_illness',
-  preCheck: 'api/drugstore/1.0/doctorAuditPreCheck',
-  changePrescription: 'api/drugstore/1.0/doctor_change_prescription',
-} as const;
 
 /** What the editor gets from its route. */
 export interface MedicationEditInput {
-  readonly aiAuditAssistance?: AiAuditAssistance;
+  readonly aiAuditAssistance?: AiAuditAssistance | null;
   readonly canModifyIllnessOrDrug: number;
   readonly canModifyIllnessOrDrugTips: string;
   readonly prescriptionDetail: JsonMap;
@@ -46,11 +48,6 @@ const MODIFY_REASONS = [
 
 const isBlank = (text: string | undefined) => text === undefined || text === '';
 
-/** Lines that carry patient data: silent in the production environment. */
-function printPatientData(line: string): void {
-  if (KELVOGlobal.environment !== 'online') console.log(line);
-}
-
 /** The line at `index` of a request map, or undefined when there is none (or the map is not a request). */
 export function lineAt(detail: JsonMap, index: number): PrescriptionDrugModel | undefined {
   try {
@@ -60,21 +57,12 @@ export function lineAt(detail: JsonMap, index: number): PrescriptionDrugModel | 
   }
 }
 
-/** The "aiAuditAssistance" route argument: absent, empty or "null" is no advice. */
-export function readAdvice(text: string | null | undefined): AiAuditAssistance | undefined {
-  if (text === undefined || text === null || text === '') return undefined;
-  const json: unknown = JSON.parse(text);
-  if (json === null) return undefined;
-  return AiAuditAssistance.fromJson(readOptional(json, Json.map, 'aiAuditAssistance'));
-}
-
-interface DraftEntry {
-  readonly explain: string | undefined;
-  readonly line: JsonMap | undefined;
-}
-
-/** The edit of one western drug line of a request under audit. */
-export class MedicationEditViewModel extends ViewStateModel {
+/**
+ * The drug-line editor's page: the edit of one western drug line of a request under audit, its
+ * save through the pre-check and the change call, and its draft, written when the page goes
+ * with `saveTempOnDispose` still set.
+ */
+export class MedicationEditViewModel extends PageController {
   drugOptions?: DrugOpts;
   readonly editDetail: PrescriptionDetailModel;
   readonly originDetail: PrescriptionDetailModel;
@@ -90,10 +78,11 @@ export class MedicationEditViewModel extends ViewStateModel {
   modifyReasons: string[] = [];
   adviseIllness: string[] = [];
   doctorChangeExplain?: string;
+  #save: (() => void) | null = null;
 
   constructor(input: MedicationEditInput) {
     super();
-    this.aiAuditAssistance = input.aiAuditAssistance;
+    this.aiAuditAssistance = input.aiAuditAssistance ?? undefined;
     this.canModifyIllnessOrDrug = input.canModifyIllnessOrDrug;
     this.canModifyIllnessOrDrugTips = input.canModifyIllnessOrDrugTips;
     this.drugIndex = input.drugIndex ?? 0;
@@ -110,6 +99,16 @@ export class MedicationEditViewModel extends ViewStateModel {
         this.adviseIllness = [...(revision.adviseIllness ?? [])];
       }
     }
+  }
+
+  /** The first load: the option lists, silently. */
+  override onReady(): void {
+    void this.drugOpts();
+  }
+
+  /** The page goes: an unfinished edit stays as a draft. */
+  override onGone(): void {
+    if (this.saveTempOnDispose) void this.saveTemp();
   }
 
   private get originDrug(): PrescriptionDrugModel | undefined {
@@ -153,14 +152,20 @@ export class MedicationEditViewModel extends ViewStateModel {
                   ? '请选择用药天数'
                   : undefined;
     if (failure === undefined) return true;
-    LumelToast.showText(failure);
+    this.page.toast(failure);
     return false;
+  }
+
+  /** "保存": one save run at a time; taps while one is out are ignored. */
+  save(): void {
+    this.#save ??= debounceAsync(() => this.saveClick(), this);
+    this.#save();
   }
 
   async saveClick(): Promise<void> {
     if (!this.checkModifyDrug()) {
       this.saveTempOnDispose = false;
-      await KELVORouter.singleton.pop();
+      this.page.close();
       return;
     }
     if (!this.isOk()) return;
@@ -169,17 +174,15 @@ export class MedicationEditViewModel extends ViewStateModel {
     if (check === 'failed') return;
     if (check === 'refused') {
       await this.deleteTempSave();
-      await KELVORouter.singleton.pop({ result: { canAudit: false } });
+      this.page.close({ canAudit: false });
       return;
     }
     if (await this.editPrescription()) {
       await this.deleteTempSave();
-      await KELVORouter.singleton.pop({
-        result: {
-          canAudit: true,
-          drugModel: this.editDrug.toJson(),
-          doctorChangeExplain: this.doctorChangeExplain ?? null,
-        },
+      this.page.close({
+        canAudit: true,
+        drugModel: this.editDrug.toJson(),
+        doctorChangeExplain: this.doctorChangeExplain ?? null,
       });
     }
   }
@@ -190,15 +193,12 @@ export class MedicationEditViewModel extends ViewStateModel {
   }
 
   private async preCheckOutcome(): Promise<'pass' | 'refused' | 'failed'> {
-    const reply = await requestResource(
-      KelvoHttp.get(MEDICATION_EDIT_PATHS.preCheck).addParam('prescriptionId', this.editDetail.id ?? null),
-      PreCheckModel,
-    );
-    if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '');
+    const reply = await queryPreCheck(this.editDetail.id ?? null);
+    if (!reply.ok) {
+      this.page.toast(reply.text);
       return 'failed';
     }
-    return reply.data?.canAudit === false ? 'refused' : 'pass';
+    return reply.data.canAudit === false ? 'refused' : 'pass';
   }
 
   /** The explanation sent with a change: the earlier one, the note and each new reason. */
@@ -214,17 +214,14 @@ export class MedicationEditViewModel extends ViewStateModel {
 
   async editPrescription(): Promise<boolean> {
     const explain = this.composeExplain();
-    const reply = await requestResource(
-      KelvoHttp.post(MEDICATION_EDIT_PATHS.changePrescription).addParams({
-        prescriptionId: this.editDetail.id ?? null,
-        illness: this.editDetail.illness ?? null,
-        doctorChangeExplain: explain,
-        prescriptionDetails: `[${JSON.stringify(this.editDrug.toJson())}]`,
-      }),
-      (result) => result,
-    );
-    if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '');
+    const reply = await changePrescription({
+      prescriptionId: this.editDetail.id ?? null,
+      illness: this.editDetail.illness ?? null,
+      doctorChangeExplain: explain,
+      drugLine: JSON.stringify(this.editDrug.toJson()),
+    });
+    if (!reply.ok) {
+      this.page.toast(reply.text);
       return false;
     }
     this.doctorChangeExplain = explain;
@@ -240,23 +237,26 @@ export class MedicationEditViewModel extends ViewStateModel {
     isShowLoading?: boolean;
   } = {}) {
     if (isShowLoading) LumelToast.showLoading();
-    const reply = await requestResource(KelvoHttp.post(MEDICATION_EDIT_PATHS.drugOption), DrugOpts);
+    const reply = await queryDrugOptions();
     if (isShowLoading) LumelToast.cleanAll();
-    if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '');
+    if (!reply.ok) {
+      this.page.toast(reply.text);
       return;
     }
     this.drugOptions = reply.data;
     if (callback && this.drugOptions) callback();
   }
 
+  /** The days sheet's maximum: the latest sheet's answer while the page lives, else `STALE`. */
+  loadMaxDay(): Promise<number | undefined | Stale> {
+    return this.latest('maxDay', MedicationEditViewModel.doctorPrescribeMaxDose());
+  }
+
   /** The doctor's maximum number of medication days, or undefined. */
   static async doctorPrescribeMaxDose(): Promise<number | undefined> {
-    const reply = await requestResource(KelvoHttp.get(MEDICATION_EDIT_PATHS.maxDose), (result) =>
-      readOptional(result.data, Json.integer, 'data'),
-    );
-    if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '');
+    const reply = await queryMaxDose();
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
       return undefined;
     }
     return reply.data;
@@ -268,15 +268,9 @@ export class MedicationEditViewModel extends ViewStateModel {
     prescriptionId: number | undefined,
   ): Promise<readonly string[] | undefined> {
     if (list.length > 0) return list;
-    const reply = await requestResource(
-      KelvoHttp.get(MEDICATION_EDIT_PATHS.prescriptionIllness).addParam(
-        'prescriptionId',
-        prescriptionId ?? null,
-      ),
-      (result) => readOptional(result.illness, Json.listOf(Json.text), 'illness'),
-    );
-    if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '');
+    const reply = await queryPrescriptionIllness(prescriptionId ?? null);
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
       return undefined;
     }
     return reply.data;
@@ -290,49 +284,29 @@ export class MedicationEditViewModel extends ViewStateModel {
   exit(): void {
     if (!this.checkModifyDrug()) {
       this.saveTempOnDispose = false;
-      void KELVORouter.singleton.pop();
+      this.page.close();
       return;
     }
-    showExitDialog(() => void KELVORouter.singleton.pop());
+    showExitDialog(() => this.page.close());
   }
 
   // Drafts ------------------------------------------------------------------
 
   getSaveKeyName(): string {
-    return `drugEdit_${this.originDetail.advisoryType ?? 'null'}`;
+    return draftKeyOf(this.originDetail.advisoryType);
   }
 
-  private storedRecord(print = false): JsonMap | undefined {
-    const text = SharedPreferencesUtils.getString(this.getSaveKeyName());
-    if (text === null || text === '') return undefined;
-    if (print) printPatientData(`loadTempPrescriptionMap:${text}`);
-    try {
-      const json: unknown = JSON.parse(text);
-      return isJsonMap(json) ? json : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private get lineKey(): string {
-    return String(this.editDrug.id ?? null);
-  }
-
-  /** This line's draft entry in a stored record of this request. */
-  private entryOf(record: JsonMap | undefined): DraftEntry | undefined {
-    if (!record || record.prescriptionId !== (this.originDetail.id ?? null)) return undefined;
-    const drugMap = record.drugMap;
-    if (!isJsonMap(drugMap)) return undefined;
-    const entry = drugMap[this.lineKey];
-    if (!isJsonMap(entry)) return undefined;
-    const explain =
-      typeof entry.tempSaveDoctorChangeExplain === 'string' ? entry.tempSaveDoctorChangeExplain : undefined;
-    const line = isJsonMap(entry.tempSaveDugModel) ? entry.tempSaveDugModel : undefined;
-    return { explain, line };
+  private get draftPlace(): DraftPlace {
+    return {
+      key: this.getSaveKeyName(),
+      prescriptionId: this.originDetail.id ?? null,
+      lineKey: String(this.editDrug.id ?? null),
+    };
   }
 
   checkHasTemp(): boolean {
-    const entry = this.entryOf(this.storedRecord(true));
+    const place = this.draftPlace;
+    const entry = draftEntryOf(storedDraftRecord(place.key, true), place);
     if (!entry) return false;
     if (!isBlank(entry.explain)) return true;
     if (!entry.line) return false;
@@ -344,57 +318,39 @@ export class MedicationEditViewModel extends ViewStateModel {
   }
 
   useTemp(): void {
-    const entry = this.entryOf(this.storedRecord());
+    const place = this.draftPlace;
+    const entry = draftEntryOf(storedDraftRecord(place.key), place);
     if (entry) {
       if (!isBlank(entry.explain)) this.tempSaveDoctorChangeExplain = entry.explain;
-      if (entry.line) {
-        try {
-          const line = PrescriptionDrugModel.fromJson(entry.line) as PrescriptionDrugModel;
-          this.editDrug = line;
-          const list = this.editDetail.prescriptionDetails;
-          if (list && list[this.drugIndex]?.id === line.id) list[this.drugIndex] = line;
-        } catch {
-          // A stored line that no longer reads is left alone.
-        }
-      }
+      if (entry.line) this.restoreLine(entry.line);
     }
     this.hasTemp = false;
-    this.notifyListeners();
+    this.changed();
   }
 
-  async saveTemp(): Promise<void> {
-    const entry = {
+  /** A stored line becomes the edited one; a line that no longer reads is left alone. */
+  private restoreLine(stored: JsonMap): void {
+    let line: PrescriptionDrugModel;
+    try {
+      line = PrescriptionDrugModel.fromJson(stored) as PrescriptionDrugModel;
+    } catch {
+      return;
+    }
+    this.editDrug = line;
+    const list = this.editDetail.prescriptionDetails;
+    if (list && list[this.drugIndex]?.id === line.id) list[this.drugIndex] = line;
+  }
+
+  saveTemp(): Promise<void> {
+    return storeDraftEntry(this.draftPlace, {
       tempSaveDoctorChangeExplain: this.tempSaveDoctorChangeExplain ?? null,
       tempSaveDugModel: this.editDrug.toJson(),
       drugId: this.editDrug.id ?? null,
-    };
-    const record = this.storedRecord();
-    const key = this.getSaveKeyName();
-    if (record && record.prescriptionId === (this.originDetail.id ?? null) && isJsonMap(record.drugMap)) {
-      record.drugMap[this.lineKey] = entry;
-      await SharedPreferencesUtils.setString(JSON.stringify(record), key);
-      return;
-    }
-    const text = JSON.stringify({
-      prescriptionId: this.originDetail.id ?? null,
-      drugMap: { [this.lineKey]: entry },
     });
-    await SharedPreferencesUtils.setString(text, key);
-    printPatientData(`saveTempPrescriptionMap:${text}`);
   }
 
   async deleteTempSave(): Promise<void> {
     this.saveTempOnDispose = false;
-    const record = this.storedRecord();
-    if (!record) return;
-    if (record.prescriptionId === (this.originDetail.id ?? null) && isJsonMap(record.drugMap)) {
-      record.drugMap[this.lineKey] = null;
-    }
-    await SharedPreferencesUtils.setString(JSON.stringify(record), this.getSaveKeyName());
-  }
-
-  override dispose(): void {
-    if (this.saveTempOnDispose) void this.saveTemp();
-    super.dispose();
+    await clearDraftEntry(this.draftPlace);
   }
 }

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { STALE } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import {
@@ -6,8 +7,8 @@ import {
   KELVOTextInputFormatter,
   useTextInputFormatters,
 } from 'platform/text_input';
-import { useEffect, useRef, useState } from 'react';
-import { MedicationEditViewModel } from '../medication-edit-view-model.ts';
+import { useEffect, useState } from 'react';
+import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import { openDialog } from './bottom-sheet.tsx';
 import styles from './dosage-day-widget.module.css';
 import { HeadPop } from './head-pop.tsx';
@@ -94,27 +95,25 @@ export function DosageDayWidget({
   onChoose,
   close,
   stack,
+  viewModel,
 }: {
   days: number | undefined;
   onChoose: (days: number) => void;
   close: () => void;
   stack: LocalStack;
+  viewModel: MedicationEditViewModel;
 }) {
   const [maxDay, setMaxDay] = useState<number | null>(null);
   const [selected, setSelected] = useState(1);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    void MedicationEditViewModel.doctorPrescribeMaxDose().then((max) => {
-      if (!alive.current) return;
+    // Only the latest sheet's answer counts, and none once the page is gone.
+    void viewModel.loadMaxDay().then((max) => {
+      if (max === STALE) return;
       const limit = max ?? DEFAULT_MAX_DAY;
       setMaxDay(limit);
       setSelected(startDay(days, limit));
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [days]);
+  }, [days, viewModel]);
   // Nothing to confirm until the wheel has entries.
   const save = () => {
     if (maxDay === null || maxDay < 1) return;

@@ -128,6 +128,7 @@ export function EditMedicineWidget({
       show((close) => (
         <DosageDayWidget
           stack={stack}
+          viewModel={viewModel}
           days={value === '' ? undefined : Number.parseInt(value, 10)}
           onChoose={(days) => apply(() => (drug.dose = days))}
           close={close}

@@ -4,11 +4,9 @@ import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popup
 import { resetSingletons } from 'platform/singleton';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
-import {
-  IllnessData,
-  MeiTuanAddIllnessViewModel,
-  QUERY_ILLNESS_PATH,
-} from './mei-tuan-add-illness-view-model.ts';
+import { IllnessData } from '../illness-records.ts';
+import { QUERY_ILLNESS_PATH } from '../medication-edit-api.ts';
+import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
 import {
   MeiTuanAddIllnessWidget,
   type MeiTuanAddIllnessWidgetProps,

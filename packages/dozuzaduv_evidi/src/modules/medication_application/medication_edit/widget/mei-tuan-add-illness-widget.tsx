@@ -4,7 +4,8 @@ import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
 import { PopupCloseWidget } from '../../../../medication_application/prescription_audit/widgets/popup-close-widget.tsx';
-import { type IllnessModel, MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
+import type { IllnessModel } from '../illness-records.ts';
+import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
 import styles from './mei-tuan-add-illness-widget.module.css';
 import { freeTextFilters } from './text-filters.ts';
 
