@@ -145,4 +145,17 @@ describe('a page controller', () => {
     expect(await pending).toBe(STALE);
     expect(() => controller.changed()).not.toThrow();
   });
+  it("takes a later context of its own page (a leaving sub-page's entry), never another page's", () => {
+    const { controller, container } = mount();
+    const page = controller.page;
+    const entry = (leaving: boolean) => ({ key: 4, leaving, close: () => true, exited: () => {} });
+    const subPage = new CounterController();
+    subPage.attach({ ...page, entry: entry(false) });
+    subPage.attach({ ...page, entry: entry(true) });
+    expect(subPage.page.entry?.leaving).toBe(true);
+    expect(() => subPage.attach({ ...page, entry: { ...entry(true), key: 5 } })).toThrow('attached twice');
+    expect(() => subPage.attach({ ...page, info: { ...page.info, uniqueId: 'other' }, container })).toThrow(
+      'attached twice',
+    );
+  });
 });

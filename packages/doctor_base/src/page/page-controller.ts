@@ -32,6 +32,11 @@ export interface PageContext {
   close(result?: PageResult | null): void;
 }
 
+/** Whether two contexts are of one page: one container and the same sub-page entry, or none. */
+function isSamePage(a: PageContext, b: PageContext): boolean {
+  return a.info.uniqueId === b.info.uniqueId && a.stack === b.stack && a.entry?.key === b.entry?.key;
+}
+
 /** What a stale reply gives: the work was overtaken, or the page is gone. */
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
@@ -63,9 +68,14 @@ export abstract class PageController extends ChangeNotifier {
     return this.#page !== null;
   }
 
-  /** Hands the controller its page once; a second call with another page is an error. */
+  /**
+   * Hands the controller its page; a later context of the same page (a sub-page's entry that
+   * started leaving) replaces it, another page is an error.
+   */
   attach(page: PageContext): void {
-    if (this.#page && this.#page !== page) throw new Error(`${this.constructor.name}: attached twice`);
+    const current = this.#page;
+    if (current && current !== page && !isSamePage(current, page))
+      throw new Error(`${this.constructor.name}: attached twice`);
     this.#page = page;
   }
 

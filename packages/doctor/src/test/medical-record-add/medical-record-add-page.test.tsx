@@ -1,5 +1,5 @@
 // The medical record add page mounted through `main` by its route, on the stand-in gateway.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -466,6 +466,27 @@ describe('the medical record add page', () => {
       doctorSignImg: '/img/doctor-sign.svg',
     });
     expect(Object.keys(records[0] ?? {})).toHaveLength(23);
+  });
+
+  it('a send answered after the host closed the page closes no other page', async () => {
+    const TEMPLATES = 'pageway://kelvoMedicalRecordOpinionTemplate';
+    const below = await mountRoute(TEMPLATES);
+    const page: Page = { ...below, ...below.open(ROUTE, { ...SEEDED, medicalRecordId: 'MR-route' }) };
+    await loaded(page, '三天');
+    // The newest history record fills every required field.
+    fireEvent.click(page.getByRole('button', { name: '历史病历' }));
+    const history = within(await subPageWith(page, '历史病历'));
+    const [newest] = await history.findAllByRole('listitem');
+    fireEvent.click(within(newest as HTMLElement).getByRole('button', { name: '选择' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await loaded(page, '头痛三天，第1次复诊');
+    await page.gateway.script(`${PATH}medical_history_add`, [{ delayMs: 300 }]);
+    send(page);
+    await waitFor(async () => expect(await sentRecords(page)).toHaveLength(1));
+    await act(async () => void page.host.close(page.uniqueId, null));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(page.containers().map((c) => c.routeName)).toEqual([TEMPLATES]);
+    expect(document.body.textContent).not.toContain('发送成功');
   });
 
   it.each<[string, object, string]>([

@@ -1,12 +1,15 @@
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
 import { lazy } from 'react';
 import { placeholderPage } from '../../routes/placeholder-page.tsx';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import type { chooseInfoFromTagArgs } from './choose-info-from-tag-route.ts';
-import { CHOOSE_INFO_FROM_TAG_ROUTE } from './choose-info-from-tag-route.ts';
 
 type Args = ArgumentsOf<typeof chooseInfoFromTagArgs>;
 
-const OtherTypes = placeholderPage<Args>(CHOOSE_INFO_FROM_TAG_ROUTE, 'ChooseInfoFromTagPage');
+const OtherTypes = placeholderPage<Args>(
+  DrugStoreRoutes.cHPChooseInfoFromTagPage.name,
+  'ChooseInfoFromTagPage',
+);
 // Loaded only for the diagnosis type, behind the page frame's loading view.
 const DiagnosisTags = lazy(() => import('./diagnosis-tags.tsx'));
 

@@ -1,6 +1,5 @@
 import { arg, route } from 'kelvo_pageway_router';
-
-export const CHOOSE_INFO_FROM_TAG_ROUTE = 'pageway://kelvoCHPChooseInfoFromTagPage';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
 export const chooseInfoFromTagArgs = {
   type: arg.integer({ default: 0 }),
@@ -9,7 +8,7 @@ export const chooseInfoFromTagArgs = {
 
 /** The tag picker of the herbal prescribing pages (the diagnosis type for medical records). */
 export const chooseInfoFromTagRoute = route({
-  name: CHOOSE_INFO_FROM_TAG_ROUTE,
+  name: DrugStoreRoutes.cHPChooseInfoFromTagPage.name,
   args: chooseInfoFromTagArgs,
   page: () => import('./choose-info-from-tag-page.tsx'),
 });

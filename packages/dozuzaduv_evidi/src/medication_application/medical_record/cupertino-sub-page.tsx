@@ -25,7 +25,7 @@ function SlidingPage({ children }: { readonly children: ReactNode }) {
 /**
  * Shows `build`'s page inside the container, above the page that opens it, sliding in from the
  * right and out again (the page below stays mounted with its state). Resolves with the result
- * the sub-page is closed with (`useLocalEntry().close(result)`), null after a back press.
+ * the sub-page is closed with (its controller's `this.page.close(result)`), null after a back press.
  */
 export function pushCupertinoSubPage(stack: LocalStack, build: () => ReactNode): Promise<PageResult | null> {
   return stack.push({

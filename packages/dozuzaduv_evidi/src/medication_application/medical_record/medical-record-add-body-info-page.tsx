@@ -1,5 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { usePageController } from 'doctor_base/page';
 import {
   KELVOUIBackButton,
   KELVOUILengthTextInputFormatter,
@@ -8,14 +8,12 @@ import {
   VEVODIDUvided,
   XNumberTextInputFormatter,
 } from 'kelvo_pageway_uikit';
-import { useLocalEntry } from 'platform/page_container';
 import {
   type TextEditingController,
   type TextInputFormatter,
   useFocusNode,
   useTextField,
 } from 'platform/text_input';
-import { useState } from 'react';
 import bodyTemperatureIcon from '../../../images/icon_body_check_body_temperature.svg';
 import dbpIcon from '../../../images/icon_body_check_dbp.svg';
 import heartRateIcon from '../../../images/icon_body_check_heart_rate.svg';
@@ -25,9 +23,9 @@ import weightIcon from '../../../images/icon_body_check_weight.svg';
 import styles from './medical-record-add-body-info-page.module.css';
 import {
   type BodyInfoKey,
-  MedicalRecordAddBodyInfoViewModel,
+  MedicalRecordAddBodyInfoController,
 } from './medical-record-add-body-info-view-model.ts';
-import type { BodyInfos } from './medical-record-pages.tsx';
+import type { BodyInfos } from './medical-record-results.ts';
 
 const decimal = (maxLength: number): readonly TextInputFormatter[] => [
   new XNumberTextInputFormatter(true, 1),
@@ -90,46 +88,30 @@ function BodyInfoItem({
  * leaves with {"bodyInfos": the map} unchanged; "保存" writes the rows into it first.
  */
 export function MedicalRecordAddBodyInfoPage({ bodyInfos }: { readonly bodyInfos: BodyInfos | null }) {
-  const entry = useLocalEntry();
-  const [model] = useState(() => new MedicalRecordAddBodyInfoViewModel());
-  const leave = () => entry?.close({ bodyInfos: model.bodyInfos });
+  const controller = usePageController(() => new MedicalRecordAddBodyInfoController(bodyInfos));
+  const { controllers } = controller.model;
   return (
     <KELVOContainer
       appBar={
         <VEVODIDUvided
           titleText="体查辅查"
-          leading={<KELVOUIBackButton onPressed={leave} />}
-          actions={[
-            <VEVODIDUviDedTextButton
-              key="save"
-              text="保存"
-              onPressed={() => {
-                model.saveBodyInfos();
-                leave();
-              }}
-            />,
-          ]}
+          leading={<KELVOUIBackButton onPressed={() => controller.back()} />}
+          actions={[<VEVODIDUviDedTextButton key="save" text="保存" onPressed={() => controller.save()} />]}
         />
       }
       body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.resetBodyInfos(bodyInfos)}
-          builder={(m) => (
-            <div className={styles.list}>
-              {ROWS.map((row) => (
-                <BodyInfoItem
-                  key={row.key}
-                  icon={row.icon}
-                  label={row.label}
-                  unit={row.unit}
-                  controller={m.controllers[row.key]}
-                  filters={row.filters}
-                />
-              ))}
-            </div>
-          )}
-        />
+        <div className={styles.list}>
+          {ROWS.map((row) => (
+            <BodyInfoItem
+              key={row.key}
+              icon={row.icon}
+              label={row.label}
+              unit={row.unit}
+              controller={controllers[row.key]}
+              filters={row.filters}
+            />
+          ))}
+        </div>
       }
     />
   );

@@ -1,6 +1,7 @@
+import { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { TextEditingController } from 'platform/text_input';
-import { BODY_INFO_KEYS, type BodyInfos } from './medical-record-pages.tsx';
+import { BODY_INFO_KEYS, type BodyInfos } from './medical-record-results.ts';
 
 export type BodyInfoKey = (typeof BODY_INFO_KEYS)[number];
 
@@ -42,5 +43,37 @@ export class MedicalRecordAddBodyInfoViewModel extends ViewStateModel {
   override dispose(): void {
     for (const controller of Object.values(this.controllers)) controller.dispose();
     super.dispose();
+  }
+}
+
+/**
+ * "体查辅查": the body values of the record, edited in the add page's map itself. Leaving closes
+ * the page with {"bodyInfos": the map}: the back arrow unchanged, "保存" with the rows written in.
+ */
+export class MedicalRecordAddBodyInfoController extends PageController {
+  readonly model = new MedicalRecordAddBodyInfoViewModel();
+
+  constructor(private readonly bodyInfos: BodyInfos | null) {
+    super();
+    this.model.addListener(() => this.changed());
+  }
+
+  override onReady(): void {
+    this.model.resetBodyInfos(this.bodyInfos);
+  }
+
+  override onGone(): void {
+    this.model.dispose();
+  }
+
+  /** The back arrow: the map as it was. */
+  back(): void {
+    this.page.close({ bodyInfos: this.model.bodyInfos });
+  }
+
+  /** "保存": the rows into the map, then leave. */
+  save(): void {
+    this.model.saveBodyInfos();
+    this.back();
   }
 }

@@ -1,15 +1,16 @@
 import { format } from 'date-fns';
 import { KELVOContainer } from 'doctor_base';
 import { KELVOWebImage } from 'doctor_base/images';
-import { KELVORouter, readPageArgument } from 'kelvo_pageway_router';
+import { PageController, usePageController } from 'doctor_base/page';
+import type { RoutePageProps } from 'kelvo_pageway_router';
 import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { useLocalEntry } from 'platform/page_container';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { LocalStack } from 'platform/page_container';
+import type { CSSProperties, ReactNode } from 'react';
 import { showChooseRecordDialog } from './choose-record-dialog.tsx';
+import { pushCupertinoSubPage } from './cupertino-sub-page.tsx';
 import styles from './medical-record-history-detail.module.css';
-import { MedicalRecordModel } from './medical-record-model.ts';
-
-const MEDICAL_RECORD_DETAIL_ROUTE = 'pageway://kelvoMedicalRecordHistoryDetail';
+import type { MedicalRecordModel } from './medical-record-model.ts';
+import { type RecordDetailResult, readRecordDetailResult } from './medical-record-results.ts';
 
 export interface MedicalRecordHistoryDetailProps {
   readonly record: MedicalRecordModel;
@@ -115,20 +116,28 @@ function sectionWidget(row: ReactNode, label: string): ReactNode {
   );
 }
 
+/** The record page's operations: it has no state of its own and shows the record it was given. */
+export class MedicalRecordDetailController extends PageController {
+  /** The back arrow: closes without a choice (an empty map). */
+  back(): void {
+    this.page.close({});
+  }
+
+  /** "选择病历": after the confirmation, closes with {"choosedThis": true}. */
+  choose(): void {
+    showChooseRecordDialog(() => this.page.close({ ...CHOOSED_THIS_RESULT }));
+  }
+}
+
 /** One record, read-only, as a column of cards. */
 export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordHistoryDetailProps) {
-  const entry = useLocalEntry();
-  const close = (result: Record<string, unknown>) => {
-    if (entry) entry.close(result);
-    else void KELVORouter.singleton.pop({ result });
-  };
-  const choose = () => showChooseRecordDialog(() => close({ ...CHOOSED_THIS_RESULT }));
+  const controller = usePageController(() => new MedicalRecordDetailController());
   return (
     <KELVOContainer
       appBar={
         <VEVODIDUvided
           titleText={isPreview ? '病历预览' : '病历详情'}
-          leading={<KELVOUIBackButton onPressed={() => close({})} />}
+          leading={<KELVOUIBackButton onPressed={() => controller.back()} />}
         />
       }
       body={
@@ -171,7 +180,7 @@ export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordH
       bottomBar={
         isPreview ? undefined : (
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.chooseButton} onClick={choose}>
+            <button type="button" className={styles.chooseButton} onClick={() => controller.choose()}>
               选择病历
             </button>
           </div>
@@ -181,16 +190,24 @@ export function MedicalRecordHistoryDetail({ record, isPreview }: MedicalRecordH
   );
 }
 
+/**
+ * Opens one record on `stack` as a sliding sub-page; resolves with its result (null after a
+ * back press).
+ */
+export async function openRecordDetail(
+  stack: LocalStack,
+  record: MedicalRecordModel,
+  isPreview: boolean,
+): Promise<RecordDetailResult | null> {
+  const result = await pushCupertinoSubPage(stack, () => (
+    <MedicalRecordHistoryDetail record={record} isPreview={isPreview} />
+  ));
+  return readRecordDetailResult(result);
+}
+
 /** The route's page: the host shows an earlier record, with "选择病历". */
 export default function MedicalRecordHistoryDetailRoutePage({
   args,
-}: {
-  readonly args: { readonly medicalInfoDetail: Readonly<Record<string, unknown>> };
-}) {
-  const [record] = useState(() =>
-    readPageArgument(MEDICAL_RECORD_DETAIL_ROUTE, 'medicalInfoDetail', () =>
-      MedicalRecordModel.fromJson(args.medicalInfoDetail),
-    ),
-  );
-  return <MedicalRecordHistoryDetail record={record} isPreview={false} />;
+}: RoutePageProps<{ readonly medicalInfoDetail: MedicalRecordModel }>) {
+  return <MedicalRecordHistoryDetail record={args.medicalInfoDetail} isPreview={false} />;
 }

@@ -1,13 +1,8 @@
-import { KELVOBaseResponse } from 'doctor_base';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
-import { MedicalRecordListModel, type MedicalRecordModel } from './medical-record-model.ts';
-
-export const MEDICAL_HISTORY_LIST_PATH = 'api/medical_history/1.0/medical_history_list';
-
-/** Shown for a failed reply without a message. */
-export const SERVER_ERROR_TEXT = '服务器异常';
+import { medicalHistoryList } from './medical-record-api.ts';
+import type { MedicalRecordModel } from './medical-record-model.ts';
+import { SENDING_TEXT } from './medical-record-texts.ts';
 
 /** The patient's earlier records in one group, 20 a page from page 1. */
 export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<MedicalRecordModel> {
@@ -24,27 +19,21 @@ export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<Med
   }
 
   /**
-   * One page of records. A failed reply shows its message and counts as an empty page; a
-   * successful one whose result holds no list of records fails the load.
+   * One page of records. A refused reply, or none, shows its text and counts as an empty page;
+   * a reply that cannot be read (no list of records in an ok one) fails the load.
    */
   async requestHistoryData(pageNum: number): Promise<MedicalRecordModel[]> {
-    LumelToast.showLoadingWithText('正在发送...');
-    let response: KELVOBaseResponse;
-    try {
-      const reply = await KelvoHttp.get(MEDICAL_HISTORY_LIST_PATH)
-        .addParams({
-          patientId: this.patientId,
-          groupId: this.groupId,
-          pageNo: pageNum,
-          pageSize: this.pageSize,
-        })
-        .request();
-      response = KELVOBaseResponse.fromXResponse(reply);
-    } finally {
-      LumelToast.closeAllLoading();
-    }
-    if (response.ok === true) return MedicalRecordListModel.fromJson(response.result?.data).data;
-    LumelToast.showText(response.msg || SERVER_ERROR_TEXT);
+    LumelToast.showLoadingWithText(SENDING_TEXT);
+    const reply = await medicalHistoryList({
+      patientId: this.patientId,
+      groupId: this.groupId,
+      pageNo: pageNum,
+      pageSize: this.pageSize,
+    });
+    LumelToast.closeAllLoading();
+    if (reply.ok) return reply.data;
+    if (reply.reason === 'unreadable') throw new Error(reply.text);
+    LumelToast.showText(reply.text);
     return [];
   }
 }

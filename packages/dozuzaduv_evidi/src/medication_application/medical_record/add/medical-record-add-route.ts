@@ -1,6 +1,5 @@
 import { arg, route } from 'kelvo_pageway_router';
-
-export const ADD_MEDICAL_RECORD_ROUTE = 'pageway://kelvoAddMedicalRecord';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
 
 export const medicalRecordAddArgs = {
   key_patient_id: arg.text({ optional: true }),
@@ -14,7 +13,7 @@ export const medicalRecordAddArgs = {
 
 /** "添加病历": the record of one consultation, opened by the host. */
 export const medicalRecordAddRoute = route({
-  name: ADD_MEDICAL_RECORD_ROUTE,
+  name: DrugStoreRoutes.addMedicalRecord.name,
   args: medicalRecordAddArgs,
   page: () => import('./medical-record-add-page.tsx'),
 });

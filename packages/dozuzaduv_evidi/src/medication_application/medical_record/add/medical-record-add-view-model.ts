@@ -1,15 +1,10 @@
 import { ViewStateModel } from 'doctor_base/view_state';
-import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
+import { addMedicalRecord, currentMedicalDetail } from '../medical-record-api.ts';
 import { MedicalRecordModel } from '../medical-record-model.ts';
-import { BODY_INFO_KEYS, type BodyInfos } from '../medical-record-pages.tsx';
-import { medicalRecordCall, SENDING_TEXT } from '../opinion_template/medical-record-call.ts';
-
-export const MEDICAL_RECORD_ADD_PATHS = {
-  currentDetail: 'api/medical_history/1.0/current_medical_detail',
-  add: 'api/medical_history/1.0/medical_history_add',
-} as const;
+import { BODY_INFO_KEYS, type BodyInfos } from '../medical-record-results.ts';
+import { SENDING_TEXT } from '../medical-record-texts.ts';
 
 /** The route's seven arguments, each an optional string. */
 export interface MedicalRecordAddArgs {
@@ -97,16 +92,11 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
       return false;
     }
     LumelToast.showLoading();
-    const result = await medicalRecordCall(
-      KelvoHttp.get(MEDICAL_RECORD_ADD_PATHS.currentDetail).addParams({ patientId, groupId }),
-      { quiet: true },
-    );
-    if (!result) return false;
-    try {
-      this.record = MedicalRecordModel.fromJson(result);
-    } catch {
-      return false;
-    }
+    const reply = await currentMedicalDetail(patientId, groupId);
+    LumelToast.closeAllLoading();
+    // A failed load shows no message.
+    if (!reply.ok) return false;
+    this.record = reply.data;
     this._setPatientInfo();
     return true;
   }
@@ -218,8 +208,9 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
   }
 
   /**
-   * Checks and sends the record; true once the server took it. The caller closes the page and
-   * then shows "发送成功" (a page pop clears the toasts).
+   * Checks and sends the record; true once the server took it, else the check's or the
+   * failure's toast is up. The caller closes the page and then shows "发送成功" (a page pop
+   * clears the toasts).
    */
   async sendMedicalRecordToPatient(): Promise<boolean> {
     this.copyTextsToRecord();
@@ -233,10 +224,10 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
 
   private async _addMedicalRecordForPatient(record: MedicalRecordModel): Promise<boolean> {
     LumelToast.showLoadingWithText(SENDING_TEXT);
-    const result = await medicalRecordCall(
-      KelvoHttp.post(MEDICAL_RECORD_ADD_PATHS.add).addParams(record.toJson()),
-    );
-    return result !== null;
+    const reply = await addMedicalRecord(record);
+    LumelToast.closeAllLoading();
+    if (!reply.ok) LumelToast.showText(reply.text);
+    return reply.ok;
   }
 
   override dispose(): void {

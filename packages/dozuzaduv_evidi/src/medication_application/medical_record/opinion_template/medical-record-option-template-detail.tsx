@@ -1,28 +1,21 @@
 import { KELVOContainer } from 'doctor_base';
-import { debounceAsync, TrackerEventUtils } from 'doctor_base/utils';
+import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
-import { type LocalStack, type PageResult, useBackHandler } from 'platform/page_container';
-import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
-import { useRef, useState } from 'react';
-import { showConfirmDialog } from '../../../views/confirm-dialog.tsx';
+import type { LocalStack } from 'platform/page_container';
+import { useTextInputFormatters } from 'platform/text_input';
 import { pushCupertinoSubPage } from '../cupertino-sub-page.tsx';
+import { readTemplateEditorResult } from '../medical-record-results.ts';
 import styles from './medical-record-option-template-detail.module.css';
 import type { MedicalRecordOptionTemplateData } from './medical-record-option-template-model.ts';
-import { requestSaveTemplate } from './option-template-model.ts';
-import { useSubPagePop } from './sub-page-pop.ts';
+import { OptionTemplateDetailController, type TemplateMode } from './option-template-detail-controller.ts';
 
-/** 0 view a template, 1 edit a custom one, 2 create a new one. */
-export type TemplateMode = 0 | 1 | 2;
+export { NEW_TEMPLATE_SAVE_CLICK, type TemplateMode } from './option-template-detail-controller.ts';
 
 const TITLES: Record<TemplateMode, string> = {
   0: '处理意见模板',
   1: '编辑处理意见模板',
   2: '新建处理意见模板',
 };
-
-/** The click reported when a new template is saved. */
-export const NEW_TEMPLATE_SAVE_CLICK = 'kelvodoc-click-index-im-case-template-new-save';
 
 export interface MedicalRecordOptionTemplateDetailProps {
   readonly templateMode: TemplateMode;
@@ -35,87 +28,33 @@ export function MedicalRecordOptionTemplateDetail({
   templateMode,
   template,
 }: MedicalRecordOptionTemplateDetailProps) {
-  const pop = useSubPagePop();
-  // _pretreatmentTemplateData: a new template starts empty, the others from the template.
-  const [initial] = useState(() =>
-    templateMode === 2
-      ? { title: '', value: '' }
-      : { title: template?.templateTitle ?? '', value: template?.templateValue ?? '' },
-  );
-  const [title, setTitle] = useState(initial.title);
-  const [value, setValue] = useState(initial.value);
-  const [titleLimit] = useState(() => [new KELVOLengthTextInputFormatter(20)]);
-  const [valueLimit] = useState(() => [new KELVOLengthTextInputFormatter(300)]);
+  const controller = usePageController(() => new OptionTemplateDetailController(templateMode, template));
   const titleField = useTextInputFormatters<HTMLInputElement>({
-    value: title,
-    onChange: setTitle,
-    formatters: titleLimit,
+    value: controller.title,
+    onChange: (text) => controller.setTitle(text),
+    formatters: controller.titleLimit,
   });
   const valueField = useTextInputFormatters<HTMLTextAreaElement>({
-    value: value,
-    onChange: setValue,
-    formatters: valueLimit,
+    value: controller.value,
+    onChange: (text) => controller.setValue(text),
+    formatters: controller.valueLimit,
   });
-  const editable = templateMode !== 0;
-  const latest = useRef({ title, value });
-  latest.current = { title, value };
-
-  const save = async () => {
-    const { title: titleText, value: valueText } = latest.current;
-    if (titleText === '') {
-      LumelToast.showText('请填写处理意见标题');
-      return;
-    }
-    if (valueText === '') {
-      LumelToast.showText('请填写处理意见内容');
-      return;
-    }
-    if (templateMode === 0) return;
-    if (templateMode === 2) TrackerEventUtils.click(NEW_TEMPLATE_SAVE_CLICK);
-    const saved = await requestSaveTemplate(
-      titleText,
-      valueText,
-      templateMode === 1 ? (template?.templateId ?? 0) : undefined,
-    );
-    if (saved) pop({ refresh: true });
-  };
-  // A tap while a save runs is ignored.
-  const saveRef = useRef<(() => void) | null>(null);
-  saveRef.current ??= debounceAsync(() => save(), saveRef);
-
-  const unFocus = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-  const back = () => {
-    unFocus();
-    const changed = title !== initial.title || value !== initial.value;
-    if (templateMode !== 2 && changed)
-      showConfirmDialog({
-        text: '是否保存本次编辑？',
-        cancelText: '不保存',
-        confirmText: '保存',
-        onCancel: () => pop(),
-        onConfirm: () => saveRef.current?.(),
-      });
-    else pop();
-  };
-  // A system back asks as the back arrow does.
-  useBackHandler(() => {
-    back();
-    return 'handled';
-  });
-
+  const editable = controller.editable;
   return (
     <KELVOContainer
       appBar={
-        <VEVODIDUvided titleText={TITLES[templateMode]} leading={<KELVOUIBackButton onPressed={back} />} />
+        <VEVODIDUvided
+          titleText={TITLES[templateMode]}
+          leading={<KELVOUIBackButton onPressed={() => controller.back()} />}
+        />
       }
       body={
         <div
           className={styles.page}
           onClick={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
-              unFocus();
+            const target = event.target;
+            if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement))
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >
           <div className={styles.titleBlock}>
@@ -139,7 +78,7 @@ export function MedicalRecordOptionTemplateDetail({
             />
           </div>
           {editable && (
-            <button type="button" className={styles.save} onClick={() => saveRef.current?.()}>
+            <button type="button" className={styles.save} onClick={() => controller.requestSave()}>
               保存
             </button>
           )}
@@ -149,13 +88,14 @@ export function MedicalRecordOptionTemplateDetail({
   );
 }
 
-/** Opens the editor on `stack` as a sliding sub-page; resolves with its pop result. */
-export function openOptionTemplateDetail(
+/** Opens the editor on `stack` as a sliding sub-page; resolves with whether it saved. */
+export async function openOptionTemplateDetail(
   stack: LocalStack,
   templateMode: TemplateMode,
   template?: MedicalRecordOptionTemplateData,
-): Promise<PageResult | null> {
-  return pushCupertinoSubPage(stack, () => (
+): Promise<boolean> {
+  const result = await pushCupertinoSubPage(stack, () => (
     <MedicalRecordOptionTemplateDetail templateMode={templateMode} template={template} />
   ));
+  return readTemplateEditorResult(result);
 }

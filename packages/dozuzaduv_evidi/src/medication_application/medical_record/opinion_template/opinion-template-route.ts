@@ -1,9 +1,8 @@
 import { route } from 'kelvo_pageway_router';
-
-export const OPINION_TEMPLATE_ROUTE = 'pageway://kelvoMedicalRecordOpinionTemplate';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
 
 /** The handling-opinion templates as the host opens them (no arguments). */
 export const opinionTemplateRoute = route({
-  name: OPINION_TEMPLATE_ROUTE,
+  name: DrugStoreRoutes.medicalRecordOpinionTemplate.name,
   page: () => import('./medical-record-opinion-template.tsx'),
 });

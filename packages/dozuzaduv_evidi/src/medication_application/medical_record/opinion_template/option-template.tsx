@@ -1,69 +1,35 @@
-import { usePageModel } from 'doctor_base/view_state';
-import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
-import type { LocalStack } from 'platform/page_container';
-import { useNotifier } from 'platform/provider';
+import { useSharedController } from 'doctor_base/page';
+import { LumelSmartRefresh } from 'lumel_ui';
 import emptyImage from '../../../../images/patient_health_data_tmpty.svg';
-import { showConfirmDialog } from '../../../views/confirm-dialog.tsx';
-import { openOptionTemplateDetail, type TemplateMode } from './medical-record-option-template-detail.tsx';
 import type { MedicalRecordOptionTemplateData } from './medical-record-option-template-model.ts';
+import { modeOf, type OpinionTemplateController, OpinionTemplates } from './opinion-template-controller.ts';
 import styles from './option-template.module.css';
-import { MAX_CUSTOM_TEMPLATES, OptionTemplateModel } from './option-template-model.ts';
+import type { OptionTemplateModel } from './option-template-model.ts';
 
 export interface OptionTemplateProps {
   /** 0 the default templates, 1 the doctor's own. */
   readonly templateType: number;
-  /** The stack the editor opens on. */
-  readonly stack: LocalStack;
-  /** Pops the template page with the chosen text. */
-  readonly onChoose: (value: string) => void;
 }
 
-/** The mode a template's editor opens in: its own type; any other value than 0 and 1 read-only. */
-const modeOf = (template: MedicalRecordOptionTemplateData): TemplateMode =>
-  template.templateType === 1 ? 1 : 0;
+interface RowProps {
+  readonly controller: OpinionTemplateController;
+  readonly tab: OptionTemplateModel;
+  readonly template: MedicalRecordOptionTemplateData;
+  readonly index: number;
+}
 
-/** One tab: its templates on a pull-down list, and on the custom tab the "新建自定义模板" bar. */
-export function OptionTemplate({ templateType, stack, onChoose }: OptionTemplateProps) {
-  const model = usePageModel(
-    () => new OptionTemplateModel(templateType),
-    (m) => void m.requestOptionTemplate(),
-  );
-  useNotifier(model);
-  const isCustom = templateType !== 0;
-
-  const openEditor = async (mode: TemplateMode, template?: MedicalRecordOptionTemplateData) => {
-    const result = await openOptionTemplateDetail(stack, mode, template);
-    if (result?.refresh === true) await model.requestOptionTemplate();
-  };
-  const create = () => {
-    if (model.list.length >= MAX_CUSTOM_TEMPLATES) {
-      LumelToast.showText('已超过上限');
-      return;
-    }
-    void openEditor(2);
-  };
-  const choose = (template: MedicalRecordOptionTemplateData) =>
-    showConfirmDialog({
-      title: '选择处理意见模板',
-      text: '选择处理意见模板后，已填写的信息将被清除，确定更换？',
-      onConfirm: () => onChoose(template.templateValue ?? ''),
-    });
-  const remove = (template: MedicalRecordOptionTemplateData, index: number) =>
-    showConfirmDialog({
-      text: '是否确定删除模板？',
-      onConfirm: () => void model.requestOptionTemplateDelete(template.templateId ?? 0, index),
-    });
-
-  const _getListViewRow = (template: MedicalRecordOptionTemplateData, index: number) => (
+/** One template's card: a tap opens its editor; "删除" on the custom tab, and "选择". */
+function TemplateRow({ controller, tab, template, index }: RowProps) {
+  const open = () => void controller.openEditor(tab, modeOf(template), template);
+  return (
     <div
-      key={`${template.templateId ?? 'none'}-${index}`}
       role="button"
       tabIndex={0}
       aria-label={template.templateTitle ?? ''}
       className={styles.card}
-      onClick={() => void openEditor(modeOf(template), template)}
+      onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') void openEditor(modeOf(template), template);
+        if (event.key === 'Enter') open();
       }}
     >
       <div className={styles.header}>
@@ -72,13 +38,13 @@ export function OptionTemplate({ templateType, stack, onChoose }: OptionTemplate
       </div>
       <p className={styles.text}>{template.templateValue ?? ''}</p>
       <div className={styles.buttons}>
-        {isCustom && (
+        {tab.templateType !== 0 && (
           <button
             type="button"
             className={`${styles.button} ${styles.delete}`}
             onClick={(event) => {
               event.stopPropagation();
-              remove(template, index);
+              controller.remove(tab, template, index);
             }}
           >
             删除
@@ -89,7 +55,7 @@ export function OptionTemplate({ templateType, stack, onChoose }: OptionTemplate
           className={`${styles.button} ${styles.select}`}
           onClick={(event) => {
             event.stopPropagation();
-            choose(template);
+            controller.choose(template);
           }}
         >
           选择
@@ -97,8 +63,14 @@ export function OptionTemplate({ templateType, stack, onChoose }: OptionTemplate
       </div>
     </div>
   );
+}
 
-  const empty = model.loading ? (
+/** One tab: its templates on a pull-down list, and on the custom tab the "新建自定义模板" bar. */
+export function OptionTemplate({ templateType }: OptionTemplateProps) {
+  const controller = useSharedController(OpinionTemplates);
+  const tab = controller.tab(templateType);
+  const isCustom = templateType !== 0;
+  const empty = tab.loading ? (
     <div className={styles.blank} />
   ) : (
     <div className={styles.empty}>
@@ -110,17 +82,28 @@ export function OptionTemplate({ templateType, stack, onChoose }: OptionTemplate
     <>
       <div className={styles.list}>
         <LumelSmartRefresh
-          controller={model.refreshController}
+          controller={tab.refreshController}
           enablePullDown
           enablePullUp={false}
-          onRefresh={() => model.requestOptionTemplate()}
+          onRefresh={() => tab.requestOptionTemplate()}
         >
-          {model.list.length === 0 ? empty : model.list.map(_getListViewRow)}
+          {tab.list.length === 0
+            ? empty
+            : tab.list.map((template, index) => (
+                <TemplateRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack an id
+                  key={`${template.templateId ?? 'none'}-${index}`}
+                  controller={controller}
+                  tab={tab}
+                  template={template}
+                  index={index}
+                />
+              ))}
         </LumelSmartRefresh>
       </div>
       {isCustom && (
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.create} onClick={create}>
+          <button type="button" className={styles.create} onClick={() => controller.create(tab)}>
             新建自定义模板
           </button>
         </div>
