@@ -18,7 +18,8 @@ class RecordingHost extends MemoryPageContainerHost {
     return super.open(routeName, args);
   }
   override close(uniqueId: string | null, result: PageResult | null): boolean {
-    const closing = uniqueId === null ? this.containers().at(-1) : undefined;
+    const closing =
+      uniqueId === null ? this.containers().at(-1) : this.containers().find((c) => c.uniqueId === uniqueId);
     this.asked.push(['close', closing?.routeName ?? uniqueId, result]);
     return super.close(uniqueId, result);
   }
@@ -52,7 +53,7 @@ describe('DrugStoreBackStackManager.backMainPage', () => {
       undefined,
       [
         ['open', 'native://kelvoBackMainPage', {}],
-        ['close', 'native://kelvoBackMainPage', home],
+        ['close', 'pageway://kelvoRecommendQRCode', home],
       ],
     ],
     [
@@ -77,6 +78,13 @@ describe('DrugStoreBackStackManager.backMainPage', () => {
     await Promise.resolve();
     expect(host.asked).toEqual([]);
   });
+});
+
+it('on Android without a group leaves the native home showing and the pharmacy page closed', async () => {
+  Platform.configure('android');
+  DrugStoreBackStackManager.backMainPage();
+  await Promise.resolve();
+  expect(host.containers().map((c) => c.routeName)).toEqual(['native://kelvoBackMainPage']);
 });
 
 describe('DrugStoreBackStackManager.commitStoreBackIMFromIM', () => {

@@ -9,9 +9,11 @@ export const DrugStoreBackStackManager = {
     const router = KELVORouter.singleton;
     const hasGroup = groupId !== undefined && groupId !== null;
     if (Platform.isAndroid) {
+      // The pharmacy page that asked, not the native home pushed over it, is the one to close.
+      const asking = router.pageContainer.top()?.uniqueId;
       void router.open(DrugStoreRoutes.nativeBackMainPage);
       if (hasGroup) void router.open(DrugStoreRoutes.nativeIMChat, { key_group_id: groupId });
-      else void router.pop({ result: { clearToHome: true } });
+      else void router.pop({ result: { clearToHome: true }, uniqueId: asking });
     } else if (Platform.isIOS) {
       if (hasGroup)
         void router.open(DrugStoreRoutes.nativeIMChat, { key_group_id: groupId, clearToHome: true });

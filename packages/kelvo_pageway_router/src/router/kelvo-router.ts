@@ -108,7 +108,14 @@ export class KELVORouter {
   }
 
   /** Closes the top page with `result`; with `toPage` the page of that name gets the result. */
-  async pop(options: { result?: ResultMap | null; toPage?: string | null } = {}): Promise<unknown> {
+  async pop(
+    options: {
+      result?: ResultMap | null;
+      toPage?: string | null;
+      /** The container to close (the top one when absent): a page that pushed another before closing. */
+      uniqueId?: string | null;
+    } = {},
+  ): Promise<unknown> {
     const map: ResultMap = options.result ?? {};
     const toPage = options.toPage;
     if (toPage !== undefined && toPage !== null) {
@@ -117,7 +124,7 @@ export class KELVORouter {
       if (Platform.isAndroid) return this.push(NATIVE_BACK_PAGE, { arguments: map });
     }
     console.log(`湖南-调用boost返回页面：page:${textOf(map)} `);
-    this.pageContainer.close(map);
+    this.pageContainer.close(map, options.uniqueId ?? undefined);
     return undefined;
   }
 
