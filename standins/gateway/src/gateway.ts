@@ -158,7 +158,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   app.use(
     '*',
     cors({
-      origin: (origin) => (isAllowedOrigin(origin, options.allowedOrigins ?? []) ? origin : null),
+      // The hooks are never open across origins: their one caller, the stand-in host, is same-origin.
+      origin: (origin, c) =>
+        !c.req.path.startsWith(`${basePath}${HOOKS}`) && isAllowedOrigin(origin, options.allowedOrigins ?? [])
+          ? origin
+          : null,
       allowHeaders: ALLOWED_HEADERS,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       credentials: true,

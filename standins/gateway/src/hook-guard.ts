@@ -16,7 +16,8 @@ function isLoopbackHost(host: string | undefined): boolean {
 /**
  * Why a hook request is refused, or null when it may run: it must carry the hook header,
  * send a body only as JSON, be addressed to a loopback name (no rebound DNS name) and, when a
- * browser names its origin, come from this server's own origin or another loopback origin.
+ * browser names its origin, come from this server's own origin (the stand-in host is served
+ * from it); another loopback origin (any local page) is refused.
  */
 export function refuseHookRequest(request: Request, host: string | undefined): string | null {
   if (request.headers.get(HOOK_HEADER) !== '1') return `the ${HOOK_HEADER}: 1 header is required`;
@@ -27,11 +28,11 @@ export function refuseHookRequest(request: Request, host: string | undefined): s
     try {
       const url = new URL(origin);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'hooks answer their own origin only';
-      originHost = url.host;
+      originHost = url.host.toLowerCase();
     } catch {
       return 'hooks answer their own origin only';
     }
-    if (originHost !== host && !isLoopbackHost(originHost)) return 'hooks answer their own origin only';
+    if (originHost !== host?.trim().toLowerCase()) return 'hooks answer their own origin only';
   }
   const length = request.headers.get('content-length');
   const hasBody = (length !== null && length !== '0') || request.headers.has('transfer-encoding');

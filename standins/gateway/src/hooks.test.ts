@@ -108,6 +108,38 @@ describe('hook guard', () => {
     ).toHaveLength(1);
   });
 
+  it('refuses another loopback origin (any local page), before and at the request', async () => {
+    const other = 'http://localhost:5173';
+    const preflight = await fetch(resetUrl(), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: other,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-standin-hook',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const response = await fetch(resetUrl(), {
+      method: 'POST',
+      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json', Origin: other },
+      body: '{}',
+    });
+    expect(response.status).toBe(403);
+  });
+
+  it('answers its own origin', async () => {
+    const response = await fetch(resetUrl(), {
+      method: 'POST',
+      headers: {
+        'X-Standin-Hook': '1',
+        'Content-Type': 'application/json',
+        Origin: new URL(gw.current.url).origin,
+      },
+      body: '{}',
+    });
+    expect(response.status).toBe(200);
+  });
+
   it('refuses a read of the log without the hook header', async () => {
     const response = await fetch(`${gw.current.url}/__standin/requests`);
     expect(response.status).toBe(403);
