@@ -181,6 +181,34 @@ describe('the goods cart', () => {
     expect(await app.dao(DrugShoppingCartDao).find(10)).toBeUndefined();
   });
 
+  it.each([
+    ['a real price of 12.5', { realPrice: 12.5 }, 'tb_shopping_cart.realPrice must be an integer, not 12.5'],
+    [
+      'an id beyond the safe integers',
+      { itemId: 2 ** 53 },
+      'tb_shopping_cart.itemId must be an integer, not 9007199254740992',
+    ],
+    [
+      'a number as the drug name',
+      { drugName: 5 as unknown as string },
+      'tb_shopping_cart.drugName must be a text, not 5',
+    ],
+  ])('refuses %s and the cart stays readable', async (_name, fields, message) => {
+    await app.dao(DrugShoppingCartDao).insert(item(1));
+    await expect(
+      app.dao(DrugShoppingCartDao).insert(new DrugShopCartEntity({ ...item(2), ...fields })),
+    ).rejects.toThrow(message);
+    expect((await app.dao(DrugShoppingCartDao).findAll()).map((e) => e.itemId)).toEqual([1]);
+  });
+
+  it('refuses a text holding a NUL character rather than storing it cut', async () => {
+    const named = new DrugShopCartEntity({ ...item(1), drugName: '阿莫\u0000西林' });
+    await expect(app.dao(DrugShoppingCartDao).insert(named)).rejects.toThrow(
+      'tb_shopping_cart.drugName must not hold a NUL character',
+    );
+    expect(await app.dao(DrugShoppingCartDao).findAll()).toEqual([]);
+  });
+
   it('removes one row and then all', async () => {
     await app.dao(DrugShoppingCartDao).insert(item(1));
     await app.dao(DrugShoppingCartDao).insert(item(2));

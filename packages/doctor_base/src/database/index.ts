@@ -5,4 +5,10 @@ export {
   KELVODatabaseUtil,
   MappedDatabase,
 } from './kelvo-database-util.ts';
-export { type ColumnKind, type ColumnTable, type ColumnType, RowMapper } from './row-mapper.ts';
+export {
+  type ColumnKind,
+  type ColumnTable,
+  type ColumnType,
+  ColumnValueError,
+  RowMapper,
+} from './row-mapper.ts';

@@ -25,9 +25,30 @@ function readColumn(row: SqlRow, column: Column): number | string | boolean | un
   return column.kind === 'flag' && value !== undefined ? value !== 0 : value;
 }
 
-function writeColumn(value: unknown, kind: ColumnKind): SqlBindable {
+/** A value that its column cannot hold: refused when written, so no row can poison later reads. */
+export class ColumnValueError extends TypeError {
+  override name = 'ColumnValueError';
+}
+
+function describeValue(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * The bound value of a field: an integer column takes only safe integers, a text column only
+ * text without NUL; anything else is refused (a value read back later would fail every read of
+ * the table, or come back cut).
+ */
+function writeColumn(value: unknown, kind: ColumnKind, where: string): SqlBindable {
   if (value === undefined || value === null) return null;
   if (kind === 'flag') return value ? 1 : 0;
+  if (kind === 'integer' && !Number.isSafeInteger(value))
+    throw new ColumnValueError(`${where} must be an integer, not ${describeValue(value)}`);
+  if (kind === 'text' && typeof value !== 'string')
+    throw new ColumnValueError(`${where} must be a text, not ${describeValue(value)}`);
+  // SQLite's text binding ends a text at its first NUL: refuse it rather than store a cut text.
+  if (kind === 'text' && (value as string).includes('\u0000'))
+    throw new ColumnValueError(`${where} must not hold a NUL character`);
   return value as SqlBindable;
 }
 
@@ -75,14 +96,14 @@ export class RowMapper<E extends object> {
     const sets = this.#columns.map((c) => `\`${c.name}\` = ?`).join(', ');
     return {
       sql: `UPDATE OR ABORT \`${this.table}\` SET ${sets} WHERE \`${key}\` = ?`,
-      params: [...this.values(record), writeColumn(record[key], 'integer')],
+      params: [...this.values(record), writeColumn(record[key], 'integer', `${this.table}.${key}`)],
     };
   }
 
   /** The bound values of a record, in column order; an empty field is NULL. */
   values(record: E): SqlBindable[] {
     const fields = record as Record<string, unknown>;
-    return this.#columns.map((c) => writeColumn(fields[c.name], c.kind));
+    return this.#columns.map((c) => writeColumn(fields[c.name], c.kind, `${this.table}.${c.name}`));
   }
 
   /** The record of a row; a value of another type, or NULL in a required column, fails. */

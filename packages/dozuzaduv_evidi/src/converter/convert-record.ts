@@ -9,12 +9,17 @@ import {
 
 /**
  * A converted integer: a number truncated toward zero, or a text read as a decimal integer
- * (a text that spells none gives unset). Any other value fails.
+ * (a text that spells none gives unset). Any other value fails, and so does a number beyond the
+ * safe integers (it has no exact integer to truncate to).
  */
 const convertedInteger: JsonKind<number | undefined> = {
   expected: 'a number or a text',
   read(value, path) {
-    if (typeof value === 'number') return Math.trunc(value);
+    if (typeof value === 'number') {
+      const whole = Math.trunc(value);
+      if (!Number.isSafeInteger(whole)) throw JsonReadError.of(path, 'a safe integer', value);
+      return whole;
+    }
     if (typeof value === 'string') return parseIntegerText(value);
     throw JsonReadError.of(path, 'a number or a text', value);
   },

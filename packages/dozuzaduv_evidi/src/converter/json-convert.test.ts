@@ -28,9 +28,12 @@ describe('converting reads', () => {
     expect(type({ id }).id).toBe(expected);
   });
 
-  it.each([[true], [[1]], [{ a: 1 }]])('fails an integer given %j', (id) => {
-    expect(() => type({ id })).toThrow(JsonReadError);
-  });
+  it.each([[true], [[1]], [{ a: 1 }], [2 ** 53], [1e21], [Number.NaN], [-Infinity]])(
+    'fails an integer given %j',
+    (id) => {
+      expect(() => type({ id })).toThrow(JsonReadError);
+    },
+  );
 
   it.each([
     [5, '5'],
