@@ -1,3 +1,4 @@
+import { decodeJson } from '../json/json-text.ts';
 import { FormatException } from './exceptions.ts';
 
 /**
@@ -46,6 +47,6 @@ export class JSONMessageCodec implements MessageCodec<unknown> {
   }
   decodeMessage(message: Uint8Array | null): unknown {
     const text = StringCodec.instance.decodeMessage(message);
-    return text === null ? null : JSON.parse(text);
+    return text === null ? null : decodeJson(text);
   }
 }

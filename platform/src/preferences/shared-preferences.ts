@@ -1,3 +1,5 @@
+import { tryDecodeJson } from '../json/json-text.ts';
+
 /** The value types a preference can hold. */
 export type PreferenceValue = string | number | boolean | readonly string[];
 
@@ -109,13 +111,9 @@ export class SharedPreferences {
   #read(key: string): StoredPreference | null {
     const text = this.#storage.getItem(this.#prefix + key);
     if (text === null) return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      // Text not written by this store reads as absent.
-      return isStored(parsed) ? parsed : null;
-    } catch {
-      return null;
-    }
+    // Text not written by this store (not JSON included) reads as absent.
+    const parsed = tryDecodeJson(text);
+    return isStored(parsed) ? parsed : null;
   }
 
   #typed(key: string, type: PreferenceType): unknown {

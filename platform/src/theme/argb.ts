@@ -13,6 +13,8 @@ export const argbTokens = {
   '--kelvo-grey-3': 0xffeeeeee,
   '--kelvo-color-warning-fill': 0xfffff7e6,
   '--kelvo-color-warning': 0xffff8200,
+  '--kelvo-color-bubble-arrow': 0xfff44336,
+  '--kelvo-color-transparent': 0x00000000,
 } as const satisfies Record<string, Argb>;
 
 const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;
@@ -33,4 +35,14 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
 export function argbCss(argb: Argb): string {
   const alpha = Math.round((channel(argb, 24) / 255) * 1000) / 1000;
   return `rgb(${channel(argb, 16)} ${channel(argb, 8)} ${channel(argb, 0)} / ${alpha})`;
+}
+
+/** The alpha of an ARGB colour as a fraction, from 0 to 1. */
+export function argbAlpha(argb: Argb): number {
+  return channel(argb, 24) / 255;
+}
+
+/** The CSS form of an ARGB colour's red, green and blue, fully opaque: `rgb(30 141 255 / 1)`. */
+export function argbOpaqueCss(argb: Argb): string {
+  return argbCss(((0xff << 24) | (argb & 0xffffff)) >>> 0);
 }

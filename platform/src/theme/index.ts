@@ -1,2 +1,2 @@
-export { type Argb, argbCss, argbTokens, lerpArgb } from './argb.ts';
+export { type Argb, argbAlpha, argbCss, argbOpaqueCss, argbTokens, lerpArgb } from './argb.ts';
 export { type TokenValue, tokens } from './tokens.ts';

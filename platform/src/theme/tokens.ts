@@ -17,6 +17,7 @@ export const tokens = {
   colorLine: 'var(--kelvo-color-line)',
   colorDivider: 'var(--kelvo-color-divider)',
   colorWhite: 'var(--kelvo-color-white)',
+  colorBlack: 'var(--kelvo-color-black)',
   colorDanger: 'var(--kelvo-color-danger)',
   colorPickerText: 'var(--kelvo-color-picker-text)',
   colorPickerSelected: 'var(--kelvo-color-picker-selected)',
@@ -24,6 +25,7 @@ export const tokens = {
   colorBackdropLight: 'var(--kelvo-color-backdrop-light)',
   colorHairline: 'var(--kelvo-color-hairline)',
   colorBarrierDialog: 'var(--kelvo-color-barrier-dialog)',
+  colorFillDisabled: 'var(--kelvo-color-fill-disabled)',
 } as const;
 
 export type TokenValue = (typeof tokens)[keyof typeof tokens];

@@ -1,3 +1,4 @@
+import { tokens } from 'platform/theme';
 import { type ReactNode, useState } from 'react';
 import {
   AppThemeProvider,
@@ -81,7 +82,7 @@ function DatePickerRouteView({
           aria-label={route.barrierLabel}
           onClick={close}
           className={styles.barrier}
-          style={{ background: `rgba(0, 0, 0, ${_barrierOpacity * progress})` }}
+          style={{ background: tokens.colorBlack, opacity: _barrierOpacity * progress }}
         />
         <DatePickerComponent
           route={route}

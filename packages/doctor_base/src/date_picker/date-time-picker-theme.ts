@@ -1,3 +1,4 @@
+import { tokens } from 'platform/theme';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface DateTimePickerThemeOptions {
@@ -31,14 +32,14 @@ export class DateTimePickerTheme {
   readonly itemTextStyle: CSSProperties;
 
   constructor(options: DateTimePickerThemeOptions) {
-    this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = options.backgroundColor ?? tokens.colorWhite;
     this.cancel = options.cancel;
     this.confirm = options.confirm;
     this.showTitle = options.showTitle;
     this.pickerHeight = options.pickerHeight ?? 210;
     this.titleHeight = options.titleHeight ?? 44;
     this.itemHeight = options.itemHeight ?? 36;
-    this.itemTextStyle = options.itemTextStyle ?? { color: '#000046', fontSize: 16 };
+    this.itemTextStyle = options.itemTextStyle ?? { color: tokens.colorPickerText, fontSize: 16 };
     Object.freeze(this);
   }
 }

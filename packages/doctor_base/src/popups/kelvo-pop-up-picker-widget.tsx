@@ -1,3 +1,4 @@
+import { tokens } from 'platform/theme';
 import { useReducer, useState } from 'react';
 import { PickerWheel } from '../date_picker/picker-wheel.tsx';
 import { WheelController } from '../date_picker/wheel-controller.ts';
@@ -74,7 +75,7 @@ export function KELVOPopUpPickerWidget({
                 onSelectedRowChanged={(row) => controllers[i].jumpToItem(row)}
                 height={wheelHeight}
                 itemHeight={_rowHeight}
-                background="#FFFFFF"
+                background={tokens.colorWhite}
               />
             </div>
           ))}

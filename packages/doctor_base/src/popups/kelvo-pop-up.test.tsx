@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { shownColour } from 'platform/theme/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from '../date_picker/date-picker.tsx';
 import { localDateTime } from '../date_picker/local-date.ts';
@@ -266,13 +267,16 @@ describe('KELVOPopUp.popDatePicker', () => {
       onConfirm,
     ]);
     expect(theme).toMatchObject({
-      backgroundColor: '#FFFFFF',
       showTitle: true,
       pickerHeight: 210,
       titleHeight: 44,
       itemHeight: 36,
-      itemTextStyle: { color: '#000046', fontSize: 16 },
+      itemTextStyle: { fontSize: 16 },
     });
+    expect([shownColour(theme.backgroundColor), shownColour(String(theme.itemTextStyle.color))]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(0, 0, 70)',
+    ]);
   });
 
   it('opens the wheels clamped into the bounds and confirms the date', async () => {

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { tokens } from 'platform/theme';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DatePicker } from '../date_picker/date-picker.tsx';
 import { DateTimePickerTheme, type DateValueCallback } from '../date_picker/date-time-picker-theme.ts';
@@ -35,8 +36,9 @@ function ModalBottomSheet({
       onClose={close}
       afterClose={onExited}
       // Inside the page's container, not the window: the sheet sits on the page's own stack.
-      style={{ position: 'absolute', inset: 0 }}
-      maskStyle={{ position: 'absolute', background: 'rgba(0, 0, 0, 0.54)' }}
+      className={styles.sheet}
+      // The toolkit's mask sets its own fill inline: this one is given inline to win over it.
+      maskStyle={{ position: 'absolute', background: tokens.colorUnselected }}
       bodyStyle={{
         position: 'absolute',
         background: 'transparent',
@@ -81,14 +83,14 @@ export function showModalBottomSheet(
 
 // The look of the date picker sheet.
 const _datePickerTheme = new DateTimePickerTheme({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: tokens.colorWhite,
   cancel: <span className={styles.action}>取消</span>,
   confirm: <span className={styles.action}>确认</span>,
   showTitle: true,
   pickerHeight: 210,
   titleHeight: 44,
   itemHeight: 36,
-  itemTextStyle: { color: '#000046', fontSize: 16 },
+  itemTextStyle: { color: tokens.colorPickerText, fontSize: 16 },
 });
 
 export interface KELVOPopUpPopOptions {

@@ -1,4 +1,5 @@
 import { LocalStack, LocalStackView, useLocalEntry, useOptionalLocalStack } from 'platform/page_container';
+import { tokens } from 'platform/theme';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { ScreenAdapterConfig } from '../screen_adapter/screen-adapter-config.ts';
 
@@ -11,8 +12,8 @@ export interface SheetAppTheme {
 }
 
 export const defaultSheetAppTheme: SheetAppTheme = Object.freeze({
-  primaryColor: '#2196F3',
-  unselectedWidgetColor: 'rgba(0, 0, 0, 0.54)',
+  primaryColor: tokens.colorPickerSelected,
+  unselectedWidgetColor: tokens.colorUnselected,
 });
 
 /** What a route is given to draw itself. */

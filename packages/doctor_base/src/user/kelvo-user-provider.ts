@@ -1,7 +1,16 @@
 import { KELVOChannel } from 'kelvo_pageway_router';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { SerialQueue } from 'platform/async';
-import { asHostMap, isJsonMap, Json, readInt, readOptional, readRequired, readText } from 'platform/json';
+import {
+  asHostMap,
+  decodeJson,
+  decodeJsonMap,
+  Json,
+  readInt,
+  readOptional,
+  readRequired,
+  readText,
+} from 'platform/json';
 import { SharedPreferences } from 'platform/preferences';
 import { ChangeNotifier, useRead } from 'platform/provider';
 import { getSecureStorage } from 'platform/secure_storage';
@@ -37,7 +46,7 @@ async function readRecord(): Promise<UserStoreData | undefined> {
   let parsed = false;
   if (text !== null && text !== '' && text !== 'null') {
     try {
-      json = JSON.parse(text);
+      json = decodeJson(text);
       parsed = true;
     } catch (error) {
       console.log('loadUser__');
@@ -97,13 +106,9 @@ function onUpdateUserInfo(method: string, args: Record<string, unknown> | null):
   const raw = args.user;
   if (raw !== undefined && raw !== null) {
     if (typeof raw !== 'string') return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      return;
-    }
-    if (!isJsonMap(decoded)) return;
+    // Text that is not JSON of a map leaves everything as it is.
+    const decoded = decodeJsonMap(raw);
+    if (!decoded) return;
     try {
       user = KELVOUser.fromJson(decoded);
     } catch (error) {
@@ -242,7 +247,7 @@ export class KELVOUserProvider extends ChangeNotifier {
       printProfile(`获取user======${String(reply)}`);
       const text = readOptional(reply, Json.text, 'getUserInfo');
       // Only an unset reply stands for an empty profile; an empty text does not decode.
-      user = KELVOUser.fromJson(text === undefined ? {} : JSON.parse(text));
+      user = KELVOUser.fromJson(text === undefined ? {} : decodeJson(text));
       const loginReply = await channel.sendEvent('getLoginInfo');
       console.log(`获取token&uid======${withoutToken(loginReply)}`);
       login = readLoginInfo(loginReply);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { shownColour } from 'platform/theme/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../view_state/refresh-controller.ts';
 import { ViewState } from '../view_state/view-state.ts';
@@ -17,7 +18,9 @@ const imageSources = (container: HTMLElement) =>
 describe('EmptyView', () => {
   it('shows the grey error icon and "暂无数据" without a picture', () => {
     render(<EmptyView size={64} />);
-    expect(screen.getByRole('img', { name: 'error' }).getAttribute('color')).toBe('#9e9e9e');
+    expect(shownColour(getComputedStyle(screen.getByRole('img', { name: 'error' })).color)).toBe(
+      'rgb(158, 158, 158)',
+    );
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ export function EmptyView({ hint, image, size, package: pkg }: EmptyViewProps) {
           <div style={{ width: size, height: size }} />
         )
       ) : (
-        <ExclamationCircleFill role="img" aria-label="error" fontSize={size} color="#9e9e9e" />
+        <ExclamationCircleFill role="img" aria-label="error" fontSize={size} className={styles.icon} />
       )}
       <div className={styles.hint}>{hint ?? '暂无数据'}</div>
     </div>

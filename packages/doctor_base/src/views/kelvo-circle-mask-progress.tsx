@@ -1,3 +1,4 @@
+import { argbAlpha, argbOpaqueCss } from 'platform/theme';
 import { useId } from 'react';
 import styles from './kelvo-circle-mask-progress.module.css';
 
@@ -35,21 +36,14 @@ function round(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-function argbParts(value: number) {
-  const argb = value >>> 0;
-  return {
-    alpha: ((argb >>> 24) & 0xff) / 255,
-    rgb: `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`,
-  };
-}
-
 /**
  * A 44 × 44 mask over an upload's thumbnail: the mask colour with a clear disc, in which the
  * part not yet uploaded stays darkened.
  */
 export function KELVOCircleMaskProgress({ progress, maskColor }: KELVOCircleMaskProgressProps) {
   const maskId = useId();
-  const { alpha, rgb } = argbParts(maskColor);
+  const alpha = argbAlpha(maskColor);
+  const rgb = argbOpaqueCss(maskColor);
   const sector = progressSectorPath(progress);
   return (
     <div className={styles.box}>

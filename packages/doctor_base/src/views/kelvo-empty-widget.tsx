@@ -1,4 +1,5 @@
 import { LumelStateWidget } from 'lumel_ui';
+import { tokens } from 'platform/theme';
 import type { ReactNode } from 'react';
 import { DoctorBaseImages, resolveAsset } from '../images/asset-image.ts';
 import styles from './kelvo-empty-widget.module.css';
@@ -71,7 +72,7 @@ export function KELVOEmptyWidget({
   hintText,
   btnString,
   clickAction,
-  background = '#f5f5f5',
+  background = tokens.colorFill,
   defaultPaddingTB = 80,
   btnRadius = 4,
 }: KELVOEmptyWidgetProps) {

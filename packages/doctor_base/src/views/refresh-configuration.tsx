@@ -1,3 +1,4 @@
+import { tokens } from 'platform/theme';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 /** Texts and look of the pull-down header. */
@@ -49,7 +50,7 @@ export const defaultRefreshConfig: RefreshConfig = {
     failedText: '加载失败，点击重试',
     height: 60,
     spacing: 15,
-    textColor: '#8c8c8c',
+    textColor: tokens.colorTextWeak,
     completeDuration: 300,
   },
 };

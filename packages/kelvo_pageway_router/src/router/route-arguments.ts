@@ -1,3 +1,5 @@
+import { decodeJson } from 'platform/json';
+
 /** A route argument that is missing or of the wrong kind; the page is not built. */
 export class RouteArgumentError extends Error {
   override readonly name = 'RouteArgumentError';
@@ -90,9 +92,10 @@ function parseDecimal(value: string | number): number {
   return parsed;
 }
 
-function decodeJson(text: string): unknown {
+/** JSON text decoded; text that is not JSON is a wrong argument. */
+function decodeArgumentJson(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return decodeJson(text);
   } catch {
     throw new ArgumentProblem(`must be JSON text, not ${describe(text)}`);
   }
@@ -119,7 +122,7 @@ const json: JsonFactory = ((
     read(map, key) {
       const raw = text.read(map, key);
       if (raw === null) return null;
-      const decoded = decodeJson(raw);
+      const decoded = decodeArgumentJson(raw);
       if (!options.read) return decoded;
       try {
         return options.read(decoded);
@@ -207,7 +210,7 @@ function record<T>(
       }
       if (options.from === 'json') {
         if (typeof value !== 'string') throw new ArgumentProblem(`must be JSON text, not ${describe(value)}`);
-        value = decodeJson(value);
+        value = decodeArgumentJson(value);
       }
       if (!isPlainMap(value)) throw new ArgumentProblem(`must be a string-keyed map, not ${describe(value)}`);
       const read = reader;

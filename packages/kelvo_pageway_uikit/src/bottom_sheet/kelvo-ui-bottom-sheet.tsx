@@ -4,6 +4,7 @@ import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { LMPlainButton } from 'lumel';
 import { LumelToast, showLumelBottomSheet } from 'lumel_ui';
 import { type LocalStack, useLocalEntry } from 'platform/page_container';
+import { tokens } from 'platform/theme';
 import { PickerWheel } from 'platform/wheel';
 import { type ReactNode, useRef, useState } from 'react';
 import styles from './kelvo-ui-bottom-sheet.module.css';
@@ -90,7 +91,7 @@ export function KELVOUIPickerBottomSheet({ data, title, onConfirm }: KELVOUIPick
               onSelectedRowChanged={(index) => setSelected({ index, value: data[index] ?? '' })}
               height={264}
               itemHeight={44}
-              background="#FFFFFF"
+              background={tokens.colorWhite}
             />
           </div>
         </div>

@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { decodeJson } from 'platform/json';
 import { KelvoResponseType } from '../config/kelvo-response-type.ts';
 import { ListFormat } from '../config/list-format.ts';
 import { appendQuery, encodeQuery, joinUrl, originOf } from '../query/query-string.ts';
@@ -74,7 +75,7 @@ function decodeReply(
   if (!isJsonContentType(headerValue(headers, 'content-type'))) return data;
   if (data.trim() === '') return undefined;
   try {
-    return JSON.parse(data);
+    return decodeJson(data);
   } catch (error) {
     // A broken JSON body of a failed reply is kept as text; of a success it fails the request.
     if (status !== undefined && (status < 200 || status > 299)) return data;

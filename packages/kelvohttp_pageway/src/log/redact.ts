@@ -1,4 +1,4 @@
-import { isJsonMap } from 'platform/json';
+import { decodeJson, isJsonMap } from 'platform/json';
 
 /** Credential names, compared without case, "-" or "_". */
 const SENSITIVE_NAMES = new Set([
@@ -65,7 +65,7 @@ function redactPairs(pairs: string): string {
 
 function redactJson(text: string): string | undefined {
   try {
-    return JSON.stringify(redact(JSON.parse(text)));
+    return JSON.stringify(redact(decodeJson(text)));
   } catch {
     return undefined;
   }

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { KelvoHttpError, KelvoResponse } from 'kelvohttp_pageway';
 import { deviceFiles } from 'platform/files';
+import { decodeJson } from 'platform/json';
 import { runJob } from 'platform/worker';
 import { transferSettings, warmUploadWorkers } from '../config/transfer-settings.ts';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
@@ -268,7 +269,7 @@ export class ResumableUploadRequest extends UploadRequest {
       return response;
     }
     try {
-      const parsed: unknown = JSON.parse(info);
+      const parsed = decodeJson(info);
       if (!isMap(parsed)) throw new TypeError(`not a map: ${info}`);
       response.data = parsed;
     } catch (error) {

@@ -1,4 +1,4 @@
-import { type Argb, argbCss } from 'platform/theme';
+import { type Argb, argbCss, argbTokens } from 'platform/theme';
 import type { ReactNode } from 'react';
 import styles from './bubble.module.css';
 
@@ -16,9 +16,9 @@ export interface BubbleProps {
   readonly children?: ReactNode;
 }
 
-// The toolkit's default red for an arrow without a fill of its own.
-const _red500 = 0xfff44336;
-const _transparent = 0x00000000;
+// The toolkit's default red for an arrow without a fill of its own; no line without a border.
+const _red500 = argbTokens['--kelvo-color-bubble-arrow'];
+const _transparent = argbTokens['--kelvo-color-transparent'];
 
 /** The clip of the body: all of it but a 1-high strip along the top under the arrow's base (x 18 to 28). */
 const _noBubbleClipper = 'polygon(0 0, 18px 0, 18px 1px, 28px 1px, 28px 0, 100% 0, 100% 100%, 0 100%)';

@@ -1,9 +1,10 @@
+import { tokens } from 'platform/theme';
 import type { CSSProperties, ReactNode } from 'react';
 import { ButtonUtils, isRoundType, LumelButtonType } from './button-utils.tsx';
 import { PressableBox } from './pressable-box.tsx';
 
 /** The iOS-style quaternary system fill: the default fill of a button without an action. */
-export const LUMEL_DISABLED_FILL = 'rgba(116, 116, 128, 0.078)';
+export const LUMEL_DISABLED_FILL = tokens.colorFillDisabled;
 
 export interface LumelButtonProps {
   /** The label, as a rule a text. */

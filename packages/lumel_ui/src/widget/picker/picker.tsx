@@ -1,4 +1,5 @@
 import { type LocalEntryHandle, type LocalStack, useLocalEntry } from 'platform/page_container';
+import { tokens } from 'platform/theme';
 import { PickerWheel } from 'platform/wheel';
 import {
   type CSSProperties,
@@ -72,7 +73,7 @@ export class Picker {
     this.confirmText = options.confirmText ?? '确认';
     this.selectedTextStyle = options.selectedTextStyle;
     this.textAlign = options.textAlign ?? 'start';
-    this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = options.backgroundColor ?? tokens.colorWhite;
     this.height = options.height ?? 288;
     this.itemExtent = options.itemExtent ?? 48;
     this.magnification = options.magnification ?? 1;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { shownColour } from 'platform/theme/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumelTabBar, LumelTabItemModel, LumelTabs } from './lumel-tabs.tsx';
 import { LumelUnderlineTabIndicator } from './lumel-underline-tab-indicator.ts';
@@ -62,8 +63,8 @@ describe('LumelTabBar', () => {
       <LumelTabBar tabs={tabs} isScrollable controller={new TabController(3)} labelStyle={labelStyle} />,
     );
     const tab = screen.getByRole('tab', { name: '全部' });
-    expect([tab.style.color, tab.style.fontWeight]).toEqual([color, weight]);
-    expect(screen.getByRole('tab', { name: '待审核' }).style.color).toBe('rgb(140, 140, 140)');
+    expect([shownColour(tab.style.color), tab.style.fontWeight]).toEqual([color, weight]);
+    expect(shownColour(screen.getByRole('tab', { name: '待审核' }).style.color)).toBe('rgb(140, 140, 140)');
   });
 
   it('sits centred without side padding, tabs of equal width, in the average-screen header', () => {

@@ -1,4 +1,5 @@
 import { useNotifier } from 'platform/provider';
+import { tokens } from 'platform/theme';
 import {
   type CSSProperties,
   type Key,
@@ -43,11 +44,11 @@ export function LumelTabBar({
   tabs,
   isScrollable,
   controller,
-  labelColor = '#1E8DFF',
+  labelColor = tokens.colorPrimary,
   labelStyle,
-  unselectedLabelColor = '#8C8C8C',
+  unselectedLabelColor = tokens.colorTextWeak,
   unselectedLabelStyle,
-  indicatorColor = '#1E8DFF',
+  indicatorColor = tokens.colorPrimary,
   indicatorStrokeCap = 'round',
   indicatorWidth = 20,
 }: LumelTabBarProps) {

@@ -1,3 +1,5 @@
+import { tokens } from 'platform/theme';
+
 /** A rectangle by its edges. */
 export interface IndicatorRect {
   left: number;
@@ -20,7 +22,7 @@ function _lerp(a: number, b: number, t: number): number {
 /** The tab bar's underline: a short centred line of `indicatorWidth` (0 or less: the tab's width). */
 export class LumelUnderlineTabIndicator {
   constructor(
-    readonly borderSide: { color: string; width: number } = { color: '#ffffff', width: 2 },
+    readonly borderSide: { color: string; width: number } = { color: tokens.colorWhite, width: 2 },
     readonly insets: IndicatorInsets = { left: 0, right: 0 },
     readonly strokeCap: StrokeCap = 'square',
     readonly indicatorWidth = 0,
