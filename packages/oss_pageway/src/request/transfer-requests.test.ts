@@ -395,6 +395,35 @@ describe('download', () => {
     expect((await deviceFiles.readFile('/downloads/l.bin')).length).toBe(512 * 1024);
   });
 
+  it('downloads to a name of 255 bytes (80 Chinese characters and an extension)', async () => {
+    const name = `${'检'.repeat(80)}.1234567890abcd`;
+    expect(new TextEncoder().encode(name).length).toBe(255);
+    const done = outcome();
+    FileDownload.instance.downloadFile(fixture('small'), `/downloads/${name}`, done.complete, done.error);
+    expect(await done.ended).toEqual({ ok: true });
+    expect((await deviceFiles.readFile(`/downloads/${name}`)).length).toBe(1024);
+    expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual([name]);
+  });
+
+  it.each([
+    ['before its head', 'small', [{ delayMs: 5000 }]],
+    ['half-way through the body', 'stalled', []],
+  ])(
+    'fails with -1 within the read time-out when the server goes silent %s',
+    async (_case, name, replies) => {
+      KelvoHttp.config.setReadTimeOut(200);
+      if (replies.length > 0) await script(gw.current, 'api/file/1.0/file', replies);
+      await deviceFiles.writeFile('/downloads/kept.bin', patternBytes(3));
+      const done = outcome();
+      FileDownload.instance.downloadFile(fixture(name), '/downloads/kept.bin', done.complete, done.error);
+      const ended = await done.ended;
+      expect(ended).toMatchObject({ ok: false, code: -1 });
+      if (!ended.ok) expect(ended.message).toMatch(/receive time-out of 200 ms/);
+      expect(await deviceFiles.readFile('/downloads/kept.bin')).toEqual(patternBytes(3));
+      expect((await deviceFiles.list('/downloads')).map((e) => e.name)).toEqual(['kept.bin']);
+    },
+  );
+
   it('reports -1 to the callback while the response carries 1000', async () => {
     const done = outcome();
     const request = new DownloadRequest(fixture('nope'), '/downloads/x.bin', done.complete, done.error);

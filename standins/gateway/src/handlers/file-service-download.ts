@@ -17,7 +17,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-/** A stored file by its stored name, or a fixture; the "broken" fixture stops half-way. */
+/**
+ * A stored file by its stored name, or a fixture; the "broken" fixture drops the connection
+ * half-way, the "stalled" one goes silent there.
+ */
 export function serveFile(ctx: HandlerContext): Response {
   const url = new URL(ctx.c.req.url);
   const fixture = url.searchParams.get('fixture');
@@ -26,8 +29,9 @@ export function serveFile(ctx: HandlerContext): Response {
     if (size === undefined) return new Response('Not Found', { status: 404 });
     const bytes = fixtureBytes(size);
     const headers = { 'Content-Type': 'application/octet-stream', 'Content-Length': String(size) };
-    if (fixture !== 'broken') return new Response(bytes, { headers });
-    return brokenResponse(ctx, bytes, headers);
+    if (fixture === 'broken') return brokenResponse(ctx, bytes, headers);
+    if (fixture === 'stalled') return stalledResponse(bytes, headers);
+    return new Response(bytes, { headers });
   }
   const name = url.searchParams.get('name') ?? '';
   const path = ctx.files.pathOf(name);
@@ -53,6 +57,20 @@ function brokenResponse(ctx: HandlerContext, bytes: Uint8Array, headers: Record<
     pull() {
       // Give the first half time to leave before the connection goes.
       return sleep(200).then(() => socket?.destroy());
+    },
+  });
+  return new Response(body, { headers });
+}
+
+/** Announces the whole length, sends the first half, then sends nothing more (until the client gives up). */
+function stalledResponse(bytes: Uint8Array, headers: Record<string, string>): Response {
+  const half = bytes.subarray(0, Math.floor(bytes.length / 2));
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(half);
+    },
+    pull() {
+      return new Promise<void>(() => {});
     },
   });
   return new Response(body, { headers });

@@ -36,6 +36,7 @@ export const DOWNLOAD_FIXTURES = {
   small: 1024,
   large: 512 * 1024,
   broken: 256 * 1024,
+  stalled: 256 * 1024,
 } as const;
 
 /** The bytes of a fixture: a fixed pattern, so a test can check what arrived. */
