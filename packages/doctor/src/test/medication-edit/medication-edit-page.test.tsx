@@ -1,5 +1,6 @@
 // The drug-line editor mounted through `main` on the stand-in gateway (its default seed holds the requests).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { WHEEL_WINDOW_ROWS } from 'platform/wheel';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountRoute } from '../mount-route.tsx';
@@ -163,6 +164,20 @@ describe('the medication edit page', () => {
     expect(within(days).queryByText('1天')).toBeNull();
     fireEvent.click(within(days).getByRole('button', { name: '保存' }));
     expect(page.queryByRole('dialog', { name: '用药天数' })).toBeTruthy();
+    expect(within(row(page, '用药天数')).getByText('7')).toBeTruthy();
+  });
+
+  it('opens a days wheel of a 50,000-day maximum with only the rows around the selection built', async () => {
+    const page = await open();
+    await page.gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 50000 });
+    await optionsLoaded(page);
+    fireEvent.click(await page.findByRole('button', { name: '用药天数' }));
+    const days = await sheet(page, '用药天数');
+    await waitFor(() => expect(within(days).getAllByText('7天').length).toBeGreaterThan(0));
+    expect(within(days).queryByText('50000天')).toBeNull();
+    expect(within(days).queryAllByText(/^\d+天$/).length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
+    fireEvent.click(within(days).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(page.queryByRole('dialog', { name: '用药天数' })).toBeNull());
     expect(within(row(page, '用药天数')).getByText('7')).toBeTruthy();
   });
 

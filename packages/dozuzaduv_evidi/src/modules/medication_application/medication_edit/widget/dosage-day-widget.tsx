@@ -1,4 +1,3 @@
-import { PickerView } from 'antd-mobile';
 import { STALE } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
@@ -7,6 +6,8 @@ import {
   KELVOTextInputFormatter,
   useTextInputFormatters,
 } from 'platform/text_input';
+import { tokens } from 'platform/theme';
+import { PickerWheel } from 'platform/wheel';
 import { useEffect, useState } from 'react';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import { openDialog } from './bottom-sheet.tsx';
@@ -128,20 +129,23 @@ export function DosageDayWidget({
     ));
   };
   const dayCount = Math.max(0, maxDay ?? 0);
-  const columns = [Array.from({ length: dayCount }, (_, i) => ({ label: `${i + 1}天`, value: i + 1 }))];
   return (
     <div className={styles.panel} role="dialog" aria-label="用药天数">
       <HeadPop title="用药天数" onSave={save} onClose={close} />
       <div className={styles.area}>
         {dayCount > 0 && (
-          <PickerView
-            columns={columns}
-            value={[selected]}
-            onChange={(value) => setSelected(Number(value[0] ?? 1))}
-            renderLabel={(item) => (
-              <span className={item.value === selected ? styles.dayChosen : styles.day}>{item.label}</span>
+          // Only the rows around the selection are built: the maximum may be tens of thousands.
+          <PickerWheel
+            rowCount={dayCount}
+            rowText={(row) => `${row + 1}天`}
+            selectedRow={Math.min(selected, dayCount) - 1}
+            onSelectedRowChanged={(row) => setSelected(row + 1)}
+            renderRow={(row) => (
+              <span className={row + 1 === selected ? styles.dayChosen : styles.day}>{row + 1}天</span>
             )}
-            style={{ '--height': '216px', '--item-height': '48px' } as React.CSSProperties}
+            height={216}
+            itemHeight={48}
+            background={tokens.colorWhite}
           />
         )}
         <button type="button" className={styles.other} onClick={other}>
