@@ -104,6 +104,20 @@ describe('KELVONetInterceptor', () => {
     expect(logouts.length).toBe(expected);
   });
 
+  it('prints a logout the host does not answer, and leaves no rejection unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    key.currentOverlayContext = {
+      userState: () => ({ logoutByChannel: () => Promise.reject(new Error('No handler for "logout"')) }),
+    };
+    await script(ECHO, [{ body: envelope('INVALID_TOKEN') }]);
+    await KelvoHttp.post(ECHO).request();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(lines).toContain('CustomInterceptor logout:Error: No handler for "logout"');
+  });
+
   it('prints the status and path of an error reply', async () => {
     await script(ECHO, [{ status: 401, body: {} }]);
     await KelvoHttp.post(ECHO).request();

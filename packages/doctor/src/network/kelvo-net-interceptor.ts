@@ -53,10 +53,16 @@ export class KELVONetInterceptor implements Interceptor {
     return options.toGateway && !options.path.includes('logout');
   }
 
-  /** Starts the logout without waiting; throws when no navigator overlay is mounted. */
+  /**
+   * Starts the logout without waiting; throws when no navigator overlay is mounted. A host that
+   * does not answer the logout is printed, never left as an unhandled rejection.
+   */
   private logout(): void {
     const context = this.navigatorKey.currentOverlayContext;
     if (!context) throw new Error('No navigator overlay is mounted');
-    void context.userState().logoutByChannel();
+    context
+      .userState()
+      .logoutByChannel()
+      .catch((error: unknown) => console.log(`CustomInterceptor logout:${String(error)}`));
   }
 }
