@@ -1,4 +1,5 @@
 export { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './app/drug-store.ts';
+export { drugStoreManifest } from './app/manifest.ts';
 export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
 export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
 export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
@@ -55,25 +56,26 @@ export {
   pushCupertinoSubPage,
   SUB_PAGE_SLIDE_MS,
 } from './medication_application/medical_record/cupertino-sub-page.tsx';
-export {
-  MEDICAL_HISTORY_LIST_PATH,
-  MedicalRecordHistoryViewModel,
-  SERVER_ERROR_TEXT,
-} from './medication_application/medical_record/medical-record-history-view-model.ts';
+export { MEDICAL_RECORD_PATHS } from './medication_application/medical_record/medical-record-api.ts';
+export { MedicalRecordHistoryViewModel } from './medication_application/medical_record/medical-record-history-view-model.ts';
 export {
   MedicalRecordListModel,
   MedicalRecordModel,
 } from './medication_application/medical_record/medical-record-model.ts';
 export {
-  BODY_INFO_KEYS,
-  type BodyInfos,
-  CHOSEN_RECORD_KEY,
-  type MedicalRecordHistoryArgs,
   type MedicalRecordPreviewOptions,
   openBodyInfoPage,
   openMedicalRecordHistory,
   openMedicalRecordPreview,
 } from './medication_application/medical_record/medical-record-pages.tsx';
+export {
+  BODY_INFO_KEYS,
+  type BodyInfos,
+  CHOSEN_RECORD_KEY,
+  type MedicalRecordHistoryArgs,
+} from './medication_application/medical_record/medical-record-results.ts';
+export { AUDIT_PATHS } from './medication_application/prescription_audit/audit-api.ts';
+export type { AutoChangeEvent } from './medication_application/prescription_audit/grab/audit-home-events.ts';
 export {
   AiAuditAssistance,
   PrescriptionDrugRevision,
@@ -96,8 +98,6 @@ export {
 export { PrescriptionSummaryModel } from './medication_application/prescription_audit/models/prescription-summary-model.ts';
 export { GetPrescriptionsStatus } from './medication_application/prescription_audit/view_models/get-prescriptions-status.ts';
 export {
-  AUDIT_PATHS,
-  COURSE_DETAIL_ROUTE,
   DATA_ERROR_TEXT,
   LOAD_ERROR_TEXT,
   LOOP_DRUGS_MS,
@@ -111,13 +111,7 @@ export {
   type NextFrom,
   PendingImageTextViewModel,
 } from './medication_application/prescription_audit/view_models/pending-image-text-view-model.ts';
-export {
-  AUTO_CHANGE,
-  AutoChange,
-  type AutoChangeEvent,
-  QUEUE_PATHS,
-  RETRY_POLL_MS,
-} from './medication_application/prescription_audit/view_models/pending-queue-support.ts';
+export { RETRY_POLL_MS } from './medication_application/prescription_audit/view_models/pending-queue-support.ts';
 export {
   PendingVideoViewModel,
   VIDEO_PAGE_SIZE,
@@ -125,22 +119,23 @@ export {
 export { PopupCloseWidget } from './medication_application/prescription_audit/widgets/popup-close-widget.tsx';
 export { PopupConfirmWidget } from './medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
+export { IllnessData, IllnessModel } from './modules/medication_application/medication_edit/illness-records.ts';
 export {
-  MEDICATION_EDIT_ROUTE,
-  medicationEditRoute,
-} from './modules/medication_application/medication_edit/medication-edit-route.ts';
-export {
+  type IllnessClassification,
   MEDICATION_EDIT_PATHS,
-  MedicationEditViewModel,
-} from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
+  QUERY_ILLNESS_PATH,
+} from './modules/medication_application/medication_edit/medication-edit-api.ts';
+export {
+  type MedicationEditArguments,
+  type MedicationEditResult,
+  readMedicationEditResult,
+} from './modules/medication_application/medication_edit/medication-edit-result.ts';
+export { medicationEditRoute } from './modules/medication_application/medication_edit/medication-edit-route.ts';
+export { MedicationEditViewModel } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
 export {
   classificationOf,
-  type IllnessClassification,
-  IllnessData,
-  IllnessModel,
   MeiTuanAddIllnessViewModel,
   MIN_ILLNESS_KEYWORD,
-  QUERY_ILLNESS_PATH,
 } from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-view-model.ts';
 export {
   ILLNESS_SEARCH_MAX_LENGTH,
@@ -149,10 +144,7 @@ export {
   type PopMeiTuanAddIllnessOptions,
   popMeiTuanAddIllness,
 } from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
-export {
-  UPDATE_DOSAGE_ROUTE,
-  updateDosageRoute,
-} from './modules/medication_application/update_dosage/update-dosage-route.ts';
+export { updateDosageRoute } from './modules/medication_application/update_dosage/update-dosage-route.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
@@ -228,7 +220,6 @@ export { UseDrugInfoModel } from './records/use-drug-info-model.ts';
 export { WesternDrugSelectionsApiresult } from './records/western-drug-selections-apiresult.ts';
 export { WesternPrescriptionBean } from './records/western-prescription-bean.ts';
 export { BaseRepository } from './repository/base-repository.ts';
-export { BaseResponse } from './repository/base-response.ts';
 export { DrugLocalRepository, IDrugLocalRepository } from './repository/drug-local-repository.ts';
 export {
   DRUG_STORE_PATHS,
@@ -252,11 +243,7 @@ export {
   type PrescriptionLogSource,
   TrackerLogHelper,
 } from './tracking/tracker-log-helper.ts';
-export {
-  DrugStoreBackStackManager,
-  NATIVE_BACK_MAIN_PAGE,
-  NATIVE_IM_CHAT,
-} from './utils/drug-store-back-stack-manager.ts';
+export { DrugStoreBackStackManager } from './utils/drug-store-back-stack-manager.ts';
 export { InputFormattersOnlyInt } from './utils/input-formatters-only-int.ts';
 export { printPatientData } from './utils/patient-log.ts';
 export { KEY_DRUG_STORE_SEARCH_HISTORY, SearchHistoryManager } from './utils/search-history-manager.ts';

@@ -20,6 +20,9 @@ import type { BuiltPage } from './placeholder-page.tsx';
 import { decimalOf, printed, printedFirst, recordMap, textForm } from './route-args.ts';
 import { DrugStoreRoutes } from './route-handles.ts';
 
+/** Marks the builder of a route whose page is the placeholder page (the stand-in host lists them apart). */
+export const PLACEHOLDER_PAGE = Symbol.for('pageway.placeholderPage');
+
 /**
  * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
  * the page's name and its arguments as read.
@@ -29,11 +32,13 @@ function pending<S extends ArgumentSpecs>(
   page: string | ((args: ArgumentsOf<S>) => BuiltPage),
   args?: S,
 ): DeclaredRoute {
-  return route<S>({
+  const declared = route<S>({
     name,
     args,
     page: async () => ({ default: (await import('./placeholder-page.tsx')).placeholderPage(name, page) }),
   });
+  Object.assign(declared.builder, { [PLACEHOLDER_PAGE]: true });
+  return declared;
 }
 
 const HERB_PICKER = DrugStoreRoutes.cHPChooseDrugPage.name;
@@ -102,8 +107,15 @@ const routes = (): DeclaredRoute[] => [
   route({
     name: DrugStoreRoutes.medicalRecordHistoryDetail.name,
     args: {
-      // The page reads the record from the map.
-      medicalInfoDetail: arg.map({ default: {} }),
+      medicalInfoDetail: arg.record(
+        async () => {
+          const { MedicalRecordModel } = await import(
+            '../medication_application/medical_record/medical-record-model.ts'
+          );
+          return (map: Record<string, unknown>) => MedicalRecordModel.fromJson(map);
+        },
+        { default: {} },
+      ),
     },
     page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
   }),

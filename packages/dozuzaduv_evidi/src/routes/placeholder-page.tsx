@@ -1,4 +1,6 @@
+import { KELVOContainer } from 'doctor_base';
 import type { RoutePageProps } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ComponentType } from 'react';
 import styles from './placeholder-page.module.css';
 
@@ -34,20 +36,27 @@ function PlaceholderPage<A extends object>({
   args: A;
 }) {
   const built = typeof build === 'string' ? { page: build, args } : build(args);
+  // The bar's back button closes the page through the router.
   return (
     <section className={styles.page} aria-label={built.page} data-route={route}>
-      <h1 className={styles.title}>{built.page}</h1>
-      <p className={styles.route}>{route}</p>
-      <pre className={styles.args} data-testid="route-arguments">
-        {argumentsText(built.args)}
-      </pre>
+      <KELVOContainer
+        appBar={<VEVODIDUvided titleText={built.page} brightness="light" />}
+        body={
+          <div className={styles.body}>
+            <p className={styles.route}>{route}</p>
+            <pre className={styles.args} data-testid="route-arguments">
+              {argumentsText(built.args)}
+            </pre>
+          </div>
+        }
+      />
     </section>
   );
 }
 
 /**
- * Stands in for a page that is not built yet: its name, its route and the arguments as the
- * route read them. `build` picks the page (and its arguments) when the route chooses between two.
+ * Stands in for a page that is not built yet: an app bar with the page's name and a back button,
+ * its route and the arguments as the route read them. `build` picks the page (and its arguments) when the route chooses between two.
  */
 export function placeholderPage<A extends object>(
   route: string,

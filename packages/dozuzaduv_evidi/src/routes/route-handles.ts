@@ -1,4 +1,19 @@
 import { KELVORouteConstant, pageRef } from 'kelvo_pageway_router';
+import {
+  type ChooseInfoFromTagArguments,
+  type ChosenTags,
+  readChosenTags,
+} from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-result.ts';
+import {
+  type MedicationEditArguments,
+  type MedicationEditResult,
+  readMedicationEditResult,
+} from '../modules/medication_application/medication_edit/medication-edit-result.ts';
+import {
+  readUpdateDosageResult,
+  type UpdateDosageArguments,
+  type UpdateDosageResult,
+} from '../modules/medication_application/update_dosage/update-dosage-result.ts';
 
 /**
  * Every page the pharmacy package declares or opens, by handle: its name (the one place it is
@@ -13,7 +28,10 @@ export const DrugStoreRoutes = {
   addCommonMedicinePage: pageRef('pageway://kelvoAddCommonMedicinePage'),
   addMedicalRecord: pageRef('pageway://kelvoAddMedicalRecord'),
   cHPChooseDrugPage: pageRef('pageway://kelvoCHPChooseDrugPage'),
-  cHPChooseInfoFromTagPage: pageRef('pageway://kelvoCHPChooseInfoFromTagPage'),
+  cHPChooseInfoFromTagPage: pageRef<ChosenTags, ChooseInfoFromTagArguments>(
+    'pageway://kelvoCHPChooseInfoFromTagPage',
+    readChosenTags,
+  ),
   chineseHerbPrescriptionPage: pageRef('pageway://kelvoChineseHerbPrescriptionPage'),
   drugRecommendationDetailedListPage: pageRef('pageway://kelvoDrugRecommendationDetailedListPage'),
   drugRecommendationPage: pageRef('pageway://kelvoDrugRecommendationPage'),
@@ -22,7 +40,10 @@ export const DrugStoreRoutes = {
   drugStorePrescriptionAudit: pageRef('pageway://kelvoDrugStorePrescriptionAudit'),
   drugStorePrescriptionHistory: pageRef('pageway://kelvoDrugStorePrescriptionHistory'),
   drugStoreSearch: pageRef('pageway://kelvoDrugStoreSearch'),
-  drugStoreUpdateDosage: pageRef('pageway://kelvoDrugStoreUpdateDosage'),
+  drugStoreUpdateDosage: pageRef<UpdateDosageResult, UpdateDosageArguments>(
+    'pageway://kelvoDrugStoreUpdateDosage',
+    readUpdateDosageResult,
+  ),
   dtpPrescriptionList: pageRef('pageway://kelvoDtpPrescriptionList'),
   dtpPrescriptionSearchPage: pageRef('pageway://kelvoDtpPrescriptionSearchPage'),
   dtpSearchPatient: pageRef('pageway://kelvoDtpSearchPatient'),
@@ -37,7 +58,10 @@ export const DrugStoreRoutes = {
   medicalRecordHistory: pageRef('pageway://kelvoMedicalRecordHistory'),
   medicalRecordHistoryDetail: pageRef('pageway://kelvoMedicalRecordHistoryDetail'),
   medicalRecordOpinionTemplate: pageRef('pageway://kelvoMedicalRecordOpinionTemplate'),
-  medicationEdit: pageRef('pageway://kelvoMedicationEdit'),
+  medicationEdit: pageRef<MedicationEditResult, MedicationEditArguments>(
+    'pageway://kelvoMedicationEdit',
+    readMedicationEditResult,
+  ),
   medicineRecordPage: pageRef('pageway://kelvoMedicineRecordPage'),
   medicineRecordSearchPage: pageRef('pageway://kelvoMedicineRecordSearchPage'),
   medicineSearchPage: pageRef('pageway://kelvoMedicineSearchPage'),

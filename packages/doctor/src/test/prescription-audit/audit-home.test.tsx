@@ -26,7 +26,6 @@ async function open(
   // The lazy page may take a while to load under a full run.
   await page.findByRole('tablist', undefined, { timeout: 15_000 });
   const { EventBus } = await import('doctor_base');
-  const { AutoChange } = await import('dozuzaduv_evidi');
   const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
   const hostEvent = (method: string, args: Record<string, unknown> | null = null) =>
     act(async () => {
@@ -48,7 +47,7 @@ async function open(
   EventBus().on('PendingPageOnUserBackEvent', backs);
   const selected = () =>
     page.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-  return { page, EventBus: EventBus(), AutoChange, hostEvent, offer, backs, selected };
+  return { page, EventBus: EventBus(), hostEvent, offer, backs, selected };
 }
 
 const windows = () => screen.queryAllByRole('alertdialog', { name: '抢单' });
@@ -167,17 +166,17 @@ describe('the audit home', { timeout: 30_000 }, () => {
   });
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
-    const { AutoChange, hostEvent, page, selected } = await open();
-    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
+    const { EventBus, hostEvent, page, selected } = await open();
+    await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 1, groupId: 9 }));
     expect(selected()).toBe('视频');
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
-    await act(async () => AutoChange.emit({ isVideo: true, prescriptionId: 1, groupId: 9 }));
+    await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 1, groupId: 9 }));
     expect(selected()).toBe('图文');
     fireEvent.click(page.getByRole('tab', { name: '视频' }));
-    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
+    await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('图文');
     fireEvent.click(page.getByRole('tab', { name: '视频' }));
-    await act(async () => AutoChange.emit({ isVideo: false, prescriptionId: 2 }));
+    await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('视频');
 
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
@@ -209,9 +208,9 @@ describe('the audit home', { timeout: 30_000 }, () => {
   });
 
   it('leaving removes only its own subscriptions and reports the leave', async () => {
-    const { AutoChange, EventBus, page, offer } = await open();
+    const { EventBus, page, offer } = await open();
     const other = vi.fn();
-    AutoChange.on(other);
+    EventBus.on('autoChange', other);
     EventBus.on('CloseGrabOrder', other);
     await offer(880001);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
@@ -219,7 +218,7 @@ describe('the audit home', { timeout: 30_000 }, () => {
       page.host.close(page.uniqueId, null);
     });
     await waitFor(() => expect(tracked('kelvodoc-event-cfy-yysqfh')[0]).toContain('7 审方页面_离开'));
-    AutoChange.emit({ isVideo: true, prescriptionId: 3, groupId: null });
+    EventBus.emit('autoChange', { isVideo: true, prescriptionId: 3, groupId: null });
     EventBus.emit('CloseGrabOrder');
     expect(other).toHaveBeenCalledTimes(3);
   });
@@ -238,6 +237,25 @@ describe('the audit home', { timeout: 30_000 }, () => {
     await hostEvent(`WillPopScope_${ROUTE}`);
     await offer(880002);
     expect(backs).not.toHaveBeenCalled();
+    expect(tracked('kelvodoc-event-nrxqy-syyysqycl')).toEqual([]);
+    expect(logs.filter((line) => line === 'checkShowGrab')).toEqual([]);
+  });
+
+  it('ends its "autoChange" subscription and its pending 500 ms timer with the page', async () => {
+    const { EventBus, page, offer } = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await offer(880001);
+    // The window's close starts the 500 ms wait for the next offer.
+    await act(async () => EventBus.emit('CloseGrabOrder'));
+    await act(async () => {
+      page.host.close(page.uniqueId, null);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    logs.length = 0;
+    await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 4, groupId: 9 }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(tracked('kelvodoc-event-nrxqy-syyysqycl')).toEqual([]);
     expect(logs.filter((line) => line === 'checkShowGrab')).toEqual([]);
   });

@@ -275,3 +275,37 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     expect(routes()).toEqual([DEMO, ROUTE]);
   });
 });
+
+describe('the two tabs of the audit home', { timeout: 30_000 }, () => {
+  it('share its controller: the empty video tab hears the back request first and asks once for the other tab', async () => {
+    const { back, tab, videoPanel, visitVideo, routes } = await open({ enqueue: [P.imageText] });
+    await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    visitVideo();
+    await vi.waitFor(() => expect(videoPanel.querySelector('[data-body="notyet"]')).not.toBeNull(), {
+      timeout: 10_000,
+    });
+    back();
+    expect(await screen.findAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [dialog, ...more] = screen.getAllByRole('dialog', { name: '退出确认' });
+    expect(more).toEqual([]);
+    fireEvent.click(within(dialog).getByText('确认'));
+    await vi.waitFor(() => expect(routes()).toEqual([DEMO]));
+  });
+
+  it('an expired login on the queue logs out through the interceptor and is not polled again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const first = await mountRoute(DEMO, {}, { host: { 'pageway2native/logout': true } });
+    await first.gateway.hook('POST', 'drugstore-queue', { clear: true, enqueue: [P.imageText] });
+    await first.gateway.script('api/drugstore/1.0/query_doctor_unAudit_prescription', [
+      { body: { ok: false, msg: '', error: { code: 'LOGIN_REQUIRED', message: '请重新登录' } } },
+    ]);
+    const page = first.open(ROUTE);
+    const imageText = within((await page.findAllByRole('tabpanel', undefined, { timeout: 15_000 }))[0]);
+    expect(await imageText.findByText('数据异常，请点击重试', undefined, { timeout: 10_000 })).toBeTruthy();
+    await vi.waitFor(() => expect(first.hostCalls.map((call) => call.method)).toContain('logout'));
+    // The retry of a failed poll would have gone out after 1 s.
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(await first.requestsTo('api/drugstore/1.0/query_doctor_unAudit_prescription')).toHaveLength(1);
+  });
+});

@@ -1,5 +1,10 @@
-// The event-bus names of the audit home and its grab-order window.
+// The event-bus names of the audit home, its pending pages and its grab-order window.
 import './audit-host-events.ts';
+
+/** The tab hint of an image-text poll: its first video request, or the tab's own first request. */
+export type AutoChangeEvent =
+  | { readonly isVideo: true; readonly prescriptionId: number | null; readonly groupId: number | null }
+  | { readonly isVideo: false; readonly prescriptionId: number | null };
 
 declare module 'doctor_base/event_bus/events' {
   interface EventBusEvents {
@@ -9,7 +14,7 @@ declare module 'doctor_base/event_bus/events' {
     CloseGrabOrder: undefined;
     /** The user wants to leave the audit home; each pending page answers. */
     PendingPageOnUserBackEvent: undefined;
+    /** Which tab should be in front, after each successful image-text poll. */
+    autoChange: AutoChangeEvent;
   }
 }
-
-export {};

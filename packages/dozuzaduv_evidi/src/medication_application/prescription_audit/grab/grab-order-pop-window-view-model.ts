@@ -1,11 +1,10 @@
-import { EventBus, KELVOBaseResponse, KelvoTrackerHelper, ViewStateModel } from 'doctor_base';
-import { KelvoHttp } from 'kelvohttp_pageway';
+import { EventBus, KelvoTrackerHelper, ViewStateModel } from 'doctor_base';
 import type { GrabOrderPushModel } from '../../../records/grab-order-push-model.ts';
 import { AuditTrackEvents } from '../../../tracking/audit-track-events.ts';
 import { TrackerLogHelper } from '../../../tracking/tracker-log-helper.ts';
+import { lockOrder } from '../audit-api.ts';
+import { failureMsg } from '../view_models/pending-queue-support.ts';
 import './audit-home-events.ts';
-
-export const LOCK_ORDER_PATH = 'api/medical-portal/1.0.0/lock_order';
 
 /** Length of the countdown and of one of its ticks, in ms. */
 export const GRAB_COUNTDOWN_MS = 3000;
@@ -14,7 +13,7 @@ export const GRAB_TICK_MS = 20;
 /** 0 not grabbed, 1 grabbing, 2 grabbed, −1 grab failed. */
 export const GrabOrderState = { idle: 0, grabbing: 1, grabbed: 2, failed: -1 } as const;
 
-/** The countdown and lock of one grab-order offer. */
+/** The countdown and lock of one grab-order offer (quiet once the window is gone). */
 export class GrabOrderPopWindowViewModel extends ViewStateModel {
   remainingTime = GRAB_COUNTDOWN_MS;
   currentPic = 3;
@@ -33,27 +32,16 @@ export class GrabOrderPopWindowViewModel extends ViewStateModel {
     const pic = this.remainingTime > 2000 ? 3 : this.remainingTime > 1000 ? 2 : 1;
     if (pic === this.currentPic) return;
     this.currentPic = pic;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Locks the offer on the server; success announces "GrabRefreshEvent". */
   async grabOrder(): Promise<void> {
     this.grabOrderState = GrabOrderState.grabbing;
-    this.notify();
+    this.notifyListeners();
     const push = this.grabOrderPushModel;
-    let response: KELVOBaseResponse;
-    try {
-      response = KELVOBaseResponse.fromXResponse(
-        await KelvoHttp.post(LOCK_ORDER_PATH)
-          .addParams({ businessId: push.businessId ?? null })
-          .request(),
-      );
-    } catch (error) {
-      response = new KELVOBaseResponse();
-      response.ok = false;
-      response.msg = String(error);
-    }
-    if (response.ok === true && response.result?.data === true) {
+    const reply = await lockOrder(push.businessId);
+    if (reply.ok && reply.data) {
       EventBus().emit('GrabRefreshEvent');
       console.log('grabOrderState success');
       this.grabOrderState = GrabOrderState.grabbed;
@@ -63,15 +51,10 @@ export class GrabOrderPopWindowViewModel extends ViewStateModel {
       console.log('grabOrderState fail');
       this.grabOrderState = GrabOrderState.failed;
       const log = TrackerLogHelper.getGradOrderLog(AuditTrackEvents.grabOrderFail.logName, push, {
-        reason: response.msg,
+        reason: reply.ok ? reply.message : failureMsg(reply),
       });
       KelvoTrackerHelper.trackEventBaseLog(AuditTrackEvents.grabOrderFail.eventId, log.toJson());
     }
-    this.notify();
-  }
-
-  // The window may be gone before the lock answers.
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 }

@@ -48,16 +48,8 @@ function buildGrabOrderContainer(state: number, onTap: () => void) {
   );
 }
 
-/**
- * One grab-order offer over the audit home: a 3 s countdown, "跳过" and "抢单". Whenever it is
- * done it emits "CloseGrabOrder", once per window.
- */
-export function GrabOrderPopWindow({
-  grabOrderPushModel,
-}: {
-  readonly grabOrderPushModel: GrabOrderPushModel;
-}) {
-  const [viewModel] = useState(() => new GrabOrderPopWindowViewModel(grabOrderPushModel));
+/** The countdown and the two taps of one window; it emits "CloseGrabOrder" once, however it ends. */
+function useGrabWindow(viewModel: GrabOrderPopWindowViewModel, push: GrabOrderPushModel) {
   const [doctorId] = useState(() => {
     const uid = KELVOUserProvider.instance.userStoreData?.uid;
     return typeof uid === 'number' ? uid : -1;
@@ -66,22 +58,29 @@ export function GrabOrderPopWindow({
   // The countdown ran out or was stopped: it never starts again.
   const countdownOver = useRef(false);
   const closed = useRef(false);
+  // Reported once per window (StrictMode mounts twice).
   const shown = useRef(false);
 
-  const _stopPopWindow = () => {
-    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
-    countdownOver.current = true;
+  const close = () => {
     if (closed.current) return;
     closed.current = true;
     EventBus().emit('CloseGrabOrder');
+  };
+  const stopCountdown = () => {
+    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
+    countdownTimer.current = null;
+    countdownOver.current = true;
+  };
+  const _stopPopWindow = () => {
+    stopCountdown();
+    close();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown belongs to the window's life
   useEffect(() => {
     if (!shown.current) {
       shown.current = true;
-      track('kelvodoc-event-cfy-qdcfxxts', doctorId, grabOrderPushModel);
+      track('kelvodoc-event-cfy-qdcfxxts', doctorId, push);
     }
     if (!countdownOver.current) {
       countdownTimer.current = setInterval(() => {
@@ -96,60 +95,80 @@ export function GrabOrderPopWindow({
   }, []);
 
   const skip = () => {
-    track('kelvodoc-event-cfy-djtgan', doctorId, grabOrderPushModel);
+    track('kelvodoc-event-cfy-djtgan', doctorId, push);
     _stopPopWindow();
   };
-
   const grab = () => {
     if (countdownTimer.current === null) return;
-    clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
-    countdownOver.current = true;
-    track('kelvodoc-event-cfy-djqdan', doctorId, grabOrderPushModel);
-    void viewModel.grabOrder().then(() => {
-      setTimeout(() => {
-        if (closed.current) return;
-        closed.current = true;
-        EventBus().emit('CloseGrabOrder');
-      }, GRAB_RESULT_MS);
-    });
+    stopCountdown();
+    track('kelvodoc-event-cfy-djqdan', doctorId, push);
+    void viewModel.grabOrder().then(() => setTimeout(close, GRAB_RESULT_MS));
   };
+  return { skip, grab };
+}
 
-  const push = grabOrderPushModel;
+/**
+ * One grab-order offer over the audit home: a 3 s countdown, "跳过" and "抢单". Whenever it is
+ * done it emits "CloseGrabOrder", once per window.
+ */
+export function GrabOrderPopWindow({
+  grabOrderPushModel,
+}: {
+  readonly grabOrderPushModel: GrabOrderPushModel;
+}) {
+  const [viewModel] = useState(() => new GrabOrderPopWindowViewModel(grabOrderPushModel));
+  const { skip, grab } = useGrabWindow(viewModel, grabOrderPushModel);
   return (
     <div className={styles.layer}>
       <ProviderWidget
         model={viewModel}
         builder={(model) => (
-          <div className={styles.card} role="alertdialog" aria-label="抢单">
-            <div className={styles.top}>
-              <div className={styles.heading}>
-                <div className={styles.title}>
-                  新的<span className={styles.type}>{push.getTypeTitle()}</span>申请
-                </div>
-                <div className={styles.patient}>
-                  <span className={styles.name}>用药人信息：{push.name ?? ''}</span>
-                  <span className={styles.sexAge}>{`${push.getSexText()} ${push.age ?? ''}岁  `}</span>
-                  {push.isChild && <span className={styles.child}>儿童</span>}
-                </div>
-              </div>
-              <img
-                className={styles.countdown}
-                src={COUNTDOWN_PICTURES[model.currentPic]}
-                alt={`${model.currentPic}s`}
-              />
-            </div>
-            <div className={styles.line}>{push.showtext1()}</div>
-            <div className={styles.line}>{push.showtext2()}</div>
-            <div className={styles.buttons}>
-              <button type="button" className={styles.skip} onClick={skip}>
-                跳过
-              </button>
-              {buildGrabOrderContainer(model.grabOrderState, grab)}
-            </div>
-          </div>
+          <GrabOrderCard push={grabOrderPushModel} model={model} onSkip={skip} onGrab={grab} />
         )}
       />
+    </div>
+  );
+}
+
+/** The card: the kind, the patient, the countdown picture, the texts and the two buttons. */
+function GrabOrderCard({
+  push,
+  model,
+  onSkip,
+  onGrab,
+}: {
+  readonly push: GrabOrderPushModel;
+  readonly model: GrabOrderPopWindowViewModel;
+  readonly onSkip: () => void;
+  readonly onGrab: () => void;
+}) {
+  return (
+    <div className={styles.card} role="alertdialog" aria-label="抢单">
+      <div className={styles.top}>
+        <div className={styles.heading}>
+          <div className={styles.title}>
+            新的<span className={styles.type}>{push.getTypeTitle()}</span>申请
+          </div>
+          <div className={styles.patient}>
+            <span className={styles.name}>用药人信息：{push.name ?? ''}</span>
+            <span className={styles.sexAge}>{`${push.getSexText()} ${push.age ?? ''}岁  `}</span>
+            {push.isChild && <span className={styles.child}>儿童</span>}
+          </div>
+        </div>
+        <img
+          className={styles.countdown}
+          src={COUNTDOWN_PICTURES[model.currentPic]}
+          alt={`${model.currentPic}s`}
+        />
+      </div>
+      <div className={styles.line}>{push.showtext1()}</div>
+      <div className={styles.line}>{push.showtext2()}</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.skip} onClick={onSkip}>
+          跳过
+        </button>
+        {buildGrabOrderContainer(model.grabOrderState, onGrab)}
+      </div>
     </div>
   );
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { EventBus, KELVOUserProvider } from 'doctor_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GrabOrderPushModel } from '../../../records/grab-order-push-model.ts';
+import { AUDIT_PATHS } from '../audit-api.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
 import { GrabOrderPopWindow } from './grab-order-pop-window.tsx';
-import { LOCK_ORDER_PATH } from './grab-order-pop-window-view-model.ts';
 
 const kit = pendingTestKit();
 
@@ -71,7 +71,7 @@ describe('GrabOrderPopWindow', () => {
   const button = (name: string) => screen.getByRole('button', { name });
   const trackIds = () => kit.tracked.map((event) => event.trackId);
   const lockRequests = async () =>
-    (await kit.gateway.requests(LOCK_ORDER_PATH)).map((r) => JSON.parse(r.body));
+    (await kit.gateway.requests(AUDIT_PATHS.lockOrder)).map((r) => JSON.parse(r.body));
 
   it('shows the offer, counts down 3 s with a picture per second and closes once', async () => {
     const log = vi.spyOn(console, 'log');
@@ -156,7 +156,7 @@ describe('GrabOrderPopWindow', () => {
     ],
     ['a connection that breaks', { drop: true }, '网络错误'],
   ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, reply, reason) => {
-    await kit.gateway.scriptReply(LOCK_ORDER_PATH, reply);
+    await kit.gateway.scriptReply(AUDIT_PATHS.lockOrder, reply);
     render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
     fireEvent.click(button('抢单'));
     await until(() => screen.queryByRole('button', { name: '抢单失败' }) !== null, 'the failed lock');

@@ -3,6 +3,7 @@ import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton
 import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
 import { MeiTuanAddIllnessWidget } from '../../../modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { Closing } from '../widgets/closing.tsx';
@@ -175,5 +176,42 @@ export function showModifyIllnessSheet(
       isDismissible: false,
       enableDrag: false,
     },
+  );
+}
+
+export interface ConfirmDialogOptions {
+  readonly title?: string;
+  readonly content: string;
+  readonly confirm: string;
+  /** A tap outside closes it. */
+  readonly clickClose: boolean;
+  readonly onConfirm: () => void;
+}
+
+/** A confirm dialog of the toast layer: "取消" closes it, the confirm button closes it and runs `onConfirm`. */
+export function showConfirmDialog(options: ConfirmDialogOptions): void {
+  LumelToast.showLumelToastDialog(
+    <KELVODialog
+      title={options.title}
+      contentText={options.content}
+      actions={[
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          onTap={() => LumelToast.cleanAll()}
+          {...cancelButtonColors}
+        />,
+        <KELVODialogButton
+          key="confirm"
+          text={options.confirm}
+          onTap={() => {
+            LumelToast.cleanAll();
+            options.onConfirm();
+          }}
+          {...confirmButtonColors}
+        />,
+      ]}
+    />,
+    { clickClose: options.clickClose },
   );
 }

@@ -8,18 +8,16 @@ import { configurePackageInfo, Platform } from 'platform/device';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
+import { AUDIT_PATHS } from '../audit-api.ts';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
-import { AUDIT_PATHS } from '../view_models/pending-base-view-model.ts';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
-import {
-  CHAT_PAGE,
-  createPendingPageActions,
-  FACE_DECLINED_TEXT,
-  FACE_VERIFICATION_PAGE,
-  FACE_VERIFY_RESULT_EVENT,
-  type PendingPageActions,
-} from './pending-page-actions.ts';
+import { FACE_DECLINED_TEXT, PendingPageActions } from './pending-page-actions.ts';
+
+const CHAT_PAGE = DrugStoreRoutes.nativeDrugStoreChat.name;
+const FACE_VERIFICATION_PAGE = DrugStoreRoutes.nativeFaceVerificationPage.name;
+const FACE_VERIFY_RESULT_EVENT = 'KELVOChannelFaceVerifyResultEvent';
 
 const kit = pendingTestKit();
 // Sheets slide in: their fields take typing before the slide ends.
@@ -90,10 +88,8 @@ async function mount(
       />
     </SheetHost>,
   );
-  const actions = createPendingPageActions({
-    vm,
+  const actions = new PendingPageActions(kit.attach(vm), {
     sheetContext: sheetContext as unknown as SheetContext,
-    isMounted: () => true,
     rebuild: () => rebuilds++,
   });
   return { vm, actions, request, rebuilds: () => rebuilds, sheet: sheetContext as unknown as SheetContext };
@@ -719,7 +715,7 @@ describe('dispose', () => {
       await until(() => kit.opened().some((page) => page.route === FACE_VERIFICATION_PAGE), 'the face page');
       return { road: pending, m: mounted };
     })();
-    m.actions.dispose();
+    m.vm.dispose();
     await road;
     await sendHostEvent(FACE_VERIFY_RESULT_EVENT, { result: 'true' });
     expect(kit.toasts()).toEqual([]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { EventBus } from 'doctor_base';
+import { EventBus, usePageController } from 'doctor_base';
 import { RefreshController } from 'doctor_base/view_state';
 import { KELVOPopResultManage, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
@@ -11,12 +11,14 @@ import {
   PageContainer,
   PageContainerApp,
 } from 'platform/page_container';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AUDIT_REQUESTS, TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuditHome, AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
+import type { PendingGrab } from '../view_models/pending-grab.ts';
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import { PendingPageView } from './pending-page.tsx';
@@ -34,8 +36,8 @@ afterEach(async () => {
 
 function trackGrabCalls(vm: TestPendingViewModel) {
   for (const name of ['queryGrabOrderQualification', 'openGrabCheckOn', 'jumpCourse'] as const) {
-    const original = vm[name].bind(vm) as (...args: never[]) => Promise<unknown>;
-    Object.assign(vm, {
+    const original = vm.grab[name].bind(vm.grab) as (...args: never[]) => Promise<unknown>;
+    Object.assign(vm.grab, {
       [name]: (...args: never[]) => {
         const run = original(...args);
         started.push(run);
@@ -43,6 +45,14 @@ function trackGrabCalls(vm: TestPendingViewModel) {
       },
     });
   }
+}
+
+/** The audit home's controller around the tabs, as the audit home provides it. */
+function Home({ children }: { readonly children: ReactNode }) {
+  const home = usePageController(
+    () => new AuditHomeController({ videoPrescriptionId: null, videoGroupId: null }),
+  );
+  return <AuditHome.Provider value={home}>{children}</AuditHome.Provider>;
 }
 
 async function mountPage(
@@ -68,10 +78,10 @@ async function mountPage(
   KELVORouter.singleton.attach(container);
   const routeFactory = (info: ContainerInfo) =>
     info.routeName === HOME ? (
-      <>
+      <Home>
         <PendingPageView vm={vm} isVideo={isVideo} />
         {video && <PendingPageView vm={video} isVideo />}
-      </>
+      </Home>
     ) : (
       <p>{info.routeName}</p>
     );
@@ -181,9 +191,13 @@ describe('the summary on the page', () => {
 });
 
 describe('off duty on the image-text tab', () => {
-  const offDuty = (fields: Partial<TestPendingViewModel>) => {
+  type GrabFields = Partial<
+    Pick<PendingGrab, 'grabCheckOn' | 'alreadyRecord' | 'alreadyCompletedStudies' | 'courseId'>
+  >;
+  const offDuty = (grab: GrabFields, status: GetPrescriptionsStatus = GetPrescriptionsStatus.offduty) => {
     const vm = new TestPendingViewModel();
-    Object.assign(vm, { getPrescriptionsStatus: GetPrescriptionsStatus.offduty, ...fields });
+    vm.getPrescriptionsStatus = status;
+    Object.assign(vm.grab, grab);
     return vm;
   };
 
@@ -227,7 +241,7 @@ describe('off duty on the image-text tab', () => {
 
   it('"前往学习" without a course does nothing', async () => {
     const vm = offDuty({ grabCheckOn: false, alreadyCompletedStudies: false, courseId: null });
-    const jump = vi.spyOn(vm, 'jumpCourse');
+    const jump = vi.spyOn(vm.grab, 'jumpCourse');
     const { page, routes } = await mountPage(vm);
     fireEvent.click(page().getByRole('button', { name: '前往学习' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -238,7 +252,7 @@ describe('off duty on the image-text tab', () => {
   it('asks for the qualification again when the page is shown off duty', async () => {
     const vm = offDuty({ grabCheckOn: false });
     const { container, host } = await mountPage(vm);
-    const spy = vi.spyOn(vm, 'queryGrabOrderQualification');
+    const spy = vi.spyOn(vm.grab, 'queryGrabOrderQualification');
     let other = { uniqueId: '' };
     act(() => {
       other = container.openContainer('pageway://kelvoOther');
@@ -251,9 +265,9 @@ describe('off duty on the image-text tab', () => {
     [GetPrescriptionsStatus.notyet, false],
     [GetPrescriptionsStatus.offduty, true],
   ])('does not ask again when shown with the status %s (video %s)', async (status, isVideo) => {
-    const vm = offDuty({ getPrescriptionsStatus: status });
+    const vm = offDuty({}, status);
     const { container, host } = await mountPage(vm, { isVideo });
-    const spy = vi.spyOn(vm, 'queryGrabOrderQualification');
+    const spy = vi.spyOn(vm.grab, 'queryGrabOrderQualification');
     let other = { uniqueId: '' };
     act(() => {
       other = container.openContainer('pageway://kelvoOther');
@@ -741,7 +755,7 @@ describe('roads of the page', () => {
 
   it('"GrabRefreshEvent" re-polls the image-text queue with the refresh controller', async () => {
     const vm = new QuietImageText();
-    const repeat = vi.spyOn(vm, 'repeatCheckGrabOrders').mockImplementation(() => {});
+    const repeat = vi.spyOn(vm.grab, 'repeatCheckGrabOrders').mockImplementation(() => {});
     await mountPage(vm as unknown as TestPendingViewModel);
     act(() => EventBus().emit('GrabRefreshEvent'));
     expect(repeat).toHaveBeenCalledTimes(1);
@@ -751,7 +765,7 @@ describe('roads of the page', () => {
   it('a pull-down is reported with the doctor id and asks the qualification without a notice', async () => {
     const vm = new TestPendingViewModel();
     vm.getPrescriptionsStatus = GetPrescriptionsStatus.notyet;
-    const qualification = vi.spyOn(vm, 'queryGrabOrderQualification');
+    const qualification = vi.spyOn(vm.grab, 'queryGrabOrderQualification');
     await mountPage(vm);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await act(async () => {

@@ -1,9 +1,7 @@
 import { KELVOImageBrowser, KELVOImageFadeRoute, KELVOWebImage } from 'doctor_base/images';
 import { debounceAsync } from 'doctor_base/utils';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { Bubble } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
-import { isJsonMap } from 'platform/json';
 import { useOptionalLocalStack } from 'platform/page_container';
 import { argbCss } from 'platform/theme';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -11,8 +9,8 @@ import { getRealUrl } from '../../../views/custom-network-image-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { HerbalEditButton } from './herbal-edit-button.tsx';
+import { editDosage } from './pending-dosage-edit.ts';
 import { PendingImages } from './pending-images.ts';
-import { PendingRoutes, resultMap } from './pending-routes.ts';
 import { PrescriptionAIAdviceView } from './prescription-ai-advice-view.tsx';
 import { AI_HINT_BUBBLE } from './prescription-drug-item.tsx';
 import styles from './prescription-summary-view.module.css';
@@ -45,16 +43,9 @@ function requestLevelDiagnosis(data: PrescriptionDetailModel): boolean {
   return !(data.prescriptionDetails ?? []).some((line) => nonEmpty(line.illness) || nonEmpty(line.symptom));
 }
 
-/** The top card of the pending page: the kind and countdown, the AI advice, the patient and the diagnosis. */
-export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
-  const { data, aiReasons, viewModel } = props;
-  const [countdown, setCountdown] = useState(() => countdownOf(data?.expireTime));
-  const stack = useOptionalLocalStack();
-  // The shared guard of the three diagnosis controls, keyed by this view's state.
-  const guardKey = useRef({});
-  const latest = useRef(props);
-  latest.current = props;
-
+/** Whole seconds left until `expireTime`, counting down once a second to 0. */
+function useCountdown(expireTime: number | null | undefined): number {
+  const [countdown, setCountdown] = useState(() => countdownOf(expireTime));
   useEffect(() => {
     const timer = setInterval(() => {
       setCountdown((value) => {
@@ -67,63 +58,85 @@ export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
     }, 1000);
     return () => clearInterval(timer);
   }, []);
+  return countdown;
+}
 
-  const guarded = (run: () => Promise<void>) => debounceAsync(run, guardKey.current)();
+/** What the sections of the card act with. */
+interface SectionTools {
+  readonly forbidden: boolean;
+  readonly illnessError: boolean;
+  /** Runs a diagnosis control's action; the three controls share one guard. */
+  readonly guarded: (run: () => Promise<void>) => void;
+  readonly props: { readonly current: PrescriptionSummaryViewProps };
+  readonly openPicture: (index: number) => void;
+  readonly editHerbal: () => void;
+}
+
+/** The top card of the pending page: the kind and countdown, the AI advice, the patient and the diagnosis. */
+export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
+  const { data, aiReasons, viewModel } = props;
+  const countdown = useCountdown(data?.expireTime);
+  const stack = useOptionalLocalStack();
+  // The shared guard of the three diagnosis controls, keyed by this view's state.
+  const guardKey = useRef({});
+  const latest = useRef(props);
+  latest.current = props;
 
   if (!data) return <div className={styles.card} />;
-  const herbal = data.prescriptionType === 1;
-  const partner = data.isMeiTuanMedicinePrescription();
-  const ownDiagnosis = requestLevelDiagnosis(data);
-  const showMaterials =
-    (data.medicalRecordImg ?? []).length > 0 || (data.medicalConditionInfos ?? []).length > 0;
-  const forbidden = viewModel.forbiddenIllNessBtn();
-  const illnessError = viewModel.aiAuditAssistance?.isCurremtIllnessError() === true;
-
-  const openPicture = (index: number) => {
-    const images = (data.medicalRecordImg ?? []).map((url) => getRealUrl(url) ?? '');
-    void stack?.push(KELVOImageFadeRoute(<KELVOImageBrowser images={images} index={index} />));
+  const tools: SectionTools = {
+    forbidden: viewModel.forbiddenIllNessBtn(),
+    illnessError: viewModel.aiAuditAssistance?.isCurremtIllnessError() === true,
+    guarded: (run) => void debounceAsync(run, guardKey.current)(),
+    props: latest,
+    openPicture: (index) => {
+      const images = (data.medicalRecordImg ?? []).map((url) => getRealUrl(url) ?? '');
+      void stack?.push(KELVOImageFadeRoute(<KELVOImageBrowser images={images} index={index} />));
+    },
+    editHerbal: () => {
+      if (!viewModel.canChangeIllness()) return;
+      if (viewModel.forbiddenIllNessBtn()) {
+        LumelToast.showText(viewModel.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改疾病诊断');
+        return;
+      }
+      void editDosage(viewModel, data, { reloadAi: false });
+    },
   };
+  return (
+    <div className={styles.summary}>
+      {createHead(data, countdown)}
+      <div className={styles.card}>
+        <PrescriptionAIAdviceView data={data} aiReasons={aiReasons} />
+        {_baseInfoViw(data)}
+        <div className={styles.divider} />
+        {summarySections(data, tools)}
+      </div>
+    </div>
+  );
+}
 
-  const editHerbal = async () => {
-    if (!viewModel.canChangeIllness()) return;
-    if (viewModel.forbiddenIllNessBtn()) {
-      LumelToast.showText(viewModel.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改疾病诊断');
-      return;
-    }
-    const result = resultMap(
-      await KELVORouter.singleton.push(PendingRoutes.updateDosage, {
-        arguments: { data: JSON.stringify(data.toJson()) },
-      }),
-    );
-    // The dosage page answers for the request it was opened for only.
-    if (!result || viewModel.auditing !== data || viewModel.isDisposed) return;
-    if ('prescriptionDetailModel' in result) {
-      const map = result.prescriptionDetailModel;
-      if (isJsonMap(map)) viewModel.refreshChineseMedicineData(map);
-    } else if (result.isRefresh === true) {
-      void viewModel.refresh();
-    }
-  };
-
-  const aiHint = (className: string) =>
-    illnessError && (
+function aiHint(tools: SectionTools, className: string) {
+  return (
+    tools.illnessError && (
       <div className={className}>
         <Bubble decoration={AI_HINT_BUBBLE}>
           <span className={styles.hintText}>诊断不规范，建议进行修改</span>
         </Bubble>
       </div>
-    );
+    )
+  );
+}
 
+/** The card's sections below the patient, in the order the request's kind gives them. */
+function summarySections(data: PrescriptionDetailModel, tools: SectionTools): ReactNode[] {
+  const herbal = data.prescriptionType === 1;
+  const partner = data.isMeiTuanMedicinePrescription();
+  const ownDiagnosis = requestLevelDiagnosis(data);
+  const showMaterials =
+    (data.medicalRecordImg ?? []).length > 0 || (data.medicalConditionInfos ?? []).length > 0;
   const sections: ReactNode[] = [];
-  if (!herbal && partner)
-    sections.push(
-      <section key="condition" className={styles.section}>
-        <div className={styles.title}>病情描述</div>
-        <div className={styles.text}>{data.symptom ?? ''}</div>
-      </section>,
-    );
+  if (!herbal && partner) sections.push(textSection('condition', '病情描述', data.symptom));
   if ((data.guideAllDTOS ?? []).length > 0) sections.push(_guidanceInfoView(data));
-  if (herbal) sections.push(_diseaseName(data, forbidden, () => void editHerbal()));
+  if (herbal) sections.push(_diseaseName(data, tools.forbidden, tools.editHerbal));
   if (showMaterials)
     sections.push(
       <section key="materials" className={styles.section}>
@@ -134,78 +147,98 @@ export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
           </div>
         )}
         {_illnessInfoTextView(data)}
-        {_illnessInfoView(data, openPicture)}
+        {_illnessInfoView(data, tools.openPicture)}
       </section>,
     );
-  if (!herbal && !partner && ownDiagnosis)
-    sections.push(
-      <section key="complaint" className={styles.section}>
-        <div className={styles.title}>患者主诉</div>
-        <div className={styles.text}>{data.symptom ?? ''}</div>
-      </section>,
-    );
+  if (!herbal && !partner && ownDiagnosis) sections.push(textSection('complaint', '患者主诉', data.symptom));
   if (!herbal && ownDiagnosis)
     sections.push(
       partner ? (
-        <section key="diagnosis" className={styles.section} data-testid="partner-diagnosis">
-          <div className={styles.title}>疾病诊断</div>
-          <div className={styles.chips}>
-            {(nonEmpty(data.illness) ? data.illness.split(',') : []).map((chip, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat
-              <span key={index} className={styles.chip}>
-                {chip}
-                <button
-                  type="button"
-                  className={styles.chipDelete}
-                  aria-label={`删除${chip}`}
-                  onClick={() => guarded(() => latest.current.onTapDeleteIllness(chip))}
-                >
-                  ×
-                </button>
-              </span>
-            ))}
-            <button
-              type="button"
-              className={styles.addIllness}
-              aria-label="添加疾病诊断"
-              onClick={() => guarded(() => latest.current.onTapAddIllness())}
-            >
-              <img src={PendingImages.iconAddIllness} alt="" width={16} height={16} />
-            </button>
-          </div>
-          {aiHint(styles.chipHint)}
-        </section>
+        <PartnerDiagnosis key="diagnosis" data={data} tools={tools} />
       ) : (
-        <section key="diagnosis" className={styles.section}>
-          <div className={styles.title}>疾病诊断</div>
-          <button
-            type="button"
-            className={styles.illnessRow}
-            data-forbidden={forbidden}
-            onClick={() => guarded(() => latest.current.onTapIllness())}
-          >
-            <span className={forbidden ? styles.illnessGrey : styles.illness}>{data.illness ?? ''}</span>
-            <img
-              className={forbidden ? `${styles.editIcon} ${styles.grey}` : styles.editIcon}
-              src={PendingImages.prescriptionReviewDrugEdit}
-              alt="修改诊断"
-            />
-          </button>
-          {aiHint(styles.illnessHint)}
-        </section>
+        <PlainDiagnosis key="diagnosis" data={data} tools={tools} />
       ),
     );
+  return sections;
+}
 
+function textSection(key: string, title: string, text: string | null | undefined) {
   return (
-    <div className={styles.summary}>
-      {createHead(data, countdown)}
-      <div className={styles.card}>
-        <PrescriptionAIAdviceView data={data} aiReasons={aiReasons} />
-        {_baseInfoViw(data)}
-        <div className={styles.divider} />
-        {sections}
+    <section key={key} className={styles.section}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.text}>{text ?? ''}</div>
+    </section>
+  );
+}
+
+/** A partner-channel request's diagnoses as chips, each with its delete badge, and the add button. */
+function PartnerDiagnosis({
+  data,
+  tools,
+}: {
+  readonly data: PrescriptionDetailModel;
+  readonly tools: SectionTools;
+}) {
+  const props = tools.props;
+  return (
+    <section className={styles.section} data-testid="partner-diagnosis">
+      <div className={styles.title}>疾病诊断</div>
+      <div className={styles.chips}>
+        {(nonEmpty(data.illness) ? data.illness.split(',') : []).map((chip, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat
+          <span key={index} className={styles.chip}>
+            {chip}
+            <button
+              type="button"
+              className={styles.chipDelete}
+              aria-label={`删除${chip}`}
+              onClick={() => tools.guarded(() => props.current.onTapDeleteIllness(chip))}
+            >
+              ×
+            </button>
+          </span>
+        ))}
+        <button
+          type="button"
+          className={styles.addIllness}
+          aria-label="添加疾病诊断"
+          onClick={() => tools.guarded(() => props.current.onTapAddIllness())}
+        >
+          <img src={PendingImages.iconAddIllness} alt="" width={16} height={16} />
+        </button>
       </div>
-    </div>
+      {aiHint(tools, styles.chipHint)}
+    </section>
+  );
+}
+
+/** The request's own diagnosis as one row with its edit icon. */
+function PlainDiagnosis({
+  data,
+  tools,
+}: {
+  readonly data: PrescriptionDetailModel;
+  readonly tools: SectionTools;
+}) {
+  const { forbidden } = tools;
+  return (
+    <section className={styles.section}>
+      <div className={styles.title}>疾病诊断</div>
+      <button
+        type="button"
+        className={styles.illnessRow}
+        data-forbidden={forbidden}
+        onClick={() => tools.guarded(() => tools.props.current.onTapIllness())}
+      >
+        <span className={forbidden ? styles.illnessGrey : styles.illness}>{data.illness ?? ''}</span>
+        <img
+          className={forbidden ? `${styles.editIcon} ${styles.grey}` : styles.editIcon}
+          src={PendingImages.prescriptionReviewDrugEdit}
+          alt="修改诊断"
+        />
+      </button>
+      {aiHint(tools, styles.illnessHint)}
+    </section>
   );
 }
 

@@ -1,8 +1,8 @@
 // The pending view model under test: the stand-in gateway over HTTP, a host end of the channels
 // that answers the unread counts and records analytics, the toast layer and a page container.
 import { render } from '@testing-library/react';
-import { KELVOUserProvider, UserStoreData } from 'doctor_base';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { EventBus, KELVOUserProvider, type PageController, UserStoreData } from 'doctor_base';
+import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import {
   type BinaryMessenger,
@@ -17,10 +17,13 @@ import { MemoryPageContainerHost, PageContainer } from 'platform/page_container'
 import { resetSingletons } from 'platform/singleton';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { beforeEach, vi } from 'vitest';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
 import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
-import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
+import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
+
+const HOME = DrugStoreRoutes.drugStorePrescriptionAudit.name;
 
 /** A queue that only records what the base asks of it. */
 export class TestPendingViewModel extends PendingBaseViewModel {
@@ -85,6 +88,51 @@ export interface TrackedEvent {
   readonly custom: string;
 }
 
+/** The host end of the channels for one test: unread counts, host calls and analytics. */
+class TestHost {
+  readonly unreadCounts = new Map<number, number>();
+  readonly hostCalls: MethodCall[] = [];
+  readonly tracked: TrackedEvent[] = [];
+  readonly trackLogs: string[] = [];
+  unreadAnswer: ((groupId: unknown) => unknown) | null = null;
+  appChannel: MethodChannel | null = null;
+  messenger: BinaryMessenger | null = null;
+
+  /** Clears what the last test left and installs a fresh messenger pair. */
+  install(): void {
+    this.unreadCounts.clear();
+    this.hostCalls.length = 0;
+    this.tracked.length = 0;
+    this.trackLogs.length = 0;
+    this.unreadAnswer = null;
+    const pair = createMessengerPair();
+    setDefaultBinaryMessenger(pair.module);
+    this.messenger = pair.host;
+    new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(
+      (call) => this.answer(call),
+    );
+    this.appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host);
+    new MethodChannel(
+      'plugins.pageway.io/kelvo_analytics',
+      StandardMethodCodec.instance,
+      pair.host,
+    ).setMethodCallHandler((call) => {
+      if (call.method === 'trackEvent') this.tracked.push(call.arguments as TrackedEvent);
+      if (call.method === 'trackLog') this.trackLogs.push((call.arguments as TrackedEvent).custom);
+      return null;
+    });
+  }
+
+  private answer(call: MethodCall): unknown {
+    this.hostCalls.push(call);
+    if (call.method !== 'getIMUnreadCount') return null;
+    const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
+    if (this.unreadAnswer) return this.unreadAnswer(groupId);
+    const count = typeof groupId === 'number' ? this.unreadCounts.get(groupId) : undefined;
+    return count === undefined ? null : { groupId, unreadCount: count };
+  }
+}
+
 /**
  * Sets up a test file: the gateway (default seed), the signed-in test doctor, the host end of
  * "pageway2native" (unread counts from `unreadCounts`, keyed by group) and of the analytics
@@ -94,79 +142,69 @@ export function pendingTestKit() {
   // Fresh singletons first: the gateway fixture then points the facade at the gateway.
   beforeEach(() => resetSingletons());
   const gateway = withPharmacyGateway();
-  const unreadCounts = new Map<number, number>();
-  const hostCalls: MethodCall[] = [];
-  const tracked: TrackedEvent[] = [];
-  const trackLogs: string[] = [];
+  const host = new TestHost();
   let containers = new MemoryPageContainerHost();
-  let unreadAnswer: ((groupId: unknown) => unknown) | null = null;
-  let appChannel: MethodChannel | null = null;
-  let hostMessenger: BinaryMessenger | null = null;
+  let pageContainer = new PageContainer(containers);
 
   beforeEach(() => {
-    unreadCounts.clear();
-    hostCalls.length = 0;
-    tracked.length = 0;
-    trackLogs.length = 0;
-    unreadAnswer = null;
-    const pair = createMessengerPair();
-    setDefaultBinaryMessenger(pair.module);
-    hostMessenger = pair.host;
-    new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host).setMethodCallHandler(
-      (call) => {
-        hostCalls.push(call);
-        if (call.method !== 'getIMUnreadCount') return null;
-        const groupId = (call.arguments as { groupId?: unknown } | null)?.groupId;
-        if (unreadAnswer) return unreadAnswer(groupId);
-        const count = typeof groupId === 'number' ? unreadCounts.get(groupId) : undefined;
-        return count === undefined ? null : { groupId, unreadCount: count };
-      },
-    );
-    appChannel = new MethodChannel('pageway2native', StandardMethodCodec.instance, pair.host);
-    new MethodChannel(
-      'plugins.pageway.io/kelvo_analytics',
-      StandardMethodCodec.instance,
-      pair.host,
-    ).setMethodCallHandler((call) => {
-      if (call.method === 'trackEvent') tracked.push(call.arguments as TrackedEvent);
-      if (call.method === 'trackLog') trackLogs.push((call.arguments as TrackedEvent).custom);
-      return null;
-    });
+    host.install();
     KELVOUserProvider.instance.userStoreData = new UserStoreData({ uid: TEST_DOCTOR.uid, token: 't' });
     containers = new MemoryPageContainerHost();
-    KELVORouter.singleton.attach(new PageContainer(containers));
+    pageContainer = new PageContainer(containers);
+    KELVORouter.singleton.attach(pageContainer);
     render(LumelToastInit()(null, <main />));
     vi.spyOn(LumelToast, 'showText');
   });
 
   return {
     gateway,
-    unreadCounts,
-    hostCalls,
+    unreadCounts: host.unreadCounts,
+    hostCalls: host.hostCalls,
     /** Answers "getIMUnreadCount" with this instead of the counts. */
     answerUnread(answer: (groupId: unknown) => unknown) {
-      unreadAnswer = answer;
+      host.unreadAnswer = answer;
     },
     /** Sends the module a host event on "pageway2native". */
     sendHostEvent(method: string, args: Record<string, unknown> | null = null) {
-      return appChannel?.invokeMethod(method, args);
+      return host.appChannel?.invokeMethod(method, args);
     },
     /** The tracked log names, in order. */
-    loggedNames: () => tracked.map((event) => /logName: ([^,]*)/.exec(event.custom)?.[1] ?? event.custom),
-    tracked,
+    loggedNames: () =>
+      host.tracked.map((event) => /logName: ([^,]*)/.exec(event.custom)?.[1] ?? event.custom),
+    tracked: host.tracked,
     /** The tracking log lines, in order. */
-    trackLogs,
+    trackLogs: host.trackLogs,
     /** The texts given to the text toast, in order. */
     toasts: () => vi.mocked(LumelToast.showText).mock.calls.map(([text]) => text),
-    /** The open containers' routes and arguments. */
     /** The request `id` as the gateway has it now. */
-    async request(id: number) {
-      const response = await new TestPendingViewModel().loadPrescriptionDetail(id);
-      return PrescriptionDetailModel.fromJson(response.result ?? {});
+    async request(id: number): Promise<PrescriptionDetailModel> {
+      const reply = await new TestPendingViewModel().loadPrescriptionDetail(id);
+      if (!reply.ok) throw new Error(`request ${id}: ${reply.text}`);
+      return reply.data;
     },
+    /**
+     * Attaches `controller` to a page of the audit home that no container shows, with the test's
+     * app channel, bus and router; what it subscribes ends when it is disposed.
+     */
+    attach<C extends PageController>(controller: C): C {
+      const info = { uniqueId: 'pending-test-page', routeName: HOME, arguments: {} };
+      controller.attach({
+        info,
+        container: pageContainer,
+        stack: pageContainer.localStack(info.uniqueId),
+        entry: null,
+        router: KELVORouter.singleton,
+        bus: EventBus(),
+        channel: KELVOChannel.singleton,
+        toast: (text) => void LumelToast.showText(text),
+        close: () => {},
+      });
+      return controller;
+    },
+    /** The open containers' routes and arguments. */
     opened: () => containers.containers().map((c) => ({ route: c.routeName, args: c.arguments })),
     /** The host's end of the channels, for further host services and events. */
-    hostMessenger: () => hostMessenger as BinaryMessenger,
+    hostMessenger: () => host.messenger as BinaryMessenger,
     /** Closes the top container with `result`. */
     closeTop(result: Record<string, unknown> | null = null) {
       const top = containers.containers().at(-1);

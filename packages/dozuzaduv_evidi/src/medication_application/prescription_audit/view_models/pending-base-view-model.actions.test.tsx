@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { JsonReadError } from 'platform/json';
 import { AUDIT_COURSE, AUDIT_REQUESTS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
+import { AUDIT_PATHS } from '../audit-api.ts';
 import { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
-import { AUDIT_PATHS, COURSE_DETAIL_ROUTE, DATA_ERROR_TEXT } from './pending-base-view-model.ts';
+import { DATA_ERROR_TEXT } from './pending-base-view-model.ts';
 
 const kit = pendingTestKit();
 const R = AUDIT_REQUESTS;
@@ -301,16 +303,16 @@ describe('grab orders and the course', () => {
     const vm = new TestPendingViewModel();
     let notified = 0;
     vm.addListener(() => notified++);
-    await vm.queryGrabOrderQualification();
-    expect([vm.alreadyRecord, vm.alreadyCompletedStudies, vm.courseId, vm.grabCheckOn, notified]).toEqual([
-      true,
-      false,
-      AUDIT_COURSE.courseId,
-      false,
-      1,
-    ]);
-    await vm.openGrabCheckOn();
-    expect(vm.grabCheckOn).toBe(false);
+    await vm.grab.queryGrabOrderQualification();
+    expect([
+      vm.grab.alreadyRecord,
+      vm.grab.alreadyCompletedStudies,
+      vm.grab.courseId,
+      vm.grab.grabCheckOn,
+      notified,
+    ]).toEqual([true, false, AUDIT_COURSE.courseId, false, 1]);
+    await vm.grab.openGrabCheckOn();
+    expect(vm.grab.grabCheckOn).toBe(false);
     expect(kit.toasts()).toEqual(['请先完成互联网医院备案和课程学习']);
   });
 
@@ -319,8 +321,8 @@ describe('grab orders and the course', () => {
       { body: { ok: true, result: { data: { alreadyRecord: true, courseId: '3101' } } } },
     ]);
     const vm = new TestPendingViewModel();
-    await vm.queryGrabOrderQualification();
-    expect([vm.alreadyRecord, vm.courseId, kit.toasts()]).toEqual([false, null, [DATA_ERROR_TEXT]]);
+    await vm.grab.queryGrabOrderQualification();
+    expect([vm.grab.alreadyRecord, vm.grab.courseId, kit.toasts()]).toEqual([false, null, [DATA_ERROR_TEXT]]);
     await kit.gateway.expectNoRequest(AUDIT_PATHS.grabSettingInfo);
   });
 
@@ -334,9 +336,9 @@ describe('grab orders and the course', () => {
   ])('keeps grab orders off for %s and says why', async (_name, result, text) => {
     await kit.gateway.script(AUDIT_PATHS.grabSetting, [{ body: { ok: true, msg: '出错了', result } }]);
     const vm = new TestPendingViewModel();
-    vm.grabCheckOn = false;
-    await vm.openGrabCheckOn();
-    expect([vm.grabCheckOn, kit.toasts()]).toEqual([false, [text]]);
+    vm.grab.grabCheckOn = false;
+    await vm.grab.openGrabCheckOn();
+    expect([vm.grab.grabCheckOn, kit.toasts()]).toEqual([false, [text]]);
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -353,8 +355,8 @@ describe('grab orders and the course', () => {
     ['also when the check does not read', { body: '<html>' }, { courseId: AUDIT_COURSE.courseId }],
   ])('opens the course page %s', async (_name, reply, args) => {
     if (reply) await kit.gateway.script(AUDIT_PATHS.joinCheck, [reply as object]);
-    await new TestPendingViewModel().jumpCourse(AUDIT_COURSE.courseId);
-    expect(kit.opened()).toEqual([{ route: COURSE_DETAIL_ROUTE, args }]);
+    await new TestPendingViewModel().grab.jumpCourse(AUDIT_COURSE.courseId);
+    expect(kit.opened()).toEqual([{ route: DrugStoreRoutes.halvernCoursesDetail.name, args }]);
     expect(kit.toasts()).toEqual([]);
   });
 });
@@ -441,6 +443,22 @@ describe('queue summaries and reloads', () => {
     expect(() =>
       imageText.getPrescriptionSummaryModelsFromResponse({ pageResult: { data: [{ id: '1' }] } }),
     ).toThrow(JsonReadError);
+  });
+
+  it.each<[string, string]>([
+    ['the reload after a drug page', 'duDirRefresh'],
+    ['the status check', 'refreshCurrentAudit'],
+  ])('%s answering after the queue moved on changes nothing', async (_name, operation) => {
+    const vm = await showing(R.westernWithSymptom);
+    const other = await kit.request(R.westernWithLineDiagnoses);
+    const path = operation === 'duDirRefresh' ? AUDIT_PATHS.prescriptionDetail : AUDIT_PATHS.preCheck;
+    await kit.gateway.script(path, [
+      { delayMs: 200, body: { ok: true, result: { id: R.westernWithSymptom, canAudit: false } } },
+    ]);
+    const started = operation === 'duDirRefresh' ? vm.duDirRefresh() : vm.refreshCurrentAudit();
+    vm.auditing = other;
+    await started;
+    expect([vm.auditing, vm.queueCalls, kit.toasts()]).toEqual([other, [], []]);
   });
 
   it('asks again whether the request can be audited, and reloads it after a drug page changed it', async () => {

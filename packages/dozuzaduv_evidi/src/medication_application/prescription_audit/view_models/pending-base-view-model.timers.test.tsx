@@ -1,7 +1,7 @@
 import { AUDIT_DRUGS_HOOK, AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AUDIT_PATHS } from '../audit-api.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
-import { AUDIT_PATHS } from './pending-base-view-model.ts';
 
 const kit = pendingTestKit();
 const R = AUDIT_REQUESTS;

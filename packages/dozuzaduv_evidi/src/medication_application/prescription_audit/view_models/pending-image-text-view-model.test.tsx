@@ -1,18 +1,19 @@
 import { act, render } from '@testing-library/react';
+import { EventBus } from 'doctor_base';
 import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
 import { RefreshController } from 'platform/refresh';
 import { AUDIT_REQUESTS, DRUGSTORE_QUEUE_HOOK } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUDIT_PATHS } from '../audit-api.ts';
+import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus as S } from './get-prescriptions-status.ts';
-import { AUDIT_PATHS } from './pending-base-view-model.ts';
 import { PendingImageTextViewModel } from './pending-image-text-view-model.ts';
-import { AutoChange, type AutoChangeEvent, QUEUE_PATHS } from './pending-queue-support.ts';
 
 const kit = pendingTestKit();
 const R = AUDIT_REQUESTS;
 
-const polls = async () => (await kit.gateway.requests(QUEUE_PATHS.queue)).length;
+const polls = async () => (await kit.gateway.requests(AUDIT_PATHS.queue)).length;
 const detailIds = async () =>
   (await kit.gateway.requests(AUDIT_PATHS.prescriptionDetail)).map(
     (r) => (JSON.parse(r.body || '{}') as { prescriptionId?: number }).prescriptionId,
@@ -61,26 +62,26 @@ describe('a poll', () => {
     ],
     [
       'failed with "401"',
-      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('401') }]),
+      () => kit.gateway.script(AUDIT_PATHS.queue, [{ body: failureBody('401') }]),
       S.loadPrescriptionsFailed,
       false,
     ],
     [
       'failed with "LOGIN_REQUIRED"',
-      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('LOGIN_REQUIRED') }]),
+      () => kit.gateway.script(AUDIT_PATHS.queue, [{ body: failureBody('LOGIN_REQUIRED') }]),
       S.loadPrescriptionsFailed,
       false,
     ],
     [
       'failed otherwise',
-      () => kit.gateway.script(QUEUE_PATHS.queue, [{ status: 500, body: failureBody('SYSTEM_ERROR') }]),
+      () => kit.gateway.script(AUDIT_PATHS.queue, [{ status: 500, body: failureBody('SYSTEM_ERROR') }]),
       S.loadPrescriptionsFailed,
       true,
     ],
     [
       'answered with an id of the wrong type',
       () =>
-        kit.gateway.script(QUEUE_PATHS.queue, [
+        kit.gateway.script(AUDIT_PATHS.queue, [
           { body: { ok: true, result: { pageResult: { data: [{ id: '55001', advisoryType: 2 }] } } } },
         ]),
       S.loadPrescriptionsFailed,
@@ -89,7 +90,7 @@ describe('a poll', () => {
     [
       'answered with a flag of the wrong type',
       () =>
-        kit.gateway.script(QUEUE_PATHS.queue, [
+        kit.gateway.script(AUDIT_PATHS.queue, [
           { body: { ok: true, result: { onDutyStatus: 'yes', pageResult: { data: [] } } } },
         ]),
       S.loadPrescriptionsFailed,
@@ -97,13 +98,13 @@ describe('a poll', () => {
     ],
     [
       'answered without an ok flag',
-      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]),
+      () => kit.gateway.script(AUDIT_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]),
       S.loadPrescriptionsFailed,
       true,
     ],
     [
       'answered with a body that is not a map',
-      () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: '[1]', contentType: 'application/json' }]),
+      () => kit.gateway.script(AUDIT_PATHS.queue, [{ body: '[1]', contentType: 'application/json' }]),
       S.loadPrescriptionsFailed,
       true,
     ],
@@ -125,7 +126,7 @@ describe('a poll', () => {
 
   it('asks for the first three requests of the queue', async () => {
     await vm.refreshPrescriptions();
-    const sent = (await kit.gateway.requests(QUEUE_PATHS.queue)).map((r) => JSON.parse(r.body || '{}'));
+    const sent = (await kit.gateway.requests(AUDIT_PATHS.queue)).map((r) => JSON.parse(r.body || '{}'));
     expect(sent).toEqual([{ listType: 0, pageNo: 1, pageSize: 3 }]);
     expect(vm.pendings.map((p) => p.id)).toEqual([
       R.westernWithLineDiagnoses,
@@ -143,7 +144,7 @@ describe('a poll', () => {
       [() => queue({ onDutyStatus: false }), S.offduty],
       [() => queue({ overCountStatus: true }), S.excess],
       [
-        () => kit.gateway.script(QUEUE_PATHS.queue, [{ body: failureBody('401') }]),
+        () => kit.gateway.script(AUDIT_PATHS.queue, [{ body: failureBody('401') }]),
         S.loadPrescriptionsFailed,
       ],
     ];
@@ -170,7 +171,7 @@ describe('a poll', () => {
   });
 
   it('prints an answer it cannot handle and sends it as a tracking log line', async () => {
-    await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
+    await kit.gateway.script(AUDIT_PATHS.queue, [{ body: { ok: true, result: { overCountStatus: 1 } } }]);
     await vm.refreshPrescriptions();
     const line = expect.stringMatching(/^刷新处方出错，reason：.*overCountStatus/);
     expect(vi.mocked(console.log).mock.calls.flat()).toContainEqual(line);
@@ -265,6 +266,20 @@ describe('next', () => {
   });
 });
 
+describe('a reply for a request no longer on screen', () => {
+  it('a detail landing after another request came on screen changes nothing', async () => {
+    await queue({ clear: true, enqueue: [R.westernWithLineDiagnoses, R.westernWithSymptom] });
+    await vm.refreshPrescriptions();
+    const other = await kit.request(R.chineseMedicine);
+    await kit.gateway.script(AUDIT_PATHS.prescriptionDetail, [{ delayMs: 200 }]);
+    const moving = vm.next();
+    await until(async () => (await detailIds()).includes(R.westernWithLineDiagnoses), 'the detail request');
+    vm.auditing = other;
+    await moving;
+    expect([vm.auditing, vm.cachedIds, vm.getPrescriptionsStatus]).toEqual([other, [], S.waiting]);
+  });
+});
+
 describe('the audit actions', () => {
   it('keeps the request when the pass fails and moves on when it goes through', async () => {
     await vm.init();
@@ -354,7 +369,7 @@ describe('the tab hint', () => {
   const events: AutoChangeEvent[] = [];
   beforeEach(() => {
     events.length = 0;
-    AutoChange.on((event) => events.push(event));
+    EventBus().on('autoChange', (event) => events.push(event));
   });
 
   it('names only the first video entry of a poll', async () => {
@@ -395,14 +410,14 @@ describe('the re-polls after a grab', () => {
       />,
     );
     fake();
-    vm.repeatCheckGrabOrders(controller);
+    vm.grab.repeatCheckGrabOrders(controller);
     for (tick = 1; tick <= 10; tick++) {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       await until(() => !controller.isRefresh, 'the refresh');
     }
-    expect([ticks, vm.isGrabRefreshing]).toEqual([[1, 3, 6, 10], true]);
+    expect([ticks, vm.grab.isGrabRefreshing]).toEqual([[1, 3, 6, 10], true]);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(vm.isGrabRefreshing).toBe(false);
+    expect(vm.grab.isGrabRefreshing).toBe(false);
     expect(await polls()).toBe(4);
   });
 
@@ -410,24 +425,24 @@ describe('the re-polls after a grab', () => {
     const controller = new RefreshController();
     const requested = vi.spyOn(controller, 'requestRefresh');
     fake();
-    vm.repeatCheckGrabOrders(controller);
+    vm.grab.repeatCheckGrabOrders(controller);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(vm.isGrabRefreshing).toBe(true);
+    expect(vm.grab.isGrabRefreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([vm.isGrabRefreshing, requested.mock.calls.length]).toEqual([false, 0]);
+    expect([vm.grab.isGrabRefreshing, requested.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('starts no timer with a request on screen, and stops once one is shown', async () => {
     const controller = new RefreshController();
     vm.auditing = await kit.request(R.westernWithLineDiagnoses);
-    vm.repeatCheckGrabOrders(controller);
-    expect(vm.isGrabRefreshing).toBe(false);
+    vm.grab.repeatCheckGrabOrders(controller);
+    expect(vm.grab.isGrabRefreshing).toBe(false);
     vm.auditing = null;
     fake();
-    vm.repeatCheckGrabOrders(controller);
+    vm.grab.repeatCheckGrabOrders(controller);
     await vi.advanceTimersByTimeAsync(2000);
     vm.auditing = await kit.request(R.westernWithLineDiagnoses);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.isGrabRefreshing).toBe(false);
+    expect(vm.grab.isGrabRefreshing).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
+import { EventBus } from 'doctor_base';
 import { LumelToast } from 'lumel_ui';
 import { AUDIT_REQUESTS, DRUGSTORE_QUEUE_HOOK } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUDIT_PATHS } from '../audit-api.ts';
+import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus as S } from './get-prescriptions-status.ts';
-import { AUDIT_PATHS } from './pending-base-view-model.ts';
-import { AutoChange, type AutoChangeEvent, QUEUE_PATHS } from './pending-queue-support.ts';
 import { PendingVideoViewModel } from './pending-video-view-model.ts';
 
 const kit = pendingTestKit();
@@ -13,7 +14,7 @@ const VIDEO_GROUP = 30_000_000 + R.video;
 
 const bodies = async (path: string) =>
   (await kit.gateway.requests(path)).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
-const polls = async () => (await kit.gateway.requests(QUEUE_PATHS.queue)).length;
+const polls = async () => (await kit.gateway.requests(AUDIT_PATHS.queue)).length;
 const details = async () => (await bodies(AUDIT_PATHS.prescriptionDetail)).map((b) => b.prescriptionId);
 const queue = (body: Record<string, unknown>) => kit.gateway.hook('POST', DRUGSTORE_QUEUE_HOOK, body);
 const videos = (...ids: number[]) => ids.map((id) => ({ id, advisoryType: 4 }));
@@ -24,7 +25,7 @@ let vm: PendingVideoViewModel;
 /** The request on screen at each notification. */
 let shown: (number | null)[] = [];
 beforeEach(() => {
-  vm = new PendingVideoViewModel();
+  vm = kit.attach(new PendingVideoViewModel());
   shown = [];
   vm.addListener(() => shown.push(vm.auditing?.id ?? null));
   vi.spyOn(LumelToast, 'showLoadingWithText');
@@ -40,7 +41,7 @@ describe('init', () => {
     vm.videoPrescriptionId = R.video;
     await vm.init();
     expect([shown[0], vm.auditing?.id, vm.getPrescriptionsStatus]).toEqual([R.video, 77002, S.waiting]);
-    expect((await bodies(QUEUE_PATHS.queue))[0]).toEqual({ listType: 0, pageNo: 1, pageSize: 6 });
+    expect((await bodies(AUDIT_PATHS.queue))[0]).toEqual({ listType: 0, pageNo: 1, pageSize: 6 });
   });
 
   it.each<[string, Record<string, unknown>, S]>([
@@ -73,7 +74,7 @@ describe('init', () => {
 
   it('gives no tab hint of its own poll', async () => {
     const hints: AutoChangeEvent[] = [];
-    AutoChange.on((event) => hints.push(event));
+    EventBus().on('autoChange', (event) => hints.push(event));
     await queue({ clear: true, add: [{ id: 77001, advisoryType: 2 }, ...videos(77002)] });
     await vm.init();
     expect([vm.auditing?.id, hints]).toEqual([77002, []]);
@@ -91,10 +92,10 @@ describe('init', () => {
     ],
   ])('with only the id of %s asks "im_prescription"', async (_, groupId, id, status, reply) => {
     await queue({ clear: true });
-    if (reply) await kit.gateway.script(QUEUE_PATHS.imPrescription, [reply]);
+    if (reply) await kit.gateway.script(AUDIT_PATHS.imPrescription, [reply]);
     vm.videoGroupId = groupId;
     await vm.init();
-    expect(await bodies(QUEUE_PATHS.imPrescription)).toEqual([{ imGroupId: groupId }]);
+    expect(await bodies(AUDIT_PATHS.imPrescription)).toEqual([{ imGroupId: groupId }]);
     expect([vm.auditing?.id ?? null, vm.getPrescriptionsStatus]).toEqual([id, status]);
   });
 
@@ -105,7 +106,7 @@ describe('init', () => {
   });
 
   it('counts a poll answer without an ok flag as failed and retries it', async () => {
-    await kit.gateway.script(QUEUE_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]);
+    await kit.gateway.script(AUDIT_PATHS.queue, [{ body: { msg: '', result: { onDutyStatus: true } } }]);
     await queue({ clear: true, add: videos(77002) });
     fake();
     await vm.init();
@@ -115,7 +116,7 @@ describe('init', () => {
   });
 
   it('retries a failed poll every second, whatever its code; an empty retry ends the loop', async () => {
-    await kit.gateway.script(QUEUE_PATHS.queue, [
+    await kit.gateway.script(AUDIT_PATHS.queue, [
       { body: { ok: false, msg: '', result: null, error: { code: '401', message: '', statusCode: '401' } } },
       { body: { ok: true, result: { pageResult: { data: [{ id: 'x', advisoryType: 4 }] } } } },
     ]);
@@ -148,7 +149,7 @@ describe('interrupts', () => {
     ]);
     await vm.videoPrescriptionInterrupt(null, VIDEO_GROUP);
     expect([vm.auditing?.id, vm.isInterruptLoading]).toEqual([R.video, false]);
-    expect([(await bodies(QUEUE_PATHS.imPrescription)).length, await details()]).toEqual([1, [R.video]]);
+    expect([(await bodies(AUDIT_PATHS.imPrescription)).length, await details()]).toEqual([1, [R.video]]);
     expect(kit.tracked.map((e) => e.trackId).filter((id) => id.endsWith('vm3'))).toHaveLength(1);
   });
 
@@ -161,7 +162,7 @@ describe('interrupts', () => {
 
   it('are replaced by the first request of a poll that ends after them', async () => {
     await queue({ add: videos(77002) });
-    await kit.gateway.script(QUEUE_PATHS.queue, [{ delayMs: 300 }]);
+    await kit.gateway.script(AUDIT_PATHS.queue, [{ delayMs: 300 }]);
     const initialised = vm.init();
     await until(async () => (await polls()) === 1, 'the poll');
     await vm.videoPrescriptionInterrupt(R.video, VIDEO_GROUP);
@@ -187,11 +188,11 @@ describe('interrupts', () => {
       { isVideo: true, prescriptionId: R.video, groupId: VIDEO_GROUP },
       { isVideo: false, prescriptionId: R.westernWithLineDiagnoses },
     ];
-    for (const hint of hints) AutoChange.emit(hint);
+    for (const hint of hints) EventBus().emit('autoChange', hint);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await details()).toEqual(before);
     await queue({ add: videos(77002) });
-    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    EventBus().emit('autoChange', { isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
     await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 
@@ -200,11 +201,11 @@ describe('interrupts', () => {
     await queue({ add: videos(77002) });
     const hint: AutoChangeEvent = { isVideo: true, prescriptionId: 77002, groupId: 30_077_002 };
     vm.getPrescriptionsStatus = S.loading;
-    AutoChange.emit(hint);
+    EventBus().emit('autoChange', hint);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([vm.auditing, await details()]).toEqual([null, []]);
     vm.getPrescriptionsStatus = S.notyet;
-    AutoChange.emit(hint);
+    EventBus().emit('autoChange', hint);
     await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 });
@@ -231,7 +232,7 @@ describe('after an audit', () => {
     await vm.refresh();
     expect([await polls(), vm.getPrescriptionsStatus]).toEqual([1, S.notyet]);
     await queue({ add: videos(77002) });
-    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    EventBus().emit('autoChange', { isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
     await until(() => vm.auditing?.id === 77002, 'the hinted request');
   });
 
@@ -271,11 +272,11 @@ describe('with a request on screen', () => {
 describe('dispose', () => {
   it("drops only this tab's own hint subscription", async () => {
     const home: AutoChangeEvent[] = [];
-    AutoChange.on((event) => home.push(event));
+    EventBus().on('autoChange', (event) => home.push(event));
     await vm.init();
     vm.dispose();
     const before = await details();
-    AutoChange.emit({ isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
+    EventBus().emit('autoChange', { isVideo: true, prescriptionId: 77002, groupId: 30_077_002 });
     expect(home).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await details()).toEqual(before);

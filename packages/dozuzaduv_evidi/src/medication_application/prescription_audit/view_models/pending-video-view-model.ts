@@ -1,17 +1,12 @@
-import { KELVOBaseResponse } from 'doctor_base';
-import { KelvoHttp } from 'kelvohttp_pageway';
+import { STALE, type Stale } from 'doctor_base';
 import { LumelToast } from 'lumel_ui';
-import { readInt, readList } from 'platform/json';
+import { fetchPrescriptionIdOfGroup, fetchQueue } from '../audit-api.ts';
+import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
+import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import { PendingBaseViewModel } from './pending-base-view-model.ts';
 import {
-  AutoChange,
-  type AutoChangeEvent,
   inBackground,
-  loadForDisplay,
-  loadShownDetail,
-  pollQueue,
-  QUEUE_PATHS,
   reportPollError,
   retryPollLater,
   settlePoll,
@@ -26,8 +21,8 @@ const S = GetPrescriptionsStatus;
 
 /**
  * The video tab: one request at a time, from the route's ids, an interrupted video consultation,
- * an image-text poll's "autoChange" or its own poll of the server queue; whichever comes last
- * replaces the one on screen. No local queue; only failed polls are retried.
+ * an image-text poll's "autoChange" or its own poll of the server queue; the source that came
+ * last replaces the one on screen. No local queue; only failed polls are retried.
  */
 export class PendingVideoViewModel extends PendingBaseViewModel {
   videoPrescriptionId: number | null = null;
@@ -48,7 +43,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
 
   override async init(): Promise<void> {
     inBackground(super.init());
-    AutoChange.on(this._onAutoChange);
+    this.listen('autoChange', this._onAutoChange);
     if (this.videoPrescriptionId !== null || this.videoGroupId !== null) {
       if (this.videoPrescriptionId === null && this.videoGroupId !== null)
         this.videoPrescriptionId = await this._loadPrescriptionIdByGroupId(this.videoGroupId);
@@ -56,13 +51,16 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
         this.detailFailed();
         return;
       }
-      const model = await loadForDisplay(this, this.videoPrescriptionId);
-      if (!model) return;
-      this.auditing = model;
-      this.notifyListeners();
+      const model = await this.loadLatest(this.videoPrescriptionId);
+      if (model === null) return;
+      // Overtaken by a later source (an interrupt), the poll still follows.
+      if (model !== STALE) {
+        this.auditing = model;
+        this.changed();
+      }
     }
     await this.refreshPrescriptions();
-    if (showsStatusBody(this.getPrescriptionsStatus)) this.notifyListeners();
+    if (showsStatusBody(this.getPrescriptionsStatus)) this.changed();
   }
 
   /** Polls the server queue and shows its first video request. */
@@ -70,56 +68,55 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
     if (this.getPrescriptionsStatus === S.loading) return;
     if (this.isLoopingPrescriptions && newStart) return;
     this.getPrescriptionsStatus = S.loading;
-    try {
-      const { response, result, overCountStatus, onDutyStatus } = await pollQueue(VIDEO_PAGE_SIZE);
-      // A disposed tab hands on nothing (its hint would reach the next page's listeners).
-      if (this.isDisposed) return;
-      // An envelope without its ok flag failed too.
-      if (response.ok !== true) {
-        retryPollLater(this);
-        settlePoll(this, S.loadPrescriptionsFailed);
-        return;
-      }
-      const first = this.getPrescriptionSummaryModelsFromResponse(result)[0];
-      if (first) {
-        this.videoPrescriptionId = first.id ?? null;
-        const model = await loadForDisplay(this, this.videoPrescriptionId);
-        // The poll itself went through: the loop ends either way, so "重试" can poll afresh.
-        this.isLoopingPrescriptions = false;
-        if (!model) return;
-        this.auditing = model;
-        this.notifyListeners();
-        this.getPrescriptionsStatus = S.waiting;
-        return;
-      }
-      // An empty answer ends a retry loop too, so later fresh polls go out.
-      this.isLoopingPrescriptions = false;
-      if (overCountStatus) settlePoll(this, S.excess);
-      else if (!onDutyStatus) settlePoll(this, S.offduty);
-      else settlePoll(this, S.notyet);
-    } catch (error) {
-      reportPollError(error);
+    const reply = await this.latest('poll', fetchQueue(VIDEO_PAGE_SIZE));
+    // A tab gone meanwhile hands on nothing.
+    if (reply === STALE) return;
+    if (!reply.ok) {
+      if (reply.reason === 'unreadable') reportPollError(reply.text);
       retryPollLater(this);
       settlePoll(this, S.loadPrescriptionsFailed);
+      return;
     }
+    const { result, overCountStatus, onDutyStatus } = reply.data;
+    const first = this.getPrescriptionSummaryModelsFromResponse(result)[0];
+    if (first) {
+      this.videoPrescriptionId = first.id ?? null;
+      const model = await this.loadLatest(this.videoPrescriptionId);
+      // The poll itself went through: the loop ends either way, so "重试" can poll afresh.
+      this.isLoopingPrescriptions = false;
+      if (!model) return;
+      if (model !== STALE) {
+        this.auditing = model;
+        this.changed();
+      }
+      this.getPrescriptionsStatus = S.waiting;
+      return;
+    }
+    // An empty answer ends a retry loop too, so later fresh polls go out.
+    this.isLoopingPrescriptions = false;
+    if (overCountStatus) settlePoll(this, S.excess);
+    else if (!onDutyStatus) settlePoll(this, S.offduty);
+    else settlePoll(this, S.notyet);
+  }
+
+  /**
+   * A request to show: of several loads, the one started last is shown (`STALE` for the others,
+   * and once the page is gone); null, with the failed status told, when it did not load.
+   */
+  private async loadLatest(id: number | null): Promise<PrescriptionDetailModel | null | Stale> {
+    const reply = await this.latest('shown', this.loadPrescriptionDetail(id));
+    if (reply === STALE) return STALE;
+    if (reply.ok) return reply.data;
+    this.detailFailed();
+    return null;
   }
 
   /** The id of the request of an IM group, or null. */
   async _loadPrescriptionIdByGroupId(groupId: number): Promise<number | null> {
-    try {
-      const reply = await KelvoHttp.post(QUEUE_PATHS.imPrescription)
-        .addParams({ imGroupId: groupId })
-        .request();
-      const response = KELVOBaseResponse.fromXResponse(reply);
-      if (response.ok !== true || !response.result) return null;
-      const first = (readList(response.result, 'data') ?? [])[0];
-      if (first === undefined || first === null) return null;
-      if (typeof first !== 'object' || Array.isArray(first)) throw new TypeError('"data[0]" must be a map');
-      return readInt(first as Record<string, unknown>, 'id') ?? null;
-    } catch (error) {
-      console.log(`im_prescription: ${String(error)}`);
-      return null;
-    }
+    const reply = await fetchPrescriptionIdOfGroup(groupId);
+    if (reply.ok) return reply.data;
+    if (reply.reason === 'unreadable') console.log(`im_prescription: ${reply.text}`);
+    return null;
   }
 
   /** Shows the request of an interrupted video consultation. */
@@ -143,18 +140,15 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
       'kelvodoc-event-prescription-audit-video-interrupt-vm2',
       `${this.videoGroupId}-${this.videoPrescriptionId}`,
     );
-    const model = await loadShownDetail(this, this.videoPrescriptionId);
+    const model = await this.loadLatest(this.videoPrescriptionId);
     this.isInterruptLoading = false;
-    if (!model) {
-      this.detailFailed();
-      return;
-    }
+    if (model === STALE || !model) return;
     this.auditing = model;
     trackQueueEvent(
       'kelvodoc-event-prescription-audit-video-interrupt-vm3',
       `${model.imGroupId ?? null}-${model.id ?? null}`,
     );
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Back to the nothing-yet body, without a poll. */
@@ -164,7 +158,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
     this.videoPrescriptionId = null;
     this.videoGroupId = null;
     this.isLoopingPrescriptions = false;
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Drops the request on screen and looks again. */
@@ -199,19 +193,7 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
 
   /** Pull-down and "重试": a poll with nothing on screen, else the request's check. */
   override async refresh(): Promise<void> {
-    if (this.isDisposed) return;
     if (this.auditing === null) await this.refreshPrescriptions();
     else await this.refreshCurrentAudit();
-  }
-
-  /** Drops this tab's own "autoChange" subscription only; the audit home keeps its own. */
-  override dispose(): void {
-    AutoChange.off(this._onAutoChange);
-    super.dispose();
-  }
-
-  private detailFailed(): void {
-    this.getPrescriptionsStatus = S.loadPrescriptionDetailFailed;
-    this.notifyListeners();
   }
 }

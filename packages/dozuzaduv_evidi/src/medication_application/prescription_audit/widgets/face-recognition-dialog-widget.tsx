@@ -7,6 +7,7 @@ import checkBoxSelected from '../../../../images/checkBox_selected.svg';
 import checkBoxUnSelected from '../../../../images/checkBox_unSelected.svg';
 import faceExample from '../../../../images/face_example.svg';
 import pharmacyClose from '../../../../images/pharmacy_close.svg';
+import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
 import styles from './face-recognition-dialog-widget.module.css';
 
 export const FACE_AGREEMENT_TOAST = '请勾选协议后开启验证';
@@ -24,8 +25,8 @@ export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRec
   // The column stays above the screen's bottom inset.
   const bottomInset = useBottomInset();
   const openAgreement = () => {
-    void KELVORouter.singleton.push('native://kelvoWebView', {
-      arguments: { key_url: KELVOH5Api.FaceRecognitionAgreement },
+    void KELVORouter.singleton.open(DrugStoreRoutes.nativeWebView, {
+      key_url: KELVOH5Api.FaceRecognitionAgreement,
     });
   };
   const verify = () => {

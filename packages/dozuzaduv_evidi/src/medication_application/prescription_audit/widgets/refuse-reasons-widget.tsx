@@ -77,27 +77,7 @@ export function RefuseReasonsWidget({
   return (
     // A tap or drag anywhere ends the typing.
     <div className={styles.body} onPointerDown={blur} onTouchMove={blur}>
-      {reasons.length > 0 && (
-        <div className={styles.chips}>
-          {reasons.map((reason, index) => {
-            const width = TextUtil.calculateTextWidth(reason);
-            const selected = selectedIndexes.includes(index);
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the reasons are positional
-                key={index}
-                type="button"
-                aria-pressed={selected}
-                className={`${styles.chip} ${selected ? styles.selected : ''} ${width === 0 ? styles.wholeLine : ''}`}
-                style={width === 0 ? undefined : { width: width + CHIP_PADDING }}
-                onClick={() => tap(index)}
-              >
-                {reason}
-              </button>
-            );
-          })}
-        </div>
-      )}
+      {reasons.length > 0 && <ReasonChips reasons={reasons} selected={selectedIndexes} onTap={tap} />}
       <div className={styles.box}>
         <input
           {...input}
@@ -114,6 +94,39 @@ export function RefuseReasonsWidget({
           {text.length}/{MAX_LENGTH}
         </span>
       </div>
+    </div>
+  );
+}
+
+/** The reasons as chips as wide as their text (a reason too long for one line takes the line). */
+function ReasonChips({
+  reasons,
+  selected,
+  onTap,
+}: {
+  readonly reasons: readonly string[];
+  readonly selected: readonly number[];
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {reasons.map((reason, index) => {
+        const width = TextUtil.calculateTextWidth(reason);
+        const on = selected.includes(index);
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reasons are positional
+            key={index}
+            type="button"
+            aria-pressed={on}
+            className={`${styles.chip} ${on ? styles.selected : ''} ${width === 0 ? styles.wholeLine : ''}`}
+            style={width === 0 ? undefined : { width: width + CHIP_PADDING }}
+            onClick={() => onTap(index)}
+          >
+            {reason}
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -1,2 +1,0 @@
-// Event-bus names the pending page listens to: declared with the audit home's.
-import '../grab/audit-home-events.ts';
