@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
+import { settledStyle } from './settle.ts';
 
 /** "rgb(r g b / a)" as [r, g, b]. */
 function channels(fill: string | null): number[] {
@@ -112,7 +113,8 @@ describe('kit components', () => {
       const knob = document.querySelector('[role="switch"] > *') as HTMLElement;
       return Math.abs(knob.getBoundingClientRect().left - left) < 0.1;
     }, trackLeft + 1);
-    expect(await toggle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
+    // (The track's colour ends with the motion: read it once it has stopped changing.)
+    expect(await settledStyle(toggle, 'background-color')).toBe('rgb(238, 238, 238)');
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
   });
 

@@ -118,6 +118,38 @@ describe.each(['qa', 'pre', 'online'] as const)('the module started by its entry
     expect((await logouts()).length).toBe(before);
   });
 
+  it.each([
+    [302, 'GET'],
+    [307, 'POST'],
+  ] as const)(
+    'fails a %i of a %s to another origin and sends the token nowhere but the gateway',
+    async (status, method) => {
+      const probe = `redirect-${env}-${status}-${Date.now()}`;
+      const target = `${inject('staticUrl')}/collect-${probe}`;
+      await script(path(`redirect_${status}`), [{ status, headers: { Location: target } }], env);
+      const reply = await request(method, path(`redirect_${status}`), { probe });
+      expect(reply.error).not.toBeNull();
+      // A round trip on the gateway gives a late request to the other origin time to show up
+      await request('POST', 'api/standin/1.0/ping');
+      const atTarget = (await gatewayRequests()).filter((r) => r.path.includes(`collect-${probe}`));
+      expect(atTarget.filter((r) => r.headers.token !== undefined)).toEqual([]);
+      expect(atTarget.filter((r) => r.method !== 'OPTIONS')).toEqual([]);
+    },
+  );
+
+  it('follows a 302 within its own origin', async () => {
+    const probe = `same-origin-${env}-${Date.now()}`;
+    await script(path('redirect_same'), [
+      {
+        status: 302,
+        headers: { Location: `${inject('baseUrl')}/gw/${env}/api/standin/1.0/echo?probe=${probe}` },
+      },
+    ]);
+    const reply = await request('GET', path('redirect_same'));
+    expect(reply.error).toBeNull();
+    expect(reply.data).toMatchObject({ ok: true, result: { env, uid: TEST_DOCTOR.uid } });
+  });
+
   it('raised no page errors', () => {
     expect(errors).toEqual([]);
   });

@@ -68,6 +68,26 @@ describe('pharmacy routes', () => {
       },
     );
 
+    await step(
+      "When the host opens a template over it, the placeholder's app bar names the page",
+      async () => {
+        await page.evaluate((name) => window.standinHost!.open(name, { id: 4 }), TEMPLATE);
+        await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE, TEMPLATE]);
+        const top = await journey.container();
+        const bar = top.locator('header');
+        await bar.getByRole('heading', { name: 'WesternPrescriptionTemplateDetailPage' }).waitFor();
+        expect(await bar.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(44);
+        expect(await top.getByText(TEMPLATE, { exact: true }).count()).toBe(1);
+      },
+    );
+
+    await step("When I tap the app bar's back button, that page closes and the one below shows", async () => {
+      await (await journey.container()).locator('header').getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
+      const below = (await journey.container()).getByRole('region', { name: 'PrescriptionMainPage' });
+      await below.getByRole('heading', { name: 'PrescriptionMainPage' }).waitFor();
+    });
+
     await journey.close();
   });
 });

@@ -56,7 +56,8 @@ function PlaceholderPage<A extends object>({
 
 /**
  * Stands in for a page that is not built yet: an app bar with the page's name and a back button,
- * its route and the arguments as the route read them. `build` picks the page (and its arguments) when the route chooses between two.
+ * its route and the arguments as the route read them. `build` picks the page (and its
+ * arguments) when the route chooses between two.
  */
 export function placeholderPage<A extends object>(
   route: string,

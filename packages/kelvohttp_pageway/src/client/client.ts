@@ -3,6 +3,7 @@ import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -192,6 +193,8 @@ function withSameOriginRedirects(
     const url = appendQuery(joinUrl(config.baseURL ?? '', config.url ?? ''), '');
     if (!(config.kelvo?.toGateway ?? carriesCredentials(url))) return send(config);
     const origin = originOf(url);
+    const browser = browserRedirectRule(origin);
+    if (browser) return sendInBrowser(config, browser, origin);
     const response = await send({
       ...config,
       beforeRedirect: (next: { protocol?: string; host?: string; href?: string }) => {
@@ -204,6 +207,47 @@ function withSameOriginRedirects(
     if (finalUrl && originOf(finalUrl) !== origin) throw new CrossOriginRedirectError(origin);
     return response;
   };
+}
+
+/**
+ * In a browser the transport follows a redirect before the module sees it, credentials and all,
+ * so a credentialed request is made with fetch under a rule the browser enforces itself: to the
+ * document's own origin, "same-origin" (redirects within it are followed, one elsewhere fails
+ * before anything is sent there); to another origin, no redirect is followed at all. Null in
+ * Node (and jsdom), whose transport stops a redirect elsewhere in `beforeRedirect`.
+ */
+function browserRedirectRule(origin: string | null): RequestInit | null {
+  if ((globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node) return null;
+  if (typeof fetch !== 'function' || typeof location === 'undefined') return null;
+  return origin !== null && origin === location.origin ? { mode: 'same-origin' } : { redirect: 'manual' };
+}
+
+async function sendInBrowser(
+  config: InternalAxiosRequestConfig,
+  rule: RequestInit,
+  origin: string | null,
+): Promise<AxiosResponse> {
+  const fetchOptions = { ...(config as { fetchOptions?: RequestInit }).fetchOptions, ...rule };
+  // Fetch reports upload progress only by streaming the body, which HTTP/1.1 refuses: the body
+  // counts as sent once the request starts, and the receive time-out runs from there.
+  const { onUploadProgress, ...rest } = config;
+  if (onUploadProgress && config.data !== undefined && config.data !== null)
+    onUploadProgress({ loaded: 1, total: 1, progress: 1, bytes: 1, upload: true } as AxiosProgressEvent);
+  config = rest as InternalAxiosRequestConfig;
+  let response: AxiosResponse;
+  try {
+    response = await axios.getAdapter(
+      'fetch',
+      config,
+    )({ ...config, fetchOptions } as InternalAxiosRequestConfig);
+  } catch (error) {
+    // A stopped redirect: an opaque reply of status 0.
+    if (error instanceof AxiosError && error.response?.status === 0)
+      throw new CrossOriginRedirectError(origin);
+    throw error;
+  }
+  if (response.status === 0) throw new CrossOriginRedirectError(origin);
+  return response;
 }
 
 function causeText(error: unknown): string {

@@ -1,16 +1,34 @@
+import 'platform/theme/tokens.css';
+import { useState, useSyncExternalStore } from 'react';
 import { useDeviceWait } from '../device-lock';
 import type { StandinHost } from '../standin-host';
-import { Panel } from './panel';
+import { PANEL_ID, Panel } from './panel';
 import { PhoneScreen, useFrameZoom } from './phone';
 
 export const PANEL_WIDTH = 440;
+/** Below this width (a phone-sized window) the panel folds away and the phone takes the window. */
+export const NARROW_QUERY = '(max-width: 759px)';
+
+function useNarrowWindow(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      const query = matchMedia(NARROW_QUERY);
+      query.addEventListener('change', listener);
+      return () => query.removeEventListener('change', listener);
+    },
+    () => matchMedia(NARROW_QUERY).matches,
+  );
+}
 
 /** The host page: the phone (scaled to the window) and the side panel. */
 export function HostApp({ host, notes }: { host: StandinHost; notes: readonly string[] }) {
-  const zoom = useFrameZoom(PANEL_WIDTH);
+  const narrow = useNarrowWindow();
+  const [panelShown, setPanelShown] = useState(false);
+  const zoom = useFrameZoom(narrow ? 0 : PANEL_WIDTH);
   const waiting = useDeviceWait();
+  const folded = narrow && !panelShown;
   return (
-    <div className="host">
+    <div className={`host${narrow ? ' host-narrow' : ''}${folded ? ' panel-folded' : ''}`}>
       <div className="phone-area">
         <div className={`phone-frame phone-${host.settings.platform}`} style={{ zoom }}>
           <PhoneScreen host={host} />
@@ -25,6 +43,17 @@ export function HostApp({ host, notes }: { host: StandinHost; notes: readonly st
           {host.settings.platform} · {host.settings.environment}
         </div>
       </div>
+      {narrow ? (
+        <button
+          type="button"
+          className="panel-toggle"
+          aria-controls={PANEL_ID}
+          aria-expanded={panelShown}
+          onClick={() => setPanelShown(!panelShown)}
+        >
+          {panelShown ? 'Hide panel' : 'Panel'}
+        </button>
+      ) : null}
       <Panel host={host} notes={notes} />
     </div>
   );

@@ -1,10 +1,6 @@
-import { KELVORouter } from 'kelvo_pageway_router';
 import type { EnvironmentName } from 'platform/page_container';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
-import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
+import { useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
-import { STANDIN_DOCTOR } from '../handlers/user';
 import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
@@ -12,6 +8,8 @@ import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
 import { redact, type TrafficEntry } from '../traffic';
+import { LAUNCHER_PRESETS } from './launcher-presets';
+import { RouteList } from './route-list';
 
 function show(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -94,93 +92,11 @@ function ControlSection({ host }: { host: StandinHost }) {
   );
 }
 
-/** The module's route table, once its start-up has filled it. */
-function useRegisteredRoutes(host: StandinHost): readonly string[] {
-  const [routes, setRoutes] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void host.ready
-      .catch(() => {})
-      .then(() => {
-        if (live) setRoutes([...KELVORouter.singleton.routeTable.keys()]);
-      });
-    return () => {
-      live = false;
-    };
-  }, [host]);
-  return routes;
-}
-
-/** Ready-made arguments for pages the host opens with seeded data. */
-const LAUNCHER_PRESETS = [
-  {
-    label: '修改用药',
-    route: 'pageway://kelvoMedicationEdit',
-    args: {
-      prescriptionDetail: JSON.stringify(AUDIT_REQUEST),
-      drugIndex: 0,
-      aiAuditAssistance: JSON.stringify({
-        prescriptionDrugRevisions: [
-          { drugName: '络活喜', adviseIllness: ['高血压', '冠心病'], drugRevisions: ['illness'] },
-        ],
-      }),
-      canModifyIllnessOrDrug: 0,
-      canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
-    },
-  },
-  {
-    label: '历史病历',
-    route: 'pageway://kelvoMedicalRecordHistory',
-    args: {
-      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
-      imGroupId: String(MEDICAL_HISTORY_PATIENT.groupId),
-    },
-  },
-  {
-    label: '病历详情',
-    route: 'pageway://kelvoMedicalRecordHistoryDetail',
-    args: {
-      medicalInfoDetail: {
-        patientId: MEDICAL_HISTORY_PATIENT.patientId,
-        name: '李秀英',
-        sex: 2,
-        age: 56,
-        medicalDesc: '头痛三天，伴恶心',
-        diseaseHistory: '高血压病史5年',
-        height: '165',
-        weight: '60.5',
-        advisoryResult: ['高血压'],
-        handlingSuggestions: '规律服药，低盐饮食，两周后复诊',
-        groupId: MEDICAL_HISTORY_PATIENT.groupId,
-        departmentName: '心血管内科',
-        doctorName: '陈思远',
-        doctorSignImg: '/img/doctor-sign.svg',
-        advisoryTime: Date.UTC(2026, 11, 1, 1, 30),
-      },
-    },
-  },
-  // The history's patient and group, whose consultation holds a current record.
-  {
-    label: '添加病历',
-    route: 'pageway://kelvoAddMedicalRecord',
-    args: {
-      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
-      guidanceNo: 'GD-20261226',
-      groupId: String(MEDICAL_HISTORY_PATIENT.groupId),
-      medicalRecordId: '',
-      doctorName: STANDIN_DOCTOR.profile.name,
-      departmentName: STANDIN_DOCTOR.profile.department,
-      doctorSignImg: '/img/doctor-sign.svg',
-    },
-  },
-] as const;
-
 function LauncherSection({ host }: { host: StandinHost }) {
   const [route, setRoute] = useState('pageway://');
   const [args, setArgs] = useState('{}');
   const [error, setError] = useState('');
   const containers = useContainers(host);
-  const routes = useRegisteredRoutes(host);
   const open = (name = route) => {
     try {
       const parsed = parseJson(args) ?? {};
@@ -227,18 +143,7 @@ function LauncherSection({ host }: { host: StandinHost }) {
         ))}
       </div>
       {error ? <p className="panel-error">{error}</p> : null}
-      <details className="panel-routes">
-        <summary>Registered routes ({routes.length})</summary>
-        <ul>
-          {routes.map((name) => (
-            <li key={name}>
-              <button type="button" className="panel-route" onClick={() => open(name)}>
-                {name}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </details>
+      <RouteList host={host} open={open} />
     </section>
   );
 }
@@ -334,10 +239,13 @@ function TrafficSection({ host }: { host: StandinHost }) {
   );
 }
 
+/** The side panel's element id (its fold toggle controls it). */
+export const PANEL_ID = 'host-panel';
+
 /** The side panel: device settings, system controls, containers, host events and channel traffic. */
 export function Panel({ host, notes }: { host: StandinHost; notes: readonly string[] }) {
   return (
-    <aside className="panel">
+    <aside className="panel" id={PANEL_ID}>
       {notes.map((note) => (
         <p key={note} className="panel-error">
           {note}
