@@ -74,6 +74,9 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     target: 'es2022',
+    // Terser's deeper minifying keeps the first pages inside their budgets.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 }, format: { comments: false } },
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: inlined as data URLs they would weigh on the first page's JS.
     assetsInlineLimit: 0,

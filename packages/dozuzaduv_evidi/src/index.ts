@@ -119,7 +119,10 @@ export {
 export { PopupCloseWidget } from './medication_application/prescription_audit/widgets/popup-close-widget.tsx';
 export { PopupConfirmWidget } from './medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
 export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
-export { IllnessData, IllnessModel } from './modules/medication_application/medication_edit/illness-records.ts';
+export {
+  IllnessData,
+  IllnessModel,
+} from './modules/medication_application/medication_edit/illness-records.ts';
 export {
   type IllnessClassification,
   MEDICATION_EDIT_PATHS,

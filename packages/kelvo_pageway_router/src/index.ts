@@ -33,6 +33,7 @@ export {
 export {
   type DeclaredRoute,
   type DeclaredRouteHandle,
+  type LazyResultReader,
   pageRef,
   preloadPage,
   type RouteDeclaration,

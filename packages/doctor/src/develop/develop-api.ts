@@ -13,11 +13,3 @@ export class DemoPage extends jsonRecord({ list: Json.listOf(Json.record(DemoIte
 export function fetchDemoList(pageNum: number, pageSize: number): Promise<GatewayReply<DemoPage>> {
   return callGateway(KelvoHttp.get(DEVELOP_PATHS.demoList).addParams({ pageNum, pageSize }), DemoPage);
 }
-
-/**
- * Sets the HTTP debug proxy ("host:port" as typed; the empty text removes it). Configuration of
- * the HTTP client, not a call: requests built afterwards go through it.
- */
-export function setHttpProxy(address: string): void {
-  KelvoHttp.config.setHttpProxy(address);
-}

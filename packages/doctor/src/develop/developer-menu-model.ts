@@ -1,6 +1,6 @@
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { ChangeNotifier } from 'platform/provider';
-import { setHttpProxy } from './develop-api.ts';
+import { setHttpProxy } from './develop-proxy-api.ts';
 
 /** How long the proxy-cleared notice stays. */
 export const NOTICE_MS = 1500;

@@ -1,7 +1,7 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useState } from 'react';
-import { setHttpProxy } from './develop-api.ts';
+import { setHttpProxy } from './develop-proxy-api.ts';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
 
 /** Sets (or, with an empty address, clears) the HTTP debug proxy. */

@@ -41,7 +41,8 @@ function pending<S extends ArgumentSpecs>(
   return declared;
 }
 
-const HERB_PICKER = DrugStoreRoutes.cHPChooseDrugPage.name;
+const HERB_PICKER = 'pageway://kelvoCHPChooseDrugPage';
+const HERBAL_PRESCRIBING = 'pageway://kelvoChineseHerbPrescriptionPage';
 
 const herbPickerArgs = {
   pharmacySupplier: arg.converted(arg.map({ optional: true }), recordMap),
@@ -100,12 +101,12 @@ const routes = (): DeclaredRoute[] => [
   updateDosageRoute,
   medicalRecordAddRoute,
   route({
-    name: DrugStoreRoutes.medicalRecordHistory.name,
+    name: 'pageway://kelvoMedicalRecordHistory',
     args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
     page: () => import('../medication_application/medical_record/medical-record-history.tsx'),
   }),
   route({
-    name: DrugStoreRoutes.medicalRecordHistoryDetail.name,
+    name: 'pageway://kelvoMedicalRecordHistoryDetail',
     args: {
       medicalInfoDetail: arg.record(
         async () => {
@@ -121,7 +122,7 @@ const routes = (): DeclaredRoute[] => [
   }),
   opinionTemplateRoute,
   // Western prescribing.
-  pending(DrugStoreRoutes.prescriptionMainPage.name, 'PrescriptionMainPage', {
+  pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
     id: printedFirst(arg.decimal({ optional: true }), (_id, map) =>
       printPatientData(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
     ),
@@ -132,52 +133,48 @@ const routes = (): DeclaredRoute[] => [
     settlementId: textForm(),
     isQuickPrescription: arg.boolean({ default: false }),
   }),
-  pending(DrugStoreRoutes.medicineSearchPage.name, 'MedicineSearchPage'),
-  pending(DrugStoreRoutes.prescriptionSurePage.name, 'PrescriptionSurePage', {
+  pending('pageway://kelvoMedicineSearchPage', 'MedicineSearchPage'),
+  pending('pageway://kelvoPrescriptionSurePage', 'PrescriptionSurePage', {
     prescriptionId: arg.integer({ optional: true }),
   }),
-  pending(DrugStoreRoutes.westernDrugUseagePage.name, 'WesternDrugUsagePage', {
+  pending('pageway://kelvoWesternDrugUseagePage', 'WesternDrugUsagePage', {
     itemId: arg.integer({ default: 0 }),
     settlementId: arg.text({ optional: true }),
     channel: arg.integer({ default: -1 }),
     drugInfo: arg.json({ optional: true, read: (map: unknown) => DrugInfo.fromJson(map) }),
   }),
-  pending(DrugStoreRoutes.prescriptionSelectMedicinePage.name, 'SelectPrescriptionDrugPage', itemPickerArgs),
-  pending(
-    DrugStoreRoutes.prescriptionMedicineSearchPage.name,
-    'PrescriptionMedicineSearchPage',
-    itemPickerArgs,
-  ),
-  pending(DrugStoreRoutes.prescriptionTemplateListMainPage.name, 'TemplateMainListPage', {
+  pending('pageway://kelvoPrescriptionSelectMedicinePage', 'SelectPrescriptionDrugPage', itemPickerArgs),
+  pending('pageway://kelvoPrescriptionMedicineSearchPage', 'PrescriptionMedicineSearchPage', itemPickerArgs),
+  pending('pageway://kelvoPrescriptionTemplateListMainPage', 'TemplateMainListPage', {
     showChinese: arg.boolean({ default: true }),
   }),
-  pending(DrugStoreRoutes.westernPrescriptionTemplate.name, 'WesternPrescriptionTemplateDetailPage', {
+  pending('pageway://kelvoWesternPrescriptionTemplate', 'WesternPrescriptionTemplateDetailPage', {
     id: arg.integer(),
     canUse: arg.boolean({ default: false }),
   }),
-  pending(DrugStoreRoutes.westernPrescriptionEditTemplate.name, 'WesternPrescriptionEditTemplatePage', {
+  pending('pageway://kelvoWesternPrescriptionEditTemplate', 'WesternPrescriptionEditTemplatePage', {
     id: arg.integer({ optional: true }),
     canUse: arg.boolean({ default: false }),
   }),
-  pending(DrugStoreRoutes.westernPrescriptionTemplateList.name, () => ({
+  pending('pageway://kelvoWesternPrescriptionTemplateList', () => ({
     page: 'WesternPrescriptionTemplateListPage',
     args: { showAppBar: true, canUse: true },
   })),
   // Chinese-herbal prescribing.
-  pending(DrugStoreRoutes.chineseHerbPrescriptionPage.name, 'ChineseHerbPrescriptionPage', {
+  pending(HERBAL_PRESCRIBING, 'ChineseHerbPrescriptionPage', {
     id: arg.integer({ default: 0 }),
     imGroupId: arg.integer({ default: 0 }),
     patientId: arg.integer({ default: 0 }),
     channel: arg.integer({ default: 0 }),
     isQuickPrescription: arg.boolean({ default: false }),
-    pageName: arg.text({ default: DrugStoreRoutes.chineseHerbPrescriptionPage.name }),
+    pageName: arg.text({ default: HERBAL_PRESCRIBING }),
     showAppbar: arg.boolean({ default: false }),
   }),
-  pending(DrugStoreRoutes.tCMPrescriptionTemplateList.name, 'TCMPrescriptionTemplateListPage', {
+  pending('pageway://kelvoTCMPrescriptionTemplateList', 'TCMPrescriptionTemplateListPage', {
     showAppbar: arg.boolean({ default: false }),
     canUse: arg.boolean({ default: false }),
   }),
-  pending(DrugStoreRoutes.tCMPrescriptionTemplate.name, 'TCMPrescriptionTemplateDetailPage', {
+  pending('pageway://kelvoTCMPrescriptionTemplate', 'TCMPrescriptionTemplateDetailPage', {
     id: arg.integer({ optional: true }),
     drugType: arg.integer({ optional: true }),
     canUse: arg.boolean({ default: false }),
@@ -195,7 +192,7 @@ const routes = (): DeclaredRoute[] => [
       isMenTong: arg.boolean({ default: false }),
     },
   ),
-  pending(DrugStoreRoutes.duDirWesternDrugUsagePage.name, 'DuDirWesternDrugUsagePage', {
+  pending('pageway://kelvoDuDirWesternDrugUsagePage', 'DuDirWesternDrugUsagePage', {
     drugId: arg.integer({ default: 0 }),
     medicalInsuranceCode: arg.text({ default: '' }),
     prescriptionId: arg.integer({ default: 0 }),
@@ -206,51 +203,51 @@ const routes = (): DeclaredRoute[] => [
       printPatientData(`湖南中药选药搜索 prescriptionId：${typeof text === 'string' ? text : ''}`),
     ),
   }),
-  pending(DrugStoreRoutes.duDirDrugStoreUpdateDosage.name, 'DuDirUpdateDosagePage', {
+  pending('pageway://kelvoDuDirDrugStoreUpdateDosage', 'DuDirUpdateDosagePage', {
     PrescriptionDetailModel: printed(orderRequest(), (request) =>
       printPatientData(`问诊单详情：${JSON.stringify(request.prescriptionDetails ?? null)}`),
     ),
   }),
   // My pharmacy and goods cart.
-  pending(DrugStoreRoutes.drugStoreHomePage.name, 'DrugStoreHomePage'),
-  pending(DrugStoreRoutes.addCommonMedicinePage.name, 'AddCommonMedicinePage'),
-  pending(DrugStoreRoutes.medicineRecordPage.name, 'MedicineRecordPage', {
+  pending('pageway://kelvoDrugStoreHomePage', 'DrugStoreHomePage'),
+  pending('pageway://kelvoAddCommonMedicinePage', 'AddCommonMedicinePage'),
+  pending('pageway://kelvoMedicineRecordPage', 'MedicineRecordPage', {
     prescriptionId: arg.text({ optional: true }),
   }),
-  pending(DrugStoreRoutes.medicineRecordSearchPage.name, 'MedicineRecordSearchPage'),
-  pending(DrugStoreRoutes.drugShortageSubmissionPage.name, 'DrugShortageSubmissionPage', {
+  pending('pageway://kelvoMedicineRecordSearchPage', 'MedicineRecordSearchPage'),
+  pending('pageway://kelvoDrugShortageSubmissionPage', 'DrugShortageSubmissionPage', {
     drugName: arg.text(),
   }),
-  pending(DrugStoreRoutes.shoppingCartPage.name, 'DrugStoreCartPage', optionalPatientId),
-  pending(DrugStoreRoutes.shoppingCartConfirmPage.name, 'DrugStoreCartConfirmPage', optionalPatientId),
-  pending(DrugStoreRoutes.drugStoreSearch.name, 'DrugStoreSearchPage', optionalPatientId),
-  pending(DrugStoreRoutes.grabOrderStatistics.name, 'MyOrderStatisticsPage'),
-  pending(DrugStoreRoutes.setBloodSugarTargetForPatient.name, 'SetBloodSugarTargetPage', {
+  pending('pageway://kelvoShoppingCartPage', 'DrugStoreCartPage', optionalPatientId),
+  pending('pageway://kelvoShoppingCartConfirmPage', 'DrugStoreCartConfirmPage', optionalPatientId),
+  pending('pageway://kelvoDrugStoreSearch', 'DrugStoreSearchPage', optionalPatientId),
+  pending('pageway://kelvoGrabOrderStatistics', 'MyOrderStatisticsPage'),
+  pending('pageway://kelvoSetBloodSugarTargetForPatient', 'SetBloodSugarTargetPage', {
     ...optionalPatientId,
     guidanceNo: arg.text({ optional: true }),
   }),
   // Drug recommendation and quick prescriptions.
-  pending(DrugStoreRoutes.drugRecommendationPage.name, 'DrugRecommendPage', {
+  pending('pageway://kelvoDrugRecommendationPage', 'DrugRecommendPage', {
     groupId: arg.integer({ default: 0 }),
   }),
-  pending(DrugStoreRoutes.drugRecommendationDetailedListPage.name, 'DrugDetailedListPage', {
+  pending('pageway://kelvoDrugRecommendationDetailedListPage', 'DrugDetailedListPage', {
     recommendId: arg.converted(arg.text({ default: '' }), decimalOf),
   }),
-  pending(DrugStoreRoutes.recommendQRCode.name, 'RecommendQRodePage', {
+  pending('pageway://kelvoRecommendQRCode', 'RecommendQRodePage', {
     key_url: arg.text({ optional: true }),
     ...optionalRecommendId,
   }),
-  pending(DrugStoreRoutes.recommendRecord.name, 'RecommendRecordPage'),
-  pending(DrugStoreRoutes.recommendRecordSearch.name, 'RecommendRecordSearchPage'),
-  pending(DrugStoreRoutes.selectPatient.name, 'SelectPatientPage', optionalRecommendId),
-  pending(DrugStoreRoutes.selectPatientSearch.name, 'SelectPatientSearchPage', optionalRecommendId),
-  pending(DrugStoreRoutes.dtpPrescriptionList.name, 'DtpPrescriptionRecordPage', {
+  pending('pageway://kelvoRecommendRecord', 'RecommendRecordPage'),
+  pending('pageway://kelvoRecommendRecordSearch', 'RecommendRecordSearchPage'),
+  pending('pageway://kelvoSelectPatient', 'SelectPatientPage', optionalRecommendId),
+  pending('pageway://kelvoSelectPatientSearch', 'SelectPatientSearchPage', optionalRecommendId),
+  pending('pageway://kelvoDtpPrescriptionList', 'DtpPrescriptionRecordPage', {
     key_compliance_doctor: arg.boolean({ optional: true }),
   }),
-  pending(DrugStoreRoutes.dtpPrescriptionSearchPage.name, 'DTPPrescriptionSearchPage'),
-  pending(DrugStoreRoutes.dtpSendPrescription.name, 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
-  pending(DrugStoreRoutes.dtpSelectPatient.name, 'DtpSelectPatientPage', optionalPrescriptionId),
-  pending(DrugStoreRoutes.dtpSearchPatient.name, 'DtpPatientSearchListPage', optionalPrescriptionId),
+  pending('pageway://kelvoDtpPrescriptionSearchPage', 'DTPPrescriptionSearchPage'),
+  pending('pageway://kelvoDtpSendPrescription', 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
+  pending('pageway://kelvoDtpSelectPatient', 'DtpSelectPatientPage', optionalPrescriptionId),
+  pending('pageway://kelvoDtpSearchPatient', 'DtpPatientSearchListPage', optionalPrescriptionId),
 ];
 
 /** The pharmacy package's 50 routes, by name. */

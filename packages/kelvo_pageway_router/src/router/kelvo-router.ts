@@ -100,11 +100,13 @@ export class KELVORouter {
     args?: A | null,
     options: { popResultCallback?: PopResultCallback | null } = {},
   ): Promise<R | null> {
+    handle.preload?.();
     const result = await this.push(handle.name, {
       arguments: (args ?? null) as Record<string, unknown> | null,
       popResultCallback: options.popResultCallback,
     });
-    return handle.readResult(result);
+    const read = handle.readResult(result);
+    return read instanceof Promise ? await read : read;
   }
 
   /** Closes the top page with `result`; with `toPage` the page of that name gets the result. */

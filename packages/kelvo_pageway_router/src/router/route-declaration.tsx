@@ -30,7 +30,10 @@ export interface DeclaredRoute {
  */
 export interface RouteHandle<R = ResultMap, A extends object = Record<string, unknown>> {
   readonly name: string;
-  readResult(raw: unknown): R | null;
+  /** The typed result, or null; a reader that loads on first use gives it asynchronously then. */
+  readResult(raw: unknown): R | null | Promise<R | null>;
+  /** Starts loading a reader that loads on first use (opening the page does). */
+  preload?(): void;
   /** The arguments the page takes (types only). */
   readonly argsType?: A;
 }
@@ -56,14 +59,42 @@ function resultReader<R>(read?: (map: ResultMap) => R): (raw: unknown) => R | nu
   };
 }
 
+/** A result reader loaded when the page first closes (it stays out of the start-up code). */
+export interface LazyResultReader<R> {
+  readonly load: () => Promise<(map: ResultMap) => R>;
+}
+
+/** A reader that loads on first use: synchronous once loaded, so a result lands as soon as it would. */
+function lazyResultReader<R>({ load }: LazyResultReader<R>) {
+  let loaded: ((raw: unknown) => R | null) | null = null;
+  let loading: Promise<(raw: unknown) => R | null> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (read) => {
+        loaded = resultReader(read);
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const readResult = (raw: unknown): R | null | Promise<R | null> =>
+    loaded ? loaded(raw) : preload().then((read) => read(raw));
+  return { readResult, preload: () => void preload().catch(() => {}) };
+}
+
 /**
- * The handle of a page this package does not declare (a host page, a page of another package):
- * its name and the reader of its result.
+ * The handle of a page by name (a page of this package's table, a host page, a page of another
+ * package): its name and the reader of its result, given as a function or loaded on first use.
  */
 export function pageRef<R = ResultMap, A extends object = Record<string, unknown>>(
   name: string,
-  result?: (map: ResultMap) => R,
+  result?: ((map: ResultMap) => R) | LazyResultReader<R>,
 ): RouteHandle<R, A> {
+  if (result && typeof result === 'object') return { name, ...lazyResultReader(result) };
   return { name, readResult: resultReader(result) };
 }
 

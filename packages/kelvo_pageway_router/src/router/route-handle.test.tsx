@@ -107,6 +107,18 @@ describe('route handles', () => {
     await expect(opened).resolves.toEqual(expected);
   });
 
+  it('a reader that loads on first use is loaded when the page opens and reads its result', async () => {
+    host.open('pageway://kelvoStart', {});
+    const load = vi.fn(async () => (map: Record<string, unknown>) => ({ count: Number(map.count) }));
+    const lazy = pageRef('pageway://kelvoLazy', { load });
+    const opened = router.open(lazy);
+    expect(load).toHaveBeenCalledTimes(1);
+    await router.pop({ result: { count: '2' } });
+    await expect(opened).resolves.toEqual({ count: 2 });
+    expect(lazy.readResult([])).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a handle without a reader gives the result map', async () => {
     host.open('pageway://kelvoStart', {});
     const opened = router.open(pageRef('pageway://kelvoAny'));

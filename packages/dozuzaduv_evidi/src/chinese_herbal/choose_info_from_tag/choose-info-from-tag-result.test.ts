@@ -19,7 +19,7 @@ describe("the tag picker's result", () => {
     ['"不保存" (an empty map)', {}, null],
     ['a list that is no list', { selectedTitles: '高血压' }, null],
     ['no result', null, null],
-  ])('%s', (_, raw, expected) => {
-    expect(read(raw)).toEqual(expected);
+  ])('%s', async (_, raw, expected) => {
+    expect(await read(raw)).toEqual(expected);
   });
 });

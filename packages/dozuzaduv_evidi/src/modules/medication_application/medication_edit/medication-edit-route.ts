@@ -2,7 +2,6 @@ import { type ArgumentSpec, arg, route } from 'kelvo_pageway_router';
 import { asJsonMap } from 'platform/json';
 import type { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
 import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
-import { readMedicationEditResult } from './medication-edit-result.ts';
 
 /** JSON text of nothing but the literal null (JSON's own blanks around it). */
 const JSON_NULL = /^[ \t\n\r]*null[ \t\n\r]*$/;
@@ -42,5 +41,4 @@ export const medicationEditRoute = route({
   name: DrugStoreRoutes.medicationEdit.name,
   args: medicationEditArgs,
   page: () => import('./medication-edit-page.tsx'),
-  result: readMedicationEditResult,
 });

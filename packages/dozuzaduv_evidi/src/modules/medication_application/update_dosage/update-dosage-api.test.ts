@@ -99,7 +99,7 @@ describe('the page’s result', () => {
     ['a request that is no map', { prescriptionDetailModel: '{"id":1}', isRefresh: true }, null],
     ['"isRefresh" not true', { isRefresh: 'true' }, null],
     ['no map', null, null],
-  ])('%s', (_name, raw, expected) => {
-    expect(read(raw)).toEqual(expected);
+  ])('%s', async (_name, raw, expected) => {
+    expect(await read(raw)).toEqual(expected);
   });
 });
