@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEVELOP_ROUTES } from './develop/develop-route-names.ts';
-import { mountRoute } from './test/mount-route.tsx';
+import { mountRoute } from 'test_kit/mount';
 
 afterEach(() => {
   vi.restoreAllMocks();

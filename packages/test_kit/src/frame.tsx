@@ -1,10 +1,10 @@
 // The application frame over a memory container host, for the frame's own tests.
 import { act, render } from '@testing-library/react';
+import { MyApp } from 'doctor';
 import { KeyboardRootWidget, MockBinding } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import type { ReactNode } from 'react';
-import { MyApp } from '../app/my-app.tsx';
 
 /**
  * Registers `page` under `name`, draws `MyApp` (inside the keyboard root and its test binding

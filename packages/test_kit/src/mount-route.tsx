@@ -12,8 +12,8 @@ import type {
 import { createRoot, type Root } from 'react-dom/client';
 import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway';
+import { type GatewayFixture, gatewayFixture } from 'standin-gateway/fixture';
 import { afterAll, afterEach, vi } from 'vitest';
-import { type GatewayFixture, gatewayFixture } from './gateway.ts';
 
 /** What the host answers when the module asks, by "channel/method"; a function gets the arguments. */
 export type HostAnswers = Readonly<Record<string, unknown | ((args: unknown) => unknown)>>;
@@ -107,7 +107,7 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   const { createMessengerPair } = await import('platform/channels');
   const containers = await import('platform/page_container');
   const { configureHosts } = await import('doctor_base');
-  const { main, stopModule } = await import('../main.tsx');
+  const { main, stopModule } = await import('doctor');
   const { LumelToastInit } = await import('lumel_ui');
 
   // A fresh device: preferences, databases and the secure storage are empty.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { LumelToast } from 'lumel_ui';
 import type { ContainerInfo } from 'platform/page_container';
+import { mountFramePage } from 'test_kit/frame';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountFramePage } from '../test/frame-test-kit.tsx';
 import { AppLifecycleObserver } from './app-lifecycle-observer.ts';
 import { localeResolution, SUPPORTED_LOCALES } from './my-app.tsx';
 

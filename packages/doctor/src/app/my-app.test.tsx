@@ -4,8 +4,8 @@ import { CoolKeyboard, NumberKeyboard } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import { mountFramePage } from 'test_kit/frame';
 import { describe, expect, it, vi } from 'vitest';
-import { mountFramePage } from '../test/frame-test-kit.tsx';
 import { MyApp } from './my-app.tsx';
 
 describe('MyApp back order', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../test/mount-route.tsx';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../test/mount-route.tsx';
 
 /** An intersection observer whose targets the test scrolls into view (and keeps there). */
 class ScrolledObserver {

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../test/mount-route.tsx';
 import { DEVELOP_ROUTES } from './develop-route-names.ts';
 
 afterEach(() => {

@@ -8,8 +8,8 @@ import {
   setDefaultBinaryMessenger,
 } from 'platform/channels';
 import { doctorTokens, type ScriptedReply, STANDIN_PATHS } from 'standin-gateway';
+import { gatewayFixture } from 'standin-gateway/fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayFixture } from '../test/gateway.ts';
 import { KELVONetInterceptor } from './kelvo-net-interceptor.ts';
 import { NavigatorKey } from './navigator-key.ts';
 

@@ -1,7 +1,7 @@
 // jsdom: the requests go through jsdom's XHR, as in a browser.
 
+import { gatewayFixture } from 'standin-gateway/fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayFixture } from '../test/gateway.ts';
 
 const gateway = gatewayFixture();
 let lines: string[];

@@ -1,7 +1,7 @@
 // The content package's course route as the audit desk opens it, through the real entry.
 import { waitFor } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { mountRoute } from '../test/mount-route.tsx';
 
 const COURSE = 'pageway://kelvoHalvernCoursesDetail';
 

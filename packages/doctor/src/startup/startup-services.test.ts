@@ -5,9 +5,9 @@ import type * as Channels from 'platform/channels';
 import type * as Device from 'platform/device';
 import type * as Sqlite from 'platform/sqlite';
 import { type LoggedRequest, maskCredential } from 'standin-gateway';
+import { gatewayFixture } from 'standin-gateway/fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from 'zazedivavoza';
-import { gatewayFixture } from '../test/gateway.ts';
 import type * as Startup from './startup-services.ts';
 
 // The seeded doctors' tokens.

@@ -1,12 +1,12 @@
 import { GatewayPolicies, ResourceType, rawResult, readGatewayReply } from 'doctor_base';
-import { KelvoResponse } from 'kelvohttp_pageway';
+import { KelvoResponse, ListFormat } from 'kelvohttp_pageway';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
 import { DrugStoreSubmitApiBean } from '../records/drug-store-submit-api-list-bean.ts';
-import { withPharmacyGateway } from '../test/gateway-fixture.ts';
 import { DRUG_STORE_PATHS, DrugStoreRepository } from './drug-store-repository.ts';
 import { DTP_PATHS, DtpRepository } from './dtp-repository.ts';
 
-const gateway = withPharmacyGateway();
+const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
 const drugStore = new DrugStoreRepository();
 const dtp = new DtpRepository();
 

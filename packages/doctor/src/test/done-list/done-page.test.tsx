@@ -2,9 +2,9 @@
 // doctor's 31 handled requests, newest first.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { DONE_LIST_PATH, doneRequests, shanghaiTime } from 'standin-gateway';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FooterObserver } from '../footer-observer.ts';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionHistory';
 const CHAT = 'native://kelvoDrugStoreChat';

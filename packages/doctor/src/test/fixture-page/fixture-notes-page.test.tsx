@@ -1,9 +1,9 @@
 // The test kit's example: a route with a typed argument, its page model, a gateway call read into
 // a record, the four view states and a paged list, mounted through `main` on the stand-in gateway.
 import { fireEvent, waitFor } from '@testing-library/react';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FooterObserver } from '../footer-observer.ts';
-import { mountRoute } from '../mount-route.tsx';
 import { FIXTURE_NOTE_PAGE_PATH } from './fixture-notes-api.ts';
 import { FixtureRoutes } from './fixture-routes.ts';
 

@@ -3,8 +3,8 @@
 // offers during an audit on.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AUDIT_COURSE, DRUGSTORE_AUDIT_PATHS as P } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoGrabOrderSetting';
 const COURSE = 'pageway://kelvoHalvernCoursesDetail';

@@ -1,7 +1,7 @@
 // The diagnosis tag picker mounted through `main`, as the medical record add page opens it.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoCHPChooseInfoFromTagPage';
 

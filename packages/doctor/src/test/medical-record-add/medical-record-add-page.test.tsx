@@ -1,8 +1,8 @@
 // The medical record add page mounted through `main` by its route, on the stand-in gateway.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 import { noSubPage, topSubPage } from './sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoAddMedicalRecord';

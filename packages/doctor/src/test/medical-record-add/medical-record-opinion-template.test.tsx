@@ -1,8 +1,8 @@
 // The handling-opinion templates mounted through `main` by their route, on the stand-in gateway.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CUSTOM_OPINION_TEMPLATES, DEFAULT_OPINION_TEMPLATES, type SeedName } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 import { noSubPage, topSubPage } from './sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoMedicalRecordOpinionTemplate';

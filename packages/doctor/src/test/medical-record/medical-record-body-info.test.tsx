@@ -1,8 +1,8 @@
 // The body information page, opened on a page's stack with that page's map.
 import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const routes = async () => (await import('./medical-record-launcher.tsx')).launcherRoutes;

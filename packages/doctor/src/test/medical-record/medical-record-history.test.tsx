@@ -6,9 +6,9 @@ import {
   MEDICAL_HISTORY_PATIENT,
   MEDICAL_HISTORY_RECORD_COUNT,
 } from 'standin-gateway';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FooterObserver } from '../footer-observer.ts';
-import { mountRoute } from '../mount-route.tsx';
 import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const ROUTE = 'pageway://kelvoMedicalRecordHistory';

@@ -1,7 +1,7 @@
 // The record's detail and preview pages, opened by the host's route and as a sub-page.
 import { fireEvent, waitFor, within } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 import { LAUNCHER_ROUTE, subPagesSettled } from './medical-record-launcher.tsx';
 
 const DETAIL_ROUTE = 'pageway://kelvoMedicalRecordHistoryDetail';

@@ -2,8 +2,8 @@
 // back requests and the "更多" menu.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
 

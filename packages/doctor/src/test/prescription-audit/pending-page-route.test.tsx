@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { AUDIT_REQUESTS, PENDING_PAGE_REQUESTS } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
 const P = PENDING_PAGE_REQUESTS;

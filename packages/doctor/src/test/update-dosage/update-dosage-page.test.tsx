@@ -7,8 +7,8 @@ import {
   CHINESE_DOSAGE_REQUESTS,
   DRUG_OPTIONS,
 } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountRoute } from '../mount-route.tsx';
 
 const ROUTE = 'pageway://kelvoDrugStoreUpdateDosage';
 const R = CHINESE_DOSAGE_REQUESTS;

@@ -1,15 +1,16 @@
 // The done list's model against the stand-in gateway, its date filter through the real picker on a
 // local stack (jsdom lays nothing out: the month list measures a tall screen).
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ListFormat } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { LocalStack, LocalStackView } from 'platform/page_container';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { DONE_LIST_PATH, shanghaiTime } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import { DoneViewModel } from './done-view-model.ts';
 
-const gateway = withPharmacyGateway();
+const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

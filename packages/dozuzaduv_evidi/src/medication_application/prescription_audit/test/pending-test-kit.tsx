@@ -3,6 +3,7 @@
 import { render } from '@testing-library/react';
 import { EventBus, KELVOUserProvider, type PageController, UserStoreData } from 'doctor_base';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { ListFormat } from 'kelvohttp_pageway';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import {
   type BinaryMessenger,
@@ -16,9 +17,9 @@ import type { JsonMap } from 'platform/json';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import { resetSingletons } from 'platform/singleton';
 import { TEST_DOCTOR } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { beforeEach, vi } from 'vitest';
 import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
-import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
@@ -141,7 +142,7 @@ class TestHost {
 export function pendingTestKit() {
   // Fresh singletons first: the gateway fixture then points the facade at the gateway.
   beforeEach(() => resetSingletons());
-  const gateway = withPharmacyGateway();
+  const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
   const host = new TestHost();
   let containers = new MemoryPageContainerHost();
   let pageContainer = new PageContainer(containers);

@@ -1,14 +1,15 @@
 import type { PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { ListFormat } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiAuditAssistance } from '../../../medication_application/prescription_audit/models/ai-audit-assistance.ts';
-import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import { MEDICATION_EDIT_PATHS } from './medication-edit-api.ts';
 import { lineAt, type MedicationEditInput, MedicationEditViewModel } from './medication-edit-view-model.ts';
 
-const gateway = withPharmacyGateway();
+const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
 
 let toasts: string[];
 let pops: unknown[];

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import type { GatewayReply } from 'doctor_base/network';
+import { ListFormat } from 'kelvohttp_pageway';
 import { decodeJsonMap } from 'platform/json';
 import { AUDIT_EDIT_HOOK, CHINESE_DOSAGE_FAST_REPLIES, CHINESE_DOSAGE_REQUESTS as R } from 'standin-gateway';
+import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
 import { PrescriptionDetailModel } from '../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
 import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
-import { withPharmacyGateway } from '../../../test/gateway-fixture.ts';
 import {
   changePrescription,
   fetchFastReplies,
@@ -14,7 +15,7 @@ import {
   UPDATE_DOSAGE_PATHS,
 } from './update-dosage-api.ts';
 
-const gateway = withPharmacyGateway();
+const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
 
 const request = () => PrescriptionDetailModel.fromJson({ ...R.editable });
 

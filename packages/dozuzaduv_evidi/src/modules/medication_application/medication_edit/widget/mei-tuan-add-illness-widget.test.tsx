@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { ListFormat } from 'kelvohttp_pageway';
 import { resetSingletons } from 'platform/singleton';
+import { withTestGateway } from 'test_kit/gateway';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPharmacyGateway } from '../../../../test/gateway-fixture.ts';
 import { IllnessData } from '../illness-records.ts';
 import { QUERY_ILLNESS_PATH } from '../medication-edit-api.ts';
 import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
@@ -14,7 +15,7 @@ import {
 } from './mei-tuan-add-illness-widget.tsx';
 
 beforeEach(() => resetSingletons());
-const gateway = withPharmacyGateway();
+const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
 
 const searches = async () =>
   (await gateway.requests(QUERY_ILLNESS_PATH)).map(
