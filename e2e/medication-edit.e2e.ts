@@ -67,7 +67,7 @@ describe('the medication edit page', () => {
     await step('When I pick the days and a frequency and type a per-dose amount', async () => {
       await view.getByRole('button', { name: '用药天数' }).click();
       const days = view.getByRole('dialog', { name: '用药天数' });
-      await days.getByText('7天').waitFor({ state: 'attached' });
+      await days.getByText('7天', { exact: true }).waitFor({ state: 'attached' });
       await days.getByRole('button', { name: '保存' }).click();
       await days.waitFor({ state: 'detached' });
       await view.getByRole('button', { name: '使用频次' }).click();

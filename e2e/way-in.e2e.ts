@@ -20,7 +20,7 @@ const SHOWN: Readonly<Record<string, string>> = {
 function wayIn(): URL[] {
   const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
   const section = /^## The way in\n([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
-  return [...section.matchAll(/^\|[^|]*\| <(http[^>]+)> \|$/gm)].map((row) => new URL(row[1]));
+  return [...section.matchAll(/^\|[^|]*\|\s*<(http[^>]+)>\s*\|$/gm)].map((row) => new URL(row[1]));
 }
 
 const addresses = wayIn();

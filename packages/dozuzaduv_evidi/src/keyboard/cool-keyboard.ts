@@ -1,3 +1,4 @@
+import { decodeJson } from 'platform/json';
 import { Observable } from 'platform/provider';
 import { Singleton } from 'platform/singleton';
 import type { ReactNode } from 'react';
@@ -151,7 +152,7 @@ function typeOfField(element: TextField): CKTextInputType | null {
   const known = fieldTypes.get(wire);
   if (known) return known;
   try {
-    const map: unknown = JSON.parse(wire);
+    const map = decodeJson(wire);
     return map && typeof map === 'object' ? CKTextInputType.fromJSON(map as Record<string, unknown>) : null;
   } catch (error) {
     console.log(`CoolKeyboard: ${String(error)}`);

@@ -58,12 +58,13 @@ export function DosagePicker({ textStyle, onConfirm, dosageData }: DosagePickerP
   return (
     <div className={styles.picker}>
       <div className={styles.titleRow} style={{ height: _titleHeight }}>
-        <LMPlainButton onPressed={close} text="取消" style={{ fontSize: 16 }} width={70} padding={16} />
+        <LMPlainButton onPressed={close} text="取消" textClassName={styles.action} width={70} padding={16} />
         <div className={styles.title}>用法用量</div>
         <LMPlainButton
           onPressed={confirm}
           text="确定"
-          style={{ fontSize: 16, color: tokens.colorPrimary }}
+          textClassName={styles.action}
+          style={{ color: tokens.colorPrimary }}
           width={70}
           padding={16}
         />

@@ -1,6 +1,7 @@
 import { Singleton } from 'platform/singleton';
 import { OssChannel } from '../channel/oss-channel.ts';
-import { transferSettings, warmUploadWorkers } from './transfer-settings.ts';
+import { warmUploadWorkers } from '../resumable/upload-job-module.ts';
+import { transferSettings } from './transfer-settings.ts';
 
 const shared = new Singleton(() => new DRAVOConfig());
 

@@ -3,7 +3,7 @@ import { KelvoHttpError, KelvoResponse } from 'kelvohttp_pageway';
 import { deviceFiles } from 'platform/files';
 import { decodeJson } from 'platform/json';
 import { runJob } from 'platform/worker';
-import { transferSettings, warmUploadWorkers } from '../config/transfer-settings.ts';
+import { transferSettings } from '../config/transfer-settings.ts';
 import { FileInfoEntity } from '../database/file-info-entity.ts';
 import { FileInfoStore } from '../database/file-info-store.ts';
 import { UploadStatus } from '../database/upload-status.ts';
@@ -19,7 +19,7 @@ import { errorText } from '../utils/error-text.ts';
 import type { LocalFile } from '../utils/local-file.ts';
 import { copyHttpConfig } from './http-config-copy.ts';
 import { replayExpiredLogin } from './login-expiry.ts';
-import { uploadJobs } from './upload-job-module.ts';
+import { uploadJobs, warmUploadWorkers } from './upload-job-module.ts';
 import type { UploadMessage, UploadPartInput, UploadPartResult } from './upload-messages.ts';
 import { uploadPart } from './upload-part-job.ts';
 

@@ -1,4 +1,5 @@
 import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
+import { argbTokens } from 'platform/theme';
 
 /** Shown for a usage or quantity that the patient has not given yet. */
 export const TO_BE_COMPLETED = '待补充';
@@ -81,8 +82,8 @@ export class TppDetail extends jsonRecord({
   }
 }
 
-/** The colour of a guidance question and its answer: 0xFF333333. */
-export const QUESTION_ANSWER_COLOR = 0xff333333;
+/** The colour of a guidance question and its answer: the body text colour. */
+export const QUESTION_ANSWER_COLOR: number = argbTokens['--kelvo-color-text-body'];
 
 /** One guidance question with its answer; the three fields are never unset. */
 export class QuestionAnswer extends jsonRecord({

@@ -1,12 +1,17 @@
 import { Bubble } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
+import { argbTokens } from 'platform/theme';
 import type { MouseEvent } from 'react';
 import type { PrescriptionDrugModel } from '../models/prescription-detail-model.ts';
 import { PendingImages } from './pending-images.ts';
 import styles from './prescription-drug-item.module.css';
 
 /** The pale orange of the AI hints' bubbles. */
-export const AI_HINT_BUBBLE = { color: 0xfffff7e6, border: { color: 0xffffd591, width: 1 }, borderRadius: 5 };
+export const AI_HINT_BUBBLE = {
+  color: argbTokens['--kelvo-color-warning-fill'],
+  border: { color: argbTokens['--kelvo-color-ai-hint-border'], width: 1 },
+  borderRadius: 5,
+};
 
 export interface PrescriptionDrugItemProps {
   readonly drug: PrescriptionDrugModel | null | undefined;

@@ -3,7 +3,7 @@ import { debounceAsync } from 'doctor_base/utils';
 import { Bubble } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
 import { useOptionalLocalStack } from 'platform/page_container';
-import { argbCss } from 'platform/theme';
+import { argbCss, argbTokens } from 'platform/theme';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getRealUrl } from '../../../views/custom-network-image-widget.tsx';
 import type { PrescriptionDetailModel } from '../models/prescription-detail-model.ts';
@@ -306,7 +306,7 @@ function _guidanceInfoView(data: PrescriptionDetailModel) {
       <div className={styles.title}>导诊信息</div>
       <div className={styles.guidance} data-testid="guidance">
         {entries.map((entry, index) => {
-          const color = argbCss(entry.color ?? 0xff333333);
+          const color = argbCss(entry.color ?? argbTokens['--kelvo-color-text-body']);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
             <span key={index}>

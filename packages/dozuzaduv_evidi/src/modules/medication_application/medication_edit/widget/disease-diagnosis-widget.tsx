@@ -2,6 +2,7 @@ import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { Bubble, KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
+import { argbTokens } from 'platform/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PrescriptionDetailModel } from '../../../../medication_application/prescription_audit/models/prescription-detail-model.ts';
 import { TextUtil } from '../../../../utils/text-util.ts';
@@ -11,7 +12,11 @@ import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
 
 const MAX_LENGTH = 30;
 /** Pale orange fill and border of the AI's warning. */
-const ILLNESS_ERROR_BUBBLE = { color: 0xfffff7e6, border: { color: 0xffffd591, width: 1 }, borderRadius: 5 };
+const ILLNESS_ERROR_BUBBLE = {
+  color: argbTokens['--kelvo-color-warning-fill'],
+  border: { color: argbTokens['--kelvo-color-ai-hint-border'], width: 1 },
+  borderRadius: 5,
+};
 /** Height of the tag area before "展开". */
 export const COLLAPSED_TAG_HEIGHT = 112;
 
