@@ -37,7 +37,8 @@ export function isRoadSource(path: string): boolean {
   if (!/^(platform|packages)\//.test(path)) return false;
   if (!isScript(path) && !isCss(path)) return false;
   if (/\.test\.tsx?$/.test(path) || /\.d\.ts$/.test(path)) return false;
-  if (/\/src\/test\//.test(path) || /\/testing\//.test(path) || /(^|\/)test-kit\//.test(path)) return false;
+  if (path.startsWith('packages/test_kit/')) return false;
+  if (/\/test\//.test(path) || /\/testing\//.test(path)) return false;
   return true;
 }
 
