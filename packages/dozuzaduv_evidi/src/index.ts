@@ -1,5 +1,15 @@
 export { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './app/drug-store.ts';
 export { drugStoreManifest } from './app/manifest.ts';
+export { InputFormat } from './audit_editing/medication_edit/format/input-format.ts';
+export { MEDICATION_EDIT_PATHS } from './audit_editing/medication_edit/medication-edit-api.ts';
+export {
+  type MedicationEditArguments,
+  type MedicationEditResult,
+  readMedicationEditResult,
+} from './audit_editing/medication_edit/medication-edit-result.ts';
+export { medicationEditRoute } from './audit_editing/medication_edit/medication-edit-route.ts';
+export { MedicationEditViewModel } from './audit_editing/medication_edit/medication-edit-view-model.ts';
+export { updateDosageRoute } from './audit_editing/update_dosage/update-dosage-route.ts';
 export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
 export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
 export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
@@ -55,99 +65,56 @@ export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keybo
 export {
   pushCupertinoSubPage,
   SUB_PAGE_SLIDE_MS,
-} from './medication_application/medical_record/cupertino-sub-page.tsx';
-export { MEDICAL_RECORD_PATHS } from './medication_application/medical_record/medical-record-api.ts';
-export { MedicalRecordHistoryViewModel } from './medication_application/medical_record/medical-record-history-view-model.ts';
+} from './medical_record/cupertino-sub-page.tsx';
+export { MEDICAL_RECORD_PATHS } from './medical_record/medical-record-api.ts';
+export { MedicalRecordHistoryViewModel } from './medical_record/medical-record-history-view-model.ts';
 export {
   MedicalRecordListModel,
   MedicalRecordModel,
-} from './medication_application/medical_record/medical-record-model.ts';
+} from './medical_record/medical-record-model.ts';
 export {
   type MedicalRecordPreviewOptions,
   openBodyInfoPage,
   openMedicalRecordHistory,
   openMedicalRecordPreview,
-} from './medication_application/medical_record/medical-record-pages.tsx';
+} from './medical_record/medical-record-pages.tsx';
 export {
   BODY_INFO_KEYS,
   type BodyInfos,
   CHOSEN_RECORD_KEY,
   type MedicalRecordHistoryArgs,
-} from './medication_application/medical_record/medical-record-results.ts';
-export { AUDIT_PATHS } from './medication_application/prescription_audit/audit-api.ts';
-export type { AutoChangeEvent } from './medication_application/prescription_audit/grab/audit-home-events.ts';
-export {
-  AiAuditAssistance,
-  PrescriptionDrugRevision,
-} from './medication_application/prescription_audit/models/ai-audit-assistance.ts';
-export { DoctorAuditWarnModel } from './medication_application/prescription_audit/models/doctor-audit-warn-model.ts';
-export { FastReplyTemplateModel } from './medication_application/prescription_audit/models/fast-reply-template-model.ts';
-export { LabelModel } from './medication_application/prescription_audit/models/label-model.ts';
-export { PreCheckModel } from './medication_application/prescription_audit/models/pre-check-model.ts';
-export {
-  ChineseMedicineDetail,
-  NOT_MIND,
-  PrescriptionDetailModel,
-  PrescriptionDrugModel,
-  PrescriptionStoreContactModel,
-  QUESTION_ANSWER_COLOR,
-  QuestionAnswer,
-  TO_BE_COMPLETED,
-  TppDetail,
-} from './medication_application/prescription_audit/models/prescription-detail-model.ts';
-export { PrescriptionSummaryModel } from './medication_application/prescription_audit/models/prescription-summary-model.ts';
-export { GetPrescriptionsStatus } from './medication_application/prescription_audit/view_models/get-prescriptions-status.ts';
+} from './medical_record/medical-record-results.ts';
+export { AUDIT_PATHS } from './prescription_audit/audit-api.ts';
+export type { AutoChangeEvent } from './prescription_audit/grab/audit-home-events.ts';
+export { DoctorAuditWarnModel } from './prescription_audit/models/doctor-audit-warn-model.ts';
+export { GrabOrderPushModel } from './prescription_audit/models/grab-order-push-model.ts';
+export { GrabOrderQualification } from './prescription_audit/models/grab-order-qualification.ts';
+export { GrabOrderSettingInfo } from './prescription_audit/models/grab-order-setting-info.ts';
+export { PrescriptionSummaryModel } from './prescription_audit/models/prescription-summary-model.ts';
+export { GetPrescriptionsStatus } from './prescription_audit/view_models/get-prescriptions-status.ts';
 export {
   DATA_ERROR_TEXT,
   LOAD_ERROR_TEXT,
   LOOP_DRUGS_MS,
   PendingBaseViewModel,
   TICK_MS,
-} from './medication_application/prescription_audit/view_models/pending-base-view-model.ts';
+} from './prescription_audit/view_models/pending-base-view-model.ts';
 export {
   CANNOT_AUDIT_NEXT_MS,
   GRAB_REFRESH_TICKS,
   IMAGE_TEXT_PAGE_SIZE,
   type NextFrom,
   PendingImageTextViewModel,
-} from './medication_application/prescription_audit/view_models/pending-image-text-view-model.ts';
-export { RETRY_POLL_MS } from './medication_application/prescription_audit/view_models/pending-queue-support.ts';
+} from './prescription_audit/view_models/pending-image-text-view-model.ts';
+export { RETRY_POLL_MS } from './prescription_audit/view_models/pending-queue-support.ts';
 export {
   PendingVideoViewModel,
   VIDEO_PAGE_SIZE,
-} from './medication_application/prescription_audit/view_models/pending-video-view-model.ts';
-export { PopupCloseWidget } from './medication_application/prescription_audit/widgets/popup-close-widget.tsx';
-export { PopupConfirmWidget } from './medication_application/prescription_audit/widgets/popup-confirm-widget.tsx';
-export { InputFormat } from './modules/medication_application/medication_edit/format/input-format.ts';
+} from './prescription_audit/view_models/pending-video-view-model.ts';
 export {
-  IllnessData,
-  IllnessModel,
-} from './modules/medication_application/medication_edit/illness-records.ts';
-export {
-  type IllnessClassification,
-  MEDICATION_EDIT_PATHS,
-  QUERY_ILLNESS_PATH,
-} from './modules/medication_application/medication_edit/medication-edit-api.ts';
-export {
-  type MedicationEditArguments,
-  type MedicationEditResult,
-  readMedicationEditResult,
-} from './modules/medication_application/medication_edit/medication-edit-result.ts';
-export { medicationEditRoute } from './modules/medication_application/medication_edit/medication-edit-route.ts';
-export { MedicationEditViewModel } from './modules/medication_application/medication_edit/medication-edit-view-model.ts';
-export {
-  classificationOf,
-  MeiTuanAddIllnessViewModel,
-  MIN_ILLNESS_KEYWORD,
-} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-view-model.ts';
-export {
-  ILLNESS_SEARCH_MAX_LENGTH,
-  MeiTuanAddIllnessWidget,
-  type MeiTuanAddIllnessWidgetProps,
-  type PopMeiTuanAddIllnessOptions,
-  popMeiTuanAddIllness,
-} from './modules/medication_application/medication_edit/widget/mei-tuan-add-illness-widget.tsx';
-export { updateDosageRoute } from './modules/medication_application/update_dosage/update-dosage-route.ts';
+  AiAuditAssistance,
+  PrescriptionDrugRevision,
+} from './records/ai-audit-assistance.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
@@ -177,6 +144,7 @@ export {
 } from './records/dtp-prescription-record-bean.ts';
 export { DtpPrescriptionRecordListApiResult } from './records/dtp-prescription-record-list-api-result.ts';
 export { DtpPrescriptionStatus } from './records/dtp-prescription-status.ts';
+export { FastReplyTemplateModel } from './records/fast-reply-template-model.ts';
 export { GoodItem } from './records/good-item.ts';
 export {
   GoodLimitApiresultData,
@@ -190,9 +158,7 @@ export {
   goodLimitApiresultEntityToJson,
 } from './records/good-limit-apiresult-entity.ts';
 export { GrabCountModel, GrabData, ScheduleData } from './records/grab-count-model.ts';
-export { GrabOrderPushModel } from './records/grab-order-push-model.ts';
-export { GrabOrderQualification } from './records/grab-order-qualification.ts';
-export { GrabOrderSettingInfo } from './records/grab-order-setting-info.ts';
+export { LabelModel } from './records/label-model.ts';
 export {
   MedicineRecordListModelBean,
   MedicineRecordListModelOrderItemList,
@@ -206,7 +172,19 @@ export {
   PatientListApiResult,
   PatientSearchApiResult,
 } from './records/patient-list-api-result.ts';
+export { PreCheckModel } from './records/pre-check-model.ts';
 export { PreCheckResult } from './records/pre-check-result.ts';
+export {
+  ChineseMedicineDetail,
+  NOT_MIND,
+  PrescriptionDetailModel,
+  PrescriptionDrugModel,
+  PrescriptionStoreContactModel,
+  QUESTION_ANSWER_COLOR,
+  QuestionAnswer,
+  TO_BE_COMPLETED,
+  TppDetail,
+} from './records/prescription-detail-model.ts';
 export {
   ItemList as PrescriptionResponseItemList,
   PrescriptionResponseBean,
@@ -258,6 +236,27 @@ export {
   getRealUrl,
 } from './views/custom-network-image-widget.tsx';
 export {
+  DIAGNOSIS_PATHS,
+  type IllnessClassification,
+  QUERY_ILLNESS_PATH,
+} from './views/diagnosis/diagnosis-api.ts';
+export {
+  IllnessData,
+  IllnessModel,
+} from './views/diagnosis/illness-records.ts';
+export {
+  classificationOf,
+  MeiTuanAddIllnessViewModel,
+  MIN_ILLNESS_KEYWORD,
+} from './views/diagnosis/mei-tuan-add-illness-view-model.ts';
+export {
+  ILLNESS_SEARCH_MAX_LENGTH,
+  MeiTuanAddIllnessWidget,
+  type MeiTuanAddIllnessWidgetProps,
+  type PopMeiTuanAddIllnessOptions,
+  popMeiTuanAddIllness,
+} from './views/diagnosis/mei-tuan-add-illness-widget.tsx';
+export {
   DoctorTabBar,
   type DoctorTabBarProps,
   DoctorTabController,
@@ -273,7 +272,9 @@ export { filterLabelInput } from './views/label-input-filters.ts';
 export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
 export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
 export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
+export { PopupCloseWidget } from './views/popup-close-widget.tsx';
+export { PopupConfirmWidget } from './views/popup-confirm-widget.tsx';
 export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';
 
 // The event-bus names of the audit home and its grab-order window.
-import './medication_application/prescription_audit/grab/audit-home-events.ts';
+import './prescription_audit/grab/audit-home-events.ts';

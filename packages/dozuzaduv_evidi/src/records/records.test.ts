@@ -6,8 +6,6 @@ import { DosageData } from './dosage-data.ts';
 import { DrugOpts } from './drug-opts.ts';
 import { DtpPrescriptionStatus } from './dtp-prescription-status.ts';
 import { GrabCountModel, GrabData } from './grab-count-model.ts';
-import { GrabOrderQualification } from './grab-order-qualification.ts';
-import { GrabOrderSettingInfo } from './grab-order-setting-info.ts';
 import { PatientInfoList, PatientListApiResult, PatientSearchApiResult } from './patient-list-api-result.ts';
 import { PrescriptionResponseBean } from './prescription-response-bean.ts';
 import { PrescriptionTemplateBean } from './prescription-template-bean.ts';
@@ -129,25 +127,11 @@ describe('option records', () => {
 });
 
 describe('grab-order records', () => {
-  it('keeps courseId as it arrives', () => {
-    const q = GrabOrderQualification.fromJson({ courseId: '12', alreadyRecord: true });
-    expect(q.toJson()).toEqual({
-      alreadyRecord: true,
-      alreadyCompletedStudies: null,
-      courseId: '12',
-      courseName: null,
-    });
-  });
-
   it('writes the statistics parts only when set', () => {
     expect(GrabCountModel.fromJson({}).toJson()).toEqual({});
     const grab = GrabData.fromJson({ passedTotal: 3 }).toJson();
     expect(Object.keys(grab)).toHaveLength(5);
     expect(Object.values(grab).filter((v) => v === null)).toHaveLength(4);
-  });
-
-  it('fails a switch given 1', () => {
-    expect(() => GrabOrderSettingInfo.fromJson({ grabCheckOn: 1 })).toThrow(JsonReadError);
   });
 });
 

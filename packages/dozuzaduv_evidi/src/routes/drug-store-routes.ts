@@ -7,11 +7,11 @@ import {
   route,
   routeTable,
 } from 'kelvo_pageway_router';
-import { chooseInfoFromTagRoute } from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-route.ts';
-import { medicalRecordAddRoute } from '../medication_application/medical_record/add/medical-record-add-route.ts';
-import { opinionTemplateRoute } from '../medication_application/medical_record/opinion_template/opinion-template-route.ts';
-import { medicationEditRoute } from '../modules/medication_application/medication_edit/medication-edit-route.ts';
-import { updateDosageRoute } from '../modules/medication_application/update_dosage/update-dosage-route.ts';
+import { medicationEditRoute } from '../audit_editing/medication_edit/medication-edit-route.ts';
+import { updateDosageRoute } from '../audit_editing/update_dosage/update-dosage-route.ts';
+import { chooseInfoFromTagRoute } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { medicalRecordAddRoute } from '../medical_record/add/medical-record-add-route.ts';
+import { opinionTemplateRoute } from '../medical_record/opinion_template/opinion-template-route.ts';
 import { DosageData } from '../records/dosage-data.ts';
 import { DrugInfo } from '../records/drug-info.ts';
 import { printPatientData } from '../utils/patient-log.ts';
@@ -85,16 +85,15 @@ const routes = (): DeclaredRoute[] => [
       videoPrescriptionId: arg.integer({ optional: true }),
       videoGroupId: arg.integer({ optional: true }),
     },
-    page: () => import('../medication_application/prescription_audit/audit_home/prescription-audit-page.tsx'),
+    page: () => import('../prescription_audit/audit_home/prescription-audit-page.tsx'),
   }),
   route({
     name: DrugStoreRoutes.drugStorePrescriptionHistory.name,
-    page: () => import('../medication_application/prescription_audit/done/done-page.tsx'),
+    page: () => import('../prescription_audit/done/done-page.tsx'),
   }),
   route({
     name: DrugStoreRoutes.grabOrderSetting.name,
-    page: () =>
-      import('../medication_application/prescription_audit/grab_order_setting/grab-order-setting-page.tsx'),
+    page: () => import('../prescription_audit/grab_order_setting/grab-order-setting-page.tsx'),
   }),
   // Audit editing and medical records.
   medicationEditRoute,
@@ -103,22 +102,20 @@ const routes = (): DeclaredRoute[] => [
   route({
     name: 'pageway://kelvoMedicalRecordHistory',
     args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
-    page: () => import('../medication_application/medical_record/medical-record-history.tsx'),
+    page: () => import('../medical_record/medical-record-history.tsx'),
   }),
   route({
     name: 'pageway://kelvoMedicalRecordHistoryDetail',
     args: {
       medicalInfoDetail: arg.record(
         async () => {
-          const { MedicalRecordModel } = await import(
-            '../medication_application/medical_record/medical-record-model.ts'
-          );
+          const { MedicalRecordModel } = await import('../medical_record/medical-record-model.ts');
           return (map: Record<string, unknown>) => MedicalRecordModel.fromJson(map);
         },
         { default: {} },
       ),
     },
-    page: () => import('../medication_application/medical_record/medical-record-history-detail.tsx'),
+    page: () => import('../medical_record/medical-record-history-detail.tsx'),
   }),
   opinionTemplateRoute,
   // Western prescribing.

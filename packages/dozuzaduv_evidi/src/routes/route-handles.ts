@@ -1,16 +1,16 @@
 import { KELVORouteConstant, pageRef } from 'kelvo_pageway_router';
 import type {
-  ChooseInfoFromTagArguments,
-  ChosenTags,
-} from '../chinese_herbal/choose_info_from_tag/choose-info-from-tag-result.ts';
-import type {
   MedicationEditArguments,
   MedicationEditResult,
-} from '../modules/medication_application/medication_edit/medication-edit-result.ts';
+} from '../audit_editing/medication_edit/medication-edit-result.ts';
 import type {
   UpdateDosageArguments,
   UpdateDosageResult,
-} from '../modules/medication_application/update_dosage/update-dosage-result.ts';
+} from '../audit_editing/update_dosage/update-dosage-result.ts';
+import type {
+  ChooseInfoFromTagArguments,
+  ChosenTags,
+} from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-result.ts';
 
 /**
  * Every page the pharmacy package declares or opens, by handle: its name (the one place it is
@@ -28,7 +28,7 @@ export const DrugStoreRoutes = {
     'pageway://kelvoCHPChooseInfoFromTagPage',
     {
       load: async () =>
-        (await import('../chinese_herbal/choose_info_from_tag/choose-info-from-tag-result.ts'))
+        (await import('../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-result.ts'))
           .readChosenTags,
     },
   ),
@@ -38,8 +38,7 @@ export const DrugStoreRoutes = {
     'pageway://kelvoDrugStoreUpdateDosage',
     {
       load: async () =>
-        (await import('../modules/medication_application/update_dosage/update-dosage-result.ts'))
-          .readUpdateDosageResult,
+        (await import('../audit_editing/update_dosage/update-dosage-result.ts')).readUpdateDosageResult,
     },
   ),
   duDirChineseDrugSearchPage: pageRef('pageway://kelvoDuDirChineseDrugSearchPage'),
@@ -48,8 +47,7 @@ export const DrugStoreRoutes = {
   medicalRecordOpinionTemplate: pageRef('pageway://kelvoMedicalRecordOpinionTemplate'),
   medicationEdit: pageRef<MedicationEditResult, MedicationEditArguments>('pageway://kelvoMedicationEdit', {
     load: async () =>
-      (await import('../modules/medication_application/medication_edit/medication-edit-result.ts'))
-        .readMedicationEditResult,
+      (await import('../audit_editing/medication_edit/medication-edit-result.ts')).readMedicationEditResult,
   }),
   nativeWebView: pageRef(KELVORouteConstant.webView),
   halvernCoursesDetail: pageRef(KELVORouteConstant.halvernCoursesDetail),

@@ -1,6 +1,6 @@
 import { LumelToast } from 'lumel_ui';
 import { type ChangeEvent, useRef, useState } from 'react';
-import { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
+import { LabelModel } from '../records/label-model.ts';
 import styles from './input-and-label-widget.module.css';
 import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';
 import { LabelController } from './label-controller.ts';

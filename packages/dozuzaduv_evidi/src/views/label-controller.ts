@@ -1,4 +1,4 @@
-import type { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
+import type { LabelModel } from '../records/label-model.ts';
 
 /** Carries a chip view's selection out (`text`, `labels`) and chip replacements in. */
 export class LabelController {

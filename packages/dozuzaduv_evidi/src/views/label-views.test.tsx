@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
+import { LabelModel } from '../records/label-model.ts';
 import { InputAndLabelWidget } from './input-and-label-widget.tsx';
 import { LabelController } from './label-controller.ts';
 import { filterLabelInput } from './label-input-filters.ts';

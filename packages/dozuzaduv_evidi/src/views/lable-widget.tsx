@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import type { LabelModel } from '../medication_application/prescription_audit/models/label-model.ts';
+import type { LabelModel } from '../records/label-model.ts';
 import type { LabelController } from './label-controller.ts';
 import styles from './lable-widget.module.css';
 

@@ -1,0 +1,117 @@
+import { Popover } from 'antd-mobile';
+import { usePageController } from 'doctor_base';
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelAppBarTextButton } from 'lumel_ui';
+import { useRef } from 'react';
+import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
+import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
+import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
+import { PendingPage } from '../pending/pending-page.tsx';
+import { AuditHome, type AuditHomeArgs, AuditHomeController } from './audit-home-controller.ts';
+import styles from './prescription-audit-page.module.css';
+
+const TABS = [{ title: '图文' }, { title: '视频' }];
+
+/**
+ * The audit home: the image-text and video pending pages under a tab bar, grab-order offers one
+ * at a time over them, a "更多" menu, and the back requests that the pending pages answer. Its
+ * controller is shared by both tabs.
+ */
+export default function PrescriptionAuditPage({ args }: RoutePageProps<AuditHomeArgs>) {
+  const home = usePageController(() => new AuditHomeController(args));
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <AuditHome.Provider value={home}>
+      <div className={styles.page} ref={pageRef}>
+        <VEVODIDUvided
+          backgroundColor="var(--kelvo-color-white)"
+          toolbarHeight={0}
+          brightness="light"
+          automaticallyImplyLeading={false}
+          actions={[]}
+        />
+        <AuditHomeHeader home={home} menuContainer={() => pageRef.current ?? document.body} />
+        <AuditHomeTabs home={home} />
+        {home.showGrabWindow && home.currentGrabModel && <GrabLayer push={home.currentGrabModel} />}
+      </div>
+    </AuditHome.Provider>
+  );
+}
+
+/** The back button, the tab bar and "更多". */
+function AuditHomeHeader({
+  home,
+  menuContainer,
+}: {
+  readonly home: AuditHomeController;
+  readonly menuContainer: () => HTMLElement;
+}) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.side}>
+        <KELVOUIBackButton onPressed={() => home.userBack()} />
+      </div>
+      <div className={styles.tabs}>
+        <DoctorTabBar
+          tabs={TABS}
+          controller={home.tabController}
+          isScrollable={false}
+          labelStyle={{ fontSize: 18, fontWeight: 500 }}
+          unselectedLabelStyle={{ fontSize: 18 }}
+        />
+        <span className={styles.dot} />
+      </div>
+      <div className={`${styles.side} ${styles.right}`}>
+        <Popover.Menu
+          className={styles.menu}
+          trigger="click"
+          placement="bottom-end"
+          getContainer={menuContainer}
+          actions={[
+            { key: 1, text: '抢单设置' },
+            { key: 2, text: '历史申请' },
+          ]}
+          onAction={(action) => home.openMenu(action.key)}
+        >
+          <span>
+            <LumelAppBarTextButton text="更多" onPressed={() => {}} />
+          </span>
+        </Popover.Menu>
+      </div>
+    </div>
+  );
+}
+
+/** The two pending pages; the video one is built the first time its tab is shown. */
+function AuditHomeTabs({ home }: { readonly home: AuditHomeController }) {
+  const { videoPrescriptionId, videoGroupId } = home.args;
+  const ids = {
+    videoPrescriptionId: videoPrescriptionId ?? undefined,
+    videoGroupId: videoGroupId ?? undefined,
+  };
+  const tabIndex = home.tabIndex;
+  return (
+    <div className={styles.body}>
+      <div
+        className={`${styles.tab} ${tabIndex === 0 ? '' : styles.hidden}`}
+        role="tabpanel"
+        aria-label="图文"
+      >
+        <PendingPage isVideo={false} {...ids} />
+      </div>
+      <div
+        className={`${styles.tab} ${tabIndex === 1 ? '' : styles.hidden}`}
+        role="tabpanel"
+        aria-label="视频"
+      >
+        {(home.videoShown || tabIndex === 1) && <PendingPage isVideo={true} {...ids} />}
+      </div>
+    </div>
+  );
+}
+
+function GrabLayer({ push }: { push: GrabOrderPushModel }) {
+  console.log('build currentGrabModel');
+  return <GrabOrderPopWindow key={String(push.pushTime ?? 0)} grabOrderPushModel={push} />;
+}

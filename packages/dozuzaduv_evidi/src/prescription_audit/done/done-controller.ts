@@ -1,0 +1,32 @@
+import { PageController } from 'doctor_base/page';
+import { TrackerController } from 'event_tracker';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
+import { DoneViewModel } from './done-view-model.ts';
+
+export const DONE_PAGE_TRACK_ID = 'kelvodoc-page-nrxqy-syyysqycl';
+
+/** The done list page: its paged list with the date range, the picker and the rows' chats. */
+export class DonePageController extends PageController {
+  readonly viewModel = new DoneViewModel();
+
+  constructor() {
+    super();
+    this.onDispose(() => this.viewModel.dispose());
+  }
+
+  override onReady(): void {
+    void TrackerController.trackPage(DONE_PAGE_TRACK_ID, '');
+    void this.viewModel.refresh();
+  }
+
+  /** "时间": the range picker on the page's stack. */
+  chooseRange(): Promise<void> {
+    return this.viewModel.showDateChangeDialog(this.page.stack);
+  }
+
+  /** A row: the host's chat of its request's group (null without one). */
+  openChat(item: PrescriptionSummaryModel): void {
+    void this.page.router.open(DrugStoreRoutes.nativeDrugStoreChat, { key_group_id: item.groupId ?? null });
+  }
+}

@@ -1,0 +1,103 @@
+import { type PageController, STALE } from 'doctor_base';
+import type { SheetContext } from 'doctor_base/popups';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import '../grab/audit-host-events.ts';
+import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import { toast } from '../view_models/pending-queue-support.ts';
+import { showFaceRecognitionSheet } from './pending-action-sheets.tsx';
+
+export const FACE_DECLINED_TEXT = '用户取消认证';
+/** How long after the verification page closed its result may still come. */
+export const FACE_RESULT_GRACE_MS = 1000;
+
+type Settle = (value: boolean | undefined) => void;
+
+/** The camera permission: true, false (the explainer declined), or undefined (sent to the settings). */
+function requestCamera(): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    PremissionSafeDialogUtil.requestCamera((granted) => resolve(granted)).catch((error: unknown) => {
+      console.log(`requestCamera error: ${String(error)}`);
+      resolve(undefined);
+    });
+  });
+}
+
+/**
+ * The face check before a pass or refusal of a request that asks for it: the explainer sheet,
+ * the camera permission, then the host's verification page, whose result comes as the host event
+ * "KELVOChannelFaceVerifyResultEvent". Its listener and timer belong to `owner` (the tab's queue)
+ * and end with the page; a verification still waiting then ends silently.
+ */
+export class FaceCheck {
+  #settle: Settle | null = null;
+  #cancelGrace: (() => void) | null = null;
+  #listening = false;
+
+  constructor(
+    private readonly owner: PageController,
+    private readonly sheet: () => SheetContext,
+  ) {
+    owner.onDispose(() => this.settle(undefined));
+  }
+
+  /** Runs the check; true when the road goes on ("用户取消认证" when declined or failed). */
+  async passed(request: PrescriptionDetailModel): Promise<boolean> {
+    const passed = await this._needFaceRecognition(request);
+    if (passed === false) toast(FACE_DECLINED_TEXT);
+    return passed === true;
+  }
+
+  /** True: go on; false: declined or failed; undefined: the road ends silently. */
+  async _needFaceRecognition(request: PrescriptionDetailModel): Promise<boolean | undefined> {
+    if (request.needFaceRec !== true) return true;
+    const agreement = request.needAgreeFaceAgreement === true;
+    // A newer check, or the page gone, ends this one.
+    const answer = await this.owner.latest('face', showFaceRecognitionSheet(this.sheet(), agreement));
+    if (answer !== true) return undefined;
+    const camera = await this.owner.latest('face', requestCamera());
+    if (camera === STALE) return undefined;
+    if (camera !== true) return camera;
+    return this.verify(request);
+  }
+
+  /** Opens the host's verification page; its result event (or its close without one) settles it. */
+  private verify(request: PrescriptionDetailModel): Promise<boolean | undefined> {
+    this.listen();
+    this.settle(undefined);
+    const result = new Promise<boolean | undefined>((resolve) => {
+      this.#settle = resolve;
+    });
+    const settle = this.#settle;
+    void KELVORouter.singleton
+      .open(DrugStoreRoutes.nativeFaceVerificationPage, { prescriptionId: request.id ?? null })
+      .catch(() => null)
+      .then(() => {
+        // Closed without a result: declined, unless the result follows at once.
+        if (this.#settle !== settle) return;
+        this.#cancelGrace = this.owner.later(FACE_RESULT_GRACE_MS, () => {
+          if (this.#settle === settle) this.settle(false);
+        });
+      });
+    return result;
+  }
+
+  /** The host's result of the verification waiting; events with none waiting are ignored. */
+  private listen(): void {
+    if (this.#listening) return;
+    this.#listening = true;
+    this.owner.listenHost('KELVOChannelFaceVerifyResultEvent', (_method, args) => {
+      if (!this.#settle || !args) return;
+      this.settle(args.result === 'true');
+    });
+  }
+
+  private settle(value: boolean | undefined): void {
+    const settle = this.#settle;
+    this.#settle = null;
+    this.#cancelGrace?.();
+    this.#cancelGrace = null;
+    settle?.(value);
+  }
+}

@@ -1,0 +1,28 @@
+import { STALE } from 'doctor_base';
+import { KELVORouter } from 'kelvo_pageway_router';
+import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import type { PendingQueueState } from '../view_models/pending-queue-state.ts';
+
+/**
+ * Opens the Chinese-medicine dosage page for `request` and applies its answer to the same
+ * request record only: the changed request, or a refresh of the queue (then, with `reloadAi`,
+ * the AI advice again). A close without a result changes nothing.
+ */
+export async function editDosage(
+  vm: PendingQueueState,
+  request: PrescriptionDetailModel,
+  { reloadAi }: { reloadAi: boolean },
+): Promise<void> {
+  const editing = KELVORouter.singleton.open(DrugStoreRoutes.drugStoreUpdateDosage, {
+    data: JSON.stringify(request.toJson()),
+  });
+  const result = await vm.whileShowing(request, () => vm.auditing, editing);
+  if (result === STALE || result === null) return;
+  if (result.kind === 'changed') {
+    vm.refreshChineseMedicineData(result.prescriptionDetailModel);
+    return;
+  }
+  await vm.refresh();
+  if (reloadAi) vm.reloadAi();
+}

@@ -1,0 +1,119 @@
+import { useBottomInset, usePageController, useSharedController, useSheetContext } from 'doctor_base';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import { useRef, useState } from 'react';
+import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import { AuditHome } from '../audit_home/audit-home-controller.ts';
+import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
+import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
+import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
+import { PendingBottomView } from './pending-bottom-view.tsx';
+import styles from './pending-page.module.css';
+import { ReviewingBody } from './pending-reviewing-body.tsx';
+import { StatusBody } from './pending-status-body.tsx';
+import { PendingTabController } from './pending-tab-controller.ts';
+import { PrescriptionLoopingDrugsView } from './prescription-looping-drugs-view.tsx';
+
+/** Which tab a pending page fills, and the video request the audit home was opened with. */
+export interface PendingPageProps {
+  readonly isVideo: boolean;
+  readonly videoPrescriptionId?: number;
+  readonly videoGroupId?: number;
+}
+
+/** The queue view model of a tab; the video queue gets the audit home's ids before it starts. */
+function createQueueViewModel(props: PendingPageProps): PendingBaseViewModel {
+  if (!props.isVideo) return new PendingImageTextViewModel();
+  const vm = new PendingVideoViewModel();
+  vm.videoPrescriptionId = props.videoPrescriptionId ?? null;
+  vm.videoGroupId = props.videoGroupId ?? null;
+  return vm;
+}
+
+/** The one-request audit view of a tab of the audit home. */
+export function PendingPage(props: PendingPageProps) {
+  const [vm] = useState(() => createQueueViewModel(props));
+  return <PendingPageView isVideo={props.isVideo} vm={vm} />;
+}
+
+export interface PendingPageViewProps {
+  readonly isVideo: boolean;
+  /** The tab's queue view model; the tab starts it and disposes it with the page. */
+  readonly vm: PendingBaseViewModel;
+}
+
+/** A tab over a given queue view model, inside the audit home whose controller it shares. */
+export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
+  const home = useSharedController(AuditHome);
+  const sheetContext = useSheetContext();
+  const sheet = useRef(sheetContext);
+  sheet.current = sheetContext;
+  const tab = usePageController(() => new PendingTabController(vm, isVideo, home, () => sheet.current));
+  useNotifier(tab.queue);
+  return <PendingPageContent tab={tab} />;
+}
+
+/** The body for the queue's state, and with a request on screen the strips and the bar. */
+function PendingPageContent({ tab }: { readonly tab: PendingTabController }) {
+  const vm = tab.queue;
+  const auditing = vm.auditing;
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        <LumelSmartRefresh
+          controller={tab.refreshController}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => tab.onPullDown()}
+        >
+          {auditing ? (
+            <ReviewingBody tab={tab} auditing={auditing} />
+          ) : (
+            <StatusBody vm={vm} isVideo={tab.isVideo} />
+          )}
+        </LumelSmartRefresh>
+      </div>
+      {auditing && <PendingFoot tab={tab} auditing={auditing} />}
+    </div>
+  );
+}
+
+/** The looping-drugs strip, the ask-before-diagnosis strip and the bottom bar. */
+function PendingFoot({
+  tab,
+  auditing,
+}: {
+  readonly tab: PendingTabController;
+  readonly auditing: PrescriptionDetailModel;
+}) {
+  const vm = tab.queue;
+  const bottomInset = useBottomInset();
+  return (
+    <div className={styles.foot}>
+      {vm.isConsultFirstThenDrug && auditing.askBeforeDiagnosis !== true && (
+        <PrescriptionLoopingDrugsView isLooping={vm.isLoopingDrugs} onRequery={() => vm.reloopDrugs()} />
+      )}
+      {auditing.askBeforeDiagnosis === true && (
+        <div className={styles.askBefore}>
+          <button type="button" className={styles.addDrug} onClick={() => tab.addDrugs()}>
+            +添加药品
+          </button>
+          <div className={styles.askNote}>
+            {auditing.advisoryType === 4
+              ? '本方要求先医后药，可通过视频通话或对话功能与患者确认用药历史'
+              : '本方要求先医后药，可通过对话功能与患者确认用药历史'}
+          </div>
+        </div>
+      )}
+      <PendingBottomView
+        aiSuggest={auditing.aiSuggest}
+        canPass={!vm.isConsultFirstThenDrug}
+        unreadCount={auditing.unreadCount}
+        askBeforeDiagnosis={auditing.askBeforeDiagnosis ?? false}
+        onEvent={(event) => tab.actions.onBottomEvent(event)}
+      />
+      <div className={styles.gap} />
+      <div className={styles.safeArea} style={{ height: bottomInset }} />
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import { type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { Bubble, KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import type { Listenable } from 'platform/provider';
+import { argbTokens } from 'platform/theme';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import { TextUtil } from '../../utils/text-util.ts';
+import styles from './disease-diagnosis-widget.module.css';
+import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
+import { prescriptionIllness } from './prescription-illness.ts';
+
+const MAX_LENGTH = 30;
+/** Pale orange fill and border of the AI's warning. */
+const ILLNESS_ERROR_BUBBLE = {
+  color: argbTokens['--kelvo-color-warning-fill'],
+  border: { color: argbTokens['--kelvo-color-ai-hint-border'], width: 1 },
+  borderRadius: 5,
+};
+/** Height of the tag area before "展开". */
+export const COLLAPSED_TAG_HEIGHT = 112;
+
+export interface DiseaseDiagnosisWidgetProps {
+  prescriptionDetail: PrescriptionDetailModel | undefined;
+  drugIndex?: number | null;
+  suggestedIllnesses: readonly string[];
+  isIllnessError: boolean;
+  /** The editor's model: the text is read again from the request whenever it notifies. */
+  viewModel?: Listenable;
+  canModify: boolean;
+  canModifyTips: string;
+  onChanged: (text: string) => void;
+}
+
+function loadText(detail: PrescriptionDetailModel | undefined, drugIndex: number | null | undefined): string {
+  if (drugIndex === undefined || drugIndex === null) return detail?.illness ?? '';
+  return detail?.prescriptionDetails?.[drugIndex]?.illness ?? '';
+}
+
+/** Tags whose whole name is one part of the text. */
+function standingTags(tags: readonly string[], text: string): number[] {
+  const parts = text.split(',').filter((part) => part !== '');
+  return tags.flatMap((tag, index) => (parts.includes(tag) ? [index] : []));
+}
+
+/** The diagnosis: put together from offered tags and the standard search; at most 30 characters. */
+export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
+  const { prescriptionDetail, drugIndex, viewModel, canModify, canModifyTips } = props;
+  const sheet = useSheetContext();
+  const [text, setTextState] = useState(() => loadText(prescriptionDetail, drugIndex));
+  const [tags, setTags] = useState<string[]>([]);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [shownHeight, setShownHeight] = useState(0);
+  const [overflow, setOverflow] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const measured = useRef({ first: true, last: 0 });
+  const tagContent = useRef<HTMLDivElement>(null);
+  const textRef = useRef(text);
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+
+  // The text listener: reports the text and drops the tags that no longer stand in it.
+  const setText = (next: string) => {
+    if (next === textRef.current) return;
+    textRef.current = next;
+    setTextState(next);
+    onChanged.current(next);
+    setSelected((current) => current.filter((index) => next.includes(tags[index] ?? '\u0000')));
+  };
+  const setTextRef = useRef(setText);
+  setTextRef.current = setText;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the section starts
+  useEffect(() => {
+    let alive = true;
+    const reload = () => setTextRef.current(loadText(prescriptionDetail, drugIndex));
+    viewModel?.addListener(reload);
+    void prescriptionIllness(props.suggestedIllnesses, prescriptionDetail?.id).then((list) => {
+      if (!alive || !list) return;
+      const offered = list.filter((name) => name !== '');
+      setTags((current) => {
+        const next = [...current, ...offered];
+        setSelected(standingTags(next, textRef.current));
+        return next;
+      });
+    });
+    return () => {
+      alive = false;
+      viewModel?.removeListener(reload);
+    };
+  }, []);
+
+  // The first measurement of the tag area, 100 ms after a build with tags.
+  useLayoutEffect(() => {
+    if (tags.length === 0 || !measured.current.first) return;
+    const timer = setTimeout(() => {
+      if (!measured.current.first) return;
+      const height = tagContent.current?.scrollHeight ?? 0;
+      measured.current = { first: false, last: height };
+      if (height > COLLAPSED_TAG_HEIGHT) {
+        setShownHeight(COLLAPSED_TAG_HEIGHT);
+        setOverflow(true);
+      } else {
+        setShownHeight(height);
+      }
+    }, 100);
+    return () => clearTimeout(timer);
+  });
+
+  const locked = () => LumelToast.showText(canModifyTips);
+
+  const updateIlls = (name: string, index: number) => {
+    const current = textRef.current;
+    const next = current === '' ? name : `${current},${name}`;
+    if (next.length > MAX_LENGTH) {
+      LumelToast.showText('最多可输入30个字');
+      return;
+    }
+    setText(next);
+    setSelected((list) => [...list, index]);
+  };
+
+  const onTapAddIllness = () =>
+    openSearch(sheet, prescriptionDetail?.id, textRef.current, (name) => {
+      setTags((current) => {
+        const next = [...current, name];
+        queueMicrotask(() => updateIllsRef.current(name, next.length - 1));
+        return next;
+      });
+    });
+  const updateIllsRef = useRef(updateIlls);
+  updateIllsRef.current = updateIlls;
+
+  const showEditTipsDialog = () => {
+    KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
+      <KELVODialog
+        cornerRadius={4}
+        contentText="若需修改疾病诊断描述，请通过医保标准疾病诊断库添加"
+        actions={[
+          <KELVODialogButton
+            key="close"
+            text="关闭"
+            {...cancelButtonColors}
+            onTap={() => LumelToast.cleanAll()}
+          />,
+          <KELVODialogButton
+            key="add"
+            text="添加疾病"
+            {...confirmButtonColors}
+            onTap={() => {
+              LumelToast.cleanAll();
+              onTapAddIllness();
+            }}
+          />,
+        ]}
+      />,
+    );
+  };
+
+  const full = text.length >= MAX_LENGTH;
+  return (
+    <section className={styles.section} aria-label="疾病诊断">
+      <div className={styles.title}>疾病诊断</div>
+      <div className={styles.box}>
+        <textarea
+          className={styles.field}
+          rows={2}
+          value={text}
+          readOnly
+          aria-label="疾病诊断"
+          placeholder="请输入疾病诊断(必填)"
+          onClick={canModify ? showEditTipsDialog : locked}
+        />
+        <span
+          className={full ? `${styles.counter} ${styles.full}` : styles.counter}
+          data-testid="illness-counter"
+        >
+          {text.length}/{MAX_LENGTH}
+        </span>
+        <div className={styles.actions}>
+          <button type="button" className={styles.add} onClick={canModify ? onTapAddIllness : locked}>
+            添加
+          </button>
+          {text !== '' && (
+            <button type="button" className={styles.clear} onClick={canModify ? () => setText('') : locked}>
+              清除
+            </button>
+          )}
+        </div>
+      </div>
+      {props.isIllnessError && (
+        <div className={styles.bubble}>
+          <Bubble decoration={ILLNESS_ERROR_BUBBLE}>
+            <span className={styles.bubbleText}>诊断不规范，建议进行修改</span>
+          </Bubble>
+        </div>
+      )}
+      <div className={styles.tagArea} style={{ height: shownHeight }} data-testid="illness-tags">
+        <div ref={tagContent} className={styles.tags}>
+          {tags.map((tag, index) => {
+            const isSelected = selected.includes(index);
+            const width = TextUtil.calculateTextWidth(tag);
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: tags are only appended
+                key={index}
+                type="button"
+                aria-pressed={isSelected}
+                className={isSelected ? `${styles.tag} ${styles.tagSelected}` : styles.tag}
+                style={width === 0 ? { width: '100%' } : { width: width + 20 }}
+                onClick={isSelected ? undefined : canModify ? () => updateIlls(tag, index) : locked}
+              >
+                {tag}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      {overflow && !expanded && (
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => {
+            setShownHeight(measured.current.last);
+            setExpanded(true);
+          }}
+        >
+          展开
+          <span className={styles.moreIcon} aria-hidden>
+            ▾
+          </span>
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** The standard-diagnosis search sheet; a pick already in the text keeps the sheet open. */
+function openSearch(
+  sheet: SheetContext,
+  prescriptionId: number | undefined,
+  text: string,
+  onAdd: (name: string) => void,
+) {
+  const present = text.split(',');
+  popMeiTuanAddIllness(sheet, {
+    prescriptionId,
+    onSelected: (name) => {
+      if (present.includes(name)) {
+        LumelToast.showText('请勿重复选择同一种疾病诊断');
+        return;
+      }
+      sheet.maybePop();
+      onAdd(name);
+    },
+  });
+}
