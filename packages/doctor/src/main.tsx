@@ -69,7 +69,7 @@ async function startupBody(env: ModuleEnv): Promise<void> {
     </KeyboardRootWidget>,
   );
   addMethodChannelListener();
-  document.documentElement.dataset.statusBarStyle = 'light';
+  env.pageContainer.setAppStatusBarStyle('light');
   toolkitErrorHook = (error) => console.log(`Pageway error: ${String(error)}`);
 }
 

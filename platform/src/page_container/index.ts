@@ -16,6 +16,13 @@ export {
 } from './memory-host.ts';
 export { type ModuleBackOutcome, PageContainer } from './page-container.ts';
 export {
+  readStatusBarStyleArguments,
+  STATUS_BAR_STYLE_EVENT,
+  type StatusBarStyle,
+  StatusBarStyles,
+  statusBarStyleArguments,
+} from './status-bar.ts';
+export {
   type AppLifecycleState,
   type BackDecision,
   type BackHandler,
@@ -30,6 +37,7 @@ export {
   type PageResult,
   type StackChange,
 } from './types.ts';
+export { useStatusBarStyle } from './use-status-bar-style.ts';
 export {
   type LocalEntryHandle,
   LocalStackView,
@@ -45,6 +53,7 @@ export {
   useLocalEntry,
   useLocalStack,
   useOptionalLocalStack,
+  useOptionalPageContainer,
   useOptionalPageInfo,
   usePageContainer,
   usePageInfo,

@@ -1,6 +1,12 @@
 import type { OpenedContainer, PageContainerHost, PageContainerHostListener } from './host.ts';
 import { LocalStack } from './local-stack.ts';
 import {
+  STATUS_BAR_STYLE_EVENT,
+  type StatusBarStyle,
+  StatusBarStyles,
+  statusBarStyleArguments,
+} from './status-bar.ts';
+import {
   type AppLifecycleState,
   type BackDecision,
   type BackHandler,
@@ -54,6 +60,10 @@ export class PageContainer {
   private readonly pageBackHandlers = new Map<string, BackHandler[]>();
   private readonly localStacks = new Map<string, LocalStack>();
   private readonly eventListeners = new Map<string, ContainerEventListener[]>();
+  private readonly statusBars = new StatusBarStyles(
+    (args) => this.sendEvent(STATUS_BAR_STYLE_EVENT, args),
+    (uniqueId) => this.get(uniqueId) !== null,
+  );
   private readonly detach: () => void;
   private markMountedDone!: () => void;
   private isMounted = false;
@@ -201,6 +211,27 @@ export class PageContainer {
     this.host.sendEvent(name, args === null ? null : { ...args });
   }
 
+  // ---- status bar ----
+
+  /**
+   * A view of the container (an app bar) asks for a status-bar style while it is drawn; the
+   * latest request of a container wins, and the host hears it (`STATUS_BAR_STYLE_EVENT`) when it
+   * changes and whenever the container is shown. Returns the remover.
+   */
+  requestStatusBarStyle(uniqueId: string, style: StatusBarStyle): () => void {
+    return this.statusBars.request(uniqueId, style);
+  }
+
+  /** The style the container asks for now; null when none (the host's default applies). */
+  statusBarStyleOf(uniqueId: string): StatusBarStyle | null {
+    return this.statusBars.styleOf(uniqueId);
+  }
+
+  /** The module's style for every container that asks for none. */
+  setAppStatusBarStyle(style: StatusBarStyle): void {
+    this.sendEvent(STATUS_BAR_STYLE_EVENT, statusBarStyleArguments(null, style));
+  }
+
   // ---- the module's view ----
 
   subscribe = (listener: () => void): (() => void) => {
@@ -240,7 +271,10 @@ export class PageContainer {
       this.notice('pop', info);
       this.forget(info.uniqueId);
     }
-    if (newTop && newTop.uniqueId !== previousTop?.uniqueId) this.notice('show', newTop);
+    if (newTop && newTop.uniqueId !== previousTop?.uniqueId) {
+      this.statusBars.shown(newTop.uniqueId);
+      this.notice('show', newTop);
+    }
   }
 
   private onAppLifecycle(state: AppLifecycleState): void {
@@ -283,6 +317,7 @@ export class PageContainer {
     this.pageBackHandlers.delete(uniqueId);
     this.localStacks.get(uniqueId)?.clear();
     this.localStacks.delete(uniqueId);
+    this.statusBars.forget(uniqueId);
   }
 
   private async ask(handler: BackHandler): Promise<BackDecision> {

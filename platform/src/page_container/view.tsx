@@ -260,6 +260,11 @@ export function usePageContainer(): PageContainer {
   return container;
 }
 
+/** The page container of the enclosing container view, or null outside any. */
+export function useOptionalPageContainer(): PageContainer | null {
+  return useContext(ContainerContext);
+}
+
 /** The container of the enclosing page. */
 export function usePageInfo(): ContainerInfo {
   const page = useContext(PageContext);

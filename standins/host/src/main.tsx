@@ -8,9 +8,11 @@ import { putFile, resetDevice } from './device';
 import { holdDevice } from './device-lock';
 import { registerHostMethod } from './host-methods';
 import { chooseModule, HOME_ROUTE } from './module-choice';
+import { installPhoneViewport } from './phone-viewport';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
 import { APP_CHANNEL, StandinHost } from './standin-host';
 import { staticOrigin } from './static-origin';
+import { readKeyboardChoice, saveKeyboardChoice } from './system-keyboard';
 import { HostApp } from './ui/app';
 import { createWindowApi } from './window-api';
 
@@ -29,6 +31,11 @@ async function boot(): Promise<void> {
   Platform.configure(request.settings.platform);
 
   const host = new StandinHost(request.settings, standinModuleConfig(location.origin, staticOrigin()));
+  // The module reads the system keyboard's cover from the visual viewport, as in a web view.
+  installPhoneViewport(window, host.systemKeyboard);
+  const followsFocus = readKeyboardChoice(location.search, localStorage);
+  saveKeyboardChoice(localStorage, followsFocus);
+  host.systemKeyboard.setFollowsFocus(followsFocus);
   window.standinHost = createWindowApi(host, putFile);
   createRoot(document.getElementById('host-root')!).render(
     <StrictMode>

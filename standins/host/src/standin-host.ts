@@ -19,6 +19,8 @@ import {
 import { type HostMethodTable, hostMethods } from './host-methods';
 import { nativePage } from './native-pages';
 import type { HostSettings } from './settings';
+import { PhoneStatusBar } from './status-bar';
+import { SystemKeyboard } from './system-keyboard';
 import { TrafficLog, toPlain } from './traffic';
 
 /** The app channel between the module and the host. */
@@ -28,10 +30,10 @@ export const RESULT_CHANNEL = 'kelvoMethodResultChannel';
 
 /**
  * What the system back did: the module handled it, the container closed, the back gesture was
- * forwarded to the module as "WillPopScope_<route>", the page's back gesture is off, or there was
- * nothing to go back from.
+ * forwarded to the module as "WillPopScope_<route>", the page's back gesture is off, the system
+ * keyboard went down (the module heard nothing), or there was nothing to go back from.
  */
-export type BackOutcome = 'handled' | 'closed' | 'forwarded' | 'suppressed' | 'none';
+export type BackOutcome = 'handled' | 'closed' | 'forwarded' | 'suppressed' | 'keyboard' | 'none';
 
 /**
  * The stand-in native host: the container stack with its host pages, the host end of every
@@ -42,6 +44,10 @@ export class StandinHost {
   readonly traffic = new TrafficLog();
   readonly containerHost = new MemoryPageContainerHost();
   readonly pageContainer = new PageContainer(this.containerHost);
+  /** The phone's status bar: the style the top container asks for. */
+  readonly statusBar = new PhoneStatusBar(this.containerHost);
+  /** The phone's system keyboard (its height is the platform's). */
+  readonly systemKeyboard: SystemKeyboard;
   /**
    * Where the module mounts its React root: a layer above every container on the phone's screen
    * that lets pointer events through (overlays the module puts there take them back).
@@ -60,6 +66,7 @@ export class StandinHost {
     readonly config: ModuleConfig,
     readonly methods: HostMethodTable = hostMethods,
   ) {
+    this.systemKeyboard = new SystemKeyboard(settings.platform);
     this.moduleRoot = document.createElement('div');
     this.moduleRoot.className = 'module-root';
     this.ready = new Promise<void>((resolve, reject) => {
@@ -68,6 +75,7 @@ export class StandinHost {
     // A failed start is also reported through `startError`; the promise itself must not go unhandled.
     this.ready.catch(() => {});
     this.pair.onTraffic((record) => this.traffic.add(record));
+    this.containerHost.onEvent((record) => this.traffic.addContainerEvent(record));
     this.methods.bind(this.pair.host, this);
     this.containerHost.subscribe((report) => {
       if (report.type !== 'stack') return;
@@ -132,12 +140,17 @@ export class StandinHost {
   }
 
   /**
-   * The system back. The host's own pages close. A module page is asked first (its local stack,
-   * its back handlers); when it passes: on Android a route the module listed in "willPopScopeList"
-   * gets "WillPopScope_<route>" on the app channel instead of closing; otherwise it closes. On iOS
-   * the back gesture of a page that turned it off does nothing.
+   * The system back. A system keyboard that is up goes down, and nothing else happens. The host's
+   * own pages close. A module page is asked first (its local stack, its back handlers); when it
+   * passes: on Android a route the module listed in "willPopScopeList" gets "WillPopScope_<route>"
+   * on the app channel instead of closing; otherwise it closes. On iOS the back gesture of a page
+   * that turned it off does nothing.
    */
   async back(): Promise<BackOutcome> {
+    if (this.systemKeyboard.shown) {
+      this.systemKeyboard.hide();
+      return 'keyboard';
+    }
     const top = this.containerHost.top();
     if (!top) return 'none';
     if (isNativeRoute(top.routeName)) return this.close(top.uniqueId) ? 'closed' : 'none';

@@ -4,13 +4,23 @@ import {
   StandardMethodCodec,
   type TrafficRecord,
 } from 'platform/channels';
+import type { ContainerEventRecord } from 'platform/page_container';
 
-/** One channel message as the traffic log keeps it, decoded into plain JSON-like values. */
+/**
+ * What the traffic log names as the channel of a named page-container event: those events go
+ * beside the channels, not on one.
+ */
+export const PAGE_CONTAINER_EVENTS = 'page container event';
+
+/**
+ * One channel message as the traffic log keeps it, decoded into plain JSON-like values; or a
+ * named page-container event (`channel` is `PAGE_CONTAINER_EVENTS`, `method` the event's name).
+ */
 export interface TrafficEntry {
   readonly seq: number;
   readonly direction: TrafficRecord['direction'];
   readonly channel: string;
-  /** The method of a method call; null for a plain message. */
+  /** The method of a method call, the name of a container event; null for a plain message. */
   readonly method: string | null;
   readonly arguments: unknown;
   /** The decoded result (or the decoded reply of a plain message). */
@@ -112,7 +122,10 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
-/** The traffic log: every channel message both ways, in the order their replies came. */
+/**
+ * The traffic log: every channel message both ways, in the order their replies came, and every
+ * named page-container event both ways, when it was sent.
+ */
 export class TrafficLog {
   readonly entries: TrafficEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -121,6 +134,23 @@ export class TrafficLog {
 
   add(record: TrafficRecord): TrafficEntry {
     const entry = decodeRecord(record, ++this.seq);
+    this.entries.push(entry);
+    this.changed();
+    return entry;
+  }
+
+  /** A named page-container event, which has no reply. */
+  addContainerEvent(record: ContainerEventRecord): TrafficEntry {
+    const entry: TrafficEntry = {
+      seq: ++this.seq,
+      direction: record.direction === 'toHost' ? 'module-to-host' : 'host-to-module',
+      channel: PAGE_CONTAINER_EVENTS,
+      method: record.name,
+      arguments: toPlain(record.arguments),
+      reply: null,
+      error: null,
+      notImplemented: false,
+    };
     this.entries.push(entry);
     this.changed();
     return entry;

@@ -16,6 +16,7 @@ import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
+import type { SystemKeyboard } from './system-keyboard';
 import type { TrafficEntry } from './traffic';
 
 /** `window.standinHost`: the hooks browser tests drive the host with. */
@@ -24,7 +25,10 @@ export interface StandinHostApi {
   readonly ready: Promise<void>;
   readonly isReady: boolean;
   readonly settings: HostSettings;
-  /** Every channel message both ways, decoded, in the order their replies came. */
+  /**
+   * Every channel message both ways, decoded, in the order their replies came, and every
+   * page-container event (channel `PAGE_CONTAINER_EVENTS`).
+   */
   readonly log: readonly TrafficEntry[];
   /** Every page-container event both ways. */
   readonly containerEvents: readonly ContainerEventRecord[];
@@ -34,8 +38,10 @@ export interface StandinHostApi {
   call(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** Page-container event to the module. */
   sendContainerEvent(name: string, args?: PageArguments | null): void;
-  /** The system back control. */
+  /** The system back control (with the system keyboard up, it only takes the keyboard down). */
   back(): Promise<BackOutcome>;
+  /** The phone's system keyboard. */
+  readonly systemKeyboard: SystemKeyboardApi;
   /** The open containers, bottom to top. */
   containers(): ContainerInfo[];
   /** Whether the system's back swipe is on for a container (the top one by default). */
@@ -93,6 +99,23 @@ export interface StandinHostApi {
    * deletion an open connection still blocks.
    */
   clearSiteData(): Promise<{ deleted: string[]; blocked: string[] }>;
+}
+
+/** `window.standinHost.systemKeyboard`: the phone's system keyboard. */
+export interface SystemKeyboardApi {
+  /**
+   * Whether a text field of the phone taking the focus with a system input type brings the
+   * keyboard up (off unless the address says `keyboard=system` or the panel turned it on).
+   */
+  readonly followsFocus: boolean;
+  setFollowsFocus(followsFocus: boolean): void;
+  readonly shown: boolean;
+  /** Its height in points (the platform's; 0 on "other"). */
+  readonly height: number;
+  /** What the visual viewport reports as covered at the bottom now, in points. */
+  readonly cover: number;
+  show(): void;
+  hide(): void;
 }
 
 /** How a resumable upload ended, with every progress report. */
@@ -212,6 +235,7 @@ export function createWindowApi(
     call: (channel, method, args = null) => host.call(channel, method, args),
     sendContainerEvent: (name, args = null) => host.sendContainerEvent(name, args),
     back: () => host.back(),
+    systemKeyboard: systemKeyboardApi(host.systemKeyboard),
     containers: () => host.containers(),
     isBackGestureEnabled: (uniqueId = null) => {
       const id = uniqueId ?? host.containerHost.top()?.uniqueId;
@@ -244,6 +268,24 @@ export function createWindowApi(
     sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
     clearSiteData,
+  };
+}
+
+function systemKeyboardApi(keyboard: SystemKeyboard): SystemKeyboardApi {
+  return {
+    get followsFocus() {
+      return keyboard.followsFocus;
+    },
+    setFollowsFocus: (followsFocus) => keyboard.setFollowsFocus(followsFocus),
+    get shown() {
+      return keyboard.shown;
+    },
+    height: keyboard.height,
+    get cover() {
+      return keyboard.cover;
+    },
+    show: () => keyboard.show(),
+    hide: () => keyboard.hide(),
   };
 }
 

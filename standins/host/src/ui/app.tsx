@@ -3,7 +3,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { useDeviceWait } from '../device-lock';
 import type { StandinHost } from '../standin-host';
 import { PANEL_ID, Panel } from './panel';
-import { PhoneScreen, useFrameZoom } from './phone';
+import { PhoneScreen, SCREEN_WIDTH, useFrameZoom } from './phone';
+import { StatusBarView } from './status-bar';
 
 export const PANEL_WIDTH = 440;
 /** Below this width (a phone-sized window) the panel folds away and the phone takes the window. */
@@ -31,6 +32,7 @@ export function HostApp({ host, notes }: { host: StandinHost; notes: readonly st
     <div className={`host${narrow ? ' host-narrow' : ''}${folded ? ' panel-folded' : ''}`}>
       <div className="phone-area">
         <div className={`phone-frame phone-${host.settings.platform}`} style={{ zoom }}>
+          <StatusBarView host={host} width={SCREEN_WIDTH} />
           <PhoneScreen host={host} />
           {waiting ? (
             <div className="device-busy" role="status">

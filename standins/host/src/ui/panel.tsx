@@ -7,9 +7,10 @@ import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
-import { redact, type TrafficEntry } from '../traffic';
+import { PAGE_CONTAINER_EVENTS, redact, type TrafficEntry } from '../traffic';
 import { LAUNCHER_PRESETS } from './launcher-presets';
 import { RouteList } from './route-list';
+import { SystemKeyboardSection } from './system-keyboard-view';
 
 function show(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -75,7 +76,12 @@ function ControlSection({ host }: { host: StandinHost }) {
   return (
     <section className="panel-section">
       <h3>System</h3>
-      <button type="button" onClick={() => void host.back().then(setOutcome)}>
+      {/* Pressed beside the phone, the key leaves the focused field its focus, as on a device. */}
+      <button
+        type="button"
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => void host.back().then(setOutcome)}
+      >
         System back
       </button>{' '}
       <button
@@ -199,6 +205,7 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
   if (entry.error)
     outcome = `error ${entry.error.code}: ${entry.error.message ?? ''} ${show(entry.error.details)}`;
   else if (entry.notImplemented) outcome = 'not implemented';
+  else if (entry.channel === PAGE_CONTAINER_EVENTS) outcome = 'event';
   else outcome = show(entry.reply);
   return (
     <li className={`traffic-${entry.direction}`}>
@@ -253,6 +260,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       ))}
       <SettingsSection settings={host.settings} />
       <ControlSection host={host} />
+      <SystemKeyboardSection keyboard={host.systemKeyboard} />
       <LauncherSection host={host} />
       <EventSection host={host} />
       <ImUnreadSection host={host} />

@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { GenericNativePage, nativePage } from '../native-pages';
 import type { StandinHost } from '../standin-host';
+import { STATUS_BAR_HEIGHT } from './status-bar';
+import { SystemKeyboardView } from './system-keyboard-view';
 
 export const SCREEN_WIDTH = 375;
 export const SCREEN_HEIGHT = 812;
@@ -170,6 +172,11 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
       ))}
       {layers.length === 0 ? <div className="phone-empty">No open container</div> : null}
       <SlotMount element={host.moduleRoot} className="module-layer" />
+      <SystemKeyboardView
+        keyboard={host.systemKeyboard}
+        platform={host.settings.platform}
+        bottomInset={bottomInsetOf(host.settings.platform)}
+      />
     </div>
   );
 }
@@ -177,7 +184,7 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
 /** The zoom that fits the phone into the space beside the panel (also above 1 on big windows). */
 export function frameZoom(windowWidth: number, windowHeight: number, reservedWidth: number): number {
   const frameW = SCREEN_WIDTH + 32;
-  const frameH = SCREEN_HEIGHT + 32;
+  const frameH = STATUS_BAR_HEIGHT + SCREEN_HEIGHT + 32;
   const zoom = Math.min((windowWidth - reservedWidth - 32) / frameW, (windowHeight - 24) / frameH);
   return Math.max(0.3, Math.floor(zoom * 100) / 100);
 }

@@ -1,3 +1,4 @@
+import { type StatusBarStyle, useStatusBarStyle } from 'platform/page_container';
 import { Children, type ReactNode } from 'react';
 import styles from './app-bar.module.css';
 
@@ -14,6 +15,11 @@ export interface AppBarProps {
   readonly toolbarHeight?: number;
   readonly leadingWidth?: number;
   readonly titleSpacing?: number;
+}
+
+/** The status-bar content a bar of `brightness` asks for: dark brightness gives light content. */
+export function statusBarStyleOf(brightness: Brightness): StatusBarStyle {
+  return brightness === 'dark' ? 'light' : 'dark';
 }
 
 /** Without actions one 16 wide spacer; with actions, the actions and an 8 wide spacer. */
@@ -46,6 +52,7 @@ export function AppBarTextAction({
 /**
  * The kit's page header: below the status bar, a toolbar with a fixed-width leading box, a
  * centred title cut with an ellipsis and a row of actions. It never adds a leading button itself.
+ * While drawn it asks the host for its status-bar style (see `statusBarStyleOf`).
  */
 export function AppBar({
   leading,
@@ -57,11 +64,13 @@ export function AppBar({
   leadingWidth = 56,
   titleSpacing = 16,
 }: AppBarProps) {
+  const statusBarStyle = statusBarStyleOf(brightness);
+  useStatusBarStyle(statusBarStyle);
   return (
     <header
       className={styles.bar}
       style={{ background: backgroundColor }}
-      data-status-bar-content={brightness === 'dark' ? 'light' : 'dark'}
+      data-status-bar-content={statusBarStyle}
     >
       <div className={styles.toolbar} style={{ height: toolbarHeight }}>
         <div className={styles.leading}>

@@ -1,4 +1,11 @@
-export { _fixActions, AppBar, type AppBarProps, AppBarTextAction, type Brightness } from './app-bar.tsx';
+export {
+  _fixActions,
+  AppBar,
+  type AppBarProps,
+  AppBarTextAction,
+  type Brightness,
+  statusBarStyleOf,
+} from './app-bar.tsx';
 export {
   BackArrowBox,
   LumelAppBarTextButton,

@@ -1,4 +1,11 @@
 export {
+  type Disposable,
+  KeepAliveItem,
+  KeepAliveScope,
+  KeepAliveStore,
+  useKeepAlive,
+} from './keep-alive.tsx';
+export {
   LumelTabBar,
   type LumelTabBarProps,
   LumelTabItemModel,
@@ -12,4 +19,5 @@ export {
   LumelUnderlineTabIndicator,
   type StrokeCap,
 } from './lumel-underline-tab-indicator.ts';
+export { TabBarView, type TabBarViewProps, type TabPageKeepAlive } from './tab-bar-view.tsx';
 export { TAB_SWITCH_DURATION, TabController } from './tab-controller.ts';

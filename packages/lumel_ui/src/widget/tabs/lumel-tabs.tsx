@@ -1,18 +1,11 @@
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
-import {
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type Key, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { _TextLumelBadge, BadgePosition } from '../badge/lumel-badge.tsx';
+import { useKeepAlive } from './keep-alive.tsx';
 import styles from './lumel-tabs.module.css';
 import { LumelUnderlineTabIndicator, type StrokeCap } from './lumel-underline-tab-indicator.ts';
+import { TabBarView, type TabPageKeepAlive } from './tab-bar-view.tsx';
 import { TabController } from './tab-controller.ts';
 
 export class LumelTabItemModel {
@@ -33,6 +26,8 @@ export interface LumelTabBarProps {
   indicatorColor?: string;
   indicatorStrokeCap?: StrokeCap;
   indicatorWidth?: number;
+  /** The tab bar's element. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 const _titleBadgePosition = new BadgePosition(-10, -5);
@@ -51,6 +46,7 @@ export function LumelTabBar({
   indicatorColor = tokens.colorPrimary,
   indicatorStrokeCap = 'round',
   indicatorWidth = 20,
+  ref,
 }: LumelTabBarProps) {
   useNotifier(controller);
   // The titles are built once.
@@ -71,7 +67,11 @@ export function LumelTabBar({
     indicatorWidth,
   );
   return (
-    <div role="tablist" className={isScrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar}>
+    <div
+      ref={ref}
+      role="tablist"
+      className={isScrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar}
+    >
       {tabItemsToList.map((item, index) => {
         const selected = index === controller.index;
         const line: CSSProperties = {
@@ -125,12 +125,23 @@ export interface LumelTabsProps {
   /** Called once a switch has settled on a tab. */
   onTopTabSwitchedCallback?: (index: number) => void;
   safeAreaIfNeeded?: boolean;
+  /** Given to the tab bar: the tab bar's element. */
+  tabBarGlobalKey?: Ref<HTMLDivElement>;
   tabBarViewScrollable?: boolean;
   indicatorStrokeCap?: StrokeCap;
   indicatorWidth?: number;
+  /**
+   * Default true: each tab's page is built when first shown and kept, with its scroll and state,
+   * while the tabs live. False (for every tab, or for the tabs a function picks) disposes the page
+   * when its tab is left.
+   */
+  keepPagesAlive?: TabPageKeepAlive;
 }
 
-/** A white header with the tab bar and a thin line above swipeable pages. */
+/**
+ * A white header with the tab bar and a thin line above swipeable pages. The selected tab
+ * survives rebuilds and, inside an item of a keep-alive scope, the item being scrolled away.
+ */
 export function LumelTabs({
   tabs,
   tabBarViews,
@@ -144,11 +155,13 @@ export function LumelTabs({
   unselectedLabelStyle,
   onTopTabSwitchedCallback,
   safeAreaIfNeeded = true,
+  tabBarGlobalKey,
   tabBarViewScrollable = true,
   indicatorStrokeCap = 'round',
   indicatorWidth = 20,
+  keepPagesAlive = true,
 }: LumelTabsProps) {
-  const [controller] = useState(() => new TabController(tabs.length, initialIndex));
+  const controller = useKeepAlive('LumelTabs', () => new TabController(tabs.length, initialIndex));
   const callback = useRef(onTopTabSwitchedCallback);
   callback.current = onTopTabSwitchedCallback;
   useEffect(() => {
@@ -160,7 +173,6 @@ export function LumelTabs({
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const padded = isScrollable && displayStyle === 'start';
   return (
@@ -172,6 +184,7 @@ export function LumelTabs({
             style={{ height: tabBarHeight, padding: padded ? '0 8px' : 0 }}
           >
             <LumelTabBar
+              ref={tabBarGlobalKey}
               tabs={tabs}
               isScrollable={isScrollable}
               controller={controller}
@@ -191,6 +204,7 @@ export function LumelTabs({
         views={tabBarViews}
         scrollable={tabBarViewScrollable}
         safeArea={safeAreaIfNeeded}
+        keepPagesAlive={keepPagesAlive}
       />
     </div>
   );
@@ -205,66 +219,12 @@ LumelTabs.normal = (props: Omit<LumelTabsProps, 'displayStyle' | 'isScrollable'>
 LumelTabs.averageScreen = (
   props: Pick<
     LumelTabsProps,
-    'onTopTabSwitchedCallback' | 'tabBarViews' | 'tabs' | 'safeAreaIfNeeded' | 'tabBarViewScrollable'
+    | 'onTopTabSwitchedCallback'
+    | 'tabBarViews'
+    | 'tabs'
+    | 'safeAreaIfNeeded'
+    | 'tabBarGlobalKey'
+    | 'tabBarViewScrollable'
+    | 'keepPagesAlive'
   >,
 ) => <LumelTabs {...props} tabBarHeight={48} displayStyle="center" isScrollable={false} />;
-
-/** The pages side by side; a swipe or a tap brings one into view. */
-function TabBarView({
-  controller,
-  views,
-  scrollable,
-  safeArea,
-}: {
-  controller: TabController;
-  views: readonly ReactNode[];
-  scrollable: boolean;
-  safeArea: boolean;
-}) {
-  useNotifier(controller);
-  const track = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A tap's switch scrolls the pages to the new tab.
-  const index = controller.index;
-  useLayoutEffect(() => {
-    const element = track.current;
-    if (!element) return;
-    const left = index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) < 1) return;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
-    else element.scrollLeft = left;
-  }, [index]);
-
-  // A swipe that comes to rest on another page settles the controller there.
-  const onScroll = useCallback(() => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const element = track.current;
-      if (!element || element.clientWidth === 0 || controller.indexIsChanging) return;
-      const page = Math.round(element.scrollLeft / element.clientWidth);
-      if (page !== controller.index) controller.settleAt(page);
-    }, 120);
-  }, [controller]);
-  useEffect(
-    () => () => {
-      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  return (
-    <div
-      ref={track}
-      className={`${styles.pages} ${scrollable ? styles.swipeable : ''} ${safeArea ? styles.safeArea : ''}`}
-      onScroll={onScroll}
-    >
-      {views.map((view, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab position
-        <div key={i} role="tabpanel" className={styles.page} aria-hidden={i !== index}>
-          {view}
-        </div>
-      ))}
-    </div>
-  );
-}

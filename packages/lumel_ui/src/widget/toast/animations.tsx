@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
-import type { AnimationController } from './animation-controller.ts';
+import type { AnimationController } from 'platform/animation';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { CloseCallback } from './lumel-toast.tsx';
 
 /** Wraps an overlay (or its content) in an animation driven by its controller. */
@@ -16,11 +16,17 @@ export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);
 export const tweenOffset = (t: number): { x: number; y: number } => ({ x: 0, y: 40 * (1 - t) });
 export const tweenOpacity = (t: number): number => t;
 
-/** Redraws on every tick of the controller; gives its current value. */
+/** Redraws on every tick of the controller; gives its current value (the last one once disposed). */
 export function useControllerValue(controller: AnimationController): number {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(redraw), [controller]);
-  return controller.value;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (controller.isDisposed) return () => {};
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.value);
 }
 
 /** The child rises and fades in as the controller runs forward, and sinks and fades out in reverse. */

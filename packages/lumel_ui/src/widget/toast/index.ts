@@ -1,4 +1,3 @@
-export { AnimationController, Ticker, TickerProviderImpl } from './animation-controller.ts';
 export {
   type AnimationWrapper,
   decelerate,

@@ -1,6 +1,6 @@
+import { AnimationController } from 'platform/animation';
 import { tokens } from 'platform/theme';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { AnimationController, TickerProviderImpl } from './animation-controller.ts';
 import { type AnimationWrapper, loadingAnimation, textAnimation, useControllerValue } from './animations.tsx';
 import { _key, LumelToastManager, type LumelToastManagerState } from './lumel-toast-manager.tsx';
 import {
@@ -348,7 +348,7 @@ export const LumelToast = {
   },
 
   _createAnimationController(duration: number): AnimationController {
-    return new AnimationController(duration, new TickerProviderImpl());
+    return new AnimationController(duration);
   },
 
   /** A text toast for 1500 ms; a new one replaces it. */
