@@ -155,6 +155,55 @@ describe('prePass and pass', () => {
   });
 });
 
+describe('a decision is done only when the gateway says so, and one is in flight at a time', () => {
+  it.each([
+    ['{}', {}, '网络错误'],
+    ['a refusal code without "ok"', { code: 'SYSTEM_BUSY', message: '系统繁忙' }, '网络错误'],
+    ['a refusal', { ok: false, error: { code: 'SYSTEM_BUSY', message: '系统繁忙' } }, '系统繁忙'],
+  ])(
+    'a pass and a refusal answered %s keep the request on screen with a message',
+    async (_name, body, text) => {
+      const vm = await showing(R.video);
+      await kit.gateway.script(AUDIT_PATHS.videoAudit, [{ body }, { body }]);
+      expect(await vm.pass()).toBe(false);
+      vm.refuseReason = '用药不合理';
+      expect(await vm.refuse()).toBe(false);
+      expect(vm.auditing?.id).toBe(R.video);
+      expect(kit.toasts().filter((t) => t !== '')).toHaveLength(2);
+      if (text !== '网络错误') expect(kit.toasts()).toEqual([text, text]);
+    },
+  );
+
+  it('sends one decision for a pass confirmed twice, or a refusal during a pass, while the call is held', async () => {
+    const vm = await showing(R.video);
+    await kit.gateway.script(AUDIT_PATHS.videoAudit, [{ delayMs: 600 }]);
+    vm.refuseReason = '用药不合理';
+    const first = vm.pass();
+    expect(vm.isDeciding).toBe(true);
+    const [second, refusal] = await Promise.all([vm.pass(), vm.refuse()]);
+    expect([second, refusal]).toEqual([false, false]);
+    expect(await first).toBe(true);
+    expect(vm.isDeciding).toBe(false);
+    expect(await bodies(AUDIT_PATHS.videoAudit)).toEqual([
+      { id: R.video, doctorAuditStatus: 1, doctorAuditRemark: '' },
+    ]);
+  });
+
+  it('holds the decision from the checks of a pass until its reply', async () => {
+    const vm = await showing(R.westernWithLineDiagnoses);
+    await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ delayMs: 600 }]);
+    const checking = vm.prePass();
+    await until(async () => (await count(AUDIT_PATHS.serviceAudit)) === 1, 'the pass on the wire');
+    expect(vm.isDeciding).toBe(true);
+    await vm.prePass();
+    vm.refuseReason = '用药不合理';
+    expect(await vm.refuse()).toBe(false);
+    await checking;
+    expect(vm.isDeciding).toBe(false);
+    expect(await count(AUDIT_PATHS.serviceAudit)).toBe(1);
+  });
+});
+
 describe('editPrescription and saveIllness', () => {
   it('adds "完善诊断" to the explanation and keeps it when the server refuses the change', async () => {
     const vm = await showing(R.westernWithSymptom);

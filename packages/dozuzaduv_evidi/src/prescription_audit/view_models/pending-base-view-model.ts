@@ -70,8 +70,15 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     return false;
   }
 
-  /** The checks before a pass; ends in `pass` or in the warning dialog. */
+  /**
+   * The checks before a pass; ends in the pass or in the warning dialog. Nothing runs while a
+   * decision is in flight, and the checks and a pass without warning count as one.
+   */
   async prePass(): Promise<void> {
+    await this.oneDecision(undefined, () => this.#prePass());
+  }
+
+  async #prePass(): Promise<void> {
     const request = this.auditing;
     if (!request || (await this.whileOnScreen(request, this.precheck())) !== true) return;
     if (request.prescriptionType !== 1 && !this.validate(request)) return;
@@ -85,7 +92,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     const warn = reply.data;
     if (warn.isWarn !== true) {
       this.track(AuditTrackEvents.warnPass, request, reply.message);
-      inBackground(this.pass());
+      await this.#pass();
       return;
     }
     const warnMsg = warn.warnMsg ?? '';
@@ -109,8 +116,12 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     );
   }
 
-  /** Passes the request on screen; true only when the gateway said "ok". */
+  /** Passes the request on screen; true only when the gateway said "ok"; false while a decision is in flight. */
   async pass(): Promise<boolean> {
+    return this.oneDecision(false, () => this.#pass());
+  }
+
+  async #pass(): Promise<boolean> {
     const request = this.auditing;
     if (!request || request.id === undefined) {
       toast(LOAD_ERROR_TEXT);
@@ -154,8 +165,12 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     return this.refuseReasons;
   }
 
-  /** Refuses the request on screen with `refuseReason`; false keeps the queue where it is. */
+  /** Refuses the request on screen with `refuseReason`; false keeps the queue where it is (and while a decision is in flight). */
   async refuse(): Promise<boolean> {
+    return this.oneDecision(false, () => this.#refuse());
+  }
+
+  async #refuse(): Promise<boolean> {
     if (!nonEmpty(this.refuseReason)) {
       toast('请输入驳回理由');
       return false;
@@ -184,6 +199,31 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     this.track(AuditTrackEvents.refuseException, this.auditing);
     toast(DATA_ERROR_TEXT);
     return false;
+  }
+
+  #deciding = false;
+
+  /** Whether a decision (a pass with its checks, a refusal) is in flight. */
+  get isDeciding(): boolean {
+    return this.#deciding;
+  }
+
+  /**
+   * Runs one decision at a time: from the confirmation until the gateway's reply, another pass or
+   * refusal is ignored (it gives `busy`) and the loading box shows.
+   */
+  protected async oneDecision<T>(busy: T, decide: () => Promise<T>): Promise<T> {
+    if (this.#deciding) return busy;
+    this.#deciding = true;
+    const closeLoading = LumelToast.showLoading();
+    this.changed();
+    try {
+      return await decide();
+    } finally {
+      this.#deciding = false;
+      void closeLoading();
+      this.changed();
+    }
   }
 
   /** The request on screen can no longer be audited; the queues move on after this. */
