@@ -1,67 +1,102 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, CDPSession, Locator } from 'playwright-core';
+import { phoneZoom } from 'test_kit/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
+import { type Journey, startJourney } from './journey.ts';
 
-describe('base views', () => {
+const SHOWCASE = 'pageway://kelvoDevelopKitShowcasePage';
+
+/** The page as a phone at `scale` device pixels per CSS pixel, with touch. */
+async function asPhone(journey: Journey, scale: number): Promise<CDPSession> {
+  const cdp = await journey.context.newCDPSession(journey.page);
+  const size = journey.page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  await cdp.send('Emulation.setDeviceMetricsOverride', { ...size, deviceScaleFactor: scale, mobile: false });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
+  return cdp;
+}
+
+describe('base views on the developer showcase', () => {
   let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  const errors: string[] = [];
+  let journey: Journey;
+  let showcase: Locator;
+  let touch: CDPSession;
+  /** CSS pixels of the page per design point of the phone. */
+  let zoom: number;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    // A phone-sized page at a device pixel ratio of 2, with touch.
-    context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${inject('baseUrl')}/harness/base-views.html`);
-    await page.getByRole('dialog', { name: '退出确认' }).waitFor();
+    journey = await startJourney(browser, { route: SHOWCASE, platform: 'android' });
+    // A phone at a device pixel ratio of 2, with touch.
+    touch = await asPhone(journey, 2);
+    showcase = await journey.container();
+    await showcase.getByRole('tab', { name: '对话框与图片' }).click();
+    await showcase.getByRole('dialog', { name: '退出确认' }).waitFor();
+    zoom = await phoneZoom(journey.page);
   });
 
   afterAll(async () => {
-    await context?.close();
+    await journey?.close();
     await browser?.close();
   });
 
-  const box = async (locator: ReturnType<Page['locator']>) => {
+  /** A locator's box in design points, to a tenth. */
+  const box = async (locator: Locator) => {
     const found = await locator.boundingBox();
     if (!found) throw new Error('not laid out');
-    return found;
+    const points = (pixels: number) => Math.round((pixels / zoom) * 10) / 10;
+    return {
+      x: points(found.x),
+      y: points(found.y),
+      width: points(found.width),
+      height: points(found.height),
+    };
   };
 
   it('lays the standard dialog out on a 280-wide card and a tap only calls the action', async () => {
+    const { step } = journey;
     // Given the confirmation dialog with two actions
-    const dialog = page.getByRole('dialog', { name: '退出确认' });
-    const card = await box(dialog);
-    const cancel = await box(dialog.getByRole('button', { name: '取消' }));
-    const confirm = await box(dialog.getByRole('button', { name: '确定' }));
-    // Then the card is 280 wide, each action 110 wide and 40 high with 12 between them
-    expect(card.width).toBe(280);
-    expect(cancel.width).toBeCloseTo(110, 0);
-    expect(confirm.width).toBeCloseTo(110, 0);
-    expect(cancel.height).toBe(40);
-    expect(confirm.x - (cancel.x + cancel.width)).toBeCloseTo(12, 0);
-    expect(cancel.x - card.x).toBeCloseTo(24, 0);
-    expect(card.y + card.height - (cancel.y + cancel.height)).toBeCloseTo(24, 0);
-    // And they take the kit's colours: a grey-bordered "取消" and a primary-blue "确定"
-    const colours = (name: string) =>
-      dialog
-        .getByRole('button', { name })
-        .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopColor]);
-    expect(await colours('取消')).toEqual(['rgb(255, 255, 255)', 'rgb(217, 217, 217)']);
-    expect(await colours('确定')).toEqual(['rgb(30, 141, 255)', 'rgba(0, 0, 0, 0)']);
-    // When I tap "确定", the action runs and the dialog stays
-    await dialog.getByRole('button', { name: '确定' }).click();
-    expect(await page.getByRole('status', { name: 'dialog log' }).textContent()).toBe('确定');
-    expect(await dialog.isVisible()).toBe(true);
+    const dialog = showcase.getByRole('dialog', { name: '退出确认' });
+
+    await step(
+      'Then the card is 280 wide, each action 110 wide and 40 high with 12 between them',
+      async () => {
+        const card = await box(dialog);
+        const cancel = await box(dialog.getByRole('button', { name: '取消' }));
+        const confirm = await box(dialog.getByRole('button', { name: '确定' }));
+        expect(card.width).toBe(280);
+        expect(cancel.width).toBeCloseTo(110, 0);
+        expect(confirm.width).toBeCloseTo(110, 0);
+        expect(cancel.height).toBe(40);
+        expect(confirm.x - (cancel.x + cancel.width)).toBeCloseTo(12, 0);
+        expect(cancel.x - card.x).toBeCloseTo(24, 0);
+        expect(card.y + card.height - (cancel.y + cancel.height)).toBeCloseTo(24, 0);
+      },
+    );
+
+    await step(
+      'And they take the kit\'s colours: a grey-bordered "取消" and a primary-blue "确定"',
+      async () => {
+        const colours = (name: string) =>
+          dialog
+            .getByRole('button', { name })
+            .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopColor]);
+        expect(await colours('取消')).toEqual(['rgb(255, 255, 255)', 'rgb(217, 217, 217)']);
+        expect(await colours('确定')).toEqual(['rgb(30, 141, 255)', 'rgba(0, 0, 0, 0)']);
+      },
+    );
+
+    await step('When I tap "确定", the action runs and the dialog stays', async () => {
+      await dialog.getByRole('button', { name: '确定' }).click();
+      const log = showcase.getByRole('status', { name: '对话框记录' });
+      await expect.poll(() => log.textContent()).toBe('确定');
+      expect(await dialog.isVisible()).toBe(true);
+    });
   });
 
   it('stacks four actions 12 apart under a title-only dialog', async () => {
-    const dialog = page.getByRole('dialog', { name: '选择处方模板' });
+    const dialog = showcase.getByRole('dialog', { name: '选择处方模板' });
     const card = await box(dialog);
     const buttons = await Promise.all(
       ['模板一', '模板二', '模板三', '模板四'].map((name) => box(dialog.getByRole('button', { name }))),
@@ -79,75 +114,81 @@ describe('base views', () => {
   });
 
   it.each([
-    ['no-records', '暂无药品', /img_empty\.png$/],
-    ['network-error', '网络出错了，请检查网络', /img_error_network\.png$/],
-  ])('shows the %s view with its picture at 176 × 176 and its hint', async (id, hint, picture) => {
-    const view = page.getByTestId(id);
+    ['无记录视图', '暂无药品', /img_empty\.png$/],
+    ['网络错误视图', '网络出错了，请检查网络', /img_error_network\.png$/],
+  ])('shows the %s with its picture at 176 × 176 and its hint', async (name, hint, picture) => {
+    const view = showcase.getByRole('region', { name });
     await view.scrollIntoViewIfNeeded();
     expect(await view.getByText(hint).isVisible()).toBe(true);
     const img = view.locator('img');
     await img.evaluate((el: HTMLImageElement) => el.decode());
-    const { src, natural, width, height } = await img.evaluate((el: HTMLImageElement) => ({
+    const { src, natural } = await img.evaluate((el: HTMLImageElement) => ({
       src: el.src,
       natural: el.naturalWidth,
-      width: el.getBoundingClientRect().width,
-      height: el.getBoundingClientRect().height,
     }));
     expect(src).toMatch(picture);
     expect(natural).toBeGreaterThan(0);
-    expect([width, height]).toEqual([176, 176]);
+    const shown = await box(img);
+    expect([shown.width, shown.height]).toEqual([176, 176]);
   });
 
   it('counts pictures in the image browser as I swipe, and the back button closes it', async () => {
-    // Given the browser opened at the first of five pictures
-    await page.getByRole('button', { name: '查看图片' }).click();
-    const phone = page.getByTestId('phone');
-    const counter = phone.getByRole('status');
-    expect(await counter.textContent()).toBe('1/5');
-    // Each picture starts fitted inside the screen: the 352-wide picture spans the 375-wide page.
-    const fitted = await phone
-      .locator('img')
-      .first()
-      .evaluate(async (img: HTMLImageElement) => {
-        await img.decode();
-        const box = img.getBoundingClientRect();
-        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
-        return { natural: img.naturalWidth, shown: Math.round(img.naturalWidth * scale) };
-      });
-    expect(fitted).toEqual({ natural: 352, shown: 375 });
-    const client = await context.newCDPSession(page);
-    // A finger moving 250 to the left, through the browser's own touch input.
+    const { step } = journey;
+    const browserView = showcase.locator('[data-image-browser]');
+    const counter = browserView.getByRole('status');
+
+    await step('Given the browser opened at the first of five pictures', async () => {
+      await showcase.getByRole('button', { name: '查看图片' }).click();
+      await expect.poll(() => counter.textContent()).toBe('1/5');
+    });
+
+    await step(
+      'Each picture starts fitted inside the screen: the 352-wide picture spans the page',
+      async () => {
+        const fitted = await browserView
+          .locator('img')
+          .first()
+          .evaluate(async (img: HTMLImageElement, z) => {
+            await img.decode();
+            const shown = img.getBoundingClientRect();
+            const scale = Math.min(shown.width / img.naturalWidth, shown.height / img.naturalHeight);
+            return { natural: img.naturalWidth, shown: Math.round((img.naturalWidth * scale) / z) };
+          }, zoom);
+        expect(fitted).toEqual({ natural: 352, shown: 375 });
+      },
+    );
+
+    // A finger moving 250 points to the left, through the browser's own touch input.
     const swipeLeft = async () => {
-      await client.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: 300, y: 400 }],
-      });
+      const screen = await browserView.boundingBox();
+      if (!screen) throw new Error('the image browser is not laid out');
+      const at = (x: number) => [{ x: screen.x + x * zoom, y: screen.y + 400 * zoom }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
       for (let i = 1; i <= 10; i++) {
-        await client.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 300 - i * 25, y: 400 }],
-        });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 25) });
       }
-      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    // When I swipe left twice, the counter follows
-    await swipeLeft();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="phone"] [role="status"]')?.textContent === '2/5',
-    );
-    await swipeLeft();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="phone"] [role="status"]')?.textContent === '3/5',
-    );
-    // And the back button closes the browser
-    await phone.getByRole('button', { name: '返回' }).click();
-    await phone.waitFor({ state: 'detached' });
+
+    await step('When I swipe left twice, the counter follows', async () => {
+      await swipeLeft();
+      await expect.poll(() => counter.textContent()).toBe('2/5');
+      await swipeLeft();
+      await expect.poll(() => counter.textContent()).toBe('3/5');
+    });
+
+    await step('And the back button closes the browser', async () => {
+      await browserView.getByRole('button', { name: '返回' }).click();
+      await browserView.waitFor({ state: 'detached' });
+      expect(await journey.routes()).toEqual([SHOWCASE]);
+    });
   });
 
   it('captures a snapshot PNG at the device pixel ratio', async () => {
-    await page.getByRole('button', { name: '生成图片' }).click();
-    await page.waitForFunction(() => window.snapshotSize !== undefined);
-    expect(await page.evaluate(() => window.snapshotSize)).toEqual({ width: 600, height: 400 });
-    expect(errors).toEqual([]);
+    await showcase.getByRole('button', { name: '生成图片' }).click();
+    const size = showcase.getByRole('status', { name: '图片尺寸' });
+    await expect.poll(() => size.textContent()).not.toBe('');
+    expect(await size.textContent()).toBe('600x400');
+    expect(journey.errors).toEqual([]);
   });
 });

@@ -69,7 +69,7 @@ const problems = [];
 // Tests and their helpers may import the root's development tools (vitest, testing library).
 const rootDevDeps = new Set(Object.keys(rootPkg.devDependencies ?? {}));
 const isTestFile = (file) =>
-  /(\.(test|e2e|bench)|[/-]test-support)\.[cm]?[jt]sx?$/.test(file) || /\/(test|e2e|harness)\//.test(file);
+  /(\.(test|e2e|bench)|[/-]test-support)\.[cm]?[jt]sx?$/.test(file) || /\/(test|e2e)\//.test(file);
 const builtins = new Set(builtinModules);
 
 /** The package a bare import names: "a" of "a/b", "@s/a" of "@s/a/b". */

@@ -6,6 +6,7 @@ export const DEVELOP_ROUTES = {
   setProxy: 'pageway://kelvoDevelopSetProxyPage',
   routeTo: 'pageway://kelvoDevelopRouteToPage',
   kitDemo: 'pageway://kelvoDevelopKitDemoPage',
+  kitShowcase: 'pageway://kelvoDevelopKitShowcasePage',
 } as const;
 
 /** The developer pages by handle, for opening them (`KELVORouter.open`); none takes arguments. */
@@ -15,4 +16,5 @@ export const DevelopRoutes = {
   setProxy: pageRef(DEVELOP_ROUTES.setProxy),
   routeTo: pageRef(DEVELOP_ROUTES.routeTo),
   kitDemo: pageRef(DEVELOP_ROUTES.kitDemo),
+  kitShowcase: pageRef(DEVELOP_ROUTES.kitShowcase),
 };

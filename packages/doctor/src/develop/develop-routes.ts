@@ -8,4 +8,8 @@ export const developRoutes = routeTable([
   route({ name: DEVELOP_ROUTES.setProxy, page: () => import('./kelvo-develop-set-proxy-page.tsx') }),
   route({ name: DEVELOP_ROUTES.routeTo, page: () => import('./kelvo-develop-route-to-page.tsx') }),
   route({ name: DEVELOP_ROUTES.kitDemo, page: () => import('./kelvo-develop-kit-demo-page.tsx') }),
+  route({
+    name: DEVELOP_ROUTES.kitShowcase,
+    page: () => import('./kelvo-develop-kit-showcase-page.tsx'),
+  }),
 ]);

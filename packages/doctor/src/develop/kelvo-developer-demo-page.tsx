@@ -59,6 +59,11 @@ export default function KELVODeveloperDemoPage() {
           label: '自定义键盘',
           onTap: () => void KELVORouter.singleton.open(DevelopRoutes.customKeyboard),
         })}
+        {_easySpacer()}
+        {_buildListTile({
+          label: '组件展示',
+          onTap: () => void KELVORouter.singleton.open(DevelopRoutes.kitShowcase),
+        })}
         <Suspense fallback={null}>
           <PopUpDemoTiles />
           <ToastDemoTiles />

@@ -1,6 +1,3 @@
-// Harness page of the stand-in host: the kit's buttons, search bar, history flow and app bars,
-// one section each.
-import 'platform/theme/tokens.css';
 import {
   KELVOUIBackButton,
   LayoutManager,
@@ -11,29 +8,26 @@ import {
 } from 'kelvo_pageway_uikit';
 import { LMPlainButton } from 'lumel';
 import { LumelButton, LumelButtonType, LumelSearchBar } from 'lumel_ui';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import styles from './showcase-kit-views.module.css';
 
 function ButtonSection() {
   const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((n) => n + 1);
   return (
-    <section aria-label="buttons">
+    <section aria-label="按钮" className={styles.section}>
       <LumelButton
         child="提交审核"
         type={LumelButtonType.rectangle}
         color="var(--kelvo-color-primary)"
         pressColor="var(--kelvo-color-primary-pressed)"
         borderRadius={4}
-        onPressed={() => setTaps((n) => n + 1)}
+        onPressed={tap}
       />
-      <output aria-label="taps">{taps}</output>
-      <LMPlainButton
-        text="取消"
-        style={{ fontSize: 16 }}
-        width={70}
-        padding={16}
-        onPressed={() => setTaps((n) => n + 1)}
-      />
+      <output aria-label="点按次数" className={styles.note}>
+        {taps}
+      </output>
+      <LMPlainButton text="取消" textClassName={styles.plainText} width={70} padding={16} onPressed={tap} />
     </section>
   );
 }
@@ -41,11 +35,13 @@ function ButtonSection() {
 function SearchSection() {
   const [reports, setReports] = useState<string[]>([]);
   return (
-    <section aria-label="search">
+    <section aria-label="搜索" className={styles.section}>
       {LumelSearchBar.onlyChineseEngNumInput('搜索药品名称', undefined, undefined, (text) =>
         setReports((all) => [...all, text]),
       )}
-      <output aria-label="reports">{JSON.stringify(reports)}</output>
+      <output aria-label="搜索记录" className={styles.note}>
+        {JSON.stringify(reports)}
+      </output>
     </section>
   );
 }
@@ -61,14 +57,14 @@ function HistorySection() {
     layoutManager: new LayoutManager(44 * maxLines + 40),
   });
   return (
-    <section aria-label="history" style={{ width: 200 }}>
+    <section aria-label="搜索历史" className={`${styles.section} ${styles.history}`}>
       <SearchHistoryFlow delegate={delegate}>
         {HISTORY.map((word) => (
-          <span key={word} style={{ display: 'block', width: 92, height: 28 }}>
+          <span key={word} className={styles.chip}>
             {word}
           </span>
         ))}
-        <button type="button" onClick={() => setExpanded(!expanded)}>
+        <button type="button" className={styles.toggle} onClick={() => setExpanded(!expanded)}>
           {expanded ? '收起' : '展开'}
         </button>
       </SearchHistoryFlow>
@@ -76,12 +72,13 @@ function HistorySection() {
   );
 }
 
+const SHORT_TITLE = '处方详情';
 const LONG_TITLE = '处方详情与用药说明及患者历史就诊记录汇总';
 
 function AppBarSection() {
-  const [title, setTitle] = useState('处方详情');
+  const [title, setTitle] = useState(SHORT_TITLE);
   return (
-    <section aria-label="app bar">
+    <section aria-label="标题栏" className={styles.section}>
       <VEVODIDUvided
         titleText={title}
         brightness="light"
@@ -91,18 +88,25 @@ function AppBarSection() {
           <VEVODIDUviDedTextButton key="send" text="发送" onPressed={() => {}} />,
         ]}
       />
-      <button type="button" onClick={() => setTitle(title === LONG_TITLE ? '处方详情' : LONG_TITLE)}>
+      <button
+        type="button"
+        className={styles.toggle}
+        onClick={() => setTitle(title === LONG_TITLE ? SHORT_TITLE : LONG_TITLE)}
+      >
         换标题
       </button>
     </section>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ButtonSection />
-    <SearchSection />
-    <HistorySection />
-    <AppBarSection />
-  </StrictMode>,
-);
+/** The kit's buttons, the search bar, the search-history flow and the page header. */
+export function ShowcaseKitViews() {
+  return (
+    <>
+      <ButtonSection />
+      <SearchSection />
+      <HistorySection />
+      <AppBarSection />
+    </>
+  );
+}
