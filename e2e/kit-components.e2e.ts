@@ -61,8 +61,10 @@ describe('kit components on the developer kit page', () => {
       await page.mouse.up();
       await kit.getByText('加载中...').waitFor();
       // Then page 1 is asked for again and the list keeps its twenty rows
-      await expect.poll(async () => (await journey.requestsTo(LIST)).length).toBe(before + 1);
-      expect((await journey.requestsTo(LIST)).at(-1)?.query.pageNum).toBe('1');
+      // (other journeys on the shared gateway may list too: look at the requests since the pull)
+      await expect
+        .poll(async () => (await journey.requestsTo(LIST)).slice(before).some((r) => r.query.pageNum === '1'))
+        .toBe(true);
       await kit.getByText('加载中...').waitFor({ state: 'detached' });
       expect(await rows.count()).toBe(20);
     });
@@ -76,7 +78,8 @@ describe('kit components on the developer kit page', () => {
       }
       await kit.getByText('没有更多内容了').waitFor();
       expect(await rows.count()).toBe(45);
-      const pages = (await journey.requestsTo(LIST)).map((r) => r.query.pageNum);
+      // Pages past the first are only this journey's (other journeys' lists load page 1 alone).
+      const pages = (await journey.requestsTo(LIST)).map((r) => r.query.pageNum).filter((p) => p !== '1');
       expect(pages.slice(-2)).toEqual(['2', '3']);
     });
   });

@@ -1,8 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../provider/index.ts';
+import { PullDriver, type PullStatus } from './pull-driver.ts';
 import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh-controller.ts';
+import styles from './refresh-list.module.css';
+import { refreshBounceSpring, type SpringDescription } from './spring.ts';
 
 /** What the pull-down header shows: the pull's own phase and the controller's outcome. */
 export interface RefreshHeaderState {
@@ -21,19 +22,23 @@ export interface RefreshListProps {
   readonly renderHeader: (state: RefreshHeaderState) => ReactNode;
   /** The footer for a footer status; `retry` loads again after a failure. */
   readonly renderFooter: (status: RefreshFooterStatus, retry: () => void) => ReactNode;
-  /** Height the header is revealed to while refreshing. */
+  /** Height the header is revealed to while refreshing; the header's content is laid out in it. */
   readonly headHeight?: number;
   /** Pull distance that arms the refresh. */
   readonly threshold?: number;
+  /** Farthest the header can be pulled open; by default the larger of the two above. */
+  readonly maxOverscroll?: number;
   /** How long the outcome stays before the header closes, in ms. */
   readonly completeDelay?: number;
+  /** The spring the header opens and closes on. */
+  readonly spring?: SpringDescription;
   readonly children?: ReactNode;
 }
 
 /**
- * The toolkit's pull-to-refresh and load-more list: a pull-down header and a footer that loads
- * the next page whenever it scrolls into view. The controller's owner reports each outcome; the
- * header and footer draw what it says.
+ * The toolkit's pull-to-refresh and load-more list: a pull-down header as wide as the list, and a
+ * footer that loads the next page whenever it scrolls into view. The controller's owner reports
+ * each outcome; the header and footer draw what it says.
  */
 export function RefreshList({
   controller,
@@ -43,9 +48,11 @@ export function RefreshList({
   enablePullUp = true,
   renderHeader,
   renderFooter,
-  headHeight,
-  threshold,
-  completeDelay,
+  headHeight = 60,
+  threshold = 60,
+  maxOverscroll = Math.max(headHeight, threshold),
+  completeDelay = 500,
+  spring = refreshBounceSpring,
   children,
 }: RefreshListProps) {
   useNotifier(controller);
@@ -75,20 +82,37 @@ export function RefreshList({
       }),
     [controller, run],
   );
+  const [status, setStatus] = useState<PullStatus>('pulling');
+  const [driver] = useState(() => new PullDriver(setStatus));
+  driver.options = {
+    enabled: enablePullDown && onRefresh !== undefined,
+    onRefresh: run,
+    headHeight,
+    threshold,
+    maxOverscroll,
+    completeDelay,
+    spring,
+  };
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (root.current ? driver.attach(root.current) : undefined), [driver]);
+  const head = useCallback(
+    (element: HTMLDivElement | null) => {
+      driver.head = element;
+    },
+    [driver],
+  );
   return (
-    <PullToRefresh
-      disabled={!enablePullDown || !onRefresh}
-      onRefresh={run}
-      headHeight={headHeight}
-      threshold={threshold}
-      completeDelay={completeDelay}
-      renderText={(pull) => renderHeader({ pull, status: controller.headerStatus })}
-    >
+    <div ref={root} className={styles.list}>
+      <div ref={head} className={styles.head} data-pull={status}>
+        <div className={styles.headContent} style={{ height: headHeight }}>
+          {renderHeader({ pull: status, status: controller.headerStatus })}
+        </div>
+      </div>
       {children}
       {enablePullUp && onLoading && (
         <LoadMoreSentinel controller={controller} onLoading={onLoading} renderFooter={renderFooter} />
       )}
-    </PullToRefresh>
+    </div>
   );
 }
 

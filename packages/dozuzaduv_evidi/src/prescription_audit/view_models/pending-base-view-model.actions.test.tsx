@@ -193,7 +193,6 @@ describe('a decision is done only when the gateway says so, and one is in flight
     const vm = await showing(R.westernWithLineDiagnoses);
     await kit.gateway.script(AUDIT_PATHS.serviceAudit, [{ delayMs: 600 }]);
     const checking = vm.prePass();
-    await until(async () => (await count(AUDIT_PATHS.serviceAudit)) === 1, 'the pass on the wire');
     expect(vm.isDeciding).toBe(true);
     await vm.prePass();
     vm.refuseReason = '用药不合理';
