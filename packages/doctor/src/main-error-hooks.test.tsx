@@ -1,6 +1,6 @@
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEVELOP_ROUTES } from './develop/develop-route-names.ts';
-import { mountRoute } from 'test_kit/mount';
 
 afterEach(() => {
   vi.restoreAllMocks();

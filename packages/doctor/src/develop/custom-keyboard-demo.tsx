@@ -1,14 +1,18 @@
+import { useSystemKeyboardCover } from 'doctor_base';
 import {
   type CKTextInputType,
   CoolKeyboard,
+  DuDirNumberKeyboard,
+  type DuDirUnitSource,
   KeyboardMediaQuery,
   NumberKeyboard,
+  type NumberKeyboardUnitSource,
   TextKeyboard,
   useKeyboardMediaQuery,
 } from 'dozuzaduv_evidi';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { type LocalStack, useLocalEntry, useLocalStack } from 'platform/page_container';
-import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './custom-keyboard-demo.module.css';
 
 /** The props of a field with `inputType` as its keyboard type, or the system text keyboard. */
@@ -19,6 +23,37 @@ function keyboardOf(inputType: CKTextInputType | null) {
 /** Buttons of the keyboard bar keep the field's focus. */
 function keepFocus(event: MouseEvent): void {
   event.preventDefault();
+}
+
+/** The system keyboard takes this much of the screen bottom or more while it is up. */
+const SYSTEM_KEYBOARD_MIN = 50;
+
+/** Measures every amount in grams, so the number keyboards offer their dose chips. */
+const GRAMS: NumberKeyboardUnitSource & DuDirUnitSource = {
+  showNumberKeyboardUnit: true,
+  showDuDirNumberKeyboardUnit: true,
+  addListener: () => {},
+  removeListener: () => {},
+};
+
+/** While `on`, the number keyboards see amounts in grams (as the herb pages link their models). */
+function useDoseChips(on: boolean): void {
+  useEffect(() => {
+    if (!on) return;
+    NumberKeyboard.setChpChooseDrugViewModel(GRAMS);
+    DuDirNumberKeyboard.setDuDirChineseDrugSearchPageViewModel(GRAMS);
+    return () => {
+      if (NumberKeyboard.chpChooseDrugViewModel === GRAMS) NumberKeyboard.setChpChooseDrugViewModel(null);
+      if (DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel === GRAMS)
+        DuDirNumberKeyboard.clearDuDirChineseDrugSearchPageViewModel();
+    };
+  }, [on]);
+}
+
+/** Ends editing of the focused field: the system keyboard goes down with it. */
+function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
 }
 
 function InputDialog({ inputType, title }: { inputType: CKTextInputType | null; title: ReactNode }) {
@@ -73,11 +108,43 @@ async function showInputDialogs(
   return typeof result?.text === 'string' ? result.text : null;
 }
 
+/** The bar above an open keyboard; `onSwitch` empties the first field before "简拼输入" acts. */
+function KeyboardBar({ onSwitch }: { onSwitch: () => void }) {
+  const systemKeyboardUp = useSystemKeyboardCover() >= SYSTEM_KEYBOARD_MIN;
+  return (
+    <div className={styles.keyboardBar} onMouseDown={keepFocus}>
+      {/* Offered while the system keyboard is up: the focused field moves to its own keyboard. */}
+      {systemKeyboardUp ? (
+        <button
+          type="button"
+          onClick={() => {
+            onSwitch();
+            void CoolKeyboard.switchKeyboard(false);
+          }}
+        >
+          简拼输入
+        </button>
+      ) : null}
+      <button
+        type="button"
+        onClick={() => {
+          if (systemKeyboardUp) blurFocusedField();
+          CoolKeyboard.hideKeyboard();
+        }}
+      >
+        收起键盘
+      </button>
+    </div>
+  );
+}
+
 function DemoBody() {
   const [value, setValue] = useState('');
   const [first, setFirst] = useState('test');
+  const [grams, setGrams] = useState(false);
   const stack = useLocalStack();
   const media = useKeyboardMediaQuery();
+  useDoseChips(grams);
 
   return (
     <div className={styles.page}>
@@ -114,23 +181,16 @@ function DemoBody() {
           多个键盘演示
           <input type="text" {...keyboardOf(NumberKeyboard.inputType)} />
         </label>
+        <label className={styles.block}>
+          药房订单键盘演示
+          <input type="text" {...keyboardOf(DuDirNumberKeyboard.duDirInputType)} />
+        </label>
+        <label className={styles.block}>
+          <input type="checkbox" checked={grams} onChange={(e) => setGrams(e.target.checked)} />
+          按克计量
+        </label>
       </div>
-      {media.bottomInset > 50 ? (
-        <div className={styles.keyboardBar} onMouseDown={keepFocus}>
-          <button
-            type="button"
-            onClick={() => {
-              setFirst('');
-              void CoolKeyboard.switchKeyboard(false);
-            }}
-          >
-            简拼输入
-          </button>
-          <button type="button" onClick={() => CoolKeyboard.hideKeyboard()}>
-            收起键盘
-          </button>
-        </div>
-      ) : null}
+      {media.bottomInset > 50 ? <KeyboardBar onSwitch={() => setFirst('')} /> : null}
     </div>
   );
 }
