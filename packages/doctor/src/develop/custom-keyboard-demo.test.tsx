@@ -65,7 +65,7 @@ describe('CustomKeyboardDemo', () => {
     setCover(0);
     await waitFor(() => expect(panel()?.style.height).toBe('225px'));
     expect([field.value, document.activeElement]).toEqual(['', field]);
-    fireEvent.click(screen.getByRole('button', { name: 'Q', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Q' }));
     expect(field.value).toBe('Q');
     expect(page.queryByRole('button', { name: '简拼输入' })).toBeNull();
   });
@@ -110,15 +110,15 @@ describe('CustomKeyboardDemo', () => {
         '12g',
         '15g',
       ]);
-      expect(keys.queryByRole('button', { name: '.', exact: true }) !== null).toBe(extraKey !== null);
+      expect(keys.queryByRole('button', { name: '.' }) !== null).toBe(extraKey !== null);
       fireEvent.click(keys.getByRole('button', { name: '12g' }));
       expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['12g', 0, 3]);
-      fireEvent.click(keys.getByRole('button', { name: '5', exact: true }));
+      fireEvent.click(keys.getByRole('button', { name: '5' }));
       expect(field.value).toBe('5');
 
       // The page asks no more once it is gone.
       const { NumberKeyboard, DuDirNumberKeyboard } = await import('dozuzaduv_evidi');
-      act(() => page.host.close(page.uniqueId));
+      act(() => page.host.close(page.uniqueId, null));
       await waitFor(() => expect(NumberKeyboard.chpChooseDrugViewModel).toBeNull());
       expect(DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel).toBeNull();
     },
