@@ -92,7 +92,9 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     const warn = reply.data;
     if (warn.isWarn !== true) {
       this.track(AuditTrackEvents.warnPass, request, reply.message);
-      await this.#pass();
+      // The queue's own pass (it moves on after it), inside the decision the checks began.
+      this.#passWithinChecks = true;
+      await this.pass();
       return;
     }
     const warnMsg = warn.warnMsg ?? '';
@@ -118,6 +120,10 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   /** Passes the request on screen; true only when the gateway said "ok"; false while a decision is in flight. */
   async pass(): Promise<boolean> {
+    if (this.#passWithinChecks) {
+      this.#passWithinChecks = false;
+      return this.#pass();
+    }
     return this.oneDecision(false, () => this.#pass());
   }
 
@@ -202,6 +208,8 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   }
 
   #deciding = false;
+  /** Set for the one pass the checks of `prePass` make within their own decision. */
+  #passWithinChecks = false;
 
   /** Whether a decision (a pass with its checks, a refusal) is in flight. */
   get isDeciding(): boolean {

@@ -293,6 +293,15 @@ describe('the audit actions', () => {
     await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
   });
 
+  it('moves on after the checks of a pass sent it (no warning), and a second confirm meanwhile sends nothing', async () => {
+    await vm.init();
+    const checking = vm.prePass();
+    await vm.prePass();
+    await checking;
+    await until(() => vm.auditing?.id === R.westernWithSymptom, 'the next request');
+    expect(await kit.gateway.requests(AUDIT_PATHS.serviceAudit)).toHaveLength(1);
+  });
+
   it.each<[string, (vm: PendingImageTextViewModel) => Promise<boolean>, string]>([
     ['a pass', (vm) => vm.pass(), '_pass'],
     [
