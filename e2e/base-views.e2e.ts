@@ -2,20 +2,9 @@ import type { Browser, CDPSession, Locator } from 'playwright-core';
 import { phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
-import { type Journey, startJourney } from './journey.ts';
+import { asPhone, type Journey, startJourney } from './journey.ts';
 
 const SHOWCASE = 'pageway://kelvoDevelopKitShowcasePage';
-
-/** The page as a phone at `scale` device pixels per CSS pixel, with touch. */
-async function asPhone(journey: Journey, scale: number): Promise<CDPSession> {
-  const cdp = await journey.context.newCDPSession(journey.page);
-  const size = journey.page.viewportSize();
-  if (!size) throw new Error('the page has no viewport');
-  await cdp.send('Emulation.setDeviceMetricsOverride', { ...size, deviceScaleFactor: scale, mobile: false });
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
-  return cdp;
-}
 
 describe('base views on the developer showcase', () => {
   let browser: Browser;

@@ -1,6 +1,6 @@
 // Browser journeys written as steps: the stand-in host's index.html starts the module through its
 // real entry, and each step names what the user does or sees.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { HOOK_HEADER, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
 import type { LoggedRequest } from '../standins/gateway/src/request-log.ts';
@@ -98,4 +98,15 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
     close: () => context.close(),
   };
   return journey;
+}
+
+/** The page as a phone at `scale` device pixels per CSS pixel, with touch. */
+export async function asPhone(journey: Journey, scale: number): Promise<CDPSession> {
+  const cdp = await journey.context.newCDPSession(journey.page);
+  const size = journey.page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  await cdp.send('Emulation.setDeviceMetricsOverride', { ...size, deviceScaleFactor: scale, mobile: false });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
+  return cdp;
 }

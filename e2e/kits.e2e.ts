@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Locator } from 'playwright-core';
 import { phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
-import { type Journey, startJourney } from './journey.ts';
+import { asPhone, type Journey, startJourney } from './journey.ts';
 import { settledStyle } from './settle.ts';
 
 const SHOWCASE = 'pageway://kelvoDevelopKitShowcasePage';
@@ -12,17 +12,6 @@ function channels(fill: string | null): number[] {
   const match = /^rgb\((\d+) (\d+) (\d+) \/ [\d.]+\)$/.exec(fill ?? '');
   if (!match) throw new Error(`not a colour: ${fill}`);
   return match.slice(1, 4).map(Number);
-}
-
-/** The page as a phone at `scale` device pixels per CSS pixel, with touch. */
-async function asPhone(journey: Journey, scale: number): Promise<CDPSession> {
-  const cdp = await journey.context.newCDPSession(journey.page);
-  const size = journey.page.viewportSize();
-  if (!size) throw new Error('the page has no viewport');
-  await cdp.send('Emulation.setDeviceMetricsOverride', { ...size, deviceScaleFactor: scale, mobile: false });
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
-  return cdp;
 }
 
 describe('kit components on the developer showcase', () => {
