@@ -16,3 +16,8 @@ export function PopupConfirmWidget({
     </div>
   );
 }
+
+/** An empty part as wide as the close part, so that a title row without a confirm keeps its title centred. */
+export function PopupTitleSpacer() {
+  return <div className={styles.box} aria-hidden="true" />;
+}

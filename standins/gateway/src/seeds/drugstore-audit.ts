@@ -21,9 +21,8 @@ export const AUDIT_COURSE = {
   userCourseId: 920001,
 } as const;
 
-const HOUR = 3_600_000;
-/** 2026-12-26 09:00 in Shanghai. */
-const BASE_TIME = Date.UTC(2026, 11, 26, 1);
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 interface Line {
   id: number;
@@ -91,13 +90,25 @@ const amlodipine = (id: number): Line => ({
   dose: 28,
 });
 
-function request(
+interface Patient {
+  uid: number;
+  name: string;
+  age: number;
+  gender: number;
+}
+
+/**
+ * A waiting request submitted shortly before `now` (the seeding time; later ids later) that
+ * expires a day after it was submitted, so its countdown runs whenever the gateway is seeded.
+ */
+function requestAt(
+  now: number,
   id: number,
-  patient: { uid: number; name: string; age: number; gender: number },
+  patient: Patient,
   fields: Record<string, unknown>,
   lines: Line[],
 ): Record<string, unknown> {
-  const createTime = BASE_TIME + (id % 100) * HOUR;
+  const createTime = now - 2 * HOUR + (id % 100) * MINUTE;
   return {
     id,
     submitterUcId: patient.uid,
@@ -127,7 +138,9 @@ const PATIENTS = [
 ] as const;
 
 /** The waiting requests, the lines an empty request gets later, AI advice and warnings. */
-function auditRows() {
+function auditRows(now: number) {
+  const request = (id: number, patient: Patient, fields: Record<string, unknown>, lines: Line[]) =>
+    requestAt(now, id, patient, fields, lines);
   const r = AUDIT_REQUESTS;
   const [li, zhao, zhou] = PATIENTS;
   return [
@@ -250,7 +263,7 @@ export function seedDrugstoreAudit(db: GatewayDatabase, doctorUid: number): void
   );
   const addAdvice = db.prepare('INSERT INTO audit_ai_advice (prescription_id, advice) VALUES (?, ?)');
   const addWarning = db.prepare('INSERT INTO audit_warnings (prescription_id, warn_msg) VALUES (?, ?)');
-  for (const row of auditRows()) {
+  for (const row of auditRows(Date.now())) {
     const id = row.detail.id as number;
     addRequest.run(
       id,

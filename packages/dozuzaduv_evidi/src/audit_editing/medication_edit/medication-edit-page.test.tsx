@@ -308,7 +308,7 @@ describe('the medication edit page', () => {
 describe('the AI advice argument', () => {
   it.each([
     ['text that is no JSON', '{"prescriptionDrugRevisions": ['],
-    ['JSON that is no map', '[1, 2]'],
+    ['a word that is no JSON', 'not json'],
     ['a map that is not text', { prescriptionDrugRevisions: [] }],
     ['advice of the wrong types', '{"prescriptionDrugRevisions": [{"drugName": 7}]}'],
   ])('shows the argument error view for %s', async (_, aiAuditAssistance) => {
@@ -322,6 +322,10 @@ describe('the AI advice argument', () => {
     ['an empty text', ''],
     ['the JSON literal null', 'null'],
     ['the JSON literal null with blanks', ' null\n'],
+    ['an empty JSON list', '[]'],
+    ['a JSON list', '[1, 2]'],
+    ['a JSON number', '123'],
+    ['a JSON text', '"advice"'],
   ])('edits without advice for %s', async (_, aiAuditAssistance) => {
     const page = await open(AUDIT_REQUEST, { aiAuditAssistance });
     expect(await page.findByText('苯磺酸氨氯地平片 5mg*7片【2盒】')).toBeTruthy();

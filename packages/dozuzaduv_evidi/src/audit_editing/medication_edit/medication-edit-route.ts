@@ -1,10 +1,10 @@
 import { type ArgumentSpec, arg, route } from 'kelvo_pageway_router';
-import { asJsonMap } from 'platform/json';
+import { asJsonMap, isJsonMap, tryDecodeJson } from 'platform/json';
 import type { AiAuditAssistance } from '../../records/ai-audit-assistance.ts';
 import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
-/** JSON text of nothing but the literal null (JSON's own blanks around it). */
-const JSON_NULL = /^[ \t\n\r]*null[ \t\n\r]*$/;
+/** What `tryDecodeJson` gives for text that is not JSON. */
+const NOT_JSON = Symbol('not JSON');
 
 const adviceRecord = arg.record<AiAuditAssistance>(
   () => import('../../records/ai-audit-assistance.ts').then((m) => m.AiAuditAssistance),
@@ -12,15 +12,19 @@ const adviceRecord = arg.record<AiAuditAssistance>(
 );
 
 /**
- * The AI advice: JSON text of its map, read once with the page. Absent, empty or the JSON
- * literal null is no advice; other text that is no JSON map, or a map that is no advice, is a
- * wrong argument.
+ * The AI advice: JSON text of its map, read once with the page. Absent or empty text, or JSON
+ * of anything but a map ("null", "[]", "123"), is no advice; text that is not JSON, a map that is
+ * no advice, or a value that is not text is a wrong argument.
  */
 const aiAdvice: ArgumentSpec<AiAuditAssistance | null> = {
   prepare: () => adviceRecord.prepare?.() ?? Promise.resolve(),
   read(map, key) {
     const value = map[key];
-    if (value === '' || (typeof value === 'string' && JSON_NULL.test(value))) return null;
+    if (typeof value === 'string') {
+      if (value === '') return null;
+      const decoded = tryDecodeJson(value, NOT_JSON);
+      if (decoded !== NOT_JSON && !isJsonMap(decoded)) return null;
+    }
     return adviceRecord.read(map, key);
   },
 };

@@ -3,6 +3,7 @@ import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import closeImage from '../../../images/close_black.svg';
 import warnImage from '../../../images/edit_medicine_warn.svg';
 import { KELVOScrollShadowWidget } from '../../views/kelvo-scroll-shadow-widget.tsx';
 import { LABEL_SECTIONS, UpdateDosageController } from './update-dosage-controller.ts';
@@ -77,7 +78,7 @@ export default function UpdateDosagePage({ args }: RoutePageProps<Args>) {
               className={styles.close}
               onClick={() => controller.close()}
             >
-              ×
+              <img src={closeImage} alt="" />
             </button>
           }
         />

@@ -2,6 +2,7 @@ import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useTextInputFormatters } from 'platform/text_input';
+import deleteImage from '../../../images/circle_gray_delete_icon.svg';
 import styles from './diagnosis-tags.module.css';
 import { DiagnosisTagsController } from './diagnosis-tags-controller.ts';
 
@@ -50,7 +51,7 @@ export default function DiagnosisTags({ initial }: { initial: readonly string[] 
                   aria-label={`删除${title}`}
                   onClick={() => controller.remove(index)}
                 >
-                  ×
+                  <img src={deleteImage} alt="" width={16} height={16} />
                 </button>
               </li>
             ))}

@@ -8,6 +8,7 @@ import { printPatientData } from '../../utils/patient-log.ts';
 import { DoctorTabController } from '../../views/doctor-tab-bar.tsx';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
+import { showMoreMenu } from './more-menu.tsx';
 import '../grab/audit-home-events.ts';
 
 /** Offers older than this when the window is free are dropped. */
@@ -175,8 +176,13 @@ export class AuditHomeController extends PageController {
     this.later(AUDIT_HOME_DELAY_MS, () => this.checkShowPushWindow());
   }
 
-  /** "更多": 1 the grab-order settings, 2 the handled requests. */
-  openMenu(key: unknown): void {
+  /** "更多": the menu on the page's stack, then the page of the chosen entry. */
+  async showMenu(): Promise<void> {
+    this.openMenu(await showMoreMenu(this.page.stack));
+  }
+
+  /** The "更多" entries: 1 the grab-order settings, 2 the handled requests; null nothing. */
+  openMenu(key: number | null): void {
     if (key === 1) void KELVORouter.singleton.open(DrugStoreRoutes.grabOrderSetting, {});
     else if (key === 2) void KELVORouter.singleton.open(DrugStoreRoutes.drugStorePrescriptionHistory);
   }

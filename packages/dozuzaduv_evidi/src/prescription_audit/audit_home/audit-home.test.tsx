@@ -25,6 +25,8 @@ async function open(
   const page = await mountRoute(ROUTE, args, { platform, env });
   // The lazy page may take a while to load under a full run.
   await page.findByRole('tablist', undefined, { timeout: 15_000 });
+  // The page's effects (its tab listener, its back handler) run after the frame that drew it.
+  await act(async () => {});
   const { EventBus } = await import('doctor_base');
   const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
   const hostEvent = (method: string, args: Record<string, unknown> | null = null) =>
@@ -305,9 +307,19 @@ describe('the audit home', { timeout: 30_000 }, () => {
   it('"更多" dismissed by a tap outside opens nothing', async () => {
     const { page } = await open();
     fireEvent.click(page.getByText('更多'));
-    const entry = await screen.findByText('抢单设置');
-    fireEvent.click(document.body);
-    await waitFor(() => expect(entry.closest('.adm-popover')?.className).toMatch(/adm-popover-hidden/));
+    await screen.findByRole('menu', { name: '更多' });
+    fireEvent.click(screen.getByTestId('more-menu-barrier'));
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '更多' })).toBeNull());
+    expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
+  });
+
+  it('"更多" closed by a back press opens nothing and sends no back request', async () => {
+    const { page, backs } = await open('android');
+    fireEvent.click(page.getByText('更多'));
+    await screen.findByRole('menu', { name: '更多' });
+    expect(await page.host.back()).toBe('handled');
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '更多' })).toBeNull());
+    expect(backs).not.toHaveBeenCalled();
     expect(page.containers().map((c) => c.routeName)).toEqual([ROUTE]);
   });
 

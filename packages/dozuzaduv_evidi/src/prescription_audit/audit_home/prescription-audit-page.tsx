@@ -1,9 +1,7 @@
-import { Popover } from 'antd-mobile';
 import { usePageController } from 'doctor_base';
 import type { RoutePageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelAppBarTextButton } from 'lumel_ui';
-import { useRef } from 'react';
 import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
@@ -20,10 +18,9 @@ const TABS = [{ title: '图文' }, { title: '视频' }];
  */
 export default function PrescriptionAuditPage({ args }: RoutePageProps<AuditHomeArgs>) {
   const home = usePageController(() => new AuditHomeController(args));
-  const pageRef = useRef<HTMLDivElement>(null);
   return (
     <AuditHome.Provider value={home}>
-      <div className={styles.page} ref={pageRef}>
+      <div className={styles.page}>
         <VEVODIDUvided
           backgroundColor="var(--kelvo-color-white)"
           toolbarHeight={0}
@@ -31,7 +28,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<AuditHome
           automaticallyImplyLeading={false}
           actions={[]}
         />
-        <AuditHomeHeader home={home} menuContainer={() => pageRef.current ?? document.body} />
+        <AuditHomeHeader home={home} />
         <AuditHomeTabs home={home} />
         {home.showGrabWindow && home.currentGrabModel && <GrabLayer push={home.currentGrabModel} />}
       </div>
@@ -40,13 +37,7 @@ export default function PrescriptionAuditPage({ args }: RoutePageProps<AuditHome
 }
 
 /** The back button, the tab bar and "更多". */
-function AuditHomeHeader({
-  home,
-  menuContainer,
-}: {
-  readonly home: AuditHomeController;
-  readonly menuContainer: () => HTMLElement;
-}) {
+function AuditHomeHeader({ home }: { readonly home: AuditHomeController }) {
   return (
     <div className={styles.header}>
       <div className={styles.side}>
@@ -63,21 +54,7 @@ function AuditHomeHeader({
         <span className={styles.dot} />
       </div>
       <div className={`${styles.side} ${styles.right}`}>
-        <Popover.Menu
-          className={styles.menu}
-          trigger="click"
-          placement="bottom-end"
-          getContainer={menuContainer}
-          actions={[
-            { key: 1, text: '抢单设置' },
-            { key: 2, text: '历史申请' },
-          ]}
-          onAction={(action) => home.openMenu(action.key)}
-        >
-          <span>
-            <LumelAppBarTextButton text="更多" onPressed={() => {}} />
-          </span>
-        </Popover.Menu>
+        <LumelAppBarTextButton text="更多" onPressed={() => void home.showMenu()} />
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import type { PrescriptionDetailModel } from '../../records/prescription-detail-
 import { Closing } from '../../views/closing.tsx';
 import { MeiTuanAddIllnessWidget } from '../../views/diagnosis/mei-tuan-add-illness-widget.tsx';
 import { PopupCloseWidget } from '../../views/popup-close-widget.tsx';
-import { PopupConfirmWidget } from '../../views/popup-confirm-widget.tsx';
+import { PopupConfirmWidget, PopupTitleSpacer } from '../../views/popup-confirm-widget.tsx';
 import { FaceRecognitionDialogWidget } from '../widgets/face-recognition-dialog-widget.tsx';
 import { RefuseReasonsWidget } from '../widgets/refuse-reasons-widget.tsx';
 import { ModifyIllnessWidget } from './modify-illness-widget.tsx';
@@ -140,7 +140,7 @@ export function showAddIllnessSheet(
     '添加疾病诊断',
     {
       leading: <Closing>{(close) => <PopupCloseWidget onTap={close} />}</Closing>,
-      tail: <span />,
+      tail: <PopupTitleSpacer />,
       isDismissible: false,
       enableDrag: false,
     },

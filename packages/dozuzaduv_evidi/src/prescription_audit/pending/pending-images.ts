@@ -2,6 +2,7 @@
 import aiModifyTips from '../../../images/ai_modify_tips.png';
 import aiPassTips from '../../../images/ai_pass_tips.png';
 import aiRefuseTips from '../../../images/ai_refuse_tips.png';
+import icCloseWhite from '../../../images/ic_close_white.svg';
 import iconAddIllness from '../../../images/icon_add_illness.png';
 import imgCopy from '../../../images/img_copy.png';
 import loadFailed from '../../../images/load_failed.png';
@@ -23,6 +24,7 @@ export const PendingImages = {
   aiModifyTips,
   aiPassTips,
   aiRefuseTips,
+  icCloseWhite,
   iconAddIllness,
   imgCopy,
   loadFailed,

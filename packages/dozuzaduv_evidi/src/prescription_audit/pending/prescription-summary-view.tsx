@@ -194,7 +194,7 @@ function PartnerDiagnosis({
               aria-label={`删除${chip}`}
               onClick={() => tools.guarded(() => props.current.onTapDeleteIllness(chip))}
             >
-              ×
+              <img src={PendingImages.icCloseWhite} alt="" width={8} height={8} />
             </button>
           </span>
         ))}

@@ -5,6 +5,7 @@ import { LumelToast } from 'lumel_ui';
 import type { Listenable } from 'platform/provider';
 import { argbTokens } from 'platform/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import moreImage from '../../../images/ic_more_disease.svg';
 import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { TextUtil } from '../../utils/text-util.ts';
 import styles from './disease-diagnosis-widget.module.css';
@@ -227,9 +228,7 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
           }}
         >
           展开
-          <span className={styles.moreIcon} aria-hidden>
-            ▾
-          </span>
+          <img className={styles.moreIcon} src={moreImage} alt="" width={12} height={12} />
         </button>
       )}
     </section>

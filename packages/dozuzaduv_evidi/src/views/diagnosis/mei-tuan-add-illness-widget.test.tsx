@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ListFormat } from 'kelvohttp_pageway';
 import { resetSingletons } from 'platform/singleton';
 import { withTestGateway } from 'test_kit/gateway';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUERY_ILLNESS_PATH } from './diagnosis-api.ts';
 import { IllnessData } from './illness-records.ts';
 import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
@@ -236,7 +237,12 @@ describe('popMeiTuanAddIllness', () => {
     Element.prototype.hasPointerCapture ??= () => false;
   });
 
+  afterEach(() => ScreenAdapterConfig.useMetrics());
+
   it('opens "添加疾病诊断" at 90 % of the screen, closed by its close icon only', async () => {
+    // A 750 × 1624 phone at the 375-point design width: a screen 812 high, whatever the window.
+    ScreenAdapterConfig.setDesignWidth(375);
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 750, physicalHeight: 1624 }));
     render(
       <SheetHost>
         <Page />
@@ -245,7 +251,7 @@ describe('popMeiTuanAddIllness', () => {
     const onSelected = vi.fn();
     act(() => popMeiTuanAddIllness(sheet as unknown as SheetContext, { prescriptionType: 1, onSelected }));
     const dialog = screen.getByRole('dialog', { name: '添加疾病诊断' });
-    expect(dialog.style.height).toBe(`${Math.round(window.innerHeight * 0.9)}px`);
+    expect(dialog.style.height).toBe('731px');
     expect(within(dialog).getByPlaceholderText('请输入疾病诊断')).toBeTruthy();
     const mask = await waitFor(() => {
       const found = document.querySelector('.adm-mask');

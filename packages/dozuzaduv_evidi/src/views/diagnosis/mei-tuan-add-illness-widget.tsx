@@ -1,10 +1,12 @@
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ProviderWidget } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
 import { freeTextFilters } from '../../utils/text-filters.ts';
 import { PopupCloseWidget } from '../popup-close-widget.tsx';
+import { PopupTitleSpacer } from '../popup-confirm-widget.tsx';
 import type { IllnessModel } from './illness-records.ts';
 import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
 import styles from './mei-tuan-add-illness-widget.module.css';
@@ -107,10 +109,11 @@ export function popMeiTuanAddIllness(sheet: SheetContext, options: PopMeiTuanAdd
   KELVOPopUp.pop(
     sheet,
     <MeiTuanAddIllnessWidget {...props} />,
-    Math.round((typeof window === 'undefined' ? 667 : window.innerHeight) * 0.9),
+    Math.round(ScreenAdapterConfig.getScreenAdapterSize().height * 0.9),
     '添加疾病诊断',
     {
       leading: leading ?? <PopupCloseWidget onTap={() => sheet.maybePop()} />,
+      tail: <PopupTitleSpacer />,
       isDismissible: false,
       enableDrag: false,
     },

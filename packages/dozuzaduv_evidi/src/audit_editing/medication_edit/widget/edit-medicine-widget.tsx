@@ -3,6 +3,7 @@ import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
+import arrowImage from '../../../../images/all_ic_more_default.svg';
 import copyImage from '../../../../images/img_copy.png';
 import { InputFormat } from '../format/input-format.ts';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
@@ -42,7 +43,9 @@ function ChoiceRow({
       ) : (
         <span className={styles.placeholder}>{canModify ? placeholder : ''}</span>
       )}
-      <span className={styles.arrow}>{canModify ? '›' : ''}</span>
+      <span className={styles.arrow}>
+        {canModify && <img src={arrowImage} alt="" width={16} height={16} />}
+      </span>
     </button>
   );
 }
@@ -213,7 +216,9 @@ export function EditMedicineWidget({
             <span className={drug.perUnit ? styles.value : styles.placeholder}>
               {drug.perUnit || '请选择单位'}
             </span>
-            <span className={styles.arrow}>›</span>
+            <span className={styles.arrow}>
+              <img src={arrowImage} alt="" width={16} height={16} />
+            </span>
           </button>
         </div>
         {row('用药天数', drug.dose === undefined ? '' : String(drug.dose), '请选择用药天数')}

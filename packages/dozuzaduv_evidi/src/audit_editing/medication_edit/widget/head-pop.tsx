@@ -1,3 +1,4 @@
+import closeImage from '../../../../images/pharmacy_close.svg';
 import styles from './head-pop.module.css';
 
 /** The header of the editor's option sheets: close, title, "保存". */
@@ -13,7 +14,7 @@ export function HeadPop({
   return (
     <div className={styles.row}>
       <button type="button" aria-label="关闭" className={styles.close} onClick={onClose}>
-        ×
+        <img src={closeImage} alt="" width={24} height={24} />
       </button>
       <span className={styles.title}>{title}</span>
       <button type="button" className={styles.save} onClick={onSave}>

@@ -5,9 +5,11 @@ import {
   type KeyboardEvent,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -24,6 +26,7 @@ import {
   isSameMonth,
   monthDelta,
   narrowWeekdays,
+  roomAfterMonths,
 } from './date-utils.ts';
 
 /** What the dialog may ask of the calendar. */
@@ -63,6 +66,28 @@ function _DayHeaders() {
       <span />
     </div>
   );
+}
+
+/** The room after the last month, so that the initial month can stand at the top of the list. */
+function ListFooter({ context }: { readonly context?: { readonly room: number } }) {
+  return <div style={{ height: context?.room ?? 0 }} />;
+}
+
+const LIST_PARTS = { Footer: ListFooter };
+
+/** The height of `element`, followed as it changes. */
+function useHeightOf(element: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    setHeight(node.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(node.clientHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
 }
 
 /**
@@ -118,6 +143,8 @@ export const _CalendarDateRangePicker = forwardRef<
     initialFocus,
     showMonth: (date) => _controller.current?.scrollIntoView({ index: monthDelta(firstDate, date) }),
   });
+  const viewport = useHeightOf(navigator.gridRef);
+  const room = roomAfterMonths(addMonths(firstDate, initialMonthIndex), lastDate, viewport);
 
   const monthAt = (index: number) => (
     <_MonthItem
@@ -153,6 +180,8 @@ export const _CalendarDateRangePicker = forwardRef<
           className={styles.months}
           totalCount={numberOfMonths}
           initialTopMostItemIndex={initialMonthIndex}
+          context={{ room }}
+          components={LIST_PARTS}
           atTopStateChange={(atTop) => setShowDivider(!atTop)}
           totalListHeightChanged={(height) => height > 0 && setMeasured(true)}
           itemContent={monthAt}

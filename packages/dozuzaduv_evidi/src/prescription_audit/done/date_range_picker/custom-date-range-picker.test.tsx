@@ -4,7 +4,7 @@ import { LocalStack, LocalStackView } from 'platform/page_container';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCustomDateRangePicker } from './custom-date-range-picker.tsx';
-import type { DateTimeRange } from './date-utils.ts';
+import { type DateTimeRange, monthBlockHeight, roomAfterMonths } from './date-utils.ts';
 
 // jsdom lays nothing out: the month list measures a tall screen and months of 400.
 const TODAY = new Date(2024, 2, 20, 15, 30);
@@ -160,5 +160,23 @@ describe('the date-range picker', () => {
     fireEvent.click(await screen.findByRole('button', { name: /^5, 2024年3月5日/ }));
     expect(vibrate).toHaveBeenCalledTimes(times);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the room after the last month', () => {
+  const december = new Date(2026, 11, 1);
+  const november = new Date(2026, 10, 1);
+
+  it('measures a month of five week rows and one of six', () => {
+    expect([monthBlockHeight(december), monthBlockHeight(november)]).toEqual([312, 362]);
+  });
+
+  it.each([
+    ['the last month alone', december, 600, 288],
+    ['two months taller than the list', november, 600, 0],
+    ['two months shorter than the list', november, 700, 26],
+    ['a list not laid out yet', december, 0, 0],
+  ])('%s', (_, from, viewport, room) => {
+    expect(roomAfterMonths(from, december, viewport)).toBe(room);
   });
 });

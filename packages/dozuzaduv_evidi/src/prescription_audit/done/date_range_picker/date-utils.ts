@@ -52,6 +52,30 @@ export function firstDayOffset(year: number, month: number): number {
   return (new Date(year, month, 1).getDay() - firstDayOfWeek + 7) % 7;
 }
 
+/** A month block's measures (custom-date-picker.module.css): title, week row, gap between rows, end. */
+const MONTH_TITLE = 58;
+const WEEK_ROW = 42;
+const WEEK_GAP = 8;
+const MONTH_END = 12;
+
+/** The height of `month`'s block in the month list. */
+export function monthBlockHeight(month: Date): number {
+  const year = month.getFullYear();
+  const weeks = Math.ceil((firstDayOffset(year, month.getMonth()) + daysInMonth(year, month.getMonth())) / 7);
+  return MONTH_TITLE + weeks * WEEK_ROW + (weeks - 1) * WEEK_GAP + MONTH_END;
+}
+
+/**
+ * The room the month list needs after its last month so that `from`'s block can stand at the top
+ * of a viewport `viewport` high: what the blocks from `from` to `last` leave free of it.
+ */
+export function roomAfterMonths(from: Date, last: Date, viewport: number): number {
+  let room = viewport;
+  for (let month = addMonths(from, 0); room > 0 && monthDelta(month, last) >= 0; month = addMonths(month, 1))
+    room -= monthBlockHeight(month);
+  return Math.max(0, room);
+}
+
 /** The weekday names, narrow, in the locale's order. */
 export function narrowWeekdays(): string[] {
   return Array.from({ length: 7 }, (_, i) =>
