@@ -28,7 +28,6 @@ export {
   type RecordReader,
   RouteArgumentError,
   readArguments,
-  readPageArgument,
 } from './router/route-arguments.ts';
 export {
   type DeclaredRoute,

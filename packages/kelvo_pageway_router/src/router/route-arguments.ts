@@ -262,23 +262,6 @@ export const arg = {
   record,
 };
 
-/**
- * Reads a route argument further inside its page, for a record reader that should load with the
- * page rather than with the route table: what `read` throws is that argument's error, shown in
- * the page's error view like one of the table's.
- */
-export function readPageArgument<T>(route: string, key: string, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    throw new RouteArgumentError(
-      route,
-      key,
-      `holds no valid record (${error instanceof Error ? error.message : String(error)})`,
-    );
-  }
-}
-
 /** Reads every argument of `specs` from `map`; a wrong one throws a `RouteArgumentError` naming the route. */
 export function readArguments<S extends ArgumentSpecs>(
   route: string,
