@@ -71,13 +71,12 @@ function askBeforeProblem(request: PrescriptionDetailModel): string | null {
 
 /**
  * The actions of the pending page on the request on screen: pass, refuse, delay and chat from
- * the bottom bar (pass and refuse behind the face check when the request asks for it), with one
- * decision sent at a time, and the three diagnosis edits of the summary. Steps that wait (a
+ * the bottom bar (pass and refuse behind the face check when the request asks for it; the view
+ * model sends one decision at a time), and the three diagnosis edits of the summary. Steps that wait (a
  * sheet, the server, a closing page) go on only while their request is on screen.
  */
 export class PendingPageActions {
   readonly face: FaceCheck;
-  #decision: Promise<unknown> | null = null;
 
   constructor(
     readonly vm: PendingBaseViewModel,
@@ -99,29 +98,12 @@ export class PendingPageActions {
       case PendingBottomEvent.refuse:
         return this.refuse(request, user);
       case PendingBottomEvent.later:
-        await this.decide(() => this.vm.delayAudit(request.id));
+        await this.vm.delayAudit(request.id);
         return;
       default: {
         const unknown: never = event;
         throw new Error(`unknown bottom event ${String(unknown)}`);
       }
-    }
-  }
-
-  /** Whether a decision (pass, refusal, delay) is being sent. */
-  get isDeciding(): boolean {
-    return this.#decision !== null;
-  }
-
-  /** Sends a decision unless one is in flight (then null: nothing is sent). */
-  private async decide<T>(send: () => Promise<T>): Promise<T | null> {
-    if (this.#decision) return null;
-    const sending = send();
-    this.#decision = sending;
-    try {
-      return await sending;
-    } finally {
-      this.#decision = null;
     }
   }
 
@@ -139,7 +121,7 @@ export class PendingPageActions {
         LumelToast.cleanAll();
         if (!this.vm.isShowing(request)) return;
         trackLog(AuditTrackEvents.passConfirm, request);
-        void this.decide(() => this.vm.prePass());
+        void this.vm.prePass();
       },
     );
   }
@@ -167,7 +149,7 @@ export class PendingPageActions {
         // Another request on screen: the sheet closes and nothing is sent.
         if (!this.vm.isShowing(request)) return true;
         KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdclbhqdbh', customText(request, user));
-        return (await this.decide(() => this.vm.refuse())) === true;
+        return await this.vm.refuse();
       },
     });
   }

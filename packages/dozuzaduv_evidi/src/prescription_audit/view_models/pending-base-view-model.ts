@@ -217,8 +217,8 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   }
 
   /**
-   * Runs one decision at a time: from the confirmation until the gateway's reply, another pass or
-   * refusal is ignored (it gives `busy`) and the loading box shows.
+   * Runs one decision at a time: from the confirmation until the gateway's reply, another pass,
+   * refusal or delay is ignored (it gives `busy`) and the loading box shows.
    */
   protected async oneDecision<T>(busy: T, decide: () => Promise<T>): Promise<T> {
     if (this.#deciding) return busy;
@@ -240,15 +240,17 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     this.track(AuditTrackEvents.stateDisabled, this.auditing);
   }
 
-  /** Postpones the audit of a request; true when the server agreed. */
+  /** Postpones the audit of a request; true when the server agreed; false while a decision is in flight. */
   async delayAudit(prescriptionId: number | null | undefined): Promise<boolean> {
+    return this.oneDecision(false, () => this.#delayAudit(prescriptionId));
+  }
+
+  async #delayAudit(prescriptionId: number | null | undefined): Promise<boolean> {
     if (prescriptionId === undefined || prescriptionId === null) {
       toast('无处方id');
       return false;
     }
-    LumelToast.showLoading();
     const reply = await postDelayAudit(prescriptionId);
-    LumelToast.closeAllLoading();
     if (!reply.ok) {
       toast(reply.text);
       return false;
