@@ -17,6 +17,7 @@ export const argbTokens = {
   '--kelvo-color-warning': 0xffff8200,
   '--kelvo-color-bubble-arrow': 0xfff44336,
   '--kelvo-color-transparent': 0x00000000,
+  '--kelvo-grey-5': 0xffbfbfbf,
 } as const satisfies Record<string, Argb>;
 
 const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;

@@ -1,3 +1,5 @@
+import { PatientBean } from '../records/patient-bean.ts';
+
 /** One cached patient of the doctor's patient list (table tb_patient); every field may be empty. */
 export class PatientEntity {
   patientId?: number;
@@ -20,5 +22,20 @@ export class PatientEntity {
     this.sex = fields.sex;
     this.logoff = fields.logoff;
     this.namePinyin = fields.namePinyin;
+  }
+
+  /** The list item with the same nine values, not a section head. */
+  toPatientBean(): PatientBean {
+    return new PatientBean({
+      age: this.age,
+      avatar: this.avatar,
+      diseaseName: this.diseaseName,
+      modifyType: this.modifyType,
+      name: this.name,
+      patientId: this.patientId,
+      sex: this.sex,
+      namePinyin: this.namePinyin,
+      logoff: this.logoff,
+    });
   }
 }

@@ -1,0 +1,164 @@
+import { KELVOColors } from 'doctor_base/dialog';
+import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
+import { argbTokens } from 'platform/theme';
+import { localTimeText } from '../tools/local-time.ts';
+import { nullableTexts, textForm } from './record-kinds.ts';
+
+/** The score entry of the navigation bar. */
+export class ScoreNavBar extends jsonRecord({
+  displayScoreEntry: Json.boolean,
+  scoreEntryTitle: Json.text,
+  scoreEntryUrl: Json.text,
+}) {}
+
+/** The entry to the doctor's score. */
+export class MyScoreEntry extends jsonRecord({
+  displayMyScore: Json.boolean,
+  myScoreTitle: Json.text,
+}) {}
+
+/** The doctor's global configuration. */
+export class GlobalConfigBean extends jsonRecord({
+  myScoreEntry: field(Json.record(MyScoreEntry), { omitWhenUnset: true }),
+  prescriptionMedicationDay: Json.integer,
+  prescriptionPerNumMultiple: Json.integer,
+  scoreNavBar: field(Json.record(ScoreNavBar), { omitWhenUnset: true }),
+  servicePackOnOff: Json.integer,
+  updateByWheel: Json.boolean,
+  doctorComplainOnOff: field(Json.boolean, { default: false }),
+  commissionRate: Json.integer,
+}) {}
+
+/** Keys a record reads (so their kinds are checked) without keeping them. */
+function checkUnkept(json: unknown, unkept: { fromJson(json: unknown): unknown }): void {
+  unkept.fromJson(json);
+}
+
+class UnkeptCertificateKeys extends jsonRecord({ idCardStatus: Json.boolean }) {}
+
+const Certificate = jsonRecord({
+  supplementReason: textForm,
+  idCardFacePhoto: textForm,
+  idCardNationalPhoto: textForm,
+  practicePhotoList: field(nullableTexts, { default: [] }),
+  professionPhotoList: field(nullableTexts, { default: [] }),
+  jobTitlePhotoList: field(nullableTexts, { default: [] }),
+  certificateSupplementStatus: Json.integer,
+});
+
+/** The certificates the doctor submitted (the credential supplement page). */
+export class OriginalCertificateApiResult extends Certificate {
+  static override fromJson<R>(this: new () => R, json: unknown): R {
+    checkUnkept(json, UnkeptCertificateKeys);
+    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
+    return Certificate.fromJson.call(this, json) as R;
+  }
+}
+
+class UnkeptBenefitKeys extends jsonRecord({
+  equityType: textForm,
+  desc: textForm,
+  residueNum: textForm,
+  status: Json.integer,
+}) {}
+
+const Benefit = jsonRecord({
+  equityName: field(textForm, { default: 'null' }),
+  num: Json.integer,
+});
+
+/** One benefit of a service pack. */
+export class SpecialDiseasePackItem extends Benefit {
+  static override fromJson<R>(this: new () => R, json: unknown): R {
+    checkUnkept(json, UnkeptBenefitKeys);
+    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
+    return Benefit.fromJson.call(this, json) as R;
+  }
+}
+
+class UnkeptPackKeys extends jsonRecord({
+  serviceDetail: textForm,
+  serviceRule: textForm,
+  servicePeriod: textForm,
+}) {}
+
+const Pack = jsonRecord({
+  id: field(textForm, { default: 'null' }),
+  servicePackName: field(textForm, { default: 'null' }),
+  status: field(textForm, { default: 'null' }),
+  price: field(textForm, { default: '' }),
+  equityList: field(Json.listOf(Json.record(SpecialDiseasePackItem)), { default: [] }),
+});
+
+/** One service pack of the my-service-packs page. */
+export class SpecialDiseasePackAPiResult extends Pack {
+  static override fromJson<R>(this: new () => R, json: unknown): R {
+    checkUnkept(json, UnkeptPackKeys);
+    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
+    return Pack.fromJson.call(this, json) as R;
+  }
+
+  get statusString(): string {
+    return this.status === '0' ? '已上架' : '已下架';
+  }
+
+  /** Orange on sale, grey off sale. */
+  get statusColor(): string {
+    return KELVOColors.fromValue(
+      this.status === '0' ? argbTokens['--kelvo-color-warning'] : argbTokens['--kelvo-grey-5'],
+    );
+  }
+}
+
+/** One attachment of a service record. */
+export class SummaryAttaches extends jsonRecord({
+  attachmentName: Json.text,
+  attachmentUrl: Json.text,
+}) {}
+
+/** One service record of a special-disease patient. */
+export class PatientServiceRecordApiItem extends jsonRecord({
+  createTime: Json.integer,
+  actionId: Json.integer,
+  actionResult: Json.integer,
+  title: Json.text,
+  content: Json.text,
+  followupStatus: Json.integer,
+  attentionStatus: Json.integer,
+  summaryAttaches: field(Json.listOf(Json.record(SummaryAttaches)), { default: [] }),
+}) {
+  /** "yyyy-MM-dd HH:mm" in local time; empty when createTime is absent or negative. */
+  get createTimeString(): string {
+    const time = this.createTime;
+    return time === undefined || time < 0 ? '' : localTimeText(time, 'yyyy-MM-dd HH:mm');
+  }
+}
+
+/** The content of a mass message. */
+export class NativeMassMsgBodyBean {
+  constructor(
+    readonly text: string,
+    readonly imageList: readonly string[] = [],
+  ) {}
+
+  toJson(): JsonMap {
+    return { text: this.text, imageList: [...this.imageList] };
+  }
+}
+
+/** The request of a mass message sent through IM; written only. */
+export class NativeMassMsgParamBean {
+  constructor(
+    readonly body: NativeMassMsgBodyBean,
+    readonly toIds: readonly number[] = [],
+  ) {}
+
+  /** "body" as the compact JSON text of {"body": …}, then "messageType" and "toIds". */
+  toJson(): JsonMap {
+    return {
+      body: JSON.stringify({ body: this.body.toJson() }),
+      messageType: this.body.imageList.length === 0 ? 'Text' : 'RichText',
+      toIds: [...this.toIds],
+    };
+  }
+}
