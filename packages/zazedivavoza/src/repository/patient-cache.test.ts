@@ -1,31 +1,15 @@
-import { createStatements, KELVODatabaseUtil } from 'doctor_base/database';
+import { KELVODatabaseUtil } from 'doctor_base/database';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { deleteAllDatabases, openDatabase } from 'platform/sqlite';
+import { deleteAllDatabases } from 'platform/sqlite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GroupEntity } from '../database/group-entity.ts';
-import { GroupDao, KVDao, PatientDao } from '../database/patient-dao.ts';
 import { PatientEntity } from '../database/patient-entity.ts';
-import { groupTable, kvTable, patientTable } from '../database/patient-tables.ts';
 import { SPUtils } from '../tools/sp-utils.ts';
 import { KvHelper } from './kv-helper.ts';
 import { GroupLocalRepository, PatientLocalRepository } from './patient-local-repository.ts';
+import { signInDatabase } from './test-database.ts';
 
-/** Opens a doctor's database with the patient tables and serves its access objects by class. */
-async function signIn(uid: number) {
-  const db = await openDatabase(`pageway_${uid}.db`, {
-    version: 1,
-    onCreate: async (tx) => {
-      for (const sql of createStatements([patientTable, kvTable, groupTable])) await tx.execute(sql);
-    },
-  });
-  const daos = new Map<unknown, unknown>([
-    [PatientDao, new patientTable.impl(db)],
-    [GroupDao, new groupTable.impl(db)],
-    [KVDao, new kvTable.impl(db)],
-  ]);
-  KELVODatabaseUtil.instance.registerDaoSearch((type) => daos.get(type));
-  return db;
-}
+const signIn = signInDatabase;
 
 const patient = (patientId: number, fields: Partial<PatientEntity> = {}) =>
   new PatientEntity({ patientId, name: `患者${patientId}`, modifyType: 0, ...fields });

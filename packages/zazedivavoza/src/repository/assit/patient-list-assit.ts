@@ -1,0 +1,220 @@
+import { KELVODatabaseUtil } from 'doctor_base/database';
+import { PatientDao } from '../../database/patient-dao.ts';
+import type { PatientEntity } from '../../database/patient-entity.ts';
+import type { PatientListParentApiResult } from '../../records/patient-list-records.ts';
+import type { PatientApiItem } from '../../records/patient-records.ts';
+import { patientLog } from '../../tools/patient-log.ts';
+import { KEY_LAST_FINISH_TIME, KEY_MY_DOCTOR_TYPE, KvHelper, NO_DOCTOR_TYPE } from '../kv-helper.ts';
+import { PatientCommonRepository } from '../patient-common-repository.ts';
+import { PatientLocalRepository } from '../patient-local-repository.ts';
+
+type Callback = (message: string) => void;
+type Step = 'continue' | 'stop';
+
+/** Items converted between two yields to the event loop, so no task runs long. */
+const SLICE = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The doctor-type classes: 1, 2 and 3 form one, every other value the other. */
+export function isSameType(first: number | undefined, second: number | undefined): boolean {
+  const inFirstClass = (type: number | undefined) => type === 1 || type === 2 || type === 3;
+  return inFirstClass(first) === inFirstClass(second);
+}
+
+/** A download's cancelable operation: cancelling marks it so its next page step stops. */
+export class SyncOperation {
+  #cancelled = false;
+  #finished = false;
+
+  get isCanceled(): boolean {
+    return this.#cancelled;
+  }
+
+  finish(): void {
+    this.#finished = true;
+  }
+
+  /** Marks an unfinished operation cancelled (its handler logs "onCancel"); a finished one stays. */
+  async cancel(): Promise<void> {
+    if (this.#finished || this.#cancelled) return;
+    this.#cancelled = true;
+    patientLog('onCancel');
+  }
+}
+
+/** One download's state, from `loadAllPatients` to its end. */
+interface Download {
+  readonly op: SyncOperation;
+  /** The access object of the doctor the download belongs to. */
+  readonly dao: PatientDao;
+  readonly onSuccess: Callback;
+  readonly onError: Callback;
+  pageNo: number;
+  finishTimestamp: number | undefined;
+  lastFinishTime: string;
+  doctorType: number;
+}
+
+/**
+ * Brings the patient cache up to date in pages of 2000: a full download first, then the
+ * changes since the bookmark the last completed download left in tb_kv.
+ */
+export class PatientListAssit {
+  readonly pageSize = 2000;
+  running = false;
+  private readonly remote = new PatientCommonRepository();
+  private readonly local = new PatientLocalRepository();
+  private operation: SyncOperation | undefined;
+
+  /**
+   * Starts a download unless one runs; resolves once it is set going. Exactly one callback runs
+   * when it ends, unless it is cancelled.
+   */
+  async loadAllPatients(onSuccess: Callback, onError: Callback): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let download: Download;
+    try {
+      await this.operation?.cancel();
+      const dao = this.currentDao();
+      const lastFinishTime = await KvHelper.getStringValue();
+      const op = new SyncOperation();
+      this.operation = op;
+      const doctorType = await KvHelper.getIntValue();
+      download = {
+        op,
+        dao,
+        onSuccess,
+        onError,
+        pageNo: 1,
+        finishTimestamp: undefined,
+        lastFinishTime,
+        doctorType,
+      };
+    } catch (error) {
+      patientLog('patient sync set-up failed', error);
+      this.running = false;
+      setTimeout(() => onError(`患者列表同步失败：${errorText(error)}`), 0);
+      return;
+    }
+    setTimeout(() => void this.run(download), 0);
+  }
+
+  /** Stops the running download at its next page, without a callback (the owner's dispose). */
+  cancel(): void {
+    void this.operation?.cancel();
+  }
+
+  private async run(download: Download): Promise<void> {
+    try {
+      while ((await this.step(download)) === 'continue') {}
+    } catch (error) {
+      this.fail(download, errorText(error));
+    }
+  }
+
+  private currentDao(): PatientDao {
+    const dao = KELVODatabaseUtil.instance.searchDao(PatientDao);
+    if (!dao) throw new Error('The app database has no PatientDao');
+    return dao;
+  }
+
+  /** Whether the signed-in doctor is still the download's (else it fails and stops). */
+  private stillSameDoctor(download: Download): boolean {
+    if (KELVODatabaseUtil.instance.searchDao(PatientDao) === download.dao) return true;
+    this.fail(download, '登录用户已变更，患者列表同步已停止');
+    return false;
+  }
+
+  private fail(download: Download, message: string): void {
+    download.op.finish();
+    this.running = false;
+    download.onError(message);
+  }
+
+  private async step(download: Download): Promise<Step> {
+    if (download.op.isCanceled) return 'stop';
+    if (!this.stillSameDoctor(download)) return 'stop';
+    const incremental = download.lastFinishTime !== '' && download.doctorType !== NO_DOCTOR_TYPE;
+    const result = incremental
+      ? await this.remote.getPatientList(
+          download.finishTimestamp,
+          download.pageNo,
+          this.pageSize,
+          download.lastFinishTime,
+        )
+      : await this.remote.patientListFirst(download.finishTimestamp, download.pageNo, this.pageSize);
+    if (result.type !== 'success' || !result.data) {
+      this.fail(download, result.errorMsg ?? '网络错误');
+      return 'stop';
+    }
+    const page = result.data;
+    if (download.doctorType === NO_DOCTOR_TYPE) download.doctorType = page.doctorGroupType ?? NO_DOCTOR_TYPE;
+    if (!isSameType(download.doctorType, page.doctorGroupType)) return this.restart(download);
+    return this.savePage(download, page);
+  }
+
+  private async savePage(download: Download, page: PatientListParentApiResult): Promise<Step> {
+    patientLog(`page_count = ${page.totalNum}`);
+    download.finishTimestamp = page.finishTimestamp;
+    const list = page.list ?? [];
+    if (list.length > 0) {
+      const rows = await toEntities(list);
+      if (!this.stillSameDoctor(download)) return 'stop';
+      try {
+        if (rows.length > 0) await this.local.savePatients(rows);
+      } catch (error) {
+        this.fail(download, `保存患者失败：${errorText(error)}`);
+        return 'stop';
+      }
+    }
+    if (list.length >= this.pageSize) {
+      download.pageNo += 1;
+      return 'continue';
+    }
+    return this.finish(download, page);
+  }
+
+  private async finish(download: Download, page: PatientListParentApiResult): Promise<Step> {
+    const finish = page.finishTimestamp;
+    if (finish === undefined) throw new Error('The last page has no finishTimestamp');
+    if (finish > 0) {
+      if (!this.stillSameDoctor(download)) return 'stop';
+      await KvHelper.saveValue(KEY_LAST_FINISH_TIME, String(finish));
+      if (KELVODatabaseUtil.instance.searchDao(PatientDao) === download.dao) {
+        void KvHelper.saveValue(KEY_MY_DOCTOR_TYPE, String(page.doctorGroupType)).catch((error: unknown) =>
+          patientLog('saving the doctor type failed', error),
+        );
+      }
+    }
+    download.op.finish();
+    this.running = false;
+    download.onSuccess('加载完成');
+    return 'stop';
+  }
+
+  /** The doctor's type changed class: drop the bookmark and the rows, then download in full. */
+  private async restart(download: Download): Promise<Step> {
+    download.doctorType = NO_DOCTOR_TYPE;
+    download.pageNo = 1;
+    download.lastFinishTime = '';
+    if (!this.stillSameDoctor(download)) return 'stop';
+    await Promise.all([KvHelper.delete(), this.local.deleteAll()]);
+    return 'continue';
+  }
+}
+
+/** The cached rows of a page, in slices; items without a patientId are skipped. */
+async function toEntities(list: readonly PatientApiItem[]): Promise<PatientEntity[]> {
+  const rows: PatientEntity[] = [];
+  for (let start = 0; start < list.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    for (const item of list.slice(start, start + SLICE)) {
+      if (item.patientId !== undefined) rows.push(item.toEntity());
+    }
+  }
+  return rows;
+}

@@ -1,0 +1,82 @@
+import * as detail from './patient-detail.ts';
+import * as groups from './patient-groups.ts';
+import { PATIENT_SCHEMA } from './patient-store.ts';
+import * as sync from './patient-sync.ts';
+import type { HandlerFamily } from './registry.ts';
+
+const P = 'api/doctor_patient/1.0/';
+
+/** The patient package's paths (the medical history and global configuration have families of their own). */
+export const PATIENT_PATHS = {
+  totalList: `${P}total_list`,
+  modifyList: `${P}modify_list`,
+  searchPatients: `${P}search_patients`,
+  newPatientsList: `${P}new_patients_list`,
+  newPatientsRead: `${P}new_patients_read`,
+  dataOverview: `${P}data_overview`,
+  batchQueryPatientInfo: `${P}batch_query_patient_info`,
+  groupList: `${P}group_list`,
+  group: `${P}group`,
+  groupModify: `${P}group_modify`,
+  groupDelete: `${P}group_delete`,
+  groupPatients: `${P}group_patients`,
+  notInGroupPatients: `${P}not_in_group_patients`,
+  groupPatientIds: `${P}group_patient_ids`,
+  addPatientsToGroup: `${P}add_patients_to_group`,
+  delGroupPatient: `${P}del_group_patient`,
+  changePatientGroups: `${P}change_patient_groups`,
+  patientBase: `${P}patient_base`,
+  patientRemark: `${P}patient_remark`,
+  medicalInfo: `${P}medical_info`,
+  followUpList: `${P}follow_up_list`,
+  followUpCancel: `${P}follow_up_cancel`,
+  followUpPopupMessage: `${P}follow_up_popup_message`,
+  healthOverview: 'api/health/1.0/overview',
+  bloodSugarTargetList: 'api/health/2.0/doctor_blood_sugar_target_list',
+  advisoryUserInfo: 'api/qorva-doctor/1.0/doctor_advisory_user_info',
+  glycemicRecordSet: 'api/warn/1.0/glycemic_record_set',
+  groupSendImMessage: 'api/doctor_advisory/1.0/group_send_im_message',
+  servicePackPush: 'api/health/1.0/service_pack_push',
+} as const;
+
+/** The hook that changes a doctor's patients (see `patientsHook`). */
+export const PATIENTS_HOOK = 'patients';
+
+export const patientHandlers: HandlerFamily = {
+  name: 'doctor_patient',
+  schema: PATIENT_SCHEMA,
+  register(table) {
+    const p = PATIENT_PATHS;
+    table.register('GET', p.totalList, sync.totalList);
+    table.register('GET', p.modifyList, sync.modifyList);
+    table.register('GET', p.searchPatients, sync.searchPatients);
+    table.register('GET', p.newPatientsList, sync.newPatientsList);
+    table.register('POST', p.newPatientsRead, sync.newPatientsRead);
+    table.register('GET', p.dataOverview, sync.dataOverview);
+    table.register('GET', p.batchQueryPatientInfo, sync.batchQueryPatientInfo);
+    table.register('GET', p.groupList, groups.groupList);
+    table.register('POST', p.group, groups.createGroup);
+    table.register('POST', p.groupModify, groups.modifyGroup);
+    table.register('POST', p.groupDelete, groups.deleteGroup);
+    table.register('GET', p.groupPatients, groups.groupPatients);
+    table.register('GET', p.notInGroupPatients, groups.notInGroupPatients);
+    table.register('GET', p.groupPatientIds, groups.groupPatientIds);
+    table.register('POST', p.addPatientsToGroup, groups.addPatientsToGroup);
+    table.register('POST', p.delGroupPatient, groups.delGroupPatient);
+    table.register('POST', p.changePatientGroups, groups.changePatientGroups);
+    table.register('GET', p.patientBase, detail.patientBase);
+    table.register('GET', p.patientRemark, detail.patientRemark);
+    table.register('POST', p.patientRemark, detail.updatePatientRemark);
+    table.register('GET', p.medicalInfo, detail.medicalInfo);
+    table.register('GET', p.followUpList, detail.followUpList);
+    table.register('POST', p.followUpCancel, detail.followUpCancel);
+    table.register('GET', p.followUpPopupMessage, detail.followUpPopupMessage);
+    table.register('POST', p.healthOverview, detail.healthOverview);
+    table.register('GET', p.bloodSugarTargetList, detail.bloodSugarTargetList);
+    table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);
+    table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
+    table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
+    table.register('POST', p.servicePackPush, detail.servicePackPush);
+    table.registerHook(PATIENTS_HOOK, sync.patientsHook);
+  },
+};
