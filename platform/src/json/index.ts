@@ -30,4 +30,4 @@ export {
   type RecordTable,
 } from './json-record.ts';
 export { decodeJson, decodeJsonMap, JsonTextError, tryDecodeJson } from './json-text.ts';
-export { realText, yuanShortText, yuanText } from './number-text.ts';
+export { fenOfYuanText, realText, yuanShortText, yuanText } from './number-text.ts';

@@ -4,6 +4,7 @@ import {
   asHostMap,
   decodeJson,
   decodeJsonMap,
+  fenOfYuanText,
   field,
   isJsonMap,
   Json,
@@ -170,6 +171,27 @@ describe('number text', () => {
 
   it.each([1.5, Number.NaN, 2 ** 60])('refuses %d fen', (fen) => {
     expect(() => yuanText(fen)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['19.9', 1990],
+    ['2', 200],
+    ['2.5', 250],
+    ['1.99', 199],
+    ['1.999', 199],
+    ['0.01', 1],
+    ['.5', 50],
+    ['3.', 300],
+    [' 12.30 ', 1230],
+    ['-0.05', -5],
+    ['abc', null],
+    ['', null],
+    ['.', null],
+    ['1e3', null],
+    ['1.2.3', null],
+    ['99999999999999999', null],
+  ])('the yuan text "%s" is %s fen', (text, fen) => {
+    expect(fenOfYuanText(text)).toBe(fen);
   });
 });
 

@@ -33,3 +33,17 @@ export function yuanShortText(fen: number): string {
   const { sign, whole, cents } = yuanParts(fen);
   return `${sign}${whole}.${cents.endsWith('0') ? cents[0] : cents}`;
 }
+
+/**
+ * A decimal yuan text as whole fen, taken by its digits (no floating point): "19.9" → 1990,
+ * "2" → 200, "1.999" → 199 (digits below a fen dropped). Null for a text that is not a plain
+ * decimal ("abc", "", "1e3") or whose fen are beyond the safe integers.
+ */
+export function fenOfYuanText(text: string): number | null {
+  const match = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/.exec(text);
+  if (!match || !/\d/.test(text)) return null;
+  const [, sign, whole, decimals = ''] = match;
+  const fen = Number(`${whole || '0'}${decimals.padEnd(2, '0').slice(0, 2)}`);
+  if (!Number.isSafeInteger(fen)) return null;
+  return sign === '-' && fen !== 0 ? -fen : fen;
+}

@@ -64,4 +64,11 @@ export const LAUNCHER_PRESETS = [
       doctorSignImg: '/img/doctor-sign.svg',
     },
   },
+  // The gateway seed's drug recommendation group and its sent recommendation.
+  { label: '推荐药品', route: 'pageway://kelvoDrugRecommendationPage', args: { groupId: 30000101 } },
+  {
+    label: '药品清单',
+    route: 'pageway://kelvoDrugRecommendationDetailedListPage',
+    args: { recommendId: '5001' },
+  },
 ] as const;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { DrugRecommendSearchModel, readDrugList } from './drug-recommend-search-model.ts';
+import { countText, drugTotals, totalText } from './drug-recommend-totals.ts';
+
+const drug = (itemId: string, currentPrice?: string) =>
+  DrugRecommendSearchModel.fromJson({ itemId, currentPrice });
+
+describe('the totals of a selection', () => {
+  it.each([
+    ['19.9 × 1', [['a', '19.9', 1]], '19.9', 1],
+    ['250 fen', [['a', '1.25', 2]], '2.5', 2],
+    ['200 fen', [['a', '2', 1]], '2.0', 1],
+    ['199 fen', [['a', '1.99', 1]], '1.99', 1],
+    ['digits below a fen dropped', [['a', '0.019', 3]], '0.03', 3],
+    [
+      'no price and "abc" count 0',
+      [
+        ['a', undefined, 2],
+        ['b', 'abc', 1],
+        ['c', '0.5', 1],
+      ],
+      '0.5',
+      4,
+    ],
+  ] as const)('%s shows "%s"', (_, rows, shown, units) => {
+    const drugs = rows.map(([id, price]) => drug(id, price));
+    const quantities = new Map(rows.map(([id, , n]) => [id, n]));
+    const totals = drugTotals(drugs, quantities);
+    expect(totalText(totals)).toBe(shown);
+    expect(countText(totals)).toBe(`共计${rows.length}种商品，合计${units}件`);
+  });
+});
+
+describe('the drug record', () => {
+  it('writes all 28 keys, absent ones as null, and refuses a value of another kind', () => {
+    const json = drug('D1', '1.0').toJson();
+    expect(Object.keys(json)).toHaveLength(28);
+    expect(json.photos).toBeNull();
+    expect(json.recommendNum).toBeNull();
+    expect(() => DrugRecommendSearchModel.fromJson({ itemId: 5 })).toThrow('itemId');
+    expect(() => readDrugList([{ name: 'a' }, { rx: '1' }])).toThrow('rx');
+    expect(readDrugList(undefined)).toEqual([]);
+  });
+});
