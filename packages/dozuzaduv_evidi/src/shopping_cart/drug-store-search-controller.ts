@@ -1,0 +1,72 @@
+import { PageController } from 'doctor_base/page';
+import { LumelToast } from 'lumel_ui';
+import { DrugStoreRoutes } from '../routes/route-handles.ts';
+import { showConfirmDialog } from '../views/confirm-dialog.tsx';
+import { DrugStorePriceViewModel } from './cart-counters.ts';
+import { DrugStoreSearchViewModel } from './drug-store-search-view-model.ts';
+import { GoodsRowActions } from './goods-row-actions.ts';
+
+/** The page shows only white for this long after opening. */
+export const SEARCH_CONTENT_DELAY_MS = 200;
+
+/** The goods search page: its search, its totals bar and the history's clear dialog. */
+export class DrugStoreSearchController extends PageController {
+  readonly search = new DrugStoreSearchViewModel();
+  readonly price = new DrugStorePriceViewModel();
+  readonly actions: GoodsRowActions;
+  showsContent = false;
+
+  constructor(readonly patientId: number | null) {
+    super();
+    this.actions = new GoodsRowActions(this.search, patientId, () => this.page.router);
+    for (const model of [this.search, this.price]) {
+      const changed = () => this.changed();
+      model.addListener(changed);
+      this.onDispose(() => {
+        model.removeListener(changed);
+        model.dispose();
+      });
+    }
+  }
+
+  override onReady(): void {
+    this.search.init();
+    this.price.init();
+    this.later(SEARCH_CONTENT_DELAY_MS, () => {
+      this.showsContent = true;
+      this.changed();
+    });
+  }
+
+  /** A debounced change of the search text. */
+  searchFor(text: string): void {
+    void this.search.search(text);
+  }
+
+  /** A history keyword: into the field and searched. */
+  searchHistory(keyword: string): void {
+    void this.search.search(keyword);
+  }
+
+  /** "清空全部": asks first. */
+  askClearHistory(): void {
+    showConfirmDialog({
+      text: '确认删除全部历史记录?',
+      confirmText: '确认',
+      onConfirm: () => this.search.cleanSearchHistory(),
+    });
+  }
+
+  /** "推荐": the confirm page, once the cart holds something. */
+  recommend(): void {
+    if (this.price.totalType === 0) {
+      void LumelToast.showText('您还没添加推荐商品');
+      return;
+    }
+    void this.page.router.open(DrugStoreRoutes.shoppingCartConfirmPage, { key_patient_id: this.patientId });
+  }
+
+  cancel(): void {
+    this.page.close();
+  }
+}
