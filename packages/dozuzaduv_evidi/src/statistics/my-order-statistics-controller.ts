@@ -1,0 +1,29 @@
+import { PageController } from 'doctor_base/page';
+import type { SheetContext } from 'doctor_base/popups';
+import { showGrabOrderTimeDatePicker } from './grab-order-time-date-picker-page.tsx';
+import { MyOrderStatisticsViewModel } from './my-order-statistics-view-model.ts';
+
+/** "我的数据": its counts model, loaded once the page is ready, and the range sheet. */
+export class MyOrderStatisticsController extends PageController {
+  readonly model = new MyOrderStatisticsViewModel((reply) => this.latest('counts', reply));
+
+  constructor() {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.model.init();
+  }
+
+  /** The range bar: the sheet with the current range; a confirmed range is queried. */
+  async pickRange(sheet: SheetContext): Promise<void> {
+    const range = await showGrabOrderTimeDatePicker(sheet, this.model.currentStart, this.model.currentEnd);
+    if (range !== null && !this.isDisposed) await this.model.onTimeChange(range);
+  }
+}
