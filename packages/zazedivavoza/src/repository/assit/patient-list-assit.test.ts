@@ -1,5 +1,4 @@
 import { deleteAllDatabases } from 'platform/sqlite';
-import type { ScriptedReply } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -27,7 +26,7 @@ function sync(assit = new PatientListAssit()): Promise<Outcome> {
 
 const sent = async (path: string) => (await gateway.requests(path)).map((r) => r.query);
 const ids = async () => (await local.loadPatients()).map((p) => p.patientId);
-const page = (size: number, fields: Record<string, unknown> = {}, from = 1): ScriptedReply =>
+const page = (size: number, fields: Record<string, unknown> = {}, from = 1): ReturnType<typeof okReply> =>
   okReply({
     finishTimestamp: 1000,
     list: Array.from({ length: size }, (_, i) => ({

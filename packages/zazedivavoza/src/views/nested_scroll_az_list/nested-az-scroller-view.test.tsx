@@ -1,0 +1,80 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PatientBean } from '../../records/patient-bean.ts';
+import { AlphabetBar } from './alphabet-bar.tsx';
+import { HeaderStateModel } from './header-state-model.ts';
+import { ElementScrollController } from './drag-router.ts';
+import { NestedAZScrollerView } from './nested-az-scroller-view.tsx';
+
+const outer = new ElementScrollController(() => null);
+const beans = (...pinyins: string[]) => pinyins.map((namePinyin, i) => new PatientBean({ namePinyin, name: `患者${i}` }));
+
+describe('NestedAZScrollerView', () => {
+  it.each([
+    ['no items', [], ['A']],
+    ['no tags', beans('an'), []],
+  ])('renders nothing with %s', (_case, items, tags) => {
+    const { container } = render(
+      <NestedAZScrollerView outerController={outer} viewHeight={600} headerHeight={30} tags={tags} items={items} itemBuilder={() => null} />,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('leaves the bar out without positive height and pins the first tag white with blue text', () => {
+    const view = (viewHeight: number) => (
+      <NestedAZScrollerView
+        outerController={outer}
+        viewHeight={viewHeight}
+        headerHeight={30}
+        tags={['A', 'B']}
+        items={beans('an', 'bo')}
+        itemBuilder={(i) => <span>row {i}</span>}
+      />
+    );
+    const { container, rerender } = render(view(30));
+    expect(container.querySelector('[data-alphabet-bar]')).toBeNull();
+    const pinned = container.querySelector<HTMLElement>('[data-az-pinned] [data-az-head]')!;
+    expect(pinned.textContent).toBe('A');
+    expect(pinned.style.background).toBe('rgb(255, 255, 255)');
+    expect(pinned.style.color).toBe('rgb(30, 141, 255)');
+    rerender(view(600));
+    expect(container.querySelector('[data-alphabet-bar]')).not.toBeNull();
+  });
+});
+
+describe('AlphabetBar', () => {
+  function bar(tags: string[]) {
+    const model = HeaderStateModel.create();
+    model.setCurrent(tags[0], 0);
+    const onSelect = vi.fn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(<AlphabetBar tags={tags} headerModel={model} onSelect={onSelect} barHeight={540} />);
+    const element = view.container.querySelector<HTMLElement>('[data-alphabet-bar]')!;
+    element.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+    return { model, onSelect, log, element, view };
+  }
+
+  it('selects the tapped cell (cells of 540 / 27 = 20) and prints it', () => {
+    const { onSelect, log, element } = bar(['A', 'B', 'C', '#']);
+    fireEvent.pointerDown(element, { clientY: 100 + 65 });
+    expect(onSelect).toHaveBeenCalledWith('3');
+    expect(log).toHaveBeenCalledWith('current = 3');
+  });
+
+  it('follows a drag cell by cell; above the first cell by less than a cell is 0, beyond the cells nothing', () => {
+    const { onSelect, element } = bar(['A', 'B', 'C']);
+    fireEvent.pointerMove(element, { clientY: 100 + 25, buttons: 1 });
+    fireEvent.pointerMove(element, { clientY: 100 - 5, buttons: 1 });
+    fireEvent.pointerMove(element, { clientY: 100 - 30, buttons: 1 });
+    fireEvent.pointerMove(element, { clientY: 100 + 61, buttons: 1 });
+    expect(onSelect.mock.calls).toEqual([['1'], ['0']]);
+  });
+
+  it('highlights the tag of the header model', () => {
+    const { model, view } = bar(['A', 'B']);
+    act(() => model.setCurrent('B', 0));
+    const selected = view.container.querySelectorAll('[data-tag]');
+    expect(selected[1].className).toMatch(/selected/);
+    expect(selected[0].className).not.toMatch(/selected/);
+  });
+});

@@ -1,0 +1,202 @@
+import { useNotifier } from 'platform/provider';
+import { argbCss, argbTokens, lerpArgb } from 'platform/theme';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { PatientBean } from '../../records/patient-bean.ts';
+import { AlphabetBar } from './alphabet-bar.tsx';
+import {
+  caculatePos,
+  checkShowFirst,
+  type ItemPosition,
+  pushFraction,
+  sectionOf,
+  topmostVisible,
+} from './az-list-algebra.ts';
+import { DragRouter, type OuterScrollController } from './drag-router.ts';
+import { HeaderStateModel } from './header-state-model.ts';
+import styles from './nested-az.module.css';
+
+export interface NestedAZScrollerViewProps {
+  readonly outerController: OuterScrollController;
+  /** Only sizes the letter bar. */
+  readonly viewHeight: number;
+  readonly headerHeight: number;
+  readonly tags: readonly string[];
+  readonly items: readonly PatientBean[];
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+const GREY = argbTokens['--kelvo-grey-3'];
+const WHITE = argbTokens['--kelvo-grey-1'];
+const TEXT_GREY = argbTokens['--kelvo-grey-6'];
+const BLUE = argbTokens['--kelvo-blue-6'];
+/** The pinned head's fill and text at x (0: the inline heads' grey, 1: white with blue text). */
+const fillAt = (x: number) => argbCss(lerpArgb(GREY, WHITE, x));
+const textAt = (x: number) => argbCss(lerpArgb(TEXT_GREY, BLUE, x));
+
+/** The rendered items' edges as fractions of the scroller's height. */
+export function measurePositions(scroller: HTMLElement): ItemPosition[] {
+  const box = scroller.getBoundingClientRect();
+  const height = scroller.clientHeight || box.height;
+  if (height <= 0) return [];
+  return [...scroller.querySelectorAll<HTMLElement>('[data-az-index]')].map((el) => {
+    const rect = el.getBoundingClientRect();
+    return {
+      index: Number(el.dataset.azIndex),
+      itemLeadingEdge: (rect.top - box.top) / height,
+      itemTrailingEdge: (rect.bottom - box.top) / height,
+    };
+  });
+}
+
+function HeadBar({ tag, height, fill, text }: { tag: string; height: number; fill: string; text: string }) {
+  const width = Math.max(window.innerWidth, 1000);
+  return (
+    <div className={styles.head} style={{ height, width, background: fill, color: text }} data-az-head={tag}>
+      {tag}
+    </div>
+  );
+}
+
+function PinnedHeads({
+  model,
+  tags,
+  headerHeight,
+}: {
+  model: HeaderStateModel;
+  tags: readonly string[];
+  headerHeight: number;
+}) {
+  useNotifier(model);
+  const f = model.pushFraction;
+  const next = tags[tags.indexOf(model.currentTag) + 1];
+  return (
+    <div className={styles.pinned} style={{ top: f === 0 ? 0 : -headerHeight * f }} data-az-pinned="">
+      <HeadBar tag={model.currentTag} height={headerHeight} fill={fillAt(1 - f)} text={textAt(1 - f)} />
+      {f !== 0 && next !== undefined && (
+        <HeadBar tag={next} height={headerHeight} fill={fillAt(f)} text={textAt(f)} />
+      )}
+    </div>
+  );
+}
+
+/** Jumps, without animation, so that the k-th section's first item is at the top; no section, no jump. */
+function jumpToSection(list: VirtuosoHandle | null, sectionStarts: readonly number[], text: string): void {
+  const start = sectionStarts[Number.parseInt(text, 10)];
+  if (start !== undefined) list?.scrollToIndex({ index: start, align: 'start' });
+}
+
+/** The drag router of the view: pointer drags on the view, wheel turns (not passive) on its element. */
+function useDragRouter(
+  outerController: OuterScrollController,
+  scroller: HTMLElement | null,
+  viewRef: React.RefObject<HTMLDivElement | null>,
+): DragRouter {
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  scrollerRef.current = scroller;
+  const router = useMemo(
+    () =>
+      new DragRouter({
+        outer: outerController,
+        inner: () => scrollerRef.current,
+        listAtTop: () => (scrollerRef.current ? checkShowFirst(measurePositions(scrollerRef.current)) : true),
+      }),
+    [outerController],
+  );
+  useEffect(() => () => router.dispose(), [router]);
+  useEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      router.wheel(event.deltaY, scrollerRef.current?.contains(event.target as Node) ?? false);
+    };
+    view.addEventListener('wheel', onWheel, { passive: false });
+    return () => view.removeEventListener('wheel', onWheel);
+  }, [router, viewRef]);
+  return router;
+}
+
+/**
+ * The patients in sections by pinyin initial, with inline heads, one pinned head pushed away by
+ * the next and a letter bar; every vertical drag is routed to the list or the outer scroll view.
+ * Renders nothing without items or tags.
+ */
+export function NestedAZScrollerView({
+  outerController,
+  viewHeight,
+  headerHeight,
+  tags,
+  items,
+  itemBuilder,
+}: NestedAZScrollerViewProps) {
+  const model = useMemo(() => HeaderStateModel.create(), []);
+  const list = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const sectionStarts = useMemo(() => caculatePos(items), [items]);
+
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    if (model.currentTag === '' && tags[0] !== undefined) model.setCurrent(tags[0], 0);
+  }, [model, tags]);
+
+  const listenScroller = useCallback(() => {
+    if (!scroller) return;
+    const positions = measurePositions(scroller);
+    const top = topmostVisible(positions);
+    if (!top) return;
+    const fraction = pushFraction(sectionStarts, top, scroller.clientHeight, headerHeight);
+    const tag = tags[sectionOf(sectionStarts, top.index)] ?? tags[0];
+    if (tag !== model.currentTag || fraction !== model.pushFraction) model.setCurrent(tag, fraction);
+  }, [scroller, sectionStarts, headerHeight, tags, model]);
+
+  const router = useDragRouter(outerController, scroller, viewRef);
+
+  if (items.length === 0 || tags.length === 0) return null;
+  const barHeight = viewHeight - 38 * (window.devicePixelRatio || 1);
+  const onSelect = (text: string) => jumpToSection(list.current, sectionStarts, text);
+  const tagOf = (i: number) => items[i]?.getSuspensionTag();
+
+  return (
+    <div
+      ref={viewRef}
+      className={styles.view}
+      data-az-view=""
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        router.start(event.clientY, scroller?.contains(event.target as Node) ?? false);
+      }}
+      onPointerMove={(event) => router.update(event.clientY, event.timeStamp)}
+      onPointerUp={(event) => router.end(event.timeStamp)}
+      onPointerCancel={() => router.cancel()}
+    >
+      <Virtuoso
+        ref={list}
+        className={styles.list}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        totalCount={items.length}
+        initialTopMostItemIndex={0}
+        onScroll={listenScroller}
+        itemsRendered={listenScroller}
+        itemContent={(index) => (
+          <div data-az-index={index}>
+            {(index === 0 || tagOf(index) !== tagOf(index - 1)) && (
+              <HeadBar
+                tag={tagOf(index) ?? ''}
+                height={headerHeight}
+                fill="var(--kelvo-grey-3)"
+                text="var(--kelvo-grey-6)"
+              />
+            )}
+            {itemBuilder(index)}
+          </div>
+        )}
+      />
+      <PinnedHeads model={model} tags={tags} headerHeight={headerHeight} />
+      {barHeight > 0 && (
+        <AlphabetBar tags={tags} headerModel={model} onSelect={onSelect} barHeight={barHeight} />
+      )}
+    </div>
+  );
+}
