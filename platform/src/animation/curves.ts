@@ -25,4 +25,6 @@ export const Curves = {
   easeInOut: cubic(0.42, 0, 0.58, 1),
   easeOut: cubic(0, 0, 0.58, 1),
   easeOutCubic: cubic(0.215, 0.61, 0.355, 1),
+  /** Fast at first, slowing to rest: 1 − (1 − t)². */
+  decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
 } as const;
