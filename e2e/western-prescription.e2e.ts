@@ -9,6 +9,7 @@ import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
 
 const ENTRY = 'pageway://kelvoPrescriptionMainPage';
+const USAGE = 'pageway://kelvoWesternDrugUseagePage';
 const CHECK = 'api/prescription/2.0/check';
 const ADD = 'api/prescription/3.0/add';
 const RECORD_KEYS = [
@@ -157,4 +158,71 @@ describe('the western prescription form', () => {
     });
     await journey.close();
   });
+
+  for (const platform of ['android', 'ios'] as const) {
+    it(`on ${platform} edits a line's usage in place, and "不保存" changes nothing`, async () => {
+      const { complete } = WESTERN_PRESCRIPTIONS;
+      const journey = await startJourney(browser, {
+        route: ENTRY,
+        args: { id: String(complete.id), patientId: String(complete.record.patientId) },
+        platform,
+      });
+      const { step } = journey;
+      const view = await journey.container();
+      const form = view.getByRole('tabpanel', { name: '西药处方' });
+      const row = (n: number) => form.getByRole('group', { name: `药品${n}` });
+      await row(1).getByText('阿莫西林胶囊').waitFor();
+
+      const usage = await step('When I tap the first drug row, its usage page shows its values', async () => {
+        await row(1).getByText('阿莫西林胶囊').click();
+        await expect.poll(() => journey.routes()).toEqual([ENTRY, USAGE]);
+        const page = await journey.container();
+        const perNum = page.getByRole('group', { name: '每次用量' }).getByRole('textbox');
+        await expect.poll(() => perNum.inputValue()).toBe('0.5');
+        return page;
+      });
+      const field = (name: string) => usage.getByRole('group', { name }).getByRole('textbox');
+      const pick = async (opener: string, value: string) => {
+        await usage.getByRole('button', { name: opener }).click();
+        await usage.getByText(value, { exact: true }).click();
+        await usage.getByText('确认', { exact: true }).click();
+        await usage.getByText('确认', { exact: true }).waitFor({ state: 'detached' });
+      };
+
+      await step('When I pick a frequency and the unit mg, the amount converts', async () => {
+        await pick('使用频次 每日三次', '每日两次');
+        await pick('每次用量-单位', 'mg');
+        await expect.poll(() => field('每次用量').inputValue()).toBe('500.0');
+      });
+
+      await step('When I type the days, the quantity fills in', async () => {
+        await field('用药天数').fill('5');
+        await expect.poll(() => field('开药数量').inputValue()).toBe('10');
+      });
+
+      await step('When I tap "添加", the form shows the line changed in place', async () => {
+        await usage.getByRole('button', { name: '添加' }).click();
+        await expect.poll(() => journey.routes()).toEqual([ENTRY]);
+        await row(1).getByText('用法用量：口服;每日两次，500.0mg， 用药5天').waitFor();
+        await row(1).getByText('x 10').waitFor();
+        await row(2).getByText('硝苯地平缓释片').waitFor();
+      });
+
+      await step('When I change the second line and leave with "不保存", nothing changes', async () => {
+        const before = await row(2).textContent();
+        await row(2).getByText('硝苯地平缓释片').click();
+        await expect.poll(() => journey.routes()).toEqual([ENTRY, USAGE]);
+        const page = await journey.container();
+        const days = page.getByRole('group', { name: '用药天数' }).getByRole('textbox');
+        await expect.poll(() => days.inputValue()).toBe('7');
+        await days.fill('9');
+        await page.getByRole('button', { name: '返回' }).click();
+        await journey.page.getByRole('dialog').getByRole('button', { name: '不保存' }).click();
+        await expect.poll(() => journey.routes()).toEqual([ENTRY]);
+        expect(await row(2).textContent()).toBe(before);
+      });
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    });
+  }
 });
