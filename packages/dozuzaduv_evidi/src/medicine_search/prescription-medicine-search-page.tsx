@@ -1,0 +1,17 @@
+import { usePageController } from 'doctor_base/page';
+import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
+import { MedicineSearchBody } from './medicine-search-body.tsx';
+import { type PrescribingArguments, PrescribingSearchController } from './medicine-search-controller.ts';
+import { PrescribeButton, RowOutlineButton } from './row-buttons.tsx';
+
+/** The search used while prescribing: rows open the usage page; drugs on the prescription show "已添加". */
+export default function PrescriptionMedicineSearchPage({ args }: { readonly args: PrescribingArguments }) {
+  const controller = usePageController(() => new PrescribingSearchController(args));
+  const actions = (row: CommonMedicineModelBean) =>
+    controller.isAdded(row) ? (
+      <RowOutlineButton text="已添加" filled onPressed={() => {}} />
+    ) : (
+      <PrescribeButton onPressed={() => controller.prescribe(row)} />
+    );
+  return <MedicineSearchBody controller={controller} actions={actions} />;
+}
