@@ -1,0 +1,85 @@
+// Shared steps of the western template page tests.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { TEST_DOCTOR } from 'standin-gateway';
+import type { mountRoute } from 'test_kit/mount';
+import { expect } from 'vitest';
+
+export type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+export const LIST_ROUTE = 'pageway://kelvoWesternPrescriptionTemplateList';
+export const DETAIL_ROUTE = 'pageway://kelvoWesternPrescriptionTemplate';
+export const EDIT_ROUTE = 'pageway://kelvoWesternPrescriptionEditTemplate';
+export const MAIN_ROUTE = 'pageway://kelvoPrescriptionTemplateListMainPage';
+
+/** The host's doctor with the given herbal permission. */
+export const doctorHost = (canTraditionalPrescribe: number) => ({
+  'pageway2native/getUserInfo': JSON.stringify({
+    uid: TEST_DOCTOR.uid,
+    name: TEST_DOCTOR.name,
+    canTraditionalPrescribe,
+  }),
+});
+
+/** Queries of the container at `index` (0 the bottom one), once it is open. */
+export async function containerAt(page: Page, index: number) {
+  await waitFor(() => expect(page.containers().length).toBeGreaterThan(index));
+  const info = page.containers()[index];
+  const slot = page.host.slotOf(info?.uniqueId ?? '') as HTMLElement;
+  return { ...within(slot), info, slot };
+}
+
+/** The top container's queries. */
+export async function top(page: Page, count: number) {
+  await waitFor(() => expect(page.containers()).toHaveLength(count));
+  return containerAt(page, count - 1);
+}
+
+/** The template cards of a view, by their titles. */
+export const cardTitles = (view: { queryAllByRole: (role: string) => HTMLElement[] }) =>
+  view
+    .queryAllByRole('button')
+    .filter((element) => element.tagName === 'DIV')
+    .map((card) => card.getAttribute('aria-label'));
+
+export const dialog = () => screen.findByRole('dialog');
+
+export async function tapInDialog(name: string) {
+  fireEvent.click(within(await dialog()).getByRole('button', { name }));
+}
+
+export const toast = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
+
+export const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The parameters a request sent (its query or its JSON body), without those every request carries. */
+export function sentOf(request: { query: Record<string, unknown>; body: string }): Record<string, unknown> {
+  const own =
+    request.body === '' ? { ...request.query } : (JSON.parse(request.body) as Record<string, unknown>);
+  const { uid: _uid, chr: _chr, ...rest } = own;
+  return rest;
+}
+
+/** As the usage page does: closes the top page back to the editor with a line ("added" true). */
+export async function closeBackToEditor(result: Record<string, unknown>) {
+  const { KELVORouter } = await import('kelvo_pageway_router');
+  await KELVORouter.singleton.pop({ result, toPage: EDIT_ROUTE });
+}
+
+/** Closes the top page with `result`, as it would itself. */
+export async function closeTop(result: Record<string, unknown> = {}) {
+  const { KELVORouter } = await import('kelvo_pageway_router');
+  await KELVORouter.singleton.pop({ result });
+}
+
+/** Adds diagnoses through the real tag picker (the top container), then saves there. */
+export async function pickDiagnoses(page: Page, count: number, titles: readonly string[]) {
+  const picker = await top(page, count + 1);
+  await picker.findByText('疾病诊断');
+  for (const title of titles) {
+    fireEvent.change(picker.getByPlaceholderText('请输入疾病诊断'), { target: { value: title } });
+    fireEvent.click(picker.getByRole('button', { name: '添加' }));
+  }
+  fireEvent.click(picker.getByRole('button', { name: '返回' }));
+  await tapInDialog('保存');
+  await waitFor(() => expect(page.containers()).toHaveLength(count));
+}

@@ -1,0 +1,57 @@
+import { KELVOContainer, KELVOLoadingDefaultWidget, useNoKeyboardResize } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
+import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { TemplateDrugs, TemplateIllness, TemplateTitle } from './template-edit-sections.tsx';
+import { WesternTemplateEditController } from './western-template-edit-controller.ts';
+import { ViewType } from './western-template-edit-view-model.ts';
+import { hideKeyboard } from './western-template-list-controller.ts';
+import styles from './western-template-pages.module.css';
+import type { templateEditArgs } from './western-template-routes.ts';
+
+type Args = ArgumentsOf<typeof templateEditArgs>;
+
+/**
+ * "新建处方模板" / "编辑处方模板": title, diagnoses and up to five drugs, saved with "保存". The
+ * app bar's back asks first; the system back closes the page at once, without a result.
+ */
+export default function WesternPrescriptionEditTemplatePage({ args }: RoutePageProps<Args>) {
+  useNoKeyboardResize();
+  const controller = usePageController(
+    () => new WesternTemplateEditController(args.id ?? undefined, args.canUse),
+  );
+  const { model } = controller;
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText={model.viewType === ViewType.EDIT ? '编辑处方模板' : '新建处方模板'}
+          leading={<KELVOUIBackButton onPressed={() => controller.backNotice()} />}
+        />
+      }
+      body={
+        <KELVOLoadingDefaultWidget
+          viewState={model.viewState}
+          showLoading
+          showNetworkError
+          child={
+            <div className={styles.page}>
+              {/* A tap outside the fields hides the keyboard. */}
+              <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+                <TemplateTitle controller={controller} />
+                <TemplateIllness controller={controller} />
+                <div className={styles.gap} />
+                <TemplateDrugs controller={controller} />
+              </div>
+              <div className={styles.bottomBar}>
+                <button type="button" className={styles.primary} onClick={() => void controller.submitSave()}>
+                  保存
+                </button>
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

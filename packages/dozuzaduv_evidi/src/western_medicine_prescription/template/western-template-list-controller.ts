@@ -1,0 +1,102 @@
+import { PageController, STALE } from 'doctor_base/page';
+import { TextEditingController } from 'platform/text_input';
+import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
+import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { showTemplateDialog } from './template-dialog.tsx';
+import { WesternPrescriptionTemplateListViewModel } from './western-template-list-view-model.ts';
+
+/** How long the list waits, after the detail page closed with a choice, before it closes too. */
+export const CLOSE_AFTER_DETAIL_MS = 200;
+
+/** Takes the focus away from the search field (hides the keyboard). */
+export function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The western template list's body: its list model, the search text, and the ways out (detail,
+ * editor, "选择", "删除"). With `canUse` a chosen template closes the page with its JSON map.
+ */
+export class WesternTemplateListController extends PageController {
+  readonly model = new WesternPrescriptionTemplateListViewModel();
+  /** The bar's text; it stays when the list reloads with an empty keyword. */
+  readonly searchText = new TextEditingController();
+  #lastSearch = '';
+
+  constructor(readonly canUse: boolean) {
+    super();
+    this.model.addListener(() => this.changed());
+  }
+
+  override onReady(): void {
+    void this.model.init();
+  }
+
+  override onGone(): void {
+    this.model.dispose();
+    this.searchText.dispose();
+  }
+
+  /** The search bar shows while there are templates or a keyword. */
+  get showsSearchBar(): boolean {
+    return this.model.list.length > 0 || (this.model.keyword ?? '') !== '';
+  }
+
+  /** Each change of the text searches at once. */
+  search(text: string): void {
+    if (text === this.#lastSearch) return;
+    this.#lastSearch = text;
+    void this.model.search(text);
+  }
+
+  submitSearch(text: string): void {
+    this.#lastSearch = text;
+    void this.model.search(text);
+    hideKeyboard();
+  }
+
+  /** A card: its detail; a choice there closes this page 200 ms later, anything else refreshes. */
+  async openDetail(template: PrescriptionTemplateBean): Promise<void> {
+    if (template.id === undefined) return;
+    const chosen = await this.latest(
+      'detail',
+      this.page.router.open(DrugStoreRoutes.westernPrescriptionTemplate, {
+        id: template.id,
+        canUse: this.canUse,
+      }),
+    );
+    if (chosen === STALE) return;
+    if (chosen === null) {
+      void this.model.refresh();
+      return;
+    }
+    this.later(CLOSE_AFTER_DETAIL_MS, () => this.page.close(chosen.detail));
+  }
+
+  /** "选择": after the confirmation, the template fetched again closes the page. */
+  choose(template: PrescriptionTemplateBean): void {
+    showTemplateDialog({
+      title: '选择处方模板',
+      text: '选择处方模板后，已填写的信息将被清除，确定更换？',
+      onRight: () => void this.useTemplate(template.id),
+    });
+  }
+
+  async useTemplate(id: number | undefined): Promise<void> {
+    const loaded = await this.latest('choose', this.model.loadTemplateDetail(id));
+    if (loaded !== STALE && loaded !== undefined) this.page.close(loaded.toJson());
+  }
+
+  remove(template: PrescriptionTemplateBean): void {
+    this.model.removeTemplate(template.id);
+  }
+
+  /** "新建处方模板": after a save the list starts again with an empty keyword. */
+  async create(): Promise<void> {
+    const saved = await this.latest(
+      'editor',
+      this.page.router.open(DrugStoreRoutes.westernPrescriptionEditTemplate, { canUse: this.canUse }),
+    );
+    if (saved !== STALE && saved !== null) void this.model.init();
+  }
+}
