@@ -8,6 +8,11 @@ const CART = 'pageway://kelvoShoppingCartPage';
 const CONFIRM = 'pageway://kelvoShoppingCartConfirmPage';
 const WEB_VIEW = 'native://kelvoWebView';
 const GOODS = 'api/pharmacy/1.0/non_drug_list';
+const QR = 'pageway://kelvoRecommendQRCode';
+const PICKER = 'pageway://kelvoSelectPatient';
+const CREATE = 'api/doctor_advisory/1.0/create_nonmedicine_recommend';
+const LIMIT = 'api/doctor_advisory/1.0/nonmedicine_purchase_limit';
+const SEND = 'api/doctor_advisory/1.0/recommend_to_patient';
 
 const rowOf = (view: Locator, name: string) => view.getByRole('listitem').filter({ hasText: name });
 
@@ -83,6 +88,71 @@ describe('the goods cart', () => {
       await cart.getByText('完成添加').click();
       await expect.poll(async () => (await journey.top()).routeName).toBe(CONFIRM);
       expect((await journey.top()).arguments).toMatchObject({ key_patient_id: 100201 });
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  it("recommends without a patient: the QR page, the patient picker, the send and the patient's chat", async () => {
+    const journey = await startJourney(browser, { route: CART, platform: 'android' });
+    const { page, step } = journey;
+    const cart = await journey.container();
+    const created = (await journey.requestsTo(CREATE)).length;
+
+    await step('When I add two goods and tap "完成添加" and "确认推荐"', async () => {
+      await rowOf(cart, '鱼跃血糖试纸').getByRole('button', { name: '增加' }).click();
+      await rowOf(cart, '三诺血糖仪').getByRole('button', { name: '增加' }).click();
+      await cart.getByText('共计2种商品,合计2件').waitFor();
+      await cart.getByText('完成添加').click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(CONFIRM);
+      const confirm = await journey.container();
+      await confirm.getByText('共计2种商品,合计2件').waitFor();
+      await confirm.getByText('确认推荐').click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(QR);
+      const sent = (await journey.requestsTo(CREATE)).slice(created);
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0]!.body)).toMatchObject({
+        recommendType: 2,
+        // Newest first, as the cart is read.
+        itemList: [
+          { itemId: 880105, itemNum: 1 },
+          { itemId: 880101, itemNum: 1 },
+        ],
+      });
+    });
+
+    const recommendId = await step('Then the QR page shows "商品推荐单"', async () => {
+      const qr = await journey.container();
+      await qr.getByText('商品推荐单').waitFor();
+      const { arguments: args } = await journey.top();
+      expect(typeof args.key_recommend_id).toBe('number');
+      return args.key_recommend_id as number;
+    });
+
+    await step('When I tap "发送至患者", a patient and "发送"', async () => {
+      const qr = await journey.container();
+      await qr.getByText('发送至患者').click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(PICKER);
+      const picker = await journey.container();
+      await picker.getByText('患者列表').waitFor();
+      await picker.getByRole('listitem').filter({ hasText: '李秀英' }).getByRole('button').click();
+      await page.getByText('是否发送给当前患者?').waitFor();
+      const [limit] = await journey.requestsTo(LIMIT);
+      expect(limit!.query).toMatchObject({ recommendType: '2', recommendId: String(recommendId) });
+      await page.getByRole('dialog').getByText('发送', { exact: true }).click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe('native://kelvoIMChat');
+      expect((await journey.top()).arguments).toEqual({ key_group_id: 30000101 });
+      expect(await journey.routes()).toContain('native://kelvoBackMainPage');
+      const [sent] = await journey.requestsTo(SEND);
+      expect(JSON.parse(sent!.body)).toMatchObject({ patientId: 100201, recommendId });
+    });
+
+    await step('Then the cart table is empty', async () => {
+      const rows = await page.evaluate(() =>
+        window.standinHost!.sql('pageway_7.db', 'SELECT count(*) AS n FROM tb_shopping_cart'),
+      );
+      expect(rows).toEqual([{ n: 0 }]);
     });
 
     expect(journey.errors).toEqual([]);

@@ -163,8 +163,9 @@ function CountField({
   const submitted = useRef(onSubmitted);
   submitted.current = onSubmitted;
   // The count shown always comes from the row: a new count or row, or leaving the field, puts it back.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row object (a re-read) puts its count back too
   useEffect(() => {
-    controller.text = String(row.addedNum);
+    controller.text = String(count);
   }, [controller, count, row]);
   useEffect(() => {
     const onFocus = () => {
