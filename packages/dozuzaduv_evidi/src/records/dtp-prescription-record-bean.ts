@@ -43,6 +43,12 @@ export class DtpPrescriptionRecordBean extends ConvertRecord {
   drugType?: number;
   /** The audit state word; `DtpPrescriptionStatus.fromAuditStatus` maps it to a list state. */
   prescriptionAuditStatus?: string;
+
+  /** "35岁"; empty for an age of 0 or below, or none. */
+  get ageString(): string {
+    const age = this.age ?? 0;
+    return age > 0 ? `${age}岁` : '';
+  }
 }
 
 export const { fromJson: dtpPrescriptionRecordBeanFromJson, toJson: dtpPrescriptionRecordBeanToJson } =

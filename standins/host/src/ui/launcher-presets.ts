@@ -71,4 +71,11 @@ export const LAUNCHER_PRESETS = [
     route: 'pageway://kelvoDrugRecommendationDetailedListPage',
     args: { recommendId: '5001' },
   },
+  {
+    label: '我的处方（合规医生）',
+    route: 'pageway://kelvoDtpPrescriptionList',
+    args: { key_compliance_doctor: true },
+  },
+  { label: '我的处方', route: 'pageway://kelvoDtpPrescriptionList', args: { key_compliance_doctor: false } },
+  { label: '推荐记录', route: 'pageway://kelvoRecommendRecord', args: {} },
 ] as const;

@@ -1,0 +1,64 @@
+import { KELVOLoadingDefaultWidget } from 'doctor_base';
+import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import type { DtpPrescriptionRecordBean } from '../../records/dtp-prescription-record-bean.ts';
+import type { DtpPrescriptionStatus } from '../../records/dtp-prescription-status.ts';
+import { DtpPrescriptionRecordViewModel } from '../viewmodel/dtp-prescription-record-view-model.ts';
+import { DtpPrescriptionRecordListCell } from './dtp-prescription-record-list-cell.tsx';
+import styles from './dtp-prescription-record-page.module.css';
+
+interface RecordListProps {
+  readonly model: ViewStateRefreshListModel<DtpPrescriptionRecordBean>;
+  /** The row's status of a record. */
+  readonly statusOf: (record: DtpPrescriptionRecordBean) => DtpPrescriptionStatus;
+  readonly enablePullDown?: boolean;
+  readonly label: string;
+}
+
+/** The records under the view-state switch ("暂无数据"; the network error only while empty). */
+export function DtpRecordList({ model, statusOf, enablePullDown = true, label }: RecordListProps) {
+  const refresh = () => void model.refresh();
+  return (
+    <KELVOLoadingDefaultWidget
+      viewState={model.viewState}
+      emptyText="暂无数据"
+      showNetworkError={model.list.length === 0}
+      child={
+        <LumelSmartRefresh
+          controller={model.refreshController}
+          enablePullDown={enablePullDown}
+          enablePullUp
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <ul className={styles.rows} aria-label={label}>
+            {model.list.map((record, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
+              <li key={index}>
+                <DtpPrescriptionRecordListCell record={record} status={statusOf(record)} refresh={refresh} />
+              </li>
+            ))}
+          </ul>
+        </LumelSmartRefresh>
+      }
+    />
+  );
+}
+
+/** One tab of "我的处方": loaded when its page is built, reloaded each time it is built again. */
+export function DtpPrescriptionRecordListPage({ status }: { readonly status: DtpPrescriptionStatus }) {
+  const model = usePageModel(
+    () => new DtpPrescriptionRecordViewModel(),
+    (m) => {
+      m.statusWord = status.statusWord;
+      void m.initDate();
+    },
+  );
+  useNotifier(model);
+  return (
+    <div className={styles.list}>
+      <DtpRecordList model={model} statusOf={() => status} label={status.label} />
+    </div>
+  );
+}
