@@ -84,10 +84,10 @@ describe('western templates', () => {
       await editor.getByRole('region', { name: '疾病诊断' }).getByRole('button').last().click();
       await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR, TAGS]);
       const picker = await journey.container();
-      await picker.getByPlaceholder('请输入疾病诊断').fill('支气管哮喘');
+      await picker.getByPlaceholder('请输入').fill('支气管哮喘');
       await picker.getByRole('button', { name: '添加' }).click();
-      await picker.getByRole('button', { name: '返回' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '保存', exact: true }).click();
+      await picker.getByRole('list', { name: '已选' }).getByText('支气管哮喘').waitFor();
+      await picker.getByRole('button', { name: '保存', exact: true }).click();
       await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR]);
       await editor.getByRole('region', { name: '疾病诊断' }).getByText('支气管哮喘').waitFor();
     });

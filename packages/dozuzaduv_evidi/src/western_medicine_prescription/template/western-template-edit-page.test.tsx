@@ -76,6 +76,9 @@ describe('the western template editor', () => {
     fireEvent.click(illnessRow(page));
     expect(illnessRow(page).textContent).toContain('请输入疾病诊断');
     await pickDiagnoses(page, 1, ['高血压']);
+    await waitFor(() => expect(illnessRow(page).textContent).toBe('高血压'));
+    // The picker's pop clears the overlays a frame later.
+    await settle(50);
     save(page);
     await toast('请添加药品');
     await page.expectNoRequest(WESTERN_TEMPLATE_PATHS.add);

@@ -71,15 +71,14 @@ export async function closeTop(result: Record<string, unknown> = {}) {
   await KELVORouter.singleton.pop({ result });
 }
 
-/** Adds diagnoses through the real tag picker (the top container), then saves there. */
+/**
+ * The tag picker (the top container, opened for diagnoses with the current ones) closes with
+ * `titles` as its "保存" does.
+ */
 export async function pickDiagnoses(page: Page, count: number, titles: readonly string[]) {
   const picker = await top(page, count + 1);
-  await picker.findByText('疾病诊断');
-  for (const title of titles) {
-    fireEvent.change(picker.getByPlaceholderText('请输入疾病诊断'), { target: { value: title } });
-    fireEvent.click(picker.getByRole('button', { name: '添加' }));
-  }
-  fireEvent.click(picker.getByRole('button', { name: '返回' }));
-  await tapInDialog('保存');
+  expect(picker.info?.routeName).toBe('pageway://kelvoCHPChooseInfoFromTagPage');
+  expect(picker.info?.arguments).toMatchObject({ type: 1 });
+  await closeTop({ selectedTitles: [...titles] });
   await waitFor(() => expect(page.containers()).toHaveLength(count));
 }
