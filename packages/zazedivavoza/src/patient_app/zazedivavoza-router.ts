@@ -1,4 +1,5 @@
-import type { RouteTable } from 'kelvo_pageway_router';
+import { type RouteTable, routeTable } from 'kelvo_pageway_router';
+import { patientRoutes } from '../routes/patient-routes.tsx';
 
 let table: RouteTable | undefined;
 
@@ -6,7 +7,7 @@ let table: RouteTable | undefined;
 export const ZAZEDIvavozaRouter = {
   get routerMap(): RouteTable {
     if (!table) {
-      table = {};
+      table = routeTable(patientRoutes);
       void import('./patient-images.ts').then((images) => images.registerPatientImages());
     }
     return table;

@@ -1,3 +1,4 @@
+import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
 import { PATIENT_SCHEMA } from './patient-store.ts';
@@ -37,6 +38,7 @@ export const PATIENT_PATHS = {
   glycemicRecordSet: 'api/warn/1.0/glycemic_record_set',
   groupSendImMessage: 'api/doctor_advisory/1.0/group_send_im_message',
   servicePackPush: 'api/health/1.0/service_pack_push',
+  doctorLogin: 'api/doctorInfo/1.0/doctor_login',
 } as const;
 
 /** The hook that changes a doctor's patients (see `patientsHook`). */
@@ -77,6 +79,7 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', p.servicePackPush, detail.servicePackPush);
+    table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
   },
 };

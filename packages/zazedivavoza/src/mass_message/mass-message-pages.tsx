@@ -1,0 +1,13 @@
+// The mass-message and glucose-warning pages (not built yet): placeholders under their class names.
+import { placeholderPage } from '../develop/placeholder-page.tsx';
+
+export const MassSelectPatientsPage = placeholderPage('MassSelectPatientsPage');
+export const MassMessagePage = placeholderPage('MassMessagePage');
+export const WarningManagerPage = placeholderPage('WarningManagerPage');
+export const MassMessageCenterPage = placeholderPage('MassMessageCenterPage');
+export const MassMessageCreateNewMessage = placeholderPage('MassMessageCreateNewMessage');
+export const MassMessageCreateSearchPage = placeholderPage('MassMessageCreateSearchPage');
+export const MassMessageCreateNewMessageGroupPatientList = placeholderPage(
+  'MassMessageCreateNewMessageGroupPatientList',
+);
+export const MassMessagePatientListPage = placeholderPage('MassMessagePatientListPage');

@@ -1,0 +1,218 @@
+import { render, screen } from '@testing-library/react';
+import { RouteArgumentError } from 'kelvo_pageway_router';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ZAZEDIvavozaRouter } from '../patient_app/zazedivavoza-router.ts';
+
+class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    return (
+      <p role="alert">
+        {error instanceof RouteArgumentError ? `bad ${error.key}` : `failed ${String(error)}`}
+      </p>
+    );
+  }
+}
+
+const P = (page: string) => `pageway://${page}`;
+
+/** Builds `name` with `args` and reads the placeholder: the page built and its arguments. */
+async function open(name: string, args?: Record<string, unknown> | null) {
+  const builder = ZAZEDIvavozaRouter.routerMap[name];
+  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
+  const shown = await screen.findByTestId('route-arguments', {}, { timeout: 20000 });
+  const page = shown.closest('section')?.getAttribute('aria-label');
+  const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
+  unmount();
+  return { page, args: parsed };
+}
+
+async function failure(name: string, args: Record<string, unknown>) {
+  const builder = ZAZEDIvavozaRouter.routerMap[name];
+  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
+  const text = (await screen.findByRole('alert', {}, { timeout: 20000 })).textContent;
+  unmount();
+  return text;
+}
+
+const ORDER = [
+  'zazedIvavozaMain',
+  'zazedIvavozaDetail',
+  'zazedIvavozaSearch',
+  'zazedIvavozaInfomation',
+  'kelvoGroupPatients',
+  'kelvoAddPatients',
+  'kelvoAddPatientsSearch',
+  'kelvoAddPatientsSelected',
+  'kelvoRecentAddedPatient',
+  'kelvoMassSelectPatients',
+  'kelvoGroupMassMessage',
+  'kelvoFollowedPatient',
+  'emptyPage',
+  'kelvoFollowedPatientSearch',
+  'demo_main',
+  'kelvoSpecialDisease',
+  'kelvoSpecialDiseasePackList',
+  'kelvoSpecialDiseaseOrderList',
+  'kelvoSpecialDiseaseOrderSearch',
+  'kelvoSpecialDiseasePatientsSearch',
+  'kelvoSpecialDiseaseOrderDetail',
+  'kelvoSpecialDiseasePatientsManager',
+  'kelvoServicePackRecommendPage',
+  'kelvoCredentialsAdd',
+  'kelvoSpecialDiseaseWriteOffScan',
+  'kelvoSpecialDiseaseWriteOff',
+  'kelvoSpecialDiseasePreAssess',
+  'kelvoSpecialDiseasePreAssessSearch',
+  'kelvoSpecialDiseasePreAssessDetail',
+  'kelvoSpecialDiseasePatientsServiceDetail',
+  'kelvoWarningManagerPage',
+  'kelvoHomeMassMessage',
+  'kelvoMassMessageCreateNewMessage',
+  'kelvoMassMessageCreateSearchPage',
+  'kelvoMassMessageCreateNewMessageGroupPatientList',
+  'kelvoHomeMassMessagePatientListPage',
+  'kelvoFollowUpPlanDetail',
+  'kelvoFollowUpPlanMain',
+  'kelvoFollowUpPlanList',
+  'kelvoFollowUpPatientPlanList',
+  'kelvoFollowUpFeedbackList',
+  'kelvoFollowUpToBeExecutedList',
+  'kelvoFollowUpToBeFinishedList',
+  'kelvoSendChoosePlan',
+  'kelvoSendChoosePatient',
+].map(P);
+
+describe('the patient route table', () => {
+  it('holds the 45 routes in the table’s order', () => {
+    expect(Object.keys(ZAZEDIvavozaRouter.routerMap)).toEqual(ORDER);
+  });
+
+  it.each([
+    ['zazedIvavozaDetail', {}, 'PatientPersionalPage', { patientId: 0, groupId: null }],
+    [
+      'zazedIvavozaDetail',
+      { key_patient_id: null },
+      'PatientPersionalPage',
+      { patientId: null, groupId: null },
+    ],
+    [
+      'zazedIvavozaDetail',
+      { key_patient_id: 5, key_group_id: 9 },
+      'PatientPersionalPage',
+      { patientId: 5, groupId: 9 },
+    ],
+    [
+      'kelvoSpecialDiseaseWriteOffScan',
+      { special_disease_write_off_scan_from_special_disease: 'TRUE' },
+      'WriteOffScanPage',
+      { fromSpecialDisease: true },
+    ],
+    [
+      'kelvoSpecialDiseaseWriteOffScan',
+      { special_disease_write_off_scan_from_special_disease: 'yes' },
+      'WriteOffScanPage',
+      { fromSpecialDisease: false },
+    ],
+    ['kelvoSpecialDiseaseWriteOffScan', {}, 'WriteOffScanPage', { fromSpecialDisease: false }],
+    [
+      'kelvoGroupMassMessage',
+      { key_pop_back_page: P('kelvoGroupPatients') },
+      'MassMessagePage',
+      { popBackPage: P('kelvoGroupPatients'), selectedPatientIds: [], warningValueIds: '[]' },
+    ],
+    [
+      'kelvoGroupMassMessage',
+      { key_selected_patient_ids: '[3, 4]', key_warning_value_ids: '[1]' },
+      'MassMessagePage',
+      { popBackPage: '', selectedPatientIds: [3, 4], warningValueIds: '[1]' },
+    ],
+    [
+      'kelvoSpecialDiseasePatientsServiceDetail',
+      {},
+      'SDPatientServiceDetail',
+      { serviceOrderId: null, pageType: 1002 },
+    ],
+    [
+      'kelvoFollowUpFeedbackList',
+      { patient: 'not json' },
+      'FollowUpFeedbackListPage',
+      { patient: expect.objectContaining({ name: null, patientId: null }) },
+    ],
+    [
+      'kelvoFollowUpFeedbackList',
+      { patient: '{"name":"李","patientId":3}' },
+      'FollowUpFeedbackListPage',
+      { patient: expect.objectContaining({ name: '李', patientId: 3 }) },
+    ],
+    [
+      'kelvoSpecialDiseaseWriteOff',
+      { special_disease_write_off_model: 'null' },
+      'WriteOffPage',
+      { checkCode: null, detail: {}, fromSpecialDisease: false },
+    ],
+    [
+      'kelvoSendChoosePlan',
+      { templateDatas: '[{"templateCode":"B"},{"templateCode":"A"}]' },
+      'SendChoosePlanPage',
+      {
+        templateDatas: [
+          { templateName: null, templateCode: 'B' },
+          { templateName: null, templateCode: 'A' },
+        ],
+      },
+    ],
+    [
+      'kelvoMassMessageCreateNewMessageGroupPatientList',
+      { choosedPatientIds: [1] },
+      'MassMessageCreateNewMessageGroupPatientList',
+      {
+        group: { groupId: null, groupName: null, patientsNum: null },
+        allPatientIds: {},
+        choosedPatientIds: [1],
+      },
+    ],
+    [
+      'kelvoMassMessageCreateSearchPage',
+      { allPatientIds: { '12': [1, 2] } },
+      'MassMessageCreateSearchPage',
+      { choosedPatientIds: [], allPatientIds: { '12': [1, 2] } },
+    ],
+    [
+      'kelvoGroupPatients',
+      {},
+      'GroupPatientsPage',
+      { group: { groupId: null, groupName: null, patientsNum: null } },
+    ],
+    ['kelvoFollowUpPlanList', {}, 'FollowUpPlanListPage', { title: '', templateCode: '' }],
+    ['kelvoFollowUpPlanDetail', {}, 'FollowUpPlanDetailPage', { planCode: '' }],
+    [
+      'kelvoAddPatients',
+      { key_max_count: 3, key_group_id: 501, key_from: 1 },
+      'AddPatientsPage',
+      { maxCount: 3, groupId: 501, from: 1 },
+    ],
+  ])('%s with %j builds %s with its arguments', async (route, args, page, expected) => {
+    const built = await open(P(route), args);
+    expect(built.page).toBe(page);
+    expect(built.args).toEqual(expected);
+  });
+
+  it.each([
+    ['kelvoGroupMassMessage', { key_selected_patient_ids: '["a"]' }],
+    ['kelvoSpecialDiseaseWriteOff', {}],
+    ['kelvoFollowUpPatientPlanList', {}],
+    ['kelvoHomeMassMessagePatientListPage', { key_send_uids: '1,2' }],
+    ['zazedIvavozaDetail', { key_patient_id: 'x' }],
+    ['kelvoFollowUpPlanDetail', { planCode: 3 }],
+    ['kelvoSendChoosePatient', {}],
+  ])('%s with %j shows the error view', async (route, args) => {
+    expect(await failure(P(route), args)).toMatch(/^bad /);
+  });
+});

@@ -1,0 +1,17 @@
+// The special-disease service-pack pages (not built yet): placeholders under their class names.
+import { placeholderPage } from '../develop/placeholder-page.tsx';
+
+export const SpecialDiseasePage = placeholderPage('SpecialDiseasePage');
+export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
+export const SpecialDiseaseOrderListPage = placeholderPage('SpecialDiseaseOrderListPage');
+export const SpecialDiseaseOrderSearchPage = placeholderPage('SpecialDiseaseOrderSearchPage');
+export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
+export const SpecialDiseaseOrderDetailPage = placeholderPage('SpecialDiseaseOrderDetailPage');
+export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
+export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
+export const WriteOffScanPage = placeholderPage('WriteOffScanPage');
+export const WriteOffPage = placeholderPage('WriteOffPage');
+export const PreAssessListPage = placeholderPage('PreAssessListPage');
+export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
+export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');
+export const SDPatientServiceDetail = placeholderPage('SDPatientServiceDetail');
