@@ -1,9 +1,10 @@
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDICINE_SEARCH_PATHS as P } from '../standins/gateway/src/handlers/medicine-search.ts';
+import { WESTERN_DRUGS, WESTERN_SETTLEMENT } from '../standins/gateway/src/seeds/western-prescription.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { type Journey, startJourney } from './journey.ts';
 import { script } from './standin.ts';
 
 const CATALOGUE = 'pageway://kelvoMedicineSearchPage';
@@ -112,4 +113,134 @@ describe('the catalogue drug search', () => {
     expect(journey.errors).toEqual([]);
     await journey.close();
   });
+});
+
+const ENTRY = 'pageway://kelvoPrescriptionMainPage';
+const PICKER = 'pageway://kelvoPrescriptionSelectMedicinePage';
+const SEARCH = 'pageway://kelvoPrescriptionMedicineSearchPage';
+const USAGE = 'pageway://kelvoWesternDrugUseagePage';
+const SHORTAGE = 'pageway://kelvoDrugShortageSubmissionPage';
+
+const topRoute = async (journey: Journey) => (await journey.top()).routeName;
+
+/** On the usage page of the top container: "添加" (after typing a per-dose amount when given), then back on the form. */
+async function completeUsage(journey: Journey, perNum?: string) {
+  await expect.poll(() => topRoute(journey)).toBe(USAGE);
+  const usage = await journey.container();
+  const amount = usage.getByRole('group', { name: '每次用量' }).getByRole('textbox');
+  await expect.poll(() => amount.inputValue()).not.toBe('');
+  if (perNum !== undefined) await amount.fill(perNum);
+  await usage.getByRole('button', { name: '添加' }).click();
+  await expect.poll(() => journey.routes()).toEqual([ENTRY]);
+}
+
+describe('the prescription drug picker', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'adds drugs to a form from a tab and from the search (%s)',
+    async (platform) => {
+      const journey = await startJourney(browser, {
+        route: ENTRY,
+        args: { settlementId: WESTERN_SETTLEMENT.settlementId },
+        platform,
+      });
+      const { step } = journey;
+      const entry = await journey.container();
+      const form = entry.getByRole('tabpanel', { name: '西药处方' });
+
+      await step('Given the form with the two lines of the settlement', async () => {
+        await form.getByText(WESTERN_DRUGS.amoxicillin.drugName, { exact: true }).waitFor();
+        await form.getByText(WESTERN_DRUGS.nifedipine.drugName, { exact: true }).waitFor();
+      });
+
+      const picker = await step(
+        'When I tap "+ 添加药品", the picker shows "常用药" and the floating button',
+        async () => {
+          await form.getByText('+ 添加药品').click();
+          await expect.poll(() => topRoute(journey)).toBe(PICKER);
+          const view = await journey.container();
+          await view.getByRole('tab', { name: '常用药' }).waitFor();
+          await view.getByRole('button', { name: '添加常用药' }).waitFor();
+          return view;
+        },
+      );
+
+      await step('When I tap "缺药提交", its page opens with an empty "drugName"', async () => {
+        await picker.getByRole('button', { name: '缺药提交' }).click();
+        await expect.poll(() => topRoute(journey)).toBe(SHORTAGE);
+        expect((await journey.top()).arguments).toEqual({ drugName: '' });
+        await journey.back();
+        await expect.poll(() => topRoute(journey)).toBe(PICKER);
+      });
+
+      await step(
+        'When I switch to a category, the drug on the form shows "已添加"; "+处方笺" adds another',
+        async () => {
+          await picker.getByRole('tab', { name: '感冒用药' }).click();
+          const list = picker.getByRole('list', { name: '感冒用药' });
+          await row(list, WESTERN_DRUGS.amoxicillin.drugName)
+            .getByRole('button', { name: '已添加' })
+            .waitFor();
+          await expect.poll(() => picker.getByRole('button', { name: '添加常用药' }).count()).toBe(0);
+          await row(list, WESTERN_DRUGS.syrup.drugName).getByRole('button', { name: '+处方笺' }).click();
+          await expect.poll(() => topRoute(journey)).toBe(USAGE);
+          expect((await journey.top()).arguments).toMatchObject({
+            itemId: WESTERN_DRUGS.syrup.itemId,
+            settlementId: WESTERN_SETTLEMENT.settlementId,
+          });
+        },
+      );
+
+      await step(
+        'When I complete the usage page, the form has a third line and the picker is gone',
+        async () => {
+          await completeUsage(journey);
+          await form.getByText(WESTERN_DRUGS.syrup.drugName, { exact: true }).waitFor();
+        },
+      );
+
+      await step('When I search through the picker, drugs on the form show "已添加" there too', async () => {
+        await form.getByText('+ 添加药品').click();
+        await expect.poll(() => topRoute(journey)).toBe(PICKER);
+        const view = await journey.container();
+        await view.getByPlaceholder('请输入药品名称、助记码、适应症进行搜索').click();
+        await expect.poll(() => topRoute(journey)).toBe(SEARCH);
+        const search = await journey.container();
+        const field = search.getByPlaceholder('输入药品名称、助记码、适应症进行搜索');
+        await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+        await field.pressSequentially('复方甘草');
+        await field.press('Enter');
+        await row(search, WESTERN_DRUGS.syrup.drugName).getByRole('button', { name: '已添加' }).waitFor();
+        await field.click();
+        await field.fill('');
+        await field.pressSequentially('布洛芬');
+        await field.press('Enter');
+        await expect
+          .poll(async () => (await journey.requestsTo(P.drugList)).at(-1)?.query.keyWord)
+          .toBe('布洛芬');
+        await row(search, WESTERN_DRUGS.oddPerNum.drugName).getByRole('button', { name: '+处方笺' }).click();
+      });
+
+      await step(
+        'When I complete the usage page, the form has a fourth line, search and picker gone',
+        async () => {
+          // The seeded amount "1~2" is no number: the doctor types one.
+          await completeUsage(journey, '1');
+          await form.getByText(WESTERN_DRUGS.oddPerNum.drugName, { exact: true }).waitFor();
+        },
+      );
+
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    },
+  );
 });

@@ -50,8 +50,8 @@ const TAGS = [[[1, '医保']], [[2, 'OTC']], [[5, '处方药']], []] as const;
 const PLACED: readonly (readonly [keyof typeof WESTERN_DRUGS, number, string, number])[] = [
   ['amoxicillin', 3101, 'amxl', 0],
   ['offShelf', 3101, 'tbkw', 2],
+  ['syrup', 3101, 'ffgc', 3],
   ['oddPerNum', 3102, 'blf', 1],
-  ['syrup', 3102, 'ffgc', 3],
   ['restocking', 3102, 'mtss', 3],
   ['outOfStock', 3102, 'lltd', 2],
   ['unknownStock', 3102, 'blgkl', 0],
