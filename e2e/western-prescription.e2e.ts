@@ -83,7 +83,7 @@ describe('the western prescription form', () => {
       await form.getByRole('button', { name: '请输入疾病诊断' }).click();
       await expect.poll(() => journey.routes()).toHaveLength(2);
       const picker = await journey.container();
-      await picker.getByPlaceholder('请输入疾病诊断').fill('急性咽炎');
+      await picker.getByPlaceholder('请输入', { exact: true }).fill('急性咽炎');
       await picker.getByRole('button', { name: '添加' }).click();
       await picker.getByRole('button', { name: '返回' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '保存', exact: true }).click();

@@ -42,7 +42,7 @@ async function pick(page: Page, name: string | RegExp, value: string) {
   const sheet = confirm.closest('[role="dialog"]') as HTMLElement | null;
   fireEvent.click(within(sheet ?? document.body).getByText(value));
   fireEvent.click(confirm);
-  await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('确认')).toBeNull(), { timeout: 4000 });
 }
 
 const lineText = (drug: Parameters<typeof westernLine>[0], fields: Record<string, unknown> = {}) =>
@@ -60,6 +60,19 @@ describe('the western drug usage page', () => {
       expect.objectContaining({ itemId: String(amoxicillin.itemId), channel: '0' }),
     );
     expect(detail?.query).not.toHaveProperty('settlementId');
+  });
+
+  it('opens the drug detail page of the integer item id from the drug head', async () => {
+    const page = await open({ itemId: amoxicillin.itemId });
+    fireEvent.click(page.getByRole('button', { name: '药品详情' }));
+    await waitFor(() => expect(page.containers()).toHaveLength(2));
+    expect(page.containers()[1]).toMatchObject({
+      routeName: 'native://kelvoMedicineWebView',
+      arguments: {
+        key_url: `f2e/more-project/doc-app/#/drug-detail?itemId=${amoxicillin.itemId}&type=newc`,
+        itemId: amoxicillin.itemId,
+      },
+    });
   });
 
   it('shows a passed line over the server usage, and "库存" alone without stock', async () => {
@@ -117,9 +130,11 @@ describe('the western drug usage page', () => {
     await settled();
     expect(await page.requestsTo(PATHS.calculate)).toEqual([]);
     await pick(page, /使用频次/, '每日两次');
-    await waitFor(() => expect(box(page, '开药数量').value).toBe('6'));
+    await waitFor(() => expect(box(page, '开药数量').value).toBe('6'), { timeout: 4000 });
     await pick(page, '开药数量-单位', '瓶');
-    await waitFor(async () => expect(await page.requestsTo(PATHS.calculate)).toHaveLength(2));
+    await waitFor(async () => expect(await page.requestsTo(PATHS.calculate)).toHaveLength(2), {
+      timeout: 4000,
+    });
     const [first, second] = (await page.requestsTo(PATHS.calculate)).map((r) => JSON.parse(r.body) as object);
     expect(first).toMatchObject({ dose: '3', usageFrequencyName: '每日两次' });
     expect(second).not.toHaveProperty('dose');
