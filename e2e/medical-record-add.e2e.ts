@@ -61,7 +61,7 @@ describe('the medical record add page', () => {
       await view.getByRole('button', { name: '请添加诊断' }).click();
       await expect.poll(() => journey.routes()).toHaveLength(2);
       const picker = await journey.container();
-      await picker.getByPlaceholder('请输入疾病诊断').fill('高血压');
+      await picker.getByPlaceholder('请输入', { exact: true }).fill('高血压');
       await picker.getByRole('button', { name: '添加' }).click();
       await picker.getByRole('button', { name: '返回' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '保存', exact: true }).click();

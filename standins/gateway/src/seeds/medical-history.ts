@@ -58,8 +58,80 @@ function record(
   };
 }
 
-/** The history of the two patients; the first one's oldest record has no diagnoses, time or history. */
+/** The doctor's recent tags by kind (1 diagnoses, 2 syndromes, 3 TCM diseases), most recent first. */
+export const RECENT_TAGS = {
+  1: ['高血压', '2型糖尿病', '冠心病', '急性上呼吸道感染'],
+  2: [
+    '气虚血瘀',
+    '肝阳上亢',
+    '痰湿阻肺',
+    '心脾两虚',
+    '肝肾阴虚',
+    '脾胃虚弱',
+    '湿热下注',
+    '气滞血瘀',
+    '风寒束表',
+    '阴虚火旺',
+    '肝郁气滞',
+    '痰热扰心',
+  ],
+  3: ['胸痹', '眩晕', '咳嗽', '不寐', '胃痛'],
+} as const;
+
+/** TCM diseases holding "心": more than one page of 20; "心悸心痛" holds it twice. */
+export const HEART_DISEASES = [
+  '心悸',
+  '心痛',
+  '真心痛',
+  '心衰',
+  '心痹',
+  '心厥',
+  '心咳',
+  '心疝',
+  '心水',
+  '心胀',
+  '心瘅',
+  '心劳',
+  '心风',
+  '心痫',
+  '心积',
+  '心疳',
+  '心痿',
+  '心热',
+  '心寒',
+  '心烦',
+  '心虚',
+  '心瘀',
+  '心悸心痛',
+  '胸痹心痛',
+] as const;
+
+/** Further tags found only by the search. */
+const SEARCH_ONLY_TAGS: Record<number, readonly string[]> = {
+  1: ['高血压病', '高血压性心脏病', '妊娠期高血压', '原发性高血压', '糖尿病肾病'],
+  2: ['心肾不交', '心血不足', '心火亢盛', '心阳不振'],
+  3: [...HEART_DISEASES, '头痛', '胁痛', '腰痛', '泄泻', '便秘'],
+};
+
+/** The tag catalogue: the recent tags of each kind, then those found only by the search. */
+function seedDiagnosisTags(db: GatewayDatabase): void {
+  const add = db.prepare('INSERT INTO diagnosis_tags (type, name, recent_rank) VALUES (?, ?, ?)');
+  for (const [type, names] of Object.entries(RECENT_TAGS)) {
+    names.forEach((name, rank) => {
+      add.run(Number(type), name, rank);
+    });
+  }
+  for (const [type, names] of Object.entries(SEARCH_ONLY_TAGS)) {
+    for (const name of names) add.run(Number(type), name, null);
+  }
+}
+
+/**
+ * The history of the two patients (the first one's oldest record has no diagnoses, time or
+ * history) and the diagnosis tag catalogue.
+ */
 export function seedMedicalHistory(db: GatewayDatabase, people: SeedPeople): void {
+  seedDiagnosisTags(db);
   const add = db.prepare(
     'INSERT INTO medical_history_records (patient_id, group_id, advisory_time, record) VALUES (?, ?, ?, ?)',
   );

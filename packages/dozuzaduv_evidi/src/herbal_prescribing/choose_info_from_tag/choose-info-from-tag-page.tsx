@@ -1,20 +1,49 @@
+import { KELVOContainer } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
-import { lazy } from 'react';
-import { placeholderPage } from '../../routes/placeholder-page.tsx';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PointerEvent } from 'react';
+import { ChooseInfoFromTagController } from './choose-info-from-tag-controller.ts';
+import styles from './choose-info-from-tag-page.module.css';
 import type { chooseInfoFromTagArgs } from './choose-info-from-tag-route.ts';
+import { InputSection, RecentSection, SearchSection } from './choose-info-from-tag-sections.tsx';
+import { typeName } from './choose-info-from-tag-view-model.ts';
 
 type Args = ArgumentsOf<typeof chooseInfoFromTagArgs>;
 
-const OtherTypes = placeholderPage<Args>(
-  DrugStoreRoutes.cHPChooseInfoFromTagPage.name,
-  'ChooseInfoFromTagPage',
-);
-// Loaded only for the diagnosis type, behind the page frame's loading view.
-const DiagnosisTags = lazy(() => import('./diagnosis-tags.tsx'));
+/** A tap that no control takes hides the keyboard. */
+function hideKeyboardOnFreeTap(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, button, [role="button"]')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
 
-/** The tag picker; only its diagnosis type (1) is built, the others still show the placeholder. */
-export default function ChooseInfoFromTagPage(props: RoutePageProps<Args>) {
-  if (props.args.type !== 1) return <OtherTypes {...props} />;
-  return <DiagnosisTags initial={props.args.selectedTitles ?? []} />;
+/** Up to six diagnoses (1), syndromes (2) or TCM diseases (3): recent, searched or typed. */
+export default function ChooseInfoFromTagPage({ args }: RoutePageProps<Args>) {
+  const controller = usePageController(
+    () => new ChooseInfoFromTagController(args.type, args.selectedTitles ?? []),
+  );
+  const { model } = controller;
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText={typeName(model.type)}
+          titleSpacing={0}
+          leading={<KELVOUIBackButton onPressed={() => controller.leave()} />}
+          actions={[
+            <button key="save" type="button" className={styles.action} onClick={() => controller.save()}>
+              保存
+            </button>,
+          ]}
+        />
+      }
+      body={
+        <div className={styles.page} onPointerDown={hideKeyboardOnFreeTap}>
+          <InputSection controller={controller} />
+          {model.showSearchWidget ? <SearchSection model={model} /> : <RecentSection model={model} />}
+        </div>
+      }
+    />
+  );
 }

@@ -57,11 +57,15 @@ async function pickDiagnoses(
   const top = page.containers()[1];
   const slot = page.host.slotOf(top?.uniqueId ?? '') as HTMLElement;
   const picker = within(slot);
-  await picker.findByText('疾病诊断');
-  for (const title of remove) fireEvent.click(picker.getByRole('button', { name: `删除${title}` }));
+  await picker.findByRole('heading', { name: '疾病诊断' });
+  for (const title of remove) {
+    fireEvent.click(picker.getByRole('button', { name: `删除${title}` }));
+    await waitFor(() => expect(picker.queryByRole('button', { name: `删除${title}` })).toBeNull());
+  }
   for (const title of add) {
-    fireEvent.change(picker.getByPlaceholderText('请输入疾病诊断'), { target: { value: title } });
-    fireEvent.click(picker.getByRole('button', { name: '添加' }));
+    fireEvent.change(picker.getByPlaceholderText('请输入'), { target: { value: title } });
+    fireEvent.click(await picker.findByRole('button', { name: '添加' }));
+    await picker.findByRole('button', { name: `删除${title}` });
   }
   fireEvent.click(picker.getByRole('button', { name: '返回' }));
   fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: leave }));
