@@ -1,6 +1,6 @@
 import { readArguments } from 'kelvo_pageway_router';
 import { describe, expect, it } from 'vitest';
-import { dtpPrescriptionListArgs } from './dtp-routes.ts';
+import { dtpPrescriptionIdArgs, dtpPrescriptionListArgs } from './dtp-routes.ts';
 
 const LIST = 'pageway://kelvoDtpPrescriptionList';
 
@@ -17,5 +17,14 @@ describe('the quick-prescription routes', () => {
     expect(() => readArguments(LIST, dtpPrescriptionListArgs, { key_compliance_doctor: 'true' })).toThrow(
       'key_compliance_doctor',
     );
+  });
+
+  it.each([
+    [{ key_prescription_id: 11 }, 11],
+    [{}, null],
+  ])('the QR page and its pickers read %j as the prescription %j', (args, id) => {
+    expect(readArguments('pageway://kelvoDtpSendPrescription', dtpPrescriptionIdArgs, args)).toEqual({
+      key_prescription_id: id,
+    });
   });
 });

@@ -15,3 +15,26 @@ export const dtpPrescriptionSearchRoute = route({
   name: DrugStoreRoutes.dtpPrescriptionSearchPage.name,
   page: () => import('./view/dtp-prescription-search-page.tsx'),
 });
+
+export const dtpPrescriptionIdArgs = { key_prescription_id: arg.integer({ optional: true }) };
+
+/** "发送处方单" of a quick prescription. */
+export const dtpSendPrescriptionRoute = route({
+  name: DrugStoreRoutes.dtpSendPrescription.name,
+  args: dtpPrescriptionIdArgs,
+  page: () => import('./view/dtp-prescription-qr-code-page.tsx'),
+});
+
+/** "选择患者": the doctor's patients to send the quick prescription to. */
+export const dtpSelectPatientRoute = route({
+  name: DrugStoreRoutes.dtpSelectPatient.name,
+  args: dtpPrescriptionIdArgs,
+  page: () => import('./view/dtp-select-patient-page.tsx'),
+});
+
+/** The search of those patients. */
+export const dtpSearchPatientRoute = route({
+  name: DrugStoreRoutes.dtpSearchPatient.name,
+  args: dtpPrescriptionIdArgs,
+  page: () => import('./view/dtp-patient-search-list-page.tsx'),
+});

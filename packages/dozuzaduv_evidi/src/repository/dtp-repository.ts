@@ -1,6 +1,7 @@
-import { type Resource, rawResult } from 'doctor_base';
+import { callGateway, type GatewayPolicy, type GatewayReply, type Resource, rawResult } from 'doctor_base';
 import { KelvoHttp, type KelvoResponse } from 'kelvohttp_pageway';
-import type { JsonMap } from 'platform/json';
+import { type JsonMap, readMap } from 'platform/json';
+import { DTPGetFastPrescriptionModel, DtpPatientListApiResult } from '../records/dtp-patient-records.ts';
 import { DtpPrescriptionRecordListApiResult } from '../records/dtp-prescription-record-list-api-result.ts';
 import type { PatientListApiResult } from '../records/patient-list-api-result.ts';
 import { BaseRepository } from './base-repository.ts';
@@ -12,7 +13,11 @@ export const DTP_PATHS = {
   updateFastPrescriptionPatient: 'api/prescription/3.0/update_fast_prescription_patient',
   unconfirmedList: 'api/prescription/3.0/unconfirmed_list',
   doctorPrescriptionList: 'api/prescription/2.0/doctor_prescription_list',
+  getFastPrescription: 'api/prescription/3.0/get_fast_prescription',
 } as const;
+
+/** The goods cart's reading: a refusal without a message reads "网络错误", as no reply does. */
+const FAST_PRESCRIPTION_POLICY: GatewayPolicy = { texts: { refused: '网络错误' } };
 
 /** Page size of the patient search for sending a quick prescription. */
 export const DTP_PATIENT_SEARCH_PAGE_SIZE = 50;
@@ -74,12 +79,35 @@ export class DtpRepository {
     );
   }
 
+  /** The search below as a gateway reply: its rows ("data" must be there), or why not. */
+  searchPatientList(
+    keyword: string | null | undefined,
+    recordId: number | null | undefined,
+  ): Promise<GatewayReply<DtpPatientListApiResult>> {
+    return callGateway(DtpRepository.searchRequest(keyword, recordId), (result) =>
+      DtpPatientListApiResult.fromJson(result),
+    );
+  }
+
+  /** The quick prescription of its QR page, from the result's "data" (an empty map when absent). */
+  getFastPrescription(id: number | null | undefined): Promise<GatewayReply<DTPGetFastPrescriptionModel>> {
+    return callGateway(
+      KelvoHttp.get(DTP_PATHS.getFastPrescription).addParam('id', id ?? null),
+      (result) => DTPGetFastPrescriptionModel.fromJson(readMap(result, 'data') ?? {}),
+      FAST_PRESCRIPTION_POLICY,
+    );
+  }
+
   /** Patients to send a quick prescription to: 50 per page; "recordId" only when given. */
   static searchPatient(keyword?: string | null, recordId?: number | null): Promise<KelvoResponse> {
+    return DtpRepository.searchRequest(keyword, recordId).request();
+  }
+
+  private static searchRequest(keyword: string | null | undefined, recordId: number | null | undefined) {
     const request = KelvoHttp.get(DTP_PATHS.searchPatient)
       .addParam('pageSize', DTP_PATIENT_SEARCH_PAGE_SIZE)
       .addParam('keyword', keyword ?? '');
     if (recordId !== undefined && recordId !== null) request.addParam('recordId', recordId);
-    return request.request();
+    return request;
   }
 }

@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
-import { ViewState } from 'doctor_base/view_state';
+import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import type { PatientInfoList } from '../records/patient-list-api-result.ts';
 import { PatientRows } from './patient-item-widget.tsx';
-import type { RecommendToPatientViewModel } from './recommend-to-patient-view-model.ts';
 import { SelectPatientController } from './select-patient-controller.ts';
 import styles from './select-patient-page.module.css';
 
@@ -46,7 +46,7 @@ export function PatientList({
   pullDown,
   onTap,
 }: {
-  readonly model: RecommendToPatientViewModel;
+  readonly model: ViewStateRefreshListModel<PatientInfoList>;
   readonly pullDown: boolean;
   readonly onTap: Parameters<typeof PatientRows>[0]['onTap'];
 }) {

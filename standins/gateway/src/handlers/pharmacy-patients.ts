@@ -115,12 +115,17 @@ export function searchPatient(ctx: HandlerContext): EnvelopeReply {
   if (pageSize === null || pageNo === null || pageSize < 1 || pageSize > 100 || pageNo < 1)
     return failures.badParam();
   const keyword = readText(ctx.params.keyword) ?? '';
-  const rows = ctx.db
-    .prepare(
-      `${PATIENT_SELECT} WHERE p.doctor_uid = ? AND u.name LIKE ? ESCAPE '\\' ORDER BY p.id LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.doctor!.uid, containing(keyword), pageSize, (pageNo - 1) * pageSize) as PatientRow[];
-  return success({ data: rows.map((row) => patientJson(ctx, row)) });
+  // Each row carries its position ("recordId"); a "recordId" of a row of this search asks for the
+  // rows after it (any other starts from the first row).
+  const after = given(ctx.params.recordId) ? readInteger(ctx.params.recordId) : undefined;
+  if (after === null) return failures.badParam();
+  const matching = ctx.db
+    .prepare(`${PATIENT_SELECT} WHERE p.doctor_uid = ? AND u.name LIKE ? ESCAPE '\\' ORDER BY p.id`)
+    .all(ctx.doctor!.uid, containing(keyword)) as PatientRow[];
+  const cursor = after === undefined ? -1 : matching.findIndex((row) => row.id === after);
+  const start = cursor >= 0 ? cursor + 1 : after === undefined ? (pageNo - 1) * pageSize : 0;
+  const rows = matching.slice(start, start + pageSize);
+  return success({ data: rows.map((row) => ({ ...patientJson(ctx, row), recordId: row.id })) });
 }
 
 export function listPatientInfo(ctx: HandlerContext): EnvelopeReply {

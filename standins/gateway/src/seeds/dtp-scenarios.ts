@@ -1,7 +1,13 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
-import { seedTwentyRejected } from './dtp.ts';
+import { seedDtp, seedTwentyRejected } from './dtp.ts';
 import type { SeedContext } from './index.ts';
+
+/** The default data, the further quick prescriptions and the five-goods recommendation. */
+export function seedDtpRecords(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  seedDtp(db, TEST_DOCTOR.uid);
+}
 
 /** The default data, and exactly 20 rejected quick prescriptions. */
 export function seedTwentyRejectedPrescriptions(db: GatewayDatabase, context: SeedContext): void {

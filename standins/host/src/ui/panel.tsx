@@ -5,6 +5,7 @@ import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { RecorderSection } from '../methods/recorder';
+import { WeChatSection } from '../methods/wechat';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
 import { PAGE_CONTAINER_EVENTS, redact, type TrafficEntry } from '../traffic';
@@ -268,6 +269,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />
+      <WeChatSection />
       <TrafficSection host={host} />
     </aside>
   );

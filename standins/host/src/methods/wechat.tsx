@@ -1,0 +1,71 @@
+// The host's WeChat SDK beyond the registration: the installed check (a switch of the panel) and
+// the image share, whose shares are kept (size, suffix, scene) for a person or a test to see.
+import { PlatformException } from 'platform/channels';
+import { useSyncExternalStore } from 'react';
+import { WECHAT_CHANNEL } from '../handlers/network';
+import { registerHostMethod } from '../host-methods';
+
+export interface WeChatShare {
+  readonly size: number;
+  readonly suffix: string;
+  readonly scene: string;
+}
+
+let installed = true;
+let shares: readonly WeChatShare[] = [];
+const listeners = new Set<() => void>();
+const changed = () => {
+  for (const listener of [...listeners]) listener();
+};
+
+/** The stand-in's WeChat. */
+export const standinWeChat = {
+  get installed(): boolean {
+    return installed;
+  },
+  setInstalled(value: boolean): void {
+    installed = value;
+    changed();
+  },
+  /** The images shared so far, oldest first. */
+  get shares(): readonly WeChatShare[] {
+    return shares;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+registerHostMethod(WECHAT_CHANNEL, 'isWeChatInstalled', () => installed);
+
+registerHostMethod(WECHAT_CHANNEL, 'shareImage', (args) => {
+  const map = (args ?? {}) as Record<string, unknown>;
+  if (!(map.image instanceof Uint8Array) || typeof map.suffix !== 'string' || typeof map.scene !== 'string')
+    throw new PlatformException({ code: 'bad-args', message: 'expected image, suffix and scene' });
+  if (!installed) throw new PlatformException({ code: 'not-installed', message: 'WeChat is not installed' });
+  shares = [...shares, { size: map.image.byteLength, suffix: map.suffix, scene: map.scene }];
+  changed();
+  return true;
+});
+
+/** The panel's WeChat switch and the list of shared images. */
+export function WeChatSection() {
+  const state = useSyncExternalStore(standinWeChat.subscribe, () => shares);
+  const on = useSyncExternalStore(standinWeChat.subscribe, () => installed);
+  return (
+    <section className="panel-section">
+      <h3>WeChat</h3>
+      <label className="panel-row">
+        <input type="checkbox" checked={on} onChange={(e) => standinWeChat.setInstalled(e.target.checked)} />
+        WeChat installed
+      </label>
+      <ul aria-label="WeChat shares">
+        {state.map((share, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: shares are kept in order
+          <li key={index}>{`${share.scene} ${share.suffix} ${share.size} B`}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
