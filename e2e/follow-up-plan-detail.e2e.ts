@@ -1,0 +1,96 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FOLLOW_UP_HOOK, FOLLOW_UP_PATHS } from '../standins/gateway/src/handlers/follow-up.ts';
+import { JOURNEY_PLAN_CODE } from '../standins/gateway/src/seeds/follow-up.ts';
+import type {} from '../standins/host/src/window-api.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const PLAN_DETAIL = 'pageway://kelvoFollowUpPlanDetail';
+const WEB_VIEW = 'native://kelvoWebView';
+
+/** The follow-up hook of the shared gateway: a plan's status or saved answer. */
+async function followUpHook(body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${FOLLOW_UP_HOOK}`, {
+    method: 'POST',
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`follow-up hook: ${reply.status}`);
+}
+
+describe('the plan detail page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('supplements an accepted plan, submits it for audit and hands the new status back (Android)', async () => {
+    const journey = await startJourney(browser, {
+      route: PLAN_DETAIL,
+      args: { planCode: JOURNEY_PLAN_CODE },
+      platform: 'android',
+    });
+    const { page, step } = journey;
+    const view = await journey.container();
+    const detail = await journey.top();
+
+    await step(
+      'Given the host opened the journey plan: its stamp and the tabs on the nearest day',
+      async () => {
+        await view.getByRole('img', { name: '待补充' }).waitFor();
+        await expect
+          .poll(() => view.getByRole('tab', { name: '第3天' }).getAttribute('aria-selected'))
+          .toBe('true');
+        await view.getByText('心衰随访计划').waitFor();
+      },
+    );
+
+    await step(
+      'When I tap "补充信息，提交审核" and "立即填写", the web view shows the fill-in page',
+      async () => {
+        await view.getByRole('button', { name: '补充信息，提交审核' }).click();
+        await view.getByText('未提交').waitFor();
+        await view.getByRole('button', { name: '立即填写' }).click();
+        await expect.poll(async () => (await journey.top()).routeName).toBe(WEB_VIEW);
+        const url = String((await journey.top()).arguments.key_url);
+        expect(url).toMatch(
+          new RegExp(`/f2e/follow-up-questionnaire/index\\.html#/\\?type=1&code=${JOURNEY_PLAN_CODE}$`),
+        );
+      },
+    );
+
+    await step('When the questionnaire is saved and I go back, the sheet reads "已提交"', async () => {
+      await followUpHook({ planCode: JOURNEY_PLAN_CODE, questionnaireResultId: 7001 });
+      await journey.back();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(PLAN_DETAIL);
+      await view.getByText('已提交').waitFor();
+    });
+
+    await step('When I tap "提交审核", the plan waits for the platform\'s audit', async () => {
+      await view.getByRole('button', { name: '提交审核', exact: true }).click();
+      await page.getByText('提交审核成功').waitFor();
+      await view.getByRole('button', { name: '平台审核中' }).waitFor();
+      await view.getByText('补充患者就诊资料').waitFor({ state: 'detached' });
+      const sent = await journey.requestsTo(FOLLOW_UP_PATHS.submitPlan);
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0]!.body)).toMatchObject({
+        planCode: JOURNEY_PLAN_CODE,
+        questionnaireResultId: 7001,
+      });
+    });
+
+    await step('When the host goes back, the page closes with {"planStatus": 3}', async () => {
+      const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), detail.uniqueId);
+      await journey.back();
+      expect(await closed).toEqual({ planStatus: 3 });
+    });
+
+    await journey.close();
+  });
+});

@@ -1,0 +1,82 @@
+import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { isJsonMap, type JsonMap, readBool, readText } from 'platform/json';
+import { FollowUpPlanDashboard, TemplateData } from '../records/follow-up-records.ts';
+import { FollowUpPlanDetailModel } from './plan_detail/follow-up-plan-detail-model.ts';
+
+const P = 'api/follow_up/1.0/';
+
+/** The follow-up family's paths. */
+export const FOLLOW_UP_PATHS = {
+  planDetail: `${P}follow_plan_detail`,
+  recallPlan: `${P}recall_follow_plan`,
+  terminatePlan: `${P}terminate_follow_plan`,
+  submitPlan: `${P}submit_follow_plan`,
+  dashboard: `${P}follow_up_dashboard`,
+  validTemplates: `${P}query_valid_template`,
+  grantPlan: `${P}grant_followup_plan`,
+} as const;
+
+/** What a withdraw or terminate answers: done only with "success" true, else its message. */
+export interface PlanActionOutcome {
+  readonly success: boolean;
+  readonly message: string;
+}
+
+const readOutcome = (result: JsonMap): PlanActionOutcome => ({
+  success: readBool(result, 'success') === true,
+  message: readText(result, 'message') ?? '',
+});
+
+/** A plan with its days and tasks; "data" absent or null reads as an empty plan. */
+export function fetchPlanDetail(planCode: string): Promise<GatewayReply<FollowUpPlanDetailModel>> {
+  return callGateway(KelvoHttp.get(FOLLOW_UP_PATHS.planDetail).addParams({ planCode }), (result) =>
+    FollowUpPlanDetailModel.fromJson(result.data ?? {}),
+  );
+}
+
+/** Withdraws a plan that has not started. */
+export function recallPlan(planCode: string): Promise<GatewayReply<PlanActionOutcome>> {
+  return callGateway(KelvoHttp.post(FOLLOW_UP_PATHS.recallPlan).addParams({ planCode }), readOutcome);
+}
+
+/** Ends a running plan. */
+export function terminatePlan(planCode: string): Promise<GatewayReply<PlanActionOutcome>> {
+  return callGateway(KelvoHttp.post(FOLLOW_UP_PATHS.terminatePlan).addParams({ planCode }), readOutcome);
+}
+
+/** Submits the supplemented plan for the platform's audit; `startDate` in milliseconds. */
+export function submitPlan(
+  planCode: string,
+  questionnaireResultId: number,
+  startDate: number,
+): Promise<GatewayReply<null>> {
+  return callGateway(
+    KelvoHttp.post(FOLLOW_UP_PATHS.submitPlan).addParams({ planCode, questionnaireResultId, startDate }),
+    () => null,
+  );
+}
+
+/** The dashboard's counts and sent templates ("data"). */
+export function fetchDashboard(): Promise<GatewayReply<FollowUpPlanDashboard>> {
+  return callGateway(KelvoHttp.get(FOLLOW_UP_PATHS.dashboard), (result) => {
+    if (!isJsonMap(result.data)) throw new TypeError('"data" must be a map');
+    return FollowUpPlanDashboard.fromJson(result.data);
+  });
+}
+
+/** The templates that may be sent now, in the server's order; "data" must be a list. */
+export function queryValidTemplates(): Promise<GatewayReply<TemplateData[]>> {
+  return callGateway(KelvoHttp.get(FOLLOW_UP_PATHS.validTemplates), (result) => {
+    if (!Array.isArray(result.data)) throw new TypeError('"data" must be a list');
+    return result.data.map((item) => TemplateData.fromJson(item));
+  });
+}
+
+/** Sends one template to one patient. */
+export function grantFollowupPlan(templateCode: string, userId: number): Promise<GatewayReply<null>> {
+  return callGateway(
+    KelvoHttp.post(FOLLOW_UP_PATHS.grantPlan).addParams({ templateCode, userId }),
+    () => null,
+  );
+}

@@ -1,0 +1,71 @@
+import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import { LumelToast } from 'lumel_ui';
+import type { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
+import { ReplenishInfoWidget } from './replenish-info-widget.tsx';
+
+/** "操作确认" with `text`; the confirm button closes every overlay, then runs `confirm`. */
+function confirmDialog(text: string, confirmText: string, confirm: () => void): void {
+  LumelToast.showLumelToastDialog(
+    <KELVODialog
+      title="操作确认"
+      contentText={text}
+      actions={[
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          {...cancelButtonColors}
+          onTap={() => LumelToast.cleanAll()}
+        />,
+        <KELVODialogButton
+          key="confirm"
+          text={confirmText}
+          {...confirmButtonColors}
+          onTap={() => {
+            LumelToast.cleanAll();
+            confirm();
+          }}
+        />,
+      ]}
+    />,
+  );
+}
+
+/** "撤回计划": asks first, then withdraws. */
+export function withdrawPlan(model: FollowUpPlanDetailViewModel): void {
+  confirmDialog('撤回计划后，患者将无法接受计划', '确认撤回', () => void model.withdraw());
+}
+
+/** "结束计划": asks first, then ends the plan. */
+export function terminatePlan(model: FollowUpPlanDetailViewModel): void {
+  confirmDialog('结束当前计划后，患者无法继续执行计划', '确认结束', () => void model.terminate());
+}
+
+/** The "补充信息" sheet; a successful submit closes it once. */
+export function toReplenishInfo(context: SheetContext, model: FollowUpPlanDetailViewModel): void {
+  const info = model.detail.followPlanInfo;
+  let closed = false;
+  const onSubmit = async (date: Date, id: number) => {
+    if (closed) return;
+    if ((await model.submit(date, id)) && !closed) {
+      closed = true;
+      context.maybePop();
+    }
+  };
+  KELVOPopUp.pop(
+    context,
+    <ReplenishInfoWidget
+      planCode={model.planCode}
+      startDateLimitDays={info.startDateLimitDays ?? 30}
+      planBaseTimeDesc={info.planBaseTimeDesc ?? ''}
+      inviteTime={info.inviteTime}
+      questionnaireResultId={info.questionnaireResultId}
+      onChange={(id) => model.onChangeQuestionnaireResultId(id)}
+      onSubmit={onSubmit}
+      openWebView={(url) => model.openWebView(url)}
+    />,
+    context.bottomInset + 440,
+    '补充信息',
+    { leadingTitle: '取消' },
+  );
+}

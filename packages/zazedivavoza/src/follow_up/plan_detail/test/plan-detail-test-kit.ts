@@ -1,0 +1,66 @@
+// Test helpers of the plan detail pages: mounting a seeded plan, the web view and the request log.
+import { fireEvent, waitFor } from '@testing-library/react';
+import { mountRoute } from 'test_kit/mount';
+import { expect } from 'vitest';
+import { FOLLOW_UP_PATHS } from '../../follow-up-api.ts';
+import { FollowUpHandles } from '../../follow-up-route-handles.ts';
+
+export const PLAN_DETAIL = FollowUpHandles.planDetail.name;
+export const WEB_VIEW = FollowUpHandles.webView.name;
+
+export type PlanPage = Awaited<ReturnType<typeof mountRoute>>;
+
+/** Opens the plan detail of a seeded plan and waits for its first load. */
+export async function openPlan(
+  planCode: string | null,
+  options: { platform?: 'android' | 'ios'; seed?: 'follow-up-plans' | 'default' } = {},
+): Promise<PlanPage> {
+  const page = await mountRoute(PLAN_DETAIL, planCode === null ? {} : { planCode }, {
+    seed: options.seed ?? 'follow-up-plans',
+    platform: options.platform,
+  });
+  await detailLoads(page, 1);
+  return page;
+}
+
+/** Waits until the detail was asked `count` times and the page drew the last answer. */
+export async function detailLoads(page: PlanPage, count: number): Promise<void> {
+  await waitFor(async () => expect(await page.requestsTo(FOLLOW_UP_PATHS.planDetail)).toHaveLength(count));
+  await new Promise((resolve) => setTimeout(resolve, 30));
+}
+
+/** The open web view's address, once it is on top. */
+export async function webViewUrl(page: PlanPage): Promise<string> {
+  await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(WEB_VIEW));
+  return String(page.containers().at(-1)?.arguments.key_url);
+}
+
+/** Closes the top container (the web view) as the host does. */
+export function closeTop(page: PlanPage): void {
+  page.host.close(page.containers().at(-1)?.uniqueId ?? null, {});
+}
+
+export function tap(element: Element): void {
+  fireEvent.click(element);
+}
+
+/** The request bodies or queries of a path, decoded, without the global "chr" and "uid". */
+export async function paramsOf(page: PlanPage, path: string): Promise<Record<string, unknown>[]> {
+  const requests = await page.requestsTo(path);
+  return requests.map((r) => {
+    const {
+      chr: _chr,
+      uid: _uid,
+      ...own
+    } = r.method === 'GET'
+      ? (r.query as Record<string, unknown>)
+      : (JSON.parse(r.body) as Record<string, unknown>);
+    return own;
+  });
+}
+
+/** Checks a questionnaire link: the stand-in web host's page followed by `tail`. */
+export function expectLink(url: string, tail: string): void {
+  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  expect(url.endsWith(`/f2e/follow-up-questionnaire/index.html${tail}`)).toBe(true);
+}
