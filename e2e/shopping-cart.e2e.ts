@@ -130,6 +130,16 @@ describe('the goods cart', () => {
       return args.key_recommend_id as number;
     });
 
+    await step('When I go back, "是否确认关闭?" asks first, and "取消" keeps the page', async () => {
+      await journey.back();
+      const prompt = page.getByRole('dialog').filter({ hasText: '是否确认关闭?' });
+      await prompt.waitFor();
+      expect(await prompt.count()).toBe(1);
+      await prompt.getByText('取消').click();
+      await prompt.waitFor({ state: 'detached' });
+      expect((await journey.top()).routeName).toBe(QR);
+    });
+
     await step('When I tap "发送至患者", a patient and "发送"', async () => {
       const qr = await journey.container();
       await qr.getByText('发送至患者').click();

@@ -1,10 +1,13 @@
 // The common-medicine change: on the event bus from the searches, and from the host's pages.
 
-/** What a change of the doctor's common medicines carries; "add" is true after a removal too. */
+/**
+ * What a change of the doctor's common medicines carries; "add" is true after a removal too. The
+ * searches send both keys (the itemId as decimal text), the common list after a removal only the
+ * itemId (an integer), the category lists only "add".
+ */
 export interface CommonMedicineChange {
-  readonly add: boolean;
-  /** The drug's itemId in decimal, as it was sent. */
-  readonly itemId: string;
+  readonly add?: boolean;
+  readonly itemId?: string | number;
 }
 
 declare module 'doctor_base/event_bus/events' {

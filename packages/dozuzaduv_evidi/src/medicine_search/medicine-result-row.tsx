@@ -35,7 +35,7 @@ export function MedicineResultRow({ row, actions, onTap }: MedicineResultRowProp
   return (
     <div className={styles.row} data-testid="medicine-row" onClick={onTap}>
       <div className={styles.image}>
-        <KelvoFadeInImage address={row.mainImg} size={92} />
+        <KelvoFadeInImage showHint={false} url={row.mainImg} width={92} height={92} />
         {status !== null && (
           <div className={styles.mask}>
             <span className={styles.status}>-{status}-</span>

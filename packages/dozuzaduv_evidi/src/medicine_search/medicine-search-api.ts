@@ -42,7 +42,8 @@ export interface DrugPageQuery {
   /** The last shown row's itemId, sent from page 2 on. */
   readonly lastItemId?: number | null;
   readonly keyWord?: string;
-  readonly categoryId?: number;
+  /** A category's id (decimal text, "" for a category without one). */
+  readonly categoryId?: number | string;
 }
 
 /** The query of a catalogue page, every value as text; "lastItemId" only after page 1 and when known. */

@@ -45,9 +45,13 @@ async function open(route: string, args: Record<string, unknown> = {}, history?:
   return { page, field };
 }
 
-/** Types `text` and presses the search key: the results show once the field has lost the focus. */
+/**
+ * Types `text`, waits for its suggestions (the bar's report 500 ms later) and presses the search
+ * key: the results show once the field has lost the focus.
+ */
 async function search(page: Page, field: HTMLInputElement, text: string) {
   fireEvent.change(field, { target: { value: text } });
+  await waitFor(async () => expect((await page.requestsTo(P.searchTips)).at(-1)?.query.searchKey).toBe(text));
   fireEvent.keyDown(field, { key: 'Enter' });
   await waitFor(async () => expect((await page.requestsTo(P.drugList)).at(-1)?.query.keyWord).toBe(text));
 }
@@ -124,6 +128,31 @@ describe('the catalogue search', () => {
       optionType: 2,
       itemId,
     });
+  });
+
+  it('adds with "+常用药" ("添加成功", reload, "已添加") and removes with "已添加" ("移除成功", no reload)', async () => {
+    const { page, field } = await open(CATALOGUE);
+    await search(page, field, '维生素C');
+    const name = WESTERN_DRUGS.noUsage.drugName;
+    // The reload after the addition waits, so the toast is seen before its reply clears it.
+    await page.gateway.script(P.drugList, [{ delayMs: 600 }]);
+    fireEvent.click(within(await rowOf(page, name)).getByRole('button', { name: '+常用药' }));
+    expect(await within(document.body).findByText('添加成功')).toBeTruthy();
+    await waitFor(async () => expect(await page.requestsTo(P.drugList)).toHaveLength(2));
+    await waitFor(async () =>
+      expect(within(await rowOf(page, name)).getByRole('button', { name: '已添加' })).toBeTruthy(),
+    );
+    fireEvent.click(within(await rowOf(page, name)).getByRole('button', { name: '已添加' }));
+    expect(await within(document.body).findByText('移除成功')).toBeTruthy();
+    await waitFor(async () =>
+      expect(within(await rowOf(page, name)).getByRole('button', { name: '+常用药' })).toBeTruthy(),
+    );
+    expect(await page.requestsTo(P.drugList)).toHaveLength(2);
+    const itemId = String(WESTERN_DRUGS.noUsage.itemId);
+    expect((await page.requestsTo(P.addCommonDrug)).map((r) => JSON.parse(r.body).itemId)).toEqual([itemId]);
+    expect((await page.requestsTo(P.deleteCommonDrug)).map((r) => JSON.parse(r.body).itemId)).toEqual([
+      itemId,
+    ]);
   });
 
   it('turns "+常用药" into "已添加" on the host event, whether the id is a number or text', async () => {

@@ -158,7 +158,6 @@ export function ResultList({
             className={styles.footer}
             role={status === 'failed' ? 'button' : undefined}
             onClick={status === 'failed' ? retry : undefined}
-            onKeyDown={undefined}
           >
             {footerText(status, texts)}
           </div>

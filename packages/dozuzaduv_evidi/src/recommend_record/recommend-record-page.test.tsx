@@ -1,5 +1,5 @@
-// "推荐记录" and its search mounted through `main` on the stand-in gateway (the default seed holds a
-// waiting, a used and an expired recommendation, and one of five goods of status 4 without patient).
+// "推荐记录" and its search mounted through `main` on the stand-in gateway (the "dtp-records" seed
+// holds a waiting, a used and an expired recommendation, and one of five goods of status 4 without patient).
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { FIVE_GOODS_RECOMMEND_ID } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const page = await mountRoute(ROUTE);
+  const page = await mountRoute(ROUTE, {}, { seed: 'dtp-records' });
   await page.findByText('推荐记录');
   return page;
 }
@@ -78,7 +78,7 @@ describe('"推荐记录"', () => {
 
 describe('the recommendation search', () => {
   it('shows a blank page first, searches 500 ms after typing, and clearing sends nothing', async () => {
-    const page = await mountRoute(SEARCH_ROUTE);
+    const page = await mountRoute(SEARCH_ROUTE, {}, { seed: 'dtp-records' });
     expect(page.queryByRole('searchbox')).toBeNull();
     const field = (await page.findByRole('searchbox')) as HTMLInputElement;
     expect(field.placeholder).toBe('输入患者姓名、商品名称');

@@ -129,15 +129,15 @@ describe('the goods page model', () => {
   it("follows other pages; its own tag, no tag and the task centre's event change no row", async () => {
     const model = await goodsModel();
     await table.insert(row(880207, { addedNum: 5, realPrice: 1056 }));
-    const read = vi.spyOn(model.localResposity, 'findAll');
     for (const payload of [{ tag: 'PAGE_TAG_DRUG_CART_PAGE', itemId: 880207 }, { itemId: 880207 }, null])
       bus.emit(SHOPPING_CART_CHANGED, payload);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown(model, 880207).addedNum).toBe(0);
-    expect(read).not.toHaveBeenCalled();
+    expect(model.cartList.map((r) => r.itemId)).toEqual([]);
 
+    // The task centre's event only re-reads the cart.
     bus.emit(SHOPPING_CART_CHANGED, { tag: 'PAGE_TAG_TASK_CENTER_PAGE' });
-    await until(() => read.mock.calls.length === 1, 'the re-read');
+    await until(() => model.cartList.length === 1, 'the re-read');
     expect(shown(model, 880207).addedNum).toBe(0);
 
     bus.emit(SHOPPING_CART_CHANGED, { tag: 'PAGE_TAG_DRUG_CART_SEARCH_PAGE', itemId: 880207 });
@@ -198,13 +198,14 @@ describe('the counters', () => {
     models.push(counts);
     counts.init();
     await until(() => counts.childList.every((c) => c.cartCount === 0), 'the first count');
-    const read = vi.spyOn(counts, 'loadCategoryNumber');
+    await table.insert(row(1, { categoryId: 532 }));
     bus.emit(SHOPPING_CART_STATUS_CHANGED, { categoryId: 521 });
     bus.emit(SHOPPING_CART_STATUS_CHANGED, {});
     bus.emit(SHOPPING_CART_STATUS_CHANGED, { categoryId: null });
-    expect(read).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(counts.childList[1]!.cartCount).toBe(0);
     bus.emit(SHOPPING_CART_STATUS_CHANGED, { categoryId: 532 });
-    expect(read).toHaveBeenCalledTimes(1);
+    await until(() => counts.childList[1]!.cartCount === 1, 'the recount');
   });
 
   it.each([

@@ -75,7 +75,9 @@ describe('the cart confirmation', { timeout: 40_000 }, () => {
     expect(await view.findByText('提示:商品异常,已为您自动调整,请再次确认')).toBeTruthy();
     expect(view.getByText('共计2种商品,合计3件')).toBeTruthy();
     expect(view.getByText('31.52')).toBeTruthy();
-    const names = view.getAllByRole('listitem').map((r: HTMLElement) => r.textContent?.match(/护理商品\d\d/)?.[0]);
+    const names = view
+      .getAllByRole('listitem')
+      .map((r: HTMLElement) => r.textContent?.match(/护理商品\d\d/)?.[0]);
     expect(names).toEqual(['护理商品03', '护理商品01', '护理商品02', '护理商品04']);
     expect(within(rowIn(view, '护理商品01')).getByText('已为您调整至最大库存量')).toBeTruthy();
     expect(fieldOf(rowIn(view, '护理商品01'))!.value).toBe('2');

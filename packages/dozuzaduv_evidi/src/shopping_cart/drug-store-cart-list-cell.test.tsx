@@ -6,7 +6,7 @@ import reduceDisabled from '../../images/drug_store_delete_disable.svg';
 import placeholder from '../../images/drug_store_placeholder.svg';
 import { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
 import { DrugStoreCartListCell, type DrugStoreCartListCellProps } from './drug-store-cart-list-cell.tsx';
-import { KelvoFadeInImage } from './kelvo-fade-in-image.tsx';
+import { KelvoFadeInImage } from '../drugstore_home/kelvo-fade-in-image.tsx';
 
 let toasts: string[];
 beforeEach(() => {

@@ -28,11 +28,13 @@ interface DrugRow {
   status: number;
   real_price: number;
   stock: number;
+  merchant_brand: string | null;
+  price_text: string | null;
   common: number;
 }
 
 const DRUG_COLUMNS = `d.row_id, d.item_id, d.drug_name, d.generic_name, d.enterprise, d.spec, d.status,
-  d.real_price, d.stock,
+  d.real_price, d.stock, d.merchant_brand, d.price_text,
   EXISTS (SELECT 1 FROM common_drugs c WHERE c.doctor_uid = ? AND c.item_id = d.item_id) AS common`;
 
 /** One drug as the catalogue lists send it; a row without item id has no "itemId". */
@@ -49,7 +51,8 @@ function drugJson(ctx: HandlerContext, row: DrugRow) {
     spec: row.spec,
     status: row.status,
     realPrice: row.real_price,
-    realPriceStr: yuan(row.real_price),
+    realPriceStr: row.price_text ?? yuan(row.real_price),
+    ...(row.merchant_brand === null ? {} : { merchantBrand: row.merchant_brand }),
     stock: row.stock,
     stockStr: row.stock > 0 ? `库存${row.stock}` : '缺货',
     addStatus: row.common === 1,
@@ -208,7 +211,9 @@ CREATE TABLE IF NOT EXISTS catalogue_drugs (
   status INTEGER NOT NULL,
   real_price INTEGER NOT NULL,
   stock INTEGER NOT NULL,
-  category_id INTEGER NOT NULL
+  category_id INTEGER NOT NULL,
+  merchant_brand TEXT,
+  price_text TEXT
 );
 CREATE TABLE IF NOT EXISTS catalogue_drug_tags (
   row_id INTEGER NOT NULL,
@@ -224,13 +229,13 @@ CREATE TABLE IF NOT EXISTS common_drugs (
   doctor_uid INTEGER NOT NULL,
   item_id INTEGER NOT NULL,
   seq INTEGER NOT NULL,
-  PRIMARY KEY (doctor_uid, item_id)
+  PRIMARY KEY (doctor_uid, seq)
 );
 CREATE TABLE IF NOT EXISTS prescribed_drugs (
   doctor_uid INTEGER NOT NULL,
   item_id INTEGER NOT NULL,
   seq INTEGER NOT NULL,
-  PRIMARY KEY (doctor_uid, item_id)
+  PRIMARY KEY (doctor_uid, seq)
 );`,
   register(table) {
     const P = MEDICINE_SEARCH_PATHS;

@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
+import { clearDoctorLists, seedMyPharmacyLists } from './my-pharmacy-lists.ts';
 
 export const MEDICINE_RECORD_IMAGE = '/static/img/goods.svg';
 
@@ -199,8 +200,12 @@ function setGrabCounts(db: GatewayDatabase, doctorUid: number, counts: object) {
   ).run(doctorUid, JSON.stringify(counts));
 }
 
-/** The doctor's medication orders (27, two pages under "全部") and the grab-order counts. */
+/**
+ * The doctor's medication orders (27, two pages under "全部"), the grab-order counts, and the
+ * common and past medicines of the my-pharmacy lists (21 and 19 rows).
+ */
 export function seedMyPharmacy(db: GatewayDatabase, doctorUid: number): void {
+  seedMyPharmacyLists(db, doctorUid);
   addOrders(db, doctorUid, MEDICINE_RECORD_ORDERS, 0);
   addOrders(db, doctorUid, awaitingDeliveryOrders(), MEDICINE_RECORD_ORDERS.length);
   setGrabCounts(db, doctorUid, GRAB_ORDER_COUNTS);
@@ -210,4 +215,10 @@ export function seedMyPharmacy(db: GatewayDatabase, doctorUid: number): void {
 export function seedGrabCountsWithoutSchedule(db: GatewayDatabase, context: SeedContext): void {
   seedDefault(db, context);
   setGrabCounts(db, TEST_DOCTOR.uid, { grabData: GRAB_ORDER_COUNTS.grabData });
+}
+
+/** The default data, but the test doctor has no common medicine and has prescribed nothing. */
+export function seedNoCommonMedicines(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  clearDoctorLists(db, TEST_DOCTOR.uid);
 }

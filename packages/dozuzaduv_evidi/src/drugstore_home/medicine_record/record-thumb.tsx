@@ -1,4 +1,4 @@
-import { KelvoFadeInImage } from '../../shopping_cart/kelvo-fade-in-image.tsx';
+import { KelvoFadeInImage } from '../kelvo-fade-in-image.tsx';
 
 /** An order item's picture, 76 × 76, without hint strip. */
 export function RecordThumb({ url }: { readonly url: string }) {

@@ -2,7 +2,7 @@ import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { Observable } from 'platform/provider';
 import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import type { PickerValues } from '../prescribing_lists/prescribing-list-controller.ts';
+import type { PickerValues } from '../medicine_lists/medicine-list-controller.ts';
 import { SelectPrescriptionMedicineViewModel } from './select-prescription-medicine-view-model.ts';
 
 export const SEARCH_TRACK_ID = 'kelvodoc-click-mypharmacy-add-medicant-search';

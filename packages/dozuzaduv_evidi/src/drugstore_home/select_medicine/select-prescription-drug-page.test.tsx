@@ -8,7 +8,7 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../../medicine_search/medicine-search-api.ts';
 import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { PRESCRIBING_LIST_PATHS as P } from '../prescribing_lists/prescribing-lists-api.ts';
+import { MEDICINE_LIST_PATHS as P } from '../medicine_lists/medicine-lists-api.ts';
 
 const PICKER = DrugStoreRoutes.prescriptionSelectMedicinePage.name;
 const USAGE = DrugStoreRoutes.westernDrugUseagePage.name;

@@ -11,8 +11,8 @@ import {
   PrescriptionAddCommonMedicineListPage,
   PrescriptionCommonMedicineListPage,
   PrescriptionHistoryMedicineListPage,
-} from '../prescribing_lists/prescribing-list.tsx';
-import type { PickerValues } from '../prescribing_lists/prescribing-list-controller.ts';
+} from '../medicine_lists/medicine-list-pages.tsx';
+import type { PickerValues } from '../medicine_lists/medicine-list-controller.ts';
 import { SelectPrescriptionDrugController } from './select-prescription-drug-controller.ts';
 import styles from './select-prescription-drug-page.module.css';
 

@@ -6,7 +6,7 @@ import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../../medicine_search/medicine-search-api.ts';
-import { PRESCRIBING_LIST_PATHS } from '../prescribing_lists/prescribing-lists-api.ts';
+import { MEDICINE_LIST_PATHS } from '../medicine_lists/medicine-lists-api.ts';
 import { SelectPrescriptionMedicineViewModel } from './select-prescription-medicine-view-model.ts';
 
 const gateway = withTestGateway();
@@ -34,7 +34,7 @@ describe('the drug picker model', () => {
   });
 
   it('answers no types for a failed reply, which it shows', async () => {
-    await gateway.scriptReply(PRESCRIBING_LIST_PATHS.drugType, refused('BUSY', '分类加载失败'));
+    await gateway.scriptReply(MEDICINE_LIST_PATHS.drugType, refused('BUSY', '分类加载失败'));
     const model = new SelectPrescriptionMedicineViewModel();
     await expect(model.getTypeListData()).resolves.toEqual([]);
     expect(model.categories.map((c) => c.name)).toEqual(['常用药', '历史开药']);

@@ -3,8 +3,8 @@ import { LumelToast } from 'lumel_ui';
 import { fetchDrugPage } from '../../medicine_search/medicine-search-api.ts';
 import type { CommonMedicineModelBean } from '../../records/common-medicine-model-bean.ts';
 import { DrugStoreMedicineTypeModelBean } from '../../records/drug-store-medicine-type-model-bean.ts';
-import { PrescribingListError } from '../prescribing_lists/prescribing-list-model.ts';
-import { fetchDrugTypes } from '../prescribing_lists/prescribing-lists-api.ts';
+import { MedicineListError } from '../medicine_lists/medicine-list-models.ts';
+import { fetchDrugTypes } from '../medicine_lists/medicine-lists-api.ts';
 
 /** A fixed category of the picker: a name without id. */
 function fixedCategory(name: string): DrugStoreMedicineTypeModelBean {
@@ -47,7 +47,7 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
     this.setIdle();
     if (!reply.ok) {
       LumelToast.showText(reply.text);
-      throw new PrescribingListError('');
+      throw new MedicineListError('');
     }
     this.notifyListeners();
     return reply.data;

@@ -1,6 +1,6 @@
 // The quick-prescription QR page and its patient list, mounted through `main` on the stand-in
 // gateway (the default seed holds the doctor's quick prescriptions and three patients).
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,11 +40,14 @@ describe('the patient list of a quick prescription', () => {
     expect(await page.findByText('选择患者')).toBeTruthy();
     fireEvent.click(await page.findByRole('button', { name: /赵志强/ }));
     await dialog('是否发送给当前患者?');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fireEvent.click(within(body).getByRole('button', { name: '发送' }));
     await toast('发送成功');
-    // The toast stays 1.5 s; the picker waits for it.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // The toast stays 1.5 s (plus its exit); the picker closes only after it.
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     expect(page.containers()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    vi.useRealTimers();
     expect(await page.result).toEqual({ clearToHome: true });
     const [sent] = await page.requestsTo(SEND);
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ patientId: 100202, id: PRESCRIPTION.id });
@@ -76,7 +79,9 @@ describe('the QR page', () => {
     expect(page.container.querySelector('[data-qr-block] img')).not.toBeNull();
     fireEvent.click(page.getByRole('button', { name: '查看处方笺' }));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoWebView'));
-    expect(String(page.containers().at(-1)?.arguments.key_url)).toMatch(new RegExp(`/prescription/${PRESCRIPTION.id}$`));
+    expect(String(page.containers().at(-1)?.arguments.key_url)).toMatch(
+      new RegExp(`/prescription/${PRESCRIPTION.id}$`),
+    );
     page.host.close(page.containers().at(-1)?.uniqueId ?? null, {});
     fireEvent.click(page.getByRole('button', { name: '微信好友' }));
     await toast('您还没有安装微信');
@@ -127,13 +132,15 @@ describe('the QR page', () => {
     fireEvent.click(send);
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PICKER_ROUTE));
     expect(page.containers().at(-1)?.arguments).toEqual({ key_prescription_id: PRESCRIPTION.id });
-    const before = (await page.requestsTo(PATIENTS)).length;
+    // The QR page asked once, the picker once for its own list.
+    await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(2));
     page.host.close(page.containers().at(-1)?.uniqueId ?? null, {});
     fireEvent.click(send);
     await waitFor(() => expect(page.containers()).toHaveLength(2));
-    // The picker loads its own list; the QR page asked nothing more.
-    const after = await page.requestsTo(PATIENTS);
-    expect(after.length - before).toBeLessThanOrEqual(1);
+    // Only the new picker asks; the QR page opened it at once.
+    await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await page.requestsTo(PATIENTS)).toHaveLength(3);
   });
 
   it('"是否确认关闭?": a tap outside keeps the page, "确认" closes only it', async () => {

@@ -1,5 +1,5 @@
-// "我的处方" mounted through `main` on the stand-in gateway (the default seed holds the doctor's
-// quick prescriptions in every audit state).
+// "我的处方" mounted through `main` on the stand-in gateway (the "dtp-records" seed holds the
+// doctor's quick prescriptions in every audit state).
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DTP_PRESCRIPTIONS, REJECTED_COUNT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
@@ -29,9 +29,12 @@ afterEach(() => {
 });
 const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
 
-async function open(complianceDoctor: boolean | undefined, seed?: 'twenty-rejected-prescriptions') {
+async function open(
+  complianceDoctor: boolean | undefined,
+  seed: 'dtp-records' | 'twenty-rejected-prescriptions' = 'dtp-records',
+) {
   const args = complianceDoctor === undefined ? {} : { key_compliance_doctor: complianceDoctor };
-  const page = await mountRoute(ROUTE, args, seed ? { seed } : {});
+  const page = await mountRoute(ROUTE, args, { seed });
   await page.findByText('我的处方');
   return page;
 }

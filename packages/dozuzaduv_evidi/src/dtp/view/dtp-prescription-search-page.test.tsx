@@ -1,5 +1,5 @@
-// The quick-prescription search mounted through `main` on the stand-in gateway (the default seed
-// holds 赵志强's prescriptions under "EXPIRED" and 李秀英's under "REAUDIT").
+// The quick-prescription search mounted through `main` on the stand-in gateway (the "dtp-records"
+// seed holds 赵志强's prescriptions under "EXPIRED" and 李秀英's under "REAUDIT").
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DTP_PRESCRIPTIONS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
@@ -30,7 +30,7 @@ afterEach(() => {
 const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
 
 async function open() {
-  const page = await mountRoute(ROUTE);
+  const page = await mountRoute(ROUTE, {}, { seed: 'dtp-records' });
   await page.findByText('搜索');
   return page;
 }
