@@ -35,7 +35,7 @@ describe('the patient package’s developer pages', () => {
     await step('When I tap "PatientDemoFragment", the patient home opens', async () => {
       await (await journey.container()).getByRole('button', { name: 'PatientDemoFragment' }).click();
       await expect.poll(() => journey.routes()).toEqual([DEMO, MAIN]);
-      await (await journey.container()).getByRole('region', { name: 'PatientsMainWidget' }).waitFor();
+      await (await journey.container()).getByText('我的患者').waitFor();
       await journey.back();
       await expect.poll(() => journey.routes()).toEqual([DEMO]);
     });

@@ -18,6 +18,15 @@ export class PatientListParentApiResult extends jsonRecord({
   doctorGroupType: Json.integer,
 }) {}
 
+/** A sync page whose items stay raw, to be read a slice at a time by the sync. */
+export class PatientSyncPage extends jsonRecord({
+  finishTimestamp: Json.integer,
+  list: field(Json.list, { omitWhenUnset: true }),
+  startTimestamp: Json.integer,
+  totalNum: Json.integer,
+  doctorGroupType: Json.integer,
+}) {}
+
 /** A page of patients of the search and picker replies; "list" is required. */
 export class PatientListApiResult extends jsonRecord({
   list: field(items, { required: true }),

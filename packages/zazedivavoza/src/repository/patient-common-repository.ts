@@ -30,6 +30,7 @@ import {
   PatientGroupListApiResult,
   PatientListApiResult,
   PatientListParentApiResult,
+  PatientSyncPage,
   PatientUnreadInfoApiResult,
 } from '../records/patient-list-records.ts';
 import { PatientPaths as P } from './patient-paths.ts';
@@ -73,6 +74,23 @@ export class PatientCommonRepository {
   ) {
     const params = { startTimestamp, finishTimestamp: finishTimestamp ?? null, pageNo, pageSize };
     return this.resource(get(P.modifyList, params), PatientListParentApiResult);
+  }
+
+  /** `patientListFirst` for the sync: the items stay raw, to be read in slices. */
+  patientListFirstPage(finishTimestamp: number | null | undefined, pageNo: number, pageSize: number) {
+    const params = whenSet({}, 'finishTimestamp', finishTimestamp);
+    return this.resource(get(P.totalList, { ...params, pageNo, pageSize }), PatientSyncPage);
+  }
+
+  /** `getPatientList` for the sync: the items stay raw, to be read in slices. */
+  patientListPage(
+    finishTimestamp: number | null | undefined,
+    pageNo: number,
+    pageSize: number,
+    startTimestamp: string,
+  ) {
+    const params = { startTimestamp, finishTimestamp: finishTimestamp ?? null, pageNo, pageSize };
+    return this.resource(get(P.modifyList, params), PatientSyncPage);
   }
 
   /** The raw reply of a search, read as a page of patients. */

@@ -14,7 +14,6 @@ import {
   flagText,
   idMap,
   integerArrayJson,
-  recordListJson,
   tryMapJson,
 } from './patient-route-args.tsx';
 
@@ -34,7 +33,6 @@ const mass = () => import('../mass_message/mass-message-pages.tsx') as Promise<u
 
 const group = () => import('../database/group-entity.ts').then((m) => m.GroupEntity);
 const bean = () => import('../records/patient-bean.ts').then((m) => m.PatientBean);
-const templates = () => import('../records/follow-up-records.ts').then((m) => m.TemplateData);
 const writeOff = () =>
   import('../special_disease/write-off-detail-model.ts').then((m) => m.WriteOffDetailModel);
 
@@ -117,7 +115,7 @@ const feedbackRoute = builtRoute(
 
 /** The patient package's routes, in the table's order. */
 export const patientRoutes: readonly DeclaredRoute[] = [
-  declare('pageway://zazedIvavozaMain', list, 'PatientsMainWidget'),
+  route({ name: 'pageway://zazedIvavozaMain', page: () => import('../patient_home/patient-home-page.tsx') }),
   detailRoute,
   declare('pageway://zazedIvavozaSearch', list, 'PatientSearchListPage'),
   declare('pageway://zazedIvavozaInfomation', list, 'PatientInformationPage', {
@@ -198,7 +196,6 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     chatMsgId: keyed('key_chat_msg_id', arg.integer()),
   }),
   ...followUpRoutes,
-  declare('pageway://kelvoFollowUpPlanMain', follow, 'FollowUpPlanMainPage'),
   declare('pageway://kelvoFollowUpPlanList', follow, 'FollowUpPlanListPage', {
     title: text('title', ''),
     templateCode: text('templateCode', ''),
@@ -209,9 +206,6 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   feedbackRoute,
   declare('pageway://kelvoFollowUpToBeExecutedList', follow, 'FollowUpToBeExecutedPage'),
   declare('pageway://kelvoFollowUpToBeFinishedList', follow, 'FollowUpToBeFinishedPage'),
-  declare('pageway://kelvoSendChoosePlan', follow, 'SendChoosePlanPage', {
-    templateDatas: keyed('templateDatas', recordListJson(templates)),
-  }),
   declare('pageway://kelvoSendChoosePatient', follow, 'SendChoosePatientPage', {
     templateCode: requiredText('templateCode'),
   }),

@@ -26,6 +26,12 @@ function groupOf(db: GatewayDatabase, uid: number, groupId: number | null): Grou
 }
 
 const groupMissing = () => failure('GROUP_NOT_FOUND', '分组不存在');
+const nameTaken = () => failure('GROUP_NAME_EXISTS', '分组名称已存在');
+
+/** Whether another group of the doctor has this name. */
+function nameIsTaken(db: GatewayDatabase, uid: number, name: string, except: number | null): boolean {
+  return groupsOf(db, uid).some((g) => g.groupName === name && g.groupId !== except);
+}
 
 function idList(value: unknown): number[] | null {
   if (!Array.isArray(value)) return null;
@@ -43,6 +49,7 @@ export const createGroup: Handler = ({ doctor, db, params }) => {
   if (doctor === null) return failures.invalidToken();
   const name = readText(params.groupName)?.trim() ?? '';
   if (name === '') return failures.badParam('请输入分组名称');
+  if (nameIsTaken(db, doctor.uid, name, null)) return nameTaken();
   const { lastInsertRowid } = db
     .prepare('INSERT INTO pt_groups (doctor_uid, group_name) VALUES (?, ?)')
     .run(doctor.uid, name);
@@ -55,6 +62,7 @@ export const modifyGroup: Handler = ({ doctor, db, params }) => {
   const name = readText(params.groupName)?.trim() ?? '';
   if (group === null) return groupMissing();
   if (name === '') return failures.badParam('请输入分组名称');
+  if (nameIsTaken(db, doctor.uid, name, group.groupId)) return nameTaken();
   db.prepare('UPDATE pt_groups SET group_name = ? WHERE group_id = ?').run(name, group.groupId);
   return success(null);
 };

@@ -170,6 +170,8 @@ interface PatientHookInput {
   rename?: { patientId: number; name: string; namePinyin?: string }[];
   add?: NewPatient[];
   doctorGroupType?: number;
+  /** Patients now due for a visit, with their diagnoses. */
+  followUps?: { patientId: number; diagnoses?: string[]; preAdvisoryTime?: number }[];
 }
 
 function applyHook(db: GatewayDatabase, input: PatientHookInput): void {
@@ -185,6 +187,17 @@ function applyHook(db: GatewayDatabase, input: PatientHookInput): void {
     ).run(name, namePinyin ?? null, tick(db, uid), uid, patientId);
   }
   for (const patient of input.add ?? []) putPatient(db, uid, patient, tick(db, uid));
+  for (const due of input.followUps ?? []) {
+    db.prepare(
+      'INSERT INTO pt_follow_ups (doctor_uid, patient_id, pre_advisory_time, diagnoses, start_time) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      uid,
+      due.patientId,
+      due.preAdvisoryTime ?? null,
+      due.diagnoses?.join('\n') ?? null,
+      due.preAdvisoryTime ?? null,
+    );
+  }
   if (input.doctorGroupType !== undefined) {
     savePatientState(db, uid, { ...patientState(db, uid), doctorGroupType: input.doctorGroupType });
   }
@@ -205,7 +218,7 @@ const isList = (v: unknown) =>
 
 /**
  * Test hook "patients": POST {doctorUid?, remove?: [ids], rename?: [{patientId, name, namePinyin?}],
- * add?: [patients], doctorGroupType?}. Each change moves the doctor's clock, so it shows in the
+ * add?: [patients], doctorGroupType?, followUps?: [{patientId, diagnoses?, preAdvisoryTime?}]}. Each change moves the doctor's clock, so it shows in the
  * next "modify_list".
  */
 export const patientsHook: HookHandler = async ({ request, db }) => {
@@ -216,6 +229,11 @@ export const patientsHook: HookHandler = async ({ request, db }) => {
   if (input.doctorUid !== undefined && !Number.isSafeInteger(input.doctorUid)) return refuse('doctorUid');
   if (!isIdList(input.remove)) return refuse('remove must list ids');
   if (!isList(input.rename) || !isList(input.add)) return refuse('rename and add must list patients');
+  if (
+    input.followUps !== undefined &&
+    !(Array.isArray(input.followUps) && input.followUps.every((f) => Number.isSafeInteger(f?.patientId)))
+  )
+    return refuse('followUps must list patients');
   if (input.doctorGroupType !== undefined && !Number.isSafeInteger(input.doctorGroupType))
     return refuse('doctorGroupType');
   db.transaction(() => applyHook(db, input))();

@@ -129,6 +129,12 @@ describe('PatientListAssit', () => {
       /保存患者失败/,
       2000,
     ],
+    [
+      'a wrongly typed item',
+      page(1, { list: [{ patientId: 9, age: '3' }] }),
+      /"list\[0\]\.age" must be an integer/,
+      2000,
+    ],
   ])('fails on %s, keeping the pages saved and the bookmark', async (_case, second, message, rows) => {
     await KvHelper.saveValue('key_last_finish_time', '');
     await gateway.script(P.totalList, [page(2000), second]);

@@ -1,8 +1,9 @@
 import { KELVODatabaseUtil } from 'doctor_base/database';
+import { JsonReadError } from 'platform/json';
 import { PatientDao } from '../../database/patient-dao.ts';
 import type { PatientEntity } from '../../database/patient-entity.ts';
-import type { PatientListParentApiResult } from '../../records/patient-list-records.ts';
-import type { PatientApiItem } from '../../records/patient-records.ts';
+import type { PatientSyncPage } from '../../records/patient-list-records.ts';
+import { PatientApiItem } from '../../records/patient-records.ts';
 import { patientLog } from '../../tools/patient-log.ts';
 import { KEY_LAST_FINISH_TIME, KEY_MY_DOCTOR_TYPE, KvHelper, NO_DOCTOR_TYPE } from '../kv-helper.ts';
 import { PatientCommonRepository } from '../patient-common-repository.ts';
@@ -12,7 +13,7 @@ type Callback = (message: string) => void;
 type Step = 'continue' | 'stop';
 
 /** Items converted between two yields to the event loop, so no task runs long. */
-const SLICE = 500;
+const SLICE = 250;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -140,13 +141,13 @@ export class PatientListAssit {
     if (!this.stillSameDoctor(download)) return 'stop';
     const incremental = download.lastFinishTime !== '' && download.doctorType !== NO_DOCTOR_TYPE;
     const result = incremental
-      ? await this.remote.getPatientList(
+      ? await this.remote.patientListPage(
           download.finishTimestamp,
           download.pageNo,
           this.pageSize,
           download.lastFinishTime,
         )
-      : await this.remote.patientListFirst(download.finishTimestamp, download.pageNo, this.pageSize);
+      : await this.remote.patientListFirstPage(download.finishTimestamp, download.pageNo, this.pageSize);
     if (result.type !== 'success' || !result.data) {
       this.fail(download, result.errorMsg ?? '网络错误');
       return 'stop';
@@ -157,7 +158,7 @@ export class PatientListAssit {
     return this.savePage(download, page);
   }
 
-  private async savePage(download: Download, page: PatientListParentApiResult): Promise<Step> {
+  private async savePage(download: Download, page: PatientSyncPage): Promise<Step> {
     patientLog(`page_count = ${page.totalNum}`);
     download.finishTimestamp = page.finishTimestamp;
     const list = page.list ?? [];
@@ -178,7 +179,7 @@ export class PatientListAssit {
     return this.finish(download, page);
   }
 
-  private async finish(download: Download, page: PatientListParentApiResult): Promise<Step> {
+  private async finish(download: Download, page: PatientSyncPage): Promise<Step> {
     const finish = page.finishTimestamp;
     if (finish === undefined) throw new Error('The last page has no finishTimestamp');
     if (finish > 0) {
@@ -207,14 +208,23 @@ export class PatientListAssit {
   }
 }
 
-/** The cached rows of a page, in slices; items without a patientId are skipped. */
-async function toEntities(list: readonly PatientApiItem[]): Promise<PatientEntity[]> {
+/**
+ * The cached rows of a page, read and converted a slice at a time (a yield to the event loop
+ * between slices); items without a patientId are skipped. A wrongly typed item fails the page.
+ */
+async function toEntities(list: readonly unknown[]): Promise<PatientEntity[]> {
   const rows: PatientEntity[] = [];
   for (let start = 0; start < list.length; start += SLICE) {
     if (start > 0) await nextTask();
-    for (const item of list.slice(start, start + SLICE)) {
+    list.slice(start, start + SLICE).forEach((raw, offset) => {
+      let item: PatientApiItem;
+      try {
+        item = PatientApiItem.fromJson(raw);
+      } catch (error) {
+        throw error instanceof JsonReadError ? error.under(`list[${start + offset}]`) : error;
+      }
       if (item.patientId !== undefined) rows.push(item.toEntity());
-    }
+    });
   }
   return rows;
 }

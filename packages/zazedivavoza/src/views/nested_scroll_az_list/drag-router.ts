@@ -77,9 +77,8 @@ export class DragRouter {
   wheel(deltaY: number, insideList: boolean): void {
     this.stopFling();
     const dragging = this.active !== null;
-    if (!dragging) this.active = dragStartTarget(this.host.inner() !== null, insideList);
-    this.apply(-deltaY);
-    if (!dragging) this.active = null;
+    const from = dragging ? this.active : dragStartTarget(this.host.inner() !== null, insideList);
+    this.apply(-deltaY, from);
   }
 
   end(time = performance.now()): void {
@@ -88,7 +87,9 @@ export class DragRouter {
     const span = recent.length > 1 ? recent[recent.length - 1].time - recent[0].time : 0;
     const velocity = span > 0 ? recent.reduce((sum, s) => sum + s.delta, 0) / span : 0;
     this.samples = [];
-    this.fling(velocity);
+    const target = this.active;
+    this.active = null;
+    this.fling(velocity, target);
   }
 
   cancel(): void {
@@ -109,28 +110,30 @@ export class DragRouter {
     };
   }
 
-  /** Moves the routed scrollable by `delta` (content follows the finger). */
-  private apply(delta: number): void {
-    if (this.active === null || delta === 0) return;
-    if (this.host.inner() !== null) this.active = dragUpdateTarget(this.active, delta, this.scene());
-    if (this.active === 'outer') {
+  /** Moves the routed scrollable by `delta` (content follows the finger); gives the one it moved. */
+  private apply(delta: number, from: DragTarget | null = this.active): DragTarget | null {
+    if (from === null || delta === 0) return from;
+    const target = this.host.inner() !== null ? dragUpdateTarget(from, delta, this.scene()) : from;
+    if (target === 'outer') {
       const outer = this.host.outer;
-      if (!outer.hasClients) return;
-      outer.jumpTo(Math.min(outer.maxScrollExtent, Math.max(0, outer.offset - delta)));
+      if (outer.hasClients) outer.jumpTo(Math.min(outer.maxScrollExtent, Math.max(0, outer.offset - delta)));
     } else {
       const inner = this.host.inner();
       if (inner) inner.scrollTop -= delta;
     }
+    if (this.active !== null) this.active = target;
+    return target;
   }
 
-  private fling(velocity: number): void {
+  private fling(velocity: number, from: DragTarget): void {
     let v = velocity;
+    let target: DragTarget | null = from;
     const step = () => {
-      if (Math.abs(v) < MIN_FLING) {
+      if (Math.abs(v) < MIN_FLING || target === null) {
         this.flingFrame = null;
         return;
       }
-      this.apply(v * FRAME_MS);
+      target = this.apply(v * FRAME_MS, target);
       v *= FLING_DECAY;
       this.flingFrame = requestAnimationFrame(step);
     };

@@ -2,12 +2,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PatientBean } from '../../records/patient-bean.ts';
 import { AlphabetBar } from './alphabet-bar.tsx';
-import { HeaderStateModel } from './header-state-model.ts';
 import { ElementScrollController } from './drag-router.ts';
+import { HeaderStateModel } from './header-state-model.ts';
 import { NestedAZScrollerView } from './nested-az-scroller-view.tsx';
 
 const outer = new ElementScrollController(() => null);
-const beans = (...pinyins: string[]) => pinyins.map((namePinyin, i) => new PatientBean({ namePinyin, name: `患者${i}` }));
+const beans = (...pinyins: string[]) =>
+  pinyins.map((namePinyin, i) => new PatientBean({ namePinyin, name: `患者${i}` }));
 
 describe('NestedAZScrollerView', () => {
   it.each([
@@ -15,7 +16,14 @@ describe('NestedAZScrollerView', () => {
     ['no tags', beans('an'), []],
   ])('renders nothing with %s', (_case, items, tags) => {
     const { container } = render(
-      <NestedAZScrollerView outerController={outer} viewHeight={600} headerHeight={30} tags={tags} items={items} itemBuilder={() => null} />,
+      <NestedAZScrollerView
+        outerController={outer}
+        viewHeight={600}
+        headerHeight={30}
+        tags={tags}
+        items={items}
+        itemBuilder={() => null}
+      />,
     );
     expect(container.innerHTML).toBe('');
   });

@@ -24,6 +24,8 @@ export interface NestedAZScrollerViewProps {
   readonly tags: readonly string[];
   readonly items: readonly PatientBean[];
   readonly itemBuilder: (index: number) => ReactNode;
+  /** The element whose drags the view routes (the whole outer scroll view, header included); the view itself when absent. */
+  readonly dragArea?: () => HTMLElement | null;
 }
 
 const GREY = argbTokens['--kelvo-grey-3'];
@@ -86,11 +88,12 @@ function jumpToSection(list: VirtuosoHandle | null, sectionStarts: readonly numb
   if (start !== undefined) list?.scrollToIndex({ index: start, align: 'start' });
 }
 
-/** The drag router of the view: pointer drags on the view, wheel turns (not passive) on its element. */
+/** The drag router of the view: pointer drags and wheel turns (not passive) on `area` (else the view). */
 function useDragRouter(
   outerController: OuterScrollController,
   scroller: HTMLElement | null,
   viewRef: React.RefObject<HTMLDivElement | null>,
+  dragArea?: () => HTMLElement | null,
 ): DragRouter {
   const scrollerRef = useRef<HTMLElement | null>(null);
   scrollerRef.current = scroller;
@@ -105,15 +108,35 @@ function useDragRouter(
   );
   useEffect(() => () => router.dispose(), [router]);
   useEffect(() => {
-    const view = viewRef.current;
-    if (!view) return;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      router.wheel(event.deltaY, scrollerRef.current?.contains(event.target as Node) ?? false);
+    const area = dragArea?.() ?? viewRef.current;
+    if (!area) return;
+    const inList = (event: Event) => scrollerRef.current?.contains(event.target as Node) ?? false;
+    const listeners: [string, (event: never) => void][] = [
+      [
+        'pointerdown',
+        (event: PointerEvent) => {
+          if ((event.target as Element).closest?.('[data-alphabet-bar]')) return;
+          area.setPointerCapture?.(event.pointerId);
+          router.start(event.clientY, inList(event));
+        },
+      ],
+      ['pointermove', (event: PointerEvent) => router.update(event.clientY, event.timeStamp)],
+      ['pointerup', (event: PointerEvent) => router.end(event.timeStamp)],
+      ['pointercancel', () => router.cancel()],
+      [
+        'wheel',
+        (event: WheelEvent) => {
+          event.preventDefault();
+          router.wheel(event.deltaY, inList(event));
+        },
+      ],
+    ];
+    for (const [name, listener] of listeners)
+      area.addEventListener(name, listener as EventListener, { passive: false });
+    return () => {
+      for (const [name, listener] of listeners) area.removeEventListener(name, listener as EventListener);
     };
-    view.addEventListener('wheel', onWheel, { passive: false });
-    return () => view.removeEventListener('wheel', onWheel);
-  }, [router, viewRef]);
+  }, [router, viewRef, dragArea]);
   return router;
 }
 
@@ -129,6 +152,7 @@ export function NestedAZScrollerView({
   tags,
   items,
   itemBuilder,
+  dragArea,
 }: NestedAZScrollerViewProps) {
   const model = useMemo(() => HeaderStateModel.create(), []);
   const list = useRef<VirtuosoHandle>(null);
@@ -151,7 +175,7 @@ export function NestedAZScrollerView({
     if (tag !== model.currentTag || fraction !== model.pushFraction) model.setCurrent(tag, fraction);
   }, [scroller, sectionStarts, headerHeight, tags, model]);
 
-  const router = useDragRouter(outerController, scroller, viewRef);
+  useDragRouter(outerController, scroller, viewRef, dragArea);
 
   if (items.length === 0 || tags.length === 0) return null;
   const barHeight = viewHeight - 38 * (window.devicePixelRatio || 1);
@@ -159,18 +183,7 @@ export function NestedAZScrollerView({
   const tagOf = (i: number) => items[i]?.getSuspensionTag();
 
   return (
-    <div
-      ref={viewRef}
-      className={styles.view}
-      data-az-view=""
-      onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        router.start(event.clientY, scroller?.contains(event.target as Node) ?? false);
-      }}
-      onPointerMove={(event) => router.update(event.clientY, event.timeStamp)}
-      onPointerUp={(event) => router.end(event.timeStamp)}
-      onPointerCancel={() => router.cancel()}
-    >
+    <div ref={viewRef} className={styles.view} data-az-view="">
       <Virtuoso
         ref={list}
         className={styles.list}
