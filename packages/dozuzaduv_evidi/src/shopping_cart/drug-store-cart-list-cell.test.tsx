@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import reduceDisabled from '../../images/drug_store_delete_disable.svg';
 import placeholder from '../../images/drug_store_placeholder.svg';
 import { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
-import { DrugStoreCartListCell, type DrugStoreCartListCellProps } from './drug-store-cart-list-cell.tsx';
 import { KelvoFadeInImage } from '../drugstore_home/kelvo-fade-in-image.tsx';
+import { DrugStoreCartListCell, type DrugStoreCartListCellProps } from './drug-store-cart-list-cell.tsx';
 
 let toasts: string[];
 beforeEach(() => {

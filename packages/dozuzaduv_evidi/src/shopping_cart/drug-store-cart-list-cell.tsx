@@ -13,8 +13,8 @@ import addDisabledImage from '../../images/drug_store_add_disable.svg';
 import reduceImage from '../../images/drug_store_delete.svg';
 import reduceDisabledImage from '../../images/drug_store_delete_disable.svg';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
-import styles from './drug-store-cart-list-cell.module.css';
 import { KelvoFadeInImage } from '../drugstore_home/kelvo-fade-in-image.tsx';
+import styles from './drug-store-cart-list-cell.module.css';
 
 /** The most pieces of one good. */
 export const MAX_NUM = 999;

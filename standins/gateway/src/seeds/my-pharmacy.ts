@@ -222,3 +222,15 @@ export function seedNoCommonMedicines(db: GatewayDatabase, context: SeedContext)
   seedDefault(db, context);
   clearDoctorLists(db, TEST_DOCTOR.uid);
 }
+
+/** The default data without drug types. */
+export function seedNoDrugTypes(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  db.prepare('DELETE FROM drug_types').run();
+}
+
+/** The default data with one drug type (the first, "感冒用药"). */
+export function seedOneDrugType(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  db.prepare('DELETE FROM drug_types WHERE sort > 0').run();
+}

@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import addMedicineImage from '../../../images/drug_store_add_medicine.svg';
 import type { DrugStoreMedicineTypeModelBean } from '../../records/drug-store-medicine-type-model-bean.ts';
 import { CustomFloatingActionButtonLocation } from '../custom-floating-action-button-location.ts';
+import type { PickerValues } from '../medicine_lists/medicine-list-controller.ts';
 import {
   PrescriptionAddCommonMedicineListPage,
   PrescriptionCommonMedicineListPage,
   PrescriptionHistoryMedicineListPage,
 } from '../medicine_lists/medicine-list-pages.tsx';
-import type { PickerValues } from '../medicine_lists/medicine-list-controller.ts';
 import { SelectPrescriptionDrugController } from './select-prescription-drug-controller.ts';
 import styles from './select-prescription-drug-page.module.css';
 
