@@ -1,44 +1,92 @@
-import { PageController, usePageController } from 'doctor_base/page';
-import type {} from '../../prescription/entry/prescription-events.ts';
+import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { MouseEvent } from 'react';
+import previewImage from '../../../images/chinese_herb_preview.svg';
+import {
+  type ChineseHerbPrescriptionArgs,
+  ChineseHerbPrescriptionController,
+} from './chinese-herb-prescription-controller.tsx';
 import styles from './chinese-herb-prescription-page.module.css';
+import {
+  FeeSection,
+  InfoSection,
+  PatientSection,
+  PriceSection,
+  RpSection,
+  UsageSection,
+} from './chinese-herb-prescription-sections.tsx';
 
-/** What the Chinese-herbal form is opened with. */
-export interface ChineseHerbPrescriptionArgs {
-  readonly showAppbar: boolean;
-  readonly id: number;
-  readonly imGroupId: number;
-  readonly patientId: number;
-  readonly channel: number;
-  readonly pageName: string;
-  readonly isQuickPrescription: boolean;
+export type { ChineseHerbPrescriptionArgs } from './chinese-herb-prescription-controller.tsx';
+
+/** A tap outside the fields takes the focus away from the one that has it. */
+function dropFocus(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
-/** Counts the "保存模板" events meant for the Chinese-herbal tab (type 1). */
-class ChineseHerbPrescriptionController extends PageController {
-  saveTemplateCount = 0;
+const Gap = () => <div className={styles.gap} />;
 
-  override onReady(): void {
-    this.listen('saveTemplate', (event) => {
-      if (event?.type !== 1) return;
-      this.saveTemplateCount += 1;
-      this.changed();
-    });
-  }
-}
-
-/**
- * The Chinese-herbal form, not written yet: it shows its arguments and how many "保存模板" events
- * of its tab reached it.
- */
+/** The Chinese-herbal prescription form: a page of its own or the entry page's second tab. */
 export function ChineseHerbPrescriptionPage({ args }: { readonly args: ChineseHerbPrescriptionArgs }) {
-  const controller = usePageController(() => new ChineseHerbPrescriptionController());
-  return (
-    <div className={styles.page} role="region" aria-label="中药处方">
-      <h2 className={styles.name}>ChineseHerbPrescriptionPage</h2>
-      <pre className={styles.args} aria-label="参数">
-        {JSON.stringify(args, null, 2)}
-      </pre>
-      <p aria-label="保存模板次数">{`保存模板：${controller.saveTemplateCount}`}</p>
+  useNoKeyboardResize();
+  const controller = usePageController(() => new ChineseHerbPrescriptionController(args));
+  const form = (
+    <div className={styles.page} onClick={dropFocus}>
+      <div className={styles.scroll}>
+        <Gap />
+        <PatientSection controller={controller} />
+        <Gap />
+        <InfoSection controller={controller} />
+        <Gap />
+        <RpSection controller={controller} />
+        <Gap />
+        <UsageSection controller={controller} />
+        <Gap />
+        {controller.showsFee ? <FeeSection controller={controller} /> : null}
+        <PriceSection controller={controller} />
+        <div className={styles.tail} />
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.preview} onClick={() => controller.preview()}>
+          <img src={previewImage} alt="" width={24} height={24} />
+          预览
+        </button>
+        <button type="button" className={styles.submit} onClick={() => controller.submit()}>
+          提交审核
+        </button>
+      </div>
     </div>
   );
+  if (!args.showAppbar) return form;
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText="中药处方"
+          actions={[
+            <button
+              key="save"
+              type="button"
+              className={styles.action}
+              onClick={() => controller.saveTemplate()}
+            >
+              保存模板
+            </button>,
+          ]}
+        />
+      }
+      body={form}
+    />
+  );
+}
+
+/** The route's page: the form on its own. */
+export default function ChineseHerbPrescriptionRoutePage({
+  args,
+}: RoutePageProps<ChineseHerbPrescriptionArgs>) {
+  return <ChineseHerbPrescriptionPage args={args} />;
 }

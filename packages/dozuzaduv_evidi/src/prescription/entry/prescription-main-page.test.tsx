@@ -26,7 +26,8 @@ const bands = (page: EntryPage) =>
   western(page)
     .queryAllByRole('alert')
     .map((band) => band.textContent);
-const herbalCount = (page: EntryPage) => page.getByLabelText('保存模板次数').textContent;
+/** The herbal form's template check, the toast its "保存模板" starts with on an empty form. */
+const herbalSaves = () => screen.queryAllByText('请填写辨证').length;
 /** The diagnosis row's hint, plus the toast when one shows. */
 const diagnosisTexts = () => screen.queryAllByText('请输入疾病诊断').length;
 const stored = async (id: number) => {
@@ -46,7 +47,7 @@ describe('the prescription entry page', () => {
     expect(page.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(
       tabs ? ['西药处方', '中药处方'] : [],
     );
-    expect(page.queryByLabelText('保存模板次数') !== null).toBe(tabs);
+    expect(page.queryByRole('region', { name: 'Rp', hidden: true }) !== null).toBe(tabs);
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -62,16 +63,13 @@ describe('the prescription entry page', () => {
     const page = await openEntry({ ...IM });
     fireEvent.click(page.getByRole('tab', { name: '中药处方' }));
     fireEvent.click(page.getByRole('button', { name: '保存模板' }));
-    await waitFor(() => expect(herbalCount(page)).toBe('保存模板：1'));
+    await waitFor(() => expect(herbalSaves()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(diagnosisTexts()).toBe(1);
-    expect(page.getByLabelText('参数').textContent).toContain(
-      '"pageName": "pageway://kelvoChineseHerbPrescriptionPage"',
-    );
     fireEvent.click(page.getByRole('tab', { name: '西药处方' }));
     fireEvent.click(page.getByRole('button', { name: '保存模板' }));
     await waitFor(() => expect(diagnosisTexts()).toBe(2));
-    expect(herbalCount(page)).toBe('保存模板：1');
+    expect(herbalSaves()).toBe(1);
   });
 
   it('closes at once on the herbal tab of a new IM prescription', async () => {

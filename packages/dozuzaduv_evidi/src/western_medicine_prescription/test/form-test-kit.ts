@@ -26,7 +26,8 @@ export async function openEntry(args: Record<string, unknown>, { profile, platfo
       'pageway2native/nativePushReplacement': true,
     },
   });
-  await page.findByText('提交审核');
+  // The western form's bottom bar (the herbal tab has its own).
+  await waitFor(() => within(page.getByRole('tabpanel', { name: '西药处方' })).getByText('提交审核'));
   return page;
 }
 export type EntryPage = Awaited<ReturnType<typeof openEntry>>;

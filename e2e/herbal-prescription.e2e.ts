@@ -1,0 +1,78 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HERBAL_IM_PATIENT } from '../standins/gateway/src/seeds/herbal-prescription.ts';
+import type {} from '../standins/host/src/window-api.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const ENTRY = 'pageway://kelvoPrescriptionMainPage';
+const TAGS = 'pageway://kelvoCHPChooseInfoFromTagPage';
+const ADD = 'api/prescription/3.0/add_traditional_prescription';
+
+describe('the herbal prescription form', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('in a chat fills from the last prescription and the consultation, and submits once', async () => {
+    const journey = await startJourney(browser, {
+      route: ENTRY,
+      args: { patientId: String(HERBAL_IM_PATIENT.patientId), imGroupId: String(HERBAL_IM_PATIENT.groupId) },
+      platform: 'ios',
+    });
+    const { page, step } = journey;
+    const entry = await journey.container();
+    const form = entry.getByRole('tabpanel', { name: '中药处方' });
+
+    await step(
+      'When I open "中药处方", the patient comes from the consultation and the notes are empty',
+      async () => {
+        await entry.getByRole('tab', { name: '中药处方' }).click();
+        const name = form.getByRole('group', { name: '姓名' }).locator('input');
+        await expect.poll(() => name.inputValue()).toBe(HERBAL_IM_PATIENT.name);
+        expect(await form.getByRole('group', { name: '年龄' }).locator('input').inputValue()).toBe(
+          String(HERBAL_IM_PATIENT.age),
+        );
+        await form.getByText('女', { exact: true }).waitFor();
+        expect(await form.getByRole('textbox', { name: '医嘱事项' }).inputValue()).toBe('');
+      },
+    );
+
+    await step('When I pick a syndrome in the tag picker and save, the form shows it', async () => {
+      await form.getByRole('button', { name: '请输入辨证' }).click();
+      await expect.poll(() => journey.routes()).toEqual([ENTRY, TAGS]);
+      const picker = await journey.container();
+      await picker.getByRole('button', { name: '肝阳上亢', exact: true }).click();
+      await picker.getByRole('button', { name: '保存', exact: true }).click();
+      await expect.poll(() => journey.routes()).toEqual([ENTRY]);
+      await form.getByRole('button', { name: '请输入辨证' }).getByText('肝阳上亢').waitFor();
+    });
+
+    await step('When I confirm the dosage sheet, "修改成功" shows', async () => {
+      await form.getByRole('button', { name: '修改' }).click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText('修改成功').waitFor();
+    });
+
+    await step('When I double-tap "提交审核", one prescription goes and the host opens it', async () => {
+      const before = (await journey.requestsTo(ADD)).length;
+      await form.getByRole('button', { name: '提交审核' }).dblclick();
+      await expect
+        .poll(async () => (await journey.traffic()).filter((entry) => entry.method === 'pushToChpDetail'))
+        .toHaveLength(1);
+      const sent = (await journey.requestsTo(ADD)).slice(before);
+      expect(sent).toHaveLength(1);
+      const body = JSON.parse(sent[0]?.body ?? '{}') as Record<string, unknown>;
+      expect(Object.keys(body).slice(0, 4)).toEqual(['visibleBeforePay', 'imGroupId', 'patientId', 'name']);
+      expect(body).toMatchObject({ visibleBeforePay: 1, syndrome: ['气虚血瘀', '肝阳上亢'], totalDosage: 7 });
+    });
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+});
