@@ -7,7 +7,7 @@ import {
   MEDICINE_RECORD_PRESCRIPTION_ID,
 } from '../seeds/my-pharmacy.ts';
 import { callApi, gatewayFixture } from '../test-support.ts';
-import { GLUCOSE_TARGETS_HOOK, MY_PHARMACY_PATHS } from './my-pharmacy.ts';
+import { CUSTOM_DRUGS_HOOK, GLUCOSE_TARGETS_HOOK, MY_PHARMACY_PATHS } from './my-pharmacy.ts';
 
 const gw = gatewayFixture();
 
@@ -71,5 +71,17 @@ describe('the glucose target', () => {
       targets: { patientId: number | null; body: string }[];
     };
     expect(kept.targets).toEqual([{ patientId: 100201, body: JSON.stringify(params) }]);
+  });
+});
+
+describe('the shortage reports', () => {
+  it('keeps a report whose maker is empty, and refuses one without name or specification', async () => {
+    const post = (params: Record<string, unknown>) =>
+      callApi(gw.current, MY_PHARMACY_PATHS.addCustomDrug, { params });
+    expect(codeOf(await post({ drugName: '贝那普利', spec: '10mg', enterprise: '' }))).toBe('ok');
+    expect(codeOf(await post({ drugName: '贝那普利', spec: '', enterprise: '' }))).toBe('PARAM_ERROR');
+    expect(codeOf(await post({ drugName: '', spec: '10mg' }))).toBe('PARAM_ERROR');
+    const kept = (await (await gw.hook('GET', CUSTOM_DRUGS_HOOK)).json()) as { drugs: unknown[] };
+    expect(kept.drugs).toEqual([{ drugName: '贝那普利', spec: '10mg', enterprise: '' }]);
   });
 });

@@ -6,7 +6,11 @@ export const MY_PHARMACY_PATHS = {
   buyDrugList: 'api/pharmacy/1.0/buy_drug_list',
   grabOrderCount: 'api/medical-portal/1.0.0/grab_order_count',
   setBloodSugarTarget: 'api/health/2.0/set_user_blood_sugar_target',
+  addCustomDrug: 'api/pharmacy/1.0/add_custom_drug',
 } as const;
+
+/** Test hook: GET gives the shortage reports so far, as {"drugs": [{drugName, spec, enterprise}]}, oldest first. */
+export const CUSTOM_DRUGS_HOOK = 'custom-drugs';
 
 /** Test hook: GET gives the glucose targets sent so far, as {"targets": [{patientId, body}]}, oldest first. */
 export const GLUCOSE_TARGETS_HOOK = 'glucose-targets';
@@ -29,6 +33,13 @@ CREATE TABLE IF NOT EXISTS my_pharmacy_orders (
 CREATE TABLE IF NOT EXISTS my_pharmacy_grab_counts (
   doctor_uid INTEGER PRIMARY KEY,
   counts TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS my_pharmacy_custom_drugs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_uid INTEGER NOT NULL,
+  drug_name TEXT NOT NULL,
+  spec TEXT NOT NULL,
+  enterprise TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS my_pharmacy_glucose_targets (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -113,6 +124,21 @@ function setBloodSugarTarget(ctx: HandlerContext) {
   return success(null);
 }
 
+/** Keeps a shortage report: name and specification required, the maker may be empty. */
+function addCustomDrug(ctx: HandlerContext) {
+  if (ctx.doctor === null) return failures.invalidToken();
+  const drugName = readText(ctx.params.drugName);
+  const spec = readText(ctx.params.spec);
+  const enterprise = readText(ctx.params.enterprise) ?? '';
+  if (!drugName || !spec) return failures.badParam('药品名称和规格不能为空');
+  ctx.db
+    .prepare(
+      'INSERT INTO my_pharmacy_custom_drugs (doctor_uid, drug_name, spec, enterprise) VALUES (?, ?, ?, ?)',
+    )
+    .run(ctx.doctor.uid, drugName, spec, enterprise);
+  return success(true);
+}
+
 export const myPharmacyHandlers: HandlerFamily = {
   name: 'my_pharmacy',
   schema: SCHEMA,
@@ -120,6 +146,13 @@ export const myPharmacyHandlers: HandlerFamily = {
     table.register('GET', MY_PHARMACY_PATHS.buyDrugList, buyDrugList);
     table.register('GET', MY_PHARMACY_PATHS.grabOrderCount, grabOrderCount);
     table.register('POST', MY_PHARMACY_PATHS.setBloodSugarTarget, setBloodSugarTarget);
+    table.register('POST', MY_PHARMACY_PATHS.addCustomDrug, addCustomDrug);
+    table.registerHook(CUSTOM_DRUGS_HOOK, ({ db }) => {
+      const drugs = db
+        .prepare('SELECT drug_name AS drugName, spec, enterprise FROM my_pharmacy_custom_drugs ORDER BY id')
+        .all();
+      return Response.json({ drugs });
+    });
     table.registerHook(GLUCOSE_TARGETS_HOOK, ({ db }) => {
       const rows = db
         .prepare('SELECT patient_id AS patientId, body FROM my_pharmacy_glucose_targets ORDER BY id')
