@@ -7,7 +7,7 @@ import {
   route,
 } from 'kelvo_pageway_router';
 import type { ComponentType } from 'react';
-import { followUpRoutes } from '../follow_up/follow-up-routes.ts';
+import { FollowUpRoutes } from '../follow_up/follow-up-routes.ts';
 import {
   builtRoute,
   copiedList,
@@ -195,7 +195,8 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     sendUids: requiredText('key_send_uids'),
     chatMsgId: keyed('key_chat_msg_id', arg.integer()),
   }),
-  ...followUpRoutes,
+  FollowUpRoutes.planDetail,
+  FollowUpRoutes.planMain,
   declare('pageway://kelvoFollowUpPlanList', follow, 'FollowUpPlanListPage', {
     title: text('title', ''),
     templateCode: text('templateCode', ''),
@@ -206,9 +207,8 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   feedbackRoute,
   declare('pageway://kelvoFollowUpToBeExecutedList', follow, 'FollowUpToBeExecutedPage'),
   declare('pageway://kelvoFollowUpToBeFinishedList', follow, 'FollowUpToBeFinishedPage'),
-  declare('pageway://kelvoSendChoosePatient', follow, 'SendChoosePatientPage', {
-    templateCode: requiredText('templateCode'),
-  }),
+  FollowUpRoutes.sendChoosePlan,
+  FollowUpRoutes.sendChoosePatient,
 ];
 
 /** The write-off detail: required JSON text; a decoded null reads as an empty map. */

@@ -172,6 +172,8 @@ interface PatientHookInput {
   doctorGroupType?: number;
   /** Patients now due for a visit, with their diagnoses. */
   followUps?: { patientId: number; diagnoses?: string[]; preAdvisoryTime?: number }[];
+  /** New groups with their members. */
+  groups?: { groupName: string; patientIds?: number[] }[];
 }
 
 function applyHook(db: GatewayDatabase, input: PatientHookInput): void {
@@ -198,6 +200,13 @@ function applyHook(db: GatewayDatabase, input: PatientHookInput): void {
       due.preAdvisoryTime ?? null,
     );
   }
+  for (const group of input.groups ?? []) {
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO pt_groups (doctor_uid, group_name) VALUES (?, ?)')
+      .run(uid, group.groupName);
+    const member = db.prepare('INSERT INTO pt_group_members (group_id, patient_id) VALUES (?, ?)');
+    for (const id of group.patientIds ?? []) member.run(Number(lastInsertRowid), id);
+  }
   if (input.doctorGroupType !== undefined) {
     savePatientState(db, uid, { ...patientState(db, uid), doctorGroupType: input.doctorGroupType });
   }
@@ -218,8 +227,9 @@ const isList = (v: unknown) =>
 
 /**
  * Test hook "patients": POST {doctorUid?, remove?: [ids], rename?: [{patientId, name, namePinyin?}],
- * add?: [patients], doctorGroupType?, followUps?: [{patientId, diagnoses?, preAdvisoryTime?}]}. Each change moves the doctor's clock, so it shows in the
- * next "modify_list".
+ * add?: [patients], doctorGroupType?, followUps?: [{patientId, diagnoses?, preAdvisoryTime?}],
+ * groups?: [{groupName, patientIds?}]}. Each patient change moves the doctor's clock, so it shows
+ * in the next "modify_list".
  */
 export const patientsHook: HookHandler = async ({ request, db }) => {
   const input = (await request.json().catch(() => null)) as PatientHookInput | null;
@@ -234,6 +244,14 @@ export const patientsHook: HookHandler = async ({ request, db }) => {
     !(Array.isArray(input.followUps) && input.followUps.every((f) => Number.isSafeInteger(f?.patientId)))
   )
     return refuse('followUps must list patients');
+  if (
+    input.groups !== undefined &&
+    !(
+      Array.isArray(input.groups) &&
+      input.groups.every((g) => typeof g?.groupName === 'string' && isIdList(g.patientIds))
+    )
+  )
+    return refuse('groups must list names and member ids');
   if (input.doctorGroupType !== undefined && !Number.isSafeInteger(input.doctorGroupType))
     return refuse('doctorGroupType');
   db.transaction(() => applyHook(db, input))();

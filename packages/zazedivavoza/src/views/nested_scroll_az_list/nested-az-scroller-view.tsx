@@ -88,6 +88,9 @@ function jumpToSection(list: VirtuosoHandle | null, sectionStarts: readonly numb
   if (start !== undefined) list?.scrollToIndex({ index: start, align: 'start' });
 }
 
+/** How far a pointer moves before it counts as a drag, in points. */
+const TAP_SLOP = 4;
+
 /** The drag router of the view: pointer drags and wheel turns (not passive) on `area` (else the view). */
 function useDragRouter(
   outerController: OuterScrollController,
@@ -111,16 +114,27 @@ function useDragRouter(
     const area = dragArea?.() ?? viewRef.current;
     if (!area) return;
     const inList = (event: Event) => scrollerRef.current?.contains(event.target as Node) ?? false;
+    // The pointer is captured once it has moved: a tap keeps its target, so rows take their clicks.
+    let pending: { pointerId: number; y: number } | null = null;
     const listeners: [string, (event: never) => void][] = [
       [
         'pointerdown',
         (event: PointerEvent) => {
           if ((event.target as Element).closest?.('[data-alphabet-bar]')) return;
-          area.setPointerCapture?.(event.pointerId);
+          pending = { pointerId: event.pointerId, y: event.clientY };
           router.start(event.clientY, inList(event));
         },
       ],
-      ['pointermove', (event: PointerEvent) => router.update(event.clientY, event.timeStamp)],
+      [
+        'pointermove',
+        (event: PointerEvent) => {
+          if (pending && Math.abs(event.clientY - pending.y) > TAP_SLOP) {
+            area.setPointerCapture?.(pending.pointerId);
+            pending = null;
+          }
+          router.update(event.clientY, event.timeStamp);
+        },
+      ],
       ['pointerup', (event: PointerEvent) => router.end(event.timeStamp)],
       ['pointercancel', () => router.cancel()],
       [

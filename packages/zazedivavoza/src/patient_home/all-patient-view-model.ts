@@ -1,0 +1,89 @@
+import { ViewStateModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { PatientBean } from '../records/patient-bean.ts';
+import { PatientListAssit } from '../repository/assit/patient-list-assit.ts';
+import { PatientLocalRepository } from '../repository/patient-local-repository.ts';
+import { patientLog } from '../tools/patient-log.ts';
+
+/** The first sync's overlay closes by itself after a minute. */
+const FIRST_SYNC_OVERLAY_MS = 60_000;
+
+/** The A-Z tab's rows: the cache read back after each sync with the server. */
+export class AllPatientViewModel extends ViewStateModel {
+  localRepository = new PatientLocalRepository();
+  private patientListAssit = new PatientListAssit();
+  rows: PatientBean[] = [];
+  private firstSync = true;
+  private closeOverlay: (() => void) | undefined;
+
+  initData(): void {
+    this.localRepository = new PatientLocalRepository();
+    this.patientListAssit = new PatientListAssit();
+    this.rows = [];
+    this.setBusy();
+  }
+
+  /** Reads the cache into the rows, marking the first row of every letter as a section head. */
+  async queryDatas({ isError = false, isInit = false }: { isError?: boolean; isInit?: boolean } = {}) {
+    let entities: Awaited<ReturnType<PatientLocalRepository['loadPatients']>>;
+    try {
+      entities = await this.localRepository.loadPatients();
+    } catch (error) {
+      patientLog('patient cache read failed', error);
+      this.setError({ e: error });
+      return;
+    }
+    if (this.disposed) return;
+    this.rows = entities.map((entity) => entity.toPatientBean());
+    markSectionHeads(this.rows);
+    if (this.rows.length > 0) this.setIdle();
+    else if (!isInit) {
+      if (isError) this.setError();
+      else this.setIdle();
+    } else this.notifyListeners();
+  }
+
+  /** The section letters, in row order. */
+  get tags(): string[] {
+    return this.rows.filter((row) => row.isSectionHead).map((row) => row.getSuspensionTag());
+  }
+
+  /** Starts a sync; the first one of the model shows the loading overlay. */
+  queryPatientFromWeb(): void {
+    if (this.firstSync) {
+      this.closeOverlay = LumelToast.showLoading({ duration: FIRST_SYNC_OVERLAY_MS });
+      this.firstSync = false;
+    }
+    void this.patientListAssit.loadAllPatients(
+      () => {
+        this.dropOverlay();
+        void this.queryDatas();
+      },
+      (message) => {
+        this.dropOverlay();
+        LumelToast.showText(message);
+        void this.queryDatas({ isError: true });
+      },
+    );
+  }
+
+  private dropOverlay(): void {
+    this.closeOverlay?.();
+    this.closeOverlay = undefined;
+  }
+
+  override dispose(): void {
+    this.patientListAssit.cancel();
+    this.dropOverlay();
+    super.dispose();
+  }
+}
+
+/** Row 0 heads; a row whose pinyin starts otherwise than the one before heads too. */
+export function markSectionHeads(rows: readonly PatientBean[]): void {
+  rows.forEach((row, i) => {
+    row.isSectionHead = i === 0 || firstOf(row) !== firstOf(rows[i - 1]!);
+  });
+}
+
+const firstOf = (row: PatientBean) => row.pingyin.charAt(0);

@@ -1,0 +1,248 @@
+import { PageController } from 'doctor_base/page';
+import { KELVOUserProvider } from 'doctor_base/user';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { LumelToast, TabController } from 'lumel_ui';
+import { TextEditingController } from 'platform/text_input';
+import { FollowUpHandles } from '../follow_up/follow-up-route-handles.ts';
+import { showUpdateGroupNameSheet } from '../group/update-group-name-widget.tsx';
+import { PatientRoutes } from '../routes/route-handles.ts';
+import { patientLog } from '../tools/patient-log.ts';
+import { SPUtils } from '../tools/sp-utils.ts';
+import { AllPatientViewModel } from './all-patient-view-model.ts';
+import { PatientGroupViewmodel, ShowHideModel } from './patient-group-viewmodel.ts';
+import { PatientUnreadViewmodel } from './patient-unread-viewmodel.ts';
+
+/** Refreshes closer than this to the last one are dropped. */
+const REFRESH_GUARD_MS = 499;
+const FOLLOW_CHECK_GUARD_MS = 999;
+const TAB_LIST = 0;
+const TAB_GROUPS = 1;
+
+/** The A-Z tab once it is built: its model and its refresh entry. */
+export class PatientAzListState {
+  readonly model = new AllPatientViewModel();
+
+  constructor(private readonly home: PatientHomeController) {}
+
+  /** The first build: the cache after 200 ms, the sync 200 ms after that. */
+  bind(): void {
+    this.model.initData();
+    this.home.later(200, () => {
+      void this.model.queryDatas({ isInit: true });
+      this.home.later(200, () => this.model.queryPatientFromWeb());
+    });
+  }
+
+  queryDatas(): void {
+    this.home.later(200, () => this.model.queryPatientFromWeb());
+  }
+}
+
+/** The groups tab once it is built. */
+export class MyGroupState {
+  readonly model = new PatientGroupViewmodel();
+
+  constructor(showHide: ShowHideModel) {
+    this.model.init(showHide);
+  }
+
+  queryDatas(): void {
+    void this.model.queryGroups();
+  }
+
+  get isEmpty(): boolean {
+    return this.model.groups.length === 0;
+  }
+}
+
+/** The patient home: its 200 ms white start, the guarded refreshes, the tabs and the counts. */
+export class PatientHomeController extends PageController {
+  ready = false;
+  readonly tabController = new TabController(2);
+  readonly showHide = new ShowHideModel();
+  readonly textEditingController = new TextEditingController();
+  azList: PatientAzListState | null = null;
+  groups: MyGroupState | null = null;
+  unread: PatientUnreadViewmodel | null = null;
+  followUpPlan = false;
+  private innerStarted = false;
+  private lastRefreshTime = 0;
+  private lastFollowCheckTime = 0;
+
+  override onReady(): void {
+    this.onDispose(() => this.disposeParts());
+    this.later(200, () => {
+      this.ready = true;
+      TrackerEventUtils.page('kelvodoc-page-patients');
+      this.startInner();
+      this.changed();
+    });
+  }
+
+  override onShown(): void {
+    if (this.innerStarted) this.callDatas();
+    LumelToast.showLoading({ duration: 200 });
+  }
+
+  /** The inner view's start: the tab listener, the first (stamping) refresh, the follow-up entry. */
+  private startInner(): void {
+    this.innerStarted = true;
+    const onTab = () => this.onTabChanged();
+    this.tabController.addListener(onTab);
+    this.callDatas();
+    this.followUpPlan = isFollowUpPlanDoctor();
+    this.lastFollowCheckTime = Date.now();
+    const provider = KELVOUserProvider.instance;
+    const onUser = () => this.checkShowFollowUp();
+    provider.addListener(onUser);
+    this.onDispose(() => provider.removeListener(onUser));
+  }
+
+  private disposeParts(): void {
+    this.azList?.model.dispose();
+    this.groups?.model.dispose();
+    this.unread?.dispose();
+    this.tabController.dispose();
+    this.showHide.dispose();
+    this.textEditingController.dispose();
+  }
+
+  /** Whether a refresh may run now (and stamps it). */
+  private guard(): boolean {
+    const now = Date.now();
+    if (Math.abs(now - this.lastRefreshTime) <= REFRESH_GUARD_MS) return false;
+    this.lastRefreshTime = now;
+    return true;
+  }
+
+  callDatas(): void {
+    if (!this.guard()) return;
+    trap(() => this.groups?.queryDatas());
+    trap(() => void this.unread?.queryUnreads());
+    trap(() => this.azList?.queryDatas());
+  }
+
+  callPatients(): void {
+    if (this.guard()) this.azList?.queryDatas();
+  }
+
+  callGroups(): void {
+    if (this.guard()) this.groups?.queryDatas();
+  }
+
+  private onTabChanged(): void {
+    const index = this.tabController.index;
+    this.showHide.isShow = index === TAB_GROUPS && !(this.groups?.isEmpty ?? false);
+    if (index === TAB_GROUPS) {
+      TrackerEventUtils.click('kelvodoc-click-patients-group');
+      this.callGroups();
+    } else if (index === TAB_LIST) this.callPatients();
+  }
+
+  checkShowFollowUp(): void {
+    const now = Date.now();
+    if (Math.abs(now - this.lastFollowCheckTime) <= FOLLOW_CHECK_GUARD_MS) return;
+    this.lastFollowCheckTime = now;
+    const flag = isFollowUpPlanDoctor();
+    if (flag === this.followUpPlan) return;
+    this.followUpPlan = flag;
+    this.changed();
+  }
+
+  /** The A-Z tab's first build. */
+  bindAzList(): PatientAzListState {
+    if (!this.azList) {
+      this.azList = new PatientAzListState(this);
+      this.azList.bind();
+    }
+    return this.azList;
+  }
+
+  /** The groups tab's first build. */
+  bindGroups(): MyGroupState {
+    if (!this.groups) {
+      this.groups = new MyGroupState(this.showHide);
+      this.groups.queryDatas();
+    }
+    return this.groups;
+  }
+
+  /** The header's first build. */
+  bindUnread(): PatientUnreadViewmodel {
+    if (!this.unread) {
+      this.unread = new PatientUnreadViewmodel();
+      this.unread.init();
+      void this.unread.queryUnreads();
+    }
+    return this.unread;
+  }
+
+  openInvite(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-invite');
+    void this.page.router.open(PatientRoutes.invitePatient, {});
+  }
+
+  openSearch(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-search');
+    void this.page.router.open(PatientRoutes.patientSearch, { animated: false });
+  }
+
+  openNewPatients(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-new');
+    void this.page.router.open(PatientRoutes.recentAddedPatient, {});
+  }
+
+  openFollowUp(): void {
+    if (this.followUpPlan) {
+      void this.page.router.open(FollowUpHandles.planMain, {});
+      return;
+    }
+    TrackerEventUtils.click('kelvodoc-click-patients-sz');
+    void this.page.router.open(PatientRoutes.followedPatient, {});
+  }
+
+  openPatient(patientId: number | null | undefined): void {
+    TrackerEventUtils.click('kelvodoc-click-index-im-patientsdetails');
+    void this.page.router.open(PatientRoutes.patientDetail, { key_patient_id: patientId ?? null });
+  }
+
+  openGroup(group: { toJson(): unknown }): void {
+    void this.page.router.open(PatientRoutes.groupPatients, { key_data: JSON.stringify(group.toJson()) });
+  }
+
+  /** The create-group flow: the sheet, then the callback and, 200 ms later, the add page. */
+  createGroup(onCreated: () => void): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-new');
+    this.textEditingController.text = '';
+    void showUpdateGroupNameSheet(this.page.stack, {
+      controller: this.textEditingController,
+      title: '新建分组',
+      onSuccess: (group) => {
+        onCreated();
+        this.later(200, () => {
+          void this.page.router.open(PatientRoutes.addPatients, {
+            key_max_count: SPUtils.getMaxGroupPatientsCount(),
+            key_group_id: group.groupId ?? null,
+          });
+        });
+      },
+    });
+  }
+}
+
+/** True exactly when the signed-in doctor's `outsideDoctor` is false. */
+function isFollowUpPlanDoctor(): boolean {
+  try {
+    return KELVOUserProvider.instance.userStoreData?.user?.outsideDoctor === false;
+  } catch {
+    return false;
+  }
+}
+
+function trap(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    patientLog('patient home refresh failed', error);
+  }
+}
