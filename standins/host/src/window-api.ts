@@ -11,6 +11,7 @@ import type { PermissionStatus } from 'platform/permissions';
 import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
 import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
 import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
+import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
@@ -86,6 +87,10 @@ export interface StandinHostApi {
     setRequestAnswer(permission: string, status: PermissionStatus | null): void;
     readonly settingsOpened: number;
   };
+  /** The phone's gallery (newest first) and a way to add pictures to it. */
+  readonly gallery: typeof standinGallery;
+  /** The camera page's next answer: a 4000 × 3000 photo or nothing. */
+  readonly camera: typeof standinCamera;
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Pushes a grab-order offer ("imGrabMedicineOrder"), stamped now or `ageMs` ago. */
@@ -256,6 +261,8 @@ export function createWindowApi(
     },
     agree: () => sendAgreeClick(host),
     permissions: standinPermissions,
+    gallery: standinGallery,
+    camera: standinCamera,
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),
     upload: (path, uuid) => hostUpload(host, path, uuid),

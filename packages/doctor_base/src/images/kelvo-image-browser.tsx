@@ -107,7 +107,13 @@ const identity: Transform = { scale: 1, x: 0, y: 0 };
  * One page of the gallery: fitted inside the screen, pinch-zoomable from fitted up to twice
  * the size that covers the screen, pannable while zoomed; a tap calls `onTap`.
  */
-function ZoomablePicture({ src, onTap }: { readonly src: string | undefined; readonly onTap: () => void }) {
+export function ZoomablePicture({
+  src,
+  onTap,
+}: {
+  readonly src: string | undefined;
+  readonly onTap: () => void;
+}) {
   const [transform, setTransform] = useState<Transform>(identity);
   const maxZoom = useRef(2);
   const pointers = useRef(new Map<number, { x: number; y: number }>());

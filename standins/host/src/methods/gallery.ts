@@ -1,0 +1,137 @@
+// The phone's media library and camera: a gallery of seeded pictures (landscape and portrait
+// JPEGs, a PNG and one unreadable file) on "plugins.pageway.io/photo_manager", and a camera on
+// "plugins.pageway.io/image_picker" whose host page "native://camera" takes a 4000 × 3000 JPEG
+// or nothing. `standinHost.gallery` lists and adds pictures, `standinHost.camera.next` sets the
+// camera page's next answer (without one, a person answers on the page).
+import { PlatformException } from 'platform/channels';
+import { deviceFiles } from 'platform/files';
+import { IMAGE_PICKER_CHANNEL, PHOTO_MANAGER_CHANNEL } from 'platform/media';
+import { registerHostMethod } from '../host-methods';
+import { registerNativePage } from '../native-pages';
+import { CameraPage } from './camera-page';
+import { drawPicture, thumbnailOf } from './gallery-pictures';
+
+export const CAMERA_PAGE = 'native://camera';
+
+export interface StandinGalleryItem {
+  readonly id: string;
+  readonly title: string;
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const items: StandinGalleryItem[] = [];
+let seeded: Promise<void> | null = null;
+let nextId = 1;
+let cameraAnswer: 'photo' | 'cancel' | null = null;
+
+async function addItem(title: string, bytes: Uint8Array, width: number, height: number) {
+  const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width, height };
+  await deviceFiles.writeFile(item.path, bytes);
+  items.unshift(item);
+  return item;
+}
+
+async function sizeOf(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+function seed(): Promise<void> {
+  seeded ??= (async () => {
+    await addItem('IMG_0004.JPG', new TextEncoder().encode('not a picture'), 0, 0);
+    await addItem('IMG_0003.PNG', await drawPicture(800, 800, 'image/png', 2), 800, 800);
+    await addItem('IMG_0002.JPG', await drawPicture(1200, 1600, 'image/jpeg', 1), 1200, 1600);
+    await addItem('IMG_0001.JPG', await drawPicture(1600, 1200, 'image/jpeg', 0), 1600, 1200);
+  })();
+  return seeded;
+}
+
+const assetMap = (item: StandinGalleryItem) => ({
+  id: item.id,
+  title: item.title,
+  width: item.width,
+  height: item.height,
+});
+
+function find(args: unknown): StandinGalleryItem | undefined {
+  const id = (args as { id?: unknown } | null)?.id;
+  return items.find((item) => item.id === id);
+}
+
+/** The stand-in gallery, newest first. */
+export const standinGallery = {
+  async list(): Promise<StandinGalleryItem[]> {
+    await seed();
+    return [...items];
+  },
+  /** Adds a picture (a drawn JPEG of the given size when no bytes are given). */
+  async add(title: string, bytes?: Uint8Array, width = 1024, height = 768): Promise<StandinGalleryItem> {
+    await seed();
+    const data = bytes ?? (await drawPicture(width, height, 'image/jpeg', items.length));
+    const size = bytes ? await sizeOf(bytes) : { width, height };
+    return addItem(title, data, size.width, size.height);
+  },
+};
+
+/** The stand-in camera. */
+export const standinCamera = {
+  /** The camera page's next answer. */
+  next(answer: 'photo' | 'cancel'): void {
+    cameraAnswer = answer;
+  },
+};
+
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getAssetList', async (args) => {
+  await seed();
+  const { page = 0, size = 80 } = (args ?? {}) as { page?: number; size?: number };
+  return items.slice(page * size, (page + 1) * size).map(assetMap);
+});
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getThumbnail', async (args) => {
+  await seed();
+  const item = find(args);
+  if (!item) return null;
+  const { width = 200, height = 200 } = args as { width?: number; height?: number };
+  return thumbnailOf(await deviceFiles.readFile(item.path), width, height);
+});
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getOriginBytes', async (args) => {
+  await seed();
+  const item = find(args);
+  return item ? deviceFiles.readFile(item.path) : null;
+});
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getFile', async (args) => {
+  await seed();
+  return find(args)?.path ?? null;
+});
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'saveImage', async (args) => {
+  const { bytes, title } = (args ?? {}) as { bytes?: unknown; title?: unknown };
+  if (!(bytes instanceof Uint8Array) || typeof title !== 'string' || title === '' || title.includes('/'))
+    throw new PlatformException({ code: 'bad-args', message: 'saveImage needs bytes and a file name' });
+  return assetMap(await standinGallery.add(title, bytes));
+});
+
+registerHostMethod(IMAGE_PICKER_CHANNEL, 'pickImage', async (args, { host }) => {
+  const { source } = (args ?? {}) as { source?: unknown };
+  if (source !== 'camera') throw new PlatformException({ code: 'bad-args', message: 'only the camera' });
+  const result = await host.whenClosed(host.open(CAMERA_PAGE, {}));
+  if (result?.photo !== true) return null;
+  const path = `/camera/IMG_${Date.now()}.jpg`;
+  await deviceFiles.writeFile(path, await drawPicture(4000, 3000, 'image/jpeg', 3));
+  return path;
+});
+
+registerNativePage(CAMERA_PAGE, {
+  render: CameraPage,
+  onOpen: ({ close }) => {
+    const answer = cameraAnswer;
+    cameraAnswer = null;
+    if (answer) queueMicrotask(() => close(answer === 'photo' ? { photo: true } : null));
+  },
+});
