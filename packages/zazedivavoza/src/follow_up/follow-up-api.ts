@@ -2,6 +2,7 @@ import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonMap, readBool, readText } from 'platform/json';
 import { FollowUpPlanDashboard, TemplateData } from '../records/follow-up-records.ts';
+import { PatientApiItem } from '../records/patient-records.ts';
 import { FollowUpPlanDetailModel } from './plan_detail/follow-up-plan-detail-model.ts';
 
 const P = 'api/follow_up/1.0/';
@@ -15,7 +16,12 @@ export const FOLLOW_UP_PATHS = {
   dashboard: `${P}follow_up_dashboard`,
   validTemplates: `${P}query_valid_template`,
   grantPlan: `${P}grant_followup_plan`,
+  batchGrantPlan: `${P}batch_grant_plan`,
+  grantQrCode: `${P}get_grant_qrcode`,
 } as const;
+
+/** The doctor's plain patient pages. */
+export const LIST_PATIENT_INFO_PATH = 'api/doctor_patient/1.0/list_patient_info';
 
 /** What a withdraw or terminate answers: done only with "success" true, else its message. */
 export interface PlanActionOutcome {
@@ -79,4 +85,31 @@ export function grantFollowupPlan(templateCode: string, userId: number): Promise
     KelvoHttp.post(FOLLOW_UP_PATHS.grantPlan).addParams({ templateCode, userId }),
     () => null,
   );
+}
+
+/** The doctor's patients without a search, one page from 1 ("data" must be a list). */
+export function listPatientInfo(pageNo: number, pageSize: number): Promise<GatewayReply<PatientApiItem[]>> {
+  return callGateway(KelvoHttp.get(LIST_PATIENT_INFO_PATH).addParams({ pageNo, pageSize }), (result) => {
+    if (!Array.isArray(result.data)) throw new TypeError('"data" must be a list');
+    return result.data.map((item) => PatientApiItem.fromJson(item));
+  });
+}
+
+/** Grants one template to the patients, in the order given. */
+export function batchGrantPlan(
+  templateCode: string,
+  userIds: readonly number[],
+): Promise<GatewayReply<null>> {
+  return callGateway(
+    KelvoHttp.post(FOLLOW_UP_PATHS.batchGrantPlan).addParams({ templateCode, userIds: [...userIds] }),
+    () => null,
+  );
+}
+
+/** The text of a template's join-plan QR code; anything but a text in "data" is unreadable. */
+export function getGrantQrCode(templateCode: string): Promise<GatewayReply<string>> {
+  return callGateway(KelvoHttp.get(FOLLOW_UP_PATHS.grantQrCode).addParams({ templateCode }), (result) => {
+    if (typeof result.data !== 'string') throw new TypeError('"data" must be a text');
+    return result.data;
+  });
 }

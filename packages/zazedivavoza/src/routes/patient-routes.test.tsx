@@ -157,17 +157,7 @@ describe('the patient route table', () => {
       'WriteOffPage',
       { checkCode: null, detail: {}, fromSpecialDisease: false },
     ],
-    [
-      'kelvoSendChoosePlan',
-      { templateDatas: '[{"templateCode":"B"},{"templateCode":"A"}]' },
-      'SendChoosePlanPage',
-      {
-        templateDatas: [
-          { templateName: null, templateCode: 'B' },
-          { templateName: null, templateCode: 'A' },
-        ],
-      },
-    ],
+    // Step one of sending is a built page now: its tests read "templateDatas" in order.
     [
       'kelvoMassMessageCreateNewMessageGroupPatientList',
       { choosedPatientIds: [1] },

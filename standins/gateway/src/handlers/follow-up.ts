@@ -10,7 +10,16 @@ export const FOLLOW_UP_PATHS = {
   recallPlan: `${P}recall_follow_plan`,
   terminatePlan: `${P}terminate_follow_plan`,
   submitPlan: `${P}submit_follow_plan`,
+  dashboard: `${P}follow_up_dashboard`,
+  validTemplates: `${P}query_valid_template`,
+  grantPlan: `${P}grant_followup_plan`,
+  batchGrantPlan: `${P}batch_grant_plan`,
+  grantQrCode: `${P}get_grant_qrcode`,
 } as const;
+
+/** The text a template's join-plan QR code carries. */
+export const grantQrText = (templateCode: string, doctorUid: number) =>
+  `https://join.kelvo-health.example/follow-up?templateCode=${encodeURIComponent(templateCode)}&doctor=${doctorUid}`;
 
 /** `POST /__standin/follow-up` {"planCode", "planStatus"?, "questionnaireResultId"?}: sets a plan's status or answer. */
 export const FOLLOW_UP_HOOK = 'follow-up';
@@ -33,7 +42,13 @@ CREATE TABLE IF NOT EXISTS fu_plans (
   patient TEXT NOT NULL,
   days TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS fu_plans_by_doctor ON fu_plans (doctor_uid, template_code);`;
+CREATE INDEX IF NOT EXISTS fu_plans_by_doctor ON fu_plans (doctor_uid, template_code);
+CREATE TABLE IF NOT EXISTS fu_templates (
+  position INTEGER PRIMARY KEY,
+  template_code TEXT,
+  template_name TEXT,
+  omit_keys TEXT NOT NULL DEFAULT ''
+);`;
 
 export interface PlanRow {
   plan_code: string;
@@ -99,6 +114,89 @@ const hook: HookHandler = async ({ request, db }) => {
   return Response.json({ ok: true });
 };
 
+export interface TemplateRow {
+  position: number;
+  template_code: string | null;
+  template_name: string | null;
+  /** Keys the dashboard leaves out for this template, comma-separated. */
+  omit_keys: string;
+}
+
+const templates = (db: GatewayDatabase) =>
+  db.prepare('SELECT * FROM fu_templates ORDER BY position').all() as TemplateRow[];
+
+/** Tasks still open (status 1) on the doctor's running plans. */
+function openTasks(rows: readonly PlanRow[]): number {
+  let count = 0;
+  for (const row of rows) {
+    if (row.plan_status !== 5) continue;
+    for (const day of (parse(row.days) as { taskDetails?: { status?: number }[] | null }[]) ?? [])
+      count += (day.taskDetails ?? []).filter((task) => task.status === 1).length;
+  }
+  return count;
+}
+
+/** The dashboard from the plans: counts, and per template its sent and running plans. */
+function dashboard(db: GatewayDatabase, doctorUid: number): Record<string, unknown> {
+  const rows = db.prepare('SELECT * FROM fu_plans WHERE doctor_uid = ?').all(doctorUid) as PlanRow[];
+  const issuedPlanList = templates(db).flatMap((template) => {
+    const sent = rows.filter(
+      (row) => row.template_code !== null && row.template_code === template.template_code,
+    );
+    if (sent.length === 0) return [];
+    const item: Record<string, unknown> = {
+      templateCode: template.template_code,
+      planName: template.template_name,
+      distributedCount: sent.length,
+      inProgressCount: sent.filter((row) => row.plan_status === 5).length,
+    };
+    for (const key of template.omit_keys.split(',')) if (key) delete item[key];
+    return [item];
+  });
+  return {
+    unStartPlanNum: rows.filter((row) => [0, 1, 2, 3].includes(row.plan_status ?? -2)).length,
+    unCompletedTaskNum: openTasks(rows),
+    issuedPlanList,
+  };
+}
+
+/** How many plans the doctor sent the patient since `since`. */
+function grantedSince(db: GatewayDatabase, doctorUid: number, userId: number, since: number): number {
+  const rows = db
+    .prepare('SELECT info FROM fu_plans WHERE doctor_uid = ? AND patient_id = ?')
+    .all(doctorUid, userId) as { info: string }[];
+  return rows.filter((row) => ((parse(row.info) as { inviteTime?: number }).inviteTime ?? 0) >= since).length;
+}
+
+/** A new plan of `template` for a patient, waiting for the patient to accept. */
+export function grantPlan(
+  db: GatewayDatabase,
+  doctorUid: number,
+  template: TemplateRow,
+  userId: number,
+): string {
+  const code = `FP-G${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const patient = db.prepare('SELECT name FROM users WHERE uid = ?').get(userId) as
+    | { name: string }
+    | undefined;
+  db.prepare(
+    `INSERT INTO fu_plans (plan_code, doctor_uid, template_code, patient_id, plan_status, info, patient, days)
+     VALUES (?, ?, ?, ?, 0, ?, ?, '[]')`,
+  ).run(
+    code,
+    doctorUid,
+    template.template_code,
+    userId,
+    JSON.stringify({
+      planName: template.template_name,
+      inviteTime: Date.now(),
+      planBaseTimeDesc: '出院日期',
+    }),
+    JSON.stringify({ userId, name: patient?.name ?? `患者${userId}` }),
+  );
+  return code;
+}
+
 export const followUpHandlers: HandlerFamily = {
   name: 'follow_up',
   schema: SCHEMA,
@@ -135,6 +233,55 @@ export const followUpHandlers: HandlerFamily = {
       ctx.db
         .prepare('UPDATE fu_plans SET plan_status = 3, start_date = ? WHERE plan_code = ?')
         .run(startDate, row.plan_code);
+      return success({});
+    });
+    table.register('GET', FOLLOW_UP_PATHS.dashboard, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      return success({ data: dashboard(ctx.db, ctx.doctor.uid) });
+    });
+    table.register('GET', FOLLOW_UP_PATHS.validTemplates, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const data = templates(ctx.db).map((t) =>
+        t.template_code === null
+          ? { templateName: t.template_name }
+          : { templateName: t.template_name, templateCode: t.template_code },
+      );
+      return success({ data });
+    });
+    table.register('POST', FOLLOW_UP_PATHS.grantPlan, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const code = readText(ctx.params.templateCode) ?? '';
+      const template = templates(ctx.db).find((t) => t.template_code !== null && t.template_code === code);
+      if (!template) return failure('FOLLOW_TEMPLATE_NOT_FOUND', '随访计划不存在');
+      const userId = readInteger(ctx.params.userId);
+      if (userId === null || userId <= 0) return failure('FOLLOW_PATIENT_INVALID', '患者信息有误');
+      grantPlan(ctx.db, ctx.doctor.uid, template, userId);
+      return success({});
+    });
+    table.register('GET', FOLLOW_UP_PATHS.grantQrCode, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const code = readText(ctx.params.templateCode) ?? '';
+      if (!templates(ctx.db).some((t) => t.template_code === code))
+        return failure('FOLLOW_TEMPLATE_NOT_FOUND', '随访计划不存在');
+      return success({ data: grantQrText(code, ctx.doctor.uid) });
+    });
+    // Every patient gets a new plan; a patient already granted three plans today refuses the lot.
+    table.register('POST', FOLLOW_UP_PATHS.batchGrantPlan, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const doctor = ctx.doctor;
+      const code = readText(ctx.params.templateCode) ?? '';
+      const template = templates(ctx.db).find((t) => t.template_code !== null && t.template_code === code);
+      if (!template) return failure('FOLLOW_TEMPLATE_NOT_FOUND', '随访计划不存在');
+      const ids = Array.isArray(ctx.params.userIds) ? ctx.params.userIds.map(readInteger) : [];
+      if (ids.length === 0 || ids.some((id) => id === null || id <= 0))
+        return failures.badParam('请选择患者');
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      for (const id of ids as number[]) {
+        const sent = grantedSince(ctx.db, doctor.uid, id, today.getTime());
+        if (sent >= 3) return failure('FOLLOW_GRANT_LIMIT', '当天已发放3次以上的患者无法发放');
+      }
+      for (const id of ids as number[]) grantPlan(ctx.db, doctor.uid, template, id);
       return success({});
     });
     table.registerHook(FOLLOW_UP_HOOK, hook);

@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
 import { readInteger, readText } from './params.ts';
+import { PATIENT_COLUMNS, type PatientRow as PtPatientRow, patientItem } from './patient-store.ts';
 import { containing, given, orderTime, type Page, readPage } from './pharmacy-params.ts';
 import type { HandlerContext } from './registry.ts';
 
@@ -140,7 +141,18 @@ export function listPatientInfo(ctx: HandlerContext): EnvelopeReply {
     .get(uid) as {
     total: number;
   };
-  return success({ baseline: '', memberCount: total, result: rows.map((row) => patientJson(ctx, row)) });
+  // The follow-up flow reads "data": the doctor's patient list records, paged the same way.
+  const data = ctx.db
+    .prepare(
+      `SELECT ${PATIENT_COLUMNS} FROM pt_patients WHERE doctor_uid = ? AND removed = 0 ORDER BY patient_id LIMIT ? OFFSET ?`,
+    )
+    .all(uid, page.limit, page.offset) as PtPatientRow[];
+  return success({
+    baseline: '',
+    memberCount: total,
+    result: rows.map((row) => patientJson(ctx, row)),
+    data: data.map((row) => patientItem(row)),
+  });
 }
 
 export function updateFastPrescriptionPatient(ctx: HandlerContext): EnvelopeReply {

@@ -1,4 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
+import { grantPlan } from '../handlers/follow-up.ts';
+import { putPatient } from '../handlers/patient-store.ts';
 import { PATIENT_AVATAR, PATIENTS, seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
 
@@ -183,13 +185,100 @@ export function insertPlans(
   }
 }
 
-/** The default seed's follow-up data: the journey's plan. */
+/** The valid templates, in the server's order. */
+export const TEMPLATES = [
+  { code: 'T-HBP', name: '高血压随访模板' },
+  { code: 'T-DM', name: '糖尿病随访模板' },
+  { code: 'T-CHD', name: '冠心病随访模板' },
+] as const;
+
+export function insertTemplates(
+  db: GatewayDatabase,
+  rows: readonly { code: string | null; name: string; omit?: string }[],
+): void {
+  const add = db.prepare(
+    'INSERT INTO fu_templates (position, template_code, template_name, omit_keys) VALUES (?, ?, ?, ?)',
+  );
+  for (const [index, row] of rows.entries()) add.run(index + 1, row.code, row.name, row.omit ?? '');
+}
+
+/** The default seed's follow-up data: the templates and the journey's plan. */
 export function seedFollowUp(db: GatewayDatabase): void {
+  insertTemplates(db, TEMPLATES);
   insertPlans(db, [journeyPlan()]);
+}
+
+/** No template may be sent. */
+export function seedNoFollowUpTemplates(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  db.prepare('DELETE FROM fu_templates').run();
+}
+
+/** One valid template without "templateCode", a dashboard template without "inProgressCount" and one without "templateCode". */
+export function seedBareFollowUpTemplates(db: GatewayDatabase, context: SeedContext): void {
+  seedFollowUpPlans(db, context);
+  db.prepare('DELETE FROM fu_templates').run();
+  insertTemplates(db, [
+    { code: 'T-HBP', name: '高血压随访模板', omit: 'inProgressCount' },
+    { code: 'T-DM', name: '糖尿病随访模板', omit: 'templateCode' },
+    { code: null, name: '无编码的模板' },
+  ]);
 }
 
 /** The plan detail scenarios, on top of the default seed. */
 export function seedFollowUpPlans(db: GatewayDatabase, context: SeedContext): void {
   seedDefault(db, context);
-  insertPlans(db, detailPlans());
+  insertPlans(
+    db,
+    detailPlans().map((plan, index) => ({ ...plan, templateCode: TEMPLATES[index % 2]!.code })),
+  );
+}
+
+/** First id of the follow-up patients; the last two of the 120 have closed their accounts. */
+export const FOLLOW_UP_PATIENT_FIRST_ID = 300001;
+/** A patient already granted three plans today. */
+export const THRICE_GRANTED_PATIENT = FOLLOW_UP_PATIENT_FIRST_ID + 5;
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周'];
+const GIVEN = [
+  '建国',
+  '秀英',
+  '志强',
+  '美玲',
+  '晓明',
+  '丽华',
+  '文杰',
+  '海燕',
+  '国庆',
+  '春梅',
+  '子涵',
+  '雨桐',
+];
+
+/** The test doctor with 120 patients (two closed), one already granted three plans today. */
+export function seedFollowUpPatients(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  for (let index = 0; index < 120; index += 1) {
+    const name = `${SURNAMES[index % SURNAMES.length]}${GIVEN[Math.floor(index / SURNAMES.length) % GIVEN.length]}`;
+    putPatient(
+      db,
+      TEST_DOCTOR.uid,
+      {
+        patientId: FOLLOW_UP_PATIENT_FIRST_ID + index,
+        name: index < 10 ? `${name}随访` : name,
+        namePinyin: 'suifang',
+        age: 30 + (index % 40),
+        sex: 1 + (index % 2),
+        logoff: index >= 118,
+      },
+      Date.UTC(2026, 11, 1),
+    );
+  }
+  const template = {
+    position: 1,
+    template_code: TEMPLATES[0].code,
+    template_name: TEMPLATES[0].name,
+    omit_keys: '',
+  };
+  for (let n = 0; n < 3; n += 1) grantPlan(db, TEST_DOCTOR.uid, template, THRICE_GRANTED_PATIENT);
 }

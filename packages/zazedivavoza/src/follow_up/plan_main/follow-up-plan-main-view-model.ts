@@ -1,0 +1,67 @@
+import { PageController, STALE } from 'doctor_base/page';
+import { LumelToast } from 'lumel_ui';
+import type { FollowUpPlanDashboard, IssuedPlanItemBean } from '../../records/follow-up-records.ts';
+import { fetchDashboard } from '../follow-up-api.ts';
+import { FollowUpHandles } from '../follow-up-route-handles.ts';
+import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
+
+/** The dashboard's state: its record, a load in flight, and whether the page was shown yet. */
+export class FollowUpPlanMainViewModel extends PageController {
+  dashboard: FollowUpPlanDashboard | null = null;
+  loading = false;
+  /** True until the first page-shown notice, which comes with the first load. */
+  firstShow = true;
+
+  override onReady(): void {
+    console.log('onModelReady loadDatas');
+    void this.loadDatas();
+  }
+
+  /** Every show after the first reloads once. */
+  override onShown(): void {
+    if (!this.firstShow) {
+      console.log('onPageShow loadDatas');
+      void this.loadDatas();
+    }
+    this.firstShow = false;
+  }
+
+  /** Loads the counts; a call while a load runs does nothing; a failure keeps the last record. */
+  async loadDatas(): Promise<void> {
+    if (this.loading) return;
+    LumelToast.showLoading();
+    this.loading = true;
+    this.changed();
+    const reply = await this.latest('load', fetchDashboard());
+    LumelToast.cleanAll();
+    if (reply === STALE) return;
+    if (reply.ok) this.dashboard = reply.data;
+    else LumelToast.showText(reply.text);
+    this.loading = false;
+    this.changed();
+  }
+
+  /** Nothing at all while a load runs for a dashboard without sent plans. */
+  get blank(): boolean {
+    return this.loading && (this.dashboard?.issuedPlanList ?? []).length === 0;
+  }
+
+  openToBeExecuted(): void {
+    void this.page.router.open(FollowUpHandles.toBeExecuted, {});
+  }
+
+  openToBeFinished(): void {
+    void this.page.router.open(FollowUpHandles.toBeFinished, {});
+  }
+
+  openPlanList(item: IssuedPlanItemBean): void {
+    void this.page.router.open(FollowUpHandles.planList, {
+      title: item.planName ?? '',
+      templateCode: item.templateCode ?? '',
+    });
+  }
+
+  sendPlan(): Promise<void> {
+    return SendPlanUtil.callSendPlanPage(this.page.router);
+  }
+}

@@ -1,0 +1,67 @@
+import { PageController } from 'doctor_base/page';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { SingleClickUtil } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import type { PatientApiItem } from '../../records/patient-records.ts';
+import { FollowUpHandles } from '../follow-up-route-handles.ts';
+import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
+
+/** Step two's page state: ready 200 ms after opening, the model, the grant and the QR dialog. */
+export class SendChoosePatientController extends PageController {
+  ready = false;
+  readonly model = new SendChoosePatientViewModel();
+  private granting = false;
+  /** Opens the join-plan QR dialog for a text (the page draws it on its own stack). */
+  showQrDialog: (text: string) => void = () => {};
+
+  constructor(readonly templateCode: string) {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    this.later(200, () => {
+      this.ready = true;
+      this.changed();
+      void this.model.refresh();
+    });
+  }
+
+  toggle(patient: PatientApiItem): void {
+    this.model.toggle(patient);
+  }
+
+  search(text: string): void {
+    this.model.search(text);
+  }
+
+  /** "确定(n/100)": one grant per press; after a grant nothing more; then back to the dashboard. */
+  async confirm(): Promise<void> {
+    if (this.granting || this.model.granted) return;
+    const ids = [...this.model.selected.keys()];
+    if (ids.length === 0) {
+      LumelToast.showText('请选择需要发放随访计划的患者');
+      return;
+    }
+    this.granting = true;
+    const ok = await this.model.batchGrantPlan(this.templateCode, ids);
+    this.granting = false;
+    if (!ok) return;
+    LumelToast.showText('发放成功');
+    this.later(1000, () => {
+      void KELVORouter.singleton.pop({ toPage: FollowUpHandles.planMain.name });
+    });
+  }
+
+  /** "无患者信息，扫码发放": the QR dialog, once a text came. */
+  async showQrCode(): Promise<void> {
+    if (!SingleClickUtil.instance.isSingleClick) return;
+    const text = await this.model.getQrCode(this.templateCode);
+    if (text) this.showQrDialog(text);
+  }
+}

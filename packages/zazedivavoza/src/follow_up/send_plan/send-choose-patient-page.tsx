@@ -1,0 +1,95 @@
+import { KELVOTextInputFormatter } from 'doctor_base/input';
+import { usePageController } from 'doctor_base/page';
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelSearchBar } from 'lumel_ui';
+import type { PatientApiItem } from '../../records/patient-records.ts';
+import { PatientItemWidget } from '../../views/patient_rows/patient-item-widget.tsx';
+import { ChoiceMark } from '../send_plan_util/send-plan-pop-widget.tsx';
+import { JoinPlanQrDialog } from './join-plan-qr-dialog.tsx';
+import { SendChoosePatientController } from './send-choose-patient-controller.ts';
+import styles from './send-choose-patient-page.module.css';
+
+const nameFilter = new KELVOTextInputFormatter(/[a-zA-Z]|[\u4e00-\u9fa5]|[0-9]/);
+
+/** Step two of sending a plan: up to 100 patients, or a QR code for those not in the list. */
+export default function SendChoosePatientPage({ args }: RoutePageProps<{ templateCode: string }>) {
+  const controller = usePageController(() => new SendChoosePatientController(args.templateCode));
+  controller.showQrDialog = (text) => {
+    void controller.page.stack.push({
+      kind: 'dialog',
+      build: () => <JoinPlanQrDialog text={text} close={() => controller.page.stack.pop()} />,
+    });
+  };
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided titleText="发放计划" />
+      {controller.ready ? <Body controller={controller} /> : null}
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: SendChoosePatientController }) {
+  const model = controller.model;
+  const rows = model.list.filter((patient) => patient.patientId !== undefined);
+  return (
+    <>
+      <LumelSearchBar
+        hint="输入姓名/疾病/备注名/手机号搜索"
+        backgroundColor="var(--kelvo-color-white)"
+        onSearchJitter
+        inputFormatters={[nameFilter]}
+        onChanged={(text) => controller.search(text)}
+      />
+      <div className={styles.line}>
+        <span className={styles.heading}>请选择需要发放的患者</span>
+        <button type="button" className={styles.qr} onClick={() => void controller.showQrCode()}>
+          无患者信息，扫码发放
+        </button>
+      </div>
+      <div className={styles.list}>
+        {rows.length === 0 ? (
+          model.isLoading ? null : (
+            <div className={styles.empty}>暂无患者信息</div>
+          )
+        ) : (
+          <ul aria-label="患者">
+            {rows.map((patient) => (
+              <li key={patient.patientId}>
+                <Row controller={controller} patient={patient} />
+              </li>
+            ))}
+          </ul>
+        )}
+        {rows.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
+          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
+            加载更多
+          </button>
+        ) : null}
+      </div>
+      <p className={styles.note}>当天已发放3次以上的患者无法发放</p>
+      <footer className={styles.bar}>
+        <span className={styles.count}>{`已选择：${model.selected.size}人`}</span>
+        <button type="button" className={styles.confirm} onClick={() => void controller.confirm()}>
+          {`确定(${model.selected.size}/${model.limit})`}
+        </button>
+      </footer>
+    </>
+  );
+}
+
+function Row({ controller, patient }: { controller: SendChoosePatientController; patient: PatientApiItem }) {
+  const selected = controller.model.selected.has(patient.patientId ?? -1);
+  const closed = patient.logoff === true;
+  return (
+    <button
+      type="button"
+      className={closed ? `${styles.row} ${styles.closed}` : styles.row}
+      aria-pressed={closed ? undefined : selected}
+      onClick={() => controller.toggle(patient)}
+    >
+      {closed ? null : <ChoiceMark selected={selected} />}
+      <PatientItemWidget patient={patient.toBean()} keyword={controller.model.keyword} />
+    </button>
+  );
+}

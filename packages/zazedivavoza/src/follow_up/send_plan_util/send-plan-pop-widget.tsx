@@ -1,0 +1,86 @@
+import { LumelToast } from 'lumel_ui';
+import { useRef, useState } from 'react';
+import checkCircle from '../../../images/check_circle.png?no-inline';
+import type { TemplateData } from '../../records/follow-up-records.ts';
+import type { PatientBean } from '../../records/patient-bean.ts';
+import { PatientItemWidget } from '../../views/patient_rows/patient-item-widget.tsx';
+import { grantFollowupPlan } from '../follow-up-api.ts';
+import styles from './send-plan-pop-widget.module.css';
+
+export interface SendPlanPopWidgetProps {
+  readonly templates: readonly TemplateData[];
+  readonly patient: PatientBean;
+  readonly onSuccess?: () => void;
+  /** Closes the sheet. */
+  readonly close: () => void;
+}
+
+/** The selection mark of a template row: the check image, or an empty circle. */
+export function ChoiceMark({ selected }: { selected: boolean }) {
+  return selected ? (
+    <img src={checkCircle} alt="已选择" width={18} height={18} />
+  ) : (
+    <span className={styles.circle} aria-hidden="true" />
+  );
+}
+
+/** The sheet's content: the patient, the templates as one choice and "确认发放". */
+export function SendPlanPopWidget({ templates, patient, onSuccess, close }: SendPlanPopWidgetProps) {
+  const [selected, setSelected] = useState(-1);
+  const callback = useRef(onSuccess);
+  const sending = useRef(false);
+  const done = useRef(false);
+
+  const confirm = async () => {
+    if (sending.current || done.current) return;
+    const template = templates[selected];
+    if (!template) {
+      LumelToast.showText('请选择需要发放的随访计划');
+      return;
+    }
+    sending.current = true;
+    LumelToast.showLoading();
+    const reply = await grantFollowupPlan(template.templateCode ?? '', patient.patientId ?? 0);
+    LumelToast.cleanAll();
+    sending.current = false;
+    if (!reply.ok) {
+      LumelToast.showText(reply.message || '发放失败');
+      return;
+    }
+    done.current = true;
+    LumelToast.showText('发放成功');
+    close();
+    const run = callback.current;
+    callback.current = undefined;
+    run?.();
+  };
+
+  return (
+    <div className={styles.content}>
+      <div className={styles.patient}>
+        <PatientItemWidget patient={patient} />
+      </div>
+      <div className={styles.header}>选择随访计划发送给患者</div>
+      <ul className={styles.list} aria-label="随访计划">
+        {templates.map((template, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: templates may lack a code
+          <li key={index}>
+            <button
+              type="button"
+              className={styles.row}
+              aria-pressed={index === selected}
+              onClick={() => setSelected(index)}
+            >
+              <ChoiceMark selected={index === selected} />
+              <span className={styles.name}>{template.templateName ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className={styles.confirm} onClick={() => void confirm()}>
+        确认发放
+      </button>
+      <div className={styles.inset} />
+    </div>
+  );
+}
