@@ -134,6 +134,17 @@ describe('the common and history lists', () => {
     expect(await page.requestsTo(P.historyPrescriptionList)).toHaveLength(1);
   });
 
+  it('reload the common tab on {"add": true} and leave the history tab as it is', async () => {
+    const page = await mountRoute(HOME);
+    const history = await showHistory(page);
+    await waitFor(() => expect(items(history)).toHaveLength(19));
+    const { EventBus } = await import('doctor_base');
+    act(() => EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true }));
+    await waitFor(async () => expect(await page.requestsTo(P.commonDrugList)).toHaveLength(2));
+    expect(await page.requestsTo(P.historyPrescriptionList)).toHaveLength(1);
+    expect(items(history)).toHaveLength(19);
+  });
+
   it('stay an empty list, without the empty view, once events removed every row', async () => {
     const page = await mountRoute(HOME, {}, {});
     await page.gateway.script(P.commonDrugList, [okReply({ data: [{ itemId: 5, drugName: '单药' }] })]);
@@ -218,6 +229,22 @@ describe('the rows', () => {
 
 describe('the category lists', () => {
   const PICKER = DrugStoreRoutes.prescriptionSelectMedicinePage.name;
+
+  it('open a drug not on the prescription with "optionType" 4 in the picker', async () => {
+    const page = await mountRoute(PICKER, { currentItemIds: [WESTERN_DRUGS.amoxicillin.itemId], channel: 2 });
+    const common = await list(page, '常用药');
+    await waitFor(() => expect(rowsOf(common, WESTERN_DRUGS.oddPerNum.drugName)).toHaveLength(1));
+    const [row] = rowsOf(common, WESTERN_DRUGS.oddPerNum.drugName);
+    expect(within(row).getByRole('button', { name: '+处方笺' })).toBeTruthy();
+    fireEvent.click(row);
+    await waitFor(() => expect(top(page)?.routeName).toBe(DETAIL));
+    expect(top(page)?.arguments).toMatchObject({
+      optionType: 4,
+      addStatus: false,
+      fromPrescription: true,
+      channel: 2,
+    });
+  });
 
   it.each([
     ['an ok reply without categories asks for no drugs', okReply({ data: [] }), null],
