@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 // Browser journeys written as steps: the stand-in host's index.html starts the module through its
 // real entry, and each step names what the user does or sees.
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
@@ -22,6 +23,8 @@ export interface JourneyStart {
 
 /** The gateway of `npm start` is mounted under "/gw" of the host's origin. */
 const GATEWAY = '/gw';
+/** The header that names the journey a gateway request came from. */
+const JOURNEY_HEADER = 'x-standin-journey';
 
 export interface Journey {
   readonly page: Page;
@@ -56,6 +59,11 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
   const base = inject('baseUrl');
   const { context, page, errors } = await newPage(browser);
   const startedAt = Date.now();
+  // Journeys run side by side on one gateway: each marks its own gateway requests.
+  const journeyId = randomUUID();
+  await context.route(`${base}${GATEWAY}/**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), [JOURNEY_HEADER]: journeyId } }),
+  );
   if (start.initScript) await page.addInitScript(start.initScript);
   const query = new URLSearchParams({ route: start.route });
   if (start.args) query.set('args', JSON.stringify(start.args));
@@ -92,7 +100,11 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
       if (!reply.ok) throw new Error(`the gateway's request log answered ${reply.status}`);
       const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
       return requests.filter(
-        (r) => r.method !== 'OPTIONS' && r.time >= startedAt && pathHasPrefix(r.path, prefix),
+        (r) =>
+          r.method !== 'OPTIONS' &&
+          r.time >= startedAt &&
+          r.headers[JOURNEY_HEADER] === journeyId &&
+          pathHasPrefix(r.path, prefix),
       );
     },
     close: () => context.close(),

@@ -14,6 +14,18 @@ const SHOWN: Readonly<Record<string, string>> = {
   'pageway://kelvoMedicalRecordHistory': '头痛三天，第1次复诊',
   'pageway://kelvoAddMedicalRecord': '添加病历',
   'pageway://kelvoDevelopDemoPage': '开发者页面',
+  'pageway://kelvoPrescriptionMainPage': '用药申请',
+  'pageway://kelvoChineseHerbPrescriptionPage': '辨证',
+  'pageway://kelvoPrescriptionTemplateListMainPage': '处方模版',
+  'pageway://kelvoPrescriptionSurePage': '同意开方',
+  'pageway://kelvoDtpPrescriptionList': '我的处方',
+  'pageway://kelvoDrugStoreHomePage': '我的药房',
+  'pageway://kelvoMedicineRecordPage': '用药记录',
+  'pageway://kelvoGrabOrderStatistics': '抢单数据',
+  'pageway://kelvoShoppingCartPage': '完成添加',
+  'pageway://kelvoDrugRecommendationPage': '历史搜索',
+  'pageway://zazedIvavozaMain': '我的患者',
+  'pageway://demo_main': 'PatientDemoFragment',
 };
 
 /** The addresses of README.md's "The way in" table. */

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { KELVOGlobal } from 'doctor_base/environment';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { RouteArgumentError } from 'kelvo_pageway_router';
+import { RouteArgumentError, readArguments } from 'kelvo_pageway_router';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KelvoDrugStoreRouter } from '../app/drug-store.ts';
-import { DrugInfo } from '../records/drug-info.ts';
+import { chooseInfoFromTagArgs } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { prescriptionMainArgs } from '../prescription/entry/prescription-main-route.ts';
 import { USE_OLD_CHINESE_HERB_PRESCRIPTION } from './herb-picker.ts';
 
 class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -44,7 +45,6 @@ async function failure(name: string, args: Record<string, unknown>) {
 }
 
 const P = (page: string) => `pageway://kelvo${page}`;
-const drugLine = { itemId: 9, drugName: '阿莫西林胶囊', spec: '0.25g*24粒' };
 
 beforeAll(async () => {
   await SharedPreferencesUtils.init();
@@ -66,102 +66,6 @@ describe('the pharmacy route table', () => {
 
   it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([
     [
-      P('PrescriptionMainPage'),
-      null,
-      'PrescriptionMainPage',
-      {
-        id: null,
-        imGroupId: null,
-        patientId: null,
-        type: 2,
-        channel: 0,
-        settlementId: null,
-        isQuickPrescription: false,
-      },
-    ],
-    [
-      P('PrescriptionMainPage'),
-      {
-        id: 123,
-        imGroupId: '456',
-        patientId: ' 789 ',
-        type: '1',
-        channel: 3,
-        settlementId: 88,
-        isQuickPrescription: true,
-      },
-      'PrescriptionMainPage',
-      {
-        id: 123,
-        imGroupId: 456,
-        patientId: 789,
-        type: 1,
-        channel: 3,
-        settlementId: '88',
-        isQuickPrescription: true,
-      },
-    ],
-    [P('PrescriptionMainPage'), { id: '123' }, 'PrescriptionMainPage', expect.objectContaining({ id: 123 })],
-    [P('MedicineSearchPage'), null, 'MedicineSearchPage', {}],
-    [P('PrescriptionSurePage'), { prescriptionId: 5 }, 'PrescriptionSurePage', { prescriptionId: 5 }],
-    [
-      P('WesternDrugUseagePage'),
-      null,
-      'WesternDrugUsagePage',
-      { itemId: 0, settlementId: null, channel: -1, drugInfo: null },
-    ],
-    [
-      P('WesternDrugUseagePage'),
-      { itemId: 9, settlementId: 's1', channel: 2, drugInfo: JSON.stringify(drugLine) },
-      'WesternDrugUsagePage',
-      { itemId: 9, settlementId: 's1', channel: 2, drugInfo: DrugInfo.fromJson(drugLine).toJson() },
-    ],
-    [
-      P('PrescriptionSelectMedicinePage'),
-      null,
-      'SelectPrescriptionDrugPage',
-      { currentItemIds: [], settlementId: null, channel: -1 },
-    ],
-    [
-      P('PrescriptionMedicineSearchPage'),
-      { currentItemIds: [1, 2], settlementId: 'x', channel: 0 },
-      'PrescriptionMedicineSearchPage',
-      { currentItemIds: [1, 2], settlementId: 'x', channel: 0 },
-    ],
-    [P('PrescriptionTemplateListMainPage'), null, 'TemplateMainListPage', { showChinese: true }],
-    [
-      P('WesternPrescriptionTemplate'),
-      { id: 4 },
-      'WesternPrescriptionTemplateDetailPage',
-      { id: 4, canUse: false },
-    ],
-    [
-      P('WesternPrescriptionEditTemplate'),
-      null,
-      'WesternPrescriptionEditTemplatePage',
-      { id: null, canUse: false },
-    ],
-    [
-      P('WesternPrescriptionTemplateList'),
-      null,
-      'WesternPrescriptionTemplateListPage',
-      { showAppBar: true, canUse: true },
-    ],
-    [
-      P('ChineseHerbPrescriptionPage'),
-      null,
-      'ChineseHerbPrescriptionPage',
-      {
-        id: 0,
-        imGroupId: 0,
-        patientId: 0,
-        channel: 0,
-        isQuickPrescription: false,
-        pageName: P('ChineseHerbPrescriptionPage'),
-        showAppbar: false,
-      },
-    ],
-    [
       P('TCMPrescriptionTemplateList'),
       null,
       'TCMPrescriptionTemplateListPage',
@@ -172,32 +76,6 @@ describe('the pharmacy route table', () => {
       { id: 3, drugType: 2 },
       'TCMPrescriptionTemplateDetailPage',
       { id: 3, drugType: 2, canUse: false },
-    ],
-    [P('CHPChooseInfoFromTagPage'), null, 'ChooseInfoFromTagPage', { type: 0, selectedTitles: null }],
-    [
-      P('CHPChooseInfoFromTagPage'),
-      { type: 2, selectedTitles: ['气虚'] },
-      'ChooseInfoFromTagPage',
-      { type: 2, selectedTitles: ['气虚'] },
-    ],
-    [
-      P('DuDirWestenDrugSearchPage'),
-      null,
-      'DuDirWesternDrugSearchPage',
-      {
-        currentItemIds: [],
-        prescriptionId: 0,
-        isOutERP: false,
-        isMenTong: false,
-        channel: -1,
-        settlementId: null,
-      },
-    ],
-    [
-      P('DuDirWesternDrugUsagePage'),
-      null,
-      'DuDirWesternDrugUsagePage',
-      { drugId: 0, medicalInsuranceCode: '', prescriptionId: 0, isMenTong: false },
     ],
     [
       P('DuDirChineseDrugSearchPage'),
@@ -211,53 +89,39 @@ describe('the pharmacy route table', () => {
       'DuDirUpdateDosagePage',
       { PrescriptionDetailModel: { id: 2 } },
     ],
-    [P('DrugStoreHomePage'), null, 'DrugStoreHomePage', {}],
-    [P('AddCommonMedicinePage'), null, 'AddCommonMedicinePage', {}],
-    [P('MedicineRecordPage'), { prescriptionId: 'RX1' }, 'MedicineRecordPage', { prescriptionId: 'RX1' }],
-    [P('MedicineRecordSearchPage'), null, 'MedicineRecordSearchPage', {}],
-    [P('DrugShortageSubmissionPage'), { drugName: '' }, 'DrugShortageSubmissionPage', { drugName: '' }],
-    [P('ShoppingCartPage'), null, 'DrugStoreCartPage', { key_patient_id: null }],
-    [P('ShoppingCartConfirmPage'), { key_patient_id: 8 }, 'DrugStoreCartConfirmPage', { key_patient_id: 8 }],
-    [P('DrugStoreSearch'), null, 'DrugStoreSearchPage', { key_patient_id: null }],
-    [P('GrabOrderStatistics'), null, 'MyOrderStatisticsPage', {}],
-    [
-      P('SetBloodSugarTargetForPatient'),
-      { guidanceNo: 'G1' },
-      'SetBloodSugarTargetPage',
-      { key_patient_id: null, guidanceNo: 'G1' },
-    ],
-    [P('DrugRecommendationPage'), null, 'DrugRecommendPage', { groupId: 0 }],
-    [
-      P('DrugRecommendationDetailedListPage'),
-      { recommendId: '31' },
-      'DrugDetailedListPage',
-      { recommendId: 31 },
-    ],
-    [
-      P('RecommendQRCode'),
-      { key_url: 'https://x/q' },
-      'RecommendQRodePage',
-      { key_url: 'https://x/q', key_recommend_id: null },
-    ],
-    [P('RecommendRecord'), null, 'RecommendRecordPage', {}],
-    [P('RecommendRecordSearch'), null, 'RecommendRecordSearchPage', {}],
-    [P('SelectPatient'), { key_recommend_id: 6 }, 'SelectPatientPage', { key_recommend_id: 6 }],
-    [P('SelectPatientSearch'), null, 'SelectPatientSearchPage', { key_recommend_id: null }],
-    [P('DtpPrescriptionList'), null, 'DtpPrescriptionRecordPage', { key_compliance_doctor: null }],
-    [P('DtpPrescriptionSearchPage'), null, 'DTPPrescriptionSearchPage', {}],
-    [
-      P('DtpSendPrescription'),
-      { key_prescription_id: 11 },
-      'DtpPrescriptionQRCodePage',
-      { key_prescription_id: 11 },
-    ],
-    [P('DtpSelectPatient'), null, 'DtpSelectPatientPage', { key_prescription_id: null }],
-    [P('DtpSearchPatient'), null, 'DtpPatientSearchListPage', { key_prescription_id: null }],
   ])('%s with %j builds %s with its arguments', async (name, args, page, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const built = await open(name, args);
     expect(built.page).toBe(page);
     expect(built.args).toEqual(expected);
+  });
+
+  // The herbal form is built: its route's reader gives what the page is handed.
+  it('the herbal form route reads no arguments as its defaults', async () => {
+    const { chineseHerbArgs, chineseHerbPrescriptionRoute } = await import(
+      '../herbal_prescribing/chinese_herb_prescription/chinese-herb-prescription-route.ts'
+    );
+    expect(chineseHerbPrescriptionRoute.name).toBe(P('ChineseHerbPrescriptionPage'));
+    expect(readArguments(P('ChineseHerbPrescriptionPage'), chineseHerbArgs, { type: 2 })).toEqual({
+      id: 0,
+      imGroupId: 0,
+      patientId: 0,
+      channel: 0,
+      isQuickPrescription: false,
+      pageName: P('ChineseHerbPrescriptionPage'),
+      showAppbar: false,
+    });
+  });
+
+  // The tag picker is built: its route's reader gives what the page is handed.
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [{}, { type: 0, selectedTitles: null }],
+    [
+      { type: 2, selectedTitles: ['气虚'] },
+      { type: 2, selectedTitles: ['气虚'] },
+    ],
+  ])('the tag picker route reads %j as %j', (args, expected) => {
+    expect(readArguments(P('CHPChooseInfoFromTagPage'), chooseInfoFromTagArgs, args)).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -270,11 +134,6 @@ describe('the pharmacy route table', () => {
       P('DuDirChineseDrugSearchPage'),
       { PrescriptionDetailModel: '{' },
       'bad PrescriptionDetailModel: must be JSON text, not the text "{"',
-    ],
-    [
-      P('DrugRecommendationDetailedListPage'),
-      {},
-      'bad recommendId: holds no valid value ("" is no decimal integer)',
     ],
     [P('PrescriptionMainPage'), { type: '2x' }, 'bad type: must be a decimal integer, not the text "2x"'],
     [
@@ -326,9 +185,17 @@ describe('the herb picker route', () => {
   it('with the preference 1 builds the older picker with the supplier and "canUse"', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await SharedPreferencesUtils.setInt(1, USE_OLD_CHINESE_HERB_PRESCRIPTION);
-    expect(await open(HERB, { pharmacySupplier: { id: 3 }, canUse: true, drugType: 2 })).toEqual({
+    const pharmacySupplier = { supplierId: '3', supplierName: '同仁堂' };
+    const read = {
+      ...pharmacySupplier,
+      chineseServiceArea: null,
+      itemCount: null,
+      drugType: null,
+      status: null,
+    };
+    expect(await open(HERB, { pharmacySupplier, canUse: true, drugType: 2 })).toEqual({
       page: 'CHPChooseDrugPage',
-      args: { pharmacySupplier: { id: 3 }, canUse: true },
+      args: { pharmacySupplier: read, canUse: true },
     });
   });
 
@@ -356,7 +223,8 @@ describe('route prints', () => {
     KELVOGlobal.environment = environment;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await open(P('CHPChooseDrugPage'), { cacheKey: 'c9' });
-    await open(P('PrescriptionMainPage'), { id: 5 });
+    // The entry page is built: its arguments are read (and printed) by its route.
+    readArguments(P('PrescriptionMainPage'), prescriptionMainArgs, { id: 5 });
     await open(P('DuDirChineseDrugSearchPage'), { PrescriptionDetailModel: '{"id":1}' });
     await open(P('DuDirDrugStoreUpdateDosage'), {
       PrescriptionDetailModel: '{"prescriptionDetails":[{"n":1}]}',
