@@ -25,8 +25,9 @@ function moduleList(): Plugin {
 const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
 
 /**
- * The document's entry imports start.ts only after starting the SQLite worker; its chunks (and
- * their CSS) are announced in the document so that they download alongside the entry.
+ * The document's entry imports start.ts only after starting the SQLite worker; the entry's
+ * imports, then start.ts's chunks (and their CSS) are announced in the document so that they
+ * download alongside the entry, in that order.
  */
 function preloadStart(): Plugin {
   return {
@@ -40,8 +41,9 @@ function preloadStart(): Plugin {
         const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/start.ts'));
         if (!start) return [];
         const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/index.html'));
-        const linked = new Set(entry?.imports ?? []);
-        const files = [start.fileName, ...start.imports].filter((file) => !linked.has(file));
+        // The entry's own imports first (the SQLite worker starts from them), then start.ts's.
+        const first = entry?.imports ?? [];
+        const files = [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
         const css = files.flatMap((file) => [
           ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
         ]);
@@ -62,6 +64,22 @@ function preloadStart(): Plugin {
   };
 }
 
+/**
+ * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
+ * pending pages, say) fetches its scripts and styles together, not one import after another.
+ * The start-up chunk, which holds the route tables, keeps only styles: a file list for every
+ * page would weigh on each first page's budget, and start.ts loads the first page ahead while
+ * start-up runs. The document's own files are announced by preloadStart.
+ */
+function preloadedWith(
+  _file: string,
+  deps: string[],
+  { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' },
+) {
+  if (hostType === 'html') return [];
+  return /(^|\/)module-entry-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
+}
+
 export default defineConfig({
   root: web,
   base: './',
@@ -80,9 +98,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: inlined as data URLs they would weigh on the first page's JS.
     assetsInlineLimit: 0,
-    // A lazy page's scripts load through its own imports; only its styles are fetched ahead, so
-    // the start-up chunk does not carry a file list for every page.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    modulePreload: { resolveDependencies: preloadedWith },
     rollupOptions: {
       input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
       preserveEntrySignatures: 'exports-only',

@@ -1,9 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
+import { doctorTokens, maskCredential } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { webViewHost } from '../scripts/bench-module.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
+import { exclusively, gatewayRequests, restoreDrugstoreQueue } from './standin.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
+const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
+const QUEUE = 'api/drugstore/1.0/query_doctor_unAudit_prescription';
 
 /** Addresses of the dev server's module sources the page fetched (none when it runs the build). */
 function devModuleRequests(page: Page): string[] {
@@ -63,5 +68,25 @@ describe('the built module', () => {
       'width=375, user-scalable=no',
     );
     await context.close();
+  });
+
+  it("runs as a web view's document with the doctor signed in: the audit home's frame, then its first request", async () => {
+    await exclusively('drugstore-queue', async () => {
+      await restoreDrugstoreQueue();
+      const { context, page, errors } = await newPage(browser);
+      const mark = Date.now();
+      // Given a web view that injects its host interface with the test doctor signed in
+      await page.addInitScript({ content: await webViewHost() });
+      await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(AUDIT_HOME)}`);
+      // Then the frame shows, and the first waiting request of the queue after it
+      await page.getByRole('tab', { name: '图文' }).waitFor({ timeout: 20000 });
+      await page.getByText('阿莫西林胶囊').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      // And the queue was asked for with the doctor's token, which the host handed over
+      const asked = (await gatewayRequests(QUEUE)).filter((r) => r.time >= mark);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked[0].headers.token).toBe(maskCredential(doctorTokens().doctor));
+      expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+      await context.close();
+    });
   });
 });

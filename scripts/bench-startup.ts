@@ -1,86 +1,28 @@
-// Start-up: the built module's first page (the developer menu) against two baselines built and
-// served the same way in the same run, a blank React page and a blank React page shown once one
-// sqlite-wasm OPFS database is open in a worker (the floor). Each run is a fresh browser context
-// (cold cache, empty OPFS) with a 4x CPU slowdown; the runs alternate between the three pages.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Start-up: the built module's two first pages (the developer menu, and the prescription audit
+// home over the seeded queue), each started by a web view whose host has the test doctor signed
+// in, against two baselines built and served the same way in the same run: a blank React page,
+// and the floor, a blank React page shown once one sqlite-wasm OPFS database is open in a worker
+// that its first script starts. Each run is a fresh browser context (cold cache, empty OPFS) with
+// a CPU slowdown; the runs alternate between the pages.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
+import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
+import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, buildBenchModule, webViewHost } from './bench-module.ts';
+import { CPU_SLOWDOWN, type Run, runOnce, type Subject } from './bench-page-run.ts';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_STARTUP_RUNS ?? 7));
-const CPU_SLOWDOWN = 4;
-const FIRST_ROUTE = 'pageway://kelvoDevelopDemoPage';
+const RUNS = Math.max(9, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
+const DEVELOPER_MENU = 'pageway://kelvoDevelopDemoPage';
+const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
+/** The first waiting request of the seeded queue shows this drug line. */
+const AUDIT_CONTENT = '阿莫西林胶囊';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-interface Subject {
-  name: string;
-  /** Address path of the document on the dev server. */
-  path: string;
-  /** Text on screen once the page is visible. */
-  marker: string;
-  /** The built folder and its address prefix. */
-  folder: string;
-  prefix: string;
-}
-
-const SUBJECTS: Subject[] = [
-  {
-    name: 'blank React page',
-    path: '/bench/blank/',
-    marker: '空白页面',
-    folder: here('../dist/bench/blank/'),
-    prefix: '/bench/blank/',
-  },
-  {
-    name: 'React + sqlite OPFS (floor)',
-    path: '/bench/sqlite/',
-    marker: '数据库页面',
-    folder: here('../dist/bench/sqlite/'),
-    prefix: '/bench/sqlite/',
-  },
-  {
-    name: 'module: developer menu',
-    path: `/module/?route=${encodeURIComponent(FIRST_ROUTE)}`,
-    marker: '开发者页面',
-    folder: here('../dist/module/'),
-    prefix: '/module/',
-  },
-];
-
-interface Run {
-  visibleMs: number;
-  longTasks: number[];
-  /** Bytes of the files fetched before the page was visible, by kind. */
-  bytes: Record<'js' | 'css' | 'wasm', { raw: number; gzip: number }>;
-}
-
-/** Records when the marker text first reaches the screen (the frame after it is in the DOM) and the long tasks. */
-function probe(marker: string) {
-  const w = window as unknown as { __startup: { visible: number | null; longTasks: [number, number][] } };
-  w.__startup = { visible: null, longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__startup.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        if (!node.textContent?.includes(marker)) continue;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          w.__startup.visible = performance.now();
-        });
-        return;
-      }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 async function buildBaselines(): Promise<void> {
   for (const name of ['blank', 'sqlite']) {
@@ -94,78 +36,58 @@ async function buildBaselines(): Promise<void> {
       build: { outDir: here(`../dist/bench/${name}/`), emptyOutDir: true, target: 'es2022' },
     });
   }
-  await build({ configFile: here('../vite.build.config.ts') });
+  await buildBenchModule();
 }
 
-const fileCache = new Map<string, { raw: number; gzip: number }>();
-
-function fileSize(subject: Subject, pathname: string): { raw: number; gzip: number } | null {
-  if (!pathname.startsWith(subject.prefix)) return null;
-  const file = join(subject.folder, pathname.slice(subject.prefix.length));
-  let size = fileCache.get(file);
-  if (!size) {
-    const bytes = readFileSync(file);
-    size = { raw: bytes.length, gzip: gzipSync(bytes).length };
-    fileCache.set(file, size);
-  }
-  return size;
-}
-
-async function runOnce(browser: Browser, origin: string, subject: Subject): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    const finished: { pathname: string; at: number }[] = [];
-    // Requests of the page and of its workers.
-    context.on('requestfinished', (request) => {
-      finished.push({ pathname: new URL(request.url()).pathname, at: Date.now() });
+function subjects(origin: string, injected: string): Subject[] {
+  const module = (route: string) => `${BENCH_MODULE_PREFIX}?route=${encodeURIComponent(route)}`;
+  const restoreQueue = async () => {
+    const reply = await fetch(`${origin}/gw/__standin/drugstore-queue`, {
+      method: 'POST',
+      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        clear: true,
+        onDutyStatus: true,
+        overCountStatus: false,
+        enqueue: Object.values(AUDIT_REQUESTS),
+      }),
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(probe, subject.marker);
-    await page.goto(`${origin}${subject.path}`);
-    const handle = await page.waitForFunction(
-      () => {
-        const s = (window as unknown as { __startup: { visible: number | null } }).__startup;
-        return s.visible === null ? null : s.visible;
-      },
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
-    const visibleMs = (await handle.jsonValue()) as number;
-    const { origin: timeOrigin, longTasks } = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
-      longTasks: (window as unknown as { __startup: { longTasks: [number, number][] } }).__startup.longTasks,
-    }));
-    const bytes: Run['bytes'] = {
-      js: { raw: 0, gzip: 0 },
-      css: { raw: 0, gzip: 0 },
-      wasm: { raw: 0, gzip: 0 },
-    };
-    const counted = new Set<string>();
-    for (const { pathname, at } of finished) {
-      if (at > timeOrigin + visibleMs || counted.has(pathname)) continue;
-      counted.add(pathname);
-      const kind = pathname.endsWith('.js')
-        ? 'js'
-        : pathname.endsWith('.css')
-          ? 'css'
-          : pathname.endsWith('.wasm')
-            ? 'wasm'
-            : null;
-      const size = kind && fileSize(subject, pathname);
-      if (!kind || !size) continue;
-      bytes[kind].raw += size.raw;
-      bytes[kind].gzip += size.gzip;
-    }
-    return {
-      visibleMs,
-      longTasks: longTasks.filter(([start]) => start < visibleMs).map(([, duration]) => duration),
-      bytes,
-    };
-  } finally {
-    await context.close();
-  }
+    if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
+  };
+  return [
+    {
+      name: 'blank React page',
+      path: '/bench/blank/',
+      paint: '空白页面',
+      folder: here('../dist/bench/blank/'),
+      prefix: '/bench/blank/',
+    },
+    {
+      name: 'floor: worker first, React',
+      path: '/bench/sqlite/',
+      paint: '数据库页面',
+      folder: here('../dist/bench/sqlite/'),
+      prefix: '/bench/sqlite/',
+    },
+    {
+      name: 'developer menu, signed in',
+      path: module(DEVELOPER_MENU),
+      paint: '开发者页面',
+      injected,
+      folder: BENCH_MODULE_FOLDER,
+      prefix: BENCH_MODULE_PREFIX,
+    },
+    {
+      name: 'audit home, signed in',
+      path: module(AUDIT_HOME),
+      paint: '图文',
+      content: AUDIT_CONTENT,
+      injected,
+      before: restoreQueue,
+      folder: BENCH_MODULE_FOLDER,
+      prefix: BENCH_MODULE_PREFIX,
+    },
+  ];
 }
 
 const median = (values: number[]) => {
@@ -174,84 +96,127 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const kb = (n: number) => (n / 1024).toFixed(1);
+
+interface Figures {
+  median: number;
+  min: number;
+}
+
+const figures = (values: number[]): Figures => ({ median: median(values), min: Math.min(...values) });
+
+function printTable(list: Subject[], runs: Map<Subject, Run[]>): void {
+  const [blank, floor] = list.map((s) => figures(runs.get(s)!.map((r) => r.paintMs)));
+  console.log(
+    `\nStart-up (${RUNS} alternating runs each, ${CPU_SLOWDOWN}x CPU slowdown on the main thread, cold cache, fresh context):`,
+  );
+  console.log(
+    'The CPU slowdown (DevTools throttling) does not reach workers: the SQLite worker runs at full speed in every subject.',
+  );
+  console.log(
+    "paint: the page's frame on screen; content: its first request's answer on screen; KB: files fetched (page and workers) before the mark.",
+  );
+  const header = ['page'.padEnd(28), 'mark'.padEnd(8), 'median'.padStart(7), 'min'.padStart(6)];
+  header.push('÷blank'.padStart(7), '÷floor'.padStart(7), 'min÷min'.padStart(8));
+  header.push('JS KB raw/gz'.padStart(14), 'CSS KB gz'.padStart(10), 'wasm KB gz'.padStart(11));
+  console.log(header.join(' '));
+  for (const subject of list) {
+    const subjectRuns = runs.get(subject)!;
+    const rows: [string, number[], 'paint' | 'content'][] = [
+      ['paint', subjectRuns.map((r) => r.paintMs), 'paint'],
+    ];
+    if (subject.content) rows.push(['content', subjectRuns.map((r) => r.contentMs ?? Number.NaN), 'content']);
+    for (const [mark, values, bytesAt] of rows) {
+      const f = figures(values);
+      const b = subjectRuns[0].bytes[bytesAt];
+      console.log(
+        [
+          subject.name.padEnd(28),
+          mark.padEnd(8),
+          f.median.toFixed(0).padStart(7),
+          f.min.toFixed(0).padStart(6),
+          (f.median / blank.median).toFixed(2).padStart(7),
+          (f.median / floor.median).toFixed(2).padStart(7),
+          (f.min / floor.min).toFixed(2).padStart(8),
+          `${kb(b.js.raw)}/${kb(b.js.gzip)}`.padStart(14),
+          kb(b.css.gzip).padStart(10),
+          kb(b.wasm.gzip).padStart(11),
+        ].join(' '),
+      );
+    }
+  }
+}
+
+function printRuns(list: Subject[], runs: Map<Subject, Run[]>): void {
+  console.log('\nEach run: paint ms [content ms]; long tasks before the last mark as start+duration ms:');
+  for (const subject of list) {
+    console.log(`  ${subject.name}`);
+    for (const run of runs.get(subject)!) {
+      const marks = `${run.paintMs.toFixed(0)}${run.contentMs === null ? '' : ` [${run.contentMs.toFixed(0)}]`}`;
+      const tasks = run.longTasks.map(([start, d]) => `${start.toFixed(0)}+${d.toFixed(0)}`).join(' ');
+      const beforePaint = run.longTasks.filter(([start]) => start < run.paintMs);
+      const worst = Math.max(0, ...beforePaint.map(([, d]) => d));
+      console.log(
+        `    ${marks.padEnd(12)} longest before paint ${worst.toFixed(0).padStart(4)} ms; ${tasks || 'none'}`,
+      );
+    }
+  }
+}
+
 export interface StartupBenchResult {
-  visibleMs: Record<string, number>;
-  ratioToFloor: number;
-  ratioToBlank: number;
+  /** Median paint ms by page. */
+  paintMs: Record<string, number>;
+  /** Median paint ÷ the floor's median, by page. */
+  ratioToFloor: Record<string, number>;
 }
 
 export async function benchStartup(): Promise<StartupBenchResult> {
   await buildBaselines();
+  const injected = await webViewHost();
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const server = await startDevServer({
     port: 0,
     dataDir,
-    staticFolders: Object.fromEntries(
-      SUBJECTS.filter((s) => s.prefix !== '/module/').map((s) => [s.prefix, s.folder]),
-    ),
+    staticFolders: {
+      '/bench/blank/': here('../dist/bench/blank/'),
+      '/bench/sqlite/': here('../dist/bench/sqlite/'),
+      [BENCH_MODULE_PREFIX]: BENCH_MODULE_FOLDER,
+    },
   });
+  const list = subjects(server.url, injected);
+  // Every page is served before any run starts.
+  for (const subject of list) {
+    const reply = await fetch(`${server.url}${subject.path}`);
+    if (!reply.ok) throw new Error(`${subject.name}: ${reply.status} ${await reply.text()}`);
+  }
   const browser = await launchBrowser();
-  const runs = new Map<Subject, Run[]>(SUBJECTS.map((s) => [s, []]));
+  const runs = new Map<Subject, Run[]>(list.map((s) => [s, []]));
   try {
     // One warm-up of each, not counted (the server's first answers, the browser's first process).
-    for (const subject of SUBJECTS) await runOnce(browser, server.url, subject);
+    for (const subject of list) await runOnce(browser, server.url, subject);
     for (let i = 0; i < RUNS; i++)
-      for (const subject of SUBJECTS) runs.get(subject)!.push(await runOnce(browser, server.url, subject));
+      for (const subject of list) runs.get(subject)!.push(await runOnce(browser, server.url, subject));
   } finally {
     await browser.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
-
-  const kb = (n: number) => (n / 1024).toFixed(1);
-  const visible = new Map(SUBJECTS.map((s) => [s, median(runs.get(s)!.map((r) => r.visibleMs))]));
-  const [blank, floor, module] = SUBJECTS.map((s) => visible.get(s)!);
-  console.log(
-    `\nStart-up (${RUNS} alternating runs each, medians, ${CPU_SLOWDOWN}x CPU slowdown, cold cache):`,
-  );
-  console.log(
-    [
-      'page'.padEnd(30),
-      'visible ms'.padStart(10),
-      '÷blank'.padStart(7),
-      '÷floor'.padStart(7),
-      'JS KB raw/gz'.padStart(14),
-      'CSS KB raw/gz'.padStart(14),
-      'wasm KB raw/gz'.padStart(15),
-      'long tasks (n, total, max ms)'.padStart(30),
-    ].join(' '),
-  );
-  for (const subject of SUBJECTS) {
-    const list = runs.get(subject)!;
-    const ms = visible.get(subject)!;
-    const b = list[0].bytes;
-    const tasks = median(list.map((r) => r.longTasks.length));
-    const total = median(list.map((r) => r.longTasks.reduce((sum, d) => sum + d, 0)));
-    const max = median(list.map((r) => Math.max(0, ...r.longTasks)));
-    console.log(
-      [
-        subject.name.padEnd(30),
-        ms.toFixed(0).padStart(10),
-        (ms / blank).toFixed(2).padStart(7),
-        (ms / floor).toFixed(2).padStart(7),
-        `${kb(b.js.raw)}/${kb(b.js.gzip)}`.padStart(14),
-        `${kb(b.css.raw)}/${kb(b.css.gzip)}`.padStart(14),
-        `${kb(b.wasm.raw)}/${kb(b.wasm.gzip)}`.padStart(15),
-        `${tasks}, ${total.toFixed(0)}, ${max.toFixed(0)}`.padStart(30),
-      ].join(' '),
-    );
+  printTable(list, runs);
+  printRuns(list, runs);
+  const floor = median(runs.get(list[1])!.map((r) => r.paintMs));
+  const paintMs: Record<string, number> = {};
+  const ratioToFloor: Record<string, number> = {};
+  for (const subject of list) {
+    paintMs[subject.name] = median(runs.get(subject)!.map((r) => r.paintMs));
+    ratioToFloor[subject.name] = paintMs[subject.name] / floor;
   }
   console.log(
-    `module ÷ floor ${(module / floor).toFixed(2)} (aim ≤ 1.30); runs, ms: ${runs
-      .get(SUBJECTS[2])!
-      .map((r) => r.visibleMs.toFixed(0))
-      .join(' ')}`,
+    `\nAim: each first page paints within 1.30x of the floor (medians): ${list
+      .slice(2)
+      .map((s) => `${s.name} ${ratioToFloor[s.name].toFixed(2)}`)
+      .join(', ')}; no long task over 50 ms before the first paint.`,
   );
-  return {
-    visibleMs: Object.fromEntries(SUBJECTS.map((s) => [s.name, visible.get(s)!])),
-    ratioToFloor: module / floor,
-    ratioToBlank: module / blank,
-  };
+  return { paintMs, ratioToFloor };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchStartup();

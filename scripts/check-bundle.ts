@@ -1,14 +1,28 @@
-// `npm run bundle` (part of `npm test`, after `npm run build`): the first page's JavaScript stays
-// within its gzip budget, and nothing of the stand-ins is in the module's build.
+// `npm run bundle` (part of `npm test`, after `npm run build`): each first page's JavaScript (what
+// the document loads before the page's first paint: its entry, the start-up and the page module
+// with their static imports) stays within its gzip budget, no on-demand code loads with it, and
+// nothing of the stand-ins is in the module's build.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** Gzip budget of the JavaScript the first page (the developer menu) loads on the main thread. */
+/** Gzip budget of the JavaScript each first page loads on the main thread before it paints. */
 export const FIRST_PAGE_BUDGET_KB = 150;
-export const FIRST_PAGE_SOURCE = '../src/develop/kelvo-developer-demo-page.tsx';
-// The document's entry starts the SQLite worker and then imports start.ts, which runs `main`.
 
-/** Heavy code that only the pages needing it load: never part of the first page. */
+/** The pages a web view opens first (the ones the start-up benchmark measures), by manifest key. */
+export const FIRST_PAGES: readonly { name: string; source: string }[] = [
+  { name: 'developer menu', source: '../src/develop/kelvo-developer-demo-page.tsx' },
+  {
+    name: 'prescription audit home',
+    source: '../../dozuzaduv_evidi/src/prescription_audit/audit_home/prescription-audit-page.tsx',
+  },
+];
+
+/** What every page loads first: the document's entry (it starts the SQLite worker) and start.ts, which runs `main`. */
+const START = ['index.html', 'start.ts'];
+
+/** Heavy code that only the pages needing it load: never part of a first page. */
 const ON_DEMAND = [
   '/node_modules/hash-wasm/',
   '/node_modules/html-to-image/',
@@ -21,14 +35,16 @@ const ON_DEMAND = [
 
 const DIST = new URL('../dist/module/', import.meta.url);
 
-interface ManifestChunk {
+export interface ManifestChunk {
   file: string;
   imports?: string[];
   css?: string[];
 }
 
-/** The files a manifest key loads with its static imports (not its dynamic ones), in order. */
-function closure(manifest: Record<string, ManifestChunk>, keys: string[]): string[] {
+export type Manifest = Record<string, ManifestChunk>;
+
+/** The files manifest keys load with their static imports (not their dynamic ones), in order. */
+export function closure(manifest: Manifest, keys: readonly string[]): string[] {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -42,41 +58,100 @@ function closure(manifest: Record<string, ManifestChunk>, keys: string[]): strin
   return [...files];
 }
 
-export function firstPageFiles(): { file: string; raw: number; gzip: number }[] {
-  const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', DIST), 'utf8'));
-  return closure(manifest, ['index.html', 'start.ts', FIRST_PAGE_SOURCE]).map((file) => {
-    const bytes = readFileSync(new URL(file, DIST));
-    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
+/** The web folder the manifest's keys are relative to. */
+const WEB = fileURLToPath(new URL('../packages/doctor/web/', import.meta.url));
+
+/**
+ * The manifest key of the chunk a source module starts: the source itself, or (for a chunk that
+ * Rollup names after its file) the key whose chunk holds the module.
+ */
+export function keyOf(build: Build, source: string): string {
+  if (build.manifest[source]) return source;
+  const id = resolve(WEB, source);
+  const key = Object.entries(build.manifest).find(([, chunk]) =>
+    build.modules[chunk.file]?.includes(id),
+  )?.[0];
+  if (!key) throw new Error(`The build has no chunk for ${source}`);
+  return key;
 }
 
-function check(): string[] {
-  const faults: string[] = [];
-  const js = firstPageFiles().filter(({ file }) => file.endsWith('.js'));
-  const gzip = js.reduce((sum, { gzip }) => sum + gzip, 0);
-  const raw = js.reduce((sum, { raw }) => sum + raw, 0);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(
-    `first page JS: ${js.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
-  );
-  if (gzip > FIRST_PAGE_BUDGET_KB * 1024)
-    faults.push(`the first page's JS is ${kb(gzip)} gzip, over its budget of ${FIRST_PAGE_BUDGET_KB} KB`);
+/** A built folder as the check reads it. */
+export interface Build {
+  manifest: Manifest;
+  /** Source modules by chunk file. */
+  modules: Record<string, string[]>;
+  /** Gzip and raw size of a file of the build. */
+  size(file: string): { raw: number; gzip: number };
+}
 
-  const chunks: Record<string, string[]> = JSON.parse(
-    readFileSync(new URL('.vite/modules.json', DIST), 'utf8'),
-  );
-  const firstPage = new Set(js.map(({ file }) => file));
-  for (const [chunk, ids] of Object.entries(chunks)) {
-    const heavy = firstPage.has(chunk) && ids.find((id) => ON_DEMAND.some((part) => id.includes(part)));
-    if (heavy) faults.push(`${chunk} loads with the first page but holds on-demand code: ${heavy}`);
+export interface PageFigures {
+  name: string;
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** The faults of a build, and each first page's JS figures. */
+export function checkBuild(
+  build: Build,
+  budgetKb = FIRST_PAGE_BUDGET_KB,
+): { faults: string[]; pages: PageFigures[] } {
+  const faults: string[] = [];
+  const pages: PageFigures[] = [];
+  for (const page of FIRST_PAGES) {
+    const js = closure(build.manifest, [...START, keyOf(build, page.source)]).filter((file) =>
+      file.endsWith('.js'),
+    );
+    const sizes = js.map((file) => build.size(file));
+    const figures = {
+      name: page.name,
+      files: js.length,
+      raw: sizes.reduce((sum, s) => sum + s.raw, 0),
+      gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
+    };
+    pages.push(figures);
+    if (figures.gzip > budgetKb * 1024)
+      faults.push(
+        `the ${page.name}'s first-page JS is ${kb(figures.gzip)} gzip, over its budget of ${budgetKb} KB`,
+      );
+    for (const file of js) {
+      const ids = build.modules[file] ?? [];
+      const heavy = ids.find((id) => ON_DEMAND.some((part) => id.includes(part)));
+      if (heavy) faults.push(`${file} loads with the ${page.name} but holds on-demand code: ${heavy}`);
+    }
+  }
+  for (const [chunk, ids] of Object.entries(build.modules)) {
     const standin = ids.find((id) => id.includes('/standins/') || id.includes('/node_modules/jsqr/'));
     if (standin) faults.push(`${chunk} holds stand-in code: ${standin}`);
   }
-  return faults;
+  return { faults: [...new Set(faults)], pages };
+}
+
+function readBuild(): Build {
+  const sizes = new Map<string, { raw: number; gzip: number }>();
+  return {
+    manifest: JSON.parse(readFileSync(new URL('.vite/manifest.json', DIST), 'utf8')),
+    modules: JSON.parse(readFileSync(new URL('.vite/modules.json', DIST), 'utf8')),
+    size(file) {
+      let size = sizes.get(file);
+      if (!size) {
+        const bytes = readFileSync(new URL(file, DIST));
+        size = { raw: bytes.length, gzip: gzipSync(bytes).length };
+        sizes.set(file, size);
+      }
+      return size;
+    },
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const faults = check();
+  const { faults, pages } = checkBuild(readBuild());
+  for (const page of pages)
+    console.log(
+      `${page.name} JS: ${page.files} files, ${kb(page.raw)} raw, ${kb(page.gzip)} gzip (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
+    );
   for (const fault of faults) console.error(`bundle check: ${fault}`);
   if (faults.length > 0) process.exit(1);
 }

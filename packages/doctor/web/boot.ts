@@ -1,6 +1,7 @@
-// The built document's first script: kept small so that it runs as soon as it arrives. It starts
-// the SQLite worker (which fetches and compiles its wasm at once) and then the module, whose
-// chunks load meanwhile; start-up's own order is kept (the worker only opens files when asked).
+// The built document's first script: kept small, and async so that it runs as soon as it arrives
+// (before the document has finished parsing). It starts the SQLite worker (which fetches and
+// compiles its wasm at once) and then the module, whose chunks load meanwhile; start-up's own
+// order is kept (the worker only opens files when asked).
 import { warmUpSqlite } from 'platform/sqlite';
 
 warmUpSqlite();

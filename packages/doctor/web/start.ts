@@ -2,7 +2,7 @@
 // channels is the script interface the web view injects (`window.pagewayHost`; a plain browser
 // tab has none and every host call answers null). The document is the one container the
 // module's pages show in; the first page is the address parameter `route`.
-import { KELVORouter, preloadPage } from 'kelvo_pageway_router';
+import { KELVORouter, preloadPage, setFirstPaint } from 'kelvo_pageway_router';
 import { absentHost, injectedHostMessenger } from 'platform/channels';
 import {
   MemoryPageContainerHost,
@@ -12,8 +12,32 @@ import {
 } from 'platform/page_container';
 import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
+import { loadHttpClientAfter } from '../src/network/client-loading.ts';
 
 const DEFAULT_ROUTE = DevelopRoutes.demo.name;
+/** Longest the HTTP client waits for the first page's paint. */
+const FIRST_PAINT_WAIT_MS = 3000;
+
+/**
+ * Settles after the frame in which the first page showed text in `pages` has been painted (or
+ * after a while, should it never show any).
+ */
+function firstPaint(pages: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    const observer = new MutationObserver(() => {
+      if (!pages.textContent) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => setTimeout(done, 0));
+    });
+    observer.observe(pages, { childList: true, subtree: true, characterData: true });
+    function done() {
+      observer.disconnect();
+      resolve();
+    }
+  });
+}
 
 interface WebViewHost {
   /** The server addresses; the stand-ins' addresses on this origin when the host gives none. */
@@ -24,12 +48,20 @@ async function boot(): Promise<void> {
   // The module's code has just been evaluated in one task; start-up runs in the next one, so
   // the two do not make one long task together.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // The entry runs as soon as it arrives (async): the document may still be parsing.
+  if (document.readyState === 'loading')
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
   const injected = window.pagewayHost ?? absentHost();
   const query = new URLSearchParams(location.search);
   const route = query.get('route') ?? DEFAULT_ROUTE;
 
   const containerHost = new MemoryPageContainerHost();
   const pages = document.getElementById('module-pages')!;
+  // What the first paint does not need (the HTTP client, its logger, the parts pages defer) loads
+  // after it.
+  const painted = firstPaint(pages);
+  setFirstPaint(painted);
+  loadHttpClientAfter(painted);
   containerHost.subscribe((report) => {
     if (report.type !== 'stack') return;
     for (const info of report.change.opened) {

@@ -169,6 +169,13 @@ export class Connection implements Database {
 
   /** Configures the connection and brings its schema to the requested version. */
   async prepare(options: OpenDatabaseOptions): Promise<void> {
+    if (options.schema) {
+      await this.#enqueue(() =>
+        this.#driver.request({ op: 'prepare', path: this.path, schema: options.schema! }),
+      );
+      if (options.onOpen) await options.onOpen(this);
+      return;
+    }
     await this.#driver.request({ op: 'open', path: this.path });
     if (options.onConfigure) {
       const configure = options.onConfigure;

@@ -1,6 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { EngineErrorData, EngineRequest } from './protocol.ts';
-import type { RunResult, SqlBindable, SqlParams, SqlRow, SqlStatement } from './types.ts';
+import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlRow, SqlStatement } from './types.ts';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -39,6 +39,10 @@ export class SqliteEngine {
           this.#handles.set(request.path, await this.#storage.open(request.path));
         }
         return undefined;
+      case 'prepare':
+        await this.handle({ op: 'open', path: request.path });
+        this.#prepareSchema(this.#db(request.path), request.path, request.schema);
+        return undefined;
       case 'execute':
         this.#execute(this.#db(request.path), request.sql, request.params);
         return undefined;
@@ -61,6 +65,28 @@ export class SqliteEngine {
         for (const path of [...this.#handles.keys()]) this.#close(path, true);
         await this.#storage.removeAll();
         return undefined;
+    }
+  }
+
+  /** Configures the connection, then creates or migrates the schema in one exclusive transaction. */
+  #prepareSchema(db: Sqlite3Db, path: string, schema: SchemaStatements): void {
+    for (const sql of schema.configure) db.exec(sql);
+    const target = schema.version;
+    if (!Number.isInteger(target) || target < 1 || target > 0x7fffffff) {
+      throw new Error(`not a schema version: ${target}`);
+    }
+    db.exec('BEGIN EXCLUSIVE');
+    try {
+      const stored = Number(this.#query(db, 'PRAGMA user_version', undefined)[0]?.user_version ?? 0);
+      if (stored > target) throw new Error(`database ${path} is at version ${stored}, newer than ${target}`);
+      if (stored < target) {
+        for (const sql of stored === 0 ? schema.create : upgradeStatements(schema, stored)) db.exec(sql);
+        db.exec(`PRAGMA user_version = ${target}`);
+      }
+      db.exec('COMMIT');
+    } catch (e) {
+      if (this.#inTransaction(db)) db.exec('ROLLBACK');
+      throw e;
     }
   }
 
@@ -134,6 +160,14 @@ export class SqliteEngine {
     const rowId = this.#sqlite3.capi.sqlite3_last_insert_rowid(db);
     return { changes: db.changes(), lastInsertId: Number(rowId) };
   }
+}
+
+/** The statements of the steps from `stored` on, by start version; the last step must end at the schema's version. */
+function upgradeStatements(schema: SchemaStatements, stored: number): string[] {
+  const steps = schema.upgrades.filter((step) => step.from >= stored).sort((a, b) => a.from - b.from);
+  if (steps.length === 0 || steps[steps.length - 1].to !== schema.version)
+    throw new Error(schema.noUpgradeMessage);
+  return steps.flatMap((step) => step.statements);
 }
 
 function toBinding(params: SqlParams | undefined): SqlBindable[] | Record<string, SqlBindable> | undefined {

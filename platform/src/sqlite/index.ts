@@ -4,8 +4,10 @@ export {
   deleteAllDatabases,
   deleteDatabase,
   getSqliteBackend,
+  migrationStatements,
   openDatabase,
   setSqliteBackend,
+  statementMigration,
   warmUpSqlite,
 } from './registry.ts';
 export type {
@@ -13,6 +15,7 @@ export type {
   Migration,
   OpenDatabaseOptions,
   RunResult,
+  SchemaStatements,
   SqlBindable,
   SqlExecutor,
   SqlParams,

@@ -1,8 +1,9 @@
-import type { RunResult, SqlParams, SqlRow, SqlStatement } from './types.ts';
+import type { RunResult, SchemaStatements, SqlParams, SqlRow, SqlStatement } from './types.ts';
 
 /** A request to the engine that owns the database files (in-thread or in the worker). */
 export type EngineRequest =
   | { op: 'open'; path: string }
+  | { op: 'prepare'; path: string; schema: SchemaStatements }
   | { op: 'execute'; path: string; sql: string; params?: SqlParams }
   | { op: 'query'; path: string; sql: string; params?: SqlParams }
   | { op: 'run'; path: string; sql: string; params?: SqlParams }
@@ -13,6 +14,7 @@ export type EngineRequest =
 
 export interface EngineResults {
   open: undefined;
+  prepare: undefined;
   execute: undefined;
   query: SqlRow[];
   run: RunResult;

@@ -2,7 +2,7 @@ import { Connection } from './database.ts';
 import { createOpfsDriver } from './opfs-driver.ts';
 import { resolveDatabasePath } from './paths.ts';
 import type { SqliteBackend, SqliteDriver } from './protocol.ts';
-import type { Database, OpenDatabaseOptions } from './types.ts';
+import type { Database, Migration, OpenDatabaseOptions, Transaction } from './types.ts';
 
 let chosenBackend: SqliteBackend | undefined;
 let driver: Promise<SqliteDriver> | undefined;
@@ -80,6 +80,26 @@ export function openDatabase(name: string, options: OpenDatabaseOptions = {}): P
     if (connections.get(path) === opening) connections.delete(path);
   });
   return opening;
+}
+
+/** The statements of the steps made by `statementMigration`, by their step function. */
+const stepStatements = new WeakMap<Migration['migrate'], readonly string[]>();
+
+/**
+ * A schema step that only runs statements, in order; the engine can run it by itself when the
+ * schema is given as statements (`OpenDatabaseOptions.schema`).
+ */
+export function statementMigration(from: number, to: number, statements: readonly string[]): Migration {
+  const migrate = async (tx: Transaction) => {
+    for (const sql of statements) await tx.execute(sql);
+  };
+  stepStatements.set(migrate, [...statements]);
+  return { from, to, migrate };
+}
+
+/** The statements of a step made by `statementMigration` (its own step function), else undefined. */
+export function migrationStatements(migration: Migration): readonly string[] | undefined {
+  return stepStatements.get(migration.migrate);
 }
 
 async function closeAll(): Promise<void> {

@@ -4,10 +4,13 @@ import {
   deleteDatabase,
   getSqliteBackend,
   type Migration,
+  migrationStatements,
   type OpenDatabaseOptions,
   openDatabase,
   resolveDatabasePath,
+  type SchemaStatements,
   SqliteError,
+  statementMigration,
 } from './index.ts';
 
 afterEach(async () => {
@@ -277,6 +280,71 @@ describe('schema versions', () => {
     await (await openDatabase('configure.db', options)).close();
     await openDatabase('configure.db', options);
     expect(log).toEqual(['configure', 'create', 'open fk=1', 'configure', 'open fk=1']);
+  });
+});
+
+describe('a schema given as statements', () => {
+  const schema = (upgrades: SchemaStatements['upgrades'], version = 3): SchemaStatements => ({
+    configure: ['PRAGMA foreign_keys = ON'],
+    version,
+    create: ['CREATE TABLE t (a TEXT, b TEXT, c TEXT)', 'CREATE INDEX t_a ON t (a)'],
+    upgrades,
+    noUpgradeMessage: `no migration leads to ${version}`,
+  });
+  const steps = [
+    statementMigration(2, 3, ['ALTER TABLE t ADD COLUMN c TEXT']),
+    statementMigration(1, 2, ['ALTER TABLE t ADD COLUMN b TEXT']),
+  ];
+  const asUpgrades = (migrations: Migration[]) =>
+    migrations.map((m) => ({ from: m.from, to: m.to, statements: migrationStatements(m)! }));
+
+  async function fileAtVersion1(name: string) {
+    const db = await openDatabase(name, {
+      version: 1,
+      onCreate: (tx) => tx.execute('CREATE TABLE t (a TEXT)'),
+    });
+    await db.run('INSERT INTO t (a) VALUES (?)', ['kept']);
+    await db.close();
+  }
+
+  it('creates a new file with its configuration, tables and version', async () => {
+    const db = await openDatabase('new.db', { schema: schema(asUpgrades(steps)) });
+    expect(await db.getUserVersion()).toBe(3);
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([{ name: 't_a' }]);
+  });
+
+  it('runs the steps from the stored version by start version and keeps the rows', async () => {
+    await fileAtVersion1('old.db');
+    const db = await openDatabase('old.db', { schema: schema(asUpgrades(steps)) });
+    expect(await db.getUserVersion()).toBe(3);
+    expect(await db.query('SELECT a, b, c FROM t')).toEqual([{ a: 'kept', b: null, c: null }]);
+  });
+
+  it.each([
+    {
+      case: 'a failing step',
+      upgrades: [...asUpgrades(steps), { from: 1, to: 2, statements: ['ALTER TABLE nowhere ADD x'] }],
+      error: /nowhere|duplicate/,
+    },
+    {
+      case: 'no step ending at the version',
+      upgrades: asUpgrades(steps.slice(1)),
+      error: /no migration leads to 3/,
+    },
+    { case: 'no step at all', upgrades: [], error: /no migration leads to 3/ },
+  ])('fails the open on $case, leaving file and version as they were', async ({ upgrades, error }) => {
+    await fileAtVersion1('broken.db');
+    await expect(openDatabase('broken.db', { schema: schema(upgrades) })).rejects.toThrow(error);
+    const db = await openDatabase('broken.db');
+    expect(await db.getUserVersion()).toBe(1);
+    expect(await db.query('SELECT * FROM t')).toEqual([{ a: 'kept' }]);
+  });
+
+  it('refuses a file newer than its version, and knows the statements only of its own steps', async () => {
+    await (await openDatabase('newer.db', { version: 4, onCreate: () => {} })).close();
+    await expect(openDatabase('newer.db', { schema: schema([]) })).rejects.toThrow(/newer than 3/);
+    expect(migrationStatements({ ...steps[0], migrate: async () => {} })).toBeUndefined();
   });
 });
 

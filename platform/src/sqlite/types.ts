@@ -70,7 +70,34 @@ export interface Migration {
   migrate(tx: Transaction): Promise<void> | void;
 }
 
+/**
+ * A schema given as statements, so that opening the file, configuring the connection and
+ * creating or migrating the schema is one request to the engine, in one exclusive transaction
+ * (the configuration before it).
+ */
+export interface SchemaStatements {
+  /** Run on every open, before the transaction (`PRAGMA foreign_keys = ON`). */
+  readonly configure: readonly string[];
+  /** The schema version; the user version is set to it. */
+  readonly version: number;
+  /** A new file (user version 0): the statements that create the schema at `version`. */
+  readonly create: readonly string[];
+  /**
+   * A stored version below `version`: the steps that start at or after it run by start version;
+   * there must be one, and the last must end at `version`, else the open fails with
+   * `noUpgradeMessage`.
+   */
+  readonly upgrades: readonly {
+    readonly from: number;
+    readonly to: number;
+    readonly statements: readonly string[];
+  }[];
+  readonly noUpgradeMessage: string;
+}
+
 export interface OpenDatabaseOptions {
+  /** The schema as statements (one request to the engine); when given, the options below are not used. */
+  schema?: SchemaStatements;
   /** Target schema version; when absent the user version is left alone. */
   version?: number;
   /** Steps chained from the stored user version up to `version` (when no `onUpgrade`). */

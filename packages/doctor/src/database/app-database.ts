@@ -1,7 +1,14 @@
 import { type AppTable, createStatements, type DaoType, MappedDatabase } from 'doctor_base';
 import { DrugShoppingCartDao } from 'dozuzaduv_evidi';
 import { FileInfoDao } from 'kelvocontent';
-import { type Database, type Migration, openDatabase, type Transaction } from 'platform/sqlite';
+import {
+  type Database,
+  type Migration,
+  migrationStatements,
+  openDatabase,
+  type SchemaStatements,
+  type Transaction,
+} from 'platform/sqlite';
 import { GroupDao, KVDao, PatientDao } from 'zazedivavoza';
 import { FEATURES } from '../app/features.ts';
 
@@ -12,6 +19,9 @@ export const APP_DATABASE_VERSION = 4;
 export const APP_TABLES: readonly AppTable[] = FEATURES.flatMap((feature) => feature.tables ?? []);
 
 const CREATE_STATEMENTS = createStatements(APP_TABLES);
+
+const noMigrationText = (target: number) =>
+  `There is no migration supplied to update the database to the current version ${target}`;
 
 /**
  * Runs the steps that start at or after the stored version, by start version. The last one
@@ -25,7 +35,7 @@ async function runMigrations(
 ) {
   const steps = migrations.filter((m) => m.from >= stored).sort((a, b) => a.from - b.from);
   if (steps.length === 0 || steps[steps.length - 1].to !== target) {
-    throw new Error(`There is no migration supplied to update the database to the current version ${target}`);
+    throw new Error(noMigrationText(target));
   }
   for (const step of steps) await step.migrate(tx);
 }
@@ -97,6 +107,23 @@ export interface AppDatabaseBuilder {
   build(): Promise<AppDatabase>;
 }
 
+/** The schema as statements, or null when a migration step is more than statements. */
+function schemaStatements(migrations: readonly Migration[]): SchemaStatements | null {
+  const upgrades: SchemaStatements['upgrades'][number][] = [];
+  for (const m of migrations) {
+    const statements = migrationStatements(m);
+    if (!statements) return null;
+    upgrades.push({ from: m.from, to: m.to, statements });
+  }
+  return {
+    configure: ['PRAGMA foreign_keys = ON'],
+    version: APP_DATABASE_VERSION,
+    create: CREATE_STATEMENTS,
+    upgrades,
+    noUpgradeMessage: noMigrationText(APP_DATABASE_VERSION),
+  };
+}
+
 class _$AppDatabaseBuilder implements AppDatabaseBuilder {
   readonly #migrations: Migration[] = [];
 
@@ -110,9 +137,12 @@ class _$AppDatabaseBuilder implements AppDatabaseBuilder {
   /**
    * Opens the file (the open connection when the path is open already), switches foreign
    * keys on, then creates or migrates the schema to version 4 in one exclusive transaction.
+   * When every step is plain statements, all of it is one request to the database engine.
    */
   async build(): Promise<AppDatabase> {
     const migrations = [...this.#migrations];
+    const schema = schemaStatements(migrations);
+    if (schema) return new _$AppDatabase(await openDatabase(this.name, { schema }));
     const connection = await openDatabase(this.name, {
       version: APP_DATABASE_VERSION,
       onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),

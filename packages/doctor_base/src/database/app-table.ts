@@ -1,4 +1,10 @@
-import type { Database, Migration, RunResult, SqlParams } from 'platform/sqlite';
+import {
+  type Database,
+  type Migration,
+  type RunResult,
+  type SqlParams,
+  statementMigration,
+} from 'platform/sqlite';
 import type { DaoType } from './kelvo-database-util.ts';
 import type { RowMapper } from './row-mapper.ts';
 
@@ -66,7 +72,7 @@ export abstract class SqlDao {
 
 /** A migration of the app database that runs one statement. */
 export function sqlMigration(from: number, to: number, statement: string): Migration {
-  return { from, to, migrate: (db) => db.execute(statement) };
+  return statementMigration(from, to, [statement]);
 }
 
 /** The statements of a new file: every table in the given order, then every index. */

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createClient } from '../client/client.ts';
+import { loadClient, loadLogger } from '../client/client-loader.ts';
 import { type Interceptor, isInterceptor } from '../client/interceptor.ts';
 import {
   type HttpGlobalConfig,
@@ -10,7 +10,6 @@ import {
 import { KelvoResponseType } from '../config/kelvo-response-type.ts';
 import type { ListFormat } from '../config/list-format.ts';
 import { globalConfig } from '../config/shared-config.ts';
-import { KelvoLogInterceptor } from '../log/kelvo-log-interceptor.ts';
 import { joinUrl } from '../query/query-string.ts';
 import type { KelvoResponse } from '../response/kelvo-response.ts';
 
@@ -102,14 +101,16 @@ export abstract class BaseRequest<T extends BaseRequest<T>> {
   /**
    * Builds the request's own HTTP client with its options and interceptors; the logger comes
    * last when logging is on. A trusted-certificate asset cannot be applied from page script,
-   * so a configured one fails the request.
+   * so a configured one fails the request. The client and the logger load with the first
+   * request, not with the module's start.
    */
   async configClient(): Promise<AxiosInstance> {
     if (this.sslFilePath) {
       throw new Error(`The trusted-certificate asset "${this.sslFilePath}" cannot be used in this runtime`);
     }
     const interceptors: Interceptor[] = this.interceptors.filter(isInterceptor);
-    if (this.logPrint) interceptors.push(new KelvoLogInterceptor());
+    const [createClient, Logger] = await Promise.all([loadClient(), this.logPrint ? loadLogger() : null]);
+    if (Logger) interceptors.push(new Logger());
     const global = this.globalConfig ?? globalConfig();
     return createClient({
       baseUrl: this.baseUrl ?? '',

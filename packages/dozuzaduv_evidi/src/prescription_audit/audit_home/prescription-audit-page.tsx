@@ -1,15 +1,21 @@
 import { usePageController } from 'doctor_base';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import { afterFirstPaint, type RoutePageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelAppBarTextButton } from 'lumel_ui';
+import { lazy, Suspense } from 'react';
 import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
-import { PendingPage } from '../pending/pending-page.tsx';
 import { AuditHome, type AuditHomeArgs, AuditHomeController } from './audit-home-controller.ts';
 import styles from './prescription-audit-page.module.css';
 
 const TABS = [{ title: '图文' }, { title: '视频' }];
+
+// The frame paints first; the pending pages (with their first request) load once it has.
+const PendingPage = lazy(async () => {
+  await afterFirstPaint();
+  return { default: (await import('../pending/pending-page.tsx')).PendingPage };
+});
 
 /**
  * The audit home: the image-text and video pending pages under a tab bar, grab-order offers one
@@ -75,14 +81,18 @@ function AuditHomeTabs({ home }: { readonly home: AuditHomeController }) {
         role="tabpanel"
         aria-label="图文"
       >
-        <PendingPage isVideo={false} {...ids} />
+        <Suspense fallback={null}>
+          <PendingPage isVideo={false} {...ids} />
+        </Suspense>
       </div>
       <div
         className={`${styles.tab} ${tabIndex === 1 ? '' : styles.hidden}`}
         role="tabpanel"
         aria-label="视频"
       >
-        {(home.videoShown || tabIndex === 1) && <PendingPage isVideo={true} {...ids} />}
+        <Suspense fallback={null}>
+          {(home.videoShown || tabIndex === 1) && <PendingPage isVideo={true} {...ids} />}
+        </Suspense>
       </div>
     </div>
   );

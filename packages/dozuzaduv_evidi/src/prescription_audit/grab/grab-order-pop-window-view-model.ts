@@ -1,9 +1,7 @@
 import { EventBus, KelvoTrackerHelper, ViewStateModel } from 'doctor_base';
 import { AuditTrackEvents } from '../../tracking/audit-track-events.ts';
 import { TrackerLogHelper } from '../../tracking/tracker-log-helper.ts';
-import { lockOrder } from '../audit-api.ts';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
-import { failureMsg } from '../view_models/pending-queue-support.ts';
 import './audit-home-events.ts';
 
 /** Length of the countdown and of one of its ticks, in ms. */
@@ -40,6 +38,11 @@ export class GrabOrderPopWindowViewModel extends ViewStateModel {
     this.grabOrderState = GrabOrderState.grabbing;
     this.notifyListeners();
     const push = this.grabOrderPushModel;
+    // The audit API loads with the first grab, not with the audit home's frame.
+    const [{ lockOrder }, { failureMsg }] = await Promise.all([
+      import('../audit-api.ts'),
+      import('../view_models/pending-queue-support.ts'),
+    ]);
     const reply = await lockOrder(push.businessId);
     if (reply.ok && reply.data) {
       EventBus().emit('GrabRefreshEvent');
