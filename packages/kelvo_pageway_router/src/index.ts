@@ -5,6 +5,7 @@ export {
   type KELVOChannelListener,
   type KELVOHostEvents,
 } from './channel/kelvo-channel.ts';
+export { afterFirstPaint, setFirstPaint } from './router/first-paint.ts';
 export { KELVOPopResultManage, type PopResultCallback } from './router/kelvo-pop-result-manage.ts';
 export { KELVORouteConstant } from './router/kelvo-route-constant.ts';
 export {
