@@ -33,7 +33,7 @@ export function PatientAzListWidget({
   useNotifier(model);
   const rows = model.rows;
   if (rows.length === 0) {
-    if (model.viewState === ViewState.loading) return <div className={styles.white} />;
+    if (model.viewState === ViewState.loading) return <div className={styles.white} data-az-waiting="" />;
     if (model.viewState === ViewState.error) return <KELVOEmptyWidget.NetWorkError defaultPaddingTB={0} />;
     return <KELVOEmptyWidget.NoRecords hint="暂无管理的患者" defaultPaddingTB={0} />;
   }

@@ -8,14 +8,7 @@ import {
 } from 'kelvo_pageway_router';
 import type { ComponentType } from 'react';
 import { FollowUpRoutes } from '../follow_up/follow-up-routes.ts';
-import {
-  builtRoute,
-  copiedList,
-  flagText,
-  idMap,
-  integerArrayJson,
-  tryMapJson,
-} from './patient-route-args.tsx';
+import { builtRoute, copiedList, flagText, idMap, integerArrayJson } from './patient-route-args.tsx';
 
 type Pages = Record<string, ComponentType<RoutePageProps<never>>>;
 
@@ -32,7 +25,6 @@ const disease = () =>
 const mass = () => import('../mass_message/mass-message-pages.tsx') as Promise<unknown> as Promise<Pages>;
 
 const group = () => import('../database/group-entity.ts').then((m) => m.GroupEntity);
-const bean = () => import('../records/patient-bean.ts').then((m) => m.PatientBean);
 const writeOff = () =>
   import('../special_disease/write-off-detail-model.ts').then((m) => m.WriteOffDetailModel);
 
@@ -89,30 +81,6 @@ const detailRoute = builtRoute(
   from(list, 'PatientPersionalPage'),
 );
 
-/** Route 41: a patient that cannot be read is an empty one. */
-const feedbackRoute = builtRoute(
-  'pageway://kelvoFollowUpFeedbackList',
-  (map) => ({ patient: tryMapJson(map.patient) ?? {} }),
-  async () => {
-    const [{ PatientBean }, page] = await Promise.all([
-      import('../records/patient-bean.ts'),
-      from(follow, 'FollowUpFeedbackListPage')(),
-    ]);
-    const Page = page.default;
-    return {
-      default: ({ args, uniqueId }: RoutePageProps<{ patient: Record<string, unknown> }>) => {
-        let patient: InstanceType<typeof PatientBean>;
-        try {
-          patient = PatientBean.fromJson(args.patient);
-        } catch {
-          patient = PatientBean.fromJson({});
-        }
-        return <Page args={{ patient }} uniqueId={uniqueId} />;
-      },
-    };
-  },
-);
-
 /** The patient package's routes, in the table's order. */
 export const patientRoutes: readonly DeclaredRoute[] = [
   route({ name: 'pageway://zazedIvavozaMain', page: () => import('../patient_home/patient-home-page.tsx') }),
@@ -156,7 +124,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     patientId: int('key_service_pack_patient_id'),
     imGroupId: int('key_service_pack_chatgroup_id'),
   }),
-  declare('pageway://kelvoCredentialsAdd', list, 'CredentialsAddPage'),
+  route({
+    name: 'pageway://kelvoCredentialsAdd',
+    page: () => import('../patient_info/credentials_add/credentials-add-page.tsx'),
+  }),
   declare('pageway://kelvoSpecialDiseaseWriteOffScan', disease, 'WriteOffScanPage', {
     fromSpecialDisease: keyed('special_disease_write_off_scan_from_special_disease', flagText()),
   }),
@@ -201,10 +172,8 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     title: text('title', ''),
     templateCode: text('templateCode', ''),
   }),
-  declare('pageway://kelvoFollowUpPatientPlanList', follow, 'PatientPlanListPage', {
-    patient: keyed('patient', arg.record(bean, { from: 'json' })),
-  }),
-  feedbackRoute,
+  FollowUpRoutes.patientPlanList,
+  FollowUpRoutes.feedbackList,
   declare('pageway://kelvoFollowUpToBeExecutedList', follow, 'FollowUpToBeExecutedPage'),
   declare('pageway://kelvoFollowUpToBeFinishedList', follow, 'FollowUpToBeFinishedPage'),
   FollowUpRoutes.sendChoosePlan,

@@ -5,6 +5,8 @@ import { PATIENT_COLUMNS, type PatientRow, patientItem, patientState } from './p
 import type { Handler } from './registry.ts';
 
 const MAX_GROUP_PAGE = 10000;
+/** The patient columns taken from the patients table "p" of a join (the members table has "patient_id" too). */
+const MEMBER_COLUMNS = PATIENT_COLUMNS.replace(/(^|,\s*)([a-z_]+)/g, '$1p.$2');
 
 interface GroupRow {
   groupId: number;
@@ -94,7 +96,7 @@ export const groupPatients: Handler = ({ doctor, db, params }) => {
     WHERE m.group_id = ? AND p.removed = 0 ${filter}`;
   const list = memberPage(
     db,
-    `SELECT ${PATIENT_COLUMNS}, m.record_id AS recordId ${from} AND m.record_id > ? ORDER BY m.record_id LIMIT ?`,
+    `SELECT ${MEMBER_COLUMNS}, m.record_id AS recordId ${from} AND m.record_id > ? ORDER BY m.record_id LIMIT ?`,
     [doctor.uid, group.groupId, after, size],
   );
   const { n } = db.prepare(`SELECT COUNT(*) AS n ${from}`).get(doctor.uid, group.groupId) as { n: number };

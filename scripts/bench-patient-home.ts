@@ -1,0 +1,116 @@
+// Patient home: 10 000 cached patients while the sync is held 10 s by the gateway; the time from
+// the A-Z tab's first build to its first rows, less the tab's own 200 ms delay before it reads the
+// cache. Medians of runs without and with a 4× CPU slowdown, and the longest main-thread task.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser.ts';
+import { startDevServer } from '../standins/dev-server.ts';
+
+const RUNS = 3;
+const TAB_DELAY_MS = 200;
+const HOME = 'pageway://zazedIvavozaMain';
+const served = (path: string) => `/@fs${fileURLToPath(new URL(path, import.meta.url))}`;
+const PATIENTS = served('../packages/zazedivavoza/src/index.ts');
+
+export interface PatientHomeBenchResult {
+  firstRowsMs: number;
+  firstRowsSlowMs: number;
+  longestTaskMs: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function hook(base: string, method: string, name: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${base}/gw/__standin/${name}`, {
+    method,
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`gateway ${name}: ${reply.status}`);
+}
+
+/** One run on a fresh device: fill the cache, hold the sync, open the home, time the first rows. */
+async function run(page: Page, base: string): Promise<{ ms: number; longest: number }> {
+  await page.goto(
+    `${base}/index.html?platform=android&env=online&reset=1&route=${encodeURIComponent('pageway://emptyPage')}`,
+  );
+  await page.waitForFunction(() => window.standinHost !== undefined);
+  await page.evaluate(() => window.standinHost!.ready);
+  const synced = await page.evaluate(`(async () => {
+    const patients = await import(location.origin + ${JSON.stringify(PATIENTS)});
+    return new Promise((resolve) => {
+      void new patients.PatientListAssit().loadAllPatients(resolve, (m) => resolve('error: ' + m));
+    });
+  })()`);
+  if (synced !== '加载完成') throw new Error(String(synced));
+  for (const path of ['api/doctor_patient/1.0/total_list', 'api/doctor_patient/1.0/modify_list'])
+    await hook(base, 'POST', 'script', { path, replies: [{ delayMs: 10_000 }] });
+  const outcome = (await page.evaluate(`(async () => {
+    let longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    const seen = await new Promise((resolve) => {
+      let built = null;
+      const observer = new MutationObserver(() => {
+        if (built === null && document.querySelector('[data-az-waiting]')) built = performance.now();
+        if (built !== null && document.querySelector('[data-az-index]')) {
+          observer.disconnect();
+          resolve({ built, rows: performance.now() });
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      window.standinHost.open(${JSON.stringify(HOME)}, {});
+    });
+    return { ms: seen.rows - seen.built, longest };
+  })()`)) as { ms: number; longest: number };
+  await hook(base, 'DELETE', 'script');
+  return { ms: outcome.ms - TAB_DELAY_MS, longest: outcome.longest };
+}
+
+async function series(page: Page, cdp: CDPSession, base: string, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const runs: { ms: number; longest: number }[] = [];
+  // The first run warms the code.
+  for (let n = 0; n <= RUNS; n++) {
+    const result = await run(page, base);
+    if (n > 0) runs.push(result);
+  }
+  return runs;
+}
+
+export async function benchPatientHome(): Promise<PatientHomeBenchResult> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-patient-home-'));
+  const server = await startDevServer({ port: 0, dataDir });
+  const browser = await launchBrowser();
+  try {
+    await hook(server.url, 'POST', 'reset', { seed: 'patients-10000' });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const fast = await series(page, cdp, server.url, 1);
+    const slow = await series(page, cdp, server.url, 4);
+    const result = {
+      firstRowsMs: median(fast.map((r) => r.ms)),
+      firstRowsSlowMs: median(slow.map((r) => r.ms)),
+      longestTaskMs: Math.max(...fast.map((r) => r.longest)),
+    };
+    console.log('\nPatient home, 10 000 cached patients, sync held 10 s, medians of', RUNS, 'runs:');
+    console.log(
+      `  A-Z tab first build → first rows, less its 200 ms delay: ${result.firstRowsMs.toFixed(0)} ms (aim ≤ 200)`,
+    );
+    console.log(`  the same with a 4× CPU slowdown: ${result.firstRowsSlowMs.toFixed(0)} ms`);
+    console.log(`  longest main-thread task (no slowdown): ${result.longestTaskMs.toFixed(0)} ms`);
+    await context.close();
+    return result;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchPatientHome();
