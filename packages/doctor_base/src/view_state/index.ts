@@ -6,6 +6,12 @@ export {
 } from './refresh-controller.ts';
 export { type PageModelOptions, useOnPageGone, usePageModel } from './use-page-model.ts';
 export { ViewState, ViewStateError, ViewStateErrorType } from './view-state.ts';
-export { type LoadDataArgs, type RequestKey, ViewStateListModel } from './view-state-list-model.ts';
+export {
+  DISCARD,
+  type Discard,
+  type LoadDataArgs,
+  type RequestKey,
+  ViewStateListModel,
+} from './view-state-list-model.ts';
 export { type SetErrorArgs, ViewStateModel } from './view-state-model.ts';
 export { ViewStateRefreshListModel } from './view-state-refresh-list-model.ts';

@@ -7,6 +7,13 @@ export interface LoadDataArgs {
 
 type RequestKind = 'refresh' | 'loadMore';
 
+/**
+ * What `loadData` answers for a reply that must change nothing (it was for a query that is gone):
+ * the load then leaves rows, page number and state as they were, as for a superseded load.
+ */
+export const DISCARD: unique symbol = Symbol('discard');
+export type Discard = typeof DISCARD;
+
 /** What a model's current query is made of (a keyword, a filter): texts, numbers, flags or lists of them. */
 export type RequestKey = string | number | boolean | null | undefined | readonly RequestKey[];
 
@@ -50,7 +57,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   private _inFlight: Request | null = null;
 
   /** Loads the items; a failure is reported by throwing. */
-  abstract loadData(args?: LoadDataArgs): Promise<readonly T[] | null | undefined>;
+  abstract loadData(args?: LoadDataArgs): Promise<readonly T[] | null | undefined | Discard>;
 
   /** The first load: busy, then `refresh` with `init`. */
   async initDate(): Promise<void> {
@@ -62,7 +69,9 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   async refresh({ init = false }: { init?: boolean } = {}): Promise<readonly T[] | undefined> {
     const request = this.beginRequest('refresh');
     try {
-      const data = requireList(await this.loadData());
+      const answer = await this.loadData();
+      if (answer === DISCARD) return this.discardRequest(request);
+      const data = requireList(answer);
       if (!this.endRequest(request)) return undefined;
       this.list.splice(0, this.list.length, ...data);
       if (data.length === 0) this.setEmpty();
@@ -104,6 +113,14 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
    * Ends `request`; false when its reply must be discarded: a newer request began, or the query
    * changed since it started (then nothing is in flight any more and `undo` runs).
    */
+  /** Ends `request` as discarded (its `loadData` answered `DISCARD`): `undo` runs, nothing else changes. */
+  protected discardRequest(request: Request): undefined {
+    if (this._inFlight?.id !== request.id) return undefined;
+    this._inFlight = null;
+    request.undo?.();
+    return undefined;
+  }
+
   protected endRequest(request: Request): boolean {
     if (this._inFlight?.id !== request.id) return false;
     this._inFlight = null;

@@ -1,5 +1,12 @@
 import { RefreshController } from './refresh-controller';
-import { type LoadDataArgs, requireList, stackOf, ViewStateListModel } from './view-state-list-model';
+import {
+  DISCARD,
+  type Discard,
+  type LoadDataArgs,
+  requireList,
+  stackOf,
+  ViewStateListModel,
+} from './view-state-list-model';
 
 /**
  * A list model that loads page by page and drives the header and footer of a refreshable list
@@ -8,7 +15,7 @@ import { type LoadDataArgs, requireList, stackOf, ViewStateListModel } from './v
  * One load at a time: `refresh` supersedes a load in flight (whose reply is then discarded);
  * `loadMore` while a load is in flight does nothing and yields nothing. A reply for a query that
  * is no longer current (`requestKey`) is discarded too: rows, page number and state stay, and
- * the spinner it started stops.
+ * the spinner it started stops. A load whose `loadData` answers `DISCARD` is discarded alike.
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   pageNumFirst = 1;
@@ -17,7 +24,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   private readonly _refreshController = new RefreshController();
 
   /** Loads one page; a page shorter than `pageSize` is the last one. */
-  abstract override loadData(args: Required<LoadDataArgs>): Promise<readonly T[] | null | undefined>;
+  abstract override loadData(
+    args: Required<LoadDataArgs>,
+  ): Promise<readonly T[] | null | undefined | Discard>;
 
   get pageSize(): number {
     return this._pageSize;
@@ -57,7 +66,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     this.refreshController.refreshStarted();
     try {
       this.currentPageNum = this.pageNumFirst;
-      const data = requireList(await this.loadData({ pageNum: this.pageNumFirst }));
+      const answer = await this.loadData({ pageNum: this.pageNumFirst });
+      if (answer === DISCARD) return this.discardRequest(request);
+      const data = requireList(answer);
       if (!this.endRequest(request)) return undefined;
       const controller = this.refreshController;
       if (data.length === 0) {
@@ -94,7 +105,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     this.refreshController.loadStarted();
     try {
       this.currentPageNum++;
-      const data = requireList(await this.loadData({ pageNum: this.currentPageNum }));
+      const answer = await this.loadData({ pageNum: this.currentPageNum });
+      if (answer === DISCARD) return this.discardRequest(request);
+      const data = requireList(answer);
       if (!this.endRequest(request)) return undefined;
       const controller = this.refreshController;
       if (data.length === 0) {

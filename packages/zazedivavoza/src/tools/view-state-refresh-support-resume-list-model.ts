@@ -1,4 +1,10 @@
-import { type LoadDataArgs, RefreshController, ViewStateListModel } from 'doctor_base/view_state';
+import {
+  DISCARD,
+  type Discard,
+  type LoadDataArgs,
+  RefreshController,
+  ViewStateListModel,
+} from 'doctor_base/view_state';
 
 /** A page shorter than this is the last one. */
 const RESUME_PAGE_SIZE = 50;
@@ -9,7 +15,7 @@ const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
  * The paged list model of the patient lists fetched by cursor: its own refresh controller and
  * page counter, a fixed threshold of 50 rows for "more pages", a refresh that always restarts at
  * page 1, and a resume position that pages and subclasses share. A reply overtaken by a later
- * load is discarded (the list model's guard).
+ * load is discarded (the list model's guard), and so is a load whose `loadData` answers `DISCARD`.
  */
 export abstract class ViewStateRefreshSupportResumeListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController();
@@ -19,14 +25,22 @@ export abstract class ViewStateRefreshSupportResumeListModel<T> extends ViewStat
   resumePosition: number | undefined;
 
   /** Loads one page (an empty list when there is none); a failure is reported by throwing. */
-  abstract override loadData(args: Required<LoadDataArgs>): Promise<readonly T[] | null | undefined>;
+  abstract override loadData(
+    args: Required<LoadDataArgs>,
+  ): Promise<readonly T[] | null | undefined | Discard>;
 
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<readonly T[] | undefined> {
-    const request = this.beginRequest('refresh', () => this.refreshController.refreshCompleted());
+    const cursor = this.currentPageNum;
+    const request = this.beginRequest('refresh', () => {
+      this.currentPageNum = cursor;
+      this.refreshController.refreshCompleted();
+    });
     this.refreshController.refreshStarted();
     try {
       this.currentPageNum = 1;
-      const data = listOf(await this.loadData({ pageNum: 1 }));
+      const answer = await this.loadData({ pageNum: 1 });
+      if (answer === DISCARD) return this.discardRequest(request);
+      const data = listOf(answer);
       if (!this.endRequest(request)) return undefined;
       const controller = this.refreshController;
       this.list.length = 0;
@@ -61,7 +75,9 @@ export abstract class ViewStateRefreshSupportResumeListModel<T> extends ViewStat
     this.refreshController.loadStarted();
     try {
       this.currentPageNum++;
-      const data = listOf(await this.loadData({ pageNum: this.currentPageNum }));
+      const answer = await this.loadData({ pageNum: this.currentPageNum });
+      if (answer === DISCARD) return this.discardRequest(request);
+      const data = listOf(answer);
       if (!this.endRequest(request)) return undefined;
       if (data.length === 0) {
         this.currentPageNum--;
