@@ -2,6 +2,7 @@
 // stand-in image codec for jsdom (which has none). A "picture" is FF D8 (JPEG) or 89 50 (PNG)
 // followed by its width and height as two 32-bit numbers; anything else does not decode.
 import {
+  type BinaryMessenger,
   createMessengerPair,
   MethodChannel,
   StandardMethodCodec,
@@ -96,6 +97,8 @@ export class PhotoTestHost {
   readonly requestAnswers = new Map<string, PermissionStatus>();
   readonly calls: string[] = [];
   camera: 'photo' | 'cancel' = 'photo';
+  /** Titles whose original bytes the library cannot give. */
+  readonly unreadable = new Set<string>();
   settingsOpened = 0;
 
   add(title: string, bytes: Uint8Array): FakeAsset {
@@ -109,8 +112,13 @@ export class PhotoTestHost {
     const pair = createMessengerPair();
     setDefaultBinaryMessenger(pair.module);
     configurePackageInfo({ appName: '医生工作台' });
+    this.answerOn(pair.host);
+  }
+
+  /** Answers the gallery, camera and permission channels on the host's end of a messenger. */
+  answerOn(messenger: BinaryMessenger): void {
     const answer = (name: string, handler: (method: string, args: Record<string, unknown>) => unknown) =>
-      new MethodChannel(name, StandardMethodCodec.instance, pair.host).setMethodCallHandler((call) => {
+      new MethodChannel(name, StandardMethodCodec.instance, messenger).setMethodCallHandler((call) => {
         this.calls.push(`${call.method}`);
         return handler(call.method, (call.arguments ?? {}) as Record<string, unknown>);
       });
@@ -139,7 +147,10 @@ export class PhotoTestHost {
       return this.gallery.slice(page * size, (page + 1) * size).map(map);
     }
     if (method === 'getThumbnail') return this.find(args) ? fakePicture(200, 200) : null;
-    if (method === 'getOriginBytes') return this.find(args)?.bytes ?? null;
+    if (method === 'getOriginBytes') {
+      const asset = this.find(args);
+      return asset && !this.unreadable.has(asset.title) ? asset.bytes : null;
+    }
     if (method === 'getFile') return this.find(args)?.path ?? null;
     if (method === 'saveImage') return map(this.add(String(args.title), args.bytes as Uint8Array));
     return null;
