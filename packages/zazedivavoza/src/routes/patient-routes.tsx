@@ -23,6 +23,7 @@ const follow = () => import('../follow_up/follow-up-pages.tsx') as Promise<unkno
 const disease = () =>
   import('../special_disease/special-disease-pages.tsx') as Promise<unknown> as Promise<Pages>;
 const mass = () => import('../mass_message/mass-message-pages.tsx') as Promise<unknown> as Promise<Pages>;
+const groups = () => import('../group/group-pages.ts') as Promise<unknown> as Promise<Pages>;
 
 const group = () => import('../database/group-entity.ts').then((m) => m.GroupEntity);
 const writeOff = () =>
@@ -89,12 +90,12 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   declare('pageway://zazedIvavozaInfomation', list, 'PatientInformationPage', {
     patientId: int('key_patient_id'),
   }),
-  declare('pageway://kelvoGroupPatients', list, 'GroupPatientsPage', {
+  declare('pageway://kelvoGroupPatients', groups, 'GroupPatientsPage', {
     group: keyed('key_data', arg.record(group, { from: 'json', default: '{}' })),
   }),
-  declare('pageway://kelvoAddPatients', list, 'AddPatientsPage', addPatientsArgs),
-  declare('pageway://kelvoAddPatientsSearch', list, 'AddPatientsSearchPage', addPatientsArgs),
-  declare('pageway://kelvoAddPatientsSelected', list, 'AddPatientsSelectedPage', {
+  declare('pageway://kelvoAddPatients', groups, 'AddPatientsPage', addPatientsArgs),
+  declare('pageway://kelvoAddPatientsSearch', groups, 'AddPatientsSearchPage', addPatientsArgs),
+  declare('pageway://kelvoAddPatientsSelected', groups, 'AddPatientsSelectedPage', {
     groupId: int('key_group_id'),
     from: int('key_from'),
   }),
@@ -174,7 +175,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   }),
   FollowUpRoutes.patientPlanList,
   FollowUpRoutes.feedbackList,
-  declare('pageway://kelvoFollowUpToBeExecutedList', follow, 'FollowUpToBeExecutedPage'),
+  FollowUpRoutes.toBeExecuted,
   declare('pageway://kelvoFollowUpToBeFinishedList', follow, 'FollowUpToBeFinishedPage'),
   FollowUpRoutes.sendChoosePlan,
   FollowUpRoutes.sendChoosePatient,

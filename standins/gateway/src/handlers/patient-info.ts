@@ -1,0 +1,70 @@
+import { failures, success } from '../envelope.ts';
+import type { HandlerFamily } from './registry.ts';
+
+/** The doctor's certificate record and its supplement (the credential supplement page). */
+export const PATIENT_INFO_PATHS = {
+  originalCertificate: 'api/doctorInfo/1.0/get_original_certificate',
+  submitSupplement: 'api/doctorInfo/1.0/submit_certificate_supplement',
+} as const;
+
+/** The record a doctor without a seeded one has: a supplement asked for, the back missing. */
+export const DEFAULT_CERTIFICATE = {
+  supplementReason: '身份证反面不清晰，请补充上传',
+  idCardFacePhoto: '/static/img/id-front.png',
+  practicePhotoList: ['https://img.standin.test/static/img/practice-1.png'],
+  professionPhotoList: [],
+  jobTitlePhotoList: [],
+  certificateSupplementStatus: 1,
+};
+
+const SUBMISSION_KEYS = [
+  'idCardFacePhoto',
+  'idCardNationalPhoto',
+  'practicePhotoList',
+  'professionPhotoList',
+  'jobTitlePhotoList',
+] as const;
+
+export const patientInfoHandlers: HandlerFamily = {
+  name: 'doctor_certificate',
+  schema: `
+CREATE TABLE IF NOT EXISTS doctor_certificates (
+  doctor_uid INTEGER PRIMARY KEY,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS certificate_supplements (
+  supplement_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_uid INTEGER NOT NULL,
+  params TEXT NOT NULL
+);`,
+  register(table) {
+    // The record under "data"; a seeded empty record answers an empty result map.
+    table.register('GET', PATIENT_INFO_PATHS.originalCertificate, (ctx) => {
+      const doctor = ctx.doctor;
+      if (doctor === null) return failures.invalidToken();
+      const row = ctx.db
+        .prepare('SELECT record FROM doctor_certificates WHERE doctor_uid = ?')
+        .get(doctor.uid) as { record: string } | undefined;
+      const record: unknown = row ? JSON.parse(row.record) : DEFAULT_CERTIFICATE;
+      if (record === null || (typeof record === 'object' && Object.keys(record).length === 0))
+        return success({});
+      return success({ data: record });
+    });
+    // Stores what was sent: text parameters only (the lists as JSON texts).
+    table.register('POST', PATIENT_INFO_PATHS.submitSupplement, (ctx) => {
+      const doctor = ctx.doctor;
+      if (doctor === null) return failures.invalidToken();
+      const params: Record<string, string> = {};
+      for (const key of SUBMISSION_KEYS) {
+        const value = ctx.params[key];
+        if (value === undefined || value === null) continue;
+        if (typeof value !== 'string') return failures.badParam();
+        params[key] = value;
+      }
+      ctx.db
+        .prepare('INSERT INTO certificate_supplements (doctor_uid, params) VALUES (?, ?)')
+        .run(doctor.uid, JSON.stringify(params));
+      return success(null);
+    });
+  },
+};
