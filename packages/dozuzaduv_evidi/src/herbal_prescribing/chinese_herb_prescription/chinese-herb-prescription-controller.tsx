@@ -11,6 +11,7 @@ import type { DosageData } from '../../records/dosage-data.ts';
 import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { printPatientData } from '../../utils/patient-log.ts';
 import { DosagePicker } from '../../views/dosage-picker.tsx';
+import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { ChineseHerbPrescriptionViewModel } from '../viewmodel/chinese-herb-prescription-view-model.ts';
 import { SuccessBox } from '../widgets/success-box.tsx';
 
@@ -55,8 +56,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     super();
     this.model = new ChineseHerbPrescriptionViewModel({
       later: (ms, run) => this.later(ms, run),
-      // The pharmacy chooser comes with the Rp block; until then none is chosen.
-      choosePharmacy: async () => null,
+      choosePharmacy: async () => (this.sheets ? showChoosePharmacyDialog(this.sheets) : null),
     });
     this.model.addListener(() => this.changed());
     this.bindFields();
@@ -139,11 +139,26 @@ export class ChineseHerbPrescriptionController extends PageController {
       });
   }
 
-  /** "+ 添加药材": a pharmacy first; the herb picker comes with the Rp block. */
-  async addDrugs(): Promise<void> {
-    console.log('主页-添加药材');
+  /** The page's sheet stack, for the pharmacy chooser. */
+  private sheets: SheetContext | null = null;
+
+  /** "+ 添加药材" and "修改": a current pharmacy, then the herb picker with the draft key. */
+  async addDrugs(sheets: SheetContext, fromAdd: boolean): Promise<void> {
+    if (fromAdd) console.log('主页-添加药材');
     unFocusAll();
-    await this.model.editDrugs();
+    this.sheets = sheets;
+    const supplier = await this.model.editDrugs();
+    if (!supplier || this.isDisposed) return;
+    const cacheKey = this.model.isIMWritePrescription
+      ? this.model.getIMPrescriptionCacheKey()
+      : this.model.getCacheKey();
+    const result = await this.page.router.open(DrugStoreRoutes.cHPChooseDrugPage, {
+      pharmacySupplier: supplier.toJson(),
+      canUse: true,
+      isTemplate: false,
+      cacheKey,
+    });
+    if (!this.isDisposed && result !== null) this.model.updateDrugInfo(result);
   }
 
   saveTemplate(): void {

@@ -1,11 +1,13 @@
 // The herbal form mounted through `main` on the stand-in gateway: on its own and in a chat.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HERBAL_IM_PATIENT, TEST_DOCTOR } from 'standin-gateway';
+import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feeText } from './chinese-herb-prescription-controller.tsx';
 
 const ROUTE = 'pageway://kelvoChineseHerbPrescriptionPage';
+const SUPPLIER = 'api/pharmacy/2.0/traditional_supplier_info';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -120,5 +122,60 @@ describe('the herbal form page', () => {
     await waitFor(() => expect(page.containers()).toHaveLength(2));
     expect(page.containers()[1]?.arguments).toEqual({ type: 3, selectedTitles: ['胸痹'] });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a new form\'s Rp block empty: the total line, the pharmacy line, the label and "+ 添加药材"', async () => {
+    const page = await open();
+    const rp = within(page.getByRole('region', { name: 'Rp' }));
+    expect(rp.getByText('合计: , 0味药材, ¥0.0/剂')).toBeTruthy();
+    expect(rp.getByText('药房:')).toBeTruthy();
+    expect(rp.getByText('建议用药(限30种)')).toBeTruthy();
+    expect(rp.getByRole('button', { name: '+ 添加药材' })).toBeTruthy();
+  });
+
+  it("shows the chat form's herbs with their prices per dose and in all", async () => {
+    const page = await open({ patientId: HERBAL_IM_PATIENT.patientId, imGroupId: HERBAL_IM_PATIENT.groupId });
+    const rp = within(page.getByRole('region', { name: 'Rp' }));
+    await rp.findByText('合计: 饮片, 2味药材, ¥3.3/剂');
+    expect(rp.getAllByRole('listitem').map((cell) => cell.getAttribute('aria-label'))).toEqual([
+      '黄芪',
+      '当归',
+    ]);
+    expect(rp.getByText('药房:同仁堂中药房')).toBeTruthy();
+    expect(rp.queryByText('缺')).toBeNull();
+    expect(page.getByText('¥23.1')).toBeTruthy();
+    expect(rp.getByRole('button', { name: '修改' })).toBeTruthy();
+    // The detail sheet: the amount and price of one dose.
+    fireEvent.click(rp.getByRole('button', { name: '明细' }));
+    const detail = within(await screen.findByRole('dialog', { name: '价格明细' }));
+    const cells = detail
+      .getAllByRole('row')
+      .map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent));
+    expect(cells.slice(1)).toEqual([
+      ['黄芪', '统片', '10', '¥0.12', '¥1.2'],
+      ['当归', '全当归', '6', '¥0.35', '¥2.1'],
+    ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['opens the picker with the chat-draft key', true],
+    ['with an empty answer toasts and opens nothing', false],
+  ])('"修改" reloads the supplier once and %s', async (_case, found) => {
+    const page = await open({ patientId: HERBAL_IM_PATIENT.patientId, imGroupId: HERBAL_IM_PATIENT.groupId });
+    const rp = within(page.getByRole('region', { name: 'Rp' }));
+    await rp.findByText('药房:同仁堂中药房');
+    if (!found) await page.gateway.script(SUPPLIER, [okReply({})]);
+    fireEvent.click(rp.getByRole('button', { name: '修改' }));
+    await waitFor(async () => expect(await page.requestsTo(SUPPLIER)).toHaveLength(1));
+    if (!found) {
+      await waitFor(() => expect(document.body.textContent).toContain('未查询到药房信息，请稍后重试～'));
+      expect(page.containers()).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(page.containers()).toHaveLength(2));
+    expect(page.containers()[1]?.arguments).toMatchObject({
+      pharmacySupplier: { supplierId: '9001', drugType: 1 },
+      cacheKey: `${TEST_DOCTOR.uid}_${HERBAL_IM_PATIENT.patientId}_IMPrescription`,
+    });
   });
 });

@@ -14,9 +14,9 @@ import {
   InfoSection,
   PatientSection,
   PriceSection,
-  RpSection,
   UsageSection,
 } from './chinese-herb-prescription-sections.tsx';
+import { RpSection } from './chinese-herb-rp-section.tsx';
 
 export type { ChineseHerbPrescriptionArgs } from './chinese-herb-prescription-controller.tsx';
 

@@ -133,29 +133,6 @@ export function InfoSection({ controller }: Props) {
   );
 }
 
-/** The herbs chosen so far; the pharmacy chooser and the herb cells come with the Rp block. */
-export function RpSection({ controller }: Props) {
-  const { model } = controller;
-  const empty = (model.model.itemList ?? []).length === 0;
-  return (
-    <section aria-label="Rp" className={styles.section}>
-      <SectionTitle title="Rp" required />
-      <p className={styles.hint}>配方颗粒请按照饮片量开出，药房将自动转换</p>
-      <ErrorBand text="至少添加一个药材" show={empty} attempted={model.showErrorTips} />
-      <ul className={styles.herbs}>
-        {model.drugsList.map((herb, index) => {
-          const text = `${herb.drugName ?? ''}  ${herb.num ?? ''}${herb.drugUnit ?? herb.unit ?? ''}`;
-          // biome-ignore lint/suspicious/noArrayIndexKey: herbs are positional
-          return <li key={index}>{text}</li>;
-        })}
-      </ul>
-      <button type="button" className={styles.addHerbs} onClick={() => void controller.addDrugs()}>
-        + 添加药材
-      </button>
-    </section>
-  );
-}
-
 export function UsageSection({ controller }: Props) {
   const { model } = controller;
   const sheets = useSheetContext();
@@ -254,6 +231,7 @@ export function PriceSection({ controller }: Props) {
         <span>价格（不含邮费）</span>
         <span className={styles.price}>{`¥${realText(model.drugPrice)}`}</span>
       </div>
+      <p className={styles.hint}>以上为参考价格，实际以患者下单为准</p>
       <PreviewPrescriptionSwitchTile
         value={model.patientVisibleBeforePay}
         onChanged={(value) => (model.patientVisibleBeforePay = value)}

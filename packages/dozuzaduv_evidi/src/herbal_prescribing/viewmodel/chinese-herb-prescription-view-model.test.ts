@@ -331,3 +331,45 @@ describe('drafts', () => {
     await vi.waitFor(() => expect(SharedPreferencesUtils.getString(m.getIMPrescriptionCacheKey())).toBe(''));
   });
 });
+
+describe("the herb picker's result", () => {
+  const DRAFT = JSON.stringify({
+    PharmacySupplier: HERBAL_SUPPLIERS.granules,
+    drugsList: HERBAL_HERBS.slice(0, 2),
+    dosageData: { total: 5, daily: 1, times: 3 },
+  });
+
+  it('takes the pharmacy, herbs and dosage of the draft; a new drug form clears the usage', async () => {
+    await SharedPreferencesUtils.setString(DRAFT, 'k1');
+    const m = complete();
+    m.model.drugType = 1;
+    m.selectedMethodIndexes = [0];
+    m.updateDrugInfo({ cacheKey: 'k1', pharmacySupplier: HERBAL_SUPPLIERS.granules });
+    expect([m.model.supplierId, m.model.drugType, m.model.medicineMethod, m.selectedMethodIndexes]).toEqual([
+      '9002',
+      2,
+      undefined,
+      [],
+    ]);
+    expect([
+      m.drugsList.length,
+      m.model.itemList?.length,
+      m.model.totalDosage,
+      m.model.medicineFrequency,
+    ]).toEqual([2, 2, 5, 3]);
+  });
+
+  it.each<[string, string]>([
+    ['not JSON', '{'],
+    ['herbs of another kind', JSON.stringify({ drugsList: ['黄芪'] })],
+  ])('leaves the form unchanged for a draft that is %s', async (_case, text) => {
+    await SharedPreferencesUtils.setString(text, 'k2');
+    const m = complete();
+    m.updateDrugInfo({ cacheKey: 'k2', pharmacySupplier: HERBAL_SUPPLIERS.granules });
+    expect([m.model.supplierId, m.drugsList.length, m.model.medicineMethod]).toEqual([
+      undefined,
+      2,
+      '水煎服',
+    ]);
+  });
+});

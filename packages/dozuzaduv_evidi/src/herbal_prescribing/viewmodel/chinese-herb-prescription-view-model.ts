@@ -22,6 +22,7 @@ import {
   writeDraft,
 } from './herbal-form-caches.ts';
 import * as rules from './herbal-form-rules.ts';
+import { applyPickerResult } from './herbal-picker-result.ts';
 import { applyTemplate } from './herbal-template-use.ts';
 import { applyUsageOptions } from './herbal-usage-options.ts';
 
@@ -204,6 +205,11 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
       else await this.cacheDrugData(supplier);
     }
     return supplier;
+  }
+
+  /** The herb picker's result, through the draft under its "cacheKey". */
+  updateDrugInfo(result: JsonMap): void {
+    applyPickerResult(this, result);
   }
 
   async loadPharmacy(supplierId: string, drugType: number): Promise<PharmacySupplier | null> {

@@ -1,0 +1,31 @@
+import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { field, Json, jsonRecord } from 'platform/json';
+import { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
+
+export const CHOOSE_PHARMACY_PATHS = {
+  pharmacies: 'api/pharmacy/2.0/traditional_pharmacy_medicine',
+} as const;
+
+/** One page of pharmacies under "data" (none when it is missing). */
+export class PharmacyPage extends jsonRecord({
+  data: field(Json.listOf(Json.record(PharmacySupplier)), { default: [] }),
+}) {}
+
+/** One page of the pharmacies of `drugType`, each with its stock of the herbs of `skuIds`. */
+export function fetchPharmacies(
+  pageNo: number,
+  pageSize: number,
+  skuIds: readonly number[],
+  drugType: number,
+): Promise<GatewayReply<PharmacyPage>> {
+  return callGateway(
+    KelvoHttp.get(CHOOSE_PHARMACY_PATHS.pharmacies).addParams({
+      pageSize,
+      pageNo,
+      selectedSkuIds: [...skuIds],
+      drugType,
+    }),
+    PharmacyPage,
+  );
+}
