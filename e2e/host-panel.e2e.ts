@@ -4,6 +4,8 @@ import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
+/** A pharmacy page that is still a placeholder. */
+const PLACEHOLDER = 'pageway://kelvoTCMPrescriptionTemplate';
 
 /** The panel's registered routes in their order, each with whether it is marked a placeholder. */
 const listedRoutes = (page: Page) =>
@@ -49,8 +51,9 @@ describe("the stand-in host's side panel", () => {
       expect(marked('pageway://kelvoDrugStorePrescriptionAudit')).toBe(false);
       expect(marked('pageway://kelvoMedicalRecordHistory')).toBe(false);
       expect(marked(DEMO)).toBe(false);
-      expect(marked('pageway://kelvoPrescriptionMainPage')).toBe(true);
-      expect(marked('pageway://kelvoDtpSearchPatient')).toBe(true);
+      expect(marked('pageway://kelvoPrescriptionMainPage')).toBe(false);
+      expect(marked('pageway://kelvoDuDirDrugStoreUpdateDosage')).toBe(true);
+      expect(marked(PLACEHOLDER)).toBe(true);
       const summary = page.locator('.panel-routes summary');
       expect(await summary.textContent()).toBe(
         `Registered routes (${routes.length}): ${firstPlaceholder} built, ${routes.length - firstPlaceholder} placeholders`,
@@ -59,9 +62,9 @@ describe("the stand-in host's side panel", () => {
 
     await step('When I open a placeholder route from the list, its placeholder page shows', async () => {
       await page.locator('.panel-routes summary').click();
-      await page.getByRole('button', { name: 'pageway://kelvoPrescriptionMainPage', exact: true }).click();
-      await expect.poll(() => journey.routes()).toEqual([DEMO, 'pageway://kelvoPrescriptionMainPage']);
-      await (await journey.container()).getByRole('heading', { name: 'PrescriptionMainPage' }).waitFor();
+      await page.getByRole('button', { name: PLACEHOLDER, exact: true }).click();
+      await expect.poll(() => journey.routes()).toEqual([DEMO, PLACEHOLDER]);
+      await (await journey.container()).getByRole('heading', { name: 'TCMPrescriptionTemplateDetailPage' }).waitFor();
     });
 
     await step('And in a wide window the panel stands beside the phone, with no fold control', async () => {
