@@ -127,7 +127,7 @@ describe('my quick prescriptions and goods recommendation records', () => {
     await step("Then the doctor's name and the QR picture show", async () => {
       const card = qr.getByRole('region', { name: '处方二维码' });
       await card.getByText('陈思远').waitFor();
-      await card.locator('[data-qr-block] img').waitFor();
+      await card.locator('[data-qr-block] img[src]').waitFor();
     });
 
     await step('When I tap "微信好友", one ".jpeg" picture is shared to a chat', async () => {

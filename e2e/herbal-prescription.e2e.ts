@@ -55,7 +55,7 @@ describe('the herbal prescription form', () => {
     });
 
     await step('When I confirm the dosage sheet, "修改成功" shows', async () => {
-      await form.getByRole('button', { name: '修改' }).click();
+      await form.getByRole('region', { name: '用法用量' }).getByRole('button', { name: '修改' }).click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await page.getByText('修改成功').waitFor();
     });
