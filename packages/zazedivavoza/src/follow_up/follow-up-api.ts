@@ -1,9 +1,16 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonMap, readBool, readText } from 'platform/json';
-import { FollowUpPlanDashboard, TemplateData } from '../records/follow-up-records.ts';
+import {
+  type FollowUpPlan,
+  FollowUpPlanDashboard,
+  PatientFollowUpPlan,
+  TemplateData,
+} from '../records/follow-up-records.ts';
 import { PatientApiItem } from '../records/patient-records.ts';
+import { FollowUpFeedbackModel } from './feedback_list/follow-up-feedback-model.ts';
 import { FollowUpPlanDetailModel } from './plan_detail/follow-up-plan-detail-model.ts';
+import { FollowUpToBeExecutedModel } from './to_be_executed/follow-up-to-be-executed-model.ts';
 
 const P = 'api/follow_up/1.0/';
 
@@ -18,6 +25,9 @@ export const FOLLOW_UP_PATHS = {
   grantPlan: `${P}grant_followup_plan`,
   batchGrantPlan: `${P}batch_grant_plan`,
   grantQrCode: `${P}get_grant_qrcode`,
+  planByPatient: `${P}query_plan_by_patient`,
+  referrals: `${P}list_referral`,
+  unstartPlans: `${P}list_unstart_plan`,
 } as const;
 
 /** The doctor's plain patient pages. */
@@ -112,4 +122,47 @@ export function getGrantQrCode(templateCode: string): Promise<GatewayReply<strin
     if (typeof result.data !== 'string') throw new TypeError('"data" must be a text');
     return result.data;
   });
+}
+
+/** One page of a patient's plans ("data"; none reads as an empty page). */
+export function queryPlanByPatient(
+  userId: number,
+  pageNo: number,
+  pageSize: number,
+): Promise<GatewayReply<FollowUpPlan[]>> {
+  return callGateway(
+    KelvoHttp.get(FOLLOW_UP_PATHS.planByPatient).addParams({ userId, pageNo, pageSize }),
+    (result) => PatientFollowUpPlan.fromPageListJson(result).followUpPlan ?? [],
+  );
+}
+
+/** One page of a patient's revisit feedbacks ("data"; absent reads as none). */
+export function listReferral(
+  userId: number,
+  pageNo: number,
+  pageSize: number,
+): Promise<GatewayReply<FollowUpFeedbackModel[]>> {
+  return callGateway(
+    KelvoHttp.get(FOLLOW_UP_PATHS.referrals).addParams({ userId, pageNo, pageSize }),
+    (result) => {
+      const data = result.data ?? [];
+      if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+      return data.map((item) => FollowUpFeedbackModel.fromJson(item));
+    },
+  );
+}
+
+/** One page of the plans not started yet ("data"; absent reads as none). */
+export function listUnstartPlan(
+  pageNo: number,
+  pageSize: number,
+): Promise<GatewayReply<FollowUpToBeExecutedModel[]>> {
+  return callGateway(
+    KelvoHttp.get(FOLLOW_UP_PATHS.unstartPlans).addParams({ pageNo, pageSize }),
+    (result) => {
+      const data = result.data ?? [];
+      if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+      return data.map((item) => FollowUpToBeExecutedModel.fromJson(item));
+    },
+  );
 }

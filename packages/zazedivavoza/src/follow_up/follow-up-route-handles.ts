@@ -21,6 +21,8 @@ export const FollowUpHandles = {
   toBeFinished: pageRef('pageway://kelvoFollowUpToBeFinishedList'),
   sendChoosePlan: pageRef<unknown, { templateDatas: string }>('pageway://kelvoSendChoosePlan'),
   sendChoosePatient: pageRef<unknown, { templateCode: string }>('pageway://kelvoSendChoosePatient'),
+  patientPlanList: pageRef<unknown, { patient: string }>('pageway://kelvoFollowUpPatientPlanList'),
+  feedbackList: pageRef<unknown, { patient: string }>('pageway://kelvoFollowUpFeedbackList'),
   webView: pageRef<unknown, { key_url: string }>(KELVORouteConstant.webView),
   imChat: pageRef<unknown, { key_group_id: number }>('native://kelvoIMChat'),
 } as const;

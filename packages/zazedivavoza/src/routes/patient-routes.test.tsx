@@ -139,18 +139,7 @@ describe('the patient route table', () => {
       'SDPatientServiceDetail',
       { serviceOrderId: null, pageType: 1002 },
     ],
-    [
-      'kelvoFollowUpFeedbackList',
-      { patient: 'not json' },
-      'FollowUpFeedbackListPage',
-      { patient: expect.objectContaining({ name: null, patientId: null }) },
-    ],
-    [
-      'kelvoFollowUpFeedbackList',
-      { patient: '{"name":"李","patientId":3}' },
-      'FollowUpFeedbackListPage',
-      { patient: expect.objectContaining({ name: '李', patientId: 3 }) },
-    ],
+    // The feedback list is a built page now: its tests read "patient" (unreadable: an empty patient).
     [
       'kelvoSpecialDiseaseWriteOff',
       { special_disease_write_off_model: 'null' },
@@ -174,20 +163,9 @@ describe('the patient route table', () => {
       'MassMessageCreateSearchPage',
       { choosedPatientIds: [], allPatientIds: { '12': [1, 2] } },
     ],
-    [
-      'kelvoGroupPatients',
-      {},
-      'GroupPatientsPage',
-      { group: { groupId: null, groupName: null, patientsNum: null } },
-    ],
     ['kelvoFollowUpPlanList', {}, 'FollowUpPlanListPage', { title: '', templateCode: '' }],
     // The plan detail is a built page now: its own tests ask for "" without "planCode".
-    [
-      'kelvoAddPatients',
-      { key_max_count: 3, key_group_id: 501, key_from: 1 },
-      'AddPatientsPage',
-      { maxCount: 3, groupId: 501, from: 1 },
-    ],
+    // The group and add-patients pages are built too: their tests read these arguments.
   ])('%s with %j builds %s with its arguments', async (route, args, page, expected) => {
     const built = await open(P(route), args);
     expect(built.page).toBe(page);

@@ -15,6 +15,9 @@ export const FOLLOW_UP_PATHS = {
   grantPlan: `${P}grant_followup_plan`,
   batchGrantPlan: `${P}batch_grant_plan`,
   grantQrCode: `${P}get_grant_qrcode`,
+  planByPatient: `${P}query_plan_by_patient`,
+  referrals: `${P}list_referral`,
+  unstartPlans: `${P}list_unstart_plan`,
 } as const;
 
 /** The text a template's join-plan QR code carries. */
@@ -43,6 +46,17 @@ CREATE TABLE IF NOT EXISTS fu_plans (
   days TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS fu_plans_by_doctor ON fu_plans (doctor_uid, template_code);
+CREATE TABLE IF NOT EXISTS fu_referrals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_uid INTEGER NOT NULL,
+  patient_id INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS fu_unstart (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_uid INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS fu_templates (
   position INTEGER PRIMARY KEY,
   template_code TEXT,
@@ -158,6 +172,33 @@ function dashboard(db: GatewayDatabase, doctorUid: number): Record<string, unkno
     unCompletedTaskNum: openTasks(rows),
     issuedPlanList,
   };
+}
+
+const STATUS_DESC: Record<number, string> = {
+  0: '待接受',
+  1: '待补充',
+  2: '审核不通过',
+  3: '待平台审核',
+  5: '执行中',
+  10: '已结束',
+  [-1]: '未接受',
+};
+
+/** A plan as the plan lists give it. */
+export function planListItem(row: PlanRow): Record<string, unknown> {
+  const info = parse(row.info) as Record<string, unknown>;
+  const days = (parse(row.days) as unknown[]) ?? [];
+  const item: Record<string, unknown> = { planCode: row.plan_code, planName: info.planName };
+  for (const key of ['inviteTime', 'acceptTime', 'planCycle'] as const)
+    if (info[key] != null) item[key] = info[key];
+  if (row.plan_status !== null) {
+    item.planStatus = row.plan_status;
+    item.statusDesc = STATUS_DESC[row.plan_status] ?? '';
+  }
+  item.totalDay = info.totalDay ?? days.length;
+  item.finishedDay = info.finishedDay ?? 0;
+  item.patientInfo = parse(row.patient);
+  return item;
 }
 
 /** How many plans the doctor sent the patient since `since`. */
@@ -283,6 +324,62 @@ export const followUpHandlers: HandlerFamily = {
       }
       for (const id of ids as number[]) grantPlan(ctx.db, doctor.uid, template, id);
       return success({});
+    });
+    // A patient's plans, newest first, 20 a page from 1.
+    table.register('GET', FOLLOW_UP_PATHS.planByPatient, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const userId = readInteger(ctx.params.userId);
+      const pageNo = readInteger(ctx.params.pageNo);
+      const pageSize = readInteger(ctx.params.pageSize);
+      if (
+        userId === null ||
+        pageNo === null ||
+        pageSize === null ||
+        pageNo < 1 ||
+        pageSize < 1 ||
+        pageSize > 100
+      )
+        return failures.badParam();
+      const rows = ctx.db
+        .prepare(
+          'SELECT * FROM fu_plans WHERE doctor_uid = ? AND patient_id = ? ORDER BY rowid DESC LIMIT ? OFFSET ?',
+        )
+        .all(ctx.doctor.uid, userId, pageSize, (pageNo - 1) * pageSize) as PlanRow[];
+      return success({ data: rows.map(planListItem) });
+    });
+    // A patient's revisit feedbacks in stored order, 20 a page from 1.
+    table.register('GET', FOLLOW_UP_PATHS.referrals, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const userId = readInteger(ctx.params.userId);
+      const pageNo = readInteger(ctx.params.pageNo);
+      const pageSize = readInteger(ctx.params.pageSize);
+      if (
+        userId === null ||
+        pageNo === null ||
+        pageSize === null ||
+        pageNo < 1 ||
+        pageSize < 1 ||
+        pageSize > 100
+      )
+        return failures.badParam();
+      const rows = ctx.db
+        .prepare(
+          'SELECT record FROM fu_referrals WHERE doctor_uid = ? AND patient_id = ? ORDER BY id LIMIT ? OFFSET ?',
+        )
+        .all(ctx.doctor.uid, userId, pageSize, (pageNo - 1) * pageSize) as { record: string }[];
+      return success({ data: rows.map((row) => parse(row.record)) });
+    });
+    // The plans to start as stored, 20 a page from 1.
+    table.register('GET', FOLLOW_UP_PATHS.unstartPlans, (ctx) => {
+      if (ctx.doctor === null) return failures.invalidToken();
+      const pageNo = readInteger(ctx.params.pageNo);
+      const pageSize = readInteger(ctx.params.pageSize);
+      if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1 || pageSize > 100)
+        return failures.badParam();
+      const rows = ctx.db
+        .prepare('SELECT record FROM fu_unstart WHERE doctor_uid = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(ctx.doctor.uid, pageSize, (pageNo - 1) * pageSize) as { record: string }[];
+      return success({ data: rows.map((row) => parse(row.record)) });
     });
     table.registerHook(FOLLOW_UP_HOOK, hook);
   },

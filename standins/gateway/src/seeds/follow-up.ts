@@ -282,3 +282,66 @@ export function seedFollowUpPatients(db: GatewayDatabase, context: SeedContext):
   };
   for (let n = 0; n < 3; n += 1) grantPlan(db, TEST_DOCTOR.uid, template, THRICE_GRANTED_PATIENT);
 }
+
+/** The patient with 25 plans of the test doctor; `PATIENTS[2]` has none. */
+export const PLANS_PATIENT = { uid: 100202, name: '赵志强' } as const;
+
+/** 25 plans sent to one patient, in every status (running ones with progress). */
+export function seedPatientPlans(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  // The journey's plan is the same patient's: this seed holds exactly 25.
+  db.prepare('DELETE FROM fu_plans').run();
+  const statuses = [0, 1, 2, 3, 5, 10, -1];
+  const plans: SeedPlan[] = Array.from({ length: 25 }, (_, index) => ({
+    code: `FP-P${String(index + 1).padStart(2, '0')}`,
+    status: statuses[index % statuses.length] ?? 0,
+    templateCode: TEMPLATES[index % 3]?.code,
+    info: header(`随访计划${index + 1}`, {
+      acceptTime: shanghai(2024, 3, 11),
+      totalDay: 30,
+      finishedDay: index,
+    }),
+    patient: patientZhao(),
+    days: shortDays(false),
+  }));
+  insertPlans(db, plans);
+}
+
+/** 21 revisit feedbacks of `PLANS_PATIENT` (the seventh without "taskInfo"). */
+export function seedReferrals(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  const add = db.prepare('INSERT INTO fu_referrals (doctor_uid, patient_id, record) VALUES (?, ?, ?)');
+  for (let index = 0; index < 21; index += 1) {
+    const record: Record<string, unknown> = { patientInfo: patientZhao() };
+    if (index !== 6)
+      record.taskInfo = task(2, {
+        taskCode: `T-F${index + 1}`,
+        taskName: `第${index + 1}次复诊复查`,
+        commitTime: shanghai(2024, 3, 1 + index, 10),
+      });
+    add.run(TEST_DOCTOR.uid, PLANS_PATIENT.uid, JSON.stringify(record));
+  }
+}
+
+/** 21 plans to start: statuses −1 to 10 and 4; the 2nd without "acceptTime", the 3rd without "planCode", the 4th without patient. */
+export function seedUnstartPlans(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  const statuses = [-1, 0, 1, 2, 3, 4, 5, 6, 10];
+  const add = db.prepare('INSERT INTO fu_unstart (doctor_uid, record) VALUES (?, ?)');
+  for (let index = 0; index < 21; index += 1) {
+    const record: Record<string, unknown> = {
+      planCode: `FP-S${index === 0 ? 0 : index}`,
+      planName: `待开启计划${index + 1}`,
+      inviteTime: shanghai(2024, 3, 10),
+      acceptTime: shanghai(2024, 3, 11),
+      planStatus: statuses[index % statuses.length],
+      planStatusDesc: '',
+      patientInfo: patientLi(),
+    };
+    if (index === 1) delete record.acceptTime;
+    if (index === 2) delete record.planCode;
+    if (index === 3) delete record.patientInfo;
+    add.run(TEST_DOCTOR.uid, JSON.stringify(record));
+  }
+  insertPlans(db, detailPlans());
+}

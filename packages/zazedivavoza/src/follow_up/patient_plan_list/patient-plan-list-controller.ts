@@ -1,0 +1,61 @@
+import { PageController } from 'doctor_base/page';
+import type { SheetContext } from 'doctor_base/popups';
+import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { FollowUpPlan } from '../../records/follow-up-records.ts';
+import type { PatientBean } from '../../records/patient-bean.ts';
+import { queryPlanByPatient } from '../follow-up-api.ts';
+import { FollowUpHandles } from '../follow-up-route-handles.ts';
+import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
+
+/** A patient's plans, 20 a page from 1; a refused page shows its message, or "网络错误". */
+export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowUpPlan> {
+  constructor(readonly userId: number) {
+    super();
+  }
+
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly FollowUpPlan[]> {
+    const reply = await queryPlanByPatient(this.userId, pageNum, this.pageSize);
+    if (!reply.ok) {
+      LumelToast.showText(reply.message || '网络错误');
+      throw new Error(reply.text);
+    }
+    return reply.data;
+  }
+}
+
+/** The page's state: the model, the plan detail's status taken back, and sending a further plan. */
+export class PatientPlanListController extends PageController {
+  readonly model: PatientFollowUpPlanListViewModel;
+
+  constructor(readonly patient: PatientBean) {
+    super();
+    this.model = new PatientFollowUpPlanListViewModel(patient.patientId ?? 0);
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    this.model.setBusy();
+    void this.model.refresh();
+  }
+
+  /** Opens the plan; a status it closes with is written into the row, without a reload. */
+  async openPlan(plan: FollowUpPlan): Promise<void> {
+    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: plan.planCode ?? '' });
+    if (result?.planStatus === null || result?.planStatus === undefined) return;
+    plan.planStatus = result.planStatus;
+    this.changed();
+  }
+
+  /** "发放计划": the send-plan sheet; a send reloads the list from page 1, 100 ms later. */
+  sendPlan(context: SheetContext): Promise<void> {
+    return SendPlanUtil.callSendPlanPop(context, this.patient, () => {
+      this.later(100, () => void this.model.refresh());
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import { usePageController } from 'doctor_base/page';
+import { useSheetContext } from 'doctor_base/popups';
+import { KelvoEmptyWidget } from 'doctor_base/views';
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { FollowUpPlan } from '../../records/follow-up-records.ts';
+import type { PatientBean } from '../../records/patient-bean.ts';
+import { PatientSimpleItemWidget } from '../../views/patient_rows/patient-rows.tsx';
+import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
+import { PatientPlanListController } from './patient-plan-list-controller.ts';
+import styles from './patient-plan-list-page.module.css';
+
+/** All plans sent to one patient, and "发放计划" for a further one. */
+export default function PatientPlanListPage({ args }: RoutePageProps<{ patient: PatientBean }>) {
+  const controller = usePageController(() => new PatientPlanListController(args.patient));
+  const context = useSheetContext();
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided titleText={`${args.patient.name ?? ''}的随访计划`} />
+      <div className={styles.patient}>
+        <PatientSimpleItemWidget patient={args.patient} />
+      </div>
+      <div className={styles.list}>
+        <Plans controller={controller} />
+      </div>
+      <footer className={styles.bar}>
+        <button type="button" className={styles.send} onClick={() => void controller.sendPlan(context)}>
+          发放计划
+        </button>
+        <div className={styles.inset} />
+      </footer>
+    </div>
+  );
+}
+
+function Plans({ controller }: { controller: PatientPlanListController }) {
+  const model = controller.model;
+  if (model.list.length === 0)
+    return model.isLoading ? (
+      <DoctorViewStateLoadingWidget />
+    ) : (
+      <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
+    );
+  const noMore = model.refreshController.footerStatus === 'noMore';
+  return (
+    <>
+      <ul className={styles.cards} aria-label="随访计划">
+        {model.list.map((plan, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
+          <li key={index}>
+            <PlanCard plan={plan} onTap={() => void controller.openPlan(plan)} />
+          </li>
+        ))}
+      </ul>
+      {noMore ? (
+        <div className={styles.footer}>无更多数据</div>
+      ) : (
+        <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>
+          加载更多
+        </button>
+      )}
+    </>
+  );
+}
+
+function PlanCard({ plan, onTap }: { plan: FollowUpPlan; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.top}>
+        <span className={styles.name}>{plan.planName ?? ''}</span>
+        <span className={styles.status}>{plan.getStatusString()}</span>
+      </span>
+      <span className={styles.bottom}>
+        <span>{plan.getfollowTimeStr()}</span>
+        <span className={styles.progress}>{plan.processStrShort()}</span>
+      </span>
+    </button>
+  );
+}

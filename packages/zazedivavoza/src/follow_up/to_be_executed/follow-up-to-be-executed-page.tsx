@@ -1,0 +1,135 @@
+import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
+import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { KelvoEmptyWidget } from 'doctor_base/views';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import type { ReactNode } from 'react';
+import { listUnstartPlan } from '../follow-up-api.ts';
+import { FollowUpHandles } from '../follow-up-route-handles.ts';
+import type { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
+import styles from './follow-up-to-be-executed-page.module.css';
+
+const DATA_ERROR = '数据加载错误，请退出页面重试';
+
+/** The plans not started yet, 20 a page; a record of the wrong shape fails the load without a toast. */
+export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<FollowUpToBeExecutedModel> {
+  override async loadData({
+    pageNum,
+  }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeExecutedModel[]> {
+    const reply = await listUnstartPlan(pageNum, this.pageSize);
+    if (!reply.ok) {
+      if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
+      throw new Error('');
+    }
+    return reply.data;
+  }
+
+  refreshUI(): void {
+    this.notifyListeners();
+  }
+}
+
+class ToBeExecutedController extends PageController {
+  readonly model = new FollowUpToBeExecutedViewModel();
+
+  constructor() {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.model.refresh();
+  }
+
+  /** The plan detail; a status it closes with becomes the card's. */
+  async toDetail(item: FollowUpToBeExecutedModel): Promise<void> {
+    if (item.planCode === undefined) {
+      LumelToast.showText(DATA_ERROR);
+      return;
+    }
+    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: item.planCode });
+    if (result?.planStatus === null || result?.planStatus === undefined) return;
+    item.planStatus = result.planStatus;
+    this.model.refreshUI();
+  }
+
+  /** "联系患者": the chat with the plan's patient. */
+  async contact(item: FollowUpToBeExecutedModel): Promise<void> {
+    const userId = item.patientInfo?.userId;
+    if (userId === undefined) {
+      LumelToast.showText(DATA_ERROR);
+      return;
+    }
+    LumelToast.showLoading();
+    const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
+    LumelToast.closeAllLoading();
+    if (group === STALE) return;
+    if (group.type === ResourceType.success && group.data?.groupId !== undefined)
+      void this.page.router.open(FollowUpHandles.imChat, { key_group_id: group.data.groupId });
+    else LumelToast.showText(group.errorMsg ?? '');
+  }
+}
+
+/** "待开启随访计划": the plans sent and not started, with the detail and the chat one tap away. */
+export default function FollowUpToBeExecutedPage() {
+  const controller = usePageController(() => new ToBeExecutedController());
+  const model = controller.model;
+  let body: ReactNode = null;
+  if (model.isEmpty) body = <KelvoEmptyWidget hint="暂无待开启的随访计划" />;
+  else if (!model.isLoading)
+    body = (
+      <>
+        <ul className={styles.cards} aria-label="待开启随访计划">
+          {model.list.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
+            <li key={index}>
+              <Card item={item} controller={controller} />
+            </li>
+          ))}
+        </ul>
+        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
+          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
+            加载更多
+          </button>
+        ) : null}
+      </>
+    );
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided titleText="待开启随访计划" />
+      <div className={styles.list}>{body}</div>
+    </div>
+  );
+}
+
+function Card({ item, controller }: { item: FollowUpToBeExecutedModel; controller: ToBeExecutedController }) {
+  const toDetail = () => void controller.toDetail(item);
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.title} onClick={toDetail}>
+        <span className={styles.bar} />
+        <span className={styles.name}>{item.planName ?? ''}</span>
+        <span className={styles.status}>{item.statusLabel}</span>
+      </button>
+      <button type="button" className={styles.patient} onClick={toDetail}>
+        <span>{`患者：${item.patientInfo?.patientSummary ?? ''}`}</span>
+        {item.acceptTimeString === '' ? null : <span>{`患者接受日期：${item.acceptTimeString}`}</span>}
+      </button>
+      <div className={styles.buttons}>
+        <button type="button" onClick={() => void controller.contact(item)}>
+          联系患者
+        </button>
+        <span className={styles.split} />
+        <button type="button" onClick={toDetail}>
+          查看详情
+        </button>
+      </div>
+    </div>
+  );
+}
