@@ -139,7 +139,7 @@ describe('the plan detail page', () => {
   it('of two overlapping loads keeps the later-started one', async () => {
     const page = await openPlan('FP-S5');
     const late = okReply({ data: { followPlanInfo: { planName: '旧的计划', planStatus: 10 } } });
-    await page.gateway.script(FOLLOW_UP_PATHS.planDetail, [{ ...late, delayMs: 300 }]);
+    await page.gateway.script(FOLLOW_UP_PATHS.planDetail, [{ ...late, delayMs: 1500 }]);
     const view = await page.findByRole('tabpanel');
     tap(within(view).getByText('查看', { selector: 'span', exact: false }));
     await webViewUrl(page);
@@ -149,7 +149,8 @@ describe('the plan detail page', () => {
     await webViewUrl(page);
     closeTop(page);
     await detailLoads(page, 3);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The older reply lands after the newer one.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(page.getByText('慢病管理计划')).toBeTruthy();
     expect(page.queryByText('旧的计划')).toBeNull();
   });

@@ -25,7 +25,8 @@ async function open(
   seed: 'default' | 'follow-up-plans' | 'follow-up-bare-templates' | 'follow-up-no-templates',
 ) {
   const page = await mountRoute(MAIN, {}, { seed });
-  await page.findByText('已发放随访计划');
+  // The first mount of a file loads the module graph: allow it time.
+  await page.findByText('已发放随访计划', {}, { timeout: 8000 });
   await settle();
   return page;
 }
@@ -34,7 +35,9 @@ describe('the follow-up dashboard', () => {
   it('loads once on opening, and once more when a plan list it opened closes', async () => {
     const page = await open('follow-up-plans');
     expect(await loads(page)).toBe(1);
-    const card = (await page.findByText('高血压随访模板')).closest('button') as HTMLElement;
+    const card = (await page.findByText('高血压随访模板', {}, { timeout: 5000 })).closest(
+      'button',
+    ) as HTMLElement;
     expect(
       within(card)
         .getAllByText(/^\d+$/)
@@ -52,7 +55,7 @@ describe('the follow-up dashboard', () => {
   it('sends nothing for a show while a load runs', async () => {
     const page = await open('follow-up-plans');
     await page.gateway.script(FOLLOW_UP_PATHS.dashboard, [
-      { ...okReply({ data: { issuedPlanList: [{ planName: '慢病模板' }] } }), delayMs: 400 },
+      { ...okReply({ data: { issuedPlanList: [{ planName: '慢病模板' }] } }), delayMs: 1500 },
     ]);
     tap(counter(page, '待开启计划'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.toBeExecuted.name));
@@ -61,7 +64,7 @@ describe('the follow-up dashboard', () => {
     tap(counter(page, '待完成任务'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.toBeFinished.name));
     closeTop(page);
-    await settle(500);
+    await settle(1600);
     expect(await loads(page)).toBe(2);
   });
 

@@ -73,7 +73,8 @@ describe('sending a plan to chosen patients', () => {
     const page = await open();
     await loadAll(page, 118);
     const closed = rows(page).at(-1) as HTMLElement;
-    expect(within(closed).queryByRole('img', { name: '已选择' })).toBeNull();
+    expect(closed.querySelector('[data-check-box]')).toBeNull();
+    expect((rows(page)[0] as HTMLElement).querySelector('[data-check-box]')).toBeTruthy();
     tap(within(closed).getByRole('button'));
     expect(confirmText(page)).toBe('确定(0/100)');
   });
@@ -98,11 +99,12 @@ describe('sending a plan to chosen patients', () => {
   ])('drops a late reply for an older keyword after %s', async (_, next, count) => {
     const page = await open();
     const late = okReply({ list: [{ patientId: 9, name: '旧关键字', recordId: 9 }] });
-    await page.gateway.script(SEARCH, [{ ...late, delayMs: 400 }]);
+    await page.gateway.script(SEARCH, [{ ...late, delayMs: 1500 }]);
     await type(page, '旧');
     await type(page, next);
     await waitFor(() => expect(rows(page).length).toBe(count));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The older reply lands after the newer search began.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(page.queryByText('旧关键字')).toBeNull();
     expect(rows(page).length).toBe(count);
   });

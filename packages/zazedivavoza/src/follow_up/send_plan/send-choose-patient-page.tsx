@@ -3,9 +3,8 @@ import { usePageController } from 'doctor_base/page';
 import type { RoutePageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
+import { AddPatientsItem } from '../../group/add-patients-item.tsx';
 import type { PatientApiItem } from '../../records/patient-records.ts';
-import { PatientItemWidget } from '../../views/patient_rows/patient-item-widget.tsx';
-import { ChoiceMark } from '../send_plan_util/send-plan-pop-widget.tsx';
 import { JoinPlanQrDialog } from './join-plan-qr-dialog.tsx';
 import { SendChoosePatientController } from './send-choose-patient-controller.ts';
 import styles from './send-choose-patient-page.module.css';
@@ -79,17 +78,16 @@ function Body({ controller }: { controller: SendChoosePatientController }) {
 }
 
 function Row({ controller, patient }: { controller: SendChoosePatientController; patient: PatientApiItem }) {
-  const selected = controller.model.selected.has(patient.patientId ?? -1);
   const closed = patient.logoff === true;
   return (
-    <button
-      type="button"
-      className={closed ? `${styles.row} ${styles.closed}` : styles.row}
-      aria-pressed={closed ? undefined : selected}
-      onClick={() => controller.toggle(patient)}
-    >
-      {closed ? null : <ChoiceMark selected={selected} />}
-      <PatientItemWidget patient={patient.toBean()} keyword={controller.model.keyword} />
-    </button>
+    <div className={closed ? styles.closed : undefined}>
+      <AddPatientsItem
+        patient={patient.toPatientBasicInfoApiResult()}
+        isSelected={controller.model.selected.has(patient.patientId ?? -1)}
+        showCheckBox={!closed}
+        keyword={controller.model.keyword}
+        onTap={(picked) => controller.toggle(picked.toPatientApiItem())}
+      />
+    </div>
   );
 }
