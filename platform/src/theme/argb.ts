@@ -18,6 +18,7 @@ export const argbTokens = {
   '--kelvo-color-bubble-arrow': 0xfff44336,
   '--kelvo-color-transparent': 0x00000000,
   '--kelvo-grey-5': 0xffbfbfbf,
+  '--kelvo-grey-6': 0xff8c8c8c,
 } as const satisfies Record<string, Argb>;
 
 const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;

@@ -9,15 +9,54 @@ import {
 } from 'kelvo_pageway_router';
 import { medicationEditRoute } from '../audit_editing/medication_edit/medication-edit-route.ts';
 import { updateDosageRoute } from '../audit_editing/update_dosage/update-dosage-route.ts';
+import { setBloodSugarTargetRoute } from '../blood_sugar/blood-sugar-route.ts';
+import { drugDetailedListRoute, drugRecommendRoute } from '../drug_recommend/drug-recommend-routes.ts';
+import { addCommonMedicineRoute } from '../drugstore_home/add_medicine/add-common-medicine-route.ts';
+import { drugShortageSubmissionRoute } from '../drugstore_home/drug_shortage/drug-shortage-route.ts';
+import { drugStoreHomeRoute } from '../drugstore_home/home/drug-store-home-route.ts';
+import {
+  medicineRecordRoute,
+  medicineRecordSearchRoute,
+} from '../drugstore_home/medicine_record/medicine-record-route.ts';
+import { selectPrescriptionDrugRoute } from '../drugstore_home/select_medicine/select-prescription-drug-route.ts';
+import {
+  dtpPrescriptionListRoute,
+  dtpPrescriptionSearchRoute,
+  dtpSearchPatientRoute,
+  dtpSelectPatientRoute,
+  dtpSendPrescriptionRoute,
+} from '../dtp/dtp-routes.ts';
+import {
+  duDirWesternDrugSearchRoute,
+  duDirWesternDrugUsageRoute,
+} from '../dudir/western_drug/du-dir-western-drug-routes.ts';
+import { chineseHerbPrescriptionRoute } from '../herbal_prescribing/chinese_herb_prescription/chinese-herb-prescription-route.ts';
 import { chooseInfoFromTagRoute } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
+import { herbListArg, pharmacySupplierArg } from '../herbal_prescribing/herbal-route-args.ts';
 import { medicalRecordAddRoute } from '../medical_record/add/medical-record-add-route.ts';
 import { opinionTemplateRoute } from '../medical_record/opinion_template/opinion-template-route.ts';
+import {
+  medicineSearchRoute,
+  prescriptionMedicineSearchRoute,
+} from '../medicine_search/medicine-search-routes.ts';
+import { prescriptionMainRoute } from '../prescription/entry/prescription-main-route.ts';
+import { prescriptionSureRoute } from '../prescription/sure/prescription-sure-route.ts';
+import { templateMainRoute } from '../prescription/template_main/template-main-route.ts';
+import { recommendQRCodeRoute } from '../recommend_qr_code/recommend-qr-code-route.ts';
+import {
+  recommendRecordRoute,
+  recommendRecordSearchRoute,
+} from '../recommend_record/recommend-record-routes.ts';
 import { DosageData } from '../records/dosage-data.ts';
-import { DrugInfo } from '../records/drug-info.ts';
+import { selectPatientRoutes } from '../select_patient/select-patient-routes.ts';
+import { shoppingCartRoutes } from '../shopping_cart/shopping-cart-routes.ts';
+import { grabOrderStatisticsRoute } from '../statistics/statistics-route.ts';
 import { printPatientData } from '../utils/patient-log.ts';
+import { westernTemplateRoutes } from '../western_medicine_prescription/template/western-template-routes.ts';
+import { westernDrugUsageRoute } from '../western_medicine_prescription/usage/western-drug-usage-route.ts';
 import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
-import { decimalOf, printed, printedFirst, recordMap, textForm } from './route-args.ts';
+import { printed, printedFirst, recordMap } from './route-args.ts';
 import { DrugStoreRoutes } from './route-handles.ts';
 
 /** Marks the builder of a route whose page is the placeholder page (the stand-in host lists them apart). */
@@ -42,14 +81,13 @@ function pending<S extends ArgumentSpecs>(
 }
 
 const HERB_PICKER = 'pageway://kelvoCHPChooseDrugPage';
-const HERBAL_PRESCRIBING = 'pageway://kelvoChineseHerbPrescriptionPage';
 
 const herbPickerArgs = {
-  pharmacySupplier: arg.converted(arg.map({ optional: true }), recordMap),
+  pharmacySupplier: pharmacySupplierArg(),
   canUse: arg.boolean({ default: false }),
   isTemplate: arg.boolean({ default: false }),
   cacheKey: printed(arg.text({ default: '' }), (key) => printPatientData(`中药选药——cacheKey:${key}`)),
-  templateDrugs: arg.converted(arg.list({ default: [] }), (list) => list.map(recordMap)),
+  templateDrugs: herbListArg(),
   templateDosageData: arg.converted(arg.map({ optional: true }), (map) => DosageData.fromJson(map)),
   drugType: arg.integer({ default: 1 }),
 };
@@ -65,17 +103,7 @@ function herbPicker(args: ArgumentsOf<typeof herbPickerArgs>): BuiltPage {
   };
 }
 
-const itemPickerArgs = {
-  currentItemIds: arg.integerList({ default: [] }),
-  settlementId: arg.text({ optional: true }),
-  channel: arg.integer({ default: -1 }),
-};
-
 const orderRequest = () => arg.json({ default: '', read: recordMap });
-
-const optionalPatientId = { key_patient_id: arg.integer({ optional: true }) };
-const optionalRecommendId = { key_recommend_id: arg.integer({ optional: true }) };
-const optionalPrescriptionId = { key_prescription_id: arg.integer({ optional: true }) };
 
 const routes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
@@ -119,54 +147,16 @@ const routes = (): DeclaredRoute[] => [
   }),
   opinionTemplateRoute,
   // Western prescribing.
-  pending('pageway://kelvoPrescriptionMainPage', 'PrescriptionMainPage', {
-    id: printedFirst(arg.decimal({ optional: true }), (_id, map) =>
-      printPatientData(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
-    ),
-    imGroupId: arg.decimal({ optional: true }),
-    patientId: arg.decimal({ optional: true }),
-    type: arg.decimal({ default: 2 }),
-    channel: arg.decimal({ default: 0 }),
-    settlementId: textForm(),
-    isQuickPrescription: arg.boolean({ default: false }),
-  }),
-  pending('pageway://kelvoMedicineSearchPage', 'MedicineSearchPage'),
-  pending('pageway://kelvoPrescriptionSurePage', 'PrescriptionSurePage', {
-    prescriptionId: arg.integer({ optional: true }),
-  }),
-  pending('pageway://kelvoWesternDrugUseagePage', 'WesternDrugUsagePage', {
-    itemId: arg.integer({ default: 0 }),
-    settlementId: arg.text({ optional: true }),
-    channel: arg.integer({ default: -1 }),
-    drugInfo: arg.json({ optional: true, read: (map: unknown) => DrugInfo.fromJson(map) }),
-  }),
-  pending('pageway://kelvoPrescriptionSelectMedicinePage', 'SelectPrescriptionDrugPage', itemPickerArgs),
-  pending('pageway://kelvoPrescriptionMedicineSearchPage', 'PrescriptionMedicineSearchPage', itemPickerArgs),
-  pending('pageway://kelvoPrescriptionTemplateListMainPage', 'TemplateMainListPage', {
-    showChinese: arg.boolean({ default: true }),
-  }),
-  pending('pageway://kelvoWesternPrescriptionTemplate', 'WesternPrescriptionTemplateDetailPage', {
-    id: arg.integer(),
-    canUse: arg.boolean({ default: false }),
-  }),
-  pending('pageway://kelvoWesternPrescriptionEditTemplate', 'WesternPrescriptionEditTemplatePage', {
-    id: arg.integer({ optional: true }),
-    canUse: arg.boolean({ default: false }),
-  }),
-  pending('pageway://kelvoWesternPrescriptionTemplateList', () => ({
-    page: 'WesternPrescriptionTemplateListPage',
-    args: { showAppBar: true, canUse: true },
-  })),
+  prescriptionMainRoute,
+  medicineSearchRoute,
+  prescriptionSureRoute,
+  westernDrugUsageRoute,
+  selectPrescriptionDrugRoute,
+  prescriptionMedicineSearchRoute,
+  templateMainRoute,
+  ...westernTemplateRoutes,
   // Chinese-herbal prescribing.
-  pending(HERBAL_PRESCRIBING, 'ChineseHerbPrescriptionPage', {
-    id: arg.integer({ default: 0 }),
-    imGroupId: arg.integer({ default: 0 }),
-    patientId: arg.integer({ default: 0 }),
-    channel: arg.integer({ default: 0 }),
-    isQuickPrescription: arg.boolean({ default: false }),
-    pageName: arg.text({ default: HERBAL_PRESCRIBING }),
-    showAppbar: arg.boolean({ default: false }),
-  }),
+  chineseHerbPrescriptionRoute,
   pending('pageway://kelvoTCMPrescriptionTemplateList', 'TCMPrescriptionTemplateListPage', {
     showAppbar: arg.boolean({ default: false }),
     canUse: arg.boolean({ default: false }),
@@ -179,22 +169,8 @@ const routes = (): DeclaredRoute[] => [
   pending(HERB_PICKER, herbPicker, herbPickerArgs),
   chooseInfoFromTagRoute,
   // Pharmacy-order drug pages.
-  pending(
-    DrugStoreRoutes.duDirWestenDrugSearchPage.name,
-    (args) => ({ page: 'DuDirWesternDrugSearchPage', args: { ...args, channel: -1, settlementId: null } }),
-    {
-      currentItemIds: arg.integerList({ default: [] }),
-      prescriptionId: arg.integer({ default: 0 }),
-      isOutERP: arg.boolean({ default: false }),
-      isMenTong: arg.boolean({ default: false }),
-    },
-  ),
-  pending('pageway://kelvoDuDirWesternDrugUsagePage', 'DuDirWesternDrugUsagePage', {
-    drugId: arg.integer({ default: 0 }),
-    medicalInsuranceCode: arg.text({ default: '' }),
-    prescriptionId: arg.integer({ default: 0 }),
-    isMenTong: arg.boolean({ default: false }),
-  }),
+  duDirWesternDrugSearchRoute,
+  duDirWesternDrugUsageRoute,
   pending(DrugStoreRoutes.duDirChineseDrugSearchPage.name, 'DuDirChineseDrugSearchPage', {
     PrescriptionDetailModel: printedFirst(orderRequest(), (text) =>
       printPatientData(`湖南中药选药搜索 prescriptionId：${typeof text === 'string' ? text : ''}`),
@@ -206,45 +182,26 @@ const routes = (): DeclaredRoute[] => [
     ),
   }),
   // My pharmacy and goods cart.
-  pending('pageway://kelvoDrugStoreHomePage', 'DrugStoreHomePage'),
-  pending('pageway://kelvoAddCommonMedicinePage', 'AddCommonMedicinePage'),
-  pending('pageway://kelvoMedicineRecordPage', 'MedicineRecordPage', {
-    prescriptionId: arg.text({ optional: true }),
-  }),
-  pending('pageway://kelvoMedicineRecordSearchPage', 'MedicineRecordSearchPage'),
-  pending('pageway://kelvoDrugShortageSubmissionPage', 'DrugShortageSubmissionPage', {
-    drugName: arg.text(),
-  }),
-  pending('pageway://kelvoShoppingCartPage', 'DrugStoreCartPage', optionalPatientId),
-  pending('pageway://kelvoShoppingCartConfirmPage', 'DrugStoreCartConfirmPage', optionalPatientId),
-  pending('pageway://kelvoDrugStoreSearch', 'DrugStoreSearchPage', optionalPatientId),
-  pending('pageway://kelvoGrabOrderStatistics', 'MyOrderStatisticsPage'),
-  pending('pageway://kelvoSetBloodSugarTargetForPatient', 'SetBloodSugarTargetPage', {
-    ...optionalPatientId,
-    guidanceNo: arg.text({ optional: true }),
-  }),
+  drugStoreHomeRoute,
+  addCommonMedicineRoute,
+  medicineRecordRoute,
+  medicineRecordSearchRoute,
+  drugShortageSubmissionRoute,
+  ...shoppingCartRoutes,
+  grabOrderStatisticsRoute,
+  setBloodSugarTargetRoute,
   // Drug recommendation and quick prescriptions.
-  pending('pageway://kelvoDrugRecommendationPage', 'DrugRecommendPage', {
-    groupId: arg.integer({ default: 0 }),
-  }),
-  pending('pageway://kelvoDrugRecommendationDetailedListPage', 'DrugDetailedListPage', {
-    recommendId: arg.converted(arg.text({ default: '' }), decimalOf),
-  }),
-  pending('pageway://kelvoRecommendQRCode', 'RecommendQRodePage', {
-    key_url: arg.text({ optional: true }),
-    ...optionalRecommendId,
-  }),
-  pending('pageway://kelvoRecommendRecord', 'RecommendRecordPage'),
-  pending('pageway://kelvoRecommendRecordSearch', 'RecommendRecordSearchPage'),
-  pending('pageway://kelvoSelectPatient', 'SelectPatientPage', optionalRecommendId),
-  pending('pageway://kelvoSelectPatientSearch', 'SelectPatientSearchPage', optionalRecommendId),
-  pending('pageway://kelvoDtpPrescriptionList', 'DtpPrescriptionRecordPage', {
-    key_compliance_doctor: arg.boolean({ optional: true }),
-  }),
-  pending('pageway://kelvoDtpPrescriptionSearchPage', 'DTPPrescriptionSearchPage'),
-  pending('pageway://kelvoDtpSendPrescription', 'DtpPrescriptionQRCodePage', optionalPrescriptionId),
-  pending('pageway://kelvoDtpSelectPatient', 'DtpSelectPatientPage', optionalPrescriptionId),
-  pending('pageway://kelvoDtpSearchPatient', 'DtpPatientSearchListPage', optionalPrescriptionId),
+  drugRecommendRoute,
+  drugDetailedListRoute,
+  recommendQRCodeRoute,
+  recommendRecordRoute,
+  recommendRecordSearchRoute,
+  ...selectPatientRoutes,
+  dtpPrescriptionListRoute,
+  dtpPrescriptionSearchRoute,
+  dtpSendPrescriptionRoute,
+  dtpSelectPatientRoute,
+  dtpSearchPatientRoute,
 ];
 
 /** The pharmacy package's 50 routes, by name. */

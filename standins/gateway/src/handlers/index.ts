@@ -2,17 +2,29 @@ import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
+import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
 import { drugstoreQueueHandlers } from './drugstore-queue.ts';
+import { dtpHandlers } from './dtp.ts';
+import { dudirHandlers } from './dudir.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
+import { followUpHandlers } from './follow-up.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
+import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
+import { medicineSearchHandlers } from './medicine-search.ts';
+import { myPharmacyHandlers } from './my-pharmacy.ts';
+import { patientInfoHandlers } from './patient-info.ts';
+import { patientHandlers } from './patients.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
+import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
+import { westernPrescriptionHandlers } from './western-prescription.ts';
+import { westernTemplateHandlers } from './western-template.ts';
 
 /** Every handler family of the gateway; a new family is one module here. */
 export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
@@ -28,6 +40,18 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   medicalHistoryHandlers,
   chineseDosageHandlers,
   medicalRecordWritingHandlers,
+  medicineSearchHandlers,
+  myPharmacyHandlers,
+  westernPrescriptionHandlers,
+  drugRecommendHandlers,
+  dtpHandlers,
+  westernTemplateHandlers,
+  herbalPrescriptionHandlers,
+  dudirHandlers,
+  prescriptionSureHandlers,
+  patientHandlers,
+  patientInfoHandlers,
+  followUpHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

@@ -3,14 +3,23 @@ import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopList } from './develop-list.ts';
+import { seedDrugRecommend } from './drug-recommend.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
 import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
+import { seedDudir } from './dudir.ts';
+import { seedFollowUp } from './follow-up.ts';
+import { seedHerbalPrescription } from './herbal-prescription.ts';
 import type { SeedContext } from './index.ts';
 import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
+import { seedMedicineSearch } from './medicine-search.ts';
+import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
+import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedWesternPrescription } from './western-prescription.ts';
+import { seedWesternTemplateList } from './western-template.ts';
 
 /** Avatars are stored as paths below the gateway's root; handlers turn them into absolute URLs. */
 export const DOCTOR_AVATAR = '/static/img/avatar-doctor.svg';
@@ -67,5 +76,14 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedAuditEdit(db, TEST_DOCTOR.uid);
   seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
   seedChineseDosage(db, TEST_DOCTOR.uid);
+  seedDudir(db, TEST_DOCTOR.uid);
   seedMedicalRecordWriting(db);
+  seedWesternTemplateList(db);
+  seedMedicineSearch(db, TEST_DOCTOR.uid);
+  seedMyPharmacy(db, TEST_DOCTOR.uid);
+  seedWesternPrescription(db);
+  seedHerbalPrescription(db);
+  seedPrescriptionSure(db);
+  seedDrugRecommend(db, TEST_DOCTOR.uid);
+  seedFollowUp(db);
 }

@@ -1,8 +1,43 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { seedDefault } from './default.ts';
+import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
+import {
+  seedBareFollowUpTemplates,
+  seedFollowUpPatients,
+  seedFollowUpPlans,
+  seedNoFollowUpTemplates,
+  seedPatientPlans,
+  seedReferrals,
+  seedUnstartPlans,
+} from './follow-up.ts';
+import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
+import {
+  seedGrabCountsWithoutSchedule,
+  seedNoCommonMedicines,
+  seedNoDrugTypes,
+  seedOneDrugType,
+} from './my-pharmacy.ts';
+import { seedPatientGroups } from './patient-groups.ts';
+import {
+  seedCertificateBothSides,
+  seedCertificateEmpty,
+  seedCertificateInReview,
+  seedCertificateNoFront,
+  seedCertificateNoStatus,
+} from './patient-info.ts';
+import { seedManyPatients, seedPatients } from './patients.ts';
+import {
+  seedNoGoodsCategory,
+  seedNoPharmacyPatients,
+  seedOneGoodsCategory,
+  seedShoppingCart,
+  seedTwentyFivePharmacyPatients,
+} from './shopping-cart.ts';
+import { seedNoWesternTemplates } from './western-template.ts';
+import { seedWesternUsageWithoutConfig } from './western-usage-no-config.ts';
 
 export interface SeedContext {
   tokens: DoctorTokens;
@@ -14,10 +49,73 @@ export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
+  /** The test doctor's rejected quick prescriptions fill exactly one page (20). */
+  /** Quick prescriptions in every audit word, pay state and herbal form; five goods of status 4. */
+  'dtp-records': seedDtpRecords,
+  'twenty-rejected-prescriptions': seedTwentyRejectedPrescriptions,
+  /** 60 more patients of the test doctor match the keyword "测试患者". */
+  'sixty-patients': seedSixtyPatients,
   /** The test doctor holds 19 custom opinion templates. */
   'nineteen-opinion-templates': seedNineteenOpinionTemplates,
   /** Custom opinion templates without title and text, without type, of type 5. */
   'incomplete-opinion-templates': seedIncompleteOpinionTemplates,
+  /** The test doctor has no western prescription template. */
+  'no-western-templates': seedNoWesternTemplates,
+  /** The global configuration names neither western usage limit. */
+  'western-usage-no-config': seedWesternUsageWithoutConfig,
+  /** The grab-order counts without "scheduleData". */
+  'grab-counts-without-schedule': seedGrabCountsWithoutSchedule,
+  /** The test doctor has no common medicine and has prescribed nothing before. */
+  'no-common-medicines': seedNoCommonMedicines,
+  /** The catalogue has no drug type. */
+  'no-drug-types': seedNoDrugTypes,
+  /** The catalogue has one drug type ("感冒用药"). */
+  'one-drug-type': seedOneDrugType,
+  /** The goods cart's first category: 25 goods (one sold out, one withdrawn) and a small one. */
+  'goods-cart': seedShoppingCart,
+  /** A goods catalogue of one top category. */
+  'one-goods-category': seedOneGoodsCategory,
+  /** A goods catalogue without categories. */
+  'no-goods-category': seedNoGoodsCategory,
+  /** The test doctor has no patients in the pharmacy lists. */
+  'no-pharmacy-patients': seedNoPharmacyPatients,
+  /** The test doctor has 25 patients in the pharmacy lists. */
+  'twenty-five-pharmacy-patients': seedTwentyFivePharmacyPatients,
+  /** The test doctor's patients over the alphabet, groups, due visits and targets. */
+  patients: seedPatients,
+  /** The test doctor with 10 000 patients. */
+  'patients-10000': seedManyPatients,
+  /** The patient seed with groups of 120, 799 and 800 members and the journey's group of three. */
+  'patient-groups': seedPatientGroups,
+  /** The certificate record: both identity card sides stored, status 1. */
+  'certificate-both-sides': seedCertificateBothSides,
+  /** The certificate record in review (status 2) with a reason. */
+  'certificate-in-review': seedCertificateInReview,
+  /** The certificate record without a status. */
+  'certificate-no-status': seedCertificateNoStatus,
+  /** The certificate record in status 1 without the identity card's front. */
+  'certificate-no-front': seedCertificateNoFront,
+  /** The certificate reply with an empty result. */
+  'certificate-empty': seedCertificateEmpty,
+  /** The test doctor's follow-up plans in every status (plan detail scenarios). */
+  'follow-up-plans': seedFollowUpPlans,
+  /** No follow-up template may be sent. */
+  'follow-up-no-templates': seedNoFollowUpTemplates,
+  /** The plans, with templates lacking "templateCode" or the dashboard's "inProgressCount". */
+  'follow-up-bare-templates': seedBareFollowUpTemplates,
+  /** The test doctor with 120 patients (two closed), one granted three plans today. */
+  'follow-up-patients': seedFollowUpPatients,
+  /** One patient of the test doctor with 25 follow-up plans. */
+  'follow-up-patient-plans': seedPatientPlans,
+  /** One patient of the test doctor with 21 revisit feedbacks. */
+  'follow-up-referrals': seedReferrals,
+  /** 21 plans to start in every status. */
+  'follow-up-unstart': seedUnstartPlans,
+  /** The herbal usage options whose first methods differ between pieces and granules. */
+  'herbal-usage-options-differ': (db, context) => {
+    seedDefault(db, context);
+    seedHerbalUsageOptionsDiffer(db);
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

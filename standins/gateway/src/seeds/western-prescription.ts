@@ -1,6 +1,4 @@
 import type { GatewayDatabase } from '../database.ts';
-import { seedDefault } from './default.ts';
-import type { SeedContext } from './index.ts';
 
 /** The patient of an IM consultation the western form loads by patient and group. */
 export const WESTERN_IM_PATIENT = {
@@ -341,10 +339,4 @@ export function seedWesternPrescription(
     'config',
     JSON.stringify(config),
   );
-}
-
-/** The default data with a global configuration that names neither usage limit. */
-export function seedWesternUsageWithoutConfig(db: GatewayDatabase, context: SeedContext): void {
-  seedDefault(db, context);
-  db.prepare('UPDATE western_usage_settings SET value = ? WHERE name = ?').run('{}', 'config');
 }

@@ -12,3 +12,7 @@ import './qrcode';
 import './recorder';
 import './im-unread';
 import './face-verification-page';
+import './prescribing';
+import './medicine-web-view';
+import './wechat';
+import './gallery';

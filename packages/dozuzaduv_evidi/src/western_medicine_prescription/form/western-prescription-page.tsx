@@ -1,4 +1,5 @@
 import { usePageController } from 'doctor_base/page';
+import { useKeyboardInset } from 'doctor_base/popups';
 import { yuanText } from 'platform/json';
 import type { MouseEvent } from 'react';
 import previewImage from '../../../images/chinese_herb_preview.svg';
@@ -28,9 +29,11 @@ function dropFocus(event: MouseEvent): void {
 /** The western prescription form: the first tab of the prescription entry page. */
 export function WesternPrescriptionPage({ args }: { readonly args: WesternPrescriptionArgs }) {
   const controller = usePageController(() => new WesternPrescriptionController(args));
+  // The list keeps room for the bottom bar, none while the keyboard is up.
+  const keyboardUp = useKeyboardInset() > 0;
   return (
     <div className={styles.page} onClick={dropFocus}>
-      <div className={styles.scroll}>
+      <div className={keyboardUp ? `${styles.scroll} ${styles.keyboardUp}` : styles.scroll}>
         <PatientSection controller={controller} />
         <Separator />
         <ComplaintSection controller={controller} />

@@ -65,6 +65,8 @@ describe('the western form submission', () => {
     const second = await stored(asNeeded.id);
     tap(second, '提交审核');
     await waitFor(async () => expect(await second.requestsTo(PATHS.check)).toHaveLength(1));
+    // The submission runs to its end inside this test.
+    await waitFor(() => expect(hostCalls(second, 'pushToChpDetail')).toHaveLength(1));
   });
 
   it('double-tapped, checks once and submits once with the keys in order; then submits no more', async () => {

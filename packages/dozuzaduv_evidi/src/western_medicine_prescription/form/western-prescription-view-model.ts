@@ -88,7 +88,8 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
     LumelToast.showLoading();
     const reply = await takePatientInfo(patientId, imGroupId, channel);
     LumelToast.closeAllLoading();
-    if (!reply.ok) return;
+    // A reply after the page went changes nothing.
+    if (!reply.ok || this.disposed) return;
     const { name, age, sex } = reply.data;
     this.model.patientAge = age;
     this.model.patientSex = sex;
@@ -110,6 +111,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   }
 
   #filled(reply: Awaited<ReturnType<typeof querySettlement>>): void {
+    if (this.disposed) return;
     if (!reply.ok) {
       LumelToast.showText(reply.text);
       return;
@@ -179,6 +181,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   async preCheckPrescription(): Promise<void> {
     const reply = await preCheck(this.model);
     LumelToast.cleanAll();
+    if (this.disposed) return;
     if (!reply.ok) {
       LumelToast.showText(reply.text);
       this.#ended();
