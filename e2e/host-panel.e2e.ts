@@ -64,7 +64,9 @@ describe("the stand-in host's side panel", () => {
       await page.locator('.panel-routes summary').click();
       await page.getByRole('button', { name: PLACEHOLDER, exact: true }).click();
       await expect.poll(() => journey.routes()).toEqual([DEMO, PLACEHOLDER]);
-      await (await journey.container()).getByRole('heading', { name: 'TCMPrescriptionTemplateDetailPage' }).waitFor();
+      await (await journey.container())
+        .getByRole('heading', { name: 'TCMPrescriptionTemplateDetailPage' })
+        .waitFor();
     });
 
     await step('And in a wide window the panel stands beside the phone, with no fold control', async () => {

@@ -23,13 +23,11 @@ export {
   GRAB_QUALIFICATION_HOOK,
 } from './handlers/drugstore-audit.ts';
 export { DONE_LIST_PATH } from './handlers/drugstore-done-list.ts';
-export { DUDIR_PATHS } from './handlers/dudir.ts';
-export { DUDIR_CODES, DUDIR_HERB_STOCK, DUDIR_REQUESTS, DUDIR_STOCK } from './seeds/dudir.ts';
 export { DRUGSTORE_QUEUE_HOOK, DRUGSTORE_QUEUE_PATHS } from './handlers/drugstore-queue.ts';
+export { DUDIR_PATHS } from './handlers/dudir.ts';
 export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { FOLLOW_UP_HOOK } from './handlers/follow-up.ts';
-export { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from './seeds/follow-up.ts';
 export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
 export { HERBAL_PRESCRIPTION_PATHS } from './handlers/herbal-prescription.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -69,6 +67,8 @@ export { AUDIT_COURSE, AUDIT_REQUESTS } from './seeds/drugstore-audit.ts';
 export { DONE_BUSY_MONTH, doneRequests, shanghaiTime } from './seeds/drugstore-done-list.ts';
 export { DTP_PRESCRIPTIONS, FIVE_GOODS_RECOMMEND_ID, REJECTED_COUNT } from './seeds/dtp.ts';
 export { SIXTY_PATIENTS_KEYWORD } from './seeds/dtp-scenarios.ts';
+export { DUDIR_CODES, DUDIR_HERB_STOCK, DUDIR_REQUESTS, DUDIR_STOCK } from './seeds/dudir.ts';
+export { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from './seeds/follow-up.ts';
 export {
   HERBAL_HERBS,
   HERBAL_IM_PATIENT,
