@@ -1,10 +1,12 @@
 // `npm run bench`: every benchmark in turn; each prints its own figures.
 import { benchHeap } from './bench-heap.ts';
 import { benchPatientHome } from './bench-patient-home.ts';
+import { benchPatientSync } from './bench-patient-sync.ts';
 import { benchStartup } from './bench-startup.ts';
 import { benchUpload } from './bench-upload.ts';
 
 await benchStartup();
 await benchUpload();
 await benchHeap();
+await benchPatientSync();
 await benchPatientHome();
