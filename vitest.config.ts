@@ -20,5 +20,6 @@ export default defineConfig({
     silent: 'passed-only',
     // Generous, for a loaded machine: a first lazy page load can take seconds there.
     testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });
