@@ -163,7 +163,7 @@ describe('the patient route table', () => {
       'MassMessageCreateSearchPage',
       { choosedPatientIds: [], allPatientIds: { '12': [1, 2] } },
     ],
-    ['kelvoFollowUpPlanList', {}, 'FollowUpPlanListPage', { title: '', templateCode: '' }],
+    // The template's plan list is a built page: its own tests ask for "" without "title" / "templateCode".
     // The plan detail is a built page now: its own tests ask for "" without "planCode".
     // The group and add-patients pages are built too: their tests read these arguments.
   ])('%s with %j builds %s with its arguments', async (route, args, page, expected) => {

@@ -169,14 +169,11 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   }),
   FollowUpRoutes.planDetail,
   FollowUpRoutes.planMain,
-  declare('pageway://kelvoFollowUpPlanList', follow, 'FollowUpPlanListPage', {
-    title: text('title', ''),
-    templateCode: text('templateCode', ''),
-  }),
+  FollowUpRoutes.planList,
   FollowUpRoutes.patientPlanList,
   FollowUpRoutes.feedbackList,
   FollowUpRoutes.toBeExecuted,
-  declare('pageway://kelvoFollowUpToBeFinishedList', follow, 'FollowUpToBeFinishedPage'),
+  FollowUpRoutes.toBeFinished,
   FollowUpRoutes.sendChoosePlan,
   FollowUpRoutes.sendChoosePatient,
 ];

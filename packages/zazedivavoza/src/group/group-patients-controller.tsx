@@ -1,0 +1,175 @@
+import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import { PageController } from 'doctor_base/page';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { LumelToast } from 'lumel_ui';
+import { TextEditingController } from 'platform/text_input';
+import type { GroupEntity } from '../database/group-entity.ts';
+import type { PatientProvider } from '../patient_app/patient-provider.ts';
+import { PatientRoutes } from '../routes/route-handles.ts';
+import { patientLog } from '../tools/patient-log.ts';
+import { SPUtils } from '../tools/sp-utils.ts';
+import { PopUtils } from '../views/small/popup-menu.tsx';
+import { GroupPatientsViewModel } from './group-patients-view-model.ts';
+import { showUpdateGroupNameSheet } from './update-group-name-widget.tsx';
+
+/** A two-button confirm dialog; the second button closes every overlay, then runs `confirm`. */
+export function confirmDialog(title: string, text: string, confirmText: string, confirm: () => void): void {
+  LumelToast.showLumelToastDialog(
+    <KELVODialog
+      title={title}
+      contentText={text}
+      actions={[
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          {...cancelButtonColors}
+          onTap={() => LumelToast.cleanAll()}
+        />,
+        <KELVODialogButton
+          key="confirm"
+          text={confirmText}
+          {...confirmButtonColors}
+          onTap={() => {
+            LumelToast.cleanAll();
+            confirm();
+          }}
+        />,
+      ]}
+    />,
+  );
+}
+
+/** One group's members: title, menu, removal, adding and the mass message. */
+export class GroupPatientsController extends PageController {
+  readonly model = new GroupPatientsViewModel(true, false);
+  readonly textEditingController = new TextEditingController();
+  /** The row whose "移出分组" is open, and how to shut it. */
+  private openRow: { id: string; close: () => void } | null = null;
+  private shownBefore = false;
+
+  constructor(
+    readonly group: GroupEntity,
+    readonly provider: PatientProvider,
+  ) {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      try {
+        this.provider.removeListener(this.addPatientSuccCall);
+      } catch (error) {
+        patientLog(error);
+      }
+      this.model.dispose();
+    });
+  }
+
+  /** After an add the provider notifies with its flag set: the list reloads from scratch. */
+  private readonly addPatientSuccCall = () => {
+    if (this.provider.addPatientSucc) void this.model.initDate();
+  };
+
+  override onReady(): void {
+    TrackerEventUtils.page('kelvodoc-page-patients-groupdetails');
+    patientLog('currentPatientGroupUniqueId.clear()');
+    this.provider.currentPatientGroupUniqueId.clear();
+    this.model.groupId = this.group.groupId ?? null;
+    this.model.totalNum = this.group.patientsNum ?? null;
+    void this.model.initDate();
+    this.provider.addListener(this.addPatientSuccCall);
+  }
+
+  /** Every show but the first (which the first load covers) reloads from the first page. */
+  override onShown(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    void this.model.refresh({ init: true });
+  }
+
+  /** The title's count: the model's member count once known, else the group's. */
+  get patientsNum(): number | undefined {
+    if (this.model.totalNum !== null) this.group.patientsNum = this.model.totalNum;
+    return this.group.patientsNum;
+  }
+
+  openPatient(patientId: number | null | undefined): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-details');
+    void this.page.router.open(PatientRoutes.patientDetail, { key_patient_id: patientId ?? null });
+  }
+
+  /** A row's action opened: any other open row shuts. */
+  revealed(id: string, close: () => void): void {
+    if (this.openRow && this.openRow.id !== id) this.openRow.close();
+    this.openRow = { id, close };
+  }
+
+  /** "设置": the menu with "重命名" and "删除分组". */
+  openMenu(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-set');
+    PopUtils.showMenuPop(this.page.stack, ['重命名', '删除分组'], (index) => {
+      if (index === 0) this.rename();
+      else this.askDelete();
+    });
+  }
+
+  rename(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-set-rename');
+    this.textEditingController.text = this.group.groupName ?? '';
+    void showUpdateGroupNameSheet(this.page.stack, {
+      controller: this.textEditingController,
+      groupId: this.group.groupId ?? null,
+      title: '重命名',
+      onSuccess: (renamed) => {
+        this.group.groupName = renamed.groupName ?? '';
+        this.changed();
+      },
+    });
+  }
+
+  askDelete(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-set-delete');
+    confirmDialog('删除分组', '仅删除分组，组内患者仍在「患者列表」中可见', '确定删除', () => {
+      void this.deleteGroup();
+    });
+  }
+
+  async deleteGroup(): Promise<void> {
+    if (await this.model.deleteGroup()) this.page.close();
+  }
+
+  /** "移出分组" of the member `patientId` (taken when the action opened). */
+  askRemove(patientId: number | null | undefined): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-deletemember');
+    this.openRow = null;
+    confirmDialog('移出分组', '是否确认将该患者移出分组', '确定', () => {
+      void this.model.removePatient(patientId);
+    });
+  }
+
+  /** "添加成员": the free places, then the add page; an add reloads from scratch. */
+  async addMembers(): Promise<void> {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-addmember');
+    const free = SPUtils.getMaxGroupPatientsCount() - (this.model.totalNum ?? 0);
+    if (free < 1) {
+      LumelToast.showText('该分组人数已满');
+      return;
+    }
+    const result = await this.page.router.open(PatientRoutes.addPatients, {
+      key_max_count: free,
+      key_group_id: this.group.groupId ?? null,
+      key_from: 1,
+    });
+    if (result === true) void this.model.initDate();
+  }
+
+  /** "群发消息": the member picker with the group as the page holds it. */
+  sendMessage(): void {
+    TrackerEventUtils.click('kelvodoc-click-patients-group-send');
+    void this.page.router.open(PatientRoutes.massSelectPatients, {
+      key_data: JSON.stringify(this.group.toJson()),
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { usePageController } from 'doctor_base/page';
+import { ViewState } from 'doctor_base/view_state';
+import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useRead } from 'platform/provider';
+import { useRef } from 'react';
+import type { GroupEntity } from '../database/group-entity.ts';
+import { PatientProvider } from '../patient_app/patient-provider.ts';
+import type { GroupPatientApiResult } from '../records/patient-records.ts';
+import { AddPatientsItem } from './add-patients-item.tsx';
+import styles from './group-patients.module.css';
+import { GroupPatientsController } from './group-patients-controller.tsx';
+
+export interface GroupPatientsArgs {
+  readonly group: GroupEntity;
+}
+
+/** One group: its members, the menu, "添加成员" and "群发消息". */
+export function GroupPatientsPage({ args }: { readonly args: GroupPatientsArgs }) {
+  const provider = useRead(PatientProvider);
+  const controller = usePageController(() => new GroupPatientsController(args.group, provider));
+  const model = controller.model;
+  const state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          brightness="light"
+          title={
+            <span className={styles.title}>
+              <span className={styles.name}>{controller.group.groupName ?? ''}</span>
+              <span>{`(${String(controller.patientsNum)})`}</span>
+            </span>
+          }
+          actions={[
+            <VEVODIDUviDedTextButton key="set" text="设置" onPressed={() => controller.openMenu()} />,
+          ]}
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.list}>
+            <KELVOLoadingDefaultWidget
+              viewState={state}
+              emptyText="暂无数据"
+              showLoading={false}
+              showNetworkError={model.list.length === 0}
+              child={
+                <LumelSmartRefresh
+                  controller={model.refreshController}
+                  enablePullDown
+                  enablePullUp
+                  onRefresh={() => model.refresh()}
+                  onLoading={() => model.loadMore()}
+                >
+                  <ul className={styles.rows} aria-label="分组成员">
+                    {model.list.map((patient) => (
+                      <MemberRow
+                        key={String(patient.patientId ?? -1)}
+                        patient={patient}
+                        controller={controller}
+                      />
+                    ))}
+                  </ul>
+                </LumelSmartRefresh>
+              }
+            />
+          </div>
+          <div className={styles.bar}>
+            <button type="button" className={styles.outlined} onClick={() => void controller.addMembers()}>
+              添加成员
+            </button>
+            <button type="button" className={styles.filled} onClick={() => controller.sendMessage()}>
+              群发消息
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** A member: the row without check box; a left swipe shows "移出分组". */
+function MemberRow({
+  patient,
+  controller,
+}: {
+  readonly patient: GroupPatientApiResult;
+  readonly controller: GroupPatientsController;
+}) {
+  const swipe = useRef<SwipeActionRef>(null);
+  const id = String(patient.patientId ?? -1);
+  return (
+    <li data-member={id}>
+      <SwipeAction
+        ref={swipe}
+        onActionsReveal={() => controller.revealed(id, () => swipe.current?.close())}
+        rightActions={[
+          {
+            key: 'remove',
+            text: '移出分组',
+            color: 'danger',
+            onClick: () => controller.askRemove(patient.patientId),
+          },
+        ]}
+      >
+        <AddPatientsItem
+          patient={patient}
+          isSelected={false}
+          showCheckBox={false}
+          keyword=""
+          onTap={(p) => controller.openPatient(p.patientId)}
+        />
+      </SwipeAction>
+    </li>
+  );
+}
