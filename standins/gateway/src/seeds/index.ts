@@ -10,6 +10,8 @@ import {
   seedNoFollowUpTemplates,
   seedPatientPlans,
   seedReferrals,
+  seedTemplatePlans,
+  seedUncompleteTasks,
   seedUnstartPlans,
 } from './follow-up.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
@@ -111,6 +113,10 @@ export const SEEDS = {
   'follow-up-referrals': seedReferrals,
   /** 21 plans to start in every status. */
   'follow-up-unstart': seedUnstartPlans,
+  /** 45 plans of one template in every status. */
+  'follow-up-template-plans': seedTemplatePlans,
+  /** Tasks awaiting a feedback in every review status, one without its task. */
+  'follow-up-tasks': seedUncompleteTasks,
   /** The herbal usage options whose first methods differ between pieces and granules. */
   'herbal-usage-options-differ': (db, context) => {
     seedDefault(db, context);
