@@ -17,9 +17,6 @@ export interface AddPatientsArgs {
   readonly from?: number | null;
 }
 
-const GROUP_PATIENTS = 'pageway://kelvoGroupPatients';
-const PATIENTS_MAIN = 'pageway://zazedIvavozaMain';
-
 /** What the three add pages share: the selection in the provider, the model, the add and its leaving. */
 abstract class AddPatientsFlowController extends PageController {
   readonly model = new AddPatientsViewModel();
@@ -97,8 +94,8 @@ abstract class AddPatientsFlowController extends PageController {
     );
     this.provider.changeAddPatientStatus();
     if (this.args.from === 1)
-      void this.page.router.pop({ toPage: GROUP_PATIENTS, result: { key_add_success: true } });
-    else void this.page.router.pop({ toPage: PATIENTS_MAIN });
+      void this.page.router.pop({ toPage: PatientRoutes.groupPatients.name, result: { key_add_success: true } });
+    else void this.page.router.pop({ toPage: PatientRoutes.patientsMain.name });
   }
 }
 
