@@ -1,6 +1,6 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { isJsonMap, type JsonMap, readBool, readText } from 'platform/json';
+import { isJsonMap, type JsonMap, readBool, readInt, readText } from 'platform/json';
 import {
   type FollowUpPlan,
   FollowUpPlanDashboard,
@@ -11,6 +11,7 @@ import { PatientApiItem } from '../records/patient-records.ts';
 import { FollowUpFeedbackModel } from './feedback_list/follow-up-feedback-model.ts';
 import { FollowUpPlanDetailModel } from './plan_detail/follow-up-plan-detail-model.ts';
 import { FollowUpToBeExecutedModel } from './to_be_executed/follow-up-to-be-executed-model.ts';
+import { FollowUpToBeFinishedModel } from './to_be_finished/follow-up-to-be-finished-model.ts';
 
 const P = 'api/follow_up/1.0/';
 
@@ -28,6 +29,9 @@ export const FOLLOW_UP_PATHS = {
   planByPatient: `${P}query_plan_by_patient`,
   referrals: `${P}list_referral`,
   unstartPlans: `${P}list_unstart_plan`,
+  planByTemplate: `${P}query_plan_by_template`,
+  uncompleteTasks: `${P}list_uncomplete_task`,
+  taskDetail: `${P}get_task_detail`,
 } as const;
 
 /** The doctor's plain patient pages. */
@@ -165,4 +169,50 @@ export function listUnstartPlan(
       return data.map((item) => FollowUpToBeExecutedModel.fromJson(item));
     },
   );
+}
+
+/** One page of a template's plans with the total; "totalCount" must be an integer. */
+export interface TemplatePlanPage {
+  readonly totalCount: number;
+  readonly plans: FollowUpPlan[];
+}
+
+/** A template's plans, 20 a page; `planStatus` is sent only when filtering. */
+export function queryPlanByTemplate(
+  templateCode: string,
+  pageNo: number,
+  pageSize: number,
+  planStatus: number | null,
+): Promise<GatewayReply<TemplatePlanPage>> {
+  const request = KelvoHttp.get(FOLLOW_UP_PATHS.planByTemplate).addParams({ templateCode, pageNo, pageSize });
+  if (planStatus !== null) request.addParams({ planStatus });
+  return callGateway(request, (result) => {
+    const totalCount = readInt(result, 'totalCount');
+    if (totalCount === undefined) throw new TypeError('"totalCount" must be an integer');
+    return { totalCount, plans: PatientFollowUpPlan.fromPageListJson(result).followUpPlan ?? [] };
+  });
+}
+
+/** One page of the tasks awaiting a feedback ("data"; absent reads as none). */
+export function listUncompleteTask(
+  pageNo: number,
+  pageSize: number,
+): Promise<GatewayReply<FollowUpToBeFinishedModel[]>> {
+  return callGateway(
+    KelvoHttp.get(FOLLOW_UP_PATHS.uncompleteTasks).addParams({ pageNo, pageSize }),
+    (result) => {
+      const data = result.data ?? [];
+      if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+      return data.map((item) => FollowUpToBeFinishedModel.fromJson(item));
+    },
+  );
+}
+
+/** One task again; "data" absent reads as an empty record. */
+export function getTaskDetail(
+  taskCode: string | undefined,
+): Promise<GatewayReply<FollowUpToBeFinishedModel>> {
+  const request = KelvoHttp.get(FOLLOW_UP_PATHS.taskDetail);
+  if (taskCode !== undefined) request.addParams({ taskCode });
+  return callGateway(request, (result) => FollowUpToBeFinishedModel.fromJson(result.data ?? {}));
 }

@@ -42,6 +42,11 @@ export const FollowUpRoutes = {
     args: { templateDatas: recordListJson<TemplateData>(templates) },
     page: () => import('./send_plan/send-choose-plan-page.tsx'),
   }),
+  planList: route({
+    name: FollowUpHandles.planList.name,
+    args: { title: arg.text({ default: '' }), templateCode: arg.text({ default: '' }) },
+    page: () => import('./plan_list/follow-up-plan-list-page.tsx'),
+  }),
   patientPlanList: route({
     name: FollowUpHandles.patientPlanList.name,
     args: { patient: arg.record<PatientBean>(bean, { from: 'json' }) },
@@ -55,6 +60,10 @@ export const FollowUpRoutes = {
   toBeExecuted: route({
     name: FollowUpHandles.toBeExecuted.name,
     page: () => import('./to_be_executed/follow-up-to-be-executed-page.tsx'),
+  }),
+  toBeFinished: route({
+    name: FollowUpHandles.toBeFinished.name,
+    page: () => import('./to_be_finished/follow-up-to-be-finished-page.tsx'),
   }),
   sendChoosePatient: route({
     name: FollowUpHandles.sendChoosePatient.name,

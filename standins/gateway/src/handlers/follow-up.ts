@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { answerTask, registerListsOfTemplatesAndTasks } from './follow-up-lists.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily, HookHandler } from './registry.ts';
 
@@ -18,6 +19,9 @@ export const FOLLOW_UP_PATHS = {
   planByPatient: `${P}query_plan_by_patient`,
   referrals: `${P}list_referral`,
   unstartPlans: `${P}list_unstart_plan`,
+  planByTemplate: `${P}query_plan_by_template`,
+  uncompleteTasks: `${P}list_uncomplete_task`,
+  taskDetail: `${P}get_task_detail`,
 } as const;
 
 /** The text a template's join-plan QR code carries. */
@@ -55,6 +59,12 @@ CREATE TABLE IF NOT EXISTS fu_referrals (
 CREATE TABLE IF NOT EXISTS fu_unstart (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   doctor_uid INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS fu_tasks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_uid INTEGER NOT NULL,
+  task_code TEXT,
   record TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS fu_templates (
@@ -116,6 +126,9 @@ const hook: HookHandler = async ({ request, db }) => {
   } catch {
     return Response.json({ ok: false, error: 'the body must be JSON' }, { status: 400 });
   }
+  // {"taskCode", "task": {...}}: the task's record takes those keys (a feedback answered, say).
+  const taskCode = readText(input.taskCode);
+  if (taskCode !== null) return answerTask(db, taskCode, input.task);
   const code = readText(input.planCode);
   if (code === null) return Response.json({ ok: false, error: 'planCode is required' }, { status: 400 });
   if ('planStatus' in input) setStatus(db, code, readInteger(input.planStatus) ?? 0);
@@ -381,6 +394,7 @@ export const followUpHandlers: HandlerFamily = {
         .all(ctx.doctor.uid, pageSize, (pageNo - 1) * pageSize) as { record: string }[];
       return success({ data: rows.map((row) => parse(row.record)) });
     });
+    registerListsOfTemplatesAndTasks(table);
     table.registerHook(FOLLOW_UP_HOOK, hook);
   },
 };

@@ -345,3 +345,49 @@ export function seedUnstartPlans(db: GatewayDatabase, context: SeedContext): voi
   }
   insertPlans(db, detailPlans());
 }
+
+/** The template of the plan-list scenario. */
+export const LISTED_TEMPLATE = TEMPLATES[0].code;
+
+/** 45 plans of `LISTED_TEMPLATE` in every status (running ones with days); the 2nd has no patient id. */
+export function seedTemplatePlans(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  const statuses = [0, 1, 2, 3, 5, 10, -1];
+  const plans: SeedPlan[] = Array.from({ length: 45 }, (_, index) => {
+    const status = statuses[index % statuses.length] ?? 0;
+    const patient = index % 2 === 0 ? patientLi() : patientZhao();
+    if (index === 1) delete patient.userId;
+    const info = header(`模板计划${index + 1}`, { acceptTime: shanghai(2024, 3, 11), totalDay: 30 });
+    const days = status === 5 ? fullDays : shortDays(false);
+    return { code: `FP-T${index + 1}`, status, templateCode: LISTED_TEMPLATE, info, patient, days };
+  });
+  insertPlans(db, plans);
+}
+
+/** Tasks awaiting a feedback: "auditStatus" 0, 1, 2, 7 and none, then one without "taskInfo". */
+export function seedUncompleteTasks(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  const add = db.prepare('INSERT INTO fu_tasks (doctor_uid, task_code, record) VALUES (?, ?, ?)');
+  const audits: (readonly [number, string] | null)[] = [
+    [0, '待反馈'],
+    [1, '待审核'],
+    [2, '审核通过'],
+    [7, '其他'],
+    null,
+  ];
+  audits.forEach((audit, index) => {
+    const taskCode = `T-U${index + 1}`;
+    const extra: Json = {
+      taskCode,
+      taskName: `复诊反馈${index + 1}`,
+      dayTime: shanghai(2024, 3, 20 + index),
+    };
+    if (audit) Object.assign(extra, { auditStatus: audit[0], auditStatusDesc: audit[1] });
+    add.run(
+      TEST_DOCTOR.uid,
+      taskCode,
+      JSON.stringify({ taskInfo: task(2, extra), patientInfo: patientLi() }),
+    );
+  });
+  add.run(TEST_DOCTOR.uid, null, JSON.stringify({ patientInfo: patientZhao() }));
+}

@@ -1,0 +1,134 @@
+import { PageController, usePageController } from 'doctor_base/page';
+import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { KelvoEmptyWidget } from 'doctor_base/views';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import type { ReactNode } from 'react';
+import { getTaskDetail, listUncompleteTask } from '../follow-up-api.ts';
+import { FollowUpHandles } from '../follow-up-route-handles.ts';
+import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
+import type { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
+import styles from './follow-up-to-be-finished-page.module.css';
+
+/** The tasks awaiting a feedback, 20 a page; a refused page shows its message, or "网络错误". */
+export class FollowUpToBeFinishedViewModel extends ViewStateRefreshListModel<FollowUpToBeFinishedModel> {
+  override async loadData({
+    pageNum,
+  }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeFinishedModel[]> {
+    const reply = await listUncompleteTask(pageNum, this.pageSize);
+    if (!reply.ok) {
+      if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
+      throw new Error('');
+    }
+    return reply.data;
+  }
+
+  /** Fetches the task at `index` again and puts the fresh record in its place. */
+  async refreshData(index: number): Promise<void> {
+    const item = this.list[index];
+    if (item === undefined) return;
+    this.setBusy();
+    const reply = await getTaskDetail(item.taskInfo?.taskCode);
+    if (reply.ok) {
+      if (index < this.list.length) this.list[index] = reply.data;
+    } else LumelToast.showText(reply.message || '网络错误');
+    this.setIdle();
+  }
+}
+
+/** The questionnaire of a card: for writing with review status 0, else read only; none without a code. */
+export function feedbackH5Url(item: FollowUpToBeFinishedModel): string | undefined {
+  const code = item.taskInfo?.taskCode;
+  if (code === undefined) return undefined;
+  return item.taskInfo?.auditStatus === 0
+    ? PlanDetailUrlUtils.feedbackH5UrlNew(code)
+    : PlanDetailUrlUtils.feedbackH5UrlReadonly(code);
+}
+
+class ToBeFinishedController extends PageController {
+  readonly model = new FollowUpToBeFinishedViewModel();
+
+  constructor() {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.model.refresh();
+  }
+
+  /** "查看详情": the questionnaire in the web view; its closing fetches that card again. */
+  async openFeedback(index: number): Promise<void> {
+    const item = this.model.list[index];
+    if (item === undefined) return;
+    await this.page.router.open(FollowUpHandles.webView, { key_url: feedbackH5Url(item) ?? '' });
+    await this.model.refreshData(index);
+  }
+}
+
+/** "待完成任务": the tasks on which a revisit feedback is still owed. */
+export default function FollowUpToBeFinishedPage() {
+  const controller = usePageController(() => new ToBeFinishedController());
+  const model = controller.model;
+  let body: ReactNode = null;
+  if (model.isEmpty) body = <KelvoEmptyWidget hint="暂无待完成的任务" />;
+  else if (!model.isLoading)
+    body = (
+      <>
+        <ul className={styles.cards} aria-label="待完成任务">
+          {model.list.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
+            <li key={index}>
+              <Card item={item} onOpen={() => void controller.openFeedback(index)} />
+            </li>
+          ))}
+        </ul>
+        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
+          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
+            加载更多
+          </button>
+        ) : null}
+      </>
+    );
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided titleText="待完成任务" />
+      <div className={styles.list}>{body}</div>
+    </div>
+  );
+}
+
+function Card({ item, onOpen }: { item: FollowUpToBeFinishedModel; onOpen: () => void }) {
+  const task = item.taskInfo;
+  const day = task?.dayTimeString ?? '';
+  return (
+    <div className={styles.card}>
+      <div className={styles.line}>
+        <span className={styles.text}>
+          <b>任务：</b>
+          {task?.taskName ?? ''}
+        </span>
+        {task?.auditStatusDesc === undefined ? null : (
+          <span className={styles.status}>{task.auditStatusDesc}</span>
+        )}
+      </div>
+      <div className={styles.line}>
+        <span className={styles.text}>
+          <b>患者：</b>
+          {item.patientInfo?.patientSummary ?? ''}
+        </span>
+      </div>
+      <div className={styles.bottom}>
+        <span className={styles.due}>{day === '' ? '' : `${day} 需完成复诊反馈`}</span>
+        <button type="button" className={styles.open} onClick={onOpen}>
+          查看详情
+        </button>
+      </div>
+    </div>
+  );
+}
