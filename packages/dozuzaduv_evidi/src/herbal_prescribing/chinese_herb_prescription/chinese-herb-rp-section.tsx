@@ -38,7 +38,9 @@ function HerbCell({
         {lacking ? <span className={styles.badge}>缺</span> : null}
       </div>
       {spec === '' ? null : <div className={styles.spec}>{spec}</div>}
-      <ErrorBand text={tips} show={tips !== ''} attempted />
+      <div className={styles.tipStrip}>
+        <ErrorBand text={tips} show={tips !== ''} attempted />
+      </div>
     </li>
   );
 }

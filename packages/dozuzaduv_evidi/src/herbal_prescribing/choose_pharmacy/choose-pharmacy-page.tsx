@@ -4,7 +4,7 @@ import { usePageModel } from 'doctor_base/view_state';
 import { KELVOUIBottomSheetCustomWidget } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import type { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
 import styles from './choose-pharmacy-page.module.css';
 import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
@@ -61,8 +61,29 @@ function PharmacyRow({ model, index }: { readonly model: PharmacySuppliersModel;
   );
 }
 
-function ChoosePharmacyBody({ model }: { readonly model: PharmacySuppliersModel }) {
-  const list = useRef<HTMLDivElement>(null);
+/** Scrolls `list` over 50 ms until the row at `index` is at its top, under the pinned header. */
+function scrollToRow(list: HTMLElement | null, index: number) {
+  const row = list?.querySelectorAll('li')[index];
+  if (!list || !row) return;
+  const head = list.firstElementChild?.getBoundingClientRect().height ?? 0;
+  const top = list.scrollTop + row.getBoundingClientRect().top - list.getBoundingClientRect().top - head;
+  const from = list.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const done = Math.min(1, (now - start) / 50);
+    list.scrollTop = from + (top - from) * done;
+    if (done < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function ChoosePharmacyBody({
+  model,
+  list,
+}: {
+  readonly model: PharmacySuppliersModel;
+  readonly list: RefObject<HTMLDivElement | null>;
+}) {
   return (
     <div className={styles.body}>
       <div className={styles.tags} role="tablist">
@@ -117,8 +138,17 @@ function ChoosePharmacySheet({
 }) {
   const close = useCloseCurrentRoute();
   const closed = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
   const model = usePageModel(
-    () => new PharmacySuppliersModel(args),
+    () =>
+      new PharmacySuppliersModel({
+        ...args,
+        onLoaded: () =>
+          requestAnimationFrame(() => {
+            const target = model.scrollTarget;
+            if (target !== null) scrollToRow(list.current, target);
+          }),
+      }),
     (created) => void created.initData(),
   );
   useNotifier(model);
@@ -173,7 +203,7 @@ function ChoosePharmacySheet({
         title="选择药房"
         confirmText="确定"
         onConfirm={confirm}
-        content={<ChoosePharmacyBody model={model} />}
+        content={<ChoosePharmacyBody model={model} list={list} />}
       />
     </div>
   );

@@ -109,6 +109,12 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     return text;
   }
 
+  /** The row to start the list at when it opens: the one before the marked one, from the 3rd row on. */
+  get scrollTarget(): number | null {
+    const index = this.currentIndex;
+    return index > 1 ? index - 1 : null;
+  }
+
   private get currentIndex(): number {
     return this.current ? this.list.indexOf(this.current) : -1;
   }
