@@ -127,6 +127,33 @@ function ChoosePharmacyBody({
   );
 }
 
+/** Asks before a pharmacy short of some herbs is used (from 1) or switched to. */
+function showShortageDialog(from: number, lackText: string, onConfirm: () => void): void {
+  LumelToast.showLumelToastDialog(
+    <KELVODialog
+      title={from === 1 ? '确认使用药房' : '确认切换药房么?'}
+      contentText={`${lackText}暂时缺药`}
+      actions={[
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          {...cancelButtonColors}
+          onTap={() => LumelToast.cleanAll()}
+        />,
+        <KELVODialogButton
+          key="confirm"
+          text={from === 1 ? '确认使用' : '确认切换'}
+          {...confirmButtonColors}
+          onTap={() => {
+            LumelToast.cleanAll();
+            onConfirm();
+          }}
+        />,
+      ]}
+    />,
+  );
+}
+
 function ChoosePharmacySheet({
   args,
   from,
@@ -168,29 +195,7 @@ function ChoosePharmacySheet({
       take(pharmacy);
       return;
     }
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        title={from === 1 ? '确认使用药房' : '确认切换药房么?'}
-        contentText={`${model.lackTextCurrent}暂时缺药`}
-        actions={[
-          <KELVODialogButton
-            key="cancel"
-            text="取消"
-            {...cancelButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-          <KELVODialogButton
-            key="confirm"
-            text={from === 1 ? '确认使用' : '确认切换'}
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              take(pharmacy);
-            }}
-          />,
-        ]}
-      />,
-    );
+    showShortageDialog(from, model.lackTextCurrent, () => take(pharmacy));
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择药房">
