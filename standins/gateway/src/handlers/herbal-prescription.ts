@@ -69,6 +69,28 @@ function store(ctx: HandlerContext, kind: string): number {
   return Number(run.lastInsertRowid);
 }
 
+/**
+ * A submitted herbal prescription as its detail, if any: the record as sent with its id, each
+ * herb line completed from the catalogue (name, spec, prices, status) and keeping its amount.
+ */
+export function herbalPrescriptionDetail(
+  ctx: HandlerContext,
+  id: number | null,
+): Record<string, unknown> | undefined {
+  const row = ctx.db
+    .prepare("SELECT record FROM herbal_submissions WHERE id = ? AND kind IN ('add', 'fast')")
+    .get(id) as { record: string } | undefined;
+  if (!row) return undefined;
+  const record = JSON.parse(row.record) as Record<string, unknown>;
+  const herb = ctx.db.prepare('SELECT herb FROM herbal_herbs WHERE sku_id = ?');
+  const lines = Array.isArray(record.itemList) ? (record.itemList as Record<string, unknown>[]) : [];
+  const itemList = lines.map((line) => {
+    const found = herb.get(readInteger(line?.skuId)) as { herb: string } | undefined;
+    return found ? { ...(JSON.parse(found.herb) as Record<string, unknown>), ...line } : line;
+  });
+  return { ...record, itemList, id };
+}
+
 function submit(ctx: HandlerContext, kind: 'add' | 'fast') {
   if (ctx.doctor === null) return failures.invalidToken();
   const refused = refusedItems(ctx);

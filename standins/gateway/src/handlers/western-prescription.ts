@@ -6,6 +6,7 @@ import {
   WESTERN_USAGE_OPTIONS,
   type WesternDrug,
 } from '../seeds/western-prescription.ts';
+import { herbalPrescriptionDetail } from './herbal-prescription.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -163,9 +164,10 @@ function registerForm(table: Parameters<HandlerFamily['register']>[0]) {
     const id = readInteger(ctx.params.id);
     const sql = 'SELECT record AS value FROM western_prescriptions WHERE id = ?';
     const record = jsonRow(ctx.db, sql, id) as Record<string, unknown> | undefined;
-    return record === undefined
-      ? failure('PRESCRIPTION_NOT_EXIST', '处方不存在')
-      : success({ ...record, id });
+    if (record !== undefined) return success({ ...record, id });
+    // The detail path is shared: a herbal prescription answers as it was submitted.
+    const herbal = herbalPrescriptionDetail(ctx, id);
+    return herbal === undefined ? failure('PRESCRIPTION_NOT_EXIST', '处方不存在') : success(herbal);
   });
   // The verdict of the patient's name; every other patient passes with an ID card.
   table.register('POST', WESTERN_PRESCRIPTION_PATHS.check, (ctx) => {
