@@ -94,7 +94,10 @@ abstract class AddPatientsFlowController extends PageController {
     );
     this.provider.changeAddPatientStatus();
     if (this.args.from === 1)
-      void this.page.router.pop({ toPage: PatientRoutes.groupPatients.name, result: { key_add_success: true } });
+      void this.page.router.pop({
+        toPage: PatientRoutes.groupPatients.name,
+        result: { key_add_success: true },
+      });
     else void this.page.router.pop({ toPage: PatientRoutes.patientsMain.name });
   }
 }
