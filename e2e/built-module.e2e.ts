@@ -78,9 +78,14 @@ describe('the built module', () => {
       // Given a web view that injects its host interface with the test doctor signed in
       await page.addInitScript({ content: await webViewHost() });
       await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(AUDIT_HOME)}`);
-      // Then the frame shows, and the first waiting request of the queue after it
+      // Then the frame shows, and the first waiting request of the queue after it, ready to decide
       await page.getByRole('tab', { name: '图文' }).waitFor({ timeout: 20000 });
-      await page.getByText('阿莫西林胶囊').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      // (which request comes first depends on what other journeys on the shared gateway left waiting)
+      await page
+        .getByRole('button', { name: '同意开方' })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
       // And the queue was asked for with the doctor's token, which the host handed over
       const asked = (await gatewayRequests(QUEUE)).filter((r) => r.time >= mark);
       expect(asked.length).toBeGreaterThan(0);

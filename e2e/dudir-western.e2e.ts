@@ -67,7 +67,6 @@ describe('the pharmacy-order western drug pages', () => {
   });
 
   afterAll(async () => {
-    await restoreDrugstoreQueue();
     await browser?.close();
   });
 
@@ -183,6 +182,8 @@ describe('the pharmacy-order western drug pages', () => {
         expect(journey.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       } finally {
         await journey.close();
+        // Put the queue back while it is still this journey's to change.
+        await restoreDrugstoreQueue();
       }
     });
   });

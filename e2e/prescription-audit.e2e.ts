@@ -155,31 +155,39 @@ describe('the audit home', () => {
   });
 
   it('shows a pushed grab-order offer and grabs it', async () => {
-    const journey = await startJourney(browser, { route: AUDIT_HOME, platform: 'android' });
-    const { page, step } = journey;
-    const home = await journey.container();
+    // A grab takes a request of the shared queue: the other audit journeys wait, and it is put back.
+    await exclusively('drugstore-queue', async () => {
+      const journey = await startJourney(browser, { route: AUDIT_HOME, platform: 'android' });
+      const { page, step } = journey;
+      const home = await journey.container();
+      try {
+        await step('When the host opens the audit home, I see its two tabs', async () => {
+          await home.getByRole('tab', { name: '图文' }).waitFor();
+          await home.getByRole('tab', { name: '视频' }).waitFor();
+        });
 
-    await step('When the host opens the audit home, I see its two tabs', async () => {
-      await home.getByRole('tab', { name: '图文' }).waitFor();
-      await home.getByRole('tab', { name: '视频' }).waitFor();
+        await step('When the panel pushes an offer, its window shows', async () => {
+          await page.getByLabel('Business id').fill('990001');
+          await page.getByRole('button', { name: 'Push' }).click();
+          await home.getByRole('alertdialog', { name: '抢单' }).waitFor();
+          expect(await home.getByRole('alertdialog', { name: '抢单' }).textContent()).toContain(
+            '新的西药申请',
+          );
+        });
+
+        await step('When I tap "抢单", the lock goes out and "抢单成功" shows', async () => {
+          await home.getByRole('button', { name: '抢单', exact: true }).click();
+          await home.getByRole('button', { name: '抢单成功' }).waitFor();
+          const locks = await journey.requestsTo(LOCK_ORDER);
+          expect(locks.map((r) => JSON.parse(r.body).businessId)).toEqual([990001]);
+          await home.getByRole('alertdialog', { name: '抢单' }).waitFor({ state: 'detached' });
+        });
+
+        expect(journey.errors).toEqual([]);
+      } finally {
+        await journey.close();
+        await restoreDrugstoreQueue();
+      }
     });
-
-    await step('When the panel pushes an offer, its window shows', async () => {
-      await page.getByLabel('Business id').fill('990001');
-      await page.getByRole('button', { name: 'Push' }).click();
-      await home.getByRole('alertdialog', { name: '抢单' }).waitFor();
-      expect(await home.getByRole('alertdialog', { name: '抢单' }).textContent()).toContain('新的西药申请');
-    });
-
-    await step('When I tap "抢单", the lock goes out and "抢单成功" shows', async () => {
-      await home.getByRole('button', { name: '抢单', exact: true }).click();
-      await home.getByRole('button', { name: '抢单成功' }).waitFor();
-      const locks = await journey.requestsTo(LOCK_ORDER);
-      expect(locks.map((r) => JSON.parse(r.body).businessId)).toEqual([990001]);
-      await home.getByRole('alertdialog', { name: '抢单' }).waitFor({ state: 'detached' });
-    });
-
-    expect(journey.errors).toEqual([]);
-    await journey.close();
   });
 });
