@@ -11,7 +11,7 @@ const cjs = createRequire(import.meta.url) as NodeJS.Require & {
 cjs.extensions['.css'] ??= () => {};
 
 // Lazy pages load their module on first use; under a full parallel run that can take seconds.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();

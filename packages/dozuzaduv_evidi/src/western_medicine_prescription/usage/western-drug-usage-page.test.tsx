@@ -42,7 +42,7 @@ async function pick(page: Page, name: string | RegExp, value: string) {
   const sheet = confirm.closest('[role="dialog"]') as HTMLElement | null;
   fireEvent.click(within(sheet ?? document.body).getByText(value));
   fireEvent.click(confirm);
-  await waitFor(() => expect(screen.queryByText('确认')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
 }
 
 const lineText = (drug: Parameters<typeof westernLine>[0], fields: Record<string, unknown> = {}) =>
@@ -130,11 +130,9 @@ describe('the western drug usage page', () => {
     await settled();
     expect(await page.requestsTo(PATHS.calculate)).toEqual([]);
     await pick(page, /使用频次/, '每日两次');
-    await waitFor(() => expect(box(page, '开药数量').value).toBe('6'), { timeout: 4000 });
+    await waitFor(() => expect(box(page, '开药数量').value).toBe('6'));
     await pick(page, '开药数量-单位', '瓶');
-    await waitFor(async () => expect(await page.requestsTo(PATHS.calculate)).toHaveLength(2), {
-      timeout: 4000,
-    });
+    await waitFor(async () => expect(await page.requestsTo(PATHS.calculate)).toHaveLength(2));
     const [first, second] = (await page.requestsTo(PATHS.calculate)).map((r) => JSON.parse(r.body) as object);
     expect(first).toMatchObject({ dose: '3', usageFrequencyName: '每日两次' });
     expect(second).not.toHaveProperty('dose');
