@@ -14,15 +14,25 @@ export interface LumelBottomSheetOptions {
   barrierColor?: string;
 }
 
+const EXIT_FALLBACK_MS = 600;
+
 function SheetRoute({ options, children }: { options: LumelBottomSheetOptions; children: ReactNode }) {
   const entry = useLocalEntry();
   // Mounted hidden first so that the sheet slides in.
   const [entered, setEntered] = useState(false);
   useEffect(() => setEntered(true), []);
+  // The spring may never report rest when the sheet is popped before it has moved (a pop in
+  // its first frames); the sheet then leaves after the longest its slide takes.
+  const leaving = entry?.leaving === true;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => entry?.exited(), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, entry]);
   const close = () => void entry?.close();
   return (
     <Popup
-      visible={entered && !entry?.leaving}
+      visible={entered && !leaving}
       getContainer={null}
       position="bottom"
       onMaskClick={options.isDismissible === false ? undefined : close}
