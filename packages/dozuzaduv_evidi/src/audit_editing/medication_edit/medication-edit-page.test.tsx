@@ -1,7 +1,7 @@
 // The drug-line editor mounted through `main` on the stand-in gateway (its default seed holds the requests).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WHEEL_WINDOW_ROWS } from 'platform/wheel';
-import { AUDIT_EDIT_HOOK, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
+import { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -238,6 +238,25 @@ describe('the medication edit page', () => {
     fireEvent.change(field, { target: { value: '12' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(within(row(page, '用药天数')).getByText('12')).toBeTruthy());
+  });
+
+  it('checks typed days against the maximum when "其他" is tapped before the maximum has come', async () => {
+    const page = await open();
+    await page.gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 30 });
+    await optionsLoaded(page);
+    await page.gateway.script(AUDIT_EDIT_PATHS.maxDose, [{ delayMs: 400 }]);
+    fireEvent.click(row(page, '用药天数'));
+    const days = await sheet(page, '用药天数');
+    fireEvent.click(within(days).getByRole('button', { name: '其他' }));
+    fireEvent.click(within(days).getByRole('button', { name: '其他' }));
+    const field = await screen.findByPlaceholderText('请输入用药天数');
+    fireEvent.change(field, { target: { value: '45' } });
+    expect((field as HTMLInputElement).value).toBe('45');
+    fireEvent.click(
+      within(field.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '确定' }),
+    );
+    await toast('用药天数不能超过30天');
+    expect(screen.getAllByPlaceholderText('请输入用药天数')).toHaveLength(1);
   });
 
   it('takes 8 characters in the per-dose field and saves through the pre-check and the change call', async () => {

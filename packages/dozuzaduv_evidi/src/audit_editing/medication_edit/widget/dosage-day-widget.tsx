@@ -1,4 +1,4 @@
-import { STALE } from 'doctor_base/page';
+import { STALE, type Stale } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import {
@@ -8,7 +8,7 @@ import {
 } from 'platform/text_input';
 import { tokens } from 'platform/theme';
 import { PickerWheel } from 'platform/wheel';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import { openDialog } from './bottom-sheet.tsx';
 import styles from './dosage-day-widget.module.css';
@@ -106,11 +106,13 @@ export function DosageDayWidget({
 }) {
   const [maxDay, setMaxDay] = useState<number | null>(null);
   const [selected, setSelected] = useState(1);
+  const maxDayLoad = useRef<Promise<number | Stale> | null>(null);
   useEffect(() => {
     // Only the latest sheet's answer counts, and none once the page is gone.
-    void viewModel.loadMaxDay().then((max) => {
-      if (max === STALE) return;
-      const limit = max ?? DEFAULT_MAX_DAY;
+    const load = viewModel.loadMaxDay().then((max) => (max === STALE ? STALE : (max ?? DEFAULT_MAX_DAY)));
+    maxDayLoad.current = load;
+    void load.then((limit) => {
+      if (limit === STALE) return;
       setMaxDay(limit);
       setSelected(startDay(days, limit));
     });
@@ -121,8 +123,13 @@ export function DosageDayWidget({
     onChoose(selected);
     close();
   };
-  const other = () => {
-    const limit = maxDay ?? DEFAULT_MAX_DAY;
+  // A tap before the maximum has come waits for it: the typed days are checked against it.
+  const opening = useRef(false);
+  const other = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    const limit = maxDay ?? (await maxDayLoad.current) ?? DEFAULT_MAX_DAY;
+    if (limit === STALE) return;
     close();
     openDialog(stack, (closeDialog) => (
       <DayInputDialog maxDay={limit} onChoose={onChoose} close={closeDialog} />
@@ -148,7 +155,7 @@ export function DosageDayWidget({
             background={tokens.colorWhite}
           />
         )}
-        <button type="button" className={styles.other} onClick={other}>
+        <button type="button" className={styles.other} onClick={() => void other()}>
           其他
         </button>
       </div>
