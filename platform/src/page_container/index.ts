@@ -50,6 +50,7 @@ export {
   useContainerEvent,
   useEntryFade,
   useEntryPhase,
+  useExitDeadline,
   useLocalEntry,
   useLocalStack,
   useOptionalLocalStack,

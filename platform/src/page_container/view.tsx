@@ -295,6 +295,20 @@ export function useLocalEntry(): LocalEntryHandle | null {
 }
 
 /**
+ * Calls `exited` `ms` after `leaving` turns true, unless the view goes first: for exits played by
+ * an animation library that may never report its end (a pop before the entrance has moved).
+ */
+export function useExitDeadline(leaving: boolean, exited: () => void, ms: number): void {
+  const latest = useRef(exited);
+  latest.current = exited;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => latest.current(), ms);
+    return () => clearTimeout(timer);
+  }, [leaving, ms]);
+}
+
+/**
  * The phase of a local entry that comes in from its first frame and, once popped, leaves the
  * stack after `exitMs` (or at `exited`, when its own transition ends first). `shown` is true from
  * the frame after the first one until the pop.

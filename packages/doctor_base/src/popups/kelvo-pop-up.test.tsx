@@ -4,7 +4,7 @@ import { shownColour } from 'platform/theme/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from '../date_picker/date-picker.tsx';
 import { localDateTime } from '../date_picker/local-date.ts';
-import { KELVOPopUp } from './kelvo-pop-up.tsx';
+import { KELVOPopUp, showModalBottomSheet } from './kelvo-pop-up.tsx';
 import { KELVOPopUpCloseButton } from './kelvo-pop-up-close-button.tsx';
 import { pickerStartRows } from './kelvo-pop-up-picker-widget.tsx';
 import { type SheetContext, SheetHost, useSheetContext } from './sheet-host.tsx';
@@ -321,5 +321,26 @@ describe('KELVOPopUp.popDatePicker', () => {
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(context.canPop()).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('a sheet closed before its slide has moved still leaves, and its promise resolves', async () => {
+    const context = mount();
+    let left = false;
+    act(() => {
+      void showModalBottomSheet(
+        context,
+        { isScrollControlled: false, isDismissible: true, enableDrag: false },
+        () => <p>内容</p>,
+      ).then(() => {
+        left = true;
+      });
+    });
+    act(() => {
+      context.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull(), { timeout: 3000 });
+    expect(left).toBe(true);
   });
 });

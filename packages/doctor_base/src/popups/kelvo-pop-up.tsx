@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { useExitDeadline } from 'platform/page_container';
 import { tokens } from 'platform/theme';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DatePicker } from '../date_picker/date-picker.tsx';
@@ -16,6 +17,8 @@ export interface ModalBottomSheetOptions {
   enableDrag: boolean;
 }
 
+const EXIT_DEADLINE_MS = 600;
+
 function ModalBottomSheet({
   visible,
   onExited,
@@ -26,6 +29,8 @@ function ModalBottomSheet({
   // Mounted hidden first so that the sheet slides in.
   const [entered, setEntered] = useState(false);
   useEffect(() => setEntered(true), []);
+  // The slide may never report its end when the sheet closes in its first frames.
+  useExitDeadline(!visible, onExited, EXIT_DEADLINE_MS);
   return (
     <Popup
       visible={entered && visible}

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { type LocalStack, type PageResult, useLocalEntry } from 'platform/page_container';
+import { type LocalStack, type PageResult, useExitDeadline, useLocalEntry } from 'platform/page_container';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './lumel-bottom-sheet.module.css';
 
@@ -14,7 +14,7 @@ export interface LumelBottomSheetOptions {
   barrierColor?: string;
 }
 
-const EXIT_FALLBACK_MS = 600;
+const EXIT_DEADLINE_MS = 600;
 
 function SheetRoute({ options, children }: { options: LumelBottomSheetOptions; children: ReactNode }) {
   const entry = useLocalEntry();
@@ -24,11 +24,7 @@ function SheetRoute({ options, children }: { options: LumelBottomSheetOptions; c
   // The spring may never report rest when the sheet is popped before it has moved (a pop in
   // its first frames); the sheet then leaves after the longest its slide takes.
   const leaving = entry?.leaving === true;
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => entry?.exited(), EXIT_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, entry]);
+  useExitDeadline(leaving, () => entry?.exited(), EXIT_DEADLINE_MS);
   const close = () => void entry?.close();
   return (
     <Popup
