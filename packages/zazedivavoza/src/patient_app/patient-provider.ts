@@ -39,7 +39,8 @@ export class PatientProvider extends ChangeNotifier {
     patientLog([...this.currentPatientGroupUniqueId]);
   }
 
-  updatePatientDetail(detail: PatientDetailInfoApiResult): void {
+  /** Sets the current record; none after a failed load. */
+  updatePatientDetail(detail: PatientDetailInfoApiResult | undefined): void {
     this.patientDetail = detail;
     this.notifyListeners();
   }

@@ -1,5 +1,7 @@
 import { failures, success } from '../envelope.ts';
-import type { HandlerFamily } from './registry.ts';
+import { readInteger } from './params.ts';
+import { patientRemark } from './patient-detail.ts';
+import type { Handler, HandlerFamily } from './registry.ts';
 
 /** The doctor's certificate record and its supplement (the credential supplement page). */
 export const PATIENT_INFO_PATHS = {
@@ -36,6 +38,12 @@ CREATE TABLE IF NOT EXISTS certificate_supplements (
   supplement_id INTEGER PRIMARY KEY AUTOINCREMENT,
   doctor_uid INTEGER NOT NULL,
   params TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS patient_info_extras (
+  doctor_uid INTEGER NOT NULL,
+  patient_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  PRIMARY KEY (doctor_uid, patient_id)
 );`,
   register(table) {
     // The record under "data"; a seeded empty record answers an empty result map.
@@ -67,4 +75,25 @@ CREATE TABLE IF NOT EXISTS certificate_supplements (
       return success(null);
     });
   },
+};
+
+/**
+ * The patient information record ("patient_remark" GET): the patient family's answer with the
+ * seeded extras of the patient laid over it (a null value removes its key).
+ */
+export const patientRemarkWithExtras: Handler = async (ctx) => {
+  const reply = await patientRemark(ctx);
+  const { doctor } = ctx;
+  const patientId = readInteger(ctx.params.patientId);
+  if (!('envelope' in reply) || !reply.envelope.ok || doctor === null || patientId === null) return reply;
+  const row = ctx.db
+    .prepare('SELECT record FROM patient_info_extras WHERE doctor_uid = ? AND patient_id = ?')
+    .get(doctor.uid, patientId) as { record: string } | undefined;
+  if (!row) return reply;
+  const result = { ...(reply.envelope.result as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(JSON.parse(row.record) as Record<string, unknown>)) {
+    if (value === null) delete result[key];
+    else result[key] = value;
+  }
+  return success(result);
 };

@@ -1,6 +1,7 @@
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { BadgeShape, LumelBadge } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
+import { tokens } from 'platform/theme';
 import { useState } from 'react';
 import checkCircle from '../../../images/check_circle.png?no-inline';
 import uncheckCircle from '../../../images/uncheck_circle.png?no-inline';
@@ -17,7 +18,7 @@ export function PatientInfomationGroupSelPage({ provider }: { readonly provider:
   if (groups.length === 0) {
     return (
       <div className={styles.list}>
-        <KELVOEmptyWidget.NoRecords hint="暂无患者分组" />
+        <KELVOEmptyWidget.NoRecords hint="暂无患者分组" background={tokens.colorWhite} />
       </div>
     );
   }

@@ -1,0 +1,131 @@
+import { PageController, STALE } from 'doctor_base/page';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { LumelToast } from 'lumel_ui';
+import { TextEditingController } from 'platform/text_input';
+import type { PatientProvider } from '../../patient_app/patient-provider.ts';
+import { PatientInfoHandles } from '../patient-info-route-handles.ts';
+import { reportPath } from './patient-info-texts.ts';
+import { PatientInfomationViewModel } from './patient-infomation-view-model.ts';
+import { showExitDialog, showGroupPopup } from './patient-information-popups.tsx';
+
+/** Taps of "保存" within this time of the previous one are ignored. */
+export const SAVE_GUARD_MS = 2000;
+
+/** Takes the focus away from the text fields, which closes the keyboard. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
+
+/**
+ * The patient information page: the detail in the shared patient state, the remark and
+ * description fields, the group choice popup, saving and leaving.
+ */
+export class PatientInformationController extends PageController {
+  readonly model = new PatientInfomationViewModel();
+  readonly remark = new TextEditingController();
+  readonly description = new TextEditingController();
+  /** The doctor typed into the remark or the description; never set back. */
+  edited = false;
+  birthDate: Date | null = null;
+  /** The time of the last tap on "保存", in milliseconds. */
+  private lastSaveTap: number | null = null;
+  /** A detail came from the server (a save without one would wipe what is stored). */
+  private loaded = false;
+
+  constructor(
+    readonly patientId: number | null,
+    readonly provider: PatientProvider,
+  ) {
+    super();
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  /** The configuration on the side, then the detail into the patient state and the fields. */
+  async load(): Promise<void> {
+    void this.model.getRemoteGlobalConfig();
+    const detail = await this.latest('detail', this.model.loadPatientDetail(this.patientId));
+    if (detail === STALE) return;
+    this.loaded = detail !== null;
+    this.provider.updatePatientDetail(detail ?? undefined);
+    const current = this.provider.patientDetail;
+    this.remark.text = current?.patientMarkName ?? '';
+    this.description.text = current?.patientDesc ?? '';
+    const birthday = detail?.birthday;
+    this.birthDate = birthday === undefined || birthday === null ? null : new Date(birthday);
+    this.changed();
+  }
+
+  /** A change the doctor typed into the remark or the description. */
+  markEdited(): void {
+    if (this.edited) return;
+    this.edited = true;
+    this.changed();
+  }
+
+  /** "举报": the patient's report page in the host's web view. */
+  report(): void {
+    void this.page.router.open(PatientInfoHandles.reportWebView, {
+      key_url: reportPath(this.patientId),
+      setImmersiveTitleColor: '1',
+    });
+  }
+
+  /** The groups row: the group choice in the half-screen popup. */
+  chooseGroups(): void {
+    TrackerEventUtils.click('kelvodoc-click-patientsdetails-info-group');
+    dropFocus();
+    void showGroupPopup(this.page.stack, this.provider);
+  }
+
+  /** The group ids of the patient state's detail, in order. */
+  get groupIds(): number[] {
+    return (this.provider.patientDetail?.patientGroups ?? []).flatMap((group) =>
+      group.groupId === undefined || group.groupId === null ? [] : [group.groupId],
+    );
+  }
+
+  /** "保存": the remark and description, then the groups; closes after "保存成功". */
+  async save(): Promise<void> {
+    TrackerEventUtils.click('kelvodoc-click-patientsdetails-info-save');
+    const now = Date.now();
+    const last = this.lastSaveTap;
+    this.lastSaveTap = now;
+    if (last !== null && now - last <= SAVE_GUARD_MS) return;
+    if (!this.loaded) {
+      LumelToast.showText('数据加载错误，请退出页面重试');
+      return;
+    }
+    const groupIds = this.groupIds;
+    LumelToast.showLoading();
+    const saved = await this.model.patientRemark(this.patientId, this.remark.text, this.description.text);
+    LumelToast.closeAllLoading();
+    if (saved === null) return;
+    const grouped = await this.model.changePatientGroups(this.patientId, groupIds);
+    if (grouped === null) return;
+    LumelToast.showText('保存成功', {
+      onClose: () => {
+        if (!this.isDisposed) this.page.close();
+      },
+    });
+  }
+
+  /** The app bar's back arrow: asks before dropping typed changes. */
+  backTapped(): void {
+    if (!this.edited) {
+      this.page.close();
+      return;
+    }
+    dropFocus();
+    showExitDialog(() => this.page.close());
+  }
+}
