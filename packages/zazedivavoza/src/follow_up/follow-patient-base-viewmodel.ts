@@ -3,15 +3,16 @@ import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 import { ViewStateRefreshSupportResumeListModel } from '../tools/view-state-refresh-support-resume-list-model.ts';
 
-/** The due-for-a-visit list model: its rows, their total and the two operations of the cancel dialog. */
+/**
+ * The due-for-a-visit list model shared by the due list and its search: the rows, their total,
+ * the end flag of the footer and the two operations of the cancel dialog.
+ */
 export abstract class FollowPatientBaseViewmodel extends ViewStateRefreshSupportResumeListModel<FollowPatientApiItem> {
   /** The number of due patients shown in the page title. */
   totalCount = 0;
+  /** The last page received was short (or, on the search, failed): the count footer shows. */
+  isEnd = false;
   readonly repository = new PatientCommonRepository();
-
-  get pageSize(): number {
-    return 50;
-  }
 
   /** Cancels the patient's follow-up on the server; never fails. */
   cancelFollowUp(patientId: number): Promise<Resource<string>> {
@@ -25,5 +26,10 @@ export abstract class FollowPatientBaseViewmodel extends ViewStateRefreshSupport
     this.list.splice(0, this.list.length, ...kept);
     this.totalCount -= before - kept.length;
     this.setIdle();
+  }
+
+  /** Sets the end flag from a page of `count` rows. */
+  protected markEnd(count: number): void {
+    this.isEnd = count < this.pageSize;
   }
 }
