@@ -1,4 +1,4 @@
-import type { SheetContext } from 'doctor_base/popups';
+import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import {
   FocusNode,
   KELVOLengthTextInputFormatter,
@@ -7,16 +7,76 @@ import {
   useTextField,
 } from 'platform/text_input';
 import { type ReactNode, useState } from 'react';
+import warnImage from '../../../images/edit_medicine_warn.svg';
 import { changeNoteFilters } from '../../utils/text-filters.ts';
 import { DosageItemWidget } from '../../views/dosage-item-widget.tsx';
+import { KELVOScrollShadowWidget } from '../../views/kelvo-scroll-shadow-widget.tsx';
 import { LableWidget } from '../../views/lable-widget.tsx';
-import { chipsOf, type LabelSection, type UpdateDosageController } from './update-dosage-controller.ts';
+import {
+  type ChineseDosageEditor,
+  chipsOf,
+  LABEL_SECTIONS,
+  type LabelSection,
+} from './chinese-dosage-editor.ts';
 import styles from './update-dosage-page.module.css';
-import { showAddSheet, showDosePicker, showUsageSheet } from './update-dosage-sheets.tsx';
+import { type LabelChooser, showAddSheet, showDosePicker, showUsageSheet } from './update-dosage-sheets.tsx';
 
 interface SectionProps {
-  readonly controller: UpdateDosageController;
+  readonly controller: ChineseDosageEditor;
   readonly context: SheetContext;
+}
+
+/** The strip offering the stored draft of this request. */
+function DraftStrip({ controller }: { readonly controller: ChineseDosageEditor }) {
+  return (
+    <div className={styles.banner} role="status">
+      <img src={warnImage} alt="" width={16} height={16} />
+      <span className={styles.bannerText}>存在历史草稿，点击可恢复继续修改</span>
+      <button type="button" className={styles.restore} onClick={() => controller.restoreDraft()}>
+        立即恢复
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The editor's body: the draft strip while a draft is offered, the sections 证型, 病名, 用法用量 and
+ * 修改说明 in a scrolling area, then "保存". `chooser` fills the label sections' add sheets.
+ */
+export function DosageEditorBody({
+  controller,
+  chooser,
+}: {
+  readonly controller: ChineseDosageEditor;
+  readonly chooser: LabelChooser;
+}) {
+  const context = useSheetContext();
+  const labels = (section: LabelSection) => (
+    <LabelSectionWidget controller={controller} context={context} section={section} chooser={chooser} />
+  );
+  return (
+    <div className={styles.page}>
+      {controller.isShowHasTemp && <DraftStrip controller={controller} />}
+      <div className={styles.scroll}>
+        <KELVOScrollShadowWidget
+          child={
+            <div className={styles.sections}>
+              {labels(LABEL_SECTIONS.syndrome)}
+              {labels(LABEL_SECTIONS.diseaseName)}
+              <DosageSection controller={controller} context={context} />
+              <UpdateDescSection controller={controller} />
+            </div>
+          }
+        />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.saveBar}>
+        <button type="button" className={styles.save} onClick={controller.tapSave}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** A section title: a red "∗", the title and an optional grey subtitle. */
@@ -43,7 +103,8 @@ export function LabelSectionWidget({
   controller,
   context,
   section,
-}: SectionProps & { readonly section: LabelSection }) {
+  chooser,
+}: SectionProps & { readonly section: LabelSection; readonly chooser: LabelChooser }) {
   const chips = controller.labelControllerOf(section);
   return (
     <section className={styles.section} aria-label={section.title}>
@@ -57,7 +118,7 @@ export function LabelSectionWidget({
         />
       </div>
       {controller.showsAdd && (
-        <AddWidget onTap={() => showAddSheet(context, controller, section)} name={section.title} />
+        <AddWidget onTap={() => showAddSheet(context, controller, section, chooser)} name={section.title} />
       )}
     </section>
   );
@@ -103,7 +164,7 @@ export function DosageSection({ controller, context }: SectionProps) {
 }
 
 /** "修改说明": the quick replies and the typed note. */
-export function UpdateDescSection({ controller }: { readonly controller: UpdateDosageController }) {
+export function UpdateDescSection({ controller }: { readonly controller: ChineseDosageEditor }) {
   return (
     <section className={styles.section} aria-label="修改说明">
       <TitleWidget title="修改说明" />

@@ -2,6 +2,8 @@ import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ProviderWidget } from 'doctor_base/view_state';
 import type { ReactNode } from 'react';
+import type { LabelModel } from '../../records/label-model.ts';
+import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { Closing } from '../../views/closing.tsx';
 import { InputAndLabelWidget } from '../../views/input-and-label-widget.tsx';
 import { LabelSearchContext } from '../../views/label-search.ts';
@@ -9,7 +11,7 @@ import { LableWidget } from '../../views/lable-widget.tsx';
 import { PickerWidget } from '../../views/picker-widget.tsx';
 import { PopupCloseWidget } from '../../views/popup-close-widget.tsx';
 import { PopupConfirmWidget } from '../../views/popup-confirm-widget.tsx';
-import type { LabelSection, UpdateDosageController, UsageKind } from './update-dosage-controller.ts';
+import type { ChineseDosageEditor, LabelSection, UsageKind } from './chinese-dosage-editor.ts';
 import styles from './update-dosage-page.module.css';
 import { UpdateDosageViewModel } from './update-dosage-view-model.ts';
 
@@ -43,44 +45,63 @@ export function showDialog(
   });
 }
 
-/** The add sheet of a label section: the name search over a copy of the section's chips. */
+/** What a label section's add sheet shows its chooser: a copy of the chips and where to report. */
+export interface LabelChooserInput {
+  readonly request: PrescriptionDetailModel;
+  readonly section: LabelSection;
+  readonly labels: LabelModel[];
+  /** The choice joined with ","; `added` when the chooser's own "+ 添加" sent it. */
+  readonly onResult: (text: string, added: boolean) => void;
+}
+
+/** The content of an add sheet: the name search, bound to a fresh search model of its own. */
+export type LabelChooser = (input: LabelChooserInput) => ReactNode;
+
+/** The audit page's chooser: the label input over a fresh `UpdateDosageViewModel`. */
+export const updateDosageChooser: LabelChooser = ({ request, section, labels, onResult }) => (
+  <ProviderWidget
+    model={new UpdateDosageViewModel()}
+    builder={(model) => (
+      <LabelSearchContext.Provider value={model}>
+        <InputAndLabelWidget
+          labels={labels}
+          type={section.type}
+          maxCount={5}
+          prescriptionId={request.id ?? 0}
+          hideAddButton={request.isMeiTuanMedicinePrescription()}
+          onResult={onResult}
+        />
+      </LabelSearchContext.Provider>
+    )}
+  />
+);
+
+/** The add sheet of a label section: the chooser over a copy of the section's chips. */
 export function showAddSheet(
   context: SheetContext,
-  controller: UpdateDosageController,
+  controller: ChineseDosageEditor,
   section: LabelSection,
+  chooser: LabelChooser,
 ): void {
   if (!controller.beginAdd(section)) return;
-  const request = controller.request;
-  const labels = controller.copyObj(controller.labelControllerOf(section).labels);
-  const content = (
-    <ProviderWidget
-      model={new UpdateDosageViewModel()}
-      builder={(model) => (
-        <LabelSearchContext.Provider value={model}>
-          <InputAndLabelWidget
-            labels={labels}
-            type={section.type}
-            maxCount={5}
-            prescriptionId={request.id ?? 0}
-            hideAddButton={request.isMeiTuanMedicinePrescription()}
-            onResult={(text, added) => {
-              if (!added) {
-                controller.setPending(section, text);
-                return;
-              }
-              context.maybePop();
-              controller.applyLabels(section, text);
-            }}
-          />
-        </LabelSearchContext.Provider>
-      )}
-    />
-  );
+  const content = chooser({
+    request: controller.request,
+    section,
+    labels: controller.copyObj(controller.labelControllerOf(section).labels),
+    onResult: (text, added) => {
+      if (!added) {
+        controller.setPending(section, text);
+        return;
+      }
+      context.maybePop();
+      controller.applyLabels(section, text);
+    },
+  });
   showDialog(context, section.sheetTitle, content, () => controller.confirmPending(section));
 }
 
 /** The dose picker on the dosage's rows; "确认" writes the turned rows. */
-export function showDosePicker(context: SheetContext, controller: UpdateDosageController): void {
+export function showDosePicker(context: SheetContext, controller: ChineseDosageEditor): void {
   if (controller.refusedByDosageLock()) return;
   controller.dosageInitIndex();
   PickerWidget.popPicker(
@@ -101,7 +122,7 @@ export function showDosePicker(context: SheetContext, controller: UpdateDosageCo
 }
 
 /** The usage-way or usage-time sheet over the options fetched now. */
-async function openUsageSheet(context: SheetContext, controller: UpdateDosageController, kind: UsageKind) {
+async function openUsageSheet(context: SheetContext, controller: ChineseDosageEditor, kind: UsageKind) {
   const choices = await controller.usageChoices(kind);
   if (!choices) return;
   showDialog(
@@ -121,7 +142,7 @@ async function openUsageSheet(context: SheetContext, controller: UpdateDosageCon
 
 export function showUsageSheet(
   context: SheetContext,
-  controller: UpdateDosageController,
+  controller: ChineseDosageEditor,
   kind: UsageKind,
 ): void {
   openUsageSheet(context, controller, kind).catch((error: unknown) => console.log(String(error)));
