@@ -19,6 +19,7 @@ export const argbTokens = {
   '--kelvo-color-transparent': 0x00000000,
   '--kelvo-grey-5': 0xffbfbfbf,
   '--kelvo-grey-6': 0xff8c8c8c,
+  '--kelvo-patient-timeline': 0xff2196f3,
 } as const satisfies Record<string, Argb>;
 
 const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;

@@ -95,19 +95,7 @@ describe('the patient route table', () => {
   });
 
   it.each([
-    ['zazedIvavozaDetail', {}, 'PatientPersionalPage', { patientId: 0, groupId: null }],
-    [
-      'zazedIvavozaDetail',
-      { key_patient_id: null },
-      'PatientPersionalPage',
-      { patientId: null, groupId: null },
-    ],
-    [
-      'zazedIvavozaDetail',
-      { key_patient_id: 5, key_group_id: 9 },
-      'PatientPersionalPage',
-      { patientId: 5, groupId: 9 },
-    ],
+    // The detail page is a built page now: its tests read the patient and group ids (absent: patient 0).
     [
       'kelvoSpecialDiseaseWriteOffScan',
       { special_disease_write_off_scan_from_special_disease: 'TRUE' },

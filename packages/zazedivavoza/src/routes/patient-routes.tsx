@@ -8,6 +8,7 @@ import {
 } from 'kelvo_pageway_router';
 import type { ComponentType } from 'react';
 import { FollowUpRoutes } from '../follow_up/follow-up-routes.ts';
+import { PatientInfoRoutes } from '../patient_info/patient-info-routes.ts';
 import { builtRoute, copiedList, flagText, idMap, integerArrayJson } from './patient-route-args.tsx';
 
 type Pages = Record<string, ComponentType<RoutePageProps<never>>>;
@@ -18,8 +19,6 @@ function from(load: () => Promise<Pages>, key: string) {
   return async () => ({ default: (await load())[key] as ComponentType<RoutePageProps<any>> });
 }
 
-const list = () => import('../patient_list/patient-list-pages.tsx') as Promise<unknown> as Promise<Pages>;
-const follow = () => import('../follow_up/follow-up-pages.tsx') as Promise<unknown> as Promise<Pages>;
 const disease = () =>
   import('../special_disease/special-disease-pages.tsx') as Promise<unknown> as Promise<Pages>;
 const mass = () => import('../mass_message/mass-message-pages.tsx') as Promise<unknown> as Promise<Pages>;
@@ -79,17 +78,18 @@ const detailRoute = builtRoute(
       ? { patientId: read('key_patient_id'), groupId: read('key_group_id') }
       : { patientId: 0, groupId: null };
   },
-  from(list, 'PatientPersionalPage'),
+  () => import('../patient_detail/patient-persional-page.tsx'),
 );
 
 /** The patient package's routes, in the table's order. */
 export const patientRoutes: readonly DeclaredRoute[] = [
   route({ name: 'pageway://zazedIvavozaMain', page: () => import('../patient_home/patient-home-page.tsx') }),
   detailRoute,
-  declare('pageway://zazedIvavozaSearch', list, 'PatientSearchListPage'),
-  declare('pageway://zazedIvavozaInfomation', list, 'PatientInformationPage', {
-    patientId: int('key_patient_id'),
+  route({
+    name: 'pageway://zazedIvavozaSearch',
+    page: () => import('../patient_search/patient-search-list-page.tsx'),
   }),
+  PatientInfoRoutes.information,
   declare('pageway://kelvoGroupPatients', groups, 'GroupPatientsPage', {
     group: keyed('key_data', arg.record(group, { from: 'json', default: '{}' })),
   }),
@@ -99,7 +99,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     groupId: int('key_group_id'),
     from: int('key_from'),
   }),
-  declare('pageway://kelvoRecentAddedPatient', list, 'RecentAddedPatientPage'),
+  route({
+    name: 'pageway://kelvoRecentAddedPatient',
+    page: () => import('../recent_added_patient/recent-added-patient-page.tsx'),
+  }),
   declare('pageway://kelvoMassSelectPatients', mass, 'MassSelectPatientsPage', {
     group: keyed('key_data', arg.record(group, { from: 'json', default: '{}' })),
   }),
@@ -108,9 +111,15 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     selectedPatientIds: keyed('key_selected_patient_ids', integerArrayJson({ default: '[]' })),
     warningValueIds: text('key_warning_value_ids', '[]'),
   }),
-  declare('pageway://kelvoFollowedPatient', follow, 'PatientFollowupPage'),
+  route({
+    name: 'pageway://kelvoFollowedPatient',
+    page: () => import('../follow_up_patient/patient-followup-page.tsx'),
+  }),
   route({ name: 'pageway://emptyPage', page: () => import('../develop/empty-page.tsx') }),
-  declare('pageway://kelvoFollowedPatientSearch', follow, 'FollowUpPatientSearchListPage'),
+  route({
+    name: 'pageway://kelvoFollowedPatientSearch',
+    page: () => import('../followup_patient_search/follow-up-patient-search-list-page.tsx'),
+  }),
   route({ name: 'pageway://demo_main', page: () => import('../develop/main-demo-widget.tsx') }),
   declare('pageway://kelvoSpecialDisease', disease, 'SpecialDiseasePage'),
   declare('pageway://kelvoSpecialDiseasePackList', disease, 'SpecialDiseasePackListPage'),

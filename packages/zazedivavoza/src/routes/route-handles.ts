@@ -14,6 +14,7 @@ export const PatientRoutes = {
     'pageway://kelvoAddPatientsSelected',
   ),
   followedPatient: pageRef('pageway://kelvoFollowedPatient'),
+  followedPatientSearch: pageRef('pageway://kelvoFollowedPatientSearch'),
   groupPatients: pageRef<unknown, { key_data: string }>('pageway://kelvoGroupPatients'),
   invitePatient: pageRef('pageway://kelvoInvitePatient'),
   massSelectPatients: pageRef<unknown, { key_data: string }>('pageway://kelvoMassSelectPatients'),

@@ -17,7 +17,10 @@ import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
 import { myPharmacyHandlers } from './my-pharmacy.ts';
+import { patientDetailHookHandlers } from './patient-detail-hook.ts';
+import { patientDetailTabHandlers } from './patient-detail-tabs.ts';
 import { patientInfoHandlers } from './patient-info.ts';
+import { patientListHandlers } from './patient-lists.ts';
 import { patientHandlers } from './patients.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
@@ -50,8 +53,12 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dudirHandlers,
   prescriptionSureHandlers,
   patientHandlers,
+  patientListHandlers,
   patientInfoHandlers,
   followUpHandlers,
+  // After the patient family: the detail tabs' seeded records.
+  patientDetailTabHandlers,
+  patientDetailHookHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
   developHandlers,

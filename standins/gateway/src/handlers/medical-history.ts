@@ -81,15 +81,16 @@ export const medicalHistoryHandlers: HandlerFamily = {
       const pageNo = readInteger(ctx.params.pageNo) ?? 1;
       const pageSize = readInteger(ctx.params.pageSize) ?? 20;
       if (pageNo < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) return failures.badParam('分页参数错误');
+      // Without "groupId": every record of the patient (the patient detail's medical cases).
       const rows =
-        patientId === null || groupId === null
+        patientId === null
           ? []
           : (ctx.db
               .prepare(
-                `SELECT record FROM medical_history_records WHERE patient_id = ? AND group_id = ?
+                `SELECT record FROM medical_history_records WHERE patient_id = ? AND (? IS NULL OR group_id = ?)
                  ORDER BY advisory_time IS NULL, advisory_time DESC, id LIMIT ? OFFSET ?`,
               )
-              .all(patientId, groupId, pageSize, (pageNo - 1) * pageSize) as { record: string }[]);
+              .all(patientId, groupId, groupId, pageSize, (pageNo - 1) * pageSize) as { record: string }[]);
       const data = rows.map((row) => JSON.parse(row.record) as unknown);
       const form = ctx.db
         .prepare('SELECT form FROM medical_history_reply_forms WHERE patient_id = ?')

@@ -191,11 +191,6 @@ export const followUpCancel: Handler = ({ doctor, db, params }) => {
   return success(null);
 };
 
-export const followUpPopupMessage: Handler = ({ doctor }) => {
-  if (doctor === null) return failures.invalidToken();
-  return success({ message: '近7天内有过问诊、且诊断为慢病的患者，建议您及时随诊。', popupFirst: true });
-};
-
 export const glycemicRecordSet: Handler = ({ doctor, params }) => {
   if (doctor === null) return failures.invalidToken();
   const ids = readText(params.ids);

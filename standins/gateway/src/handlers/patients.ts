@@ -1,6 +1,7 @@
 import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
+import { patientRemarkWithExtras } from './patient-info.ts';
 import { PATIENT_SCHEMA } from './patient-store.ts';
 import * as sync from './patient-sync.ts';
 import type { HandlerFamily } from './registry.ts';
@@ -67,12 +68,12 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.delGroupPatient, groups.delGroupPatient);
     table.register('POST', p.changePatientGroups, groups.changePatientGroups);
     table.register('GET', p.patientBase, detail.patientBase);
-    table.register('GET', p.patientRemark, detail.patientRemark);
+    table.register('GET', p.patientRemark, patientRemarkWithExtras);
     table.register('POST', p.patientRemark, detail.updatePatientRemark);
     table.register('GET', p.medicalInfo, detail.medicalInfo);
     table.register('GET', p.followUpList, detail.followUpList);
     table.register('POST', p.followUpCancel, detail.followUpCancel);
-    table.register('GET', p.followUpPopupMessage, detail.followUpPopupMessage);
+    // follow_up_popup_message: the patient lists' family (patient-lists.ts).
     table.register('POST', p.healthOverview, detail.healthOverview);
     table.register('GET', p.bloodSugarTargetList, detail.bloodSugarTargetList);
     table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);

@@ -22,6 +22,7 @@ import {
   seedNoDrugTypes,
   seedOneDrugType,
 } from './my-pharmacy.ts';
+import { seedPatientDetail } from './patient-detail.ts';
 import { seedPatientGroups } from './patient-groups.ts';
 import {
   seedCertificateBothSides,
@@ -29,7 +30,18 @@ import {
   seedCertificateInReview,
   seedCertificateNoFront,
   seedCertificateNoStatus,
+  seedPatientInfo,
+  seedPatientInfoNoComplaints,
 } from './patient-info.ts';
+import {
+  seedDuePatientsWithPopup,
+  seedFiftyDuePatients,
+  seedFiftyOneDuePatients,
+  seedFortyNineNewPatients,
+  seedNoNewPatients,
+  seedPatientSearch,
+  seedSixtyNewPatients,
+} from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import {
   seedNoGoodsCategory,
@@ -87,8 +99,24 @@ export const SEEDS = {
   patients: seedPatients,
   /** The test doctor with 10 000 patients. */
   'patients-10000': seedManyPatients,
+  /** The patient detail's patients: every header form, tab data, an IM group of user type 3. */
+  'patient-detail': seedPatientDetail,
   /** The patient seed with groups of 120, 799 and 800 members and the journey's group of three. */
   'patient-groups': seedPatientGroups,
+  /** The patient seed plus 60 patients matching "测试" (ids 110001..110060). */
+  'patient-search': seedPatientSearch,
+  /** 60 new patients (ids 120001..120060, 40 unread). */
+  'new-patients': seedSixtyNewPatients,
+  /** 49 new patients. */
+  'new-patients-49': seedFortyNineNewPatients,
+  /** No new patients. */
+  'no-new-patients': seedNoNewPatients,
+  /** 51 patients due for a visit (ids 130001..130051, every fifth named "王…"). */
+  'due-patients': seedFiftyOneDuePatients,
+  /** 50 patients due for a visit. */
+  'due-patients-50': seedFiftyDuePatients,
+  /** 51 due patients; the explanation opens by itself with the server's text. */
+  'due-patients-popup': seedDuePatientsWithPopup,
   /** The certificate record: both identity card sides stored, status 1. */
   'certificate-both-sides': seedCertificateBothSides,
   /** The certificate record in review (status 2) with a reason. */
@@ -99,6 +127,10 @@ export const SEEDS = {
   'certificate-no-front': seedCertificateNoFront,
   /** The certificate reply with an empty result. */
   'certificate-empty': seedCertificateEmpty,
+  /** The patient seed with the information page's details (groups, birthday, sexes); complaints on. */
+  'patient-info': seedPatientInfo,
+  /** The patient information seed with complaints off. */
+  'patient-info-no-complaints': seedPatientInfoNoComplaints,
   /** The test doctor's follow-up plans in every status (plan detail scenarios). */
   'follow-up-plans': seedFollowUpPlans,
   /** No follow-up template may be sent. */

@@ -1,0 +1,143 @@
+import { KELVOGlobal } from 'doctor_base/environment';
+import { usePageController } from 'doctor_base/page';
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelButton, LumelButtonType, LumelIcon, LumelIcons, LumelTabItemModel, LumelTabs } from 'lumel_ui';
+import { useRead } from 'platform/provider';
+import { tokens } from 'platform/theme';
+import { type ReactNode, useState } from 'react';
+import { PatientProvider } from '../patient_app/patient-provider.ts';
+import { PatientDetailTopInfoApiResult } from '../records/patient-detail-records.ts';
+import { DEFAULT_PATIENT_AVATAR } from '../views/patient_rows/patient-row-parts.tsx';
+import styles from './patient-detail.module.css';
+import { PatientPersonInfoTopViewModel } from './patient-persional-controller.ts';
+import { PatientBaseInfoPage } from './tabs/patient-base-info-page.tsx';
+import { PatientFollowUpPlanPage } from './tabs/patient-follow-up-plan-page.tsx';
+import { PatientHealthInfoPage } from './tabs/patient-health-info-page.tsx';
+import { PatientMedicalCasePage } from './tabs/patient-medical-case-page.tsx';
+
+export interface PatientDetailArgs {
+  readonly patientId: number | null;
+  readonly groupId: number | null;
+}
+
+/** One patient: the header, the tabs and "发送消息". */
+export default function PatientPersionalPage({ args }: RoutePageProps<PatientDetailArgs>) {
+  const provider = useRead(PatientProvider);
+  const model = usePageController(
+    () => new PatientPersonInfoTopViewModel(args.patientId, args.groupId, provider),
+  );
+  const [tabs] = useState(() => model.tabs.map((title) => new LumelTabItemModel(title)));
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided
+        actions={[
+          <button key="fee" type="button" className={styles.fee} onClick={() => model.openServiceFee()}>
+            设置服务费
+          </button>,
+        ]}
+      />
+      <HeaderRow header={model.header} onTap={() => void model.openInformation()} />
+      <div className={styles.tabs}>
+        <LumelTabs.averageScreen
+          tabs={tabs}
+          tabBarViews={tabPages(model)}
+          onTopTabSwitchedCallback={(index) => model.tabSwitched(index)}
+          safeAreaIfNeeded={false}
+          keepPagesAlive={false}
+        />
+      </div>
+      {model.showsSendBar && (
+        <footer className={styles.bar}>
+          <LumelButton
+            child="发送消息"
+            type={LumelButtonType.rectangle}
+            color={tokens.colorPrimary}
+            pressColor={tokens.colorPrimaryPressed}
+            textColor={tokens.colorWhite}
+            borderRadius={4}
+            onPressed={() => void model.sendMessage()}
+          />
+        </footer>
+      )}
+      <div className={styles.inset} />
+    </div>
+  );
+}
+
+/** The tab pages in title order, made anew at every build. */
+function tabPages(model: PatientPersonInfoTopViewModel): ReactNode[] {
+  const id = model.patientId;
+  const pages: ReactNode[] = [
+    <PatientBaseInfoPage key="base" patientId={id} />,
+    <PatientHealthInfoPage key="health" patientId={id} />,
+    <div key="cases" className={styles.paleTab}>
+      <PatientMedicalCasePage patientId={id} />
+    </div>,
+  ];
+  if (id !== null)
+    pages.push(
+      <div key="follow" className={`${styles.paleTab} ${styles.followTab}`}>
+        {model.header && <PatientFollowUpPlanPage patient={model.followUpPatient()} />}
+      </div>,
+    );
+  return pages;
+}
+
+const SEX_TEXTS: Readonly<Record<number, string>> = { 1: '男', 2: '女' };
+
+/** The header's avatar address: the static host and the path less one leading "/". */
+export function headerAvatarAddress(avatar: string | undefined): string | null {
+  if (avatar === undefined) return null;
+  return KELVOGlobal.staticDomain() + (avatar.startsWith('/') ? avatar.slice(1) : avatar);
+}
+
+function HeaderRow({
+  header,
+  onTap,
+}: {
+  header: PatientDetailTopInfoApiResult | undefined;
+  onTap: () => void;
+}) {
+  const shown = header ?? PatientDetailTopInfoApiResult.fromJson({});
+  const sex = SEX_TEXTS[shown.sex ?? -1] ?? '';
+  const age = shown.age === undefined ? '' : `${shown.age}岁`;
+  return (
+    <button type="button" className={styles.header} onClick={onTap} aria-label="患者信息">
+      <HeaderAvatar address={headerAvatarAddress(shown.avatar)} />
+      <span className={styles.lines}>
+        <span className={styles.firstLine}>
+          <span className={styles.name}>{shown.name ?? ''}</span>
+          <span className={styles.sexAge}>{sex}</span>
+          {sex !== '' && age !== '' && <span className={styles.separator}>|</span>}
+          <span className={styles.sexAge}>{age}</span>
+        </span>
+        {shown.followTime !== undefined && (
+          <span className={styles.followTime}>关注时间 {shown.followDateTime}</span>
+        )}
+      </span>
+      <LumelIcon code={LumelIcons.rowArrow} size={16} className={styles.arrow} />
+    </button>
+  );
+}
+
+/** The avatar fading in over the default picture, which stays when loading fails. */
+function HeaderAvatar({ address }: { address: string | null }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <span className={styles.avatar} data-header-avatar="">
+      <img alt="" src={DEFAULT_PATIENT_AVATAR} className={styles.avatarImage} data-default-avatar="" />
+      {address !== null && failed !== address && (
+        <img
+          alt=""
+          src={address}
+          data-avatar-address={address}
+          className={`${styles.avatarImage} ${styles.fading} ${loaded === address ? styles.faded : ''}`}
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </span>
+  );
+}

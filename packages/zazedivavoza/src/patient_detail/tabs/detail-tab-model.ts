@@ -1,0 +1,51 @@
+import type { GatewayReply } from 'doctor_base/network';
+import { PageController, STALE } from 'doctor_base/page';
+import { LumelToast } from 'lumel_ui';
+import { failureText } from '../patient-detail-api.ts';
+
+export type TabState = 'busy' | 'idle' | 'error';
+
+/**
+ * A detail tab's one record: busy while it loads, idle with the record, error (and a toast)
+ * on a failure, the record loaded before staying. Made each time its tab comes into view.
+ */
+export abstract class DetailTabModel<T> extends PageController {
+  record: T | undefined;
+  state: TabState = 'busy';
+
+  protected abstract fetch(): Promise<GatewayReply<T>>;
+
+  /** What a subclass does with a record as it arrives. */
+  protected received(_record: T): void {}
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.state = 'busy';
+    this.changed();
+    const reply = await this.latest('load', () => this.fetch());
+    if (reply === STALE) return;
+    if (reply.ok) {
+      this.record = reply.data;
+      this.received(reply.data);
+      this.state = 'idle';
+    } else {
+      this.state = 'error';
+      LumelToast.showText(failureText(reply));
+    }
+    this.changed();
+  }
+}
+
+/** Calls `onShow` at each later showing of the page that holds the tab, until the tab goes. */
+export function observePageShows(controller: PageController, onShow: () => void): void {
+  const { container, info } = controller.page;
+  controller.onDispose(container.addPageObserver(info.uniqueId, { onPageShow: onShow }));
+}
+
+/** The text, or "暂未填写" when it is absent or empty. */
+export function isNullOrEmpty(text: string | undefined | null): string {
+  return text === undefined || text === null || text === '' ? '暂未填写' : text;
+}

@@ -1,0 +1,76 @@
+import { usePageController } from 'doctor_base/page';
+import { useSheetContext } from 'doctor_base/popups';
+import { LumelIcon, LumelIcons } from 'lumel_ui';
+import type { ReactNode } from 'react';
+import type { PatientBean } from '../../records/patient-bean.ts';
+import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
+import { PatientFollowUpPlanViewModel } from './patient-follow-up-plan-view-model.ts';
+import styles from './tabs.module.css';
+
+/** "诊后随访": the patient's current plan and latest revisit feedback. */
+export function PatientFollowUpPlanPage({ patient }: { patient: PatientBean }) {
+  const model = usePageController(() => new PatientFollowUpPlanViewModel(patient));
+  const context = useSheetContext();
+  if (model.state === 'busy') return <DoctorViewStateLoadingWidget />;
+  return (
+    <div className={styles.followColumn}>
+      <FollowCard
+        title="随访计划"
+        label="随访计划"
+        action={
+          <button type="button" className={styles.sendPlan} onClick={() => void model.sendPlan(context)}>
+            发放计划
+            <LumelIcon code={LumelIcons.rowArrow} size={8} />
+          </button>
+        }
+        filled={model.hasPlan}
+        blockTitle={model.hasPlan ? model.getPlanTitle() : '暂无随访计划 '}
+        time={model.getSendTime()}
+        onBlock={() => void model.openPlan()}
+        onViewAll={() => model.openPlanList()}
+      />
+      <FollowCard
+        title="复诊反馈"
+        label="复诊反馈"
+        filled={model.hasFeedBack}
+        blockTitle={model.hasFeedBack ? model.getFeedBackTitle() : '暂无复诊反馈 '}
+        time={model.getFeedBackTime()}
+        onBlock={() => model.openFeedback()}
+        onViewAll={() => model.openFeedbackList()}
+      />
+    </div>
+  );
+}
+
+interface FollowCardProps {
+  readonly title: string;
+  readonly label: string;
+  readonly action?: ReactNode;
+  /** There is a plan (a task) to show. */
+  readonly filled: boolean;
+  readonly blockTitle: string;
+  readonly time: string;
+  readonly onBlock: () => void;
+  readonly onViewAll: () => void;
+}
+
+function FollowCard({ title, label, action, filled, blockTitle, time, onBlock, onViewAll }: FollowCardProps) {
+  return (
+    <section className={styles.planCard} aria-label={label}>
+      <div className={styles.planTitleRow}>
+        <span className={styles.planTitle}>{title}</span>
+        {action}
+      </div>
+      <button type="button" className={styles.block} onClick={onBlock} data-follow-block="">
+        <span className={filled ? styles.blockTitle : styles.blockEmpty}>{blockTitle}</span>
+        {filled && <span className={styles.blockTime}>发放日期 {time}</span>}
+      </button>
+      <div className={styles.cardLineRule} />
+      {filled && (
+        <button type="button" className={styles.viewAll} onClick={onViewAll}>
+          查看全部
+        </button>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,143 @@
+import { PageController, usePageController } from 'doctor_base/page';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { KELVOEmptyWidget } from 'doctor_base/views';
+import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
+import type { PatientMedicalHistoryApiResult } from '../../records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
+import { patientLog } from '../../tools/patient-log.ts';
+import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
+import { PatientDetailHandles } from '../patient-detail-route-handles.ts';
+import { observePageShows } from './detail-tab-model.ts';
+import styles from './tabs.module.css';
+
+type Record = PatientMedicalHistoryApiResult;
+
+/** A patient's medical records, 50 a page; busy on every page, error on a failed one. */
+export class PatientMedicalCaseViewModel extends ViewStateRefreshListModel<Record> {
+  constructor(readonly patientId: number | null) {
+    super();
+    this.pageSize = 50;
+  }
+
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly Record[]> {
+    this.setBusy();
+    const reply = await new PatientCommonRepository().patientMedicalHistoryList(this.patientId, pageNum);
+    if (!reply.ok) {
+      // The network-error view shows the failure; no toast.
+      this.setError();
+      throw new Error(reply.text);
+    }
+    this.setIdle();
+    return reply.data.data ?? [];
+  }
+}
+
+/** The diagnoses joined by "、"; leading empty ones are dropped, later ones leave their place. */
+export function connectListWithTag(diagnoses: readonly string[] | undefined): string {
+  let text = '';
+  for (const diagnosis of diagnoses ?? []) text = text === '' ? diagnosis : `${text}、${diagnosis}`;
+  return text;
+}
+
+/** The tab's state: its list model, reloaded at each later showing of the detail page. */
+export class PatientMedicalCaseController extends PageController {
+  readonly model: PatientMedicalCaseViewModel;
+
+  constructor(patientId: number | null) {
+    super();
+    this.model = new PatientMedicalCaseViewModel(patientId);
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => {
+      this.model.removeListener(changed);
+      this.model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.model.initDate();
+    observePageShows(this, () => {
+      patientLog('LifecycleTestPage - onPageShow');
+      void this.model.refresh();
+    });
+  }
+
+  /** A card: the host's record page with the record's 22 keys and its tools hidden. */
+  openRecord(index: number): void {
+    TrackerEventUtils.click('kelvodoc-click-patientsdetails-casedate-details');
+    const record = this.model.list[index];
+    if (record === undefined) {
+      patientLog(`------错误RangeError: index ${index} out of range`);
+      return;
+    }
+    void this.page.router.open(PatientDetailHandles.medicalRecordDetail, {
+      key_record_data: record.toJson(),
+      key_hide_tool_view: true,
+    });
+  }
+}
+
+/** "就诊病历": the medical records doctors wrote for the patient, newest as the server gives them. */
+export function PatientMedicalCasePage({ patientId }: { patientId: number | null }) {
+  const controller = usePageController(() => new PatientMedicalCaseController(patientId));
+  const model = controller.model;
+  return (
+    <div className={styles.cases}>
+      <LumelSmartRefresh
+        controller={model.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => model.refresh()}
+        onLoading={() => model.loadMore()}
+        footer={(status, retry) => (
+          <LumelNormalClassicFooter
+            status={status}
+            retry={retry}
+            backgroundColor="var(--kelvo-color-background)"
+          />
+        )}
+      >
+        <Cases controller={controller} />
+      </LumelSmartRefresh>
+    </div>
+  );
+}
+
+function Cases({ controller }: { controller: PatientMedicalCaseController }) {
+  const model = controller.model;
+  if (model.isLoading) return <DoctorViewStateLoadingWidget />;
+  if (model.isError) return <KELVOEmptyWidget.NetWorkError />;
+  if (model.list.length === 0) return <KELVOEmptyWidget.NoRecords hint="暂无病历，与患者聊天中可添加" />;
+  return (
+    <ul className={styles.entriesPlain} aria-label="就诊病历">
+      {model.list.map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the card opens the record at its position
+        <li key={index}>
+          <PatientMedicalCaseListCell record={record} onTap={() => controller.openRecord(index)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One record: present illness, diagnoses and the consultation time. */
+export function PatientMedicalCaseListCell({ record, onTap }: { record: Record; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.cardBody}>
+        <span className={styles.cardLine}>
+          <span className={styles.cardLabel}>现病史: </span>
+          {record.medicalDesc ?? ''}
+        </span>
+        <span className={styles.cardLine}>
+          <span className={styles.cardLabel}>诊断: </span>
+          {connectListWithTag(record.advisoryResult)}
+        </span>
+      </span>
+      <span className={styles.cardTime} data-advisory-time="">
+        {record.advisoryDateTime}
+      </span>
+    </button>
+  );
+}
