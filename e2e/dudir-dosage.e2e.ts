@@ -1,9 +1,11 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHINESE_DOSAGE_FAST_REPLIES } from '../standins/gateway/src/seeds/chinese-dosage.ts';
 import { PHARMACY_ORDER_REQUESTS } from '../standins/gateway/src/seeds/pharmacy-order.ts';
 import { launchBrowser } from './browser.ts';
+import { turnOneRow } from './gestures.ts';
 import { type Journey, startJourney } from './journey.ts';
+import { watchForText } from './settle.ts';
 import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
 
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
@@ -29,29 +31,6 @@ function request() {
     expireTime: now + 10 * 60_000,
     prescriptionDetails: lines,
   };
-}
-
-/** Drags a wheel up by one row of 44 points (it turns forward), slowly enough not to fling. */
-async function turnOneRow(wheel: Locator): Promise<void> {
-  const page = wheel.page();
-  // The sheet slides in first: wait until the wheel stays where it is.
-  let box = await wheel.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await wheel.boundingBox();
-    if (now && box && now.y === box.y) break;
-    box = now;
-  }
-  const screen = await page.locator('.phone-screen').boundingBox();
-  if (!box || !screen) throw new Error('the wheel is not shown');
-  const zoom = screen.width / 375;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 44 * zoom, { steps: 12 });
-  await page.waitForTimeout(120);
-  await page.mouse.up();
 }
 
 /** This journey's calls to `path`, in order. */
@@ -134,8 +113,9 @@ describe('the pharmacy-order dosage step', () => {
           const notes = dosage.getByRole('region', { name: '修改说明' });
           await notes.getByRole('button', { name: CHINESE_DOSAGE_FAST_REPLIES[0] }).click();
           await dosage.getByRole('textbox', { name: '修改说明' }).pressSequentially('补充药材');
+          const saved = await watchForText(page, '修改成功');
           await dosage.getByRole('button', { name: '保存' }).click();
-          await page.getByText('修改成功').first().waitFor();
+          await saved();
         });
 
         await step(

@@ -1,5 +1,5 @@
 // End states of animated views: a value read once it has stopped changing, never mid-motion.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface SettleOptions {
   /** How long the value must stay the same (ms). */
@@ -39,4 +39,30 @@ export function settledStyle(
       }),
     [property, quietMs, timeoutMs] as const,
   );
+}
+
+/**
+ * Starts watching the page for `text` and gives a wait that ends once it has been shown, even
+ * briefly (a toast over a page that closes at once): start it before the action that shows it.
+ */
+export async function watchForText(page: Page, text: string): Promise<(timeoutMs?: number) => Promise<void>> {
+  await page.evaluate((wanted) => {
+    const seen = ((window as unknown as { __seenTexts?: Set<string> }).__seenTexts ??= new Set());
+    const check = () => {
+      if (document.body.textContent?.includes(wanted)) {
+        seen.add(wanted);
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  }, text);
+  return async (timeoutMs = 30000) => {
+    await page.waitForFunction(
+      (wanted) => (window as unknown as { __seenTexts?: Set<string> }).__seenTexts?.has(wanted) === true,
+      text,
+      { timeout: timeoutMs },
+    );
+  };
 }

@@ -6,6 +6,7 @@ import {
 } from '../standins/gateway/src/seeds/chinese-dosage.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
+import { turnOneRow } from './gestures.ts';
 import { type Journey, startJourney } from './journey.ts';
 import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
 
@@ -14,29 +15,6 @@ const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const UPDATE_DOSAGE = 'pageway://kelvoDrugStoreUpdateDosage';
 // The journey's own request: no other browser test changes it.
 const REQUEST = CHINESE_DOSAGE_REQUESTS.journey;
-
-/** Drags a wheel up by one row of 44 points (it turns forward), slowly enough not to fling. */
-async function turnOneRow(wheel: Locator): Promise<void> {
-  const page = wheel.page();
-  // The sheet slides in first: wait until the wheel stays where it is.
-  let box = await wheel.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await wheel.boundingBox();
-    if (now && box && now.y === box.y) break;
-    box = now;
-  }
-  const screen = await page.locator('.phone-screen').boundingBox();
-  if (!box || !screen) throw new Error('the wheel is not shown');
-  const zoom = screen.width / 375;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 44 * zoom, { steps: 12 });
-  await page.waitForTimeout(120);
-  await page.mouse.up();
-}
 
 /** Picks "气虚血瘀证" from the suggestions for "气虚" in the syndrome sheet and confirms. */
 async function addSyndrome(view: Locator): Promise<void> {
