@@ -30,6 +30,7 @@ export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { FOLLOW_UP_HOOK } from './handlers/follow-up.ts';
 export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
 export { HERBAL_PRESCRIPTION_PATHS } from './handlers/herbal-prescription.ts';
+export { BLANK_HERBAL_TEMPLATE_ID, HERBAL_TEMPLATE_PATHS } from './handlers/herbal-template.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
 export { MEDICAL_HISTORY_PATHS } from './handlers/medical-history.ts';
 export { MAX_CUSTOM_TEMPLATES, MEDICAL_RECORD_WRITING_PATHS } from './handlers/medical-record-writing.ts';
@@ -77,6 +78,7 @@ export {
   HERBAL_SUPPLIERS,
   HERBAL_USAGE_OPTIONS,
 } from './seeds/herbal-prescription.ts';
+export { HERBAL_TEMPLATES, herbalTemplateId } from './seeds/herbal-template.ts';
 export { SEEDS, type Seed, type SeedContext, type SeedName } from './seeds/index.ts';
 export {
   HEART_DISEASES,

@@ -119,10 +119,7 @@ export const herbalPrescriptionHandlers: HandlerFamily = {
     });
     table.register('POST', HERBAL_PRESCRIPTION_PATHS.add, (ctx) => submit(ctx, 'add'));
     table.register('POST', HERBAL_PRESCRIPTION_PATHS.addFast, (ctx) => submit(ctx, 'fast'));
-    table.register('POST', HERBAL_PRESCRIPTION_PATHS.addTemplate, (ctx) => {
-      if (ctx.doctor === null) return failures.invalidToken();
-      return success({ id: store(ctx, 'template') });
-    });
+    // "addTemplate" is served by the herbal template family.
     // One page of the pharmacies of a drug form, each with its stock of the asked herbs (none for a
     // pharmacy without stock rows).
     table.register('GET', HERBAL_PRESCRIPTION_PATHS.pharmacies, (ctx) => {

@@ -13,6 +13,7 @@ import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { followUpHandlers } from './follow-up.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
+import { herbalTemplateHandlers } from './herbal-template.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
@@ -50,6 +51,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   herbalPrescriptionHandlers,
+  herbalTemplateHandlers,
   dudirHandlers,
   prescriptionSureHandlers,
   patientHandlers,

@@ -10,6 +10,7 @@ import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import { seedDudir } from './dudir.ts';
 import { seedFollowUp } from './follow-up.ts';
 import { seedHerbalPrescription } from './herbal-prescription.ts';
+import { seedHerbalTemplates } from './herbal-template.ts';
 import type { SeedContext } from './index.ts';
 import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
@@ -83,6 +84,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedMyPharmacy(db, TEST_DOCTOR.uid);
   seedWesternPrescription(db);
   seedHerbalPrescription(db);
+  seedHerbalTemplates(db);
   seedPrescriptionSure(db);
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);

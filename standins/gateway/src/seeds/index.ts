@@ -15,6 +15,7 @@ import {
   seedUnstartPlans,
 } from './follow-up.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
+import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import {
   seedGrabCountsWithoutSchedule,
@@ -153,6 +154,11 @@ export const SEEDS = {
   'herbal-usage-options-differ': (db, context) => {
     seedDefault(db, context);
     seedHerbalUsageOptionsDiffer(db);
+  },
+  /** The test doctor has no herbal prescription template. */
+  'no-herbal-templates': (db, context) => {
+    seedDefault(db, context);
+    seedNoHerbalTemplates(db);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,

@@ -2,7 +2,7 @@ import { KELVOContainer, KELVOUserProvider } from 'doctor_base';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useState, useSyncExternalStore } from 'react';
-import { TCMPrescriptionTemplateListPage } from '../../herbal_prescribing/tcm-prescription-template-list-page.tsx';
+import { TCMPrescriptionTemplateListPage } from '../../herbal_prescribing/template_list/tcm-prescription-template-list-page.tsx';
 import { DoctorTabBar, DoctorTabController } from '../../views/doctor-tab-bar.tsx';
 import { WesternPrescriptionTemplateListPage } from '../../western_medicine_prescription/template/western-template-list-page.tsx';
 import styles from './template-main-list-page.module.css';

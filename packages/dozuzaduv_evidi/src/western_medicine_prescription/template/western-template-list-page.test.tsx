@@ -1,6 +1,11 @@
 // The western template list and the template main page, mounted through `main` on the stand-in gateway.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { WESTERN_TEMPLATE_COUNT, WESTERN_TEMPLATE_PATHS, westernTemplatesInListOrder } from 'standin-gateway';
+import {
+  HERBAL_TEMPLATES,
+  WESTERN_TEMPLATE_COUNT,
+  WESTERN_TEMPLATE_PATHS,
+  westernTemplatesInListOrder,
+} from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
@@ -53,11 +58,15 @@ describe('the template main page', () => {
     expect(await page.findByText('处方模版')).toBeTruthy();
     await loaded(page, 20);
     expect(page.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
-    const herbal = page.queryByTestId('tcm-template-list-arguments');
+    const herbal = page.queryByRole('tabpanel', { name: '中药', hidden: true });
     if (tabs.length === 0) expect(herbal).toBeNull();
     else {
       fireEvent.click(page.getByRole('tab', { name: '中药' }));
-      expect(JSON.parse(herbal?.textContent ?? '')).toEqual({ showAppbar: false, canUse: false });
+      // The herbal list without its own app bar and without "选择".
+      const panel = within(page.getByRole('tabpanel', { name: '中药' }));
+      expect(await panel.findByRole('button', { name: HERBAL_TEMPLATES[0]?.name as string })).toBeTruthy();
+      expect(panel.queryByText('处方模板')).toBeNull();
+      expect(panel.queryByRole('button', { name: '选择' })).toBeNull();
     }
   });
 

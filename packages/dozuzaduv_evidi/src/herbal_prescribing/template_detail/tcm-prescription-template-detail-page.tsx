@@ -1,0 +1,89 @@
+import { KELVOContainer, KELVOLoadingDefaultWidget, useNoKeyboardResize } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
+import { useSheetContext } from 'doctor_base/popups';
+import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { hideKeyboard } from '../template_list/tcm-prescription-template-list-controller.ts';
+import { TCMPrescriptionTemplateDetailController } from './tcm-prescription-template-detail-controller.tsx';
+import styles from './tcm-prescription-template-detail-page.module.css';
+import { ViewType } from './tcm-prescription-template-detail-view-model.ts';
+import type { tcmTemplateDetailArgs } from './tcm-template-detail-route.ts';
+import {
+  TemplateDosage,
+  TemplateIllness,
+  TemplateSymptom,
+  TemplateTitle,
+} from './template-detail-sections.tsx';
+import { TemplateDrugs } from './template-drugs.tsx';
+
+type Args = ArgumentsOf<typeof tcmTemplateDetailArgs>;
+
+const TITLES: Record<ViewType, string> = {
+  [ViewType.PREVIEW]: '处方模板详情',
+  [ViewType.EDIT]: '编辑处方模板',
+  [ViewType.ADD]: '新建处方模板',
+};
+
+/** The bottom button: "选择使用该模板" in a usable preview, "保存模板" while editing, else none. */
+function bottomText(viewType: ViewType, canUse: boolean): string | null {
+  if (viewType === ViewType.PREVIEW) return canUse ? '选择使用该模板' : null;
+  return '保存模板';
+}
+
+/**
+ * One herbal template: "处方模板详情" (preview, "编辑模板"), "编辑处方模板" or "新建处方模板". The
+ * app bar's back leaves EDIT for the saved template; the system back closes the page at once.
+ */
+export default function TCMPrescriptionTemplateDetailPage({ args }: RoutePageProps<Args>) {
+  useNoKeyboardResize();
+  const controller = usePageController(() => new TCMPrescriptionTemplateDetailController(args));
+  const sheets = useSheetContext();
+  const { model } = controller;
+  const actions =
+    model.viewType === ViewType.PREVIEW && !model.isLoading
+      ? [<VEVODIDUviDedTextButton key="edit" text="编辑模板" onPressed={() => controller.startEdit()} />]
+      : [];
+  const button = bottomText(model.viewType, model.canUse);
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText={TITLES[model.viewType]}
+          leading={<KELVOUIBackButton onPressed={() => controller.backNotice()} />}
+          actions={actions}
+        />
+      }
+      body={
+        <KELVOLoadingDefaultWidget
+          viewState={model.viewState}
+          showLoading
+          showNetworkError
+          child={
+            <div className={styles.page}>
+              {/* A tap outside the fields hides the keyboard. */}
+              <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+                <TemplateTitle controller={controller} />
+                <TemplateIllness controller={controller} />
+                <div className={styles.divider} />
+                <TemplateSymptom controller={controller} />
+                <TemplateDrugs controller={controller} />
+                <TemplateDosage controller={controller} sheets={sheets} />
+              </div>
+              {button !== null && (
+                <div className={styles.bottomBar}>
+                  <button
+                    type="button"
+                    className={styles.primary}
+                    onClick={() => void controller.submit(sheets)}
+                  >
+                    {button}
+                  </button>
+                </div>
+              )}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
