@@ -29,6 +29,7 @@ export { FILE_SERVICE_PATHS } from './handlers/file-service.ts';
 export { FIXTURE_NOTE_PATHS } from './handlers/fixture-notes.ts';
 export { FOLLOW_UP_HOOK } from './handlers/follow-up.ts';
 export { LOCK_ORDER_PATH, LOCK_TAKEN_TEXT } from './handlers/grab-order-lock.ts';
+export { HERB_PICKER_PATHS } from './handlers/herb-picker.ts';
 export { HERBAL_PRESCRIPTION_PATHS } from './handlers/herbal-prescription.ts';
 export { BLANK_HERBAL_TEMPLATE_ID, HERBAL_TEMPLATE_PATHS } from './handlers/herbal-template.ts';
 export { OPEN_PATHS } from './handlers/index.ts';
@@ -70,6 +71,7 @@ export { DTP_PRESCRIPTIONS, FIVE_GOODS_RECOMMEND_ID, REJECTED_COUNT } from './se
 export { SIXTY_PATIENTS_KEYWORD } from './seeds/dtp-scenarios.ts';
 export { DUDIR_CODES, DUDIR_HERB_STOCK, DUDIR_REQUESTS, DUDIR_STOCK } from './seeds/dudir.ts';
 export { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from './seeds/follow-up.ts';
+export { HERB_PICKER_CONFLICT, HERB_PICKER_HERBS } from './seeds/herb-picker.ts';
 export {
   HERBAL_HERBS,
   HERBAL_IM_PATIENT,

@@ -148,6 +148,31 @@ describe('gateway policies', () => {
     expect(readGatewayReply(raw({ ok: true }), read)).toMatchObject({ data: {} });
   });
 
+  it('a kept failed result comes with the refusal; the default leaves it out', () => {
+    const body = {
+      ok: false,
+      error: { code: 'R', message: '不通过' },
+      result: { riskControlResult: '十八反' },
+    };
+    const keep: GatewayPolicy = { failedResult: 'keep' };
+    expect(readGatewayReply(raw(body), read, keep)).toEqual({
+      ok: false,
+      reason: 'refused',
+      code: 'R',
+      text: '不通过',
+      message: '不通过',
+      result: { riskControlResult: '十八反' },
+    });
+    expect(readGatewayReply(raw(body), read)).not.toHaveProperty('result');
+    expect(readGatewayReply(raw({ ...body, result: [1] }), read, keep)).not.toHaveProperty('result');
+    expect(
+      readGatewayReply(raw({ ok: false, result: { a: 1 } }), read, { ...keep, errorRecord: 'optional' }),
+    ).toMatchObject({
+      reason: 'refused',
+      result: { a: 1 },
+    });
+  });
+
   it('an optional error record takes a failed envelope without "error" as refused; the default cannot read it', () => {
     const optional: GatewayPolicy = { errorRecord: 'optional' };
     expect(readGatewayReply(raw({ ok: false }), read, optional)).toEqual({

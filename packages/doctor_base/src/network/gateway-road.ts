@@ -51,6 +51,8 @@ export interface GatewayFailed {
   readonly text: string;
   /** The envelope's own error message, when it had one. */
   readonly message: string | undefined;
+  /** A refused envelope's result map, under a policy with `failedResult` "keep". */
+  readonly result?: JsonMap;
 }
 
 /** What one gateway call gives: ok with data, or failed with its reason, code and text. */
@@ -71,12 +73,15 @@ export type GatewayReply<T> = GatewayOk<T> | GatewayFailed;
  * - `badEnvelope` "unreadable" (default): a body that is no envelope (not a map, no "ok", a bad
  *   "error") is unreadable; "noReply": it counts as no reply, like a proxy's error page in place
  *   of the gateway's. A result the reader refuses stays unreadable either way.
+ * - `failedResult` "drop" (default): a refused envelope's result is not read; "keep": its result
+ *   map (when it is one) comes with the failure as `result`, for pages that show a text from it.
  */
 export interface GatewayPolicy {
   readonly okFlag?: 'required' | 'lenient' | 'trueOnly';
   readonly errorRecord?: 'required' | 'optional';
   readonly badEnvelope?: 'unreadable' | 'noReply';
   readonly nonMapResult?: 'data' | 'result';
+  readonly failedResult?: 'drop' | 'keep';
   readonly texts?: {
     readonly noReply?: string;
     readonly refused?: string;
@@ -157,10 +162,12 @@ export function readGatewayReply<T>(
     }
     if (!ok) {
       const raw = readMap(body, 'error');
-      if (!raw && policy.errorRecord === 'optional') return failed(policy, 'refused', '', undefined);
+      const kept = policy.failedResult === 'keep' && isJsonMap(body.result) ? { result: body.result } : {};
+      if (!raw && policy.errorRecord === 'optional')
+        return { ...failed(policy, 'refused', '', undefined), ...kept };
       if (!raw) throw new globalThis.Error('The failed reply has no "error"');
       const error = EnvelopeError.fromJson(raw);
-      return failed(policy, 'refused', error.code ?? '', error.message);
+      return { ...failed(policy, 'refused', error.code ?? '', error.message), ...kept };
     }
     readingResult = true;
     const result = resultMap(policy, body.result);

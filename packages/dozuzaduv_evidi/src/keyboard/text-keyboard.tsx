@@ -1,6 +1,7 @@
 import type { Listenable } from 'platform/provider';
 import { Singleton } from 'platform/singleton';
 import type { ReactNode } from 'react';
+import { CustomKeyboardToolsWidget } from '../herbal_prescribing/widgets/search_drug/custom-keyboard-tools-widget.tsx';
 import { type CKParams, CKTextInputType, type KeyboardContext } from './ck-text-input-type.ts';
 import { CoolKeyboard } from './cool-keyboard.ts';
 import type { KeyboardController } from './keyboard-controller.ts';
@@ -44,29 +45,20 @@ function ToolBar() {
   const herbPicker = TextKeyboard.chpChooseDrugViewModel;
   return (
     <div className={styles.toolBar}>
-      <button
-        type="button"
-        className={styles.toolButton}
-        onClick={() => {
+      <CustomKeyboardToolsWidget
+        label="全拼输入"
+        onLabelTap={() => {
           herbPicker?.chooseSystemKeyboard();
           void CoolKeyboard.switchKeyboard(true);
           blurFocusedField();
           setTimeout(() => herbPicker?.requestSearchBrugFocus(), REFOCUS_MS);
           herbPicker?.scrollToSearchBar();
         }}
-      >
-        全拼输入
-      </button>
-      <button
-        type="button"
-        className={styles.toolButton}
-        onClick={() => {
+        onClose={() => {
           blurFocusedField();
           CoolKeyboard.hideKeyboard();
         }}
-      >
-        收起键盘
-      </button>
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { followUpHandlers } from './follow-up.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
+import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
 import { herbalTemplateHandlers } from './herbal-template.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
@@ -52,6 +53,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   westernTemplateHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
+  herbPickerHandlers,
   dudirHandlers,
   prescriptionSureHandlers,
   patientHandlers,

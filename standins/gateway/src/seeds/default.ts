@@ -9,6 +9,7 @@ import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import { seedDudir } from './dudir.ts';
 import { seedFollowUp } from './follow-up.ts';
+import { seedHerbPicker } from './herb-picker.ts';
 import { seedHerbalPrescription } from './herbal-prescription.ts';
 import { seedHerbalTemplates } from './herbal-template.ts';
 import type { SeedContext } from './index.ts';
@@ -85,6 +86,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedWesternPrescription(db);
   seedHerbalPrescription(db);
   seedHerbalTemplates(db);
+  seedHerbPicker(db);
   seedPrescriptionSure(db);
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
