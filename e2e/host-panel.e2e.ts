@@ -4,8 +4,8 @@ import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
-/** A pharmacy page that is still a placeholder. */
-const PLACEHOLDER = 'pageway://kelvoTCMPrescriptionTemplate';
+/** A patient page that is still a placeholder. */
+const PLACEHOLDER = 'pageway://kelvoSpecialDisease';
 
 /** The panel's registered routes in their order, each with whether it is marked a placeholder. */
 const listedRoutes = (page: Page) =>
@@ -52,7 +52,8 @@ describe("the stand-in host's side panel", () => {
       expect(marked('pageway://kelvoMedicalRecordHistory')).toBe(false);
       expect(marked(DEMO)).toBe(false);
       expect(marked('pageway://kelvoPrescriptionMainPage')).toBe(false);
-      expect(marked('pageway://kelvoDuDirDrugStoreUpdateDosage')).toBe(true);
+      expect(marked('pageway://kelvoDuDirDrugStoreUpdateDosage')).toBe(false);
+      expect(marked('pageway://kelvoTCMPrescriptionTemplate')).toBe(false);
       expect(marked(PLACEHOLDER)).toBe(true);
       const summary = page.locator('.panel-routes summary');
       expect(await summary.textContent()).toBe(
@@ -64,9 +65,7 @@ describe("the stand-in host's side panel", () => {
       await page.locator('.panel-routes summary').click();
       await page.getByRole('button', { name: PLACEHOLDER, exact: true }).click();
       await expect.poll(() => journey.routes()).toEqual([DEMO, PLACEHOLDER]);
-      await (await journey.container())
-        .getByRole('heading', { name: 'TCMPrescriptionTemplateDetailPage' })
-        .waitFor();
+      await (await journey.container()).getByRole('heading', { name: 'SpecialDiseasePage' }).waitFor();
     });
 
     await step('And in a wide window the panel stands beside the phone, with no fold control', async () => {

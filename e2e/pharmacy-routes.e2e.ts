@@ -1,10 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { herbalTemplateId } from '../standins/gateway/src/seeds/herbal-template.ts';
+import { PHARMACY_ORDER_REQUESTS } from '../standins/gateway/src/seeds/pharmacy-order.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
-// Pages still shown by the placeholder page, which prints the arguments as read.
+// Pharmacy pages opened by the host: the herbal template page, a western template and the dosage step.
 const MAIN_PAGE = 'pageway://kelvoTCMPrescriptionTemplate';
+const MAIN_TEMPLATE = '补中益气汤';
 const DOSAGE = 'pageway://kelvoDuDirDrugStoreUpdateDosage';
 const TEMPLATE = 'pageway://kelvoWesternPrescriptionTemplate';
 
@@ -22,18 +25,15 @@ describe('pharmacy routes', () => {
   it('opens a pharmacy route from the host with its arguments read, and refuses a malformed one', async () => {
     const journey = await startJourney(browser, {
       route: MAIN_PAGE,
-      args: { id: 123, drugType: 2 },
+      args: { id: herbalTemplateId(MAIN_TEMPLATE), drugType: 1 },
       platform: 'android',
     });
     const { page, step } = journey;
 
     await step('Given the host opened the herbal template page with its id and drug type', async () => {
-      const placeholder = (await journey.container()).getByRole('region', {
-        name: 'TCMPrescriptionTemplateDetailPage',
-      });
-      await expect.poll(() => placeholder.count()).toBe(1);
-      const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ id: 123, drugType: 2, canUse: false });
+      const shown = await journey.container();
+      await shown.getByRole('heading', { name: '处方模板详情' }).waitFor();
+      await shown.getByText(MAIN_TEMPLATE, { exact: true }).waitFor();
     });
 
     await step("Then the host's route list holds the pharmacy's routes", async () => {
@@ -56,36 +56,31 @@ describe('pharmacy routes', () => {
         await expect.poll(() => top.getByRole('alert').textContent()).toContain('页面参数错误');
         await journey.back();
         await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
-        const below = (await journey.container()).getByRole('region', {
-          name: 'TCMPrescriptionTemplateDetailPage',
-        });
-        expect(await below.count()).toBe(1);
+        const below = await journey.container();
+        expect(await below.getByText(MAIN_TEMPLATE, { exact: true }).count()).toBe(1);
       },
     );
 
     await step(
-      "When the host opens another placeholder over it, the placeholder's app bar names the page",
+      'When the host opens the dosage step of a seeded order over it, its app bar names the page',
       async () => {
         await page.evaluate(
-          (name) => window.standinHost!.open(name, { PrescriptionDetailModel: '{"id":2}' }),
-          DOSAGE,
+          ({ name, order }) => window.standinHost!.open(name, { PrescriptionDetailModel: order }),
+          { name: DOSAGE, order: JSON.stringify(PHARMACY_ORDER_REQUESTS.editable) },
         );
         await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE, DOSAGE]);
         const top = await journey.container();
         const bar = top.locator('header');
-        await bar.getByRole('heading', { name: 'DuDirUpdateDosagePage' }).waitFor();
+        await bar.getByRole('heading', { name: '补充用药信息' }).waitFor();
         expect(await bar.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(44);
-        expect(await top.getByText(DOSAGE, { exact: true }).count()).toBe(1);
       },
     );
 
-    await step("When I tap the app bar's back button, that page closes and the one below shows", async () => {
-      await (await journey.container()).locator('header').getByRole('button', { name: '返回' }).click();
+    await step("When I tap the app bar's close button, that page closes and the one below shows", async () => {
+      await (await journey.container()).locator('header').getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
-      const below = (await journey.container()).getByRole('region', {
-        name: 'TCMPrescriptionTemplateDetailPage',
-      });
-      await below.getByRole('heading', { name: 'TCMPrescriptionTemplateDetailPage' }).waitFor();
+      const below = await journey.container();
+      await below.getByRole('heading', { name: '处方模板详情' }).waitFor();
     });
 
     await journey.close();

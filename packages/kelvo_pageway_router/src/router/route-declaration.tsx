@@ -186,6 +186,15 @@ function builderOf(declaration: RouteDeclaration): PageBuilder {
   return builder;
 }
 
+/** Marks the builder of a route whose page is not built yet (the stand-in host lists them apart). */
+export const PLACEHOLDER_PAGE = Symbol.for('pageway.placeholderPage');
+
+/** `declared`, marked as a route whose page is a placeholder. */
+export function placeholderRoute(declared: DeclaredRoute): DeclaredRoute {
+  Object.assign(declared.builder, { [PLACEHOLDER_PAGE]: true });
+  return declared;
+}
+
 /** Starts loading a declared route's page now (start-up does so for the first page); others: nothing. */
 export function preloadPage(builder: PageBuilder | undefined): void {
   if (builder) preloaders.get(builder)?.();

@@ -2,6 +2,7 @@ import {
   type ArgumentSpecs,
   arg,
   type DeclaredRoute,
+  placeholderRoute,
   RouteArgumentError,
   type RoutePageProps,
   route,
@@ -28,12 +29,18 @@ const group = () => import('../database/group-entity.ts').then((m) => m.GroupEnt
 const writeOff = () =>
   import('../special_disease/write-off-detail-model.ts').then((m) => m.WriteOffDetailModel);
 
+// Page modules that hold only placeholders of pages not built yet.
+const placeholderModules: ReadonlySet<() => Promise<Pages>> = new Set([disease, mass]);
+
 const declare = (
   name: string,
   load: () => Promise<Pages>,
   page: string,
   args?: ArgumentSpecs,
-): DeclaredRoute => route({ name, args, page: from(load, page) });
+): DeclaredRoute => {
+  const declared = route({ name, args, page: from(load, page) });
+  return placeholderModules.has(load) ? placeholderRoute(declared) : declared;
+};
 
 const addPatientsArgs = {
   maxCount: {

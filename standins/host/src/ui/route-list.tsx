@@ -1,9 +1,6 @@
-import { KELVORouter, type PageBuilder } from 'kelvo_pageway_router';
+import { KELVORouter, type PageBuilder, PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { useEffect, useState } from 'react';
 import type { StandinHost } from '../standin-host';
-
-/** Set by a package's route table on the builders of routes whose page is its placeholder page. */
-const PLACEHOLDER_PAGE = Symbol.for('pageway.placeholderPage');
 
 export interface RegisteredRoute {
   readonly name: string;
