@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark in turn; each prints its own figures.
 import { benchHeap } from './bench-heap.ts';
+import { benchHerbSearch } from './bench-herb-search.ts';
 import { benchPatientHome } from './bench-patient-home.ts';
 import { benchPatientSync } from './bench-patient-sync.ts';
 import { benchStartup } from './bench-startup.ts';
@@ -10,3 +11,4 @@ await benchUpload();
 await benchHeap();
 await benchPatientSync();
 await benchPatientHome();
+await benchHerbSearch();

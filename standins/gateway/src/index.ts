@@ -39,6 +39,7 @@ export { MEDICINE_SEARCH_PATHS } from './handlers/medicine-search.ts';
 export { CUSTOM_DRUGS_HOOK, GLUCOSE_TARGETS_HOOK, MY_PHARMACY_PATHS } from './handlers/my-pharmacy.ts';
 export { readInteger, readText } from './handlers/params.ts';
 export { PHARMACY_PATHS } from './handlers/pharmacy.ts';
+export { PHARMACY_ORDER_PATHS } from './handlers/pharmacy-order.ts';
 export { PRESCRIPTION_SURE_PATHS } from './handlers/prescription-sure.ts';
 export type { Doctor, Handler, HandlerContext, HandlerFamily, HandlerOptions } from './handlers/registry.ts';
 export { STANDIN_PATHS } from './handlers/standin.ts';
@@ -130,6 +131,7 @@ export {
   NONDRUG_RECOMMENDS,
   PHARMACY_PATIENTS,
 } from './seeds/pharmacy.ts';
+export { PHARMACY_ORDER_REQUESTS } from './seeds/pharmacy-order.ts';
 export {
   PLACEHOLDER_TYPES,
   SURE_PRESCRIPTIONS,

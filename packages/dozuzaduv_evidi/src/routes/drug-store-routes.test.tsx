@@ -7,7 +7,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KelvoDrugStoreRouter } from '../app/drug-store.ts';
 import { chooseInfoFromTagArgs } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
 import { prescriptionMainArgs } from '../prescription/entry/prescription-main-route.ts';
-import { USE_OLD_CHINESE_HERB_PRESCRIPTION } from './herb-picker.ts';
 
 class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: null as unknown };
@@ -64,37 +63,15 @@ describe('the pharmacy route table', () => {
     expect(KelvoDrugStoreRouter.routerMap).toBe(KelvoDrugStoreRouter.routerMap);
   });
 
-  it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([
-    [
-      P('TCMPrescriptionTemplateList'),
-      null,
-      'TCMPrescriptionTemplateListPage',
-      { showAppbar: false, canUse: false },
-    ],
-    [
-      P('TCMPrescriptionTemplate'),
-      { id: 3, drugType: 2 },
-      'TCMPrescriptionTemplateDetailPage',
-      { id: 3, drugType: 2, canUse: false },
-    ],
-    [
-      P('DuDirChineseDrugSearchPage'),
-      { PrescriptionDetailModel: '{"id":1}' },
-      'DuDirChineseDrugSearchPage',
-      { PrescriptionDetailModel: { id: 1 } },
-    ],
-    [
-      P('DuDirDrugStoreUpdateDosage'),
-      { PrescriptionDetailModel: '{"id":2}' },
-      'DuDirUpdateDosagePage',
-      { PrescriptionDetailModel: { id: 2 } },
-    ],
-  ])('%s with %j builds %s with its arguments', async (name, args, page, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const built = await open(name, args);
-    expect(built.page).toBe(page);
-    expect(built.args).toEqual(expected);
-  });
+  it.each<[string, Record<string, unknown> | null, string, Record<string, unknown>]>([])(
+    '%s with %j builds %s with its arguments',
+    async (name, args, page, expected) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const built = await open(name, args);
+      expect(built.page).toBe(page);
+      expect(built.args).toEqual(expected);
+    },
+  );
 
   // The herbal form is built: its route's reader gives what the page is handed.
   it('the herbal form route reads no arguments as its defaults', async () => {
@@ -111,6 +88,42 @@ describe('the pharmacy route table', () => {
       pageName: P('ChineseHerbPrescriptionPage'),
       showAppbar: false,
     });
+  });
+
+  // The pharmacy-order herb search is built: its route reads the order into its record.
+  it('the herb search route reads the order text into the request record', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { duDirChineseDrugSearchArgs, duDirChineseDrugSearchRoute } = await import(
+      '../dudir/chinese_durg/du-dir-chinese-drug-search-route.ts'
+    );
+    expect(duDirChineseDrugSearchRoute.name).toBe(P('DuDirChineseDrugSearchPage'));
+    await duDirChineseDrugSearchArgs.PrescriptionDetailModel.prepare?.();
+    const read = readArguments(P('DuDirChineseDrugSearchPage'), duDirChineseDrugSearchArgs, {
+      PrescriptionDetailModel: '{"id":1}',
+    });
+    expect(read.PrescriptionDetailModel.id).toBe(1);
+    expect(read.PrescriptionDetailModel.prescriptionDetails).toEqual([]);
+  });
+
+  // The herbal template pages are built: their routes' readers give what the pages are handed.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [P('TCMPrescriptionTemplateList'), {}, { showAppbar: false, canUse: false }],
+    [
+      P('TCMPrescriptionTemplateList'),
+      { showAppbar: true, canUse: true, previousPage: P('ChineseHerbPrescriptionPage') },
+      { showAppbar: true, canUse: true },
+    ],
+    [P('TCMPrescriptionTemplate'), { id: 3, drugType: 2 }, { id: 3, drugType: 2, canUse: false }],
+    [P('TCMPrescriptionTemplate'), { canUse: true }, { id: null, drugType: null, canUse: true }],
+  ])('%s reads %j as %j', async (name, args, expected) => {
+    const { tcmTemplateListArgs } = await import(
+      '../herbal_prescribing/template_list/tcm-template-list-route.ts'
+    );
+    const { tcmTemplateDetailArgs } = await import(
+      '../herbal_prescribing/template_detail/tcm-template-detail-route.ts'
+    );
+    const specs = name === P('TCMPrescriptionTemplate') ? tcmTemplateDetailArgs : tcmTemplateListArgs;
+    expect(readArguments(name, specs, args)).toEqual(expected);
   });
 
   // The tag picker is built: its route's reader gives what the page is handed.
@@ -159,49 +172,42 @@ describe('the pharmacy route table', () => {
 
 describe('the herb picker route', () => {
   const HERB = P('CHPChooseDrugPage');
+  // Which page the preference opens is checked on the mounted pages (choose_drug).
+  const read = async (args: Record<string, unknown> | null) => {
+    const { chpChooseDrugArgs } = await import('../herbal_prescribing/choose_drug/chp-choose-drug-route.ts');
+    for (const spec of Object.values(chpChooseDrugArgs)) await spec.prepare?.();
+    return readArguments(HERB, chpChooseDrugArgs, args ?? {});
+  };
 
-  it.each([
-    ['missing', undefined],
-    ['0', 0],
-  ])(
-    'with the preference %s builds the current picker with drug type 1 and no template drugs',
-    async (_name, value) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      if (value !== undefined) await SharedPreferencesUtils.setInt(value, USE_OLD_CHINESE_HERB_PRESCRIPTION);
-      expect(await open(HERB, null)).toEqual({
-        page: 'CHPChooseDrugPageNew',
-        args: {
-          pharmacySupplier: null,
-          isTemplate: false,
-          templateDrugs: [],
-          templateDosageData: null,
-          drugType: 1,
-          cacheKey: '',
-        },
-      });
-    },
-  );
-
-  it('with the preference 1 builds the older picker with the supplier and "canUse"', async () => {
+  it('reads no arguments as drug type 1, no pharmacy and no template drugs', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await SharedPreferencesUtils.setInt(1, USE_OLD_CHINESE_HERB_PRESCRIPTION);
+    expect(await read(null)).toEqual({
+      pharmacySupplier: null,
+      canUse: false,
+      isTemplate: false,
+      templateDrugs: [],
+      templateDosageData: null,
+      drugType: 1,
+      cacheKey: '',
+    });
+  });
+
+  it('reads the supplier and "canUse"', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const pharmacySupplier = { supplierId: '3', supplierName: '同仁堂' };
-    const read = {
+    const args = await read({ pharmacySupplier, canUse: true, drugType: 2 });
+    expect(args.pharmacySupplier?.toJson()).toEqual({
       ...pharmacySupplier,
       chineseServiceArea: null,
       itemCount: null,
       drugType: null,
       status: null,
-    };
-    expect(await open(HERB, { pharmacySupplier, canUse: true, drugType: 2 })).toEqual({
-      page: 'CHPChooseDrugPage',
-      args: { pharmacySupplier: read, canUse: true },
     });
+    expect(args).toMatchObject({ canUse: true, drugType: 2 });
   });
 
-  it('reads the template drugs and dosage for the current picker, and checks them under either', async () => {
+  it('reads the template drugs and dosage, and refuses a bad herb', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const args = {
       isTemplate: true,
       cacheKey: 'k1',
@@ -209,9 +215,11 @@ describe('the herb picker route', () => {
       templateDosageData: { total: 7, daily: 1, times: 2 },
       drugType: 2,
     };
-    expect((await open(HERB, args)).args).toEqual({ ...args, pharmacySupplier: null });
-    await SharedPreferencesUtils.setInt(1, USE_OLD_CHINESE_HERB_PRESCRIPTION);
-    expect(await failure(HERB, { templateDrugs: ['黄芪'] })).toContain('bad templateDrugs');
+    const got = await read(args);
+    expect(got.templateDrugs.map((herb) => herb.toJson())).toEqual(args.templateDrugs);
+    expect(got.templateDosageData?.toJson()).toEqual(args.templateDosageData);
+    expect(got).toMatchObject({ isTemplate: true, cacheKey: 'k1', drugType: 2, pharmacySupplier: null });
+    await expect(read({ templateDrugs: ['黄芪'] })).rejects.toThrow(/templateDrugs/);
   });
 });
 
@@ -222,11 +230,23 @@ describe('route prints', () => {
   ])('in %s print the patient data %i times', async (environment, times) => {
     KELVOGlobal.environment = environment;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await open(P('CHPChooseDrugPage'), { cacheKey: 'c9' });
+    // The herb picker is built: its route reads (and prints) the draft key.
+    const { chpChooseDrugArgs } = await import('../herbal_prescribing/choose_drug/chp-choose-drug-route.ts');
+    readArguments(P('CHPChooseDrugPage'), chpChooseDrugArgs, { cacheKey: 'c9' });
     // The entry page is built: its arguments are read (and printed) by its route.
     readArguments(P('PrescriptionMainPage'), prescriptionMainArgs, { id: 5 });
-    await open(P('DuDirChineseDrugSearchPage'), { PrescriptionDetailModel: '{"id":1}' });
-    await open(P('DuDirDrugStoreUpdateDosage'), {
+    // The herb search is built: its route reads (and prints) the order text.
+    const { duDirChineseDrugSearchArgs } = await import(
+      '../dudir/chinese_durg/du-dir-chinese-drug-search-route.ts'
+    );
+    await duDirChineseDrugSearchArgs.PrescriptionDetailModel.prepare?.();
+    readArguments(P('DuDirChineseDrugSearchPage'), duDirChineseDrugSearchArgs, {
+      PrescriptionDetailModel: '{"id":1}',
+    });
+    // The dosage step is built: its route reads (and prints the drug lines of) the order text.
+    const { duDirUpdateDosageArgs } = await import('../dudir/chinese_durg/du-dir-update-dosage-route.ts');
+    await duDirUpdateDosageArgs.PrescriptionDetailModel.prepare?.();
+    readArguments(P('DuDirDrugStoreUpdateDosage'), duDirUpdateDosageArgs, {
       PrescriptionDetailModel: '{"prescriptionDetails":[{"n":1}]}',
     });
     const lines = log.mock.calls.map((call) => String(call[0]));

@@ -26,13 +26,17 @@ import {
   dtpSelectPatientRoute,
   dtpSendPrescriptionRoute,
 } from '../dtp/dtp-routes.ts';
+import { duDirChineseDrugSearchRoute } from '../dudir/chinese_durg/du-dir-chinese-drug-search-route.ts';
+import { duDirUpdateDosageRoute } from '../dudir/chinese_durg/du-dir-update-dosage-route.ts';
 import {
   duDirWesternDrugSearchRoute,
   duDirWesternDrugUsageRoute,
 } from '../dudir/western_drug/du-dir-western-drug-routes.ts';
 import { chineseHerbPrescriptionRoute } from '../herbal_prescribing/chinese_herb_prescription/chinese-herb-prescription-route.ts';
+import { chpChooseDrugRoute } from '../herbal_prescribing/choose_drug/chp-choose-drug-route.ts';
 import { chooseInfoFromTagRoute } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
-import { herbListArg, pharmacySupplierArg } from '../herbal_prescribing/herbal-route-args.ts';
+import { tcmTemplateDetailRoute } from '../herbal_prescribing/template_detail/tcm-template-detail-route.ts';
+import { tcmTemplateListRoute } from '../herbal_prescribing/template_list/tcm-template-list-route.ts';
 import { medicalRecordAddRoute } from '../medical_record/add/medical-record-add-route.ts';
 import { opinionTemplateRoute } from '../medical_record/opinion_template/opinion-template-route.ts';
 import {
@@ -47,16 +51,12 @@ import {
   recommendRecordRoute,
   recommendRecordSearchRoute,
 } from '../recommend_record/recommend-record-routes.ts';
-import { DosageData } from '../records/dosage-data.ts';
 import { selectPatientRoutes } from '../select_patient/select-patient-routes.ts';
 import { shoppingCartRoutes } from '../shopping_cart/shopping-cart-routes.ts';
 import { grabOrderStatisticsRoute } from '../statistics/statistics-route.ts';
-import { printPatientData } from '../utils/patient-log.ts';
 import { westernTemplateRoutes } from '../western_medicine_prescription/template/western-template-routes.ts';
 import { westernDrugUsageRoute } from '../western_medicine_prescription/usage/western-drug-usage-route.ts';
-import { prefersOldHerbPicker } from './herb-picker.ts';
 import type { BuiltPage } from './placeholder-page.tsx';
-import { printed, printedFirst, recordMap } from './route-args.ts';
 import { DrugStoreRoutes } from './route-handles.ts';
 
 /** Marks the builder of a route whose page is the placeholder page (the stand-in host lists them apart). */
@@ -79,31 +79,6 @@ function pending<S extends ArgumentSpecs>(
   Object.assign(declared.builder, { [PLACEHOLDER_PAGE]: true });
   return declared;
 }
-
-const HERB_PICKER = 'pageway://kelvoCHPChooseDrugPage';
-
-const herbPickerArgs = {
-  pharmacySupplier: pharmacySupplierArg(),
-  canUse: arg.boolean({ default: false }),
-  isTemplate: arg.boolean({ default: false }),
-  cacheKey: printed(arg.text({ default: '' }), (key) => printPatientData(`中药选药——cacheKey:${key}`)),
-  templateDrugs: herbListArg(),
-  templateDosageData: arg.converted(arg.map({ optional: true }), (map) => DosageData.fromJson(map)),
-  drugType: arg.integer({ default: 1 }),
-};
-
-/** Every argument is read either way; the preference picks the page. */
-function herbPicker(args: ArgumentsOf<typeof herbPickerArgs>): BuiltPage {
-  const { pharmacySupplier, canUse, isTemplate, templateDrugs, templateDosageData, drugType, cacheKey } =
-    args;
-  if (prefersOldHerbPicker()) return { page: 'CHPChooseDrugPage', args: { pharmacySupplier, canUse } };
-  return {
-    page: 'CHPChooseDrugPageNew',
-    args: { pharmacySupplier, isTemplate, templateDrugs, templateDosageData, drugType, cacheKey },
-  };
-}
-
-const orderRequest = () => arg.json({ default: '', read: recordMap });
 
 const routes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
@@ -157,30 +132,15 @@ const routes = (): DeclaredRoute[] => [
   ...westernTemplateRoutes,
   // Chinese-herbal prescribing.
   chineseHerbPrescriptionRoute,
-  pending('pageway://kelvoTCMPrescriptionTemplateList', 'TCMPrescriptionTemplateListPage', {
-    showAppbar: arg.boolean({ default: false }),
-    canUse: arg.boolean({ default: false }),
-  }),
-  pending('pageway://kelvoTCMPrescriptionTemplate', 'TCMPrescriptionTemplateDetailPage', {
-    id: arg.integer({ optional: true }),
-    drugType: arg.integer({ optional: true }),
-    canUse: arg.boolean({ default: false }),
-  }),
-  pending(HERB_PICKER, herbPicker, herbPickerArgs),
+  tcmTemplateListRoute,
+  tcmTemplateDetailRoute,
+  chpChooseDrugRoute,
   chooseInfoFromTagRoute,
   // Pharmacy-order drug pages.
   duDirWesternDrugSearchRoute,
   duDirWesternDrugUsageRoute,
-  pending(DrugStoreRoutes.duDirChineseDrugSearchPage.name, 'DuDirChineseDrugSearchPage', {
-    PrescriptionDetailModel: printedFirst(orderRequest(), (text) =>
-      printPatientData(`湖南中药选药搜索 prescriptionId：${typeof text === 'string' ? text : ''}`),
-    ),
-  }),
-  pending('pageway://kelvoDuDirDrugStoreUpdateDosage', 'DuDirUpdateDosagePage', {
-    PrescriptionDetailModel: printed(orderRequest(), (request) =>
-      printPatientData(`问诊单详情：${JSON.stringify(request.prescriptionDetails ?? null)}`),
-    ),
-  }),
+  duDirChineseDrugSearchRoute,
+  duDirUpdateDosageRoute,
   // My pharmacy and goods cart.
   drugStoreHomeRoute,
   addCommonMedicineRoute,

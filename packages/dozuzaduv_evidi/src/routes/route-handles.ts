@@ -60,6 +60,9 @@ export const DrugStoreRoutes = {
     },
   ),
   duDirChineseDrugSearchPage: pageRef('pageway://kelvoDuDirChineseDrugSearchPage'),
+  duDirDrugStoreUpdateDosage: pageRef<unknown, { PrescriptionDetailModel: string }>(
+    'pageway://kelvoDuDirDrugStoreUpdateDosage',
+  ),
   duDirWestenDrugSearchPage: pageRef('pageway://kelvoDuDirWestenDrugSearchPage'),
   duDirWesternDrugUsagePage: pageRef<DuDirWesternUsageResult, DuDirWesternUsageArguments>(
     'pageway://kelvoDuDirWesternDrugUsagePage',
@@ -145,16 +148,32 @@ export const DrugStoreRoutes = {
   prescriptionSurePage: pageRef('pageway://kelvoPrescriptionSurePage'),
   prescriptionMainPage: pageRef('pageway://kelvoPrescriptionMainPage'),
   chineseHerbPrescriptionPage: pageRef('pageway://kelvoChineseHerbPrescriptionPage'),
-  /** The herb picker: its hand-over map ("cacheKey", "pharmacySupplier", ...). */
+  /** The herb picker: its hand-over map ("cacheKey", "verifyState", "drugType", "drugsList", ...). */
   cHPChooseDrugPage: pageRef<
     ResultMap,
-    { pharmacySupplier: Record<string, unknown>; canUse: boolean; isTemplate: boolean; cacheKey: string }
-  >('pageway://kelvoCHPChooseDrugPage'),
+    | { pharmacySupplier: Record<string, unknown>; canUse: boolean; isTemplate: boolean; cacheKey: string }
+    // A template's herbs: no pharmacy and no draft key.
+    | {
+        canUse: false;
+        isTemplate: true;
+        drugType: number;
+        templateDrugs: Record<string, unknown>[];
+        templateDosageData: Record<string, unknown>;
+      }
+  >('pageway://kelvoCHPChooseDrugPage', {
+    load: async () =>
+      (await import('../herbal_prescribing/choose_drug/herb-picker-result.ts')).readHerbPickerResult,
+  }),
   /** The herbal template list: {"supplier", "template"} when a template is used. */
   tcmPrescriptionTemplateList: pageRef<
     ResultMap,
     { showAppbar: boolean; canUse: boolean; previousPage: string }
   >('pageway://kelvoTCMPrescriptionTemplateList'),
+  /** One herbal template: preview and edit (with an id) or a new one. */
+  tcmPrescriptionTemplate: pageRef<
+    ResultMap,
+    { id?: number | null; drugType?: number | null; canUse: boolean }
+  >('pageway://kelvoTCMPrescriptionTemplate'),
   dtpSendPrescription: pageRef('pageway://kelvoDtpSendPrescription'),
   nativeMedicineWebView: pageRef('native://kelvoMedicineWebView'),
   nativeWebView: pageRef(KELVORouteConstant.webView),

@@ -7,6 +7,7 @@ export const DUDIR_PATHS = {
   stockDrugs: 'api/drugstore/1.0/page_medical_drug',
   suggestions: 'api/drugstore/1.0/query_drug_without_company',
   drugDetail: 'api/drugstore/1.0/query_medical_drug_detail',
+  // Served by the pharmacy-order family (pharmacy-order.ts).
   appendDrug: 'api/drugstore/1.0/doctor_append_drug',
 } as const;
 
@@ -57,31 +58,7 @@ function drugDetail(ctx: HandlerContext) {
   return detail === null ? failure('DRUG_NOT_EXIST', '药品不存在') : success(detail);
 }
 
-/** A sent line as the audit page shows it: the stock drug's id and names, the usage as sent. */
-function orderLine(sent: Record<string, unknown>, prescriptionId: number): Record<string, unknown> {
-  return {
-    ...sent,
-    id: readInteger(sent.drugId),
-    prescriptionId,
-    drugName: readText(sent.name),
-    dose: readInteger(sent.takingDay),
-  };
-}
-
-/** Appends the sent lines to a western request's drugs. */
-function appendDrug(ctx: HandlerContext) {
-  const request = requestOf(ctx, readInteger(ctx.params.prescriptionId));
-  if (!request) return failure('PRESCRIPTION_NOT_EXIST', '处方不存在');
-  const sent = Array.isArray(ctx.params.prescriptionDetails) ? ctx.params.prescriptionDetails : null;
-  if (sent === null || sent.length === 0) return failures.badParam('缺少药品');
-  const lines = Array.isArray(request.detail.prescriptionDetails) ? request.detail.prescriptionDetails : [];
-  const added = sent.map((line) => orderLine(line as Record<string, unknown>, request.id));
-  const detail = { ...request.detail, prescriptionDetails: [...lines, ...added] };
-  ctx.db.prepare('UPDATE audit_requests SET detail = ? WHERE id = ?').run(JSON.stringify(detail), request.id);
-  return success({ data: true });
-}
-
-/** The pharmacy-order drug pages: the partner pharmacy's stock, its details and appending drugs. */
+/** The pharmacy-order drug pages: the partner pharmacy's stock and its details. */
 export const dudirHandlers: HandlerFamily = {
   name: 'dudir',
   register(table) {
@@ -91,6 +68,5 @@ export const dudirHandlers: HandlerFamily = {
     table.register('POST', DUDIR_PATHS.stockDrugs, signedIn(stockDrugs));
     table.register('POST', DUDIR_PATHS.suggestions, signedIn(suggestions));
     table.register('POST', DUDIR_PATHS.drugDetail, signedIn(drugDetail));
-    table.register('POST', DUDIR_PATHS.appendDrug, signedIn(appendDrug));
   },
 };

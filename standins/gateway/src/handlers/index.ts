@@ -25,6 +25,7 @@ import { patientInfoHandlers } from './patient-info.ts';
 import { patientListHandlers } from './patient-lists.ts';
 import { patientHandlers } from './patients.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
+import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
 import { standinHandlers } from './standin.ts';
@@ -55,6 +56,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   herbalTemplateHandlers,
   herbPickerHandlers,
   dudirHandlers,
+  pharmacyOrderHandlers,
   prescriptionSureHandlers,
   patientHandlers,
   patientListHandlers,

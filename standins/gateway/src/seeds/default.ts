@@ -19,6 +19,7 @@ import { seedMedicineSearch } from './medicine-search.ts';
 import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
+import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
 import { seedWesternTemplateList } from './western-template.ts';
@@ -79,6 +80,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedMedicalHistory(db, { patients: PATIENTS, doctor: TEST_DOCTOR });
   seedChineseDosage(db, TEST_DOCTOR.uid);
   seedDudir(db, TEST_DOCTOR.uid);
+  seedPharmacyOrder(db, TEST_DOCTOR.uid);
   seedMedicalRecordWriting(db);
   seedWesternTemplateList(db);
   seedMedicineSearch(db, TEST_DOCTOR.uid);

@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { seedDefault } from './default.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
+import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
 import {
   seedBareFollowUpTemplates,
@@ -159,6 +160,11 @@ export const SEEDS = {
   'no-herbal-templates': (db, context) => {
     seedDefault(db, context);
     seedNoHerbalTemplates(db);
+  },
+  /** The audit queue holds only the herbal partner-pharmacy requests (drug source 0, then 1). */
+  'dudir-herbal-queue': (db, context) => {
+    seedDefault(db, context);
+    seedDudirHerbalQueue(db);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,

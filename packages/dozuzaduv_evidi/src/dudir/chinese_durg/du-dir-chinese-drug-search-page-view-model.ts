@@ -3,6 +3,7 @@ import { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import { realText } from 'platform/json';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { CoolKeyboard } from '../../keyboard/cool-keyboard.ts';
 import type { DuDirUnitSource } from '../../keyboard/du-dir-number-keyboard.tsx';
 import {
   type PrescriptionDetailModel,
@@ -37,6 +38,10 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   readonly searchBrugFocusNode = new FocusNode();
   showSearchBanner = true;
   readonly searching = new Map<string, Promise<void>>();
+  /** The index of the amount field holding the focus, or -1; the page may read it from its fields. */
+  focusedIndex: () => number = () => this.focusNodes.findIndex((node) => node.hasFocus);
+  /** Brings the search field (the list's last cell) into view; the page sets it. */
+  scrollToSearchBar: () => void = () => {};
 
   constructor(readonly prescriptionDetailModel: PrescriptionDetailModel) {
     super();
@@ -110,6 +115,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
     }
     let done: () => void = () => {};
     this.searching.set(keyword, new Promise<void>((resolve) => (done = resolve)));
+    let ended = false;
     try {
       if (keyword === '') {
         this.keyword = undefined;
@@ -119,11 +125,13 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
         this.keyword = keyword;
         await this.searchLoadHerbs(prescriptionId);
       }
+      ended = true;
     } finally {
       done();
       this.searching.delete(keyword);
       this.notifyListeners();
     }
+    if (ended) this.scrollToSearchBar();
   }
 
   async searchLoadHerbs(prescriptionId: number): Promise<void> {
@@ -149,6 +157,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
       LumelToast.showText(HERB_LIMIT_TEXT);
       return false;
     }
+    CoolKeyboard.hasShowSystemKeyboard = false;
     herb.num = 1.0;
     this.#append(herb, '1');
     this.notifyListeners();
@@ -216,7 +225,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
 
   /** The herb whose amount field holds the focus is weighed in grams ("g" or "克"). */
   get showDuDirNumberKeyboardUnit(): boolean {
-    const index = this.focusNodes.findIndex((node) => node.hasFocus);
+    const index = this.focusedIndex();
     const spec = index < 0 ? undefined : this.drugs[index]?.spec;
     return spec === 'g' || spec === '克';
   }
