@@ -1,6 +1,4 @@
 import {
-  type ArgumentSpecs,
-  type ArgumentsOf,
   arg,
   type DeclaredRoute,
   type RouteTable,
@@ -56,29 +54,7 @@ import { shoppingCartRoutes } from '../shopping_cart/shopping-cart-routes.ts';
 import { grabOrderStatisticsRoute } from '../statistics/statistics-route.ts';
 import { westernTemplateRoutes } from '../western_medicine_prescription/template/western-template-routes.ts';
 import { westernDrugUsageRoute } from '../western_medicine_prescription/usage/western-drug-usage-route.ts';
-import type { BuiltPage } from './placeholder-page.tsx';
 import { DrugStoreRoutes } from './route-handles.ts';
-
-/** Marks the builder of a route whose page is the placeholder page (the stand-in host lists them apart). */
-export const PLACEHOLDER_PAGE = Symbol.for('pageway.placeholderPage');
-
-/**
- * A route whose page is not built yet: the shared placeholder page (loaded on first use) shows
- * the page's name and its arguments as read.
- */
-function pending<S extends ArgumentSpecs>(
-  name: string,
-  page: string | ((args: ArgumentsOf<S>) => BuiltPage),
-  args?: S,
-): DeclaredRoute {
-  const declared = route<S>({
-    name,
-    args,
-    page: async () => ({ default: (await import('./placeholder-page.tsx')).placeholderPage(name, page) }),
-  });
-  Object.assign(declared.builder, { [PLACEHOLDER_PAGE]: true });
-  return declared;
-}
 
 const routes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
