@@ -1,13 +1,12 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { PageController } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
 import { pushCupertinoSubPage } from '../medical_record/cupertino-sub-page.tsx';
 import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import SelectPatientPage from '../select_patient/select-patient-page.tsx';
 import { DrugStoreBackStackManager } from '../utils/drug-store-back-stack-manager.ts';
+import { showConfirmDialog } from '../views/confirm-dialog.tsx';
 import { RecommendQRCodeViewModel } from './recommend-qr-code-view-model.ts';
 
 /** The goods recommendation's QR page ("推荐单"): the picker, and the prompt before leaving. */
@@ -49,27 +48,10 @@ export class RecommendQRCodeController extends PageController {
 
   /** "是否确认关闭?": "确认" returns to the host's home. */
   showBackPrompt(): void {
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        contentText="是否确认关闭?"
-        actions={[
-          <KELVODialogButton
-            key="cancel"
-            text="取消"
-            {...cancelButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-          <KELVODialogButton
-            key="confirm"
-            text="确认"
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              DrugStoreBackStackManager.backMainPage();
-            }}
-          />,
-        ]}
-      />,
-    );
+    showConfirmDialog({
+      text: '是否确认关闭?',
+      confirmText: '确认',
+      onConfirm: () => DrugStoreBackStackManager.backMainPage(),
+    });
   }
 }

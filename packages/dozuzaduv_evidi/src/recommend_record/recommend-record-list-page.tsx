@@ -1,8 +1,7 @@
-import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { usePageModel } from 'doctor_base/view_state';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { RecommendRecordType } from '../records/recommend-record-type.ts';
+import { RecordRefreshList } from '../views/record-refresh-list.tsx';
 import { RecommendRecordItemWidget } from './recommend-record-item-widget.tsx';
 import styles from './recommend-record-page.module.css';
 import { RecommendRecordViewModel } from './recommend-record-view-model.ts';
@@ -18,28 +17,12 @@ export function RecommendRecordList({
   readonly enablePullDown?: boolean;
 }) {
   return (
-    <KELVOLoadingDefaultWidget
-      viewState={model.viewState}
-      emptyText="暂无数据"
-      showNetworkError={model.list.length === 0}
-      child={
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={enablePullDown}
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          <ul className={styles.rows} aria-label={type.label}>
-            {model.list.map((record, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: positional cards
-              <li key={index}>
-                <RecommendRecordItemWidget record={record} type={type} />
-              </li>
-            ))}
-          </ul>
-        </LumelSmartRefresh>
-      }
+    <RecordRefreshList
+      model={model}
+      label={type.label}
+      enablePullDown={enablePullDown}
+      className={styles.rows}
+      renderRow={(record) => <RecommendRecordItemWidget record={record} type={type} />}
     />
   );
 }

@@ -1,29 +1,18 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
-import { FocusNode, KELVOTextInputFormatter } from 'platform/text_input';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { FollowPatientRowsController } from '../follow_up_patient/follow-patient-rows-controller.ts';
-import styles from '../follow_up_patient/follow-up-patient.module.css';
-import {
-  DUE_SEARCH_HINT,
-  FollowUpPatientRows,
-  quietFooter,
-} from '../follow_up_patient/follow-up-patient-rows.tsx';
+import { DUE_SEARCH_HINT, FollowUpPatientRows } from '../follow_up_patient/follow-up-patient-rows.tsx';
 import { PatientProvider } from '../patient_app/patient-provider.ts';
+import { DelayedSearchField, PatientSearchFrame } from '../views/patient_rows/patient-search-frame.tsx';
 import { DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
 import { FollowUpPatientSearchListViewModel } from './follow-up-patient-search-list-view-model.ts';
 
-const formatters = [KELVOTextInputFormatter.onlyChinEngNum];
-
-/** The due search: white for 200 ms, then the field, which takes the focus then and at every show. */
+/** The due search; its field shows after 200 ms and takes the focus then and at every show. */
 export class FollowUpPatientSearchListController extends FollowPatientRowsController<FollowUpPatientSearchListViewModel> {
-  /** The white screen has gone. */
-  ready = false;
-  readonly focusNode = new FocusNode();
+  readonly field = new DelayedSearchField();
 
   constructor(readonly provider: PatientProvider) {
     super(new FollowUpPatientSearchListViewModel());
@@ -36,14 +25,11 @@ export class FollowUpPatientSearchListController extends FollowPatientRowsContro
 
   override onReady(): void {
     this.model.keyword = '';
-    this.later(200, () => {
-      this.ready = true;
-      this.changed();
-    });
+    this.field.begin(this);
   }
 
   override onShown(): void {
-    this.focusNode.requestFocus();
+    this.field.focusNode.requestFocus();
   }
 
   cancel(): void {
@@ -69,38 +55,15 @@ function Results({ controller }: { readonly controller: FollowUpPatientSearchLis
 export default function FollowUpPatientSearchListPage() {
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new FollowUpPatientSearchListController(provider));
-  const model = controller.model;
-  // The field comes after 200 ms: the first show's focus goes to it then.
-  useEffect(() => {
-    if (controller.ready) controller.focusNode.requestFocus();
-  }, [controller, controller.ready]);
-  if (!controller.ready) return <div className={styles.white} data-search-waiting="" />;
   return (
-    <div className={styles.page}>
-      <VEVODIDUvided toolbarHeight={0} brightness="light" automaticallyImplyLeading={false} />
-      <div className={styles.search}>
-        <LumelSearchBar
-          hint={DUE_SEARCH_HINT}
-          backgroundColor="var(--kelvo-grey-1)"
-          focusNode={controller.focusNode}
-          inputFormatters={formatters}
-          onSearchJitter
-          onChanged={(text) => model.search(text)}
-          onCancel={() => controller.cancel()}
-        />
-      </div>
-      <div className={styles.list}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-          footer={quietFooter}
-        >
-          <Results controller={controller} />
-        </LumelSmartRefresh>
-      </div>
-    </div>
+    <PatientSearchFrame
+      field={controller.field}
+      model={controller.model}
+      hint={DUE_SEARCH_HINT}
+      enablePull
+      onCancel={() => controller.cancel()}
+    >
+      <Results controller={controller} />
+    </PatientSearchFrame>
   );
 }

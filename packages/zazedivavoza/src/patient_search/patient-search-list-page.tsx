@@ -2,26 +2,19 @@ import { PageController, usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
-import { FocusNode, KELVOTextInputFormatter } from 'platform/text_input';
-import { Fragment, type ReactNode, useEffect } from 'react';
-import { quietFooter } from '../follow_up_patient/follow-up-patient-rows.tsx';
+import { Fragment, type ReactNode } from 'react';
 import type { PatientApiItem } from '../records/patient-records.ts';
 import { PatientRoutes } from '../routes/route-handles.ts';
 import { PatientItemWidget } from '../views/patient_rows/patient-item-widget.tsx';
+import { DelayedSearchField, PatientSearchFrame } from '../views/patient_rows/patient-search-frame.tsx';
 import { DividerWidget, DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
 import styles from './patient-search.module.css';
 import { PatientSearchListViewModel } from './patient-search-list-view-model.ts';
 
-const formatters = [KELVOTextInputFormatter.onlyChinEngNum];
-
-/** The search: white for 200 ms, then the field, which takes the focus then and at every show. */
+/** The search; its field shows after 200 ms and takes the focus then and at every show. */
 export class PatientSearchListController extends PageController {
   readonly model = new PatientSearchListViewModel();
-  /** The white screen has gone. */
-  ready = false;
-  readonly focusNode = new FocusNode();
+  readonly field = new DelayedSearchField();
 
   constructor() {
     super();
@@ -35,14 +28,11 @@ export class PatientSearchListController extends PageController {
 
   override onReady(): void {
     this.model.keyword = '';
-    this.later(200, () => {
-      this.ready = true;
-      this.changed();
-    });
+    this.field.begin(this);
   }
 
   override onShown(): void {
-    this.focusNode.requestFocus();
+    this.field.focusNode.requestFocus();
   }
 
   openPatient(item: PatientApiItem): void {
@@ -93,39 +83,15 @@ function Results({ controller }: { readonly controller: PatientSearchListControl
 /** Finds the doctor's patients by name, disease, remark name or phone number as the doctor types. */
 export default function PatientSearchListPage() {
   const controller = usePageController(() => new PatientSearchListController());
-  const model = controller.model;
-  // The field comes after 200 ms: the first show's focus goes to it then.
-  useEffect(() => {
-    if (controller.ready) controller.focusNode.requestFocus();
-  }, [controller, controller.ready]);
-  if (!controller.ready) return <div className={styles.white} data-search-waiting="" />;
-  const searching = model.keyword !== '';
   return (
-    <div className={styles.page}>
-      <VEVODIDUvided toolbarHeight={0} brightness="light" automaticallyImplyLeading={false} />
-      <div className={styles.search}>
-        <LumelSearchBar
-          hint="输入姓名/疾病/备注名/手机号搜索"
-          backgroundColor="var(--kelvo-grey-1)"
-          focusNode={controller.focusNode}
-          inputFormatters={formatters}
-          onSearchJitter
-          onChanged={(text) => model.search(text)}
-          onCancel={() => controller.cancel()}
-        />
-      </div>
-      <div className={styles.list}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={searching}
-          enablePullUp={searching}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-          footer={quietFooter}
-        >
-          <Results controller={controller} />
-        </LumelSmartRefresh>
-      </div>
-    </div>
+    <PatientSearchFrame
+      field={controller.field}
+      model={controller.model}
+      hint="输入姓名/疾病/备注名/手机号搜索"
+      enablePull={controller.model.keyword !== ''}
+      onCancel={() => controller.cancel()}
+    >
+      <Results controller={controller} />
+    </PatientSearchFrame>
   );
 }

@@ -1,9 +1,8 @@
-import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { DtpPrescriptionRecordBean } from '../../records/dtp-prescription-record-bean.ts';
 import type { DtpPrescriptionStatus } from '../../records/dtp-prescription-status.ts';
+import { RecordRefreshList } from '../../views/record-refresh-list.tsx';
 import { DtpPrescriptionRecordViewModel } from '../viewmodel/dtp-prescription-record-view-model.ts';
 import { DtpPrescriptionRecordListCell } from './dtp-prescription-record-list-cell.tsx';
 import styles from './dtp-prescription-record-page.module.css';
@@ -20,28 +19,14 @@ interface RecordListProps {
 export function DtpRecordList({ model, statusOf, enablePullDown = true, label }: RecordListProps) {
   const refresh = () => void model.refresh();
   return (
-    <KELVOLoadingDefaultWidget
-      viewState={model.viewState}
-      emptyText="暂无数据"
-      showNetworkError={model.list.length === 0}
-      child={
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={enablePullDown}
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          <ul className={styles.rows} aria-label={label}>
-            {model.list.map((record, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
-              <li key={index}>
-                <DtpPrescriptionRecordListCell record={record} status={statusOf(record)} refresh={refresh} />
-              </li>
-            ))}
-          </ul>
-        </LumelSmartRefresh>
-      }
+    <RecordRefreshList
+      model={model}
+      label={label}
+      enablePullDown={enablePullDown}
+      className={styles.rows}
+      renderRow={(record) => (
+        <DtpPrescriptionRecordListCell record={record} status={statusOf(record)} refresh={refresh} />
+      )}
     />
   );
 }

@@ -1,11 +1,9 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoEmptyWidget } from 'doctor_base/views';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
-import type { ReactNode } from 'react';
 import { listUnstartPlan } from '../follow-up-api.ts';
+import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
 import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import type { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 import styles from './follow-up-to-be-executed-page.module.css';
@@ -17,12 +15,7 @@ export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<Fol
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeExecutedModel[]> {
-    const reply = await listUnstartPlan(pageNum, this.pageSize);
-    if (!reply.ok) {
-      if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
-      throw new Error('');
-    }
-    return reply.data;
+    return cardsOf(await listUnstartPlan(pageNum, this.pageSize));
   }
 
   refreshUI(): void {
@@ -30,21 +23,9 @@ export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<Fol
   }
 }
 
-class ToBeExecutedController extends PageController {
-  readonly model = new FollowUpToBeExecutedViewModel();
-
+class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExecutedViewModel> {
   constructor() {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
-  }
-
-  override onReady(): void {
-    void this.model.refresh();
+    super(new FollowUpToBeExecutedViewModel());
   }
 
   /** The plan detail; a status it closes with becomes the card's. */
@@ -79,32 +60,14 @@ class ToBeExecutedController extends PageController {
 /** "待开启随访计划": the plans sent and not started, with the detail and the chat one tap away. */
 export default function FollowUpToBeExecutedPage() {
   const controller = usePageController(() => new ToBeExecutedController());
-  const model = controller.model;
-  let body: ReactNode = null;
-  if (model.isEmpty) body = <KelvoEmptyWidget hint="暂无待开启的随访计划" />;
-  else if (!model.isLoading)
-    body = (
-      <>
-        <ul className={styles.cards} aria-label="待开启随访计划">
-          {model.list.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
-            <li key={index}>
-              <Card item={item} controller={controller} />
-            </li>
-          ))}
-        </ul>
-        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
-          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
-            加载更多
-          </button>
-        ) : null}
-      </>
-    );
   return (
-    <div className={styles.page}>
-      <VEVODIDUvided titleText="待开启随访计划" />
-      <div className={styles.list}>{body}</div>
-    </div>
+    <FollowUpCardList
+      model={controller.model}
+      title="待开启随访计划"
+      emptyHint="暂无待开启的随访计划"
+      cardsClassName={styles.cards}
+      renderCard={(item) => <Card item={item} controller={controller} />}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
-import { PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoEmptyWidget } from 'doctor_base/views';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelToast } from 'lumel_ui';
-import type { ReactNode } from 'react';
 import { getTaskDetail, listUncompleteTask } from '../follow-up-api.ts';
+import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
 import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
 import type { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
@@ -15,12 +13,7 @@ export class FollowUpToBeFinishedViewModel extends ViewStateRefreshListModel<Fol
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeFinishedModel[]> {
-    const reply = await listUncompleteTask(pageNum, this.pageSize);
-    if (!reply.ok) {
-      if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
-      throw new Error('');
-    }
-    return reply.data;
+    return cardsOf(await listUncompleteTask(pageNum, this.pageSize));
   }
 
   /** Fetches the task at `index` again and puts the fresh record in its place. */
@@ -45,21 +38,9 @@ export function feedbackH5Url(item: FollowUpToBeFinishedModel): string | undefin
     : PlanDetailUrlUtils.feedbackH5UrlReadonly(code);
 }
 
-class ToBeFinishedController extends PageController {
-  readonly model = new FollowUpToBeFinishedViewModel();
-
+class ToBeFinishedController extends FollowUpCardListController<FollowUpToBeFinishedViewModel> {
   constructor() {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
-  }
-
-  override onReady(): void {
-    void this.model.refresh();
+    super(new FollowUpToBeFinishedViewModel());
   }
 
   /** "查看详情": the questionnaire in the web view; its closing fetches that card again. */
@@ -74,32 +55,14 @@ class ToBeFinishedController extends PageController {
 /** "待完成任务": the tasks on which a revisit feedback is still owed. */
 export default function FollowUpToBeFinishedPage() {
   const controller = usePageController(() => new ToBeFinishedController());
-  const model = controller.model;
-  let body: ReactNode = null;
-  if (model.isEmpty) body = <KelvoEmptyWidget hint="暂无待完成的任务" />;
-  else if (!model.isLoading)
-    body = (
-      <>
-        <ul className={styles.cards} aria-label="待完成任务">
-          {model.list.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
-            <li key={index}>
-              <Card item={item} onOpen={() => void controller.openFeedback(index)} />
-            </li>
-          ))}
-        </ul>
-        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
-          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
-            加载更多
-          </button>
-        ) : null}
-      </>
-    );
   return (
-    <div className={styles.page}>
-      <VEVODIDUvided titleText="待完成任务" />
-      <div className={styles.list}>{body}</div>
-    </div>
+    <FollowUpCardList
+      model={controller.model}
+      title="待完成任务"
+      emptyHint="暂无待完成的任务"
+      cardsClassName={styles.cards}
+      renderCard={(item, index) => <Card item={item} onOpen={() => void controller.openFeedback(index)} />}
+    />
   );
 }
 

@@ -1,0 +1,47 @@
+import { KELVOLoadingDefaultWidget } from 'doctor_base';
+import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelSmartRefresh } from 'lumel_ui';
+import type { ReactNode } from 'react';
+
+export interface RecordRefreshListProps<T> {
+  readonly model: ViewStateRefreshListModel<T>;
+  /** The list's accessible name. */
+  readonly label: string;
+  readonly enablePullDown?: boolean;
+  /** The list element's class. */
+  readonly className: string;
+  readonly renderRow: (record: T) => ReactNode;
+}
+
+/** A model's records under the view-state switch ("暂无数据"; the network error only while empty). */
+export function RecordRefreshList<T>({
+  model,
+  label,
+  enablePullDown = true,
+  className,
+  renderRow,
+}: RecordRefreshListProps<T>) {
+  return (
+    <KELVOLoadingDefaultWidget
+      viewState={model.viewState}
+      emptyText="暂无数据"
+      showNetworkError={model.list.length === 0}
+      child={
+        <LumelSmartRefresh
+          controller={model.refreshController}
+          enablePullDown={enablePullDown}
+          enablePullUp
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <ul className={className} aria-label={label}>
+            {model.list.map((record, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
+              <li key={index}>{renderRow(record)}</li>
+            ))}
+          </ul>
+        </LumelSmartRefresh>
+      }
+    />
+  );
+}

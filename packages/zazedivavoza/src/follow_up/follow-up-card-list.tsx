@@ -1,0 +1,80 @@
+import type { GatewayReply } from 'doctor_base/network';
+import { PageController } from 'doctor_base/page';
+import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { KelvoEmptyWidget } from 'doctor_base/views';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelToast } from 'lumel_ui';
+import type { ReactNode } from 'react';
+import styles from './follow-up-card-list.module.css';
+
+/** A page of cards; a refused one toasts its message, or "网络错误", and an unreadable one fails quietly. */
+export function cardsOf<T>(reply: GatewayReply<readonly T[]>): readonly T[] {
+  if (!reply.ok) {
+    if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
+    throw new Error('');
+  }
+  return reply.data;
+}
+
+/** A card page's controller: its list model, first loaded when the page is ready. */
+export abstract class FollowUpCardListController<
+  M extends ViewStateRefreshListModel<unknown>,
+> extends PageController {
+  constructor(readonly model: M) {
+    super();
+    const changed = () => this.changed();
+    model.addListener(changed);
+    this.onDispose(() => {
+      model.removeListener(changed);
+      model.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.model.refresh();
+  }
+}
+
+export interface FollowUpCardListProps<T> {
+  readonly model: ViewStateRefreshListModel<T>;
+  /** The bar's title, also the list's accessible name. */
+  readonly title: string;
+  readonly emptyHint: string;
+  /** The list element's own class (its top padding). */
+  readonly cardsClassName: string;
+  readonly renderCard: (item: T, index: number) => ReactNode;
+}
+
+/** A titled page of cards: the empty hint, nothing while loading, else the cards and "加载更多". */
+export function FollowUpCardList<T>({
+  model,
+  title,
+  emptyHint,
+  cardsClassName,
+  renderCard,
+}: FollowUpCardListProps<T>) {
+  let body: ReactNode = null;
+  if (model.isEmpty) body = <KelvoEmptyWidget hint={emptyHint} />;
+  else if (!model.isLoading)
+    body = (
+      <>
+        <ul className={`${styles.cards} ${cardsClassName}`} aria-label={title}>
+          {model.list.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
+            <li key={index}>{renderCard(item, index)}</li>
+          ))}
+        </ul>
+        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
+          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
+            加载更多
+          </button>
+        ) : null}
+      </>
+    );
+  return (
+    <div className={styles.page}>
+      <VEVODIDUvided titleText={title} />
+      <div className={styles.list}>{body}</div>
+    </div>
+  );
+}
