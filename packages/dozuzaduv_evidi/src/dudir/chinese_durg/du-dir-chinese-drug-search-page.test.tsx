@@ -1,5 +1,6 @@
 // The pharmacy-order herb search through `main` on the stand-in gateway.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { shownColour } from 'platform/theme/testing';
 import { DUDIR_PATHS, DUDIR_REQUESTS, type ScriptedReply } from 'standin-gateway';
 import { dropped, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
@@ -185,6 +186,7 @@ describe('the pharmacy-order herb search', () => {
     const item = await waitFor(() =>
       within(strip() as HTMLElement).getByText(notice, { normalizer: (t) => t }),
     );
+    expect(shownColour(getComputedStyle(item).color)).toBe(shownColour('var(--kelvo-color-danger)'));
     fireEvent.click(item);
     expect(
       await screen.findByText(notice, { normalizer: (t) => t, selector: ':not(button *)' }),

@@ -2,6 +2,7 @@ import { LumelToast } from 'lumel_ui';
 import { SearchResultStrip } from '../../herbal_prescribing/widgets/search_drug/search-result-banner.tsx';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import type { DuDirChineseDrugSearchPageViewModel } from './du-dir-chinese-drug-search-page-view-model.ts';
+import styles from './du-dir-search-result-banner.module.css';
 
 export interface DuDirSearchResultBannerProps {
   readonly viewModel: DuDirChineseDrugSearchPageViewModel;
@@ -19,8 +20,13 @@ export function DuDirSearchResultBanner({ viewModel, onSelect }: DuDirSearchResu
   return (
     <SearchResultStrip
       results={viewModel.searchDrugs}
-      titleOf={(herb) => (herb.usable ? (herb.name ?? '') : unusableNotice(herb))}
-      subtitleOf={() => ''}
+      renderItem={(herb) =>
+        herb.usable ? (
+          <span className={styles.name}>{herb.name ?? ''}</span>
+        ) : (
+          <span className={styles.unusable}>{unusableNotice(herb)}</span>
+        )
+      }
       onSelect={(herb) => {
         if (!herb.usable) {
           LumelToast.showText(unusableNotice(herb));

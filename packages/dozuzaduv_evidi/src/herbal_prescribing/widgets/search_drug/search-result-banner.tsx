@@ -1,32 +1,43 @@
 import type { TextEditingController } from 'platform/text_input';
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { TraditionlChineseMedicine } from '../../model/traditionl-chinese-medicine.ts';
 import { herbSubtitleWithPrice } from './herb-subtitles.ts';
 import styles from './search-result-banner.module.css';
 
-export interface SearchResultStripProps<T> {
+export type SearchResultStripProps<T> = {
   readonly results: readonly T[];
-  /** The first line of an item (black, medium weight). */
-  readonly titleOf: (item: T) => string;
-  /** The second line of an item (grey). */
-  readonly subtitleOf: (item: T) => string;
   /** A tapped item. */
   readonly onSelect: (item: T) => void;
   /** A stable key per item; the position by default. */
   readonly keyOf?: (item: T, index: number) => string | number;
-}
+} & (
+  | {
+      /** The first line of an item (black, medium weight). */
+      readonly titleOf: (item: T) => string;
+      /** The second line of an item (grey). */
+      readonly subtitleOf: (item: T) => string;
+    }
+  | {
+      /** An item's own content, in place of the two lines. */
+      readonly renderItem: (item: T) => ReactNode;
+    }
+);
 
 /** A tap on an item must not take the focus from the field the keyboard serves. */
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** A white strip of search results above a keyboard, scrolled sideways, one item per result. */
-export function SearchResultStrip<T>({
-  results,
-  titleOf,
-  subtitleOf,
-  onSelect,
-  keyOf = (_item, index) => index,
-}: SearchResultStripProps<T>) {
+export function SearchResultStrip<T>(props: SearchResultStripProps<T>) {
+  const { results, onSelect, keyOf = (_item, index) => index } = props;
+  const content = (item: T) =>
+    'renderItem' in props ? (
+      props.renderItem(item)
+    ) : (
+      <>
+        <span className={styles.title}>{props.titleOf(item)}</span>
+        <span className={styles.subtitle}>{props.subtitleOf(item)}</span>
+      </>
+    );
   return (
     <div className={styles.strip} data-search-result-strip="">
       <div className={styles.list}>
@@ -38,8 +49,7 @@ export function SearchResultStrip<T>({
             onMouseDown={keepFocus}
             onClick={() => onSelect(item)}
           >
-            <span className={styles.title}>{titleOf(item)}</span>
-            <span className={styles.subtitle}>{subtitleOf(item)}</span>
+            {content(item)}
           </button>
         ))}
       </div>
