@@ -136,7 +136,11 @@ const shared = new Singleton(() => new KeyboardState());
 const bindingHolder = new Singleton<{ current: MockBinding | null }>(() => ({ current: null }));
 /** Input types that fields were given, by their wire form, so a field sends its type's live params. */
 const fieldTypes = new Map<string, CKTextInputType>();
-const intercepted = new WeakSet<Document>();
+// The document's interception, shared by every loaded copy of this module (a test that starts the
+// module again loads a fresh one): the copy that installs last takes it over from the one before.
+const INTERCEPTION = Symbol.for('kelvo.coolKeyboard.interception');
+type Interception = readonly [type: 'focusin' | 'focusout' | 'click', listener: (event: Event) => void][];
+type InterceptedDocument = Document & { [INTERCEPTION]?: Interception };
 
 function state(): KeyboardState {
   return shared.get();
@@ -302,6 +306,12 @@ function onFocusOut(event: FocusEvent): void {
   detach(event.target);
 }
 
+const ownInterception: Interception = [
+  ['focusin', onFocusIn as (event: Event) => void],
+  ['focusout', onFocusOut as (event: Event) => void],
+  ['click', onTap as (event: Event) => void],
+];
+
 /**
  * The custom keyboard framework. A field asks for a registered keyboard through
  * `CoolKeyboard.fieldProps(inputType)`; while it has the focus, the keyboard page slides up
@@ -375,11 +385,12 @@ export class CoolKeyboard {
     const s = state();
     if (s.isInterceptor) return;
     if (!MockBinding.isCreated) throw new Error(BINDING_MESSAGE);
-    if (!intercepted.has(document)) {
-      intercepted.add(document);
-      document.addEventListener('focusin', onFocusIn, true);
-      document.addEventListener('focusout', onFocusOut, true);
-      document.addEventListener('click', onTap, true);
+    const target = document as InterceptedDocument;
+    if (target[INTERCEPTION] !== ownInterception) {
+      for (const [type, listener] of target[INTERCEPTION] ?? [])
+        target.removeEventListener(type, listener, true);
+      for (const [type, listener] of ownInterception) target.addEventListener(type, listener, true);
+      target[INTERCEPTION] = ownInterception;
     }
     s.isInterceptor = true;
   }
