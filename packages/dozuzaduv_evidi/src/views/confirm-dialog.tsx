@@ -3,7 +3,8 @@ import { LumelToast } from 'lumel_ui';
 
 export interface ConfirmDialogOptions {
   readonly title?: string;
-  readonly text: string;
+  /** No text line when absent. */
+  readonly text?: string;
   /** The left button; "取消" when absent. */
   readonly cancelText?: string;
   /** The right button; "确定" when absent. */

@@ -1,8 +1,9 @@
-import { KELVOContainer, KELVOLoadingDefaultWidget, useNoKeyboardResize } from 'doctor_base';
+import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { TemplateFormFrame, templateFormLooks } from '../../views/template_pages/template-form-frame.tsx';
 import { hideKeyboard } from '../template_list/tcm-prescription-template-list-controller.ts';
 import { TCMPrescriptionTemplateDetailController } from './tcm-prescription-template-detail-controller.tsx';
 import styles from './tcm-prescription-template-detail-page.module.css';
@@ -43,7 +44,7 @@ export default function TCMPrescriptionTemplateDetailPage({ args }: RoutePagePro
     model.viewType === ViewType.PREVIEW && !model.isLoading
       ? [<VEVODIDUviDedTextButton key="edit" text="编辑模板" onPressed={() => controller.startEdit()} />]
       : [];
-  const button = bottomText(model.viewType, model.canUse);
+  const text = bottomText(model.viewType, model.canUse);
   return (
     <KELVOContainer
       appBar={
@@ -54,35 +55,23 @@ export default function TCMPrescriptionTemplateDetailPage({ args }: RoutePagePro
         />
       }
       body={
-        <KELVOLoadingDefaultWidget
+        // A tap outside the fields hides the keyboard.
+        <TemplateFormFrame
           viewState={model.viewState}
-          showLoading
-          showNetworkError
-          child={
-            <div className={styles.page}>
-              {/* A tap outside the fields hides the keyboard. */}
-              <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-                <TemplateTitle controller={controller} />
-                <TemplateIllness controller={controller} />
-                <div className={styles.divider} />
-                <TemplateSymptom controller={controller} />
-                <TemplateDrugs controller={controller} />
-                <TemplateDosage controller={controller} sheets={sheets} />
-              </div>
-              {button !== null && (
-                <div className={styles.bottomBar}>
-                  <button
-                    type="button"
-                    className={styles.primary}
-                    onClick={() => void controller.submit(sheets)}
-                  >
-                    {button}
-                  </button>
-                </div>
-              )}
-            </div>
+          button={
+            text === null
+              ? null
+              : { text, className: styles.primary, onPress: () => void controller.submit(sheets) }
           }
-        />
+          onBlankTap={hideKeyboard}
+        >
+          <TemplateTitle controller={controller} />
+          <TemplateIllness controller={controller} />
+          <div className={templateFormLooks.divider} />
+          <TemplateSymptom controller={controller} />
+          <TemplateDrugs controller={controller} />
+          <TemplateDosage controller={controller} sheets={sheets} />
+        </TemplateFormFrame>
       }
     />
   );

@@ -1,5 +1,4 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 
 export interface TemplateDialogOptions {
   readonly title?: string;
@@ -14,41 +13,23 @@ export interface TemplateDialogOptions {
 }
 
 /**
- * The standard dialog of the template pages as a modal overlay; either button closes every toast
- * and dialog first, then runs its action.
+ * The standard dialog of the template pages: the confirm dialog with "确认" on its right button;
+ * either button closes every toast and dialog first, then runs its action.
  */
 export function showTemplateDialog({
   title,
   text,
-  leftText = '取消',
+  leftText,
   onLeft,
   rightText = '确认',
   onRight,
 }: TemplateDialogOptions): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={title}
-      contentText={text}
-      actions={[
-        <KELVODialogButton
-          key="left"
-          text={leftText}
-          {...cancelButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            onLeft?.();
-          }}
-        />,
-        <KELVODialogButton
-          key="right"
-          text={rightText}
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            onRight();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title,
+    text,
+    cancelText: leftText,
+    confirmText: rightText,
+    onCancel: onLeft,
+    onConfirm: onRight,
+  });
 }

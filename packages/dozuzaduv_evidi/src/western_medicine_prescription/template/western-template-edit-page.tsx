@@ -1,7 +1,8 @@
-import { KELVOContainer, KELVOLoadingDefaultWidget, useNoKeyboardResize } from 'doctor_base';
+import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { TemplateFormFrame } from '../../views/template_pages/template-form-frame.tsx';
 import { TemplateDrugs, TemplateIllness, TemplateTitle } from './template-edit-sections.tsx';
 import { WesternTemplateEditController } from './western-template-edit-controller.ts';
 import { ViewType } from './western-template-edit-view-model.ts';
@@ -30,27 +31,21 @@ export default function WesternPrescriptionEditTemplatePage({ args }: RoutePageP
         />
       }
       body={
-        <KELVOLoadingDefaultWidget
+        // A tap outside the fields hides the keyboard.
+        <TemplateFormFrame
           viewState={model.viewState}
-          showLoading
-          showNetworkError
-          child={
-            <div className={styles.page}>
-              {/* A tap outside the fields hides the keyboard. */}
-              <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-                <TemplateTitle controller={controller} />
-                <TemplateIllness controller={controller} />
-                <div className={styles.gap} />
-                <TemplateDrugs controller={controller} />
-              </div>
-              <div className={styles.bottomBar}>
-                <button type="button" className={styles.primary} onClick={() => void controller.submitSave()}>
-                  保存
-                </button>
-              </div>
-            </div>
-          }
-        />
+          button={{
+            text: '保存',
+            className: styles.primary,
+            onPress: () => void controller.submitSave(),
+          }}
+          onBlankTap={hideKeyboard}
+        >
+          <TemplateTitle controller={controller} />
+          <TemplateIllness controller={controller} />
+          <div className={styles.gap} />
+          <TemplateDrugs controller={controller} />
+        </TemplateFormFrame>
       }
     />
   );

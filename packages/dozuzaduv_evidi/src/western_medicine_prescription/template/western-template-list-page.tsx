@@ -1,17 +1,17 @@
-import { KELVOContainer, KELVOEmptyWidget, useNoKeyboardResize, ViewStateLoadingWidget } from 'doctor_base';
+import { KELVOEmptyWidget } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import { ViewState } from 'doctor_base/view_state';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
-import { KELVOTextInputFormatter } from 'platform/text_input';
-import type { ReactNode } from 'react';
 import emptyImage from '../../../images/patient_health_data_tmpty.svg';
 import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
+import {
+  TemplateCard,
+  TemplateListBody,
+  TemplateListFrame,
+  type TemplateListLooks,
+  type TemplateSearch,
+} from '../../views/template_pages/template-list-parts.tsx';
 import styles from './western-template-list.module.css';
 import { hideKeyboard, WesternTemplateListController } from './western-template-list-controller.ts';
 import { transformDrugs } from './western-template-list-view-model.ts';
-
-const SEARCH_FILTERS = [new KELVOTextInputFormatter('[a-zA-Z]|[一-龥]|[0-9]')];
 
 export interface WesternPrescriptionTemplateListPageProps {
   /** The page draws its own app bar "处方模板". */
@@ -20,63 +20,29 @@ export interface WesternPrescriptionTemplateListPageProps {
   readonly canUse: boolean;
 }
 
-/** The list's state switch: the empty view, the network error, the loading view, or the list. */
-function ViewStateWidget(props: { viewState: ViewState; child: ReactNode; emptyWidget: ReactNode }) {
-  switch (props.viewState) {
-    case ViewState.empty:
-      return props.emptyWidget;
-    case ViewState.error:
-      return <KELVOEmptyWidget.NetWorkError />;
-    case ViewState.loading:
-      return <ViewStateLoadingWidget />;
-    case ViewState.idle:
-      return props.child;
-  }
-}
-
 type Controller = WesternTemplateListController;
 
+const LOOKS: TemplateListLooks = { button: styles.button, create: styles.create };
+
 /** One template: title, diagnoses, the drug summary, "删除" and (with canUse) "选择"; a tap opens it. */
-function TemplateCard({
+function WesternTemplateCard({
   controller,
   template,
 }: {
   controller: Controller;
   template: PrescriptionTemplateBean;
 }) {
-  const open = () => void controller.openDetail(template);
-  const action = (run: () => void) => (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
-    run();
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={template.name ?? ''}
-      className={styles.card}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
-    >
-      <div className={styles.header}>
-        <span className={styles.bar} />
-        <span className={styles.title}>{template.name ?? ''}</span>
-      </div>
-      <p className={styles.line}>疾病诊断：{(template.illness ?? []).join(',')}</p>
-      <p className={`${styles.line} ${styles.drugs}`}>药品信息：{transformDrugs(template)}</p>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.delete} onClick={action(() => controller.remove(template))}>
-          删除
-        </button>
-        {controller.canUse && (
-          <button type="button" className={styles.select} onClick={action(() => controller.choose(template))}>
-            选择
-          </button>
-        )}
-      </div>
-    </div>
+    <TemplateCard
+      name={template.name ?? ''}
+      looks={LOOKS}
+      mark={<span className={styles.bar} />}
+      lines={[`疾病诊断：${(template.illness ?? []).join(',')}`]}
+      drugs={transformDrugs(template)}
+      onOpen={() => void controller.openDetail(template)}
+      onRemove={() => controller.remove(template)}
+      onChoose={controller.canUse ? () => controller.choose(template) : undefined}
+    />
   );
 }
 
@@ -93,50 +59,25 @@ export function WesternPrescriptionTemplateListBody({ canUse }: { readonly canUs
       clickAction={create}
     />
   );
-  const list = (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      <div className={styles.cards}>
-        {model.list.map((template, index) => (
-          <TemplateCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: a template may lack an id
-            key={`${template.id ?? 'none'}-${index}`}
-            controller={controller}
-            template={template}
-          />
-        ))}
-      </div>
-    </LumelSmartRefresh>
-  );
+  const search: TemplateSearch | null = controller.showsSearchBar
+    ? {
+        hint: '搜索处方模板标题/疾病诊断',
+        controller: controller.searchText,
+        textInputAction: 'search',
+        onChanged: (text) => controller.search(text),
+        onSubmitted: (text) => controller.submitSearch(text),
+      }
+    : null;
   return (
-    // A tap outside the controls hides the keyboard.
-    <div className={styles.body} onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
-      {controller.showsSearchBar && (
-        <div className={styles.search}>
-          {LumelSearchBar.freeLimitsInput(SEARCH_FILTERS, '搜索处方模板标题/疾病诊断', {
-            controller: controller.searchText,
-            textInputAction: 'search',
-            onChanged: (text) => controller.search(text),
-            onSubmitted: (text) => controller.submitSearch(text),
-          })}
-        </div>
-      )}
-      <div className={styles.list}>
-        <ViewStateWidget viewState={model.viewState} child={list} emptyWidget={empty} />
-      </div>
-      {model.viewState === ViewState.idle && (
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.create} onClick={create}>
-            新建处方模板
-          </button>
-        </div>
-      )}
-    </div>
+    <TemplateListBody
+      model={model}
+      looks={LOOKS}
+      search={search}
+      empty={empty}
+      card={(template) => <WesternTemplateCard controller={controller} template={template} />}
+      onCreate={create}
+      onBlankTap={hideKeyboard}
+    />
   );
 }
 
@@ -145,15 +86,10 @@ export function WesternPrescriptionTemplateListPage({
   showAppbar,
   canUse,
 }: WesternPrescriptionTemplateListPageProps) {
-  useNoKeyboardResize();
-  const body = <WesternPrescriptionTemplateListBody canUse={canUse} />;
-  if (!showAppbar) return <div className={styles.page}>{body}</div>;
   return (
-    <KELVOContainer
-      safeArea
-      appBar={<VEVODIDUvided titleText="处方模板" />}
-      body={<div className={styles.page}>{body}</div>}
-    />
+    <TemplateListFrame showAppbar={showAppbar}>
+      <WesternPrescriptionTemplateListBody canUse={canUse} />
+    </TemplateListFrame>
   );
 }
 

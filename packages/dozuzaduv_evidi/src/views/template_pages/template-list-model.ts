@@ -1,0 +1,81 @@
+import type { GatewayReply } from 'doctor_base/network';
+import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from '../confirm-dialog.tsx';
+
+/** A failed page load: its text is the gateway's message ("" when it has none). */
+export class TemplateLoadError extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * A doctor's prescription templates, page by page for the current keyword. A reply for a keyword
+ * that is no longer current is discarded and changes nothing. Each kind of template gives its
+ * calls: a page, one template in full, a deletion.
+ */
+export abstract class TemplateListModel<
+  T extends { readonly id?: number },
+> extends ViewStateRefreshListModel<T> {
+  keyword: string | undefined;
+
+  protected abstract fetchPage(pageNum: number, keyword: string): Promise<GatewayReply<readonly T[]>>;
+  protected abstract fetchDetail(id: number): Promise<GatewayReply<T | null>>;
+  protected abstract deleteRemote(id: number): Promise<GatewayReply<unknown>>;
+
+  /** The toast of a failed detail load; the gateway's text as it is. */
+  protected detailFailText(text: string): string {
+    return text;
+  }
+
+  /** A search text: the first page for it. */
+  async search(text: string): Promise<void> {
+    this.keyword = text;
+    await this.refresh();
+  }
+
+  protected override requestKey(): RequestKey {
+    return this.keyword;
+  }
+
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly T[]> {
+    const reply = await this.fetchPage(pageNum, this.keyword ?? '');
+    if (!reply.ok) throw new TemplateLoadError(reply.text);
+    return reply.data;
+  }
+
+  /** The template in full, or nothing (a toast says why). */
+  async loadTemplateDetail(id: number | undefined): Promise<T | undefined> {
+    if (id === undefined) return undefined;
+    LumelToast.showLoading();
+    const reply = await this.fetchDetail(id);
+    LumelToast.closeAllLoading();
+    if (reply.ok) return reply.data ?? undefined;
+    LumelToast.showText(this.detailFailText(reply.text));
+    return undefined;
+  }
+
+  /** "删除": after the confirmation, deletes on the server and drops every row of that id. */
+  removeTemplate(id: number | undefined): void {
+    if (id === undefined) return;
+    showConfirmDialog({
+      title: '确定删除处方模板？',
+      confirmText: '确认',
+      onConfirm: () => void this.deleteConfirmed(id),
+    });
+  }
+
+  /** The deletion itself; only "ok" true removes the rows, and the list is not fetched again. */
+  async deleteConfirmed(id: number): Promise<void> {
+    const reply = await this.deleteRemote(id);
+    if (!reply.ok) {
+      if (reply.text !== '') LumelToast.showText(reply.text);
+      return;
+    }
+    LumelToast.showText('删除成功');
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].id === id) this.list.splice(i, 1);
+    if (this.list.length === 0) this.setEmpty();
+    this.notifyListeners();
+  }
+}
