@@ -1,4 +1,4 @@
-import { PageController, type Stale } from 'doctor_base/page';
+import { PageController, STALE, type Stale } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
@@ -239,9 +239,14 @@ export class MedicationEditViewModel extends PageController {
     if (callback && this.drugOptions) callback();
   }
 
+  /** The maximum the last days sheet was given; undefined before the first answer or without one. */
+  lastMaxDay: number | undefined;
+
   /** The days sheet's maximum: the latest sheet's answer while the page lives, else `STALE`. */
-  loadMaxDay(): Promise<number | undefined | Stale> {
-    return this.latest('maxDay', MedicationEditViewModel.doctorPrescribeMaxDose());
+  async loadMaxDay(): Promise<number | undefined | Stale> {
+    const max = await this.latest('maxDay', MedicationEditViewModel.doctorPrescribeMaxDose());
+    if (max !== STALE) this.lastMaxDay = max;
+    return max;
   }
 
   /** The doctor's maximum number of medication days, or undefined. */

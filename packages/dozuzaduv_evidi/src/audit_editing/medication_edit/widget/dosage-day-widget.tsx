@@ -123,12 +123,13 @@ export function DosageDayWidget({
     onChoose(selected);
     close();
   };
-  // A tap before the maximum has come waits for it: the typed days are checked against it.
+  // A tap before this sheet's maximum has come takes the last sheet's, or waits for this one's:
+  // the typed days are checked against it.
   const opening = useRef(false);
   const other = async () => {
     if (opening.current) return;
     opening.current = true;
-    const limit = maxDay ?? (await maxDayLoad.current) ?? DEFAULT_MAX_DAY;
+    const limit = maxDay ?? viewModel.lastMaxDay ?? (await maxDayLoad.current) ?? DEFAULT_MAX_DAY;
     if (limit === STALE) return;
     close();
     openDialog(stack, (closeDialog) => (
