@@ -1,7 +1,9 @@
 import { FlatBtn, footerText, KELVOWrapLabel, KelvoEmptyWidget, useRefreshConfig } from 'doctor_base';
+import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LayoutManager, SearchHistoryFlow, SearchHistoryFlowDelegate } from 'kelvo_pageway_uikit';
 import { LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
-import { readText } from 'platform/json';
+import { type JsonMap, readText } from 'platform/json';
+import type { FocusNode } from 'platform/text_input';
 import { type ReactNode, useMemo } from 'react';
 import arrowDownIcon from '../../images/arrow_down_icon.svg';
 import arrowUpIcon from '../../images/arrow_up_icon.svg';
@@ -23,9 +25,21 @@ function useHistoryDelegate(expanded: boolean): SearchHistoryFlowDelegate {
   }, [expanded]);
 }
 
+/** What the history and the suggestions of a search page ask of its controller. */
+export interface SearchTypingActions {
+  readonly focus: FocusNode;
+  searchHistory(keyword: string): void;
+  toggleHistory(): void;
+  clearHistory(): void;
+  searchSuggestion(name: string): void;
+}
+
 /** The history chips and, last, the toggle row (the flow draws it only when a third line is reached). */
-function historyWidgets(controller: MedicineSearchController, keywords: readonly string[]): ReactNode[] {
-  const expanded = controller.historyExpanded;
+function historyWidgets(
+  controller: SearchTypingActions,
+  keywords: readonly string[],
+  expanded: boolean,
+): ReactNode[] {
   return [
     ...keywords.map((keyword) => (
       <button
@@ -44,7 +58,7 @@ function historyWidgets(controller: MedicineSearchController, keywords: readonly
   ];
 }
 
-function confirmClear(controller: MedicineSearchController): void {
+function confirmClear(controller: SearchTypingActions): void {
   controller.focus.unfocus();
   showConfirmDialog({
     title: '清空确认',
@@ -53,10 +67,20 @@ function confirmClear(controller: MedicineSearchController): void {
   });
 }
 
-export function HistorySection({ controller }: { readonly controller: MedicineSearchController }) {
-  const delegate = useHistoryDelegate(controller.historyExpanded);
-  const keywords = controller.model.searchHistorys();
-  if (controller.model.suggestions.length > 0 || keywords.length === 0) return null;
+/** "历史搜索" with its chips; none while suggestions show or without a keyword. */
+export function SearchHistory({
+  controller,
+  keywords,
+  expanded,
+  hidden,
+}: {
+  readonly controller: SearchTypingActions;
+  readonly keywords: readonly string[];
+  readonly expanded: boolean;
+  readonly hidden: boolean;
+}) {
+  const delegate = useHistoryDelegate(expanded);
+  if (hidden || keywords.length === 0) return null;
   return (
     <section aria-label="历史搜索" className={styles.history}>
       <div className={styles.historyHead}>
@@ -70,8 +94,22 @@ export function HistorySection({ controller }: { readonly controller: MedicineSe
           <img src={deleteIcon} alt="" width={16} height={16} />
         </button>
       </div>
-      <SearchHistoryFlow delegate={delegate}>{historyWidgets(controller, keywords)}</SearchHistoryFlow>
+      <SearchHistoryFlow delegate={delegate}>
+        {historyWidgets(controller, keywords, expanded)}
+      </SearchHistoryFlow>
     </section>
+  );
+}
+
+export function HistorySection({ controller }: { readonly controller: MedicineSearchController }) {
+  const { model } = controller;
+  return (
+    <SearchHistory
+      controller={controller}
+      keywords={model.searchHistorys()}
+      expanded={controller.historyExpanded}
+      hidden={model.suggestions.length > 0}
+    />
   );
 }
 
@@ -89,13 +127,23 @@ export function HighlightedName({ name, keyword }: { readonly name: string; read
   );
 }
 
-export function SuggestionList({ controller }: { readonly controller: MedicineSearchController }) {
-  const { suggestions, keyword } = controller.model;
-  if (suggestions.length === 0) return null;
+/** "联想词": each suggestion's name (read by `nameOf`) with the keyword in blue; none without any. */
+export function Suggestions({
+  controller,
+  words,
+  keyword,
+  nameOf,
+}: {
+  readonly controller: SearchTypingActions;
+  readonly words: readonly JsonMap[];
+  readonly keyword: string;
+  readonly nameOf: (word: JsonMap) => string;
+}) {
+  if (words.length === 0) return null;
   return (
     <ul aria-label="联想词" className={styles.suggestions} onTouchMove={() => controller.focus.unfocus()}>
-      {suggestions.map((tip, index) => {
-        const name = readText(tip, 'genericName') ?? '';
+      {words.map((word, index) => {
+        const name = nameOf(word);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat a name
           <li key={index} className={styles.suggestion}>
@@ -113,35 +161,60 @@ export function SuggestionList({ controller }: { readonly controller: MedicineSe
   );
 }
 
-export function EmptyResult({ controller }: { readonly controller: MedicineSearchController }) {
+const genericNameOf = (tip: JsonMap) => readText(tip, 'genericName') ?? '';
+
+export function SuggestionList({ controller }: { readonly controller: MedicineSearchController }) {
+  const { suggestions, keyword } = controller.model;
+  return <Suggestions controller={controller} words={suggestions} keyword={keyword} nameOf={genericNameOf} />;
+}
+
+/** "没找到“…”" over the searched text, with the page's hint and button when it gives them. */
+export function NoHits({
+  searched,
+  text,
+  btn,
+}: {
+  readonly searched: string;
+  readonly text?: string;
+  readonly btn?: ReactNode;
+}) {
   return (
     <div className={styles.layer}>
       <KelvoEmptyWidget.Rich
         view={
           <div className={styles.emptyTitle}>
-            没找到“<span className={styles.emptyText}>{controller.text.text}</span>”
+            没找到“<span className={styles.emptyText}>{searched}</span>”
           </div>
         }
-        text="尝试缺药提交，我们将尽快联系供应商补货"
-        btn={
-          <button type="button" className={styles.flat} onClick={() => controller.submitShortage()}>
-            <FlatBtn text="缺药提交" />
-          </button>
-        }
+        text={text}
+        btn={btn}
       />
     </div>
   );
 }
 
+export function EmptyResult({ controller }: { readonly controller: MedicineSearchController }) {
+  return (
+    <NoHits
+      searched={controller.text.text}
+      text="尝试缺药提交，我们将尽快联系供应商补货"
+      btn={
+        <button type="button" className={styles.flat} onClick={() => controller.submitShortage()}>
+          <FlatBtn text="缺药提交" />
+        </button>
+      }
+    />
+  );
+}
+
 /** The results in the kit's refresh list; the footer ends in "- 到底了 -". */
 export function ResultList({
-  controller,
+  model,
   children,
 }: {
-  readonly controller: MedicineSearchController;
+  readonly model: ViewStateRefreshListModel<unknown>;
   readonly children: ReactNode;
 }) {
-  const { model } = controller;
   const { footer } = useRefreshConfig();
   const texts = { ...footer, noDataText: '- 到底了 -' };
   return (

@@ -1,7 +1,6 @@
-import { PageController } from 'doctor_base/page';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { WesternUsagePickersController } from '../../western_medicine_prescription/usage/western-drug-usage-pickers.ts';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from './du-dir-western-drug-usage.ts';
 import { DuDirWesternDrugUsageViewModel } from './du-dir-western-drug-usage-view-model.ts';
 import { clearKeyWordResult, type DuDirWesternUsageArguments } from './du-dir-western-results.ts';
@@ -10,7 +9,7 @@ import { clearKeyWordResult, type DuDirWesternUsageArguments } from './du-dir-we
  * The pharmacy-order usage page's operations: the model bound once, the pickers, "完成" and
  * "继续选药" (ignored while a save runs; the page closes once) and the drug head.
  */
-export class DuDirWesternDrugUsageController extends PageController {
+export class DuDirWesternDrugUsageController extends WesternUsagePickersController<DuDirWesternDrugUsageViewModel> {
   readonly model = new DuDirWesternDrugUsageViewModel();
   saving = false;
   closed = false;
@@ -25,31 +24,6 @@ export class DuDirWesternDrugUsageController extends PageController {
     void this.model.queryDrugUsageById(this.args.medicalInsuranceCode);
   }
 
-  override onGone(): void {
-    this.model.dispose();
-  }
-
-  /** The sheet of `options`: the current value preselected, or "自定义" carrying it. */
-  showSelectDialog(
-    title: string,
-    current: string,
-    options: string[] | undefined,
-    choose: (value: string) => void,
-  ): void {
-    if (!options || options.length === 0) return;
-    const stack = this.page.stack;
-    const index = options.indexOf(current);
-    KELVOUIBottomSheet.showCustomTagSheet(
-      stack,
-      index >= 0 ? null : current,
-      options,
-      [index >= 0 ? index : options.length],
-      (_indexes, values) =>
-        Callbacks.confirmSelection(stack, values, choose, () => this.model.notifyListeners()),
-      title,
-    );
-  }
-
   pickUsage(): void {
     const { model } = this;
     this.showSelectDialog('用法', model.usage, model.selections?.usage, (value) => {
@@ -57,31 +31,10 @@ export class DuDirWesternDrugUsageController extends PageController {
     });
   }
 
-  pickFrequency(): void {
-    const { model } = this;
-    this.showSelectDialog('使用频次', model.usageFrequencyName, model.selections?.frequency, (value) => {
-      model.usageFrequencyName = value;
-      model.queryAutoFillData(false);
-    });
-  }
-
-  pickPerUnit(): void {
-    const { model } = this;
-    this.showSelectDialog('每次用量-单位', model.perUnit, model.selections?.perUnit, (value) => {
-      model.unitConversion(model.perUnit, value);
-      model.perUnit = value;
-      model.queryAutoFillData(false);
-    });
-  }
-
   /** Inert for an order of the "MEI_TUAN" channel. */
-  pickUnit(): void {
+  override pickUnit(): void {
     if (this.args.isMenTong) return;
-    const { model } = this;
-    this.showSelectDialog('开药数量-单位', model.unit, model.selections?.unit, (value) => {
-      model.unit = value;
-      model.queryAutoFillData(true);
-    });
+    super.pickUnit();
   }
 
   /** The checks and the append; false when either fails, or while a save runs or after closing. */

@@ -1,15 +1,15 @@
-import { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
-import { TextEditingController } from 'platform/text_input';
 import type { AppGlobalConfigModel } from '../../records/app-global-config-model.ts';
-import type { WesternDrugSelectionsApiresult } from '../../records/western-drug-selections-apiresult.ts';
 import { printPatientData } from '../../utils/patient-log.ts';
 import { convertUnit } from '../../western_medicine_prescription/usage/western-drug-usage-conversion.ts';
+import {
+  nonEmpty,
+  noUsageGiven,
+  WesternUsageFieldsModel,
+} from '../../western_medicine_prescription/usage/western-drug-usage-fields.ts';
 import { DuDirQueryMedicalDrugDetailModel } from '../model/du-dir-query-medical-drug-detail-model.ts';
 import {
   appendDrugs,
-  type CalculateParams,
-  calculate,
   fetchDrugDetail,
   fetchGlobalConfig,
   fetchSelections,
@@ -17,17 +17,13 @@ import {
 import { DuDirWesternDrugUsagePageViewModel as Helpers } from './du-dir-western-drug-usage.ts';
 import { duDirUsageError } from './du-dir-western-usage-checks.ts';
 
-const CALCULATE_DELAY_MS = 200;
-const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /**
  * The pharmacy-order usage page's model: the stock drug's detail, the option lists, the 200 ms
  * quantity/days calculation, the per-dose unit conversion, the checks and the append. Its own
  * writes to a field go to the mirror first, so the field listener calculates nothing for them.
  */
-export class DuDirWesternDrugUsageViewModel extends ViewStateModel {
+export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   drugDetail = new DuDirQueryMedicalDrugDetailModel({ drugId: -1 });
-  selections: WesternDrugSelectionsApiresult | null = null;
   globalConfig: AppGlobalConfigModel | null = null;
   perNumMultiple = 3;
   maxDays = 10;
@@ -36,26 +32,25 @@ export class DuDirWesternDrugUsageViewModel extends ViewStateModel {
   drugEnterprise = '';
   drugSpec = '';
   usage = '';
-  usageFrequencyName = '';
-  perNum = '';
-  perUnit = '';
-  dose = '';
-  num = '';
-  unit = '';
-  readonly perNumController = new TextEditingController();
-  readonly doseController = new TextEditingController();
-  readonly numController = new TextEditingController();
-  calculateTimer: ReturnType<typeof setTimeout> | null = null;
-  calculateStamp = 0;
+
+  /** The pending calculation. */
+  get calculateTimer(): ReturnType<typeof setTimeout> | null {
+    return this.calculationTimer;
+  }
+
+  /** The start time of the newest calculation. */
+  get calculateStamp(): number {
+    return this.calculationStamp;
+  }
+
+  protected override get calculationSpec(): string {
+    return this.drugSpec;
+  }
 
   async init(): Promise<void> {
     await this.getRemoteGlobalConfig();
     if (this.disposed) return;
-    for (const controller of this.#controllers()) controller.addListener(this._changeInputnum);
-  }
-
-  #controllers(): TextEditingController[] {
-    return [this.perNumController, this.doseController, this.numController];
+    this.listenToFields();
   }
 
   async getRemoteGlobalConfig(): Promise<void> {
@@ -89,9 +84,13 @@ export class DuDirWesternDrugUsageViewModel extends ViewStateModel {
 
   /** The record carries no usage at all. */
   checkDrugUseage(record: DuDirQueryMedicalDrugDetailModel): boolean {
-    return [record.usage, record.usageFrequencyName, record.perNum, record.perUnit, record.unit].every(
-      (value) => !nonEmpty(value),
-    );
+    return noUsageGiven([
+      record.usage,
+      record.usageFrequencyName,
+      record.perNum,
+      record.perUnit,
+      record.unit,
+    ]);
   }
 
   /** The record becomes the page's; each of its non-empty values replaces the page's. */
@@ -104,108 +103,26 @@ export class DuDirWesternDrugUsageViewModel extends ViewStateModel {
     take(record.drugEnterprise, (text) => (this.drugEnterprise = text));
     take(record.spec, (text) => (this.drugSpec = text));
     take(record.usage, (text) => (this.usage = text));
-    take(record.usageFrequencyName, (text) => (this.usageFrequencyName = text));
-    take(record.perNum, (text) => this.#setPerNum(text));
-    take(record.perUnit, (text) => (this.perUnit = text));
-    take(record.unit, (text) => (this.unit = text));
-    if (record.takingDay) this.#setDose(String(record.takingDay));
-    if (record.num) this.#setNum(String(record.num));
+    const { usageFrequencyName, perNum, perUnit, unit, num } = record;
+    this.takeUsage({ usageFrequencyName, perNum, perUnit, unit, days: record.takingDay, num });
     this.notifyListeners();
   }
 
   async querySelectionDatas(): Promise<void> {
     const reply = await fetchSelections();
     if (this.disposed || !reply.ok) return;
-    const selections = reply.data;
-    this.selections = selections;
-    const first = (list: string[] | undefined) => list?.[0] ?? '';
-    if (this.usage === '') this.usage = first(selections.usage);
-    if (this.unit === '') this.unit = first(selections.unit);
-    if (this.perUnit === '') this.perUnit = first(selections.perUnit);
-    if (this.usageFrequencyName === '') this.usageFrequencyName = first(selections.frequency);
+    const usage = this.takeSelections(reply.data);
+    if (this.usage === '') this.usage = usage;
     this.notifyListeners();
   }
 
-  #setPerNum(text: string): void {
-    this.perNum = text;
-    this.perNumController.text = text;
-  }
-
-  #setDose(text: string): void {
-    this.dose = text;
-    this.doseController.text = text;
-  }
-
-  #setNum(text: string): void {
-    this.num = text;
-    this.numController.text = text;
-  }
-
-  /** The amount and the standard dose in `to` instead of `from` (the spec's rules). */
-  unitConversion(from: string, to: string): void {
+  /** The amount and the standard dose in `to` instead of `from`, by the conversion table. */
+  override unitConversion(from: string, to: string): void {
     const parts = this.drugDetail.isConvert() ? this.drugDetail.specParts : undefined;
     const converted = convertUnit(from, to, parts, this.perNum, this.standardDose);
     if (converted === null) return;
-    if (converted.perNum !== this.perNum) this.#setPerNum(converted.perNum);
+    if (converted.perNum !== this.perNum) this.setPerNum(converted.perNum);
     this.standardDose = converted.standardPerNum;
-  }
-
-  /** The fields' listener: a typed change goes into its mirror and schedules a calculation. */
-  readonly _changeInputnum = (): void => {
-    let changed = false;
-    let quantity = false;
-    if (this.perNumController.text !== this.perNum) {
-      this.perNum = this.perNumController.text;
-      changed = true;
-    }
-    if (this.doseController.text !== this.dose) {
-      this.dose = this.doseController.text;
-      changed = true;
-    }
-    if (this.numController.text !== this.num) {
-      this.num = this.numController.text;
-      changed = quantity = true;
-    }
-    if (changed) this.queryAutoFillData(quantity);
-  };
-
-  /** A calculation 200 ms after the last change; `numEdited` asks for the days. */
-  queryAutoFillData(numEdited: boolean): void {
-    this.#cancelCalculation();
-    this.calculateTimer = setTimeout(() => {
-      this.calculateTimer = null;
-      void this.#calculate(numEdited);
-    }, CALCULATE_DELAY_MS);
-  }
-
-  #cancelCalculation(): void {
-    if (this.calculateTimer !== null) clearTimeout(this.calculateTimer);
-    this.calculateTimer = null;
-  }
-
-  async #calculate(numEdited: boolean): Promise<void> {
-    // Each attempt gets its own stamp, later than the one before.
-    const stamp = Math.max(Date.now(), this.calculateStamp + 1);
-    this.calculateStamp = stamp;
-    const { usageFrequencyName, perNum, perUnit, drugSpec: spec, unit, dose, num } = this;
-    if (![usageFrequencyName, perNum, perUnit, spec, unit].every(nonEmpty) || (dose === '' && num === ''))
-      return;
-    const params: CalculateParams = {
-      usageFrequencyName,
-      perNum,
-      perUnit,
-      spec,
-      unit,
-      ...(!numEdited && dose !== '' ? { dose } : {}),
-      ...(num !== '' ? { num } : {}),
-    };
-    const reply = await calculate(params);
-    if (this.disposed || this.calculateStamp !== stamp || !reply.ok) return;
-    const value = numEdited ? reply.data.dose : reply.data.num;
-    if (value === undefined || value <= 0) return;
-    if (numEdited) this.#setDose(String(value));
-    else this.#setNum(String(value));
-    this.notifyListeners();
   }
 
   /** The checks in order; the first failure is toasted. */
@@ -227,11 +144,5 @@ export class DuDirWesternDrugUsageViewModel extends ViewStateModel {
     if (reply.ok) return true;
     LumelToast.showToast(reply.message || '药品保存失败');
     return false;
-  }
-
-  override dispose(): void {
-    this.#cancelCalculation();
-    for (const controller of this.#controllers()) controller.removeListener(this._changeInputnum);
-    super.dispose();
   }
 }

@@ -1,8 +1,11 @@
+import { AS_NEEDED } from '../../western_medicine_prescription/form/western-prescription-checks.ts';
+import {
+  daysError,
+  perNumAmountError,
+  quantityError,
+  wholeOf,
+} from '../../western_medicine_prescription/usage/western-drug-usage-checks.ts';
 import type { DuDirQueryMedicalDrugDetailModel } from '../model/du-dir-query-medical-drug-detail-model.ts';
-import { DuDirWesternDrugUsagePageViewModel as Helpers, numberOf } from './du-dir-western-drug-usage.ts';
-
-/** The per-dose unit whose amount is not checked. */
-const AS_NEEDED = '适量';
 
 /** The page's values the checks write into the record. */
 export interface DuDirUsageValues {
@@ -16,24 +19,6 @@ export interface DuDirUsageValues {
   readonly standardDose: number | null;
   readonly perNumMultiple: number;
   readonly maxDays: number;
-}
-
-/** The integer of a digits text; none for the empty text. */
-const wholeOf = (text: string): number | undefined => {
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-};
-
-function perNumError(values: DuDirUsageValues): string | null {
-  if (values.perNum === '') return '每次用量不能为空';
-  const amount = numberOf(values.perNum);
-  if (!Helpers.isDoubleOrFloat(values.perNum) || amount === null) return '每次用量格式错误';
-  if (!(amount > 0)) return '每次用量必须大于0';
-  const { standardDose, perNumMultiple } = values;
-  if (standardDose !== null && amount > standardDose * perNumMultiple)
-    return `每次用量不能大于${String(perNumMultiple)}倍标准用量`;
-  return null;
 }
 
 /**
@@ -52,19 +37,18 @@ export function duDirUsageError(
   if (values.usageFrequencyName === '') return '使用频次不能为空';
   if (record.perUnit !== AS_NEEDED) {
     record.perNum = values.perNum;
-    const error = perNumError(values);
+    const error = perNumAmountError(values.perNum, values.standardDose, values.perNumMultiple);
     if (error !== null) return error;
   }
   record.perUnit = values.perUnit;
   if (values.perUnit === '') return '每次用量单位不能为空';
   logDays(values.dose);
   record.takingDay = wholeOf(values.dose);
-  if (record.takingDay === undefined) return '用药天数不能为空';
-  if (record.takingDay <= 0) return '用药天数必须大于 0';
-  if (record.takingDay > values.maxDays) return `用药天数最多 ${values.maxDays} 天`;
+  const days = daysError(record.takingDay, values.maxDays);
+  if (days !== null) return days;
   record.num = wholeOf(values.num);
-  if (record.num === undefined) return '开药数量不能为空';
-  if (record.num <= 0) return '开药数量必须大于 0';
+  const quantity = quantityError(record.num);
+  if (quantity !== null) return quantity;
   record.unit = values.unit;
   if (values.unit === '') return '开药数量单位不能为空';
   return null;

@@ -23,23 +23,42 @@ export interface UsageValues {
 const multipleText = (multiple: number) => String(multiple);
 
 /** The integer of a digits text; unset for the empty text. */
-const wholeOf = (text: string): number | undefined => {
+export const wholeOf = (text: string): number | undefined => {
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 };
 
+/** The per-dose amount's checks against the standard dose; the toast of the first failure. */
+export function perNumAmountError(perNum: string, standard: number | null, multiple: number): string | null {
+  if (perNum === '') return '每次用量不能为空';
+  const amount = numberOf(perNum);
+  if (!Helpers.isDoubleOrFloat(perNum) || amount === null) return '每次用量格式错误';
+  if (!(amount > 0)) return '每次用量必须大于0';
+  if (standard !== null && amount > standard * multiple)
+    return `每次用量不能大于${multipleText(multiple)}倍标准用量`;
+  return null;
+}
+
+/** The days' checks, at most `maxDays`; the toast of the first failure. */
+export function daysError(days: number | undefined, maxDays: number): string | null {
+  if (days === undefined) return '用药天数不能为空';
+  if (days <= 0) return '用药天数必须大于 0';
+  if (days > maxDays) return `用药天数最多 ${maxDays} 天`;
+  return null;
+}
+
+/** The quantity's checks; the toast of the first failure. */
+export function quantityError(num: number | undefined): string | null {
+  if (num === undefined) return '开药数量不能为空';
+  if (num <= 0) return '开药数量必须大于 0';
+  return null;
+}
+
 /** The per-dose checks of a line whose stored unit is not "适量"; the toast of the first failure. */
 function perNumError(line: DrugInfo, values: UsageValues): string | null {
   line.perNum = values.perNum;
-  if (values.perNum === '') return '每次用量不能为空';
-  const amount = numberOf(values.perNum);
-  if (!Helpers.isDoubleOrFloat(values.perNum) || amount === null) return '每次用量格式错误';
-  if (!(amount > 0)) return '每次用量必须大于0';
-  const { standardPerNum, perNumMultiple } = values;
-  if (standardPerNum !== null && amount > standardPerNum * perNumMultiple)
-    return `每次用量不能大于${multipleText(perNumMultiple)}倍标准用量`;
-  return null;
+  return perNumAmountError(values.perNum, values.standardPerNum, values.perNumMultiple);
 }
 
 /**
@@ -59,12 +78,11 @@ export function usageSaveError(line: DrugInfo, values: UsageValues): string | nu
   line.perUnit = values.perUnit;
   if (values.perUnit === '') return '每次用量单位不能为空';
   line.dose = wholeOf(values.dose);
-  if (line.dose === undefined) return '用药天数不能为空';
-  if (line.dose <= 0) return '用药天数必须大于 0';
-  if (line.dose > values.maxMedicationDay) return `用药天数最多 ${values.maxMedicationDay} 天`;
+  const days = daysError(line.dose, values.maxMedicationDay);
+  if (days !== null) return days;
   line.num = wholeOf(values.num);
-  if (line.num === undefined) return '开药数量不能为空';
-  if (line.num <= 0) return '开药数量必须大于 0';
+  const quantity = quantityError(line.num);
+  if (quantity !== null) return quantity;
   line.unit = values.unit;
   if (values.unit === '') return '开药数量单位不能为空';
   return null;
