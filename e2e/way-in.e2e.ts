@@ -25,6 +25,11 @@ const SHOWN: Readonly<Record<string, string>> = {
   'pageway://kelvoShoppingCartPage': '完成添加',
   'pageway://kelvoDrugRecommendationPage': '历史搜索',
   'pageway://zazedIvavozaMain': '我的患者',
+  'pageway://kelvoTCMPrescriptionTemplateList': '处方模板',
+  'pageway://zazedIvavozaDetail': '基础信息',
+  'pageway://zazedIvavozaInfomation': '患者资料',
+  'pageway://zazedIvavozaSearch': '取消',
+  'pageway://kelvoFollowedPatient': '待随诊患者',
   'pageway://demo_main': 'PatientDemoFragment',
 };
 
