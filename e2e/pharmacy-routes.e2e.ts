@@ -76,12 +76,15 @@ describe('pharmacy routes', () => {
       },
     );
 
-    await step("When I tap the app bar's close button, that page closes and the one below shows", async () => {
-      await (await journey.container()).locator('header').getByRole('button', { name: '关闭' }).click();
-      await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
-      const below = await journey.container();
-      await below.getByRole('heading', { name: '处方模板详情' }).waitFor();
-    });
+    await step(
+      "When I tap the app bar's close button, that page closes and the one below shows",
+      async () => {
+        await (await journey.container()).locator('header').getByRole('button', { name: '关闭' }).click();
+        await expect.poll(() => journey.routes()).toEqual([MAIN_PAGE]);
+        const below = await journey.container();
+        await below.getByRole('heading', { name: '处方模板详情' }).waitFor();
+      },
+    );
 
     await journey.close();
   });

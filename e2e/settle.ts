@@ -47,7 +47,9 @@ export function settledStyle(
  */
 export async function watchForText(page: Page, text: string): Promise<(timeoutMs?: number) => Promise<void>> {
   await page.evaluate((wanted) => {
-    const seen = ((window as unknown as { __seenTexts?: Set<string> }).__seenTexts ??= new Set());
+    const holder = window as unknown as { __seenTexts?: Set<string> };
+    holder.__seenTexts ??= new Set();
+    const seen = holder.__seenTexts;
     const check = () => {
       if (document.body.textContent?.includes(wanted)) {
         seen.add(wanted);

@@ -1,10 +1,4 @@
-import {
-  arg,
-  type DeclaredRoute,
-  type RouteTable,
-  route,
-  routeTable,
-} from 'kelvo_pageway_router';
+import { arg, type DeclaredRoute, type RouteTable, route, routeTable } from 'kelvo_pageway_router';
 import { medicationEditRoute } from '../audit_editing/medication_edit/medication-edit-route.ts';
 import { updateDosageRoute } from '../audit_editing/update_dosage/update-dosage-route.ts';
 import { setBloodSugarTargetRoute } from '../blood_sugar/blood-sugar-route.ts';
