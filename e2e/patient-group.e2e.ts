@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { watchForText } from './settle.ts';
 
 const HOME = 'pageway://zazedIvavozaMain';
 const GROUP = 'pageway://kelvoGroupPatients';
@@ -118,8 +119,9 @@ describe('the group page', () => {
       const group = await journey.container();
       await group.getByRole('button', { name: '设置' }).click();
       await page.getByRole('button', { name: '删除分组' }).click();
+      const deleted = await watchForText(page, '分组删除成功');
       await page.getByRole('dialog').getByText('确定删除').click();
-      await page.getByText('分组删除成功').waitFor();
+      await deleted();
       await expect.poll(async () => (await journey.routes()).includes(GROUP)).toBe(false);
     });
 
