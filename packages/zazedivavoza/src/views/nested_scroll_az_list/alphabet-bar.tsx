@@ -22,8 +22,14 @@ export function AlphabetBar({ tags, headerModel, onSelect, barHeight }: Alphabet
     console.log(`current = ${index}`);
     onSelect(String(index));
   };
-  const localY = (event: React.PointerEvent<HTMLDivElement>) =>
-    event.clientY - event.currentTarget.getBoundingClientRect().top;
+  // In the bar's own pixels: a zoomed ancestor (a desktop browser fitting the phone) scales the
+  // pointer's distance from the top but not the cells.
+  const localY = (event: React.PointerEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const rect = element.getBoundingClientRect();
+    const zoom = rect.height > 0 && element.offsetHeight > 0 ? rect.height / element.offsetHeight : 1;
+    return (event.clientY - rect.top) / zoom;
+  };
   return (
     <div
       className={styles.bar}

@@ -69,6 +69,14 @@ describe('AlphabetBar', () => {
     expect(log).toHaveBeenCalledWith('current = 3');
   });
 
+  it('reads a tap in the pixels of the bar itself under a zoomed ancestor', () => {
+    const { onSelect, element } = bar(['A', 'B', 'C', '#']);
+    Object.defineProperty(element, 'offsetHeight', { value: 540 });
+    element.getBoundingClientRect = () => ({ top: 100, height: 540 * 1.5 }) as DOMRect;
+    fireEvent.pointerDown(element, { clientY: 100 + 65 * 1.5 });
+    expect(onSelect).toHaveBeenCalledWith('3');
+  });
+
   it('follows a drag cell by cell; above the first cell by less than a cell is 0, beyond the cells nothing', () => {
     const { onSelect, element } = bar(['A', 'B', 'C']);
     fireEvent.pointerMove(element, { clientY: 100 + 25, buttons: 1 });
