@@ -1,4 +1,5 @@
 // `npm run bench`: every benchmark in turn; each prints its own figures.
+import { benchAzList } from './bench-az-list.ts';
 import { benchHeap } from './bench-heap.ts';
 import { benchHerbSearch } from './bench-herb-search.ts';
 import { benchPatientHome } from './bench-patient-home.ts';
@@ -11,4 +12,5 @@ await benchUpload();
 await benchHeap();
 await benchPatientSync();
 await benchPatientHome();
+await benchAzList();
 await benchHerbSearch();

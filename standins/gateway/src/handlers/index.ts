@@ -11,6 +11,7 @@ import { dudirHandlers } from './dudir.ts';
 import { fileServiceHandlers } from './file-service.ts';
 import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { followUpHandlers } from './follow-up.ts';
+import { followUpListJourneyHandlers } from './follow-up-list-journey.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
@@ -67,6 +68,8 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientDetailHookHandlers,
   // Test only: the test kit's fixture page.
   fixtureNoteHandlers,
+  // Test only: the follow-up list journey's data.
+  followUpListJourneyHandlers,
   developHandlers,
 ];
 

@@ -35,7 +35,7 @@ const patientZhao = (): Json => ({
   avatar: 'https://images.example.invalid/avatar-zhao.png',
 });
 
-const header = (name: string, extra: Json = {}): Json => ({
+export const header = (name: string, extra: Json = {}): Json => ({
   planName: name,
   solicitudeCount: 4,
   planDays: 30,
@@ -48,7 +48,7 @@ const header = (name: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-const task = (type: number, extra: Json = {}): Json => ({
+export const task = (type: number, extra: Json = {}): Json => ({
   type,
   taskName: `任务${type}`,
   taskContent: type === 1 ? '按时服药，低盐饮食' : '请按时复诊',
@@ -61,7 +61,7 @@ const task = (type: number, extra: Json = {}): Json => ({
 const referral = { referralTime: shanghai(2024, 3, 13, 10), questionnaireResultId: 901 };
 
 /** Days of a running plan: every task type and status, feedback given or not. */
-const fullDays: unknown[] = [
+export const fullDays: unknown[] = [
   {
     title: '第1天',
     dayDate: shanghai(2024, 3, 11),
@@ -90,7 +90,7 @@ const fullDays: unknown[] = [
   { title: '第30天', dayDate: shanghai(2024, 4, 9), nearest: false, taskDetails: null },
 ];
 
-const shortDays = (nearest: boolean): unknown[] => [
+export const shortDays = (nearest: boolean): unknown[] => [
   { title: '第1天', dayDate: shanghai(2024, 3, 11), nearest: false, taskDetails: [task(1)] },
   { title: '第7天', dayDate: shanghai(2024, 3, 17), nearest, taskDetails: [task(3, { taskCode: 'T-X1' })] },
 ];

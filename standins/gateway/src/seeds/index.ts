@@ -15,6 +15,7 @@ import {
   seedUncompleteTasks,
   seedUnstartPlans,
 } from './follow-up.ts';
+import { seedListJourney } from './follow-up-list-journey.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
@@ -151,6 +152,8 @@ export const SEEDS = {
   'follow-up-template-plans': seedTemplatePlans,
   /** Tasks awaiting a feedback in every review status, one without its task. */
   'follow-up-tasks': seedUncompleteTasks,
+  /** The follow-up list journey's template of 45 plans and its three tasks. */
+  'follow-up-list-journey': seedListJourney,
   /** The herbal usage options whose first methods differ between pieces and granules. */
   'herbal-usage-options-differ': (db, context) => {
     seedDefault(db, context);

@@ -1,0 +1,17 @@
+import { addListJourneyPlans, addListJourneyTasks } from '../seeds/follow-up-list-journey.ts';
+import type { HandlerFamily } from './registry.ts';
+
+/** `POST /__standin/follow-up-list-journey`: puts the follow-up list journey's plans and tasks back as seeded. */
+export const FOLLOW_UP_LIST_JOURNEY_HOOK = 'follow-up-list-journey';
+
+/** Test only: the hook that adds the list journey's own data to a running gateway. */
+export const followUpListJourneyHandlers: HandlerFamily = {
+  name: 'follow_up_list_journey',
+  register(table) {
+    table.registerHook(FOLLOW_UP_LIST_JOURNEY_HOOK, ({ db }) => {
+      addListJourneyPlans(db);
+      addListJourneyTasks(db);
+      return Response.json({ ok: true });
+    });
+  },
+};
