@@ -57,6 +57,7 @@ function AzBench() {
         tags={tags}
         items={rows}
         itemBuilder={row}
+        itemHeight={70}
       />
     </div>
   );

@@ -45,6 +45,7 @@ export function PatientAzListWidget({
       tags={model.tags}
       items={rows}
       dragArea={dragArea}
+      itemHeight={ROW_HEIGHT}
       itemBuilder={(i) => (
         <PatientAzRow rows={rows} index={i} listHeight={height} onTap={(id) => controller.openPatient(id)} />
       )}

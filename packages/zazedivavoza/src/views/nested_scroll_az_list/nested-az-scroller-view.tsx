@@ -26,6 +26,8 @@ export interface NestedAZScrollerViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
   /** The element whose drags the view routes (the whole outer scroll view, header included); the view itself when absent. */
   readonly dragArea?: () => HTMLElement | null;
+  /** The usual row's height: the list's estimate for rows it has not drawn yet (else its first row's). */
+  readonly itemHeight?: number;
 }
 
 const GREY = argbTokens['--kelvo-grey-3'];
@@ -167,6 +169,7 @@ export function NestedAZScrollerView({
   items,
   itemBuilder,
   dragArea,
+  itemHeight,
 }: NestedAZScrollerViewProps) {
   const model = useMemo(() => HeaderStateModel.create(), []);
   const list = useRef<VirtuosoHandle>(null);
@@ -203,6 +206,7 @@ export function NestedAZScrollerView({
         className={styles.list}
         scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
         totalCount={items.length}
+        defaultItemHeight={itemHeight}
         initialTopMostItemIndex={0}
         onScroll={listenScroller}
         itemsRendered={listenScroller}
