@@ -66,6 +66,8 @@ describe('the photo attachment grid', () => {
       'When I choose "拍摄" and the camera takes one, a third tile and a "…temp.jpg" in the gallery',
       async () => {
         await page.evaluate(() => window.standinHost?.camera.next('photo'));
+        // The first choice's sheet has left before the next one opens.
+        await page.locator('[data-photo-sheet]').waitFor({ state: 'detached' });
         await fixture.locator('[data-photo-add]').click();
         await page.getByText('拍摄', { exact: true }).click();
         await expect.poll(() => tiles.count(), { timeout: 20_000 }).toBe(3);
