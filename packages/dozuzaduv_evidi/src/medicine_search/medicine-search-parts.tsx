@@ -207,39 +207,62 @@ export function EmptyResult({ controller }: { readonly controller: MedicineSearc
   );
 }
 
-/** The results in the kit's refresh list; the footer ends in "- 到底了 -". */
-export function ResultList({
+/** A list model the kit's refresh list drives. */
+type RefreshedList = Pick<ViewStateRefreshListModel<unknown>, 'refreshController' | 'refresh' | 'loadMore'>;
+
+/**
+ * The kit's refresh list of the drug lists: pull down reloads, pull up loads more, the footer ends
+ * in "- 到底了 -" and a failed load's footer retries on a tap.
+ */
+export function EndedRefreshList({
   model,
+  footerClassName,
   children,
 }: {
-  readonly model: ViewStateRefreshListModel<unknown>;
+  readonly model: RefreshedList;
+  readonly footerClassName: string;
   readonly children: ReactNode;
 }) {
   const { footer } = useRefreshConfig();
   const texts = { ...footer, noDataText: '- 到底了 -' };
   return (
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      header={(state) => <LumelNormalClassicHeader state={state} />}
+      footer={(status, retry) => (
+        <div
+          className={footerClassName}
+          role={status === 'failed' ? 'button' : undefined}
+          onClick={status === 'failed' ? retry : undefined}
+        >
+          {footerText(status, texts)}
+        </div>
+      )}
+    >
+      {children}
+    </LumelSmartRefresh>
+  );
+}
+
+/** The results in the kit's refresh list; the footer ends in "- 到底了 -". */
+export function ResultList({
+  model,
+  children,
+}: {
+  readonly model: RefreshedList;
+  readonly children: ReactNode;
+}) {
+  return (
     <div className={styles.layer}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-        header={(state) => <LumelNormalClassicHeader state={state} />}
-        footer={(status, retry) => (
-          <div
-            className={styles.footer}
-            role={status === 'failed' ? 'button' : undefined}
-            onClick={status === 'failed' ? retry : undefined}
-          >
-            {footerText(status, texts)}
-          </div>
-        )}
-      >
+      <EndedRefreshList model={model} footerClassName={styles.footer}>
         <ul aria-label="搜索结果" className={styles.results}>
           {children}
         </ul>
-      </LumelSmartRefresh>
+      </EndedRefreshList>
     </div>
   );
 }

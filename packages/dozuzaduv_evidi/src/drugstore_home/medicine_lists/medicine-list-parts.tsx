@@ -1,7 +1,7 @@
-import { FlatBtn, footerText, KelvoEmptyWidget, useRefreshConfig } from 'doctor_base';
-import { LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
+import { FlatBtn, KelvoEmptyWidget } from 'doctor_base';
 import type { ReactNode } from 'react';
 import { statusText } from '../../medicine_search/medicine-search-controller.ts';
+import { EndedRefreshList } from '../../medicine_search/medicine-search-parts.tsx';
 import { PrescribeButton, RowOutlineButton } from '../../medicine_search/row-buttons.tsx';
 import type { CommonMedicineModelBean } from '../../records/common-medicine-model-bean.ts';
 import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
@@ -27,30 +27,12 @@ export function MedicineRefreshList({
   readonly separated: boolean;
   readonly children: ReactNode;
 }) {
-  const { footer } = useRefreshConfig();
-  const texts = { ...footer, noDataText: '- 到底了 -' };
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      header={(state) => <LumelNormalClassicHeader state={state} />}
-      footer={(status, retry) => (
-        <div
-          className={styles.footer}
-          role={status === 'failed' ? 'button' : undefined}
-          onClick={status === 'failed' ? retry : undefined}
-        >
-          {footerText(status, texts)}
-        </div>
-      )}
-    >
+    <EndedRefreshList model={model} footerClassName={styles.footer}>
       <ul aria-label={label} className={separated ? `${styles.list} ${styles.separated}` : styles.list}>
         {children}
       </ul>
-    </LumelSmartRefresh>
+    </EndedRefreshList>
   );
 }
 
