@@ -2,9 +2,10 @@
 // the module that the host started (the patient home and the due list are not built yet).
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const served = (path: string) => `/@fs${fileURLToPath(new URL(path, import.meta.url))}`;
 const ROUTER = served('../packages/kelvo_pageway_router/src/index.ts');
@@ -29,15 +30,6 @@ const CARDS = [
     namePinyin: n % 2 ? '3' : '',
   })),
 ];
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 /** Syncs the cache with the module's own download, registers the fixture pages and opens `route`. */
 async function openFixture(page: Page, route: 'PATIENT_AZ_FIXTURE' | 'PATIENT_DUE_FIXTURE'): Promise<void> {

@@ -1,10 +1,11 @@
 // A group's page through the real entry (Android): its members, adding two through the search,
 // removing one by a swipe, renaming and deleting the group.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 import { watchForText } from './settle.ts';
+import { patientsHook } from './standin.ts';
 
 const HOME = 'pageway://zazedIvavozaMain';
 const GROUP = 'pageway://kelvoGroupPatients';
@@ -14,15 +15,6 @@ const NEW_NAME = `组页改${TAG}`;
 /** Three members of the journey's group, two candidates found by the search. */
 const MEMBERS = [0, 1, 2].map((n) => ({ patientId: 740001 + n, name: `组员${TAG}${n}`, namePinyin: 'ZU' }));
 const CANDIDATES = [0, 1].map((n) => ({ patientId: 740101 + n, name: `候选${TAG}${n}`, namePinyin: 'HOU' }));
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 describe('the group page', () => {
   let browser: Browser;

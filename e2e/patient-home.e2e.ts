@@ -1,9 +1,10 @@
 // The patient home through the real entry: the synced A-Z list (sections, the header collapsing
 // before the list moves, the pinned head pushed, "#" jumps), the groups tab and creating a group.
 import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const HOME = 'pageway://zazedIvavozaMain';
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
@@ -28,15 +29,6 @@ const CARDS = [
   })),
 ];
 const GROUP_NAME = `旅程组${Date.now() % 100000}`;
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 const offsets = (home: Locator) =>
   home.evaluate((el) => ({

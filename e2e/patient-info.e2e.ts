@@ -2,9 +2,10 @@
 // identity card side and two practice pictures from the gallery, and submits. Then the patient
 // information page: a remark, a group ticked in "患者分组", and "保存".
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const UPLOAD = 'api/file/1.0/h5_upload';
 const SUBMIT = 'api/doctorInfo/1.0/submit_certificate_supplement';
@@ -15,15 +16,6 @@ const TAG = String(Date.now() % 100000);
 /** The journey's own patient and an empty group of the doctor's. */
 const PATIENT = { patientId: 760001, name: `资料${TAG}`, namePinyin: 'ZI' };
 const GROUP_NAME = `资料组${TAG}`;
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 describe('the credential supplement page', () => {
   let browser: Browser;

@@ -2,9 +2,10 @@
 // detail and back to the focused field; then the due list, its explanation, its search and a
 // "无需随诊" that also leaves the due list.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const SEARCH = 'pageway://zazedIvavozaSearch';
 const DUE = 'pageway://kelvoFollowedPatient';
@@ -14,15 +15,6 @@ const TAG = String(Date.now() % 100000);
 /** The journey's patients: one found by "王", one due for a visit. */
 const FOUND = { patientId: 760001, name: `王搜${TAG}`, namePinyin: 'WANG', age: 45, sex: 1 };
 const DUE_PATIENT = { patientId: 760002, name: `王随${TAG}`, namePinyin: 'WANG', age: 52, sex: 2 };
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 describe('the patient search and the due list', () => {
   let browser: Browser;

@@ -1,24 +1,12 @@
 // The patient list sync in the browser: the module started by the host, its cache on OPFS.
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPage } from './browser.ts';
-import { gatewayRequests, openHost, script } from './standin.ts';
+import { gatewayRequests, openHost, patientsHook, script } from './standin.ts';
 
 /** The patient package as the dev server serves it to the host page (a file outside its root). */
 const PATIENT_MODULE = `/@fs${fileURLToPath(new URL('../packages/zazedivavoza/src/index.ts', import.meta.url))}`;
-
-const HOOK_HEADERS = { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' };
-
-/** Changes doctor 7's patients on the gateway (the patient family's hook). */
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: HOOK_HEADERS,
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
-}
 
 /**
  * Runs one download with the module's own sync (the module the host started, fetched by its

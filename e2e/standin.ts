@@ -42,6 +42,16 @@ export async function drugstoreQueue(body: Record<string, unknown>): Promise<voi
   if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
 }
 
+/** Changes the test doctor's patients on the gateway (the patient family's hook). */
+export async function patientsHook(body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
+    method: 'POST',
+    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
+}
+
 /** Puts the audit queue back as seeded: on duty, every seeded request waiting. */
 export function restoreDrugstoreQueue(): Promise<void> {
   return drugstoreQueue({
