@@ -183,8 +183,19 @@ describe('the western prescription form', () => {
       });
       const field = (name: string) => usage.getByRole('group', { name }).getByRole('textbox');
       const pick = async (opener: string, value: string) => {
-        await usage.getByRole('button', { name: opener }).click();
-        await usage.getByText(value, { exact: true }).click();
+        // A picker opens only once its options have come: tap again until the sheet shows.
+        const option = usage.getByText(value, { exact: true });
+        for (let tries = 0; ; tries += 1) {
+          if (await option.isVisible()) break;
+          await usage.getByRole('button', { name: opener }).click();
+          const shown = await option.waitFor({ timeout: 1000 }).then(
+            () => true,
+            () => false,
+          );
+          if (shown) break;
+          if (tries === 20) throw new Error(`the ${opener} sheet never showed ${value}`);
+        }
+        await option.click();
         await usage.getByText('确认', { exact: true }).click();
         await usage.getByText('确认', { exact: true }).waitFor({ state: 'detached' });
       };
