@@ -14,8 +14,20 @@ export class ChatRecordViewModel extends ViewStateRefreshListModel<ChatItem> {
   token = '';
   prescriptionId = -1;
 
-  /** The next page into the list; the footer shows it loading meanwhile (a pull then waits). */
-  async loadMessage(prescriptionId: number): Promise<void> {
+  #loading: Promise<void> | null = null;
+
+  /**
+   * The next page into the list; the footer shows it loading meanwhile. A call while a page is on
+   * its way waits for that one: the token has not moved on, so a second request would repeat it.
+   */
+  loadMessage(prescriptionId: number): Promise<void> {
+    this.#loading ??= this.#loadNext(prescriptionId).finally(() => {
+      this.#loading = null;
+    });
+    return this.#loading;
+  }
+
+  async #loadNext(prescriptionId: number): Promise<void> {
     this.prescriptionId = prescriptionId;
     const controller = this.refreshController;
     if (this.token === NO_MORE_TOKEN) {
