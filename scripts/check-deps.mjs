@@ -26,6 +26,7 @@ const LAYERS = [
     'face_certification',
     'recognition_qrcode',
   ],
+  ['kelvo_shared'],
   ['dozuzaduv_evidi', 'zazedivavoza', 'kelvoaccount', 'kelvocontent'],
   ['doctor'],
 ];

@@ -130,6 +130,18 @@ export class KELVORouter {
     return undefined;
   }
 
+  /**
+   * Closes the top page and hands `result` to the page of `page`'s contract further down, which
+   * reads it with that contract's pop-result reader (`popResultOf`).
+   */
+  popTo(
+    page: { readonly name: string },
+    result: ResultMap = {},
+    options: { uniqueId?: string | null } = {},
+  ): Promise<unknown> {
+    return this.pop({ result, toPage: page.name, uniqueId: options.uniqueId });
+  }
+
   pushReplacement(name: string, args?: Record<string, unknown> | null): Promise<PageResult | null> {
     return this.pageContainer.replace(name, args);
   }

@@ -13,11 +13,25 @@ export class RouteArgumentError extends Error {
   }
 }
 
+/** Types only: what an opener passes for an argument, under which key, and whether it must. */
+declare const wire: unique symbol;
+
+/** What the opener of a route writes for one argument (types only). */
+export interface Wire<In, K extends string, Req extends boolean> {
+  readonly in: In;
+  readonly key: K;
+  readonly required: Req;
+}
+
 /** Reads one argument from the argument map; throws a text saying what is wrong. */
-export interface ArgumentSpec<T> {
+export interface ArgumentSpec<T, W extends Wire<unknown, string, boolean> = Wire<unknown, string, boolean>> {
   read(map: Readonly<Record<string, unknown>>, key: string): T;
   /** Loads what `read` needs (a record reader that loads with the page); the route waits for it. */
   prepare?(): Promise<void>;
+  /** The key on the wire when it is not the field's name. */
+  readonly key?: string;
+  /** Types only: what the opener passes. */
+  readonly [wire]?: W;
 }
 
 /** Reads the page's argument record from the map; the keys are those of the spec table. */
@@ -28,6 +42,36 @@ export type ArgumentsOf<S extends ArgumentSpecs> = {
   readonly [K in keyof S]: S[K] extends ArgumentSpec<infer T> ? T : never;
 };
 
+type WireOf<S> = S extends { readonly [wire]?: infer W } ? NonNullable<W> : never;
+type WireKey<F extends string, S> =
+  WireOf<S> extends { key: infer K extends string }
+    ? [K] extends [never]
+      ? F
+      : string extends K
+        ? F
+        : K
+    : F;
+type WireIn<S> = WireOf<S> extends { in: infer In } ? In : unknown;
+type WireRequired<S> = WireOf<S> extends { required: true } ? true : false;
+
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/**
+ * The map an opener passes for a spec table: each argument under its wire key, of the kind the
+ * route reads; optional ones (a default, `optional`) may be left out or null.
+ */
+export type WireArgumentsOf<S extends ArgumentSpecs> = Flatten<
+  {
+    readonly [F in keyof S & string as WireRequired<S[F]> extends true ? WireKey<F, S[F]> : never]: WireIn<
+      S[F]
+    >;
+  } & {
+    readonly [F in keyof S & string as WireRequired<S[F]> extends true ? never : WireKey<F, S[F]>]?: WireIn<
+      S[F]
+    > | null;
+  }
+>;
+
 /** A wrong value inside a reader; the route turns it into a `RouteArgumentError`. */
 class ArgumentProblem extends Error {}
 
@@ -36,17 +80,26 @@ interface Presence<T> {
   readonly default?: T;
   /** A missing key or a null value reaches the page as null. */
   readonly optional?: boolean;
+  /** The key on the wire when it is not the field's name. */
+  readonly key?: string;
 }
+
+type KeyOf<O> = O extends { readonly key: infer K extends string } ? K : never;
+type IsRequired<O> = O extends { readonly optional: true } | { readonly default: unknown } ? false : true;
+
+/** The spec that options `O` give for a kind read as `In` and handed on as `Out`. */
+export type KindSpec<In, Out, O> = ArgumentSpec<
+  O extends { readonly optional: true } ? Out | null : Out,
+  Wire<In, KeyOf<O>, IsRequired<O>>
+>;
 
 /**
  * The factory of one argument kind: `()` is required, `({ default })` falls back,
- * `({ optional: true })` gives null for a missing key or a null value.
+ * `({ optional: true })` gives null for a missing key or a null value; `key` names the wire key.
  */
-export interface KindFactory<In, Out = In> {
-  (): ArgumentSpec<Out>;
-  (options: { readonly default: In }): ArgumentSpec<Out>;
-  (options: { readonly optional: true }): ArgumentSpec<Out | null>;
-}
+export type KindFactory<In, Out = In> = <const O extends Presence<In> = Record<never, never>>(
+  options?: O,
+) => KindSpec<In, Out, O>;
 
 function kind<In, Out = In>(
   expected: string,
@@ -54,6 +107,7 @@ function kind<In, Out = In>(
   convert: (value: In) => Out = (value) => value as unknown as Out,
 ): KindFactory<In, Out> {
   const factory = (options: Presence<In> = {}): ArgumentSpec<Out | null> => ({
+    key: options.key,
     read(map, key) {
       let value = map[key];
       if (value === undefined || value === null) {
@@ -65,7 +119,7 @@ function kind<In, Out = In>(
       return convert(value);
     },
   });
-  return factory as KindFactory<In, Out>;
+  return factory as unknown as KindFactory<In, Out>;
 }
 
 function describe(value: unknown): string {
@@ -102,14 +156,9 @@ function decodeArgumentJson(text: string): unknown {
 }
 
 /** JSON text decoded, then handed to `read` (a record's reader) when given. */
-export interface JsonFactory {
-  (): ArgumentSpec<unknown>;
-  (options: { readonly default: string }): ArgumentSpec<unknown>;
-  (options: { readonly optional: true }): ArgumentSpec<unknown>;
-  <T>(options: { readonly read: (decoded: unknown) => T }): ArgumentSpec<T>;
-  <T>(options: { readonly default: string; readonly read: (decoded: unknown) => T }): ArgumentSpec<T>;
-  <T>(options: { readonly optional: true; readonly read: (decoded: unknown) => T }): ArgumentSpec<T | null>;
-}
+export type JsonFactory = <T = unknown, const O extends Presence<string> = Record<never, never>>(
+  options?: O & { readonly read?: (decoded: unknown) => T },
+) => KindSpec<string, T, O>;
 
 const json: JsonFactory = ((
   options: Presence<string> & { readonly read?: (decoded: unknown) => unknown } = {},
@@ -117,10 +166,14 @@ const json: JsonFactory = ((
   const text = kind(
     'JSON text',
     (value): value is string => typeof value === 'string',
-  )(options as { default: string });
+  )({
+    default: options.default,
+    optional: options.optional,
+  } as Presence<string>);
   return {
+    key: options.key,
     read(map, key) {
-      const raw = text.read(map, key);
+      const raw = text.read(map, key) as string | null;
       if (raw === null) return null;
       const decoded = decodeArgumentJson(raw);
       if (!options.read) return decoded;
@@ -133,19 +186,25 @@ const json: JsonFactory = ((
       }
     },
   };
-}) as JsonFactory;
+}) as unknown as JsonFactory;
+
+type WireOfSpec<S> = S extends ArgumentSpec<unknown, infer W> ? W : never;
 
 /**
  * Another spec's value handed to `convert` (a record's reader, a copy, a text form's parse); what
  * `convert` throws makes the argument wrong. Null (an optional argument left out) is not converted.
+ * The wire (key, kind, presence) is the inner spec's.
  */
-function converted<T, U>(
-  spec: ArgumentSpec<T>,
-  convert: (value: NonNullable<T>) => U,
-): ArgumentSpec<U | Extract<T, null>> {
+function converted<S extends ArgumentSpec<unknown>, U>(
+  spec: S,
+  convert: (value: NonNullable<S extends ArgumentSpec<infer T> ? T : never>) => U,
+): ArgumentSpec<U | Extract<S extends ArgumentSpec<infer T> ? T : never, null>, WireOfSpec<S>> {
+  type T = S extends ArgumentSpec<infer V> ? V : never;
   return {
+    key: spec.key,
+    prepare: spec.prepare?.bind(spec),
     read(map, key) {
-      const value = spec.read(map, key);
+      const value = spec.read(map, key) as T;
       if (value === null || value === undefined) return value as Extract<T, null>;
       try {
         return convert(value as NonNullable<T>);
@@ -170,17 +229,20 @@ interface RecordOptions {
   readonly optional?: boolean;
   /** Replaces a missing key or null (a map, or JSON text with `from: "json"`). */
   readonly default?: unknown;
+  /** The key on the wire when it is not the field's name. */
+  readonly key?: string;
 }
+
+type RecordIn<O> = O extends { readonly from: 'json' } ? string : Readonly<Record<string, unknown>>;
 
 /**
  * A record argument, read once by the route: the value (a map, or JSON text of one) handed to the
  * reader that `load` gives. The reader loads with the page, so a route table stays light.
  */
-function record<T>(
+function record<T, const O extends RecordOptions = Record<never, never>>(
   load: () => Promise<RecordReader<T>>,
-  options: RecordOptions & { optional: true },
-): ArgumentSpec<T | null>;
-function record<T>(load: () => Promise<RecordReader<T>>, options?: RecordOptions): ArgumentSpec<T>;
+  options?: O,
+): KindSpec<RecordIn<O>, T, O>;
 function record<T>(
   load: () => Promise<RecordReader<T>>,
   options: RecordOptions = {},
@@ -188,6 +250,7 @@ function record<T>(
   let reader: RecordReader<T> | null = null;
   let loading: Promise<void> | null = null;
   return {
+    key: options.key,
     prepare() {
       loading ??= load().then(
         (loaded) => {
@@ -269,9 +332,10 @@ export function readArguments<S extends ArgumentSpecs>(
   map: Readonly<Record<string, unknown>>,
 ): ArgumentsOf<S> {
   const read: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(specs)) {
+  for (const [field, spec] of Object.entries(specs)) {
+    const key = spec.key ?? field;
     try {
-      read[key] = spec.read(map, key);
+      read[field] = spec.read(map, key);
     } catch (error) {
       if (error instanceof ArgumentProblem) throw new RouteArgumentError(route, key, error.message);
       throw error;

@@ -1,6 +1,13 @@
 import { type ComponentType, lazy, useMemo } from 'react';
+import type { PopResultCallback } from './kelvo-pop-result-manage.ts';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
-import { type ArgumentSpecs, type ArgumentsOf, prepareArguments, readArguments } from './route-arguments.ts';
+import {
+  type ArgumentSpecs,
+  type ArgumentsOf,
+  prepareArguments,
+  readArguments,
+  type WireArgumentsOf,
+} from './route-arguments.ts';
 import type { PageBuilder, ResultMap, RouteSettings, RouteTable } from './route-types.ts';
 
 /** What a routed page gets: its arguments as the route's reader gave them, and its container's id. */
@@ -96,6 +103,97 @@ export function pageRef<R = ResultMap, A extends object = Record<string, unknown
 ): RouteHandle<R, A> {
   if (result && typeof result === 'object') return { name, ...lazyResultReader(result) };
   return { name, readResult: resultReader(result) };
+}
+
+/** A result reader given as a function, or loaded on first use. */
+export type ResultReaderOption<R> = ((map: ResultMap) => R) | LazyResultReader<R>;
+
+function readerOf<R>(result?: ResultReaderOption<R>) {
+  if (result && typeof result === 'object') return lazyResultReader(result);
+  return { readResult: resultReader(result), preload: undefined };
+}
+
+/**
+ * A route declared once: its name, its arguments by field with their wire keys, the reader of the
+ * result the page closes with and of the result a later page pops to it (`popTo`). The opener's
+ * argument type is inferred from the specs; a route table entry is the contract and its page
+ * (`routePage`). Host pages and pages of other packages are contracts too.
+ */
+export interface RouteContract<S extends ArgumentSpecs = ArgumentSpecs, R = ResultMap, P = ResultMap>
+  extends RouteHandle<R, WireArgumentsOf<S>> {
+  readonly args: S;
+  /** The typed result popped to this page by a later page, or null for one its reader refuses. */
+  readPopResult(raw: unknown): P | null | Promise<P | null>;
+}
+
+export interface ContractDefinition<S extends ArgumentSpecs, R, P> {
+  readonly name: string;
+  readonly args?: S;
+  readonly result?: ResultReaderOption<R>;
+  readonly popResult?: ResultReaderOption<P>;
+}
+
+/** Declares a route's contract (see `RouteContract`). */
+export function contract<S extends ArgumentSpecs = Record<never, never>, R = ResultMap, P = ResultMap>(
+  definition: ContractDefinition<S, R, P>,
+): RouteContract<S, R, P> {
+  const result = readerOf(definition.result);
+  const popped = readerOf(definition.popResult);
+  return {
+    name: definition.name,
+    args: definition.args ?? ({} as S),
+    readResult: result.readResult,
+    preload: () => {
+      result.preload?.();
+      popped.preload?.();
+    },
+    readPopResult: popped.readResult,
+  };
+}
+
+/** The arguments a contract's page gets. */
+export type ContractArgs<C> = C extends RouteContract<infer S, unknown, unknown> ? ArgumentsOf<S> : never;
+
+/** The props of a contract's page. */
+export type ContractPageProps<C> = RoutePageProps<ContractArgs<C>>;
+
+/** The result a contract's page closes with, as its reader gives it. */
+export type ContractResult<C> = C extends RouteContract<ArgumentSpecs, infer R, unknown> ? R : never;
+
+/** What a later page pops to a contract's page, as its reader gives it. */
+export type ContractPopResult<C> = C extends RouteContract<ArgumentSpecs, unknown, infer P> ? P : never;
+
+/** A route table entry: the contract and its page, loaded on first use. */
+export function routePage<S extends ArgumentSpecs, R, P>(
+  routeContract: RouteContract<S, R, P>,
+  page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>,
+): DeclaredRoute {
+  const declaration: RouteDeclaration = {
+    name: routeContract.name,
+    args: routeContract.args,
+    page: page as RouteDeclaration['page'],
+  };
+  return { name: routeContract.name, builder: builderOf(declaration) };
+}
+
+/**
+ * A pop-result callback for a page that opens another: what a later page pops to `page`
+ * (`KELVORouter.popTo`), read through its contract. A map its reader refuses reaches `receive` as null.
+ */
+export function popResultOf<P>(
+  page: Pick<RouteContract<ArgumentSpecs, unknown, P>, 'readPopResult'>,
+  receive: (result: P | null) => void,
+): PopResultCallback {
+  return (map) => {
+    let read: P | null | Promise<P | null>;
+    try {
+      read = page.readPopResult(map);
+    } catch {
+      read = null;
+    }
+    if (read instanceof Promise) void read.then(receive, () => receive(null));
+    else receive(read);
+  };
 }
 
 /**

@@ -1,0 +1,2 @@
+// The route contracts of every package, and the host's pages.
+export {};
