@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { TEST_MS, WAIT_MS } from './packages/test_kit/src/waits.ts';
 import { cssModules } from './scripts/css-modules.ts';
+import { QuietReporter } from './scripts/quiet-reporter.ts';
 
 // Every test runs in the service's time zone.
 process.env.TZ = 'Asia/Shanghai';
@@ -16,10 +18,14 @@ export default defineConfig({
     // Styles are applied in jsdom, so computed styles read in tests are real.
     css: { include: /.+/, modules: { classNameStrategy: 'scoped' } },
     restoreMocks: true,
-    // Console output (request dumps, toolkit warnings) shows only for a failing test.
+    // Console output (request dumps, toolkit warnings) shows only for a failing test, and a
+    // passing file prints no line.
     silent: 'passed-only',
-    // Generous, for a loaded machine: a first lazy page load can take seconds there.
-    testTimeout: 30000,
-    hookTimeout: 30000,
+    reporters: [new QuietReporter()],
+    // Generous, for a loaded machine: a first lazy page load can take seconds there. Waits have
+    // one timeout (`WAIT_MS`, see scripts/test-setup.ts); a test never sets a shorter one.
+    testTimeout: TEST_MS,
+    hookTimeout: TEST_MS,
+    expect: { poll: { timeout: WAIT_MS } },
   },
 });

@@ -154,7 +154,7 @@ describe('my quick prescriptions and goods recommendation records', () => {
         const search = await journey.container();
         await search.getByRole('searchbox').fill('李秀英');
         const row = search.getByRole('button', { name: '李秀英' });
-        const marked = row.locator('[data-marked]').first();
+        const marked = row.locator('[data-match]').first();
         await marked.waitFor();
         expect(await marked.evaluate((span) => getComputedStyle(span).color)).toBe('rgb(30, 141, 255)');
         const before = (await journey.requestsTo(SEND)).length;

@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config';
+import { TEST_MS, WAIT_MS } from '../packages/test_kit/src/waits.ts';
+import { QuietReporter } from '../scripts/quiet-reporter.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -8,11 +10,15 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
-    testTimeout: 60000,
-    hookTimeout: 120000,
+    // One timeout for every wait (`expect.poll` here, locators in e2e/browser.ts); a test never
+    // sets a shorter one.
+    testTimeout: 2 * TEST_MS,
+    hookTimeout: 2 * TEST_MS,
+    expect: { poll: { timeout: WAIT_MS } },
     fileParallelism: true,
     maxWorkers: 4,
-    // Console output shows only for a failing test.
+    // Console output shows only for a failing test, and a passing file prints no line.
     silent: 'passed-only',
+    reporters: [new QuietReporter()],
   },
 });

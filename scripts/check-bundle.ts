@@ -26,6 +26,8 @@ const START = ['index.html', 'start.ts'];
 const ON_DEMAND = [
   '/node_modules/hash-wasm/',
   '/node_modules/html-to-image/',
+  '/node_modules/jsqr/',
+  '/node_modules/dompurify/',
   '/node_modules/react-virtuoso/',
   '/node_modules/antd-mobile/es/components/picker',
   '/node_modules/antd-mobile/es/components/date-picker',
@@ -123,7 +125,7 @@ export function checkBuild(
     }
   }
   for (const [chunk, ids] of Object.entries(build.modules)) {
-    const standin = ids.find((id) => id.includes('/standins/') || id.includes('/node_modules/jsqr/'));
+    const standin = ids.find((id) => id.includes('/standins/'));
     if (standin) faults.push(`${chunk} holds stand-in code: ${standin}`);
   }
   return { faults: [...new Set(faults)], pages };

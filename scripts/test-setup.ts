@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import 'platform/theme/tokens.css';
 import { cleanup, configure } from '@testing-library/react';
+import { WAIT_MS } from 'test_kit/waits';
 import { afterAll, afterEach, vi } from 'vitest';
 
 // antd-mobile's CommonJS build requires its CSS files; Node would read them as scripts. Styles
@@ -10,8 +11,21 @@ const cjs = createRequire(import.meta.url) as NodeJS.Require & {
 };
 cjs.extensions['.css'] ??= () => {};
 
-// Lazy pages load their module on first use; under a full parallel run that can take seconds.
-configure({ asyncUtilTimeout: 20000 });
+// One timeout for every wait of the suite (a test never sets a shorter one): lazy pages load
+// their module on first use, and on a machine whose cores are busy that can take seconds.
+configure({ asyncUtilTimeout: WAIT_MS });
+// `vi.waitFor` and `vi.waitUntil` give up after one second unless told otherwise; the suite's
+// timeout becomes their default. Wrapped once per worker (the setup runs for every file).
+const WAITS_SET = Symbol.for('test-setup.waits');
+const waits = vi as typeof vi & { [WAITS_SET]?: true };
+if (!waits[WAITS_SET]) {
+  const { waitFor, waitUntil } = vi;
+  const withTimeout = <T extends object>(options: number | T | undefined) =>
+    typeof options === 'number' ? options : { timeout: WAIT_MS, ...options };
+  waits.waitFor = (callback, options) => waitFor(callback, withTimeout(options));
+  waits.waitUntil = (callback, options) => waitUntil(callback, withTimeout(options));
+  waits[WAITS_SET] = true;
+}
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();

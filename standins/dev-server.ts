@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import react from '@vitejs/plugin-react';
-import { createGateway } from 'standin-gateway';
+import { createGateway, type SeedName } from 'standin-gateway';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { cssModules } from '../scripts/css-modules.ts';
 import { staticFolder } from './static-files.ts';
@@ -40,6 +40,8 @@ export interface DevServerOptions {
   staticPort?: number;
   /** Where the gateway keeps its database and files; a temporary folder when absent. */
   dataDir?: string;
+  /** The gateway's seed ("default" when absent). */
+  seed?: SeedName;
   /** More built folders to serve, by address prefix (ending in "/"). */
   staticFolders?: Record<string, string>;
 }
@@ -82,7 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const root = fileURLToPath(new URL('./host', import.meta.url));
   const http: Server = createHttpServer();
   const staticHttp: Server = createHttpServer();
-  const gateway = createGateway({ dataDir: options.dataDir });
+  const gateway = createGateway({ dataDir: options.dataDir, seed: options.seed });
   const gatewayListener = getRequestListener(gateway.app.fetch);
   let vite: ViteDevServer | undefined;
 

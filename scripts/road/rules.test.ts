@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type Breach, checkFile, fileCircles, type RuleName, type SourceFile } from './rules.ts';
+import {
+  type Breach,
+  checkFile,
+  fileCircles,
+  type RuleName,
+  routeNameBreaches,
+  type SourceFile,
+} from './rules.ts';
 
 const none = { files: {}, functions: {} };
 const rules = (file: SourceFile, allow = none): RuleName[] =>
@@ -10,6 +17,9 @@ const page = (text: string, path = 'packages/dozuzaduv_evidi/src/family/foo-page
   text,
 });
 const lines = (n: number, body = 'const a = 1;') => Array.from({ length: n }, () => body).join('\n');
+const ROUTES = 'packages/kelvo_shared/src/routes/patient-routes.ts';
+const PATIENT_PAGE = 'packages/zazedivavoza/src/patient_detail/patient-detail-page.tsx';
+const SHARED = 'packages/kelvo_shared/src/photo/photo-sheet.tsx';
 
 describe('each rule fails on a planted breach and holds on the road', () => {
   it.each<[string, SourceFile, RuleName | null]>([
@@ -77,6 +87,69 @@ describe('each rule fails on a planted breach and holds on the road', () => {
     ['a function of 80 lines', page(`function fits() {\n${lines(78)}\n}`), null],
     ['a test file', page("JSON.parse('1'); open('pageway://kelvoFoo');", 'packages/x/src/a.test.ts'), null],
     ['a comment naming a route', page("// opens 'pageway://kelvoFoo'\nconst a = 1;"), null],
+    [
+      'a contract given type arguments',
+      page("export const R = { a: contract<Result, Args>({ name: 'pageway://kelvoA', args }) };", ROUTES),
+      'handle-type-by-hand',
+    ],
+    ['a route page given type arguments', page('routePage<Args>(R.a, load);', ROUTES), null],
+    [
+      'a handle type written out',
+      page('type Page = RouteHandle<unknown, { key_patient_ID: number }>;'),
+      'handle-type-by-hand',
+    ],
+    [
+      'page props written out',
+      page('function P({ args }: RoutePageProps<{ id: number }>) {}'),
+      'handle-type-by-hand',
+    ],
+    ['a handle type of its contract', page('type Page = RouteHandle<unknown, WireArgumentsOf<A>>;'), null],
+    ['page props of a contract', page('function P({ args }: ContractPageProps<typeof R.a>) {}'), null],
+    [
+      'a feature package importing another',
+      page("import { DrugRoutes } from 'dozuzaduv_evidi';", PATIENT_PAGE),
+      'feature-import',
+    ],
+    [
+      'a type from another feature package',
+      page("import type { Drug } from 'kelvoaccount/x';", PATIENT_PAGE),
+      'feature-import',
+    ],
+    [
+      'another feature package loaded lazily',
+      page("const m = () => import('kelvocontent');", PATIENT_PAGE),
+      'feature-import',
+    ],
+    [
+      'a type of another feature package',
+      page("type M = typeof import('dozuzaduv_evidi');", PATIENT_PAGE),
+      'feature-import',
+    ],
+    [
+      'a feature package importing the shared layer',
+      page("import { PatientRoutes } from 'kelvo_shared/routes';", PATIENT_PAGE),
+      null,
+    ],
+    [
+      'a feature package importing itself by name',
+      page("import { Z } from 'zazedivavoza';", PATIENT_PAGE),
+      null,
+    ],
+    [
+      'the shared layer importing a feature package',
+      page("import { P } from 'zazedivavoza/photo';", SHARED),
+      'shared-imports-feature',
+    ],
+    [
+      'the shared layer importing the base',
+      page("import { PageController } from 'doctor_base/page';", SHARED),
+      null,
+    ],
+    [
+      'the entry importing a feature package',
+      page("import { Z } from 'zazedivavoza';", 'packages/doctor/src/main.tsx'),
+      null,
+    ],
   ])('%s', (_name, file, expected) => {
     expect(rules(file)).toEqual(expected ? [expected] : []);
   });
@@ -87,6 +160,40 @@ describe('each rule fails on a planted breach and holds on the road', () => {
     expect(
       rules(big, { files: { [big.path]: 'reason' }, functions: { [`${big.path}#big`]: 'reason' } }),
     ).toEqual([]);
+  });
+});
+
+describe('route names spelled twice', () => {
+  const files: SourceFile[] = [
+    { path: ROUTES, text: "export const R = { a: contract({ name: 'pageway://kelvoA' }) };" },
+    {
+      path: 'packages/zazedivavoza/src/a/a-page.tsx',
+      text: [
+        "// 'pageway://kelvoC' in a comment",
+        `const url = \`pageway://kelvoA?id=\${id}\`;`,
+        "open('native://kelvoB'); open('pageway://kelvoC');",
+      ].join('\n'),
+    },
+    {
+      path: 'packages/kelvo_shared/src/routes/host-routes.ts',
+      text: "contract({ name: 'native://kelvoB' });",
+    },
+    { path: 'packages/zazedivavoza/src/a/a-page.test.tsx', text: "open('pageway://kelvoA');" },
+    { path: 'packages/test_kit/src/kit.ts', text: "open('pageway://kelvoC');" },
+    { path: 'platform/src/x.ts', text: "const b = 'native://kelvoB';" },
+    { path: 'packages/kelvo_pageway_router/src/names.ts', text: "const a = 'pageway://kelvoA';" },
+  ];
+
+  it('reports every place after its contract, not comments, tests or test kits', () => {
+    const found = routeNameBreaches(files);
+    expect(found.map((b) => `${b.rule} ${b.path}:${b.line}`)).toEqual([
+      'route-name-twice packages/kelvo_pageway_router/src/names.ts:1',
+      'route-name-twice packages/zazedivavoza/src/a/a-page.tsx:2',
+      'route-name-twice packages/zazedivavoza/src/a/a-page.tsx:3',
+      'route-name-twice platform/src/x.ts:1',
+    ]);
+    expect(found[0].message).toContain(`pageway://kelvoA is spelled again (first at ${ROUTES}:1)`);
+    expect(found[2].message).toContain('first at packages/kelvo_shared/src/routes/host-routes.ts:1');
   });
 });
 

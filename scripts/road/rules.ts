@@ -1,12 +1,11 @@
 // The rules of the road: each reads one source file (path relative to the repository, text)
 // and reports its breaches. The graph rule (file circles) reads all files at once.
 import ts from 'typescript';
+import { packageImportBreaches } from './rules-imports.ts';
+import { handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
+import { importsOf, lineOf, lineOfNode, type SourceFile, scriptOf, walk } from './rules-syntax.ts';
 
-export interface SourceFile {
-  /** Relative to the repository root, with forward slashes. */
-  readonly path: string;
-  readonly text: string;
-}
+export { type ImportRef, importsOf, type SourceFile } from './rules-syntax.ts';
 
 export interface Breach {
   readonly rule: RuleName;
@@ -22,6 +21,10 @@ export type RuleName =
   | 'colour-literal'
   | 'literal-inline-style'
   | 'route-literal'
+  | 'route-name-twice'
+  | 'handle-type-by-hand'
+  | 'feature-import'
+  | 'shared-imports-feature'
   | 'file-circle'
   | 'file-size'
   | 'function-size';
@@ -63,73 +66,6 @@ const JSON_READER = ['platform/src/json/'];
 const TOKEN_FILES = ['platform/src/theme/'];
 
 const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.some((p) => path.startsWith(p));
-
-function lineOf(text: string, index: number): number {
-  let line = 1;
-  for (let i = 0; i < index && i < text.length; i++) if (text.charCodeAt(i) === 10) line++;
-  return line;
-}
-
-function scriptOf(file: SourceFile): ts.SourceFile {
-  return ts.createSourceFile(
-    file.path,
-    file.text,
-    ts.ScriptTarget.Latest,
-    true,
-    file.path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
-}
-
-function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
-  visit(node);
-  ts.forEachChild(node, (child) => walk(child, visit));
-}
-
-/** Import specifiers with their kind: static (value), type-only, or dynamic `import()`. */
-export interface ImportRef {
-  readonly specifier: string;
-  readonly line: number;
-  readonly typeOnly: boolean;
-  readonly dynamic: boolean;
-}
-
-export function importsOf(source: ts.SourceFile): ImportRef[] {
-  const refs: ImportRef[] = [];
-  const line = (node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-  walk(source, (node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const typeOnly =
-        clause !== undefined &&
-        (clause.isTypeOnly ||
-          (clause.name === undefined &&
-            clause.namedBindings !== undefined &&
-            ts.isNamedImports(clause.namedBindings) &&
-            clause.namedBindings.elements.length > 0 &&
-            clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      refs.push({ specifier: node.moduleSpecifier.text, line: line(node), typeOnly, dynamic: false });
-    } else if (
-      ts.isExportDeclaration(node) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      refs.push({
-        specifier: node.moduleSpecifier.text,
-        line: line(node),
-        typeOnly: node.isTypeOnly,
-        dynamic: false,
-      });
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments.length > 0 &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      refs.push({ specifier: node.arguments[0].text, line: line(node), typeOnly: false, dynamic: true });
-    }
-  });
-  return refs;
-}
 
 const ENVELOPE = /\b(KELVOBaseResponse|BaseResponse)\b|\bfromXResponse\b|\bhasReplyBody\b/g;
 const ROUTE_LITERAL = /['"`](pageway|native):\/\/[A-Za-z_][\w]*['"`]/g;
@@ -180,7 +116,7 @@ function inlineStyleBreaches(file: SourceFile, source: ts.SourceFile): Breach[] 
       found.push({
         rule: 'literal-inline-style',
         path: file.path,
-        line: source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1,
+        line: lineOfNode(source, node),
         message: 'an inline style of literals only: put it in the CSS module',
       });
     }
@@ -299,6 +235,8 @@ export function checkFile(file: SourceFile, allow: Allowances): Breach[] {
         (m) => `a route name ${m} outside a route module`,
       ),
     );
+  found.push(...handTypedBreaches(file, source));
+  found.push(...packageImportBreaches(file, source));
 
   const lines = file.text.split('\n').length;
   if (lines > MAX_FILE_LINES && !(file.path in allow.files))
@@ -318,6 +256,11 @@ export function checkFile(file: SourceFile, allow: Allowances): Breach[] {
       });
   }
   return found;
+}
+
+/** Route names spelled in more than one place of the road: every place after the first. */
+export function routeNameBreaches(files: readonly SourceFile[]): Breach[] {
+  return routeNamesTwice(files.filter((file) => isRoadSource(file.path) && isScript(file.path)));
 }
 
 /** Resolves a workspace or relative specifier to a file among `known`, or null (third-party). */

@@ -8,6 +8,7 @@ import {
   checkFile,
   fileCircles,
   isRoadSource,
+  routeNameBreaches,
   type SourceFile,
 } from './rules.ts';
 
@@ -120,6 +121,7 @@ export function checkTree(root: string, allow: Allowances): { breaches: Breach[]
   const known = new Set(listFiles(root));
   const breaches = files.flatMap((file) => checkFile(file, allow));
   breaches.push(...fileCircles(files, resolverFor(root, known)));
+  breaches.push(...routeNameBreaches(files));
   const unallowed = files.flatMap((file) => checkFile(file, { files: {}, functions: {} }));
   return { breaches, stale: staleAllowances(files, allow, unallowed) };
 }

@@ -1,6 +1,6 @@
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVELOP_ROUTES } from './develop/develop-route-names.ts';
+import { DevelopRoutes } from './develop/develop-route-names.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,7 +17,7 @@ function unhandledRejection(reason: unknown): void {
 describe('the error hooks once start-up has ended', () => {
   it('print toolkit errors with "Pageway error: " and unawaited failures with "Caught error: "', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const menu = await mountRoute(DEVELOP_ROUTES.demo);
+    const menu = await mountRoute(DevelopRoutes.demo.name);
     await menu.findByRole('button', { name: '配置代理' });
     log.mockClear();
     toolkitError('late render fault');

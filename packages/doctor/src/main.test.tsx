@@ -1,4 +1,5 @@
-import { KELVORouteConstant, KELVORouter } from 'kelvo_pageway_router';
+import { KELVORouter } from 'kelvo_pageway_router';
+import { willPopScopeList } from 'kelvo_shared/routes';
 import {
   createMessengerPair,
   MethodChannel,
@@ -41,7 +42,7 @@ describe('"willPopScopeList" on "kelvoMethodResultChannel"', () => {
     const host = new MethodChannel('kelvoMethodResultChannel', StandardMethodCodec.instance, pair.host);
     const first = await host.invokeMethod('willPopScopeList');
     const second = await host.invokeMethod('willPopScopeList', { any: 1 });
-    expect(first).toEqual([...KELVORouteConstant.willPopScopeList]);
+    expect(first).toEqual([...willPopScopeList]);
     expect(second).toEqual(first);
     expect((first as string[])[3]).toBe('pageway://kelvoAddPatients');
     expect(first).toHaveLength(11);

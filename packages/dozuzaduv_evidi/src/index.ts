@@ -2,14 +2,7 @@ export { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './app/drug-st
 export { drugStoreManifest } from './app/manifest.ts';
 export { InputFormat } from './audit_editing/medication_edit/format/input-format.ts';
 export { MEDICATION_EDIT_PATHS } from './audit_editing/medication_edit/medication-edit-api.ts';
-export {
-  type MedicationEditArguments,
-  type MedicationEditResult,
-  readMedicationEditResult,
-} from './audit_editing/medication_edit/medication-edit-result.ts';
-export { medicationEditRoute } from './audit_editing/medication_edit/medication-edit-route.ts';
 export { MedicationEditViewModel } from './audit_editing/medication_edit/medication-edit-view-model.ts';
-export { updateDosageRoute } from './audit_editing/update_dosage/update-dosage-route.ts';
 export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
 export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
 export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
@@ -62,16 +55,8 @@ export {
   type NumberKeyboardUnitSource,
 } from './keyboard/number-keyboard.tsx';
 export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
-export {
-  pushCupertinoSubPage,
-  SUB_PAGE_SLIDE_MS,
-} from './medical_record/cupertino-sub-page.tsx';
 export { MEDICAL_RECORD_PATHS } from './medical_record/medical-record-api.ts';
 export { MedicalRecordHistoryViewModel } from './medical_record/medical-record-history-view-model.ts';
-export {
-  MedicalRecordListModel,
-  MedicalRecordModel,
-} from './medical_record/medical-record-model.ts';
 export {
   type MedicalRecordPreviewOptions,
   openBodyInfoPage,
@@ -111,10 +96,6 @@ export {
   PendingVideoViewModel,
   VIDEO_PAGE_SIZE,
 } from './prescription_audit/view_models/pending-video-view-model.ts';
-export {
-  AiAuditAssistance,
-  PrescriptionDrugRevision,
-} from './records/ai-audit-assistance.ts';
 export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
 export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
 export {
@@ -125,8 +106,6 @@ export {
   commonMedicineModelDrugTagsBeanFromJson,
   commonMedicineModelDrugTagsBeanToJson,
 } from './records/common-medicine-model-bean.ts';
-export { DosageData } from './records/dosage-data.ts';
-export { DrugInfo, specConvert } from './records/drug-info.ts';
 export { DrugOpts, DrugUsages } from './records/drug-opts.ts';
 export {
   DrugStoreMedicineTypeModelBean,
@@ -175,21 +154,9 @@ export {
 export { PreCheckModel } from './records/pre-check-model.ts';
 export { PreCheckResult } from './records/pre-check-result.ts';
 export {
-  ChineseMedicineDetail,
-  NOT_MIND,
-  PrescriptionDetailModel,
-  PrescriptionDrugModel,
-  PrescriptionStoreContactModel,
-  QUESTION_ANSWER_COLOR,
-  QuestionAnswer,
-  TO_BE_COMPLETED,
-  TppDetail,
-} from './records/prescription-detail-model.ts';
-export {
   ItemList as PrescriptionResponseItemList,
   PrescriptionResponseBean,
 } from './records/prescription-response-bean.ts';
-export { PrescriptionTemplateBean } from './records/prescription-template-bean.ts';
 export {
   ItemList as RecommendItemList,
   RecommendRecordApiResult,
@@ -226,7 +193,6 @@ export {
 } from './tracking/tracker-log-helper.ts';
 export { DrugStoreBackStackManager } from './utils/drug-store-back-stack-manager.ts';
 export { InputFormattersOnlyInt } from './utils/input-formatters-only-int.ts';
-export { printPatientData } from './utils/patient-log.ts';
 export { KEY_DRUG_STORE_SEARCH_HISTORY, SearchHistoryManager } from './utils/search-history-manager.ts';
 export { TextUtil } from './utils/text-util.ts';
 export { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './views/avatar-widget.tsx';
@@ -266,7 +232,6 @@ export { DosageItemController } from './views/dosage-item-controller.ts';
 export { DosageItemWidget, type DosageItemWidgetProps } from './views/dosage-item-widget.tsx';
 export { DosagePicker, type DosagePickerProps } from './views/dosage-picker.tsx';
 export { InputAndLabelWidget, type InputAndLabelWidgetProps } from './views/input-and-label-widget.tsx';
-export { KELVOScrollShadowWidget } from './views/kelvo-scroll-shadow-widget.tsx';
 export { LabelController } from './views/label-controller.ts';
 export { filterLabelInput } from './views/label-input-filters.ts';
 export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';

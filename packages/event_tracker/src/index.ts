@@ -6,7 +6,13 @@ export {
 } from './lifecycle/base-life-state.ts';
 export { LifeCycleObserver, TrackerBaseState } from './lifecycle/tracker-base-state.ts';
 export { PageQueue, TrackerHelper, trackerHelper } from './lifecycle/tracker-helper.ts';
-export { type TrackedPageHooks, useLifeState, useTrackerBaseState } from './lifecycle/use-life-state.ts';
+export {
+  bindLifeState,
+  type TrackedPageHooks,
+  trackPageView,
+  useLifeState,
+  useTrackerBaseState,
+} from './lifecycle/use-life-state.ts';
 export {
   ANALYTICS_CHANNEL_NAME,
   KELVOAnalyticsPlatform,

@@ -7,12 +7,11 @@ export {
 } from './channel/kelvo-channel.ts';
 export { afterFirstPaint, setFirstPaint } from './router/first-paint.ts';
 export { KELVOPopResultManage, type PopResultCallback } from './router/kelvo-pop-result-manage.ts';
-export { KELVORouteConstant } from './router/kelvo-route-constant.ts';
+export { NATIVE_BACK_PAGE } from './router/kelvo-route-constant.ts';
 export {
   DuplicateRouteError,
   type DuplicateRoutes,
   KELVORouter,
-  NATIVE_BACK_PAGE,
   textOf,
 } from './router/kelvo-router.ts';
 export {

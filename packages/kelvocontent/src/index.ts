@@ -1,5 +1,4 @@
 export { KELVOContent } from './app/kelvo-content.ts';
-export { HALVERN_COURSES_DETAIL_ROUTE } from './course/course-routes.ts';
 export { contentManifest } from './manifest.ts';
 export {
   PagewayJoinerApiHandler,

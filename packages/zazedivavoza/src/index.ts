@@ -1,4 +1,4 @@
-export { GroupEntity } from './database/group-entity.ts';
+export { avatarAddress, GroupEntity, PatientBean, WriteOffDetailModel } from 'kelvo_shared/routes/patient';
 export { KVEntity } from './database/kv-entity.ts';
 export { GroupDao, KVDao, PatientDao } from './database/patient-dao.ts';
 export { PatientEntity } from './database/patient-entity.ts';
@@ -12,27 +12,14 @@ export {
   patientTable,
 } from './database/patient-tables.ts';
 export { DoctorInfo, LoginApiResult, LoginRequestBean } from './develop/login-records.ts';
-export { placeholderPage } from './develop/placeholder-page.tsx';
 export { FollowPatientBaseViewmodel } from './follow_up/follow-patient-base-viewmodel.ts';
 export { AddPatientsItem, type AddPatientsItemProps } from './group/add-patients-item.tsx';
 export { GroupPatientsViewModel } from './group/group-patients-view-model.ts';
 export { patientManifest } from './manifest.tsx';
 export { PatientProvider } from './patient_app/patient-provider.ts';
 export { ZAZEDIvavozaRouter } from './patient_app/zazedivavoza-router.ts';
-export {
-  FadeRoute,
-  KELVOAssetImageProvider,
-  KELVOPhotoBrowser,
-  KELVOPhotoEdit,
-  KELVOPhotoPreview,
-  KELVOPhotoSheet,
-  KELVOPhotoViewer,
-  type OnPhotosPicked,
-  type PhotoPickContext,
-} from './photo/index.ts';
 export * from './records/follow-up-records.ts';
 export * from './records/other-records.ts';
-export { avatarAddress, PatientBean } from './records/patient-bean.ts';
 export * from './records/patient-detail-records.ts';
 export * from './records/patient-list-records.ts';
 export * from './records/patient-records.ts';
@@ -46,16 +33,7 @@ export {
 export { PatientCommonRepository, SpecialDiseaseRepository } from './repository/patient-common-repository.ts';
 export { GroupLocalRepository, PatientLocalRepository } from './repository/patient-local-repository.ts';
 export { PatientPaths } from './repository/patient-paths.ts';
-export { patientRoutes } from './routes/patient-routes.tsx';
-export { PatientRoutes } from './routes/route-handles.ts';
-export {
-  paintedChildren,
-  type WrapLayout,
-  type WrapSize,
-  wrapLayout,
-} from './special_disease/kelvo-render-wrap.ts';
-export { WriteOffDetailModel } from './special_disease/write-off-detail-model.ts';
-export { patientLog } from './tools/patient-log.ts';
+export { patientRoutes } from './routes/patient-routes.ts';
 export { SPUtils } from './tools/sp-utils.ts';
 export { ViewStateRefreshSupportResumeListModel } from './tools/view-state-refresh-support-resume-list-model.ts';
 export { AlphabetBar, type AlphabetBarProps } from './views/nested_scroll_az_list/alphabet-bar.tsx';
@@ -73,17 +51,8 @@ export {
   type NestedAZScrollerViewProps,
 } from './views/nested_scroll_az_list/nested-az-scroller-view.tsx';
 export { showCancelFollowDialog } from './views/patient_rows/cancel-follow-dialog.tsx';
-export { highlightSpans, sexText } from './views/patient_rows/highlight.ts';
-export { PatientItemWidget, type PatientItemWidgetProps } from './views/patient_rows/patient-item-widget.tsx';
-export { DEFAULT_PATIENT_AVATAR, PatientAvatar } from './views/patient_rows/patient-row-parts.tsx';
-export {
-  FollowUpPatientWidget,
-  PatientFollowPlanItemWidget,
-  PatientSimpleItemWidget,
-} from './views/patient_rows/patient-rows.tsx';
 export { DashRectPainter, getDashedPath, separatorDashCount } from './views/small/dash-rect-painter.ts';
 export { DashLine, MySeparatorVertical } from './views/small/dash-views.tsx';
-export { KELVOWrap } from './views/small/kelvo-wrap.tsx';
 export { PopUtils, PopupWindowDialog, ScreenUtils } from './views/small/popup-menu.tsx';
 export {
   CustomCheckBox,
@@ -92,10 +61,3 @@ export {
   EmptyWidget,
 } from './views/small/small-views.tsx';
 export { KELVOBottomTextSheet, TextMeasureUtil } from './views/small/text-sheet.tsx';
-export {
-  type HorizonTileProps,
-  LumelInputListExtTile,
-  LumelInputListExtTileType,
-  LumelListExtTile,
-  type VerticalTileProps,
-} from './views/tiles/lumel-ext-tiles.tsx';

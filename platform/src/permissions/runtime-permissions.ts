@@ -3,7 +3,7 @@ import { MethodChannel, StandardMethodCodec } from '../channels/index.ts';
 export const PERMISSIONS_CHANNEL_NAME = 'plugins.pageway.io/permissions';
 
 /** The runtime permissions the module asks the host about. */
-export type PermissionName = 'camera' | 'photos' | 'storage';
+export type PermissionName = 'camera' | 'photos' | 'storage' | 'microphone' | 'location';
 
 export const PERMISSION_STATUSES = [
   'granted',

@@ -19,7 +19,7 @@ export interface WeChatImageShare {
 
 const channel = new MethodChannel(WECHAT_CHANNEL, StandardMethodCodec.instance);
 
-/** The installed check and the image share of the host's WeChat SDK. */
+/** The installed check and the text and image shares of the host's WeChat SDK. */
 export const WeChatClient = {
   /** Whether WeChat is installed; false when the host cannot tell. */
   async isWeChatInstalled(): Promise<boolean> {
@@ -28,6 +28,11 @@ export const WeChatClient = {
     } catch {
       return false;
     }
+  },
+
+  /** Shares a text; true when the host reports it went. Channel failures reject. */
+  async shareText(text: string, scene: WeChatScene): Promise<boolean> {
+    return (await channel.invokeMethod('shareText', { text, scene })) === true;
   },
 
   /** Shares a picture; true when the host reports it went. Channel failures reject. */

@@ -15,6 +15,7 @@ export {
 export { createGateway, type Gateway, type GatewayApp, type GatewayOptions } from './gateway.ts';
 export { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS } from './handlers/audit-edit.ts';
 export { CHINESE_DOSAGE_PATHS } from './handlers/chinese-dosage.ts';
+export { DEVELOP_HTML_PATHS } from './handlers/develop-html.ts';
 export { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
 export { DRUG_RECOMMEND_PATHS } from './handlers/drug-recommend.ts';
 export {
@@ -61,6 +62,7 @@ export {
   CHINESE_DOSAGE_REQUESTS,
 } from './seeds/chinese-dosage.ts';
 export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
+export { DEVELOP_LESSON, DEVELOP_LESSON_ID, STATIC_MARK } from './seeds/develop-html.ts';
 export {
   DRUG_RECOMMEND_GROUP_ID,
   DRUG_RECOMMENDATION_ID,

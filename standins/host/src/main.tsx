@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
 import { holdDevice } from './device-lock';
 import { registerHostMethod } from './host-methods';
+import { installStandinCamera } from './methods/camera-stream';
 import { chooseModule, HOME_ROUTE } from './module-choice';
 import { installPhoneViewport } from './phone-viewport';
 import { loadSettings, readStartRequest, saveSettings, withoutReset } from './settings';
@@ -33,6 +34,8 @@ async function boot(): Promise<void> {
   const host = new StandinHost(request.settings, standinModuleConfig(location.origin, staticOrigin()));
   // The module reads the system keyboard's cover from the visual viewport, as in a web view.
   installPhoneViewport(window, host.systemKeyboard);
+  // The web view's camera shows the stand-in scene.
+  installStandinCamera(window);
   const followsFocus = readKeyboardChoice(location.search, localStorage);
   saveKeyboardChoice(localStorage, followsFocus);
   host.systemKeyboard.setFollowsFocus(followsFocus);

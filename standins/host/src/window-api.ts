@@ -1,5 +1,7 @@
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile, uploadJobs } from 'oss_pageway';
+import { PlatformException } from 'platform/channels';
+import type { ConnectivityKind } from 'platform/connectivity';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -11,10 +13,14 @@ import type { PermissionStatus } from 'platform/permissions';
 import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
 import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
 import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
+import { standinCameraStream } from './methods/camera-stream';
+import { standinClipboard } from './methods/clipboard';
+import { standinConnectivity } from './methods/connectivity';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
+import { standinLauncher } from './methods/url-launcher';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
 import type { SystemKeyboard } from './system-keyboard';
@@ -56,6 +62,8 @@ export interface StandinHostApi {
   setAppState(state: AppLifecycleState): void;
   /** Gives a host method a fixed answer (replacing any handler). */
   answer(channel: string, method: string, value: unknown): void;
+  /** Makes a host method answer with an error of `code` (replacing any handler). */
+  refuse(channel: string, method: string, code: string, message?: string): void;
   /**
    * Sends a request through the module's own HTTP client, with the settings and interceptors its
    * start-up gave it (a relative path goes to the gateway of the host's environment).
@@ -91,6 +99,14 @@ export interface StandinHostApi {
   readonly gallery: typeof standinGallery;
   /** The camera page's next answer: a 4000 × 3000 photo or nothing. */
   readonly camera: typeof standinCamera;
+  /** The web view's live camera: the code it shows (`show`), refusals, the streams it handed out. */
+  readonly cameraStream: typeof standinCameraStream;
+  /** What the address launcher opened ("tel:…", outside addresses, the store page), oldest first. */
+  readonly launcher: typeof standinLauncher;
+  /** The phone's clipboard text. */
+  readonly clipboard: typeof standinClipboard;
+  /** The phone's connectivity; `set` tells the module of the change. */
+  readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Pushes a grab-order offer ("imGrabMedicineOrder"), stamped now or `ageMs` ago. */
@@ -253,6 +269,11 @@ export function createWindowApi(
     answer: (channel, method, value) => {
       host.methods.register(channel, method, () => value);
     },
+    refuse: (channel, method, code, message = 'refused by the test') => {
+      host.methods.register(channel, method, () => {
+        throw new PlatformException({ code, message });
+      });
+    },
     request: (method, path, params = {}) => moduleRequest(method, path, params),
     signIn: (uid) => {
       const doctor = TEST_DOCTORS[uid];
@@ -263,6 +284,15 @@ export function createWindowApi(
     permissions: standinPermissions,
     gallery: standinGallery,
     camera: standinCamera,
+    cameraStream: standinCameraStream,
+    launcher: standinLauncher,
+    clipboard: standinClipboard,
+    connectivity: {
+      get kind() {
+        return standinConnectivity.kind;
+      },
+      set: (kind) => standinConnectivity.set(host, kind),
+    },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),
     upload: (path, uuid) => hostUpload(host, path, uuid),

@@ -1,4 +1,4 @@
-import { KELVORouteConstant } from 'kelvo_pageway_router';
+import { willPopScopeList } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 
 export const RESULT_CHANNEL = 'kelvoMethodResultChannel';
@@ -8,7 +8,7 @@ export function addMethodChannelListener(): void {
   new MethodChannel(RESULT_CHANNEL, StandardMethodCodec.instance).setMethodCallHandler((call) => {
     if (call.method !== 'willPopScopeList') return null;
     try {
-      return [...KELVORouteConstant.willPopScopeList];
+      return [...willPopScopeList];
     } catch {
       return '';
     }

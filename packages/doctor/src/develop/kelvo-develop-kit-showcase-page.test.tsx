@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVELOP_ROUTES } from './develop-route-names.ts';
+import { DevelopRoutes } from './develop-route-names.ts';
 import { tokenArgb } from './showcase-kits.tsx';
 import { SUBMIT_MS } from './showcase-more.tsx';
 import { pngSize } from './showcase-snapshot-button.tsx';
@@ -11,17 +11,17 @@ afterEach(() => {
   document.documentElement.style.removeProperty('--showcase-test');
 });
 
-const open = () => mountRoute(DEVELOP_ROUTES.kitShowcase, {}, { platform: 'android' });
+const open = () => mountRoute(DevelopRoutes.kitShowcase.name, {}, { platform: 'android' });
 
 describe('the kit showcase', () => {
   it('is listed on the developer menu and opens from it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const menu = await mountRoute(DEVELOP_ROUTES.demo, {}, { platform: 'android' });
+    const menu = await mountRoute(DevelopRoutes.demo.name, {}, { platform: 'android' });
     fireEvent.click(await menu.findByRole('button', { name: '组件展示' }));
     await waitFor(() =>
       expect(menu.containers().map((c) => c.routeName)).toEqual([
-        DEVELOP_ROUTES.demo,
-        DEVELOP_ROUTES.kitShowcase,
+        DevelopRoutes.demo.name,
+        DevelopRoutes.kitShowcase.name,
       ]),
     );
   });

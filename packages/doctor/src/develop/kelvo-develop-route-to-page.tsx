@@ -1,6 +1,7 @@
 import { WEB_VIEW_ADDRESS_REFUSED, webViewUrl } from 'doctor_base';
-import { KELVORouteConstant, KELVORouter } from 'kelvo_pageway_router';
+import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import { _buildListTile, InputRow } from './develop-tiles.tsx';
@@ -31,7 +32,7 @@ export default function KELVODevelopRouteToPage() {
     if (target.kind === 'empty') LumelToast.showText('请输入路由地址');
     else if (target.kind === 'refused') LumelToast.showText(WEB_VIEW_ADDRESS_REFUSED);
     else if (target.kind === 'webView')
-      void KELVORouter.singleton.push(KELVORouteConstant.webView, { arguments: { key_url: target.url } });
+      void KELVORouter.singleton.open(HostRoutes.webView, { key_url: target.url });
     else void KELVORouter.singleton.push(target.name);
   };
   return (

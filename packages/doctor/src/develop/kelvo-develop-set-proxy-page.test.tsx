@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVELOP_ROUTES } from './develop-route-names.ts';
+import { DevelopRoutes } from './develop-route-names.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,7 +13,7 @@ describe('the proxy page', () => {
     ['nothing, which removes the proxy', ''],
   ])('"保存" with %s sets the proxy and closes the page', async (_, typed) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const page = await mountRoute(DEVELOP_ROUTES.setProxy);
+    const page = await mountRoute(DevelopRoutes.setProxy.name);
     const { KelvoHttp } = await import('kelvohttp_pageway');
     KelvoHttp.config.setHttpProxy('10.0.0.1:8080');
     const field = await page.findByPlaceholderText('如:192.168.1.1:8888(空地址可清除代理)');

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVELOP_ROUTES } from './develop-route-names.ts';
+import { DevelopRoutes } from './develop-route-names.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -11,7 +11,7 @@ describe('the developer menu', () => {
   it('asks the host for its HTTPS flag once, after the menu opens, and toggles it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const menu = await mountRoute(
-      DEVELOP_ROUTES.demo,
+      DevelopRoutes.demo.name,
       {},
       {
         host: {
@@ -32,7 +32,7 @@ describe('the developer menu', () => {
     const errors = vi.spyOn(console, 'error');
     let answer: (flag: string) => void = () => {};
     const menu = await mountRoute(
-      DEVELOP_ROUTES.demo,
+      DevelopRoutes.demo.name,
       {},
       { host: { 'pageway2native/KELVOChannelGetHttpsOff': () => new Promise((r) => (answer = r)) } },
     );

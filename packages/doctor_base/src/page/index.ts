@@ -1,9 +1,22 @@
-export { type PageContext, PageController, STALE, type Stale } from './page-controller.ts';
+export {
+  DONE,
+  type Done,
+  type OnceOptions,
+  type OnceOutcome,
+  type PageContext,
+  PageController,
+  RUNNING,
+  type Running,
+  STALE,
+  type Stale,
+} from './page-controller.ts';
+export { type LoadState, RecordLoad, type RecordLoadOptions } from './record-load.ts';
 export {
   type ControllerContext,
   closePage,
   controllerContext,
   type PageControllerOptions,
+  showPageLoading,
   usePageClose,
   usePageContext,
   usePageController,

@@ -1,3 +1,4 @@
+import { trackPageView } from 'event_tracker';
 import type { HostEventName, KELVOChannel, KELVOChannelListener, KELVORouter } from 'kelvo_pageway_router';
 import type {
   BackDecision,
@@ -9,6 +10,7 @@ import type {
 } from 'platform/page_container';
 import { ChangeNotifier } from 'platform/provider';
 import type { EventBus, EventBusEvents, EventCallback, EventName } from '../event_bus/event-bus.ts';
+import type { GatewayReply } from '../network/gateway-road.ts';
 
 /** What a page's controller is handed once: where the page lives and the services it talks to. */
 export interface PageContext {
@@ -25,6 +27,8 @@ export interface PageContext {
   readonly channel: KELVOChannel;
   /** Shows a short text toast. */
   toast(text: string): void;
+  /** Shows the blocking loading box until the returned function runs. */
+  loading(): () => void;
   /**
    * Closes the page: its sub-page entry when it is one (no result without one), else its
    * container (an empty map without one).
@@ -41,6 +45,21 @@ function isSamePage(a: PageContext, b: PageContext): boolean {
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
 
+/** What `once` gives without running: one of its kind is in flight. */
+export const RUNNING: unique symbol = Symbol('running');
+export type Running = typeof RUNNING;
+/** What `once` gives without running: its kind went through already. */
+export const DONE: unique symbol = Symbol('done');
+export type Done = typeof DONE;
+
+/** How a submission or decision ends: the gateway's reply, or whether it went through. */
+export type OnceOutcome = GatewayReply<unknown> | boolean;
+
+export interface OnceOptions {
+  /** A success leaves the kind open: a later call runs again (default false: it gives `DONE`). */
+  readonly repeatable?: boolean;
+}
+
 /**
  * The one shape of a page's state and operations. A subclass holds the page's fields and names
  * its operations as methods; the view reads it (`useWatch`-style through `usePageController`)
@@ -56,6 +75,8 @@ export abstract class PageController extends ChangeNotifier {
   #page: PageContext | null = null;
   readonly #disposers: (() => void)[] = [];
   readonly #generations = new Map<string, number>();
+  /** The kinds of `once` in flight or done. */
+  readonly #runs = new Map<string, 'running' | 'done'>();
 
   /** The page's context; set before `onReady`. */
   get page(): PageContext {
@@ -166,6 +187,46 @@ export abstract class PageController extends ChangeNotifier {
     return value;
   }
 
+  /**
+   * Runs a submission or decision of `kind` once until it ends, under the loading box: while one
+   * of its kind is in flight a call gives `RUNNING` and does nothing. The run is done only when
+   * `work` succeeds (a reply with "ok", or true); then later calls give `DONE`, unless the kind is
+   * `repeatable`. After a failure (a failed reply, false, or a throw, which passes on) a later
+   * call runs again. A run that ends after the page went gives `STALE`; the box goes with the page.
+   */
+  async once<R extends OnceOutcome>(
+    kind: string,
+    work: () => R | Promise<R>,
+    options: OnceOptions = {},
+  ): Promise<R | Running | Done | Stale> {
+    const status = this.#runs.get(kind);
+    if (status === 'running') return RUNNING;
+    if (status === 'done') return DONE;
+    if (this.isDisposed) return STALE;
+    const closeLoading = this.#loading();
+    this.#runs.set(kind, 'running');
+    let succeeded = false;
+    try {
+      const outcome = await work();
+      succeeded = typeof outcome === 'boolean' ? outcome : outcome.ok;
+      return this.isDisposed ? STALE : outcome;
+    } finally {
+      closeLoading();
+      if (succeeded && !options.repeatable) this.#runs.set(kind, 'done');
+      else this.#runs.delete(kind);
+    }
+  }
+
+  /**
+   * Tracks the page as the analytics page `pageId` until it goes, as a tracked page's hook does:
+   * its life opens and closes the host's page record, and each showing sends its page view. Call
+   * it once, from `onReady`.
+   */
+  trackPage(pageId: string): void {
+    const { container, info } = this.page;
+    this.onDispose(trackPageView(pageId, container, info));
+  }
+
   /** Runs the page's disposers (subscriptions, timers) and releases the listeners. */
   override dispose(): void {
     if (this.isDisposed) return;
@@ -178,6 +239,22 @@ export abstract class PageController extends ChangeNotifier {
         console.log(`${this.constructor.name}: ${String(error)}`);
       }
     }
+  }
+
+  /** Shows the page's loading box; the returned function (or the page going) closes it, once. */
+  #loading(): () => void {
+    const closeBox = this.page.loading();
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      closeBox();
+    };
+    const remove = this.#track(close);
+    return () => {
+      remove();
+      close();
+    };
   }
 
   #track(cancel: () => void): () => void {

@@ -39,10 +39,17 @@ export function usePageContext(): PageContext {
       bus: EventBus(),
       channel: KELVOChannel.singleton,
       toast: (text) => void LumelToast.showText(text),
+      loading: showPageLoading,
       close: (result?: PageResult | null) => closePage(entry, result),
     }),
     [info, container, stack, entry],
   );
+}
+
+/** Shows the kit's blocking loading box; the returned function closes it. */
+export function showPageLoading(): () => void {
+  const close = LumelToast.showLoading();
+  return () => void close();
 }
 
 /** Closes a sub-page entry (with no result unless given) or, on a routed page, its container. */

@@ -1,4 +1,6 @@
 import { PageController } from 'doctor_base/page';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { SetBloodSugarTargetRequest } from './set-blood-sugar-target-request.ts';
 import { SetBloodSugarViewModel } from './set-blood-sugar-view-model.ts';
@@ -15,10 +17,7 @@ export function tenthsText(tenths: number): string {
   return `${Math.trunc(tenths / 10)}.${Math.abs(tenths % 10)}`;
 }
 
-export interface SetBloodSugarArgs {
-  readonly key_patient_id: number | null;
-  readonly guidanceNo: string | null;
-}
+export type SetBloodSugarArgs = ContractArgs<typeof PharmacyRoutes.setBloodSugarTargetForPatient>;
 
 /** "控糖建议": the target (held in tenths), the advice, and sending both once at a time. */
 export class SetBloodSugarController extends PageController {

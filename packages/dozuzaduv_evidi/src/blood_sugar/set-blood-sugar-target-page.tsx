@@ -1,15 +1,18 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { _KELVOUIButtonWithText, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { tokens } from 'platform/theme';
 import { AdviceBox } from './advice-box.tsx';
 import { HealthRecordHorizontalNumberPicker } from './health-record-horizontal-number-picker.tsx';
-import { type SetBloodSugarArgs, SetBloodSugarController, tenthsText } from './set-blood-sugar-controller.ts';
+import { SetBloodSugarController, tenthsText } from './set-blood-sugar-controller.ts';
 import styles from './set-blood-sugar-target-page.module.css';
 
 /** "控糖建议": a fasting glucose target on the ruler and the advice, sent to the patient. */
-export default function SetBloodSugarTargetPage({ args }: RoutePageProps<SetBloodSugarArgs>) {
+export default function SetBloodSugarTargetPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.setBloodSugarTargetForPatient>) {
   const controller = usePageController(() => new SetBloodSugarController(args));
   return (
     <KELVOContainer

@@ -1,10 +1,10 @@
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { JsonReadError } from 'platform/json';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CommonMedicineModelBean,
   CommonMedicineModelDrugTagsBean,
 } from '../records/common-medicine-model-bean.ts';
-import { DrugInfo } from '../records/drug-info.ts';
 import {
   DrugStoreMedicineTypeModelBean,
   drugStoreMedicineTypeModelBeanFromJson,

@@ -1,5 +1,5 @@
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
-import { pushCupertinoSubPage } from '../medical_record/cupertino-sub-page.tsx';
 import type { DrugRecommendSearchModel } from './drug-recommend-search-model.ts';
 
 export interface VerifyDrugRecommendArgs {

@@ -1,8 +1,8 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
+import { patientLog } from 'kelvo_shared/log';
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 import { ObservableList, ObservableMap } from 'platform/provider';
-import { printPatientData } from '../utils/patient-log.ts';
 import { openDrugDetail } from './drug-detail-open.tsx';
 import { sendDrugRecommend } from './drug-recommend-api.ts';
 import type { VerifyDrugRecommendArgs } from './drug-recommend-pages.tsx';
@@ -102,10 +102,10 @@ export class VerifyDrugRecommendController extends PageController {
       drug.recommendNum = this.drugNumMap.get(key) ?? 0;
       const usage = this.drugUsageMap.get(key);
       if (usage !== undefined) drug.usage = usage;
-      printPatientData(`element.toJson():${JSON.stringify(drug.toJson())}`);
+      patientLog(`element.toJson():${JSON.stringify(drug.toJson())}`);
     }
     const body = { groupId: this.groupId, recommendationDetails: drugs };
-    printPatientData(
+    patientLog(
       `提交数据:${JSON.stringify({ groupId: body.groupId, recommendationDetails: drugs.map((d) => d.toJson()) })}`,
     );
     const reply = await this.latest('submit', sendDrugRecommend(body));

@@ -1,14 +1,14 @@
 import { KELVOGlobal } from 'doctor_base/environment';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DTPGetFastPrescriptionModel,
-  DtpPatientBean,
   DtpPatientListApiResult,
   PatientApiItem,
 } from '../records/dtp-patient-records.ts';
 
 const bean = (fields: Record<string, unknown>) => PatientApiItem.fromJson(fields).toBean();
-const withAge = (age: string) => new DtpPatientBean(age, null, null, null, null, null, null);
+const withAge = (age: string) => new PatientBean({ age });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,7 +33,7 @@ describe('the pharmacy package patient records', () => {
     [null, ''],
   ])('the avatar %j is shown from %j', (avatar, path) => {
     vi.spyOn(KELVOGlobal, 'staticDomain').mockReturnValue('https://static.example/');
-    expect(new DtpPatientBean('1', avatar, null, null, null, null, null).realAvatarPath).toBe(path);
+    expect(new PatientBean({ age: '1', avatar }).realAvatarPath).toBe(path);
   });
 
   it('a patient without disease reads "暂未填写"', () => {

@@ -1,10 +1,10 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { webViewUrl } from 'doctor_base/environment';
 import { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { DtpPrescriptionRecordBean } from '../records/dtp-prescription-record-bean.ts';
 import { DtpPrescriptionStatus } from '../records/dtp-prescription-status.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 
 /** The click reported by "去确认" and the QR button. */
 export const QR_CODE_CLICK = 'kelvodoc-click-index-myprescription-QRcode';
@@ -13,7 +13,7 @@ const router = () => KELVORouter.singleton;
 
 /** The confirm page; whatever it closes with, the owning list reloads. */
 export async function openConfirm(record: DtpPrescriptionRecordBean, refresh: () => void): Promise<void> {
-  await router().open(DrugStoreRoutes.prescriptionSurePage, { prescriptionId: record.id ?? null });
+  await router().open(PharmacyRoutes.prescriptionSurePage, { prescriptionId: record.id ?? null });
   refresh();
 }
 
@@ -28,7 +28,7 @@ export function tapCard(
     return;
   }
   const url = webViewUrl(record.linkAddress ?? '');
-  if (url !== null) void router().open(DrugStoreRoutes.nativeWebView, { key_url: url });
+  if (url !== null) void router().open(HostRoutes.webView, { key_url: url });
 }
 
 /** The header line: only a `FINISH` row answers, with its medication orders. */
@@ -36,7 +36,7 @@ export function tapHeader(record: DtpPrescriptionRecordBean, status: DtpPrescrip
   if (status !== DtpPrescriptionStatus.FINISH) return;
   if (record.orderPayStatus === 0) LumelToast.showText('用户暂未下单');
   else if (record.id === undefined) LumelToast.showText('数据异常,请刷新后重试');
-  else void router().open(DrugStoreRoutes.medicineRecordPage, { prescriptionId: String(record.id) });
+  else void router().open(PharmacyRoutes.medicineRecordPage, { prescriptionId: String(record.id) });
 }
 
 export function tapConfirm(record: DtpPrescriptionRecordBean, refresh: () => void): void {
@@ -46,16 +46,16 @@ export function tapConfirm(record: DtpPrescriptionRecordBean, refresh: () => voi
 
 export function tapQrCode(record: DtpPrescriptionRecordBean): void {
   TrackerEventUtils.click(QR_CODE_CLICK);
-  void router().open(DrugStoreRoutes.dtpSendPrescription, { key_prescription_id: record.id ?? null });
+  void router().open(PharmacyRoutes.dtpSendPrescription, { key_prescription_id: record.id ?? null });
 }
 
 /** "续方": the western form for a western prescription, else the herbal one. */
 export function renew(record: DtpPrescriptionRecordBean): void {
   const id = record.id ?? null;
   if (record.medicineType === 1)
-    void router().open(DrugStoreRoutes.prescriptionMainPage, { isQuickPrescription: false, id, type: 1 });
+    void router().open(PharmacyRoutes.prescriptionMainPage, { isQuickPrescription: false, id, type: 1 });
   else
-    void router().open(DrugStoreRoutes.chineseHerbPrescriptionPage, {
+    void router().open(PharmacyRoutes.chineseHerbPrescriptionPage, {
       showAppbar: true,
       isQuickPrescription: false,
       id,

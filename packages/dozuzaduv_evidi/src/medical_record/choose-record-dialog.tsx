@@ -1,6 +1,5 @@
 import { TrackerEventUtils } from 'doctor_base';
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 
 /** The click reported when a record is taken over. */
 export const CHOOSE_RECORD_CLICK = 'kelvodoc-click-index-im-case-choose';
@@ -12,30 +11,14 @@ export const CHOOSE_RECORD_CLICK = 'kelvodoc-click-index-im-case-choose';
  */
 export function showChooseRecordDialog(onConfirm: () => void): void {
   let confirmed = false;
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="选择历史病历"
-      contentText="选择历史病历后，已填写的信息将被清除，确定更换？"
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="sure"
-          text="确定"
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            if (confirmed) return;
-            confirmed = true;
-            TrackerEventUtils.click(CHOOSE_RECORD_CLICK);
-            onConfirm();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title: '选择历史病历',
+    text: '选择历史病历后，已填写的信息将被清除，确定更换？',
+    onConfirm: () => {
+      if (confirmed) return;
+      confirmed = true;
+      TrackerEventUtils.click(CHOOSE_RECORD_CLICK);
+      onConfirm();
+    },
+  });
 }

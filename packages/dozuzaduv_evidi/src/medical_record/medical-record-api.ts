@@ -6,8 +6,8 @@ import {
   GatewayTexts,
   noResult,
 } from 'doctor_base/network';
+import { MedicalRecordListModel, MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { MedicalRecordListModel, MedicalRecordModel } from './medical-record-model.ts';
 import {
   type MedicalRecordOptionTemplateData,
   MedicalRecordOptionTemplateModel,

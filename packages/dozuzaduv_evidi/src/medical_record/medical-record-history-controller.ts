@@ -1,9 +1,9 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { PageController, STALE } from 'doctor_base/page';
+import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { showChooseRecordDialog } from './choose-record-dialog.tsx';
 import { openRecordDetail } from './medical-record-history-detail.tsx';
 import { MedicalRecordHistoryViewModel } from './medical-record-history-view-model.ts';
-import type { MedicalRecordModel } from './medical-record-model.ts';
 import { CHOSEN_RECORD_KEY, type MedicalRecordHistoryArgs } from './medical-record-results.ts';
 
 /** The click reported when a record's detail is opened. */

@@ -4,12 +4,12 @@ import { KELVOWebImage } from 'doctor_base/images';
 import { PageController, usePageController } from 'doctor_base/page';
 import type { RoutePageProps } from 'kelvo_pageway_router';
 import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
 import type { CSSProperties, ReactNode } from 'react';
 import { showChooseRecordDialog } from './choose-record-dialog.tsx';
-import { pushCupertinoSubPage } from './cupertino-sub-page.tsx';
 import styles from './medical-record-history-detail.module.css';
-import type { MedicalRecordModel } from './medical-record-model.ts';
 import { type RecordDetailResult, readRecordDetailResult } from './medical-record-results.ts';
 
 export interface MedicalRecordHistoryDetailProps {

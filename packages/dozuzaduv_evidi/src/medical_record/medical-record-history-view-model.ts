@@ -1,7 +1,7 @@
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { medicalHistoryList } from './medical-record-api.ts';
-import type { MedicalRecordModel } from './medical-record-model.ts';
 import { SENDING_TEXT } from './medical-record-texts.ts';
 
 /** The patient's earlier records in one group, 20 a page from page 1. */

@@ -1,6 +1,6 @@
+import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
-import { pushCupertinoSubPage } from './cupertino-sub-page.tsx';
-import type { MedicalRecordModel } from './medical-record-model.ts';
 import {
   type BodyInfoResult,
   type BodyInfos,

@@ -1,5 +1,5 @@
+import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { describe, expect, it } from 'vitest';
-import { MedicalRecordModel } from './medical-record-model.ts';
 import {
   readBodyInfoResult,
   readHistoryResult,

@@ -1,5 +1,5 @@
+import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import type { PageResult } from 'platform/page_container';
-import { MedicalRecordModel } from './medical-record-model.ts';
 
 /**
  * The body values by key ("height", "weight", "bodyTemperature", "heartRate", "sbp", "dbp"),

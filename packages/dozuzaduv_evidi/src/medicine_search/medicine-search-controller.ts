@@ -1,9 +1,9 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { eventItemId } from '../drugstore_home/common-medicine-events.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { MedicineSearchViewModel } from './medicine-search-view-model.ts';
 
 export const SHORTAGE_TRACK_ID = 'kelvodoc-click-mypharmacy-add-medicant-nomedicant';
@@ -136,7 +136,7 @@ export abstract class MedicineSearchController extends PageController {
   /** "缺药提交" of the empty view: the shortage form with the typed text. */
   submitShortage(): void {
     void TrackerController.trackEvent(SHORTAGE_TRACK_ID, '');
-    void this.page.router.open(DrugStoreRoutes.drugShortageSubmissionPage, { drugName: this.text.text });
+    void this.page.router.open(PharmacyRoutes.drugShortageSubmissionPage, { drugName: this.text.text });
   }
 
   /** "取消": closes the page. */
@@ -161,7 +161,7 @@ export class CatalogueSearchController extends MedicineSearchController {
 
   openRow(row: CommonMedicineModelBean): void {
     const itemId = row.itemId ?? 0;
-    void this.page.router.open(DrugStoreRoutes.nativeMedicineWebView, {
+    void this.page.router.open(HostRoutes.medicineWebView, {
       key_url: drugDetailUrl(itemId),
       optionType: row.addStatus === true ? 2 : 1,
       itemId,
@@ -190,7 +190,7 @@ export class PrescribingSearchController extends MedicineSearchController {
   prescribe(row: CommonMedicineModelBean): void {
     if (statusText(row) !== null) return;
     const { settlementId, channel } = this.prescribing;
-    void this.page.router.open(DrugStoreRoutes.westernDrugUseagePage, {
+    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
       itemId: row.itemId ?? 0,
       settlementId,
       channel,
@@ -201,7 +201,7 @@ export class PrescribingSearchController extends MedicineSearchController {
     if (statusText(row) !== null) return;
     const itemId = row.itemId ?? 0;
     const added = this.isAdded(row);
-    void this.page.router.open(DrugStoreRoutes.nativeMedicineWebView, {
+    void this.page.router.open(HostRoutes.medicineWebView, {
       key_url: drugDetailUrl(itemId),
       optionType: added ? 5 : 4,
       itemId,

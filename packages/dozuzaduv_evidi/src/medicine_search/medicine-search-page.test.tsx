@@ -1,18 +1,18 @@
 // The two catalogue search pages through `main` on the stand-in gateway.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { AMOXICILLIN_FIRST_ID, NO_HITS_KEYWORD, WESTERN_DRUGS } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { highlightParts } from './highlight.ts';
 import { MEDICINE_SEARCH_PATHS } from './medicine-search-api.ts';
 import { MEDICINE_SEARCH_HISTORY_KEY } from './medicine-search-history.ts';
 
-const CATALOGUE = DrugStoreRoutes.medicineSearchPage.name;
-const PRESCRIBING = DrugStoreRoutes.prescriptionMedicineSearchPage.name;
-const WEB_VIEW = DrugStoreRoutes.nativeMedicineWebView.name;
+const CATALOGUE = PharmacyRoutes.medicineSearchPage.name;
+const PRESCRIBING = PharmacyRoutes.prescriptionMedicineSearchPage.name;
+const WEB_VIEW = HostRoutes.medicineWebView.name;
 const P = MEDICINE_SEARCH_PATHS;
 
 beforeEach(() => {
@@ -180,7 +180,7 @@ describe('the catalogue search', () => {
     expect(within(title).getByText(NO_HITS_KEYWORD).tagName).toBe('SPAN');
     expect(page.getByText('尝试缺药提交，我们将尽快联系供应商补货')).toBeTruthy();
     fireEvent.click(page.getByText('缺药提交'));
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.drugShortageSubmissionPage.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(PharmacyRoutes.drugShortageSubmissionPage.name));
     expect(top(page)?.arguments).toEqual({ drugName: NO_HITS_KEYWORD });
   });
 
@@ -285,7 +285,7 @@ describe('the prescribing search', () => {
     expect(top(page)?.arguments.addStatus).toBe(false);
     act(() => page.host.close(top(page)?.uniqueId ?? '', {}));
     fireEvent.click(within(other).getByRole('button', { name: '+处方笺' }));
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.westernDrugUseagePage.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(PharmacyRoutes.westernDrugUseagePage.name));
     expect(top(page)?.arguments).toEqual({ itemId: AMOXICILLIN_FIRST_ID, settlementId: 'S-1', channel: 3 });
   });
 

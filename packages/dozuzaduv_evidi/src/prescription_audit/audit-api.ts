@@ -5,6 +5,7 @@ import {
   GatewayTexts,
   noResult,
 } from 'doctor_base/network';
+import { AiAuditAssistance, PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import {
   childPath,
@@ -18,10 +19,8 @@ import {
   readOptional,
   readText,
 } from 'platform/json';
-import { AiAuditAssistance } from '../records/ai-audit-assistance.ts';
 import { FastReplyTemplateModel } from '../records/fast-reply-template-model.ts';
 import { PreCheckModel } from '../records/pre-check-model.ts';
-import { PrescriptionDetailModel } from '../records/prescription-detail-model.ts';
 import { DoctorAuditWarnModel } from './models/doctor-audit-warn-model.ts';
 import { GrabOrderQualification } from './models/grab-order-qualification.ts';
 import { GrabOrderSettingInfo } from './models/grab-order-setting-info.ts';

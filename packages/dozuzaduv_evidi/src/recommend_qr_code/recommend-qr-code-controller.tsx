@@ -1,12 +1,12 @@
 import { PageController } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
-import { pushCupertinoSubPage } from '../medical_record/cupertino-sub-page.tsx';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import SelectPatientPage from '../select_patient/select-patient-page.tsx';
 import { DrugStoreBackStackManager } from '../utils/drug-store-back-stack-manager.ts';
-import { showConfirmDialog } from '../views/confirm-dialog.tsx';
 import { RecommendQRCodeViewModel } from './recommend-qr-code-view-model.ts';
 
 /** The goods recommendation's QR page ("推荐单"): the picker, and the prompt before leaving. */
@@ -42,7 +42,7 @@ export class RecommendQRCodeController extends PageController {
     return this.model.sendPatient(() => {
       if (Platform.isIOS) {
         void pushCupertinoSubPage(this.page.stack, () => <SelectPatientPage args={{ key_recommend_id }} />);
-      } else void this.page.router.open(DrugStoreRoutes.selectPatient, { key_recommend_id });
+      } else void this.page.router.open(PharmacyRoutes.selectPatient, { key_recommend_id });
     });
   }
 

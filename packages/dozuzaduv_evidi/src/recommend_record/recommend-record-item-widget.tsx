@@ -1,7 +1,7 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import type { ItemList, RecommendRecordApiResult } from '../records/recommend-record-api-result.ts';
 import { RecommendRecordType } from '../records/recommend-record-type.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { AvatarWidget } from '../views/avatar-widget.tsx';
 import { CustomNetworkImageWidget } from '../views/custom-network-image-widget.tsx';
 import styles from './recommend-record-item-widget.module.css';
@@ -16,7 +16,7 @@ const MAX_ROWS = 3;
 /** Opens the recommendation's web page; a record without "id" opens nothing. */
 function openDetail(record: RecommendRecordApiResult): void {
   if (record.id === undefined) return;
-  void KELVORouter.singleton.open(DrugStoreRoutes.nativeWebView, { key_url: recommendDetailPath(record.id) });
+  void KELVORouter.singleton.open(HostRoutes.webView, { key_url: recommendDetailPath(record.id) });
 }
 
 /** "合计{n}件商品", with the record's state in parentheses on the lists that show every state. */

@@ -1,10 +1,10 @@
 import { KELVOContainer } from 'doctor_base';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { tokens } from 'platform/theme';
 import { RecommendRecordType } from '../records/recommend-record-type.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { RecommendRecordListPage } from './recommend-record-list-page.tsx';
 import styles from './recommend-record-page.module.css';
 
@@ -28,7 +28,7 @@ function _buildBody() {
           hint="搜索商品名称,患者姓名"
           backgroundColor={tokens.colorWhite}
           editable={false}
-          onTap={() => void KELVORouter.singleton.open(DrugStoreRoutes.recommendRecordSearch, {})}
+          onTap={() => void KELVORouter.singleton.open(PharmacyRoutes.recommendRecordSearch, {})}
         />
       </div>
       <div className={styles.tabs}>{_buildTab()}</div>

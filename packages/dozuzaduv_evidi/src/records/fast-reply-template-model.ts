@@ -1,5 +1,5 @@
+import { dropped } from 'kelvo_shared/routes/pharmacy';
 import { field, Json, jsonRecord } from 'platform/json';
-import { dropped } from './audit-kinds.ts';
 
 /** A quick-reply template; every key is checked, only `content` is kept. */
 export class FastReplyTemplateModel extends jsonRecord({

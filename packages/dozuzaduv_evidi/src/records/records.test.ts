@@ -2,13 +2,11 @@ import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
 import { AppGlobalConfigModel } from './app-global-config-model.ts';
 import { ChatItem, ChatRecordModel } from './chat-record-model.ts';
-import { DosageData } from './dosage-data.ts';
 import { DrugOpts } from './drug-opts.ts';
 import { DtpPrescriptionStatus } from './dtp-prescription-status.ts';
 import { GrabCountModel, GrabData } from './grab-count-model.ts';
 import { PatientInfoList, PatientListApiResult, PatientSearchApiResult } from './patient-list-api-result.ts';
 import { PrescriptionResponseBean } from './prescription-response-bean.ts';
-import { PrescriptionTemplateBean } from './prescription-template-bean.ts';
 import { ItemList, RecommendRecordApiResult } from './recommend-record-api-result.ts';
 import { RecommendRecordType } from './recommend-record-type.ts';
 import { UseDrugInfoModel } from './use-drug-info-model.ts';
@@ -31,33 +29,6 @@ describe('prescription records', () => {
     const read = WesternPrescriptionBean.fromJson({ itemList: [{ itemId: 1, num: 2 }] });
     expect(Object.keys(read.toJson()).slice(0, 3)).toEqual(['imGroupId', 'illness', 'itemList']);
     expect(() => WesternPrescriptionBean.fromJson({ itemList: [3] })).toThrow(JsonReadError);
-  });
-
-  it('reads a template without lines as unset and shares its lines in copyWith', () => {
-    const bare = PrescriptionTemplateBean.fromJson({ name: '降压方' });
-    expect(bare.itemList).toBeUndefined();
-    expect(bare.illness).toEqual([]);
-    expect(bare.toJson()).not.toHaveProperty('itemList');
-    const full = PrescriptionTemplateBean.fromJson({
-      id: 3,
-      illness: ['高血压'],
-      itemList: [{ itemId: 1 }],
-      ok: true,
-    });
-    const copy = full.copyWith();
-    expect(copy.itemList).toBe(full.itemList);
-    expect(full.copyWith(['冠心病'], '新方').toJson()).toMatchObject({
-      id: 3,
-      illness: ['冠心病'],
-      name: '新方',
-    });
-    expect(new PrescriptionTemplateBean().toJson()).toEqual({
-      id: null,
-      illness: null,
-      message: null,
-      name: null,
-      ok: null,
-    });
   });
 
   it('reads the drug-use information with empty defaults', () => {
@@ -112,17 +83,6 @@ describe('option records', () => {
     expect(json).not.toHaveProperty('scoreNavBar');
     expect(json.commissionRate).toBeNull();
     expect(json.myScoreEntry).toEqual({ displayMyScore: true, myScoreTitle: null });
-  });
-
-  it('reads a dosage strictly', () => {
-    expect(DosageData.fromJson({}).toJson()).toEqual({ total: null, daily: null, times: null });
-    expect(new DosageData({ total: 7, daily: 1, times: 2 }).toJson()).toEqual({
-      total: 7,
-      daily: 1,
-      times: 2,
-    });
-    expect(() => DosageData.fromJson({ total: '7' })).toThrow(JsonReadError);
-    expect(() => DosageData.fromJson({ daily: 1.5 })).toThrow(JsonReadError);
   });
 });
 

@@ -1,5 +1,5 @@
+import { diagnoses, drugLines } from 'kelvo_shared/routes/pharmacy';
 import { Json, jsonRecord } from 'platform/json';
-import { diagnoses, drugLines } from './drug-info.ts';
 
 /** The drug-use information of one issued prescription; read only. */
 export class UseDrugInfoModel extends jsonRecord({

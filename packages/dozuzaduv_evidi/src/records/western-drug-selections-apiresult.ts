@@ -1,5 +1,5 @@
+import { textForms } from 'kelvo_shared/routes/pharmacy';
 import { jsonRecord } from 'platform/json';
-import { textForms } from './record-kinds.ts';
 
 /** The option lists of the western drug usage pages; read only. */
 export class WesternDrugSelectionsApiresult extends jsonRecord({

@@ -1,5 +1,5 @@
+import { diagnoses, drugLines } from 'kelvo_shared/routes/pharmacy';
 import { Json, type JsonMap, jsonRecord } from 'platform/json';
-import { diagnoses, drugLines } from './drug-info.ts';
 
 const Base = jsonRecord({
   imGroupId: Json.integer,

@@ -2,11 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { KELVOGlobal } from 'doctor_base/environment';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { RouteArgumentError, readArguments } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KelvoDrugStoreRouter } from '../app/drug-store.ts';
-import { chooseInfoFromTagArgs } from '../herbal_prescribing/choose_info_from_tag/choose-info-from-tag-route.ts';
-import { prescriptionMainArgs } from '../prescription/entry/prescription-main-route.ts';
 
 class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: null as unknown };
@@ -75,11 +74,11 @@ describe('the pharmacy route table', () => {
 
   // The herbal form is built: its route's reader gives what the page is handed.
   it('the herbal form route reads no arguments as its defaults', async () => {
-    const { chineseHerbArgs, chineseHerbPrescriptionRoute } = await import(
-      '../herbal_prescribing/chinese_herb_prescription/chinese-herb-prescription-route.ts'
-    );
-    expect(chineseHerbPrescriptionRoute.name).toBe(P('ChineseHerbPrescriptionPage'));
-    expect(readArguments(P('ChineseHerbPrescriptionPage'), chineseHerbArgs, { type: 2 })).toEqual({
+    const { chineseHerbPrescriptionPage } = PharmacyRoutes;
+    expect(chineseHerbPrescriptionPage.name).toBe(P('ChineseHerbPrescriptionPage'));
+    expect(
+      readArguments(P('ChineseHerbPrescriptionPage'), chineseHerbPrescriptionPage.args, { type: 2 }),
+    ).toEqual({
       id: 0,
       imGroupId: 0,
       patientId: 0,
@@ -87,16 +86,15 @@ describe('the pharmacy route table', () => {
       isQuickPrescription: false,
       pageName: P('ChineseHerbPrescriptionPage'),
       showAppbar: false,
+      type: 2,
     });
   });
 
   // The pharmacy-order herb search is built: its route reads the order into its record.
   it('the herb search route reads the order text into the request record', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { duDirChineseDrugSearchArgs, duDirChineseDrugSearchRoute } = await import(
-      '../dudir/chinese_durg/du-dir-chinese-drug-search-route.ts'
-    );
-    expect(duDirChineseDrugSearchRoute.name).toBe(P('DuDirChineseDrugSearchPage'));
+    const { name, args: duDirChineseDrugSearchArgs } = PharmacyRoutes.duDirChineseDrugSearchPage;
+    expect(name).toBe(P('DuDirChineseDrugSearchPage'));
     await duDirChineseDrugSearchArgs.PrescriptionDetailModel.prepare?.();
     const read = readArguments(P('DuDirChineseDrugSearchPage'), duDirChineseDrugSearchArgs, {
       PrescriptionDetailModel: '{"id":1}',
@@ -107,21 +105,17 @@ describe('the pharmacy route table', () => {
 
   // The herbal template pages are built: their routes' readers give what the pages are handed.
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    [P('TCMPrescriptionTemplateList'), {}, { showAppbar: false, canUse: false }],
+    [P('TCMPrescriptionTemplateList'), {}, { showAppbar: false, canUse: false, previousPage: null }],
     [
       P('TCMPrescriptionTemplateList'),
       { showAppbar: true, canUse: true, previousPage: P('ChineseHerbPrescriptionPage') },
-      { showAppbar: true, canUse: true },
+      { showAppbar: true, canUse: true, previousPage: P('ChineseHerbPrescriptionPage') },
     ],
     [P('TCMPrescriptionTemplate'), { id: 3, drugType: 2 }, { id: 3, drugType: 2, canUse: false }],
     [P('TCMPrescriptionTemplate'), { canUse: true }, { id: null, drugType: null, canUse: true }],
   ])('%s reads %j as %j', async (name, args, expected) => {
-    const { tcmTemplateListArgs } = await import(
-      '../herbal_prescribing/template_list/tcm-template-list-route.ts'
-    );
-    const { tcmTemplateDetailArgs } = await import(
-      '../herbal_prescribing/template_detail/tcm-template-detail-route.ts'
-    );
+    const tcmTemplateListArgs = PharmacyRoutes.tcmPrescriptionTemplateList.args;
+    const tcmTemplateDetailArgs = PharmacyRoutes.tcmPrescriptionTemplate.args;
     const specs = name === P('TCMPrescriptionTemplate') ? tcmTemplateDetailArgs : tcmTemplateListArgs;
     expect(readArguments(name, specs, args)).toEqual(expected);
   });
@@ -134,7 +128,9 @@ describe('the pharmacy route table', () => {
       { type: 2, selectedTitles: ['气虚'] },
     ],
   ])('the tag picker route reads %j as %j', (args, expected) => {
-    expect(readArguments(P('CHPChooseInfoFromTagPage'), chooseInfoFromTagArgs, args)).toEqual(expected);
+    expect(
+      readArguments(P('CHPChooseInfoFromTagPage'), PharmacyRoutes.cHPChooseInfoFromTagPage.args, args),
+    ).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -174,7 +170,7 @@ describe('the herb picker route', () => {
   const HERB = P('CHPChooseDrugPage');
   // Which page the preference opens is checked on the mounted pages (choose_drug).
   const read = async (args: Record<string, unknown> | null) => {
-    const { chpChooseDrugArgs } = await import('../herbal_prescribing/choose_drug/chp-choose-drug-route.ts');
+    const chpChooseDrugArgs = PharmacyRoutes.cHPChooseDrugPage.args;
     for (const spec of Object.values(chpChooseDrugArgs)) await spec.prepare?.();
     return readArguments(HERB, chpChooseDrugArgs, args ?? {});
   };
@@ -231,20 +227,18 @@ describe('route prints', () => {
     KELVOGlobal.environment = environment;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     // The herb picker is built: its route reads (and prints) the draft key.
-    const { chpChooseDrugArgs } = await import('../herbal_prescribing/choose_drug/chp-choose-drug-route.ts');
+    const chpChooseDrugArgs = PharmacyRoutes.cHPChooseDrugPage.args;
     readArguments(P('CHPChooseDrugPage'), chpChooseDrugArgs, { cacheKey: 'c9' });
     // The entry page is built: its arguments are read (and printed) by its route.
-    readArguments(P('PrescriptionMainPage'), prescriptionMainArgs, { id: 5 });
+    readArguments(P('PrescriptionMainPage'), PharmacyRoutes.prescriptionMainPage.args, { id: 5 });
     // The herb search is built: its route reads (and prints) the order text.
-    const { duDirChineseDrugSearchArgs } = await import(
-      '../dudir/chinese_durg/du-dir-chinese-drug-search-route.ts'
-    );
+    const duDirChineseDrugSearchArgs = PharmacyRoutes.duDirChineseDrugSearchPage.args;
     await duDirChineseDrugSearchArgs.PrescriptionDetailModel.prepare?.();
     readArguments(P('DuDirChineseDrugSearchPage'), duDirChineseDrugSearchArgs, {
       PrescriptionDetailModel: '{"id":1}',
     });
     // The dosage step is built: its route reads (and prints the drug lines of) the order text.
-    const { duDirUpdateDosageArgs } = await import('../dudir/chinese_durg/du-dir-update-dosage-route.ts');
+    const duDirUpdateDosageArgs = PharmacyRoutes.duDirDrugStoreUpdateDosage.args;
     await duDirUpdateDosageArgs.PrescriptionDetailModel.prepare?.();
     readArguments(P('DuDirDrugStoreUpdateDosage'), duDirUpdateDosageArgs, {
       PrescriptionDetailModel: '{"prescriptionDetails":[{"n":1}]}',

@@ -1,9 +1,10 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PatientItemWidget, type PatientRowData, sexAgeText } from 'kelvo_shared/patient';
+import { avatarAddress } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { PatientInfoList } from '../records/patient-list-api-result.ts';
-import { AvatarWidget } from '../views/avatar-widget.tsx';
 import styles from './patient-item-widget.module.css';
 import type { RecommendToPatientViewModel } from './recommend-to-patient-view-model.ts';
 
@@ -15,40 +16,37 @@ export function shownName(name: string | null | undefined): string {
   return text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}...` : text;
 }
 
-/** "男|35岁": the sex and the age, "|" only when both are known. */
+/** "男|35岁": the sex and the age as the row shows them, "|" only when both are known. */
 export function sexAndAge(patient: PatientInfoList): string {
-  const sex = patient.sex === 1 ? '男' : patient.sex === 2 ? '女' : '';
-  const age = patient.getAge();
-  return sex !== '' && age !== '' ? `${sex}|${age}` : `${sex}${age}`;
+  return sexAgeText(patient.sex, patient.getAge());
+}
+
+/** What the row shows of a patient: the short name, the age from 1 year, the disease or nothing. */
+function rowData(patient: PatientInfoList): PatientRowData {
+  return {
+    name: shownName(patient.name),
+    sex: patient.sex,
+    ageValue: patient.getAge(),
+    diseaseNameValue: patient.diseaseName ?? '',
+    realAvatarPath: avatarAddress(patient.avatar),
+  };
 }
 
 /** The confirmation of a send: "是否发送给当前患者?" with "取消" and "发送". */
 export function showSendDialog(onSend: () => void): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      contentText="是否发送给当前患者?"
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="send"
-          text="发送"
-          {...confirmButtonColors}
-          onTap={() => {
-            TrackerEventUtils.click('kelvodoc-click-detailedlist-qrcode-share');
-            onSend();
-            LumelToast.cleanAll();
-          }}
-        />,
-      ]}
-    />,
-  );
+  // "发送" sends first and closes after.
+  showConfirmDialog({
+    text: '是否发送给当前患者?',
+    confirmText: '发送',
+    closes: 'cancel',
+    onConfirm: () => {
+      TrackerEventUtils.click('kelvodoc-click-detailedlist-qrcode-share');
+      onSend();
+      LumelToast.cleanAll();
+    },
+  });
 }
 
 /** Choosing a patient: the limit check, then the confirmation, then the send. */
@@ -60,28 +58,6 @@ export async function choosePatient(
 ): Promise<void> {
   if (!(await model.goodLimitCheck(stack, patientId, recommendId))) return;
   showSendDialog(() => void model.recommendToPatient(patientId, recommendId));
-}
-
-/** One patient of the pickers: avatar, name, sex and age, disease. */
-export function PatientItemWidget({
-  patient,
-  onTap,
-}: {
-  readonly patient: PatientInfoList;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <AvatarWidget url={patient.avatar} size={36} />
-      <span className={styles.texts}>
-        <span className={styles.first}>
-          <span>{shownName(patient.name)}</span>
-          <span className={styles.meta}>{sexAndAge(patient)}</span>
-        </span>
-        <span className={styles.disease}>{patient.diseaseName ?? ''}</span>
-      </span>
-    </button>
-  );
 }
 
 /** The rows with thin dividers between them. */
@@ -97,7 +73,7 @@ export function PatientRows({
       {patients.map((patient, index) => (
         <li key={patient.patientId ?? index}>
           {index > 0 && <div className={styles.divider} />}
-          <PatientItemWidget patient={patient} onTap={() => onTap(patient)} />
+          <PatientItemWidget look="picker" patient={rowData(patient)} onTap={() => onTap(patient)} />
         </li>
       ))}
     </ul>

@@ -1,6 +1,6 @@
 import { PageController } from 'doctor_base/page';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PatientInfoList } from '../records/patient-list-api-result.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { choosePatient } from './patient-item-widget.tsx';
 import {
   type RecommendToPatientViewModel,
@@ -42,7 +42,7 @@ export class SelectPatientController extends PickerController<SelectPatientViewM
   }
 
   openSearch(): void {
-    void this.page.router.open(DrugStoreRoutes.selectPatientSearch, {
+    void this.page.router.open(PharmacyRoutes.selectPatientSearch, {
       key_recommend_id: this.recommendId,
       animated: false,
     });

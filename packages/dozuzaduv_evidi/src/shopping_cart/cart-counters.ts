@@ -1,13 +1,10 @@
 import { EventBus } from 'doctor_base/event_bus';
 import { ViewStateModel } from 'doctor_base/view_state';
+import { SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { yuanText } from 'platform/json';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
 import { DrugLocalRepository } from '../repository/drug-local-repository.ts';
-import {
-  type CartStatusChangedEvent,
-  SHOPPING_CART_CHANGED,
-  SHOPPING_CART_STATUS_CHANGED,
-} from './cart-events.ts';
+import { type CartStatusChangedEvent, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
 import type { ChildList } from './goods-records.ts';
 
 /** Count × unit price of the rows in yuan with two decimals; a row without a price counts 0. */

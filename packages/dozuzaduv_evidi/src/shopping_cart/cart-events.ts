@@ -1,4 +1,5 @@
-// The bus names the goods-cart models announce their changes on.
+// The bus names the goods-cart models announce their changes on (the change of one good's count,
+// which the task centre sends too, is in 'kelvo_shared/events').
 
 /** The page tags a cart change is sent with; each model ignores its own. */
 export const CartPageTag = {
@@ -6,12 +7,6 @@ export const CartPageTag = {
   search: 'PAGE_TAG_DRUG_CART_SEARCH_PAGE',
   confirm: 'PAGE_TAG_DRUG_CART_CONFIRM_PAGE',
 } as const;
-
-/** A change of one good's count ("tag" the sender's page; the task centre sends no "itemId"). */
-export interface CartChangedEvent {
-  readonly tag?: string | null;
-  readonly itemId?: number | null;
-}
 
 /** A count from the goods detail page, as the host sent it. */
 export interface CartDetailChangedEvent {
@@ -24,13 +19,11 @@ export interface CartStatusChangedEvent {
   readonly categoryId?: number | null;
 }
 
-export const SHOPPING_CART_CHANGED = 'SHOPPPING_CART_CHANGED_EVENT';
 export const SHOPPING_CART_DETAIL_CHANGED = 'SHOPPPING_CART_DETAIL_CHANGED_EVENT';
 export const SHOPPING_CART_STATUS_CHANGED = 'SHOPPPING_CART_STATUS_CHANGED_EVENT';
 
 declare module 'doctor_base/event_bus/events' {
   interface EventBusEvents {
-    SHOPPPING_CART_CHANGED_EVENT: CartChangedEvent | null | undefined;
     SHOPPPING_CART_DETAIL_CHANGED_EVENT: CartDetailChangedEvent | null | undefined;
     SHOPPPING_CART_STATUS_CHANGED_EVENT: CartStatusChangedEvent | null | undefined;
   }
@@ -38,8 +31,3 @@ declare module 'doctor_base/event_bus/events' {
 
 /** The page-container event of the goods detail page closing ({"itemId", "amount"}). */
 export const DRUG_DETAIL_CLOSED = 'drugDetailClosed';
-
-/** The whole number from 0 up that a goods detail reported, or null (the row keeps its count). */
-export function detailAmount(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-}

@@ -1,6 +1,7 @@
 // The cart models over a real SQLite cart table and the stand-in gateway ("goods-cart": the
 // sub-category 531 holds the 25 goods 880201 to 880225, stock 5 + i, price 1050 + i fen).
 import { EventBus, KELVODatabaseUtil } from 'doctor_base';
+import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { LumelToast } from 'lumel_ui';
 import { deleteAllDatabases, openDatabase } from 'platform/sqlite';
 import { withTestGateway } from 'test_kit/gateway';
@@ -15,7 +16,7 @@ import {
   DrugStoreCartCategoryNumberViewModel,
   DrugStorePriceViewModel,
 } from './cart-counters.ts';
-import { type CartChangedEvent, SHOPPING_CART_CHANGED, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
+import { SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
 import { DrugStoreCartViewModel } from './drug-store-cart-base-view-model.ts';
 import { ChildList } from './goods-records.ts';
 

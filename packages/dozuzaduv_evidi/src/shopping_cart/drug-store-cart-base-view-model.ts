@@ -1,16 +1,11 @@
 import { EventBus } from 'doctor_base/event_bus';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
+import { detailAmount } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
 import { DrugLocalRepository } from '../repository/drug-local-repository.ts';
-import {
-  type CartChangedEvent,
-  type CartDetailChangedEvent,
-  CartPageTag,
-  detailAmount,
-  SHOPPING_CART_CHANGED,
-  SHOPPING_CART_DETAIL_CHANGED,
-} from './cart-events.ts';
+import { type CartDetailChangedEvent, CartPageTag, SHOPPING_CART_DETAIL_CHANGED } from './cart-events.ts';
 import type { DrugStoreApiResult } from './goods-records.ts';
 import { fetchGoodsPage } from './shopping-cart-api.ts';
 

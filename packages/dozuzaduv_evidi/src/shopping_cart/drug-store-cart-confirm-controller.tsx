@@ -1,11 +1,9 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
 import type { DrugStoreSubmitApiResult } from '../records/drug-store-submit-api-result.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { DrugStoreBackStackManager } from '../utils/drug-store-back-stack-manager.ts';
 import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-model.ts';
 
@@ -76,7 +74,7 @@ export class DrugStoreCartConfirmController extends PageController {
 
   #succeeded(result: DrugStoreSubmitApiResult): void {
     if (this.patientId === null) {
-      void this.page.router.open(DrugStoreRoutes.recommendQRCode, {
+      void this.page.router.open(PharmacyRoutes.recommendQRCode, {
         key_url: result.recommendUrl ?? null,
         key_recommend_id: result.recommendId ?? null,
       });
@@ -85,25 +83,14 @@ export class DrugStoreCartConfirmController extends PageController {
   }
 
   #askRemove(row: DrugShopCartEntity, onCancel: () => void): void {
-    const close = (then: () => void) => () => {
-      LumelToast.cleanAll();
-      then();
-    };
-    KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
-      <KELVODialog
-        title=""
-        cornerRadius={4}
-        contentText="确定移除该推荐商品"
-        actions={[
-          <KELVODialogButton key="cancel" text="取消" {...cancelButtonColors} onTap={close(onCancel)} />,
-          <KELVODialogButton
-            key="confirm"
-            text="确认"
-            {...confirmButtonColors}
-            onTap={close(() => void this.model.remove(row))}
-          />,
-        ]}
-      />,
-    );
+    showConfirmDialog({
+      managed: true,
+      title: '',
+      cornerRadius: 4,
+      text: '确定移除该推荐商品',
+      confirmText: '确认',
+      onCancel,
+      onConfirm: () => void this.model.remove(row),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
@@ -5,12 +6,7 @@ import { DrugStoreSubmitApiBean } from '../records/drug-store-submit-api-list-be
 import type { DrugStoreSubmitApiResult } from '../records/drug-store-submit-api-result.ts';
 import { showTipScrollDialog } from '../views/tip-scroll-dialog.tsx';
 import { cartTotalPrice } from './cart-counters.ts';
-import {
-  type CartChangedEvent,
-  CartPageTag,
-  SHOPPING_CART_CHANGED,
-  SHOPPING_CART_STATUS_CHANGED,
-} from './cart-events.ts';
+import { CartPageTag, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
 import { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
 import { MAX_NUM } from './drug-store-cart-list-cell.tsx';
 import { checkGoods, checkPurchaseLimit, createRecommend } from './shopping-cart-api.ts';

@@ -2,9 +2,9 @@ import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewStateModel } from 'doctor_base/view_state';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { DrugLocalRepository } from '../repository/drug-local-repository.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import { DrugStoreCartCategoryNumberViewModel, DrugStorePriceViewModel } from './cart-counters.ts';
 import { DRUG_DETAIL_CLOSED, SHOPPING_CART_DETAIL_CHANGED } from './cart-events.ts';
 import { DrugStoreCartViewModel } from './drug-store-cart-base-view-model.ts';
@@ -123,13 +123,13 @@ export class DrugStoreCartController extends PageController {
   /** "推荐记录". */
   openRecords(): void {
     TrackerEventUtils.click('kelvodoc-click-index-im-item-list-record');
-    void this.page.router.open(DrugStoreRoutes.recommendRecordPage);
+    void this.page.router.open(PharmacyRoutes.recommendRecordPage);
   }
 
   /** The search bar. */
   openSearch(): void {
     if (this.patientId !== null) TrackerEventUtils.click('kelvodoc-click-index-im-item-list-search');
-    void this.page.router.open(DrugStoreRoutes.drugStoreSearch, { key_patient_id: this.patientId });
+    void this.page.router.open(PharmacyRoutes.drugStoreSearch, { key_patient_id: this.patientId });
   }
 
   /** "完成添加": the confirm page, once the cart holds something. */
@@ -139,7 +139,7 @@ export class DrugStoreCartController extends PageController {
       return;
     }
     TrackerEventUtils.click('kelvodoc-click-index-im-item-list-FinishAdd');
-    const result = await this.page.router.open(DrugStoreRoutes.shoppingCartConfirmPage, {
+    const result = await this.page.router.open(PharmacyRoutes.shoppingCartConfirmPage, {
       key_patient_id: this.patientId,
     });
     console.log(`收到返回结果${JSON.stringify(result)}`);

@@ -1,7 +1,7 @@
 import { PageController } from 'doctor_base/page';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
-import { showConfirmDialog } from '../views/confirm-dialog.tsx';
 import { DrugStorePriceViewModel } from './cart-counters.ts';
 import { DrugStoreSearchViewModel } from './drug-store-search-view-model.ts';
 import { GoodsRowActions } from './goods-row-actions.ts';
@@ -63,7 +63,7 @@ export class DrugStoreSearchController extends PageController {
       void LumelToast.showText('您还没添加推荐商品');
       return;
     }
-    void this.page.router.open(DrugStoreRoutes.shoppingCartConfirmPage, { key_patient_id: this.patientId });
+    void this.page.router.open(PharmacyRoutes.shoppingCartConfirmPage, { key_patient_id: this.patientId });
   }
 
   cancel(): void {

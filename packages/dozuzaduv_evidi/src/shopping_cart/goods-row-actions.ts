@@ -1,10 +1,14 @@
 import { TrackerEventUtils } from 'doctor_base/utils';
 import type { KELVORouter } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugShopCartEntity } from '../cart/drug-shop-cart-entity.ts';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 import type { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
-import { goodsDetailUrl } from './goods-detail-result.ts';
 import { MultiClickPreventManager } from './multi-click-prevent-manager.ts';
+
+/** The goods detail's address for one good. */
+function goodsDetailUrl(itemId: number, amount: number, typeCount: number): string {
+  return `f2e/more-project/doc-app/#/non-drug-detail?itemId=${Math.trunc(itemId)}&amount=${Math.trunc(amount)}&typeCount=${Math.trunc(typeCount)}`;
+}
 
 export interface GoodsRowTracking {
   /** Reported after "+", by whether a patient is known. */
@@ -43,7 +47,7 @@ export class GoodsRowActions {
     const detail = this.tracking.detailWithPatient;
     if (detail && this.patientId !== null) TrackerEventUtils.click(detail);
     const key_url = goodsDetailUrl(row.itemId, row.addedNum, this.model.cartList.length);
-    const amount = await this.router().open(DrugStoreRoutes.goodsDetailWebView, { key_url });
+    const amount = await this.router().open(PharmacyRoutes.goodsDetailWebView, { key_url });
     if (amount !== null) await this.model.insert(row, { number: amount });
   }
 }

@@ -1,28 +1,27 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { Platform } from 'platform/device';
-import { DrugStoreRoutes } from '../routes/route-handles.ts';
 
 /** The ways back from the pharmacy pages to the native home or chat; opens are not awaited. */
 export const DrugStoreBackStackManager = {
   /** To the native home, or to the chat of `groupId`. */
-  backMainPage({ groupId }: { groupId?: number | string | null } = {}): void {
+  backMainPage({ groupId }: { groupId?: number | null } = {}): void {
     const router = KELVORouter.singleton;
     const hasGroup = groupId !== undefined && groupId !== null;
     if (Platform.isAndroid) {
       // The pharmacy page that asked, not the native home pushed over it, is the one to close.
       const asking = router.pageContainer.top()?.uniqueId;
-      void router.open(DrugStoreRoutes.nativeBackMainPage);
-      if (hasGroup) void router.open(DrugStoreRoutes.nativeIMChat, { key_group_id: groupId });
+      void router.open(HostRoutes.backMainPage);
+      if (hasGroup) void router.open(HostRoutes.imChat, { key_group_id: groupId });
       else void router.pop({ result: { clearToHome: true }, uniqueId: asking });
     } else if (Platform.isIOS) {
-      if (hasGroup)
-        void router.open(DrugStoreRoutes.nativeIMChat, { key_group_id: groupId, clearToHome: true });
+      if (hasGroup) void router.open(HostRoutes.imChat, { key_group_id: groupId, clearToHome: true });
       else void router.pop({ result: { clearToHome: true } });
     }
   },
 
   /** Back to the native chat after the cart's recommendation was submitted from it. */
   commitStoreBackIMFromIM(): void {
-    void KELVORouter.singleton.pop({ toPage: DrugStoreRoutes.nativeIMChat.name });
+    void KELVORouter.singleton.popTo(HostRoutes.imChat);
   },
 };

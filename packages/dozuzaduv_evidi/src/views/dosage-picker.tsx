@@ -1,9 +1,9 @@
 import { PickerWheel } from 'doctor_base/date_picker';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
+import { DosageData } from 'kelvo_shared/routes/pharmacy';
 import { LMPlainButton } from 'lumel';
 import { tokens } from 'platform/theme';
 import { type CSSProperties, useState } from 'react';
-import { DosageData } from '../records/dosage-data.ts';
 import styles from './dosage-picker.module.css';
 
 export interface DosagePickerProps {

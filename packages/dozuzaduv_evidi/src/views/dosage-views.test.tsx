@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { KELVOPopUp, type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { DosageData } from 'kelvo_shared/routes/pharmacy';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DosageData } from '../records/dosage-data.ts';
 import { DosageItemController } from './dosage-item-controller.ts';
 import { DosageItemWidget } from './dosage-item-widget.tsx';
 import { DosagePicker } from './dosage-picker.tsx';

@@ -1,8 +1,8 @@
+import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
 import { LumelToast } from 'lumel_ui';
 import { type ChangeEvent, useRef, useState } from 'react';
 import { LabelModel } from '../records/label-model.ts';
 import styles from './input-and-label-widget.module.css';
-import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';
 import { LabelController } from './label-controller.ts';
 import { filterLabelInput } from './label-input-filters.ts';
 import { useLabelSearch } from './label-search.ts';

@@ -1,8 +1,8 @@
 import { PickerWheel } from 'doctor_base/date_picker';
 import { KELVOPopUp, KELVOPopUpCustomWidget, type SheetContext, useBottomInset } from 'doctor_base/popups';
+import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
 import { tokens } from 'platform/theme';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';
 import styles from './picker-widget.module.css';
 
 export type PickerChanged = (column: number, index: number, text: string) => void;

@@ -1,21 +1,2 @@
-/** Route names shared across packages. */
-export const KELVORouteConstant = {
-  /** Routes whose system back gesture the host forwards to the module on Android, in this order. */
-  willPopScopeList: [
-    'pageway://kelvoCourseCenterCourseDetailPage',
-    'pageway://kelvoDtpSendPrescription',
-    'pageway://kelvoRecommendQRCode',
-    'pageway://kelvoAddPatients',
-    'pageway://kelvoRecordCoursePage',
-    'pageway://kelvoGroupMassMessage',
-    'pageway://kelvoWithdrawCreditPage',
-    'pageway://kelvoDrugStorePrescriptionAudit',
-    'pageway://kelvoCHPChooseDrugPage',
-    'pageway://kelvoFollowUpPlanDetail',
-    'pageway://kelvoHalvernStudy',
-  ] as readonly string[],
-  webView: 'native://kelvoWebView',
-  backPage: 'native://kelvoBackPage',
-  /** The content package's course detail, opened by the pharmacy's study link. */
-  halvernCoursesDetail: 'pageway://kelvoHalvernCoursesDetail',
-} as const;
+/** The host page the router opens on Android to close back to a named page (`pop({ toPage })`). */
+export const NATIVE_BACK_PAGE = 'native://kelvoBackPage';

@@ -5,11 +5,9 @@ import type { PageContainer, PageResult } from 'platform/page_container';
 import { Singleton } from 'platform/singleton';
 import { APP_CHANNEL_NAME } from '../channel/kelvo-channel.ts';
 import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result-manage.ts';
-import { KELVORouteConstant } from './kelvo-route-constant.ts';
+import { NATIVE_BACK_PAGE } from './kelvo-route-constant.ts';
 import type { RouteHandle } from './route-declaration.tsx';
 import type { PageBuilder, ResultMap, RouteTable } from './route-types.ts';
-
-export const NATIVE_BACK_PAGE = KELVORouteConstant.backPage;
 
 /** A route name registered by two tables. */
 export class DuplicateRouteError extends Error {

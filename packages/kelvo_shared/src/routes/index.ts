@@ -1,2 +1,8 @@
 // The route contracts of every package, and the host's pages.
-export {};
+export { AccountRoutes } from './account-routes.ts';
+export { ContentRoutes } from './content-routes.ts';
+export { HostRoutes } from './host-routes.ts';
+export type { PlanDetailResult } from './patient/follow-up-routes.ts';
+export { PatientRoutes } from './patient-routes.ts';
+export { PharmacyRoutes } from './pharmacy-routes.ts';
+export { willPopScopeList } from './will-pop-scope-list.ts';

@@ -1,19 +1,8 @@
-import { arg, type DeclaredRoute, route } from 'kelvo_pageway_router';
+import { type DeclaredRoute, routePage } from 'kelvo_pageway_router';
+import { AccountRoutes } from 'kelvo_shared/routes';
 
 /** The account package's routes. */
 export const accountRoutes: readonly DeclaredRoute[] = [
-  route({
-    name: 'pageway://kelvoInvitePatient',
-    page: () => import('../invite_patient/invite-patient-page.tsx'),
-  }),
-  route({
-    name: 'pageway://kelvoServiceFee',
-    args: {
-      patientId: {
-        read: (map: Record<string, unknown>) =>
-          arg.integer({ optional: true }).read(map, 'key_patient_id') ?? -1,
-      },
-    },
-    page: () => import('../service_fee/service-fee-page.tsx'),
-  }),
+  routePage(AccountRoutes.invitePatient, () => import('../invite_patient/invite-patient-page.tsx')),
+  routePage(AccountRoutes.serviceFee, () => import('../service_fee/service-fee-page.tsx')),
 ];

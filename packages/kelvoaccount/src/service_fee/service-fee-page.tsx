@@ -1,12 +1,8 @@
-import type { RoutePageProps } from 'kelvo_pageway_router';
-
-export interface ServiceFeeArgs {
-  /** −1 when the opener gave none. */
-  readonly patientId: number;
-}
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { AccountRoutes } from 'kelvo_shared/routes';
 
 /** Stands in for the consultation-fee page until it is built: its class name and the patient. */
-export default function ServiceFeePage({ args }: RoutePageProps<ServiceFeeArgs>) {
+export default function ServiceFeePage({ args }: ContractPageProps<typeof AccountRoutes.serviceFee>) {
   return (
     <section aria-label="ServiceFeePage">
       <h1>ServiceFeePage</h1>

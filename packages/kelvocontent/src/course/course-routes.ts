@@ -1,11 +1,8 @@
-import { arg, KELVORouteConstant, route } from 'kelvo_pageway_router';
+import { routePage } from 'kelvo_pageway_router';
+import { ContentRoutes } from 'kelvo_shared/routes';
 
-/** The sponsored-study course page. */
-export const HALVERN_COURSES_DETAIL_ROUTE = KELVORouteConstant.halvernCoursesDetail;
-
-/** "userCourseId" (the doctor's enrolment, absent before joining) and "courseId": integers or absent. */
-export const halvernCoursesDetailRoute = route({
-  name: HALVERN_COURSES_DETAIL_ROUTE,
-  args: { userCourseId: arg.integer({ optional: true }), courseId: arg.integer({ optional: true }) },
-  page: () => import('./halvern-coures-page.tsx'),
-});
+/** The sponsored-study course page (userCourseId is absent before the doctor joins). */
+export const halvernCoursesDetailRoute = routePage(
+  ContentRoutes.halvernCoursesDetail,
+  () => import('./halvern-coures-page.tsx'),
+);

@@ -1,14 +1,11 @@
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { ContentRoutes } from 'kelvo_shared/routes';
 import styles from './halvern-coures-page.module.css';
 
-export interface HalvernCouresPageArgs {
-  /** The doctor's enrolment in the course; null before joining. */
-  readonly userCourseId: number | null;
-  readonly courseId: number | null;
-}
-
 /** The sponsored-study course page; for now it shows which course and enrolment it was opened for. */
-export default function HalvernCouresPage({ args }: RoutePageProps<HalvernCouresPageArgs>) {
+export default function HalvernCouresPage({
+  args,
+}: ContractPageProps<typeof ContentRoutes.halvernCoursesDetail>) {
   return (
     <section
       className={styles.page}

@@ -1,5 +1,5 @@
 import { SqlDao } from 'doctor_base';
-import type { GroupEntity } from './group-entity.ts';
+import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import type { KVEntity } from './kv-entity.ts';
 import type { PatientEntity } from './patient-entity.ts';
 

@@ -1,4 +1,4 @@
-import { PatientBean } from '../records/patient-bean.ts';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 
 /** One cached patient of the doctor's patient list (table tb_patient); every field may be empty. */
 export class PatientEntity {

@@ -1,6 +1,6 @@
 import { type AppTable, RowMapper, sqlMigration } from 'doctor_base';
+import { GroupEntity } from 'kelvo_shared/routes/patient';
 import type { Migration } from 'platform/sqlite';
-import { GroupEntity } from './group-entity.ts';
 import { KVEntity } from './kv-entity.ts';
 import { GroupDao, KVDao, PatientDao } from './patient-dao.ts';
 import { PatientEntity } from './patient-entity.ts';

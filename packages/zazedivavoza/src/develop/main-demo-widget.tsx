@@ -1,8 +1,8 @@
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
-import { PatientRoutes } from '../routes/route-handles.ts';
 import { LoginManager } from './demo-login-api.ts';
 import { demoAccount } from './demo-settings.ts';
 import styles from './main-demo-widget.module.css';

@@ -1,11 +1,11 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { TemplateData } from 'kelvo_shared/routes/patient';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonMap, readBool, readInt, readText } from 'platform/json';
 import {
   type FollowUpPlan,
   FollowUpPlanDashboard,
   PatientFollowUpPlan,
-  TemplateData,
 } from '../records/follow-up-records.ts';
 import { PatientApiItem } from '../records/patient-records.ts';
 import { FollowUpFeedbackModel } from './feedback_list/follow-up-feedback-model.ts';

@@ -1,12 +1,11 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
-import { FollowUpHandles } from '../follow_up/follow-up-route-handles.ts';
 import type { PatientProvider } from '../patient_app/patient-provider.ts';
 import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
-import { PatientRoutes } from '../routes/route-handles.ts';
 import { showCancelFollowDialog } from '../views/patient_rows/cancel-follow-dialog.tsx';
 
 /** What a row of the due lists does: the detail, the chat and "无需随诊". */
@@ -50,7 +49,7 @@ export abstract class FollowPatientRowsController<
     if (group === STALE) return;
     const groupId = group.data?.groupId;
     if (group.type === ResourceType.success && groupId !== undefined)
-      void this.page.router.open(FollowUpHandles.imChat, { key_group_id: groupId });
+      void this.page.router.open(HostRoutes.imChat, { key_group_id: groupId });
     else LumelToast.showText(group.errorMsg || '网络错误');
   }
 }

@@ -3,7 +3,7 @@ import { LumelNormalClassicFooter } from 'lumel_ui';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
 import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
-import { FollowUpPatientWidget } from '../views/patient_rows/patient-rows.tsx';
+import { FollowUpPatientWidget } from 'kelvo_shared/patient';
 import { DividerWidget } from '../views/small/small-views.tsx';
 import type { FollowPatientRowsController } from './follow-patient-rows-controller.ts';
 import styles from './follow-up-patient.module.css';

@@ -1,9 +1,8 @@
-import { confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { patientLog } from 'kelvo_shared/log';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import { PatientRoutes } from '../routes/route-handles.ts';
-import { patientLog } from '../tools/patient-log.ts';
 import { FollowPatientRowsController } from './follow-patient-rows-controller.ts';
 import { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 
@@ -12,22 +11,14 @@ const PENDING_REMOVAL_MS = 200;
 
 /** "随诊功能介绍": the explanation with one button, "我知道了", which closes every overlay. */
 export function showContentDialog(text: string): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="随诊功能介绍"
-      contentText={text}
-      contentTextAlign="start"
-      cornerRadius={4}
-      actions={[
-        <KELVODialogButton
-          key="ok"
-          text="我知道了"
-          {...confirmButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title: '随诊功能介绍',
+    text,
+    textAlign: 'start',
+    cornerRadius: 4,
+    cancelText: null,
+    confirmText: '我知道了',
+  });
 }
 
 /** "待随诊患者": the total, the explanation, the search entry and the due rows. */

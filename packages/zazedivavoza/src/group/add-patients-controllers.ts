@@ -1,21 +1,19 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { type ContractArgs, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { patientLog } from 'kelvo_shared/log';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { FocusNode } from 'platform/text_input';
 import type { PatientProvider } from '../patient_app/patient-provider.ts';
 import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
-import { PatientRoutes } from '../routes/route-handles.ts';
-import { patientLog } from '../tools/patient-log.ts';
 import { AddPatientsViewModel } from './add-patients-view-model.ts';
-import { confirmDialog } from './group-patients-controller.tsx';
 
-export interface AddPatientsArgs {
-  readonly maxCount?: number | null;
-  readonly groupId?: number | null;
-  readonly from?: number | null;
-}
+/** What the three add pages read (their contracts share the arguments). */
+export type AddPatientsArgs = ContractArgs<typeof PatientRoutes.addPatientsSelected> &
+  Partial<ContractArgs<typeof PatientRoutes.addPatients>>;
 
 /** What the three add pages share: the selection in the provider, the model, the add and its leaving. */
 abstract class AddPatientsFlowController extends PageController {
@@ -94,11 +92,8 @@ abstract class AddPatientsFlowController extends PageController {
     );
     this.provider.changeAddPatientStatus();
     if (this.args.from === 1)
-      void this.page.router.pop({
-        toPage: PatientRoutes.groupPatients.name,
-        result: { key_add_success: true },
-      });
-    else void this.page.router.pop({ toPage: PatientRoutes.patientsMain.name });
+      void this.page.router.popTo(PatientRoutes.groupPatients, { key_add_success: true });
+    else void this.page.router.popTo(PatientRoutes.patientsMain);
   }
 }
 
@@ -128,7 +123,11 @@ export class AddPatientsController extends AddPatientsFlowController {
       this.page.close();
       return;
     }
-    confirmDialog('退出确认', '是否确认放弃添加已选中的患者？', '确定', () => this.page.close());
+    showConfirmDialog({
+      title: '退出确认',
+      text: '是否确认放弃添加已选中的患者？',
+      onConfirm: () => this.page.close(),
+    });
   }
 
   openSearch(): void {

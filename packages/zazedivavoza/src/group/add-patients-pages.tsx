@@ -1,7 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOContainer, KELVOEmptyWidget, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { KELVOTextInputFormatter } from 'platform/text_input';
@@ -27,7 +29,7 @@ type Flow = AddPatientsController | AddPatientsSearchController;
 const limitOf = (args: AddPatientsArgs) => args.maxCount ?? SPUtils.getMaxGroupPatientsCount();
 
 /** "添加患者": every patient outside the group, the search entry and the count bar. */
-export function AddPatientsPage({ args }: { readonly args: AddPatientsArgs }) {
+export function AddPatientsPage({ args }: ContractPageProps<typeof PatientRoutes.addPatients>) {
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new AddPatientsController(args, provider, limitOf(args)));
   return (
@@ -55,7 +57,7 @@ export function AddPatientsPage({ args }: { readonly args: AddPatientsArgs }) {
 }
 
 /** The search: white for 200 ms, then the field, the results and the count bar. */
-export function AddPatientsSearchPage({ args }: { readonly args: AddPatientsArgs }) {
+export function AddPatientsSearchPage({ args }: ContractPageProps<typeof PatientRoutes.addPatientsSearch>) {
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new AddPatientsSearchController(args, provider, limitOf(args)));
   // The field comes after 200 ms: the first show's focus goes to it then.
@@ -95,7 +97,9 @@ export function AddPatientsSearchPage({ args }: { readonly args: AddPatientsArgs
 }
 
 /** The picked patients, ticked by this page's own set; "确定添加" sends the ticked ones. */
-export function AddPatientsSelectedPage({ args }: { readonly args: AddPatientsArgs }) {
+export function AddPatientsSelectedPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.addPatientsSelected>) {
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new AddPatientsSelectedController(args, provider, 0));
   const selected = controller.selected;

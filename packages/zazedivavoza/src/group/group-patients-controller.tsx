@@ -1,43 +1,16 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { patientLog } from 'kelvo_shared/log';
+import { PatientRoutes } from 'kelvo_shared/routes';
+import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
-import type { GroupEntity } from '../database/group-entity.ts';
 import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import { PatientRoutes } from '../routes/route-handles.ts';
-import { patientLog } from '../tools/patient-log.ts';
 import { SPUtils } from '../tools/sp-utils.ts';
 import { PopUtils } from '../views/small/popup-menu.tsx';
 import { GroupPatientsViewModel } from './group-patients-view-model.ts';
 import { showUpdateGroupNameSheet } from './update-group-name-widget.tsx';
-
-/** A two-button confirm dialog; the second button closes every overlay, then runs `confirm`. */
-export function confirmDialog(title: string, text: string, confirmText: string, confirm: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={title}
-      contentText={text}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text={confirmText}
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            confirm();
-          }}
-        />,
-      ]}
-    />,
-  );
-}
 
 /** One group's members: title, menu, removal, adding and the mass message. */
 export class GroupPatientsController extends PageController {
@@ -131,8 +104,11 @@ export class GroupPatientsController extends PageController {
 
   askDelete(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-set-delete');
-    confirmDialog('删除分组', '仅删除分组，组内患者仍在「患者列表」中可见', '确定删除', () => {
-      void this.deleteGroup();
+    showConfirmDialog({
+      title: '删除分组',
+      text: '仅删除分组，组内患者仍在「患者列表」中可见',
+      confirmText: '确定删除',
+      onConfirm: () => void this.deleteGroup(),
     });
   }
 
@@ -144,8 +120,10 @@ export class GroupPatientsController extends PageController {
   askRemove(patientId: number | null | undefined): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-deletemember');
     this.openRow = null;
-    confirmDialog('移出分组', '是否确认将该患者移出分组', '确定', () => {
-      void this.model.removePatient(patientId);
+    showConfirmDialog({
+      title: '移出分组',
+      text: '是否确认将该患者移出分组',
+      onConfirm: () => void this.model.removePatient(patientId),
     });
   }
 

@@ -2,23 +2,20 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { useRef } from 'react';
-import type { GroupEntity } from '../database/group-entity.ts';
 import { PatientProvider } from '../patient_app/patient-provider.ts';
 import type { GroupPatientApiResult } from '../records/patient-records.ts';
 import { AddPatientsItem } from './add-patients-item.tsx';
 import styles from './group-patients.module.css';
 import { GroupPatientsController } from './group-patients-controller.tsx';
 
-export interface GroupPatientsArgs {
-  readonly group: GroupEntity;
-}
-
 /** One group: its members, the menu, "添加成员" and "群发消息". */
-export function GroupPatientsPage({ args }: { readonly args: GroupPatientsArgs }) {
+export function GroupPatientsPage({ args }: ContractPageProps<typeof PatientRoutes.groupPatients>) {
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new GroupPatientsController(args.group, provider));
   const model = controller.model;

@@ -1,13 +1,11 @@
 import { registerAssets } from 'doctor_base/images';
 import checkCircle from '../../images/check_circle.png?no-inline';
-import patientAvatarDefault from '../../images/patient_avatar_default.svg?no-inline';
 import uncheckCircle from '../../images/uncheck_circle.png?no-inline';
 
 /** The patient package's pictures that other packages show by asset path. */
 export const PatientImages = {
   checkCircle: 'images/check_circle.png',
   uncheckCircle: 'images/uncheck_circle.png',
-  patientAvatarDefault: 'images/patient_avatar_default.png',
 } as const;
 
 let registered = false;
@@ -19,6 +17,5 @@ export function registerPatientImages(): void {
   registerAssets('zazedivavoza', {
     [PatientImages.checkCircle]: checkCircle,
     [PatientImages.uncheckCircle]: uncheckCircle,
-    [PatientImages.patientAvatarDefault]: patientAvatarDefault,
   });
 }

@@ -1,5 +1,5 @@
 import { type RouteTable, routeTable } from 'kelvo_pageway_router';
-import { patientRoutes } from '../routes/patient-routes.tsx';
+import { patientRoutes } from '../routes/patient-routes.ts';
 
 let table: RouteTable | undefined;
 

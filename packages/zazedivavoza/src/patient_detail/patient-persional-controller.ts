@@ -1,16 +1,15 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { AccountRoutes, HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import { PatientInfoHandles } from '../patient_info/patient-info-routes.ts';
-import { PatientBean } from '../records/patient-bean.ts';
 import type {
   PatientDetailAdvisoryUserInfoApiResult,
   PatientDetailTopInfoApiResult,
 } from '../records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
-import { PatientDetailHandles } from './patient-detail-route-handles.ts';
 
 /** The tab titles; the follow-up tab only when the page knows the patient. */
 export const DETAIL_TABS = ['基础信息', '健康数据', '就诊病历', '诊后随访'] as const;
@@ -113,7 +112,7 @@ export class PatientPersonInfoTopViewModel extends PageController {
     if (this.header?.hasRelation !== true) return;
     this.provider.resetPatientDetail();
     TrackerEventUtils.click('kelvodoc-click-patientsdetails-info');
-    const open = this.page.router.open(PatientInfoHandles.information, { key_patient_id: this.patientId });
+    const open = this.page.router.open(PatientRoutes.information, { key_patient_id: this.patientId });
     if ((await this.latest('information', open)) === STALE) return;
     this.loadData();
   }
@@ -121,7 +120,7 @@ export class PatientPersonInfoTopViewModel extends PageController {
   /** "设置服务费": the consultation-fee page for this patient. */
   openServiceFee(): void {
     TrackerEventUtils.click('kelvodoc-click-patientsdetails-fee');
-    void this.page.router.open(PatientDetailHandles.serviceFee, { key_patient_id: this.patientId });
+    void this.page.router.open(AccountRoutes.serviceFee, { key_patient_id: this.patientId });
   }
 
   /** "发送消息": at most one accepted tap per 2 s, then the chat of the patient's IM group. */
@@ -134,7 +133,7 @@ export class PatientPersonInfoTopViewModel extends PageController {
     const group = await this.latest('send', KELVOGlobalRepository.queryCreateIMGroup(this.patientId));
     if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-      void this.page.router.open(PatientDetailHandles.imChat, { key_group_id: group.data.groupId });
+      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
     else LumelToast.showText(group.errorMsg ?? '');
   }
 

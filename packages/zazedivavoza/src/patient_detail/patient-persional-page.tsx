@@ -1,14 +1,15 @@
 import { KELVOGlobal } from 'doctor_base/environment';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { DEFAULT_PATIENT_AVATAR } from 'kelvo_shared/patient';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelButton, LumelButtonType, LumelIcon, LumelIcons, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import { type ReactNode, useState } from 'react';
 import { PatientProvider } from '../patient_app/patient-provider.ts';
 import { PatientDetailTopInfoApiResult } from '../records/patient-detail-records.ts';
-import { DEFAULT_PATIENT_AVATAR } from '../views/patient_rows/patient-row-parts.tsx';
 import styles from './patient-detail.module.css';
 import { PatientPersonInfoTopViewModel } from './patient-persional-controller.ts';
 import { PatientBaseInfoPage } from './tabs/patient-base-info-page.tsx';
@@ -16,13 +17,10 @@ import { PatientFollowUpPlanPage } from './tabs/patient-follow-up-plan-page.tsx'
 import { PatientHealthInfoPage } from './tabs/patient-health-info-page.tsx';
 import { PatientMedicalCasePage } from './tabs/patient-medical-case-page.tsx';
 
-export interface PatientDetailArgs {
-  readonly patientId: number | null;
-  readonly groupId: number | null;
-}
-
 /** One patient: the header, the tabs and "发送消息". */
-export default function PatientPersionalPage({ args }: RoutePageProps<PatientDetailArgs>) {
+export default function PatientPersionalPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.patientDetail>) {
   const provider = useRead(PatientProvider);
   const model = usePageController(
     () => new PatientPersonInfoTopViewModel(args.patientId, args.groupId, provider),

@@ -1,9 +1,9 @@
 import { ViewStateModel } from 'doctor_base/view_state';
+import { patientLog } from 'kelvo_shared/log';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
-import type { PatientBean } from '../records/patient-bean.ts';
 import { PatientListAssit } from '../repository/assit/patient-list-assit.ts';
 import { PatientLocalRepository } from '../repository/patient-local-repository.ts';
-import { patientLog } from '../tools/patient-log.ts';
 
 /** The first sync's overlay closes by itself after a minute. */
 const FIRST_SYNC_OVERLAY_MS = 60_000;

@@ -1,12 +1,12 @@
 import { useSharedController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
+import { PatientItemWidget } from 'kelvo_shared/patient';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import type { PatientBean } from '../records/patient-bean.ts';
 import type { ElementScrollController } from '../views/nested_scroll_az_list/drag-router.ts';
 import { NestedAZScrollerView } from '../views/nested_scroll_az_list/nested-az-scroller-view.tsx';
-import { PatientItemWidget } from '../views/patient_rows/patient-item-widget.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
 

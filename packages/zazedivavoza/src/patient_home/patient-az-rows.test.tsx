@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { describe, expect, it } from 'vitest';
-import { PatientBean } from '../records/patient-bean.ts';
 import { markSectionHeads } from './all-patient-view-model.ts';
 import { PatientAzRow } from './patient-az-list-widget.tsx';
 

@@ -1,10 +1,10 @@
 import { ResourceType } from 'doctor_base/network';
 import { ViewStateModel } from 'doctor_base/view_state';
+import { patientLog } from 'kelvo_shared/log';
+import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { ChangeNotifier } from 'platform/provider';
-import type { GroupEntity } from '../database/group-entity.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 import { GroupLocalRepository } from '../repository/patient-local-repository.ts';
-import { patientLog } from '../tools/patient-log.ts';
 
 /** Whether the home's floating "新建分组" may show; every assignment notifies. */
 export class ShowHideModel extends ChangeNotifier {

@@ -1,12 +1,11 @@
 import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { patientLog } from 'kelvo_shared/log';
+import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast, TabController } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
-import { FollowUpHandles } from '../follow_up/follow-up-route-handles.ts';
 import { showUpdateGroupNameSheet } from '../group/update-group-name-widget.tsx';
-import { PatientRoutes } from '../routes/route-handles.ts';
-import { patientLog } from '../tools/patient-log.ts';
 import { SPUtils } from '../tools/sp-utils.ts';
 import { AllPatientViewModel } from './all-patient-view-model.ts';
 import { PatientGroupViewmodel, ShowHideModel } from './patient-group-viewmodel.ts';
@@ -179,7 +178,7 @@ export class PatientHomeController extends PageController {
 
   openInvite(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-invite');
-    void this.page.router.open(PatientRoutes.invitePatient, {});
+    void this.page.router.open(AccountRoutes.invitePatient, {});
   }
 
   openSearch(): void {
@@ -194,7 +193,7 @@ export class PatientHomeController extends PageController {
 
   openFollowUp(): void {
     if (this.followUpPlan) {
-      void this.page.router.open(FollowUpHandles.planMain, {});
+      void this.page.router.open(PatientRoutes.planMain, {});
       return;
     }
     TrackerEventUtils.click('kelvodoc-click-patients-sz');

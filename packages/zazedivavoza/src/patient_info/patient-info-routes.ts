@@ -1,17 +1,7 @@
-import { arg, route } from 'kelvo_pageway_router';
-import { PatientInfoHandles } from './patient-info-route-handles.ts';
+import { type DeclaredRoute, routePage } from 'kelvo_pageway_router';
+import { PatientRoutes } from 'kelvo_shared/routes';
 
-export { PatientInfoHandles };
-
-/** The family's route declarations, under their handles' names. */
-export const PatientInfoRoutes = {
-  information: route({
-    name: PatientInfoHandles.information.name,
-    args: {
-      patientId: {
-        read: (map: Record<string, unknown>) => arg.integer({ optional: true }).read(map, 'key_patient_id'),
-      },
-    },
-    page: () => import('./information/patient-information-page.tsx'),
-  }),
-} as const;
+/** The patient information family's route table entries. */
+export const patientInfoRoutes: readonly DeclaredRoute[] = [
+  routePage(PatientRoutes.information, () => import('./information/patient-information-page.tsx')),
+];

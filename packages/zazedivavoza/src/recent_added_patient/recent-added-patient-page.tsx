@@ -3,12 +3,12 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientItemWidget } from 'kelvo_shared/patient';
+import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { quietFooter } from '../follow_up_patient/follow-up-patient-rows.tsx';
 import type { PatientApiItem } from '../records/patient-records.ts';
-import { PatientRoutes } from '../routes/route-handles.ts';
-import { PatientItemWidget } from '../views/patient_rows/patient-item-widget.tsx';
 import { DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
 import styles from './recent-added-patient.module.css';
 import { isUnread, RecentAddedPatientViewmodel } from './recent-added-patient-viewmodel.ts';
@@ -44,7 +44,7 @@ export class RecentAddedPatientController extends PageController {
   }
 
   invite(): void {
-    void this.page.router.open(PatientRoutes.invitePatient);
+    void this.page.router.open(AccountRoutes.invitePatient);
   }
 }
 

@@ -135,12 +135,6 @@ export class FollowUpPlanDashboard extends jsonRecord({
   issuedPlanList: field(Json.listOf(Json.record(IssuedPlanItemBean)), { omitWhenUnset: true }),
 }) {}
 
-/** A plan template offered when sending a plan. */
-export class TemplateData extends jsonRecord({
-  templateName: Json.text,
-  templateCode: Json.text,
-}) {}
-
 /** The explanation pop-up of the due-for-a-visit list. */
 export class FollowupWindowApiresult extends jsonRecord({
   message: Json.text,

@@ -1,7 +1,7 @@
 import { KELVOGlobal } from 'doctor_base/environment';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { describe, expect, it } from 'vitest';
 import { PatientEntity } from '../database/patient-entity.ts';
-import { PatientBean } from './patient-bean.ts';
 import { PatientApiItem } from './patient-records.ts';
 
 const bean = (fields: ConstructorParameters<typeof PatientBean>[0]) => new PatientBean(fields);

@@ -1,7 +1,6 @@
+import { GroupEntity, PatientBean } from 'kelvo_shared/routes/patient';
 import { field, Json, jsonRecord } from 'platform/json';
-import { GroupEntity } from '../database/group-entity.ts';
 import { numberOrNull } from '../tools/local-time.ts';
-import { PatientBean } from './patient-bean.ts';
 import { GroupNoPatientsApiResult, GroupPatientApiResult, PatientApiItem } from './patient-records.ts';
 import { texts } from './record-kinds.ts';
 

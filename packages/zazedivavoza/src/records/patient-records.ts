@@ -1,7 +1,7 @@
+import { PatientBean, startsWithLetter } from 'kelvo_shared/routes/patient';
 import { asJsonMap, Json, type JsonMap, jsonRecord } from 'platform/json';
 import { PatientEntity } from '../database/patient-entity.ts';
 import { numberOrNull } from '../tools/local-time.ts';
-import { PatientBean, startsWithLetter } from './patient-bean.ts';
 
 /** One patient of the package's list replies. */
 export class PatientApiItem extends jsonRecord({

@@ -1,8 +1,8 @@
 import { KELVODatabaseUtil } from 'doctor_base/database';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { GroupEntity } from 'kelvo_shared/routes/patient';
 import { deleteAllDatabases } from 'platform/sqlite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GroupEntity } from '../database/group-entity.ts';
 import { PatientEntity } from '../database/patient-entity.ts';
 import { SPUtils } from '../tools/sp-utils.ts';
 import { KvHelper } from './kv-helper.ts';

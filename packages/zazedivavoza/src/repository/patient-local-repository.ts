@@ -1,4 +1,4 @@
-import type { GroupEntity } from '../database/group-entity.ts';
+import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { GroupDao, PatientDao } from '../database/patient-dao.ts';
 import type { PatientEntity } from '../database/patient-entity.ts';
 import { dao } from './dao-lookup.ts';

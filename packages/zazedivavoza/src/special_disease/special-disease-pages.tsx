@@ -1,5 +1,5 @@
 // The special-disease service-pack pages (not built yet): placeholders under their class names.
-import { placeholderPage } from '../develop/placeholder-page.tsx';
+import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const SpecialDiseasePage = placeholderPage('SpecialDiseasePage');
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');

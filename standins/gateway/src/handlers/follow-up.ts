@@ -152,18 +152,18 @@ export interface TemplateRow {
 const templates = (db: GatewayDatabase) =>
   db.prepare('SELECT * FROM fu_templates ORDER BY position').all() as TemplateRow[];
 
-/** Tasks still open (status 1) on the doctor's running plans. */
-function openTasks(rows: readonly PlanRow[]): number {
-  let count = 0;
-  for (const row of rows) {
-    if (row.plan_status !== 5) continue;
-    for (const day of (parse(row.days) as { taskDetails?: { status?: number }[] | null }[]) ?? [])
-      count += (day.taskDetails ?? []).filter((task) => task.status === 1).length;
-  }
-  return count;
+/** How many rows of `table` (a list the dashboard counts) belong to the doctor. */
+function listed(db: GatewayDatabase, table: 'fu_unstart' | 'fu_tasks', doctorUid: number): number {
+  const row = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE doctor_uid = ?`).get(doctorUid) as {
+    n: number;
+  };
+  return row.n;
 }
 
-/** The dashboard from the plans: counts, and per template its sent and running plans. */
+/**
+ * The dashboard: the counts of the lists its counters open (the plans to start, the tasks
+ * awaiting a feedback), and per template its sent and running plans.
+ */
 function dashboard(db: GatewayDatabase, doctorUid: number): Record<string, unknown> {
   const rows = db.prepare('SELECT * FROM fu_plans WHERE doctor_uid = ?').all(doctorUid) as PlanRow[];
   const issuedPlanList = templates(db).flatMap((template) => {
@@ -181,8 +181,8 @@ function dashboard(db: GatewayDatabase, doctorUid: number): Record<string, unkno
     return [item];
   });
   return {
-    unStartPlanNum: rows.filter((row) => [0, 1, 2, 3].includes(row.plan_status ?? -2)).length,
-    unCompletedTaskNum: openTasks(rows),
+    unStartPlanNum: listed(db, 'fu_unstart', doctorUid),
+    unCompletedTaskNum: listed(db, 'fu_tasks', doctorUid),
     issuedPlanList,
   };
 }

@@ -1,6 +1,7 @@
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
+import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
@@ -71,6 +72,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   // Test only: the follow-up list journey's data.
   followUpListJourneyHandlers,
   developHandlers,
+  developHtmlHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
+import { seedDevelopHtml } from './develop-html.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugRecommend } from './drug-recommend.ts';
 import { seedDrugstoreAudit } from './drugstore-audit.ts';
@@ -72,6 +73,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedSwitchDocuments(db);
   seedPharmacy(db, TEST_DOCTOR.uid);
   seedDevelopList(db);
+  seedDevelopHtml(db);
   seedDrugstoreAudit(db, TEST_DOCTOR.uid);
   seedPendingPage(db, TEST_DOCTOR.uid);
   seedDrugstoreDoneList(db, TEST_DOCTOR.uid);

@@ -202,10 +202,23 @@ export function insertTemplates(
   for (const [index, row] of rows.entries()) add.run(index + 1, row.code, row.name, row.omit ?? '');
 }
 
-/** The default seed's follow-up data: the templates and the journey's plan. */
+/** The default seed's follow-up data: the templates, and the journey's plan, to be started. */
 export function seedFollowUp(db: GatewayDatabase): void {
   insertTemplates(db, TEMPLATES);
-  insertPlans(db, [journeyPlan()]);
+  const plan = journeyPlan();
+  insertPlans(db, [plan]);
+  db.prepare('INSERT INTO fu_unstart (doctor_uid, record) VALUES (?, ?)').run(
+    TEST_DOCTOR.uid,
+    JSON.stringify({
+      planCode: plan.code,
+      planName: plan.info.planName,
+      inviteTime: plan.info.inviteTime,
+      acceptTime: shanghai(2024, 3, 11),
+      planStatus: plan.status,
+      planStatusDesc: '待补充',
+      patientInfo: plan.patient,
+    }),
+  );
 }
 
 /** No template may be sent. */

@@ -16,3 +16,6 @@ import './prescribing';
 import './medicine-web-view';
 import './wechat';
 import './gallery';
+import './url-launcher';
+import './clipboard';
+import './connectivity';

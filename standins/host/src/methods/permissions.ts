@@ -9,7 +9,7 @@ import { registerHostMethod } from '../host-methods';
 
 export const APP_SETTINGS_ROUTE = 'native://appSettings';
 /** The permissions the settings page lists. */
-export const STANDIN_PERMISSIONS = ['camera', 'photos', 'storage'] as const;
+export const STANDIN_PERMISSIONS = ['camera', 'photos', 'storage', 'microphone', 'location'] as const;
 
 const DEFAULT_STATUS: PermissionStatus = 'granted';
 const statuses = new Map<string, PermissionStatus>();

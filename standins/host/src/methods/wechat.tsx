@@ -1,5 +1,6 @@
 // The host's WeChat SDK beyond the registration: the installed check (a switch of the panel) and
-// the image share, whose shares are kept (size, suffix, scene) for a person or a test to see.
+// the image and text shares, which are kept (size, suffix, scene; text, scene) for a person or a
+// test to see.
 import { PlatformException } from 'platform/channels';
 import { useSyncExternalStore } from 'react';
 import { WECHAT_CHANNEL } from '../handlers/network';
@@ -11,8 +12,14 @@ export interface WeChatShare {
   readonly scene: string;
 }
 
+export interface WeChatTextShare {
+  readonly text: string;
+  readonly scene: string;
+}
+
 let installed = true;
 let shares: readonly WeChatShare[] = [];
+let textShares: readonly WeChatTextShare[] = [];
 const listeners = new Set<() => void>();
 const changed = () => {
   for (const listener of [...listeners]) listener();
@@ -30,6 +37,10 @@ export const standinWeChat = {
   /** The images shared so far, oldest first. */
   get shares(): readonly WeChatShare[] {
     return shares;
+  },
+  /** The texts shared so far, oldest first. */
+  get textShares(): readonly WeChatTextShare[] {
+    return textShares;
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -49,10 +60,21 @@ registerHostMethod(WECHAT_CHANNEL, 'shareImage', (args) => {
   return true;
 });
 
+registerHostMethod(WECHAT_CHANNEL, 'shareText', (args) => {
+  const map = (args ?? {}) as Record<string, unknown>;
+  if (typeof map.text !== 'string' || typeof map.scene !== 'string')
+    throw new PlatformException({ code: 'bad-args', message: 'expected text and scene' });
+  if (!installed) throw new PlatformException({ code: 'not-installed', message: 'WeChat is not installed' });
+  textShares = [...textShares, { text: map.text, scene: map.scene }];
+  changed();
+  return true;
+});
+
 /** The panel's WeChat switch and the list of shared images. */
 export function WeChatSection() {
   const state = useSyncExternalStore(standinWeChat.subscribe, () => shares);
   const on = useSyncExternalStore(standinWeChat.subscribe, () => installed);
+  const texts = useSyncExternalStore(standinWeChat.subscribe, () => textShares);
   return (
     <section className="panel-section">
       <h3>WeChat</h3>
@@ -64,6 +86,12 @@ export function WeChatSection() {
         {state.map((share, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: shares are kept in order
           <li key={index}>{`${share.scene} ${share.suffix} ${share.size} B`}</li>
+        ))}
+      </ul>
+      <ul aria-label="WeChat text shares">
+        {texts.map((share, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: shares are kept in order
+          <li key={index}>{`${share.scene} ${share.text}`}</li>
         ))}
       </ul>
     </section>

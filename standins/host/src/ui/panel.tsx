@@ -4,6 +4,7 @@ import { OssUploadSection } from '../handlers/oss';
 import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
+import { PhoneServicesSection } from '../methods/phone-services-section';
 import { RecorderSection } from '../methods/recorder';
 import { WeChatSection } from '../methods/wechat';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
@@ -270,6 +271,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <OssUploadSection host={host} />
       <RecorderSection />
       <WeChatSection />
+      <PhoneServicesSection host={host} />
       <TrafficSection host={host} />
     </aside>
   );

@@ -2,17 +2,14 @@ import { KELVOContainer, KELVOEmptyWidget, RefreshListView, ViewStateLoadingWidg
 import { DoctorBaseImages } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { FixtureNotesController } from './fixture-notes-controller.ts';
 import styles from './fixture-notes-page.module.css';
-
-export interface FixtureNotesArgs {
-  readonly title: string;
-  readonly pageSize: number;
-}
+import type { FixtureRoutes } from './fixture-routes.ts';
 
 /** The test kit's example page: a titled, paged list of the doctor's notes. */
-export default function FixtureNotesPage({ args }: { readonly args: FixtureNotesArgs }) {
+export default function FixtureNotesPage({ args }: ContractPageProps<typeof FixtureRoutes.notes>) {
   const controller = usePageController(() => new FixtureNotesController(args.pageSize));
   return (
     <KELVOContainer

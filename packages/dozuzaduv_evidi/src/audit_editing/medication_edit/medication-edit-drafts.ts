@@ -1,6 +1,6 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { patientLog } from 'kelvo_shared/log';
 import { isJsonMap, type JsonMap, tryDecodeJson } from 'platform/json';
-import { printPatientData } from '../../utils/patient-log.ts';
 
 /**
  * The editor's drafts: one record per request type (preference key "drugEdit_<advisoryType>"),
@@ -28,7 +28,7 @@ export function draftKeyOf(advisoryType: number | null | undefined): string {
 export function storedDraftRecord(key: string, print = false): JsonMap | undefined {
   const text = SharedPreferencesUtils.getString(key);
   if (text === null || text === '') return undefined;
-  if (print) printPatientData(`loadTempPrescriptionMap:${text}`);
+  if (print) patientLog(`loadTempPrescriptionMap:${text}`);
   const json = tryDecodeJson(text);
   return isJsonMap(json) ? json : undefined;
 }
@@ -62,7 +62,7 @@ export async function storeDraftEntry(place: DraftPlace, entry: JsonMap): Promis
   }
   const text = JSON.stringify({ prescriptionId: place.prescriptionId, drugMap: { [place.lineKey]: entry } });
   await SharedPreferencesUtils.setString(text, place.key);
-  printPatientData(`saveTempPrescriptionMap:${text}`);
+  patientLog(`saveTempPrescriptionMap:${text}`);
 }
 
 /** Clears the line's entry in its request's record; a record of another request is stored unchanged. */

@@ -6,14 +6,6 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://kelvoMedicationEdit';
-const routes = async () => {
-  const [{ routeTable }, { medicationEditRoute }] = await Promise.all([
-    import('kelvo_pageway_router'),
-    import('./medication-edit-route.ts'),
-  ]);
-  return routeTable([medicationEditRoute]);
-};
-
 const argsOf = (request: object, extra: Record<string, unknown> = {}) => ({
   prescriptionDetail: JSON.stringify(request),
   drugIndex: 0,
@@ -24,7 +16,7 @@ const argsOf = (request: object, extra: Record<string, unknown> = {}) => ({
 });
 
 const open = (request: object = AUDIT_REQUEST, extra: Record<string, unknown> = {}) =>
-  mountRoute(ROUTE, argsOf(request, extra), { routes });
+  mountRoute(ROUTE, argsOf(request, extra));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,9 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/screen_adapter';
-import { type ArgumentsOf, KELVORouter } from 'kelvo_pageway_router';
+import { type ContractArgs, type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useEffect, useRef } from 'react';
@@ -10,15 +11,16 @@ import closeImage from '../../../images/close_black.svg';
 import warnImage from '../../../images/edit_medicine_warn.svg';
 import { DiseaseDiagnosisWidget } from '../../views/diagnosis/disease-diagnosis-widget.tsx';
 import styles from './medication-edit-page.module.css';
-import type { medicationEditArgs } from './medication-edit-route.ts';
 import { lineAt, MedicationEditViewModel } from './medication-edit-view-model.ts';
 import { EditExplainWidget } from './widget/edit-explain-widget.tsx';
 import { EditMedicineWidget } from './widget/edit-medicine-widget.tsx';
 
-type Args = ArgumentsOf<typeof medicationEditArgs>;
+type Args = ContractArgs<typeof PharmacyRoutes.medicationEdit>;
 
 /** The drug-line editor; a request without the line closes at once. */
-export default function MedicationEditPage({ args }: { readonly args: Args }) {
+export default function MedicationEditPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.medicationEdit>) {
   if (lineAt(args.prescriptionDetail, args.drugIndex ?? 0) === undefined) return <MissingLine />;
   return <MedicationEdit args={args} />;
 }

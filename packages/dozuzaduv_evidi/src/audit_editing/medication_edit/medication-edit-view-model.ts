@@ -1,11 +1,14 @@
 import { PageController, STALE, type Stale } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
+import {
+  type AiAuditAssistance,
+  PrescriptionDetailModel,
+  PrescriptionDrugModel,
+} from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { Observable } from 'platform/provider';
-import type { AiAuditAssistance } from '../../records/ai-audit-assistance.ts';
 import type { DrugOpts } from '../../records/drug-opts.ts';
-import { PrescriptionDetailModel, PrescriptionDrugModel } from '../../records/prescription-detail-model.ts';
 import { prescriptionIllness } from '../../views/diagnosis/prescription-illness.ts';
 import { changePrescription, queryDrugOptions, queryMaxDose, queryPreCheck } from './medication-edit-api.ts';
 import {

@@ -1,13 +1,10 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
+import type { ChineseMedicineDetail, PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { TextEditingController } from 'platform/text_input';
 import type { DrugOpts } from '../../records/drug-opts.ts';
 import type { FastReplyTemplateModel } from '../../records/fast-reply-template-model.ts';
 import { LabelModel } from '../../records/label-model.ts';
-import type {
-  ChineseMedicineDetail,
-  PrescriptionDetailModel,
-} from '../../records/prescription-detail-model.ts';
 import { DosageItemController } from '../../views/dosage-item-controller.ts';
 import { LabelController } from '../../views/label-controller.ts';
 import {

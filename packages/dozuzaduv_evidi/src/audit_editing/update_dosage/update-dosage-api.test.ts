@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { GatewayReply } from 'doctor_base/network';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { ListFormat } from 'kelvohttp_pageway';
 import { decodeJsonMap } from 'platform/json';
 import { AUDIT_EDIT_HOOK, CHINESE_DOSAGE_FAST_REPLIES, CHINESE_DOSAGE_REQUESTS as R } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
-import { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import {
   changePrescription,
   fetchFastReplies,
@@ -82,7 +82,7 @@ describe('the dosage calls', () => {
 });
 
 describe('the page’s result', () => {
-  const read = (raw: unknown) => DrugStoreRoutes.drugStoreUpdateDosage.readResult(raw);
+  const read = (raw: unknown) => PharmacyRoutes.drugStoreUpdateDosage.readResult(raw);
 
   it.each<[string, unknown, unknown]>([
     [

@@ -1,12 +1,9 @@
 import { callGateway, type GatewayReply, noResult } from 'doctor_base/network';
+import type { ChineseMedicineDetail, PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
 import { DrugOpts } from '../../records/drug-opts.ts';
 import { FastReplyTemplateModel } from '../../records/fast-reply-template-model.ts';
-import type {
-  ChineseMedicineDetail,
-  PrescriptionDetailModel,
-} from '../../records/prescription-detail-model.ts';
 
 export const UPDATE_DOSAGE_PATHS = {
   illnessAndSymptom: 'api/drugstore/1.0/get_chinese_medicine_illness_and_symptom',

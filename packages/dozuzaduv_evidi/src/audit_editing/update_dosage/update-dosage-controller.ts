@@ -1,6 +1,6 @@
 import { STALE } from 'doctor_base/page';
+import { changedResultMap, refreshResultMap } from 'kelvo_shared/routes/pharmacy';
 import { ChineseDosageEditor, EditResult } from './chinese-dosage-editor.ts';
-import { changedResultMap, refreshResultMap } from './update-dosage-result.ts';
 
 export {
   chipsOf,

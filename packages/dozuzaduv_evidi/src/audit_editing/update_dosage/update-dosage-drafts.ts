@@ -1,10 +1,7 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { patientLog } from 'kelvo_shared/log';
+import { ChineseMedicineDetail, type PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { decodeJsonMap, type JsonMap, tryDecodeJson } from 'platform/json';
-import {
-  ChineseMedicineDetail,
-  type PrescriptionDetailModel,
-} from '../../records/prescription-detail-model.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { detailText } from './update-dosage-api.ts';
 
 /**
@@ -33,7 +30,7 @@ export function draftKey(request: PrescriptionDetailModel | undefined): string {
 export function readDraft(request: PrescriptionDetailModel, print = false): JsonMap | undefined {
   const stored = SharedPreferencesUtils.getString(draftKey(request));
   if (stored === null || stored === '') return undefined;
-  if (print) printPatientData(`loadTempPrescriptionMap:${stored}`);
+  if (print) patientLog(`loadTempPrescriptionMap:${stored}`);
   const draft = decodeJsonMap(stored);
   if (draft === null || draft.prescriptionId !== (request.id ?? null)) return undefined;
   return draft;

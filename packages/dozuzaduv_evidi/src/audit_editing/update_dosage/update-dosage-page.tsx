@@ -1,18 +1,18 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import closeImage from '../../../images/close_black.svg';
 import { UpdateDosageController } from './update-dosage-controller.ts';
 import styles from './update-dosage-page.module.css';
-import type { updateDosageArgs } from './update-dosage-route.ts';
 import { DosageEditorBody } from './update-dosage-sections.tsx';
 import { updateDosageChooser } from './update-dosage-sheets.tsx';
 
-type Args = ArgumentsOf<typeof updateDosageArgs>;
-
 /** "修改用药": the syndromes, disease names and dosage of a Chinese-medicine request, with a change note. */
-export default function UpdateDosagePage({ args }: RoutePageProps<Args>) {
+export default function UpdateDosagePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.drugStoreUpdateDosage>) {
   const controller = usePageController(() => new UpdateDosageController(args.data));
   return (
     <KELVOContainer

@@ -1,4 +1,5 @@
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
 import {
   FocusNode,
   KELVOLengthTextInputFormatter,
@@ -10,7 +11,6 @@ import { type ReactNode, useState } from 'react';
 import warnImage from '../../../images/edit_medicine_warn.svg';
 import { changeNoteFilters } from '../../utils/text-filters.ts';
 import { DosageItemWidget } from '../../views/dosage-item-widget.tsx';
-import { KELVOScrollShadowWidget } from '../../views/kelvo-scroll-shadow-widget.tsx';
 import { LableWidget } from '../../views/lable-widget.tsx';
 import {
   type ChineseDosageEditor,

@@ -1,9 +1,9 @@
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ProviderWidget } from 'doctor_base/view_state';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { ReactNode } from 'react';
 import type { LabelModel } from '../../records/label-model.ts';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { Closing } from '../../views/closing.tsx';
 import { InputAndLabelWidget } from '../../views/input-and-label-widget.tsx';
 import { LabelSearchContext } from '../../views/label-search.ts';

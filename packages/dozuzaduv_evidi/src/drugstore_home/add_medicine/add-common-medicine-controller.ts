@@ -1,6 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DrugStoreAddMedicineViewModel } from '../medicine_lists/medicine-list-models.ts';
 
 export const ADD_PAGE_VIEW = 'kelvodoc-page-index-im-prescription';
@@ -38,12 +38,12 @@ export class AddCommonMedicineController extends PageController {
 
   /** "缺药提交": the shortage form without a name. */
   submitShortage(): void {
-    void this.page.router.open(DrugStoreRoutes.drugShortageSubmissionPage, { drugName: '' });
+    void this.page.router.open(PharmacyRoutes.drugShortageSubmissionPage, { drugName: '' });
   }
 
   /** The search bar (one type, reported) or the search icon (several types, not reported). */
   openSearch(report: boolean): void {
     if (report) void TrackerController.trackEvent(ADD_SEARCH_CLICK, '');
-    void this.page.router.open(DrugStoreRoutes.medicineSearchPage, { animated: true });
+    void this.page.router.open(PharmacyRoutes.medicineSearchPage, { animated: true });
   }
 }

@@ -1,18 +1,18 @@
 // "添加常用药" through `main` on the stand-in gateway: the body by the number of drug types, and
 // the category lists of the my-pharmacy flavour.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { AMOXICILLIN_FIRST_ID, WESTERN_DRUGS } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICINE_SEARCH_PATHS as S } from '../../medicine_search/medicine-search-api.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { MEDICINE_LIST_PATHS as P } from '../medicine_lists/medicine-lists-api.ts';
 import { recordAnalytics } from '../medicine_record/test/analytics-calls.ts';
 
-const ADD = DrugStoreRoutes.addCommonMedicinePage.name;
-const SEARCH = DrugStoreRoutes.medicineSearchPage.name;
+const ADD = PharmacyRoutes.addCommonMedicinePage.name;
+const SEARCH = PharmacyRoutes.medicineSearchPage.name;
 const D = WESTERN_DRUGS;
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('the add page', () => {
     const analytics = recordAnalytics(page.hostMessenger);
     const views = () => analytics.filter((c) => c.trackId === 'kelvodoc-page-index-im-prescription');
     fireEvent.click(await page.findByRole('button', { name: '缺药提交' }));
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.drugShortageSubmissionPage.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(PharmacyRoutes.drugShortageSubmissionPage.name));
     expect(top(page)?.arguments).toEqual({ drugName: '' });
     const before = views().length;
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));

@@ -1,6 +1,6 @@
-import { confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
 import { DrugShortageSubmissionViewModel } from './drug-shortage-submission-view-model.ts';
@@ -65,22 +65,7 @@ export class DrugShortageSubmissionController extends PageController {
 
   /** The thank-you dialog; "确定" closes every overlay and the page. */
   showThanks(): void {
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        contentText={THANKS_TEXT}
-        actions={[
-          <KELVODialogButton
-            key="ok"
-            text="确定"
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              this.page.close();
-            }}
-          />,
-        ]}
-      />,
-    );
+    showConfirmDialog({ text: THANKS_TEXT, cancelText: null, onConfirm: () => this.page.close() });
   }
 
   #nodes(): FocusNode[] {

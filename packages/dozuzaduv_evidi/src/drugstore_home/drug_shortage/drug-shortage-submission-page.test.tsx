@@ -1,14 +1,14 @@
 // The shortage form through `main` on the stand-in gateway.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { recordAnalytics } from '../medicine_record/test/analytics-calls.ts';
 import { DRUG_SHORTAGE_PATHS as P } from './drug-shortage-api.ts';
 import { THANKS_TEXT } from './drug-shortage-submission-controller.tsx';
 
-const FORM = DrugStoreRoutes.drugShortageSubmissionPage.name;
+const FORM = PharmacyRoutes.drugShortageSubmissionPage.name;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -104,7 +104,7 @@ describe('the shortage form', () => {
     const views = () =>
       analytics.filter((c) => c.trackId === 'kelvodoc-page-mypharmacy-add-medicant-nomedicant');
     const before = views().length;
-    await act(() => page.open(DrugStoreRoutes.medicineSearchPage.name, { animated: true }));
+    await act(() => page.open(PharmacyRoutes.medicineSearchPage.name, { animated: true }));
     await waitFor(() => expect(page.containers()).toHaveLength(2));
     act(() => void page.host.close(page.containers()[1]?.uniqueId ?? null, null));
     await waitFor(() => expect(views()).toHaveLength(before + 1));

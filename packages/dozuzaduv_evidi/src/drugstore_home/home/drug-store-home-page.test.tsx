@@ -1,13 +1,13 @@
 // "我的药房" through `main`: its app bar, search bar, floating button and the history tab's views.
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { recordAnalytics } from '../medicine_record/test/analytics-calls.ts';
 import { ScalingAnimation } from '../scaling-animation.ts';
 
-const HOME = DrugStoreRoutes.drugStoreHomePage.name;
+const HOME = PharmacyRoutes.drugStoreHomePage.name;
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);
@@ -35,17 +35,17 @@ describe('the my-pharmacy home', () => {
   });
 
   it.each([
-    ['"用药记录"', 'kelvodoc-click-mypharmacy-record', DrugStoreRoutes.medicineRecordPage.name, {}],
+    ['"用药记录"', 'kelvodoc-click-mypharmacy-record', PharmacyRoutes.medicineRecordPage.name, {}],
     [
       'the search bar',
       'kelvodoc-click-mypharmacy-search-medicant-add',
-      DrugStoreRoutes.medicineSearchPage.name,
+      PharmacyRoutes.medicineSearchPage.name,
       { animated: true },
     ],
     [
       'the floating button',
       'kelvodoc-click-mypharmacy-add-medicant',
-      DrugStoreRoutes.addCommonMedicinePage.name,
+      PharmacyRoutes.addCommonMedicinePage.name,
       {},
     ],
   ])('%s reports %s and opens %s', async (control, trackId, route, args) => {

@@ -1,5 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import { HostRoutes, PatientRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import {
   drugDetailUrl,
@@ -10,7 +11,6 @@ import {
 } from '../../medicine_search/medicine-search-controller.ts';
 import type { CommonMedicineModelBean } from '../../records/common-medicine-model-bean.ts';
 import type { DrugStoreMedicineTypeModelBean } from '../../records/drug-store-medicine-type-model-bean.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { type CommonMedicineChange, eventItemId } from '../common-medicine-events.ts';
 import {
   CommonMedicineListViewModel,
@@ -82,7 +82,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
     const itemId = row.itemId ?? 0;
     const { flavour } = this;
     if (flavour.kind === 'pharmacy') {
-      void this.page.router.open(DrugStoreRoutes.nativeMedicineWebView, {
+      void this.page.router.open(HostRoutes.medicineWebView, {
         key_url: drugDetailUrl(itemId),
         optionType: row.addStatus === true ? 2 : 1,
         itemId,
@@ -91,7 +91,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
     }
     if (statusText(row) !== null) return;
     const added = this.isAdded(row);
-    void this.page.router.open(DrugStoreRoutes.nativeMedicineWebView, {
+    void this.page.router.open(HostRoutes.medicineWebView, {
       key_url: drugDetailUrl(itemId),
       optionType: added ? 5 : 4,
       itemId,
@@ -106,7 +106,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
     const { flavour } = this;
     if (flavour.kind !== 'prescribing' || statusText(row) !== null) return;
     const { settlementId, channel } = flavour.values;
-    void this.page.router.open(DrugStoreRoutes.westernDrugUseagePage, {
+    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
       itemId: row.itemId ?? 0,
       settlementId,
       channel,
@@ -173,7 +173,7 @@ export class HistoryListController extends DoctorListController<HistoryMedicineL
   /** "联系患者" of the empty view: the host's patient tab. */
   contactPatients(): void {
     void TrackerController.trackEvent(SHORTAGE_TRACK_ID, '');
-    void this.page.router.open(DrugStoreRoutes.tabPatientMain);
+    void this.page.router.open(PatientRoutes.tabPatientMain);
   }
 }
 

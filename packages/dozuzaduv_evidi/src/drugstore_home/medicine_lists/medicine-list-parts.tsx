@@ -1,10 +1,10 @@
 import { FlatBtn, KelvoEmptyWidget } from 'doctor_base';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { ReactNode } from 'react';
 import { statusText } from '../../medicine_search/medicine-search-controller.ts';
 import { EndedRefreshList } from '../../medicine_search/medicine-search-parts.tsx';
 import { PrescribeButton, RowOutlineButton } from '../../medicine_search/row-buttons.tsx';
 import type { CommonMedicineModelBean } from '../../records/common-medicine-model-bean.ts';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import type {
   CategoryListController,
   CommonListController,

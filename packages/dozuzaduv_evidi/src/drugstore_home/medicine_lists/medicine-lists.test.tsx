@@ -1,6 +1,7 @@
 // The my-pharmacy lists on the home page (and the category lists in the picker) over the stand-in
 // gateway: paging, empty views, host and bus events, rows and the removal.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HostRoutes, PatientRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import {
   COMMON_AND_PRESCRIBED_INDEX,
@@ -14,12 +15,11 @@ import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../../medicine_search/medicine-search-api.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { recordAnalytics } from '../medicine_record/test/analytics-calls.ts';
 import { MEDICINE_LIST_PATHS as P } from './medicine-lists-api.ts';
 
-const HOME = DrugStoreRoutes.drugStoreHomePage.name;
-const DETAIL = DrugStoreRoutes.nativeMedicineWebView.name;
+const HOME = PharmacyRoutes.drugStoreHomePage.name;
+const DETAIL = HostRoutes.medicineWebView.name;
 const drug = (index: number) => ({ itemId: myPharmacyItemId(index), ...MY_PHARMACY_DRUGS[index] });
 
 beforeEach(() => {
@@ -89,7 +89,7 @@ describe('the common and history lists', () => {
     fireEvent.click((await page.findAllByRole('tab'))[1]);
     expect(await page.findByText('您还没有开过药')).toBeTruthy();
     fireEvent.click(page.getByText('联系患者'));
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.tabPatientMain.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(PatientRoutes.tabPatientMain.name));
     expect(analytics).toContainEqual({
       method: 'trackEvent',
       trackId: 'kelvodoc-click-mypharmacy-add-medicant-nomedicant',
@@ -228,7 +228,7 @@ describe('the rows', () => {
 });
 
 describe('the category lists', () => {
-  const PICKER = DrugStoreRoutes.prescriptionSelectMedicinePage.name;
+  const PICKER = PharmacyRoutes.prescriptionSelectMedicinePage.name;
 
   it('open a drug not on the prescription with "optionType" 4 in the picker', async () => {
     const page = await mountRoute(PICKER, { currentItemIds: [WESTERN_DRUGS.amoxicillin.itemId], channel: 2 });

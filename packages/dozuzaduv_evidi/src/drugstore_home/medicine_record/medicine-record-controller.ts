@@ -1,8 +1,8 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { MedicineRecordListModelBean } from '../../records/medicine-record-list-model-bean.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { openMedicineRecordDetail } from './medicine-record-detail.ts';
 
 /** Reported each time the records page is shown. */
@@ -30,7 +30,7 @@ export class MedicineRecordController extends PageController {
   /** The search bar: reports the tap and opens the search page. */
   openSearch(): Promise<unknown> {
     TrackerEventUtils.click(RECORD_SEARCH_CLICK);
-    return this.page.router.open(DrugStoreRoutes.medicineRecordSearchPage, { animated: true });
+    return this.page.router.open(PharmacyRoutes.medicineRecordSearchPage, { animated: true });
   }
 
   /** A card of a list: reports it and opens the order's detail. */

@@ -1,7 +1,7 @@
 import { TrackerController } from 'event_tracker';
 import type { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import type { MedicineRecordListModelBean } from '../../records/medicine-record-list-model-bean.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
 /** Reported when an order's detail is opened. */
 export const RECORD_DETAILS_EVENT = 'kelvodoc-click-mypharmacy-record-details';
@@ -18,7 +18,7 @@ export function openMedicineRecordDetail(
   report: boolean,
 ): Promise<unknown> {
   if (report) void TrackerController.trackEvent(RECORD_DETAILS_EVENT, '');
-  return router.open(DrugStoreRoutes.nativeMedicineRecordDetail, {
+  return router.open(HostRoutes.medicineRecordDetail, {
     key_url: medicationDetailsPath(record.orderId),
     prescriptionId: record.prescriptionId ?? null,
   });

@@ -1,16 +1,13 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { tokens } from 'platform/theme';
 import { MEDICINE_RECORD_TABS, MedicineRecordController } from './medicine-record-controller.ts';
 import { MedicineRecordListPage } from './medicine-record-list-page.tsx';
 import styles from './medicine-record-page.module.css';
-
-export interface MedicineRecordArgs {
-  readonly prescriptionId: string | null;
-}
 
 const tabs = MEDICINE_RECORD_TABS.map((title) => new LumelTabItemModel(title));
 const labelStyle = { fontSize: 14, fontWeight: 500 };
@@ -45,7 +42,9 @@ function _medicineRecordMainWidget({ controller }: { readonly controller: Medici
 }
 
 /** "用药记录": the orders in seven status tabs, or those of one prescription alone. */
-export default function MedicineRecordPage({ args }: RoutePageProps<MedicineRecordArgs>) {
+export default function MedicineRecordPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.medicineRecordPage>) {
   const controller = usePageController(() => new MedicineRecordController());
   const { prescriptionId } = args;
   return (

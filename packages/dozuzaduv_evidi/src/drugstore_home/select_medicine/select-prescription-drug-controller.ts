@@ -1,7 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { Observable } from 'platform/provider';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import type { PickerValues } from '../medicine_lists/medicine-list-controller.ts';
 import { SelectPrescriptionMedicineViewModel } from './select-prescription-medicine-view-model.ts';
 
@@ -35,14 +35,14 @@ export class SelectPrescriptionDrugController extends PageController {
 
   /** "缺药提交": the shortage form without a drug name. */
   submitShortage(): void {
-    void this.page.router.open(DrugStoreRoutes.drugShortageSubmissionPage, { drugName: '' });
+    void this.page.router.open(PharmacyRoutes.drugShortageSubmissionPage, { drugName: '' });
   }
 
   /** The read-only search bar: the prescribing search with the picker's three values. */
   openSearch(): void {
     void TrackerController.trackEvent(SEARCH_TRACK_ID, '');
     const { currentItemIds, settlementId, channel } = this.values;
-    void this.page.router.open(DrugStoreRoutes.prescriptionMedicineSearchPage, {
+    void this.page.router.open(PharmacyRoutes.prescriptionMedicineSearchPage, {
       animated: true,
       currentItemIds,
       settlementId,
@@ -53,6 +53,6 @@ export class SelectPrescriptionDrugController extends PageController {
   /** The floating button: the page for adding common medicines. */
   addCommonMedicine(): void {
     void TrackerController.trackEvent(ADD_COMMON_TRACK_ID, '');
-    void this.page.router.open(DrugStoreRoutes.addCommonMedicinePage);
+    void this.page.router.open(PharmacyRoutes.addCommonMedicinePage);
   }
 }

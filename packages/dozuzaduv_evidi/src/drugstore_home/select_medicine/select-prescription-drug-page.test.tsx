@@ -1,5 +1,6 @@
 // The prescription drug picker and its list tabs through `main` on the stand-in gateway.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { AMOXICILLIN_FIRST_ID, WESTERN_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
@@ -7,11 +8,10 @@ import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../../medicine_search/medicine-search-api.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { MEDICINE_LIST_PATHS as P } from '../medicine_lists/medicine-lists-api.ts';
 
-const PICKER = DrugStoreRoutes.prescriptionSelectMedicinePage.name;
-const USAGE = DrugStoreRoutes.westernDrugUseagePage.name;
+const PICKER = PharmacyRoutes.prescriptionSelectMedicinePage.name;
+const USAGE = PharmacyRoutes.westernDrugUseagePage.name;
 const D = WESTERN_DRUGS;
 
 beforeEach(() => {
@@ -88,7 +88,7 @@ describe('the drug picker', () => {
     await waitFor(() => expect(page.queryByRole('button', { name: '添加常用药' })).toBeNull());
     await selectTab(page, 0);
     fireEvent.click(await page.findByRole('button', { name: '添加常用药' }));
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.addCommonMedicinePage.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(PharmacyRoutes.addCommonMedicinePage.name));
   });
 
   it("hands the template editor's values (channel -1, no settlement) to the tabs and the search", async () => {
@@ -102,7 +102,7 @@ describe('the drug picker', () => {
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));
     fireEvent.click(page.getByPlaceholderText('请输入药品名称、助记码、适应症进行搜索'));
     await waitFor(() =>
-      expect(top(page)?.routeName).toBe(DrugStoreRoutes.prescriptionMedicineSearchPage.name),
+      expect(top(page)?.routeName).toBe(PharmacyRoutes.prescriptionMedicineSearchPage.name),
     );
     expect(top(page)?.arguments).toEqual({
       animated: true,
@@ -137,7 +137,7 @@ describe('the drug picker', () => {
     const added = await rowOf(category, D.amoxicillin.drugName);
     expect(within(added).getByRole('button', { name: '已添加' })).toBeTruthy();
     fireEvent.click(added);
-    await waitFor(() => expect(top(page)?.routeName).toBe(DrugStoreRoutes.nativeMedicineWebView.name));
+    await waitFor(() => expect(top(page)?.routeName).toBe(HostRoutes.medicineWebView.name));
     expect(top(page)?.arguments).toMatchObject({
       optionType: 5,
       addStatus: true,

@@ -100,7 +100,7 @@ describe('the quick-prescription patient search', () => {
     expect(page.getByText('- 共3条搜索结果-')).toBeTruthy();
     const parts = (row: HTMLElement) =>
       [...row.querySelectorAll('[class*="name"] > span')].map(
-        (span) => `${span.hasAttribute('data-marked') ? '*' : ''}${span.textContent}`,
+        (span) => `${span.hasAttribute('data-match') ? '*' : ''}${span.textContent}`,
       );
     const [a, b, c] = rows(page) as HTMLElement[];
     expect(within(a as HTMLElement).getByText('男|30岁')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the quick-prescription patient search', () => {
     expect(within(c as HTMLElement).getByText('暂未填写')).toBeTruthy();
     await type(page, '未填');
     await waitFor(() => expect(rows(page)).toHaveLength(1));
-    const marked = [...(rows(page)[0] as HTMLElement).querySelectorAll('[data-marked]')].map(
+    const marked = [...(rows(page)[0] as HTMLElement).querySelectorAll('[data-match]')].map(
       (s) => s.textContent,
     );
     expect(marked).toEqual(['未填']);

@@ -3,13 +3,13 @@ import { PageController, STALE, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { usePageModel, ViewState } from 'doctor_base/view_state';
 import type { RoutePageProps } from 'kelvo_pageway_router';
+import { patientLog } from 'kelvo_shared/log';
+import { PatientItemWidget } from 'kelvo_shared/patient';
 import { LoadingWidget, LumelSearchBar, LumelSearchLimits, LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import type { PatientApiItem } from '../../records/dtp-patient-records.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { DtpPatientSearchViewModel } from '../viewmodel/dtp-patient-search-view-model.ts';
-import { DtpPatientItemWidget } from './dtp-patient-item-widget.tsx';
 import styles from './dtp-patient-search-list-page.module.css';
 import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 
@@ -57,7 +57,7 @@ class DtpPatientSearchController extends PageController {
 function Results({ controller }: { readonly controller: DtpPatientSearchController }) {
   const model = controller.model;
   const rows = model.list;
-  printPatientData(`患者搜索list:${JSON.stringify(rows.map((row) => row.toJson()))}`);
+  patientLog(`患者搜索list:${JSON.stringify(rows.map((row) => row.toJson()))}`);
   if (rows.length === 0) {
     if (model.viewState === ViewState.loading)
       return (
@@ -75,10 +75,11 @@ function Results({ controller }: { readonly controller: DtpPatientSearchControll
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
         <li key={index}>
           {index > 0 ? <div className={styles.divider} /> : null}
-          <DtpPatientItemWidget
-            bean={row.toBean()}
-            markName={model.keyword}
-            markDisease={model.keyword}
+          <PatientItemWidget
+            look="search"
+            patient={row.toBean()}
+            keyword={model.keyword}
+            diseaseKeyword={model.keyword}
             onTap={() => controller.choose(row)}
           />
         </li>

@@ -1,13 +1,13 @@
 import { TrackerEventUtils } from 'doctor_base';
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { webViewUrl } from 'doctor_base/environment';
 import { KELVOWidgetSnapshotController } from 'doctor_base/images';
 import { PageController } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { WeChatClient } from 'platform/wechat';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { DtpPrescriptionQRCodeViewModel } from '../viewmodel/dtp-prescription-qr-code-view-model.ts';
 
 export const QR_PAGE_VIEW = 'kelvodoc-page-quickRp-submit-details-sendRp';
@@ -49,13 +49,13 @@ export class DtpPrescriptionQRCodeController extends PageController {
   viewSheet(): void {
     TrackerEventUtils.click(VIEW_SHEET_CLICK);
     const url = webViewUrl(this.model.prescription.linkAddress ?? '');
-    if (url !== null) void this.page.router.open(DrugStoreRoutes.nativeWebView, { key_url: url });
+    if (url !== null) void this.page.router.open(HostRoutes.webView, { key_url: url });
   }
 
   sendPatient(): Promise<void> {
     TrackerEventUtils.click(SEND_CLICK);
     return this.model.sendPatient(() => {
-      void this.page.router.open(DrugStoreRoutes.dtpSelectPatient, {
+      void this.page.router.open(PharmacyRoutes.dtpSelectPatient, {
         key_prescription_id: this.model.prescriptionId,
       });
     });
@@ -88,28 +88,11 @@ export class DtpPrescriptionQRCodeController extends PageController {
 
   /** "是否确认关闭?": a tap outside keeps the page; "确认" closes only this page. */
   _showBackPrompt(): void {
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        contentText="是否确认关闭?"
-        actions={[
-          <KELVODialogButton
-            key="cancel"
-            text="取消"
-            {...cancelButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-          <KELVODialogButton
-            key="confirm"
-            text="确认"
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              this.page.close();
-            }}
-          />,
-        ]}
-      />,
-      { clickClose: true },
-    );
+    showConfirmDialog({
+      text: '是否确认关闭?',
+      confirmText: '确认',
+      barrierDismissible: true,
+      onConfirm: () => this.page.close(),
+    });
   }
 }

@@ -2,10 +2,10 @@ import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
 import { PageController, usePageController } from 'doctor_base/page';
 import { KELVORouter, type RoutePageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { tokens } from 'platform/theme';
 import { DtpPrescriptionStatus } from '../../records/dtp-prescription-status.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { DtpPrescriptionRecordListPage } from './dtp-prescription-record-list-page.tsx';
 import styles from './dtp-prescription-record-page.module.css';
 
@@ -24,14 +24,14 @@ class DtpPrescriptionRecordController extends PageController {
 
   /** "处方模板": the template list. */
   openTemplates(): void {
-    void KELVORouter.singleton.open(DrugStoreRoutes.prescriptionTemplateListMainPage, {
+    void KELVORouter.singleton.open(PharmacyRoutes.prescriptionTemplateListMainPage, {
       hideTemplateSelectButton: true,
       showChineseHerb: true,
     });
   }
 
   openSearch(): void {
-    void KELVORouter.singleton.open(DrugStoreRoutes.dtpPrescriptionSearchPage, {});
+    void KELVORouter.singleton.open(PharmacyRoutes.dtpPrescriptionSearchPage, {});
   }
 }
 

@@ -3,11 +3,11 @@ import { PageController, STALE, usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import type { RoutePageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import type { PatientInfoList } from '../../records/patient-list-api-result.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { PatientList } from '../../select_patient/select-patient-page.tsx';
 import { FastPrescriptionViewModel } from '../viewmodel/fast-prescription-view-model.ts';
 import styles from './dtp-patient-search-list-page.module.css';
@@ -25,7 +25,7 @@ class DtpSelectPatientController extends PageController {
   }
 
   openSearch(): void {
-    void this.page.router.open(DrugStoreRoutes.dtpSearchPatient, {
+    void this.page.router.open(PharmacyRoutes.dtpSearchPatient, {
       key_prescription_id: this.prescriptionId,
       animated: false,
     });

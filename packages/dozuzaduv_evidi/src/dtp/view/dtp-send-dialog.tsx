@@ -1,31 +1,9 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 
 /**
  * "是否发送给当前患者?" in the kit's modal overlay (neither the back press nor the barrier closes
  * it): "取消" closes it; "发送" closes it, then runs `onSend`.
  */
 export function showSendPrescriptionDialog(onSend: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      contentText="是否发送给当前患者?"
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="send"
-          text="发送"
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            onSend();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({ text: '是否发送给当前患者?', confirmText: '发送', onConfirm: onSend });
 }

@@ -1,19 +1,18 @@
 import { PageController } from 'doctor_base/page';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { BackDecision } from 'platform/page_container';
 import type { FocusNode } from 'platform/text_input';
 import { usesCustomKeyboard } from '../../herbal_prescribing/widgets/search_drug/custom-keyboard-preference.ts';
 import { CoolKeyboard } from '../../keyboard/cool-keyboard.ts';
 import { DuDirNumberKeyboard } from '../../keyboard/du-dir-number-keyboard.tsx';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import { DuDirChineseDrugSearchPageViewModel } from './du-dir-chinese-drug-search-page-view-model.ts';
 
 /** The herb search's argument: the order, read by the route. */
-export interface DuDirChineseDrugSearchArguments {
-  readonly PrescriptionDetailModel: PrescriptionDetailModel;
-}
+export type DuDirChineseDrugSearchArguments = ContractArgs<typeof PharmacyRoutes.duDirChineseDrugSearchPage>;
 
 /** The search field comes into view this long after it takes the focus or a search ends. */
 export const SCROLL_DELAY_MS = 500;
@@ -180,7 +179,7 @@ export class DuDirChineseDrugSearchController extends PageController {
     dropFocus();
     const order = this.vm.nextStep();
     if (order === null) return;
-    void this.page.router.open(DrugStoreRoutes.duDirDrugStoreUpdateDosage, {
+    void this.page.router.open(PharmacyRoutes.duDirDrugStoreUpdateDosage, {
       PrescriptionDetailModel: order,
     });
   }

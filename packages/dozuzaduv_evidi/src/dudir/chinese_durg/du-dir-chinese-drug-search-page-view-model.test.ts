@@ -1,10 +1,10 @@
 // The pharmacy-order herb search model on the stand-in gateway and the real preference store.
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { DUDIR_HERB_STOCK, DUDIR_PATHS, DUDIR_REQUESTS } from 'standin-gateway';
 import { dropped, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import {
   DuDirChineseDrugSearchPageViewModel,

@@ -1,15 +1,12 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { ViewStateModel } from 'doctor_base/view_state';
+import { patientLog } from 'kelvo_shared/log';
+import { type PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { realText } from 'platform/json';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { CoolKeyboard } from '../../keyboard/cool-keyboard.ts';
 import type { DuDirUnitSource } from '../../keyboard/du-dir-number-keyboard.tsx';
-import {
-  type PrescriptionDetailModel,
-  PrescriptionDrugModel,
-} from '../../records/prescription-detail-model.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import { fetchStockDrugs } from '../western_drug/du-dir-western-drug-api.ts';
 import { DuDirHerbCache } from './du-dir-herb-cache.ts';
@@ -73,7 +70,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   readCacheDrugs(id: number | undefined): void {
     if (id === undefined) return;
     const text = DuDirHerbCache.text(id);
-    printPatientData(`drugsString~~~:${text ?? ''}`);
+    patientLog(`drugsString~~~:${text ?? ''}`);
     const cached = DuDirHerbCache.read(id);
     if (cached !== null) {
       console.log('使用缓存');
@@ -82,7 +79,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
       return;
     }
     const lines = this.prescriptionDetailModel.prescriptionDetails ?? [];
-    printPatientData(`传入问诊单药品：${JSON.stringify(lines.map((line) => line.toJson()))}`);
+    patientLog(`传入问诊单药品：${JSON.stringify(lines.map((line) => line.toJson()))}`);
     for (const line of lines) {
       const herb = new DuDirQueryMedicalDrugModel({
         name: line.name,

@@ -1,14 +1,14 @@
 // The pharmacy-order herb search through `main` on the stand-in gateway.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { shownColour } from 'platform/theme/testing';
 import { DUDIR_PATHS, DUDIR_REQUESTS, type ScriptedReply } from 'standin-gateway';
 import { dropped, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
-const SEARCH = DrugStoreRoutes.duDirChineseDrugSearchPage.name;
-const DOSAGE = DrugStoreRoutes.duDirDrugStoreUpdateDosage.name;
+const SEARCH = PharmacyRoutes.duDirChineseDrugSearchPage.name;
+const DOSAGE = PharmacyRoutes.duDirDrugStoreUpdateDosage.name;
 const OWN = DUDIR_REQUESTS.herbalOwnStock;
 const PARTNER = DUDIR_REQUESTS.herbalPartner;
 const STOCK_TIP = '当前查阅为药店ERP中有库存的药品，若无合适的选项，请告知患者无法开方';
@@ -326,7 +326,7 @@ describe('the pharmacy-order herb search', () => {
 describe('from the audit home', () => {
   it('"+添加药品" on the queued herbal request opens the search; leaving reloads the request', async () => {
     const home = await mountRoute(
-      DrugStoreRoutes.drugStorePrescriptionAudit.name,
+      PharmacyRoutes.drugStorePrescriptionAudit.name,
       {},
       { seed: 'dudir-herbal-queue', host: { 'pageway2native/getIMUnreadCount': null } },
     );

@@ -1,15 +1,12 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { MouseEvent } from 'react';
 import { CustomKeyboardToolsWidget } from '../../herbal_prescribing/widgets/search_drug/custom-keyboard-tools-widget.tsx';
 import { CoolKeyboard } from '../../keyboard/cool-keyboard.ts';
-import {
-  type DuDirChineseDrugSearchArguments,
-  DuDirChineseDrugSearchController,
-  dropFocus,
-} from './du-dir-chinese-drug-search-controller.ts';
+import { DuDirChineseDrugSearchController, dropFocus } from './du-dir-chinese-drug-search-controller.ts';
 import styles from './du-dir-chinese-drug-search-page.module.css';
 import { DuDirChineseSearchDrugConentView } from './du-dir-chinese-search-drug-conent-view.tsx';
 import { DuDirSearchResultBanner } from './du-dir-search-result-banner.tsx';
@@ -60,7 +57,7 @@ function BottomBar({ controller }: { readonly controller: DuDirChineseDrugSearch
 /** The herbs of a partner pharmacy's herbal order, reworked from the pharmacy's stock. */
 export default function DuDirChineseDrugSearchPage({
   args,
-}: RoutePageProps<DuDirChineseDrugSearchArguments>) {
+}: ContractPageProps<typeof PharmacyRoutes.duDirChineseDrugSearchPage>) {
   const controller = usePageController(() => new DuDirChineseDrugSearchController(args));
   return (
     <KELVOContainer

@@ -1,11 +1,11 @@
 // The pharmacy-order number keyboard on the herb search page, through `main`.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DUDIR_REQUESTS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
-const SEARCH = DrugStoreRoutes.duDirChineseDrugSearchPage.name;
+const SEARCH = PharmacyRoutes.duDirChineseDrugSearchPage.name;
 const OWN = DUDIR_REQUESTS.herbalOwnStock;
 const PARTNER = DUDIR_REQUESTS.herbalPartner;
 const INSET = 34;

@@ -1,6 +1,6 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 
 export const DU_DIR_DOSAGE_PATHS = {
   appendDrug: 'api/drugstore/1.0/doctor_append_drug',

@@ -1,11 +1,11 @@
 import { STALE } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVORouter } from 'kelvo_pageway_router';
+import { patientLog } from 'kelvo_shared/log';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { ChineseDosageEditor, EditResult } from '../../audit_editing/update_dosage/chinese-dosage-editor.ts';
 import { detailText } from '../../audit_editing/update_dosage/update-dosage-api.ts';
 import { nonEmpty, readDraft } from '../../audit_editing/update_dosage/update-dosage-drafts.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { DuDirHerbCache } from './du-dir-herb-cache.ts';
 import { appendOrderDrugs } from './du-dir-update-dosage-api.ts';
 
@@ -25,7 +25,7 @@ export class DuDirUpdateDosageController extends ChineseDosageEditor {
     const order = this.request;
     const draft = readDraft(order);
     if (draft === undefined) return false;
-    printPatientData(`loadTempPrescriptionMap:${SharedPreferencesUtils.getString(this.getSaveKeyName())}`);
+    patientLog(`loadTempPrescriptionMap:${SharedPreferencesUtils.getString(this.getSaveKeyName())}`);
     const present = (key: string) => draft[key] !== undefined && draft[key] !== null;
     console.log('checkChineseMedicineDetail');
     if (
@@ -64,11 +64,11 @@ export class DuDirUpdateDosageController extends ChineseDosageEditor {
     const ended = Promise.all([this.deleteTempSave(), this.#removeHerbCache()]);
     // A change answered after the doctor left still ends the draft, but closes nothing.
     if ((await this.latest('save', ended)) === STALE) return;
-    await KELVORouter.singleton.pop({
-      result: { isRefresh: true },
-      toPage: DrugStoreRoutes.drugStorePrescriptionAudit.name,
-      uniqueId: this.page.info.uniqueId,
-    });
+    await KELVORouter.singleton.popTo(
+      PharmacyRoutes.drugStorePrescriptionAudit,
+      { isRefresh: true },
+      { uniqueId: this.page.info.uniqueId },
+    );
   }
 
   async #removeHerbCache(): Promise<void> {

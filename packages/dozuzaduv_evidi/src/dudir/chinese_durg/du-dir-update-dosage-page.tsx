@@ -1,21 +1,21 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import closeImage from '../../../images/close_black.svg';
 import { DosageEditorBody } from '../../audit_editing/update_dosage/update-dosage-sections.tsx';
 import { duDirLabelChooser } from './du-dir-label-sheet.tsx';
 import { DuDirUpdateDosageController } from './du-dir-update-dosage-controller.ts';
 import styles from './du-dir-update-dosage-page.module.css';
-import type { duDirUpdateDosageArgs } from './du-dir-update-dosage-route.ts';
-
-type Args = ArgumentsOf<typeof duDirUpdateDosageArgs>;
 
 /**
  * "补充用药信息": the syndromes, disease names and usage of a partner pharmacy's herbal order
  * with its newly chosen herbs, and the change note.
  */
-export default function DuDirUpdateDosagePage({ args }: RoutePageProps<Args>) {
+export default function DuDirUpdateDosagePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.duDirDrugStoreUpdateDosage>) {
   const controller = usePageController(() => new DuDirUpdateDosageController(args.PrescriptionDetailModel));
   return (
     <KELVOContainer

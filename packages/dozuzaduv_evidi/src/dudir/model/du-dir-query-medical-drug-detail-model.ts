@@ -1,5 +1,5 @@
+import { specConvert } from 'kelvo_shared/routes/pharmacy';
 import { Json, type JsonMap, jsonRecord } from 'platform/json';
-import { specConvert } from '../../records/drug-info.ts';
 
 /**
  * The pharmacy's detail of one western stock drug ("query_medical_drug_detail"), and the line

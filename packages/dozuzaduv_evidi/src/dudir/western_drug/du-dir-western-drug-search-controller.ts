@@ -1,16 +1,12 @@
 import { PageController } from 'doctor_base/page';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import { DuDirWesternDrugSearchPageViewModel } from './du-dir-western-drug-search-view-model.ts';
 
 /** The search's arguments, as the audit page passes them. */
-export interface DuDirWesternSearchArguments {
-  readonly currentItemIds: readonly number[];
-  readonly prescriptionId: number;
-  readonly isOutERP: boolean;
-  readonly isMenTong: boolean;
-}
+export type DuDirWesternSearchArguments = ContractArgs<typeof PharmacyRoutes.duDirWestenDrugSearchPage>;
 
 /** After "继续选药" the field regains the focus this much later. */
 const REFOCUS_DELAY_MS = 500;
@@ -114,7 +110,7 @@ export class DuDirWesternDrugSearchController extends PageController {
   /** "+处方笺": the usage page; its "继续选药" brings back an empty, refocused field. */
   async prescribe(entry: DuDirQueryMedicalDrugModel): Promise<void> {
     console.log('湖南-加处方笺');
-    const result = await this.page.router.open(DrugStoreRoutes.duDirWesternDrugUsagePage, {
+    const result = await this.page.router.open(PharmacyRoutes.duDirWesternDrugUsagePage, {
       isMenTong: this.args.isMenTong,
       drugId: entry.drugId ?? 0,
       medicalInsuranceCode: entry.medicalInsuranceCode ?? '',

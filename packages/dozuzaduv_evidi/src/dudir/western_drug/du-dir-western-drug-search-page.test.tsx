@@ -1,14 +1,14 @@
 // The pharmacy-order western stock search through `main` on the stand-in gateway.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DUDIR_CODES, DUDIR_PATHS, DUDIR_REQUESTS, DUDIR_STOCK } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICINE_SEARCH_HISTORY_KEY } from '../../medicine_search/medicine-search-history.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
-const SEARCH = DrugStoreRoutes.duDirWestenDrugSearchPage.name;
-const USAGE = DrugStoreRoutes.duDirWesternDrugUsagePage.name;
+const SEARCH = PharmacyRoutes.duDirWestenDrugSearchPage.name;
+const USAGE = PharmacyRoutes.duDirWesternDrugUsagePage.name;
 const ORDER = DUDIR_REQUESTS.westernPartner;
 const [first, second] = DUDIR_STOCK;
 const NOTICE = '当前查阅为药店ERP中有库存的药品，若无合适的选项，请告知患者无法开方';

@@ -1,13 +1,11 @@
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import infoIcon from '../../../images/info_warning.svg';
 import styles from '../../medicine_search/medicine-search-page.module.css';
 import { SearchPageFrame } from '../../medicine_search/search-page-frame.tsx';
-import {
-  DuDirWesternDrugSearchController,
-  type DuDirWesternSearchArguments,
-} from './du-dir-western-drug-search-controller.ts';
+import { DuDirWesternDrugSearchController } from './du-dir-western-drug-search-controller.ts';
 import own from './du-dir-western-drug-search-page.module.css';
 import {
   EmptyResult,
@@ -39,7 +37,9 @@ function Layers({ controller }: { readonly controller: DuDirWesternDrugSearchCon
 }
 
 /** The western drugs of the order's partner pharmacy stock, to add one to the order. */
-export default function DuDirWesternDrugSearchPage({ args }: RoutePageProps<DuDirWesternSearchArguments>) {
+export default function DuDirWesternDrugSearchPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.duDirWestenDrugSearchPage>) {
   const controller = usePageController(() => new DuDirWesternDrugSearchController(args));
   return (
     <SearchPageFrame controller={controller} hint={SEARCH_HINT} filters={searchFilters}>

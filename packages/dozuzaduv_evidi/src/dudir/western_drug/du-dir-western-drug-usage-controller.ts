@@ -1,9 +1,10 @@
+import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { clearKeyWordResult } from 'kelvo_shared/routes/pharmacy';
 import { WesternUsagePickersController } from '../../western_medicine_prescription/usage/western-drug-usage-pickers.ts';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from './du-dir-western-drug-usage.ts';
 import { DuDirWesternDrugUsageViewModel } from './du-dir-western-drug-usage-view-model.ts';
-import { clearKeyWordResult, type DuDirWesternUsageArguments } from './du-dir-western-results.ts';
 
 /**
  * The pharmacy-order usage page's operations: the model bound once, the pickers, "完成" and
@@ -14,7 +15,7 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
   saving = false;
   closed = false;
 
-  constructor(readonly args: DuDirWesternUsageArguments) {
+  constructor(readonly args: ContractArgs<typeof PharmacyRoutes.duDirWesternDrugUsagePage>) {
     super();
     this.model.addListener(() => this.changed());
   }
@@ -57,11 +58,11 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
     console.log(`saveAndBack:${saved}`);
     if (!saved || this.closed) return;
     this.closed = true;
-    await KELVORouter.singleton.pop({
-      result: { added: true, drugInfo: this.model.drugDetail.toJsonString() },
-      toPage: DrugStoreRoutes.drugStorePrescriptionAudit.name,
-      uniqueId: this.page.info.uniqueId,
-    });
+    await KELVORouter.singleton.popTo(
+      PharmacyRoutes.drugStorePrescriptionAudit,
+      { added: true, drugInfo: this.model.drugDetail.toJsonString() },
+      { uniqueId: this.page.info.uniqueId },
+    );
   }
 
   /** "继续选药": back to the search, which empties its field. */

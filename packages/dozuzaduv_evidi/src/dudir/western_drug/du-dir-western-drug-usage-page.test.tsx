@@ -1,5 +1,6 @@
 // The pharmacy-order usage page mounted through `main` by its route, on the stand-in gateway.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
   DUDIR_CODES,
   DUDIR_PATHS,
@@ -10,10 +11,9 @@ import {
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
-const ROUTE = DrugStoreRoutes.duDirWesternDrugUsagePage.name;
-const SEARCH = DrugStoreRoutes.duDirWestenDrugSearchPage.name;
+const ROUTE = PharmacyRoutes.duDirWesternDrugUsagePage.name;
+const SEARCH = PharmacyRoutes.duDirWestenDrugSearchPage.name;
 const ORDER = DUDIR_REQUESTS.westernPartner;
 const amoxicillin = DUDIR_STOCK[0]!;
 

@@ -1,6 +1,7 @@
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUILengthTextInputFormatter, KELVOUITextInputFormatter } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
   DrugHeadButton,
   QuantityRow,
@@ -10,7 +11,6 @@ import {
 } from '../../western_medicine_prescription/usage/western-drug-usage-rows.tsx';
 import { DuDirWesternDrugUsageController } from './du-dir-western-drug-usage-controller.ts';
 import styles from './du-dir-western-drug-usage-page.module.css';
-import type { DuDirWesternUsageArguments } from './du-dir-western-results.ts';
 
 const DAYS_FILTERS = [new KELVOUILengthTextInputFormatter(3), new KELVOUITextInputFormatter('[0-9]')];
 
@@ -47,7 +47,9 @@ function DuDirQuantityRow({ controller }: { readonly controller: Controller }) {
 }
 
 /** "用法用量" of one stock drug appended to a pharmacy order. */
-export default function DuDirWesternDrugUsagePage({ args }: RoutePageProps<DuDirWesternUsageArguments>) {
+export default function DuDirWesternDrugUsagePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.duDirWesternDrugUsagePage>) {
   const controller = usePageController(() => new DuDirWesternDrugUsageController(args));
   return (
     <UsageScaffold

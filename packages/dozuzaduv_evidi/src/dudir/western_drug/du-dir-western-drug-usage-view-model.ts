@@ -1,6 +1,6 @@
+import { patientLog } from 'kelvo_shared/log';
 import { LumelToast } from 'lumel_ui';
 import type { AppGlobalConfigModel } from '../../records/app-global-config-model.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { convertUnit } from '../../western_medicine_prescription/usage/western-drug-usage-conversion.ts';
 import {
   nonEmpty,
@@ -138,8 +138,8 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
     records: readonly DuDirQueryMedicalDrugDetailModel[],
   ): Promise<boolean> {
     const lines = records.map((record) => record.toJsonString());
-    printPatientData(`saveDrug_prescriptionDetails:${JSON.stringify(lines)}`);
-    printPatientData(`saveDrug_prescriptionList:${JSON.stringify(lines)}`);
+    patientLog(`saveDrug_prescriptionDetails:${JSON.stringify(lines)}`);
+    patientLog(`saveDrug_prescriptionList:${JSON.stringify(lines)}`);
     const reply = await appendDrugs(prescriptionId, records);
     if (reply.ok) return true;
     LumelToast.showToast(reply.message || '药品保存失败');

@@ -1,6 +1,6 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import type { LocalStack } from 'platform/page_container';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 
 const DOUBLE_OR_FLOAT = /^[-+]?[.\d]*$/;
 const NUMERIC = /^\d+(\.\d+)?$/;
@@ -77,7 +77,7 @@ export const DuDirWesternDrugUsageCallbacks = {
 
   /** The drug head: the host's drug web view of the page's item. */
   openDrugDetail(itemId: number): void {
-    void KELVORouter.singleton.push(DrugStoreRoutes.nativeMedicineWebView.name, {
+    void KELVORouter.singleton.push(HostRoutes.medicineWebView.name, {
       arguments: { key_url: drugDetailPath(itemId), itemId },
     });
   },

@@ -1,15 +1,15 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { KELVOUserProvider } from 'doctor_base/user';
-import { KELVOChannel, KELVOPopResultManage } from 'kelvo_pageway_router';
+import { KELVOChannel, KELVOPopResultManage, type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { patientLog } from 'kelvo_shared/log';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { DosageData, HerbalTemplateUse } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
 import type {} from '../../prescription/entry/prescription-events.ts';
-import type { DosageData } from '../../records/dosage-data.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { DosagePicker } from '../../views/dosage-picker.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { ChineseHerbPrescriptionViewModel } from '../viewmodel/chinese-herb-prescription-view-model.ts';
@@ -105,7 +105,7 @@ export class ChineseHerbPrescriptionController extends PageController {
       imGroupId: args.imGroupId,
       prescriptionId: args.id,
     });
-    printPatientData(`续方ID:${args.id}`);
+    patientLog(`续方ID:${args.id}`);
     Object.assign(model, {
       channel: args.channel,
       id: args.id,
@@ -152,7 +152,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     const cacheKey = this.model.isIMWritePrescription
       ? this.model.getIMPrescriptionCacheKey()
       : this.model.getCacheKey();
-    const result = await this.page.router.open(DrugStoreRoutes.cHPChooseDrugPage, {
+    const result = await this.page.router.open(PharmacyRoutes.cHPChooseDrugPage, {
       pharmacySupplier: supplier.toJson(),
       canUse: true,
       isTemplate: false,
@@ -190,7 +190,7 @@ export class ChineseHerbPrescriptionController extends PageController {
       current === undefined ? { type, selectedTitles: [] } : { type, selectedTitles: [...current] };
     const picked = await this.latest(
       `tags${type}`,
-      this.page.router.open(DrugStoreRoutes.cHPChooseInfoFromTagPage, args),
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, args),
     );
     if (picked === STALE || picked === null) return;
     if (type === 3) record.illness = [...picked.selectedTitles];
@@ -202,13 +202,29 @@ export class ChineseHerbPrescriptionController extends PageController {
   async openTemplates(): Promise<void> {
     unFocusAll();
     const result = await this.page.router.open(
-      DrugStoreRoutes.tcmPrescriptionTemplateList,
+      PharmacyRoutes.tcmPrescriptionTemplateList,
       { showAppbar: true, canUse: true, previousPage: this.args.pageName },
-      { popResultCallback: (map) => this.model.useTemplate(map) },
+      { popResultCallback: this.#templateFromDetail() },
     );
     if (this.isDisposed || result === null) return;
     // biome-ignore lint/correctness/useHookAtTopLevel: a model operation, not a hook
-    if (Object.keys(result).length > 0) this.model.useTemplate(result);
+    this.model.useTemplate(result);
+  }
+
+  /**
+   * A template handed back by the template page further on, through the contract of the page
+   * this form sits in: the entry page (one of its tabs) or the form's own page.
+   */
+  #templateFromDetail(): PopResultCallback {
+    const take = (template: HerbalTemplateUse | null) => {
+      // biome-ignore lint/correctness/useHookAtTopLevel: a model operation, not a hook
+      if (template) this.model.useTemplate(template);
+    };
+    if (this.page.info.routeName === PharmacyRoutes.prescriptionMainPage.name)
+      return popResultOf(PharmacyRoutes.prescriptionMainPage, (back) =>
+        take(back?.kind === 'herbalTemplate' ? back.use : null),
+      );
+    return popResultOf(PharmacyRoutes.chineseHerbPrescriptionPage, take);
   }
 
   /** "修改": the dosage picker on the page's stack; a confirmed dosage shows "修改成功". */

@@ -1,7 +1,8 @@
 import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { MouseEvent } from 'react';
 import previewImage from '../../../images/chinese_herb_preview.svg';
 import {
@@ -87,6 +88,6 @@ export function ChineseHerbPrescriptionPage({ args }: { readonly args: ChineseHe
 /** The route's page: the form on its own. */
 export default function ChineseHerbPrescriptionRoutePage({
   args,
-}: RoutePageProps<ChineseHerbPrescriptionArgs>) {
+}: ContractPageProps<typeof PharmacyRoutes.chineseHerbPrescriptionPage>) {
   return <ChineseHerbPrescriptionPage args={args} />;
 }

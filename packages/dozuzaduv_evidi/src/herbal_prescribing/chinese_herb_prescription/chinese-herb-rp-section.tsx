@@ -1,10 +1,10 @@
 import { useSheetContext } from 'doctor_base/popups';
+import type { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { realText } from 'platform/json';
 import {
   ErrorBand,
   SectionTitle,
 } from '../../western_medicine_prescription/form/western-prescription-sections.tsx';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import type { ChineseHerbPrescriptionController } from './chinese-herb-prescription-controller.tsx';
 import styles from './chinese-herb-rp-section.module.css';
 import { showPriceDetailSheet } from './herbal-price-detail-sheet.tsx';

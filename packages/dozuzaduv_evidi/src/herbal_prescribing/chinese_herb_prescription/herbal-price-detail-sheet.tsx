@@ -1,6 +1,6 @@
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
+import type { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { realText } from 'platform/json';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import styles from './herbal-price-detail-sheet.module.css';
 
 function PriceDetail({ herbs }: { readonly herbs: readonly TraditionlChineseMedicine[] }) {

@@ -1,7 +1,7 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
+import { TraditionalDrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
-import { TraditionalDrugInfo } from '../model/traditionl-chinese-medicine.ts';
 
 export const CHOOSE_DRUG_PATHS = {
   /** The herbs of one pharmacy. */

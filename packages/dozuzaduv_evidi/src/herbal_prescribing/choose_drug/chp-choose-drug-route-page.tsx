@@ -1,12 +1,14 @@
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { useState } from 'react';
 import { prefersOldHerbPicker } from '../../routes/herb-picker.ts';
 import { CHPChooseDrugPageNew } from './chp-choose-drug-page-new.tsx';
 import { CHPChooseDrugPage } from './chp-choose-drug-page-old.tsx';
-import type { HerbPickerArgs } from './herb-picker-args.ts';
 
 /** The herb picker route's page: the older picker with the remote switch at 1, read at each opening. */
-export default function HerbPickerRoutePage({ args }: RoutePageProps<HerbPickerArgs>) {
+export default function HerbPickerRoutePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.cHPChooseDrugPage>) {
   const [older] = useState(prefersOldHerbPicker);
   return older ? <CHPChooseDrugPage args={args} /> : <CHPChooseDrugPageNew args={args} />;
 }

@@ -1,5 +1,10 @@
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
+import {
+  DosageData,
+  type PharmacySupplier,
+  type TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { yuanText } from 'platform/json';
 import { TextEditingController } from 'platform/text_input';
@@ -7,8 +12,6 @@ import type { ReactNode } from 'react';
 import { CoolKeyboard } from '../../keyboard/cool-keyboard.ts';
 import type { NumberKeyboardUnitSource } from '../../keyboard/number-keyboard.tsx';
 import type { TextKeyboardHerbPicker } from '../../keyboard/text-keyboard.tsx';
-import { DosageData } from '../../records/dosage-data.ts';
-import type { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { SearchResultBanner } from '../widgets/search_drug/search-result-banner.tsx';
 import { herbSearchParams, searchHerbs as requestHerbs } from './choose-drug-api.ts';
 import type { HerbPickerSetup } from './herb-picker-args.ts';

@@ -1,16 +1,9 @@
-import type { DosageData } from '../../records/dosage-data.ts';
-import type { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { DosageData, PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 
 /** What either picker page is opened with, as its route reads it. */
-export interface HerbPickerArgs {
-  readonly pharmacySupplier: PharmacySupplier | null;
-  readonly canUse: boolean;
-  readonly isTemplate: boolean;
-  readonly cacheKey: string;
-  readonly templateDrugs: readonly TraditionlChineseMedicine[];
-  readonly templateDosageData: DosageData | null;
-  readonly drugType: number;
-}
+export type HerbPickerArgs = ContractArgs<typeof PharmacyRoutes.cHPChooseDrugPage>;
 
 /** What the view model is made from. */
 export interface HerbPickerSetup {

@@ -1,10 +1,10 @@
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { TabController } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
 import { NumberKeyboard } from '../../keyboard/number-keyboard.tsx';
 import { TextKeyboard } from '../../keyboard/text-keyboard.tsx';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import { CHPChooseDrugViewModel } from './chp-choose-drug-view-model.tsx';
 import type { HerbPickerSetup } from './herb-picker-args.ts';
 import { unfocusAll } from './herb-picker-focus.ts';

@@ -1,7 +1,7 @@
 import { showModalBottomSheet } from 'doctor_base/popups';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { DosageData } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { DosageData } from '../../records/dosage-data.ts';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import { DosagePicker } from '../../views/dosage-picker.tsx';
 import { SuccessBox } from '../widgets/success-box.tsx';
 import type { CHPChooseDrugViewModel } from './chp-choose-drug-view-model.tsx';

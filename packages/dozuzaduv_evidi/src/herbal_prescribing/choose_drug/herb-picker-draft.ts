@@ -1,9 +1,7 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVOUserProvider } from 'doctor_base/user';
+import { DosageData, type PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { decodeJsonMap, Json, readOptional } from 'platform/json';
-import { DosageData } from '../../records/dosage-data.ts';
-import type { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
-import { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 
 /** A herb draft as the picker reads it back. */
 export interface HerbDraft {

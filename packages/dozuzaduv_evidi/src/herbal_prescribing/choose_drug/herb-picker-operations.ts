@@ -1,8 +1,8 @@
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readText } from 'platform/json';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
-import type { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { checkDrugCompatibility } from './choose-drug-api.ts';
 import type { CHPChooseDrugViewModel } from './chp-choose-drug-view-model.tsx';
 

@@ -1,8 +1,8 @@
 import { KELVOEmptyWidget, ViewStateLoadingWidget } from 'doctor_base';
+import type { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelSearchBar } from 'lumel_ui';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { Fragment, type ReactNode } from 'react';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import type { CHPChooseDrugViewModel, HerbSearchState } from './chp-choose-drug-view-model.tsx';
 import styles from './search-drug-popup.module.css';
 

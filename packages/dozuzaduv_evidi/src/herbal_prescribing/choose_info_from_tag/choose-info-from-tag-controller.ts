@@ -1,8 +1,8 @@
 import { PageController } from 'doctor_base/page';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { ChosenTags } from 'kelvo_shared/routes/pharmacy';
 import type { BackDecision } from 'platform/page_container';
 import { isComposing, KELVOLengthTextInputFormatter, type TextInputFormatter } from 'platform/text_input';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
-import type { ChosenTags } from './choose-info-from-tag-result.ts';
 import { ChooseInfoFromTagViewModel } from './choose-info-from-tag-view-model.ts';
 
 function hideKeyboard(): void {

@@ -1,15 +1,13 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PointerEvent } from 'react';
 import { ChooseInfoFromTagController } from './choose-info-from-tag-controller.ts';
 import styles from './choose-info-from-tag-page.module.css';
-import type { chooseInfoFromTagArgs } from './choose-info-from-tag-route.ts';
 import { InputSection, RecentSection, SearchSection } from './choose-info-from-tag-sections.tsx';
 import { typeName } from './choose-info-from-tag-view-model.ts';
-
-type Args = ArgumentsOf<typeof chooseInfoFromTagArgs>;
 
 /** A tap that no control takes hides the keyboard. */
 function hideKeyboardOnFreeTap(event: PointerEvent<HTMLElement>): void {
@@ -19,7 +17,9 @@ function hideKeyboardOnFreeTap(event: PointerEvent<HTMLElement>): void {
 }
 
 /** Up to six diagnoses (1), syndromes (2) or TCM diseases (3): recent, searched or typed. */
-export default function ChooseInfoFromTagPage({ args }: RoutePageProps<Args>) {
+export default function ChooseInfoFromTagPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.cHPChooseInfoFromTagPage>) {
   const controller = usePageController(
     () => new ChooseInfoFromTagController(args.type, args.selectedTitles ?? []),
   );

@@ -1,7 +1,7 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { field, Json, jsonRecord } from 'platform/json';
-import { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
 
 export const CHOOSE_PHARMACY_PATHS = {
   pharmacies: 'api/pharmacy/2.0/traditional_pharmacy_medicine',

@@ -1,10 +1,10 @@
 // The pharmacy chooser, opened from the herbal form's "+ 添加药材" through `main`.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { itemCountText } from './choose-pharmacy-page.tsx';
 import { PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';

@@ -1,11 +1,11 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
 import { usePageModel } from 'doctor_base/view_state';
 import { KELVOUIBottomSheetCustomWidget } from 'kelvo_pageway_uikit';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
 import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { type RefObject, useRef } from 'react';
-import type { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
 import styles from './choose-pharmacy-page.module.css';
 import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
 
@@ -129,29 +129,12 @@ function ChoosePharmacyBody({
 
 /** Asks before a pharmacy short of some herbs is used (from 1) or switched to. */
 function showShortageDialog(from: number, lackText: string, onConfirm: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={from === 1 ? '确认使用药房' : '确认切换药房么?'}
-      contentText={`${lackText}暂时缺药`}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text={from === 1 ? '确认使用' : '确认切换'}
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            onConfirm();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title: from === 1 ? '确认使用药房' : '确认切换药房么?',
+    text: `${lackText}暂时缺药`,
+    confirmText: from === 1 ? '确认使用' : '确认切换',
+    onConfirm,
+  });
 }
 
 function ChoosePharmacySheet({

@@ -1,12 +1,12 @@
 // The pharmacy chooser sheet on its own: marks, "失效", the shortage dialog and what it gives back.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { type PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToastInit } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { type ChoosePharmacyOptions, showChoosePharmacyDialog } from './choose-pharmacy-page.tsx';
 
 withTestGateway();

@@ -1,10 +1,11 @@
 // The pharmacy chooser's model against the stand-in gateway's pharmacy list.
+
+import { type PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
 

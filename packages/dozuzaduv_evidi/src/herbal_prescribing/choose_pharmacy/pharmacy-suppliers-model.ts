@@ -1,6 +1,6 @@
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import type { PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { fetchPharmacies } from './choose-pharmacy-api.ts';
 
 /** A failed page: its text is the gateway's message. */

@@ -1,15 +1,14 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { DosageData } from 'kelvo_shared/routes/pharmacy';
+import type { ContractArgs } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
-import { Json, type JsonMap, readInt, readOptional } from 'platform/json';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
-import { DosageData } from '../../records/dosage-data.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { DosagePicker } from '../../views/dosage-picker.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
-import { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import {
   confirmTemplateUse,
   hideKeyboard,
@@ -17,34 +16,12 @@ import {
 import { templateUseResult } from '../template_list/template-use.ts';
 import { SuccessBox } from '../widgets/success-box.tsx';
 import {
-  type PickedTemplateDrugs,
   TCMPrescriptionTemplateDetailViewModel,
   ViewType,
 } from './tcm-prescription-template-detail-view-model.ts';
 
 /** What the template page is opened with. */
-export interface TemplateDetailPageArgs {
-  readonly id: number | null;
-  readonly drugType: number | null;
-  readonly canUse: boolean;
-}
-
-const HERB_LIST = Json.listOf(Json.record(TraditionlChineseMedicine));
-
-/** The herb picker's hand-over for a template ("drugType", "drugsList", "dosageData"); null without one. */
-export function readPickedTemplateDrugs(result: JsonMap | null): PickedTemplateDrugs | null {
-  if (result === null) return null;
-  try {
-    const dosage = readOptional(result.dosageData, Json.record(DosageData), 'dosageData');
-    return {
-      drugType: readInt(result, 'drugType') ?? null,
-      drugs: readOptional(result.drugsList, HERB_LIST, 'drugsList') ?? [],
-      dosage: dosage ?? null,
-    };
-  } catch {
-    return null;
-  }
-}
+export type TemplateDetailPageArgs = ContractArgs<typeof PharmacyRoutes.tcmPrescriptionTemplate>;
 
 /**
  * The template page: its view model, the title input, the pages and sheets its sections open,
@@ -127,10 +104,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
       );
       if (pharmacy === STALE || pharmacy === null || this.#closed) return;
       this.#closed = true;
-      await this.page.router.pop({
-        result: templateUseResult(detail, pharmacy, 'page'),
-        toPage: this.formPage(),
-      });
+      await this.page.router.popTo(this.formPage(), templateUseResult(detail, pharmacy, 'page'));
     } finally {
       this.#busy = false;
     }
@@ -140,15 +114,12 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
    * The container that holds the herbal form: the form's own page, or the entry page whose tab
    * it is, whichever is the topmost below.
    */
-  formPage(): string {
-    const names = [
-      DrugStoreRoutes.chineseHerbPrescriptionPage.name,
-      DrugStoreRoutes.prescriptionMainPage.name,
-    ];
+  formPage(): typeof PharmacyRoutes.chineseHerbPrescriptionPage | typeof PharmacyRoutes.prescriptionMainPage {
+    const pages = [PharmacyRoutes.chineseHerbPrescriptionPage, PharmacyRoutes.prescriptionMainPage];
     const below = [...this.page.container.containers()]
       .reverse()
-      .find((info) => names.includes(info.routeName));
-    return below?.routeName ?? DrugStoreRoutes.chineseHerbPrescriptionPage.name;
+      .find((info) => pages.some((page) => page.name === info.routeName));
+    return pages.find((page) => page.name === below?.routeName) ?? PharmacyRoutes.chineseHerbPrescriptionPage;
   }
 
   /** The herb picker in template mode; its herbs, form and dosage replace the template's. */
@@ -163,7 +134,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     });
     const result = await this.latest(
       'drugs',
-      this.page.router.open(DrugStoreRoutes.cHPChooseDrugPage, {
+      this.page.router.open(PharmacyRoutes.cHPChooseDrugPage, {
         canUse: false,
         isTemplate: true,
         drugType: detail.drugType ?? 1,
@@ -171,9 +142,8 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
         templateDosageData: dosage.toJson(),
       }),
     );
-    if (result === STALE) return;
-    const picked = readPickedTemplateDrugs(result);
-    if (picked) this.model.editDrugs(picked);
+    if (result === STALE || result === null) return;
+    this.model.editDrugs(result);
   }
 
   /** The tag picker for 辨病 (3) or 辨证 (2); a save replaces the tags. */
@@ -183,7 +153,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     const current = type === 3 ? detail?.illness : detail?.syndrome;
     const picked = await this.latest(
       `tags${type}`,
-      this.page.router.open(DrugStoreRoutes.cHPChooseInfoFromTagPage, {
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, {
         type,
         selectedTitles: [...(current ?? [])],
       }),

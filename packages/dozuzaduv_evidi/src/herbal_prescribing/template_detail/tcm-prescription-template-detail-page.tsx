@@ -1,14 +1,14 @@
 import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { TemplateFormFrame, templateFormLooks } from '../../views/template_pages/template-form-frame.tsx';
 import { hideKeyboard } from '../template_list/tcm-prescription-template-list-controller.ts';
 import { TCMPrescriptionTemplateDetailController } from './tcm-prescription-template-detail-controller.tsx';
 import styles from './tcm-prescription-template-detail-page.module.css';
 import { ViewType } from './tcm-prescription-template-detail-view-model.ts';
-import type { tcmTemplateDetailArgs } from './tcm-template-detail-route.ts';
 import {
   TemplateDosage,
   TemplateIllness,
@@ -16,8 +16,6 @@ import {
   TemplateTitle,
 } from './template-detail-sections.tsx';
 import { TemplateDrugs } from './template-drugs.tsx';
-
-type Args = ArgumentsOf<typeof tcmTemplateDetailArgs>;
 
 const TITLES: Record<ViewType, string> = {
   [ViewType.PREVIEW]: '处方模板详情',
@@ -35,7 +33,9 @@ function bottomText(viewType: ViewType, canUse: boolean): string | null {
  * One herbal template: "处方模板详情" (preview, "编辑模板"), "编辑处方模板" or "新建处方模板". The
  * app bar's back leaves EDIT for the saved template; the system back closes the page at once.
  */
-export default function TCMPrescriptionTemplateDetailPage({ args }: RoutePageProps<Args>) {
+export default function TCMPrescriptionTemplateDetailPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.tcmPrescriptionTemplate>) {
   useNoKeyboardResize();
   const controller = usePageController(() => new TCMPrescriptionTemplateDetailController(args));
   const sheets = useSheetContext();

@@ -1,13 +1,13 @@
 import { STALE, type Stale } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
-import type { TextEditingController } from 'platform/text_input';
-import type { DosageData } from '../../records/dosage-data.ts';
 import {
+  type DosageData,
   type MedicineOptions,
   TcmPrescriptionTemplateDetail,
-} from '../model/tcm-prescription-template-detail.ts';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
+  type TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
+import { LumelToast } from 'lumel_ui';
+import type { TextEditingController } from 'platform/text_input';
 import {
   fetchHerbalTemplate,
   fetchHerbalUsageOptions,

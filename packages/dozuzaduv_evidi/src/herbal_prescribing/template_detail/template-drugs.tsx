@@ -1,6 +1,5 @@
 import { KELVOUIListTile } from 'kelvo_pageway_uikit';
-import type { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
+import type { TcmPrescriptionTemplateDetail, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { ErrorTips } from './error-tips.tsx';
 import type { TCMPrescriptionTemplateDetailController } from './tcm-prescription-template-detail-controller.tsx';
 import { ViewType } from './tcm-prescription-template-detail-view-model.ts';

@@ -1,10 +1,7 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
+import { MedicineOptionsArray, TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { Json, type JsonMap, readOptional } from 'platform/json';
-import {
-  MedicineOptionsArray,
-  TcmPrescriptionTemplateDetail,
-} from '../model/tcm-prescription-template-detail.ts';
 
 /** The herbal template calls of the gateway. */
 export const HERBAL_TEMPLATE_PATHS = {

@@ -1,9 +1,9 @@
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import { showTemplateDialog } from '../../western_medicine_prescription/template/template-dialog.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
-import type { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
 import { TCMPrescriptionTemplateListViewModel } from './tcm-prescription-template-list-view-model.ts';
 import { templateUseResult } from './template-use.ts';
 
@@ -58,7 +58,7 @@ export class TCMPrescriptionTemplateListController extends PageController {
   async openTemplate(template: TcmPrescriptionTemplateDetail): Promise<void> {
     const closed = await this.latest(
       'template',
-      this.page.router.open(DrugStoreRoutes.tcmPrescriptionTemplate, {
+      this.page.router.open(PharmacyRoutes.tcmPrescriptionTemplate, {
         id: template.id ?? null,
         drugType: template.drugType ?? null,
         canUse: this.canUse,
@@ -71,7 +71,7 @@ export class TCMPrescriptionTemplateListController extends PageController {
   async create(): Promise<void> {
     const closed = await this.latest(
       'create',
-      this.page.router.open(DrugStoreRoutes.tcmPrescriptionTemplate, { canUse: this.canUse }),
+      this.page.router.open(PharmacyRoutes.tcmPrescriptionTemplate, { canUse: this.canUse }),
     );
     if (closed !== STALE) void this.model.init();
   }

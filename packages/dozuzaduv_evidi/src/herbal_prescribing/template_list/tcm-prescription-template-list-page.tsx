@@ -1,7 +1,9 @@
 import { KELVOEmptyWidget } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import {
   TemplateCard,
   TemplateListBody,
@@ -9,14 +11,12 @@ import {
   type TemplateListLooks,
   type TemplateSearch,
 } from '../../views/template_pages/template-list-parts.tsx';
-import type { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
 import styles from './tcm-prescription-template-list.module.css';
 import {
   hideKeyboard,
   TCMPrescriptionTemplateListController,
 } from './tcm-prescription-template-list-controller.ts';
 import { transformDrugs } from './tcm-prescription-template-list-view-model.ts';
-import type { tcmTemplateListArgs } from './tcm-template-list-route.ts';
 
 export interface TCMPrescriptionTemplateListPageProps {
   /** The page draws its own app bar "处方模板". */
@@ -105,6 +105,6 @@ export function TCMPrescriptionTemplateListPage({
 /** The route's page. */
 export default function TCMPrescriptionTemplateListRoute({
   args,
-}: RoutePageProps<ArgumentsOf<typeof tcmTemplateListArgs>>) {
+}: ContractPageProps<typeof PharmacyRoutes.tcmPrescriptionTemplateList>) {
   return <TCMPrescriptionTemplateListPage showAppbar={args.showAppbar} canUse={args.canUse} />;
 }

@@ -1,5 +1,5 @@
+import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../views/template_pages/template-list-model.ts';
-import type { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
 import {
   deleteHerbalTemplate,
   fetchHerbalTemplate,

@@ -1,6 +1,9 @@
+import {
+  PharmacySupplier,
+  TcmPrescriptionTemplateDetail,
+  TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
 import { describe, expect, it } from 'vitest';
-import { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
-import { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import { mapTemplateHerbs, type TemplateUseMode, templateUseResult } from './template-use.ts';
 
 const herb = (json: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(json);

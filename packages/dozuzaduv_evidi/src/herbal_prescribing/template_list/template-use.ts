@@ -1,6 +1,9 @@
+import type {
+  PharmacySupplier,
+  TcmPrescriptionTemplateDetail,
+  TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
 import type { JsonMap } from 'platform/json';
-import type { TcmPrescriptionTemplateDetail } from '../model/tcm-prescription-template-detail.ts';
-import type { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 
 /**
  * Where a used template's herbs come from. "list": the pharmacy's herb with the template herb's

@@ -1,6 +1,13 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { KELVOChannel } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import {
+  DosageData,
+  readHerbalTemplateUse,
+  readHerbPickerResult,
+  TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import {
   HERBAL_HERBS,
@@ -11,8 +18,6 @@ import {
 import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DosageData } from '../../records/dosage-data.ts';
-import { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import {
   ChineseHerbPrescriptionViewModel,
   type HerbalFormHost,
@@ -200,19 +205,21 @@ describe('templates', () => {
   it('takes the diagnoses, pharmacy, herbs and usage; keeps the patient, advice, fee and supplier name', () => {
     const m = complete();
     Object.assign(m.model, { medicalAdvice: '多喝水', consultationFee: 3000, supplierName: '旧药房' });
-    m.useTemplate({
-      supplier: HERBAL_SUPPLIERS.granules,
-      template: {
-        illness: ['眩晕'],
-        syndrome: ['肝阳上亢'],
-        drugType: 2,
-        totalDosage: 5,
-        dosagePerDay: 2,
-        medicineFrequency: 3,
-        medicineMethod: '冲服',
-        itemList: [{ itemId: 1, skuId: 2, num: 4, unit: '袋', drugName: '天麻' }],
-      },
-    });
+    m.useTemplate(
+      readHerbalTemplateUse({
+        supplier: HERBAL_SUPPLIERS.granules,
+        template: {
+          illness: ['眩晕'],
+          syndrome: ['肝阳上亢'],
+          drugType: 2,
+          totalDosage: 5,
+          dosagePerDay: 2,
+          medicineFrequency: 3,
+          medicineMethod: '冲服',
+          itemList: [{ itemId: 1, skuId: 2, num: 4, unit: '袋', drugName: '天麻' }],
+        },
+      }),
+    );
     const { model } = m;
     expect([
       model.patientName,
@@ -234,10 +241,11 @@ describe('templates', () => {
     expect(m.drugsList.map((one) => one.drugName)).toEqual(['天麻']);
   });
 
-  it('changes nothing for a result without a "template" map', () => {
-    const m = complete();
-    m.useTemplate({ supplier: HERBAL_SUPPLIERS.granules });
-    expect(m.model.illness).toEqual(['胸痹']);
+  it('gets no template from the list closing without a "template" map', async () => {
+    const closed = PharmacyRoutes.tcmPrescriptionTemplateList.readResult({
+      supplier: HERBAL_SUPPLIERS.granules,
+    });
+    await expect(Promise.resolve(closed)).resolves.toBeNull();
   });
 });
 
@@ -344,7 +352,7 @@ describe("the herb picker's result", () => {
     const m = complete();
     m.model.drugType = 1;
     m.selectedMethodIndexes = [0];
-    m.updateDrugInfo({ cacheKey: 'k1', pharmacySupplier: HERBAL_SUPPLIERS.granules });
+    m.updateDrugInfo(readHerbPickerResult({ cacheKey: 'k1', pharmacySupplier: HERBAL_SUPPLIERS.granules }));
     expect([m.model.supplierId, m.model.drugType, m.model.medicineMethod, m.selectedMethodIndexes]).toEqual([
       '9002',
       2,
@@ -365,7 +373,7 @@ describe("the herb picker's result", () => {
   ])('leaves the form unchanged for a draft that is %s', async (_case, text) => {
     await SharedPreferencesUtils.setString(text, 'k2');
     const m = complete();
-    m.updateDrugInfo({ cacheKey: 'k2', pharmacySupplier: HERBAL_SUPPLIERS.granules });
+    m.updateDrugInfo(readHerbPickerResult({ cacheKey: 'k2', pharmacySupplier: HERBAL_SUPPLIERS.granules }));
     expect([m.model.supplierId, m.drugsList.length, m.model.medicineMethod]).toEqual([
       undefined,
       2,

@@ -1,16 +1,21 @@
 import { webViewUrl } from 'doctor_base/environment';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { patientLog } from 'kelvo_shared/log';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import {
+  DosageData,
+  type HerbalTemplateUse,
+  type HerbPickerResult,
+  PharmacySupplier,
+  type TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readBool, readInt, readList, readText } from 'platform/json';
 import type { LocalStack } from 'platform/page_container';
-import { DosageData } from '../../records/dosage-data.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { showTemplateTitleDialog } from '../../western_medicine_prescription/form/western-prescription-dialogs.tsx';
 import * as api from '../chinese_herb_prescription/chinese-herb-prescription-api.ts';
 import { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
-import { PharmacySupplier, type TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 import {
   drugDataCacheKey,
   drugDataDraft,
@@ -33,7 +38,7 @@ export interface HerbalFormHost {
   choosePharmacy(model: ChineseHerbPrescriptionViewModel): Promise<PharmacySupplier | null>;
 }
 
-const QUICK_PAGE = DrugStoreRoutes.dtpSendPrescription.name;
+const QUICK_PAGE = PharmacyRoutes.dtpSendPrescription.name;
 
 /** The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. */
 export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
@@ -208,7 +213,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   /** The herb picker's result, through the draft under its "cacheKey". */
-  updateDrugInfo(result: JsonMap): void {
+  updateDrugInfo(result: HerbPickerResult): void {
     applyPickerResult(this, result);
   }
 
@@ -314,9 +319,9 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     });
   }
 
-  /** A template from the template pages: {"supplier", "template"}; none without a "template" map. */
-  useTemplate(result: JsonMap | null | undefined): void {
-    applyTemplate(this, result);
+  /** A template from the template pages. */
+  useTemplate(use: HerbalTemplateUse): void {
+    applyTemplate(this, use);
   }
 
   /** "保存模板": the checks without the patient, the title dialog, then the save. */
@@ -363,9 +368,9 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   async cacheIMPrescriptionDrugData(): Promise<void> {
     const key = this.getIMPrescriptionCacheKey();
     const draft = imPrescriptionDraft(this);
-    printPatientData(`cacheMap:${JSON.stringify(draft)}`);
-    printPatientData(`pharmacySupplierJson:${JSON.stringify(draft.PharmacySupplier)}`);
-    printPatientData(`缓存数据_cacheKey:${key}`);
+    patientLog(`cacheMap:${JSON.stringify(draft)}`);
+    patientLog(`pharmacySupplierJson:${JSON.stringify(draft.PharmacySupplier)}`);
+    patientLog(`缓存数据_cacheKey:${key}`);
     await writeDraft(key, draft);
   }
 

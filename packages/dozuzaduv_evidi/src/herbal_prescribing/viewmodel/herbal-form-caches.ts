@@ -1,10 +1,9 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVOUserProvider } from 'doctor_base/user';
+import { DosageData, PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { decodeJsonMap, Json, type JsonKind, type JsonMap, readOptional } from 'platform/json';
-import { DosageData } from '../../records/dosage-data.ts';
 import type { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
 import { ChpItemList } from '../model/chinese-herb-prescription-detail-model.ts';
-import { PharmacySupplier, TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 
 /** What a draft restores into and is written from. */
 export interface HerbalFormDraftTarget {

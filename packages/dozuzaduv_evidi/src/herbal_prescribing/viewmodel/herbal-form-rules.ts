@@ -1,6 +1,5 @@
-import type { DosageData } from '../../records/dosage-data.ts';
+import type { DosageData, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import type { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
-import type { TraditionlChineseMedicine } from '../model/traditionl-chinese-medicine.ts';
 
 const set = (value: number | undefined): boolean => value !== undefined && value !== 0;
 

@@ -1,6 +1,5 @@
-import { decodeJsonMap, isJsonMap, type JsonMap, readText } from 'platform/json';
-import { DosageData } from '../../records/dosage-data.ts';
-import { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
+import { DosageData, type HerbPickerResult } from 'kelvo_shared/routes/pharmacy';
+import { decodeJsonMap } from 'platform/json';
 import { type HerbalFormDraftTarget, herbsOf, readDraftText } from './herbal-form-caches.ts';
 
 interface PickerTarget extends HerbalFormDraftTarget {
@@ -13,16 +12,15 @@ interface PickerTarget extends HerbalFormDraftTarget {
  * and dosage of the draft under its "cacheKey". A result or draft that cannot be read changes
  * nothing.
  */
-export function applyPickerResult(form: PickerTarget, result: JsonMap): void {
-  const key = readText(result, 'cacheKey');
-  if (Object.keys(result).length === 0 || key === undefined) return;
+export function applyPickerResult(form: PickerTarget, result: HerbPickerResult): void {
+  const key = result.cacheKey;
+  if (key === null) return;
   const draft = decodeJsonMap(readDraftText(key) ?? '');
   if (!draft) return;
-  let supplier: PharmacySupplier | null = null;
+  const supplier = result.pharmacySupplier;
   let herbs: ReturnType<typeof herbsOf>;
   let dosage: DosageData;
   try {
-    if (isJsonMap(result.pharmacySupplier)) supplier = PharmacySupplier.fromJson(result.pharmacySupplier);
     herbs = herbsOf(draft.drugsList ?? []);
     dosage = DosageData.fromJson(draft.dosageData ?? {});
   } catch {

@@ -1,6 +1,6 @@
+import type { PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
 import { Json, type JsonMap, readOptional } from 'platform/json';
 import type { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
-import type { PharmacySupplier } from '../model/traditionl-chinese-medicine.ts';
 
 interface UsageTarget {
   model: ChineseHerbPrescriptionDetailModel;

@@ -1,10 +1,10 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import {
   openBodyInfoPage,
   openMedicalRecordHistory,
@@ -83,7 +83,7 @@ export class MedicalRecordAddController extends PageController {
     unFocusAll();
     const picked = await this.latest(
       'diagnoses',
-      this.page.router.open(DrugStoreRoutes.cHPChooseInfoFromTagPage, {
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, {
         type: 1,
         selectedTitles: [...(this.model.record.advisoryResult ?? [])],
       }),

@@ -1,6 +1,6 @@
 import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import {
   KELVOUIInputListTile,
   KELVOUILengthTextInputFormatter,
@@ -9,6 +9,7 @@ import {
   VEVODIDUviDedTextButton,
   VEVODIDUvided,
 } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import {
   type TextEditingController,
@@ -21,9 +22,6 @@ import arrowDownIcon from '../../../images/arrow_down_icon.svg';
 import warnIcon from '../../../images/warn_bl.svg';
 import { MedicalRecordAddController } from './medical-record-add-controller.ts';
 import styles from './medical-record-add-page.module.css';
-import type { medicalRecordAddArgs } from './medical-record-add-route.ts';
-
-type Args = ArgumentsOf<typeof medicalRecordAddArgs>;
 
 const NAME_FILTERS = [new KELVOUITextInputFormatter('[一-龥]'), new KELVOUILengthTextInputFormatter(25)];
 const AGE_FILTERS = [new KELVOUITextInputFormatter('[0-9]'), new KELVOUILengthTextInputFormatter(3)];
@@ -230,7 +228,9 @@ function OpinionCard({ controller }: { readonly controller: Controller }) {
 }
 
 /** "添加病历": writes one consultation's record and sends it to the patient. */
-export default function MedicalRecordAddPage({ args }: RoutePageProps<Args>) {
+export default function MedicalRecordAddPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.addMedicalRecord>) {
   const controller = usePageController(() => new MedicalRecordAddController(args));
   useNoKeyboardResize();
   return (

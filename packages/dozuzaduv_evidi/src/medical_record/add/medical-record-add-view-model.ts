@@ -1,8 +1,8 @@
 import { ViewStateModel } from 'doctor_base/view_state';
+import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { addMedicalRecord, currentMedicalDetail } from '../medical-record-api.ts';
-import { MedicalRecordModel } from '../medical-record-model.ts';
 import { BODY_INFO_KEYS, type BodyInfos } from '../medical-record-results.ts';
 import { SENDING_TEXT } from '../medical-record-texts.ts';
 

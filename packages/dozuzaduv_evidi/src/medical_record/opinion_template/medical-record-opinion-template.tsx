@@ -1,9 +1,9 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import { LumelTabBar, LumelTabItemModel } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
-import { pushCupertinoSubPage } from '../cupertino-sub-page.tsx';
 import { readOpinionTemplateResult } from '../medical-record-results.ts';
 import styles from './medical-record-opinion-template.module.css';
 import { OpinionTemplateController, OpinionTemplates } from './opinion-template-controller.ts';

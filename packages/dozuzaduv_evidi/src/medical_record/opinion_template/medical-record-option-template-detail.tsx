@@ -1,9 +1,9 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
 import { useTextInputFormatters } from 'platform/text_input';
-import { pushCupertinoSubPage } from '../cupertino-sub-page.tsx';
 import { readTemplateEditorResult } from '../medical-record-results.ts';
 import styles from './medical-record-option-template-detail.module.css';
 import type { MedicalRecordOptionTemplateData } from './medical-record-option-template-model.ts';

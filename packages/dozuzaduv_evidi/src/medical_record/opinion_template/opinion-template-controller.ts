@@ -1,6 +1,6 @@
 import { controllerContext, PageController, STALE } from 'doctor_base/page';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { TabController } from 'lumel_ui';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import { openOptionTemplateDetail, type TemplateMode } from './medical-record-option-template-detail.tsx';
 import type { MedicalRecordOptionTemplateData } from './medical-record-option-template-model.ts';
 import { MAX_CUSTOM_TEMPLATES, OptionTemplateModel } from './option-template-model.ts';

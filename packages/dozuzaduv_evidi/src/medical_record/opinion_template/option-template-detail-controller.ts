@@ -1,9 +1,9 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync, TrackerEventUtils } from 'doctor_base/utils';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
 import { saveOpinionTemplate } from '../medical-record-api.ts';
 import { SENDING_TEXT } from '../medical-record-texts.ts';
 import type { MedicalRecordOptionTemplateData } from './medical-record-option-template-model.ts';

@@ -1,9 +1,9 @@
 // Test only: a page that opens the medical record sub-pages on its own stack, as the add page
 // does, and shows what each one closed with.
 import { arg, route, routeTable } from 'kelvo_pageway_router';
+import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { useLocalStack } from 'platform/page_container';
 import { useRef, useState } from 'react';
-import { MedicalRecordModel } from '../medical-record-model.ts';
 import {
   openBodyInfoPage,
   openMedicalRecordHistory,

@@ -1,10 +1,11 @@
 import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { BackDecision } from 'platform/page_container';
 import { DoctorTabController } from '../../views/doctor-tab-bar.tsx';
 import { showLeaveDialog } from '../../western_medicine_prescription/form/western-prescription-dialogs.tsx';
 import type {} from './prescription-events.ts';
-import type { PrescriptionMainArgs } from './prescription-main-route.ts';
 
 /** The index of the Chinese-herbal tab. */
 export const HERBAL_TAB = 1;
@@ -22,7 +23,7 @@ export class PrescriptionMainController extends PageController {
   readonly isShowTraditional: boolean;
   readonly tabController: DoctorTabController;
 
-  constructor(readonly args: PrescriptionMainArgs) {
+  constructor(readonly args: ContractArgs<typeof PharmacyRoutes.prescriptionMainPage>) {
     super();
     const user = KELVOUserProvider.instance.userStoreData?.user;
     this.isShowTraditional = user?.canTraditionalPrescribe === 1 && args.type === 2;

@@ -1,16 +1,15 @@
 import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelBackButton } from 'lumel_ui';
 import { useSyncExternalStore } from 'react';
 import { ChineseHerbPrescriptionPage } from '../../herbal_prescribing/chinese_herb_prescription/chinese-herb-prescription-page.tsx';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
 import { WesternPrescriptionPage } from '../../western_medicine_prescription/form/western-prescription-page.tsx';
 import { HERBAL_TAB, PrescriptionMainController } from './prescription-main-controller.ts';
 import styles from './prescription-main-page.module.css';
-import type { PrescriptionMainArgs } from './prescription-main-route.ts';
 
 const TABS = [{ title: '西药处方' }, { title: '中药处方' }];
 
@@ -53,7 +52,7 @@ function Tabs({ controller }: { readonly controller: PrescriptionMainController 
                 imGroupId: args.imGroupId ?? 0,
                 patientId: args.patientId ?? 0,
                 channel: args.channel,
-                pageName: DrugStoreRoutes.chineseHerbPrescriptionPage.name,
+                pageName: PharmacyRoutes.chineseHerbPrescriptionPage.name,
                 isQuickPrescription: args.isQuickPrescription,
               }}
             />
@@ -65,7 +64,7 @@ function Tabs({ controller }: { readonly controller: PrescriptionMainController 
 }
 
 /** The prescription entry page: "用药申请", "快速开方" or "开具处方". */
-export default function PrescriptionMainPage({ args }: RoutePageProps<PrescriptionMainArgs>) {
+export default function PrescriptionMainPage({ args }: ContractPageProps<typeof PharmacyRoutes.prescriptionMainPage>) {
   useNoKeyboardResize();
   const controller = usePageController(() => new PrescriptionMainController(args));
   return (

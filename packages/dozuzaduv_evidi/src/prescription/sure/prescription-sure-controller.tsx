@@ -1,5 +1,5 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { controllerContext, PageController } from 'doctor_base/page';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast, TabController } from 'lumel_ui';
 import { PrescriptionSureViewMode, UseDrugInfoViewMode } from './prescription-sure-view-models.ts';
 
@@ -86,26 +86,14 @@ export class PrescriptionSureController extends PageController {
   }
 
   _showLumelToastDialog(title: string, text: string, onConfirm: () => Promise<boolean>): void {
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        title={title}
-        contentText={text}
-        actions={[
-          <KELVODialogButton
-            key="cancel"
-            text="取消"
-            {...cancelButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-          <KELVODialogButton
-            key="confirm"
-            text="确认"
-            {...confirmButtonColors}
-            onTap={() => void this.decide(onConfirm)}
-          />,
-        ]}
-      />,
-    );
+    // "确认" stays up while the decision runs; the decision closes it.
+    showConfirmDialog({
+      title,
+      text,
+      confirmText: '确认',
+      closes: 'cancel',
+      onConfirm: () => void this.decide(onConfirm),
+    });
   }
 }
 

@@ -1,15 +1,13 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
 import { ChatRecordPage } from './chat-record-page.tsx';
 import { PrescriptionSure, PrescriptionSureController, SURE_TABS } from './prescription-sure-controller.tsx';
 import styles from './prescription-sure-page.module.css';
-import type { prescriptionSureArgs } from './prescription-sure-route.ts';
 import { UseDrugInfoPage } from './use-drug-info-page.tsx';
-
-type Args = ArgumentsOf<typeof prescriptionSureArgs>;
 
 const TAB_ITEMS = SURE_TABS.map((title) => new LumelTabItemModel(title));
 
@@ -17,7 +15,9 @@ const TAB_ITEMS = SURE_TABS.map((title) => new LumelTabItemModel(title));
  * "处方确认": the drug use and the chat record in two swipeable tabs that stay built once shown,
  * and the two decisions at the bottom.
  */
-export default function PrescriptionSurePage({ args }: RoutePageProps<Args>) {
+export default function PrescriptionSurePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.prescriptionSurePage>) {
   const controller = usePageController(() => new PrescriptionSureController(args.prescriptionId ?? null));
   return (
     <PrescriptionSure.Provider value={controller}>

@@ -1,7 +1,7 @@
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
+import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
 import type { ReactNode } from 'react';
-import type { DrugInfo } from '../../records/drug-info.ts';
 import type { UseDrugInfoModel } from '../../records/use-drug-info-model.ts';
-import { KELVOScrollShadowWidget } from '../../views/kelvo-scroll-shadow-widget.tsx';
 import styles from './prescription-sure-page.module.css';
 
 const shown = (value: string | number | null | undefined) =>

@@ -1,14 +1,12 @@
 import { KELVOContainer, KELVOUserProvider } from 'doctor_base';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { useState, useSyncExternalStore } from 'react';
 import { TCMPrescriptionTemplateListPage } from '../../herbal_prescribing/template_list/tcm-prescription-template-list-page.tsx';
 import { DoctorTabBar, DoctorTabController } from '../../views/doctor-tab-bar.tsx';
 import { WesternPrescriptionTemplateListPage } from '../../western_medicine_prescription/template/western-template-list-page.tsx';
 import styles from './template-main-list-page.module.css';
-import type { templateMainArgs } from './template-main-route.ts';
-
-type Args = ArgumentsOf<typeof templateMainArgs>;
 
 const TABS = [{ title: '西药' }, { title: '中药' }];
 
@@ -29,7 +27,9 @@ function useTabIndex(controller: DoctorTabController): number {
 }
 
 /** "处方模版": the western list (no "选择") and, when shown, the herbal list, switched only by the tabs. */
-export default function TemplateMainListPage({ args }: RoutePageProps<Args>) {
+export default function TemplateMainListPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.prescriptionTemplateListMainPage>) {
   const [showChinese] = useState(() => showsChineseTab(args.showChinese));
   const [controller] = useState(() => new DoctorTabController(showChinese ? 2 : 1));
   const index = useTabIndex(controller);

@@ -1,10 +1,11 @@
 import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController } from 'doctor_base';
+import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { patientLog } from 'kelvo_shared/log';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { Platform } from 'platform/device';
 import { decodeJsonMap } from 'platform/json';
 import type { BackDecision } from 'platform/page_container';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
-import { printPatientData } from '../../utils/patient-log.ts';
 import { DoctorTabController } from '../../views/doctor-tab-bar.tsx';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
@@ -25,10 +26,7 @@ export interface AuditHomeTab {
 }
 
 /** The route's ids of the video request to show (absent: none). */
-export interface AuditHomeArgs {
-  readonly videoPrescriptionId: number | null;
-  readonly videoGroupId: number | null;
-}
+export type AuditHomeArgs = ContractArgs<typeof PharmacyRoutes.drugStorePrescriptionAudit>;
 
 /** A business id as a set key: offers compare by their id's JSON form. */
 const idKey = (push: GrabOrderPushModel) => JSON.stringify(push.businessId ?? null);
@@ -37,7 +35,7 @@ const idKey = (push: GrabOrderPushModel) => JSON.stringify(push.businessId ?? nu
 function offerOf(args: Record<string, unknown> | null): GrabOrderPushModel | null {
   const data = args?.data;
   if (typeof data !== 'string') return null;
-  printPatientData(`currentGrabModel = ${data}`);
+  patientLog(`currentGrabModel = ${data}`);
   const decoded = decodeJsonMap(data);
   if (!decoded) {
     console.log('grab order push dropped: not the JSON text of a map');
@@ -183,8 +181,8 @@ export class AuditHomeController extends PageController {
 
   /** The "更多" entries: 1 the grab-order settings, 2 the handled requests; null nothing. */
   openMenu(key: number | null): void {
-    if (key === 1) void KELVORouter.singleton.open(DrugStoreRoutes.grabOrderSetting, {});
-    else if (key === 2) void KELVORouter.singleton.open(DrugStoreRoutes.drugStorePrescriptionHistory);
+    if (key === 1) void KELVORouter.singleton.open(PharmacyRoutes.grabOrderSetting, {});
+    else if (key === 2) void KELVORouter.singleton.open(PharmacyRoutes.drugStorePrescriptionHistory);
   }
 
   // The two tabs' back request.

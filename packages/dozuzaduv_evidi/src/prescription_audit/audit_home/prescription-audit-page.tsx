@@ -1,12 +1,13 @@
 import { usePageController } from 'doctor_base';
-import { afterFirstPaint, type RoutePageProps } from 'kelvo_pageway_router';
+import { afterFirstPaint, type ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelAppBarTextButton } from 'lumel_ui';
 import { lazy, Suspense } from 'react';
 import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
-import { AuditHome, type AuditHomeArgs, AuditHomeController } from './audit-home-controller.ts';
+import { AuditHome, AuditHomeController } from './audit-home-controller.ts';
 import styles from './prescription-audit-page.module.css';
 
 const TABS = [{ title: '图文' }, { title: '视频' }];
@@ -22,7 +23,9 @@ const PendingPage = lazy(async () => {
  * at a time over them, a "更多" menu, and the back requests that the pending pages answer. Its
  * controller is shared by both tabs.
  */
-export default function PrescriptionAuditPage({ args }: RoutePageProps<AuditHomeArgs>) {
+export default function PrescriptionAuditPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.drugStorePrescriptionAudit>) {
   const home = usePageController(() => new AuditHomeController(args));
   return (
     <AuditHome.Provider value={home}>

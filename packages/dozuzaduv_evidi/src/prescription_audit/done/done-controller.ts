@@ -1,6 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { HostRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { DoneViewModel } from './done-view-model.ts';
 
@@ -27,6 +27,6 @@ export class DonePageController extends PageController {
 
   /** A row: the host's chat of its request's group (null without one). */
   openChat(item: PrescriptionSummaryModel): void {
-    void this.page.router.open(DrugStoreRoutes.nativeDrugStoreChat, { key_group_id: item.groupId ?? null });
+    void this.page.router.open(HostRoutes.drugStoreChat, { key_group_id: item.groupId ?? null });
   }
 }

@@ -1,7 +1,7 @@
 import { GatewayTexts } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
+import { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import {
   changeGrabOrderSetting,
   checkCourseJoin,
@@ -107,6 +107,6 @@ export class GrabOrderSettingViewModel extends PageController {
     const enrolment = reply.ok ? reply.data : null;
     const args: Record<string, unknown> = { courseId };
     if (enrolment !== null) args.userCourseId = enrolment;
-    void this.page.router.open(DrugStoreRoutes.halvernCoursesDetail, args);
+    void this.page.router.open(ContentRoutes.halvernCoursesDetail, args);
   }
 }

@@ -1,5 +1,5 @@
+import { anyValue } from 'kelvo_shared/routes/pharmacy';
 import { Json, jsonRecord } from 'platform/json';
-import { anyValue } from '../../records/record-kinds.ts';
 
 /** Whether the doctor may grab orders. */
 export class GrabOrderQualification extends jsonRecord({

@@ -1,5 +1,5 @@
+import { dropped } from 'kelvo_shared/routes/pharmacy';
 import { field, Json, jsonRecord } from 'platform/json';
-import { dropped } from '../../records/audit-kinds.ts';
 
 /** One waiting or done request in a list. */
 export class PrescriptionSummaryModel extends jsonRecord({

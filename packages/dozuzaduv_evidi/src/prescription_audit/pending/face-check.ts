@@ -2,9 +2,9 @@ import { type PageController, STALE } from 'doctor_base';
 import type { SheetContext } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { HostRoutes } from 'kelvo_shared/routes';
 import '../grab/audit-host-events.ts';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { toast } from '../view_models/pending-queue-support.ts';
 import { showFaceRecognitionSheet } from './pending-action-sheets.tsx';
 
@@ -71,7 +71,7 @@ export class FaceCheck {
     });
     const settle = this.#settle;
     void KELVORouter.singleton
-      .open(DrugStoreRoutes.nativeFaceVerificationPage, { prescriptionId: request.id ?? null })
+      .open(HostRoutes.faceVerificationPage, { prescriptionId: request.id ?? null })
       .catch(() => null)
       .then(() => {
         // Closed without a result: declined, unless the result follows at once.

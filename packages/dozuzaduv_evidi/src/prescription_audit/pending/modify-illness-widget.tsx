@@ -1,4 +1,4 @@
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { DiseaseDiagnosisWidget } from '../../views/diagnosis/disease-diagnosis-widget.tsx';
 import styles from './modify-illness-widget.module.css';
 

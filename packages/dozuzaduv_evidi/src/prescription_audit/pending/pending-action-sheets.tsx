@@ -1,10 +1,8 @@
 // The sheets and dialogs the pending page's actions open on the page's own stack.
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { Closing } from '../../views/closing.tsx';
 import { MeiTuanAddIllnessWidget } from '../../views/diagnosis/mei-tuan-add-illness-widget.tsx';
 import { PopupCloseWidget } from '../../views/popup-close-widget.tsx';
@@ -48,18 +46,17 @@ export function showFaceRecognitionSheet(
   });
 }
 
-/** The confirmation before a pass, through the app-wide dialog manager. */
+/** The confirmation before a pass, through the app-wide dialog manager; the callbacks close it. */
 export function showPassConfirmDialog(onCancel: () => void, onConfirm: () => void): void {
-  KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
-    <KELVODialog
-      title="开方确认"
-      contentText="是否同意开方"
-      actions={[
-        <KELVODialogButton key="cancel" text="取消" onTap={onCancel} {...cancelButtonColors} />,
-        <KELVODialogButton key="confirm" text="同意,下一张" onTap={onConfirm} {...confirmButtonColors} />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    managed: true,
+    title: '开方确认',
+    text: '是否同意开方',
+    confirmText: '同意,下一张',
+    closes: 'none',
+    onCancel,
+    onConfirm,
+  });
 }
 
 export interface RefuseSheetOptions {
@@ -176,42 +173,5 @@ export function showModifyIllnessSheet(
       isDismissible: false,
       enableDrag: false,
     },
-  );
-}
-
-export interface ConfirmDialogOptions {
-  readonly title?: string;
-  readonly content: string;
-  readonly confirm: string;
-  /** A tap outside closes it. */
-  readonly clickClose: boolean;
-  readonly onConfirm: () => void;
-}
-
-/** A confirm dialog of the toast layer: "取消" closes it, the confirm button closes it and runs `onConfirm`. */
-export function showConfirmDialog(options: ConfirmDialogOptions): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={options.title}
-      contentText={options.content}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          onTap={() => LumelToast.cleanAll()}
-          {...cancelButtonColors}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text={options.confirm}
-          onTap={() => {
-            LumelToast.cleanAll();
-            options.onConfirm();
-          }}
-          {...confirmButtonColors}
-        />,
-      ]}
-    />,
-    { clickClose: options.clickClose },
   );
 }

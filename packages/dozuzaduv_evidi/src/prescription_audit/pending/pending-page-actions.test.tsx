@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
 import { KELVOUserProvider } from 'doctor_base';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
+import { HostRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { configurePackageInfo, Platform } from 'platform/device';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { AUDIT_PATHS } from '../audit-api.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
 import { FACE_DECLINED_TEXT, PendingPageActions } from './pending-page-actions.ts';
 
-const CHAT_PAGE = DrugStoreRoutes.nativeDrugStoreChat.name;
-const FACE_VERIFICATION_PAGE = DrugStoreRoutes.nativeFaceVerificationPage.name;
+const CHAT_PAGE = HostRoutes.drugStoreChat.name;
+const FACE_VERIFICATION_PAGE = HostRoutes.faceVerificationPage.name;
 const FACE_VERIFY_RESULT_EVENT = 'KELVOChannelFaceVerifyResultEvent';
 
 const kit = pendingTestKit();

@@ -2,9 +2,9 @@ import { KELVOUserProvider, KelvoTrackerHelper, STALE } from 'doctor_base';
 import type { SheetContext } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
+import { HostRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { type AuditTrackEvent, AuditTrackEvents } from '../../tracking/audit-track-events.ts';
 import { TrackerLogHelper } from '../../tracking/tracker-log-helper.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
@@ -158,7 +158,7 @@ export class PendingPageActions {
     KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdcldh', customText(request, user));
     const groupId = request.imGroupId ?? null;
     const chat = KELVORouter.singleton
-      .open(DrugStoreRoutes.nativeDrugStoreChat, {
+      .open(HostRoutes.drugStoreChat, {
         isPending: true,
         key_group_id: groupId,
         chatType: 5,

@@ -3,6 +3,7 @@ import { EventBus, usePageController } from 'doctor_base';
 import { RefreshController } from 'doctor_base/view_state';
 import { KELVOPopResultManage, KELVORouter } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { passOverlayTime } from 'lumel_ui/testing';
 import {
@@ -14,7 +15,6 @@ import {
 import { type ReactNode, StrictMode } from 'react';
 import { AUDIT_REQUESTS, TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { AuditHome, AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';

@@ -1,8 +1,8 @@
 import { useBottomInset, usePageController, useSharedController, useSheetContext } from 'doctor_base';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useRef, useState } from 'react';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { AuditHome } from '../audit_home/audit-home-controller.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';

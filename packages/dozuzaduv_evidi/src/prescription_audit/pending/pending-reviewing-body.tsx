@@ -1,10 +1,7 @@
 import { debounce } from 'doctor_base/utils';
+import type { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { useRef } from 'react';
-import type {
-  PrescriptionDetailModel,
-  PrescriptionDrugModel,
-} from '../../records/prescription-detail-model.ts';
 import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { editDosage } from './pending-dosage-edit.ts';
 import styles from './pending-page.module.css';

@@ -1,6 +1,6 @@
 import { DoctorBaseImages, resolveAsset } from 'doctor_base';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import type { PendingGrab } from '../view_models/pending-grab.ts';
@@ -80,7 +80,7 @@ function OffDuty({ grab }: { readonly grab: PendingGrab }) {
         <button
           type="button"
           className={styles.grabButton}
-          onClick={() => void KELVORouter.singleton.open(DrugStoreRoutes.grabOrderSetting, {})}
+          onClick={() => void KELVORouter.singleton.open(PharmacyRoutes.grabOrderSetting, {})}
         >
           抢单设置
         </button>

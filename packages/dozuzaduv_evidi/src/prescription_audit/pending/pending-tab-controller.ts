@@ -2,22 +2,19 @@ import { KELVOUserProvider, type PageContext, PageController, STALE, type Stale 
 import type { SheetContext } from 'doctor_base/popups';
 import { RefreshController } from 'doctor_base/view_state';
 import { TrackerController } from 'event_tracker';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { KELVORouter, popResultOf } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import type { AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import '../grab/audit-home-events.ts';
-import type {
-  PrescriptionDetailModel,
-  PrescriptionDrugModel,
-} from '../../records/prescription-detail-model.ts';
+import type { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import type { PendingGrab } from '../view_models/pending-grab.ts';
 import { inBackground, toast } from '../view_models/pending-queue-support.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
-import { showConfirmDialog } from './pending-action-sheets.tsx';
 import { PendingPageActions } from './pending-page-actions.ts';
 
 /** The pause before "修改成功" after a drug line was changed. */
@@ -127,9 +124,9 @@ export class PendingTabController extends PageController {
     }
     showConfirmDialog({
       title: '退出确认',
-      content: '您还有未处理完的用药申请，是否确认退出',
-      confirm: '确认',
-      clickClose: true,
+      text: '您还有未处理完的用药申请，是否确认退出',
+      confirmText: '确认',
+      barrierDismissible: true,
       onConfirm: () => this.home.closeHome(),
     });
   }
@@ -179,7 +176,7 @@ export class PendingTabController extends PageController {
     }
     if ((await this.forRecord(request, vm.precheck())) !== true) return;
     console.log('进入修改用药');
-    const editing = KELVORouter.singleton.open(DrugStoreRoutes.medicationEdit, {
+    const editing = KELVORouter.singleton.open(PharmacyRoutes.medicationEdit, {
       drugIndex: index,
       prescriptionDetail: JSON.stringify(request.toJson()),
       aiAuditAssistance: JSON.stringify(vm.aiAuditAssistance?.toJson() ?? null),
@@ -205,9 +202,7 @@ export class PendingTabController extends PageController {
     const request = this.queue.auditing;
     if (!request) return;
     showConfirmDialog({
-      content: '是否确认移除药品',
-      confirm: '确定',
-      clickClose: false,
+      text: '是否确认移除药品',
       onConfirm: () => inBackground(this.removeLine(request, line)),
     });
   }
@@ -238,26 +233,26 @@ export class PendingTabController extends PageController {
       if (this.queue.auditing === request && request.id !== undefined)
         inBackground(this.queue.duDirRefresh());
     };
-    // A result toward the audit home from a page further on reloads too.
-    const popResultCallback = (result: Record<string, unknown>) => {
-      if (result.toPage !== DrugStoreRoutes.drugStorePrescriptionAudit.name) return;
+    // A drug page further on closing back to the audit home reloads too.
+    const popResultCallback = popResultOf(PharmacyRoutes.drugStorePrescriptionAudit, (back) => {
+      if (back === null) return;
       if (herbal) console.log('duDirRefresh-popResultCallback - 刷新');
       reload();
-    };
+    });
     let search: Promise<unknown>;
     if (herbal) {
       search = KELVORouter.singleton.open(
-        DrugStoreRoutes.duDirChineseDrugSearchPage,
+        PharmacyRoutes.duDirChineseDrugSearchPage,
         { PrescriptionDetailModel: JSON.stringify(request.toJson()) },
         { popResultCallback },
       );
     } else {
       console.log('西药添加药品');
       search = KELVORouter.singleton.open(
-        DrugStoreRoutes.duDirWestenDrugSearchPage,
+        PharmacyRoutes.duDirWestenDrugSearchPage,
         {
           isMenTong: request.isMeiTuanMedicinePrescription(),
-          currentItemIds: (request.prescriptionDetails ?? []).map((line) => line.id ?? null),
+          currentItemIds: (request.prescriptionDetails ?? []).flatMap((line) => (typeof line.id === 'number' ? [line.id] : [])),
           prescriptionId: request.id ?? null,
           isOutERP: request.drugSource === 0,
         },

@@ -1,8 +1,8 @@
 import { Popover } from 'antd-mobile';
 import { KELVOUserProvider } from 'doctor_base';
 import { TrackerController } from 'event_tracker';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { useState } from 'react';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { PendingImages } from './pending-images.ts';
 import styles from './prescription-ai-advice-view.module.css';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { SheetHost } from 'doctor_base/popups';
+import { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
-import { PrescriptionDetailModel, PrescriptionDrugModel } from '../../records/prescription-detail-model.ts';
 import { pendingTestKit } from '../test/pending-test-kit.tsx';
 import { ModifyIllnessWidget } from './modify-illness-widget.tsx';
 import { AI_TIP_TEXT, PrescriptionAIAdviceView } from './prescription-ai-advice-view.tsx';

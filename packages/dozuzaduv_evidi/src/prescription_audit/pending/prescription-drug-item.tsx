@@ -1,8 +1,8 @@
 import { Bubble } from 'kelvo_pageway_uikit';
+import type { PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { argbTokens } from 'platform/theme';
 import type { MouseEvent } from 'react';
-import type { PrescriptionDrugModel } from '../../records/prescription-detail-model.ts';
 import { PendingImages } from './pending-images.ts';
 import styles from './prescription-drug-item.module.css';
 

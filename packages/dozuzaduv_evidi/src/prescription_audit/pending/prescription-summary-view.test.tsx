@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
+import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { countdownOf, PrescriptionSummaryView, shortName } from './prescription-summary-view.tsx';
 

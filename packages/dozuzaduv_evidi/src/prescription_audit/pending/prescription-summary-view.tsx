@@ -1,11 +1,11 @@
 import { KELVOImageBrowser, KELVOImageFadeRoute, KELVOWebImage } from 'doctor_base/images';
 import { debounceAsync } from 'doctor_base/utils';
 import { Bubble } from 'kelvo_pageway_uikit';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { useOptionalLocalStack } from 'platform/page_container';
 import { argbCss, argbTokens } from 'platform/theme';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { getRealUrl } from '../../views/custom-network-image-widget.tsx';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { HerbalEditButton } from './herbal-edit-button.tsx';

@@ -1,8 +1,16 @@
 // The pending view model under test: the stand-in gateway over HTTP, a host end of the channels
 // that answers the unread counts and records analytics, the toast layer and a page container.
 import { render } from '@testing-library/react';
-import { EventBus, KELVOUserProvider, type PageController, UserStoreData } from 'doctor_base';
+import {
+  EventBus,
+  KELVOUserProvider,
+  type PageController,
+  showPageLoading,
+  UserStoreData,
+} from 'doctor_base';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { ListFormat } from 'kelvohttp_pageway';
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import {
@@ -19,12 +27,10 @@ import { resetSingletons } from 'platform/singleton';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { beforeEach, vi } from 'vitest';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 
-const HOME = DrugStoreRoutes.drugStorePrescriptionAudit.name;
+const HOME = PharmacyRoutes.drugStorePrescriptionAudit.name;
 
 /** A queue that only records what the base asks of it. */
 export class TestPendingViewModel extends PendingBaseViewModel {
@@ -71,18 +77,7 @@ export class TestPendingViewModel extends PendingBaseViewModel {
   }
 }
 
-// Captured before any test fakes the clock: waits on real I/O.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Waits in real time (HTTP answers) until `check` holds. */
-export async function until(check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-}
+export { until } from 'test_kit/waits';
 
 export interface TrackedEvent {
   readonly trackId: string;
@@ -198,6 +193,7 @@ export function pendingTestKit() {
         bus: EventBus(),
         channel: KELVOChannel.singleton,
         toast: (text) => void LumelToast.showText(text),
+        loading: showPageLoading,
         close: () => {},
       });
       return controller;

@@ -1,6 +1,6 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 
-export interface AuditWarnDialogProps {
+export interface AuditWarnDialogOptions {
   readonly warnMsg: string;
   /** Only a Chinese-medicine request may be cancelled here. */
   readonly canCancel: boolean;
@@ -8,13 +8,21 @@ export interface AuditWarnDialogProps {
   readonly onConfirm: () => void;
 }
 
-/** The warning shown before a pass: "预警提醒" with the warning text. */
-export function AuditWarnDialog({ warnMsg, canCancel, onCancel, onConfirm }: AuditWarnDialogProps) {
-  const actions = [
-    ...(canCancel
-      ? [<KELVODialogButton key="cancel" text="取消" onTap={onCancel} {...cancelButtonColors} />]
-      : []),
-    <KELVODialogButton key="confirm" text="确认" onTap={onConfirm} {...confirmButtonColors} />,
-  ];
-  return <KELVODialog title="预警提醒" contentText={warnMsg} actions={actions} />;
+/** The warning shown before a pass: "预警提醒" with the warning text; a tap outside closes it, the buttons leave that to their actions. */
+export function showAuditWarnDialog({
+  warnMsg,
+  canCancel,
+  onCancel,
+  onConfirm,
+}: AuditWarnDialogOptions): void {
+  showConfirmDialog({
+    title: '预警提醒',
+    text: warnMsg,
+    cancelText: canCancel ? '取消' : null,
+    confirmText: '确认',
+    closes: 'none',
+    barrierDismissible: true,
+    onCancel,
+    onConfirm,
+  });
 }

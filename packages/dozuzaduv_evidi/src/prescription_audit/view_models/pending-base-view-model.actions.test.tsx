@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ContentRoutes } from 'kelvo_shared/routes';
+import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { JsonReadError } from 'platform/json';
 import { AUDIT_COURSE, AUDIT_REQUESTS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
-import { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { AUDIT_PATHS } from '../audit-api.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { DATA_ERROR_TEXT } from './pending-base-view-model.ts';
@@ -404,7 +404,7 @@ describe('grab orders and the course', () => {
   ])('opens the course page %s', async (_name, reply, args) => {
     if (reply) await kit.gateway.script(AUDIT_PATHS.joinCheck, [reply as object]);
     await new TestPendingViewModel().grab.jumpCourse(AUDIT_COURSE.courseId);
-    expect(kit.opened()).toEqual([{ route: DrugStoreRoutes.halvernCoursesDetail.name, args }]);
+    expect(kit.opened()).toEqual([{ route: ContentRoutes.halvernCoursesDetail.name, args }]);
     expect(kit.toasts()).toEqual([]);
   });
 });

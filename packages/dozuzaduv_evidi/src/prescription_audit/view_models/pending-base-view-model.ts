@@ -1,8 +1,6 @@
 import { STALE } from 'doctor_base';
+import { type PrescriptionDetailModel, textsOf } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import { createElement } from 'react';
-import { textsOf } from '../../records/audit-kinds.ts';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { AuditTrackEvents, NO_PRESCRIPTION_REASON } from '../../tracking/audit-track-events.ts';
 import {
   fetchAuditWarn,
@@ -13,7 +11,7 @@ import {
   postPrescriptionChange,
   sendAuditDecision,
 } from '../audit-api.ts';
-import { AuditWarnDialog } from './audit-warn-dialog.tsx';
+import { showAuditWarnDialog } from './audit-warn-dialog.tsx';
 import { DATA_ERROR_TEXT, LOAD_ERROR_TEXT, nonEmpty, PendingQueueState } from './pending-queue-state.ts';
 import { failureMsg, inBackground, toast } from './pending-queue-support.ts';
 
@@ -99,23 +97,20 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     }
     const warnMsg = warn.warnMsg ?? '';
     this.track(AuditTrackEvents.warnShow, request, warnMsg);
-    LumelToast.showLumelToastDialog(
-      createElement(AuditWarnDialog, {
-        warnMsg,
-        canCancel: request.prescriptionType === 1,
-        onCancel: () => {
-          LumelToast.cleanAll();
-          this.track(AuditTrackEvents.warnCancel, request, warnMsg);
-        },
-        onConfirm: () => {
-          LumelToast.cleanAll();
-          if (!this.isShowing(request)) return;
-          this.track(AuditTrackEvents.warnPass, request, warnMsg);
-          inBackground(this.pass());
-        },
-      }),
-      { clickClose: true },
-    );
+    showAuditWarnDialog({
+      warnMsg,
+      canCancel: request.prescriptionType === 1,
+      onCancel: () => {
+        LumelToast.cleanAll();
+        this.track(AuditTrackEvents.warnCancel, request, warnMsg);
+      },
+      onConfirm: () => {
+        LumelToast.cleanAll();
+        if (!this.isShowing(request)) return;
+        this.track(AuditTrackEvents.warnPass, request, warnMsg);
+        inBackground(this.pass());
+      },
+    });
   }
 
   /** Passes the request on screen; true only when the gateway said "ok"; false while a decision is in flight. */

@@ -1,7 +1,7 @@
 import { KELVORouter } from 'kelvo_pageway_router';
+import { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { RefreshController } from 'platform/refresh';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import {
   fetchCourseEnrolment,
   fetchGrabQualification,
@@ -79,7 +79,7 @@ export class PendingGrab {
     if (!reply.ok && reply.reason === 'unreadable') console.log(`join_check error: ${reply.text}`);
     const args: { courseId: number; userCourseId?: number } = { courseId };
     if (reply.ok && reply.data !== null) args.userCourseId = reply.data;
-    void KELVORouter.singleton.open(DrugStoreRoutes.halvernCoursesDetail, args);
+    void KELVORouter.singleton.open(ContentRoutes.halvernCoursesDetail, args);
   }
 
   /** After a successful grab with nothing on screen: pull-downs at 1, 3, 6 and 10 s. */

@@ -3,7 +3,7 @@ import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readInt } from 'platform/json';
 import { fetchQueue } from '../audit-api.ts';
 import '../grab/audit-home-events.ts';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import { PendingBaseViewModel } from './pending-base-view-model.ts';

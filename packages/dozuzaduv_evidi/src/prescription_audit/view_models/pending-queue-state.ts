@@ -8,6 +8,12 @@ import {
   type Stale,
 } from 'doctor_base';
 import {
+  type AiAuditAssistance,
+  NOT_MIND,
+  type PrescriptionDetailModel,
+  PrescriptionDrugModel,
+} from 'kelvo_shared/routes/pharmacy';
+import {
   asHostMap,
   childPath,
   Json,
@@ -17,12 +23,6 @@ import {
   readOptional,
   readText,
 } from 'platform/json';
-import type { AiAuditAssistance } from '../../records/ai-audit-assistance.ts';
-import {
-  NOT_MIND,
-  type PrescriptionDetailModel,
-  PrescriptionDrugModel,
-} from '../../records/prescription-detail-model.ts';
 import { type AuditTrackEvent, AuditTrackEvents } from '../../tracking/audit-track-events.ts';
 import { TrackerLogHelper } from '../../tracking/tracker-log-helper.ts';
 import { fetchAiAdvice, fetchPreCheck, fetchPrescriptionDetail, queueEntries } from '../audit-api.ts';

@@ -1,6 +1,6 @@
 import { STALE, type Stale } from 'doctor_base';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { fetchPrescriptionIdOfGroup, fetchQueue } from '../audit-api.ts';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';

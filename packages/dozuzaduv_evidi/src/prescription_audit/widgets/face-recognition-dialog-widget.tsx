@@ -1,13 +1,13 @@
 import { KELVOH5Api } from 'doctor_base/environment';
 import { useBottomInset } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import checkBoxSelected from '../../../images/checkBox_selected.svg';
 import checkBoxUnSelected from '../../../images/checkBox_unSelected.svg';
 import faceExample from '../../../images/face_example.svg';
 import pharmacyClose from '../../../images/pharmacy_close.svg';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import styles from './face-recognition-dialog-widget.module.css';
 
 export const FACE_AGREEMENT_TOAST = '请勾选协议后开启验证';
@@ -25,7 +25,7 @@ export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRec
   // The column stays above the screen's bottom inset.
   const bottomInset = useBottomInset();
   const openAgreement = () => {
-    void KELVORouter.singleton.open(DrugStoreRoutes.nativeWebView, {
+    void KELVORouter.singleton.open(HostRoutes.webView, {
       key_url: KELVOH5Api.FaceRecognitionAgreement,
     });
   };

@@ -1,12 +1,12 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { Bubble, KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { Bubble } from 'kelvo_pageway_uikit';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { Listenable } from 'platform/provider';
 import { argbTokens } from 'platform/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import moreImage from '../../../images/ic_more_disease.svg';
-import type { PrescriptionDetailModel } from '../../records/prescription-detail-model.ts';
 import { TextUtil } from '../../utils/text-util.ts';
 import styles from './disease-diagnosis-widget.module.css';
 import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
@@ -45,18 +45,12 @@ function standingTags(tags: readonly string[], text: string): number[] {
   return tags.flatMap((tag, index) => (parts.includes(tag) ? [index] : []));
 }
 
-/** The diagnosis: put together from offered tags and the standard search; at most 30 characters. */
-export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
-  const { prescriptionDetail, drugIndex, viewModel, canModify, canModifyTips } = props;
-  const sheet = useSheetContext();
+/** The text with the offered tags and which of them stand in it; every change of the text is reported. */
+function useDiagnosisText(props: DiseaseDiagnosisWidgetProps) {
+  const { prescriptionDetail, drugIndex, viewModel } = props;
   const [text, setTextState] = useState(() => loadText(prescriptionDetail, drugIndex));
   const [tags, setTags] = useState<string[]>([]);
   const [selected, setSelected] = useState<number[]>([]);
-  const [shownHeight, setShownHeight] = useState(0);
-  const [overflow, setOverflow] = useState(false);
-  const [expanded, setExpanded] = useState(false);
-  const measured = useRef({ first: true, last: 0 });
-  const tagContent = useRef<HTMLDivElement>(null);
   const textRef = useRef(text);
   const onChanged = useRef(props.onChanged);
   onChanged.current = props.onChanged;
@@ -92,7 +86,92 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
     };
   }, []);
 
-  // The first measurement of the tag area, 100 ms after a build with tags.
+  /** Appends the tag at `index` to the text, unless the text would pass 30 characters. */
+  const updateIlls = (name: string, index: number) => {
+    const current = textRef.current;
+    const next = current === '' ? name : `${current},${name}`;
+    if (next.length > MAX_LENGTH) {
+      LumelToast.showText('最多可输入30个字');
+      return;
+    }
+    setText(next);
+    setSelected((list) => [...list, index]);
+  };
+  const updateIllsRef = useRef(updateIlls);
+  updateIllsRef.current = updateIlls;
+
+  /** A name from the search becomes a new tag, then goes into the text as a tapped tag does. */
+  const addSearched = (name: string) =>
+    setTags((current) => {
+      const next = [...current, name];
+      queueMicrotask(() => updateIllsRef.current(name, next.length - 1));
+      return next;
+    });
+
+  return { text, textRef, tags, selected, setText, updateIlls, addSearched };
+}
+
+/** The read-only text with its counter, "添加" and "清除". */
+function DiagnosisTextBox({
+  text,
+  onEdit,
+  onAdd,
+  onClear,
+}: {
+  text: string;
+  onEdit: () => void;
+  onAdd: () => void;
+  onClear: () => void;
+}) {
+  const full = text.length >= MAX_LENGTH;
+  return (
+    <div className={styles.box}>
+      <textarea
+        className={styles.field}
+        rows={2}
+        value={text}
+        readOnly
+        aria-label="疾病诊断"
+        placeholder="请输入疾病诊断(必填)"
+        onClick={onEdit}
+      />
+      <span
+        className={full ? `${styles.counter} ${styles.full}` : styles.counter}
+        data-testid="illness-counter"
+      >
+        {text.length}/{MAX_LENGTH}
+      </span>
+      <div className={styles.actions}>
+        <button type="button" className={styles.add} onClick={onAdd}>
+          添加
+        </button>
+        {text !== '' && (
+          <button type="button" className={styles.clear} onClick={onClear}>
+            清除
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The offered tags as chips, cut at 112 until "展开" when they are taller; the first measure 100 ms after tags came. */
+function IllnessTagArea({
+  tags,
+  selected,
+  onTap,
+}: {
+  tags: readonly string[];
+  selected: readonly number[];
+  /** A chip not selected yet was tapped. */
+  onTap: (tag: string, index: number) => void;
+}) {
+  const [shownHeight, setShownHeight] = useState(0);
+  const [overflow, setOverflow] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const measured = useRef({ first: true, last: 0 });
+  const tagContent = useRef<HTMLDivElement>(null);
+
   useLayoutEffect(() => {
     if (tags.length === 0 || !measured.current.first) return;
     const timer = setTimeout(() => {
@@ -109,94 +188,8 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
     return () => clearTimeout(timer);
   });
 
-  const locked = () => LumelToast.showText(canModifyTips);
-
-  const updateIlls = (name: string, index: number) => {
-    const current = textRef.current;
-    const next = current === '' ? name : `${current},${name}`;
-    if (next.length > MAX_LENGTH) {
-      LumelToast.showText('最多可输入30个字');
-      return;
-    }
-    setText(next);
-    setSelected((list) => [...list, index]);
-  };
-
-  const onTapAddIllness = () =>
-    openSearch(sheet, prescriptionDetail?.id, textRef.current, (name) => {
-      setTags((current) => {
-        const next = [...current, name];
-        queueMicrotask(() => updateIllsRef.current(name, next.length - 1));
-        return next;
-      });
-    });
-  const updateIllsRef = useRef(updateIlls);
-  updateIllsRef.current = updateIlls;
-
-  const showEditTipsDialog = () => {
-    KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
-      <KELVODialog
-        cornerRadius={4}
-        contentText="若需修改疾病诊断描述，请通过医保标准疾病诊断库添加"
-        actions={[
-          <KELVODialogButton
-            key="close"
-            text="关闭"
-            {...cancelButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-          <KELVODialogButton
-            key="add"
-            text="添加疾病"
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              onTapAddIllness();
-            }}
-          />,
-        ]}
-      />,
-    );
-  };
-
-  const full = text.length >= MAX_LENGTH;
   return (
-    <section className={styles.section} aria-label="疾病诊断">
-      <div className={styles.title}>疾病诊断</div>
-      <div className={styles.box}>
-        <textarea
-          className={styles.field}
-          rows={2}
-          value={text}
-          readOnly
-          aria-label="疾病诊断"
-          placeholder="请输入疾病诊断(必填)"
-          onClick={canModify ? showEditTipsDialog : locked}
-        />
-        <span
-          className={full ? `${styles.counter} ${styles.full}` : styles.counter}
-          data-testid="illness-counter"
-        >
-          {text.length}/{MAX_LENGTH}
-        </span>
-        <div className={styles.actions}>
-          <button type="button" className={styles.add} onClick={canModify ? onTapAddIllness : locked}>
-            添加
-          </button>
-          {text !== '' && (
-            <button type="button" className={styles.clear} onClick={canModify ? () => setText('') : locked}>
-              清除
-            </button>
-          )}
-        </div>
-      </div>
-      {props.isIllnessError && (
-        <div className={styles.bubble}>
-          <Bubble decoration={ILLNESS_ERROR_BUBBLE}>
-            <span className={styles.bubbleText}>诊断不规范，建议进行修改</span>
-          </Bubble>
-        </div>
-      )}
+    <>
       <div className={styles.tagArea} style={{ height: shownHeight }} data-testid="illness-tags">
         <div ref={tagContent} className={styles.tags}>
           {tags.map((tag, index) => {
@@ -210,7 +203,7 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
                 aria-pressed={isSelected}
                 className={isSelected ? `${styles.tag} ${styles.tagSelected}` : styles.tag}
                 style={width === 0 ? { width: '100%' } : { width: width + 20 }}
-                onClick={isSelected ? undefined : canModify ? () => updateIlls(tag, index) : locked}
+                onClick={isSelected ? undefined : () => onTap(tag, index)}
               >
                 {tag}
               </button>
@@ -231,6 +224,45 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
           <img className={styles.moreIcon} src={moreImage} alt="" width={12} height={12} />
         </button>
       )}
+    </>
+  );
+}
+
+/** The diagnosis: put together from offered tags and the standard search; at most 30 characters. */
+export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
+  const { prescriptionDetail, canModify, canModifyTips } = props;
+  const sheet = useSheetContext();
+  const { text, textRef, tags, selected, setText, updateIlls, addSearched } = useDiagnosisText(props);
+  const locked = () => LumelToast.showText(canModifyTips);
+  const onTapAddIllness = () => openSearch(sheet, prescriptionDetail?.id, textRef.current, addSearched);
+  const showEditTipsDialog = () => {
+    showConfirmDialog({
+      managed: true,
+      cornerRadius: 4,
+      text: '若需修改疾病诊断描述，请通过医保标准疾病诊断库添加',
+      cancelText: '关闭',
+      confirmText: '添加疾病',
+      onConfirm: onTapAddIllness,
+    });
+  };
+
+  return (
+    <section className={styles.section} aria-label="疾病诊断">
+      <div className={styles.title}>疾病诊断</div>
+      <DiagnosisTextBox
+        text={text}
+        onEdit={canModify ? showEditTipsDialog : locked}
+        onAdd={canModify ? onTapAddIllness : locked}
+        onClear={canModify ? () => setText('') : locked}
+      />
+      {props.isIllnessError && (
+        <div className={styles.bubble}>
+          <Bubble decoration={ILLNESS_ERROR_BUBBLE}>
+            <span className={styles.bubbleText}>诊断不规范，建议进行修改</span>
+          </Bubble>
+        </div>
+      )}
+      <IllnessTagArea tags={tags} selected={selected} onTap={canModify ? updateIlls : locked} />
     </section>
   );
 }

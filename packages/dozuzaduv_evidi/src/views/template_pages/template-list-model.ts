@@ -1,7 +1,7 @@
 import type { GatewayReply } from 'doctor_base/network';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast } from 'lumel_ui';
-import { showConfirmDialog } from '../confirm-dialog.tsx';
 
 /** A failed page load: its text is the gateway's message ("" when it has none). */
 export class TemplateLoadError extends Error {

@@ -5,11 +5,11 @@ import {
   GatewayTexts,
   rawResult,
 } from 'doctor_base/network';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { type JsonMap, readInt, readText } from 'platform/json';
 import { PreCheckResult } from '../../records/pre-check-result.ts';
 import { PrescriptionResponseBean } from '../../records/prescription-response-bean.ts';
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import type { WesternPrescriptionBean } from '../../records/western-prescription-bean.ts';
 
 export const WESTERN_PRESCRIPTION_PATHS = {

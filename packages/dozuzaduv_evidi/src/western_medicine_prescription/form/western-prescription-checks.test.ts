@@ -1,5 +1,5 @@
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { describe, expect, it } from 'vitest';
-import { DrugInfo } from '../../records/drug-info.ts';
 import { WesternPrescriptionBean } from '../../records/western-prescription-bean.ts';
 import { formError, isIncompleteLine, totalFen, usageText } from './western-prescription-checks.ts';
 

@@ -1,4 +1,4 @@
-import type { DrugInfo } from '../../records/drug-info.ts';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import type { WesternPrescriptionBean } from '../../records/western-prescription-bean.ts';
 
 /** The per-dose unit that needs no amount. */

@@ -1,11 +1,10 @@
 import { PageController, STALE } from 'doctor_base/page';
-import type { ResultMap } from 'kelvo_pageway_router';
+import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import { isJsonMap } from 'platform/json';
 import type {} from '../../prescription/entry/prescription-events.ts';
-import { DrugInfo } from '../../records/drug-info.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { MAX_DRUG_LINES } from './western-prescription-checks.ts';
 import { showDeleteDrugDialog } from './western-prescription-dialogs.tsx';
 import { WesternPrescriptionHolder } from './western-prescription-holder.ts';
@@ -24,16 +23,6 @@ export interface WesternPrescriptionArgs {
 /** Takes the focus away from every text field (the soft keyboard closes). */
 export function unFocusAll(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** The line a usage page handed back with "added" true, or null. */
-export function addedLine(result: ResultMap): DrugInfo | null {
-  if (result.added !== true || !isJsonMap(result.drugInfo)) return null;
-  try {
-    return DrugInfo.fromJson({ ...result.drugInfo });
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -104,19 +93,17 @@ export class WesternPrescriptionController extends PageController {
     }
     this.#prepareHolder();
     void this.page.router.open(
-      DrugStoreRoutes.prescriptionSelectMedicinePage,
+      PharmacyRoutes.prescriptionSelectMedicinePage,
       {
         currentItemIds: lines.map((line) => line.itemId ?? 0),
         channel: this.args.channel,
         settlementId: this.args.settlementId,
       },
       {
-        popResultCallback: (result) => {
-          const line = addedLine(result);
-          if (!line || this.isDisposed) return;
+        popResultCallback: this.#lineBack((line) => {
           this.model.model.itemList = [...(this.model.model.itemList ?? []), line];
           this.model.notifyListeners();
-        },
+        }),
       },
     );
   }
@@ -125,7 +112,7 @@ export class WesternPrescriptionController extends PageController {
   editDrug(drug: DrugInfo): void {
     this.#prepareHolder();
     void this.page.router.open(
-      DrugStoreRoutes.westernDrugUseagePage,
+      PharmacyRoutes.westernDrugUseagePage,
       {
         itemId: drug.itemId ?? 0,
         settlementId: this.args.settlementId,
@@ -133,17 +120,22 @@ export class WesternPrescriptionController extends PageController {
         drugInfo: JSON.stringify(drug.toJsonString()),
       },
       {
-        popResultCallback: (result) => {
-          const line = addedLine(result);
-          if (!line || this.isDisposed) return;
+        popResultCallback: this.#lineBack((line) => {
           const lines = this.model.model.itemList ?? [];
           const index = lines.indexOf(drug);
           if (index < 0) return;
           this.model.model.itemList = lines.map((entry, i) => (i === index ? line : entry));
           this.model.notifyListeners();
-        },
+        }),
       },
     );
+  }
+
+  /** The line a usage page hands back to the entry page, while this form is there. */
+  #lineBack(take: (line: DrugInfo) => void): PopResultCallback {
+    return popResultOf(PharmacyRoutes.prescriptionMainPage, (back) => {
+      if (back?.kind === 'drugLine' && !this.isDisposed) take(back.line);
+    });
   }
 
   /** "删除" of a drug row, after its confirmation. */
@@ -156,7 +148,7 @@ export class WesternPrescriptionController extends PageController {
     unFocusAll();
     const template = await this.latest(
       'template',
-      this.page.router.open(DrugStoreRoutes.westernPrescriptionTemplateList),
+      this.page.router.open(PharmacyRoutes.westernPrescriptionTemplateList),
     );
     if (template === STALE || template === null) return;
     this.model.bindTemplate(template);
@@ -168,7 +160,7 @@ export class WesternPrescriptionController extends PageController {
     const illness = (this.model.model.illness ?? []).map((entry) => entry ?? '');
     const picked = await this.latest(
       'diagnoses',
-      this.page.router.open(DrugStoreRoutes.cHPChooseInfoFromTagPage, { type: 1, selectedTitles: illness }),
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, { type: 1, selectedTitles: illness }),
     );
     if (picked === STALE || picked === null) return;
     this.model.model.illness = [...picked.selectedTitles];

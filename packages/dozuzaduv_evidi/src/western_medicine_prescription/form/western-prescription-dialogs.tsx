@@ -1,91 +1,67 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import { cancelButtonColors, confirmButtonColors, KELVODialogButton } from 'doctor_base/dialog';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
+import { type ConfirmDialogOptions, showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast, showLumelDialog } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
 import { SaveTemplateNameDialog } from '../../herbal_prescribing/save_template_name/save-template-name-dialog.tsx';
 
-/** A button of the standard dialog that first removes every overlay (which closes the dialog). */
-function closingButton(text: string, colors: object, then?: () => void) {
-  return (
-    <KELVODialogButton
-      key={text}
-      text={text}
-      {...colors}
-      onTap={() => {
-        LumelToast.cleanAll();
-        then?.();
-      }}
-    />
-  );
-}
-
-/** The single app-wide modal with `title`, `content` and `actions`. */
-function showModal(title: string | undefined, content: string, actions: ReturnType<typeof closingButton>[]) {
-  KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
-    <KELVODialog cornerRadius={4} title={title} contentText={content} actions={actions} />,
-  );
+/** The single app-wide modal "提交驳回" or "患者未实名", corner radius 4. */
+function showModal(options: ConfirmDialogOptions) {
+  showConfirmDialog({ ...options, managed: true, cornerRadius: 4 });
 }
 
 /** "提交驳回" with "我知道了"; `closed` runs once it is closed. */
 export function notifySingleDialog(text: string, closed: () => void): void {
-  showModal('提交驳回', text, [closingButton('我知道了', confirmButtonColors, closed)]);
+  showModal({ title: '提交驳回', text, cancelText: null, confirmText: '我知道了', onConfirm: closed });
 }
 
 /** "提交驳回" with "取消" and "去修改"; "去修改" runs `onModify` after closing. */
 export function notifyDobuleSingleDialog(text: string, onModify: () => void, closed: () => void): void {
-  showModal('提交驳回', text, [
-    closingButton('取消', cancelButtonColors, closed),
-    closingButton('去修改', confirmButtonColors, () => {
+  showModal({
+    title: '提交驳回',
+    text,
+    confirmText: '去修改',
+    onCancel: closed,
+    onConfirm: () => {
       closed();
       onModify();
-    }),
-  ]);
+    },
+  });
 }
 
-/** "患者未实名": "确认推送" submits after closing, "取消" only closes. */
+/** "患者未实名": the blue "确认推送" on the left submits after closing, "取消" only closes. */
 export function notifyIdCard(text: string, push: () => void, closed: () => void): void {
-  showModal('患者未实名', text, [
-    closingButton('确认推送', confirmButtonColors, push),
-    closingButton('取消', cancelButtonColors, closed),
-  ]);
+  showModal({
+    title: '患者未实名',
+    text,
+    cancelText: '确认推送',
+    cancelColors: confirmButtonColors,
+    onCancel: push,
+    confirmText: '取消',
+    confirmColors: cancelButtonColors,
+    onConfirm: closed,
+  });
 }
 
 /** "提示" with the refusal's message and "知道了", as an overlay dialog. */
 export function showRefusedDialog(message: string): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="提示"
-      contentText={message}
-      actions={[closingButton('知道了', confirmButtonColors)]}
-    />,
-  );
+  showConfirmDialog({ title: '提示', text: message, cancelText: null, confirmText: '知道了' });
 }
 
 /** "是否确定删除药品": "确定" runs `remove` after closing. */
 export function showDeleteDrugDialog(remove: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      contentText="是否确定删除药品"
-      actions={[
-        closingButton('取消', cancelButtonColors),
-        closingButton('确定', confirmButtonColors, remove),
-      ]}
-    />,
-  );
+  showConfirmDialog({ text: '是否确定删除药品', onConfirm: remove });
 }
 
 /** "取消开具处方": "确定" runs `leave` after closing. */
 export function showLeaveDialog(leave: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="取消开具处方"
-      contentText="返回后您填写的信息将丢失，是否确定返回"
-      actions={[closingButton('取消', cancelButtonColors), closingButton('确定', confirmButtonColors, leave)]}
-    />,
-  );
+  showConfirmDialog({
+    title: '取消开具处方',
+    text: '返回后您填写的信息将丢失，是否确定返回',
+    onConfirm: leave,
+  });
 }
 
 function TitleDialog({

@@ -7,6 +7,7 @@ import {
   KELVOUITextInputFormatter,
   XNumberTextInputFormatter,
 } from 'kelvo_pageway_uikit';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { LumelIcon, LumelIcons, RequiredMark } from 'lumel_ui';
 import {
   CharacterLengthTextInputFormatter,
@@ -18,7 +19,6 @@ import {
 import type { ReactNode } from 'react';
 import placeholderImage from '../../../images/common_app_logo_grey.svg';
 import arrowImage from '../../../images/common_right_arrow.svg';
-import type { DrugInfo } from '../../records/drug-info.ts';
 import { isIncompleteLine, usageText } from './western-prescription-checks.ts';
 import type { WesternPrescriptionController } from './western-prescription-controller.ts';
 import styles from './western-prescription-page.module.css';

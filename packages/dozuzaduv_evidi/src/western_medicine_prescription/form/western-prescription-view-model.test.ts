@@ -1,6 +1,5 @@
+import { DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { describe, expect, it } from 'vitest';
-import { DrugInfo } from '../../records/drug-info.ts';
-import { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import { WesternPrescriptionViewmodel } from './western-prescription-view-model.ts';
 
 const line = (itemId: number, realPrice = 100, num = 1) => DrugInfo.fromJson({ itemId, realPrice, num });

@@ -2,16 +2,15 @@ import { webViewUrl } from 'doctor_base/environment';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import type { LocalStack } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
-import type { DrugInfo } from '../../records/drug-info.ts';
 import type { PreCheckResult } from '../../records/pre-check-result.ts';
 import type { PrescriptionResponseBean } from '../../records/prescription-response-bean.ts';
-import { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import { WesternPrescriptionBean } from '../../records/western-prescription-bean.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import {
   addTemplate,
   preCheck,
@@ -239,7 +238,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
       LumelToast.showText('无问诊单id');
       return;
     }
-    const route = DrugStoreRoutes.dtpSendPrescription.name;
+    const route = PharmacyRoutes.dtpSendPrescription.name;
     void KELVORouter.singleton.nativePushReplacement(route, {
       key_prescription_id: response.id,
       pageName: route,

@@ -1,5 +1,5 @@
 import { KELVOWrapLabel } from 'doctor_base';
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { DrugRowContent } from './template-drug-row.tsx';
 import styles from './template-sections.module.css';
 

@@ -1,4 +1,4 @@
-import { showConfirmDialog } from '../../views/confirm-dialog.tsx';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 
 export interface TemplateDialogOptions {
   readonly title?: string;

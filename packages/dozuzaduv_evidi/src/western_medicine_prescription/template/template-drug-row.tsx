@@ -1,6 +1,6 @@
 import { KELVOWebImage } from 'doctor_base/images';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import logoGrey from '../../../images/common_app_logo_grey.svg';
-import type { DrugInfo } from '../../records/drug-info.ts';
 import styles from './template-sections.module.css';
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));

@@ -1,7 +1,7 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
+import { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { Json, readOptional } from 'platform/json';
-import { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 
 /** The western template calls of the gateway. */
 export const WESTERN_TEMPLATE_PATHS = {

@@ -1,5 +1,5 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { showTemplateDialog } from './template-dialog.tsx';
 import { WesternPrescriptionTemplateDetailViewModel } from './western-template-detail-view-model.ts';
 import { hideKeyboard } from './western-template-list-controller.ts';
@@ -47,7 +47,7 @@ export class WesternTemplateDetailController extends PageController {
   async edit(): Promise<void> {
     const saved = await this.latest(
       'editor',
-      this.page.router.open(DrugStoreRoutes.westernPrescriptionEditTemplate, {
+      this.page.router.open(PharmacyRoutes.westernPrescriptionEditTemplate, {
         id: this.id,
         canUse: this.canUse,
       }),

@@ -1,16 +1,16 @@
 import { KELVOContainer, KELVOLoadingDefaultWidget, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { TemplateDrugs, TemplateIllness, TemplateTitle } from './template-detail-sections.tsx';
 import { WesternTemplateDetailController } from './western-template-detail-controller.ts';
 import styles from './western-template-pages.module.css';
-import type { templateDetailArgs } from './western-template-routes.ts';
-
-type Args = ArgumentsOf<typeof templateDetailArgs>;
 
 /** "处方模板详情": the template read-only, "编辑模板", and "选择" when the list may hand it on. */
-export default function WesternPrescriptionTemplateDetailPage({ args }: RoutePageProps<Args>) {
+export default function WesternPrescriptionTemplateDetailPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.westernPrescriptionTemplate>) {
   useNoKeyboardResize();
   const controller = usePageController(() => new WesternTemplateDetailController(args.id, args.canUse));
   const { model } = controller;

@@ -1,6 +1,6 @@
 import { ViewStateModel } from 'doctor_base/view_state';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import { fetchTemplateDetail } from './western-template-api.ts';
 
 /** One template, read-only: loaded by `init`, fetched again for "选择". */

@@ -1,9 +1,8 @@
 import { PageController, STALE } from 'doctor_base/page';
-import type { PopResultCallback, ResultMap } from 'kelvo_pageway_router';
+import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import { isJsonMap } from 'platform/json';
-import { DrugInfo } from '../../records/drug-info.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
 import { showTemplateDialog } from './template-dialog.tsx';
 import {
@@ -11,17 +10,6 @@ import {
   WesternPrescriptionEditTemplateViewModel,
 } from './western-template-edit-view-model.ts';
 import { hideKeyboard } from './western-template-list-controller.ts';
-
-/** The line a usage page closed back with ("added" true and a "drugInfo" map), or null. */
-export function addedLine(result: ResultMap): DrugInfo | null {
-  const map = result.drugInfo;
-  if (result.added !== true || !isJsonMap(map)) return null;
-  try {
-    return DrugInfo.fromJson(map);
-  } catch {
-    return null;
-  }
-}
 
 /** The usage page serves the template editor: it closes back here with its line. */
 function markTemplateFlow(): void {
@@ -93,7 +81,7 @@ export class WesternTemplateEditController extends PageController {
     hideKeyboard();
     const picked = await this.latest(
       'illness',
-      this.page.router.open(DrugStoreRoutes.cHPChooseInfoFromTagPage, {
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, {
         type: 1,
         selectedTitles: [...(this.model.templateBean?.illness ?? [])],
       }),
@@ -113,7 +101,7 @@ export class WesternTemplateEditController extends PageController {
       d.itemId === undefined ? [] : [d.itemId],
     );
     void this.page.router.open(
-      DrugStoreRoutes.prescriptionSelectMedicinePage,
+      PharmacyRoutes.prescriptionSelectMedicinePage,
       { currentItemIds, channel: -1 },
       { popResultCallback: this.#callback((line) => this.model.addDrug(line)) },
     );
@@ -125,7 +113,7 @@ export class WesternTemplateEditController extends PageController {
     if (!drug) return;
     markTemplateFlow();
     void this.page.router.open(
-      DrugStoreRoutes.westernDrugUseagePage,
+      PharmacyRoutes.westernDrugUseagePage,
       { itemId: drug.itemId ?? 0, drugInfo: JSON.stringify(drug.toJsonString()) },
       { popResultCallback: this.#callback((line) => this.model.replaceDrug(index, line)) },
     );
@@ -140,11 +128,10 @@ export class WesternTemplateEditController extends PageController {
     });
   }
 
+  /** The line a usage page hands back to this editor. */
   #callback(take: (line: DrugInfo) => void): PopResultCallback {
-    return (result) => {
-      if (this.isDisposed) return;
-      const line = addedLine(result);
-      if (line) take(line);
-    };
+    return popResultOf(PharmacyRoutes.westernPrescriptionEditTemplate, (line) => {
+      if (line && !this.isDisposed) take(line);
+    });
   }
 }

@@ -1,22 +1,22 @@
 import { KELVOContainer, useNoKeyboardResize } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { ArgumentsOf, RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { TemplateFormFrame } from '../../views/template_pages/template-form-frame.tsx';
 import { TemplateDrugs, TemplateIllness, TemplateTitle } from './template-edit-sections.tsx';
 import { WesternTemplateEditController } from './western-template-edit-controller.ts';
 import { ViewType } from './western-template-edit-view-model.ts';
 import { hideKeyboard } from './western-template-list-controller.ts';
 import styles from './western-template-pages.module.css';
-import type { templateEditArgs } from './western-template-routes.ts';
-
-type Args = ArgumentsOf<typeof templateEditArgs>;
 
 /**
  * "新建处方模板" / "编辑处方模板": title, diagnoses and up to five drugs, saved with "保存". The
  * app bar's back asks first; the system back closes the page at once, without a result.
  */
-export default function WesternPrescriptionEditTemplatePage({ args }: RoutePageProps<Args>) {
+export default function WesternPrescriptionEditTemplatePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.westernPrescriptionEditTemplate>) {
   useNoKeyboardResize();
   const controller = usePageController(
     () => new WesternTemplateEditController(args.id ?? undefined, args.canUse),

@@ -1,8 +1,7 @@
 import { ViewStateModel } from 'doctor_base/view_state';
+import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
-import type { DrugInfo } from '../../records/drug-info.ts';
-import { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import { fetchTemplateDetail, saveTemplate } from './western-template-api.ts';
 
 /** The editor's mode. */

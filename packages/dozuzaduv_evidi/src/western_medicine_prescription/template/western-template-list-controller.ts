@@ -1,7 +1,7 @@
 import { PageController, STALE } from 'doctor_base/page';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TextEditingController } from 'platform/text_input';
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { showTemplateDialog } from './template-dialog.tsx';
 import { WesternPrescriptionTemplateListViewModel } from './western-template-list-view-model.ts';
 
@@ -60,7 +60,7 @@ export class WesternTemplateListController extends PageController {
     if (template.id === undefined) return;
     const chosen = await this.latest(
       'detail',
-      this.page.router.open(DrugStoreRoutes.westernPrescriptionTemplate, {
+      this.page.router.open(PharmacyRoutes.westernPrescriptionTemplate, {
         id: template.id,
         canUse: this.canUse,
       }),
@@ -95,7 +95,7 @@ export class WesternTemplateListController extends PageController {
   async create(): Promise<void> {
     const saved = await this.latest(
       'editor',
-      this.page.router.open(DrugStoreRoutes.westernPrescriptionEditTemplate, { canUse: this.canUse }),
+      this.page.router.open(PharmacyRoutes.westernPrescriptionEditTemplate, { canUse: this.canUse }),
     );
     if (saved !== STALE && saved !== null) void this.model.init();
   }

@@ -1,7 +1,7 @@
 import { KELVOEmptyWidget } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import emptyImage from '../../../images/patient_health_data_tmpty.svg';
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
 import {
   TemplateCard,
   TemplateListBody,

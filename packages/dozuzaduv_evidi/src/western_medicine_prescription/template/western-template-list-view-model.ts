@@ -1,4 +1,4 @@
-import type { PrescriptionTemplateBean } from '../../records/prescription-template-bean.ts';
+import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../views/template_pages/template-list-model.ts';
 import { deleteTemplate, fetchTemplateDetail, fetchTemplatePage } from './western-template-api.ts';
 

@@ -1,8 +1,8 @@
 import { callGateway, type GatewayReply, rawResult } from 'doctor_base/network';
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { type JsonMap, readInt } from 'platform/json';
 import { AppGlobalConfigModel } from '../../records/app-global-config-model.ts';
-import { DrugInfo } from '../../records/drug-info.ts';
 import { WesternDrugSelectionsApiresult } from '../../records/western-drug-selections-apiresult.ts';
 
 export const WESTERN_DRUG_USAGE_PATHS = {

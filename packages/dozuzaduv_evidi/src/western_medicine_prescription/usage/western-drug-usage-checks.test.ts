@@ -1,5 +1,5 @@
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { describe, expect, it } from 'vitest';
-import { DrugInfo } from '../../records/drug-info.ts';
 import { type UsageValues, usageSaveError } from './western-drug-usage-checks.ts';
 
 const VALUES: UsageValues = {

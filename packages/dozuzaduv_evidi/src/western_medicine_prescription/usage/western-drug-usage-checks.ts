@@ -1,8 +1,8 @@
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import {
   DuDirWesternDrugUsagePageViewModel as Helpers,
   numberOf,
 } from '../../dudir/western_drug/du-dir-western-drug-usage.ts';
-import type { DrugInfo } from '../../records/drug-info.ts';
 import { AS_NEEDED } from '../form/western-prescription-checks.ts';
 
 /** The page's values that the save writes into the line. */

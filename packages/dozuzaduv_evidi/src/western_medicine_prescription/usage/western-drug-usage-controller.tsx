@@ -1,16 +1,16 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from '../../dudir/western_drug/du-dir-western-drug-usage.ts';
 import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternUsagePickersController } from './western-drug-usage-pickers.ts';
-import type { WesternDrugUsageArgs } from './western-drug-usage-route.ts';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
 
 /** The usage page's operations: the model bound once, the pickers, "添加", leaving and the drug head. */
 export class WesternDrugUsageController extends WesternUsagePickersController<WesternDrugUsagePageViewmodel> {
   readonly model = new WesternDrugUsagePageViewmodel(new UsageOutcomes(() => this.page.info.uniqueId));
 
-  constructor(readonly args: WesternDrugUsageArgs) {
+  constructor(readonly args: ContractArgs<typeof PharmacyRoutes.westernDrugUseagePage>) {
     super();
     this.model.addListener(() => this.changed());
   }
@@ -37,31 +37,13 @@ export class WesternDrugUsageController extends WesternUsagePickersController<We
   /** The back button: "是否保存本次编辑？". */
   back(): void {
     Callbacks.hideKeyboard();
-    LumelToast.showLumelToastDialog(
-      <KELVODialog
-        contentText="是否保存本次编辑？"
-        actions={[
-          <KELVODialogButton
-            key="save"
-            text="保存"
-            {...cancelButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              this.add();
-            }}
-          />,
-          <KELVODialogButton
-            key="leave"
-            text="不保存"
-            {...confirmButtonColors}
-            onTap={() => {
-              LumelToast.cleanAll();
-              this.model.outcomes.leave();
-            }}
-          />,
-        ]}
-      />,
-    );
+    showConfirmDialog({
+      text: '是否保存本次编辑？',
+      cancelText: '保存',
+      confirmText: '不保存',
+      onCancel: () => this.add(),
+      onConfirm: () => this.model.outcomes.leave(),
+    });
   }
 
   /** The drug head: the drug's detail page. */

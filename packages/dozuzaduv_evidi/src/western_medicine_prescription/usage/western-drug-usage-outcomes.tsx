@@ -1,9 +1,8 @@
-import { confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { addedLineMap } from 'kelvo_shared/routes/pharmacy';
 import type { LocalStack, PageResult } from 'platform/page_container';
-import { DrugStoreRoutes } from '../../routes/route-handles.ts';
 import { showTipScrollDialog } from '../../views/tip-scroll-dialog.tsx';
 
 const STATUS_TIP = '已过滤无库存/已下架药品，请选择其他药品';
@@ -23,18 +22,22 @@ export class UsageOutcomes {
     return this.#closed;
   }
 
-  #close(result: PageResult | null, toPage?: string): void {
+  /** Closes the page with `result`, or hands it to the page of `toPage` further down. */
+  #close(result: PageResult | null, toPage?: { readonly name: string }): void {
     if (this.#closed) return;
     this.#closed = true;
-    void KELVORouter.singleton.pop({ result: result ?? {}, toPage, uniqueId: this.uniqueId() });
+    const router = KELVORouter.singleton;
+    const uniqueId = this.uniqueId();
+    if (toPage) void router.popTo(toPage, result ?? {}, { uniqueId });
+    else void router.pop({ result: result ?? {}, uniqueId });
   }
 
   /** {"added": true, "drugInfo": line} to the template editor or the prescription form. */
   added(line: Record<string, unknown>, toTemplate: boolean): void {
     const target = toTemplate
-      ? DrugStoreRoutes.westernPrescriptionEditTemplate
-      : DrugStoreRoutes.prescriptionMainPage;
-    this.#close({ added: true, drugInfo: line }, target.name);
+      ? PharmacyRoutes.westernPrescriptionEditTemplate
+      : PharmacyRoutes.prescriptionMainPage;
+    this.#close(addedLineMap(line), target);
   }
 
   /** The tip on a drug off the shelf or restocking; whenever it closes, the page closes with {"added": false}. */
@@ -44,21 +47,14 @@ export class UsageOutcomes {
 
   /** "提示" with `text` and "我知道了". */
   stockTip(text: string): void {
-    KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(
-      <KELVODialog
-        cornerRadius={4}
-        title="提示"
-        contentText={text}
-        actions={[
-          <KELVODialogButton
-            key="ok"
-            text="我知道了"
-            {...confirmButtonColors}
-            onTap={() => LumelToast.cleanAll()}
-          />,
-        ]}
-      />,
-    );
+    showConfirmDialog({
+      managed: true,
+      cornerRadius: 4,
+      title: '提示',
+      text,
+      cancelText: null,
+      confirmText: '我知道了',
+    });
   }
 
   /** "不保存": the page closes without a result. */

@@ -1,6 +1,7 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
   InputNumberCountFormat,
   KELVOUILengthTextInputFormatter,
@@ -9,7 +10,6 @@ import {
 import placeholderImage from '../../../images/common_app_logo_grey.svg';
 import { WesternDrugUsageController } from './western-drug-usage-controller.tsx';
 import styles from './western-drug-usage-page.module.css';
-import type { WesternDrugUsageArgs } from './western-drug-usage-route.ts';
 import {
   DrugHeadButton,
   QuantityRow,
@@ -63,7 +63,7 @@ function Tips({ controller }: { readonly controller: Controller }) {
 }
 
 /** "用法用量" of one western drug. */
-export default function WesternDrugUsagePage({ args }: RoutePageProps<WesternDrugUsageArgs>) {
+export default function WesternDrugUsagePage({ args }: ContractPageProps<typeof PharmacyRoutes.westernDrugUseagePage>) {
   const controller = usePageController(() => new WesternDrugUsageController(args));
   return (
     <UsageScaffold

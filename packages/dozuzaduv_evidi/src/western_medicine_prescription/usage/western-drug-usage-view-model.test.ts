@@ -1,9 +1,9 @@
 // The usage model on the stand-in gateway: start-up orders, the calculation under fake timers.
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { WESTERN_PRESCRIPTION_PATHS as PATHS, WESTERN_DRUGS } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrugInfo } from '../../records/drug-info.ts';
 import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
 

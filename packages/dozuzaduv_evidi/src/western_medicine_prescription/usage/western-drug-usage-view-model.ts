@@ -1,9 +1,9 @@
 import { TrackerController } from 'event_tracker';
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { DuDirWesternDrugUsagePageViewModel as Helpers } from '../../dudir/western_drug/du-dir-western-drug-usage.ts';
 import type { AppGlobalConfigModel } from '../../records/app-global-config-model.ts';
-import { DrugInfo } from '../../records/drug-info.ts';
 import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
 import {
   checkUsageDetail,

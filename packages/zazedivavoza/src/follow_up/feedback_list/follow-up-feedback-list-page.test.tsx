@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { closeTop, expectLink, paramsOf, tap, webViewUrl } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
-const ROUTE = FollowUpHandles.feedbackList.name;
+const ROUTE = PatientRoutes.feedbackList.name;
 const ZHAO = JSON.stringify({ patientId: 100202, name: '赵志强', sex: 1, age: '61' });
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -1,14 +1,14 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
+import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
-import type { PatientBean } from '../../records/patient-bean.ts';
-import { PatientSimpleItemWidget } from '../../views/patient_rows/patient-rows.tsx';
 import { DashLine } from '../../views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
 import styles from './follow-up-feedback-list-page.module.css';
 import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
@@ -54,14 +54,16 @@ class FeedbackListController extends PageController {
     const code = record.taskInfo?.taskCode;
     if (code === undefined) LumelToast.showText('数据加载错误，请退出重试');
     else
-      void this.page.router.open(FollowUpHandles.webView, {
+      void this.page.router.open(HostRoutes.webView, {
         key_url: PlanDetailUrlUtils.feedbackH5UrlReadonly(code),
       });
   }
 }
 
 /** The revisit feedbacks of one patient as a time line. */
-export default function FollowUpFeedbackListPage({ args }: RoutePageProps<{ patient: PatientBean }>) {
+export default function FollowUpFeedbackListPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.feedbackList>) {
   const controller = usePageController(() => new FeedbackListController(args.patient));
   return (
     <div className={styles.page}>

@@ -1,11 +1,11 @@
 import { PageController } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { PatientRoutes } from 'kelvo_shared/routes';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
-import type { PatientBean } from '../../records/patient-bean.ts';
 import { queryPlanByPatient } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
 
 /** A patient's plans, 20 a page from 1; a refused page shows its message, or "网络错误". */
@@ -46,7 +46,7 @@ export class PatientPlanListController extends PageController {
 
   /** Opens the plan; a status it closes with is written into the row, without a reload. */
   async openPlan(plan: FollowUpPlan): Promise<void> {
-    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: plan.planCode ?? '' });
+    const result = await this.page.router.open(PatientRoutes.planDetail, { planCode: plan.planCode ?? '' });
     if (result?.planStatus === null || result?.planStatus === undefined) return;
     plan.planStatus = result.planStatus;
     this.changed();

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
-const ROUTE = FollowUpHandles.patientPlanList.name;
+const ROUTE = PatientRoutes.patientPlanList.name;
 const ZHAO = { patientId: 100202, name: '赵志强', sex: 1, age: '61' };
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
@@ -57,7 +57,7 @@ describe("a patient's plan list", () => {
     const first = cards(page)[0] as HTMLElement;
     const before = first.textContent;
     tap(within(first).getByRole('button'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planDetail.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planDetail.name));
     const detail = page.containers().at(-1);
     expect(detail?.arguments).toEqual({ planCode: 'FP-P25' });
     page.host.close(detail?.uniqueId ?? null, { planStatus: 5 });

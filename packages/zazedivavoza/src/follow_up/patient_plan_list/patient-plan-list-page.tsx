@@ -1,17 +1,19 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { KelvoEmptyWidget } from 'doctor_base/views';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
-import type { PatientBean } from '../../records/patient-bean.ts';
-import { PatientSimpleItemWidget } from '../../views/patient_rows/patient-rows.tsx';
 import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
 import styles from './patient-plan-list-page.module.css';
 
 /** All plans sent to one patient, and "发放计划" for a further one. */
-export default function PatientPlanListPage({ args }: RoutePageProps<{ patient: PatientBean }>) {
+export default function PatientPlanListPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.patientPlanList>) {
   const controller = usePageController(() => new PatientPlanListController(args.patient));
   const context = useSheetContext();
   return (

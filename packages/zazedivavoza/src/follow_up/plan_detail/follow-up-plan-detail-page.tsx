@@ -1,8 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { debounce } from 'doctor_base/utils';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import { type ReactNode, useMemo } from 'react';
 import styles from './follow-up-plan-detail-page.module.css';
 import { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
@@ -11,7 +12,7 @@ import { PlanDetailSummary } from './plan-detail-summary.tsx';
 import { PlanPhaseWidget } from './plan-phase-widget.tsx';
 
 /** One follow-up plan: banner, summary, day tabs with their tasks and the actions of its status. */
-export default function FollowUpPlanDetailPage({ args }: RoutePageProps<{ planCode: string }>) {
+export default function FollowUpPlanDetailPage({ args }: ContractPageProps<typeof PatientRoutes.planDetail>) {
   const model = usePageController(() => new FollowUpPlanDetailViewModel(args.planCode));
   return (
     <div className={styles.page}>

@@ -1,6 +1,7 @@
 import { type GatewayReply, KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import {
@@ -10,7 +11,6 @@ import {
   submitPlan,
   terminatePlan,
 } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { FollowUpPlanDetailModel } from './follow-up-plan-detail-model.ts';
 
 /** The plan detail page's state and operations: the plan, its first status and the day tabs. */
@@ -130,7 +130,7 @@ export class FollowUpPlanDetailViewModel extends PageController {
 
   /** Opens a questionnaire in the host's web view; resolves when it closes. */
   async openWebView(url: string): Promise<void> {
-    await this.page.router.open(FollowUpHandles.webView, { key_url: url });
+    await this.page.router.open(HostRoutes.webView, { key_url: url });
   }
 
   /** "联系患者": the chat with the plan's patient. */
@@ -145,7 +145,7 @@ export class FollowUpPlanDetailViewModel extends PageController {
     LumelToast.closeAllLoading();
     if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined) {
-      void this.page.router.open(FollowUpHandles.imChat, { key_group_id: group.data.groupId });
+      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
     } else this.page.toast(group.errorMsg ?? '');
   }
 

@@ -1,34 +1,11 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
-import { LumelToast } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
 import { ReplenishInfoWidget } from './replenish-info-widget.tsx';
 
 /** "操作确认" with `text`; the confirm button closes every overlay, then runs `confirm`. */
 function confirmDialog(text: string, confirmText: string, confirm: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="操作确认"
-      contentText={text}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text={confirmText}
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            confirm();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({ title: '操作确认', text, confirmText, onConfirm: confirm });
 }
 
 /** "撤回计划": asks first, then withdraws. */

@@ -1,5 +1,6 @@
 import { KELVOGlobal } from 'doctor_base/environment';
 import { isNetworkAddress, KELVOWebImage } from 'doctor_base/images';
+import { DEFAULT_PATIENT_AVATAR } from 'kelvo_shared/patient';
 import accept from '../../../images/follow_up/follow_up_plan_accept.svg?no-inline';
 import end from '../../../images/follow_up/follow_up_plan_end.svg?no-inline';
 import executing from '../../../images/follow_up/follow_up_plan_excuting.svg?no-inline';
@@ -7,7 +8,6 @@ import reject from '../../../images/follow_up/follow_up_plan_reject.svg?no-inlin
 import toBeAccepted from '../../../images/follow_up/follow_up_plan_to_be_accepted.svg?no-inline';
 import toBeReviewed from '../../../images/follow_up/follow_up_plan_to_be_reviewed.svg?no-inline';
 import unaccept from '../../../images/follow_up/follow_up_plan_unaccept.svg?no-inline';
-import avatarDefault from '../../../images/patient_avatar_default.svg?no-inline';
 import styles from './follow-up-plan-detail-page.module.css';
 import type { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
 import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';
@@ -55,7 +55,9 @@ export function PlanDetailSummary({ model }: { model: FollowUpPlanDetailViewMode
             width={48}
             height={48}
             borderRadius="50%"
-            placeholder={<img src={avatarDefault} alt="" width={48} height={48} className={styles.round} />}
+            placeholder={
+              <img src={DEFAULT_PATIENT_AVATAR} alt="" width={48} height={48} className={styles.round} />
+            }
           />
           <span className={styles.patientSummary}>{patientInfo.patientSummary}</span>
           {showMaterials ? (

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
-const ROUTE = FollowUpHandles.planList.name;
+const ROUTE = PatientRoutes.planList.name;
 // The seeded template of the "follow-up-template-plans" scenario.
 const LISTED_TEMPLATE = 'T-HBP';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -111,7 +111,7 @@ describe('the plan list of a template', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await page.requestsTo(QUERY_CREATE_IM_GROUP_PATH)).toHaveLength(0);
     contact(0);
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.imChat.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(HostRoutes.imChat.name));
     contact(2);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await page.requestsTo(QUERY_CREATE_IM_GROUP_PATH)).toHaveLength(1);
@@ -125,7 +125,7 @@ describe('the plan list of a template', () => {
     await waitFor(() => expect(rows(page)).toHaveLength(20));
     expect(rows(page)[0]?.textContent).toContain('待接受');
     tap(within(rows(page)[0] as HTMLElement).getByText('查看详情'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planDetail.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planDetail.name));
     expect(page.containers().at(-1)?.arguments.planCode).toBe('FP-T1');
     page.host.close(page.containers().at(-1)?.uniqueId ?? null, { planStatus: 5 });
     await waitFor(() => expect(rows(page)[0]?.textContent).toContain('执行中'));

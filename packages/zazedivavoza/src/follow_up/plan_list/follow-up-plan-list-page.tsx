@@ -1,18 +1,17 @@
 import { usePageController } from 'doctor_base/page';
 import { KelvoEmptyWidget } from 'doctor_base/views';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
+import type { PatientRoutes } from 'kelvo_shared/routes';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
-import { PatientBean } from '../../records/patient-bean.ts';
-import { PatientFollowPlanItemWidget } from '../../views/patient_rows/patient-rows.tsx';
 import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
 
 /** The plans sent from one template, filtered by status, with the chat and the detail per row. */
-export default function FollowUpPlanListPage({
-  args,
-}: RoutePageProps<{ title: string; templateCode: string }>) {
+export default function FollowUpPlanListPage({ args }: ContractPageProps<typeof PatientRoutes.planList>) {
   const controller = usePageController(() => new FollowUpPlanListController(args.templateCode));
   const model = controller.model;
   return (

@@ -2,10 +2,10 @@ import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
 import { queryPlanByTemplate } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 
 /** The filter rows: title and the "planStatus" sent (none for "全部"). */
 export const PLAN_FILTERS: readonly { readonly title: string; readonly status: number | null }[] = [
@@ -95,7 +95,7 @@ export class FollowUpPlanListController extends PageController {
 
   /** "查看详情": a status the detail closes with is written into the row; the total stays. */
   async openDetail(plan: FollowUpPlan): Promise<void> {
-    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: plan.planCode ?? '' });
+    const result = await this.page.router.open(PatientRoutes.planDetail, { planCode: plan.planCode ?? '' });
     if (result?.planStatus === null || result?.planStatus === undefined) return;
     plan.planStatus = result.planStatus;
     this.changed();
@@ -113,7 +113,7 @@ export class FollowUpPlanListController extends PageController {
     const group = await KELVOGlobalRepository.queryCreateIMGroup(userId);
     LumelToast.cleanAll();
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-      void this.page.router.open(FollowUpHandles.imChat, { key_group_id: group.data.groupId });
+      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
     else LumelToast.showText(group.errorMsg ?? '');
   }
 }

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { closeTop, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
-const MAIN = FollowUpHandles.planMain.name;
+const MAIN = PatientRoutes.planMain.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 beforeEach(() => {
@@ -44,7 +44,7 @@ describe('the follow-up dashboard', () => {
         .map((cell) => cell.textContent),
     ).toEqual(['4', '1']);
     tap(card);
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planList.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planList.name));
     expect(page.containers().at(-1)?.arguments).toEqual({ title: '高血压随访模板', templateCode: 'T-HBP' });
     closeTop(page);
     await waitFor(async () => expect(await loads(page)).toBe(2));
@@ -58,11 +58,11 @@ describe('the follow-up dashboard', () => {
       { ...okReply({ data: { issuedPlanList: [{ planName: '慢病模板' }] } }), delayMs: 1500 },
     ]);
     tap(counter(page, '待开启计划'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.toBeExecuted.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.toBeExecuted.name));
     closeTop(page);
     await waitFor(async () => expect(await loads(page)).toBe(2));
     tap(counter(page, '待完成任务'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.toBeFinished.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.toBeFinished.name));
     closeTop(page);
     await settle(1600);
     expect(await loads(page)).toBe(2);
@@ -78,7 +78,7 @@ describe('the follow-up dashboard', () => {
       { ...okReply({ data: { issuedPlanList: [] } }), delayMs: 300 },
     ]);
     tap(counter(page, '待开启计划'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.toBeExecuted.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.toBeExecuted.name));
     closeTop(page);
     await waitFor(() => expect(page.queryByText('已发放随访计划')).toBeNull());
     expect(page.queryByText('待开启计划')).toBeNull();
@@ -96,7 +96,7 @@ describe('the follow-up dashboard', () => {
         .map((cell) => cell.textContent),
     ).toEqual(['4']);
     tap(page.getByText('糖尿病随访模板'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planList.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planList.name));
     expect(page.containers().at(-1)?.arguments).toEqual({ title: '糖尿病随访模板', templateCode: '' });
   });
 
@@ -131,9 +131,7 @@ describe('sending a plan from the dashboard', () => {
   it('opens step one with the templates as JSON text in order; "下一步" needs a choice and a code', async () => {
     const page = await open('follow-up-bare-templates');
     tap(page.getByText('发放计划'));
-    await waitFor(() =>
-      expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.sendChoosePlan.name),
-    );
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.sendChoosePlan.name));
     expect(page.containers().at(-1)?.arguments.templateDatas).toBe(
       JSON.stringify([
         { templateName: '高血压随访模板', templateCode: 'T-HBP' },
@@ -144,7 +142,7 @@ describe('sending a plan from the dashboard', () => {
     const templateDatas = String(page.containers().at(-1)?.arguments.templateDatas);
     closeTop(page);
     // Pages the module opens get no slot here: step one is opened from the host side.
-    const stepOne = page.open(FollowUpHandles.sendChoosePlan.name, { templateDatas });
+    const stepOne = page.open(PatientRoutes.sendChoosePlan.name, { templateDatas });
     await stepOne.findByText('下一步');
     expect(stepOne.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       '高血压随访模板',
@@ -160,7 +158,7 @@ describe('sending a plan from the dashboard', () => {
     tap(stepOne.getByText('糖尿病随访模板'));
     tap(stepOne.getByText('下一步'));
     await waitFor(() =>
-      expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.sendChoosePatient.name),
+      expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.sendChoosePatient.name),
     );
     expect(page.containers().at(-1)?.arguments).toEqual({ templateCode: 'T-DM' });
   });

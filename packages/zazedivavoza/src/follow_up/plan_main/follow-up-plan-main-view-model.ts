@@ -1,8 +1,8 @@
 import { PageController, STALE } from 'doctor_base/page';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { FollowUpPlanDashboard, IssuedPlanItemBean } from '../../records/follow-up-records.ts';
 import { fetchDashboard } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
 
 /** The dashboard's state: its record, a load in flight, and whether the page was shown yet. */
@@ -47,15 +47,15 @@ export class FollowUpPlanMainViewModel extends PageController {
   }
 
   openToBeExecuted(): void {
-    void this.page.router.open(FollowUpHandles.toBeExecuted, {});
+    void this.page.router.open(PatientRoutes.toBeExecuted, {});
   }
 
   openToBeFinished(): void {
-    void this.page.router.open(FollowUpHandles.toBeFinished, {});
+    void this.page.router.open(PatientRoutes.toBeFinished, {});
   }
 
   openPlanList(item: IssuedPlanItemBean): void {
-    void this.page.router.open(FollowUpHandles.planList, {
+    void this.page.router.open(PatientRoutes.planList, {
       title: item.planName ?? '',
       templateCode: item.templateCode ?? '',
     });

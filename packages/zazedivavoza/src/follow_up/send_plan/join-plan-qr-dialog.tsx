@@ -1,19 +1,8 @@
-import { useEffect, useState } from 'react';
+import { QrCodeImage } from 'kelvo_shared/qr_code';
 import styles from './send-choose-patient-page.module.css';
 
 /** "加入计划": the join-plan QR code of `text`; "取消" or a tap outside closes it. */
 export function JoinPlanQrDialog({ text, close }: { text: string; close: () => void }) {
-  const [image, setImage] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void import('qrcode').then(async (QRCode) => {
-      const url = await QRCode.toDataURL(text, { width: 208, margin: 1 });
-      if (live) setImage(url);
-    });
-    return () => {
-      live = false;
-    };
-  }, [text]);
   return (
     <div className={styles.barrier} onClick={close} role="presentation">
       <div
@@ -24,11 +13,7 @@ export function JoinPlanQrDialog({ text, close }: { text: string; close: () => v
         onKeyDown={(event) => event.stopPropagation()}
       >
         <h2 className={styles.dialogTitle}>加入计划</h2>
-        {image ? (
-          <img src={image} alt="加入计划二维码" width={208} height={208} />
-        ) : (
-          <div className={styles.qrSpace} />
-        )}
+        <QrCodeImage text={text} size={208} margin={1} alt="加入计划二维码" />
         <p className={styles.hint}>扫一扫上方二维码图案，加入计划</p>
         <button type="button" className={styles.cancel} onClick={close}>
           取消

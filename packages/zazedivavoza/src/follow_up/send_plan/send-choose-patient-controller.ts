@@ -1,9 +1,9 @@
 import { PageController } from 'doctor_base/page';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { PatientApiItem } from '../../records/patient-records.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
 
 /** Step two's page state: ready 200 ms after opening, the model, the grant and the QR dialog. */
@@ -54,7 +54,7 @@ export class SendChoosePatientController extends PageController {
     if (!ok) return;
     LumelToast.showText('发放成功');
     this.later(1000, () => {
-      void KELVORouter.singleton.pop({ toPage: FollowUpHandles.planMain.name });
+      void KELVORouter.singleton.popTo(PatientRoutes.planMain);
     });
   }
 

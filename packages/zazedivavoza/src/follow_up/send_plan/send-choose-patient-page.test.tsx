@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS, LIST_PATIENT_INFO_PATH } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
-const STEP_TWO = FollowUpHandles.sendChoosePatient.name;
+const STEP_TWO = PatientRoutes.sendChoosePatient.name;
 const SEARCH = 'api/doctor_patient/1.0/search_patients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
@@ -120,7 +120,7 @@ describe('sending a plan to chosen patients', () => {
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoBackPage'), {
       timeout: 2500,
     });
-    expect(page.containers().at(-1)?.arguments).toEqual({ toPage: FollowUpHandles.planMain.name });
+    expect(page.containers().at(-1)?.arguments).toEqual({ toPage: PatientRoutes.planMain.name });
     expect(await paramsOf(page, FOLLOW_UP_PATHS.batchGrantPlan)).toEqual([
       { templateCode: 'T-HBP', userIds: [FOLLOW_UP_PATIENT_FIRST_ID, FOLLOW_UP_PATIENT_FIRST_ID + 1] },
     ]);

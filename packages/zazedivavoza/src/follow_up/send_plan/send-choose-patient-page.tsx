@@ -1,7 +1,8 @@
 import { KELVOTextInputFormatter } from 'doctor_base/input';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
 import { AddPatientsItem } from '../../group/add-patients-item.tsx';
 import type { PatientApiItem } from '../../records/patient-records.ts';
@@ -12,7 +13,9 @@ import styles from './send-choose-patient-page.module.css';
 const nameFilter = new KELVOTextInputFormatter(/[a-zA-Z]|[\u4e00-\u9fa5]|[0-9]/);
 
 /** Step two of sending a plan: up to 100 patients, or a QR code for those not in the list. */
-export default function SendChoosePatientPage({ args }: RoutePageProps<{ templateCode: string }>) {
+export default function SendChoosePatientPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.sendChoosePatient>) {
   const controller = usePageController(() => new SendChoosePatientController(args.templateCode));
   controller.showQrDialog = (text) => {
     void controller.page.stack.push({

@@ -1,14 +1,13 @@
-import { KELVORouter, type RoutePageProps } from 'kelvo_pageway_router';
+import { type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
-import type { TemplateData } from '../../records/follow-up-records.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { ChoiceMark } from '../send_plan_util/send-plan-pop-widget.tsx';
 import styles from './send-choose-plan-page.module.css';
 
 /** Step one of sending a plan: one of the valid templates, then "下一步". */
-export default function SendChoosePlanPage({ args }: RoutePageProps<{ templateDatas: TemplateData[] }>) {
+export default function SendChoosePlanPage({ args }: ContractPageProps<typeof PatientRoutes.sendChoosePlan>) {
   const templates = args.templateDatas;
   const [selected, setSelected] = useState(-1);
   const next = () => {
@@ -19,7 +18,7 @@ export default function SendChoosePlanPage({ args }: RoutePageProps<{ templateDa
     }
     const templateCode = template.templateCode ?? '';
     if (templateCode === '') LumelToast.showText('计划数据异常');
-    else void KELVORouter.singleton.open(FollowUpHandles.sendChoosePatient, { templateCode });
+    else void KELVORouter.singleton.open(PatientRoutes.sendChoosePatient, { templateCode });
   };
   return (
     <div className={styles.page}>

@@ -1,9 +1,8 @@
+import { PatientItemWidget } from 'kelvo_shared/patient';
+import type { PatientBean, TemplateData } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import { useRef, useState } from 'react';
 import checkCircle from '../../../images/check_circle.png?no-inline';
-import type { TemplateData } from '../../records/follow-up-records.ts';
-import type { PatientBean } from '../../records/patient-bean.ts';
-import { PatientItemWidget } from '../../views/patient_rows/patient-item-widget.tsx';
 import { grantFollowupPlan } from '../follow-up-api.ts';
 import styles from './send-plan-pop-widget.module.css';
 

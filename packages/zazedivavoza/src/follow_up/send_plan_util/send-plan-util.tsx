@@ -6,11 +6,10 @@ import {
 } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import type { KELVORouter } from 'kelvo_pageway_router';
+import { PatientRoutes } from 'kelvo_shared/routes';
+import type { PatientBean, TemplateData } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
-import type { TemplateData } from '../../records/follow-up-records.ts';
-import type { PatientBean } from '../../records/patient-bean.ts';
 import { queryValidTemplates } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { SendPlanPopWidget } from './send-plan-pop-widget.tsx';
 
 /** The valid templates; empty when none or the query failed (its message shown). The overlay stays on success. */
@@ -34,7 +33,7 @@ export const SendPlanUtil = {
       return;
     }
     const templateDatas = JSON.stringify(templates.map((template) => template.toJson()));
-    void router.open(FollowUpHandles.sendChoosePlan, { templateDatas });
+    void router.open(PatientRoutes.sendChoosePlan, { templateDatas });
   },
 
   /** The send-plan sheet for one patient; `onSuccess` runs once after a grant. Resolves once it opened or was refused. */

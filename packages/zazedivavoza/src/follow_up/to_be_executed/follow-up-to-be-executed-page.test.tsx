@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 
-const ROUTE = FollowUpHandles.toBeExecuted.name;
+const ROUTE = PatientRoutes.toBeExecuted.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 beforeEach(() => {
@@ -46,12 +46,12 @@ describe('the plans to start', () => {
     const page = await open();
     await waitFor(() => expect(cards(page)).toHaveLength(20));
     tap(within(cards(page)[1] as HTMLElement).getByText('查看详情'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planDetail.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planDetail.name));
     page.host.close(page.containers().at(-1)?.uniqueId ?? null, {});
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cards(page)[1]?.textContent).toContain('待接受');
     tap(within(cards(page)[1] as HTMLElement).getByText('查看详情'));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(FollowUpHandles.planDetail.name));
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.planDetail.name));
     page.host.close(page.containers().at(-1)?.uniqueId ?? null, { planStatus: 5 });
     await waitFor(() => expect(cards(page)[1]?.textContent).toContain('执行中'));
     expect(await page.requestsTo(FOLLOW_UP_PATHS.unstartPlans)).toHaveLength(1);
@@ -71,7 +71,8 @@ describe('the plans to start', () => {
 
   it('shows "暂无待开启的随访计划" for a reply without "data"; a wrongly typed value fails without a toast', async () => {
     const first = await open('default');
-    await first.findByText('暂无待开启的随访计划');
+    // The default seed's one plan to start.
+    await first.findByText('心衰随访计划');
     // Scripted before the next pages open, so their first load gets the reply.
     await first.gateway.script(FOLLOW_UP_PATHS.unstartPlans, [
       okReply({}),

@@ -1,10 +1,10 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { listUnstartPlan } from '../follow-up-api.ts';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import type { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 import styles from './follow-up-to-be-executed-page.module.css';
 
@@ -34,7 +34,7 @@ class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExec
       LumelToast.showText(DATA_ERROR);
       return;
     }
-    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: item.planCode });
+    const result = await this.page.router.open(PatientRoutes.planDetail, { planCode: item.planCode });
     if (result?.planStatus === null || result?.planStatus === undefined) return;
     item.planStatus = result.planStatus;
     this.model.refreshUI();
@@ -52,7 +52,7 @@ class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExec
     LumelToast.closeAllLoading();
     if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-      void this.page.router.open(FollowUpHandles.imChat, { key_group_id: group.data.groupId });
+      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
     else LumelToast.showText(group.errorMsg ?? '');
   }
 }

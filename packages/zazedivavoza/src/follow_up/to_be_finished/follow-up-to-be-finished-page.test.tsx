@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { FOLLOW_UP_HOOK } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { closeTop, expectLink, paramsOf, tap, webViewUrl } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
 
-const ROUTE = FollowUpHandles.toBeFinished.name;
+const ROUTE = PatientRoutes.toBeFinished.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 beforeEach(() => {

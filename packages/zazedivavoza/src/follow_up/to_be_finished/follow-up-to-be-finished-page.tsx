@@ -1,9 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { getTaskDetail, listUncompleteTask } from '../follow-up-api.ts';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
-import { FollowUpHandles } from '../follow-up-route-handles.ts';
 import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
 import type { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
 import styles from './follow-up-to-be-finished-page.module.css';
@@ -47,7 +47,7 @@ class ToBeFinishedController extends FollowUpCardListController<FollowUpToBeFini
   async openFeedback(index: number): Promise<void> {
     const item = this.model.list[index];
     if (item === undefined) return;
-    await this.page.router.open(FollowUpHandles.webView, { key_url: feedbackH5Url(item) ?? '' });
+    await this.page.router.open(HostRoutes.webView, { key_url: feedbackH5Url(item) ?? '' });
     await this.model.refreshData(index);
   }
 }

@@ -1,17 +1,28 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { PageController, STALE } from 'doctor_base/page';
+import { type LoadState, PageController, RecordLoad } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import { failureText } from '../patient-detail-api.ts';
 
-export type TabState = 'busy' | 'idle' | 'error';
+export type TabState = LoadState;
 
 /**
  * A detail tab's one record: busy while it loads, idle with the record, error (and a toast)
  * on a failure, the record loaded before staying. Made each time its tab comes into view.
  */
 export abstract class DetailTabModel<T> extends PageController {
-  record: T | undefined;
-  state: TabState = 'busy';
+  readonly #load = new RecordLoad<T>(this, {
+    fetch: () => this.fetch(),
+    received: (record) => this.received(record),
+    failed: (reply) => void LumelToast.showText(failureText(reply)),
+  });
+
+  get record(): T | undefined {
+    return this.#load.record;
+  }
+
+  get state(): TabState {
+    return this.#load.state;
+  }
 
   protected abstract fetch(): Promise<GatewayReply<T>>;
 
@@ -22,20 +33,8 @@ export abstract class DetailTabModel<T> extends PageController {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    this.state = 'busy';
-    this.changed();
-    const reply = await this.latest('load', () => this.fetch());
-    if (reply === STALE) return;
-    if (reply.ok) {
-      this.record = reply.data;
-      this.received(reply.data);
-      this.state = 'idle';
-    } else {
-      this.state = 'error';
-      LumelToast.showText(failureText(reply));
-    }
-    this.changed();
+  loadData(): Promise<void> {
+    return this.#load.load();
   }
 }
 

@@ -1,9 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOWrapLabel } from 'doctor_base/views';
+import { LumelListExtTile } from 'kelvo_shared/tiles';
 import { realText } from 'platform/json';
 import type { Items, PatientDetailBasicInfoApiresult } from '../../records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
-import { LumelListExtTile } from '../../views/tiles/lumel-ext-tiles.tsx';
 import { DetailTabModel, isNullOrEmpty } from './detail-tab-model.ts';
 import { EmptyRow, SectionTitle, TabDivider, TabStates } from './tab-views.tsx';
 import styles from './tabs.module.css';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths } from '../../repository/patient-paths.ts';
-import { PatientRoutes } from '../../routes/route-handles.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;
@@ -80,11 +80,13 @@ describe('the base-information tab', () => {
     ['without a message: "网络错误"', refused('SYSTEM_ERROR'), '网络错误'],
     ['with its message', refused('SYSTEM_ERROR', '患者资料暂不可用'), '患者资料暂不可用'],
   ])('a refusal %s as a toast, and the network-error view', async (_, reply, text) => {
-    const page = await open(FULL);
-    await page.findAllByRole('tab');
-    await page.gateway.script(PatientPaths.medicalInfo, [reply]);
+    // Loaded, then left: the tab is disposed once the switch has ended, and built anew (and
+    // loaded again) when it is shown again. The refusal is scripted for that second load.
+    const page = await openTab(FULL, 0, '基础信息');
     fireEvent.click((await page.findAllByRole('tab'))[1] as HTMLElement);
     await page.findByLabelText('健康数据');
+    await waitFor(() => expect(page.queryByLabelText('基础信息')).toBeNull());
+    await page.gateway.script(PatientPaths.medicalInfo, [reply]);
     fireEvent.click((await page.findAllByRole('tab'))[0] as HTMLElement);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientRoutes } from '../../routes/route-handles.ts';
 import { DIAGNOSIS_FOLLOW_UP_PATH } from '../patient-detail-api.ts';
 
 const FULL = 100701;

@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import type { PatientBean } from '../../records/patient-bean.ts';
 import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
 import { PatientFollowUpPlanViewModel } from './patient-follow-up-plan-view-model.ts';
 import styles from './tabs.module.css';

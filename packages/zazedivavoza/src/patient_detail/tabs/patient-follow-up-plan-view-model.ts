@@ -1,10 +1,10 @@
 import type { SheetContext } from 'doctor_base/popups';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
-import { FollowUpHandles } from '../../follow_up/follow-up-route-handles.ts';
 import { PlanDetailUrlUtils } from '../../follow_up/plan_detail/utils/plan-detail-url-utils.ts';
 import { SendPlanUtil } from '../../follow_up/send_plan_util/send-plan-util.tsx';
 import type { FollowUpPlan, FollowUpTask, PatientFollowUpPlan } from '../../records/follow-up-records.ts';
-import type { PatientBean } from '../../records/patient-bean.ts';
 import { localTimeText } from '../../tools/local-time.ts';
 import { diagnosisFollowUp } from '../patient-detail-api.ts';
 import { DetailTabModel, observePageShows } from './detail-tab-model.ts';
@@ -78,7 +78,7 @@ export class PatientFollowUpPlanViewModel extends DetailTabModel<PatientFollowUp
   async openPlan(): Promise<void> {
     const plan = this.plan;
     if (!plan) return;
-    const result = await this.page.router.open(FollowUpHandles.planDetail, { planCode: this.getPlanCode() });
+    const result = await this.page.router.open(PatientRoutes.planDetail, { planCode: this.getPlanCode() });
     if (result?.planStatus === null || result?.planStatus === undefined) return;
     plan.planStatus = result.planStatus;
     this.changed();
@@ -89,7 +89,7 @@ export class PatientFollowUpPlanViewModel extends DetailTabModel<PatientFollowUp
     if (!this.hasFeedBack) return;
     const url = this.feedbackH5Url();
     if (url === null) LumelToast.showText('复诊反馈数据异常');
-    else void this.page.router.open(FollowUpHandles.webView, { key_url: url });
+    else void this.page.router.open(HostRoutes.webView, { key_url: url });
   }
 
   /** The patient as JSON text for the full lists. */
@@ -98,10 +98,10 @@ export class PatientFollowUpPlanViewModel extends DetailTabModel<PatientFollowUp
   }
 
   openPlanList(): void {
-    void this.page.router.open(FollowUpHandles.patientPlanList, { patient: this.patientText() });
+    void this.page.router.open(PatientRoutes.patientPlanList, { patient: this.patientText() });
   }
 
   openFeedbackList(): void {
-    void this.page.router.open(FollowUpHandles.feedbackList, { patient: this.patientText() });
+    void this.page.router.open(PatientRoutes.feedbackList, { patient: this.patientText() });
   }
 }

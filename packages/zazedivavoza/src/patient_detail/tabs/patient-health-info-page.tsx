@@ -1,27 +1,26 @@
 import { usePageController } from 'doctor_base/page';
-import type { RouteHandle } from 'kelvo_pageway_router';
+import { HostRoutes } from 'kelvo_shared/routes';
+import { LumelListExtTile } from 'kelvo_shared/tiles';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import type { PatientDetailHealthInfoApiResult } from '../../records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
-import { LumelListExtTile } from '../../views/tiles/lumel-ext-tiles.tsx';
-import { PatientDetailHandles as H } from '../patient-detail-route-handles.ts';
 import { pushSugarControlTargetPage } from '../targets/patient-sugar-control-target-page.tsx';
 import { DetailTabModel, isNullOrEmpty } from './detail-tab-model.ts';
 import { SectionTitle, TabDivider, TabStates } from './tab-views.tsx';
 import styles from './tabs.module.css';
 
 type Record = PatientDetailHealthInfoApiResult;
-type HealthPage = RouteHandle<unknown, { key_patient_ID: number }>;
+type HealthPage = typeof HostRoutes.smbg;
 
 /** The rows after the control target: label, value, the host's record page. */
 const ROWS: readonly (readonly [string, (record: Record) => string | undefined, HealthPage])[] = [
-  ['近14天SMBG', (r) => r.latestSugar, H.smbg],
-  ['血压', (r) => r.bloodPressure, H.bloodPressure],
-  ['血脂', (r) => r.bloodFat, H.lipidLevels],
-  ['心率', (r) => r.heartRate, H.heartRate],
-  ['体重', (r) => r.weight, H.weight],
-  ['饮食', (r) => r.diet, H.dietaryRecord],
-  ['运动', (r) => r.sport, H.sportRecord],
+  ['近14天SMBG', (r) => r.latestSugar, HostRoutes.smbg],
+  ['血压', (r) => r.bloodPressure, HostRoutes.bloodPressure],
+  ['血脂', (r) => r.bloodFat, HostRoutes.lipidLevels],
+  ['心率', (r) => r.heartRate, HostRoutes.heartRate],
+  ['体重', (r) => r.weight, HostRoutes.weight],
+  ['饮食', (r) => r.diet, HostRoutes.dietaryRecord],
+  ['运动', (r) => r.sport, HostRoutes.sportRecord],
 ];
 
 /** The health-data tab's overview of one patient. */

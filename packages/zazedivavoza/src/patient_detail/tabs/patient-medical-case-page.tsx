@@ -2,12 +2,12 @@ import { PageController, usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
+import { patientLog } from 'kelvo_shared/log';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
 import type { PatientMedicalHistoryApiResult } from '../../records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
-import { patientLog } from '../../tools/patient-log.ts';
 import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
-import { PatientDetailHandles } from '../patient-detail-route-handles.ts';
 import { observePageShows } from './detail-tab-model.ts';
 import styles from './tabs.module.css';
 
@@ -71,7 +71,7 @@ export class PatientMedicalCaseController extends PageController {
       patientLog(`------错误RangeError: index ${index} out of range`);
       return;
     }
-    void this.page.router.open(PatientDetailHandles.medicalRecordDetail, {
+    void this.page.router.open(HostRoutes.medicalRecordDetail, {
       key_record_data: record.toJson(),
       key_hide_tool_view: true,
     });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths } from '../../repository/patient-paths.ts';
-import { PatientRoutes } from '../../routes/route-handles.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;

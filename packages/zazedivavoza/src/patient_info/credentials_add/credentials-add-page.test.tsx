@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fakePicture, installFakeCodec, PhotoTestHost } from 'kelvo_shared/photo/test';
 import type { SeedName } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { fakePicture, installFakeCodec, PhotoTestHost } from '../../photo/test/photo-test-host.ts';
 
 const ROUTE = 'pageway://kelvoCredentialsAdd';
 const UPLOAD = 'api/file/1.0/h5_upload';

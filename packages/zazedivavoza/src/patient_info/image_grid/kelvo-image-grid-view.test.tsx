@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { LumelToast } from 'lumel_ui';
-import { deviceFiles } from 'platform/files';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetImageCache } from '../../photo/kelvo-asset-image-provider.ts';
-import { mountOnStack } from '../../photo/test/photo-test-harness.tsx';
+import { assetImageCache } from 'kelvo_shared/photo';
 import {
   fakePicture,
   installFakeCodec,
+  mountOnStack,
   PhotoTestHost,
   pictureSize,
-} from '../../photo/test/photo-test-host.ts';
+} from 'kelvo_shared/photo/test';
+import { LumelToast } from 'lumel_ui';
+import { deviceFiles } from 'platform/files';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageModel, ImagePathModel } from './image-model.ts';
 import { KELVOImageGridView } from './kelvo-image-grid-view.tsx';
 

@@ -1,11 +1,9 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { useSheetContext } from 'doctor_base/popups';
+import { FadeRoute, KELVOPhotoPreview, KELVOPhotoSheet } from 'kelvo_shared/photo';
 import type { GalleryAsset } from 'platform/media';
 import { useLocalStack } from 'platform/page_container';
 import { useEffect, useReducer, useState } from 'react';
-import { FadeRoute } from '../../photo/fade-route.tsx';
-import { KELVOPhotoPreview } from '../../photo/kelvo-photo-preview.tsx';
-import { KELVOPhotoSheet } from '../../photo/kelvo-photo-sheet.tsx';
 import { type ImageModel, ImagePathModel, imageCells, previewPages } from './image-model.ts';
 import styles from './kelvo-image-grid-view.module.css';
 import { MemoryPicture } from './memory-picture.ts';

@@ -1,4 +1,4 @@
-import type { PreviewAsset } from '../../photo/use-asset-source.ts';
+import type { PreviewAsset } from 'kelvo_shared/photo';
 
 let next = 0;
 

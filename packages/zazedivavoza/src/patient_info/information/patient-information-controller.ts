@@ -1,9 +1,9 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
-import { PatientInfoHandles } from '../patient-info-route-handles.ts';
 import { reportPath } from './patient-info-texts.ts';
 import { PatientInfomationViewModel } from './patient-infomation-view-model.ts';
 import { showExitDialog, showGroupPopup } from './patient-information-popups.tsx';
@@ -74,7 +74,7 @@ export class PatientInformationController extends PageController {
 
   /** "举报": the patient's report page in the host's web view. */
   report(): void {
-    void this.page.router.open(PatientInfoHandles.reportWebView, {
+    void this.page.router.open(HostRoutes.webView, {
       key_url: reportPath(this.patientId),
       setImmersiveTitleColor: '1',
     });

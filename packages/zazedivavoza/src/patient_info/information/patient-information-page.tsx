@@ -1,12 +1,12 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PatientRoutes } from 'kelvo_shared/routes';
+import { LumelInputListExtTile, LumelInputListExtTileType } from 'kelvo_shared/tiles';
 import { LumelButton, LumelButtonType, LumelListTileButton } from 'lumel_ui';
 import { useNotifier, useRead } from 'platform/provider';
 import { PatientProvider } from '../../patient_app/patient-provider.ts';
-import { LumelInputListExtTile, LumelInputListExtTileType } from '../../views/tiles/lumel-ext-tiles.tsx';
-import type { PatientInformationArgs } from '../patient-info-route-handles.ts';
 import {
   birthDateText,
   DESCRIPTION_FILTER,
@@ -48,7 +48,9 @@ function ReadOnlyRows({ provider, birthDate }: { provider: PatientProvider; birt
 }
 
 /** "患者资料": the patient's data, the doctor's remark, description and groups, "保存". */
-export default function PatientInformationPage({ args }: RoutePageProps<PatientInformationArgs>) {
+export default function PatientInformationPage({
+  args,
+}: ContractPageProps<typeof PatientRoutes.information>) {
   const provider = useRead(PatientProvider);
   useNotifier(provider);
   const controller = usePageController(() => new PatientInformationController(args.patientId, provider));

@@ -1,36 +1,14 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { usePageClose } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { LumelPopupMenu, LumelPopupMenuButton, LumelToast, showPopupMenu } from 'lumel_ui';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
+import { LumelPopupMenu, LumelPopupMenuButton, showPopupMenu } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
 import { PatientInfomationGroupSelPage } from '../group_sel/patient-infomation-group-sel-page.tsx';
 
 /** "退出确认": "取消" closes the dialog, "确定" closes it and then runs `leave`. */
 export function showExitDialog(leave: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="退出确认"
-      contentText="退出后已编辑的内容将不做保存"
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text="确定"
-          {...confirmButtonColors}
-          onTap={() => {
-            LumelToast.cleanAll();
-            leave();
-          }}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({ title: '退出确认', text: '退出后已编辑的内容将不做保存', onConfirm: leave });
 }
 
 /** The "患者分组" popup: the group choice; both buttons keep the ticks made. */

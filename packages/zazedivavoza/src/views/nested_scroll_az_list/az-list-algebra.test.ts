@@ -1,5 +1,5 @@
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { describe, expect, it } from 'vitest';
-import { PatientBean } from '../../records/patient-bean.ts';
 import {
   barIndex,
   caculatePos,

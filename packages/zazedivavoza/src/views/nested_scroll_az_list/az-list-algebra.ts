@@ -1,4 +1,4 @@
-import type { PatientBean } from '../../records/patient-bean.ts';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 
 /** A rendered item of the list: its index and its edges as fractions of the viewport height. */
 export interface ItemPosition {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { describe, expect, it, vi } from 'vitest';
-import { PatientBean } from '../../records/patient-bean.ts';
 import { AlphabetBar } from './alphabet-bar.tsx';
 import { ElementScrollController } from './drag-router.ts';
 import { HeaderStateModel } from './header-state-model.ts';

@@ -1,8 +1,8 @@
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { argbCss, argbTokens, lerpArgb } from 'platform/theme';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import type { PatientBean } from '../../records/patient-bean.ts';
 import { AlphabetBar } from './alphabet-bar.tsx';
 import {
   caculatePos,

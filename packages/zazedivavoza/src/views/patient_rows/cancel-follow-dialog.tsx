@@ -1,5 +1,5 @@
-import { KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
 import { ResourceType } from 'doctor_base/network';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast } from 'lumel_ui';
 import type { FollowPatientBaseViewmodel } from '../../follow_up/follow-patient-base-viewmodel.ts';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
@@ -31,28 +31,13 @@ export function showCancelFollowDialog({
   viewModel: FollowPatientBaseViewmodel;
   patientProvider?: PatientProvider;
 }): void {
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title="是否确认该患者无需随诊？"
-      cornerRadius={4}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          backgroundColor="var(--kelvo-grey-1)"
-          textColor={BLUE}
-          borderColor={BLUE}
-          onTap={() => LumelToast.cleanAll()}
-        />,
-        <KELVODialogButton
-          key="confirm"
-          text="确定"
-          backgroundColor={BLUE}
-          textColor="var(--kelvo-grey-1)"
-          onTap={() => void confirm(patientId, viewModel, patientProvider)}
-        />,
-      ]}
-    />,
-    { clickClose: false },
-  );
+  showConfirmDialog({
+    title: '是否确认该患者无需随诊？',
+    cornerRadius: 4,
+    cancelColors: { backgroundColor: 'var(--kelvo-grey-1)', textColor: BLUE, borderColor: BLUE },
+    confirmColors: { backgroundColor: BLUE, textColor: 'var(--kelvo-grey-1)' },
+    // "确定" stays up until the cancellation succeeds.
+    closes: 'cancel',
+    onConfirm: () => void confirm(patientId, viewModel, patientProvider),
+  });
 }

@@ -1,13 +1,13 @@
 // Helpers of the dosage step's tests: the page mounted through `main` by its route on the
 // stand-in gateway (its default seed holds the orders, search names and quick replies).
 import { fireEvent, waitFor, within } from '@testing-library/react';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { CHINESE_DOSAGE_FAST_REPLIES, PHARMACY_ORDER_REQUESTS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { DrugStoreRoutes } from '../../../routes/route-handles.ts';
 
-export const ROUTE = DrugStoreRoutes.duDirDrugStoreUpdateDosage.name;
-export const AUDIT = DrugStoreRoutes.drugStorePrescriptionAudit.name;
+export const ROUTE = PharmacyRoutes.duDirDrugStoreUpdateDosage.name;
+export const AUDIT = PharmacyRoutes.drugStorePrescriptionAudit.name;
 export const R = PHARMACY_ORDER_REQUESTS;
 export const QUICK = CHINESE_DOSAGE_FAST_REPLIES;
 export const PATHS = {

@@ -1,4 +1,4 @@
-import type { TraditionlChineseMedicine } from '../../model/traditionl-chinese-medicine.ts';
+import type { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 
 /** The unit a herb is counted in: its drug unit, else its unit ('' when neither is set). */
 export function herbUnit(herb: TraditionlChineseMedicine): string {

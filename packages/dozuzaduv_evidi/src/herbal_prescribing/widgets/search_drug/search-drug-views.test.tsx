@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
+import { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { INPUT_TYPE_ATTRIBUTE } from '../../../keyboard/cool-keyboard.ts';
-import { TraditionlChineseMedicine } from '../../model/traditionl-chinese-medicine.ts';
 import { USE_CUSTOM_KEYBOARD } from './custom-keyboard-preference.ts';
 import { CustomKeyboardToolsWidget } from './custom-keyboard-tools-widget.tsx';
 import { herbSpecText, herbSubtitleWithPrice } from './herb-subtitles.ts';

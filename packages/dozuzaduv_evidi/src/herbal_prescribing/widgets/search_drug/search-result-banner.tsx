@@ -1,6 +1,6 @@
+import type { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import type { TextEditingController } from 'platform/text_input';
 import type { MouseEvent, ReactNode } from 'react';
-import type { TraditionlChineseMedicine } from '../../model/traditionl-chinese-medicine.ts';
 import { herbSubtitleWithPrice } from './herb-subtitles.ts';
 import styles from './search-result-banner.module.css';
 

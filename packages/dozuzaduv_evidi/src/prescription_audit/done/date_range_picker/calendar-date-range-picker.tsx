@@ -1,8 +1,7 @@
 import { Platform } from 'platform/device';
 import {
-  type FocusEvent,
+  type ForwardedRef,
   forwardRef,
-  type KeyboardEvent,
   memo,
   type ReactNode,
   type RefObject,
@@ -16,7 +15,6 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import styles from './custom-date-picker.module.css';
 import {
-  addDays,
   addMonths,
   daysInMonth,
   firstDayOffset,
@@ -28,6 +26,7 @@ import {
   narrowWeekdays,
   roomAfterMonths,
 } from './date-utils.ts';
+import { useKeyboardNavigator } from './day-grid-keyboard.ts';
 
 /** What the dialog may ask of the calendar. */
 export interface CalendarDateRangePickerHandle {
@@ -50,8 +49,6 @@ function _vibrate() {
   if (!Platform.isAndroid) return;
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
 }
-
-const DAY_DIRECTIONS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 /** The weekday row: narrow names in the locale's order between the two edge columns. */
 function _DayHeaders() {
@@ -90,26 +87,14 @@ function useHeightOf(element: RefObject<HTMLElement | null>): number {
   return height;
 }
 
-/**
- * The scrolling month list from the first date's month to the last date's month, opened on the
- * initial month; months are built only when they scroll into view.
- */
-export const _CalendarDateRangePicker = forwardRef<
-  CalendarDateRangePickerHandle,
-  CalendarDateRangePickerProps
->(function _CalendarDateRangePicker(props, ref) {
-  const { firstDate, lastDate, currentDate, onStartDateChanged, onEndDateChanged } = props;
+/** The chosen start and end: a tap sets the start, or the end when it does not come before a waiting start. */
+function useRangeSelection(
+  props: CalendarDateRangePickerProps,
+  ref: ForwardedRef<CalendarDateRangePickerHandle>,
+) {
+  const { onStartDateChanged, onEndDateChanged } = props;
   const [startDate, setStartDate] = useState(props.initialStartDate);
   const [endDate, setEndDate] = useState(props.initialEndDate);
-  const [initialMonthIndex] = useState(() => {
-    const day = props.initialStartDate ?? currentDate;
-    return day < firstDate || day > lastDate ? 0 : monthDelta(firstDate, day);
-  });
-  const [_showWeekBottomDivider, setShowDivider] = useState(initialMonthIndex !== 0);
-  const _controller = useRef<VirtuosoHandle>(null);
-  const numberOfMonths = monthDelta(firstDate, lastDate) + 1;
-  // Until the list has measured its months it shows none; the initial month stands in meanwhile.
-  const [measured, setMeasured] = useState(false);
 
   useImperativeHandle(ref, () => ({
     clearSelectionDate() {
@@ -118,7 +103,7 @@ export const _CalendarDateRangePicker = forwardRef<
     },
   }));
 
-  const _updateSelection = useCallback(
+  const updateSelection = useCallback(
     (date: Date) => {
       _vibrate();
       if (startDate !== null && endDate === null && !(date < startDate)) {
@@ -135,6 +120,28 @@ export const _CalendarDateRangePicker = forwardRef<
     },
     [startDate, endDate, onStartDateChanged, onEndDateChanged],
   );
+  return { startDate, endDate, updateSelection };
+}
+
+/**
+ * The scrolling month list from the first date's month to the last date's month, opened on the
+ * initial month; months are built only when they scroll into view.
+ */
+function CalendarDateRangePickerView(
+  props: CalendarDateRangePickerProps,
+  ref: ForwardedRef<CalendarDateRangePickerHandle>,
+) {
+  const { firstDate, lastDate, currentDate } = props;
+  const { startDate, endDate, updateSelection: _updateSelection } = useRangeSelection(props, ref);
+  const [initialMonthIndex] = useState(() => {
+    const day = props.initialStartDate ?? currentDate;
+    return day < firstDate || day > lastDate ? 0 : monthDelta(firstDate, day);
+  });
+  const [_showWeekBottomDivider, setShowDivider] = useState(initialMonthIndex !== 0);
+  const _controller = useRef<VirtuosoHandle>(null);
+  const numberOfMonths = monthDelta(firstDate, lastDate) + 1;
+  // Until the list has measured its months it shows none; the initial month stands in meanwhile.
+  const [measured, setMeasured] = useState(false);
 
   const initialFocus = startDate ?? props.initialStartDate ?? currentDate;
   const navigator = useKeyboardNavigator({
@@ -190,65 +197,12 @@ export const _CalendarDateRangePicker = forwardRef<
       </div>
     </div>
   );
-});
-
-interface NavigatorOptions {
-  readonly firstDate: Date;
-  readonly lastDate: Date;
-  readonly initialFocus: Date;
-  readonly showMonth: (date: Date) => void;
 }
 
-/**
- * The day grid's keyboard: arrow keys move the focused day by a day or a week within the first and
- * last date; focusing the grid itself focuses the initial day; Shift-Tab leaves the grid.
- */
-function useKeyboardNavigator({ firstDate, lastDate, initialFocus, showMonth }: NavigatorOptions) {
-  const gridRef = useRef<HTMLDivElement>(null);
-  const [focusedDay, setFocusedDay] = useState<Date | null>(null);
-  // Bumped whenever a day is to take the DOM focus; a month holding the focused day gives it.
-  const [focusRequest, setFocusRequest] = useState(0);
-
-  const focusDay = (day: Date) => {
-    setFocusedDay(day);
-    setFocusRequest((n) => n + 1);
-    showMonth(day);
-  };
-
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    if (event.target === gridRef.current && focusedDay === null) focusDay(initialFocus);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    const next = event.relatedTarget;
-    if (!(next instanceof Node) || !gridRef.current?.contains(next)) setFocusedDay(null);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Tab' && event.shiftKey) {
-      event.preventDefault();
-      focusBefore(gridRef.current);
-      return;
-    }
-    const offset = DAY_DIRECTIONS[event.key];
-    if (offset === undefined) return;
-    event.preventDefault();
-    const next = addDays(focusedDay ?? initialFocus, offset);
-    if (next < firstDate || next > lastDate) return;
-    focusDay(next);
-  };
-  const onDayFocused = useCallback((day: Date) => setFocusedDay(day), []);
-  return { gridRef, focusedDay, focusRequest, onFocus, onBlur, onKeyDown, onDayFocused };
-}
-
-/** Moves the focus to the focusable element before `element` in its dialog. */
-function focusBefore(element: HTMLElement | null) {
-  const scope = element?.closest('[role="dialog"]') ?? document.body;
-  const candidates = [...scope.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]')];
-  const before = candidates.filter(
-    (candidate) =>
-      element !== null && element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_PRECEDING,
-  );
-  before.at(-1)?.focus();
-}
+export const _CalendarDateRangePicker = forwardRef<
+  CalendarDateRangePickerHandle,
+  CalendarDateRangePickerProps
+>(CalendarDateRangePickerView);
 
 interface MonthItemProps {
   readonly displayedMonth: Date;
@@ -265,9 +219,70 @@ interface MonthItemProps {
 
 type _HighlightPainterStyle = 'none' | 'highlightLeading' | 'highlightTrailing' | 'highlightAll';
 
+/** What the day cells of one month are built from. */
+interface MonthDays {
+  readonly props: MonthItemProps;
+  readonly year: number;
+  readonly month: number;
+  readonly start: Date | null;
+  readonly end: Date | null;
+  /** The enabled days' buttons, by day of the month less one. */
+  readonly focusNodes: (HTMLButtonElement | null)[];
+}
+
+/** One day's cell: its button, its look and its part of the range band. */
+function _buildDayItem(days: MonthDays, day: number): ReactNode {
+  const { props, year, month, start, end } = days;
+  const { firstDate, lastDate } = props;
+  const hasRange = start !== null && end !== null;
+  const dayToBuild = new Date(year, month, day);
+  const isStart = isSameDay(start, dayToBuild);
+  const isEnd = isSameDay(end, dayToBuild);
+  const isInRange = hasRange && dayToBuild > start && dayToBuild < end;
+  // The natural-month rule: while a start waits for its end, only its month can end the range.
+  const outsideStartMonth = start !== null && end === null && !isSameMonth(start, dayToBuild);
+  const isDisabled = dayToBuild > lastDate || dayToBuild < firstDate || outsideStartMonth;
+  let highlight: _HighlightPainterStyle = 'none';
+  if (hasRange && !isSameDay(start, end)) {
+    if (isStart) highlight = 'highlightTrailing';
+    else if (isEnd) highlight = 'highlightLeading';
+    else if (isInRange) highlight = 'highlightAll';
+  }
+  let label = `${day}, ${formatFullDate(dayToBuild)}`;
+  if (isStart) label = `开始日期：${label}`;
+  else if (isEnd) label = `结束日期：${label}`;
+  const look = [
+    styles.day,
+    (isStart || isEnd) && styles.selected,
+    !isStart && !isEnd && isDisabled && styles.disabled,
+    !isStart && !isEnd && !isDisabled && isSameDay(props.currentDate, dayToBuild) && styles.today,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div key={day} className={styles.cell} data-highlight={highlight}>
+      <button
+        ref={(node) => {
+          days.focusNodes[day - 1] = isDisabled ? null : node;
+        }}
+        type="button"
+        className={look}
+        aria-label={label}
+        aria-pressed={isStart || isEnd}
+        disabled={isDisabled}
+        tabIndex={-1}
+        onFocus={() => props.onDayFocused(dayToBuild)}
+        onClick={() => props.onChanged(dayToBuild)}
+      >
+        {day}
+      </button>
+    </div>
+  );
+}
+
 /** One month: its title and its week rows, with the range band behind the chosen days. */
-const _MonthItem = memo(function _MonthItem(props: MonthItemProps) {
-  const { displayedMonth, selectedDateStart: start, selectedDateEnd: end, firstDate, lastDate } = props;
+function MonthItemView(props: MonthItemProps) {
+  const { displayedMonth, selectedDateStart: start, selectedDateEnd: end } = props;
   const year = displayedMonth.getFullYear();
   const month = displayedMonth.getMonth();
   const dayCount = daysInMonth(year, month);
@@ -286,52 +301,7 @@ const _MonthItem = memo(function _MonthItem(props: MonthItemProps) {
 
   const hasRange = start !== null && end !== null;
   const inRange = (day: Date) => hasRange && day > start && day <= end;
-
-  const _buildDayItem = (day: number): ReactNode => {
-    const dayToBuild = new Date(year, month, day);
-    const isStart = isSameDay(start, dayToBuild);
-    const isEnd = isSameDay(end, dayToBuild);
-    const isInRange = hasRange && dayToBuild > start && dayToBuild < end;
-    // The natural-month rule: while a start waits for its end, only its month can end the range.
-    const outsideStartMonth = start !== null && end === null && !isSameMonth(start, dayToBuild);
-    const isDisabled = dayToBuild > lastDate || dayToBuild < firstDate || outsideStartMonth;
-    let highlight: _HighlightPainterStyle = 'none';
-    if (hasRange && !isSameDay(start, end)) {
-      if (isStart) highlight = 'highlightTrailing';
-      else if (isEnd) highlight = 'highlightLeading';
-      else if (isInRange) highlight = 'highlightAll';
-    }
-    let label = `${day}, ${formatFullDate(dayToBuild)}`;
-    if (isStart) label = `开始日期：${label}`;
-    else if (isEnd) label = `结束日期：${label}`;
-    const look = [
-      styles.day,
-      (isStart || isEnd) && styles.selected,
-      !isStart && !isEnd && isDisabled && styles.disabled,
-      !isStart && !isEnd && !isDisabled && isSameDay(props.currentDate, dayToBuild) && styles.today,
-    ]
-      .filter(Boolean)
-      .join(' ');
-    return (
-      <div key={day} className={styles.cell} data-highlight={highlight}>
-        <button
-          ref={(node) => {
-            _dayFocusNodes.current[day - 1] = isDisabled ? null : node;
-          }}
-          type="button"
-          className={look}
-          aria-label={label}
-          aria-pressed={isStart || isEnd}
-          disabled={isDisabled}
-          tabIndex={-1}
-          onFocus={() => props.onDayFocused(dayToBuild)}
-          onClick={() => props.onChanged(dayToBuild)}
-        >
-          {day}
-        </button>
-      </div>
-    );
-  };
+  const days: MonthDays = { props, year, month, start, end, focusNodes: _dayFocusNodes.current };
 
   // Week rows between an edge column at each side; an edge inside the range carries the band.
   const cells: ReactNode[] = [];
@@ -342,7 +312,7 @@ const _MonthItem = memo(function _MonthItem(props: MonthItemProps) {
     cells.push(<div key={`l${week}`} className={styles.edge} data-band={leadingInRange || undefined} />);
     for (let column = 0; column < 7; column++) {
       const day = first + column;
-      cells.push(day < 1 || day > dayCount ? <div key={`e${week}-${column}`} /> : _buildDayItem(day));
+      cells.push(day < 1 || day > dayCount ? <div key={`e${week}-${column}`} /> : _buildDayItem(days, day));
     }
     const last = first + 6;
     const trailingInRange =
@@ -359,4 +329,6 @@ const _MonthItem = memo(function _MonthItem(props: MonthItemProps) {
       <div className={styles.monthGrid}>{cells}</div>
     </section>
   );
-});
+}
+
+const _MonthItem = memo(MonthItemView);

@@ -1,12 +1,12 @@
 // Test helpers of the plan detail pages: mounting a seeded plan, the web view and the request log.
 import { fireEvent, waitFor } from '@testing-library/react';
+import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../../follow-up-api.ts';
-import { FollowUpHandles } from '../../follow-up-route-handles.ts';
 
-export const PLAN_DETAIL = FollowUpHandles.planDetail.name;
-export const WEB_VIEW = FollowUpHandles.webView.name;
+export const PLAN_DETAIL = PatientRoutes.planDetail.name;
+export const WEB_VIEW = HostRoutes.webView.name;
 
 export type PlanPage = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -1,11 +1,16 @@
 // Test only: a page that opens the send-plan sheet for the patient in its arguments.
 import { useSheetContext } from 'doctor_base/popups';
-import { arg, type RoutePageProps, route, routeTable } from 'kelvo_pageway_router';
+import { arg, type ContractPageProps, contract, routePage, routeTable } from 'kelvo_pageway_router';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { useState } from 'react';
-import { PatientBean } from '../../../records/patient-bean.ts';
 import { SendPlanUtil } from '../send-plan-util.tsx';
 
-function SendPlanHarnessPage({ args }: RoutePageProps<{ patient: Record<string, unknown> }>) {
+const harness = contract({
+  name: 'pageway://testSendPlanHarness',
+  args: { patient: arg.map({ default: {} }) },
+});
+
+function SendPlanHarnessPage({ args }: ContractPageProps<typeof harness>) {
   const context = useSheetContext();
   const [sent, setSent] = useState(0);
   return (
@@ -25,12 +30,8 @@ function SendPlanHarnessPage({ args }: RoutePageProps<{ patient: Record<string, 
   );
 }
 
-export const SEND_PLAN_HARNESS = 'pageway://testSendPlanHarness';
+export const SEND_PLAN_HARNESS = harness.name;
 
 export const sendPlanHarnessRoutes = routeTable([
-  route({
-    name: SEND_PLAN_HARNESS,
-    args: { patient: arg.map({ default: {} }) },
-    page: async () => ({ default: SendPlanHarnessPage }),
-  }),
+  routePage(harness, async () => ({ default: SendPlanHarnessPage })),
 ]);

@@ -1,0 +1,1 @@
+export { copyText, pasteText } from './clipboard-text.ts';

@@ -1,0 +1,6 @@
+export {
+  type ConfirmDialogOptions,
+  type DialogButtonColors,
+  type DialogCloses,
+  showConfirmDialog,
+} from './confirm-dialog.tsx';

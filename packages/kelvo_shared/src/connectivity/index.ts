@@ -1,0 +1,1 @@
+export { isMobileData, isOnline, useConnectivity, watchConnectivity } from './watch-connectivity.ts';

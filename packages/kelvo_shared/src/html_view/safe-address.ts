@@ -1,0 +1,36 @@
+/** The schemes of media the view loads: the web's and the module's own files. */
+const MEDIA = new Set(['http:', 'https:']);
+/** The schemes of links handed to the caller: the web, a phone number, the module's own routes. */
+const LINKS = new Set(['http:', 'https:', 'tel:', 'pageway:', 'native:']);
+
+function documentBase(): string {
+  return globalThis.document?.baseURI ?? 'http://localhost/';
+}
+
+function resolve(value: string, base: string): URL | null {
+  const text = value.trim();
+  if (text === '') return null;
+  try {
+    return new URL(text, base);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address an image or video may load from, absolute: http(s), or a path relative to the
+ * module's own document (its assets); null for anything else (`javascript:`, `data:`, `blob:`).
+ */
+export function mediaAddress(value: string, base: string = documentBase()): string | null {
+  const url = resolve(value, base);
+  return url && MEDIA.has(url.protocol) ? url.href : null;
+}
+
+/**
+ * The address of a link as it is handed to the caller: http(s) (relative ones against the
+ * module's document), `tel:`, `pageway://` and `native://`; null for anything else.
+ */
+export function linkAddress(value: string, base: string = documentBase()): string | null {
+  const url = resolve(value, base);
+  return url && LINKS.has(url.protocol) ? url.href : null;
+}

@@ -1,0 +1,1 @@
+export { patientLog } from './patient-log.ts';

@@ -1,0 +1,1 @@
+export { argumentsText, placeholderPage } from './placeholder-page.tsx';

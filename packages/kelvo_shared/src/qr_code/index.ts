@@ -1,0 +1,1 @@
+export { QrCodeImage, type QrCodeImageProps, qrCodeDataUrl } from './qr-code-image.tsx';

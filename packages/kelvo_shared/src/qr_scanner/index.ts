@@ -1,0 +1,2 @@
+export { type QrFrame, QrScannerController } from './qr-scanner-controller.ts';
+export { type QrScannerState, QrScannerView, type QrScannerViewProps } from './qr-scanner-view.tsx';

@@ -1,0 +1,104 @@
+import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
+import { CameraStreamError, closeCameraStream, openCameraStream } from 'platform/camera_stream';
+import { useEffect, useRef, useState } from 'react';
+import { readCameraFrames } from './camera-frames.ts';
+import { QrScannerController } from './qr-scanner-controller.ts';
+import styles from './qr-scanner-view.module.css';
+
+/** Where the scanner is: asking for the camera, reading frames, paused, refused, or without a camera. */
+export type QrScannerState = 'starting' | 'scanning' | 'paused' | 'refused' | 'unavailable';
+
+export interface QrScannerViewProps {
+  /** A code read; the controller is paused until `resume`. */
+  readonly onCode: (text: string) => void;
+  /** The caller's controller (pause, resume, dispose); the view makes its own without one. */
+  readonly controller?: QrScannerController;
+  /** The camera was refused: the permission dialog was declined, or the web view said no. */
+  readonly onRefused?: () => void;
+  /** There is no camera to use. */
+  readonly onUnavailable?: () => void;
+  readonly className?: string;
+}
+
+type Outcome = 'scanning' | 'refused' | 'unavailable';
+
+/** The camera permission through the kit's explainer road, then the back camera's stream. */
+async function startCamera(
+  video: HTMLVideoElement,
+): Promise<{ outcome: Outcome; stream: MediaStream | null }> {
+  const granted = await new Promise<boolean | undefined>((resolve) => {
+    PremissionSafeDialogUtil.requestCamera(resolve).catch(() => resolve(false));
+  });
+  if (granted !== true) return { outcome: 'refused', stream: null };
+  try {
+    const stream = await openCameraStream('back');
+    video.srcObject = stream;
+    await video.play().catch(() => {});
+    return { outcome: 'scanning', stream };
+  } catch (error) {
+    const denied = error instanceof CameraStreamError && error.failure === 'denied';
+    return { outcome: denied ? 'refused' : 'unavailable', stream: null };
+  }
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+/** The back camera's picture, read for QR codes (`getUserMedia` and jsQR on its frames). */
+export function QrScannerView({
+  onCode,
+  controller,
+  onRefused,
+  onUnavailable,
+  className,
+}: QrScannerViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [own] = useState(() => new QrScannerController());
+  const scanner = controller ?? own;
+  const [state, setState] = useState<QrScannerState>('starting');
+  const callbacks = useLatest({ onCode, onRefused, onUnavailable });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let stopped = false;
+    let stream: MediaStream | null = null;
+    let stopFrames = () => {};
+    const follow = () => {
+      if (stopped || !stream) return;
+      if (scanner.disposed) closeCameraStream(stream);
+      if (scanner.paused) element.pause();
+      else void element.play().catch(() => {});
+      setState(scanner.paused ? 'paused' : 'scanning');
+    };
+    const removeListener = scanner.subscribe(follow);
+    // Started a turn later: a mount that React undoes at once (strict mode) asks nothing.
+    void Promise.resolve().then(async () => {
+      if (stopped) return;
+      const started = await startCamera(element);
+      stream = started.stream;
+      if (stopped) return closeCameraStream(stream);
+      if (started.outcome === 'refused') callbacks.current.onRefused?.();
+      if (started.outcome === 'unavailable') callbacks.current.onUnavailable?.();
+      if (started.outcome !== 'scanning') return setState(started.outcome);
+      stopFrames = readCameraFrames(element, scanner, (text) => callbacks.current.onCode(text));
+      follow();
+    });
+    return () => {
+      stopped = true;
+      removeListener();
+      stopFrames();
+      closeCameraStream(stream);
+      element.srcObject = null;
+    };
+  }, [scanner, callbacks]);
+
+  return (
+    <div className={className ? `${styles.view} ${className}` : styles.view} data-scanner-state={state}>
+      <video ref={video} className={styles.camera} muted playsInline />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';

@@ -1,0 +1,7 @@
+export {
+  type ImageShareOptions,
+  NOT_INSTALLED,
+  NOT_SHARED,
+  shareImageToWeChat,
+  shareTextToWeChat,
+} from './we-chat-share.ts';

@@ -1,0 +1,7 @@
+export {
+  type HorizonTileProps,
+  LumelInputListExtTile,
+  LumelInputListExtTileType,
+  LumelListExtTile,
+  type VerticalTileProps,
+} from './lumel-ext-tiles.tsx';

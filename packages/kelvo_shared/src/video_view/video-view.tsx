@@ -1,0 +1,137 @@
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useVideoPlayback, type VideoPlayback } from './use-video-playback.ts';
+import { videoTime } from './video-time.ts';
+import styles from './video-view.module.css';
+
+/** What a caller may do with the video besides the controls. */
+export interface VideoViewHandle {
+  play(): Promise<void>;
+  pause(): void;
+  /** Moves to `seconds` (kept inside the video). */
+  seek(seconds: number): void;
+  toggleFullScreen(): Promise<void>;
+}
+
+export interface VideoViewProps {
+  /** A network address, or a file the web view can load. */
+  readonly src: string;
+  readonly poster?: string | null;
+  readonly autoPlay?: boolean;
+  /** Each change of the playback (status, position, duration). */
+  readonly onPlayback?: (playback: VideoPlayback) => void;
+  readonly className?: string;
+  readonly ref?: Ref<VideoViewHandle>;
+}
+
+function useFullScreen(box: RefObject<HTMLDivElement | null>): [boolean, () => Promise<void>] {
+  const [full, setFull] = useState(false);
+  useEffect(() => {
+    const changed = () => setFull(document.fullscreenElement === box.current && box.current !== null);
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  }, [box]);
+  const toggle = async () => {
+    const element = box.current;
+    if (!element) return;
+    try {
+      if (document.fullscreenElement === element) await document.exitFullscreen();
+      else await element.requestFullscreen();
+    } catch {
+      // The web view refused (no gesture, or no full screen here): the video stays as it is.
+    }
+  };
+  return [full, toggle];
+}
+
+function ErrorMask({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" className={styles.mask}>
+      <span>视频加载失败</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
+}
+
+/** A video over the browser's `<video>`: play, pause, seek, progress, full screen, poster and error state. */
+export function VideoView({ src, poster, autoPlay = false, onPlayback, className, ref }: VideoViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const playback = useVideoPlayback(video);
+  const [full, toggleFullScreen] = useFullScreen(box);
+  const { status, position, duration } = playback;
+
+  useEffect(() => {
+    onPlayback?.(playback);
+  }, [playback, onPlayback]);
+
+  const play = async () => {
+    try {
+      await video.current?.play();
+    } catch {
+      // Refused (no gesture) or unplayable: the media events tell the rest.
+    }
+  };
+  const pause = () => video.current?.pause();
+  const seek = (seconds: number) => {
+    const element = video.current;
+    if (!element) return;
+    const end = Number.isFinite(element.duration) ? element.duration : seconds;
+    element.currentTime = Math.min(Math.max(seconds, 0), end);
+  };
+  useImperativeHandle(ref, () => ({ play, pause, seek, toggleFullScreen }));
+
+  const playing = status === 'playing';
+  return (
+    <div
+      ref={box}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      data-video-status={status}
+    >
+      <video
+        ref={video}
+        className={styles.video}
+        src={src}
+        poster={poster ?? undefined}
+        autoPlay={autoPlay}
+        playsInline
+        preload="metadata"
+      />
+      {status === 'error' ? (
+        <ErrorMask onRetry={() => video.current?.load()} />
+      ) : (
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.control}
+            aria-label={playing ? '暂停' : '播放'}
+            onClick={() => void (playing ? pause() : play())}
+          >
+            {playing ? '❚❚' : '▶'}
+          </button>
+          <span className={styles.time}>{`${videoTime(position)} / ${videoTime(duration)}`}</span>
+          <input
+            type="range"
+            aria-label="进度"
+            className={styles.seek}
+            min={0}
+            max={duration || 0}
+            step={0.1}
+            value={Math.min(position, duration || 0)}
+            disabled={duration === 0}
+            onChange={(event) => seek(Number(event.target.value))}
+          />
+          <button
+            type="button"
+            className={styles.control}
+            aria-label={full ? '退出全屏' : '全屏'}
+            onClick={() => void toggleFullScreen()}
+          >
+            ⛶
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import {
+  type ArgumentSpecs,
+  type ArgumentsOf,
+  type DeclaredRoute,
+  placeholderRoute,
+  type RouteContract,
+  type RoutePageProps,
+  routePage,
+} from 'kelvo_pageway_router';
+import { PatientRoutes as P } from 'kelvo_shared/routes';
+import type { ComponentType } from 'react';
+import { followUpRoutes } from '../follow_up/follow-up-routes.ts';
+import { patientInfoRoutes } from '../patient_info/patient-info-routes.ts';
+
+type PagesOf<S extends ArgumentSpecs, K extends string> = {
+  readonly [key in K]: ComponentType<RoutePageProps<ArgumentsOf<S>>>;
+};
+
+/** The page `key` of a module of several pages, loaded on first use. */
+function pageOf<S extends ArgumentSpecs, R, Q, K extends string>(
+  routeContract: RouteContract<S, R, Q>,
+  load: () => Promise<PagesOf<S, K>>,
+  key: K,
+): DeclaredRoute {
+  return routePage(routeContract, async () => ({ default: (await load())[key] }));
+}
+
+/** The placeholder `key` of a module of pages not built yet. */
+function placeholderOf<S extends ArgumentSpecs, R, Q, K extends string>(
+  routeContract: RouteContract<S, R, Q>,
+  load: () => Promise<PagesOf<S, K>>,
+  key: K,
+): DeclaredRoute {
+  return placeholderRoute(pageOf(routeContract, load, key));
+}
+
+const groups = () => import('../group/group-pages.ts');
+const disease = () => import('../special_disease/special-disease-pages.tsx');
+const mass = () => import('../mass_message/mass-message-pages.tsx');
+
+/** The patient package's routes, in the table's order. */
+export const patientRoutes: readonly DeclaredRoute[] = [
+  routePage(P.patientsMain, () => import('../patient_home/patient-home-page.tsx')),
+  routePage(P.patientDetail, () => import('../patient_detail/patient-persional-page.tsx')),
+  routePage(P.patientSearch, () => import('../patient_search/patient-search-list-page.tsx')),
+  ...patientInfoRoutes,
+  pageOf(P.groupPatients, groups, 'GroupPatientsPage'),
+  pageOf(P.addPatients, groups, 'AddPatientsPage'),
+  pageOf(P.addPatientsSearch, groups, 'AddPatientsSearchPage'),
+  pageOf(P.addPatientsSelected, groups, 'AddPatientsSelectedPage'),
+  routePage(P.recentAddedPatient, () => import('../recent_added_patient/recent-added-patient-page.tsx')),
+  placeholderOf(P.massSelectPatients, mass, 'MassSelectPatientsPage'),
+  placeholderOf(P.groupMassMessage, mass, 'MassMessagePage'),
+  routePage(P.followedPatient, () => import('../follow_up_patient/patient-followup-page.tsx')),
+  routePage(P.emptyPage, () => import('../develop/empty-page.tsx')),
+  routePage(
+    P.followedPatientSearch,
+    () => import('../followup_patient_search/follow-up-patient-search-list-page.tsx'),
+  ),
+  routePage(P.demoMain, () => import('../develop/main-demo-widget.tsx')),
+  placeholderOf(P.specialDisease, disease, 'SpecialDiseasePage'),
+  placeholderOf(P.specialDiseasePackList, disease, 'SpecialDiseasePackListPage'),
+  placeholderOf(P.specialDiseaseOrderList, disease, 'SpecialDiseaseOrderListPage'),
+  placeholderOf(P.specialDiseaseOrderSearch, disease, 'SpecialDiseaseOrderSearchPage'),
+  placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
+  placeholderOf(P.specialDiseaseOrderDetail, disease, 'SpecialDiseaseOrderDetailPage'),
+  placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
+  placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
+  routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
+  placeholderOf(P.writeOffScan, disease, 'WriteOffScanPage'),
+  placeholderOf(P.writeOff, disease, 'WriteOffPage'),
+  placeholderOf(P.preAssess, disease, 'PreAssessListPage'),
+  placeholderOf(P.preAssessSearch, disease, 'PreAssessSearchPage'),
+  placeholderOf(P.preAssessDetail, disease, 'PreAssessDetailPage'),
+  placeholderOf(P.patientsServiceDetail, disease, 'SDPatientServiceDetail'),
+  placeholderOf(P.warningManager, mass, 'WarningManagerPage'),
+  placeholderOf(P.homeMassMessage, mass, 'MassMessageCenterPage'),
+  placeholderOf(P.massMessageCreateNewMessage, mass, 'MassMessageCreateNewMessage'),
+  placeholderOf(P.massMessageCreateSearch, mass, 'MassMessageCreateSearchPage'),
+  placeholderOf(
+    P.massMessageCreateNewMessageGroupPatientList,
+    mass,
+    'MassMessageCreateNewMessageGroupPatientList',
+  ),
+  placeholderOf(P.homeMassMessagePatientList, mass, 'MassMessagePatientListPage'),
+  ...followUpRoutes,
+];

@@ -1,0 +1,7 @@
+export {
+  type CameraFacing,
+  CameraStreamError,
+  type CameraStreamFailure,
+  closeCameraStream,
+  openCameraStream,
+} from './camera-stream.ts';

@@ -1,0 +1,1 @@
+export { CLIPBOARD_CHANNEL, Clipboard, TEXT_PLAIN } from './clipboard.ts';

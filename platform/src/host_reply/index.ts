@@ -1,0 +1,1 @@
+export { type HostReply, hostReply, NOT_IMPLEMENTED, replyOk, replyRefused } from './host-reply.ts';

@@ -1,0 +1,1 @@
+export { URL_LAUNCHER_CHANNEL, UrlLauncher } from './url-launcher.ts';

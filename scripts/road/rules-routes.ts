@@ -1,0 +1,106 @@
+// The rules on routes: each route name is spelled once, in its contract, and no handle or page
+// argument type is written by hand (the contract infers them).
+import ts from 'typescript';
+import type { Breach } from './rules.ts';
+import { lineOfNode, type SourceFile, scriptOf, walk } from './rules-syntax.ts';
+
+/** A route name inside a literal's text. */
+const ROUTE_NAME = /(?:pageway|native):\/\/[A-Za-z_]\w*/g;
+
+/** The text of a string literal or of a template literal's parts, with where it starts. */
+function literalText(node: ts.Node): string | null {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) return node.text;
+  return null;
+}
+
+/** The route names a file spells, in the order they stand. */
+export function routeNamesOf(
+  file: SourceFile,
+  source: ts.SourceFile = scriptOf(file),
+): { name: string; line: number }[] {
+  const found: { name: string; line: number }[] = [];
+  walk(source, (node) => {
+    const text = literalText(node);
+    if (text === null) return;
+    for (const match of text.matchAll(ROUTE_NAME))
+      found.push({ name: match[0], line: lineOfNode(source, node) });
+  });
+  return found;
+}
+
+/** Where contracts live: a name spelled there is the first place, wherever else it stands. */
+const CONTRACT_HOME = 'packages/kelvo_shared/src/routes/';
+
+/** Contract files first, then the rest, each in path order. */
+function byHome(a: SourceFile, b: SourceFile): number {
+  const home = Number(b.path.startsWith(CONTRACT_HOME)) - Number(a.path.startsWith(CONTRACT_HOME));
+  if (home !== 0) return home;
+  return a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
+}
+
+/**
+ * Route names spelled in more than one place among `files` (road source only): every place after
+ * the first, the contract files taken first.
+ */
+export function routeNamesTwice(files: readonly SourceFile[]): Breach[] {
+  const first = new Map<string, string>();
+  const found: Breach[] = [];
+  for (const file of [...files].sort(byHome)) {
+    for (const { name, line } of routeNamesOf(file)) {
+      const where = `${file.path}:${line}`;
+      const earlier = first.get(name);
+      if (earlier === undefined) {
+        first.set(name, where);
+        continue;
+      }
+      found.push({
+        rule: 'route-name-twice',
+        path: file.path,
+        line,
+        message:
+          `the route name ${name} is spelled again (first at ${earlier}): spell it only in its contract ` +
+          `and use the contract (SomeRoutes.x, or SomeRoutes.x.name) from kelvo_shared/routes`,
+      });
+    }
+  }
+  return found;
+}
+
+/** Calls that take their types from their arguments. */
+const INFERRING_CALLS = new Set(['contract', 'pageRef', 'route']);
+
+const TYPE_HINTS: Readonly<Record<string, string>> = {
+  RouteHandle: 'use the contract itself (typeof SomeRoutes.x); its handle types are inferred',
+  RoutePageProps: 'type the page with ContractPageProps<typeof SomeRoutes.x>',
+};
+
+function typeName(name: ts.EntityName): string {
+  return ts.isIdentifier(name) ? name.text : name.right.text;
+}
+
+/** Route calls given explicit type arguments, and handle or page prop types written out. */
+export function handTypedBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+  const found: Breach[] = [];
+  const breach = (node: ts.Node, message: string) =>
+    found.push({ rule: 'handle-type-by-hand', path: file.path, line: lineOfNode(source, node), message });
+  walk(source, (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.typeArguments !== undefined &&
+      ts.isIdentifier(node.expression) &&
+      INFERRING_CALLS.has(node.expression.text)
+    ) {
+      breach(
+        node,
+        `${node.expression.text}<…>() with type arguments: leave them out, the argument specs and the ` +
+          `result reader give the types`,
+      );
+    } else if (ts.isTypeReferenceNode(node) && node.typeArguments?.some(ts.isTypeLiteralNode)) {
+      const name = typeName(node.typeName);
+      const hint = TYPE_HINTS[name];
+      if (hint) breach(node, `${name}<…> written with an object type: ${hint}`);
+    }
+  });
+  return found;
+}
