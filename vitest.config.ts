@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { TEST_MS, WAIT_MS } from './packages/test_kit/src/waits.ts';
+import { TEST_MS, WAIT_MS } from './packages/test_kit/src/timeouts.ts';
 import { cssModules } from './scripts/css-modules.ts';
 import { QuietReporter } from './scripts/quiet-reporter.ts';
 

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { WAIT_MS } from 'test_kit/waits';
+import { WAIT_MS } from 'test_kit/timeouts';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;

@@ -61,9 +61,7 @@ describe('the built module', () => {
   it('runs as its own document with the web view viewport and a host that answers nothing', async () => {
     const { context, page } = await newPage(browser);
     await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(DEMO)}`);
-    await expect
-      .poll(() => page.getByRole('heading', { name: '开发者页面' }).count(), { timeout: 20000 })
-      .toBe(1);
+    await expect.poll(() => page.getByRole('heading', { name: '开发者页面' }).count()).toBe(1);
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
       'width=375, user-scalable=no',
     );
@@ -79,13 +77,9 @@ describe('the built module', () => {
       await page.addInitScript({ content: await webViewHost() });
       await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(AUDIT_HOME)}`);
       // Then the frame shows, and the first waiting request of the queue after it, ready to decide
-      await page.getByRole('tab', { name: '图文' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: '图文' }).waitFor();
       // (which request comes first depends on what other journeys on the shared gateway left waiting)
-      await page
-        .getByRole('button', { name: '同意开方' })
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: '同意开方' }).filter({ visible: true }).first().waitFor();
       // And the queue was asked for with the doctor's token, which the host handed over
       const asked = (await gatewayRequests(QUEUE)).filter((r) => r.time >= mark);
       expect(asked.length).toBeGreaterThan(0);

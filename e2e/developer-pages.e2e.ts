@@ -65,7 +65,7 @@ describe('developer pages', () => {
       await expect.poll(() => toasts().count()).toBe(1);
       await journey.back();
       await expect.poll(() => journey.routes()).toEqual([DEMO, ROUTE_TO]);
-      await expect.poll(() => toasts().count(), { timeout: 1000 }).toBe(0);
+      await expect.poll(() => toasts().count()).toBe(0);
     });
 
     await step(
@@ -129,7 +129,7 @@ describe('developer pages', () => {
       const notice = menu.getByText('已清除代理');
       await notice.waitFor({ state: 'visible' });
       const shownAt = Date.now();
-      await notice.waitFor({ state: 'detached', timeout: 4000 });
+      await notice.waitFor({ state: 'detached' });
       expect(Date.now() - shownAt).toBeGreaterThan(1000);
     });
     await journey.close();

@@ -163,9 +163,7 @@ describe('my quick prescriptions and goods recommendation records', () => {
         await page.getByRole('button', { name: '发送' }).click();
         await page.getByText('发送成功').first().waitFor();
         // The search closes once "发送成功" (1.5 s) has gone.
-        await expect
-          .poll(async () => (await journey.routes()).includes(PATIENT_SEARCH_PAGE), { timeout: 5000 })
-          .toBe(false);
+        await expect.poll(async () => (await journey.routes()).includes(PATIENT_SEARCH_PAGE)).toBe(false);
         const sent = (await journey.requestsTo(SEND)).slice(before);
         expect(sent).toHaveLength(1);
         expect(JSON.parse(sent[0]!.body)).toMatchObject({ patientId: 100201, id: prescriptionId });

@@ -99,8 +99,8 @@ describe('sending a plan to chosen patients', () => {
     );
 
     await step('Then a second later both steps are gone and the dashboard counts three more', async () => {
-      await expect.poll(() => journey.routes(), { timeout: 4000 }).toEqual([MAIN]);
-      await expect.poll(issued, { timeout: 4000 }).toBe(before + 3);
+      await expect.poll(() => journey.routes()).toEqual([MAIN]);
+      await expect.poll(issued).toBe(before + 3);
     });
 
     await step(

@@ -223,9 +223,7 @@ describe('hardening in the browser', () => {
         );
         // When an upload of it has some parts accepted and the page reloads mid-upload
         await startUpload(page, '');
-        await expect
-          .poll(async () => (await uploadRun(page)).accepted, { timeout: 20000 })
-          .toBeGreaterThanOrEqual(4);
+        await expect.poll(async () => (await uploadRun(page)).accepted).toBeGreaterThanOrEqual(4);
         const { uploadId } = await uploadRun(page);
         await expect.poll(async () => (await storedParts(page, uploadId)).length).toBeGreaterThanOrEqual(4);
         await page.reload();
@@ -238,9 +236,7 @@ describe('hardening in the browser', () => {
         // And the upload is started again with its upload id
         expect(await startUpload(page, uploadId)).toBe(uploadId);
         await expect
-          .poll(async () => (await uploadRun(page)).done || (await uploadRun(page)).failure, {
-            timeout: 30000,
-          })
+          .poll(async () => (await uploadRun(page)).done || (await uploadRun(page)).failure)
           .toBe(true);
 
         // Then only the parts missing from the task row were sent, and the stored file is the clip

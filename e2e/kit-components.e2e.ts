@@ -30,7 +30,6 @@ describe('kit components on the developer kit page', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     journey = await startJourney(browser, { route: KIT_DEMO, platform: 'android' });
-    journey.page.setDefaultTimeout(10000);
     kit = await journey.container();
     await kit.getByRole('tab', { name: '刷新列表' }).waitFor();
   });
@@ -248,7 +247,6 @@ describe('kit components on a phone with a bottom inset', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     journey = await startJourney(browser, { route: KIT_DEMO, platform: 'ios' });
-    journey.page.setDefaultTimeout(10000);
   });
 
   afterAll(async () => {

@@ -96,7 +96,7 @@ describe('kit views', () => {
       });
 
       await step('Then one report arrives after the debounce window', async () => {
-        await expect.poll(() => reports.textContent(), { timeout: 3000 }).toBe('["amoxilin"]');
+        await expect.poll(() => reports.textContent()).toBe('["amoxilin"]');
         expect(Date.now() - typedAt).toBeGreaterThanOrEqual(400);
         await page.waitForTimeout(700);
         expect(await reports.textContent()).toBe('["amoxilin"]');

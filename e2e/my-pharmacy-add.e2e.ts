@@ -20,7 +20,7 @@ const DRUG_INDEX = 18;
 
 const row = (scope: Locator, name: string) =>
   scope.getByTestId('medicine-row').filter({ has: scope.page().getByText(name, { exact: true }) });
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 describe('adding common medicines and reporting a missing drug', () => {
   let browser: Browser;
@@ -36,7 +36,6 @@ describe('adding common medicines and reporting a missing drug', () => {
   it('adds a drug from a category, sends a shortage report and finds the drug on the home', async () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'ios' });
     const { page, step } = journey;
-    page.setDefaultTimeout(10000);
     const home = await journey.container();
     const name = MY_PHARMACY_DRUGS[DRUG_INDEX].name;
 

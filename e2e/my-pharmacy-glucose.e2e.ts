@@ -8,7 +8,7 @@ import { asPhone, startJourney } from './journey.ts';
 const GLUCOSE = 'pageway://kelvoSetBloodSugarTargetForPatient';
 
 /** Polls for an end state, with room for a loaded machine. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 describe('the glucose target page', () => {
   let browser: Browser;
@@ -28,7 +28,6 @@ describe('the glucose target page', () => {
       platform: 'android',
     });
     const { page, step } = journey;
-    page.setDefaultTimeout(10000);
     const touch: CDPSession = await asPhone(journey, 2);
     const view = await journey.container();
     const scroller = view.getByTestId('ruler-scroller');
@@ -68,7 +67,7 @@ describe('the glucose target page', () => {
           const wanted = 160 - from;
           await drag(-(wanted + Math.sign(wanted) * lost));
           // The snap follows once the scroll rests.
-          await expect.poll(async () => (await offset()) % 8, { timeout: 3000 }).toBe(0);
+          await expect.poll(async () => (await offset()) % 8).toBe(0);
           const moved = (await offset()) - from;
           if (Math.abs(moved) < Math.abs(wanted)) lost += Math.abs(wanted) - Math.abs(moved);
         }

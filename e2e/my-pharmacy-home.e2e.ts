@@ -19,7 +19,7 @@ const WEB_VIEW = 'native://kelvoMedicineWebView';
 /** The row of the drug named exactly `name`. */
 const row = (scope: Locator, name: string) =>
   scope.getByTestId('medicine-row').filter({ has: scope.page().getByText(name, { exact: true }) });
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 describe('the my-pharmacy home', () => {
   let browser: Browser;
@@ -35,7 +35,6 @@ describe('the my-pharmacy home', () => {
   it('lists, pages, removes a common medicine, opens it from the history, searches and adds', async () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'android' });
     const { page, step } = journey;
-    page.setDefaultTimeout(10000);
     const home = await journey.container();
     const common = home.getByRole('list', { name: '常用药' });
     const removed = MY_PHARMACY_DRUGS[COMMON_AND_PRESCRIBED_INDEX].name;

@@ -13,7 +13,7 @@ const DETAIL = 'native://kelvoMedicineRecordDetail';
 const STATISTICS = 'pageway://kelvoGrabOrderStatistics';
 
 /** Polls for an end state, with room for a loaded machine. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 describe('the medication records and the grab-order statistics', () => {
   let browser: Browser;
@@ -29,7 +29,6 @@ describe('the medication records and the grab-order statistics', () => {
   it('lists orders by status, opens one, finds a patient, then counts a chosen range', async () => {
     const journey = await startJourney(browser, { route: RECORDS, platform: 'android' });
     const { page, step } = journey;
-    page.setDefaultTimeout(10000);
     const records = await journey.container();
     const shown = records.locator('[role="tabpanel"][aria-hidden="false"]');
     const cards = shown.getByRole('list', { name: '用药记录' }).getByRole('button');

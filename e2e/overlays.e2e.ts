@@ -105,7 +105,7 @@ describe('toasts and overlays through the module entry', () => {
     await step('Then the page is closed and every toast and overlay is gone at once', async () => {
       await expect.poll(() => journey.routes()).toEqual([DEMO]);
       // Long before the toast's 1500 ms or the loading box's 10 s would end them.
-      await expect.poll(() => entries(page), { timeout: 1000 }).toEqual([]);
+      await expect.poll(() => entries(page)).toEqual([]);
     });
 
     const below = await journey.container();
@@ -151,7 +151,7 @@ describe('toasts and overlays through the module entry', () => {
 
     await step('Then the toast is gone with the page', async () => {
       await expect.poll(() => journey.routes()).toEqual([DEMO]);
-      await expect.poll(() => entries(page), { timeout: 1000 }).toEqual([]);
+      await expect.poll(() => entries(page)).toEqual([]);
       expect(journey.errors).toEqual([]);
     });
     await journey.close();

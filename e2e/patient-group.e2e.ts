@@ -37,7 +37,7 @@ describe('the group page', () => {
 
     await step('Given the group page opened from the groups tab: its name and "(3)"', async () => {
       await home.getByRole('tab', { name: '患者分组' }).click();
-      await home.getByText(`${GROUP_NAME}(3)`).click({ timeout: 20_000 });
+      await home.getByText(`${GROUP_NAME}(3)`).click();
       await expect.poll(async () => (await journey.top()).routeName).toBe(GROUP);
       const group = await journey.container();
       await group.getByText(GROUP_NAME, { exact: true }).waitFor();

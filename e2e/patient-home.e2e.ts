@@ -58,7 +58,7 @@ describe('the patient home', () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'android' });
     const { page, step } = journey;
     const home = await journey.container();
-    await home.locator('[data-az-index] [data-az-head]').first().waitFor({ timeout: 20_000 });
+    await home.locator('[data-az-index] [data-az-head]').first().waitFor();
     const firstTag = (await home.locator('[data-alphabet-bar] [data-tag]').first().textContent())!;
 
     await step('Then the patients stand in sections, "#" last on the bar', async () => {
@@ -136,7 +136,7 @@ describe('the patient home', () => {
 
     await step('When I tap "患者分组", the seeded groups show', async () => {
       await home.getByRole('tab', { name: '患者分组' }).click();
-      await home.getByText('主页高血压(2)').waitFor({ timeout: 20_000 });
+      await home.getByText('主页高血压(2)').waitFor();
       await home.getByText('主页糖尿病(1)').waitFor();
     });
 

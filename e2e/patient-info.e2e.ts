@@ -131,9 +131,7 @@ describe('the patient information page', () => {
       await screen.getByText('保存', { exact: true }).click();
       await page.getByText('保存成功').waitFor();
       // The page closes when the toast has gone (1.5 s).
-      await expect
-        .poll(async () => (await journey.routes()).includes(INFORMATION), { timeout: 10_000 })
-        .toBe(false);
+      await expect.poll(async () => (await journey.routes()).includes(INFORMATION)).toBe(false);
       const remarks = (await journey.requestsTo(REMARK)).filter((r) => r.method === 'POST');
       expect(remarks).toHaveLength(1);
       expect(JSON.parse(remarks[0]?.body || '{}')).toMatchObject({

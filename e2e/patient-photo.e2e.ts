@@ -70,7 +70,7 @@ describe('the photo attachment grid', () => {
         await page.locator('[data-photo-sheet]').waitFor({ state: 'detached' });
         await fixture.locator('[data-photo-add]').click();
         await page.getByText('拍摄', { exact: true }).click();
-        await expect.poll(() => tiles.count(), { timeout: 20_000 }).toBe(3);
+        await expect.poll(() => tiles.count()).toBe(3);
         const titles = await page.evaluate(async () =>
           (await window.standinHost?.gallery.list())?.map((item) => item.title),
         );

@@ -45,7 +45,7 @@ describe('the patient search and the due list', () => {
     await step('When I type "王": rows with "王" marked in blue', async () => {
       await field.fill('王');
       const mark = search.locator(`[data-patient="${FOUND.patientId}"] [data-name] [data-match]`);
-      await mark.waitFor({ timeout: 20_000 });
+      await mark.waitFor();
       expect(await mark.textContent()).toBe('王');
       const [shown, blue] = await mark.evaluate((el) => {
         const probe = document.createElement('span');
@@ -71,7 +71,7 @@ describe('the patient search and the due list', () => {
       await page.evaluate((route) => window.standinHost!.open(route, {}), DUE);
       await expect.poll(async () => (await journey.top()).routeName).toBe(DUE);
       const due = await journey.container();
-      await due.getByText(/^待随诊患者\(\d+\)$/).waitFor({ timeout: 20_000 });
+      await due.getByText(/^待随诊患者\(\d+\)$/).waitFor();
       await due.locator(`[data-due-patient="${DUE_PATIENT.patientId}"]`).waitFor();
       await due.getByText('说明', { exact: true }).click();
       const dialog = page.getByRole('dialog');
@@ -90,7 +90,7 @@ describe('the patient search and the due list', () => {
       await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
       await input.fill(DUE_PATIENT.name);
       const found = dueSearch.locator(`[data-due-patient="${DUE_PATIENT.patientId}"]`);
-      await found.waitFor({ timeout: 20_000 });
+      await found.waitFor();
       await found.getByText('无需随诊').click();
       const dialog = page.getByRole('dialog');
       await dialog.getByText('是否确认该患者无需随诊？').waitFor();

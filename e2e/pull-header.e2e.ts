@@ -14,7 +14,6 @@ describe('the pull header of a refresh list', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     journey = await startJourney(browser, { route: KIT_DEMO, platform: 'android' });
-    journey.page.setDefaultTimeout(10000);
     kit = await journey.container();
   });
 

@@ -67,7 +67,7 @@ describe('the shared views', () => {
     await step('When the camera shows a code and I tap "扫码", the scanner reads it', async () => {
       await page.evaluate(() => window.standinHost?.cameraStream.show('12345678'));
       await container.getByRole('button', { name: '扫码' }).click();
-      await expect.poll(() => note.textContent(), { timeout: 20_000 }).toBe('扫码结果：12345678');
+      await expect.poll(() => note.textContent()).toBe('扫码结果：12345678');
       expect(await container.getByRole('dialog', { name: '扫码' }).count()).toBe(0);
       expect(await page.evaluate(() => window.standinHost?.cameraStream.opened)).toBe(1);
     });

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { TEST_MS, WAIT_MS } from '../packages/test_kit/src/waits.ts';
+import { TEST_MS, WAIT_MS } from '../packages/test_kit/src/timeouts.ts';
 import { QuietReporter } from '../scripts/quiet-reporter.ts';
 
 process.env.TZ = 'Asia/Shanghai';

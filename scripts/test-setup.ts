@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import 'platform/theme/tokens.css';
 import { cleanup, configure } from '@testing-library/react';
-import { WAIT_MS } from 'test_kit/waits';
+import { WAIT_MS } from 'test_kit/timeouts';
 import { afterAll, afterEach, vi } from 'vitest';
 
 // antd-mobile's CommonJS build requires its CSS files; Node would read them as scripts. Styles

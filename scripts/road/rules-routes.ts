@@ -104,3 +104,97 @@ export function handTypedBreaches(file: SourceFile, source: ts.SourceFile): Brea
   });
   return found;
 }
+
+/** The contract files and the router's constants: the homes of route names. */
+export const isContractHome = (path: string) =>
+  path.startsWith(CONTRACT_HOME) || path.endsWith('/kelvo-route-constant.ts');
+
+const SCHEME = /(?:pageway|native):\/\//;
+
+/** The text of a template part or a string, for a scheme. */
+function schemeIn(node: ts.Node): boolean {
+  const text = literalText(node);
+  return text !== null && SCHEME.test(text);
+}
+
+/** The names a file imports whose exported name ends in "Routes" (contract objects), by local name. */
+function contractObjects(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement)) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements)
+      if (/Routes$/.test((element.propertyName ?? element.name).text)) names.add(element.name.text);
+  }
+  return names;
+}
+
+/** `SomeRoutes.x.name`: a contract's name taken out of it. */
+function isContractName(node: ts.Node, objects: ReadonlySet<string>): node is ts.PropertyAccessExpression {
+  if (!ts.isPropertyAccessExpression(node) || node.name.text !== 'name') return false;
+  const contract = node.expression;
+  if (!ts.isPropertyAccessExpression(contract) || !ts.isIdentifier(contract.expression)) return false;
+  const object = contract.expression.text;
+  return objects.has(object) || /Routes$/.test(object);
+}
+
+/**
+ * Route names built outside the contract homes (a template or a concatenation with a scheme in
+ * its text), and contract names passed as strings where the contract goes (`push(X.y.name)`,
+ * `open(X.y.name)`, `toPage: X.y.name`).
+ */
+export function builtRouteBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+  if (isContractHome(file.path)) return [];
+  const found: Breach[] = [];
+  const breach = (node: ts.Node, rule: Breach['rule'], message: string) =>
+    found.push({ rule, path: file.path, line: lineOfNode(source, node), message });
+  const objects = contractObjects(source);
+  walk(source, (node) => {
+    const built =
+      (ts.isTemplateExpression(node) &&
+        [node.head, ...node.templateSpans.map((s) => s.literal)].some(schemeIn)) ||
+      (ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
+        !(ts.isBinaryExpression(node.parent) && node.parent.operatorToken.kind === ts.SyntaxKind.PlusToken) &&
+        operandsOf(node).some(schemeIn));
+    if (built)
+      breach(
+        node,
+        'route-name-built',
+        'a route name built from parts: open the page through its contract (SomeRoutes.x with its ' +
+          'arguments) from kelvo_shared/routes; a name is spelled whole, once, in its contract',
+      );
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+      const method = node.expression.name.text;
+      const first = node.arguments[0];
+      if ((method === 'push' || method === 'open') && first && isContractName(first, objects))
+        breach(
+          node,
+          'route-name-as-string',
+          `${method}(${first.getText(source)}, …) takes the contract's name: ` +
+            `open(${first.expression.getText(source)}, args) takes the contract, typed`,
+        );
+    }
+    if (
+      ts.isPropertyAssignment(node) &&
+      node.name.getText(source) === 'toPage' &&
+      isContractName(node.initializer, objects)
+    )
+      breach(
+        node,
+        'route-name-as-string',
+        `toPage: ${node.initializer.getText(source)} takes the contract's name: ` +
+          `popTo(${node.initializer.expression.getText(source)}, result) takes the contract`,
+      );
+  });
+  return found;
+}
+
+/** The operands of a chain of `+`. */
+function operandsOf(node: ts.Expression): ts.Expression[] {
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken)
+    return [...operandsOf(node.left), ...operandsOf(node.right)];
+  if (ts.isParenthesizedExpression(node)) return operandsOf(node.expression);
+  return [node];
+}

@@ -13,14 +13,21 @@ export function lineOf(text: string, index: number): number {
   return line;
 }
 
+const parsed = new WeakMap<SourceFile, ts.SourceFile>();
+
+/** The syntax tree of a script (parsed once per file object, as several rules read it). */
 export function scriptOf(file: SourceFile): ts.SourceFile {
-  return ts.createSourceFile(
+  const known = parsed.get(file);
+  if (known && known.text === file.text) return known;
+  const source = ts.createSourceFile(
     file.path,
     file.text,
     ts.ScriptTarget.Latest,
     true,
     file.path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
+  parsed.set(file, source);
+  return source;
 }
 
 export function walk(node: ts.Node, visit: (node: ts.Node) => void): void {

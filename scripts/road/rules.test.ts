@@ -1,15 +1,18 @@
 // @vitest-environment node
+import { dirname, join, normalize } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  type Allowances,
   type Breach,
   checkFile,
+  checkSources,
   fileCircles,
   type RuleName,
   routeNameBreaches,
   type SourceFile,
 } from './rules.ts';
 
-const none = { files: {}, functions: {} };
+const none: Allowances = { files: {}, functions: {} };
 const rules = (file: SourceFile, allow = none): RuleName[] =>
   checkFile(file, allow).map((b: Breach) => b.rule);
 const page = (text: string, path = 'packages/dozuzaduv_evidi/src/family/foo-page.tsx'): SourceFile => ({
@@ -20,9 +23,11 @@ const lines = (n: number, body = 'const a = 1;') => Array.from({ length: n }, ()
 const ROUTES = 'packages/kelvo_shared/src/routes/patient-routes.ts';
 const PATIENT_PAGE = 'packages/zazedivavoza/src/patient_detail/patient-detail-page.tsx';
 const SHARED = 'packages/kelvo_shared/src/photo/photo-sheet.tsx';
+const CSS = 'packages/dozuzaduv_evidi/src/family/foo-page.module.css';
+const TOKENS = 'platform/src/theme/tokens.css';
 
 describe('each rule fails on a planted breach and holds on the road', () => {
-  it.each<[string, SourceFile, RuleName | null]>([
+  it.each<[string, SourceFile, RuleName | RuleName[] | null]>([
     [
       'HTTP in a page',
       page("import { KelvoHttp } from 'kelvohttp_pageway';\nKelvoHttp.get('a');"),
@@ -69,7 +74,7 @@ describe('each rule fails on a planted breach and holds on the road', () => {
     [
       'an inline style of literals',
       page('export const A = () => <div style={{ height: 80, color: "red" }} />;'),
-      'literal-inline-style',
+      ['named-colour', 'literal-inline-style'],
     ],
     [
       'an inline style with a computed value',
@@ -150,16 +155,186 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       page("import { Z } from 'zazedivavoza';", 'packages/doctor/src/main.tsx'),
       null,
     ],
+    ['fetch in a page', page("const r = await fetch('/api/x');"), 'gateway-call-outside-api'],
+    [
+      'callGateway in a page',
+      page('const r = await callGateway(request, read);'),
+      'gateway-call-outside-api',
+    ],
+    ['callGateway in an API module', page('callGateway(q, read);', 'packages/x/src/a/notes-api.ts'), null],
+    [
+      'fetch in the HTTP transport',
+      page('fetch(url);', 'packages/kelvohttp_pageway/src/client/client.ts'),
+      null,
+    ],
+    ['a method named fetch', page('class M { fetch() { return this.fetch(); } }'), null],
+    [
+      'an end flag checked after an await',
+      page('async function load(m) { const r = await m.call(); if (m.isDisposed) return; m.show(r); }'),
+      'staleness-by-hand',
+    ],
+    [
+      'a stamp compared after an await',
+      page('async function f() { const seq = ++this.seq; await g(); if (seq !== this.seq) return; }'),
+      'staleness-by-hand',
+    ],
+    [
+      'a dispose flag of the model itself (no await)',
+      page('class M { dispose() { this._disposed = true; } notify() { if (this._disposed) return; } }'),
+      null,
+    ],
+    [
+      'an effect that loads from an API module',
+      page("import { loadNotes } from './notes-api.ts';\nuseEffect(() => { void loadNotes(); }, []);"),
+      'effect-loads-data',
+    ],
+    [
+      'an effect that reads a repository',
+      page('useEffect(() => { void this.repository.load(id).then(set); }, [id]);'),
+      'effect-loads-data',
+    ],
+    [
+      'an effect that focuses a field, a controller that loads',
+      page("import { loadNotes } from './notes-api.ts';\nuseEffect(() => node.focus(), []); loadNotes();"),
+      null,
+    ],
+    [
+      'a route name built by a template',
+      page(`const n = \`pageway://kelvoNote\${id}\`;`),
+      'route-name-built',
+    ],
+    ["a route name built by '+'", page("const n = 'native://' + page + '?a=1';"), 'route-name-built'],
+    ['a name built in a contract file', page(`const n = \`pageway://kelvo\${a}\`;`, ROUTES), null],
+    [
+      "a contract's name pushed",
+      page('void KELVORouter.singleton.push(HostRoutes.webView.name, { arguments: a });'),
+      'route-name-as-string',
+    ],
+    [
+      "a contract's name popped to",
+      page('router.pop({ toPage: PatientRoutes.detail.name });'),
+      'route-name-as-string',
+    ],
+    [
+      'a contract opened, a name kept',
+      page('router.open(HostRoutes.webView, a); names.push(item.name);'),
+      null,
+    ],
+    ['a named colour in a CSS module', page('.a { border: 1px solid Gray; }', CSS), 'named-colour'],
+    [
+      'a named colour in an inline style',
+      page('const A = () => <i style={{ color: "white", top: t }} />;'),
+      'named-colour',
+    ],
+    ['a named colour set in code', page("node.style.background = 'black';"), 'named-colour'],
+    [
+      'colour words that are names, not colours',
+      page('.red { color: var(--kelvo-color-white); composes: grey from "./a.css"; }\n.b:not(.tan) {}', CSS),
+      null,
+    ],
+    ['a named colour in the token file', page(':root { --kelvo-color-white: white; }', TOKENS), null],
   ])('%s', (_name, file, expected) => {
-    expect(rules(file)).toEqual(expected ? [expected] : []);
+    expect(rules(file)).toEqual(expected === null ? [] : [expected].flat());
   });
 
-  it('listed files and functions are allowed', () => {
+  it('listed files and functions are allowed up to the size they record', () => {
     const big = page(`function big() {\n${lines(500)}\n}`);
     expect(rules(big)).toEqual(['file-size', 'function-size']);
-    expect(
-      rules(big, { files: { [big.path]: 'reason' }, functions: { [`${big.path}#big`]: 'reason' } }),
-    ).toEqual([]);
+    const allow = (file: number, fn: number): Allowances => ({
+      files: { [big.path]: { lines: file, why: 'one table' } },
+      functions: { [`${big.path}#big`]: { lines: fn, why: 'one table' } },
+    });
+    expect(rules(big, allow(502, 502))).toEqual([]);
+    expect(rules(big, allow(600, 600))).toEqual([]);
+    const grown = checkFile(big, allow(501, 501));
+    expect(grown.map((b) => `${b.rule} ${b.line}`)).toEqual(['allowance-grown 1', 'allowance-grown 1']);
+    expect(grown[1].message).toContain('big has 502 lines, past the 501 its allowance records');
+  });
+});
+
+/** Resolves relative specifiers among `paths` (with or without their extension). */
+const resolveAmong =
+  (paths: readonly string[]) =>
+  (from: string, specifier: string): string | null => {
+    if (!specifier.startsWith('.')) return null;
+    const target = normalize(join(dirname(from), specifier));
+    return [target, `${target}.ts`, `${target}.tsx`].find((p) => paths.includes(p)) ?? null;
+  };
+
+describe('one feature folder with a breach of every rule', () => {
+  const dir = 'packages/dozuzaduv_evidi/src/planted';
+  const long = `${dir}/planted-rows.ts`;
+  const files: SourceFile[] = [
+    {
+      path: `${dir}/planted-page.tsx`,
+      text: [
+        "import { loadNotes } from './planted-api.ts';",
+        "import { plantedNotes } from './test/planted-kit.ts';",
+        'export default function PlantedPage({ id, h }) {',
+        '  useEffect(() => {',
+        '    let alive = true;',
+        '    void loadNotes().then((notes) => { if (!alive) return; show(notes); });',
+        '    return () => { alive = false; };',
+        '  }, []);',
+        '  const sent = callGateway(request, read);',
+        `  const next = \`pageway://kelvoPlanted\${id}\`;`,
+        '  void KELVORouter.singleton.push(PharmacyRoutes.planted.name);',
+        "  return <div style={{ color: 'red', height: h }} />;",
+        '}',
+      ].join('\n'),
+    },
+    { path: `${dir}/planted-page.module.css`, text: '.a {\n  background: white;\n}' },
+    { path: `${dir}/planted-api.ts`, text: 'export const loadNotes = () => callGateway(q, read);' },
+    {
+      path: `${dir}/planted-routes.ts`,
+      text: "routePage(PharmacyRoutes.planted, () => import('./planted-page.tsx'));",
+    },
+    { path: long, text: `export const rows = [1].map(() => {\n${lines(398)}\n});\n// grown\n// by two` },
+  ];
+  const kit = { path: `${dir}/test/planted-kit.ts`, text: 'export const plantedNotes = [];' };
+  const allow: Allowances = {
+    files: { [long]: { lines: 401, why: 'one table' } },
+    functions: { [`${long}#(anonymous)`]: { lines: 400, why: 'one table' } },
+  };
+  const resolve = resolveAmong([...files, kit].map((f) => f.path));
+
+  it('the gate reports each, with what to do instead', () => {
+    const { breaches, stale } = checkSources({ files, tests: [], allow, resolve });
+    const where = (b: Breach) => `${b.rule} ${b.path.replace(`${dir}/`, '')}:${b.line}`;
+    expect(breaches.map(where).sort()).toEqual([
+      'allowance-entry scripts/road/allowances.json:1',
+      'allowance-grown planted-rows.ts:1',
+      'effect-loads-data planted-page.tsx:4',
+      'function-size planted-rows.ts:1',
+      'gateway-call-outside-api planted-page.tsx:9',
+      'imports-test-code planted-page.tsx:2',
+      'named-colour planted-page.module.css:2',
+      'named-colour planted-page.tsx:12',
+      'page-without-test planted-page.tsx:1',
+      'route-name-as-string planted-page.tsx:11',
+      'route-name-built planted-page.tsx:10',
+      'staleness-by-hand planted-page.tsx:6',
+    ]);
+    expect(stale).toEqual([`function ${long}#(anonymous)`]);
+    const say = (rule: RuleName) => breaches.find((b) => b.rule === rule)?.message;
+    expect(say('function-size')).toContain(`the anonymous function module/1 has 400 lines`);
+    expect(say('allowance-entry')).toContain('name the function in the code');
+    expect(say('imports-test-code')).toContain(`the test code ${kit.path}`);
+    expect(say('page-without-test')).toContain('add planted-page.test.tsx in its folder');
+  });
+
+  it('a test beside the page, named for it or naming its contract or route, is enough', () => {
+    const pages = (tests: SourceFile[]) =>
+      checkSources({ files, tests, allow: none, resolve }).breaches.filter(
+        (b) => b.rule === 'page-without-test',
+      );
+    const test = (name: string, text = '') => ({ path: `${dir}/${name}`, text });
+    expect(pages([test('planted-page.test.tsx')])).toEqual([]);
+    expect(pages([test('planted-page-search.test.tsx')])).toEqual([]);
+    expect(pages([test('notes.test.tsx', 'mountRoute(PharmacyRoutes.planted.name);')])).toEqual([]);
+    expect(pages([test('notes.test.tsx', 'mountRoute(PharmacyRoutes.plantedList.name);')])).toHaveLength(1);
+    expect(pages([test('planted-pages.test.tsx'), test('planted-page.test.ts')])).toHaveLength(1);
+    expect(pages([{ path: 'packages/x/src/planted-page.test.tsx', text: '' }])).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,34 @@
 // The rules of the road: each reads one source file (path relative to the repository, text)
-// and reports its breaches. The graph rule (file circles) reads all files at once.
-import ts from 'typescript';
+// and reports its breaches; the rules over the tree (file circles, route names spelled twice,
+// test code imported, pages without tests, allowances) read all files at once.
+import {
+  effectLoadBreaches,
+  gatewayCallBreaches,
+  gatewayLoaders,
+  importedLoaders,
+  isApiModule,
+} from './rules-calls.ts';
 import { packageImportBreaches } from './rules-imports.ts';
-import { handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
-import { importsOf, lineOf, lineOfNode, type SourceFile, scriptOf, walk } from './rules-syntax.ts';
+import {
+  colourLiteralBreaches,
+  cssNamedColourBreaches,
+  inlineStyleBreaches,
+  scriptNamedColourBreaches,
+} from './rules-looks.ts';
+import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
+import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
+import { stalenessBreaches } from './rules-staleness.ts';
+import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
+import { pageTestBreaches, testImportBreaches } from './rules-tests.ts';
 
+export { isApiModule } from './rules-calls.ts';
+export {
+  type Allowance,
+  type Allowances,
+  longFunctions,
+  MAX_FILE_LINES,
+  MAX_FUNCTION_LINES,
+} from './rules-sizes.ts';
 export { type ImportRef, importsOf, type SourceFile } from './rules-syntax.ts';
 
 export interface Breach {
@@ -27,10 +51,17 @@ export type RuleName =
   | 'shared-imports-feature'
   | 'file-circle'
   | 'file-size'
-  | 'function-size';
-
-export const MAX_FILE_LINES = 400;
-export const MAX_FUNCTION_LINES = 80;
+  | 'function-size'
+  | 'allowance-grown'
+  | 'allowance-entry'
+  | 'imports-test-code'
+  | 'gateway-call-outside-api'
+  | 'staleness-by-hand'
+  | 'effect-loads-data'
+  | 'route-name-built'
+  | 'route-name-as-string'
+  | 'named-colour'
+  | 'page-without-test';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -48,9 +79,6 @@ export function isRoadSource(path: string): boolean {
 /** The feature packages and the entry, where pages call the gateway through API modules. */
 const FEATURE = /^packages\/(dozuzaduv_evidi|zazedivavoza|kelvoaccount|kelvocontent|doctor)\//;
 
-/** API modules: a family's calls and paths. */
-export const isApiModule = (path: string) => /(-api|-repository)\.ts$/.test(path);
-
 /** The entry's own wiring of the HTTP client (configuration, interceptors), not calls. */
 const HTTP_WIRING = ['packages/doctor/src/network/', 'packages/doctor/src/startup/startup-services.ts'];
 
@@ -62,14 +90,11 @@ export const isRouteModule = (path: string) =>
 const ROAD = ['packages/doctor_base/src/network/'];
 /** The one JSON reader. */
 const JSON_READER = ['platform/src/json/'];
-/** Token files: the only homes of colour literals. */
-const TOKEN_FILES = ['platform/src/theme/'];
 
 const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.some((p) => path.startsWith(p));
 
 const ENVELOPE = /\b(KELVOBaseResponse|BaseResponse)\b|\bfromXResponse\b|\bhasReplyBody\b/g;
 const ROUTE_LITERAL = /['"`](pageway|native):\/\/[A-Za-z_][\w]*['"`]/g;
-const COLOUR = /#[0-9a-fA-F]{3,8}\b|\brgba?\s*\(|\bhsla?\s*\(|\b0x(?:ff|FF|00)[0-9a-fA-F]{6}\b/g;
 
 function textBreaches(
   file: SourceFile,
@@ -93,98 +118,20 @@ function withoutComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\/|(^|[^:\\])\/\/.*$/gm, (match) => match.replace(/[^\n]/g, ' '));
 }
 
-function isLiteralValue(node: ts.Expression): boolean {
-  if (ts.isParenthesizedExpression(node)) return isLiteralValue(node.expression);
-  if (ts.isStringLiteralLike(node) || ts.isNumericLiteral(node)) return true;
-  if (ts.isPrefixUnaryExpression(node)) return ts.isNumericLiteral(node.operand);
-  if (node.kind === ts.SyntaxKind.TrueKeyword || node.kind === ts.SyntaxKind.FalseKeyword) return true;
-  return false;
-}
-
-function inlineStyleBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
-  const found: Breach[] = [];
-  walk(source, (node) => {
-    if (!ts.isJsxAttribute(node) || node.name.getText(source) !== 'style') return;
-    const init = node.initializer;
-    if (!init || !ts.isJsxExpression(init) || !init.expression) return;
-    const value = init.expression;
-    if (!ts.isObjectLiteralExpression(value) || value.properties.length === 0) return;
-    const allLiteral = value.properties.every(
-      (p) => ts.isPropertyAssignment(p) && isLiteralValue(p.initializer),
-    );
-    if (allLiteral) {
-      found.push({
-        rule: 'literal-inline-style',
-        path: file.path,
-        line: lineOfNode(source, node),
-        message: 'an inline style of literals only: put it in the CSS module',
-      });
-    }
-  });
-  return found;
-}
-
-function functionName(node: ts.Node, source: ts.SourceFile): string {
-  if ((ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node)) && node.name)
-    return node.name.getText(source);
-  if (ts.isConstructorDeclaration(node)) return 'constructor';
-  const parent = node.parent;
-  if (parent && ts.isVariableDeclaration(parent)) return parent.name.getText(source);
-  if (parent && ts.isPropertyAssignment(parent)) return parent.name.getText(source);
-  if (parent && ts.isPropertyDeclaration(parent)) return parent.name.getText(source);
-  return '(anonymous)';
-}
-
-/** Functions longer than the limit, keyed "path#name" for the allowance list. */
-export function longFunctions(
-  file: SourceFile,
-  source: ts.SourceFile = scriptOf(file),
-): { key: string; line: number; lines: number }[] {
-  const found: { key: string; line: number; lines: number }[] = [];
-  walk(source, (node) => {
-    if (
-      !ts.isFunctionDeclaration(node) &&
-      !ts.isMethodDeclaration(node) &&
-      !ts.isFunctionExpression(node) &&
-      !ts.isArrowFunction(node) &&
-      !ts.isConstructorDeclaration(node) &&
-      !ts.isGetAccessorDeclaration(node) &&
-      !ts.isSetAccessorDeclaration(node)
-    )
-      return;
-    const body = (node as ts.FunctionLikeDeclaration).body;
-    if (!body) return;
-    const start = source.getLineAndCharacterOfPosition(node.getStart(source)).line;
-    const end = source.getLineAndCharacterOfPosition(node.getEnd()).line;
-    const lines = end - start + 1;
-    if (lines > MAX_FUNCTION_LINES) {
-      found.push({ key: `${file.path}#${functionName(node, source)}`, line: start + 1, lines });
-    }
-  });
-  return found;
-}
-
-export interface Allowances {
-  /** Files allowed over the line limit (path → reason). */
-  readonly files: Readonly<Record<string, string>>;
-  /** Functions allowed over the limit ("path#name" → reason). */
-  readonly functions: Readonly<Record<string, string>>;
+/** What a file's rules learn from the rest of the tree. */
+export interface FileContext {
+  /** The loaders (functions that call the gateway) a module exports, by specifier from the file. */
+  readonly loadersOf?: (specifier: string) => ReadonlySet<string>;
 }
 
 /** The breaches of one file. */
-export function checkFile(file: SourceFile, allow: Allowances): Breach[] {
+export function checkFile(file: SourceFile, allow: Allowances, context: FileContext = {}): Breach[] {
   if (!isRoadSource(file.path)) return [];
   const found: Breach[] = [];
   const code = withoutComments(file.text);
   const stripped: SourceFile = { path: file.path, text: code };
 
-  if (isCss(file.path)) {
-    if (!startsWithAny(file.path, TOKEN_FILES))
-      found.push(
-        ...textBreaches(stripped, 'colour-literal', COLOUR, (m) => `a colour literal ${m}: use a token`),
-      );
-    return found;
-  }
+  if (isCss(file.path)) return [...colourLiteralBreaches(stripped), ...cssNamedColourBreaches(stripped)];
 
   const source = scriptOf(file);
   for (const ref of importsOf(source)) {
@@ -221,10 +168,7 @@ export function checkFile(file: SourceFile, allow: Allowances): Breach[] {
         () => 'JSON.parse outside the JSON reader: use decodeJson',
       ),
     );
-  if (!startsWithAny(file.path, TOKEN_FILES))
-    found.push(
-      ...textBreaches(stripped, 'colour-literal', COLOUR, (m) => `a colour literal ${m}: use a token`),
-    );
+  found.push(...colourLiteralBreaches(stripped), ...scriptNamedColourBreaches(file, source));
   if (file.path.endsWith('.tsx')) found.push(...inlineStyleBreaches(file, source));
   if (!isRouteModule(file.path))
     found.push(
@@ -235,26 +179,14 @@ export function checkFile(file: SourceFile, allow: Allowances): Breach[] {
         (m) => `a route name ${m} outside a route module`,
       ),
     );
+  found.push(...builtRouteBreaches(file, source));
   found.push(...handTypedBreaches(file, source));
   found.push(...packageImportBreaches(file, source));
-
-  const lines = file.text.split('\n').length;
-  if (lines > MAX_FILE_LINES && !(file.path in allow.files))
-    found.push({
-      rule: 'file-size',
-      path: file.path,
-      line: 1,
-      message: `${lines} lines (at most ${MAX_FILE_LINES})`,
-    });
-  for (const fn of longFunctions(file, source)) {
-    if (!(fn.key in allow.functions))
-      found.push({
-        rule: 'function-size',
-        path: file.path,
-        line: fn.line,
-        message: `${fn.key.split('#')[1]} has ${fn.lines} lines (at most ${MAX_FUNCTION_LINES})`,
-      });
-  }
+  found.push(...gatewayCallBreaches(file, source));
+  found.push(...stalenessBreaches(file, source));
+  const loaders = context.loadersOf ? importedLoaders(source, context.loadersOf) : undefined;
+  found.push(...effectLoadBreaches(file, source, loaders));
+  found.push(...sizeBreaches(file, allow, source));
   return found;
 }
 
@@ -316,4 +248,34 @@ export function fileCircles(files: readonly SourceFile[], resolve: Resolver): Br
     line: 1,
     message: `a circle of imports: ${component.join(' → ')}`,
   }));
+}
+
+/** What the road reads: the production sources, the test files (for pages' tests), the allowances. */
+export interface Sources {
+  readonly files: readonly SourceFile[];
+  readonly tests: readonly SourceFile[];
+  readonly allow: Allowances;
+  /** The allowance file's text, for the lines of its entries. */
+  readonly allowText?: string;
+  readonly resolve: Resolver;
+}
+
+/** Every rule over every file: the breaches, and the allowances that allow nothing any more. */
+export function checkSources(sources: Sources): { breaches: Breach[]; stale: string[] } {
+  const files = sources.files.filter((file) => isRoadSource(file.path));
+  const loaders = new Map<string, ReadonlySet<string>>();
+  for (const file of files)
+    if (isScript(file.path)) loaders.set(file.path, gatewayLoaders(file, scriptOf(file)));
+  const none: ReadonlySet<string> = new Set();
+  const breaches = files.flatMap((file) =>
+    checkFile(file, sources.allow, {
+      loadersOf: (specifier) => loaders.get(sources.resolve(file.path, specifier) ?? '') ?? none,
+    }),
+  );
+  breaches.push(...fileCircles(files, sources.resolve));
+  breaches.push(...routeNameBreaches(files));
+  breaches.push(...testImportBreaches(files, sources.resolve));
+  breaches.push(...pageTestBreaches(files, sources.tests, sources.resolve));
+  breaches.push(...allowanceEntryBreaches(sources.allow, sources.allowText));
+  return { breaches, stale: staleAllowances(files, sources.allow) };
 }

@@ -2,15 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
-import {
-  type Allowances,
-  type Breach,
-  checkFile,
-  fileCircles,
-  isRoadSource,
-  routeNameBreaches,
-  type SourceFile,
-} from './rules.ts';
+import { type Allowances, type Breach, checkSources, isRoadSource } from './rules.ts';
+import { ALLOWANCES_PATH } from './rules-sizes.ts';
 
 /** Every file git tracks or would track below `root`. */
 export function listFiles(root: string): string[] {
@@ -94,36 +87,14 @@ export function resolverFor(root: string, known: ReadonlySet<string>) {
   };
 }
 
-/** Allowances that no longer allow anything: the list only shrinks, so they must go. */
-export function staleAllowances(
-  files: readonly SourceFile[],
-  allow: Allowances,
-  breachesWithout: Breach[],
-): string[] {
-  const stale: string[] = [];
-  const paths = new Set(files.map((f) => f.path));
-  for (const path of Object.keys(allow.files)) {
-    const file = files.find((f) => f.path === path);
-    if (!paths.has(path) || !file || file.text.split('\n').length <= 400) stale.push(`file ${path}`);
-  }
-  const longKeys = new Set(
-    breachesWithout
-      .filter((b) => b.rule === 'function-size')
-      .map((b) => `${b.path}#${b.message.split(' has ')[0]}`),
-  );
-  for (const key of Object.keys(allow.functions)) if (!longKeys.has(key)) stale.push(`function ${key}`);
-  return stale;
-}
-
 export function checkTree(root: string, allow: Allowances): { breaches: Breach[]; stale: string[] } {
-  const paths = listFiles(root).filter((path) => isRoadSource(path) && statSync(join(root, path)).isFile());
-  const files = paths.map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }));
-  const known = new Set(listFiles(root));
-  const breaches = files.flatMap((file) => checkFile(file, allow));
-  breaches.push(...fileCircles(files, resolverFor(root, known)));
-  breaches.push(...routeNameBreaches(files));
-  const unallowed = files.flatMap((file) => checkFile(file, { files: {}, functions: {} }));
-  return { breaches, stale: staleAllowances(files, allow, unallowed) };
+  const listed = listFiles(root).filter((path) => statSync(join(root, path)).isFile());
+  const read = (path: string) => ({ path, text: readFileSync(join(root, path), 'utf8') });
+  const files = listed.filter(isRoadSource).map(read);
+  const tests = listed.filter((path) => path.endsWith('.test.tsx')).map(read);
+  const allowPath = join(root, ALLOWANCES_PATH);
+  const allowText = existsSync(allowPath) ? readFileSync(allowPath, 'utf8') : '';
+  return checkSources({ files, tests, allow, allowText, resolve: resolverFor(root, new Set(listed)) });
 }
 
 export function relativeTo(root: string, path: string): string {

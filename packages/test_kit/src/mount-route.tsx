@@ -21,6 +21,11 @@ export type HostAnswers = Readonly<Record<string, unknown | ((args: unknown) => 
 export interface MountOptions {
   /** The gateway seed for this page ("default"). */
   readonly seed?: SeedName;
+  /**
+   * Runs once the gateway is seeded, before the module starts: replies scripted here meet the
+   * page's first requests, whenever the page sends them.
+   */
+  readonly beforeStart?: (gateway: GatewayFixture) => Promise<unknown>;
   readonly platform?: 'android' | 'ios';
   /** The environment the host reports ("qa"). */
   readonly env?: 'qa' | 'pre' | 'online';
@@ -101,6 +106,7 @@ async function answerHost(messenger: BinaryMessenger, answers: HostAnswers, call
 export async function mountRoute(name: string, args: PageArguments = {}, options: MountOptions = {}) {
   vi.resetModules();
   if (options.seed) await gateway.seed(options.seed);
+  await options.beforeStart?.(gateway);
   const device = await import('platform/device');
   const sqlite = await import('platform/sqlite');
   const { setSecureStorage, MemorySecureStorage } = await import('platform/secure_storage');

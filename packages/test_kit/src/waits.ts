@@ -1,16 +1,12 @@
-/**
- * How long any wait of the suites may take before it fails: the one timeout of `findBy…`,
- * `waitFor`, `vi.waitFor`, `expect.poll`, browser locators and `until`, set once in the test
- * setup and the configs. Generous, for a machine whose cores are all busy: a wait ends as soon as
- * its condition holds, so only a failing test ever waits this long.
- */
-export const WAIT_MS = 30_000;
+import { vi } from 'vitest';
+import { WAIT_MS } from './timeouts.ts';
 
-/** How long a test may take: several waits, each well within `WAIT_MS`. */
-export const TEST_MS = 3 * WAIT_MS;
+export { TEST_MS, WAIT_MS } from './timeouts.ts';
 
 // Captured before any test fakes the clock: waits on real I/O.
 const realSetTimeout = globalThis.setTimeout;
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
 const realNow = Date.now.bind(Date);
 
 /** Waits in real time (HTTP answers, worker replies) until `check` holds; fails after `WAIT_MS`. */
@@ -21,4 +17,28 @@ export async function until(check: () => boolean | Promise<boolean>, what = 'the
     if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
+}
+
+export interface HeldClock {
+  /** Moves the clock on by `ms`, running the timers that come due on the way. */
+  advance(ms: number): Promise<void>;
+  /** Back to real timers. */
+  release(): void;
+}
+
+/**
+ * Holds the clock of `setTimeout` still: a delay runs out only when the test advances the clock,
+ * whatever the machine's speed, while real I/O and timers already due (zero delays, which the
+ * module and the toolkit use to yield) go on by themselves. For "not yet" and "after a delay".
+ */
+export function holdClock(): HeldClock {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const due = realSetInterval(() => vi.advanceTimersByTime(0), 1);
+  return {
+    advance: (ms) => vi.advanceTimersByTimeAsync(ms),
+    release() {
+      realClearInterval(due);
+      vi.useRealTimers();
+    },
+  };
 }

@@ -68,7 +68,7 @@ describe('kit refresh list on the paged list model', () => {
     await vi.waitFor(() => expect(list.querySelectorAll('li')).toHaveLength(20));
     await page.gateway.script(LIST, [{ status: 500, body: 'down' }]);
     ScrolledObserver.show();
-    const footer = await page.findByText('加载失败,请重试', undefined, { timeout: 3000 });
+    const footer = await page.findByText('加载失败,请重试');
     expect(footer.parentElement?.querySelector('[data-turning]')).toBeTruthy();
     expect(list.querySelectorAll('li')).toHaveLength(20);
   });

@@ -242,7 +242,7 @@ describe('date-time and time views', () => {
     }
     expect(builtRows().length).toBeLessThanOrEqual(WHEEL_WINDOW_ROWS);
     expect(builtRows()[0].textContent).not.toBe(rowText(0));
-  }, 30_000);
+  });
 
   it.each([
     [10, 0, -1, 0],

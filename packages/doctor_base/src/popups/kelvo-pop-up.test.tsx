@@ -340,7 +340,7 @@ describe('showModalBottomSheet', () => {
     act(() => {
       context.maybePop();
     });
-    await waitFor(() => expect(screen.queryByText('内容')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
     expect(left).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DrugDetailListController } from './drug-detail-list-controller.ts';
 import styles from './drug-detailed-list-page.module.css';
 import { DrugPicture, specText } from './drug-recommend-row-item.tsx';
@@ -49,6 +50,6 @@ export function DrugDetailedListPage({ recommendId }: { readonly recommendId: nu
 
 export default function DrugDetailedListRoutePage({
   args,
-}: RoutePageProps<{ readonly recommendId: number }>) {
+}: ContractPageProps<typeof PharmacyRoutes.drugRecommendationDetailedListPage>) {
   return <DrugDetailedListPage recommendId={args.recommendId} />;
 }

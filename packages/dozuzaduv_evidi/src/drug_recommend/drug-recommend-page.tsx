@@ -1,7 +1,8 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
 import type { PointerEvent } from 'react';
 import deleteIcon from '../../images/medicine_all_search_delete.svg';
@@ -101,6 +102,8 @@ export function DrugRecommendPage({ groupId }: { readonly groupId: number }) {
   );
 }
 
-export default function DrugRecommendRoutePage({ args }: RoutePageProps<{ readonly groupId: number }>) {
+export default function DrugRecommendRoutePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.drugRecommendationPage>) {
   return <DrugRecommendPage groupId={args.groupId} />;
 }

@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { KELVOContainer } from 'doctor_base';
 import { KELVOWebImage } from 'doctor_base/images';
 import { PageController, usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
@@ -208,6 +209,6 @@ export async function openRecordDetail(
 /** The route's page: the host shows an earlier record, with "选择病历". */
 export default function MedicalRecordHistoryDetailRoutePage({
   args,
-}: RoutePageProps<{ readonly medicalInfoDetail: MedicalRecordModel }>) {
+}: ContractPageProps<typeof PharmacyRoutes.medicalRecordHistoryDetail>) {
   return <MedicalRecordHistoryDetail record={args.medicalInfoDetail} isPreview={false} />;
 }

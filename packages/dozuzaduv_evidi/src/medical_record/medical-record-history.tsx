@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh } from 'lumel_ui';
 import emptyImage from '../../images/patient_health_data_tmpty.svg';
 import styles from './medical-record-history.module.css';
@@ -112,6 +113,6 @@ export function MedicalRecordHistory({ keyPatientId, imGroupId }: MedicalRecordH
 /** The route's page: the host opens the history with the patient and group ids. */
 export default function MedicalRecordHistoryRoutePage({
   args,
-}: RoutePageProps<{ readonly key_patient_id: string; readonly imGroupId: string }>) {
+}: ContractPageProps<typeof PharmacyRoutes.medicalRecordHistory>) {
   return <MedicalRecordHistory keyPatientId={args.key_patient_id} imGroupId={args.imGroupId} />;
 }

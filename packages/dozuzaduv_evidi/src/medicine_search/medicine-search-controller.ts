@@ -1,5 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
+import type { ContractArgs } from 'kelvo_pageway_router';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { eventItemId } from '../drugstore_home/common-medicine-events.ts';
@@ -170,11 +171,7 @@ export class CatalogueSearchController extends MedicineSearchController {
 }
 
 /** What the prescribing search is given by the picker. */
-export interface PrescribingArguments {
-  readonly currentItemIds: readonly number[];
-  readonly settlementId: string | null;
-  readonly channel: number;
-}
+export type PrescribingArguments = ContractArgs<typeof PharmacyRoutes.prescriptionMedicineSearchPage>;
 
 /** The search used while prescribing: rows open the usage page, drugs on the prescription are marked. */
 export class PrescribingSearchController extends MedicineSearchController {

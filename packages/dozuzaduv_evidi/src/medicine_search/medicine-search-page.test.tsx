@@ -30,9 +30,9 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 async function open(route: string, args: Record<string, unknown> = {}, history?: readonly string[]) {
   const page = await mountRoute(route, args);
-  const field = (await page.findByPlaceholderText('输入药品名称、助记码、适应症进行搜索', undefined, {
-    timeout: 15_000,
-  })) as HTMLInputElement;
+  const field = (await page.findByPlaceholderText(
+    '输入药品名称、助记码、适应症进行搜索',
+  )) as HTMLInputElement;
   await waitFor(() => expect(document.activeElement).toBe(field));
   if (history) {
     // Stored after start-up (which begins on a fresh device); the field's next report redraws.
@@ -40,7 +40,7 @@ async function open(route: string, args: Record<string, unknown> = {}, history?:
     await SharedPreferencesUtils.setStringList(history, MEDICINE_SEARCH_HISTORY_KEY);
     act(() => field.blur());
     act(() => field.focus());
-    await page.findByRole('region', { name: '历史搜索' }, { timeout: 2000 });
+    await page.findByRole('region', { name: '历史搜索' });
   }
   return { page, field };
 }
@@ -102,7 +102,7 @@ describe('highlighting a suggestion', () => {
   it('shows the typed keyword in blue spans of the suggestion rows, never as HTML', async () => {
     const { page, field } = await open(CATALOGUE);
     fireEvent.change(field, { target: { value: '维生素' } });
-    const list = await page.findByRole('list', { name: '联想词' }, { timeout: 2000 });
+    const list = await page.findByRole('list', { name: '联想词' });
     const items = within(list).getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual(['维生素C片', '维生素B维生素C复合片']);
     const blue = items[1].querySelectorAll('span span');
@@ -187,7 +187,7 @@ describe('the catalogue search', () => {
   it('brings the history back when the clear icon empties the field', async () => {
     const { page, field } = await open(CATALOGUE, {}, ['布洛芬']);
     fireEvent.change(field, { target: { value: '维生素' } });
-    await page.findByRole('list', { name: '联想词' }, { timeout: 2000 });
+    await page.findByRole('list', { name: '联想词' });
     expect(page.queryByRole('region', { name: '历史搜索' })).toBeNull();
     fireEvent.click(page.getByRole('button', { name: '清除' }));
     expect(await page.findByRole('region', { name: '历史搜索' })).toBeTruthy();

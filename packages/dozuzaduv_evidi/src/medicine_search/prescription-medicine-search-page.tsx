@@ -1,11 +1,15 @@
 import { usePageController } from 'doctor_base/page';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import { MedicineSearchBody } from './medicine-search-body.tsx';
-import { type PrescribingArguments, PrescribingSearchController } from './medicine-search-controller.ts';
+import { PrescribingSearchController } from './medicine-search-controller.ts';
 import { PrescribeButton, RowOutlineButton } from './row-buttons.tsx';
 
 /** The search used while prescribing: rows open the usage page; drugs on the prescription show "已添加". */
-export default function PrescriptionMedicineSearchPage({ args }: { readonly args: PrescribingArguments }) {
+export default function PrescriptionMedicineSearchPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.prescriptionMedicineSearchPage>) {
   const controller = usePageController(() => new PrescribingSearchController(args));
   const actions = (row: CommonMedicineModelBean) =>
     controller.isAdded(row) ? (

@@ -24,7 +24,7 @@ async function open(
   routeArgs: Record<string, unknown> = args,
 ) {
   const page = await mountRoute(ROUTE, routeArgs, { seed: 'default', platform: 'android', ...options });
-  await page.findByText('商品推荐单', undefined, { timeout: 15_000 });
+  await page.findByText('商品推荐单');
   await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(1));
   await readDone();
   return page;
@@ -37,7 +37,7 @@ const send = (page: Page) => fireEvent.click(page.getByText('发送至患者'));
 const prompt = async () =>
   (await body().findByText('是否确认关闭?')).closest('[role="dialog"]') as HTMLElement;
 
-describe('the QR page', { timeout: 30_000 }, () => {
+describe('the QR page', () => {
   it('shows the sheet and its QR picture, and reads the patients once', async () => {
     const page = await open();
     expect(page.getByText('推荐单')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('the QR page', { timeout: 30_000 }, () => {
       okReply({ result: [{ patientId: 100201, name: '李秀英' }] }),
     ]);
     const again = page.open(ROUTE, args);
-    await again.findByText('发送至患者', undefined, { timeout: 15_000 });
+    await again.findByText('发送至患者');
     await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(2));
     fireEvent.click(again.getByText('发送至患者'));
     await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(3));

@@ -1,6 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUICloseButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelButton, LumelButtonType } from 'lumel_ui';
 import cardImage from '../../images/recommend_qr_code_bg.svg';
 import logoImage from '../../images/recommend_qr_code_logo.svg';
@@ -10,13 +12,10 @@ import { CustomNetworkImageWidget } from '../views/custom-network-image-widget.t
 import { RecommendQRCodeController } from './recommend-qr-code-controller.tsx';
 import styles from './recommend-qr-code-page.module.css';
 
-export interface RecommendQRCodeArgs {
-  readonly key_url: string | null;
-  readonly key_recommend_id: number | null;
-}
-
 /** The goods recommendation sheet with its QR code, and "发送至患者". */
-export default function RecommendQRodePage({ args }: { readonly args: RecommendQRCodeArgs }) {
+export default function RecommendQRodePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.recommendQRCode>) {
   const controller = usePageController(() => new RecommendQRCodeController(args.key_recommend_id));
   return (
     <KELVOContainer

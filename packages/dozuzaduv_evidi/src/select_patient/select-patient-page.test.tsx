@@ -30,7 +30,7 @@ async function openList(
   seed: 'default' | 'no-pharmacy-patients' | 'twenty-five-pharmacy-patients' = 'default',
 ) {
   const page = await mountRoute(LIST, args, { seed, platform: 'android' });
-  await page.findByText('患者列表', undefined, { timeout: 15_000 });
+  await page.findByText('患者列表');
   return page;
 }
 
@@ -39,7 +39,7 @@ const tapPatient = async (page: Page, name: string) => {
   fireEvent.click(within(rows(page).find((r) => r.textContent?.includes(name))!).getByRole('button'));
 };
 
-describe('the patient list', { timeout: 30_000 }, () => {
+describe('the patient list', () => {
   it('lists the first 20 patients of 25', async () => {
     const page = await openList(undefined, 'twenty-five-pharmacy-patients');
     await waitFor(() => expect(rows(page)).toHaveLength(20));
@@ -106,24 +106,24 @@ describe('the patient list', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the patient search', { timeout: 30_000 }, () => {
+describe('the patient search', () => {
   it('searches a keyword after the typing settles; clearing empties the list without a request', async () => {
     const page = await mountRoute(SEARCH, { key_recommend_id: 7200001 }, { seed: 'default' });
-    const field = (await page.findByPlaceholderText('输入患者姓名、备注名、手机号进行搜索', undefined, {
-      timeout: 15_000,
-    })) as HTMLInputElement;
+    const field = (await page.findByPlaceholderText(
+      '输入患者姓名、备注名、手机号进行搜索',
+    )) as HTMLInputElement;
     await page.expectNoRequest(FIND);
     fireEvent.change(field, { target: { value: '李' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(1));
     const sent = await page.requestsTo(FIND);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.query).toMatchObject({ keyword: '李', pageNo: '1', pageSize: '20' });
     fireEvent.change(field, { target: { value: '' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await page.requestsTo(FIND)).toHaveLength(1);
     fireEvent.change(field, { target: { value: '李' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(1));
     expect(await page.requestsTo(FIND)).toHaveLength(2);
   });
 });

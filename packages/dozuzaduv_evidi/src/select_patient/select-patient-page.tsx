@@ -1,21 +1,19 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import type { PatientInfoList } from '../records/patient-list-api-result.ts';
 import { PatientRows } from './patient-item-widget.tsx';
 import { SelectPatientController } from './select-patient-controller.ts';
 import styles from './select-patient-page.module.css';
 
-export interface SelectPatientArgs {
-  readonly key_recommend_id: number | null;
-}
-
 const SEARCH_HINT = '输入患者姓名、备注名、手机号进行搜索';
 
 /** "患者列表": the doctor's patients to send the goods recommendation to. */
-export default function SelectPatientPage({ args }: { readonly args: SelectPatientArgs }) {
+export default function SelectPatientPage({ args }: ContractPageProps<typeof PharmacyRoutes.selectPatient>) {
   const controller = usePageController(() => new SelectPatientController(args.key_recommend_id));
   return (
     <KELVOContainer

@@ -1,18 +1,22 @@
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelLengthTextInputFormatter, LumelSearchBar } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
 import { useEffect, useState } from 'react';
 import { SEARCH_FOCUS_DELAY_MS, SelectPatientSearchController } from './select-patient-controller.ts';
 import styles from './select-patient-page.module.css';
-import { PatientList, type SelectPatientArgs } from './select-patient-page.tsx';
+import { PatientList } from './select-patient-page.tsx';
 
 const filters = [new LumelLengthTextInputFormatter(30)];
 
 /** The patient search of the goods recommendation: its results, as on the list page. */
-export default function SelectPatientSearchPage({ args }: { readonly args: SelectPatientArgs }) {
+export default function SelectPatientSearchPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.selectPatientSearch>) {
   const controller = usePageController(() => new SelectPatientSearchController(args.key_recommend_id));
   const [focusNode] = useState(() => new FocusNode());
   useNoKeyboardResize();

@@ -33,7 +33,7 @@ const fieldOf = (row: HTMLElement) =>
 async function cartWith(counts: Record<string, number>, args: Record<string, unknown> = {}) {
   const page = await mountRoute(CART, args, { seed: 'goods-cart' });
   const cart = within(page.container);
-  await waitFor(() => expect(cart.queryAllByRole('listitem').length).toBe(20), { timeout: 15_000 });
+  await waitFor(() => expect(cart.queryAllByRole('listitem').length).toBe(20));
   let kinds = 0;
   let pieces = 0;
   for (const [name, count] of Object.entries(counts)) {
@@ -52,7 +52,7 @@ async function confirm(page: Page): Promise<View> {
   fireEvent.click(within(page.container).getByText('完成添加'));
   await waitFor(() => expect(page.containers().at(-1)!.routeName).toBe(CONFIRM));
   const view = within(page.host.slotOf(page.containers().at(-1)!.uniqueId)!);
-  await view.findByText('确认推荐', undefined, { timeout: 15_000 });
+  await view.findByText('确认推荐');
   await waitFor(async () => expect(await page.requestsTo(CHECK)).toHaveLength(1));
   return view;
 }
@@ -60,7 +60,7 @@ async function confirm(page: Page): Promise<View> {
 const checked = (goods: { itemId: number; stock: number; status?: number; realPrice?: number }[]) =>
   okReply({ data: goods.map((g) => ({ status: 1, realPrice: 1050, ...g })) });
 
-describe('the cart confirmation', { timeout: 40_000 }, () => {
+describe('the cart confirmation', () => {
   it('marks lowered, sold-out and withdrawn goods, counts only what is sent, and removes by "删除"', async () => {
     const page = await cartWith({ 护理商品01: 3, 护理商品02: 1, 护理商品04: 1, 护理商品03: 1 });
     await page.gateway.script(CHECK, [

@@ -2,7 +2,9 @@ import { SwipeAction } from 'antd-mobile';
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelNotification } from 'lumel_ui';
 import infoImage from '../../images/drug_store_confirm_page_info.svg';
 import { DrugStoreCartConfirmController } from './drug-store-cart-confirm-controller.tsx';
@@ -11,12 +13,10 @@ import { CartError } from './drug-store-cart-confirm-view-model.ts';
 import { DrugStoreCartListCell } from './drug-store-cart-list-cell.tsx';
 import { DrugStorePriceBottomFloatingBar } from './drug-store-price-bottom-floating-bar.tsx';
 
-export interface DrugStoreCartConfirmPageArgs {
-  readonly key_patient_id: number | null;
-}
-
 /** The last step of a goods recommendation: the checked cart, its marks and "确认推荐". */
-export default function DrugStoreCartConfirmPage({ args }: { readonly args: DrugStoreCartConfirmPageArgs }) {
+export default function DrugStoreCartConfirmPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.shoppingCartConfirmPage>) {
   const controller = usePageController(() => new DrugStoreCartConfirmController(args.key_patient_id));
   useNoKeyboardResize();
   const { model } = controller;

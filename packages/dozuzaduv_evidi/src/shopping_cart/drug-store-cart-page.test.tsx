@@ -34,11 +34,11 @@ const countOf = (page: Queries, name: string) =>
 
 async function open(args: Record<string, unknown> = {}, options: Parameters<typeof mountRoute>[2] = {}) {
   const page = await mountRoute(ROUTE, args, { seed: 'goods-cart', ...options });
-  await waitFor(() => expect(rows(page).length).toBe(20), { timeout: 15_000 });
+  await waitFor(() => expect(rows(page).length).toBe(20));
   return page;
 }
 
-describe('the goods page', { timeout: 30_000 }, () => {
+describe('the goods page', () => {
   it('lists the first sub-category; "+" adds with "已加入推荐列表", moving badge and bar', async () => {
     const page = await open();
     expect(page.getByText('推荐商品')).toBeTruthy();
@@ -126,10 +126,10 @@ describe('the goods page', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the goods catalogue', { timeout: 30_000 }, () => {
+describe('the goods catalogue', () => {
   it('of one category shows no tab bar', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'one-goods-category' });
-    await waitFor(() => expect(rows(page).length).toBeGreaterThan(0), { timeout: 15_000 });
+    await waitFor(() => expect(rows(page).length).toBeGreaterThan(0));
     expect(page.queryByRole('tablist')).toBeNull();
   });
 
@@ -140,13 +140,13 @@ describe('the goods catalogue', { timeout: 30_000 }, () => {
 
   it('without category shows "暂无权限"', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'no-goods-category' });
-    expect(await page.findByText('暂无权限', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await page.findByText('暂无权限')).toBeTruthy();
   });
 
   it('that fails shows "暂无网络"', async () => {
     const page = await open();
     await page.gateway.script(CATEGORIES, [refused('BUSY', '服务繁忙')]);
     const again = page.open(ROUTE);
-    expect(await again.findByText('暂无网络', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await again.findByText('暂无网络')).toBeTruthy();
   });
 });

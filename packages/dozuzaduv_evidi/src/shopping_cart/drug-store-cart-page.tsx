@@ -1,19 +1,19 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOContainer, KELVOEmptyWidget, ViewStateLoadingWidget } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { DrugStoreCartContentPage } from './drug-store-cart-content-page.tsx';
 import { DrugStoreCartController } from './drug-store-cart-controller.ts';
 import styles from './drug-store-cart-page.module.css';
 import { DrugStorePriceBottomFloatingBar } from './drug-store-price-bottom-floating-bar.tsx';
 
-export interface DrugStoreCartPageArgs {
-  readonly key_patient_id: number | null;
-}
-
 /** The goods to recommend ("推荐商品"): category tabs over the goods, a search entry, the totals bar. */
-export default function DrugStoreCartPage({ args }: { readonly args: DrugStoreCartPageArgs }) {
+export default function DrugStoreCartPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.shoppingCartPage>) {
   const controller = usePageController(() => new DrugStoreCartController(args.key_patient_id));
   const { price } = controller;
   return (

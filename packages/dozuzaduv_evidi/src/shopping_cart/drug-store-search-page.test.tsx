@@ -26,21 +26,21 @@ const historyWords = (page: Page) =>
 
 async function open() {
   const page = await mountRoute(ROUTE, { key_patient_id: 100201 }, { seed: 'goods-cart' });
-  await page.findByPlaceholderText('搜索商品名称', undefined, { timeout: 15_000 });
+  await page.findByPlaceholderText('搜索商品名称');
   return page;
 }
 
 async function searchFor(page: Page, text: string, sent: number) {
   type(page, text);
-  await waitFor(async () => expect(await page.requestsTo(GOODS)).toHaveLength(sent), { timeout: 2000 });
+  await waitFor(async () => expect(await page.requestsTo(GOODS)).toHaveLength(sent));
 }
 
-describe('the goods search', { timeout: 30_000 }, () => {
+describe('the goods search', () => {
   it('sends one request with "keyWord" after the typing settles and lists what it found', async () => {
     const page = await open();
     type(page, '护理');
     type(page, '护理商品0');
-    await waitFor(() => expect(rows(page)).toHaveLength(9), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(9));
     const sent = await page.requestsTo(GOODS);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.query).toMatchObject({ keyWord: '护理商品0', pageNo: '1', pageSize: '20' });

@@ -1,6 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOEmptyWidget, KELVOWrapLabel } from 'doctor_base/views';
+import type { ContractPageProps } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelLengthTextInputFormatter, LumelSearchBar, LumelSearchLimits } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { useState } from 'react';
@@ -9,14 +11,12 @@ import { DrugStorePriceBottomFloatingBar } from './drug-store-price-bottom-float
 import { DrugStoreSearchController } from './drug-store-search-controller.ts';
 import styles from './drug-store-search-page.module.css';
 
-export interface DrugStoreSearchPageArgs {
-  readonly key_patient_id: number | null;
-}
-
 const filters = [new LumelLengthTextInputFormatter(30)];
 
 /** The goods search: the search bar, the results or the history, and the totals bar. */
-export default function DrugStoreSearchPage({ args }: { readonly args: DrugStoreSearchPageArgs }) {
+export default function DrugStoreSearchPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.drugStoreSearch>) {
   const controller = usePageController(() => new DrugStoreSearchController(args.key_patient_id));
   const [field] = useState(() => new TextEditingController());
   useNoKeyboardResize();

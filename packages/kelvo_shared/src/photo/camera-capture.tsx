@@ -1,5 +1,3 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast } from 'lumel_ui';
 import { PackageInfo } from 'platform/device';
 import { deviceFiles } from 'platform/files';
 import {
@@ -10,6 +8,7 @@ import {
   PhotoManager,
 } from 'platform/media';
 import { RuntimePermissions } from 'platform/permissions';
+import { showConfirmDialog } from '../confirm_dialog/index.ts';
 
 export const CAMERA_EXPLAIN_TITLE = '想访问您的相机';
 export const CAMERA_EXPLAIN_TEXT =
@@ -39,29 +38,14 @@ export async function requestCameraThen(onGranted: () => void): Promise<void> {
   if ((await RuntimePermissions.check('camera')) === 'granted') return onGranted();
   if ((await RuntimePermissions.check('camera')) === 'limited') return onGranted();
   const { appName } = await PackageInfo.fromPlatform();
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={`“${appName}”${CAMERA_EXPLAIN_TITLE}`}
-      contentText={CAMERA_EXPLAIN_TEXT}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          onTap={() => LumelToast.cleanAll()}
-          {...cancelButtonColors}
-        />,
-        <KELVODialogButton
-          key="agree"
-          text="同意并设置"
-          onTap={() => {
-            LumelToast.cleanAll();
-            agreeAndSet(onGranted).catch((error: unknown) => console.log(String(error)));
-          }}
-          {...confirmButtonColors}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title: `“${appName}”${CAMERA_EXPLAIN_TITLE}`,
+    text: CAMERA_EXPLAIN_TEXT,
+    confirmText: '同意并设置',
+    onConfirm: () => {
+      agreeAndSet(onGranted).catch((error: unknown) => console.log(String(error)));
+    },
+  });
 }
 
 async function compressWithRetries(source: Uint8Array): Promise<Uint8Array | null> {

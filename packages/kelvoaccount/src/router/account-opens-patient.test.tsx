@@ -32,11 +32,11 @@ async function openAdd() {
   );
   fireEvent.click(await page.findByRole('button', { name: '添加患者' }));
   await waitFor(() => expect(top(page)?.routeName).toBe(PatientRoutes.addPatients.name));
-  await waitFor(() => expect(row(page, 100202)).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(row(page, 100202)).toBeTruthy());
   return page;
 }
 
-describe('an account page opening a patient page', { timeout: 60_000 }, () => {
+describe('an account page opening a patient page', () => {
   it("types the opener's map and the result from the patient contract", () => {
     expectTypeOf<WireArgumentsOf<typeof PatientRoutes.addPatients.args>>().toEqualTypeOf<{
       readonly key_max_count?: number | null;

@@ -459,7 +459,7 @@ describe('cancel', () => {
     const content = patternBytes(6 * 64 * KiB);
     const file = await putFile('/data/a.bin', content);
     const first = start(file);
-    await vi.waitFor(() => expect(first.done.progress.length).toBeGreaterThan(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(first.done.progress.length).toBeGreaterThan(0));
     first.task.cancel();
     const ended = await first.done.ended;
     expect(ended).toMatchObject({ ok: false, code: 1000 });

@@ -3,25 +3,31 @@ import { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import styles from './follow-up-card-list.module.css';
 
-/** A page of cards; a refused one toasts its message, or "网络错误", and an unreadable one fails quietly. */
-export function cardsOf<T>(reply: GatewayReply<readonly T[]>): readonly T[] {
+/**
+ * A page of cards; a refused one toasts its message, or "网络错误", on the page of `owner`, and an
+ * unreadable one fails quietly.
+ */
+export function cardsOf<T>(owner: PageController, reply: GatewayReply<readonly T[]>): readonly T[] {
   if (!reply.ok) {
-    if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
+    if (reply.reason !== 'unreadable') owner.page.toast(reply.message || '网络错误');
     throw new Error('');
   }
   return reply.data;
 }
 
-/** A card page's controller: its list model, first loaded when the page is ready. */
+/** A card page's controller: its list model (made for it by `create`), first loaded when the page is ready. */
 export abstract class FollowUpCardListController<
   M extends ViewStateRefreshListModel<unknown>,
 > extends PageController {
-  constructor(readonly model: M) {
+  readonly model: M;
+
+  constructor(create: (owner: PageController) => M) {
     super();
+    const model = create(this);
+    this.model = model;
     const changed = () => this.changed();
     model.addListener(changed);
     this.onDispose(() => {

@@ -1,9 +1,9 @@
 import type { RefreshFooterStatus } from 'doctor_base/view_state';
+import { FollowUpPatientWidget } from 'kelvo_shared/patient';
 import { LumelNormalClassicFooter } from 'lumel_ui';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
 import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
-import { FollowUpPatientWidget } from 'kelvo_shared/patient';
 import { DividerWidget } from '../views/small/small-views.tsx';
 import type { FollowPatientRowsController } from './follow-patient-rows-controller.ts';
 import styles from './follow-up-patient.module.css';

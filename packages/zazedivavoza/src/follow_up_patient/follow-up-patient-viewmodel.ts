@@ -1,8 +1,8 @@
 import { type Resource, ResourceType } from 'doctor_base/network';
 import type { SetErrorArgs } from 'doctor_base/view_state';
+import { patientLog } from 'kelvo_shared/log';
 import { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
 import type { FollowPatientApiItem, FollowPatientApiResult } from '../records/patient-list-records.ts';
-import { patientLog } from 'kelvo_shared/log';
 
 /** What the "说明" dialog says until the server sends its own text. */
 export const FOLLOW_UP_EXPLANATION = [

@@ -40,7 +40,7 @@ const overview = (followUpNum: number) =>
 async function open(seed: SeedName = 'due-patients', count = 50, script?: (page: Page) => Promise<void>) {
   const page = await mountRoute(ROUTE, {}, { seed });
   await script?.(page);
-  await waitFor(() => expect(rows(page)).toHaveLength(count), { timeout: 10_000 });
+  await waitFor(() => expect(rows(page)).toHaveLength(count));
   return page;
 }
 
@@ -51,7 +51,7 @@ async function cancelFollowUp(page: Page, id: number) {
   fireEvent.click(within(asked.closest('[role="dialog"]') as HTMLElement).getByText('确定'));
 }
 
-describe('the patients due for a visit', { timeout: 40_000 }, () => {
+describe('the patients due for a visit', () => {
   it('shows the count in the title, the last visit, and no explanation by itself', async () => {
     const page = await open();
     expect(title(page)).toBe('待随诊患者(51)');
@@ -72,10 +72,10 @@ describe('the patients due for a visit', { timeout: 40_000 }, () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'due-patients' });
     await page.gateway.script(P.dataOverview, [reply]);
     if (count === 0) {
-      expect(await page.findByText('网络出错了，请检查网络', undefined, { timeout: 10_000 })).toBeTruthy();
+      expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
       await page.expectNoRequest(P.followUpList);
       expect(body().queryByText('服务繁忙')).toBeNull();
-    } else await waitFor(() => expect(rows(page)).toHaveLength(count), { timeout: 10_000 });
+    } else await waitFor(() => expect(rows(page)).toHaveLength(count));
     expect(title(page)).toBe(text);
   });
 

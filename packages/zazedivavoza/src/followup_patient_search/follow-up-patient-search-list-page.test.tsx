@@ -26,13 +26,13 @@ const keywords = async (page: Page) => (await page.requestsTo(P.followUpList)).m
 
 async function open() {
   const page = await mountRoute(ROUTE, {}, { seed: 'due-patients' });
-  const field = (await page.findByPlaceholderText(HINT, undefined, { timeout: 10_000 })) as HTMLInputElement;
+  const field = (await page.findByPlaceholderText(HINT)) as HTMLInputElement;
   return { page, field };
 }
 
 async function search(view: View, field: HTMLInputElement, text: string, count: number) {
   fireEvent.change(field, { target: { value: text } });
-  await waitFor(() => expect(rows(view)).toHaveLength(count), { timeout: 10_000 });
+  await waitFor(() => expect(rows(view)).toHaveLength(count));
 }
 
 /** A mouse pull from the top of the refresh list. */
@@ -43,7 +43,7 @@ function pull(view: View) {
   fireEvent.mouseUp(window);
 }
 
-describe('the due-patient search', { timeout: 40_000 }, () => {
+describe('the due-patient search', () => {
   it('loads nothing before typing, focuses the field, and filters what is not a letter, ideograph or digit', async () => {
     const { page, field } = await open();
     await waitFor(() => expect(document.activeElement).toBe(field));
@@ -52,7 +52,7 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
     expect(page.queryByText('暂无待随诊患者')).toBeNull();
     fireEvent.change(field, { target: { value: '王 !？😀' } });
     expect(field.value).toBe('王');
-    await waitFor(() => expect(rows(page)).toHaveLength(10), { timeout: 10_000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(10));
     expect(await keywords(page)).toEqual(['王']);
     const name = row(page, 130005)?.querySelector('[data-name] [data-match]');
     expect(name?.textContent).toBe('王');
@@ -63,7 +63,7 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     await search(page, field, '王', 10);
     fireEvent.change(field, { target: { value: '' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
     expect(page.container.querySelector('[data-search-blank]')).not.toBeNull();
     expect(page.queryByText('暂无待随诊患者')).toBeNull();
   });
@@ -71,10 +71,10 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
   it('no match: "暂无待随诊患者" inside the refresh wrapper; a pull searches again', async () => {
     const { page, field } = await open();
     fireEvent.change(field, { target: { value: '无此人' } });
-    const empty = await page.findByText('暂无待随诊患者', undefined, { timeout: 5000 });
+    const empty = await page.findByText('暂无待随诊患者');
     expect(page.container.querySelector('[data-pull]')?.parentElement?.contains(empty)).toBe(true);
     pull(page);
-    await waitFor(async () => expect(await keywords(page)).toEqual(['无此人', '无此人']), { timeout: 5000 });
+    await waitFor(async () => expect(await keywords(page)).toEqual(['无此人', '无此人']));
   });
 
   it('a failed search sets the end flag and keeps the rows: the count footer shows', async () => {
@@ -83,7 +83,7 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
     expect(footer(page)).toBeUndefined();
     await page.gateway.script(P.followUpList, [refused('BUSY', '服务繁忙')]);
     fireEvent.change(field, { target: { value: '随诊0' } });
-    await waitFor(() => expect(footer(page)).toBe('— 共50名患者 —'), { timeout: 5000 });
+    await waitFor(() => expect(footer(page)).toBe('— 共50名患者 —'));
     expect(rows(page)).toHaveLength(50);
     expect(within(document.body).queryByText('服务繁忙')).toBeNull();
   });
@@ -92,14 +92,14 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     await page.gateway.script(P.followUpList, [refused('BUSY', '服务繁忙')]);
     fireEvent.change(field, { target: { value: '王' } });
-    expect(await page.findByText('网络出错了，请检查网络', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
   });
 
   it('an older answer arriving after a newer search has started is dropped', async () => {
     const { page, field } = await open();
     await page.gateway.script(P.followUpList, [{ delayMs: 1500 }]);
     fireEvent.change(field, { target: { value: '李' } });
-    await waitFor(async () => expect(await keywords(page)).toEqual(['李']), { timeout: 5000 });
+    await waitFor(async () => expect(await keywords(page)).toEqual(['李']));
     await search(page, field, '王', 10);
     await sleep(1300);
     expect(rows(page)).toHaveLength(10);
@@ -119,11 +119,9 @@ describe('the due-patient search', { timeout: 40_000 }, () => {
 
   it('a cancellation here also leaves the due list, 200 ms after it is told', async () => {
     const due = await mountRoute(DUE, {}, { seed: 'due-patients' });
-    await waitFor(() => expect(rows(due)).toHaveLength(50), { timeout: 10_000 });
+    await waitFor(() => expect(rows(due)).toHaveLength(50));
     const view = due.open(ROUTE);
-    const field = (await view.findByPlaceholderText(HINT, undefined, {
-      timeout: 10_000,
-    })) as HTMLInputElement;
+    const field = (await view.findByPlaceholderText(HINT)) as HTMLInputElement;
     await search(view, field, '王随诊05', 1);
     fireEvent.click(within(row(view, 130005)!).getByText('无需随诊'));
     const asked = await within(document.body).findByText('是否确认该患者无需随诊？');

@@ -1,8 +1,8 @@
 import { ResourceType } from 'doctor_base/network';
 import { DISCARD, type Discard } from 'doctor_base/view_state';
+import { patientLog } from 'kelvo_shared/log';
 import { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
 import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
-import { patientLog } from 'kelvo_shared/log';
 
 /** The due patients matching the search text, 50 a page; nothing is asked without a text. */
 export class FollowUpPatientSearchListViewModel extends FollowPatientBaseViewmodel {

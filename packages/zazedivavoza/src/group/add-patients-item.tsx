@@ -1,5 +1,5 @@
-import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
 import { PatientItemWidget } from 'kelvo_shared/patient';
+import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
 import { CustomCheckBox } from '../views/small/small-views.tsx';
 import styles from './add-patients-item.module.css';
 

@@ -36,11 +36,9 @@ async function flow(max = 3) {
       seed: 'patient-groups',
     },
   );
-  await waitFor(() => expect(page.container.querySelectorAll('[data-member]')).toHaveLength(5), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(page.container.querySelectorAll('[data-member]')).toHaveLength(5));
   const add = page.open(ADD, args(max));
-  await waitFor(() => expect(row(add, 100202)).not.toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(row(add, 100202)).not.toBeNull());
   return { page, add };
 }
 
@@ -51,7 +49,7 @@ async function topView(page: Page, text: string): Promise<View> {
   return { ...within(slot), container: slot, uniqueId: top(page).uniqueId, result: Promise.resolve(null) };
 }
 
-describe('adding patients to a group', { timeout: 60_000 }, () => {
+describe('adding patients to a group', () => {
   it('keeps to "key_max_count", asks for a selection, adds in picking order and returns to the group', async () => {
     const { page, add } = await flow(3);
     fireEvent.click(add.getByRole('button', { name: /^确定\(/ }));
@@ -78,7 +76,7 @@ describe('adding patients to a group', { timeout: 60_000 }, () => {
     fireEvent.click(add.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(top(page).routeName).toBe(GROUP));
     const again = page.open(ADD, args(3));
-    await waitFor(() => expect(row(again, 100202)).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(row(again, 100202)).not.toBeNull());
     fireEvent.click(row(again, 100202));
     fireEvent.click(again.getByRole('button', { name: '返回' }));
     const dialog = (await body().findByText('是否确认放弃添加已选中的患者？')).closest(
@@ -91,13 +89,13 @@ describe('adding patients to a group', { timeout: 60_000 }, () => {
     // Reopening starts empty.
     act(() => void page.host.close(again.uniqueId, null));
     const third = page.open(ADD, args(3));
-    await waitFor(() => expect(row(third, 100202)).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(row(third, 100202)).not.toBeNull());
     expect(third.getByText('已选择：0人')).toBeTruthy();
   });
 
   it('Android\'s forwarded back asks the same prompt; "确定" closes the add page', async () => {
     const page = await mountRoute(ADD, args(3), { seed: 'patient-groups', platform: 'android' });
-    await waitFor(() => expect(row(page, 100202)).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(row(page, 100202)).not.toBeNull());
     fireEvent.click(row(page, 100202));
     const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
     await act(async () => {

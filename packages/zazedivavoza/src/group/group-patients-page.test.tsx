@@ -23,7 +23,7 @@ const top = (page: Page) => page.containers().at(-1)!;
 
 async function open(args: Record<string, unknown>, members: number) {
   const page = await mountRoute(ROUTE, args, { seed: 'patient-groups' });
-  await waitFor(() => expect(rows(page)).toHaveLength(members), { timeout: 10_000 });
+  await waitFor(() => expect(rows(page)).toHaveLength(members));
   return page;
 }
 
@@ -40,7 +40,7 @@ async function confirm(title: string, button: string) {
   fireEvent.click(within(dialog).getByText(button));
 }
 
-describe('the group detail page', { timeout: 40_000 }, () => {
+describe('the group detail page', () => {
   it('shows the name and count, pages by the last row and reloads from page 1 when shown again', async () => {
     const page = await open({ key_data: group(601, '慢病管理', 120) }, 50);
     expect(page.getByText('慢病管理')).toBeTruthy();

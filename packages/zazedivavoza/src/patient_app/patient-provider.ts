@@ -1,7 +1,7 @@
+import { patientLog } from 'kelvo_shared/log';
 import { ChangeNotifier } from 'platform/provider';
 import { PatientDetailInfoApiResult, type PatientGroups } from '../records/patient-detail-records.ts';
 import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
-import { patientLog } from 'kelvo_shared/log';
 
 /** The patient state the patient pages share across pages; one for the whole run. */
 export class PatientProvider extends ChangeNotifier {

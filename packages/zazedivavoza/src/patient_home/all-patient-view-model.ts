@@ -1,7 +1,7 @@
+import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import { PatientListAssit } from '../repository/assit/patient-list-assit.ts';
 import { PatientLocalRepository } from '../repository/patient-local-repository.ts';
 
@@ -16,6 +16,11 @@ export class AllPatientViewModel extends ViewStateModel {
   private firstSync = true;
   private closeOverlay: (() => void) | undefined;
 
+  /** `owner` is the home's controller: its page shows the overlay and the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   initData(): void {
     this.localRepository = new PatientLocalRepository();
     this.patientListAssit = new PatientListAssit();
@@ -25,15 +30,15 @@ export class AllPatientViewModel extends ViewStateModel {
 
   /** Reads the cache into the rows, marking the first row of every letter as a section head. */
   async queryDatas({ isError = false, isInit = false }: { isError?: boolean; isInit?: boolean } = {}) {
-    let entities: Awaited<ReturnType<PatientLocalRepository['loadPatients']>>;
+    let entities: Awaited<ReturnType<PatientLocalRepository['loadPatients']>> | typeof STALE;
     try {
-      entities = await this.localRepository.loadPatients();
+      entities = await this.owner.latest('patients', () => this.localRepository.loadPatients());
     } catch (error) {
       patientLog('patient cache read failed', error);
       this.setError({ e: error });
       return;
     }
-    if (this.disposed) return;
+    if (entities === STALE) return;
     this.rows = entities.map((entity) => entity.toPatientBean());
     markSectionHeads(this.rows);
     if (this.rows.length > 0) this.setIdle();
@@ -51,7 +56,12 @@ export class AllPatientViewModel extends ViewStateModel {
   /** Starts a sync; the first one of the model shows the loading overlay. */
   queryPatientFromWeb(): void {
     if (this.firstSync) {
-      this.closeOverlay = LumelToast.showLoading({ duration: FIRST_SYNC_OVERLAY_MS });
+      const close = this.owner.page.loading();
+      const cancel = this.owner.later(FIRST_SYNC_OVERLAY_MS, close);
+      this.closeOverlay = () => {
+        cancel();
+        close();
+      };
       this.firstSync = false;
     }
     void this.patientListAssit.loadAllPatients(
@@ -61,7 +71,7 @@ export class AllPatientViewModel extends ViewStateModel {
       },
       (message) => {
         this.dropOverlay();
-        LumelToast.showText(message);
+        this.owner.page.toast(message);
         void this.queryDatas({ isError: true });
       },
     );

@@ -1,4 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
+import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
@@ -20,27 +21,29 @@ export class ShowHideModel extends ChangeNotifier {
   }
 }
 
+/** What a refresh from the server gave: the groups as cached again, or the refusal's text. */
+type FreshGroups = { readonly groups: GroupEntity[] } | { readonly failed: string | undefined };
+
 /** The groups tab's rows: the cached groups, replaced by the server's. */
 export class PatientGroupViewmodel extends ViewStateModel {
   remoteRepository = new PatientCommonRepository();
   groupLocalRepository = new GroupLocalRepository();
   groups: GroupEntity[] = [];
-  private showHide: ShowHideModel | undefined;
 
-  constructor() {
+  /** `owner` is the home's controller; `showHide` its "新建分组" switch. */
+  constructor(
+    private readonly owner: PageController,
+    private readonly showHide: ShowHideModel,
+  ) {
     super();
     this.setIdle();
   }
 
-  init(showHide: ShowHideModel): void {
-    this.remoteRepository = new PatientCommonRepository();
-    this.groupLocalRepository = new GroupLocalRepository();
-    this.showHide = showHide;
-  }
-
   async queryGroups(): Promise<void> {
     try {
-      this.groups = await this.groupLocalRepository.loadGroups();
+      const cached = await this.owner.latest('groupCache', () => this.groupLocalRepository.loadGroups());
+      if (cached === STALE) return;
+      this.groups = cached;
     } catch (error) {
       patientLog('group cache read failed', error);
     }
@@ -54,18 +57,25 @@ export class PatientGroupViewmodel extends ViewStateModel {
 
   /** Asks the server; success replaces the cache and shows the cache again. */
   async freshData(): Promise<void> {
-    const reply = await this.remoteRepository.getPatientGroups();
-    if (this.disposed) return;
-    if (reply.type !== ResourceType.success) {
+    const fresh = await this.owner.latest('groups', () => this.fetchGroups());
+    if (fresh === STALE) return;
+    if ('failed' in fresh) {
       if (this.groups.length > 0) this.setIdle();
-      else this.setError({ message: reply.errorMsg });
+      else this.setError({ message: fresh.failed });
       return;
     }
+    this.groups = fresh.groups;
+    this.showHide.isShow = this.groups.length > 0;
+    this.setIdle();
+  }
+
+  /** The server's groups written over the cache, read back in the cache's order. */
+  private async fetchGroups(): Promise<FreshGroups> {
+    const reply = await this.remoteRepository.getPatientGroups();
+    if (reply.type !== ResourceType.success) return { failed: reply.errorMsg };
     const entities = (reply.data?.data ?? []).map((group) => group.toGroupEntity());
     await this.groupLocalRepository.deleteAll();
     await this.groupLocalRepository.saveGroups(entities);
-    this.groups = await this.groupLocalRepository.loadGroups();
-    if (this.showHide && !this.showHide.isDisposed) this.showHide.isShow = this.groups.length > 0;
-    this.setIdle();
+    return { groups: await this.groupLocalRepository.loadGroups() };
   }
 }

@@ -3,7 +3,7 @@ import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { patientLog } from 'kelvo_shared/log';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast, TabController } from 'lumel_ui';
+import { TabController } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { showUpdateGroupNameSheet } from '../group/update-group-name-widget.tsx';
 import { SPUtils } from '../tools/sp-utils.ts';
@@ -14,14 +14,18 @@ import { PatientUnreadViewmodel } from './patient-unread-viewmodel.ts';
 /** Refreshes closer than this to the last one are dropped. */
 const REFRESH_GUARD_MS = 499;
 const FOLLOW_CHECK_GUARD_MS = 999;
+/** Each showing puts the loading overlay up for this long. */
+const SHOW_OVERLAY_MS = 200;
 const TAB_LIST = 0;
 const TAB_GROUPS = 1;
 
 /** The A-Z tab once it is built: its model and its refresh entry. */
 export class PatientAzListState {
-  readonly model = new AllPatientViewModel();
+  readonly model: AllPatientViewModel;
 
-  constructor(private readonly home: PatientHomeController) {}
+  constructor(private readonly home: PatientHomeController) {
+    this.model = new AllPatientViewModel(home);
+  }
 
   /** The first build: the cache after 200 ms, the sync 200 ms after that. */
   bind(): void {
@@ -39,10 +43,10 @@ export class PatientAzListState {
 
 /** The groups tab once it is built. */
 export class MyGroupState {
-  readonly model = new PatientGroupViewmodel();
+  readonly model: PatientGroupViewmodel;
 
-  constructor(showHide: ShowHideModel) {
-    this.model.init(showHide);
+  constructor(home: PatientHomeController) {
+    this.model = new PatientGroupViewmodel(home, home.showHide);
   }
 
   queryDatas(): void {
@@ -80,7 +84,7 @@ export class PatientHomeController extends PageController {
 
   override onShown(): void {
     if (this.innerStarted) this.callDatas();
-    LumelToast.showLoading({ duration: 200 });
+    this.later(SHOW_OVERLAY_MS, this.page.loading());
   }
 
   /** The inner view's start: the tab listener, the first (stamping) refresh, the follow-up entry. */
@@ -160,7 +164,7 @@ export class PatientHomeController extends PageController {
   /** The groups tab's first build. */
   bindGroups(): MyGroupState {
     if (!this.groups) {
-      this.groups = new MyGroupState(this.showHide);
+      this.groups = new MyGroupState(this);
       this.groups.queryDatas();
     }
     return this.groups;
@@ -169,8 +173,7 @@ export class PatientHomeController extends PageController {
   /** The header's first build. */
   bindUnread(): PatientUnreadViewmodel {
     if (!this.unread) {
-      this.unread = new PatientUnreadViewmodel();
-      this.unread.init();
+      this.unread = new PatientUnreadViewmodel(this);
       void this.unread.queryUnreads();
     }
     return this.unread;

@@ -5,6 +5,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
 
@@ -32,10 +33,14 @@ const tags = (page: Page) =>
   [...page.container.querySelectorAll('[data-tag]')].map((cell) => cell.textContent);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function open(options: Parameters<typeof mountRoute>[2] = {}, before?: (page: Page) => Promise<void>) {
-  const page = await mountRoute(ROUTE, {}, { seed: 'patients', ...options });
-  await before?.(page);
-  await page.findByText('我的患者', undefined, { timeout: 5000 });
+/** Opens the home; `before` scripts replies before the module starts, so they meet its first requests. */
+async function open(
+  options: Parameters<typeof mountRoute>[2] = {},
+  before?: (page: Pick<Page, 'gateway'>) => Promise<unknown>,
+) {
+  const beforeStart = before && ((gateway: Page['gateway']) => before({ gateway }));
+  const page = await mountRoute(ROUTE, {}, { seed: 'patients', ...options, beforeStart });
+  await page.findByText('我的患者');
   return page;
 }
 
@@ -45,7 +50,7 @@ function showAgain(page: Page): void {
   act(() => void page.host.close(above.uniqueId, null));
 }
 
-describe('the patient home', { timeout: 30_000 }, () => {
+describe('the patient home', () => {
   it('shows nothing but the 200 ms overlay at first, then the header, the tabs and the list', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'patients' });
     await waitFor(() => expect(document.querySelector('[aria-label="加载中"]')).not.toBeNull());
@@ -53,30 +58,29 @@ describe('the patient home', { timeout: 30_000 }, () => {
     expect(await page.findByText('我的患者')).toBeTruthy();
     expect(page.getByText('新增患者')).toBeTruthy();
     expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['患者列表', '患者分组']);
-    await waitFor(() => expect(tags(page).at(-1)).toBe('#'), { timeout: 10_000 });
+    await waitFor(() => expect(tags(page).at(-1)).toBe('#'));
     expect(await page.requestsTo(P.dataOverview)).toHaveLength(1);
   });
 
   it('reloads once for two shows 300 ms apart, and not for a tab switch right after', async () => {
     const page = await open();
-    await waitFor(async () => expect(await page.requestsTo(P.totalList)).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    await waitFor(async () => expect(await page.requestsTo(P.totalList)).toHaveLength(1));
     // The guards read the wall clock: it moves only when the test says so.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 1000);
     showAgain(page);
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));
-    await sleep(350);
+    await waitFor(async () => expect(await page.requestsTo(P.dataOverview)).toHaveLength(2));
+    await waitFor(async () => expect(await page.requestsTo(P.groupList)).toHaveLength(1));
     vi.setSystemTime(Date.now() + 300);
     showAgain(page);
-    await sleep(400);
+    vi.setSystemTime(Date.now() + 500);
+    fireEvent.click(page.getByRole('tab', { name: '患者列表' }));
+    // Once the list tab's refresh has come, what the show and the switch before it sent has too.
+    await waitFor(async () => expect(await page.requestsTo(P.modifyList)).toHaveLength(1));
     expect(await page.requestsTo(P.dataOverview)).toHaveLength(2);
     // Only the groups tab's own first load.
     expect(await page.requestsTo(P.groupList)).toHaveLength(1);
-    vi.setSystemTime(Date.now() + 500);
-    fireEvent.click(page.getByRole('tab', { name: '患者列表' }));
-    await waitFor(async () => expect(await page.requestsTo(P.modifyList)).toHaveLength(1));
     vi.useRealTimers();
   });
 
@@ -89,8 +93,8 @@ describe('the patient home', { timeout: 30_000 }, () => {
       p.gateway.script(P.dataOverview, [overview({ followUpNum: 3 })]),
     );
     const tile = (await page.findByText(entry)).closest('div')!.parentElement!;
-    await sleep(200);
-    expect(tile.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);
+    await waitFor(async () => expect(await page.requestsTo(P.dataOverview)).toHaveLength(1));
+    await waitFor(() => expect(tile.querySelector('[data-badge]')?.textContent ?? null).toBe(badge));
   });
 
   it.each([
@@ -103,8 +107,7 @@ describe('the patient home', { timeout: 30_000 }, () => {
     );
     const tile = page.getByText('新增患者').closest('div')!.parentElement!;
     await waitFor(async () => expect(await page.requestsTo(P.dataOverview)).toHaveLength(1));
-    await sleep(100);
-    expect(tile.querySelector('[data-badge]')?.textContent ?? null).toBe(text);
+    await waitFor(() => expect(tile.querySelector('[data-badge]')?.textContent ?? null).toBe(text));
   });
 
   it('switches the follow-up entry on a user change only after 999 ms', async () => {
@@ -141,7 +144,7 @@ describe('the patient home', { timeout: 30_000 }, () => {
     fireEvent.click(page.getByRole('tab', { name: '患者列表' }));
     await waitFor(() => expect(panels(page).map((panel) => panel.childElementCount)).toEqual([1, 1]));
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));
-    expect(await page.findByText('暂无管理的患者', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await page.findByText('暂无管理的患者')).toBeTruthy();
   });
 
   it('creates a group and opens the add page 200 ms later with the stored limit', async () => {
@@ -150,12 +153,23 @@ describe('the patient home', { timeout: 30_000 }, () => {
     );
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));
     await page.findByText('高血压(5)');
+    const listed = (await page.requestsTo(P.groupList)).length;
     fireEvent.click(await page.findByRole('button', { name: '新建分组' }));
     const input = await within(document.body).findByLabelText('分组名称');
     fireEvent.change(input, { target: { value: '复诊组' } });
+    // The delay runs on a clock that moves only when the test moves it; the requests on real I/O.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(document.body).getByRole('button', { name: '确认' }));
-    expect(await within(document.body).findByText('新建分组成功')).toBeTruthy();
+    // The groups reload in the callback that starts the delay.
+    await until(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      return (await page.requestsTo(P.groupList)).length > listed;
+    }, 'the groups reload');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(within(document.body).getByText('新建分组成功')).toBeTruthy();
     expect(page.containers().at(-1)?.routeName).toBe(ROUTE);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('pageway://kelvoAddPatients'));
     const created = (await page.requestsTo(P.group)).length;
     expect(created).toBe(1);
@@ -180,16 +194,16 @@ describe('the patient home', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the A-Z tab', { timeout: 30_000 }, () => {
+describe('the A-Z tab', () => {
   it('with an empty cache and a refused sync toasts the message, then shows the network error', async () => {
     const page = await open({}, (p) => p.gateway.script(P.totalList, [refused('BUSY', '同步失败了')]));
-    expect(await within(document.body).findByText('同步失败了', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await within(document.body).findByText('同步失败了')).toBeTruthy();
     expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
   });
 
   it('stops syncing and drops the overlay when the page goes during the first sync', async () => {
     const page = await open({}, (p) => p.gateway.script(P.totalList, [{ ...okReply({}), delayMs: 1500 }]));
-    await waitFor(async () => expect(await page.requestsTo(P.totalList)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await page.requestsTo(P.totalList)).toHaveLength(1));
     act(() => void page.host.close(page.uniqueId, null));
     await sleep(2000);
     expect(await page.requestsTo(P.totalList)).toHaveLength(1);
@@ -197,7 +211,7 @@ describe('the A-Z tab', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the groups tab', { timeout: 30_000 }, () => {
+describe('the groups tab', () => {
   it('shows the network error without cached groups when refused', async () => {
     const page = await open({}, (p) => p.gateway.script(P.groupList, [refused('BUSY', '服务繁忙')]));
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));

@@ -1,4 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
+import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PatientUnreadInfoApiResult } from '../records/patient-list-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
@@ -6,16 +7,17 @@ import { SPUtils } from '../tools/sp-utils.ts';
 
 /** The header's counts; a failed overview keeps the last ones. */
 export class PatientUnreadViewmodel extends ViewStateModel {
-  remoteRepository: PatientCommonRepository | undefined;
+  readonly remoteRepository = new PatientCommonRepository();
   overview: PatientUnreadInfoApiResult | undefined;
 
-  init(): void {
-    this.remoteRepository = new PatientCommonRepository();
+  /** `owner` is the home's controller. */
+  constructor(private readonly owner: PageController) {
+    super();
   }
 
   async queryUnreads(): Promise<void> {
-    const reply = await (this.remoteRepository ?? new PatientCommonRepository()).getPatientUnreadInfo();
-    if (reply.type !== ResourceType.success) return;
+    const reply = await this.owner.latest('unread', () => this.remoteRepository.getPatientUnreadInfo());
+    if (reply === STALE || reply.type !== ResourceType.success) return;
     this.overview = reply.data;
     if (this.overview) SPUtils.setMaxGroupPatientsCount(this.overview.groupTopPatientsNum);
     this.setIdle();

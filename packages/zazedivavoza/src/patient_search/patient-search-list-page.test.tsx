@@ -32,17 +32,17 @@ const footer = (page: Page) => page.container.querySelector('[data-count-footer]
 
 async function open() {
   const page = await mountRoute(ROUTE, {}, { seed: 'patient-search' });
-  const field = (await page.findByPlaceholderText(HINT, undefined, { timeout: 10_000 })) as HTMLInputElement;
+  const field = (await page.findByPlaceholderText(HINT)) as HTMLInputElement;
   return { page, field };
 }
 
 /** Types `text` and waits until the search for it has answered. */
 async function search(page: Page, field: HTMLInputElement, text: string, count: number) {
   fireEvent.change(field, { target: { value: text } });
-  await waitFor(() => expect(rows(page)).toHaveLength(count), { timeout: 10_000 });
+  await waitFor(() => expect(rows(page)).toHaveLength(count));
 }
 
-describe('the patient search', { timeout: 40_000 }, () => {
+describe('the patient search', () => {
   it('is white for 200 ms, then focuses the field; every show focuses it again', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'patient-search' });
     await waitFor(() => expect(page.container.querySelector('[data-search-waiting]')).not.toBeNull());
@@ -64,7 +64,7 @@ describe('the patient search', { timeout: 40_000 }, () => {
     fireEvent.change(field, { target: { value: '测试' } });
     await sleep(200);
     fireEvent.change(field, { target: { value: '测试患' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(50), { timeout: 10_000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(50));
     expect(await searches(page)).toEqual([{ keyword: '测试患', pageSize: '50' }]);
     fireEvent.change(field, { target: { value: '测试患a' } });
     fireEvent.change(field, { target: { value: '测试患' } });
@@ -107,7 +107,7 @@ describe('the patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     await search(page, field, '王', 2);
     fireEvent.change(field, { target: { value: '' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
     expect(page.queryByText('暂无数据')).toBeNull();
     expect(page.container.querySelector('[data-count-footer]')).toBeNull();
     const list = page.container.querySelector('[data-pull]')?.parentElement as HTMLElement;
@@ -125,7 +125,7 @@ describe('the patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     if (fault) await page.gateway.script(P.searchPatients, [fault]);
     fireEvent.change(field, { target: { value: fault ? '王' : '无此人' } });
-    expect(await page.findByText(text, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await page.findByText(text)).toBeTruthy();
     expect(within(document.body).queryByText('服务繁忙')).toBeNull();
   });
 
@@ -133,7 +133,7 @@ describe('the patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     await page.gateway.script(P.searchPatients, [{ delayMs: 1500 }]);
     fireEvent.change(field, { target: { value: '王' } });
-    await waitFor(async () => expect(await searches(page)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await searches(page)).toHaveLength(1));
     await search(page, field, '测试', 50);
     await sleep(1300);
     expect(ids(page)[0]).toBe(110001);
@@ -147,17 +147,17 @@ describe('the patient search', { timeout: 40_000 }, () => {
     const { page, field } = await open();
     await page.gateway.script(P.searchPatients, [{ delayMs: 600 }, { delayMs: 1500 }, { delayMs: 600 }]);
     fireEvent.change(field, { target: { value: '测试' } });
-    await waitFor(async () => expect(await searches(page)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await searches(page)).toHaveLength(1));
     fireEvent.change(field, { target: { value: '王' } });
-    await waitFor(async () => expect(await searches(page)).toHaveLength(2), { timeout: 5000 });
+    await waitFor(async () => expect(await searches(page)).toHaveLength(2));
     await sleep(600);
     expect(rows(page)).toHaveLength(0);
-    await waitFor(() => expect(ids(page)).toEqual([100223, 100224]), { timeout: 5000 });
+    await waitFor(() => expect(ids(page)).toEqual([100223, 100224]));
     expect(footer(page)).toBe('- 共2条搜索结果-');
     fireEvent.change(field, { target: { value: '测试' } });
-    await waitFor(async () => expect(await searches(page)).toHaveLength(3), { timeout: 5000 });
+    await waitFor(async () => expect(await searches(page)).toHaveLength(3));
     fireEvent.change(field, { target: { value: '' } });
-    await waitFor(() => expect(rows(page)).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
     await sleep(900);
     expect(rows(page)).toHaveLength(0);
     expect(page.queryByText('暂无数据')).toBeNull();

@@ -33,7 +33,7 @@ const reads = async (page: Page) =>
 
 async function open(seed: SeedName = 'new-patients', count = 50) {
   const page = await mountRoute(ROUTE, {}, { seed });
-  await waitFor(() => expect(rows(page)).toHaveLength(count), { timeout: 10_000 });
+  await waitFor(() => expect(rows(page)).toHaveLength(count));
   return page;
 }
 
@@ -45,7 +45,7 @@ async function openRow(page: Page, id: number) {
   page.host.close(page.containers().at(-1)!.uniqueId, null);
 }
 
-describe('the recently added patients', { timeout: 40_000 }, () => {
+describe('the recently added patients', () => {
   it('opening an unread patient: its dot goes, one read request, the count down by one; a read one sends nothing', async () => {
     const page = await open();
     expect(page.getByText('近3个月最新关注我的患者')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('the recently added patients', { timeout: 40_000 }, () => {
         totalUnReadNum: 1,
       }),
     ]);
-    await waitFor(() => expect(rows(page)).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(2));
     // A row without "isRead" is unread.
     expect(dots(page)).toBe(2);
     for (const id of [1, 2]) await openRow(page, id);
@@ -86,7 +86,7 @@ describe('the recently added patients', { timeout: 40_000 }, () => {
     fireEvent.mouseDown(list, { button: 0, clientX: 10, clientY: 10 });
     fireEvent.mouseMove(window, { clientX: 10, clientY: 300 });
     fireEvent.mouseUp(window);
-    await waitFor(() => expect(rows(page)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(rows(page)).toHaveLength(1));
     expect(readAll(page).textContent).toBe('全部已读(0)');
   });
 
@@ -135,7 +135,7 @@ describe('the recently added patients', { timeout: 40_000 }, () => {
 
   it('none: "近3个月暂无新关注的患者" with "邀请患者" and no "全部已读"', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'no-new-patients' });
-    expect(await page.findByText('近3个月暂无新关注的患者', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await page.findByText('近3个月暂无新关注的患者')).toBeTruthy();
     expect(page.queryByText(/全部已读/)).toBeNull();
     fireEvent.click(page.getByText('邀请患者'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('pageway://kelvoInvitePatient'));
@@ -144,7 +144,7 @@ describe('the recently added patients', { timeout: 40_000 }, () => {
   it('a refused first page shows the network error view', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'new-patients' });
     await page.gateway.script(P.newPatientsList, [refused('BUSY', '服务繁忙')]);
-    expect(await page.findByText('网络出错了，请检查网络', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
     expect(page.queryByText(/全部已读/)).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { KELVOColors } from 'doctor_base/dialog';
+import { optionalTexts } from 'kelvo_shared/records';
 import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
 import { argbTokens } from 'platform/theme';
 import { localTimeText } from '../tools/local-time.ts';
-import { nullableTexts, textForm } from './record-kinds.ts';
+import { textForm } from './record-kinds.ts';
 
 /** The score entry of the navigation bar. */
 export class ScoreNavBar extends jsonRecord({
@@ -40,9 +41,9 @@ const Certificate = jsonRecord({
   supplementReason: textForm,
   idCardFacePhoto: textForm,
   idCardNationalPhoto: textForm,
-  practicePhotoList: field(nullableTexts, { default: [] }),
-  professionPhotoList: field(nullableTexts, { default: [] }),
-  jobTitlePhotoList: field(nullableTexts, { default: [] }),
+  practicePhotoList: field(optionalTexts, { default: [] }),
+  professionPhotoList: field(optionalTexts, { default: [] }),
+  jobTitlePhotoList: field(optionalTexts, { default: [] }),
   certificateSupplementStatus: Json.integer,
 });
 

@@ -26,7 +26,7 @@ const P = (page: string) => `pageway://${page}`;
 async function open(name: string, args?: Record<string, unknown> | null) {
   const builder = ZAZEDIvavozaRouter.routerMap[name];
   const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const shown = await screen.findByTestId('route-arguments', {}, { timeout: 20000 });
+  const shown = await screen.findByTestId('route-arguments');
   const page = shown.closest('section')?.getAttribute('aria-label');
   const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
   unmount();
@@ -36,7 +36,7 @@ async function open(name: string, args?: Record<string, unknown> | null) {
 async function failure(name: string, args: Record<string, unknown>) {
   const builder = ZAZEDIvavozaRouter.routerMap[name];
   const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const text = (await screen.findByRole('alert', {}, { timeout: 20000 })).textContent;
+  const text = (await screen.findByRole('alert')).textContent;
   unmount();
   return text;
 }

@@ -29,10 +29,10 @@ afterEach(() => {
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 const top = (page: Page) => page.containers().at(-1);
 const rowOf = async (scope: HTMLElement, name: string) =>
-  (await within(scope).findByText(name, { exact: true }, { timeout: 10_000 })).closest(
+  (await within(scope).findByText(name, { exact: true })).closest(
     '[data-testid="medicine-row"]',
   ) as HTMLElement;
-const drugs = (page: Page) => page.findByRole('list', { name: '感冒用药' }, { timeout: 10_000 });
+const drugs = (page: Page) => page.findByRole('list', { name: '感冒用药' });
 
 describe('the add page', () => {
   it('shows only the app bar without drug types, and asks nothing more', async () => {
@@ -49,7 +49,7 @@ describe('the add page', () => {
   it("lays one type under the search bar, an untitled tab, reporting the bar's tap", async () => {
     const page = await mountRoute(ADD, {}, { seed: 'one-drug-type' });
     const analytics = recordAnalytics(page.hostMessenger);
-    const bar = await page.findByPlaceholderText('请输入药品名称进行搜索', undefined, { timeout: 10_000 });
+    const bar = await page.findByPlaceholderText('请输入药品名称进行搜索');
     expect((await page.findAllByRole('tab')).map((tab) => tab.textContent)).toEqual(['']);
     expect((page.getByRole('tablist').parentElement as HTMLElement).style.height).toBe('44px');
     expect(page.queryByRole('button', { name: '搜索药品' })).toBeNull();
@@ -63,7 +63,7 @@ describe('the add page', () => {
   it('titles several types in server order, the icon opening the search without a report', async () => {
     const page = await mountRoute(ADD);
     const analytics = recordAnalytics(page.hostMessenger);
-    const tabs = await page.findAllByRole('tab', undefined, { timeout: 10_000 });
+    const tabs = await page.findAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['感冒用药', '', '慢病用药']);
     expect((page.getByRole('tablist').parentElement as HTMLElement).style.height).toBe('40px');
     expect(page.queryByPlaceholderText('请输入药品名称进行搜索')).toBeNull();

@@ -1,7 +1,8 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelButton, LumelButtonType, LumelInputListTile } from 'lumel_ui';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';
 import type { MouseEvent } from 'react';
@@ -79,7 +80,9 @@ function ShortageForm({ controller }: { readonly controller: DrugShortageSubmiss
 }
 
 /** "缺药提交": a drug the catalogue lacks, sent to the operators. */
-export default function DrugShortageSubmissionPage({ args }: RoutePageProps<{ readonly drugName: string }>) {
+export default function DrugShortageSubmissionPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.drugShortageSubmissionPage>) {
   const controller = usePageController(() => new DrugShortageSubmissionController(args.drugName));
   return (
     <KELVOContainer

@@ -31,7 +31,7 @@ describe('the my-pharmacy home', () => {
     expect(page.queryByRole('button', { name: '返回' })).toBeNull();
     const tabs = await page.findAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['常用药', '历史开药']);
-    expect(await page.findByRole('list', { name: '常用药' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await page.findByRole('list', { name: '常用药' })).toBeTruthy();
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('the my-pharmacy home', () => {
     const analytics = recordAnalytics(page.hostMessenger);
     const views = () => analytics.filter((call) => call.trackId === 'kelvodoc-page-mypharmacy-history');
     fireEvent.click((await page.findAllByRole('tab'))[1]);
-    await page.findByRole('list', { name: '历史开药' }, { timeout: 10_000 });
+    await page.findByRole('list', { name: '历史开药' });
     await waitFor(() => expect(views()).toHaveLength(1));
     fireEvent.click(page.getByRole('button', { name: '用药记录' }));
     await waitFor(() => expect(page.containers()).toHaveLength(2));

@@ -35,7 +35,7 @@ afterEach(() => {
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-const list = (page: Page, name: string) => page.findByRole('list', { name }, { timeout: 10_000 });
+const list = (page: Page, name: string) => page.findByRole('list', { name });
 const items = (scope: HTMLElement) => within(scope).queryAllByRole('listitem');
 const rowsOf = (scope: HTMLElement, name: string) =>
   within(scope)
@@ -85,7 +85,7 @@ describe('the common and history lists', () => {
   it('show their empty views, "联系患者" opening the host\'s patient tab', async () => {
     const page = await mountRoute(HOME, {}, { seed: 'no-common-medicines' });
     const analytics = recordAnalytics(page.hostMessenger);
-    expect(await page.findByText('您还未添加常用药', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await page.findByText('您还未添加常用药')).toBeTruthy();
     fireEvent.click((await page.findAllByRole('tab'))[1]);
     expect(await page.findByText('您还没有开过药')).toBeTruthy();
     fireEvent.click(page.getByText('联系患者'));
@@ -253,7 +253,7 @@ describe('the category lists', () => {
   ])('%s', async (_, reply, categoryId) => {
     const page = await mountRoute(PICKER, {});
     await page.gateway.script(P.drugCategoryList, [reply]);
-    fireEvent.click((await page.findAllByRole('tab', undefined, { timeout: 10_000 }))[2]);
+    fireEvent.click((await page.findAllByRole('tab'))[2]);
     if (categoryId === null) {
       expect(await page.findByText('暂无药品')).toBeTruthy();
       await new Promise((resolve) => setTimeout(resolve, 200));

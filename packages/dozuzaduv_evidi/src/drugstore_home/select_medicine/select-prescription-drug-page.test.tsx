@@ -33,9 +33,8 @@ async function open(args: Record<string, unknown> = {}, before?: (page: Page) =>
   return page;
 }
 
-const tabs = async (page: Page) =>
-  (await page.findAllByRole('tab', undefined, { timeout: 15_000 })).map((tab) => tab.textContent);
-const list = (page: Page, name: string) => page.findByRole('list', { name }, { timeout: 5000 });
+const tabs = async (page: Page) => (await page.findAllByRole('tab')).map((tab) => tab.textContent);
+const list = (page: Page, name: string) => page.findByRole('list', { name });
 const rowOf = async (scope: HTMLElement, name: string) =>
   (await within(scope).findByText(name, { exact: true })).closest(
     '[data-testid="medicine-row"]',

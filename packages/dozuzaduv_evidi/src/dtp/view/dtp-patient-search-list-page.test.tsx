@@ -5,6 +5,7 @@ import { SIXTY_PATIENTS_KEYWORD } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../repository/dtp-repository.ts';
 
@@ -47,17 +48,28 @@ const sent = async (page: Page) => (await page.requestsTo(SEARCH)).map((request)
 
 describe('the quick-prescription patient search', () => {
   it('is blank for 200 ms, then searches 500 ms after the last change, the same text once', async () => {
+    const clock = holdClock();
     const page = await open();
+    await clock.advance(199);
     expect(page.queryByRole('searchbox')).toBeNull();
+    await clock.advance(1);
     await type(page, '测');
     await type(page, '测试');
-    await wait(700);
+    await clock.advance(499);
+    expect(await sent(page)).toEqual([]);
+    await clock.advance(1);
+    await waitFor(async () => expect(await sent(page)).toHaveLength(1));
     expect(await sent(page)).toEqual([expect.objectContaining({ keyword: '测试', pageSize: '50' })]);
     expect((await sent(page))[0]).not.toHaveProperty('recordId');
     await type(page, '测试x');
     await type(page, '测试');
-    await wait(700);
-    expect(await sent(page)).toHaveLength(1);
+    await clock.advance(500);
+    // The next change's search is the second: the same text went out once.
+    await type(page, '测试患者');
+    await clock.advance(500);
+    await waitFor(async () => expect(await sent(page)).toHaveLength(2));
+    expect((await sent(page)).map((query) => query.keyword)).toEqual(['测试', '测试患者']);
+    clock.release();
   });
 
   it('pages on with the "recordId" of the 50th row; a shorter page ends; a new search starts anew', async () => {

@@ -2,9 +2,10 @@ import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
 import { PageController, STALE, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { usePageModel, ViewState } from 'doctor_base/view_state';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientItemWidget } from 'kelvo_shared/patient';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LoadingWidget, LumelSearchBar, LumelSearchLimits, LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
@@ -92,7 +93,7 @@ function Results({ controller }: { readonly controller: DtpPatientSearchControll
 /** The search of the doctor's patients to send the quick prescription to. */
 export default function DtpPatientSearchListPage({
   args,
-}: RoutePageProps<{ readonly key_prescription_id: number | null }>) {
+}: ContractPageProps<typeof PharmacyRoutes.dtpSearchPatient>) {
   const model = usePageModel(() => new DtpPatientSearchViewModel());
   const controller = usePageController(() => new DtpPatientSearchController(model, args.key_prescription_id));
   useNotifier(model);

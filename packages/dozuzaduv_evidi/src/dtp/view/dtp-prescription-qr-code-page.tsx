@@ -1,8 +1,9 @@
 import { KELVOContainer } from 'doctor_base';
 import { KELVOWidgetSnapshot } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUICloseButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import doctorDefaultAvatar from '../../../images/doctor_default_avatar.svg';
 import headerImage from '../../../images/fast_prescription_qr_header.svg';
 import doctorTag from '../../../images/fast_prescription_qr_header_doctor_tag.svg';
@@ -78,7 +79,7 @@ function _bottomWidget({ controller }: { readonly controller: DtpPrescriptionQRC
 /** "发送处方单": the quick prescription's share card and the ways to send it. */
 export default function DtpPrescriptionQRCodePage({
   args,
-}: RoutePageProps<{ readonly key_prescription_id: number | null }>) {
+}: ContractPageProps<typeof PharmacyRoutes.dtpSendPrescription>) {
   const controller = usePageController(() => new DtpPrescriptionQRCodeController(args.key_prescription_id));
   return (
     <KELVOContainer

@@ -1,6 +1,6 @@
 import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
 import { PageController, usePageController } from 'doctor_base/page';
-import { KELVORouter, type RoutePageProps } from 'kelvo_pageway_router';
+import { type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
@@ -83,6 +83,6 @@ export function DtpPrescriptionRecordPage({ complianceDoctor }: { readonly compl
 
 export default function DtpPrescriptionRecordRoutePage({
   args,
-}: RoutePageProps<{ readonly key_compliance_doctor: boolean | null }>) {
+}: ContractPageProps<typeof PharmacyRoutes.dtpPrescriptionList>) {
   return <DtpPrescriptionRecordPage complianceDoctor={args.key_compliance_doctor === true} />;
 }

@@ -1,7 +1,7 @@
 import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
 import { PageController, STALE, usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
@@ -52,7 +52,7 @@ class DtpSelectPatientController extends PageController {
 /** "选择患者": the doctor's patients to send the quick prescription to. */
 export default function DtpSelectPatientPage({
   args,
-}: RoutePageProps<{ readonly key_prescription_id: number | null }>) {
+}: ContractPageProps<typeof PharmacyRoutes.dtpSelectPatient>) {
   const model = usePageModel(
     () => new FastPrescriptionViewModel(),
     (m) => void m.initDate(),

@@ -2,7 +2,6 @@ import { PageController } from 'doctor_base/page';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { BackDecision } from 'platform/page_container';
 import type { FocusNode } from 'platform/text_input';
 import { usesCustomKeyboard } from '../../herbal_prescribing/widgets/search_drug/custom-keyboard-preference.ts';

@@ -57,16 +57,16 @@ async function open(
   const base = await mountRoute(SEARCH, setup ? args(id === OWN ? PARTNER : OWN) : args(id));
   let page: Page = base;
   if (setup) {
-    await base.findAllByTestId('herb-row', undefined, { timeout: 15_000 });
+    await base.findAllByTestId('herb-row');
     const prefs = await preferences();
     if (setup.cache !== undefined) await prefs.setString(JSON.stringify(setup.cache), String(id));
     if (setup.customKeyboard) await prefs.setInt(1, 'useCustomKeyboard');
     page = base.open(SEARCH, args(id));
   }
-  await page.findAllByTestId('herb-row', undefined, { timeout: 15_000 });
+  await page.findAllByTestId('herb-row');
   // The list is loaded once the preference store is open.
   if (!(Array.isArray(setup?.cache) && setup.cache.length === 0))
-    await page.findAllByTestId('choosed-drug-item', undefined, { timeout: 5000 });
+    await page.findAllByTestId('choosed-drug-item');
   return { base, page };
 }
 
@@ -330,9 +330,7 @@ describe('from the audit home', () => {
       {},
       { seed: 'dudir-herbal-queue', host: { 'pageway2native/getIMUnreadCount': null } },
     );
-    fireEvent.click(
-      (await home.findAllByText('+添加药品', undefined, { timeout: 15_000 }))[0] as HTMLElement,
-    );
+    fireEvent.click((await home.findAllByText('+添加药品'))[0] as HTMLElement);
     await waitFor(() => expect(home.containers().at(-1)?.routeName).toBe(SEARCH));
     const search = home.containers().at(-1);
     const sent = JSON.parse(String(search?.arguments.PrescriptionDetailModel)) as { id: number };

@@ -32,12 +32,12 @@ type Page = Mounted | ReturnType<Mounted['open']>;
 /** The search for the order on top of one for another order; `herbs` become its herb cache. */
 async function open(herbs?: readonly Record<string, unknown>[]) {
   const base = await mountRoute(SEARCH, { PrescriptionDetailModel: order(PARTNER) });
-  await base.findAllByTestId('choosed-drug-item', undefined, { timeout: 15_000 });
+  await base.findAllByTestId('choosed-drug-item');
   document.documentElement.style.setProperty('--host-safe-area-inset-bottom', String(INSET));
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   if (herbs) await SharedPreferencesUtils.setString(JSON.stringify(herbs), String(OWN));
   const page = base.open(SEARCH, { PrescriptionDetailModel: order(OWN) });
-  await page.findAllByTestId('choosed-drug-item', undefined, { timeout: 5000 });
+  await page.findAllByTestId('choosed-drug-item');
   return { base, page };
 }
 

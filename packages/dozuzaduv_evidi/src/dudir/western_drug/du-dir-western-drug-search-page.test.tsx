@@ -27,16 +27,14 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 async function open(args: Record<string, unknown> = {}, history?: readonly string[]) {
   const page = await mountRoute(SEARCH, { prescriptionId: ORDER, currentItemIds: [first?.drugId], ...args });
-  const field = (await page.findByPlaceholderText('输入药品名称或首拼', undefined, {
-    timeout: 15_000,
-  })) as HTMLInputElement;
+  const field = (await page.findByPlaceholderText('输入药品名称或首拼')) as HTMLInputElement;
   await waitFor(() => expect(document.activeElement).toBe(field));
   if (history) {
     const { SharedPreferencesUtils } = await import('doctor_base');
     await SharedPreferencesUtils.setStringList(history, MEDICINE_SEARCH_HISTORY_KEY);
     act(() => field.blur());
     act(() => field.focus());
-    await page.findByRole('region', { name: '历史搜索' }, { timeout: 2000 });
+    await page.findByRole('region', { name: '历史搜索' });
   }
   return { page, field };
 }
@@ -115,7 +113,7 @@ describe('the western stock search', () => {
   it('fills the field from a suggestion and searches it 500 ms later', async () => {
     const { page, field } = await open();
     fireEvent.change(field, { target: { value: '布洛' } });
-    const suggestion = await page.findByRole('button', { name: '布洛芬缓释胶囊' }, { timeout: 2000 });
+    const suggestion = await page.findByRole('button', { name: '布洛芬缓释胶囊' });
     fireEvent.click(suggestion);
     expect(field.value).toBe('布洛芬缓释胶囊');
     await waitFor(async () =>
@@ -139,7 +137,7 @@ describe('the western stock search', () => {
     act(() => page.host.close(usage?.uniqueId ?? '', { clearKeyWord: true }));
     await waitFor(() => expect(field.value).toBe(''));
     expect(document.activeElement).not.toBe(field);
-    await waitFor(() => expect(document.activeElement).toBe(field), { timeout: 1500 });
+    await waitFor(() => expect(document.activeElement).toBe(field));
   });
 
   it('"清空确认" "确定" empties the history', async () => {

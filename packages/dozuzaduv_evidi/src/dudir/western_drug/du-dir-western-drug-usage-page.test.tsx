@@ -65,7 +65,7 @@ async function pick(page: Queries, name: string | RegExp, value: string) {
   const sheet = confirm.closest('[role="dialog"]') as HTMLElement | null;
   fireEvent.click(within(sheet ?? document.body).getByText(value));
   fireEvent.click(confirm);
-  await waitFor(() => expect(screen.queryByText('确认')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
 }
 
 describe('the pharmacy-order usage page', () => {

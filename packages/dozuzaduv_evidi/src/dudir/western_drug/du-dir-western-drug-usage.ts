@@ -77,9 +77,7 @@ export const DuDirWesternDrugUsageCallbacks = {
 
   /** The drug head: the host's drug web view of the page's item. */
   openDrugDetail(itemId: number): void {
-    void KELVORouter.singleton.push(HostRoutes.medicineWebView.name, {
-      arguments: { key_url: drugDetailPath(itemId), itemId },
-    });
+    void KELVORouter.singleton.open(HostRoutes.medicineWebView, { key_url: drugDetailPath(itemId), itemId });
   },
 
   /** A tap on the body: the keyboard goes (no field keeps the focus). */

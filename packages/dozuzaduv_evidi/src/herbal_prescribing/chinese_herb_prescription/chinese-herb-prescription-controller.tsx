@@ -1,7 +1,12 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { KELVOUserProvider } from 'doctor_base/user';
-import { KELVOChannel, KELVOPopResultManage, type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
+import {
+  KELVOChannel,
+  KELVOPopResultManage,
+  type PopResultCallback,
+  popResultOf,
+} from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';

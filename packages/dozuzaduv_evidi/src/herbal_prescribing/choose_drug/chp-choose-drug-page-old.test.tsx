@@ -73,9 +73,9 @@ describe('the older picker', () => {
     fireEvent.change(field, { target: { value: 'dg' } });
     const popup = opened.page.container.querySelector('[data-herb-search-popup]') as HTMLElement;
     await within(popup)
-      .findByText('归', {}, { timeout: 3000 })
+      .findByText('归')
       .catch(() => null);
-    const add = await within(popup).findByRole('button', { name: '+处方笺' }, { timeout: 3000 });
+    const add = await within(popup).findByRole('button', { name: '+处方笺' });
     fireEvent.click(add);
     await waitFor(() => expect(rows(opened.page)).toHaveLength(1));
     expect(opened.page.container.querySelector('[data-herb-search-popup]')).toBeNull();
@@ -89,7 +89,7 @@ describe('the older picker', () => {
     fireEvent.click(opened.page.getByRole('button', { name: '点击添加药材' }));
     const field = await opened.page.findByPlaceholderText('请输入药材名称或简拼');
     fireEvent.change(field, { target: { value: 'zzz' } });
-    expect(await opened.page.findByText('没有找到该药材', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await opened.page.findByText('没有找到该药材')).toBeTruthy();
   });
 
   it('a short herb is red with "缺"; status 2 reads "下架" without an amount', async () => {

@@ -1,9 +1,9 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DosageData } from 'kelvo_shared/routes/pharmacy';
-import type { ContractArgs } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';

@@ -1,4 +1,6 @@
 import { ViewStateModel } from 'doctor_base/view_state';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
@@ -7,15 +9,7 @@ import { BODY_INFO_KEYS, type BodyInfos } from '../medical-record-results.ts';
 import { SENDING_TEXT } from '../medical-record-texts.ts';
 
 /** The route's seven arguments, each an optional string. */
-export interface MedicalRecordAddArgs {
-  readonly key_patient_id: string | null;
-  readonly guidanceNo: string | null;
-  readonly groupId: string | null;
-  readonly medicalRecordId: string | null;
-  readonly doctorName: string | null;
-  readonly departmentName: string | null;
-  readonly doctorSignImg: string | null;
-}
+export type MedicalRecordAddArgs = ContractArgs<typeof PharmacyRoutes.addMedicalRecord>;
 
 export const SENT_TEXT = '发送成功';
 

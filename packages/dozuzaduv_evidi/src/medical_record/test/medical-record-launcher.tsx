@@ -1,6 +1,6 @@
 // Test only: a page that opens the medical record sub-pages on its own stack, as the add page
 // does, and shows what each one closed with.
-import { arg, route, routeTable } from 'kelvo_pageway_router';
+import { arg, type ContractPageProps, contract, routePage, routeTable } from 'kelvo_pageway_router';
 import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { useLocalStack } from 'platform/page_container';
 import { useRef, useState } from 'react';
@@ -11,14 +11,14 @@ import {
 } from '../medical-record-pages.tsx';
 import type { BodyInfos } from '../medical-record-results.ts';
 
-export const LAUNCHER_ROUTE = 'pageway://kelvoMedicalRecordTestLauncher';
+const launcher = contract({
+  name: 'pageway://kelvoMedicalRecordTestLauncher',
+  args: { record: arg.map({ default: {} }), bodyInfos: arg.map({ optional: true }) },
+});
 
-interface LauncherArgs {
-  readonly record: Record<string, unknown>;
-  readonly bodyInfos: Record<string, unknown> | null;
-}
+export const LAUNCHER_ROUTE = launcher.name;
 
-function MedicalRecordLauncher({ args }: { readonly args: LauncherArgs }) {
+function MedicalRecordLauncher({ args }: ContractPageProps<typeof launcher>) {
   const stack = useLocalStack();
   const bodyInfos = useRef(args.bodyInfos as BodyInfos | null);
   const [result, setResult] = useState('');
@@ -67,11 +67,7 @@ function MedicalRecordLauncher({ args }: { readonly args: LauncherArgs }) {
 }
 
 export const launcherRoutes = routeTable([
-  route({
-    name: LAUNCHER_ROUTE,
-    args: { record: arg.map({ default: {} }), bodyInfos: arg.map({ optional: true }) },
-    page: async () => ({ default: MedicalRecordLauncher }),
-  }),
+  routePage(launcher, async () => ({ default: MedicalRecordLauncher })),
 ]);
 
 /** Waits until no sub-page is still sliding out (its exit ends on a timer that must not outlive the test). */

@@ -64,7 +64,9 @@ function Tabs({ controller }: { readonly controller: PrescriptionMainController 
 }
 
 /** The prescription entry page: "用药申请", "快速开方" or "开具处方". */
-export default function PrescriptionMainPage({ args }: ContractPageProps<typeof PharmacyRoutes.prescriptionMainPage>) {
+export default function PrescriptionMainPage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.prescriptionMainPage>) {
   useNoKeyboardResize();
   const controller = usePageController(() => new PrescriptionMainController(args));
   return (

@@ -24,7 +24,7 @@ async function open(
 ) {
   const page = await mountRoute(ROUTE, args, { platform, env });
   // The lazy page may take a while to load under a full run.
-  await page.findByRole('tablist', undefined, { timeout: 15_000 });
+  await page.findByRole('tablist');
   // The page's effects (its tab listener, its back handler) run after the frame that drew it.
   await act(async () => {});
   const { EventBus } = await import('doctor_base');
@@ -56,7 +56,7 @@ const windows = () => screen.queryAllByRole('alertdialog', { name: '抢单' });
 const tracked = (id: string) => logs.filter((line) => line.startsWith(`####trackId:${id} `));
 
 // The first test also pays for loading the module graph, slow under a full parallel run.
-describe('the audit home', { timeout: 30_000 }, () => {
+describe('the audit home', () => {
   it('opens on "图文", reports the page and each tab change', async () => {
     const { page, selected } = await open();
     expect(selected()).toBe('图文');
@@ -70,7 +70,7 @@ describe('the audit home', { timeout: 30_000 }, () => {
 
   it('refuses a route id of another kind', async () => {
     const page = await mountRoute(ROUTE, { videoPrescriptionId: '3' });
-    expect(await page.findByText('页面参数错误', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await page.findByText('页面参数错误')).toBeTruthy();
   });
 
   it('shows one window per business id; a closed one may come again', async () => {
@@ -265,7 +265,7 @@ describe('the audit home', { timeout: 30_000 }, () => {
   it('a chat keeps the unread badge until it closes, then the badge goes', async () => {
     const { page, hostEvent } = await open();
     const images = page.getByRole('tabpanel', { name: '图文' });
-    await within(images).findAllByText(/李秀英/, undefined, { timeout: 10_000 });
+    await within(images).findAllByText(/李秀英/);
     await hostEvent('imUnreadCount', { groupId: 30055001, unReadCount: 12 });
     await waitFor(() => expect(within(images).getByTestId('unread-badge').textContent).toBe('12'));
     fireEvent.click(within(images).getByRole('button', { name: /对话/ }));
@@ -289,9 +289,7 @@ describe('the audit home', { timeout: 30_000 }, () => {
       videoPrescriptionId: 55005,
       videoGroupId: 30055005,
     });
-    await within(page.getByRole('tabpanel', { name: '图文' })).findAllByText(/李秀英/, undefined, {
-      timeout: 10_000,
-    });
+    await within(page.getByRole('tabpanel', { name: '图文' })).findAllByText(/李秀英/);
     // Not built until first shown.
     expect(page.container.querySelector('[role="tabpanel"][aria-label="视频"]')?.textContent).toBe('');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -299,9 +297,7 @@ describe('the audit home', { timeout: 30_000 }, () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(selected()).toBe('视频');
     vi.useRealTimers();
-    await within(page.getByRole('tabpanel', { name: '视频' })).findAllByText(/赵志强/, undefined, {
-      timeout: 10_000,
-    });
+    await within(page.getByRole('tabpanel', { name: '视频' })).findAllByText(/赵志强/);
   });
 
   it('"更多" dismissed by a tap outside opens nothing', async () => {

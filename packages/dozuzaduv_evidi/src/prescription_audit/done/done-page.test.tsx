@@ -37,12 +37,12 @@ const itemsOf = (count: number) => doneRequests().slice(0, count);
 async function open() {
   const page = await mountRoute(ROUTE);
   // The lazy page may take a while to load under a full run.
-  await waitFor(() => expect(rows(page)).toHaveLength(20), { timeout: 15_000 });
+  await waitFor(() => expect(rows(page)).toHaveLength(20));
   return page;
 }
 
 // The first test also pays for loading the module graph, slow under a full parallel run.
-describe('the done list', { timeout: 30_000 }, () => {
+describe('the done list', () => {
   it('lists the first 20 handled requests, then the rest as the footer comes into view, down to the end', async () => {
     const page = await open();
     expect(page.getByText('历史申请', { selector: 'span' })).toBeTruthy();

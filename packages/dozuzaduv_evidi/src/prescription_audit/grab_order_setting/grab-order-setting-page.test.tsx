@@ -27,13 +27,8 @@ const refused = (message?: string) => ({
 /** Opens the page and waits for its settings (the second switch is on in the seed). */
 async function open() {
   const page = await mountRoute(ROUTE);
-  // The lazy page may take a while to load under a full run.
-  await waitFor(
-    () =>
-      expect(page.getByRole('switch', { name: '审方是否推送订单' }).getAttribute('aria-checked')).toBe(
-        'true',
-      ),
-    { timeout: 15_000 },
+  await waitFor(() =>
+    expect(page.getByRole('switch', { name: '审方是否推送订单' }).getAttribute('aria-checked')).toBe('true'),
   );
   await page.findByRole('button', { name: `<${AUDIT_COURSE.courseName}>` });
   return page;
@@ -60,7 +55,7 @@ async function change(page: Page, name: string) {
 }
 
 // The first test also pays for loading the module graph, slow under a full parallel run.
-describe('the grab-order settings page', { timeout: 30_000 }, () => {
+describe('the grab-order settings page', () => {
   it('hides the switches behind the loading box while the settings load', async () => {
     const { page: slow } = await reopenWith(P.grabSettingInfo, [{ delayMs: 400 }]);
     expect(await slow.findByRole('progressbar', { name: '加载中' })).toBeTruthy();

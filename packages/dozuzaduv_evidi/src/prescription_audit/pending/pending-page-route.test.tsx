@@ -38,7 +38,7 @@ async function open(queue: Queue = {}, studies?: boolean, args: Record<string, n
       alreadyCompletedStudies: studies,
     });
   const page = first.open(ROUTE, args);
-  await page.findByRole('tablist', undefined, { timeout: 15_000 });
+  await page.findByRole('tablist');
   const [imageText, videoPanel] = page.getAllByRole('tabpanel', { hidden: true });
   const tab = within(imageText);
   const video = within(videoPanel);
@@ -58,10 +58,10 @@ async function open(queue: Queue = {}, studies?: boolean, args: Record<string, n
   return { first, tab, imageText, video, videoPanel, visitVideo, hostEvent, back, routes };
 }
 
-describe('the pending page in the audit home', { timeout: 30_000 }, () => {
+describe('the pending page in the audit home', () => {
   it('shows the queued request: header, countdown, patient, sections, AI advice and lines', async () => {
     const { tab } = await open({ enqueue: [P.imageText] });
-    expect(await tab.findByText('图文问诊', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await tab.findByText('图文问诊')).toBeTruthy();
     expect(tab.getByTestId('patient-line').textContent).toBe('欧阳晓晨...｜男｜14岁｜45.5kg');
     expect(tab.getByText('儿童')).toBeTruthy();
     expect(tab.getByTestId('countdown').textContent).toMatch(/^\d+s$/);
@@ -81,7 +81,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('the condition lines and pictures: a picture opens in the browser at its index', async () => {
     const { tab, imageText } = await open({ enqueue: [P.imageText] });
-    expect(await tab.findByText('体温38.5℃', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await tab.findByText('体温38.5℃')).toBeTruthy();
     expect(tab.getByText('扁桃体二度肿大')).toBeTruthy();
     const pictures = [...imageText.querySelectorAll('button[aria-label^="病情资料"] img')].map(
       (img) => img.getAttribute('src') ?? '',
@@ -104,7 +104,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     ['drugs still being chosen', R.drugsChosenLater, null, true],
   ])('%s: the strips above the bar, and "同意开方" only toasts', async (_name, id, note, looping) => {
     const { tab } = await open({ enqueue: [id] });
-    expect(await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await tab.findByRole('button', { name: '同意开方' })).toBeTruthy();
     expect(tab.queryByText('+添加药品') !== null).toBe(note !== null);
     if (note) expect(tab.getByText(note)).toBeTruthy();
     expect(tab.queryByText('患者正在选择药品…') !== null).toBe(looping);
@@ -118,7 +118,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('a herbal request shows its herbs two a row, the odd last one alone', async () => {
     const { tab } = await open({ enqueue: [P.herbal] });
-    const card = await tab.findByTestId('chinese-medicine', undefined, { timeout: 10_000 });
+    const card = await tab.findByTestId('chinese-medicine');
     const rows = [...card.children].filter((child) => child.children.length === 2);
     expect(rows.map((row) => [...row.children].map((cell) => cell.textContent))).toEqual([
       ['柴胡 10g', '白芍 12g'],
@@ -131,7 +131,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('a partner-channel request shows its banner, condition, chips and warning box', async () => {
     const { tab } = await open({ enqueue: [P.partnerChannel] });
-    const diagnosis = await tab.findByTestId('partner-diagnosis', undefined, { timeout: 10_000 });
+    const diagnosis = await tab.findByTestId('partner-diagnosis');
     expect(
       within(diagnosis)
         .getAllByRole('button')
@@ -145,19 +145,19 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('a second tap on "同意开方" while the first pass road runs is ignored', async () => {
     const { tab } = await open({ enqueue: [P.imageText] });
-    const pass = await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    const pass = await tab.findByRole('button', { name: '同意开方' });
     const { KELVODoctorDialogManager } = await import('kelvo_pageway_uikit');
     const dialogs = vi.spyOn(KELVODoctorDialogManager.singleton, 'showKelvoDoctorDialog');
     fireEvent.click(pass);
     fireEvent.click(pass);
-    await screen.findByText('开方确认', undefined, { timeout: 10_000 });
+    await screen.findByText('开方确认');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(dialogs).toHaveBeenCalledTimes(1);
   });
 
   it('an "imUnreadCount" for another group changes nothing; for its group it shows the badge', async () => {
     const { tab, hostEvent } = await open({ enqueue: [P.imageText] });
-    await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    await tab.findByRole('button', { name: '同意开方' });
     const groupId = 30_000_000 + P.imageText;
     await hostEvent('imUnreadCount', { groupId: groupId + 1, unReadCount: 5 });
     expect(tab.queryByTestId('unread-badge')).toBeNull();
@@ -174,7 +174,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
     'off duty, grab orders off, studies done %s: "开启抢单", the card, "前往学习" %s',
     async (done, link) => {
       const { tab } = await open({ onDutyStatus: false }, done);
-      expect(await tab.findByText('暂无排班', undefined, { timeout: 10_000 })).toBeTruthy();
+      expect(await tab.findByText('暂无排班')).toBeTruthy();
       expect(tab.getByRole('button', { name: '开启抢单' })).toBeTruthy();
       expect(tab.getByText('您可以开启抢单审方，碎片时间获取收益')).toBeTruthy();
       await vi.waitFor(() =>
@@ -190,8 +190,8 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('off duty with grab orders switched on: "抢单设置", no card', async () => {
     const { tab, routes } = await open({ onDutyStatus: false }, true);
-    fireEvent.click(await tab.findByRole('button', { name: '开启抢单' }, { timeout: 10_000 }));
-    expect(await tab.findByRole('button', { name: '抢单设置' }, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(await tab.findByRole('button', { name: '开启抢单' }));
+    expect(await tab.findByRole('button', { name: '抢单设置' })).toBeTruthy();
     expect(tab.getByText('抢单成功后处方会有延迟，请耐心等待系统刷新')).toBeTruthy();
     expect(tab.queryByText('您可以开启抢单审方，碎片时间获取收益')).toBeNull();
     fireEvent.click(tab.getByRole('button', { name: '抢单设置' }));
@@ -211,9 +211,7 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
       visitVideo();
       await vi.waitFor(
         () => expect([bodyOf(imageText), bodyOf(videoPanel)]).toEqual([imageBody, videoBody]),
-        {
-          timeout: 10_000,
-        },
+        {},
       );
       const [image] = video.getAllByRole('presentation', { hidden: true }) as HTMLImageElement[];
       expect(image.src).toMatch(picture);
@@ -226,10 +224,10 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
   it('a queued video request shows on the video tab under "视频问诊"', async () => {
     const { imageText, video, visitVideo } = await open({ enqueue: [P.video] });
     visitVideo();
-    expect(await video.findByText('视频问诊', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await video.findByText('视频问诊')).toBeTruthy();
     expect(video.getByTestId('patient-line').textContent).toBe('吴刚｜男｜29岁');
     expect(video.getByText('同意开方')).toBeTruthy();
-    await vi.waitFor(() => expect(bodyOf(imageText)).toBe('notyet'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(bodyOf(imageText)).toBe('notyet'));
   });
 
   it('the video tab shows the request the audit home was opened with', async () => {
@@ -238,13 +236,13 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
       videoGroupId: 30_000_000 + P.video,
     });
     visitVideo();
-    expect(await video.findByText('视频问诊', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await video.findByText('视频问诊')).toBeTruthy();
     expect(video.getByTestId('patient-line').textContent).toBe('吴刚｜男｜29岁');
   });
 
   it('the back request with a dialog of the manager open only clears it', async () => {
     const { back, tab, routes } = await open({ enqueue: [P.imageText] });
-    await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    await tab.findByRole('button', { name: '同意开方' });
     const { KELVODoctorDialogManager } = await import('kelvo_pageway_uikit');
     act(() => KELVODoctorDialogManager.singleton.showKelvoDoctorDialog(<div role="dialog">开方确认</div>));
     await screen.findByText('开方确认');
@@ -257,16 +255,14 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
 
   it('the back request: nothing on screen closes the audit home', async () => {
     const { back, imageText, routes } = await open();
-    await vi.waitFor(() => expect(imageText.querySelector('[data-body]')).not.toBeNull(), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(imageText.querySelector('[data-body]')).not.toBeNull());
     back();
     await vi.waitFor(() => expect(routes()).toEqual([DEMO]));
   });
 
   it('the back request with a request on screen asks "退出确认"', async () => {
     const { back, tab, routes } = await open({ enqueue: [P.imageText] });
-    await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    await tab.findByRole('button', { name: '同意开方' });
     back();
     const dialog = await screen.findByRole('dialog', { name: '退出确认' });
     expect(dialog.textContent).toContain('您还有未处理完的用药申请，是否确认退出');
@@ -276,14 +272,12 @@ describe('the pending page in the audit home', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the two tabs of the audit home', { timeout: 30_000 }, () => {
+describe('the two tabs of the audit home', () => {
   it('share its controller: the empty video tab hears the back request first and asks once for the other tab', async () => {
     const { back, tab, videoPanel, visitVideo, routes } = await open({ enqueue: [P.imageText] });
-    await tab.findByRole('button', { name: '同意开方' }, { timeout: 10_000 });
+    await tab.findByRole('button', { name: '同意开方' });
     visitVideo();
-    await vi.waitFor(() => expect(videoPanel.querySelector('[data-body="notyet"]')).not.toBeNull(), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(videoPanel.querySelector('[data-body="notyet"]')).not.toBeNull());
     back();
     expect(await screen.findAllByRole('dialog', { name: '退出确认' })).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -301,8 +295,8 @@ describe('the two tabs of the audit home', { timeout: 30_000 }, () => {
       { body: { ok: false, msg: '', error: { code: 'LOGIN_REQUIRED', message: '请重新登录' } } },
     ]);
     const page = first.open(ROUTE);
-    const imageText = within((await page.findAllByRole('tabpanel', undefined, { timeout: 15_000 }))[0]);
-    expect(await imageText.findByText('数据异常，请点击重试', undefined, { timeout: 10_000 })).toBeTruthy();
+    const imageText = within((await page.findAllByRole('tabpanel'))[0]);
+    expect(await imageText.findByText('数据异常，请点击重试')).toBeTruthy();
     await vi.waitFor(() => expect(first.hostCalls.map((call) => call.method)).toContain('logout'));
     // The retry of a failed poll would have gone out after 1 s.
     await new Promise((resolve) => setTimeout(resolve, 1300));

@@ -394,7 +394,7 @@ describe('drug lines', () => {
     act(() => void container.close({ canAudit: true, drugModel, doctorChangeExplain: '调整剂量' }));
     await vi.waitFor(() => expect(page().getByText('口服·3粒/次·每日3次·7天')).toBeTruthy());
     expect(vm.auditing?.doctorChangeExplain).toBe('调整剂量');
-    await vi.waitFor(() => expect(kit.toasts()).toContain('修改成功'), { timeout: 2000 });
+    await vi.waitFor(() => expect(kit.toasts()).toContain('修改成功'));
   });
 
   it('an editor result after another request came on screen changes nothing', async () => {

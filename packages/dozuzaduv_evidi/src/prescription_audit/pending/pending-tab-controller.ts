@@ -252,7 +252,9 @@ export class PendingTabController extends PageController {
         PharmacyRoutes.duDirWestenDrugSearchPage,
         {
           isMenTong: request.isMeiTuanMedicinePrescription(),
-          currentItemIds: (request.prescriptionDetails ?? []).flatMap((line) => (typeof line.id === 'number' ? [line.id] : [])),
+          currentItemIds: (request.prescriptionDetails ?? []).flatMap((line) =>
+            typeof line.id === 'number' ? [line.id] : [],
+          ),
           prescriptionId: request.id ?? null,
           isOutERP: request.drugSource === 0,
         },

@@ -1,12 +1,12 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
-import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
   InputNumberCountFormat,
   KELVOUILengthTextInputFormatter,
   KELVOUITextInputFormatter,
 } from 'kelvo_pageway_uikit';
+import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import placeholderImage from '../../../images/common_app_logo_grey.svg';
 import { WesternDrugUsageController } from './western-drug-usage-controller.tsx';
 import styles from './western-drug-usage-page.module.css';
@@ -63,7 +63,9 @@ function Tips({ controller }: { readonly controller: Controller }) {
 }
 
 /** "用法用量" of one western drug. */
-export default function WesternDrugUsagePage({ args }: ContractPageProps<typeof PharmacyRoutes.westernDrugUseagePage>) {
+export default function WesternDrugUsagePage({
+  args,
+}: ContractPageProps<typeof PharmacyRoutes.westernDrugUseagePage>) {
   const controller = usePageController(() => new WesternDrugUsageController(args));
   return (
     <UsageScaffold

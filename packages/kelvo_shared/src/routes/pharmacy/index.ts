@@ -30,7 +30,7 @@ export {
   TppDetail,
 } from './prescription-detail-model.ts';
 export { PrescriptionTemplateBean } from './prescription-template-bean.ts';
-export { anyValue, optionalTexts, textForms } from './record-kinds.ts';
+export { anyValue, textForms } from './record-kinds.ts';
 export {
   MedicineOptions,
   MedicineOptionsArray,

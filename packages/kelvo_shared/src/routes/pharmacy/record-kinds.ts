@@ -1,18 +1,6 @@
-import { childPath, Json, type JsonKind, JsonReadError } from 'platform/json';
+import { Json, type JsonKind } from 'platform/json';
 
-/** A list whose elements are texts or null (kept as null). */
-export const optionalTexts: JsonKind<(string | null)[]> = {
-  expected: 'a list of texts',
-  read(value, path) {
-    const list = Json.list.read(value, path);
-    return list.map((item, index) => {
-      if (item === undefined || item === null) return null;
-      if (typeof item !== 'string') throw JsonReadError.of(childPath(path, index), 'a text', item);
-      return item;
-    });
-  },
-  write: (list) => list,
-};
+export { optionalTexts } from '../../records/record-kinds.ts';
 
 /** Any JSON value, unchecked. */
 export const anyValue: JsonKind<unknown> = {

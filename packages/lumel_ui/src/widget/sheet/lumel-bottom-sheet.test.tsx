@@ -13,6 +13,6 @@ it('a sheet popped before its slide has moved still leaves the page', async () =
   act(() => {
     stack.pop();
   });
-  await waitFor(() => expect(screen.queryByText('内容')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
   expect(stack.snapshot()).toEqual([]);
 });

@@ -6,7 +6,6 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import { DashLine } from '../../views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
 import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
@@ -15,7 +14,10 @@ import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
 /** A patient's revisit feedbacks, 20 a page; without a patient id nothing is asked. */
 export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<FollowUpFeedbackModel> {
-  constructor(readonly patient: PatientBean) {
+  constructor(
+    private readonly owner: PageController,
+    readonly patient: PatientBean,
+  ) {
     super();
   }
 
@@ -24,7 +26,7 @@ export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<Fol
     if (userId === undefined) return [];
     const reply = await listReferral(userId, pageNum, this.pageSize);
     if (!reply.ok) {
-      LumelToast.showText(reply.message || '网络错误');
+      this.owner.page.toast(reply.message || '网络错误');
       throw new Error('');
     }
     return reply.data;
@@ -36,7 +38,7 @@ class FeedbackListController extends PageController {
 
   constructor(patient: PatientBean) {
     super();
-    this.model = new FollowUpFeedbackListViewModel(patient);
+    this.model = new FollowUpFeedbackListViewModel(this, patient);
     const changed = () => this.changed();
     this.model.addListener(changed);
     this.onDispose(() => {
@@ -52,7 +54,7 @@ class FeedbackListController extends PageController {
   /** "查看": the feedback read-only; no code: "数据加载错误，请退出重试". */
   view(record: FollowUpFeedbackModel): void {
     const code = record.taskInfo?.taskCode;
-    if (code === undefined) LumelToast.showText('数据加载错误，请退出重试');
+    if (code === undefined) this.page.toast('数据加载错误，请退出重试');
     else
       void this.page.router.open(HostRoutes.webView, {
         key_url: PlanDetailUrlUtils.feedbackH5UrlReadonly(code),

@@ -3,21 +3,23 @@ import type { SheetContext } from 'doctor_base/popups';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
 import { queryPlanByPatient } from '../follow-up-api.ts';
 import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
 
 /** A patient's plans, 20 a page from 1; a refused page shows its message, or "网络错误". */
 export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowUpPlan> {
-  constructor(readonly userId: number) {
+  constructor(
+    private readonly owner: PageController,
+    readonly userId: number,
+  ) {
     super();
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly FollowUpPlan[]> {
     const reply = await queryPlanByPatient(this.userId, pageNum, this.pageSize);
     if (!reply.ok) {
-      LumelToast.showText(reply.message || '网络错误');
+      this.owner.page.toast(reply.message || '网络错误');
       throw new Error(reply.text);
     }
     return reply.data;
@@ -30,7 +32,7 @@ export class PatientPlanListController extends PageController {
 
   constructor(readonly patient: PatientBean) {
     super();
-    this.model = new PatientFollowUpPlanListViewModel(patient.patientId ?? 0);
+    this.model = new PatientFollowUpPlanListViewModel(this, patient.patientId ?? 0);
     const changed = () => this.changed();
     this.model.addListener(changed);
     this.onDispose(() => {

@@ -1,8 +1,8 @@
+import { patientLog } from 'kelvo_shared/log';
 import { LumelToast } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import doctorIcon from '../../../images/follow_up/follow_up_plan_doctor_default_avatar.svg?no-inline';
 import { numberOrNull } from '../../tools/local-time.ts';
-import { patientLog } from 'kelvo_shared/log';
 import type { FollowDays, PlanTaskDetail } from './follow-up-plan-detail-model.ts';
 import styles from './plan-phase-widget.module.css';
 import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';

@@ -1,9 +1,8 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { FollowUpPlan } from '../../records/follow-up-records.ts';
 import { queryPlanByTemplate } from '../follow-up-api.ts';
 
@@ -27,14 +26,17 @@ export class FollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowU
   readonly filterTitles: readonly string[] = PLAN_FILTERS.map((filter) => filter.title);
   planStatus: number | null = null;
 
-  constructor(readonly templateCode: string) {
+  constructor(
+    private readonly owner: PageController,
+    readonly templateCode: string,
+  ) {
     super();
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly FollowUpPlan[]> {
     const reply = await queryPlanByTemplate(this.templateCode, pageNum, this.pageSize, this.planStatus);
     if (!reply.ok) {
-      if (reply.reason !== 'unreadable') LumelToast.showText(reply.message || '网络错误');
+      if (reply.reason !== 'unreadable') this.owner.page.toast(reply.message || '网络错误');
       throw new Error('');
     }
     this.totalCount = reply.data.totalCount;
@@ -71,7 +73,7 @@ export class FollowUpPlanListController extends PageController {
 
   constructor(templateCode: string) {
     super();
-    this.model = new FollowUpPlanListViewModel(templateCode);
+    this.model = new FollowUpPlanListViewModel(this, templateCode);
     // The placeholder from the first frame: the first page is asked for when the page is ready.
     this.model.setBusy();
     const changed = () => this.changed();
@@ -109,11 +111,12 @@ export class FollowUpPlanListController extends PageController {
     const now = Date.now();
     if (this.lastContact !== null && now - this.lastContact <= CONTACT_GAP_MS) return;
     this.lastContact = now;
-    LumelToast.showLoading();
-    const group = await KELVOGlobalRepository.queryCreateIMGroup(userId);
-    LumelToast.cleanAll();
+    const closeLoading = this.page.loading();
+    const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
+    closeLoading();
+    if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
       void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    else LumelToast.showText(group.errorMsg ?? '');
+    else this.page.toast(group.errorMsg ?? '');
   }
 }

@@ -26,7 +26,7 @@ async function open(
 ) {
   const page = await mountRoute(MAIN, {}, { seed });
   // The first mount of a file loads the module graph: allow it time.
-  await page.findByText('已发放随访计划', {}, { timeout: 8000 });
+  await page.findByText('已发放随访计划');
   await settle();
   return page;
 }
@@ -35,9 +35,7 @@ describe('the follow-up dashboard', () => {
   it('loads once on opening, and once more when a plan list it opened closes', async () => {
     const page = await open('follow-up-plans');
     expect(await loads(page)).toBe(1);
-    const card = (await page.findByText('高血压随访模板', {}, { timeout: 5000 })).closest(
-      'button',
-    ) as HTMLElement;
+    const card = (await page.findByText('高血压随访模板')).closest('button') as HTMLElement;
     expect(
       within(card)
         .getAllByText(/^\d+$/)

@@ -1,16 +1,15 @@
 import { PageController } from 'doctor_base/page';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { PatientApiItem } from '../../records/patient-records.ts';
 import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
 
 /** Step two's page state: ready 200 ms after opening, the model, the grant and the QR dialog. */
 export class SendChoosePatientController extends PageController {
   ready = false;
-  readonly model = new SendChoosePatientViewModel();
-  private granting = false;
+  readonly model = new SendChoosePatientViewModel(this);
+  /** A grant went through: "确定" does nothing more. */
+  private granted = false;
   /** Opens the join-plan QR dialog for a text (the page draws it on its own stack). */
   showQrDialog: (text: string) => void = () => {};
 
@@ -40,21 +39,20 @@ export class SendChoosePatientController extends PageController {
     this.model.search(text);
   }
 
-  /** "确定(n/100)": one grant per press; after a grant nothing more; then back to the dashboard. */
+  /** "确定(n/100)": one grant at a time, under the loading box; after a grant nothing more; then back to the dashboard. */
   async confirm(): Promise<void> {
-    if (this.granting || this.model.granted) return;
+    if (this.granted) return;
     const ids = [...this.model.selected.keys()];
     if (ids.length === 0) {
-      LumelToast.showText('请选择需要发放随访计划的患者');
+      this.page.toast('请选择需要发放随访计划的患者');
       return;
     }
-    this.granting = true;
-    const ok = await this.model.batchGrantPlan(this.templateCode, ids);
-    this.granting = false;
-    if (!ok) return;
-    LumelToast.showText('发放成功');
+    const reply = await this.once('grant', () => this.model.batchGrantPlan(this.templateCode, ids));
+    if (typeof reply === 'symbol' || !reply.ok) return;
+    this.granted = true;
+    this.page.toast('发放成功');
     this.later(1000, () => {
-      void KELVORouter.singleton.popTo(PatientRoutes.planMain);
+      void this.page.router.popTo(PatientRoutes.planMain);
     });
   }
 

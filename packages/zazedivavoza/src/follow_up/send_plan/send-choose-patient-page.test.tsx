@@ -117,9 +117,7 @@ describe('sending a plan to chosen patients', () => {
     tap(page.getByText(/^确定\(/));
     expect(await screen.findByText('发放成功')).toBeTruthy();
     tap(page.getByText(/^确定\(/));
-    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoBackPage'), {
-      timeout: 2500,
-    });
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoBackPage'));
     expect(page.containers().at(-1)?.arguments).toEqual({ toPage: PatientRoutes.planMain.name });
     expect(await paramsOf(page, FOLLOW_UP_PATHS.batchGrantPlan)).toEqual([
       { templateCode: 'T-HBP', userIds: [FOLLOW_UP_PATIENT_FIRST_ID, FOLLOW_UP_PATIENT_FIRST_ID + 1] },

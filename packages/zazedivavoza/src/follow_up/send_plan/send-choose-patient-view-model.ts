@@ -1,5 +1,6 @@
-import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
+import type { GatewayReply } from 'doctor_base/network';
+import { type PageController, STALE } from 'doctor_base/page';
+import { DISCARD, type Discard, type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PatientApiItem } from '../../records/patient-records.ts';
 import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
 import { batchGrantPlan, getGrantQrCode, listPatientInfo } from '../follow-up-api.ts';
@@ -15,10 +16,10 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
   /** Selected patients by id, in the order they were chosen. */
   readonly selected = new Map<number, PatientApiItem>();
   qrText: string | undefined;
-  granted = false;
   private readonly repository = new PatientCommonRepository();
 
-  constructor() {
+  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
+  constructor(private readonly owner: PageController) {
     super();
     this.setPageSize(PAGE_SIZE);
   }
@@ -28,7 +29,7 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
     return this.keyword;
   }
 
-  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientApiItem[]> {
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientApiItem[] | Discard> {
     const keyword = this.keyword;
     if (keyword === '') {
       const reply = await listPatientInfo(pageNum, PAGE_SIZE);
@@ -39,9 +40,11 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
       this.cursor = undefined;
       this.setBusy();
     }
-    const reply = await this.repository.searchPatient(keyword, PAGE_SIZE, this.cursor);
-    // A reply for an older keyword moves nothing; the list model discards it.
-    if (keyword !== this.keyword) return [];
+    const reply = await this.owner.whileShowing(keyword, () => this.keyword, () =>
+      this.repository.searchPatient(keyword, PAGE_SIZE, this.cursor),
+    );
+    // A reply for an older keyword moves nothing.
+    if (reply === STALE) return DISCARD;
     if (!reply.ok) throw new Error(reply.text);
     const list = reply.data.list ?? [];
     const last = list.at(-1);
@@ -63,33 +66,28 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
     if (id === undefined || patient.logoff === true) return;
     if (this.selected.has(id)) this.selected.delete(id);
     else if (this.selected.size >= this.limit) {
-      LumelToast.showText(`最多选中${this.limit}个患者`);
+      this.owner.page.toast(`最多选中${this.limit}个患者`);
       return;
     } else this.selected.set(id, patient);
     this.notifyListeners();
   }
 
-  /** True when the grant went through (then the button sends nothing more). */
-  async batchGrantPlan(templateCode: string, userIds: readonly number[]): Promise<boolean> {
-    LumelToast.showLoading();
+  /** Grants the plan to `userIds`; a refusal shows its message. */
+  async batchGrantPlan(templateCode: string, userIds: readonly number[]): Promise<GatewayReply<null>> {
     const reply = await batchGrantPlan(templateCode, userIds);
-    LumelToast.cleanAll();
-    if (!reply.ok) {
-      LumelToast.showText(reply.message ?? '');
-      return false;
-    }
-    this.granted = true;
-    return true;
+    if (!reply.ok) this.owner.page.toast(reply.message ?? '');
+    return reply;
   }
 
   /** The join-plan QR text, kept once fetched; undefined (after "网络错误") when none came. */
   async getQrCode(templateCode: string): Promise<string | undefined> {
     if (this.qrText !== undefined && this.qrText.trim() !== '') return this.qrText;
-    LumelToast.showLoading();
-    const reply = await getGrantQrCode(templateCode);
-    LumelToast.cleanAll();
+    const closeLoading = this.owner.page.loading();
+    const reply = await this.owner.latest('qrCode', () => getGrantQrCode(templateCode));
+    closeLoading();
+    if (reply === STALE) return undefined;
     if (!reply.ok) {
-      LumelToast.showText('网络错误');
+      this.owner.page.toast('网络错误');
       return undefined;
     }
     this.qrText = reply.data;

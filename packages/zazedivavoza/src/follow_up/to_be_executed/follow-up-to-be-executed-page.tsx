@@ -1,8 +1,7 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { STALE, usePageController } from 'doctor_base/page';
+import { type PageController, STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { listUnstartPlan } from '../follow-up-api.ts';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
 import type { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
@@ -12,10 +11,14 @@ const DATA_ERROR = '数据加载错误，请退出页面重试';
 
 /** The plans not started yet, 20 a page; a record of the wrong shape fails the load without a toast. */
 export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<FollowUpToBeExecutedModel> {
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeExecutedModel[]> {
-    return cardsOf(await listUnstartPlan(pageNum, this.pageSize));
+    return cardsOf(this.owner, await listUnstartPlan(pageNum, this.pageSize));
   }
 
   refreshUI(): void {
@@ -25,13 +28,13 @@ export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<Fol
 
 class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExecutedViewModel> {
   constructor() {
-    super(new FollowUpToBeExecutedViewModel());
+    super((owner) => new FollowUpToBeExecutedViewModel(owner));
   }
 
   /** The plan detail; a status it closes with becomes the card's. */
   async toDetail(item: FollowUpToBeExecutedModel): Promise<void> {
     if (item.planCode === undefined) {
-      LumelToast.showText(DATA_ERROR);
+      this.page.toast(DATA_ERROR);
       return;
     }
     const result = await this.page.router.open(PatientRoutes.planDetail, { planCode: item.planCode });
@@ -44,16 +47,16 @@ class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExec
   async contact(item: FollowUpToBeExecutedModel): Promise<void> {
     const userId = item.patientInfo?.userId;
     if (userId === undefined) {
-      LumelToast.showText(DATA_ERROR);
+      this.page.toast(DATA_ERROR);
       return;
     }
-    LumelToast.showLoading();
+    const closeLoading = this.page.loading();
     const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
-    LumelToast.closeAllLoading();
+    closeLoading();
     if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
       void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    else LumelToast.showText(group.errorMsg ?? '');
+    else this.page.toast(group.errorMsg ?? '');
   }
 }
 

@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { HostRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
 import { reportPath } from './patient-info-texts.ts';
@@ -10,6 +9,9 @@ import { showExitDialog, showGroupPopup } from './patient-information-popups.tsx
 
 /** Taps of "保存" within this time of the previous one are ignored. */
 export const SAVE_GUARD_MS = 2000;
+
+/** "保存成功" stays this long (a text toast's time); then the page closes. */
+const SAVED_TOAST_MS = 1500;
 
 /** Takes the focus away from the text fields, which closes the keyboard. */
 function dropFocus(): void {
@@ -22,7 +24,7 @@ function dropFocus(): void {
  * description fields, the group choice popup, saving and leaving.
  */
 export class PatientInformationController extends PageController {
-  readonly model = new PatientInfomationViewModel();
+  readonly model = new PatientInfomationViewModel(this);
   readonly remark = new TextEditingController();
   readonly description = new TextEditingController();
   /** The doctor typed into the remark or the description; never set back. */
@@ -53,7 +55,7 @@ export class PatientInformationController extends PageController {
   /** The configuration on the side, then the detail into the patient state and the fields. */
   async load(): Promise<void> {
     void this.model.getRemoteGlobalConfig();
-    const detail = await this.latest('detail', this.model.loadPatientDetail(this.patientId));
+    const detail = await this.model.loadPatientDetail(this.patientId);
     if (detail === STALE) return;
     this.loaded = detail !== null;
     this.provider.updatePatientDetail(detail ?? undefined);
@@ -94,7 +96,10 @@ export class PatientInformationController extends PageController {
     );
   }
 
-  /** "保存": the remark and description, then the groups; closes after "保存成功". */
+  /**
+   * "保存": the remark and description, then the groups, as one run under the loading box (a tap
+   * while it runs sends nothing); closes after "保存成功". A failure keeps what was typed.
+   */
   async save(): Promise<void> {
     TrackerEventUtils.click('kelvodoc-click-patientsdetails-info-save');
     const now = Date.now();
@@ -102,21 +107,22 @@ export class PatientInformationController extends PageController {
     this.lastSaveTap = now;
     if (last !== null && now - last <= SAVE_GUARD_MS) return;
     if (!this.loaded) {
-      LumelToast.showText('数据加载错误，请退出页面重试');
+      this.page.toast('数据加载错误，请退出页面重试');
       return;
     }
     const groupIds = this.groupIds;
-    LumelToast.showLoading();
+    const saved = await this.once('save', () => this.saveAll(groupIds));
+    if (saved !== true) return;
+    this.page.toast('保存成功');
+    this.later(SAVED_TOAST_MS, () => this.page.close());
+  }
+
+  /** True when both the remark and the groups went through. */
+  private async saveAll(groupIds: readonly number[]): Promise<boolean> {
     const saved = await this.model.patientRemark(this.patientId, this.remark.text, this.description.text);
-    LumelToast.closeAllLoading();
-    if (saved === null) return;
+    if (saved === null || saved === STALE) return false;
     const grouped = await this.model.changePatientGroups(this.patientId, groupIds);
-    if (grouped === null) return;
-    LumelToast.showText('保存成功', {
-      onClose: () => {
-        if (!this.isDisposed) this.page.close();
-      },
-    });
+    return grouped !== null && grouped !== STALE;
   }
 
   /** The app bar's back arrow: asks before dropping typed changes. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { SeedName } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { until } from 'test_kit/waits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://zazedIvavozaInfomation';
@@ -54,6 +55,15 @@ async function chooseGroups(page: Page, names: string[], button: '确认' | '取
   await act(async () => fireEvent.click(within(popup).getByRole('button', { name: button })));
   await waitFor(() => expect(page.container.querySelector('[data-size]')).toBeNull());
 }
+
+/** `until`, running meanwhile the faked timers that are due (the overlay layer posts its frames to them). */
+const untilDue = (check: () => boolean | Promise<boolean>, what: string) =>
+  until(async () => {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return check();
+  }, what);
+
+const loadingBox = () => screen.queryByRole('progressbar', { name: '加载中' });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -151,6 +161,35 @@ describe('PatientInformationPage', () => {
     expect(await screen.findByText('分组不存在')).toBeTruthy();
     expect(await posts(page, REMARK)).toHaveLength(1);
     expect(page.containers()).toHaveLength(1);
+  });
+
+  it('one save runs from the first tap until it ends: a tap 2.3 s later sends nothing; a failure keeps the typing', async () => {
+    const page = await open();
+    await waitFor(() => expect(remarkField(page).value).toBe('秀英阿姨'));
+    act(() => fireEvent.change(remarkField(page), { target: { value: '李阿姨' } }));
+    // The group change is held for 5 s of the faked clock, then refused.
+    await page.gateway.script(GROUPS, [{ ...refused('GROUP_NOT_FOUND', '分组不存在'), delayMs: 5000 }], 'POST');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await tapSave(page);
+    await untilDue(async () => (await posts(page, GROUPS)).length === 1, 'the group change');
+    expect(loadingBox()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2300));
+    // Past the 2 s tap guard, but the first save still runs: nothing is sent.
+    await tapSave(page);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(await posts(page, REMARK)).toHaveLength(1);
+    expect(await posts(page, GROUPS)).toHaveLength(1);
+    expect(loadingBox()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2700));
+    await untilDue(() => screen.queryByText('分组不存在') !== null, 'the refusal');
+    await untilDue(() => loadingBox() === null, 'the loading box to go');
+    expect(remarkField(page).value).toBe('李阿姨');
+    expect(page.containers()).toHaveLength(1);
+    // After the failure the next accepted tap saves again, with what was typed.
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    await tapSave(page);
+    await untilDue(async () => (await posts(page, REMARK)).length === 2, 'the second save');
+    expect(sent((await posts(page, REMARK))[1]?.body)).toMatchObject({ patientMarkName: '李阿姨' });
   });
 
   it('a refused remark: its message, no group request, the page kept', async () => {

@@ -30,4 +30,4 @@ it('downloads 10 000 patients in six requests, the last one empty, and stores bo
   expect(stored[0]).toEqual({ name: 'key_last_finish_time', value: requests[1].query.finishTimestamp });
   const listed = await new PatientLocalRepository().loadPatients();
   expect(listed.at(-1)?.namePinyin).toBe('|');
-}, 60000);
+});

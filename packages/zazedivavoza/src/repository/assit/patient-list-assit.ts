@@ -1,10 +1,10 @@
 import { KELVODatabaseUtil } from 'doctor_base/database';
+import { patientLog } from 'kelvo_shared/log';
 import { JsonReadError } from 'platform/json';
 import { PatientDao } from '../../database/patient-dao.ts';
 import type { PatientEntity } from '../../database/patient-entity.ts';
 import type { PatientSyncPage } from '../../records/patient-list-records.ts';
 import { PatientApiItem } from '../../records/patient-records.ts';
-import { patientLog } from 'kelvo_shared/log';
 import { KEY_LAST_FINISH_TIME, KEY_MY_DOCTOR_TYPE, KvHelper, NO_DOCTOR_TYPE } from '../kv-helper.ts';
 import { PatientCommonRepository } from '../patient-common-repository.ts';
 import { PatientLocalRepository } from '../patient-local-repository.ts';

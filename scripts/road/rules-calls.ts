@@ -1,0 +1,183 @@
+// The rules on gateway calls: only API modules, the gateway road and the HTTP transport call
+// `fetch` or `callGateway`, and a page starts its loads in its controller, not in an effect.
+import ts from 'typescript';
+import type { Breach } from './rules.ts';
+import { lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
+
+/** API modules: a family's calls and paths. */
+export const isApiModule = (path: string) => /(-api|-repository)\.ts$/.test(path);
+
+/** An import specifier of an API module. */
+const API_SPECIFIER = /(-api|-repository)(\.ts)?$/;
+
+/** The gateway road: the one reader of gateway envelopes, and what calls the HTTP facade for it. */
+export const ROAD = ['packages/doctor_base/src/network/'];
+
+/** The HTTP facade's transport (adapters over the runtime's fetch and XHR). */
+export const TRANSPORT = ['packages/kelvohttp_pageway/src/client/'];
+
+/** Feature code with pages: the four feature packages, the shared feature layer and the entry. */
+const PAGES = /^packages\/(dozuzaduv_evidi|zazedivavoza|kelvoaccount|kelvocontent|kelvo_shared|doctor)\//;
+
+const GLOBALS = new Set(['globalThis', 'window', 'self']);
+
+/** `fetch` or `callGateway` when a call's callee is one of them, else null. */
+function gatewayCallee(callee: ts.Expression): string | null {
+  if (ts.isIdentifier(callee) && (callee.text === 'fetch' || callee.text === 'callGateway'))
+    return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) {
+    const name = callee.name.text;
+    if (name === 'callGateway') return name;
+    if (name === 'fetch' && ts.isIdentifier(callee.expression) && GLOBALS.has(callee.expression.text))
+      return name;
+  }
+  return null;
+}
+
+const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.some((p) => path.startsWith(p));
+
+/** `fetch(` and `callGateway(` outside API modules, the road and the transport. */
+export function gatewayCallBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+  if (isApiModule(file.path) || startsWithAny(file.path, [...ROAD, ...TRANSPORT])) return [];
+  const found: Breach[] = [];
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node)) return;
+    const name = gatewayCallee(node.expression);
+    if (name === null) return;
+    found.push({
+      rule: 'gateway-call-outside-api',
+      path: file.path,
+      line: lineOfNode(source, node),
+      message:
+        `${name}(…) outside an API module: put the call in the family's API module (*-api.ts, one ` +
+        `function per call with callGateway and its reader) and call that function`,
+    });
+  });
+  return found;
+}
+
+/** The names a file imports as values from API modules. */
+function apiNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    if (!API_SPECIFIER.test(statement.moduleSpecifier.text)) continue;
+    const clause = statement.importClause;
+    if (!clause || clause.isTypeOnly) continue;
+    if (clause.name) names.add(clause.name.text);
+    const bindings = clause.namedBindings;
+    if (bindings && ts.isNamespaceImport(bindings)) names.add(bindings.name.text);
+    if (bindings && ts.isNamedImports(bindings))
+      for (const element of bindings.elements) if (!element.isTypeOnly) names.add(element.name.text);
+  }
+  return names;
+}
+
+/** The names along a callee (`a.b().c` gives a, b, c), and whether it starts at a plain name. */
+function namesAlong(callee: ts.Expression): { names: string[]; rooted: boolean } {
+  const names: string[] = [];
+  let at: ts.Expression = callee;
+  for (;;) {
+    if (ts.isIdentifier(at)) return { names: [at.text, ...names], rooted: true };
+    if (ts.isPropertyAccessExpression(at)) names.unshift(at.name.text);
+    else if (
+      !ts.isCallExpression(at) &&
+      !ts.isNewExpression(at) &&
+      !ts.isNonNullExpression(at) &&
+      !ts.isParenthesizedExpression(at) &&
+      !ts.isElementAccessExpression(at)
+    )
+      return { names, rooted: false };
+    at = (at as ts.PropertyAccessExpression).expression;
+  }
+}
+
+const SETTLE = new Set(['then', 'catch', 'finally']);
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
+
+function isEffect(callee: ts.Expression): boolean {
+  if (ts.isIdentifier(callee)) return EFFECTS.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && EFFECTS.has(callee.name.text);
+}
+
+/** What in an effect's body loads gateway data, or null. */
+function loadIn(effect: ts.Node, api: ReadonlySet<string>): string | null {
+  let load: string | null = null;
+  walk(effect, (node) => {
+    if (load !== null || !ts.isCallExpression(node)) return;
+    const direct = gatewayCallee(node.expression);
+    const { names, rooted } = namesAlong(node.expression);
+    if (direct) load = direct;
+    else if (rooted && api.has(names[0])) load = names.filter((n) => !SETTLE.has(n)).join('.');
+    else if (names.slice(0, -1).some((name) => /repository$/i.test(name))) load = names.join('.');
+  });
+  return load;
+}
+
+/** The functions a module exports that call an API module or the gateway (a family's loaders). */
+export function gatewayLoaders(file: SourceFile, source: ts.SourceFile): Set<string> {
+  const found = new Set<string>();
+  if (!PAGES.test(file.path) || isApiModule(file.path)) return found;
+  const api = apiNames(source);
+  const exported = (node: ts.Node) =>
+    ts.canHaveModifiers(node) && ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  for (const statement of source.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name && exported(statement)) {
+      if (loadIn(statement, api) !== null) found.add(statement.name.text);
+    } else if (ts.isVariableStatement(statement) && exported(statement)) {
+      for (const declaration of statement.declarationList.declarations)
+        if (
+          ts.isIdentifier(declaration.name) &&
+          declaration.initializer &&
+          loadIn(declaration.initializer, api)
+        )
+          found.add(declaration.name.text);
+    }
+  }
+  return found;
+}
+
+/** The local names of the loaders a file imports (`loadersOf` gives a module's, by specifier). */
+export function importedLoaders(
+  source: ts.SourceFile,
+  loadersOf: (specifier: string) => ReadonlySet<string>,
+): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (statement.importClause?.isTypeOnly || !bindings || !ts.isNamedImports(bindings)) continue;
+    const loaders = loadersOf(statement.moduleSpecifier.text);
+    for (const element of bindings.elements)
+      if (loaders.has((element.propertyName ?? element.name).text)) names.add(element.name.text);
+  }
+  return names;
+}
+
+/**
+ * Effects in feature code whose body calls an API module, the gateway or a repository, or a
+ * loader of the package that does (`viaLoaders`, the local names of imported loaders).
+ */
+export function effectLoadBreaches(
+  file: SourceFile,
+  source: ts.SourceFile,
+  viaLoaders: ReadonlySet<string> = new Set(),
+): Breach[] {
+  if (!PAGES.test(file.path) || isApiModule(file.path)) return [];
+  const api = new Set([...apiNames(source), ...viaLoaders]);
+  const found: Breach[] = [];
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !isEffect(node.expression) || !node.arguments[0]) return;
+    const load = loadIn(node.arguments[0], api);
+    if (load === null) return;
+    found.push({
+      rule: 'effect-loads-data',
+      path: file.path,
+      line: lineOfNode(source, node),
+      message:
+        `an effect loads gateway data (${load}): start the load in the page controller's onReady ` +
+        `(with latest) and show its busy / error / content state from the controller`,
+    });
+  });
+  return found;
+}
