@@ -3,21 +3,14 @@
 // runs. Times the first rows on screen, a scripted fling from top to bottom (and its frames) and a
 // jump to each letter (the letter bar against `scrollToIndex`); prints medians, ratios and the
 // longest main-thread task.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { startDevServer } from '../standins/dev-server.ts';
+import { type BenchServer, startBenchServer } from './bench-host.ts';
+import type { Figure } from './bench-table.ts';
 
 const RUNS = 5;
 /** Pixels the scripted fling moves the list each frame. */
 const FLING_STEP = 7000;
-const served = (path: string) => `/@fs${fileURLToPath(new URL(path, import.meta.url))}`;
-const ROUTER = served('../packages/kelvo_pageway_router/src/index.ts');
-const PATIENTS = served('../packages/zazedivavoza/src/index.ts');
-const FIXTURE = served('./bench-az-list-fixture.tsx');
 
 type View = 'az' | 'bare';
 const ROW = { az: '[data-az-index]', bare: '[data-bare-index]' } as const;
@@ -59,33 +52,24 @@ interface Medians {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
 
-async function hook(base: string, name: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${base}/gw/__standin/${name}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`gateway ${name}: ${reply.status}`);
-}
-
 /**
  * In the page: syncs the patients with the module's own download, registers the bench pages and
  * defines the measuring helpers on `window.__azBench`. Gives the sections and the row count.
  */
-async function prepare(page: Page, base: string): Promise<{ sections: Section[]; total: number }> {
+async function prepare(page: Page, server: BenchServer): Promise<{ sections: Section[]; total: number }> {
   await page.goto(
-    `${base}/index.html?platform=android&env=online&reset=1&route=${encodeURIComponent('pageway://emptyPage')}`,
+    server.hostUrl({ platform: 'android', env: 'online', reset: '1', route: 'pageway://emptyPage' }),
   );
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);
   return (await page.evaluate(`(async () => {
-    const patients = await import(location.origin + ${JSON.stringify(PATIENTS)});
+    const patients = await window.benchModules.patients();
     const synced = await new Promise((resolve) => {
       void new patients.PatientListAssit().loadAllPatients(resolve, (m) => resolve('error: ' + m));
     });
     if (synced !== '加载完成') throw new Error(String(synced));
-    const router = await import(location.origin + ${JSON.stringify(ROUTER)});
-    const fixture = await import(location.origin + ${JSON.stringify(FIXTURE)});
+    const router = await window.benchModules.router();
+    const fixture = await window.benchModules.azFixture();
     router.KELVORouter.singleton.registerPageBuilders(fixture.benchAzListRoutes);
     const loaded = await fixture.loadBenchRows();
     ${PAGE_HELPERS}
@@ -94,7 +78,10 @@ async function prepare(page: Page, base: string): Promise<{ sections: Section[];
 }
 
 /** `prepare`, again when the dev server reloaded the page meanwhile (its dependency optimiser found a new one). */
-async function prepareSettled(page: Page, base: string): Promise<{ sections: Section[]; total: number }> {
+async function prepareSettled(
+  page: Page,
+  base: BenchServer,
+): Promise<{ sections: Section[]; total: number }> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await prepare(page, base);
@@ -280,7 +267,7 @@ interface Session {
 }
 
 /** A fresh device with the patients synced and the bench pages registered, then the CPU slowdown. */
-async function openSession(browser: Browser, base: string): Promise<Session> {
+async function openSession(browser: Browser, base: BenchServer): Promise<Session> {
   // The browser tests' window: the stand-in host shows its phone there at zoom 1 (it zooms the
   // phone to fit other windows, and the letter bar's cells are sized in unzoomed pixels).
   const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
@@ -298,12 +285,10 @@ const reloaded = (error: unknown) =>
   );
 
 export async function benchAzList(): Promise<AzListBenchResult> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-az-list-'));
-  const server = await startDevServer({ port: 0, dataDir });
+  const server = await startBenchServer('patients-10000');
   const browser = await launchBrowser();
   try {
-    await hook(server.url, 'reset', { seed: 'patients-10000' });
-    let session = await openSession(browser, server.url);
+    let session = await openSession(browser, server);
     let retries = 5;
     /** One run of a view; a run cut short by a reload is run again on a fresh device. */
     const once = async (view: View): Promise<ViewRun> => {
@@ -314,7 +299,7 @@ export async function benchAzList(): Promise<AzListBenchResult> {
           if (!reloaded(error) || retries-- === 0) throw error;
           process.stderr.write(`[az-list] the page was reloaded; ${view} again on a fresh device\n`);
           await session.context.close().catch(() => {});
-          session = await openSession(browser, server.url);
+          session = await openSession(browser, server);
           process.stderr.write('[az-list] fresh device ready\n');
         }
       }
@@ -338,8 +323,27 @@ export async function benchAzList(): Promise<AzListBenchResult> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** The A-Z list's rows of the closing table (medians only: each is a median over many frames or letters). */
+export function azListFigures(r: AzListBenchResult): Figure[] {
+  const ratio = (name: string, key: 'firstRowsMs' | 'flingMs' | 'jumpMs') => {
+    const value = r.az[key] / r.bare[key];
+    return { name, median: value.toFixed(2), range: 'medians', aim: '≤ 1.2', met: value <= 1.2 };
+  };
+  return [
+    ratio('A-Z first rows ÷ bare list', 'firstRowsMs'),
+    ratio('A-Z fling ÷ bare list', 'flingMs'),
+    ratio('A-Z letter jump ÷ bare list', 'jumpMs'),
+    {
+      name: 'A-Z longest main-thread task, ms',
+      median: r.az.longestTaskMs.toFixed(0),
+      range: 'max',
+      aim: '≤ 50',
+      met: r.az.longestTaskMs <= 50,
+    },
+  ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchAzList();

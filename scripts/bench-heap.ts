@@ -1,6 +1,8 @@
 // Heap: the built module in its own document (a web view with the test doctor signed in) opens
-// and closes developer pages from the developer menu, warm (each page's code loaded once
-// first); the used JS heap after a garbage collection is compared after one page and after 20.
+// and closes developer pages from the developer menu, 20 visits a round; the used JS heap after a
+// garbage collection is compared after each round, so that code loaded on a first visit counts in
+// both figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code
+// loaded in round 1) and warm (round 3 ÷ round 2).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +10,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
 import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, buildBenchModule, webViewHost } from './bench-module.ts';
+import type { Figure } from './bench-table.ts';
 
 const PAGES = 20;
 const DEVELOPER_MENU = 'pageway://kelvoDevelopDemoPage';
@@ -20,9 +23,12 @@ const TILES: readonly [string, string][] = [
 ];
 
 export interface HeapBenchResult {
-  afterOneBytes: number;
-  afterTwentyBytes: number;
-  ratio: number;
+  /** Used heap after each round of 20 visits. */
+  afterRoundBytes: number[];
+  /** Round 2 ÷ round 1. */
+  cold: number;
+  /** Round 3 ÷ round 2. */
+  warm: number;
 }
 
 /** The top page of the module's document (its last container). */
@@ -60,19 +66,20 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     await top(page).getByText('开发者页面', { exact: true }).waitFor({ timeout: 60000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    // Warm: every page's code loaded and run once.
-    for (let i = 0; i < TILES.length; i++) await openAndClose(page, i);
-    await openAndClose(page, 0);
-    const afterOne = await usedHeap(cdp);
-    for (let i = 1; i < PAGES; i++) await openAndClose(page, i);
-    const afterTwenty = await usedHeap(cdp);
-    const result = { afterOneBytes: afterOne, afterTwentyBytes: afterTwenty, ratio: afterTwenty / afterOne };
+    const afterRoundBytes: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
+      afterRoundBytes.push(await usedHeap(cdp));
+    }
+    const result = {
+      afterRoundBytes,
+      cold: afterRoundBytes[1] / afterRoundBytes[0],
+      warm: afterRoundBytes[2] / afterRoundBytes[1],
+    };
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+    console.log(`\nHeap, module document, ${TILES.length} developer pages in turn, ${PAGES} visits a round:`);
     console.log(
-      `\nHeap, module document, warm, ${TILES.length} developer pages in turn, used JS heap after GC:`,
-    );
-    console.log(
-      `  after 1 page opened and closed: ${mb(afterOne)} MB; after ${PAGES}: ${mb(afterTwenty)} MB; ratio ${result.ratio.toFixed(3)} (aim ≤ 1.10)`,
+      `  used JS heap after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
     );
     await context.close();
     return result;
@@ -81,6 +88,21 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** The heap's rows of the closing table. */
+export function heapFigures(r: HeapBenchResult): Figure[] {
+  const row = (name: string, value: number): Figure => ({
+    name,
+    median: value.toFixed(3),
+    range: 'one run',
+    aim: '≤ 1.02',
+    met: value <= 1.02,
+  });
+  return [
+    row('heap 20 visits again ÷ first, cold', r.cold),
+    row('heap 20 visits again ÷ first, warm', r.warm),
+  ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchHeap();

@@ -1,14 +1,12 @@
 // Pharmacy-order herb search with 99 herbs: one amount edit, from the input event to the frame
 // after the whole herb cache has been rewritten and the grid updated. Medians of runs without and
-// with a 4× CPU slowdown.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// with a 4× CPU slowdown; the production build of the host and module (scripts/bench-host.ts).
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { startDevServer } from '../standins/dev-server.ts';
 import { DUDIR_REQUESTS } from '../standins/gateway/src/seeds/dudir.ts';
 import type {} from '../standins/host/src/window-api.ts';
+import { type BenchServer, startBenchServer } from './bench-host.ts';
+import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = 5;
 const HERBS = 99;
@@ -16,11 +14,9 @@ const SEARCH = 'pageway://kelvoDuDirChineseDrugSearchPage';
 const ORDER = DUDIR_REQUESTS.herbalOwnStock;
 
 export interface HerbSearchBenchResult {
-  editMs: number;
-  editSlowMs: number;
+  editMs: number[];
+  editSlowMs: number[];
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The order with 99 herb lines, as the audit page hands it over. */
 function order(): string {
@@ -35,10 +31,8 @@ function order(): string {
 }
 
 /** Opens the search on a fresh device and waits for its 99 cells. */
-async function open(page: Page, base: string): Promise<void> {
-  await page.goto(
-    `${base}/index.html?platform=ios&env=qa&reset=1&route=${encodeURIComponent('pageway://emptyPage')}`,
-  );
+async function open(page: Page, server: BenchServer): Promise<void> {
+  await page.goto(server.hostUrl({ platform: 'ios', env: 'qa', reset: '1', route: 'pageway://emptyPage' }));
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);
   await page.evaluate(({ route, args }) => void window.standinHost!.open(route, args), {
@@ -83,7 +77,7 @@ async function edit(page: Page, value: string): Promise<number> {
   })`)) as number;
 }
 
-async function series(page: Page, cdp: CDPSession, base: string, rate: number): Promise<number[]> {
+async function series(page: Page, cdp: CDPSession, base: BenchServer, rate: number): Promise<number[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // The dev server may reload the page once while it prepares the page's dependencies.
   for (let attempt = 0; ; attempt++) {
@@ -106,26 +100,31 @@ async function series(page: Page, cdp: CDPSession, base: string, rate: number): 
 }
 
 export async function benchHerbSearch(): Promise<HerbSearchBenchResult> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-herb-search-'));
-  const server = await startDevServer({ port: 0, dataDir });
+  const server = await startBenchServer();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const fast = await series(page, cdp, server.url, 1);
-    const slow = await series(page, cdp, server.url, 4);
-    const result = { editMs: median(fast), editSlowMs: median(slow) };
-    console.log(`\nPharmacy-order herb search, ${HERBS} herbs, medians of`, RUNS, 'edits:');
-    console.log(`  one amount edit → herb cache rewritten and grid updated: ${result.editMs.toFixed(1)} ms`);
-    console.log(`  the same with a 4× CPU slowdown: ${result.editSlowMs.toFixed(1)} ms`);
+    const editMs = await series(page, cdp, server, 1);
+    const editSlowMs = await series(page, cdp, server, 4);
     await context.close();
-    return result;
+    return { editMs, editSlowMs };
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchHerbSearch();
+/** The herb search's rows of the closing table. */
+export function herbSearchFigures(r: HerbSearchBenchResult): Figure[] {
+  return [
+    { name: `herb search, one edit of ${HERBS} herbs, ms`, ...spread(r.editMs, 1), aim: '' },
+    { name: 'herb search edit 4× CPU, ms', ...spread(r.editSlowMs, 1), aim: '' },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { printTable } = await import('./bench-table.ts');
+  printTable(herbSearchFigures(await benchHerbSearch()));
+}

@@ -1,27 +1,21 @@
 // Patient home: 10 000 cached patients while the sync is held 10 s by the gateway; the time from
 // the A-Z tab's first build to its first rows, less the tab's own 200 ms delay before it reads the
-// cache. Medians of runs without and with a 4× CPU slowdown, and the longest main-thread task.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// cache. Medians of runs without and with a 4× CPU slowdown, and the longest main-thread task;
+// the production build of the host and module (scripts/bench-host.ts).
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { startDevServer } from '../standins/dev-server.ts';
+import { type BenchServer, startBenchServer } from './bench-host.ts';
+import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = 3;
 const TAB_DELAY_MS = 200;
 const HOME = 'pageway://zazedIvavozaMain';
-const served = (path: string) => `/@fs${fileURLToPath(new URL(path, import.meta.url))}`;
-const PATIENTS = served('../packages/zazedivavoza/src/index.ts');
 
 export interface PatientHomeBenchResult {
-  firstRowsMs: number;
-  firstRowsSlowMs: number;
+  firstRowsMs: number[];
+  firstRowsSlowMs: number[];
   longestTaskMs: number;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function hook(base: string, method: string, name: string, body?: unknown): Promise<void> {
   const reply = await fetch(`${base}/gw/__standin/${name}`, {
@@ -33,14 +27,15 @@ async function hook(base: string, method: string, name: string, body?: unknown):
 }
 
 /** One run on a fresh device: fill the cache, hold the sync, open the home, time the first rows. */
-async function run(page: Page, base: string): Promise<{ ms: number; longest: number }> {
+async function run(page: Page, server: BenchServer): Promise<{ ms: number; longest: number }> {
+  const base = server.origin;
   await page.goto(
-    `${base}/index.html?platform=android&env=online&reset=1&route=${encodeURIComponent('pageway://emptyPage')}`,
+    server.hostUrl({ platform: 'android', env: 'online', reset: '1', route: 'pageway://emptyPage' }),
   );
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);
   const synced = await page.evaluate(`(async () => {
-    const patients = await import(location.origin + ${JSON.stringify(PATIENTS)});
+    const patients = await window.benchModules.patients();
     return new Promise((resolve) => {
       void new patients.PatientListAssit().loadAllPatients(resolve, (m) => resolve('error: ' + m));
     });
@@ -71,46 +66,49 @@ async function run(page: Page, base: string): Promise<{ ms: number; longest: num
   return { ms: outcome.ms - TAB_DELAY_MS, longest: outcome.longest };
 }
 
-async function series(page: Page, cdp: CDPSession, base: string, rate: number) {
+async function series(page: Page, cdp: CDPSession, server: BenchServer, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const runs: { ms: number; longest: number }[] = [];
   // The first run warms the code.
   for (let n = 0; n <= RUNS; n++) {
-    const result = await run(page, base);
+    const result = await run(page, server);
     if (n > 0) runs.push(result);
   }
   return runs;
 }
 
 export async function benchPatientHome(): Promise<PatientHomeBenchResult> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-patient-home-'));
-  const server = await startDevServer({ port: 0, dataDir });
+  const server = await startBenchServer('patients-10000');
   const browser = await launchBrowser();
   try {
-    await hook(server.url, 'POST', 'reset', { seed: 'patients-10000' });
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const fast = await series(page, cdp, server.url, 1);
-    const slow = await series(page, cdp, server.url, 4);
-    const result = {
-      firstRowsMs: median(fast.map((r) => r.ms)),
-      firstRowsSlowMs: median(slow.map((r) => r.ms)),
+    const fast = await series(page, cdp, server, 1);
+    const slow = await series(page, cdp, server, 4);
+    await context.close();
+    return {
+      firstRowsMs: fast.map((r) => r.ms),
+      firstRowsSlowMs: slow.map((r) => r.ms),
       longestTaskMs: Math.max(...fast.map((r) => r.longest)),
     };
-    console.log('\nPatient home, 10 000 cached patients, sync held 10 s, medians of', RUNS, 'runs:');
-    console.log(
-      `  A-Z tab first build → first rows, less its 200 ms delay: ${result.firstRowsMs.toFixed(0)} ms (aim ≤ 200)`,
-    );
-    console.log(`  the same with a 4× CPU slowdown: ${result.firstRowsSlowMs.toFixed(0)} ms`);
-    console.log(`  longest main-thread task (no slowdown): ${result.longestTaskMs.toFixed(0)} ms`);
-    await context.close();
-    return result;
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchPatientHome();
+/** The patient home's rows of the closing table. */
+export function patientHomeFigures(r: PatientHomeBenchResult): Figure[] {
+  const fast = spread(r.firstRowsMs);
+  return [
+    { name: 'patient home first rows, ms', ...fast, aim: '≤ 250', met: fast.value <= 250 },
+    { name: 'patient home first rows 4× CPU, ms', ...spread(r.firstRowsSlowMs), aim: '' },
+    { name: 'patient home longest task, ms', median: r.longestTaskMs.toFixed(0), range: 'max', aim: '' },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { printTable } = await import('./bench-table.ts');
+  printTable(patientHomeFigures(await benchPatientHome()));
+}

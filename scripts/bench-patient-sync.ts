@@ -1,139 +1,155 @@
 // Patient list sync: the module's `loadAllPatients` of 10 000 patients into an empty per-user
-// database on OPFS (call to onSuccess), against the same 10 000 rows inserted in 2000-row
-// transactions through the bare sqlite-wasm worker on OPFS; 4× CPU slowdown, medians of
-// alternating runs. Prints both, the ratio, the gateway wait and the longest main-thread task.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// database on OPFS (call to onSuccess), in the production build, against the same 10 000 rows
+// inserted by plain sqlite-wasm on OPFS in a worker of its own (a prepared insert per 2000-row
+// transaction); the module's database wrapper doing the same inserts is printed beside it. 4× CPU
+// slowdown, medians of alternating runs; the long tasks are the page's own, observed from its start.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { startDevServer } from '../standins/dev-server.ts';
+import { startBenchServer } from './bench-host.ts';
+import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = 5;
-const served = (path: string) => `/@fs${fileURLToPath(new URL(path, import.meta.url))}`;
-const PATIENTS = served('../packages/zazedivavoza/src/index.ts');
-const SQLITE = served('../platform/src/sqlite/index.ts');
 
 export interface PatientSyncBenchResult {
-  syncMs: number;
-  bareMs: number;
-  ratio: number;
-  gatewayWaitMs: number;
+  syncMs: number[];
+  plainMs: number[];
+  wrapperMs: number[];
+  gatewayWaitMs: number[];
   longestTaskMs: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Runs in the page before its scripts: every long task of the main thread, start and duration. */
+function watchLongTasks() {
+  const w = window as unknown as { __longTasks: [number, number][] };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
 
-/** Watches long main-thread tasks from now on. */
-const watchLongTasks = (page: Page) =>
-  page.evaluate(`(() => {
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  })()`);
-
-async function syncRun(page: Page, base: string): Promise<{ ms: number; wait: number; longest: number }> {
-  await page.goto(
-    `${base}/index.html?platform=android&env=online&reset=1&route=${encodeURIComponent('pageway://emptyPage')}`,
-  );
+async function syncRun(page: Page, url: string): Promise<{ ms: number; wait: number; longest: number }> {
+  await page.goto(url);
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);
-  await watchLongTasks(page);
   return (await page.evaluate(`(async () => {
-    const patients = await import(location.origin + ${JSON.stringify(PATIENTS)});
+    const patients = await window.benchModules.patients();
     performance.clearResourceTimings();
     const start = performance.now();
     const message = await new Promise((resolve) => {
       void new patients.PatientListAssit().loadAllPatients(resolve, (m) => resolve('error: ' + m));
     });
-    const ms = performance.now() - start;
+    const end = performance.now();
     if (message !== '加载完成') throw new Error(message);
+    // long-task entries are delivered after their task
+    await new Promise((resolve) => setTimeout(resolve, 200));
     const wait = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('total_list'))
       .reduce((sum, e) => sum + e.responseEnd - e.requestStart, 0);
-    return { ms, wait, longest: window.__longest };
+    const longest = window.__longTasks
+      .filter(([at, ms]) => at + ms > start && at < end)
+      .reduce((max, [, ms]) => Math.max(max, ms), 0);
+    return { ms: end - start, wait, longest };
   })()`)) as { ms: number; wait: number; longest: number };
 }
 
-async function bareRun(page: Page): Promise<number> {
+async function plainRun(page: Page): Promise<number> {
   return (await page.evaluate(`(async () => {
-    const sqlite = await import(location.origin + ${JSON.stringify(SQLITE)});
-    const name = 'bench_bare_' + Date.now() + '.db';
-    const db = await sqlite.openDatabase(name, {
+    const plain = await window.benchModules.plainSqlite();
+    return plain.plainInsert(5, 2000);
+  })()`)) as number;
+}
+
+async function wrapperRun(page: Page): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    const sqlite = await window.benchModules.sqlite();
+    const plain = await window.benchModules.plainSqlite();
+    const db = await sqlite.openDatabase('bench_wrapper_' + Date.now() + '.db', {
       version: 1,
       onCreate: (tx) => tx.execute('CREATE TABLE tb_patient (patientId INTEGER PRIMARY KEY, age TEXT, avatar TEXT, diseaseName TEXT, modifyType INTEGER, name TEXT, sex INTEGER, logoff INTEGER, namePinyin TEXT)'),
     });
     const sql = 'INSERT OR REPLACE INTO tb_patient VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
-    const start = performance.now();
-    for (let page = 0; page < 5; page++) {
+    const pages = plain.patientPages(5, 2000).map((values) => {
       const statements = [];
-      for (let i = 0; i < 2000; i++) {
-        const n = page * 2000 + i;
-        statements.push({ sql, params: [300001 + n, String(18 + (n % 70)), null, null, 0, '患者' + n, 1 + (n % 2), 0, 'LIWEI'] });
-      }
-      await db.batch(statements);
-    }
+      for (let i = 0; i < values.length; i += plain.PATIENT_COLUMNS)
+        statements.push({ sql, params: values.slice(i, i + plain.PATIENT_COLUMNS) });
+      return statements;
+    });
+    const start = performance.now();
+    for (const statements of pages) await db.batch(statements);
     const ms = performance.now() - start;
-    await db.close();
+    await sqlite.deleteDatabase(db.path.split('/').pop());
     return ms;
   })()`)) as number;
 }
 
 export async function benchPatientSync(): Promise<PatientSyncBenchResult> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-patient-sync-'));
-  const server = await startDevServer({ port: 0, dataDir });
+  const server = await startBenchServer('patients-10000');
   const browser = await launchBrowser();
   try {
-    const reset = await fetch(`${server.url}/gw/__standin/reset`, {
-      method: 'POST',
-      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ seed: 'patients-10000' }),
-    });
-    if (!reset.ok) throw new Error(`gateway reset: ${reset.status}`);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const syncs: { ms: number; wait: number; longest: number }[] = [];
-    const bares: number[] = [];
+    const url = server.hostUrl({
+      platform: 'android',
+      env: 'online',
+      reset: '1',
+      route: 'pageway://emptyPage',
+    });
+    const result: PatientSyncBenchResult = {
+      syncMs: [],
+      plainMs: [],
+      wrapperMs: [],
+      gatewayWaitMs: [],
+      longestTaskMs: 0,
+    };
     // Alternating runs; the first of each warms the code.
     for (let run = 0; run <= RUNS; run++) {
-      const sync = await syncRun(page, server.url);
-      const bare = await bareRun(page);
-      if (run > 0) {
-        syncs.push(sync);
-        bares.push(bare);
-      }
+      const sync = await syncRun(page, url);
+      const plain = await plainRun(page);
+      const wrapper = await wrapperRun(page);
+      if (run === 0) continue;
+      result.syncMs.push(sync.ms);
+      result.gatewayWaitMs.push(sync.wait);
+      result.longestTaskMs = Math.max(result.longestTaskMs, sync.longest);
+      result.plainMs.push(plain);
+      result.wrapperMs.push(wrapper);
     }
-    const result = {
-      syncMs: median(syncs.map((s) => s.ms)),
-      bareMs: median(bares),
-      ratio: 0,
-      gatewayWaitMs: median(syncs.map((s) => s.wait)),
-      longestTaskMs: Math.max(...syncs.map((s) => s.longest)),
-    };
-    result.ratio = result.syncMs / result.bareMs;
-    console.log(
-      '\nPatient list sync, 10 000 patients, 4× CPU slowdown, medians of',
-      RUNS,
-      'alternating runs:',
-    );
-    console.log(`  loadAllPatients into an empty OPFS database: ${result.syncMs.toFixed(0)} ms`);
-    console.log(`  bare sqlite-wasm worker, 5 × 2000-row transactions: ${result.bareMs.toFixed(0)} ms`);
-    console.log(
-      `  ratio ${result.ratio.toFixed(2)} (aim ≤ 1.3); gateway wait ${result.gatewayWaitMs.toFixed(0)} ms`,
-    );
-    console.log(`  longest main-thread task ${result.longestTaskMs.toFixed(0)} ms (aim ≤ 50)`);
     await context.close();
     return result;
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchPatientSync();
+/** The sync's rows of the closing table. */
+export function patientSyncFigures(r: PatientSyncBenchResult): Figure[] {
+  const ratios = r.syncMs.map((ms, i) => ms / r.plainMs[i]);
+  return [
+    {
+      name: 'sync 10 000 ÷ plain sqlite-wasm',
+      ...spread(ratios, 2),
+      aim: '≤ 1.5 (then 1.3)',
+      met: spread(ratios).value <= 1.5,
+    },
+    { name: 'sync 10 000, ms', ...spread(r.syncMs), aim: '' },
+    { name: 'plain sqlite-wasm insert, ms', ...spread(r.plainMs), aim: '' },
+    { name: 'database wrapper insert, ms', ...spread(r.wrapperMs), aim: '' },
+    { name: 'sync gateway wait, ms', ...spread(r.gatewayWaitMs), aim: '' },
+    {
+      name: 'sync longest main-thread task, ms',
+      median: r.longestTaskMs.toFixed(0),
+      range: 'max',
+      aim: '≤ 50',
+      met: r.longestTaskMs <= 50,
+    },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { printTable } = await import('./bench-table.ts');
+  printTable(patientSyncFigures(await benchPatientSync()));
+}

@@ -15,6 +15,7 @@ import { startDevServer } from '../standins/dev-server.ts';
 import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, buildBenchModule, webViewHost } from './bench-module.ts';
 import { CPU_SLOWDOWN, type Run, runOnce, type Subject } from './bench-page-run.ts';
+import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const DEVELOPER_MENU = 'pageway://kelvoDevelopDemoPage';
@@ -168,6 +169,8 @@ export interface StartupBenchResult {
   paintMs: Record<string, number>;
   /** Median paint ÷ the floor's median, by page. */
   ratioToFloor: Record<string, number>;
+  /** Each run's paint and content ÷ the floor's median paint, by first page. */
+  runRatios: Record<string, { paint: number[]; content: number[] }>;
 }
 
 export async function benchStartup(): Promise<StartupBenchResult> {
@@ -216,7 +219,32 @@ export async function benchStartup(): Promise<StartupBenchResult> {
       .map((s) => `${s.name} ${ratioToFloor[s.name].toFixed(2)}`)
       .join(', ')}; no long task over 50 ms before the first paint.`,
   );
-  return { paintMs, ratioToFloor };
+  const runRatios: StartupBenchResult['runRatios'] = {};
+  for (const subject of list.slice(2)) {
+    const subjectRuns = runs.get(subject)!;
+    runRatios[subject.name] = {
+      paint: subjectRuns.map((r) => r.paintMs / floor),
+      content: subjectRuns.flatMap((r) => (r.contentMs === null ? [] : [r.contentMs / floor])),
+    };
+  }
+  return { paintMs, ratioToFloor, runRatios };
+}
+
+/** The start-up's rows of the closing table: each first page's paint (and content) ÷ the floor's paint. */
+export function startupFigures(r: StartupBenchResult): Figure[] {
+  return Object.entries(r.runRatios).flatMap(([name, ratios]) => {
+    const paint = spread(ratios.paint, 2);
+    const rows: Figure[] = [
+      { name: `${name}: paint ÷ floor`, ...paint, aim: '≤ 1.3', met: paint.value <= 1.3 },
+    ];
+    if (ratios.content.length > 0)
+      rows.push({
+        name: `${name}: content ÷ floor paint`,
+        ...spread(ratios.content, 2),
+        aim: '≤ 1.5 + one round trip',
+      });
+    return rows;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchStartup();

@@ -3,12 +3,10 @@
 // loopback, in Chromium; medians, the stored bytes checked after each run, and the longest
 // main-thread task during the multipart uploads.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { launchBrowser, newPage } from '../e2e/browser.ts';
-import { startDevServer } from '../standins/dev-server.ts';
 import type {} from '../standins/host/src/window-api.ts';
+import { startBenchServer } from './bench-host.ts';
+import { type Figure, spread } from './bench-table.ts';
 
 const MiB = 1024 * 1024;
 const FILE_SIZE = 64 * MiB;
@@ -47,17 +45,18 @@ export interface UploadBenchResult {
   multipartMiBps: number;
   plainMiBps: number;
   ratio: number;
+  /** plain ÷ multipart time of each run. */
+  ratios: number[];
   longestTaskMs: number;
 }
 
 export async function benchUpload(): Promise<UploadBenchResult> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
-  const server = await startDevServer({ port: 0, dataDir });
+  const server = await startBenchServer();
   const browser = await launchBrowser();
   try {
     const { page } = await newPage(browser);
     // The module started by the stand-in host on a fresh device, the test doctor signed in.
-    await page.goto(`${server.url}/?platform=android&env=qa&reset=1`);
+    await page.goto(server.hostUrl({ platform: 'android', env: 'qa', reset: '1' }));
     await page.waitForFunction(() => window.standinHost !== undefined, undefined, { timeout: 60000 });
     await page.evaluate(() => window.standinHost!.ready);
     await page.evaluate(() => {
@@ -67,7 +66,7 @@ export async function benchUpload(): Promise<UploadBenchResult> {
         for (const entry of list.getEntries()) tasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const hook = await fetch(`${server.url}/gw/__standin/file-service`, {
+    const hook = await fetch(`${server.origin}/gw/__standin/file-service`, {
       method: 'POST',
       headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
       body: JSON.stringify({ partSize: PART_SIZE }),
@@ -120,6 +119,7 @@ export async function benchUpload(): Promise<UploadBenchResult> {
       multipartMiBps: mibps(multipartMs),
       plainMiBps: mibps(plainMs),
       ratio: plainMs / multipartMs,
+      ratios: multipart.map((m, i) => plain[i].millis / m.millis),
       longestTaskMs,
     };
     const list = (runs: Timed[]) => runs.map((r) => r.millis.toFixed(0)).join(' ');
@@ -132,7 +132,7 @@ export async function benchUpload(): Promise<UploadBenchResult> {
     console.log(
       `  one plain request:  ${result.plainMiBps.toFixed(1)} MiB/s (median ${plainMs.toFixed(0)} ms; runs ${list(plain)})`,
     );
-    console.log(`  ratio multipart / plain: ${result.ratio.toFixed(2)} (aim ≥ 0.85)`);
+    console.log(`  ratio multipart / plain: ${result.ratio.toFixed(2)} (aim ≥ 0.9)`);
     console.log(
       `  longest main-thread task during the multipart uploads: ${longestTaskMs.toFixed(0)} ms (aim ≤ 50; 0 = none over 50)`,
     );
@@ -140,8 +140,22 @@ export async function benchUpload(): Promise<UploadBenchResult> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** The upload's rows of the closing table. */
+export function uploadFigures(r: UploadBenchResult): Figure[] {
+  const ratio = spread(r.ratios, 2);
+  return [
+    { name: 'upload 64 MiB multipart ÷ single', ...ratio, aim: '≥ 0.9', met: ratio.value >= 0.9 },
+    {
+      name: 'upload longest main-thread task, ms',
+      median: r.longestTaskMs.toFixed(0),
+      range: 'max',
+      aim: '≤ 50',
+      met: r.longestTaskMs <= 50,
+    },
+  ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchUpload();

@@ -29,6 +29,8 @@ if (!waits[WAITS_SET]) {
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+  // A test that ended (or failed) on fake timers leaves the next one real ones.
+  vi.useRealTimers();
 });
 
 // Runs after every other hook of the file (after hooks run in reverse order). A lazy page whose

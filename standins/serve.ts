@@ -22,7 +22,14 @@ mkdirSync(dataDir, { recursive: true });
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 try {
-  server = await startDevServer({ port, staticPort, host: process.env.HOST ?? '127.0.0.1', dataDir });
+  // The seed that fills README's way in; kept data of another seed is seeded anew once.
+  server = await startDevServer({
+    port,
+    staticPort,
+    host: process.env.HOST ?? '127.0.0.1',
+    dataDir,
+    seed: 'start',
+  });
 } catch (error) {
   if (error instanceof ListenError && error.code === 'EADDRINUSE') {
     console.error(

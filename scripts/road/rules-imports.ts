@@ -53,3 +53,51 @@ export function packageImportBreaches(file: SourceFile, source: ts.SourceFile): 
   }
   return found;
 }
+
+/**
+ * The folders of a feature package's `src/` that are not screen families: what the families share
+ * (`shared/`) and the package's wiring (its route table, start-up parts), which may reach every family.
+ */
+const NOT_FAMILIES = new Set(['shared', 'routes', 'app']);
+
+/** The family folder of a feature package's file ("group" of "packages/zazedivavoza/src/group/a.ts"). */
+function familyOf(path: string): { pkg: string; family: string } | null {
+  const match = /^packages\/([^/]+)\/src\/([^/]+)\//.exec(path);
+  if (!match || featureOf(match[1]) === null) return null;
+  return { pkg: match[1], family: match[2] };
+}
+
+function joinRelative(from: string, specifier: string): string {
+  const parts = from.split('/').slice(0, -1);
+  for (const step of specifier.split('/')) {
+    if (step === '..') parts.pop();
+    else if (step !== '.') parts.push(step);
+  }
+  return parts.join('/');
+}
+
+/** Imports of another family's insides: families meet through `shared/` or route contracts. */
+export function familyImportBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+  const own = familyOf(file.path);
+  // The wiring reaches every family; what the families share reaches none.
+  if (own === null || (NOT_FAMILIES.has(own.family) && own.family !== 'shared')) return [];
+  const found: Breach[] = [];
+  for (const ref of importsOf(source)) {
+    if (!ref.specifier.startsWith('.')) continue;
+    const target = familyOf(`${joinRelative(file.path, ref.specifier)}/`);
+    if (target === null || target.pkg !== own.pkg || target.family === own.family) continue;
+    if (target.family === 'shared') continue;
+    found.push({
+      rule: 'family-import',
+      path: file.path,
+      line: ref.line,
+      message:
+        own.family === 'shared'
+          ? `${own.pkg}/src/shared/ imports the family ${target.family}/: what the families share uses ` +
+            'no family; move the piece it needs into shared/ too'
+          : `the family ${own.family}/ imports the insides of ${target.family}/: move what both use into ` +
+            `${own.pkg}/src/shared/, or open the page through its contract`,
+    });
+  }
+  return found;
+}

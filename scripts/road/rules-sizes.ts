@@ -112,7 +112,7 @@ export function sizeBreaches(file: SourceFile, allow: Allowances, source: ts.Sou
       breach(
         'function-size',
         fn.line,
-        `the anonymous function ${name} has ${fn.lines} lines (at most ${MAX_FUNCTION_LINES}): split it, ` +
+        `the anonymous function ${fn.key} has ${fn.lines} lines (at most ${MAX_FUNCTION_LINES}): split it, ` +
           `and name what you take out (an anonymous function takes no allowance)`,
       );
     else if (!entry)

@@ -131,6 +131,41 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       'feature-import',
     ],
     [
+      "a family importing another family's insides",
+      page("import { Row } from '../group/group-row.tsx';", PATIENT_PAGE),
+      'family-import',
+    ],
+    [
+      "a family's deeper folder importing another family's insides",
+      page(
+        "import { Row } from '../../patient_detail/tabs/row.tsx';",
+        'packages/zazedivavoza/src/group/add/add-page.tsx',
+      ),
+      'family-import',
+    ],
+    [
+      "the package's shared folder importing a family",
+      page(
+        "import { q } from '../../follow_up/follow-up-api.ts';",
+        'packages/zazedivavoza/src/shared/follow_up/send-plan.tsx',
+      ),
+      'family-import',
+    ],
+    [
+      "a family importing its package's shared folder",
+      page("import { Row } from '../shared/rows/row.tsx';", PATIENT_PAGE),
+      null,
+    ],
+    ['a family importing within itself', page("import { Row } from './tabs/row.tsx';", PATIENT_PAGE), null],
+    [
+      "the package's route table importing a family's page",
+      page(
+        "const p = () => import('../group/group-page.tsx');",
+        'packages/zazedivavoza/src/routes/patient-routes.tsx',
+      ),
+      null,
+    ],
+    [
       'a feature package importing the shared layer',
       page("import { PatientRoutes } from 'kelvo_shared/routes';", PATIENT_PAGE),
       null,
@@ -317,7 +352,7 @@ describe('one feature folder with a breach of every rule', () => {
     ]);
     expect(stale).toEqual([`function ${long}#(anonymous)`]);
     const say = (rule: RuleName) => breaches.find((b) => b.rule === rule)?.message;
-    expect(say('function-size')).toContain(`the anonymous function module/1 has 400 lines`);
+    expect(say('function-size')).toContain(`the anonymous function ${long}#module/1 has 400 lines`);
     expect(say('allowance-entry')).toContain('name the function in the code');
     expect(say('imports-test-code')).toContain(`the test code ${kit.path}`);
     expect(say('page-without-test')).toContain('add planted-page.test.tsx in its folder');

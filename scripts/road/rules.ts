@@ -8,7 +8,7 @@ import {
   importedLoaders,
   isApiModule,
 } from './rules-calls.ts';
-import { packageImportBreaches } from './rules-imports.ts';
+import { familyImportBreaches, packageImportBreaches } from './rules-imports.ts';
 import {
   colourLiteralBreaches,
   cssNamedColourBreaches,
@@ -48,6 +48,7 @@ export type RuleName =
   | 'route-name-twice'
   | 'handle-type-by-hand'
   | 'feature-import'
+  | 'family-import'
   | 'shared-imports-feature'
   | 'file-circle'
   | 'file-size'
@@ -181,7 +182,7 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
     );
   found.push(...builtRouteBreaches(file, source));
   found.push(...handTypedBreaches(file, source));
-  found.push(...packageImportBreaches(file, source));
+  found.push(...packageImportBreaches(file, source), ...familyImportBreaches(file, source));
   found.push(...gatewayCallBreaches(file, source));
   found.push(...stalenessBreaches(file, source));
   const loaders = context.loadersOf ? importedLoaders(source, context.loadersOf) : undefined;

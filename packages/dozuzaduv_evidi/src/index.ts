@@ -1,60 +1,7 @@
 export { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './app/drug-store.ts';
 export { drugStoreManifest } from './app/manifest.ts';
-export { InputFormat } from './audit_editing/medication_edit/format/input-format.ts';
 export { MEDICATION_EDIT_PATHS } from './audit_editing/medication_edit/medication-edit-api.ts';
 export { MedicationEditViewModel } from './audit_editing/medication_edit/medication-edit-view-model.ts';
-export { DrugShopCartEntity } from './cart/drug-shop-cart-entity.ts';
-export { DrugShoppingCartDao } from './cart/drug-shopping-cart-dao.ts';
-export { _$DrugShoppingCartDao, shoppingCartTable } from './cart/shopping-cart-table.ts';
-export {
-  Convert,
-  type ConvertField,
-  ConvertRecord,
-  type ConvertRow,
-  type ConvertTable,
-  readConverted,
-  writeConverted,
-} from './converter/convert-record.ts';
-export { type ConvertRecordName, JsonConvert } from './converter/json-convert.ts';
-export {
-  type CKParams,
-  CKTextInputType,
-  type CKTextInputTypeJson,
-  type KeyboardConfig,
-  type KeyboardContext,
-} from './keyboard/ck-text-input-type.ts';
-export {
-  BACK_INTERCEPTOR,
-  CLEAR_TASK_MS,
-  CoolKeyboard,
-  INPUT_TYPE_ATTRIBUTE,
-  InputClient,
-  MockBinding,
-  REMOVAL_MS,
-} from './keyboard/cool-keyboard.ts';
-export { DuDirNumberKeyboard, type DuDirUnitSource } from './keyboard/du-dir-number-keyboard.tsx';
-export {
-  caretAt,
-  type EditingSelection,
-  type EditingValue,
-  EMPTY_EDITING_VALUE,
-  type KeyboardClient,
-  KeyboardController,
-} from './keyboard/keyboard-controller.ts';
-export {
-  KeyboardMediaQuery,
-  type KeyboardMediaQueryData,
-  KeyboardRootWidget,
-  keyboardInset,
-  useKeyboardMediaQuery,
-} from './keyboard/keyboard-root.tsx';
-export {
-  NUMBER_KEYBOARD_HEIGHT,
-  NUMBER_KEYBOARD_WITH_UNITS_HEIGHT,
-  NumberKeyboard,
-  type NumberKeyboardUnitSource,
-} from './keyboard/number-keyboard.tsx';
-export { TextKeyboard, type TextKeyboardHerbPicker } from './keyboard/text-keyboard.tsx';
 export { MEDICAL_RECORD_PATHS } from './medical_record/medical-record-api.ts';
 export { MedicalRecordHistoryViewModel } from './medical_record/medical-record-history-view-model.ts';
 export {
@@ -69,6 +16,10 @@ export {
   CHOSEN_RECORD_KEY,
   type MedicalRecordHistoryArgs,
 } from './medical_record/medical-record-results.ts';
+export {
+  prefersOldHerbPicker,
+  USE_OLD_CHINESE_HERB_PRESCRIPTION,
+} from './prescribing/herbal/choose_drug/herb-picker.ts';
 export { AUDIT_PATHS } from './prescription_audit/audit-api.ts';
 export type { AutoChangeEvent } from './prescription_audit/grab/audit-home-events.ts';
 export { DoctorAuditWarnModel } from './prescription_audit/models/doctor-audit-warn-model.ts';
@@ -96,8 +47,61 @@ export {
   PendingVideoViewModel,
   VIDEO_PAGE_SIZE,
 } from './prescription_audit/view_models/pending-video-view-model.ts';
-export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './records/app-global-config-model.ts';
-export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './records/chat-record-model.ts';
+export { drugStoreRoutes } from './routes/drug-store-routes.ts';
+export { DrugShopCartEntity } from './shared/cart/drug-shop-cart-entity.ts';
+export { DrugShoppingCartDao } from './shared/cart/drug-shopping-cart-dao.ts';
+export { _$DrugShoppingCartDao, shoppingCartTable } from './shared/cart/shopping-cart-table.ts';
+export {
+  Convert,
+  type ConvertField,
+  ConvertRecord,
+  type ConvertRow,
+  type ConvertTable,
+  readConverted,
+  writeConverted,
+} from './shared/converter/convert-record.ts';
+export { type ConvertRecordName, JsonConvert } from './shared/converter/json-convert.ts';
+export {
+  type CKParams,
+  CKTextInputType,
+  type CKTextInputTypeJson,
+  type KeyboardConfig,
+  type KeyboardContext,
+} from './shared/keyboard/ck-text-input-type.ts';
+export {
+  BACK_INTERCEPTOR,
+  CLEAR_TASK_MS,
+  CoolKeyboard,
+  INPUT_TYPE_ATTRIBUTE,
+  InputClient,
+  MockBinding,
+  REMOVAL_MS,
+} from './shared/keyboard/cool-keyboard.ts';
+export { DuDirNumberKeyboard, type DuDirUnitSource } from './shared/keyboard/du-dir-number-keyboard.tsx';
+export {
+  caretAt,
+  type EditingSelection,
+  type EditingValue,
+  EMPTY_EDITING_VALUE,
+  type KeyboardClient,
+  KeyboardController,
+} from './shared/keyboard/keyboard-controller.ts';
+export {
+  KeyboardMediaQuery,
+  type KeyboardMediaQueryData,
+  KeyboardRootWidget,
+  keyboardInset,
+  useKeyboardMediaQuery,
+} from './shared/keyboard/keyboard-root.tsx';
+export {
+  NUMBER_KEYBOARD_HEIGHT,
+  NUMBER_KEYBOARD_WITH_UNITS_HEIGHT,
+  NumberKeyboard,
+  type NumberKeyboardUnitSource,
+} from './shared/keyboard/number-keyboard.tsx';
+export { TextKeyboard, type TextKeyboardHerbPicker } from './shared/keyboard/text-keyboard.tsx';
+export { AppGlobalConfigModel, MyScoreEntry, ScoreNavBar } from './shared/records/app-global-config-model.ts';
+export { ChatItem, ChatRecordModel, GroupInfo, SenderInfo } from './shared/records/chat-record-model.ts';
 export {
   CommonMedicineModelBean,
   CommonMedicineModelDrugTagsBean,
@@ -105,26 +109,26 @@ export {
   commonMedicineModelBeanToJson,
   commonMedicineModelDrugTagsBeanFromJson,
   commonMedicineModelDrugTagsBeanToJson,
-} from './records/common-medicine-model-bean.ts';
-export { DrugOpts, DrugUsages } from './records/drug-opts.ts';
+} from './shared/records/common-medicine-model-bean.ts';
+export { DrugOpts, DrugUsages } from './shared/records/drug-opts.ts';
 export {
   DrugStoreMedicineTypeModelBean,
   drugStoreMedicineTypeModelBeanFromJson,
   drugStoreMedicineTypeModelBeanToJson,
-} from './records/drug-store-medicine-type-model-bean.ts';
+} from './shared/records/drug-store-medicine-type-model-bean.ts';
 export {
   DrugStoreSubmitApiBean,
   DrugStoreSubmitApiListBean,
-} from './records/drug-store-submit-api-list-bean.ts';
+} from './shared/records/drug-store-submit-api-list-bean.ts';
 export {
   DtpPrescriptionRecordBean,
   dtpPrescriptionRecordBeanFromJson,
   dtpPrescriptionRecordBeanToJson,
-} from './records/dtp-prescription-record-bean.ts';
-export { DtpPrescriptionRecordListApiResult } from './records/dtp-prescription-record-list-api-result.ts';
-export { DtpPrescriptionStatus } from './records/dtp-prescription-status.ts';
-export { FastReplyTemplateModel } from './records/fast-reply-template-model.ts';
-export { GoodItem } from './records/good-item.ts';
+} from './shared/records/dtp-prescription-record-bean.ts';
+export { DtpPrescriptionRecordListApiResult } from './shared/records/dtp-prescription-record-list-api-result.ts';
+export { DtpPrescriptionStatus } from './shared/records/dtp-prescription-status.ts';
+export { FastReplyTemplateModel } from './shared/records/fast-reply-template-model.ts';
+export { GoodItem } from './shared/records/good-item.ts';
 export {
   GoodLimitApiresultData,
   GoodLimitApiresultDataItemList,
@@ -135,9 +139,9 @@ export {
   goodLimitApiresultDataToJson,
   goodLimitApiresultEntityFromJson,
   goodLimitApiresultEntityToJson,
-} from './records/good-limit-apiresult-entity.ts';
-export { GrabCountModel, GrabData, ScheduleData } from './records/grab-count-model.ts';
-export { LabelModel } from './records/label-model.ts';
+} from './shared/records/good-limit-apiresult-entity.ts';
+export { GrabCountModel, GrabData, ScheduleData } from './shared/records/grab-count-model.ts';
+export { LabelModel } from './shared/records/label-model.ts';
 export {
   MedicineRecordListModelBean,
   MedicineRecordListModelOrderItemList,
@@ -145,44 +149,46 @@ export {
   medicineRecordListModelBeanToJson,
   medicineRecordListModelOrderItemListFromJson,
   medicineRecordListModelOrderItemListToJson,
-} from './records/medicine-record-list-model-bean.ts';
+} from './shared/records/medicine-record-list-model-bean.ts';
 export {
   PatientInfoList,
   PatientListApiResult,
   PatientSearchApiResult,
-} from './records/patient-list-api-result.ts';
-export { PreCheckModel } from './records/pre-check-model.ts';
-export { PreCheckResult } from './records/pre-check-result.ts';
+} from './shared/records/patient-list-api-result.ts';
+export { PreCheckModel } from './shared/records/pre-check-model.ts';
+export { PreCheckResult } from './shared/records/pre-check-result.ts';
 export {
   ItemList as PrescriptionResponseItemList,
   PrescriptionResponseBean,
-} from './records/prescription-response-bean.ts';
+} from './shared/records/prescription-response-bean.ts';
 export {
   ItemList as RecommendItemList,
   RecommendRecordApiResult,
   RecommendRecordListApiResult,
-} from './records/recommend-record-api-result.ts';
-export { RecommendRecordType } from './records/recommend-record-type.ts';
-export { RecommendToPatientApiResult } from './records/recommend-to-patient-api-result.ts';
-export { UseDrugInfoModel } from './records/use-drug-info-model.ts';
-export { WesternDrugSelectionsApiresult } from './records/western-drug-selections-apiresult.ts';
-export { WesternPrescriptionBean } from './records/western-prescription-bean.ts';
-export { BaseRepository } from './repository/base-repository.ts';
-export { DrugLocalRepository, IDrugLocalRepository } from './repository/drug-local-repository.ts';
+} from './shared/records/recommend-record-api-result.ts';
+export { RecommendRecordType } from './shared/records/recommend-record-type.ts';
+export { RecommendToPatientApiResult } from './shared/records/recommend-to-patient-api-result.ts';
+export { UseDrugInfoModel } from './shared/records/use-drug-info-model.ts';
+export { WesternDrugSelectionsApiresult } from './shared/records/western-drug-selections-apiresult.ts';
+export { WesternPrescriptionBean } from './shared/records/western-prescription-bean.ts';
+export { BaseRepository } from './shared/repository/base-repository.ts';
+export { DrugLocalRepository, IDrugLocalRepository } from './shared/repository/drug-local-repository.ts';
 export {
   DRUG_STORE_PATHS,
   DrugStoreRepository,
   IDrugStoreRepository,
   NON_DRUG_PAGE_SIZE,
-} from './repository/drug-store-repository.ts';
-export { DTP_PATHS, DTP_PATIENT_SEARCH_PAGE_SIZE, DtpRepository } from './repository/dtp-repository.ts';
-export { drugStoreRoutes } from './routes/drug-store-routes.ts';
-export { prefersOldHerbPicker, USE_OLD_CHINESE_HERB_PRESCRIPTION } from './routes/herb-picker.ts';
+} from './shared/repository/drug-store-repository.ts';
+export {
+  DTP_PATHS,
+  DTP_PATIENT_SEARCH_PAGE_SIZE,
+  DtpRepository,
+} from './shared/repository/dtp-repository.ts';
 export {
   type AuditTrackEvent,
   AuditTrackEvents,
   NO_PRESCRIPTION_REASON,
-} from './tracking/audit-track-events.ts';
+} from './shared/tracking/audit-track-events.ts';
 export {
   BaseLog,
   GrabOrderLog,
@@ -190,56 +196,63 @@ export {
   PrescriptionLog,
   type PrescriptionLogSource,
   TrackerLogHelper,
-} from './tracking/tracker-log-helper.ts';
-export { DrugStoreBackStackManager } from './utils/drug-store-back-stack-manager.ts';
-export { InputFormattersOnlyInt } from './utils/input-formatters-only-int.ts';
-export { KEY_DRUG_STORE_SEARCH_HISTORY, SearchHistoryManager } from './utils/search-history-manager.ts';
-export { TextUtil } from './utils/text-util.ts';
-export { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './views/avatar-widget.tsx';
+} from './shared/tracking/tracker-log-helper.ts';
+export { DrugStoreBackStackManager } from './shared/utils/drug-store-back-stack-manager.ts';
+export { InputFormat } from './shared/utils/input-format.ts';
+export { InputFormattersOnlyInt } from './shared/utils/input-formatters-only-int.ts';
+export {
+  KEY_DRUG_STORE_SEARCH_HISTORY,
+  SearchHistoryManager,
+} from './shared/utils/search-history-manager.ts';
+export { TextUtil } from './shared/utils/text-util.ts';
+export { AvatarWidget, PATIENT_DEFAULT_AVATAR } from './shared/views/avatar-widget.tsx';
 export {
   CustomNetworkImageWidget,
   type CustomNetworkImageWidgetProps,
   getRealUrl,
-} from './views/custom-network-image-widget.tsx';
+} from './shared/views/custom-network-image-widget.tsx';
 export {
   DIAGNOSIS_PATHS,
   type IllnessClassification,
   QUERY_ILLNESS_PATH,
-} from './views/diagnosis/diagnosis-api.ts';
+} from './shared/views/diagnosis/diagnosis-api.ts';
 export {
   IllnessData,
   IllnessModel,
-} from './views/diagnosis/illness-records.ts';
+} from './shared/views/diagnosis/illness-records.ts';
 export {
   classificationOf,
   MeiTuanAddIllnessViewModel,
   MIN_ILLNESS_KEYWORD,
-} from './views/diagnosis/mei-tuan-add-illness-view-model.ts';
+} from './shared/views/diagnosis/mei-tuan-add-illness-view-model.ts';
 export {
   ILLNESS_SEARCH_MAX_LENGTH,
   MeiTuanAddIllnessWidget,
   type MeiTuanAddIllnessWidgetProps,
   type PopMeiTuanAddIllnessOptions,
   popMeiTuanAddIllness,
-} from './views/diagnosis/mei-tuan-add-illness-widget.tsx';
+} from './shared/views/diagnosis/mei-tuan-add-illness-widget.tsx';
 export {
   DoctorTabBar,
   type DoctorTabBarProps,
   DoctorTabController,
   type DoctorTabItem,
-} from './views/doctor-tab-bar.tsx';
-export { DosageItemController } from './views/dosage-item-controller.ts';
-export { DosageItemWidget, type DosageItemWidgetProps } from './views/dosage-item-widget.tsx';
-export { DosagePicker, type DosagePickerProps } from './views/dosage-picker.tsx';
-export { InputAndLabelWidget, type InputAndLabelWidgetProps } from './views/input-and-label-widget.tsx';
-export { LabelController } from './views/label-controller.ts';
-export { filterLabelInput } from './views/label-input-filters.ts';
-export { type LabelSearch, LabelSearchContext } from './views/label-search.ts';
-export { LableWidget, type LableWidgetProps } from './views/lable-widget.tsx';
-export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './views/picker-widget.tsx';
-export { PopupCloseWidget } from './views/popup-close-widget.tsx';
-export { PopupConfirmWidget } from './views/popup-confirm-widget.tsx';
-export { showTipScrollDialog, TipScrollDialog } from './views/tip-scroll-dialog.tsx';
+} from './shared/views/doctor-tab-bar.tsx';
+export { DosageItemController } from './shared/views/dosage-item-controller.ts';
+export { DosageItemWidget, type DosageItemWidgetProps } from './shared/views/dosage-item-widget.tsx';
+export { DosagePicker, type DosagePickerProps } from './shared/views/dosage-picker.tsx';
+export {
+  InputAndLabelWidget,
+  type InputAndLabelWidgetProps,
+} from './shared/views/input-and-label-widget.tsx';
+export { LabelController } from './shared/views/label-controller.ts';
+export { filterLabelInput } from './shared/views/label-input-filters.ts';
+export { type LabelSearch, LabelSearchContext } from './shared/views/label-search.ts';
+export { LableWidget, type LableWidgetProps } from './shared/views/lable-widget.tsx';
+export { type PickerChanged, PickerWidget, type PickerWidgetProps } from './shared/views/picker-widget.tsx';
+export { PopupCloseWidget } from './shared/views/popup-close-widget.tsx';
+export { PopupConfirmWidget } from './shared/views/popup-confirm-widget.tsx';
+export { showTipScrollDialog, TipScrollDialog } from './shared/views/tip-scroll-dialog.tsx';
 
 // The event-bus names of the audit home and its grab-order window.
 import './prescription_audit/grab/audit-home-events.ts';

@@ -43,7 +43,6 @@ export {
   type DeclaredRouteHandle,
   type LazyResultReader,
   PLACEHOLDER_PAGE,
-  pageRef,
   placeholderRoute,
   popResultOf,
   preloadPage,

@@ -7,4 +7,4 @@ export {
 } from './base/base-state.ts';
 export { KELVOAccount } from './kelvo-account.ts';
 export { accountManifest } from './manifest.ts';
-export { KELVOAccountRouter } from './router/kelvo-account-router.ts';
+export { KELVOAccountRouter } from './routes/kelvo-account-router.ts';

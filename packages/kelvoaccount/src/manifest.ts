@@ -1,5 +1,5 @@
 import type { FeatureManifest } from 'doctor_base';
-import { KELVOAccountRouter } from './router/kelvo-account-router.ts';
+import { KELVOAccountRouter } from './routes/kelvo-account-router.ts';
 
 /** The account package as the module wires it. */
 export const accountManifest: FeatureManifest = {

@@ -33,7 +33,10 @@ export interface HeldClock {
  */
 export function holdClock(): HeldClock {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const due = realSetInterval(() => vi.advanceTimersByTime(0), 1);
+  const due = realSetInterval(() => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+    else realClearInterval(due);
+  }, 1);
   return {
     advance: (ms) => vi.advanceTimersByTimeAsync(ms),
     release() {

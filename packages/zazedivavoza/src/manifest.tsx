@@ -1,8 +1,13 @@
 import type { FeatureManifest } from 'doctor_base';
 import { ChangeNotifierProvider } from 'platform/provider';
-import { groupTable, kvTable, patientLogoffMigration, patientTable } from './database/patient-tables.ts';
-import { PatientProvider } from './patient_app/patient-provider.ts';
-import { ZAZEDIvavozaRouter } from './patient_app/zazedivavoza-router.ts';
+import { ZAZEDIvavozaRouter } from './routes/zazedivavoza-router.ts';
+import {
+  groupTable,
+  kvTable,
+  patientLogoffMigration,
+  patientTable,
+} from './shared/database/patient-tables.ts';
+import { PatientProvider } from './shared/patient_app/patient-provider.ts';
 
 /** The patient package as the module wires it. */
 export const patientManifest: FeatureManifest = {

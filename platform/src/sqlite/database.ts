@@ -12,6 +12,7 @@ import {
   type SqlStatement,
   type Transaction,
 } from './types.ts';
+import { batchGroups, runResults, tableRows } from './wire.ts';
 
 /** Statements sent straight to the engine for one path. */
 class Statements implements SqlExecutor {
@@ -25,7 +26,7 @@ class Statements implements SqlExecutor {
   }
 
   async query<T extends object = SqlRow>(sql: string, params?: SqlParams): Promise<T[]> {
-    return (await this.driver.request({ op: 'query', path: this.path, sql, params })) as T[];
+    return tableRows<T>(await this.driver.request({ op: 'query', path: this.path, sql, params }));
   }
 
   run(sql: string, params?: SqlParams): Promise<RunResult> {
@@ -33,8 +34,14 @@ class Statements implements SqlExecutor {
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    if (statements.length === 0) return Promise.resolve([]);
-    return this.driver.request({ op: 'batch', path: this.path, statements });
+    return this.runBatch(statements, false);
+  }
+
+  /** The statements in one request; with `transaction`, the engine wraps them in one exclusive transaction. */
+  async runBatch(statements: readonly SqlStatement[], transaction: boolean): Promise<RunResult[]> {
+    if (statements.length === 0) return [];
+    const groups = batchGroups(statements);
+    return runResults(await this.driver.request({ op: 'batch', path: this.path, groups, transaction }));
   }
 
   async getUserVersion(): Promise<number> {
@@ -122,9 +129,9 @@ export class Connection implements Database {
     return this.#enqueue(() => this.#statements.run(sql, params));
   }
 
+  /** One request: the engine runs the statements inside one exclusive transaction. */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    if (statements.length === 0) return this.#enqueue(async () => []);
-    return this.transaction((tx) => tx.batch(statements));
+    return this.#enqueue(() => this.#statements.runBatch(statements, true));
   }
 
   getUserVersion(): Promise<number> {

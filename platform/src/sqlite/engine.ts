@@ -1,10 +1,10 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { EngineErrorData, EngineRequest } from './protocol.ts';
-import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlRow, SqlStatement } from './types.ts';
+import type { BatchGroup, BatchResults, EngineErrorData, EngineRequest, RowTable } from './protocol.ts';
+import { type Sqlite3Stmt, StatementCache } from './statement-cache.ts';
+import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlValue } from './types.ts';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
-type Sqlite3Stmt = ReturnType<Sqlite3Db['prepare']>;
 
 /** Where the engine keeps its files. */
 export interface EngineStorage {
@@ -26,6 +26,7 @@ export class SqliteEngine {
   readonly #sqlite3: Sqlite3;
   readonly #storage: EngineStorage;
   readonly #handles = new Map<string, Sqlite3Db>();
+  readonly #statements = new Map<Sqlite3Db, StatementCache>();
 
   constructor(sqlite3: Sqlite3, storage: EngineStorage) {
     this.#sqlite3 = sqlite3;
@@ -50,10 +51,8 @@ export class SqliteEngine {
         return this.#query(this.#db(request.path), request.sql, request.params);
       case 'run':
         return this.#run(this.#db(request.path), request.sql, request.params);
-      case 'batch': {
-        const db = this.#db(request.path);
-        return request.statements.map((s: SqlStatement) => this.#run(db, s.sql, s.params));
-      }
+      case 'batch':
+        return this.#batch(this.#db(request.path), request.groups, request.transaction);
       case 'close':
         this.#close(request.path);
         return undefined;
@@ -77,7 +76,7 @@ export class SqliteEngine {
     }
     db.exec('BEGIN EXCLUSIVE');
     try {
-      const stored = Number(this.#query(db, 'PRAGMA user_version', undefined)[0]?.user_version ?? 0);
+      const stored = Number(this.#query(db, 'PRAGMA user_version', undefined).values[0] ?? 0);
       if (stored > target) throw new Error(`database ${path} is at version ${stored}, newer than ${target}`);
       if (stored < target) {
         for (const sql of stored === 0 ? schema.create : upgradeStatements(schema, stored)) db.exec(sql);
@@ -100,6 +99,8 @@ export class SqliteEngine {
     const db = this.#handles.get(path);
     if (!db) return;
     if (this.#storage.closesHandles || dropHandle) {
+      this.#statements.get(db)?.clear();
+      this.#statements.delete(db);
       db.close();
       this.#handles.delete(path);
     } else if (this.#inTransaction(db)) {
@@ -114,21 +115,38 @@ export class SqliteEngine {
     return capi.sqlite3_get_autocommit(db) === 0;
   }
 
+  /** The connection's prepared statement of `sql`, with `params` bound; give it back with `#release`. */
   #prepare(db: Sqlite3Db, sql: string, params: SqlParams | undefined): Sqlite3Stmt {
-    const stmt = db.prepare(sql);
+    const stmt = this.#cache(db).take(sql);
     try {
-      const binding = toBinding(params);
-      if (Array.isArray(binding) && binding.length !== stmt.parameterCount) {
-        throw new RangeError(
-          `statement takes ${stmt.parameterCount} parameter(s) but ${binding.length} were given`,
-        );
-      }
-      if (binding !== undefined && !(Array.isArray(binding) && binding.length === 0)) stmt.bind(binding);
+      this.#bind(stmt, toBinding(params));
       return stmt;
     } catch (e) {
-      stmt.finalize();
+      this.#release(db, stmt);
       throw e;
     }
+  }
+
+  #cache(db: Sqlite3Db): StatementCache {
+    let cache = this.#statements.get(db);
+    if (!cache) {
+      cache = new StatementCache(db);
+      this.#statements.set(db, cache);
+    }
+    return cache;
+  }
+
+  #release(db: Sqlite3Db, stmt: Sqlite3Stmt): void {
+    this.#cache(db).release(stmt);
+  }
+
+  #bind(stmt: Sqlite3Stmt, binding: SqlBindable[] | Record<string, SqlBindable> | undefined): void {
+    if (Array.isArray(binding) && binding.length !== stmt.parameterCount) {
+      throw new RangeError(
+        `statement takes ${stmt.parameterCount} parameter(s) but ${binding.length} were given`,
+      );
+    }
+    if (binding !== undefined && !(Array.isArray(binding) && binding.length === 0)) stmt.bind(binding);
   }
 
   #execute(db: Sqlite3Db, sql: string, params: SqlParams | undefined): void {
@@ -137,28 +155,81 @@ export class SqliteEngine {
     else db.exec({ sql, bind: binding });
   }
 
-  #query(db: Sqlite3Db, sql: string, params: SqlParams | undefined): SqlRow[] {
+  #query(db: Sqlite3Db, sql: string, params: SqlParams | undefined): RowTable {
     const stmt = this.#prepare(db, sql, params);
     try {
-      const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
-      return rows;
+      if (!stmt.step()) return { columns: [], values: [] };
+      // the columns once a row is there: a pragma's count before its first step may differ
+      const columns = stmt.getColumnNames();
+      const values: SqlValue[] = [];
+      const width = columns.length;
+      do {
+        for (let c = 0; c < width; c++) values.push(stmt.get(c) as SqlValue);
+      } while (stmt.step());
+      return { columns, values };
     } finally {
-      stmt.finalize();
+      this.#release(db, stmt);
     }
   }
 
   #run(db: Sqlite3Db, sql: string, params: SqlParams | undefined): RunResult {
     const stmt = this.#prepare(db, sql, params);
     try {
-      while (stmt.step()) {
-        // rows of a RETURNING clause are not collected
+      this.#stepAll(stmt);
+    } finally {
+      this.#release(db, stmt);
+    }
+    return { changes: db.changes(), lastInsertId: this.#lastInsertId(db) };
+  }
+
+  #stepAll(stmt: Sqlite3Stmt): void {
+    while (stmt.step()) {
+      // rows of a RETURNING clause are not collected
+    }
+  }
+
+  #lastInsertId(db: Sqlite3Db): number {
+    return Number(this.#sqlite3.capi.sqlite3_last_insert_rowid(db));
+  }
+
+  /**
+   * Runs the groups' statements in order, each text prepared once for its group; with
+   * `transaction`, inside one exclusive transaction that a failure rolls back.
+   */
+  #batch(db: Sqlite3Db, groups: readonly BatchGroup[], transaction: boolean): BatchResults {
+    if (transaction) db.exec('BEGIN EXCLUSIVE');
+    try {
+      const results: number[] = [];
+      for (const group of groups) {
+        if ('named' in group) {
+          const result = this.#run(db, group.sql, group.named);
+          results.push(result.changes, result.lastInsertId);
+        } else {
+          this.#runRows(db, group, results);
+        }
+      }
+      if (transaction) db.exec('COMMIT');
+      return results;
+    } catch (e) {
+      if (transaction && this.#inTransaction(db)) db.exec('ROLLBACK');
+      throw e;
+    }
+  }
+
+  #runRows(db: Sqlite3Db, group: Extract<BatchGroup, { width: number }>, results: number[]): void {
+    const stmt = this.#cache(db).take(group.sql);
+    try {
+      const { width, values } = group;
+      for (let row = 0; row < group.count; row++) {
+        const start = row * width;
+        this.#bind(stmt, width === 0 ? [] : values.slice(start, start + width).map(nullForUndefined));
+        this.#stepAll(stmt);
+        stmt.reset();
+        results.push(db.changes(), this.#lastInsertId(db));
       }
     } finally {
-      stmt.finalize();
+      this.#release(db, stmt);
     }
-    const rowId = this.#sqlite3.capi.sqlite3_last_insert_rowid(db);
-    return { changes: db.changes(), lastInsertId: Number(rowId) };
   }
 }
 

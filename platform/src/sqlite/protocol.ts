@@ -1,4 +1,4 @@
-import type { RunResult, SchemaStatements, SqlParams, SqlRow, SqlStatement } from './types.ts';
+import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlValue } from './types.ts';
 
 /** A request to the engine that owns the database files (in-thread or in the worker). */
 export type EngineRequest =
@@ -7,18 +7,35 @@ export type EngineRequest =
   | { op: 'execute'; path: string; sql: string; params?: SqlParams }
   | { op: 'query'; path: string; sql: string; params?: SqlParams }
   | { op: 'run'; path: string; sql: string; params?: SqlParams }
-  | { op: 'batch'; path: string; statements: readonly SqlStatement[] }
+  | { op: 'batch'; path: string; groups: readonly BatchGroup[]; transaction: boolean }
   | { op: 'close'; path: string }
   | { op: 'delete'; path: string }
   | { op: 'deleteAll' };
+
+/**
+ * A run of batch statements sharing one text, as it crosses to the engine: `count` positional
+ * rows as one flat list of `width` values each, or one statement's named parameters.
+ */
+export type BatchGroup =
+  | { sql: string; width: number; count: number; values: readonly SqlBindable[] }
+  | { sql: string; named: Readonly<Record<string, SqlBindable>> };
+
+/** Query rows as they cross back: the column names once, then each row's values in column order. */
+export interface RowTable {
+  columns: readonly string[];
+  values: readonly SqlValue[];
+}
+
+/** What each statement of a batch did, flat: its change count, then the last insert row id. */
+export type BatchResults = readonly number[];
 
 export interface EngineResults {
   open: undefined;
   prepare: undefined;
   execute: undefined;
-  query: SqlRow[];
+  query: RowTable;
   run: RunResult;
-  batch: RunResult[];
+  batch: BatchResults;
   close: undefined;
   delete: undefined;
   deleteAll: undefined;

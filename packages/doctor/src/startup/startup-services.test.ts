@@ -223,6 +223,24 @@ describe('start-up without a stored doctor', () => {
   });
 });
 
+describe('start-up on a fresh device with a doctor signed in on the host', () => {
+  it("opens only that doctor's database, so a sync started at once completes", async () => {
+    const app = await boot({ platform: 'android', stored: null });
+    const provider = await app.startup.runStartupServices();
+    expect(provider.userStoreData?.uid).toBe(7);
+    expect(app.boundPath()).toBe('/databases/pageway_7.db');
+    const { PatientListAssit } = await import('zazedivavoza');
+    const outcome = await new Promise<string>((resolve) => {
+      void new PatientListAssit().loadAllPatients(resolve, (message) => resolve(`error: ${message}`));
+    });
+    expect(outcome).toBe('加载完成');
+    expect(app.boundPath()).toBe('/databases/pageway_7.db');
+    // the null user's file was never given a schema
+    const untouched = await app.sqlite.openDatabase('pageway_null.db');
+    expect(await untouched.getUserVersion()).toBe(0);
+  });
+});
+
 describe('the SDK set-up', () => {
   it('on Android waits for the consent event and runs again at each one', async () => {
     const app = await boot({ platform: 'android', stored: null, login: null });

@@ -69,22 +69,35 @@ function setUpAppSdk(): void {
   void _initAppSdk();
 }
 
+/**
+ * Opens the database of the user signed in now; a user who changed while it opened gets theirs
+ * next. Only that one is bound.
+ */
+async function openCurrentUserDatabase(provider: KELVOUserProvider): Promise<void> {
+  let uid = provider.userStoreData?.uid;
+  let database = await openAppDatabase(uid);
+  while (provider.userStoreData?.uid !== uid) {
+    uid = provider.userStoreData?.uid;
+    database = await openAppDatabase(uid);
+  }
+  bind(uid, database);
+}
+
+/**
+ * Puts the stored login into the HTTP settings, adopts the host's login, then opens the
+ * database of that user only: the null user's database is opened only when nobody is signed in,
+ * so a sync started once start-up is done never meets a switch of user that did not happen.
+ */
 async function _configUserInfo(provider: KELVOUserProvider): Promise<UserStoreData | undefined> {
   const record = provider.userStoreData;
   if (record?.token !== undefined)
     KelvoHttp.config.addHeader('Token', record.token).addHeader('token', record.token);
   if (record?.uid !== undefined) KelvoHttp.config.addParam('uid', String(record.uid));
   DRAVOConfig.init();
-  let uid = record?.uid;
-  let database = await openAppDatabase(uid);
-  // Bind only the database of the user signed in now.
-  while (provider.userStoreData?.uid !== uid) {
-    uid = provider.userStoreData?.uid;
-    database = await openAppDatabase(uid);
-  }
-  bind(uid, database);
+  const reported = await provider.getUserInfoByChannel();
+  await openCurrentUserDatabase(provider);
   provider.addListener(() => onUserChanged(provider));
-  return provider.getUserInfoByChannel();
+  return reported;
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { FeatureManifest } from 'doctor_base';
-import { shoppingCartTable } from '../cart/shopping-cart-table.ts';
-import { DuDirNumberKeyboard } from '../keyboard/du-dir-number-keyboard.tsx';
-import { NumberKeyboard } from '../keyboard/number-keyboard.tsx';
-import { TextKeyboard } from '../keyboard/text-keyboard.tsx';
+import { shoppingCartTable } from '../shared/cart/shopping-cart-table.ts';
+import { DuDirNumberKeyboard } from '../shared/keyboard/du-dir-number-keyboard.tsx';
+import { NumberKeyboard } from '../shared/keyboard/number-keyboard.tsx';
+import { TextKeyboard } from '../shared/keyboard/text-keyboard.tsx';
 import { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './drug-store.ts';
 
 /** The pharmacy package as the module wires it. */

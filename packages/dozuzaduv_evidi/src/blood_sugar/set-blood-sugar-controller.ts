@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -57,9 +57,10 @@ export class SetBloodSugarController extends PageController {
   async send(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const sent = await this.model.setBloodSugarTargetForPatient(this.request());
+    const sent = await this.latest('send', this.model.setBloodSugarTargetForPatient(this.request()));
+    if (sent === STALE) return;
     if (sent) {
-      if (!this.isDisposed) this.page.close();
+      this.page.close();
       return;
     }
     this.sending = false;

@@ -19,8 +19,8 @@ import {
   readOptional,
   readText,
 } from 'platform/json';
-import { FastReplyTemplateModel } from '../records/fast-reply-template-model.ts';
-import { PreCheckModel } from '../records/pre-check-model.ts';
+import { FastReplyTemplateModel } from '../shared/records/fast-reply-template-model.ts';
+import { PreCheckModel } from '../shared/records/pre-check-model.ts';
 import { DoctorAuditWarnModel } from './models/doctor-audit-warn-model.ts';
 import { GrabOrderQualification } from './models/grab-order-qualification.ts';
 import { GrabOrderSettingInfo } from './models/grab-order-setting-info.ts';

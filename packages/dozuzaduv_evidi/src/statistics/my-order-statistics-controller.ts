@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { showGrabOrderTimeDatePicker } from './grab-order-time-date-picker-page.tsx';
 import { MyOrderStatisticsViewModel } from './my-order-statistics-view-model.ts';
@@ -23,7 +23,10 @@ export class MyOrderStatisticsController extends PageController {
 
   /** The range bar: the sheet with the current range; a confirmed range is queried. */
   async pickRange(sheet: SheetContext): Promise<void> {
-    const range = await showGrabOrderTimeDatePicker(sheet, this.model.currentStart, this.model.currentEnd);
-    if (range !== null && !this.isDisposed) await this.model.onTimeChange(range);
+    const range = await this.latest(
+      'range',
+      showGrabOrderTimeDatePicker(sheet, this.model.currentStart, this.model.currentEnd),
+    );
+    if (range !== STALE && range !== null) await this.model.onTimeChange(range);
   }
 }

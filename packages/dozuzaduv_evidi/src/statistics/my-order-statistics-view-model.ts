@@ -2,7 +2,7 @@ import { format, startOfDay, subDays } from 'date-fns';
 import { STALE, type Stale } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
-import { GrabCountModel } from '../records/grab-count-model.ts';
+import { GrabCountModel } from '../shared/records/grab-count-model.ts';
 import { grabOrderCount } from './statistics-api.ts';
 
 /** A chosen range of days: both local midnights. */

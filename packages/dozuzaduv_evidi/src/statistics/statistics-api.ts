@@ -1,7 +1,7 @@
 import { callGateway, GatewayPolicies, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonMap } from 'platform/json';
-import { GrabCountModel } from '../records/grab-count-model.ts';
+import { GrabCountModel } from '../shared/records/grab-count-model.ts';
 
 export const STATISTICS_PATHS = {
   grabOrderCount: 'api/medical-portal/1.0.0/grab_order_count',

@@ -1,6 +1,5 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast } from 'lumel_ui';
 import type { DemoAccount } from './demo-settings.ts';
 import { LoginApiResult, LoginRequestBean } from './login-records.ts';
 
@@ -17,19 +16,15 @@ export class LoginManager {
     return callGateway(KelvoHttp.post(DOCTOR_LOGIN_PATH).addParams(request.toJson()), LoginApiResult);
   }
 
-  /** Logs in; a reply without a token counts as failed and changes nothing. */
-  async getLogin(): Promise<boolean> {
+  /** Logs in; a reply without a token counts as failed and changes nothing. Gives the text to show. */
+  async getLogin(): Promise<string> {
     const reply = await this.login(LoginRequestBean.fake(this.mobile, this.account));
-    if (!reply.ok || !reply.data.token) {
-      LumelToast.showText(`登录失败!${reply.ok ? '' : reply.text}`);
-      return false;
-    }
-    LumelToast.showText('登录成功!');
+    if (!reply.ok || !reply.data.token) return `登录失败!${reply.ok ? '' : reply.text}`;
     const { uid, token } = reply.data;
     KelvoHttp.config
       .addParam('uid', uid === undefined ? '' : String(uid))
       .addHeader('Token', token)
       .addHeader('token', token);
-    return true;
+    return '登录成功!';
   }
 }

@@ -6,10 +6,12 @@ import { decodeJsonMap } from 'platform/json';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
-import { PatientPaths } from '../repository/patient-paths.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
+import { PatientPaths } from '../shared/repository/patient-paths.ts';
+import { attachTestPage } from '../test/page-owner.ts';
 import { DOCTOR_LOGIN_PATH } from './demo-login-api.ts';
-import MainDemoWidget from './main-demo-widget.tsx';
+import { MainDemoController } from './main-demo-controller.ts';
+import { MainDemoView } from './main-demo-widget.tsx';
 
 const gateway = withTestGateway({ seed: 'patients', signedIn: false });
 const masked = (value: string) => `masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
@@ -17,7 +19,7 @@ const masked = (value: string) => `masked:${createHash('sha256').update(value).d
 beforeEach(() => {
   KelvoHttp.config.setBaseUrl(gateway.current.baseUrl('qa'));
   render(LumelToastInit()(null, <div />));
-  render(<MainDemoWidget />);
+  render(<MainDemoView controller={attachTestPage(new MainDemoController())} />);
 });
 
 afterEach(async () => {

@@ -1,29 +1,22 @@
+import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
-import { LoginManager } from './demo-login-api.ts';
-import { demoAccount } from './demo-settings.ts';
+import { MainDemoController } from './main-demo-controller.ts';
 import styles from './main-demo-widget.module.css';
 
-/** The test login with the configured account; without one nothing is sent. */
-async function testLogin(): Promise<void> {
-  const account = demoAccount();
-  if (!account) {
-    LumelToast.showText('未配置测试账号');
-    return;
-  }
-  await new LoginManager(account.mobile, account).getLogin();
+/** The developer demo page. */
+export default function MainDemoWidget() {
+  const controller = usePageController(() => new MainDemoController());
+  return <MainDemoView controller={controller} />;
 }
 
-/** The developer demo: the package's two entries and the test login. */
-export default function MainDemoWidget() {
+/** The demo's title, its text and four buttons: the package's two entries and the test login twice. */
+export function MainDemoView({ controller }: { readonly controller: MainDemoController }) {
   const buttons: [string, () => unknown][] = [
-    ['PatientDemoFragment', () => KELVORouter.singleton.open(PatientRoutes.patientsMain)],
-    ['Special Disease', () => KELVORouter.singleton.open(PatientRoutes.specialDisease)],
-    ['登录', testLogin],
-    ['登录', testLogin],
+    ['PatientDemoFragment', () => controller.openPatients()],
+    ['Special Disease', () => controller.openSpecialDisease()],
+    ['登录', () => controller.testLogin()],
+    ['登录', () => controller.testLogin()],
   ];
   return (
     <section className={styles.page} aria-label="主页">

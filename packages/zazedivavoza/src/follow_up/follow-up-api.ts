@@ -1,13 +1,13 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
-import { TemplateData } from 'kelvo_shared/routes/patient';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonMap, readBool, readInt, readText } from 'platform/json';
+import { SEND_PLAN_PATHS } from '../shared/follow_up/send-plan-api.ts';
 import {
   type FollowUpPlan,
   FollowUpPlanDashboard,
   PatientFollowUpPlan,
-} from '../records/follow-up-records.ts';
-import { PatientApiItem } from '../records/patient-records.ts';
+} from '../shared/records/follow-up-records.ts';
+import { PatientApiItem } from '../shared/records/patient-records.ts';
 import { FollowUpFeedbackModel } from './feedback_list/follow-up-feedback-model.ts';
 import { FollowUpPlanDetailModel } from './plan_detail/follow-up-plan-detail-model.ts';
 import { FollowUpToBeExecutedModel } from './to_be_executed/follow-up-to-be-executed-model.ts';
@@ -22,8 +22,8 @@ export const FOLLOW_UP_PATHS = {
   terminatePlan: `${P}terminate_follow_plan`,
   submitPlan: `${P}submit_follow_plan`,
   dashboard: `${P}follow_up_dashboard`,
-  validTemplates: `${P}query_valid_template`,
-  grantPlan: `${P}grant_followup_plan`,
+  validTemplates: SEND_PLAN_PATHS.validTemplates,
+  grantPlan: SEND_PLAN_PATHS.grantPlan,
   batchGrantPlan: `${P}batch_grant_plan`,
   grantQrCode: `${P}get_grant_qrcode`,
   planByPatient: `${P}query_plan_by_patient`,
@@ -83,22 +83,6 @@ export function fetchDashboard(): Promise<GatewayReply<FollowUpPlanDashboard>> {
     if (!isJsonMap(result.data)) throw new TypeError('"data" must be a map');
     return FollowUpPlanDashboard.fromJson(result.data);
   });
-}
-
-/** The templates that may be sent now, in the server's order; "data" must be a list. */
-export function queryValidTemplates(): Promise<GatewayReply<TemplateData[]>> {
-  return callGateway(KelvoHttp.get(FOLLOW_UP_PATHS.validTemplates), (result) => {
-    if (!Array.isArray(result.data)) throw new TypeError('"data" must be a list');
-    return result.data.map((item) => TemplateData.fromJson(item));
-  });
-}
-
-/** Sends one template to one patient. */
-export function grantFollowupPlan(templateCode: string, userId: number): Promise<GatewayReply<null>> {
-  return callGateway(
-    KelvoHttp.post(FOLLOW_UP_PATHS.grantPlan).addParams({ templateCode, userId }),
-    () => null,
-  );
 }
 
 /** The doctor's patients without a search, one page from 1 ("data" must be a list). */

@@ -1,9 +1,10 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { PageController } from 'doctor_base/page';
+import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ReactNode } from 'react';
+import { ModelPageController } from '../shared/tools/model-page-controller.ts';
 import styles from './follow-up-card-list.module.css';
 
 /**
@@ -18,24 +19,10 @@ export function cardsOf<T>(owner: PageController, reply: GatewayReply<readonly T
   return reply.data;
 }
 
-/** A card page's controller: its list model (made for it by `create`), first loaded when the page is ready. */
+/** A card page's controller: its list model, first loaded when the page is ready. */
 export abstract class FollowUpCardListController<
   M extends ViewStateRefreshListModel<unknown>,
-> extends PageController {
-  readonly model: M;
-
-  constructor(create: (owner: PageController) => M) {
-    super();
-    const model = create(this);
-    this.model = model;
-    const changed = () => this.changed();
-    model.addListener(changed);
-    this.onDispose(() => {
-      model.removeListener(changed);
-      model.dispose();
-    });
-  }
-
+> extends ModelPageController<M> {
   override onReady(): void {
     void this.model.refresh();
   }

@@ -3,13 +3,14 @@ import { ViewState } from 'doctor_base/view_state';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
-import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { pageOwner } from '../test/page-owner.ts';
 import { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 
 const gateway = withTestGateway({ seed: 'due-patients' });
 
 async function loaded() {
-  const model = new FollowUpPatientViewmodel();
+  const model = new FollowUpPatientViewmodel(pageOwner());
   await model.initDate();
   let notified = 0;
   model.addListener(() => {
@@ -34,7 +35,7 @@ describe('FollowUpPatientViewmodel', () => {
     ['a list reply without rows', okReply({})],
   ])('%s fails the first load: error, no rows, no message', async (_, reply) => {
     await gateway.scriptReply(P.followUpList, reply);
-    const model = new FollowUpPatientViewmodel();
+    const model = new FollowUpPatientViewmodel(pageOwner());
     await model.initDate();
     expect([model.viewState, model.list.length, model.totalCount]).toEqual([ViewState.error, 0, 51]);
     expect(model.viewStateError.message).toBeUndefined();
@@ -42,7 +43,7 @@ describe('FollowUpPatientViewmodel', () => {
 
   it('an overview without "followUpNum" fails the load before the list is asked', async () => {
     await gateway.scriptReply(P.dataOverview, okReply({ newUnReadPatientsNum: 1 }));
-    const model = new FollowUpPatientViewmodel();
+    const model = new FollowUpPatientViewmodel(pageOwner());
     await model.initDate();
     expect(model.viewState).toBe(ViewState.error);
     expect(await gateway.requests(P.followUpList)).toEqual([]);
@@ -50,7 +51,7 @@ describe('FollowUpPatientViewmodel', () => {
 
   it('a failed window info changes nothing and calls nobody', async () => {
     await gateway.scriptReply(P.followUpPopupMessage, refused('BUSY'));
-    const model = new FollowUpPatientViewmodel();
+    const model = new FollowUpPatientViewmodel(pageOwner());
     const told: unknown[] = [];
     await model.loadWindowInfo((first) => told.push(first));
     expect(told).toEqual([]);

@@ -1,8 +1,9 @@
 import { type Resource, ResourceType } from 'doctor_base/network';
+import { STALE } from 'doctor_base/page';
 import type { SetErrorArgs } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
-import { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
-import type { FollowPatientApiItem, FollowPatientApiResult } from '../records/patient-list-records.ts';
+import { FollowPatientBaseViewmodel } from '../shared/follow_patients/follow-patient-base-viewmodel.ts';
+import type { FollowPatientApiItem, FollowPatientApiResult } from '../shared/records/patient-list-records.ts';
 
 /** What the "说明" dialog says until the server sends its own text. */
 export const FOLLOW_UP_EXPLANATION = [
@@ -55,8 +56,8 @@ export class FollowUpPatientViewmodel extends FollowPatientBaseViewmodel {
    * replaces the built-in one, then `callback` gets "popupFirst". A failure changes nothing.
    */
   async loadWindowInfo(callback: (popupFirst: boolean | undefined) => void): Promise<void> {
-    const info = await this.repository.followUpWindowInfo();
-    if (info.type !== ResourceType.success) return;
+    const info = await this.owner.latest('windowInfo', () => this.repository.followUpWindowInfo());
+    if (info === STALE || info.type !== ResourceType.success) return;
     const message = info.data?.message;
     if (message !== undefined && message !== '') this.contentText = message;
     callback(info.data?.popupFirst);

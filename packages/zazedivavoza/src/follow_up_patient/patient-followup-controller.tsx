@@ -2,8 +2,8 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import { FollowPatientRowsController } from './follow-patient-rows-controller.ts';
+import { FollowPatientRowsController } from '../shared/follow_patients/follow-patient-rows-controller.ts';
+import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
 import { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 
 /** A cancellation made on the search page leaves this list so long after it is seen. */
@@ -28,7 +28,7 @@ export class PatientFollowupController extends FollowPatientRowsController<Follo
   private shownBefore = false;
 
   constructor(readonly provider: PatientProvider) {
-    super(new FollowUpPatientViewmodel());
+    super((owner) => new FollowUpPatientViewmodel(owner));
     this.contentText = this.model.contentText;
   }
 

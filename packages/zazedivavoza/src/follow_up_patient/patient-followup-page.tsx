@@ -5,10 +5,14 @@ import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import type { ReactNode } from 'react';
-import { PatientProvider } from '../patient_app/patient-provider.ts';
-import { DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
-import styles from './follow-up-patient.module.css';
-import { DUE_SEARCH_HINT, FollowUpPatientRows, quietFooter } from './follow-up-patient-rows.tsx';
+import styles from '../shared/follow_patients/follow-up-patient.module.css';
+import {
+  DUE_SEARCH_HINT,
+  FollowUpPatientRows,
+  quietFooter,
+} from '../shared/follow_patients/follow-up-patient-rows.tsx';
+import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import type { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 import { PatientFollowupController } from './patient-followup-controller.tsx';
 

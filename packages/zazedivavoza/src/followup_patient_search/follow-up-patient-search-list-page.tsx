@@ -3,11 +3,14 @@ import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { useRead } from 'platform/provider';
 import type { ReactNode } from 'react';
-import { FollowPatientRowsController } from '../follow_up_patient/follow-patient-rows-controller.ts';
-import { DUE_SEARCH_HINT, FollowUpPatientRows } from '../follow_up_patient/follow-up-patient-rows.tsx';
-import { PatientProvider } from '../patient_app/patient-provider.ts';
-import { DelayedSearchField, PatientSearchFrame } from '../views/patient_rows/patient-search-frame.tsx';
-import { DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
+import { FollowPatientRowsController } from '../shared/follow_patients/follow-patient-rows-controller.ts';
+import { DUE_SEARCH_HINT, FollowUpPatientRows } from '../shared/follow_patients/follow-up-patient-rows.tsx';
+import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import {
+  DelayedSearchField,
+  PatientSearchFrame,
+} from '../shared/views/patient_rows/patient-search-frame.tsx';
+import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import { FollowUpPatientSearchListViewModel } from './follow-up-patient-search-list-view-model.ts';
 
 /** The due search; its field shows after 200 ms and takes the focus then and at every show. */
@@ -15,7 +18,7 @@ export class FollowUpPatientSearchListController extends FollowPatientRowsContro
   readonly field = new DelayedSearchField();
 
   constructor(readonly provider: PatientProvider) {
-    super(new FollowUpPatientSearchListViewModel());
+    super((owner) => new FollowUpPatientSearchListViewModel(owner));
   }
 
   /** A cancellation here also leaves the due list, through the patient state. */

@@ -1,8 +1,9 @@
 import { ResourceType } from 'doctor_base/network';
+import { STALE } from 'doctor_base/page';
 import { DISCARD, type Discard } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
-import { FollowPatientBaseViewmodel } from '../follow_up/follow-patient-base-viewmodel.ts';
-import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
+import { FollowPatientBaseViewmodel } from '../shared/follow_patients/follow-patient-base-viewmodel.ts';
+import type { FollowPatientApiItem } from '../shared/records/patient-list-records.ts';
 
 /** The due patients matching the search text, 50 a page; nothing is asked without a text. */
 export class FollowUpPatientSearchListViewModel extends FollowPatientBaseViewmodel {
@@ -17,8 +18,12 @@ export class FollowUpPatientSearchListViewModel extends FollowPatientBaseViewmod
       return [];
     }
     const asked = this.keyword;
-    const reply = await this.repository.followUpList(pageNum, this.pageSize, asked);
-    if (this.keyword !== asked) return DISCARD;
+    const reply = await this.owner.whileShowing(
+      asked,
+      () => this.keyword,
+      () => this.repository.followUpList(pageNum, this.pageSize, asked),
+    );
+    if (reply === STALE) return DISCARD;
     if (reply.type !== ResourceType.success) {
       patientLog(reply.errorMsg);
       this.isEnd = true;

@@ -1,14 +1,13 @@
-import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { type ContractArgs, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { FocusNode } from 'platform/text_input';
-import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
+import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import type { PatientBasicInfoApiResult } from '../shared/records/patient-records.ts';
+import { ModelPageController } from '../shared/tools/model-page-controller.ts';
 import { AddPatientsViewModel } from './add-patients-view-model.ts';
 
 /** What the three add pages read (their contracts share the arguments). */
@@ -16,25 +15,18 @@ export type AddPatientsArgs = ContractArgs<typeof PatientRoutes.addPatientsSelec
   Partial<ContractArgs<typeof PatientRoutes.addPatients>>;
 
 /** What the three add pages share: the selection in the provider, the model, the add and its leaving. */
-abstract class AddPatientsFlowController extends PageController {
-  readonly model = new AddPatientsViewModel();
-  /** An add is under way: further taps of "确定" / "确定添加" are ignored. */
-  private adding = false;
-
+abstract class AddPatientsFlowController extends ModelPageController<AddPatientsViewModel> {
   constructor(
     readonly args: AddPatientsArgs,
     readonly provider: PatientProvider,
     readonly maxCount: number,
   ) {
-    super();
+    super((owner) => new AddPatientsViewModel(owner));
     const changed = () => this.changed();
-    this.model.addListener(changed);
     this.provider.addListener(changed);
     this.onDispose(() => {
-      this.model.removeListener(changed);
       this.provider.removeListener(changed);
       this.provider.removeCurrentPatientGroupUniqueId(this.page.info.uniqueId);
-      this.model.dispose();
     });
     this.model.groupId = args.groupId ?? null;
   }
@@ -55,7 +47,7 @@ abstract class AddPatientsFlowController extends PageController {
   tick(patient: PatientBasicInfoApiResult): void {
     if (this.isSelected(patient)) this.provider.removePatient(patient.patientId);
     else if (this.provider.selectedPatients.size < this.maxCount) this.provider.addPatient(patient);
-    else LumelToast.showText('该分组人数已满');
+    else this.page.toast('该分组人数已满');
   }
 
   /** The count bar's "已选择": the selected page. */
@@ -73,20 +65,18 @@ abstract class AddPatientsFlowController extends PageController {
     return this.submit(ids);
   }
 
-  /** Adds `ids` once, then leaves the flow to the group page or the patient home. */
+  /**
+   * Adds `ids` once, under the loading box (taps while it runs, or after it went through, do
+   * nothing), then leaves the flow to the group page or the patient home.
+   */
   protected async submit(ids: readonly number[]): Promise<void> {
     TrackerEventUtils.click('kelvodoc-click-addmember-submit');
-    if (this.adding) return;
     if (ids.length === 0) {
-      LumelToast.showText('请选择患者');
+      this.page.toast('请选择患者');
       return;
     }
-    this.adding = true;
-    const added = await this.model.addPatients(ids);
-    if (!added) {
-      this.adding = false;
-      return;
-    }
+    const added = await this.once('add', () => this.model.addPatients(ids));
+    if (added !== true) return;
     patientLog(
       `fromPage = ${String(this.args.from)} uniqueIds = ${[...this.provider.currentPatientGroupUniqueId].join(',')}`,
     );

@@ -5,7 +5,7 @@ import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { decodeJsonMap } from 'platform/json';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
 const ADD = 'pageway://kelvoAddPatients';
 const GROUP = 'pageway://kelvoGroupPatients';

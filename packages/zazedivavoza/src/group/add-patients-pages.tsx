@@ -8,9 +8,10 @@ import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { type ReactNode, useEffect } from 'react';
-import { PatientProvider } from '../patient_app/patient-provider.ts';
-import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
-import { SPUtils } from '../tools/sp-utils.ts';
+import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import type { PatientBasicInfoApiResult } from '../shared/records/patient-records.ts';
+import { SPUtils } from '../shared/tools/sp-utils.ts';
+import { AddPatientsItem } from '../shared/views/add_patients_item/add-patients-item.tsx';
 import styles from './add-patients.module.css';
 import {
   type AddPatientsArgs,
@@ -18,7 +19,6 @@ import {
   AddPatientsSearchController,
   AddPatientsSelectedController,
 } from './add-patients-controllers.ts';
-import { AddPatientsItem } from './add-patients-item.tsx';
 
 const HINT = '输入姓名/疾病/备注名/手机号搜索';
 const formatters = [KELVOTextInputFormatter.onlyChinEngNum];

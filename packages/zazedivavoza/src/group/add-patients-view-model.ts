@@ -1,8 +1,8 @@
 import { ResourceType } from 'doctor_base/network';
+import { type PageController, STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
-import type { GroupNoPatientsApiResult } from '../records/patient-records.ts';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
+import type { GroupNoPatientsApiResult } from '../shared/records/patient-records.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 
 const PAGE = 50;
 
@@ -14,7 +14,8 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
   searchKey: string | null = null;
   recordId: number | null = null;
 
-  constructor() {
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
     super();
     this.setPageSize(PAGE);
   }
@@ -28,10 +29,15 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
     const cursor = pageNum === this.pageNumFirst ? null : this.recordId;
     const key = this.searchKey;
     if (this.groupId === null) return [];
-    const reply = await this.repository.groupNoPatients(this.groupId, PAGE, cursor, key);
-    if (this.searchKey !== key) return DISCARD;
+    const groupId = this.groupId;
+    const reply = await this.owner.whileShowing(
+      key,
+      () => this.searchKey,
+      () => this.repository.groupNoPatients(groupId, PAGE, cursor, key),
+    );
+    if (reply === STALE) return DISCARD;
     if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '网络错误');
+      this.owner.page.toast(reply.errorMsg ?? '网络错误');
       return [];
     }
     const rows = reply.data?.list ?? [];
@@ -46,18 +52,16 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
     this.setIdle();
   }
 
-  /** Adds `patientsId` to the group under the loading overlay; true on success ("添加成功"). */
+  /** Adds `patientsId` to the group; true on success ("添加成功"), else its message as a toast. */
   async addPatients(patientsId: readonly number[]): Promise<boolean> {
-    LumelToast.showLoading();
     this.setBusy();
     const reply = await this.repository.addGroupPatients(this.groupId, patientsId);
     this.setIdle();
-    LumelToast.closeAllLoading();
     if (reply.type !== ResourceType.success) {
-      LumelToast.showText(reply.errorMsg ?? '网络错误');
+      this.owner.page.toast(reply.errorMsg ?? '网络错误');
       return false;
     }
-    LumelToast.showText('添加成功');
+    this.owner.page.toast('添加成功');
     return true;
   }
 }

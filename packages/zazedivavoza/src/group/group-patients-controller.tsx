@@ -1,20 +1,18 @@
-import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
-import type { PatientProvider } from '../patient_app/patient-provider.ts';
-import { SPUtils } from '../tools/sp-utils.ts';
-import { PopUtils } from '../views/small/popup-menu.tsx';
+import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
+import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import { ModelPageController } from '../shared/tools/model-page-controller.ts';
+import { SPUtils } from '../shared/tools/sp-utils.ts';
+import { PopUtils } from '../shared/views/small/popup-menu.tsx';
 import { GroupPatientsViewModel } from './group-patients-view-model.ts';
-import { showUpdateGroupNameSheet } from './update-group-name-widget.tsx';
 
 /** One group's members: title, menu, removal, adding and the mass message. */
-export class GroupPatientsController extends PageController {
-  readonly model = new GroupPatientsViewModel(true, false);
+export class GroupPatientsController extends ModelPageController<GroupPatientsViewModel> {
   readonly textEditingController = new TextEditingController();
   /** The row whose "移出分组" is open, and how to shut it. */
   private openRow: { id: string; close: () => void } | null = null;
@@ -24,17 +22,13 @@ export class GroupPatientsController extends PageController {
     readonly group: GroupEntity,
     readonly provider: PatientProvider,
   ) {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
+    super((owner) => new GroupPatientsViewModel(owner, true, false));
     this.onDispose(() => {
-      this.model.removeListener(changed);
       try {
         this.provider.removeListener(this.addPatientSuccCall);
       } catch (error) {
         patientLog(error);
       }
-      this.model.dispose();
     });
   }
 
@@ -91,7 +85,8 @@ export class GroupPatientsController extends PageController {
   rename(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-set-rename');
     this.textEditingController.text = this.group.groupName ?? '';
-    void showUpdateGroupNameSheet(this.page.stack, {
+    void showUpdateGroupNameSheet({
+      owner: this,
       controller: this.textEditingController,
       groupId: this.group.groupId ?? null,
       title: '重命名',
@@ -132,7 +127,7 @@ export class GroupPatientsController extends PageController {
     TrackerEventUtils.click('kelvodoc-click-patients-group-addmember');
     const free = SPUtils.getMaxGroupPatientsCount() - (this.model.totalNum ?? 0);
     if (free < 1) {
-      LumelToast.showText('该分组人数已满');
+      this.page.toast('该分组人数已满');
       return;
     }
     const result = await this.page.router.open(PatientRoutes.addPatients, {

@@ -5,7 +5,7 @@ import { decodeJsonMap } from 'platform/json';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
 const ROUTE = 'pageway://kelvoGroupPatients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -59,7 +59,7 @@ describe('the group detail page', () => {
     ['a limit below the count', 501, '高血压', 5, 3],
   ])('%s: "该分组人数已满" and nothing opens', async (_, id, name, count, limit) => {
     const page = await open({ key_data: group(id, name, count) }, Math.min(count, 50));
-    if (limit !== null) (await import('../tools/sp-utils.ts')).SPUtils.setMaxGroupPatientsCount(limit);
+    if (limit !== null) (await import('../shared/tools/sp-utils.ts')).SPUtils.setMaxGroupPatientsCount(limit);
     fireEvent.click(page.getByRole('button', { name: '添加成员' }));
     expect(await body().findByText('该分组人数已满')).toBeTruthy();
     expect(top(page).routeName).toBe(ROUTE);

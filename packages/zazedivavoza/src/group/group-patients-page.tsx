@@ -8,9 +8,9 @@ import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { useRef } from 'react';
-import { PatientProvider } from '../patient_app/patient-provider.ts';
-import type { GroupPatientApiResult } from '../records/patient-records.ts';
-import { AddPatientsItem } from './add-patients-item.tsx';
+import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import type { GroupPatientApiResult } from '../shared/records/patient-records.ts';
+import { AddPatientsItem } from '../shared/views/add_patients_item/add-patients-item.tsx';
 import styles from './group-patients.module.css';
 import { GroupPatientsController } from './group-patients-controller.tsx';
 

@@ -1,6 +1,6 @@
 import { callGateway, type GatewayFailed, type GatewayReply, NETWORK_ERROR_TEXT } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { PatientFollowUpPlan } from '../records/follow-up-records.ts';
+import { PatientFollowUpPlan } from '../shared/records/follow-up-records.ts';
 
 /** The plans and tasks of one patient for the follow-up tab. */
 export const DIAGNOSIS_FOLLOW_UP_PATH = 'api/follow_up/1.0/diagnosis_follow_up';

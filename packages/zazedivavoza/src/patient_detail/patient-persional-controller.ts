@@ -3,13 +3,12 @@ import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes, HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
-import type { PatientProvider } from '../patient_app/patient-provider.ts';
+import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
 import type {
   PatientDetailAdvisoryUserInfoApiResult,
   PatientDetailTopInfoApiResult,
-} from '../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
+} from '../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 
 /** The tab titles; the follow-up tab only when the page knows the patient. */
 export const DETAIL_TABS = ['基础信息', '健康数据', '就诊病历', '诊后随访'] as const;
@@ -29,7 +28,7 @@ export type HeaderState = 'busy' | 'idle' | 'error';
  * The detail page's state: the header record, the consultation state (only with an IM group)
  * and the operations of the header, the app bar and the bottom bar.
  */
-export class PatientPersonInfoTopViewModel extends PageController {
+export class PatientPersonInfoTopController extends PageController {
   header: PatientDetailTopInfoApiResult | undefined;
   advisory: PatientDetailAdvisoryUserInfoApiResult | undefined;
   state: HeaderState = 'busy';
@@ -69,7 +68,7 @@ export class PatientPersonInfoTopViewModel extends PageController {
       this.header = resource.data;
       this.state = 'idle';
     } else {
-      LumelToast.showText(resource.errorMsg ?? '');
+      this.page.toast(resource.errorMsg ?? '');
       this.state = 'error';
     }
     this.changed();
@@ -134,7 +133,7 @@ export class PatientPersonInfoTopViewModel extends PageController {
     if (group === STALE) return;
     if (group.type === ResourceType.success && group.data?.groupId !== undefined)
       void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    else LumelToast.showText(group.errorMsg ?? '');
+    else this.page.toast(group.errorMsg ?? '');
   }
 
   /** A settled switch: tabs 0 to 2 report their click, the follow-up tab nothing. */

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { PatientPaths } from '../repository/patient-paths.ts';
+import { PatientPaths } from '../shared/repository/patient-paths.ts';
 
 const ROUTE = PatientRoutes.patientDetail.name;
 const IM_GROUP_PATH = 'api/doctor_advisory/1.0/query_create_im_group';

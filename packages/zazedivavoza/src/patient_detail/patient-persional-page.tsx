@@ -8,10 +8,10 @@ import { LumelButton, LumelButtonType, LumelIcon, LumelIcons, LumelTabItemModel,
 import { useRead } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import { type ReactNode, useState } from 'react';
-import { PatientProvider } from '../patient_app/patient-provider.ts';
-import { PatientDetailTopInfoApiResult } from '../records/patient-detail-records.ts';
+import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import { PatientDetailTopInfoApiResult } from '../shared/records/patient-detail-records.ts';
 import styles from './patient-detail.module.css';
-import { PatientPersonInfoTopViewModel } from './patient-persional-controller.ts';
+import { PatientPersonInfoTopController } from './patient-persional-controller.ts';
 import { PatientBaseInfoPage } from './tabs/patient-base-info-page.tsx';
 import { PatientFollowUpPlanPage } from './tabs/patient-follow-up-plan-page.tsx';
 import { PatientHealthInfoPage } from './tabs/patient-health-info-page.tsx';
@@ -22,30 +22,30 @@ export default function PatientPersionalPage({
   args,
 }: ContractPageProps<typeof PatientRoutes.patientDetail>) {
   const provider = useRead(PatientProvider);
-  const model = usePageController(
-    () => new PatientPersonInfoTopViewModel(args.patientId, args.groupId, provider),
+  const controller = usePageController(
+    () => new PatientPersonInfoTopController(args.patientId, args.groupId, provider),
   );
-  const [tabs] = useState(() => model.tabs.map((title) => new LumelTabItemModel(title)));
+  const [tabs] = useState(() => controller.tabs.map((title) => new LumelTabItemModel(title)));
   return (
     <div className={styles.page}>
       <VEVODIDUvided
         actions={[
-          <button key="fee" type="button" className={styles.fee} onClick={() => model.openServiceFee()}>
+          <button key="fee" type="button" className={styles.fee} onClick={() => controller.openServiceFee()}>
             设置服务费
           </button>,
         ]}
       />
-      <HeaderRow header={model.header} onTap={() => void model.openInformation()} />
+      <HeaderRow header={controller.header} onTap={() => void controller.openInformation()} />
       <div className={styles.tabs}>
         <LumelTabs.averageScreen
           tabs={tabs}
-          tabBarViews={tabPages(model)}
-          onTopTabSwitchedCallback={(index) => model.tabSwitched(index)}
+          tabBarViews={tabPages(controller)}
+          onTopTabSwitchedCallback={(index) => controller.tabSwitched(index)}
           safeAreaIfNeeded={false}
           keepPagesAlive={false}
         />
       </div>
-      {model.showsSendBar && (
+      {controller.showsSendBar && (
         <footer className={styles.bar}>
           <LumelButton
             child="发送消息"
@@ -54,7 +54,7 @@ export default function PatientPersionalPage({
             pressColor={tokens.colorPrimaryPressed}
             textColor={tokens.colorWhite}
             borderRadius={4}
-            onPressed={() => void model.sendMessage()}
+            onPressed={() => void controller.sendMessage()}
           />
         </footer>
       )}
@@ -64,8 +64,8 @@ export default function PatientPersionalPage({
 }
 
 /** The tab pages in title order, made anew at every build. */
-function tabPages(model: PatientPersonInfoTopViewModel): ReactNode[] {
-  const id = model.patientId;
+function tabPages(controller: PatientPersonInfoTopController): ReactNode[] {
+  const id = controller.patientId;
   const pages: ReactNode[] = [
     <PatientBaseInfoPage key="base" patientId={id} />,
     <PatientHealthInfoPage key="health" patientId={id} />,
@@ -76,7 +76,7 @@ function tabPages(model: PatientPersonInfoTopViewModel): ReactNode[] {
   if (id !== null)
     pages.push(
       <div key="follow" className={`${styles.paleTab} ${styles.followTab}`}>
-        {model.header && <PatientFollowUpPlanPage patient={model.followUpPatient()} />}
+        {controller.header && <PatientFollowUpPlanPage patient={controller.followUpPatient()} />}
       </div>,
     );
   return pages;

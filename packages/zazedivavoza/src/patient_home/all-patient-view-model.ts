@@ -2,8 +2,8 @@ import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { PatientListAssit } from '../repository/assit/patient-list-assit.ts';
-import { PatientLocalRepository } from '../repository/patient-local-repository.ts';
+import { PatientListAssit } from '../shared/repository/assit/patient-list-assit.ts';
+import { PatientLocalRepository } from '../shared/repository/patient-local-repository.ts';
 
 /** The first sync's overlay closes by itself after a minute. */
 const FIRST_SYNC_OVERLAY_MS = 60_000;

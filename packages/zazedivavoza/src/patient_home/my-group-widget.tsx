@@ -4,7 +4,7 @@ import { KELVOEmptyWidget } from 'doctor_base/views';
 import { LumelListTile } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import { DividerWidget, DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
+import { DividerWidget, DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
 

@@ -5,8 +5,8 @@ import { PatientItemWidget } from 'kelvo_shared/patient';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import type { ElementScrollController } from '../views/nested_scroll_az_list/drag-router.ts';
-import { NestedAZScrollerView } from '../views/nested_scroll_az_list/nested-az-scroller-view.tsx';
+import type { ElementScrollController } from '../shared/views/nested_scroll_az_list/drag-router.ts';
+import { NestedAZScrollerView } from '../shared/views/nested_scroll_az_list/nested-az-scroller-view.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
 

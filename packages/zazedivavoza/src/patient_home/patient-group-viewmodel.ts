@@ -4,8 +4,8 @@ import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { ChangeNotifier } from 'platform/provider';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
-import { GroupLocalRepository } from '../repository/patient-local-repository.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
+import { GroupLocalRepository } from '../shared/repository/patient-local-repository.ts';
 
 /** Whether the home's floating "新建分组" may show; every assignment notifies. */
 export class ShowHideModel extends ChangeNotifier {

@@ -5,8 +5,8 @@ import { patientLog } from 'kelvo_shared/log';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
-import { showUpdateGroupNameSheet } from '../group/update-group-name-widget.tsx';
-import { SPUtils } from '../tools/sp-utils.ts';
+import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
+import { SPUtils } from '../shared/tools/sp-utils.ts';
 import { AllPatientViewModel } from './all-patient-view-model.ts';
 import { PatientGroupViewmodel, ShowHideModel } from './patient-group-viewmodel.ts';
 import { PatientUnreadViewmodel } from './patient-unread-viewmodel.ts';
@@ -216,7 +216,8 @@ export class PatientHomeController extends PageController {
   createGroup(onCreated: () => void): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-new');
     this.textEditingController.text = '';
-    void showUpdateGroupNameSheet(this.page.stack, {
+    void showUpdateGroupNameSheet({
+      owner: this,
       controller: this.textEditingController,
       title: '新建分组',
       onSuccess: (group) => {

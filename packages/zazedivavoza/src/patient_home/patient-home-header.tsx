@@ -2,7 +2,7 @@ import { useSharedController } from 'doctor_base/page';
 import { LumelListTile } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import { DividerWidget } from '../views/small/small-views.tsx';
+import { DividerWidget } from '../shared/views/small/small-views.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
 import { PatientHomeImages } from './patient-home-images.ts';

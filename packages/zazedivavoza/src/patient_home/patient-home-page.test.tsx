@@ -7,7 +7,7 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
 const ROUTE = 'pageway://zazedIvavozaMain';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -189,7 +189,7 @@ describe('the patient home', () => {
     await waitFor(async () => expect(await page.requestsTo(P.dataOverview)).toHaveLength(2));
     await sleep(100);
     expect(page.container.querySelector('[data-badge]')?.textContent).toBe('7');
-    const { SPUtils } = await import('../tools/sp-utils.ts');
+    const { SPUtils } = await import('../shared/tools/sp-utils.ts');
     expect(SPUtils.getMaxGroupPatientsCount()).toBe(300);
   });
 });

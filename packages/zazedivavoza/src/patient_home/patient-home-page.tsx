@@ -3,7 +3,7 @@ import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useMemo, useRef } from 'react';
-import { ElementScrollController } from '../views/nested_scroll_az_list/drag-router.ts';
+import { ElementScrollController } from '../shared/views/nested_scroll_az_list/drag-router.ts';
 import { MyGroupWidget } from './my-group-widget.tsx';
 import { PatientAzListWidget } from './patient-az-list-widget.tsx';
 import styles from './patient-home.module.css';

@@ -1,9 +1,9 @@
 import { ResourceType } from 'doctor_base/network';
 import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import type { PatientUnreadInfoApiResult } from '../records/patient-list-records.ts';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
-import { SPUtils } from '../tools/sp-utils.ts';
+import type { PatientUnreadInfoApiResult } from '../shared/records/patient-list-records.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
+import { SPUtils } from '../shared/tools/sp-utils.ts';
 
 /** The header's counts; a failed overview keeps the last ones. */
 export class PatientUnreadViewmodel extends ViewStateModel {

@@ -5,7 +5,7 @@ import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
 const ROUTE = 'pageway://zazedIvavozaSearch';
 const HINT = '输入姓名/疾病/备注名/手机号搜索';

@@ -1,29 +1,26 @@
-import { PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { Fragment, type ReactNode } from 'react';
-import type { PatientApiItem } from '../records/patient-records.ts';
-import { DelayedSearchField, PatientSearchFrame } from '../views/patient_rows/patient-search-frame.tsx';
-import { DividerWidget, DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
+import type { PatientApiItem } from '../shared/records/patient-records.ts';
+import { ModelPageController } from '../shared/tools/model-page-controller.ts';
+import {
+  DelayedSearchField,
+  PatientSearchFrame,
+} from '../shared/views/patient_rows/patient-search-frame.tsx';
+import { DividerWidget, DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './patient-search.module.css';
 import { PatientSearchListViewModel } from './patient-search-list-view-model.ts';
 
 /** The search; its field shows after 200 ms and takes the focus then and at every show. */
-export class PatientSearchListController extends PageController {
-  readonly model = new PatientSearchListViewModel();
+export class PatientSearchListController extends ModelPageController<PatientSearchListViewModel> {
   readonly field = new DelayedSearchField();
 
   constructor() {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new PatientSearchListViewModel(owner));
   }
 
   override onReady(): void {

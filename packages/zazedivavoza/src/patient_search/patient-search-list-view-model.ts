@@ -1,6 +1,7 @@
+import { type PageController, STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import type { PatientApiItem } from '../records/patient-records.ts';
-import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
+import type { PatientApiItem } from '../shared/records/patient-records.ts';
+import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 
 const PAGE_SIZE = 50;
 
@@ -12,7 +13,8 @@ export class PatientSearchListViewModel extends ViewStateRefreshListModel<Patien
   /** The "recordId" of the last row received, sent with the next page. */
   cursor: number | undefined;
 
-  constructor() {
+  /** `owner` is the search page's controller. */
+  constructor(private readonly owner: PageController) {
     super();
     this.setPageSize(PAGE_SIZE);
   }
@@ -32,8 +34,13 @@ export class PatientSearchListViewModel extends ViewStateRefreshListModel<Patien
       this.setBusy();
     }
     const asked = this.keyword;
-    const reply = await this.repository.searchPatient(asked, PAGE_SIZE, this.cursor);
-    if (this.keyword !== asked) return DISCARD;
+    const cursor = this.cursor;
+    const reply = await this.owner.whileShowing(
+      asked,
+      () => this.keyword,
+      () => this.repository.searchPatient(asked, PAGE_SIZE, cursor),
+    );
+    if (reply === STALE) return DISCARD;
     if (!reply.ok) {
       if (pageNum === this.pageNumFirst) throw new Error(reply.text);
       this.setError({ message: reply.text });

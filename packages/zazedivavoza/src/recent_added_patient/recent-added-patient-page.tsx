@@ -1,30 +1,23 @@
-import { PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
+import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import { quietFooter } from '../follow_up_patient/follow-up-patient-rows.tsx';
-import type { PatientApiItem } from '../records/patient-records.ts';
-import { DoctorViewStateLoadingWidget } from '../views/small/small-views.tsx';
+import { quietFooter } from '../shared/follow_patients/follow-up-patient-rows.tsx';
+import type { PatientApiItem } from '../shared/records/patient-records.ts';
+import { ModelPageController } from '../shared/tools/model-page-controller.ts';
+import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './recent-added-patient.module.css';
 import { isUnread, RecentAddedPatientViewmodel } from './recent-added-patient-viewmodel.ts';
 
 /** "新增患者": the new patients with their unread dots, one or all marked read. */
-export class RecentAddedPatientController extends PageController {
-  readonly model = new RecentAddedPatientViewmodel();
-
+export class RecentAddedPatientController extends ModelPageController<RecentAddedPatientViewmodel> {
   constructor() {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new RecentAddedPatientViewmodel(owner));
   }
 
   override onReady(): void {
@@ -40,7 +33,7 @@ export class RecentAddedPatientController extends PageController {
 
   readAll(): void {
     TrackerEventUtils.click('kelvodoc-page-patientsdetails-AllRead');
-    void this.model.readAll((message) => LumelToast.showText(message ?? '网络错误'));
+    void this.model.readAll((message) => this.page.toast(message ?? '网络错误'));
   }
 
   invite(): void {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { RouteArgumentError } from 'kelvo_pageway_router';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ZAZEDIvavozaRouter } from '../patient_app/zazedivavoza-router.ts';
+import { ZAZEDIvavozaRouter } from './zazedivavoza-router.ts';
 
 class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: null as unknown };

@@ -7,9 +7,13 @@ import { LumelToast } from 'lumel_ui';
 
 class OwnerUnderTest extends PageController {}
 
-/** A controller attached to a page of its own; `toasts` gets the text of every toast it shows. */
-export function pageOwner(toasts: string[] = []): PageController {
-  const owner = new OwnerUnderTest();
+/** A controller attached to a page of its own, to hand to the view model under test. */
+export function pageOwner(): PageController {
+  return attachTestPage(new OwnerUnderTest());
+}
+
+/** Attaches `controller` to a page of its own and runs its `onReady`. */
+export function attachTestPage<C extends PageController>(controller: C): C {
   const context: PageContext = {
     info: { uniqueId: 'page-under-test', routeName: 'pageway://pageUnderTest', arguments: {} },
     container: {} as PageContext['container'],
@@ -18,13 +22,11 @@ export function pageOwner(toasts: string[] = []): PageController {
     router: KELVORouter.singleton,
     bus: EventBus(),
     channel: KELVOChannel.singleton,
-    toast: (text) => {
-      toasts.push(text);
-      void LumelToast.showText(text);
-    },
+    toast: (text) => void LumelToast.showText(text),
     loading: showPageLoading,
     close: () => {},
   };
-  owner.attach(context);
-  return owner;
+  controller.attach(context);
+  controller.onReady?.();
+  return controller;
 }

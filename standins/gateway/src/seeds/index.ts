@@ -9,13 +9,15 @@ import {
   seedFollowUpPatients,
   seedFollowUpPlans,
   seedNoFollowUpTemplates,
+} from './follow-up.ts';
+import { seedListJourney } from './follow-up-list-journey.ts';
+import {
   seedPatientPlans,
   seedReferrals,
   seedTemplatePlans,
   seedUncompleteTasks,
   seedUnstartPlans,
-} from './follow-up.ts';
-import { seedListJourney } from './follow-up-list-journey.ts';
+} from './follow-up-lists.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
@@ -53,6 +55,7 @@ import {
   seedShoppingCart,
   seedTwentyFivePharmacyPatients,
 } from './shopping-cart.ts';
+import { seedStart } from './start.ts';
 import { seedNoWesternTemplates } from './western-template.ts';
 import { seedWesternUsageWithoutConfig } from './western-usage-no-config.ts';
 
@@ -66,6 +69,8 @@ export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
+  /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
+  start: seedStart,
   /** The test doctor's rejected quick prescriptions fill exactly one page (20). */
   /** Quick prescriptions in every audit word, pay state and herbal form; five goods of status 4. */
   'dtp-records': seedDtpRecords,

@@ -215,9 +215,19 @@ export function putFullDetailPatient(
     name,
     PATIENT_AVATAR,
   );
+  addMedicalCases(db, patientId, name, 50);
+  fillDetailTabs(db, patientId);
+}
+
+/**
+ * The base information, health data, 25 targets, two plans and two revisit tasks of a patient
+ * already on the test doctor's list (codes as `putFullDetailPatient` gives them); the medical
+ * records tab shows what the patient's medical history holds.
+ */
+export function fillDetailTabs(db: GatewayDatabase, patientId: number): void {
+  const uid = TEST_DOCTOR.uid;
   fullRecords(db, patientId);
   seedTargets(db, patientId);
-  addMedicalCases(db, patientId, name, 50);
   insertPlans(db, [
     plan(`FP-${patientId}-2`, patientId, '高血压早期随访', { inviteTime: shanghai(2026, 11, 2, 9) }),
     plan(`FP-${patientId}-1`, patientId, '糖尿病随访计划', { inviteTime: shanghai(2026, 12, 2, 9) }),

@@ -248,6 +248,9 @@ function TrafficSection({ host }: { host: StandinHost }) {
   );
 }
 
+/** `traffic=off` in the address: the traffic list is not drawn (it re-renders at each message; benchmarks). */
+const trafficShown = () => new URLSearchParams(location.search).get('traffic') !== 'off';
+
 /** The side panel's element id (its fold toggle controls it). */
 export const PANEL_ID = 'host-panel';
 
@@ -272,7 +275,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <RecorderSection />
       <WeChatSection />
       <PhoneServicesSection host={host} />
-      <TrafficSection host={host} />
+      {trafficShown() ? <TrafficSection host={host} /> : null}
     </aside>
   );
 }

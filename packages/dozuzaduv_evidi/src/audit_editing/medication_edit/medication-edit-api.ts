@@ -1,8 +1,8 @@
 import { callGateway, type GatewayReply, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { Json, readOptional } from 'platform/json';
-import { DrugOpts } from '../../records/drug-opts.ts';
-import { PreCheckModel } from '../../records/pre-check-model.ts';
+import { DrugOpts } from '../../shared/records/drug-opts.ts';
+import { PreCheckModel } from '../../shared/records/pre-check-model.ts';
 
 export const MEDICATION_EDIT_PATHS = {
   drugOption: 'api/drugstore/1.0/get_drug_option',

@@ -9,7 +9,7 @@ import { useNotifier } from 'platform/provider';
 import { useEffect, useRef } from 'react';
 import closeImage from '../../../images/close_black.svg';
 import warnImage from '../../../images/edit_medicine_warn.svg';
-import { DiseaseDiagnosisWidget } from '../../views/diagnosis/disease-diagnosis-widget.tsx';
+import { DiseaseDiagnosisWidget } from '../../shared/views/diagnosis/disease-diagnosis-widget.tsx';
 import styles from './medication-edit-page.module.css';
 import { lineAt, MedicationEditViewModel } from './medication-edit-view-model.ts';
 import { EditExplainWidget } from './widget/edit-explain-widget.tsx';

@@ -8,8 +8,8 @@ import {
 import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { Observable } from 'platform/provider';
-import type { DrugOpts } from '../../records/drug-opts.ts';
-import { prescriptionIllness } from '../../views/diagnosis/prescription-illness.ts';
+import type { DrugOpts } from '../../shared/records/drug-opts.ts';
+import { prescriptionIllness } from '../../shared/views/diagnosis/prescription-illness.ts';
 import { changePrescription, queryDrugOptions, queryMaxDose, queryPreCheck } from './medication-edit-api.ts';
 import {
   clearDraftEntry,

@@ -1,6 +1,6 @@
 import { STALE } from 'doctor_base/page';
 import { changedResultMap, refreshResultMap } from 'kelvo_shared/routes/pharmacy';
-import { ChineseDosageEditor, EditResult } from './chinese-dosage-editor.ts';
+import { ChineseDosageEditor, EditResult } from '../../shared/dosage_editor/chinese-dosage-editor.ts';
 
 export {
   chipsOf,
@@ -8,7 +8,7 @@ export {
   LABEL_SECTIONS,
   type LabelSection,
   type UsageKind,
-} from './chinese-dosage-editor.ts';
+} from '../../shared/dosage_editor/chinese-dosage-editor.ts';
 
 /**
  * The Chinese-medicine dosage page of a request under audit: the shared editor with the dosage

@@ -4,10 +4,10 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import closeImage from '../../../images/close_black.svg';
+import styles from '../../shared/dosage_editor/update-dosage-page.module.css';
+import { DosageEditorBody } from '../../shared/dosage_editor/update-dosage-sections.tsx';
+import { updateDosageChooser } from '../../shared/dosage_editor/update-dosage-sheets.tsx';
 import { UpdateDosageController } from './update-dosage-controller.ts';
-import styles from './update-dosage-page.module.css';
-import { DosageEditorBody } from './update-dosage-sections.tsx';
-import { updateDosageChooser } from './update-dosage-sheets.tsx';
 
 /** "修改用药": the syndromes, disease names and dosage of a Chinese-medicine request, with a change note. */
 export default function UpdateDosagePage({

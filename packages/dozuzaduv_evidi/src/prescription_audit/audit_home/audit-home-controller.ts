@@ -6,7 +6,7 @@ import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { Platform } from 'platform/device';
 import { decodeJsonMap } from 'platform/json';
 import type { BackDecision } from 'platform/page_container';
-import { DoctorTabController } from '../../views/doctor-tab-bar.tsx';
+import { DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { showMoreMenu } from './more-menu.tsx';

@@ -4,7 +4,7 @@ import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelAppBarTextButton } from 'lumel_ui';
 import { lazy, Suspense } from 'react';
-import { DoctorTabBar } from '../../views/doctor-tab-bar.tsx';
+import { DoctorTabBar } from '../../shared/views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { AuditHome, AuditHomeController } from './audit-home-controller.ts';

@@ -1,6 +1,6 @@
 import { EventBus, KelvoTrackerHelper, ViewStateModel } from 'doctor_base';
-import { AuditTrackEvents } from '../../tracking/audit-track-events.ts';
-import { TrackerLogHelper } from '../../tracking/tracker-log-helper.ts';
+import { AuditTrackEvents } from '../../shared/tracking/audit-track-events.ts';
+import { TrackerLogHelper } from '../../shared/tracking/tracker-log-helper.ts';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import './audit-home-events.ts';
 

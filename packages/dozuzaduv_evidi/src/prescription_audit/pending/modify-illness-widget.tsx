@@ -1,5 +1,5 @@
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { DiseaseDiagnosisWidget } from '../../views/diagnosis/disease-diagnosis-widget.tsx';
+import { DiseaseDiagnosisWidget } from '../../shared/views/diagnosis/disease-diagnosis-widget.tsx';
 import styles from './modify-illness-widget.module.css';
 
 export interface ModifyIllnessWidgetProps {

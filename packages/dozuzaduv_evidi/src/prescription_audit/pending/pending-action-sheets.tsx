@@ -3,10 +3,10 @@ import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { Closing } from '../../views/closing.tsx';
-import { MeiTuanAddIllnessWidget } from '../../views/diagnosis/mei-tuan-add-illness-widget.tsx';
-import { PopupCloseWidget } from '../../views/popup-close-widget.tsx';
-import { PopupConfirmWidget, PopupTitleSpacer } from '../../views/popup-confirm-widget.tsx';
+import { Closing } from '../../shared/views/closing.tsx';
+import { MeiTuanAddIllnessWidget } from '../../shared/views/diagnosis/mei-tuan-add-illness-widget.tsx';
+import { PopupCloseWidget } from '../../shared/views/popup-close-widget.tsx';
+import { PopupConfirmWidget, PopupTitleSpacer } from '../../shared/views/popup-confirm-widget.tsx';
 import { FaceRecognitionDialogWidget } from '../widgets/face-recognition-dialog-widget.tsx';
 import { RefuseReasonsWidget } from '../widgets/refuse-reasons-widget.tsx';
 import { ModifyIllnessWidget } from './modify-illness-widget.tsx';

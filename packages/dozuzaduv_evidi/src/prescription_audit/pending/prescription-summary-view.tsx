@@ -6,7 +6,7 @@ import { LumelToast } from 'lumel_ui';
 import { useOptionalLocalStack } from 'platform/page_container';
 import { argbCss, argbTokens } from 'platform/theme';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getRealUrl } from '../../views/custom-network-image-widget.tsx';
+import { getRealUrl } from '../../shared/views/custom-network-image-widget.tsx';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { editDosage } from './pending-dosage-edit.ts';

@@ -1,7 +1,7 @@
 import { STALE } from 'doctor_base';
 import { type PrescriptionDetailModel, textsOf } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import { AuditTrackEvents, NO_PRESCRIPTION_REASON } from '../../tracking/audit-track-events.ts';
+import { AuditTrackEvents, NO_PRESCRIPTION_REASON } from '../../shared/tracking/audit-track-events.ts';
 import {
   fetchAuditWarn,
   fetchPreCheck,

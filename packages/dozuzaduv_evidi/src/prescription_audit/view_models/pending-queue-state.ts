@@ -23,8 +23,8 @@ import {
   readOptional,
   readText,
 } from 'platform/json';
-import { type AuditTrackEvent, AuditTrackEvents } from '../../tracking/audit-track-events.ts';
-import { TrackerLogHelper } from '../../tracking/tracker-log-helper.ts';
+import { type AuditTrackEvent, AuditTrackEvents } from '../../shared/tracking/audit-track-events.ts';
+import { TrackerLogHelper } from '../../shared/tracking/tracker-log-helper.ts';
 import { fetchAiAdvice, fetchPreCheck, fetchPrescriptionDetail, queueEntries } from '../audit-api.ts';
 import { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';

@@ -1,6 +1,6 @@
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { useEffect, useRef, useState } from 'react';
-import { TextUtil } from '../../utils/text-util.ts';
+import { TextUtil } from '../../shared/utils/text-util.ts';
 import styles from './refuse-reasons-widget.module.css';
 
 const MAX_LENGTH = 20;

@@ -1,4 +1,4 @@
-import { PageController, usePageController } from 'doctor_base/page';
+import { type PageController, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
@@ -6,9 +6,10 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { DashLine } from '../../views/small/dash-views.tsx';
+import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { DashLine } from '../../shared/views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
-import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
 import styles from './follow-up-feedback-list-page.module.css';
 import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
@@ -33,18 +34,9 @@ export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<Fol
   }
 }
 
-class FeedbackListController extends PageController {
-  readonly model: FollowUpFeedbackListViewModel;
-
+class FeedbackListController extends ModelPageController<FollowUpFeedbackListViewModel> {
   constructor(patient: PatientBean) {
-    super();
-    this.model = new FollowUpFeedbackListViewModel(this, patient);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new FollowUpFeedbackListViewModel(owner, patient));
   }
 
   override onReady(): void {

@@ -1,11 +1,12 @@
-import { PageController } from 'doctor_base/page';
+import type { PageController } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import type { FollowUpPlan } from '../../records/follow-up-records.ts';
+import { SendPlanUtil } from '../../shared/follow_up/send_plan_util/send-plan-util.tsx';
+import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { queryPlanByPatient } from '../follow-up-api.ts';
-import { SendPlanUtil } from '../send_plan_util/send-plan-util.tsx';
 
 /** A patient's plans, 20 a page from 1; a refused page shows its message, or "网络错误". */
 export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowUpPlan> {
@@ -27,18 +28,9 @@ export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<
 }
 
 /** The page's state: the model, the plan detail's status taken back, and sending a further plan. */
-export class PatientPlanListController extends PageController {
-  readonly model: PatientFollowUpPlanListViewModel;
-
+export class PatientPlanListController extends ModelPageController<PatientFollowUpPlanListViewModel> {
   constructor(readonly patient: PatientBean) {
-    super();
-    this.model = new PatientFollowUpPlanListViewModel(this, patient.patientId ?? 0);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new PatientFollowUpPlanListViewModel(owner, patient.patientId ?? 0));
   }
 
   override onReady(): void {
@@ -56,7 +48,7 @@ export class PatientPlanListController extends PageController {
 
   /** "发放计划": the send-plan sheet; a send reloads the list from page 1, 100 ms later. */
   sendPlan(context: SheetContext): Promise<void> {
-    return SendPlanUtil.callSendPlanPop(context, this.patient, () => {
+    return SendPlanUtil.callSendPlanPop(this.page, context, this.patient, () => {
       this.later(100, () => void this.model.refresh());
     });
   }

@@ -5,8 +5,8 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import type { FollowUpPlan } from '../../records/follow-up-records.ts';
-import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
+import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
 import styles from './patient-plan-list-page.module.css';
 

@@ -1,5 +1,6 @@
 import { KELVOGlobal } from 'doctor_base/environment';
 import { describe, expect, it } from 'vitest';
+import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import {
   FollowDays,
   FollowPlanInfo,
@@ -7,7 +8,6 @@ import {
   PlanTaskDetail,
   ReferralInfo,
 } from './follow-up-plan-detail-model.ts';
-import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';
 
 // 5 March 2024, 00:30 local time (tests pin Asia/Shanghai).
 const EARLY = new Date(2024, 2, 5, 0, 30).getTime();

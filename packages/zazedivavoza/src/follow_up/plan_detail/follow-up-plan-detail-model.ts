@@ -1,6 +1,6 @@
 import { field, Json, jsonRecord } from 'platform/json';
-import { PatientInfo } from '../../records/follow-up-records.ts';
-import { localTimeText } from '../../tools/local-time.ts';
+import { PatientInfo } from '../../shared/records/follow-up-records.ts';
+import { localTimeText } from '../../shared/tools/local-time.ts';
 
 const timeText = (millis: number | undefined, pattern: string): string =>
   millis === undefined ? '' : localTimeText(millis, pattern);

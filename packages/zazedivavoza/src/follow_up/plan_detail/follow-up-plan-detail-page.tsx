@@ -5,15 +5,15 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { type ReactNode, useMemo } from 'react';
+import { FollowUpPlanDetailController } from './follow-up-plan-detail-controller.ts';
 import styles from './follow-up-plan-detail-page.module.css';
-import { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
 import { terminatePlan, toReplenishInfo, withdrawPlan } from './plan-detail-steps.tsx';
 import { PlanDetailSummary } from './plan-detail-summary.tsx';
 import { PlanPhaseWidget } from './plan-phase-widget.tsx';
 
 /** One follow-up plan: banner, summary, day tabs with their tasks and the actions of its status. */
 export default function FollowUpPlanDetailPage({ args }: ContractPageProps<typeof PatientRoutes.planDetail>) {
-  const model = usePageController(() => new FollowUpPlanDetailViewModel(args.planCode));
+  const model = usePageController(() => new FollowUpPlanDetailController(args.planCode));
   return (
     <div className={styles.page}>
       <VEVODIDUvided
@@ -36,7 +36,7 @@ export default function FollowUpPlanDetailPage({ args }: ContractPageProps<typeo
   );
 }
 
-function DayTabs({ model }: { model: FollowUpPlanDetailViewModel }) {
+function DayTabs({ model }: { model: FollowUpPlanDetailController }) {
   const index = model.tabIndex;
   if (index === null) return null;
   const { followDays, followPlanInfo, patientInfo } = model.detail;
@@ -77,7 +77,7 @@ function DayTabs({ model }: { model: FollowUpPlanDetailViewModel }) {
   );
 }
 
-function ActionBar({ model }: { model: FollowUpPlanDetailViewModel }) {
+function ActionBar({ model }: { model: FollowUpPlanDetailController }) {
   const context = useSheetContext();
   const withdraw = useMemo(() => debounce(() => withdrawPlan(model)), [model]);
   const terminate = useMemo(() => debounce(() => terminatePlan(model)), [model]);

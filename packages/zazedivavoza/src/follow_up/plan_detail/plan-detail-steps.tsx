@@ -1,6 +1,6 @@
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import type { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
+import type { FollowUpPlanDetailController } from './follow-up-plan-detail-controller.ts';
 import { ReplenishInfoWidget } from './replenish-info-widget.tsx';
 
 /** "操作确认" with `text`; the confirm button closes every overlay, then runs `confirm`. */
@@ -9,17 +9,17 @@ function confirmDialog(text: string, confirmText: string, confirm: () => void): 
 }
 
 /** "撤回计划": asks first, then withdraws. */
-export function withdrawPlan(model: FollowUpPlanDetailViewModel): void {
+export function withdrawPlan(model: FollowUpPlanDetailController): void {
   confirmDialog('撤回计划后，患者将无法接受计划', '确认撤回', () => void model.withdraw());
 }
 
 /** "结束计划": asks first, then ends the plan. */
-export function terminatePlan(model: FollowUpPlanDetailViewModel): void {
+export function terminatePlan(model: FollowUpPlanDetailController): void {
   confirmDialog('结束当前计划后，患者无法继续执行计划', '确认结束', () => void model.terminate());
 }
 
 /** The "补充信息" sheet; a successful submit closes it once. */
-export function toReplenishInfo(context: SheetContext, model: FollowUpPlanDetailViewModel): void {
+export function toReplenishInfo(context: SheetContext, model: FollowUpPlanDetailController): void {
   const info = model.detail.followPlanInfo;
   let closed = false;
   const onSubmit = async (date: Date, id: number) => {

@@ -8,9 +8,9 @@ import reject from '../../../images/follow_up/follow_up_plan_reject.svg?no-inlin
 import toBeAccepted from '../../../images/follow_up/follow_up_plan_to_be_accepted.svg?no-inline';
 import toBeReviewed from '../../../images/follow_up/follow_up_plan_to_be_reviewed.svg?no-inline';
 import unaccept from '../../../images/follow_up/follow_up_plan_unaccept.svg?no-inline';
+import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
+import type { FollowUpPlanDetailController } from './follow-up-plan-detail-controller.ts';
 import styles from './follow-up-plan-detail-page.module.css';
-import type { FollowUpPlanDetailViewModel } from './follow-up-plan-detail-view-model.ts';
-import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';
 
 /** The avatar's address: absolute only for http(s), else on the static image host; none for none. */
 export function avatarUrl(avatar: string | undefined): string {
@@ -30,7 +30,7 @@ const STAMPS = new Map<number, { src: string; label: string }>([
 ]);
 
 /** The rejection banner (an 8 gap without a reason) and the summary card with its stamp. */
-export function PlanDetailSummary({ model }: { model: FollowUpPlanDetailViewModel }) {
+export function PlanDetailSummary({ model }: { model: FollowUpPlanDetailController }) {
   const { followPlanInfo: info, patientInfo } = model.detail;
   const stamp = info.planStatus === undefined ? undefined : STAMPS.get(info.planStatus);
   const showMaterials =

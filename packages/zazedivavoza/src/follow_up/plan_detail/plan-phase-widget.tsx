@@ -1,11 +1,11 @@
+import { usePageContext } from 'doctor_base/page';
 import { patientLog } from 'kelvo_shared/log';
-import { LumelToast } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import doctorIcon from '../../../images/follow_up/follow_up_plan_doctor_default_avatar.svg?no-inline';
-import { numberOrNull } from '../../tools/local-time.ts';
+import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
+import { numberOrNull } from '../../shared/tools/local-time.ts';
 import type { FollowDays, PlanTaskDetail } from './follow-up-plan-detail-model.ts';
 import styles from './plan-phase-widget.module.css';
-import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';
 
 export interface PlanPhaseWidgetProps {
   readonly name: string;
@@ -117,11 +117,12 @@ function open(props: PlanPhaseWidgetProps, url: string): void {
 
 function Feedback(props: PlanPhaseWidgetProps & { task: PlanTaskDetail }) {
   const { task, planStatus, name } = props;
+  const page = usePageContext();
   const link = feedbackLink(task);
   if (!task.referralInfo) {
     const fillIn = () => {
       if (task.status === 1) open(props, link);
-      else LumelToast.showText(`当前任务${task.statusDesc ?? ''}, 无法书写复诊反馈`);
+      else page.toast(`当前任务${task.statusDesc ?? ''}, 无法书写复诊反馈`);
     };
     return (
       <div className={styles.greyBox}>

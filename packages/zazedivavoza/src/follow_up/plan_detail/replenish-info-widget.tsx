@@ -1,21 +1,13 @@
 import { DatePickerWidget, DateTimePickerLocale, DateTimePickerTheme } from 'doctor_base/date_picker';
-import { LumelToast } from 'lumel_ui';
+import { usePageController } from 'doctor_base/page';
 import { tokens } from 'platform/theme';
-import { useState } from 'react';
-import { fetchPlanDetail } from '../follow-up-api.ts';
+import { ReplenishInfoController, type ReplenishInfoInput } from './replenish-info-controller.ts';
 import styles from './replenish-info-widget.module.css';
-import { PlanDetailUrlUtils } from './utils/plan-detail-url-utils.ts';
 
-export interface ReplenishInfoWidgetProps {
-  readonly planCode: string;
+export interface ReplenishInfoWidgetProps extends ReplenishInfoInput {
   readonly startDateLimitDays: number;
   readonly planBaseTimeDesc: string;
   readonly inviteTime: number | undefined;
-  readonly questionnaireResultId: number | undefined;
-  readonly onChange: (questionnaireResultId: number | null) => void;
-  readonly onSubmit: (startDate: Date, questionnaireResultId: number) => unknown;
-  /** Opens a questionnaire in the host's web view; resolves when it closes. */
-  readonly openWebView: (url: string) => Promise<void>;
 }
 
 const pickerTheme = new DateTimePickerTheme({
@@ -45,37 +37,13 @@ export function initialStartDate(range: { min: Date; max: Date }, now = new Date
 /** The "补充信息" sheet's content: the questionnaire's fill state, the start date and "提交审核". */
 export function ReplenishInfoWidget(props: ReplenishInfoWidgetProps) {
   const range = startDateWindow(props.inviteTime, props.startDateLimitDays);
-  const [dateTime, setDateTime] = useState(() => initialStartDate(range));
-  const [resultId, setResultId] = useState(props.questionnaireResultId);
-
-  const refreshStatus = async () => {
-    LumelToast.showLoading();
-    const reply = await fetchPlanDetail(props.planCode);
-    LumelToast.closeAllLoading();
-    if (!reply.ok) {
-      LumelToast.showText(reply.text);
-      return;
-    }
-    const id = reply.data.followPlanInfo.questionnaireResultId;
-    setResultId(id);
-    props.onChange(id ?? null);
-  };
-  const fillIn = () => {
-    const link =
-      resultId === undefined
-        ? PlanDetailUrlUtils.replenishInfoH5UrlNew(props.planCode)
-        : PlanDetailUrlUtils.replenishInfoH5UrlEdit(props.planCode);
-    void props.openWebView(link).then(refreshStatus);
-  };
-  const submit = () => {
-    if (resultId === undefined) LumelToast.showText('请先补充就诊资料');
-    else void props.onSubmit(dateTime, resultId);
-  };
+  const controller = usePageController(() => new ReplenishInfoController(props, initialStartDate(range)));
+  const { resultId, dateTime } = controller;
   return (
     <div className={styles.block}>
       <div className={styles.row}>
         <span className={styles.title}>补充患者就诊资料</span>
-        <button type="button" className={styles.fillIn} onClick={fillIn}>
+        <button type="button" className={styles.fillIn} onClick={() => void controller.fillIn()}>
           立即填写
         </button>
       </div>
@@ -89,9 +57,9 @@ export function ReplenishInfoWidget(props: ReplenishInfoWidgetProps) {
         dateFormat="yyyy-MM-dd"
         locale={DateTimePickerLocale.en_us}
         pickerTheme={pickerTheme}
-        onChange={(date) => setDateTime(date)}
+        onChange={(date) => controller.chooseDate(date)}
       />
-      <button type="button" className={styles.submit} onClick={submit}>
+      <button type="button" className={styles.submit} onClick={() => controller.submit()}>
         提交审核
       </button>
       <div className={styles.inset} />

@@ -5,8 +5,8 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
-import type { FollowUpPlan } from '../../records/follow-up-records.ts';
-import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
+import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
 

@@ -1,9 +1,10 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { PageController, STALE } from 'doctor_base/page';
+import { type PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import type { FollowUpPlan } from '../../records/follow-up-records.ts';
+import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { queryPlanByTemplate } from '../follow-up-api.ts';
 
 /** The filter rows: title and the "planStatus" sent (none for "全部"). */
@@ -66,22 +67,14 @@ export class FollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowU
 const CONTACT_GAP_MS = 2000;
 
 /** The page's state: the model, the filter panel's taps and the two row actions. */
-export class FollowUpPlanListController extends PageController {
-  readonly model: FollowUpPlanListViewModel;
+export class FollowUpPlanListController extends ModelPageController<FollowUpPlanListViewModel> {
   /** When the last "联系患者" was accepted. */
   private lastContact: number | null = null;
 
   constructor(templateCode: string) {
-    super();
-    this.model = new FollowUpPlanListViewModel(this, templateCode);
+    super((owner) => new FollowUpPlanListViewModel(owner, templateCode));
     // The placeholder from the first frame: the first page is asked for when the page is ready.
     this.model.setBusy();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
   }
 
   override onReady(): void {

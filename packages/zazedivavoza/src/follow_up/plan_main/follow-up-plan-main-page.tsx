@@ -1,23 +1,23 @@
 import { usePageController } from 'doctor_base/page';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import type { IssuedPlanItemBean } from '../../records/follow-up-records.ts';
+import type { IssuedPlanItemBean } from '../../shared/records/follow-up-records.ts';
+import { FollowUpPlanMainController } from './follow-up-plan-main-controller.ts';
 import styles from './follow-up-plan-main-page.module.css';
-import { FollowUpPlanMainViewModel } from './follow-up-plan-main-view-model.ts';
 
 /** The follow-up dashboard: two counters, the sent templates and "发放计划". */
 export default function FollowUpPlanMainPage() {
-  const model = usePageController(() => new FollowUpPlanMainViewModel());
+  const controller = usePageController(() => new FollowUpPlanMainController());
   return (
     <div className={styles.page}>
       <VEVODIDUvided titleText="随访计划" />
-      {model.blank ? null : <Body model={model} />}
+      {controller.blank ? null : <Body controller={controller} />}
     </div>
   );
 }
 
-function Body({ model }: { model: FollowUpPlanMainViewModel }) {
-  const dashboard = model.dashboard;
+function Body({ controller }: { controller: FollowUpPlanMainController }) {
+  const dashboard = controller.dashboard;
   const plans = dashboard?.issuedPlanList ?? [];
   return (
     <>
@@ -26,32 +26,32 @@ function Body({ model }: { model: FollowUpPlanMainViewModel }) {
           title="待开启计划"
           count={dashboard?.unStartPlanNum ?? 0}
           caption="待开启"
-          onTap={() => model.openToBeExecuted()}
+          onTap={() => controller.openToBeExecuted()}
         />
         <Counter
           title="待完成任务"
           count={dashboard?.unCompletedTaskNum ?? 0}
           caption="待完成"
-          onTap={() => model.openToBeFinished()}
+          onTap={() => controller.openToBeFinished()}
         />
       </div>
       <h2 className={styles.heading}>已发放随访计划</h2>
       <div className={styles.list}>
-        {!model.loading && plans.length === 0 ? (
+        {!controller.loading && plans.length === 0 ? (
           <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
         ) : (
           <ul className={styles.cards} aria-label="已发放随访计划">
             {plans.map((item, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a template may lack its code
               <li key={index}>
-                <TemplateCard item={item} onTap={() => model.openPlanList(item)} />
+                <TemplateCard item={item} onTap={() => controller.openPlanList(item)} />
               </li>
             ))}
           </ul>
         )}
       </div>
       <footer className={styles.bar}>
-        <button type="button" className={styles.send} onClick={() => void model.sendPlan()}>
+        <button type="button" className={styles.send} onClick={() => void controller.sendPlan()}>
           发放计划
         </button>
         <div className={styles.inset} />

@@ -1,26 +1,19 @@
-import { PageController } from 'doctor_base/page';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import type { PatientApiItem } from '../../records/patient-records.ts';
+import type { PatientApiItem } from '../../shared/records/patient-records.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
 
 /** Step two's page state: ready 200 ms after opening, the model, the grant and the QR dialog. */
-export class SendChoosePatientController extends PageController {
+export class SendChoosePatientController extends ModelPageController<SendChoosePatientViewModel> {
   ready = false;
-  readonly model = new SendChoosePatientViewModel(this);
   /** A grant went through: "确定" does nothing more. */
   private granted = false;
   /** Opens the join-plan QR dialog for a text (the page draws it on its own stack). */
   showQrDialog: (text: string) => void = () => {};
 
   constructor(readonly templateCode: string) {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new SendChoosePatientViewModel(owner));
   }
 
   override onReady(): void {

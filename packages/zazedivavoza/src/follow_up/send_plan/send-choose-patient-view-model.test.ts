@@ -1,6 +1,6 @@
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PatientApiItem } from '../../records/patient-records.ts';
+import { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { pageOwner } from '../../test/page-owner.ts';
 import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
 

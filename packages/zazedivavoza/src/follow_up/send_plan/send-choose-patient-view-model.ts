@@ -1,8 +1,8 @@
 import type { GatewayReply } from 'doctor_base/network';
 import { type PageController, STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import type { PatientApiItem } from '../../records/patient-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
+import type { PatientApiItem } from '../../shared/records/patient-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 import { batchGrantPlan, getGrantQrCode, listPatientInfo } from '../follow-up-api.ts';
 
 const PAGE_SIZE = 20;
@@ -40,8 +40,10 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
       this.cursor = undefined;
       this.setBusy();
     }
-    const reply = await this.owner.whileShowing(keyword, () => this.keyword, () =>
-      this.repository.searchPatient(keyword, PAGE_SIZE, this.cursor),
+    const reply = await this.owner.whileShowing(
+      keyword,
+      () => this.keyword,
+      () => this.repository.searchPatient(keyword, PAGE_SIZE, this.cursor),
     );
     // A reply for an older keyword moves nothing.
     if (reply === STALE) return DISCARD;

@@ -2,7 +2,7 @@ import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { ChoiceMark } from '../send_plan_util/send-plan-pop-widget.tsx';
+import { ChoiceMark } from '../../shared/follow_up/send_plan_util/send-plan-pop-widget.tsx';
 import { SendChoosePlanController } from './send-choose-plan-controller.ts';
 import styles from './send-choose-plan-page.module.css';
 

@@ -1,6 +1,6 @@
 import { Json, jsonRecord } from 'platform/json';
-import { PatientInfo } from '../../records/follow-up-records.ts';
-import { localTimeText } from '../../tools/local-time.ts';
+import { PatientInfo } from '../../shared/records/follow-up-records.ts';
+import { localTimeText } from '../../shared/tools/local-time.ts';
 
 const LABELS: ReadonlyMap<number, string> = new Map([
   [0, '待接受'],

@@ -1,5 +1,5 @@
 import { Json, jsonRecord } from 'platform/json';
-import { PatientInfo } from '../../records/follow-up-records.ts';
+import { PatientInfo } from '../../shared/records/follow-up-records.ts';
 import { PlanTaskDetail } from '../plan_detail/follow-up-plan-detail-model.ts';
 
 /** One task awaiting the doctor's revisit feedback; every value is read strictly. */

@@ -1,9 +1,9 @@
 import { type PageController, STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { HostRoutes } from 'kelvo_shared/routes';
+import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { getTaskDetail, listUncompleteTask } from '../follow-up-api.ts';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
-import { PlanDetailUrlUtils } from '../plan_detail/utils/plan-detail-url-utils.ts';
 import type { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
 import styles from './follow-up-to-be-finished-page.module.css';
 

@@ -2,14 +2,14 @@ import { usePageController } from 'doctor_base/page';
 import { KELVOWrapLabel } from 'doctor_base/views';
 import { LumelListExtTile } from 'kelvo_shared/tiles';
 import { realText } from 'platform/json';
-import type { Items, PatientDetailBasicInfoApiresult } from '../../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
-import { DetailTabModel, isNullOrEmpty } from './detail-tab-model.ts';
+import type { Items, PatientDetailBasicInfoApiresult } from '../../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
+import { DetailTabController, isNullOrEmpty } from './detail-tab-controller.ts';
 import { EmptyRow, SectionTitle, TabDivider, TabStates } from './tab-views.tsx';
 import styles from './tabs.module.css';
 
 /** The base-information tab's record of one patient. */
-export class PatientBaseInfoViewModel extends DetailTabModel<PatientDetailBasicInfoApiresult> {
+export class PatientBaseInfoController extends DetailTabController<PatientDetailBasicInfoApiresult> {
   constructor(readonly patientId: number | null) {
     super();
   }
@@ -32,11 +32,13 @@ export class PatientBaseInfoViewModel extends DetailTabModel<PatientDetailBasicI
 
 /** "基础信息": weight, BMI, illnesses, allergies, family history and living habits; read-only. */
 export function PatientBaseInfoPage({ patientId }: { patientId: number | null }) {
-  const model = usePageController(() => new PatientBaseInfoViewModel(patientId));
+  const controller = usePageController(() => new PatientBaseInfoController(patientId));
   return (
     <TabStates
-      state={model.state}
-      content={() => model.record && <BaseInfo record={model.record} habits={model.getLivingHabit()} />}
+      state={controller.state}
+      content={() =>
+        controller.record && <BaseInfo record={controller.record} habits={controller.getLivingHabit()} />
+      }
     />
   );
 }

@@ -3,7 +3,7 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths } from '../../repository/patient-paths.ts';
+import { PatientPaths } from '../../shared/repository/patient-paths.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;

@@ -3,40 +3,40 @@ import { useSheetContext } from 'doctor_base/popups';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
-import { PatientFollowUpPlanViewModel } from './patient-follow-up-plan-view-model.ts';
+import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import { PatientFollowUpPlanController } from './patient-follow-up-plan-controller.ts';
 import styles from './tabs.module.css';
 
 /** "诊后随访": the patient's current plan and latest revisit feedback. */
 export function PatientFollowUpPlanPage({ patient }: { patient: PatientBean }) {
-  const model = usePageController(() => new PatientFollowUpPlanViewModel(patient));
+  const controller = usePageController(() => new PatientFollowUpPlanController(patient));
   const context = useSheetContext();
-  if (model.state === 'busy') return <DoctorViewStateLoadingWidget />;
+  if (controller.state === 'busy') return <DoctorViewStateLoadingWidget />;
   return (
     <div className={styles.followColumn}>
       <FollowCard
         title="随访计划"
         label="随访计划"
         action={
-          <button type="button" className={styles.sendPlan} onClick={() => void model.sendPlan(context)}>
+          <button type="button" className={styles.sendPlan} onClick={() => void controller.sendPlan(context)}>
             发放计划
             <LumelIcon code={LumelIcons.rowArrow} size={8} />
           </button>
         }
-        filled={model.hasPlan}
-        blockTitle={model.hasPlan ? model.getPlanTitle() : '暂无随访计划 '}
-        time={model.getSendTime()}
-        onBlock={() => void model.openPlan()}
-        onViewAll={() => model.openPlanList()}
+        filled={controller.hasPlan}
+        blockTitle={controller.hasPlan ? controller.getPlanTitle() : '暂无随访计划 '}
+        time={controller.getSendTime()}
+        onBlock={() => void controller.openPlan()}
+        onViewAll={() => controller.openPlanList()}
       />
       <FollowCard
         title="复诊反馈"
         label="复诊反馈"
-        filled={model.hasFeedBack}
-        blockTitle={model.hasFeedBack ? model.getFeedBackTitle() : '暂无复诊反馈 '}
-        time={model.getFeedBackTime()}
-        onBlock={() => model.openFeedback()}
-        onViewAll={() => model.openFeedbackList()}
+        filled={controller.hasFeedBack}
+        blockTitle={controller.hasFeedBack ? controller.getFeedBackTitle() : '暂无复诊反馈 '}
+        time={controller.getFeedBackTime()}
+        onBlock={() => controller.openFeedback()}
+        onViewAll={() => controller.openFeedbackList()}
       />
     </div>
   );

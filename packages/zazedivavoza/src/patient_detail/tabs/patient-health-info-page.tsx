@@ -2,10 +2,10 @@ import { usePageController } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelListExtTile } from 'kelvo_shared/tiles';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
-import type { PatientDetailHealthInfoApiResult } from '../../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
+import type { PatientDetailHealthInfoApiResult } from '../../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 import { pushSugarControlTargetPage } from '../targets/patient-sugar-control-target-page.tsx';
-import { DetailTabModel, isNullOrEmpty } from './detail-tab-model.ts';
+import { DetailTabController, isNullOrEmpty } from './detail-tab-controller.ts';
 import { SectionTitle, TabDivider, TabStates } from './tab-views.tsx';
 import styles from './tabs.module.css';
 
@@ -24,7 +24,7 @@ const ROWS: readonly (readonly [string, (record: Record) => string | undefined, 
 ];
 
 /** The health-data tab's overview of one patient. */
-export class PatientHealthInfoViewModel extends DetailTabModel<Record> {
+export class PatientHealthInfoController extends DetailTabController<Record> {
   constructor(readonly patientId: number | null) {
     super();
   }
@@ -52,17 +52,17 @@ export class PatientHealthInfoViewModel extends DetailTabModel<Record> {
 
 /** "健康数据": the control target and the latest of each kind of health record. */
 export function PatientHealthInfoPage({ patientId }: { patientId: number | null }) {
-  const model = usePageController(() => new PatientHealthInfoViewModel(patientId));
+  const controller = usePageController(() => new PatientHealthInfoController(patientId));
   return (
     <TabStates
-      state={model.state}
+      state={controller.state}
       content={() => {
-        const record = model.record;
+        const record = controller.record;
         if (!record) return null;
         return (
           <div className={styles.scroll} aria-label="健康数据">
             <SectionTitle title="生活习惯" />
-            <ControlTargetRow record={record} onTap={() => model.openControlTarget()} />
+            <ControlTargetRow record={record} onTap={() => controller.openControlTarget()} />
             <TabDivider />
             {ROWS.map(([title, value, page], index) => (
               <div key={title}>
@@ -70,7 +70,7 @@ export function PatientHealthInfoPage({ patientId }: { patientId: number | null 
                   title={title}
                   value={isNullOrEmpty(value(record))}
                   showArrow
-                  onTap={() => model.openRecord(page)}
+                  onTap={() => controller.openRecord(page)}
                 />
                 {index < ROWS.length - 1 && <TabDivider />}
               </div>

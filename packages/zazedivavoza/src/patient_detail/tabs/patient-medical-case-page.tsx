@@ -1,14 +1,15 @@
-import { PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { patientLog } from 'kelvo_shared/log';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
-import type { PatientMedicalHistoryApiResult } from '../../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
-import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
-import { observePageShows } from './detail-tab-model.ts';
+import type { PatientMedicalHistoryApiResult } from '../../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import { observePageShows } from './detail-tab-controller.ts';
 import styles from './tabs.module.css';
 
 type Record = PatientMedicalHistoryApiResult;
@@ -41,18 +42,9 @@ export function connectListWithTag(diagnoses: readonly string[] | undefined): st
 }
 
 /** The tab's state: its list model, reloaded at each later showing of the detail page. */
-export class PatientMedicalCaseController extends PageController {
-  readonly model: PatientMedicalCaseViewModel;
-
+export class PatientMedicalCaseController extends ModelPageController<PatientMedicalCaseViewModel> {
   constructor(patientId: number | null) {
-    super();
-    this.model = new PatientMedicalCaseViewModel(patientId);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super(() => new PatientMedicalCaseViewModel(patientId));
   }
 
   override onReady(): void {

@@ -1,7 +1,7 @@
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import type { ReactNode } from 'react';
-import { DoctorViewStateLoadingWidget } from '../../views/small/small-views.tsx';
-import type { TabState } from './detail-tab-model.ts';
+import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import type { TabState } from './detail-tab-controller.ts';
 import styles from './tabs.module.css';
 
 /** A grey section title, 42 high. */

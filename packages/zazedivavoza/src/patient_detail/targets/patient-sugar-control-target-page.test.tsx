@@ -4,7 +4,7 @@ import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientPaths } from '../../repository/patient-paths.ts';
+import { PatientPaths } from '../../shared/repository/patient-paths.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;

@@ -2,7 +2,7 @@ import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
 import type { LocalStack, PageResult } from 'platform/page_container';
-import type { BloodSugarTargetModel } from '../../records/patient-detail-records.ts';
+import type { BloodSugarTargetModel } from '../../shared/records/patient-detail-records.ts';
 import { DottedLine } from './dotted-line.tsx';
 import {
   PatientSugarControlTargetController,

@@ -1,11 +1,11 @@
-import { PageController } from 'doctor_base/page';
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type {
   BloodSugarTargetModel,
   DoctorBloodSugarTargetListApiResult,
-} from '../../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
+} from '../../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { failureText } from '../patient-detail-api.ts';
 
 /** The history of recommended targets, 20 a page from 1; a failed page shows its toast and fails. */
@@ -13,7 +13,11 @@ export class PatientSugarControlTargetViewModel extends ViewStateRefreshListMode
   /** The page record that arrived last. */
   doctorBloodSugarTargetListApiResult: DoctorBloodSugarTargetListApiResult | undefined;
 
-  constructor(readonly patientId: number) {
+  /** `owner` is the targets page's controller: its page shows the toast. */
+  constructor(
+    private readonly owner: PageController,
+    readonly patientId: number,
+  ) {
     super();
     this.pageSize = 20;
   }
@@ -22,7 +26,7 @@ export class PatientSugarControlTargetViewModel extends ViewStateRefreshListMode
     const reply = await new PatientCommonRepository().doctorBloodSugarTargetList(this.patientId, pageNum);
     if (!reply.ok) {
       const text = failureText(reply);
-      LumelToast.showText(text);
+      this.owner.page.toast(text);
       throw new Error(text);
     }
     this.doctorBloodSugarTargetListApiResult = reply.data;
@@ -39,18 +43,9 @@ export interface SugarControlTargetArgs {
 }
 
 /** The targets page: the current targets as given and the history's list model. */
-export class PatientSugarControlTargetController extends PageController {
-  readonly model: PatientSugarControlTargetViewModel;
-
+export class PatientSugarControlTargetController extends ModelPageController<PatientSugarControlTargetViewModel> {
   constructor(readonly args: SugarControlTargetArgs) {
-    super();
-    this.model = new PatientSugarControlTargetViewModel(args.patientId);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new PatientSugarControlTargetViewModel(owner, args.patientId));
   }
 
   override onReady(): void {

@@ -1,7 +1,7 @@
 import { KELVOGlobal } from 'doctor_base/environment';
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
-import type { OriginalCertificateApiResult } from '../../records/other-records.ts';
+import type { OriginalCertificateApiResult } from '../../shared/records/other-records.ts';
 import { ImageModel, ImagePathModel } from '../image_grid/image-model.ts';
 import { getOriginalCertificate, submitCertificateSupplement, uploadImage } from './credentials-api.ts';
 
@@ -42,11 +42,12 @@ export class CredentialsAddController extends PageController {
 
   async load(): Promise<void> {
     LumelToast.showLoadingWithText('数据加载中，请稍后...');
-    const reply = await getOriginalCertificate();
-    if (reply.ok) this.build(reply.data);
-    else if (reply.reason !== 'unreadable') LumelToast.showText(reply.text);
-    else console.log(`error：${reply.text}`);
+    const reply = await this.latest('record', getOriginalCertificate);
     LumelToast.closeAllLoading();
+    if (reply === STALE) return;
+    if (reply.ok) this.build(reply.data);
+    else if (reply.reason !== 'unreadable') this.page.toast(reply.text);
+    else console.log(`error：${reply.text}`);
     this.changed();
   }
 
@@ -82,7 +83,7 @@ export class CredentialsAddController extends PageController {
       const reply = await submitCertificateSupplement(params);
       LumelToast.closeAllLoading();
       if (reply.ok) this.page.close();
-      else LumelToast.showText(reply.text);
+      else this.page.toast(reply.text);
     } finally {
       LumelToast.closeAllLoading();
       this.submitting = false;
@@ -99,7 +100,7 @@ export class CredentialsAddController extends PageController {
     ] as const) {
       if (!entry || (entry.isLocal ? !entry.bytes : entry.url === '')) {
         LumelToast.closeAllLoading();
-        LumelToast.showText(text);
+        this.page.toast(text);
         return null;
       }
     }

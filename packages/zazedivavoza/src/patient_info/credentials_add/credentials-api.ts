@@ -1,7 +1,7 @@
 import { callGateway } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload } from 'oss_pageway';
-import { OriginalCertificateApiResult } from '../../records/other-records.ts';
+import { OriginalCertificateApiResult } from '../../shared/records/other-records.ts';
 
 export const CREDENTIALS_PATHS = {
   originalCertificate: 'api/doctorInfo/1.0/get_original_certificate',

@@ -1,5 +1,8 @@
-import type { DoctorGroups, PatientDetailInfoApiResult } from '../../records/patient-detail-records.ts';
-import { PatientGroups } from '../../records/patient-detail-records.ts';
+import type {
+  DoctorGroups,
+  PatientDetailInfoApiResult,
+} from '../../shared/records/patient-detail-records.ts';
+import { PatientGroups } from '../../shared/records/patient-detail-records.ts';
 
 /**
  * One opening of the group choice: the ticked groups and the groups unticked since it opened.

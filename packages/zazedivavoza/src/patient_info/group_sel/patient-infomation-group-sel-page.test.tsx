@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PatientProvider } from '../../patient_app/patient-provider.ts';
-import { PatientDetailInfoApiResult } from '../../records/patient-detail-records.ts';
+import { PatientProvider } from '../../shared/patient_app/patient-provider.ts';
+import { PatientDetailInfoApiResult } from '../../shared/records/patient-detail-records.ts';
 import { PatientInfomationGroupSelPage } from './patient-infomation-group-sel-page.tsx';
 
 const group = (groupId: number, groupName: string, patientsNum = 3, fullPatientsNum = 200) => ({

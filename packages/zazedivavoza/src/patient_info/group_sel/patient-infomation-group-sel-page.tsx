@@ -6,7 +6,7 @@ import { useState } from 'react';
 import checkCircle from '../../../images/check_circle.png?no-inline';
 import uncheckCircle from '../../../images/uncheck_circle.png?no-inline';
 import uncheckDisabled from '../../../images/uncheck_circle_disable.svg?no-inline';
-import type { PatientProvider } from '../../patient_app/patient-provider.ts';
+import type { PatientProvider } from '../../shared/patient_app/patient-provider.ts';
 import { GroupChoice } from './group-choice.ts';
 import styles from './patient-infomation-group-sel-page.module.css';
 

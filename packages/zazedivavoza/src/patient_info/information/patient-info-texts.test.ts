@@ -1,6 +1,6 @@
 import { applyTextInputFormatters, textValue } from 'platform/text_input';
 import { describe, expect, it } from 'vitest';
-import { PatientGroups } from '../../records/patient-detail-records.ts';
+import { PatientGroups } from '../../shared/records/patient-detail-records.ts';
 import { birthDateText, DESCRIPTION_FILTER, groupText, reportPath, sexText } from './patient-info-texts.ts';
 
 const groups = (...names: (string | null)[]) =>

@@ -1,5 +1,5 @@
 import { KELVOTextInputFormatter } from 'platform/text_input';
-import type { PatientGroups } from '../../records/patient-detail-records.ts';
+import type { PatientGroups } from '../../shared/records/patient-detail-records.ts';
 
 const GROUP_SEPARATOR = '、';
 

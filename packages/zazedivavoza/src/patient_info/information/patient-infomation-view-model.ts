@@ -2,9 +2,9 @@ import { type Resource, ResourceType } from 'doctor_base/network';
 import { type PageController, STALE, type Stale } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { JsonMap } from 'platform/json';
-import type { GlobalConfigBean } from '../../records/other-records.ts';
-import type { PatientDetailInfoApiResult } from '../../records/patient-detail-records.ts';
-import { PatientCommonRepository } from '../../repository/patient-common-repository.ts';
+import type { GlobalConfigBean } from '../../shared/records/other-records.ts';
+import type { PatientDetailInfoApiResult } from '../../shared/records/patient-detail-records.ts';
+import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 
 /**
  * The information page's calls: each shows a failure's message as a toast on the page of
@@ -52,10 +52,15 @@ export class PatientInfomationViewModel extends ViewStateModel {
     remark: string,
     description: string,
   ): Promise<JsonMap | null | Stale> {
-    return this.call('remark', true, () => this.repository.updatePatientRemark(patientId, remark, description));
+    return this.call('remark', true, () =>
+      this.repository.updatePatientRemark(patientId, remark, description),
+    );
   }
 
-  changePatientGroups(patientId: number | null, groupIds: readonly number[]): Promise<JsonMap | null | Stale> {
+  changePatientGroups(
+    patientId: number | null,
+    groupIds: readonly number[],
+  ): Promise<JsonMap | null | Stale> {
     return this.call('groups', true, () => this.repository.changePatientGroups(patientId, groupIds));
   }
 

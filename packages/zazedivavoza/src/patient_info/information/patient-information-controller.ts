@@ -1,8 +1,9 @@
-import { PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { TextEditingController } from 'platform/text_input';
-import type { PatientProvider } from '../../patient_app/patient-provider.ts';
+import type { PatientProvider } from '../../shared/patient_app/patient-provider.ts';
+import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { reportPath } from './patient-info-texts.ts';
 import { PatientInfomationViewModel } from './patient-infomation-view-model.ts';
 import { showExitDialog, showGroupPopup } from './patient-information-popups.tsx';
@@ -23,8 +24,7 @@ function dropFocus(): void {
  * The patient information page: the detail in the shared patient state, the remark and
  * description fields, the group choice popup, saving and leaving.
  */
-export class PatientInformationController extends PageController {
-  readonly model = new PatientInfomationViewModel(this);
+export class PatientInformationController extends ModelPageController<PatientInfomationViewModel> {
   readonly remark = new TextEditingController();
   readonly description = new TextEditingController();
   /** The doctor typed into the remark or the description; never set back. */
@@ -39,13 +39,7 @@ export class PatientInformationController extends PageController {
     readonly patientId: number | null,
     readonly provider: PatientProvider,
   ) {
-    super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    super((owner) => new PatientInfomationViewModel(owner));
   }
 
   override onReady(): void {

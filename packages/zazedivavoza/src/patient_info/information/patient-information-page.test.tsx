@@ -168,7 +168,11 @@ describe('PatientInformationPage', () => {
     await waitFor(() => expect(remarkField(page).value).toBe('秀英阿姨'));
     act(() => fireEvent.change(remarkField(page), { target: { value: '李阿姨' } }));
     // The group change is held for 5 s of the faked clock, then refused.
-    await page.gateway.script(GROUPS, [{ ...refused('GROUP_NOT_FOUND', '分组不存在'), delayMs: 5000 }], 'POST');
+    await page.gateway.script(
+      GROUPS,
+      [{ ...refused('GROUP_NOT_FOUND', '分组不存在'), delayMs: 5000 }],
+      'POST',
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await tapSave(page);
     await untilDue(async () => (await posts(page, GROUPS)).length === 1, 'the group change');

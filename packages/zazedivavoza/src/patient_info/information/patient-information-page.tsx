@@ -6,7 +6,7 @@ import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelInputListExtTile, LumelInputListExtTileType } from 'kelvo_shared/tiles';
 import { LumelButton, LumelButtonType, LumelListTileButton } from 'lumel_ui';
 import { useNotifier, useRead } from 'platform/provider';
-import { PatientProvider } from '../../patient_app/patient-provider.ts';
+import { PatientProvider } from '../../shared/patient_app/patient-provider.ts';
 import {
   birthDateText,
   DESCRIPTION_FILTER,

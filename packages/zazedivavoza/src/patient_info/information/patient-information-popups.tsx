@@ -3,7 +3,7 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelPopupMenu, LumelPopupMenuButton, showPopupMenu } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
-import type { PatientProvider } from '../../patient_app/patient-provider.ts';
+import type { PatientProvider } from '../../shared/patient_app/patient-provider.ts';
 import { PatientInfomationGroupSelPage } from '../group_sel/patient-infomation-group-sel-page.tsx';
 
 /** "退出确认": "取消" closes the dialog, "确定" closes it and then runs `leave`. */

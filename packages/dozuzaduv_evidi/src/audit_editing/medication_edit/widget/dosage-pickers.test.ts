@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrugOpts } from '../../../records/drug-opts.ts';
+import { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import { dayInputError, startDay } from './dosage-day-widget.tsx';
 import { firstUsage } from './dosage-widget.tsx';
 

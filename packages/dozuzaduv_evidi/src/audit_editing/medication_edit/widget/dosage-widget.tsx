@@ -1,6 +1,6 @@
 import { LumelTabBar, LumelTabItemModel, LumelToast, TabController } from 'lumel_ui';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { DrugOpts } from '../../../records/drug-opts.ts';
+import type { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import styles from './dosage-widget.module.css';
 import { HeadPop } from './head-pop.tsx';
 import { OptionGrid } from './option-grid.tsx';

@@ -1,6 +1,6 @@
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { useEffect, useState } from 'react';
-import { freeTextFilters } from '../../../utils/text-filters.ts';
+import { freeTextFilters } from '../../../shared/utils/text-filters.ts';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import styles from './edit-explain-widget.module.css';
 

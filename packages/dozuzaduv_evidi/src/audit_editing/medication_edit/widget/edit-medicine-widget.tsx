@@ -10,7 +10,7 @@ import {
 import { useEffect, useState } from 'react';
 import arrowImage from '../../../../images/all_ic_more_default.svg';
 import copyImage from '../../../../images/img_copy.png';
-import { InputFormat } from '../format/input-format.ts';
+import { InputFormat } from '../../../shared/utils/input-format.ts';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import styles from './edit-medicine-widget.module.css';
 import {

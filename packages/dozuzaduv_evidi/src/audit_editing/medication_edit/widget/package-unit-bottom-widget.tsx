@@ -1,6 +1,6 @@
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
-import type { DrugOpts } from '../../../records/drug-opts.ts';
+import type { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import { HeadPop } from './head-pop.tsx';
 import { OptionGrid } from './option-grid.tsx';
 import styles from './package-unit-bottom-widget.module.css';

@@ -1,0 +1,74 @@
+import { KELVOLoadingDefaultWidget } from 'doctor_base';
+import { usePageModel } from 'doctor_base/view_state';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
+import { MedicineRecordCard } from './medicine-record-cards.tsx';
+import styles from './medicine-record-page.module.css';
+import { MedicineRecordViewModel } from './medicine-record-view-model.ts';
+
+export interface MedicineRecordListPageProps {
+  /** The status tab, 0 to 6 (0 asks for every status). */
+  readonly type?: number;
+  readonly prescriptionId?: string | null;
+  readonly onTapRecord: (record: MedicineRecordListModelBean) => void;
+}
+
+/** One list of orders: loaded when first built, pulled down from page 1, loaded on at its end. */
+export function MedicineRecordListPage({
+  type = 0,
+  prescriptionId = null,
+  onTapRecord,
+}: MedicineRecordListPageProps) {
+  const model = usePageModel(
+    () => new MedicineRecordViewModel(),
+    (m) => {
+      m.orderStatus = type;
+      m.prescriptionId = prescriptionId;
+      void m.initDate();
+    },
+  );
+  useNotifier(model);
+  return (
+    <div className={styles.list}>
+      <KELVOLoadingDefaultWidget
+        viewState={model.viewState}
+        emptyText="暂无用药记录"
+        showNetworkError={model.list.length === 0}
+        child={<RecordList orders={model.list} model={model} onTapRecord={onTapRecord} />}
+      />
+    </div>
+  );
+}
+
+interface RecordListProps {
+  readonly orders: readonly MedicineRecordListModelBean[];
+  readonly model: { refreshController: MedicineRecordViewModel['refreshController'] } & Pick<
+    MedicineRecordViewModel,
+    'refresh' | 'loadMore'
+  >;
+  readonly onTapRecord: (record: MedicineRecordListModelBean) => void;
+  readonly label?: string;
+}
+
+/** The orders as cards in a pull-to-refresh, load-more list. */
+export function RecordList({ orders, model, onTapRecord, label = '用药记录' }: RecordListProps) {
+  return (
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      <ul className={styles.cards} aria-label={label}>
+        {orders.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an order may lack its id
+          <li key={index}>
+            <MedicineRecordCard record={record} onTap={() => onTapRecord(record)} />
+          </li>
+        ))}
+      </ul>
+    </LumelSmartRefresh>
+  );
+}

@@ -1,0 +1,91 @@
+import { type PageController, STALE } from 'doctor_base/page';
+import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { JsonMap } from 'platform/json';
+import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
+import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
+import { fetchStockDrugs, fetchSuggestions, STOCK_PAGE_SIZE } from './du-dir-western-drug-api.ts';
+
+/** A failed page (its message was the toast). */
+export class StockSearchError extends Error {}
+
+/**
+ * The western stock search of one order: suggestions for the text being typed and the results
+ * page by page (`list`, the list model's `drugList`), with the shared drug search history. A
+ * newer search supersedes an older one; a suggestion reply lands only while the field still
+ * holds the text it was asked for. Replies go through the page's controller (`owner`).
+ */
+export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListModel<DuDirQueryMedicalDrugModel> {
+  keyword = '';
+  associateWords: JsonMap[] = [];
+
+  constructor(
+    readonly prescriptionId: number,
+    private readonly fieldText: () => string,
+    private readonly owner: PageController,
+  ) {
+    super();
+    this.pageSize = STOCK_PAGE_SIZE;
+  }
+
+  get drugList(): DuDirQueryMedicalDrugModel[] {
+    return this.list;
+  }
+
+  protected override requestKey(): RequestKey {
+    return this.keyword;
+  }
+
+  override async loadData({
+    pageNum,
+  }: Required<LoadDataArgs>): Promise<readonly DuDirQueryMedicalDrugModel[]> {
+    const keyword = this.keyword;
+    this.setBusy();
+    this.addSearchHistory(keyword);
+    LumelToast.showLoading();
+    const reply = await this.owner.latest(
+      'stockPage',
+      fetchStockDrugs(this.prescriptionId, keyword, pageNum, this.pageSize),
+    );
+    // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
+    // the newer load; a page that went takes its overlay along.
+    if (reply === STALE) {
+      if (this.owner.isDisposed) LumelToast.closeAllLoading();
+      return [];
+    }
+    if (keyword !== this.keyword) {
+      LumelToast.closeAllLoading();
+      return [];
+    }
+    LumelToast.cleanAll();
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
+      throw new StockSearchError(reply.text);
+    }
+    this.setIdle();
+    return reply.data;
+  }
+
+  /** Suggestions for `name`; true when the server answered ok. */
+  async getAssociateWord(name: string): Promise<boolean> {
+    const request = fetchSuggestions(name);
+    const reply = await this.owner.whileShowing(name, this.fieldText, request);
+    if (reply === STALE) return (await request).ok;
+    if (reply.ok) this.associateWords = reply.data;
+    else LumelToast.showText(reply.text);
+    this.notifyListeners();
+    return reply.ok;
+  }
+
+  addSearchHistory(keyword: string): void {
+    MedicineSearchHistory.add(keyword);
+  }
+
+  searchHistorys(): string[] {
+    return MedicineSearchHistory.list();
+  }
+
+  clearSearchHistory(): void {
+    MedicineSearchHistory.clear();
+  }
+}

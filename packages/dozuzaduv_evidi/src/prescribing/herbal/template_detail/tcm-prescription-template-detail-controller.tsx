@@ -1,0 +1,219 @@
+import { PageController, STALE } from 'doctor_base/page';
+import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import type { ContractArgs } from 'kelvo_pageway_router';
+import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { DosageData } from 'kelvo_shared/routes/pharmacy';
+import { LumelToast } from 'lumel_ui';
+import type { BackDecision } from 'platform/page_container';
+import { TextEditingController } from 'platform/text_input';
+import { DosagePicker } from '../../../shared/views/dosage-picker.tsx';
+import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
+import {
+  confirmTemplateUse,
+  hideKeyboard,
+} from '../template_list/tcm-prescription-template-list-controller.ts';
+import { templateUseResult } from '../template_list/template-use.ts';
+import { SuccessBox } from '../widgets/success-box.tsx';
+import {
+  TCMPrescriptionTemplateDetailViewModel,
+  ViewType,
+} from './tcm-prescription-template-detail-view-model.ts';
+
+/** What the template page is opened with. */
+export type TemplateDetailPageArgs = ContractArgs<typeof PharmacyRoutes.tcmPrescriptionTemplate>;
+
+/**
+ * The template page: its view model, the title input, the pages and sheets its sections open,
+ * saving (one request at a time, a new template's page closed once) and the use of a previewed
+ * template for the herbal form.
+ */
+export class TCMPrescriptionTemplateDetailController extends PageController {
+  readonly model = new TCMPrescriptionTemplateDetailViewModel((kind, work) => this.latest(kind, work));
+  readonly title = new TextEditingController();
+  #busy = false;
+  #closed = false;
+
+  constructor(readonly args: TemplateDetailPageArgs) {
+    super();
+    this.model.addListener(() => this.changed());
+  }
+
+  override onReady(): void {
+    void this.model.init(this.args.id ?? undefined, { canUse: this.args.canUse, controller: this.title });
+  }
+
+  override onGone(): void {
+    this.model.dispose();
+    this.title.dispose();
+  }
+
+  /** The system back closes the page at once, in every mode. */
+  override onBack(): BackDecision {
+    return 'pass';
+  }
+
+  /** The app bar's back: EDIT goes back to the saved template; the other modes close the page. */
+  backNotice(): void {
+    hideKeyboard();
+    if (this.model.viewType === ViewType.EDIT) {
+      this.model.viewType = ViewType.PREVIEW;
+      void this.model.init(this.model.id, { canUse: this.model.canUse });
+      this.model.notifyListeners();
+      return;
+    }
+    this.close();
+  }
+
+  startEdit(): void {
+    this.model.startEdit();
+  }
+
+  /** "保存模板" or "选择使用该模板"; ignored while one runs. */
+  async submit(sheets: SheetContext): Promise<void> {
+    hideKeyboard();
+    if (this.#busy || this.#closed) return;
+    if (this.model.viewType === ViewType.PREVIEW) {
+      confirmTemplateUse(() => void this.useTemplate(sheets));
+      return;
+    }
+    this.#busy = true;
+    try {
+      const outcome = await this.latest('save', this.model.save());
+      if (outcome !== 'saved') return;
+      if (this.model.viewType === ViewType.EDIT) this.backNotice();
+      else this.close();
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  /** After "确认": the pharmacy, then back to the herbal form with the template. */
+  async useTemplate(sheets: SheetContext): Promise<void> {
+    const detail = this.model.detail;
+    if (!detail || this.#busy || this.#closed) return;
+    this.#busy = true;
+    try {
+      const pharmacy = await this.latest(
+        'pharmacy',
+        showChoosePharmacyDialog(sheets, {
+          selectedData: detail.itemList ?? [],
+          initDrugType: detail.drugType ?? null,
+          from: 1,
+        }),
+      );
+      if (pharmacy === STALE || pharmacy === null || this.#closed) return;
+      this.#closed = true;
+      await this.page.router.popTo(this.formPage(), templateUseResult(detail, pharmacy, 'page'));
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  /**
+   * The container that holds the herbal form: the form's own page, or the entry page whose tab
+   * it is, whichever is the topmost below.
+   */
+  formPage(): typeof PharmacyRoutes.chineseHerbPrescriptionPage | typeof PharmacyRoutes.prescriptionMainPage {
+    const pages = [PharmacyRoutes.chineseHerbPrescriptionPage, PharmacyRoutes.prescriptionMainPage];
+    const below = [...this.page.container.containers()]
+      .reverse()
+      .find((info) => pages.some((page) => page.name === info.routeName));
+    return pages.find((page) => page.name === below?.routeName) ?? PharmacyRoutes.chineseHerbPrescriptionPage;
+  }
+
+  /** The herb picker in template mode; its herbs, form and dosage replace the template's. */
+  async editDrugs(): Promise<void> {
+    hideKeyboard();
+    const detail = this.model.detail;
+    if (!detail) return;
+    const dosage = new DosageData({
+      total: detail.totalDosage,
+      daily: detail.dosagePerDay,
+      times: detail.medicineFrequency,
+    });
+    const result = await this.latest(
+      'drugs',
+      this.page.router.open(PharmacyRoutes.cHPChooseDrugPage, {
+        canUse: false,
+        isTemplate: true,
+        drugType: detail.drugType ?? 1,
+        templateDrugs: (detail.itemList ?? []).map((herb) => herb.toJson()),
+        templateDosageData: dosage.toJson(),
+      }),
+    );
+    if (result === STALE || result === null) return;
+    this.model.editDrugs(result);
+  }
+
+  /** The tag picker for 辨病 (3) or 辨证 (2); a save replaces the tags. */
+  async chooseTags(type: 2 | 3): Promise<void> {
+    hideKeyboard();
+    const detail = this.model.detail;
+    const current = type === 3 ? detail?.illness : detail?.syndrome;
+    const picked = await this.latest(
+      `tags${type}`,
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, {
+        type,
+        selectedTitles: [...(current ?? [])],
+      }),
+    );
+    if (picked === STALE || picked === null) return;
+    if (type === 3) this.model.editIllness(picked.selectedTitles);
+    else this.model.editSyndrome(picked.selectedTitles);
+  }
+
+  /** "修改" of the dosage line: the dosage picker in a sheet a tap outside does not close. */
+  editDosage(sheets: SheetContext): void {
+    hideKeyboard();
+    const detail = this.model.detail;
+    KELVOPopUp.pop(
+      sheets,
+      <DosagePicker
+        dosageData={
+          new DosageData({
+            total: detail?.totalDosage ?? 7,
+            daily: detail?.dosagePerDay ?? 1,
+            times: detail?.medicineFrequency ?? 2,
+          })
+        }
+        onConfirm={(dosage: DosageData) => {
+          LumelToast.showSuccessLoading(() => <SuccessBox text="修改成功" />);
+          this.model.editDosage(dosage);
+        }}
+      />,
+      290,
+      '',
+      { isDismissible: false },
+    );
+  }
+
+  /** "用药方式" (false) or "用药时间" (true): the options of the template's form in a tag sheet. */
+  async chooseUsage(isTime: boolean): Promise<void> {
+    hideKeyboard();
+    const options = await this.latest('usage', this.model.loadMedicineOptions());
+    if (options === STALE) return;
+    const data = (isTime ? options?.medicineTimeList : options?.medicineMethodList) ?? [];
+    const current = isTime ? this.model.detail?.medicineTime : this.model.detail?.medicineMethod;
+    const { stack } = this.page;
+    KELVOUIBottomSheet.showTagSheet(
+      stack,
+      data,
+      this.model.getIndex(data, current),
+      (_, values) => {
+        hideKeyboard();
+        if (isTime) this.model.editMedicineTime(values.join(','));
+        else this.model.editMedicineMethod(values.join(','));
+        stack.pop();
+      },
+      isTime ? '选择用药时间' : '选择用药方式',
+      isTime ? { numberPerRow: 3 } : { numberPerRow: 4, supportUnselect: false },
+    );
+  }
+
+  private close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.page.close();
+  }
+}

@@ -1,0 +1,112 @@
+import { PageController, STALE } from 'doctor_base/page';
+import type { SheetContext } from 'doctor_base/popups';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
+import { showTemplateDialog } from '../../western/templates/template-dialog.tsx';
+import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
+import { TCMPrescriptionTemplateListViewModel } from './tcm-prescription-template-list-view-model.ts';
+import { templateUseResult } from './template-use.ts';
+
+/** Takes the focus away from the search field (hides the keyboard). */
+export function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The confirm dialog before a template replaces what the form holds. */
+export function confirmTemplateUse(onConfirm: () => void): void {
+  showTemplateDialog({
+    title: '选择处方模板',
+    text: '选择处方模板后，已填写的信息将被清除，确定更换？',
+    onRight: onConfirm,
+  });
+}
+
+/**
+ * The herbal template list's body: its list model, the search, and the ways out (a card's page,
+ * "新建处方模板", "删除", "选择"). With `canUse` a chosen template closes the page, once, with
+ * {"supplier", "template"}.
+ */
+export class TCMPrescriptionTemplateListController extends PageController {
+  readonly model = new TCMPrescriptionTemplateListViewModel(true);
+  #using = false;
+  #closed = false;
+
+  constructor(readonly canUse: boolean) {
+    super();
+    this.model.addListener(() => this.changed());
+  }
+
+  override onReady(): void {
+    void this.model.init();
+  }
+
+  override onGone(): void {
+    this.model.dispose();
+  }
+
+  /** The search bar shows once an `init` has ended with rows. */
+  get showsSearchBar(): boolean {
+    return !this.model.firstLoading;
+  }
+
+  submitSearch(text: string): void {
+    hideKeyboard();
+    void this.model.search(text);
+  }
+
+  /** A card: its page; when that closes, the list reloads with the keyword kept. */
+  async openTemplate(template: TcmPrescriptionTemplateDetail): Promise<void> {
+    const closed = await this.latest(
+      'template',
+      this.page.router.open(PharmacyRoutes.tcmPrescriptionTemplate, {
+        id: template.id ?? null,
+        drugType: template.drugType ?? null,
+        canUse: this.canUse,
+      }),
+    );
+    if (closed !== STALE) void this.model.refresh();
+  }
+
+  /** "新建处方模板": when the new template's page closes, the list starts again. */
+  async create(): Promise<void> {
+    const closed = await this.latest(
+      'create',
+      this.page.router.open(PharmacyRoutes.tcmPrescriptionTemplate, { canUse: this.canUse }),
+    );
+    if (closed !== STALE) void this.model.init();
+  }
+
+  remove(template: TcmPrescriptionTemplateDetail): void {
+    hideKeyboard();
+    this.model.removeTemplate(template.id);
+  }
+
+  /** "选择": the dialog, then the pharmacy and the template in full; ignored while one runs. */
+  choose(sheets: SheetContext, template: TcmPrescriptionTemplateDetail): void {
+    hideKeyboard();
+    if (this.#using || this.#closed) return;
+    confirmTemplateUse(() => void this.useTemplate(sheets, template));
+  }
+
+  async useTemplate(sheets: SheetContext, row: TcmPrescriptionTemplateDetail): Promise<void> {
+    if (this.#using || this.#closed) return;
+    this.#using = true;
+    try {
+      const pharmacy = await this.latest(
+        'pharmacy',
+        showChoosePharmacyDialog(sheets, {
+          selectedData: row.itemList ?? [],
+          initDrugType: row.drugType ?? null,
+          from: 1,
+        }),
+      );
+      if (pharmacy === STALE || pharmacy === null) return;
+      const loaded = await this.latest('use', this.model.loadTemplateDetail(row.id));
+      if (loaded === STALE || loaded === undefined || this.#closed) return;
+      this.#closed = true;
+      this.page.close(templateUseResult(loaded, pharmacy, 'list'));
+    } finally {
+      this.#using = false;
+    }
+  }
+}

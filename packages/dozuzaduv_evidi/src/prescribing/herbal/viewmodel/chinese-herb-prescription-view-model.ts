@@ -1,0 +1,394 @@
+import { webViewUrl } from 'doctor_base/environment';
+import { ViewStateModel } from 'doctor_base/view_state';
+import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { patientLog } from 'kelvo_shared/log';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import {
+  DosageData,
+  type HerbalTemplateUse,
+  type HerbPickerResult,
+  PharmacySupplier,
+  type TraditionlChineseMedicine,
+} from 'kelvo_shared/routes/pharmacy';
+import { LumelToast } from 'lumel_ui';
+import { type JsonMap, readBool, readInt, readList, readText } from 'platform/json';
+import type { LocalStack } from 'platform/page_container';
+import { showTemplateTitleDialog } from '../../western/form/western-prescription-dialogs.tsx';
+import * as api from '../chinese_herb_prescription/chinese-herb-prescription-api.ts';
+import { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
+import {
+  drugDataCacheKey,
+  drugDataDraft,
+  herbsOf,
+  imPrescriptionCacheKey,
+  imPrescriptionDraft,
+  readDraftText,
+  restoreDraft,
+  writeDraft,
+} from './herbal-form-caches.ts';
+import * as rules from './herbal-form-rules.ts';
+import { applyPickerResult } from './herbal-picker-result.ts';
+import { applyTemplate } from './herbal-template-use.ts';
+import { applyUsageOptions } from './herbal-usage-options.ts';
+
+/** What the form's page gives its model: timers that end with the page, the pharmacy chooser. */
+export interface HerbalFormHost {
+  later(ms: number, run: () => void): void;
+  /** The pharmacy chooser; none when the doctor closes it. */
+  choosePharmacy(model: ChineseHerbPrescriptionViewModel): Promise<PharmacySupplier | null>;
+}
+
+const QUICK_PAGE = PharmacyRoutes.dtpSendPrescription.name;
+
+/** The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. */
+export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
+  id = 0;
+  channel = -1;
+  showErrorTips = false;
+  patientVisibleBeforePay = false;
+  pharmacySupplier: PharmacySupplier | undefined;
+  model = ChineseHerbPrescriptionDetailModel.blank();
+  dosageData = new DosageData({ total: 7, daily: 1, times: 2 });
+  medicineTimeList: string[] = [];
+  medicineMethodList: string[] = [];
+  readonly sexList = ['男', '女'];
+  isSavingTemplate = false;
+  drugsList: TraditionlChineseMedicine[] = [];
+  usageOptionsResponse: JsonMap | undefined;
+  selectedMethodIndexes: number[] = [];
+  selectedTimeIndexes: number[] = [];
+  isSubmitting = false;
+  isQuickPrescription = false;
+  showAppbar = false;
+  isSubmitted = false;
+  /** A listener slot nothing in the form fills; `clearDialogListener` empties it. */
+  dialogListener: (() => void) | null = null;
+
+  constructor(private readonly host: HerbalFormHost) {
+    super();
+    if (!this.isIMWritePrescription) this.readCacheDrugData();
+  }
+
+  get isIMWritePrescription(): boolean {
+    return rules.isIMWritePrescription(this.model, this.showAppbar, this.isQuickPrescription);
+  }
+
+  get sexString(): string {
+    return rules.sexString(this.model.patientSex);
+  }
+
+  get perDosePrice(): number {
+    return rules.perDosePrice(this.drugsList);
+  }
+
+  get drugPrice(): number {
+    return rules.drugPrice(this.drugsList, this.dosageData);
+  }
+
+  isLack(herb: TraditionlChineseMedicine): boolean {
+    return rules.isLack(herb, this.dosageData);
+  }
+
+  editDosage(dosage: DosageData): void {
+    this.dosageData = dosage;
+    this.model.totalDosage = dosage.total;
+    this.model.dosagePerDay = dosage.daily;
+    this.model.medicineFrequency = dosage.times;
+    this.notifyListeners();
+  }
+
+  /** The herbs and the record's lines from one list of herb maps. */
+  setHerbs(items: unknown): void {
+    const { herbs, lines } = herbsOf(items ?? []);
+    this.drugsList = herbs;
+    this.model.itemList = lines;
+  }
+
+  async takePatientInfo(): Promise<void> {
+    const { patientId, imGroupId } = this.model;
+    if (!patientId || !imGroupId) return;
+    const reply = await api.takePatientInfo(patientId, imGroupId, this.channel);
+    if (!reply.ok) return;
+    this.model.patientAge = reply.data.age;
+    this.model.patientSex = reply.data.sex;
+    this.model.patientName = reply.data.name;
+    this.notifyListeners();
+  }
+
+  /** Applies a loaded prescription's dosage, herbs and pharmacy (steps shared by both loaders). */
+  private takeLoaded(record: ChineseHerbPrescriptionDetailModel, result: JsonMap): void {
+    record.medicalAdvice = '';
+    this.model = record;
+    this.editDosage(
+      new DosageData({
+        total: record.totalDosage,
+        daily: record.dosagePerDay,
+        times: record.medicineFrequency,
+      }),
+    );
+    this.setHerbs(readList(result, 'itemList'));
+    if (record.supplierId !== undefined) {
+      this.pharmacySupplier = new PharmacySupplier({
+        supplierId: record.supplierId,
+        supplierName: record.supplierName,
+        drugType: record.drugType,
+      });
+    }
+  }
+
+  async requestLastPrescription(): Promise<void> {
+    const reply = await api.requestLastPrescription(this.model.patientId);
+    if (!reply.ok) return;
+    try {
+      const record = ChineseHerbPrescriptionDetailModel.fromJson(reply.data);
+      record.imGroupId = this.model.imGroupId;
+      record.patientName = undefined;
+      record.patientAge = undefined;
+      record.patientSex = undefined;
+      this.takeLoaded(record, reply.data);
+    } catch {
+      return;
+    }
+    const visible = reply.data.visibleBeforePay;
+    if (visible !== undefined && visible !== null) this.patientVisibleBeforePay = visible === 1;
+    await this.cacheIMPrescriptionDrugData();
+    this.notifyListeners();
+  }
+
+  async obtainPrescriptionInfo(): Promise<void> {
+    const reply = await api.obtainPrescriptionInfo(this.id);
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
+      return;
+    }
+    try {
+      const record = ChineseHerbPrescriptionDetailModel.fromJson(reply.data);
+      record.imGroupId = this.model.imGroupId;
+      record.prescriptionId = this.model.prescriptionId;
+      this.takeLoaded(record, reply.data);
+    } catch {
+      LumelToast.showText('出错了');
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The method (false) or time (true) options, fetched once. */
+  async obtainUsageInfo(isTime: boolean): Promise<string[]> {
+    LumelToast.showLoading();
+    const reply = this.usageOptionsResponse
+      ? ({ ok: true, data: this.usageOptionsResponse } as const)
+      : await api.fetchUsageOptions();
+    LumelToast.closeAllLoading();
+    if (!reply.ok) LumelToast.showText(reply.text);
+    else {
+      this.usageOptionsResponse = reply.data;
+      if (applyUsageOptions(this, reply.data)) this.notifyListeners();
+    }
+    const [list, chosen, indexes] = isTime
+      ? [this.medicineTimeList, this.model.medicineTime, this.selectedTimeIndexes]
+      : [this.medicineMethodList, this.model.medicineMethod, this.selectedMethodIndexes];
+    if ((chosen ?? '') !== '' && indexes.length === 0) {
+      list.forEach((option, index) => {
+        if (option === chosen) indexes.push(index);
+      });
+    }
+    return list;
+  }
+
+  /** A current pharmacy before the herb picker opens; none ends the flow. */
+  async editDrugs(): Promise<PharmacySupplier | null> {
+    const current = this.pharmacySupplier;
+    const supplier =
+      current?.supplierId !== undefined && current.drugType !== undefined
+        ? await this.loadPharmacy(current.supplierId, current.drugType)
+        : await this.host.choosePharmacy(this);
+    if (!supplier) return null;
+    this.pharmacySupplier = supplier;
+    if (this.drugsList.length > 0) {
+      if (this.isIMWritePrescription) await this.cacheIMPrescriptionDrugData();
+      else await this.cacheDrugData(supplier);
+    }
+    return supplier;
+  }
+
+  /** The herb picker's result, through the draft under its "cacheKey". */
+  updateDrugInfo(result: HerbPickerResult): void {
+    applyPickerResult(this, result);
+  }
+
+  async loadPharmacy(supplierId: string, drugType: number): Promise<PharmacySupplier | null> {
+    LumelToast.showLoading();
+    const reply = await api.loadSupplier(supplierId, drugType);
+    LumelToast.closeAllLoading();
+    if (!reply.ok) {
+      LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+      return null;
+    }
+    const data = reply.data.data;
+    if (Object.keys(reply.data).length === 0 || data === undefined || data === null) {
+      LumelToast.showText('未查询到药房信息，请稍后重试～');
+      return null;
+    }
+    try {
+      return PharmacySupplier.fromJson(data).copyWith({ drugType });
+    } catch {
+      LumelToast.showText('出错了');
+      return null;
+    }
+  }
+
+  verifyInput(skipPatient: boolean): boolean {
+    const error = rules.firstFormError(this.model, skipPatient);
+    if (error !== null) LumelToast.showText(error);
+    return error === null;
+  }
+
+  async submit(): Promise<void> {
+    this.showErrorTips = true;
+    if (!this.verifyInput(false)) {
+      this.notifyListeners();
+      return;
+    }
+    if (this.drugsList.some((herb) => this.isLack(herb))) {
+      LumelToast.showText('处方存在缺失药品，请替换或删除后开具');
+      return;
+    }
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    if (this.isQuickPrescription) await this.submitFastPrescription();
+    else await this.submitPrescription();
+  }
+
+  async submitPrescription(): Promise<void> {
+    LumelToast.showLoading();
+    const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, false);
+    if (!reply.ok || readBool(reply.data, 'ok') === false) {
+      this.isSubmitting = false;
+      LumelToast.cleanAll();
+      if (!reply.ok) LumelToast.showText(reply.text);
+      else this.markRefused(reply.data);
+      return;
+    }
+    if (this.isIMWritePrescription) void this.clearIMPrescriptionCache();
+    else this.clearCache();
+    this.isSubmitted = true;
+    const linkAddress = webViewUrl(readText(reply.data, 'linkAddress') ?? '') ?? '';
+    void KELVOChannel.singleton.sendEvent('pushToChpDetail', { linkAddress });
+    LumelToast.cleanAll();
+  }
+
+  private markRefused(result: JsonMap): void {
+    LumelToast.showText(readText(result, 'message') ?? '');
+    const entries = (readList(result, 'itemList') ?? []).map((entry) =>
+      entry !== null && typeof entry === 'object'
+        ? { itemId: readInt(entry as JsonMap, 'itemId'), status: readInt(entry as JsonMap, 'status') }
+        : {},
+    );
+    this.drugsList = rules.markRefusedHerbs(this.drugsList, entries);
+    this.notifyListeners();
+  }
+
+  async submitFastPrescription(): Promise<void> {
+    LumelToast.showLoading();
+    const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, true);
+    LumelToast.cleanAll();
+    if (!reply.ok) {
+      this.isSubmitting = false;
+      LumelToast.showText(reply.text);
+      return;
+    }
+    if (readBool(reply.data, 'ok') === false) {
+      this.isSubmitting = false;
+      LumelToast.showText(readText(reply.data, 'message') ?? '网络请求失败，请稍后再试');
+      return;
+    }
+    const id = readInt(reply.data, 'id');
+    if (id === undefined) {
+      this.isSubmitting = false;
+      LumelToast.showText('生成二维码失败，请退出重试');
+      return;
+    }
+    // The form stays blocked until the page is replaced.
+    LumelToast.showText('添加成功');
+    this.host.later(1000, () => {
+      void KELVORouter.singleton.nativePushReplacement(QUICK_PAGE, {
+        key_prescription_id: id,
+        pageName: QUICK_PAGE,
+      });
+    });
+  }
+
+  /** A template from the template pages. */
+  useTemplate(use: HerbalTemplateUse): void {
+    applyTemplate(this, use);
+  }
+
+  /** "保存模板": the checks without the patient, the title dialog, then the save. */
+  chineseSaveTemplate(stack: LocalStack): void {
+    if (!this.verifyInput(true)) return;
+    showTemplateTitleDialog(stack, (title) => {
+      this.model.name = title;
+      void this.saveAsTemplate();
+    });
+  }
+
+  async saveAsTemplate(): Promise<void> {
+    if (this.isSavingTemplate) return;
+    LumelToast.showLoading();
+    this.isSavingTemplate = true;
+    const reply = await api.saveHerbalTemplate(this.model);
+    LumelToast.closeAllLoading();
+    LumelToast.showText(reply.ok ? '保存成功' : reply.text);
+    this.isSavingTemplate = false;
+  }
+
+  clearDialogListener(): void {
+    this.dialogListener = null;
+  }
+
+  // Drafts.
+  getIMPrescriptionCacheKey = (): string => imPrescriptionCacheKey(this.model.patientId);
+  getCacheKey = (): string => drugDataCacheKey();
+
+  haveIMPrescriptionCache(): boolean {
+    return (readDraftText(this.getIMPrescriptionCacheKey()) ?? '') !== '';
+  }
+
+  useIMPrescriptionCache(): void {
+    restoreDraft(this, readDraftText(this.getIMPrescriptionCacheKey()), true);
+    this.notifyListeners();
+  }
+
+  readCacheDrugData(): void {
+    restoreDraft(this, readDraftText(this.getCacheKey()), false);
+    this.notifyListeners();
+  }
+
+  async cacheIMPrescriptionDrugData(): Promise<void> {
+    const key = this.getIMPrescriptionCacheKey();
+    const draft = imPrescriptionDraft(this);
+    patientLog(`cacheMap:${JSON.stringify(draft)}`);
+    patientLog(`pharmacySupplierJson:${JSON.stringify(draft.PharmacySupplier)}`);
+    patientLog(`缓存数据_cacheKey:${key}`);
+    await writeDraft(key, draft);
+  }
+
+  async clearIMPrescriptionCache(): Promise<void> {
+    await writeDraft(this.getIMPrescriptionCacheKey(), null);
+    console.log('清理缓存数据_cacheKey');
+  }
+
+  cacheDrugData(supplier: PharmacySupplier | undefined): Promise<true> {
+    return writeDraft(this.getCacheKey(), drugDataDraft(this, supplier));
+  }
+
+  clearCache(): void {
+    void writeDraft(this.getCacheKey(), null);
+  }
+
+  override dispose(): void {
+    this.clearDialogListener();
+    super.dispose();
+  }
+}

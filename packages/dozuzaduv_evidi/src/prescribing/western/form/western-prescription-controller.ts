@@ -1,0 +1,181 @@
+import { PageController, STALE } from 'doctor_base/page';
+import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
+import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
+import { LumelToast } from 'lumel_ui';
+import type {} from '../../entry/prescription-events.ts';
+import { MAX_DRUG_LINES } from './western-prescription-checks.ts';
+import { showDeleteDrugDialog } from './western-prescription-dialogs.tsx';
+import { WesternPrescriptionHolder } from './western-prescription-holder.ts';
+import { WesternPrescriptionViewmodel } from './western-prescription-view-model.ts';
+
+/** What the entry page hands the western form. */
+export interface WesternPrescriptionArgs {
+  readonly id: number | null;
+  readonly imGroupId: number | null;
+  readonly patientId: number | null;
+  readonly channel: number;
+  readonly isQuickPrescription: boolean;
+  readonly settlementId: string | null;
+}
+
+/** Takes the focus away from every text field (the soft keyboard closes). */
+export function unFocusAll(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The western form's page operations: the model bound once with the page's arguments, the
+ * "保存模板" event of its tab, the pages it opens (drug picker, usage page, template list, tag
+ * picker) and what their results change.
+ */
+export class WesternPrescriptionController extends PageController {
+  readonly model = new WesternPrescriptionViewmodel(this);
+
+  constructor(readonly args: WesternPrescriptionArgs) {
+    super();
+    this.model.addListener(() => this.changed());
+  }
+
+  override onReady(): void {
+    this.listen('saveTemplate', (event) => {
+      if (event?.type === 0) this.model.saveTemplate(this.page.stack);
+    });
+    const { model, args } = this;
+    model.init();
+    const record = model.model;
+    record.patientId = args.patientId ?? undefined;
+    record.imGroupId = args.imGroupId ?? undefined;
+    record.channel = args.channel;
+    record.id = args.id ?? undefined;
+    record.prescriptionId = args.id ?? undefined;
+    model.isQuickPrescription = args.isQuickPrescription;
+    model.settlementId = args.settlementId;
+    void model.takePatientInfo();
+    void model.reqeustSettlement();
+    void model.requestPrescription();
+  }
+
+  override onGone(): void {
+    this.model.dispose();
+  }
+
+  /** The holder before the usage page or the picker opens: this patient, not a template. */
+  #prepareHolder(): void {
+    const holder = WesternPrescriptionHolder.singleton;
+    void holder.setPatientId(this.args.patientId ?? -1);
+    holder.isTemplate = false;
+  }
+
+  /** The sex sheet: row i is sex i + 1. */
+  chooseSex(): void {
+    unFocusAll();
+    const stack = this.page.stack;
+    KELVOUIBottomSheet.showPickerSheet(
+      stack,
+      this.model.sexOptions,
+      (index) => {
+        this.model.model.patientSex = index + 1;
+        this.model.notifyListeners();
+        stack.pop();
+      },
+      { title: '选择性别' },
+    );
+  }
+
+  /** "+ 添加药品": the drug picker, whose usage page hands the new line back. */
+  addDrug(): void {
+    const lines = this.model.model.itemList ?? [];
+    if (lines.length >= MAX_DRUG_LINES) {
+      LumelToast.showText('药品数量已达上限');
+      return;
+    }
+    this.#prepareHolder();
+    void this.page.router.open(
+      PharmacyRoutes.prescriptionSelectMedicinePage,
+      {
+        currentItemIds: lines.map((line) => line.itemId ?? 0),
+        channel: this.args.channel,
+        settlementId: this.args.settlementId,
+      },
+      {
+        popResultCallback: this.#lineBack((line) => {
+          this.model.model.itemList = [...(this.model.model.itemList ?? []), line];
+          this.model.notifyListeners();
+        }),
+      },
+    );
+  }
+
+  /** A drug row: its usage page, whose line replaces this one in place. */
+  editDrug(drug: DrugInfo): void {
+    this.#prepareHolder();
+    void this.page.router.open(
+      PharmacyRoutes.westernDrugUseagePage,
+      {
+        itemId: drug.itemId ?? 0,
+        settlementId: this.args.settlementId,
+        channel: this.args.channel,
+        drugInfo: JSON.stringify(drug.toJsonString()),
+      },
+      {
+        popResultCallback: this.#lineBack((line) => {
+          const lines = this.model.model.itemList ?? [];
+          const index = lines.indexOf(drug);
+          if (index < 0) return;
+          this.model.model.itemList = lines.map((entry, i) => (i === index ? line : entry));
+          this.model.notifyListeners();
+        }),
+      },
+    );
+  }
+
+  /** The line a usage page hands back to the entry page, while this form is there. */
+  #lineBack(take: (line: DrugInfo) => void): PopResultCallback {
+    return popResultOf(PharmacyRoutes.prescriptionMainPage, (back) => {
+      if (back?.kind === 'drugLine' && !this.isDisposed) take(back.line);
+    });
+  }
+
+  /** "删除" of a drug row, after its confirmation. */
+  deleteDrug(drug: DrugInfo): void {
+    showDeleteDrugDialog(() => this.model.removeDrug(drug));
+  }
+
+  /** "使用处方模板": a chosen template is taken over. */
+  async takeTemplate(): Promise<void> {
+    unFocusAll();
+    const template = await this.latest(
+      'template',
+      this.page.router.open(PharmacyRoutes.westernPrescriptionTemplateList),
+    );
+    if (template === STALE || template === null) return;
+    this.model.bindTemplate(template);
+  }
+
+  /** The diagnosis tag picker; a save replaces the diagnoses, leaving without one keeps them. */
+  async chooseDiagnoses(): Promise<void> {
+    unFocusAll();
+    const illness = (this.model.model.illness ?? []).map((entry) => entry ?? '');
+    const picked = await this.latest(
+      'diagnoses',
+      this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, { type: 1, selectedTitles: illness }),
+    );
+    if (picked === STALE || picked === null) return;
+    this.model.model.illness = [...picked.selectedTitles];
+    this.model.notifyListeners();
+  }
+
+  /** "预览". */
+  preview(): void {
+    LumelToast.showText('预览');
+    this.model.toPreview();
+  }
+
+  /** "提交审核". */
+  submit(): void {
+    unFocusAll();
+    this.model.addPrescription();
+  }
+}

@@ -1,0 +1,209 @@
+import { type PageController, STALE } from 'doctor_base/page';
+import { TrackerController } from 'event_tracker';
+import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
+import { LumelToast } from 'lumel_ui';
+import type { LocalStack } from 'platform/page_container';
+import type { AppGlobalConfigModel } from '../../../shared/records/app-global-config-model.ts';
+import { DuDirWesternDrugUsagePageViewModel as Helpers } from '../../../shared/western_usage/du-dir-western-drug-usage.ts';
+import {
+  checkUsageDetail,
+  fetchGlobalConfig,
+  fetchSelections,
+  fetchUsageDetail,
+} from '../../../shared/western_usage/western-drug-usage-api.ts';
+import { usageSaveError } from '../../../shared/western_usage/western-drug-usage-checks.ts';
+import { convertUnit } from '../../../shared/western_usage/western-drug-usage-conversion.ts';
+import {
+  nonEmpty,
+  noUsageGiven,
+  WesternUsageFieldsModel,
+} from '../../../shared/western_usage/western-drug-usage-fields.ts';
+import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
+import type { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
+
+const ADD_TRACK_ID = 'kelvodoc-click-index-im-prescription-AddToPrescription-sure';
+
+/**
+ * The usage page's line while the doctor sets its usage: the values shown, the server's default
+ * usage and option lists, the quantity/days calculation while typing, the per-dose unit
+ * conversion, the save's checks and the stock and status check. It stays idle. Its own writes to
+ * a field go to the mirror first, so the text listener sees no change and calculates nothing.
+ */
+export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
+  drugInfo = new DrugInfo({ itemId: -1 });
+  perNumMultiple = 3.0;
+  maxMedicationDay = 10;
+  standardPerNum: number | null = null;
+  drugName = '';
+  mainImg = '';
+  enterprise = '';
+  spec = '';
+  drugUsage = '';
+  errorTip = '';
+  patientId = -1;
+  globalConfig: AppGlobalConfigModel | null = null;
+  /** The save's server checks are running: "添加" and "保存" wait. */
+  isChecking = false;
+
+  constructor(
+    readonly outcomes: UsageOutcomes,
+    owner: PageController,
+  ) {
+    super(owner);
+  }
+
+  /** The pending calculation. */
+  get autoFillTimer(): ReturnType<typeof setTimeout> | null {
+    return this.calculationTimer;
+  }
+
+  /** The stamp of the newest calculation attempt. */
+  get lastRequestTime(): number {
+    return this.calculationStamp;
+  }
+
+  protected override get calculationSpec(): string {
+    return this.spec;
+  }
+
+  async init(passed: DrugInfo | null): Promise<void> {
+    this.patientId = WesternPrescriptionHolder.singleton.getPatientId();
+    if ((await this.owner.latest('init', this.getRemoteGlobalConfig())) === STALE) return;
+    this.listenToFields();
+    if (passed) this.setDrugInfo(DrugInfo.fromJson(passed.toJsonString()));
+  }
+
+  async getRemoteGlobalConfig(): Promise<void> {
+    const reply = await this.owner.latest('globalConfig', fetchGlobalConfig());
+    if (reply === STALE || !reply.ok) return;
+    this.globalConfig = reply.data;
+    this.perNumMultiple = reply.data.prescriptionPerNumMultiple ?? 3.0;
+    this.maxMedicationDay = reply.data.prescriptionMedicationDay ?? 10;
+  }
+
+  async queryDrugUsageById(itemId: number, settlementId: string | null, channel: number): Promise<void> {
+    const reply = await this.owner.latest('usageDetail', fetchUsageDetail(itemId, settlementId, channel));
+    if (reply === STALE) return;
+    if (reply.ok) {
+      const line = reply.data;
+      const perNum = line.perNum ?? '';
+      this.standardPerNum = Helpers.isNumeric(perNum) ? Number(perNum) : 1.0;
+      if (this.checkDrugUseage(this.drugInfo)) this.setDrugInfo(line);
+      else if (nonEmpty(line.perUnit) && nonEmpty(this.drugInfo.perUnit))
+        this.unitConversion(line.perUnit, this.drugInfo.perUnit);
+    }
+    this.notifyListeners();
+    await this.querySelectionDatas();
+  }
+
+  async querySelectionDatas(): Promise<void> {
+    const reply = await this.owner.latest('selections', fetchSelections());
+    if (reply === STALE) return;
+    if (reply.ok) {
+      const usage = this.takeSelections(reply.data);
+      if (this.drugUsage === '') this.drugUsage = usage;
+    }
+    this.notifyListeners();
+  }
+
+  /** The line becomes the page's; each of its non-empty values replaces the page's. */
+  setDrugInfo(line: DrugInfo): void {
+    this.drugInfo = line;
+    const take = (value: string | undefined, set: (text: string) => void) => {
+      if (nonEmpty(value)) set(value);
+    };
+    take(line.drugName, (text) => (this.drugName = text));
+    take(line.mainImg, (text) => (this.mainImg = text));
+    take(line.enterprise, (text) => (this.enterprise = text));
+    take(line.spec, (text) => (this.spec = text));
+    take(line.drugUsage, (text) => (this.drugUsage = text));
+    const { usageFrequencyName, perNum, perUnit, unit, num } = line;
+    this.takeUsage({ usageFrequencyName, perNum, perUnit, unit, days: line.dose, num });
+    this.notifyListeners();
+  }
+
+  /** The line carries no usage at all. */
+  checkDrugUseage(line: DrugInfo): boolean {
+    return noUsageGiven([line.drugUsage, line.usageFrequencyName, line.perNum, line.perUnit, line.unit]);
+  }
+
+  override unitConversion(from: string, to: string): void {
+    const parts = this.drugInfo.isConvert() ? this.drugInfo.specParts : undefined;
+    const converted = convertUnit(from, to, parts, this.perNum, this.standardPerNum);
+    if (converted === null) return;
+    if (converted.perNum !== this.perNum) this.setPerNum(converted.perNum);
+    this.standardPerNum = converted.standardPerNum;
+  }
+
+  // Save -------------------------------------------------------------------------
+
+  /** "添加", or "保存" on leaving: the field checks, then the server's. Ignored while those run. */
+  checkParamsAndSetResult(
+    itemId: number,
+    settlementId: string | null,
+    channel: number,
+    stack: LocalStack,
+  ): void {
+    if (this.isChecking || this.outcomes.isClosed) return;
+    this.errorTip = '';
+    this.notifyListeners();
+    const error = usageSaveError(this.drugInfo, this);
+    if (error !== null) {
+      LumelToast.showText(error);
+      return;
+    }
+    this.isChecking = true;
+    void this.checkDrugStockAndStatus(itemId, settlementId, channel, stack).finally(() => {
+      this.isChecking = false;
+    });
+  }
+
+  async checkDrugStockAndStatus(
+    itemId: number,
+    settlementId: string | null,
+    channel: number,
+    stack: LocalStack,
+  ): Promise<void> {
+    void TrackerController.trackEvent(ADD_TRACK_ID, '');
+    const line = this.drugInfo;
+    if (!line.itemId) {
+      LumelToast.showToast('需要添加的药品发生错误');
+      return;
+    }
+    LumelToast.showLoading();
+    const checked = await this.owner.latest(
+      'stockCheck',
+      checkUsageDetail(this.patientId, channel, line.itemId, line.num),
+    );
+    LumelToast.closeAllLoading();
+    if (checked === STALE) return;
+    if (!checked.ok) return void LumelToast.showText(checked.text);
+    if (Object.keys(checked.data).length > 0) return;
+    LumelToast.showLoading();
+    const fresh = await this.owner.latest('stockDetail', fetchUsageDetail(itemId, settlementId, channel));
+    LumelToast.closeAllLoading();
+    if (fresh === STALE) return;
+    if (!fresh.ok) return void LumelToast.showText(fresh.text);
+    const { stock, status } = fresh.data;
+    if (stock === undefined) LumelToast.showText('获取药品库存信息错误');
+    else if (channel === 7) this.successfulBackData();
+    else if (status === 2 || status === 3) this.drugStatusError(stack);
+    else if ((line.num ?? 0) > stock) this.drugStockLessError();
+    else this.successfulBackData();
+  }
+
+  /** The line goes back to the form, or to the template editor by the holder's flag. */
+  successfulBackData(): void {
+    this.outcomes.added(this.drugInfo.toJsonString(), WesternPrescriptionHolder.singleton.isTemplate);
+  }
+
+  drugStatusError(stack: LocalStack): void {
+    this.outcomes.statusTip(stack);
+  }
+
+  drugStockLessError(): void {
+    this.errorTip = '开药数量不能大于库存';
+    this.outcomes.stockTip(this.errorTip);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,232 @@
+import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
+import { LumelToast } from 'lumel_ui';
+import type { LocalStack } from 'platform/page_container';
+import type { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
+import { DrugStoreSubmitApiBean } from '../../shared/records/drug-store-submit-api-list-bean.ts';
+import type { DrugStoreSubmitApiResult } from '../../shared/records/drug-store-submit-api-result.ts';
+import { showTipScrollDialog } from '../../shared/views/tip-scroll-dialog.tsx';
+import { cartTotalPrice } from './cart-counters.ts';
+import { CartPageTag, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
+import { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
+import { MAX_NUM } from './drug-store-cart-list-cell.tsx';
+import { checkGoods, checkPurchaseLimit, createRecommend } from './shopping-cart-api.ts';
+
+/** What the stock check found: lowered to the stock, sold out, withdrawn. */
+export const CartError = { adjusted: 1, soldOut: 2, invalid: 3 } as const;
+export type CartError = (typeof CartError)[keyof typeof CartError];
+
+const ADJUSTED_TEXT = '商品异常,已为您自动调整,请再次确认';
+
+/**
+ * The confirm page's model: the whole cart checked against the server's stock, the goods that
+ * cannot be sent marked and moved down, and the recommendation created from the rest.
+ */
+export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
+  readonly currentPageTag = CartPageTag.confirm;
+  /** The goods that are sent: the shown ones without code 2 or 3. */
+  submitList: DrugShopCartEntity[] | null = null;
+  /** The last stock check's codes by item id. */
+  errorMap = new Map<number, CartError>();
+  isAdjusted = false;
+
+  readonly #onChanged = (payload: CartChangedEvent | null | undefined) => {
+    if (payload === null || typeof payload !== 'object') return;
+    const { tag } = payload;
+    if (tag === undefined || tag === null || tag === this.currentPageTag) return;
+    void this.updateByItem(typeof payload.itemId === 'number' ? payload.itemId : null);
+  };
+
+  /** Reads the cart, follows the other pages' changes and checks the stock. */
+  async init(): Promise<void> {
+    const cart = await this.localResposity.findAll();
+    this.dataList = cart;
+    this.cartList = cart;
+    this.errorMap = new Map();
+    this.notifyListeners();
+    this.bus.on(SHOPPING_CART_CHANGED, this.#onChanged);
+    void this.refreshData();
+  }
+
+  /** The stock check, then the codes, the goods to send and their order. */
+  async refreshData(): Promise<void> {
+    await this._checkStockInStorage();
+    this._produceErrorMap();
+    this._refreshSubmitList();
+    this.sortErrorList();
+    this.notifyListeners();
+  }
+
+  /** Takes the server's stock and status into the shown rows; a sold-out row is written at once. */
+  async _checkStockInStorage(): Promise<boolean> {
+    const ids = this.dataList.map((row) => row.itemId);
+    void LumelToast.showLoading();
+    const reply = await checkGoods(ids);
+    LumelToast.closeAllLoading();
+    if (!reply.ok) {
+      void LumelToast.showText(reply.text);
+      return false;
+    }
+    for (const good of reply.data.data ?? []) {
+      for (const row of this.dataList) {
+        if (row.itemId !== good.itemId) continue;
+        row.stock = good.stock;
+        row.status = good.status;
+        if (good.stock === 0) {
+          void this.localResposity.insert(row);
+          this.bus.emit(SHOPPING_CART_STATUS_CHANGED, { categoryId: row.categoryId ?? null });
+        }
+      }
+    }
+    return true;
+  }
+
+  _produceErrorMap(): void {
+    this.errorMap = new Map();
+    for (const row of this.dataList) {
+      const stock = row.stock ?? 0;
+      if (row.addedNum > stock && stock > 0 && row.status !== 2) {
+        this.errorMap.set(row.itemId, CartError.adjusted);
+        const count = Math.min(stock, MAX_NUM);
+        row.addedNum = count;
+        void this.insert(row, { number: count });
+        this.isAdjusted = true;
+      }
+      if (stock === 0) {
+        this.errorMap.set(row.itemId, CartError.soldOut);
+        this.isAdjusted = true;
+      }
+      if (row.status === 2) {
+        this.errorMap.set(row.itemId, CartError.invalid);
+        this.isAdjusted = true;
+      }
+    }
+  }
+
+  _refreshSubmitList(): void {
+    this.submitList = this.dataList.filter((row) => {
+      const code = this.errorMap.get(row.itemId);
+      return code !== CartError.soldOut && code !== CartError.invalid;
+    });
+  }
+
+  /** Goods without a code first, then codes 1, 2 and 3, each group in its order. */
+  sortErrorList(): void {
+    const rank = (row: DrugShopCartEntity) => this.errorMap.get(row.itemId) ?? 0;
+    const sorted = [...this.dataList].sort((a, b) => rank(a) - rank(b));
+    this.dataList.splice(0, this.dataList.length, ...sorted);
+  }
+
+  /** Sets the count to `number` (one less without); nothing left removes the good. */
+  override async delete(row: DrugShopCartEntity, { number }: { number?: number | null } = {}): Promise<void> {
+    const next = number ?? row.addedNum - 1;
+    if (next <= 0) return this.remove(row);
+    row.addedNum = next;
+    const shown = this.indexOfItemId(row.itemId);
+    if (shown >= 0) {
+      this.dataList[shown] = row;
+      this.notifyListeners();
+    }
+    void this.localResposity.insert(row);
+    this.announce(row.itemId);
+  }
+
+  /** Takes the good off the page, out of the cart and out of what is sent. */
+  override async remove(row: DrugShopCartEntity): Promise<void> {
+    const shown = this.indexOfItemId(row.itemId);
+    if (shown >= 0) row.addedNum = 0;
+    const others = (list: DrugShopCartEntity[]) => {
+      const kept = list.filter((item) => item.itemId !== row.itemId);
+      list.splice(0, list.length, ...kept);
+    };
+    others(this.dataList);
+    if (this.cartList !== this.dataList) others(this.cartList);
+    if (this.submitList) others(this.submitList);
+    void this.localResposity.delete(row.itemId);
+    this.notifyListeners();
+    this.announce(row.itemId);
+  }
+
+  /** Empties the cart and every list. */
+  async resetAllCart(): Promise<void> {
+    await this.localResposity.deleteAll();
+    this.dataList = [];
+    this.cartList = this.dataList;
+    this.submitList = [];
+    this.isAdjusted = false;
+    this.notifyListeners();
+  }
+
+  get totalPrice(): string {
+    return cartTotalPrice(this.submitList);
+  }
+
+  /**
+   * Checks the patient's purchase limits (with a patient) and creates the recommendation;
+   * `onSuccess` gets the created one. Every refusal is told once, by a toast or the tip dialog.
+   */
+  async submitCartRequest(
+    onSuccess: (result: DrugStoreSubmitApiResult) => void,
+    stack: LocalStack,
+    patientId: number | null | undefined,
+  ): Promise<void> {
+    const submitList = this.submitList;
+    if (!submitList || submitList.length === 0) {
+      void LumelToast.showText('商品异常,请重新选择');
+      return;
+    }
+    void LumelToast.showLoading();
+    const items = submitList.map(
+      (row) => new DrugStoreSubmitApiBean({ itemId: row.itemId, itemNum: row.addedNum }),
+    );
+    if (patientId !== null && patientId !== undefined && !(await this.#limitsAllow(patientId, items, stack)))
+      return;
+    const reply = await createRecommend(items, patientId);
+    LumelToast.closeAllLoading();
+    if (!reply.ok) {
+      void LumelToast.showText(reply.text);
+      return;
+    }
+    const data = reply.data.data;
+    if (data?.value === true) {
+      onSuccess(data);
+      return;
+    }
+    void LumelToast.showText(data?.message || ADJUSTED_TEXT);
+    void this.refreshData();
+  }
+
+  /** The purchase-limit check; false (told, loading closed) when nothing may be sent now. */
+  async #limitsAllow(
+    patientId: number,
+    items: DrugStoreSubmitApiBean[],
+    stack: LocalStack,
+  ): Promise<boolean> {
+    const reply = await checkPurchaseLimit(patientId, { items });
+    if (!reply.ok) {
+      LumelToast.closeAllLoading();
+      void LumelToast.showText(reply.text);
+      return false;
+    }
+    const data = reply.data.data;
+    if (data?.checkResult === false) {
+      LumelToast.closeAllLoading();
+      void showTipScrollDialog(stack, data.message ?? '');
+      return false;
+    }
+    if (data?.itemList && data.itemList.length > 0) {
+      LumelToast.closeAllLoading();
+      for (const { itemId, itemNum } of data.itemList) {
+        const row = this.submitList?.find((item) => item.itemId === itemId);
+        if (row) void this.delete(row, { number: itemNum ?? null });
+      }
+      void LumelToast.showText(data.message ?? '');
+      return false;
+    }
+    return true;
+  }
+
+  override dispose(): void {
+    this.bus.off(SHOPPING_CART_CHANGED, this.#onChanged);
+    super.dispose();
+  }
+}

@@ -1,0 +1,41 @@
+import { ResourceType } from 'doctor_base/network';
+import { ViewStateModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
+import { DrugStoreRepository } from '../../shared/repository/drug-store-repository.ts';
+
+/** Whether the doctor has patients to send the recommendation to. */
+export class RecommendQRCodeViewModel extends ViewStateModel {
+  readonly repository = new DrugStoreRepository();
+  /** Null until a patient list has been read. */
+  hasPatients: boolean | null = null;
+
+  /** The first 20 patients (with the loading overlay), or nothing after a told failure. */
+  async getPatientList(): Promise<PatientInfoList[] | null> {
+    void LumelToast.showLoading();
+    this.setBusy();
+    const result = await this.repository.getOutPatientList(1, 20);
+    this.setIdle();
+    LumelToast.closeAllLoading();
+    if (result.type === ResourceType.success) return result.data?.patientInfoList ?? [];
+    void LumelToast.showText(result.errorMsg ?? '');
+    return null;
+  }
+
+  /** The first read, not awaited. */
+  initDate(): void {
+    void this.#read();
+  }
+
+  /** "发送至患者": reads the list again while it is unknown, then opens the picker or says "暂无患者". */
+  async sendPatient(openPicker: () => void): Promise<void> {
+    if (this.hasPatients === null) await this.#read();
+    if (this.hasPatients === true) openPicker();
+    else void LumelToast.showText('暂无患者');
+  }
+
+  async #read(): Promise<void> {
+    const list = await this.getPatientList();
+    if (list !== null) this.hasPatients = list.length > 0;
+  }
+}

@@ -1,0 +1,59 @@
+import { ResourceType } from 'doctor_base';
+import { ViewStateModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import { DTPGetFastPrescriptionModel } from '../../../shared/records/dtp-patient-records.ts';
+import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
+import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+
+/** The quick prescription of the QR page, and whether the doctor has patients to send it to. */
+export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
+  readonly repository = new DtpRepository();
+  prescription = DTPGetFastPrescriptionModel.fromJson({});
+  /** Unknown (null) until the first patient request answers; then it stays. */
+  hasPatients: boolean | null = null;
+
+  constructor(readonly prescriptionId: number | null) {
+    super();
+  }
+
+  /** Loads the prescription; a refusal keeps the one shown, a reply that does not read is an error. */
+  async loadData(): Promise<void> {
+    this.setBusy();
+    const reply = await this.repository.getFastPrescription(this.prescriptionId);
+    if (reply.ok) {
+      this.setIdle();
+      this.prescription = reply.data;
+      this.notifyListeners();
+      return;
+    }
+    if (reply.reason === 'unreadable') {
+      this.setError({ message: reply.text });
+      LumelToast.showText(reply.text || '网络错误');
+      return;
+    }
+    this.setIdle();
+    LumelToast.showText(reply.text || '网络错误');
+  }
+
+  /** The first page of the doctor's patients, or nothing on failure (after its message). */
+  async getPatientList(): Promise<readonly PatientInfoList[] | null> {
+    LumelToast.showLoading();
+    this.setBusy();
+    const resource = await this.repository.getOutPatientList(1, 20);
+    this.setIdle();
+    LumelToast.closeAllLoading();
+    if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
+    if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+    return null;
+  }
+
+  /** Opens the picker when the doctor has patients, else "暂无患者"; asks the server once. */
+  async sendPatient(openPicker: () => void): Promise<void> {
+    if (this.hasPatients === null) {
+      const patients = await this.getPatientList();
+      if (patients !== null) this.hasPatients = patients.length > 0;
+    }
+    if (this.hasPatients === true) openPicker();
+    else LumelToast.showText('暂无患者');
+  }
+}

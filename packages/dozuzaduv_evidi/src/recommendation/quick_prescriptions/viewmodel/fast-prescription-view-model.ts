@@ -1,0 +1,29 @@
+import { ResourceType } from 'doctor_base';
+import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
+import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { sendPrescriptionToPatient } from './send-prescription.ts';
+
+/** A failed page of patients, after its toast. */
+export class PatientLoadError extends Error {}
+
+/** The doctor's patients to send a quick prescription to, 20 a page. */
+export class FastPrescriptionViewModel extends ViewStateRefreshListModel<PatientInfoList> {
+  readonly repository = new DtpRepository();
+
+  override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly PatientInfoList[]> {
+    const resource = await this.repository.getOutPatientList(pageNum, this.pageSize);
+    if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
+    if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+    throw new PatientLoadError(resource.errorMsg ?? '');
+  }
+
+  /** True once "发送成功" has closed after a successful send. */
+  sendPrescriptionToPatient(
+    patientId: number | null | undefined,
+    prescriptionId: number | null,
+  ): Promise<boolean> {
+    return sendPrescriptionToPatient(this, this.repository, patientId, prescriptionId);
+  }
+}

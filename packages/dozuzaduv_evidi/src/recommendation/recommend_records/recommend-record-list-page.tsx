@@ -1,0 +1,45 @@
+import { usePageModel } from 'doctor_base/view_state';
+import { useNotifier } from 'platform/provider';
+import type { RecommendRecordType } from '../../shared/records/recommend-record-type.ts';
+import { RecordRefreshList } from '../../shared/views/record-refresh-list.tsx';
+import { RecommendRecordItemWidget } from './recommend-record-item-widget.tsx';
+import styles from './recommend-record-page.module.css';
+import { RecommendRecordViewModel } from './recommend-record-view-model.ts';
+
+/** The records of a model under the view-state switch ("暂无数据"; the network error only while empty). */
+export function RecommendRecordList({
+  model,
+  type,
+  enablePullDown = true,
+}: {
+  readonly model: RecommendRecordViewModel;
+  readonly type: RecommendRecordType;
+  readonly enablePullDown?: boolean;
+}) {
+  return (
+    <RecordRefreshList
+      model={model}
+      label={type.label}
+      enablePullDown={enablePullDown}
+      className={styles.rows}
+      renderRow={(record) => <RecommendRecordItemWidget record={record} type={type} />}
+    />
+  );
+}
+
+/** One tab of "推荐记录": its status's records, loaded each time the tab's page is built. */
+export function RecommendRecordListPage({ type }: { readonly type: RecommendRecordType }) {
+  const model = usePageModel(
+    () => new RecommendRecordViewModel(),
+    (m) => {
+      m.status = type.status;
+      void m.initDate();
+    },
+  );
+  useNotifier(model);
+  return (
+    <div className={styles.list}>
+      <RecommendRecordList model={model} type={type} />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { ResourceType } from 'doctor_base/network';
+import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { LocalStack } from 'platform/page_container';
+import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
+import { DrugStoreRepository } from '../../shared/repository/drug-store-repository.ts';
+import { DrugStoreBackStackManager } from '../../shared/utils/drug-store-back-stack-manager.ts';
+import { showTipScrollDialog } from '../../shared/views/tip-scroll-dialog.tsx';
+import { checkPurchaseLimit } from '../goods_cart/shopping-cart-api.ts';
+
+/** A failed patient page; its text is the toast already shown. */
+export class PatientLoadError extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The pickers' list model: the limit check and the send of a goods recommendation to a patient. */
+export abstract class RecommendToPatientViewModel extends ViewStateRefreshListModel<PatientInfoList> {
+  readonly repository = new DrugStoreRepository();
+
+  /** True when the recommendation may be sent to the patient; every refusal is told once. */
+  async goodLimitCheck(
+    stack: LocalStack,
+    patientId: number | null | undefined,
+    recommendId: number | null | undefined,
+  ): Promise<boolean> {
+    void LumelToast.showLoading();
+    const reply = await checkPurchaseLimit(patientId, { recommendId });
+    LumelToast.closeAllLoading();
+    if (!reply.ok) {
+      void LumelToast.showText(reply.text);
+      return false;
+    }
+    const data = reply.data.data;
+    if (data?.checkResult === false) {
+      void showTipScrollDialog(stack, data.message ?? '');
+      return false;
+    }
+    if (data?.itemList && data.itemList.length > 0) {
+      void LumelToast.showText(data.message ?? '');
+      return false;
+    }
+    return true;
+  }
+
+  /** Sends the recommendation; on success the host takes over with the patient's chat. */
+  async recommendToPatient(
+    patientId: number | null | undefined,
+    recommendId: number | null | undefined,
+  ): Promise<boolean> {
+    void LumelToast.showLoading();
+    this.setBusy();
+    const result = await this.repository.recommendToPatient(patientId, recommendId);
+    this.setIdle();
+    LumelToast.closeAllLoading();
+    if (result.type === ResourceType.success)
+      DrugStoreBackStackManager.backMainPage({ groupId: result.data?.data ?? -1 });
+    else void LumelToast.showText(result.errorMsg ?? '');
+    return true;
+  }
+}
+
+/** All the doctor's patients, page by page. */
+export class SelectPatientViewModel extends RecommendToPatientViewModel {
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
+    const result = await this.repository.getOutPatientList(pageNum, this.pageSize);
+    if (result.type !== ResourceType.success) {
+      void LumelToast.showText(result.errorMsg ?? '');
+      throw new PatientLoadError(result.errorMsg ?? '');
+    }
+    return result.data?.patientInfoList ?? [];
+  }
+}
+
+/** The patients a keyword finds; a reply for an older keyword is discarded. */
+export class SelectPatientSearchViewModel extends RecommendToPatientViewModel {
+  keyword: string | null = null;
+  /** Counts the clearings of the search text: a reply from before one is discarded. */
+  cleared = 0;
+
+  protected override requestKey(): RequestKey {
+    return [this.keyword, this.cleared];
+  }
+
+  /** No text: the shown list empties without a request; keyword and state stay. */
+  clearList(): void {
+    this.cleared += 1;
+    this.list.length = 0;
+    this.notifyListeners();
+  }
+
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
+    const result = await this.repository.searchPatient(this.keyword, pageNum, this.pageSize);
+    if (result.type !== ResourceType.success) {
+      void LumelToast.showText(result.errorMsg ?? '');
+      throw new PatientLoadError(result.errorMsg ?? '');
+    }
+    return result.data?.data ?? [];
+  }
+}

@@ -1,0 +1,129 @@
+import { EventBus } from 'doctor_base/event_bus';
+import { type PageController, STALE } from 'doctor_base/page';
+import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { LumelToast } from 'lumel_ui';
+import type { JsonMap } from 'platform/json';
+import './common-medicine-events.ts';
+import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
+import { addCommonDrug, deleteCommonDrug, fetchDrugPage, fetchSearchTips } from './medicine-search-api.ts';
+import { MedicineSearchHistory } from './medicine-search-history.ts';
+
+/** A failed page: its text is empty (the reply's message was the toast). */
+export class MedicineLoadError extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * The model of the two catalogue searches: suggestions for the text being typed, the results
+ * page by page (the list model's `list` is the result rows), the search history and the
+ * doctor's common medicines. A page or a set of suggestions lands only while the keyword is
+ * still the one it was asked for; an older reply changes nothing. Replies go through the page's
+ * controller (`owner`): one for a page that went changes nothing either.
+ */
+export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMedicineModelBean> {
+  keyword = '';
+  /** The suggestion maps as the server sends them; "genericName" is shown. */
+  suggestions: JsonMap[] = [];
+
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
+  protected override requestKey(): RequestKey {
+    return this.keyword;
+  }
+
+  /** One page of results for the current keyword; every load puts the keyword first in the history. */
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly CommonMedicineModelBean[]> {
+    const keyword = this.keyword;
+    this.setBusy();
+    this.addSearchHistory(keyword);
+    const lastItemId = pageNum > 1 ? this.list.at(-1)?.itemId : undefined;
+    LumelToast.showLoading();
+    const reply = await this.owner.latest(
+      'page',
+      fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId, keyWord: keyword }),
+    );
+    // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
+    // the newer load; a page that went takes its overlay along.
+    if (reply === STALE) {
+      if (this.owner.isDisposed) LumelToast.closeAllLoading();
+      return [];
+    }
+    if (keyword !== this.keyword) {
+      LumelToast.closeAllLoading();
+      return [];
+    }
+    LumelToast.cleanAll();
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
+      throw new MedicineLoadError('');
+    }
+    this.setIdle();
+    return reply.data;
+  }
+
+  /** Suggestions for `text`; true when the server answered ok. */
+  async getAssociateWord(text: string): Promise<boolean> {
+    const request = fetchSearchTips(text);
+    const reply = await this.owner.whileShowing(text, () => this.keyword, request);
+    if (reply === STALE) return (await request).ok;
+    if (reply.ok) this.suggestions = reply.data;
+    else LumelToast.showText(reply.text);
+    this.notifyListeners();
+    return reply.ok;
+  }
+
+  /** Adds the drug to the common medicines, tells the my-pharmacy lists and reloads page 1. */
+  async addCommonMedicine(itemId: string): Promise<boolean> {
+    const reply = await addCommonDrug(itemId);
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
+      return false;
+    }
+    LumelToast.showText('添加成功');
+    EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
+    void this.refresh();
+    return true;
+  }
+
+  /**
+   * Removes the drug from the common medicines: the row at `index` is no common medicine at
+   * once; the event says "add" true, so the my-pharmacy common list reloads itself.
+   */
+  async deleteCommonMedicine(index: number, itemId: string): Promise<void> {
+    const reply = await deleteCommonDrug(itemId);
+    if (!reply.ok) {
+      LumelToast.showText(reply.text);
+      return;
+    }
+    LumelToast.showText('移除成功');
+    const row = this.list[index];
+    if (row) row.addStatus = false;
+    this.notifyListeners();
+    EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
+  }
+
+  addSearchHistory(keyword: string): void {
+    MedicineSearchHistory.add(keyword);
+  }
+
+  searchHistorys(): string[] {
+    return MedicineSearchHistory.list();
+  }
+
+  clearSearchHistory(): void {
+    MedicineSearchHistory.clear();
+  }
+
+  /** Empties the result rows (the field was emptied after a search). */
+  clearResults(): void {
+    this.list.length = 0;
+  }
+
+  clearSuggestions(): void {
+    this.suggestions = [];
+  }
+}

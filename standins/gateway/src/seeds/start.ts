@@ -1,0 +1,64 @@
+import type { GatewayDatabase } from '../database.ts';
+import { TEST_DOCTOR } from './default.ts';
+import { addDetailPlans, TEMPLATES } from './follow-up.ts';
+import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
+import type { SeedContext } from './index.ts';
+import { fillDetailTabs } from './patient-detail.ts';
+import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
+
+/** The patient the way in opens: 李秀英, in group 501 "高血压" with four more. */
+export const START_PATIENT = { patientId: 100201, name: '李秀英' } as const;
+
+/** The groups of the patient seed, as the group pages take them. */
+export const START_GROUPS = [
+  { groupId: 501, groupName: '高血压', patientsNum: 5 },
+  { groupId: 502, groupName: '糖尿病', patientsNum: 2 },
+  { groupId: 503, groupName: '随访中', patientsNum: 0 },
+] as const;
+
+/** The certificate record the credentials page shows: every photo on the static host. */
+const CERTIFICATE = {
+  supplementReason: '身份证反面不清晰，请补充上传',
+  idCardFacePhoto: '/static/img/certificate.svg',
+  practicePhotoList: ['/static/img/certificate.svg'],
+  professionPhotoList: [],
+  jobTitlePhotoList: [],
+  certificateSupplementStatus: 1,
+};
+
+/**
+ * What `npm start` serves: the default seed (the pharmacy's queue, prescriptions, templates and
+ * records) with the patient family filled in, so that every page of README's way in shows what a
+ * doctor would see. The test doctor's thirty patients with their groups, due visits and new
+ * arrivals (`seedPatients`); 李秀英's detail tabs and information; sent follow-up plans of the
+ * first two templates, 赵志强's revisit feedbacks and the tasks awaiting a feedback.
+ */
+export function seedStart(db: GatewayDatabase, context: SeedContext): void {
+  seedPatients(db, context);
+  const { patientId } = START_PATIENT;
+  fillDetailTabs(db, patientId);
+  const [hypertension] = START_GROUPS;
+  const doctorGroups = START_GROUPS.map((group) => ({ ...group, fullPatientsNum: PATIENT_GROUP_TOP }));
+  db.prepare('INSERT INTO patient_info_extras (doctor_uid, patient_id, record) VALUES (?, ?, ?)').run(
+    TEST_DOCTOR.uid,
+    patientId,
+    JSON.stringify({
+      // 1968-05-12 12:00 in UTC+8.
+      birthday: Date.UTC(1968, 4, 12, 4, 0),
+      doctorGroups,
+      patientGroups: [{ groupId: hypertension.groupId, groupName: hypertension.groupName }],
+      patientMarkName: '秀英阿姨',
+      patientDesc: '高血压五年，规律服药',
+    }),
+  );
+  addDetailPlans(db);
+  addReferrals(db);
+  addUncompleteTasks(db);
+  db.prepare('INSERT INTO doctor_certificates (doctor_uid, record) VALUES (?, ?)').run(
+    TEST_DOCTOR.uid,
+    JSON.stringify(CERTIFICATE),
+  );
+}
+
+/** The template whose plans the way in lists. */
+export const START_TEMPLATE = TEMPLATES[0];
