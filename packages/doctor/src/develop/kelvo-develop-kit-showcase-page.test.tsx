@@ -1,5 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { mountRoute } from 'test_kit/mount';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevelopRoutes } from './develop-route-names.ts';
 import { tokenArgb } from './showcase-kits.tsx';
@@ -47,16 +48,21 @@ describe('the kit showcase', () => {
     const page = await open();
     fireEvent.click(await page.findByRole('tab', { name: '列表与文字' }));
     const runs = await page.findByRole('status', { name: '提交次数' });
-    fireEvent.click(page.getByRole('button', { name: '提交' }));
-    const busy = await page.findByRole('button', { name: '提交中' });
-    fireEvent.click(busy);
-    expect(runs.textContent).toBe('1');
-    await waitFor(
-      () => expect(page.getByRole('button', { name: '提交' }).getAttribute('aria-busy')).toBeNull(),
-      {
-        timeout: SUBMIT_MS * 3,
-      },
-    );
+    // The submission's delay runs out only when the test says so, however busy the machine.
+    const clock = holdClock();
+    try {
+      fireEvent.click(page.getByRole('button', { name: '提交' }));
+      const busy = await page.findByRole('button', { name: '提交中' });
+      await clock.advance(SUBMIT_MS - 1);
+      fireEvent.click(busy);
+      expect(runs.textContent).toBe('1');
+      await clock.advance(1);
+      await waitFor(() =>
+        expect(page.getByRole('button', { name: '提交' }).getAttribute('aria-busy')).toBeNull(),
+      );
+    } finally {
+      clock.release();
+    }
     fireEvent.click(page.getByRole('button', { name: '提交' }));
     expect(runs.textContent).toBe('2');
   });

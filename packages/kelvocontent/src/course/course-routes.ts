@@ -1,8 +1,10 @@
-import { routePage } from 'kelvo_pageway_router';
+import { placeholderRoute, routePage } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 
-/** The sponsored-study course page (userCourseId is absent before the doctor joins). */
-export const halvernCoursesDetailRoute = routePage(
-  ContentRoutes.halvernCoursesDetail,
-  () => import('./halvern-coures-page.tsx'),
+/**
+ * The sponsored-study course page (userCourseId is absent before the doctor joins); it stands in
+ * for the content subsystem still to come.
+ */
+export const halvernCoursesDetailRoute = placeholderRoute(
+  routePage(ContentRoutes.halvernCoursesDetail, () => import('./halvern-coures-page.tsx')),
 );

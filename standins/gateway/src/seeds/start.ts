@@ -1,20 +1,12 @@
 import type { GatewayDatabase } from '../database.ts';
 import { TEST_DOCTOR } from './default.ts';
-import { addDetailPlans, TEMPLATES } from './follow-up.ts';
+import { addDetailPlans } from './follow-up.ts';
 import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
 import type { SeedContext } from './index.ts';
 import { fillDetailTabs } from './patient-detail.ts';
 import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
+import { START_GROUPS, START_PATIENT } from './start-values.ts';
 
-/** The patient the way in opens: 李秀英, in group 501 "高血压" with four more. */
-export const START_PATIENT = { patientId: 100201, name: '李秀英' } as const;
-
-/** The groups of the patient seed, as the group pages take them. */
-export const START_GROUPS = [
-  { groupId: 501, groupName: '高血压', patientsNum: 5 },
-  { groupId: 502, groupName: '糖尿病', patientsNum: 2 },
-  { groupId: 503, groupName: '随访中', patientsNum: 0 },
-] as const;
 
 /** The certificate record the credentials page shows: every photo on the static host. */
 const CERTIFICATE = {
@@ -59,6 +51,3 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
     JSON.stringify(CERTIFICATE),
   );
 }
-
-/** The template whose plans the way in lists. */
-export const START_TEMPLATE = TEMPLATES[0];

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { closeTop, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
@@ -27,6 +28,7 @@ async function open(
   const page = await mountRoute(MAIN, {}, { seed });
   // The first mount of a file loads the module graph: allow it time.
   await page.findByText('已发放随访计划');
+  await until(async () => (await loads(page)) > 0, 'the dashboard request');
   await settle();
   return page;
 }
@@ -121,14 +123,14 @@ describe('the follow-up dashboard', () => {
 describe('sending a plan from the dashboard', () => {
   it('says "暂无可发放随访计划" and opens nothing without a valid template', async () => {
     const page = await open('follow-up-no-templates');
-    tap(page.getByText('发放计划'));
+    tap(await page.findByText('发放计划'));
     expect(await screen.findByText('暂无可发放随访计划')).toBeTruthy();
     expect(page.containers()).toHaveLength(1);
   });
 
   it('opens step one with the templates as JSON text in order; "下一步" needs a choice and a code', async () => {
     const page = await open('follow-up-bare-templates');
-    tap(page.getByText('发放计划'));
+    tap(await page.findByText('发放计划'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(PatientRoutes.sendChoosePlan.name));
     expect(page.containers().at(-1)?.arguments.templateDatas).toBe(
       JSON.stringify([

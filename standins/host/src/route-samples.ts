@@ -1,0 +1,253 @@
+// Each built page of the module with arguments that show what `npm start` serves (the gateway's
+// "start" seed): the host's route list opens a page with its sample, README's way in lists some,
+// and the browser tests open them and wait for the text each names.
+import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
+import { CHINESE_DOSAGE_REQUESTS } from 'standin-gateway/seeds/chinese-dosage';
+import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
+import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
+import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
+import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
+import {
+  START_FOLLOW_UP_PATIENT,
+  START_GROUPS,
+  START_PATIENT,
+  START_RUNNING_PLAN,
+  START_TEMPLATE,
+} from 'standin-gateway/seeds/start-values';
+import { WESTERN_DRUGS, WESTERN_SETTLEMENT } from 'standin-gateway/seeds/western-prescription';
+import { STANDIN_DOCTOR } from './handlers/user';
+
+export interface RouteSample {
+  readonly route: string;
+  /** The page's arguments, as the host passes them. */
+  readonly args?: Readonly<Record<string, unknown>>;
+  /** A piece of the seeded content the page then shows: a name, a row's text. */
+  readonly shows: string;
+  /** A search page shows its content once this is typed into its field. */
+  readonly search?: string;
+}
+
+const P = (name: string) => `pageway://${name}`;
+const patientId = START_PATIENT.patientId;
+const [hypertension, diabetes] = START_GROUPS;
+const json = (value: unknown) => JSON.stringify(value);
+
+/** The medical record the record detail shows: 李秀英's consultation in the history's group. */
+const MEDICAL_RECORD = {
+  patientId: MEDICAL_HISTORY_PATIENT.patientId,
+  name: START_PATIENT.name,
+  sex: 2,
+  age: 56,
+  medicalDesc: '头痛三天，伴恶心',
+  diseaseHistory: '高血压病史5年',
+  height: '165',
+  weight: '60.5',
+  advisoryResult: ['高血压'],
+  handlingSuggestions: '规律服药，低盐饮食，两周后复诊',
+  groupId: MEDICAL_HISTORY_PATIENT.groupId,
+  departmentName: '心血管内科',
+  doctorName: '陈思远',
+  doctorSignImg: '/img/doctor-sign.svg',
+  advisoryTime: Date.UTC(2026, 11, 1, 1, 30),
+};
+
+/** The developer pages and the patient package's pages. */
+const PATIENT_PAGES: readonly RouteSample[] = [
+  { route: P('kelvoDevelopDemoPage'), shows: '开发者页面' },
+  { route: P('kelvoCustomKeyboardDemoPage'), shows: '药房订单键盘演示' },
+  { route: P('kelvoDevelopSetProxyPage'), shows: '代理地址' },
+  { route: P('kelvoDevelopRouteToPage'), shows: '路由地址' },
+  { route: P('kelvoDevelopKitDemoPage'), shows: '阿莫西林胶囊 0.25g×24粒' },
+  { route: P('kelvoDevelopKitShowcasePage'), shows: '组件展示' },
+  { route: P('zazedIvavozaMain'), shows: START_PATIENT.name },
+  { route: P('zazedIvavozaDetail'), args: { key_patient_id: patientId }, shows: '父亲高血压' },
+  { route: P('zazedIvavozaSearch'), search: '李', shows: START_PATIENT.name },
+  { route: P('zazedIvavozaInfomation'), args: { key_patient_id: patientId }, shows: '秀英阿姨' },
+  { route: P('kelvoGroupPatients'), args: { key_data: json(hypertension) }, shows: START_PATIENT.name },
+  {
+    route: P('kelvoAddPatients'),
+    args: { key_max_count: 3, key_group_id: diabetes.groupId, key_from: 0 },
+    shows: START_PATIENT.name,
+  },
+  {
+    route: P('kelvoAddPatientsSearch'),
+    args: { key_max_count: 3, key_group_id: diabetes.groupId, key_from: 0 },
+    search: '李',
+    shows: START_PATIENT.name,
+  },
+  // The patients ticked on the add page; on its own the page shows its empty list.
+  { route: P('kelvoAddPatientsSelected'), args: { key_group_id: diabetes.groupId }, shows: '确定添加' },
+  { route: P('kelvoRecentAddedPatient'), shows: '※患者' },
+  { route: P('kelvoFollowedPatient'), shows: START_PATIENT.name },
+  { route: P('emptyPage'), shows: '空白页面测试' },
+  { route: P('kelvoFollowedPatientSearch'), search: '李', shows: START_PATIENT.name },
+  { route: P('demo_main'), shows: 'PatientDemoFragment' },
+  { route: P('kelvoCredentialsAdd'), shows: '身份证反面不清晰，请补充上传' },
+];
+
+/** The follow-up pages. */
+const FOLLOW_UP_PAGES: readonly RouteSample[] = [
+  { route: P('kelvoFollowUpPlanDetail'), args: { planCode: START_RUNNING_PLAN }, shows: '慢病管理计划' },
+  { route: P('kelvoFollowUpPlanMain'), shows: START_TEMPLATE.templateName },
+  {
+    route: P('kelvoFollowUpPlanList'),
+    args: { title: START_TEMPLATE.templateName, templateCode: START_TEMPLATE.templateCode },
+    shows: '高血压随访计划',
+  },
+  {
+    route: P('kelvoFollowUpPatientPlanList'),
+    args: { patient: json(START_FOLLOW_UP_PATIENT) },
+    shows: '心衰随访计划',
+  },
+  {
+    route: P('kelvoFollowUpFeedbackList'),
+    args: { patient: json(START_FOLLOW_UP_PATIENT) },
+    shows: '第1次复诊复查',
+  },
+  { route: P('kelvoFollowUpToBeExecutedList'), shows: '心衰随访计划' },
+  { route: P('kelvoFollowUpToBeFinishedList'), shows: '复诊反馈1' },
+  { route: P('kelvoSendChoosePlan'), args: { templateDatas: json([START_TEMPLATE]) }, shows: '高血压随访模板' },
+  { route: P('kelvoSendChoosePatient'), args: { templateCode: START_TEMPLATE.templateCode }, shows: '李秀英' },
+];
+
+/** The prescription audit, the audit's editing pages and the medical records. */
+const AUDIT_PAGES: readonly RouteSample[] = [
+  { route: P('kelvoDrugStorePrescriptionAudit'), shows: '阿莫西林胶囊' },
+  { route: P('kelvoDrugStorePrescriptionHistory'), shows: '赵志强的复诊用药申请' },
+  { route: P('kelvoGrabOrderSetting'), shows: '审方是否推送订单' },
+  {
+    route: P('kelvoMedicationEdit'),
+    args: {
+      prescriptionDetail: json(AUDIT_REQUEST),
+      drugIndex: 0,
+      aiAuditAssistance: json({
+        prescriptionDrugRevisions: [
+          { drugName: '络活喜', adviseIllness: ['高血压', '冠心病'], drugRevisions: ['illness'] },
+        ],
+      }),
+      canModifyIllnessOrDrug: 0,
+      canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
+    },
+    shows: '络活喜',
+  },
+  { route: P('kelvoDrugStoreUpdateDosage'), args: { data: json(CHINESE_DOSAGE_REQUESTS.editable) }, shows: '用法用量' },
+  {
+    route: P('kelvoAddMedicalRecord'),
+    args: {
+      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
+      guidanceNo: 'GD-20261226',
+      groupId: String(MEDICAL_HISTORY_PATIENT.groupId),
+      medicalRecordId: '',
+      doctorName: STANDIN_DOCTOR.profile.name,
+      departmentName: STANDIN_DOCTOR.profile.department,
+      doctorSignImg: '/img/doctor-sign.svg',
+    },
+    shows: START_PATIENT.name,
+  },
+  {
+    route: P('kelvoMedicalRecordHistory'),
+    args: {
+      key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
+      imGroupId: String(MEDICAL_HISTORY_PATIENT.groupId),
+    },
+    // The history's newest record.
+    shows: '头痛三天，第1次复诊',
+  },
+  { route: P('kelvoMedicalRecordHistoryDetail'), args: { medicalInfoDetail: MEDICAL_RECORD }, shows: '头痛三天，伴恶心' },
+  { route: P('kelvoMedicalRecordOpinionTemplate'), shows: '高血压随访' },
+  { route: P('kelvoDuDirWestenDrugSearchPage'), args: { prescriptionId: DUDIR_REQUESTS.westernPartner }, search: '阿莫西林', shows: '阿莫仙' },
+  {
+    route: P('kelvoDuDirWesternDrugUsagePage'),
+    args: { medicalInsuranceCode: DUDIR_CODES.amoxicillin, prescriptionId: DUDIR_REQUESTS.westernPartner },
+    shows: '阿莫西林胶囊',
+  },
+  {
+    route: P('kelvoDuDirChineseDrugSearchPage'),
+    args: { PrescriptionDetailModel: json(PHARMACY_ORDER_REQUESTS.editable) },
+    search: '当归',
+    shows: '当归',
+  },
+  {
+    route: P('kelvoDuDirDrugStoreUpdateDosage'),
+    args: { PrescriptionDetailModel: json(PHARMACY_ORDER_REQUESTS.editable) },
+    shows: '补充用药信息',
+  },
+];
+
+const { amoxicillin } = WESTERN_DRUGS;
+
+/** Prescribing: the western and herbal forms, their pickers and templates. */
+const PRESCRIBING_PAGES: readonly RouteSample[] = [
+  {
+    route: P('kelvoPrescriptionMainPage'),
+    args: { settlementId: WESTERN_SETTLEMENT.settlementId },
+    shows: WESTERN_SETTLEMENT.request.patientName,
+  },
+  { route: P('kelvoMedicineSearchPage'), search: '阿莫西林', shows: amoxicillin.enterprise },
+  { route: P('kelvoPrescriptionSurePage'), args: { prescriptionId: 9300001 }, shows: '同意开方' },
+  { route: P('kelvoWesternDrugUseagePage'), args: { itemId: amoxicillin.itemId, channel: 0 }, shows: amoxicillin.drugName },
+  { route: P('kelvoPrescriptionSelectMedicinePage'), shows: '盐酸二甲双胍片' },
+  { route: P('kelvoPrescriptionMedicineSearchPage'), search: '阿莫西林', shows: amoxicillin.enterprise },
+  { route: P('kelvoPrescriptionTemplateListMainPage'), shows: '高血压常规' },
+  { route: P('kelvoWesternPrescriptionTemplateList'), shows: '高血压常规' },
+  // The newest western template ("高血压常规").
+  { route: P('kelvoWesternPrescriptionTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
+  { route: P('kelvoWesternPrescriptionEditTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
+  { route: P('kelvoChineseHerbPrescriptionPage'), args: { showAppbar: true }, shows: '辨证' },
+  { route: P('kelvoTCMPrescriptionTemplateList'), args: { showAppbar: true, canUse: true }, shows: '补中益气汤' },
+  // The herbal template "补中益气汤".
+  { route: P('kelvoTCMPrescriptionTemplate'), args: { id: 7400024, drugType: 1 }, shows: '补中益气汤' },
+  { route: P('kelvoCHPChooseDrugPage'), search: '当归', shows: '当归' },
+  { route: P('kelvoCHPChooseInfoFromTagPage'), shows: '最多可填6个疾病' },
+];
+
+/** My pharmacy, goods recommendations and quick prescriptions. */
+const STORE_PAGES: readonly RouteSample[] = [
+  { route: P('kelvoDrugStoreHomePage'), shows: '蒙脱石散' },
+  { route: P('kelvoAddCommonMedicinePage'), shows: '复方甘草口服溶液' },
+  { route: P('kelvoMedicineRecordPage'), shows: '苯磺酸氨氯地平片' },
+  { route: P('kelvoMedicineRecordSearchPage'), search: '李秀英', shows: '待支付' },
+  { route: P('kelvoDrugShortageSubmissionPage'), args: { drugName: '阿莫西林胶囊' }, shows: '阿莫西林胶囊' },
+  { route: P('kelvoShoppingCartPage'), args: { key_patient_id: patientId }, shows: '鱼跃血糖试纸' },
+  { route: P('kelvoDrugStoreSearch'), args: { key_patient_id: patientId }, search: '血糖', shows: '鱼跃血糖试纸' },
+  // The goods chosen on the goods page; on its own the page shows its empty list.
+  { route: P('kelvoShoppingCartConfirmPage'), args: { key_patient_id: patientId }, shows: '确认推荐' },
+  { route: P('kelvoGrabOrderStatistics'), shows: '1,234,567' },
+  { route: P('kelvoSetBloodSugarTargetForPatient'), shows: '空腹血糖目标' },
+  { route: P('kelvoDrugRecommendationPage'), args: { groupId: DRUG_RECOMMEND_GROUP_ID }, search: '阿莫西林', shows: '阿莫西林' },
+  {
+    route: P('kelvoDrugRecommendationDetailedListPage'),
+    args: { recommendId: String(DRUG_RECOMMENDATION_ID) },
+    shows: '药品清单',
+  },
+  {
+    route: P('kelvoRecommendQRCode'),
+    args: { key_url: 'https://static.example/qr/7200001.png', key_recommend_id: 7200001 },
+    shows: '请患者用微信扫描二维码',
+  },
+  { route: P('kelvoRecommendRecord'), shows: '汤臣倍健蛋白粉' },
+  { route: P('kelvoRecommendRecordSearch'), search: '赵志强', shows: '欧姆龙电子血压计' },
+  { route: P('kelvoSelectPatient'), args: { key_recommend_id: 7200001 }, shows: START_PATIENT.name },
+  { route: P('kelvoSelectPatientSearch'), args: { key_recommend_id: 7200001 }, search: '李', shows: START_PATIENT.name },
+  { route: P('kelvoDtpPrescriptionList'), args: { key_compliance_doctor: true }, shows: '阿司匹林肠溶片,阿托伐他汀钙片' },
+  { route: P('kelvoDtpPrescriptionSearchPage'), search: '赵志强', shows: '冠心病' },
+  { route: P('kelvoDtpSendPrescription'), args: { key_prescription_id: 9100003 }, shows: '微信扫一扫，查看处方详情' },
+  { route: P('kelvoDtpSelectPatient'), args: { key_prescription_id: 9100003 }, shows: START_PATIENT.name },
+  { route: P('kelvoDtpSearchPatient'), args: { key_prescription_id: 9100003 }, search: '李', shows: START_PATIENT.name },
+];
+
+/** Every built page, each once, in the module's route table order by family. */
+export const ROUTE_SAMPLES: readonly RouteSample[] = [
+  ...PATIENT_PAGES,
+  ...FOLLOW_UP_PAGES,
+  ...AUDIT_PAGES,
+  ...PRESCRIBING_PAGES,
+  ...STORE_PAGES,
+];
+
+const byRoute = new Map(ROUTE_SAMPLES.map((sample) => [sample.route, sample]));
+
+/** The sample of `route`, when it has one. */
+export function sampleOf(route: string): RouteSample | undefined {
+  return byRoute.get(route);
+}
