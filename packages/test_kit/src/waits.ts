@@ -38,7 +38,9 @@ export function holdClock(): HeldClock {
     else realClearInterval(due);
   }, 1);
   return {
-    advance: (ms) => vi.advanceTimersByTimeAsync(ms),
+    advance: async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    },
     release() {
       realClearInterval(due);
       vi.useRealTimers();
