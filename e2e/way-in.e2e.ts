@@ -80,9 +80,12 @@ describe("README's way in", () => {
   });
 
   describe.concurrent.each(PLATFORMS)('on %s', (platform) => {
-    it.each(addresses.map((url) => url.searchParams.get('route') ?? ''))('%s shows its content', async (route) => {
-      expect(await show(sampleOf(route)!, platform)).toEqual([]);
-    });
+    it.each(addresses.map((url) => url.searchParams.get('route') ?? ''))(
+      '%s shows its content',
+      async (route) => {
+        expect(await show(sampleOf(route)!, platform)).toEqual([]);
+      },
+    );
   });
 });
 

@@ -60,7 +60,9 @@ try {
   const cold = await timeStart(browser);
   const warm = await timeStart(browser);
   const again = await timeStart(browser);
-  console.log(`npm start to the developer menu: cold ${cold.toFixed(1)} s, warm ${warm.toFixed(1)} s and ${again.toFixed(1)} s`);
+  console.log(
+    `npm start to the developer menu: cold ${cold.toFixed(1)} s, warm ${warm.toFixed(1)} s and ${again.toFixed(1)} s`,
+  );
 } finally {
   await browser.close();
 }

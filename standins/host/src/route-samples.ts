@@ -106,8 +106,16 @@ const FOLLOW_UP_PAGES: readonly RouteSample[] = [
   },
   { route: P('kelvoFollowUpToBeExecutedList'), shows: '心衰随访计划' },
   { route: P('kelvoFollowUpToBeFinishedList'), shows: '复诊反馈1' },
-  { route: P('kelvoSendChoosePlan'), args: { templateDatas: json([START_TEMPLATE]) }, shows: '高血压随访模板' },
-  { route: P('kelvoSendChoosePatient'), args: { templateCode: START_TEMPLATE.templateCode }, shows: '李秀英' },
+  {
+    route: P('kelvoSendChoosePlan'),
+    args: { templateDatas: json([START_TEMPLATE]) },
+    shows: '高血压随访模板',
+  },
+  {
+    route: P('kelvoSendChoosePatient'),
+    args: { templateCode: START_TEMPLATE.templateCode },
+    shows: '李秀英',
+  },
 ];
 
 /** The prescription audit, the audit's editing pages and the medical records. */
@@ -130,7 +138,11 @@ const AUDIT_PAGES: readonly RouteSample[] = [
     },
     shows: '络活喜',
   },
-  { route: P('kelvoDrugStoreUpdateDosage'), args: { data: json(CHINESE_DOSAGE_REQUESTS.editable) }, shows: '用法用量' },
+  {
+    route: P('kelvoDrugStoreUpdateDosage'),
+    args: { data: json(CHINESE_DOSAGE_REQUESTS.editable) },
+    shows: '用法用量',
+  },
   {
     route: P('kelvoAddMedicalRecord'),
     args: {
@@ -153,9 +165,18 @@ const AUDIT_PAGES: readonly RouteSample[] = [
     // The history's newest record.
     shows: '头痛三天，第1次复诊',
   },
-  { route: P('kelvoMedicalRecordHistoryDetail'), args: { medicalInfoDetail: MEDICAL_RECORD }, shows: '头痛三天，伴恶心' },
+  {
+    route: P('kelvoMedicalRecordHistoryDetail'),
+    args: { medicalInfoDetail: MEDICAL_RECORD },
+    shows: '头痛三天，伴恶心',
+  },
   { route: P('kelvoMedicalRecordOpinionTemplate'), shows: '高血压随访' },
-  { route: P('kelvoDuDirWestenDrugSearchPage'), args: { prescriptionId: DUDIR_REQUESTS.westernPartner }, search: '阿莫西林', shows: '阿莫仙' },
+  {
+    route: P('kelvoDuDirWestenDrugSearchPage'),
+    args: { prescriptionId: DUDIR_REQUESTS.westernPartner },
+    search: '阿莫西林',
+    shows: '阿莫仙',
+  },
   {
     route: P('kelvoDuDirWesternDrugUsagePage'),
     args: { medicalInsuranceCode: DUDIR_CODES.amoxicillin, prescriptionId: DUDIR_REQUESTS.westernPartner },
@@ -185,7 +206,11 @@ const PRESCRIBING_PAGES: readonly RouteSample[] = [
   },
   { route: P('kelvoMedicineSearchPage'), search: '阿莫西林', shows: amoxicillin.enterprise },
   { route: P('kelvoPrescriptionSurePage'), args: { prescriptionId: 9300001 }, shows: '同意开方' },
-  { route: P('kelvoWesternDrugUseagePage'), args: { itemId: amoxicillin.itemId, channel: 0 }, shows: amoxicillin.drugName },
+  {
+    route: P('kelvoWesternDrugUseagePage'),
+    args: { itemId: amoxicillin.itemId, channel: 0 },
+    shows: amoxicillin.drugName,
+  },
   { route: P('kelvoPrescriptionSelectMedicinePage'), shows: '盐酸二甲双胍片' },
   { route: P('kelvoPrescriptionMedicineSearchPage'), search: '阿莫西林', shows: amoxicillin.enterprise },
   { route: P('kelvoPrescriptionTemplateListMainPage'), shows: '高血压常规' },
@@ -194,7 +219,11 @@ const PRESCRIBING_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWesternPrescriptionTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
   { route: P('kelvoWesternPrescriptionEditTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
   { route: P('kelvoChineseHerbPrescriptionPage'), args: { showAppbar: true }, shows: '辨证' },
-  { route: P('kelvoTCMPrescriptionTemplateList'), args: { showAppbar: true, canUse: true }, shows: '补中益气汤' },
+  {
+    route: P('kelvoTCMPrescriptionTemplateList'),
+    args: { showAppbar: true, canUse: true },
+    shows: '补中益气汤',
+  },
   // The herbal template "补中益气汤".
   { route: P('kelvoTCMPrescriptionTemplate'), args: { id: 7400024, drugType: 1 }, shows: '补中益气汤' },
   { route: P('kelvoCHPChooseDrugPage'), search: '当归', shows: '当归' },
@@ -209,12 +238,22 @@ const STORE_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMedicineRecordSearchPage'), search: '李秀英', shows: '待支付' },
   { route: P('kelvoDrugShortageSubmissionPage'), args: { drugName: '阿莫西林胶囊' }, shows: '阿莫西林胶囊' },
   { route: P('kelvoShoppingCartPage'), args: { key_patient_id: patientId }, shows: '鱼跃血糖试纸' },
-  { route: P('kelvoDrugStoreSearch'), args: { key_patient_id: patientId }, search: '血糖', shows: '鱼跃血糖试纸' },
+  {
+    route: P('kelvoDrugStoreSearch'),
+    args: { key_patient_id: patientId },
+    search: '血糖',
+    shows: '鱼跃血糖试纸',
+  },
   // The goods chosen on the goods page; on its own the page shows its empty list.
   { route: P('kelvoShoppingCartConfirmPage'), args: { key_patient_id: patientId }, shows: '确认推荐' },
   { route: P('kelvoGrabOrderStatistics'), shows: '1,234,567' },
   { route: P('kelvoSetBloodSugarTargetForPatient'), shows: '空腹血糖目标' },
-  { route: P('kelvoDrugRecommendationPage'), args: { groupId: DRUG_RECOMMEND_GROUP_ID }, search: '阿莫西林', shows: '阿莫西林' },
+  {
+    route: P('kelvoDrugRecommendationPage'),
+    args: { groupId: DRUG_RECOMMEND_GROUP_ID },
+    search: '阿莫西林',
+    shows: '阿莫西林',
+  },
   {
     route: P('kelvoDrugRecommendationDetailedListPage'),
     args: { recommendId: String(DRUG_RECOMMENDATION_ID) },
@@ -228,12 +267,30 @@ const STORE_PAGES: readonly RouteSample[] = [
   { route: P('kelvoRecommendRecord'), shows: '汤臣倍健蛋白粉' },
   { route: P('kelvoRecommendRecordSearch'), search: '赵志强', shows: '欧姆龙电子血压计' },
   { route: P('kelvoSelectPatient'), args: { key_recommend_id: 7200001 }, shows: START_PATIENT.name },
-  { route: P('kelvoSelectPatientSearch'), args: { key_recommend_id: 7200001 }, search: '李', shows: START_PATIENT.name },
-  { route: P('kelvoDtpPrescriptionList'), args: { key_compliance_doctor: true }, shows: '阿司匹林肠溶片,阿托伐他汀钙片' },
+  {
+    route: P('kelvoSelectPatientSearch'),
+    args: { key_recommend_id: 7200001 },
+    search: '李',
+    shows: START_PATIENT.name,
+  },
+  {
+    route: P('kelvoDtpPrescriptionList'),
+    args: { key_compliance_doctor: true },
+    shows: '阿司匹林肠溶片,阿托伐他汀钙片',
+  },
   { route: P('kelvoDtpPrescriptionSearchPage'), search: '赵志强', shows: '冠心病' },
-  { route: P('kelvoDtpSendPrescription'), args: { key_prescription_id: 9100003 }, shows: '微信扫一扫，查看处方详情' },
+  {
+    route: P('kelvoDtpSendPrescription'),
+    args: { key_prescription_id: 9100003 },
+    shows: '微信扫一扫，查看处方详情',
+  },
   { route: P('kelvoDtpSelectPatient'), args: { key_prescription_id: 9100003 }, shows: START_PATIENT.name },
-  { route: P('kelvoDtpSearchPatient'), args: { key_prescription_id: 9100003 }, search: '李', shows: START_PATIENT.name },
+  {
+    route: P('kelvoDtpSearchPatient'),
+    args: { key_prescription_id: 9100003 },
+    search: '李',
+    shows: START_PATIENT.name,
+  },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

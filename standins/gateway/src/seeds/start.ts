@@ -7,7 +7,6 @@ import { fillDetailTabs } from './patient-detail.ts';
 import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
 import { START_GROUPS, START_PATIENT } from './start-values.ts';
 
-
 /** The certificate record the credentials page shows: every photo on the static host. */
 const CERTIFICATE = {
   supplementReason: '身份证反面不清晰，请补充上传',
