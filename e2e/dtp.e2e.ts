@@ -73,7 +73,18 @@ describe('my quick prescriptions and goods recommendation records', () => {
       await view.getByRole('tab', { name: '审核成功' }).click();
       await view.getByRole('list', { name: '审核成功' }).waitFor();
       await view.getByRole('list', { name: '待确认' }).waitFor({ state: 'detached' });
-      await card(PASSED_ID).getByRole('button', { name: '处方二维码' }).click();
+      // The pages slide to the tab (slowly on a busy machine): tap once the code rests on screen.
+      const qr = card(PASSED_ID).getByRole('button', { name: '处方二维码' });
+      await expect
+        .poll(() =>
+          qr.evaluate((button) => {
+            const screen = document.querySelector('.phone-screen')!.getBoundingClientRect();
+            const box = button.getBoundingClientRect();
+            return box.left >= screen.left && box.right <= screen.right && box.bottom <= screen.bottom;
+          }),
+        )
+        .toBe(true);
+      await qr.click();
       await expect.poll(async () => (await top()).routeName).toBe(QR_PAGE);
       expect((await top()).arguments).toEqual({ key_prescription_id: PASSED_ID });
       await closeTop();

@@ -155,7 +155,10 @@ describe('the patient home', () => {
       expect(created.map((r) => JSON.parse(r.body))).toMatchObject([{ groupName: GROUP_NAME }]);
       const args = (await journey.top()).arguments;
       expect(args).toEqual({ key_max_count: 800, key_group_id: expect.any(Number) });
+      // Back once the add page is up (a page still loading on a slow machine takes no back).
+      await (await journey.container()).getByText('确定(0/800)').waitFor();
       await journey.back();
+      await expect.poll(() => journey.routes()).toEqual([HOME]);
       await home.getByText(`${GROUP_NAME}(0)`).waitFor();
     });
 

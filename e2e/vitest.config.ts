@@ -12,8 +12,8 @@ export default defineConfig({
     globalSetup: ['./e2e/global-setup.ts'],
     // One timeout for every wait (`expect.poll` here, locators in e2e/browser.ts); a test never
     // sets a shorter one.
-    testTimeout: 2 * TEST_MS,
-    hookTimeout: 2 * TEST_MS,
+    testTimeout: TEST_MS,
+    hookTimeout: TEST_MS,
     expect: { poll: { timeout: WAIT_MS } },
     fileParallelism: true,
     maxWorkers: 4,

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decodeJsonMap } from 'platform/json';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, type ExpectStatic, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample, sampleOf } from '../standins/host/src/route-samples.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -40,8 +40,15 @@ afterAll(async () => {
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Opens `sample` on a fresh device and waits for its content; the page's console errors. */
-async function show(sample: RouteSample, platform: (typeof PLATFORMS)[number]): Promise<string[]> {
+/**
+ * Opens `sample` on a fresh device and waits for its content; the page's console errors. Tests
+ * run side by side, so each gives its own `expect`.
+ */
+async function show(
+  sample: RouteSample,
+  platform: (typeof PLATFORMS)[number],
+  expect: ExpectStatic,
+): Promise<string[]> {
   const { context, page, errors } = await newPage(browser);
   try {
     const query = new URLSearchParams({ route: sample.route });
@@ -54,8 +61,25 @@ async function show(sample: RouteSample, platform: (typeof PLATFORMS)[number]): 
     const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
     expect(top.routeName).toBe(sample.route);
     const shown = page.locator(`.layer[data-container-id="${top.uniqueId}"]`);
-    if (sample.search) await shown.locator('input').first().fill(sample.search);
-    await shown.getByText(sample.shows).first().waitFor();
+    if (sample.search) {
+      const field = shown.locator('input').first();
+      await field.fill(sample.search);
+      await field.press('Enter');
+    }
+    // As text, or as the value of a field the page filled in.
+    await expect
+      .poll(() =>
+        shown.evaluate(
+          (layer, text) =>
+            // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, as it reads
+            (layer as HTMLElement).innerText.includes(text) ||
+            [...layer.querySelectorAll('input, textarea')].some((field) =>
+              (field as HTMLInputElement).value.includes(text),
+            ),
+          sample.shows,
+        ),
+      )
+      .toBe(true);
     return [...errors];
   } finally {
     await context.close();
@@ -80,20 +104,20 @@ describe("README's way in", () => {
   });
 
   describe.concurrent.each(PLATFORMS)('on %s', (platform) => {
-    it.each(addresses.map((url) => url.searchParams.get('route') ?? ''))(
+    it.for(addresses.map((url) => url.searchParams.get('route') ?? ''))(
       '%s shows its content',
-      async (route) => {
-        expect(await show(sampleOf(route)!, platform)).toEqual([]);
+      async (route, { expect }) => {
+        expect(await show(sampleOf(route)!, platform, expect)).toEqual([]);
       },
     );
   });
 });
 
 describe.concurrent('every built page with its sample (Android)', () => {
-  it.each(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
+  it.for(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
     '%s shows its content',
-    async (_, sample) => {
-      await show(sample, 'android');
+    async ([, sample], { expect }) => {
+      expect(await show(sample, 'android', expect)).toEqual([]);
     },
   );
 });

@@ -1,11 +1,14 @@
 // How long `npm start` takes to show the developer menu in a fresh browser, cold (Vite's
 // dependency cache emptied first) and warm (the cache of the run before): `npm run measure-start`.
-// Each start is timed from the command to the menu on screen; the browser starts beforehand.
-import { type ChildProcess, spawn } from 'node:child_process';
+// Each start is timed from the command to the menu on screen; the browser starts beforehand. The
+// host's build is made first when it is older than the sources (a start then serves it); the
+// sources' figures (`module=sources`) are printed beside.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPage } from '../e2e/browser.ts';
+import { hostBuildIsCurrent } from '../standins/host-build.ts';
 
 const VITE_CACHE = fileURLToPath(new URL('../standins/host/node_modules/.vite', import.meta.url));
 const MENU = '开发者页面';
@@ -54,15 +57,25 @@ async function timeStart(browser: Browser, path = '/'): Promise<number> {
   }
 }
 
+if (!hostBuildIsCurrent()) {
+  console.log('Building the host first (npm run build:host)…');
+  if (spawnSync('npm', ['run', 'build:host'], { stdio: 'ignore' }).status !== 0)
+    throw new Error('npm run build:host failed');
+}
+const seconds = (value: number) => `${value.toFixed(1)} s`;
 const browser = await launchBrowser();
 try {
-  rmSync(VITE_CACHE, { recursive: true, force: true });
-  const cold = await timeStart(browser);
-  const warm = await timeStart(browser);
-  const again = await timeStart(browser);
-  console.log(
-    `npm start to the developer menu: cold ${cold.toFixed(1)} s, warm ${warm.toFixed(1)} s and ${again.toFixed(1)} s`,
-  );
+  for (const [what, path] of [
+    ['the build', '/'],
+    ['the sources', '/?module=sources'],
+  ] as const) {
+    rmSync(VITE_CACHE, { recursive: true, force: true });
+    const cold = await timeStart(browser, path);
+    const warm = [await timeStart(browser, path), await timeStart(browser, path)];
+    console.log(
+      `npm start to the developer menu, running ${what}: cold ${seconds(cold)}, warm ${warm.map(seconds).join(' and ')}`,
+    );
+  }
 } finally {
   await browser.close();
 }

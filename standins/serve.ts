@@ -1,5 +1,6 @@
 // `npm start`: the module in the stand-in host with the stand-in gateway, and the static host on a port of its own.
-import { mkdirSync } from 'node:fs';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ListenError, startDevServer } from './dev-server.ts';
 
@@ -29,6 +30,7 @@ try {
     host: process.env.HOST ?? '127.0.0.1',
     dataDir,
     seed: 'start',
+    servesCurrentBuild: true,
   });
 } catch (error) {
   if (error instanceof ListenError && error.code === 'EADDRINUSE') {
@@ -46,10 +48,31 @@ try {
 }
 console.log(`Stand-in host and gateway: ${server.url}/`);
 console.log(`Stand-in static host: ${server.staticUrl}/`);
+const building = server.servesBuild() ? null : buildInBackground();
+console.log(
+  server.servesBuild()
+    ? 'Serving the build of the host and the module, as new as their sources (module=sources in the address serves the sources); an edit is served from the sources.'
+    : 'Serving the sources; their build (npm run build:host) is made in the background for the next page load and start.',
+);
 console.log('Press Ctrl+C to stop.');
+
+/** `npm run build:host` at a low priority, its output in a log; the next page load gets it. */
+function buildInBackground(): ChildProcess {
+  const log = fileURLToPath(new URL('../node_modules/.cache/start-build.log', import.meta.url));
+  mkdirSync(fileURLToPath(new URL('../node_modules/.cache/', import.meta.url)), { recursive: true });
+  const output = openSync(log, 'w');
+  const [command, ...args] = process.platform === 'win32' ? ['npm'] : ['nice', '-n', '19', 'npm'];
+  const child = spawn(command!, [...args, 'run', 'build:host'], { stdio: ['ignore', output, output] });
+  child.on('exit', (code) => {
+    if (code === 0) server.checkBuild();
+    else console.log(`The background build failed (${code}): see ${log}`);
+  });
+  return child;
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    building?.kill();
     void server.close().finally(() => process.exit(0));
   });
 }

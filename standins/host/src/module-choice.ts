@@ -1,3 +1,4 @@
+import type { PageBuilder } from 'kelvo_pageway_router';
 import type { OperatingSystem } from 'platform/device';
 import type { ModuleEntry } from 'platform/page_container';
 
@@ -7,16 +8,28 @@ export const HOME_ROUTE = 'pageway://kelvoDevelopDemoPage';
 /** Where the dev server serves the module's build (`npm run build`). */
 const BUILT_MODULE = '/module/';
 
+type RouteTable = ReadonlyMap<string, PageBuilder>;
+
 interface BuiltModule {
   main: ModuleEntry;
   Platform: { configure(report: OperatingSystem): void };
   deleteAllDatabases(): Promise<void>;
+  KELVORouter: { singleton: { routeTable: RouteTable } };
 }
 
 export interface ChosenModule {
   readonly entry: ModuleEntry;
   /** Deletes every database through the module's own SQLite worker, the one owner of the pool. */
   deleteAllDatabases(): Promise<void>;
+  /** The module's own route table (the build has its own router). */
+  routeTable(): RouteTable;
+}
+
+let chosen: Promise<ChosenModule> | null = null;
+
+/** The route table of the module the host runs; empty before a module is chosen. */
+export async function chosenRouteTable(): Promise<RouteTable> {
+  return chosen ? (await chosen).routeTable() : new Map();
 }
 
 /**
@@ -25,13 +38,19 @@ export interface ChosenModule {
  * gets the same report as the host's); otherwise the module's sources through the dev server.
  * Loaded on demand, so the page holds only the module it runs.
  */
-export async function chooseModule(search: string, platform: OperatingSystem): Promise<ChosenModule> {
+export function chooseModule(search: string, platform: OperatingSystem): Promise<ChosenModule> {
+  chosen = loadModule(search, platform);
+  return chosen;
+}
+
+async function loadModule(search: string, platform: OperatingSystem): Promise<ChosenModule> {
   if (new URLSearchParams(search).get('module') !== 'built') {
-    const [{ moduleEntry }, { deleteAllDatabases }] = await Promise.all([
+    const [{ moduleEntry }, { deleteAllDatabases }, { KELVORouter }] = await Promise.all([
       import('./module'),
       import('platform/sqlite'),
+      import('kelvo_pageway_router'),
     ]);
-    return { entry: moduleEntry, deleteAllDatabases };
+    return { entry: moduleEntry, deleteAllDatabases, routeTable: () => KELVORouter.singleton.routeTable };
   }
   const reply = await fetch(`${BUILT_MODULE}.vite/manifest.json`);
   if (!reply.ok) throw new Error('The module is not built: run npm run build');
@@ -40,5 +59,9 @@ export async function chooseModule(search: string, platform: OperatingSystem): P
   if (!entry) throw new Error('The build has no module entry');
   const built = (await import(/* @vite-ignore */ `${BUILT_MODULE}${entry.file}`)) as BuiltModule;
   built.Platform.configure(platform);
-  return { entry: built.main, deleteAllDatabases: built.deleteAllDatabases };
+  return {
+    entry: built.main,
+    deleteAllDatabases: built.deleteAllDatabases,
+    routeTable: () => built.KELVORouter.singleton.routeTable,
+  };
 }

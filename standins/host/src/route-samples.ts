@@ -59,7 +59,10 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoDevelopRouteToPage'), shows: '路由地址' },
   { route: P('kelvoDevelopKitDemoPage'), shows: '阿莫西林胶囊 0.25g×24粒' },
   { route: P('kelvoDevelopKitShowcasePage'), shows: '组件展示' },
-  { route: P('zazedIvavozaMain'), shows: START_PATIENT.name },
+  // The seeded lesson.
+  { route: P('kelvoDevelopSharedViewsPage'), shows: '糖尿病患者的饮食管理' },
+  // The first row of the A-Z list.
+  { route: P('zazedIvavozaMain'), shows: '安然' },
   { route: P('zazedIvavozaDetail'), args: { key_patient_id: patientId }, shows: '父亲高血压' },
   { route: P('zazedIvavozaSearch'), search: '李', shows: START_PATIENT.name },
   { route: P('zazedIvavozaInfomation'), args: { key_patient_id: patientId }, shows: '秀英阿姨' },
@@ -92,7 +95,7 @@ const FOLLOW_UP_PAGES: readonly RouteSample[] = [
   {
     route: P('kelvoFollowUpPlanList'),
     args: { title: START_TEMPLATE.templateName, templateCode: START_TEMPLATE.templateCode },
-    shows: '高血压随访计划',
+    shows: '王建国',
   },
   {
     route: P('kelvoFollowUpPatientPlanList'),
@@ -122,7 +125,7 @@ const FOLLOW_UP_PAGES: readonly RouteSample[] = [
 const AUDIT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoDrugStorePrescriptionAudit'), shows: '阿莫西林胶囊' },
   { route: P('kelvoDrugStorePrescriptionHistory'), shows: '赵志强的复诊用药申请' },
-  { route: P('kelvoGrabOrderSetting'), shows: '审方是否推送订单' },
+  { route: P('kelvoGrabOrderSetting'), shows: '<互联网医院合理用药培训>' },
   {
     route: P('kelvoMedicationEdit'),
     args: {
@@ -136,12 +139,12 @@ const AUDIT_PAGES: readonly RouteSample[] = [
       canModifyIllnessOrDrug: 0,
       canModifyIllnessOrDrugTips: '此处方不能修改用法用量',
     },
-    shows: '络活喜',
+    shows: '苯磺酸氨氯地平片',
   },
   {
     route: P('kelvoDrugStoreUpdateDosage'),
     args: { data: json(CHINESE_DOSAGE_REQUESTS.editable) },
-    shows: '用法用量',
+    shows: '气滞血瘀证',
   },
   {
     route: P('kelvoAddMedicalRecord'),
@@ -175,7 +178,7 @@ const AUDIT_PAGES: readonly RouteSample[] = [
     route: P('kelvoDuDirWestenDrugSearchPage'),
     args: { prescriptionId: DUDIR_REQUESTS.westernPartner },
     search: '阿莫西林',
-    shows: '阿莫仙',
+    shows: '阿莫西林胶囊1号',
   },
   {
     route: P('kelvoDuDirWesternDrugUsagePage'),
@@ -205,7 +208,7 @@ const PRESCRIBING_PAGES: readonly RouteSample[] = [
     shows: WESTERN_SETTLEMENT.request.patientName,
   },
   { route: P('kelvoMedicineSearchPage'), search: '阿莫西林', shows: amoxicillin.enterprise },
-  { route: P('kelvoPrescriptionSurePage'), args: { prescriptionId: 9300001 }, shows: '同意开方' },
+  { route: P('kelvoPrescriptionSurePage'), args: { prescriptionId: 9300001 }, shows: '头晕三天，血压偏高' },
   {
     route: P('kelvoWesternDrugUseagePage'),
     args: { itemId: amoxicillin.itemId, channel: 0 },
@@ -218,7 +221,11 @@ const PRESCRIBING_PAGES: readonly RouteSample[] = [
   // The newest western template ("高血压常规").
   { route: P('kelvoWesternPrescriptionTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
   { route: P('kelvoWesternPrescriptionEditTemplate'), args: { id: 7300023 }, shows: '苯磺酸氨氯地平片' },
-  { route: P('kelvoChineseHerbPrescriptionPage'), args: { showAppbar: true }, shows: '辨证' },
+  {
+    route: P('kelvoChineseHerbPrescriptionPage'),
+    args: { showAppbar: true, patientId: 100205, imGroupId: 990205 },
+    shows: '孙丽华',
+  },
   {
     route: P('kelvoTCMPrescriptionTemplateList'),
     args: { showAppbar: true, canUse: true },
@@ -235,7 +242,7 @@ const STORE_PAGES: readonly RouteSample[] = [
   { route: P('kelvoDrugStoreHomePage'), shows: '蒙脱石散' },
   { route: P('kelvoAddCommonMedicinePage'), shows: '复方甘草口服溶液' },
   { route: P('kelvoMedicineRecordPage'), shows: '苯磺酸氨氯地平片' },
-  { route: P('kelvoMedicineRecordSearchPage'), search: '李秀英', shows: '待支付' },
+  { route: P('kelvoMedicineRecordSearchPage'), search: '李秀英', shows: '苯磺酸氨氯地平片' },
   { route: P('kelvoDrugShortageSubmissionPage'), args: { drugName: '阿莫西林胶囊' }, shows: '阿莫西林胶囊' },
   { route: P('kelvoShoppingCartPage'), args: { key_patient_id: patientId }, shows: '鱼跃血糖试纸' },
   {
@@ -261,7 +268,8 @@ const STORE_PAGES: readonly RouteSample[] = [
   },
   {
     route: P('kelvoRecommendQRCode'),
-    args: { key_url: 'https://static.example/qr/7200001.png', key_recommend_id: 7200001 },
+    // The QR picture, a path on the static host.
+    args: { key_url: 'img/fast-prescription-qr.svg', key_recommend_id: 7200001 },
     shows: '请患者用微信扫描二维码',
   },
   { route: P('kelvoRecommendRecord'), shows: '汤臣倍健蛋白粉' },
@@ -276,9 +284,9 @@ const STORE_PAGES: readonly RouteSample[] = [
   {
     route: P('kelvoDtpPrescriptionList'),
     args: { key_compliance_doctor: true },
-    shows: '阿司匹林肠溶片,阿托伐他汀钙片',
+    shows: '苯磺酸氨氯地平片',
   },
-  { route: P('kelvoDtpPrescriptionSearchPage'), search: '赵志强', shows: '冠心病' },
+  { route: P('kelvoDtpPrescriptionSearchPage'), search: '李秀英', shows: '苯磺酸氨氯地平片' },
   {
     route: P('kelvoDtpSendPrescription'),
     args: { key_prescription_id: 9100003 },

@@ -487,18 +487,22 @@ describe('shared connections', () => {
 
   it('keeps at most 5 uploads of the process on the wire at once', async () => {
     await fileService(gw.current, {});
+    // Each answer leaves the gateway a second after its request came in.
+    const answerMs = 1000;
     await script(
       gw.current,
       H5,
-      Array.from({ length: 7 }, () => ({ delayMs: 150 })),
+      Array.from({ length: 7 }, () => ({ delayMs: answerMs })),
     );
     const runs = Array.from({ length: 7 }, () => outcome());
     const file = await putFile('/data/a.png', patternBytes(5));
     for (const run of runs) FileUpload.instance.upload(file, 'a', run.complete, run.error, 's');
-    await vi.waitFor(async () => expect(await requestsTo(gw.current, H5)).toHaveLength(5));
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(await requestsTo(gw.current, H5)).toHaveLength(5);
     for (const run of runs) expect(await run.ended).toEqual({ ok: true });
+    // By the gateway's log: the sixth and seventh came only once a first answer had left.
+    const came = (await requestsTo(gw.current, H5)).map((request) => request.time);
+    expect(came).toHaveLength(7);
+    const firstAnswer = Math.min(...came.slice(0, 5)) + answerMs;
+    expect(came.slice(5).filter((time) => time < firstAnswer)).toEqual([]);
   });
 });
 

@@ -79,10 +79,11 @@ describe('the group detail page', () => {
     expect(after.every((r) => r.query.recordId === undefined)).toBe(true);
   });
 
-  it('without "key_data" sends nothing and shows "暂无数据"', async () => {
+  it('without "key_data" sends nothing and shows "暂无数据" under a title without a count', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'patient-groups' });
     expect(await page.findByText('暂无数据')).toBeTruthy();
     await page.expectNoRequest(P.groupPatients);
+    expect(page.getByRole('heading').textContent).toBe('');
   });
 
   it('renames: the title at once, the sheet reopens with the new name; "群发消息" passes it', async () => {

@@ -28,7 +28,8 @@ export function GroupPatientsPage({ args }: ContractPageProps<typeof PatientRout
           title={
             <span className={styles.title}>
               <span className={styles.name}>{controller.group.groupName ?? ''}</span>
-              <span>{`(${String(controller.patientsNum)})`}</span>
+              {/* No count until one is known (a group argument without it, before the first load). */}
+              {controller.patientsNum == null ? null : <span>{`(${String(controller.patientsNum)})`}</span>}
             </span>
           }
           actions={[

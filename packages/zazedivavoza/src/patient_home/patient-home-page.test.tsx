@@ -5,7 +5,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
@@ -158,18 +158,15 @@ describe('the patient home', () => {
     const input = await within(document.body).findByLabelText('分组名称');
     fireEvent.change(input, { target: { value: '复诊组' } });
     // The delay runs on a clock that moves only when the test moves it; the requests on real I/O.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const clock = holdClock();
     fireEvent.click(within(document.body).getByRole('button', { name: '确认' }));
     // The groups reload in the callback that starts the delay.
-    await until(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      return (await page.requestsTo(P.groupList)).length > listed;
-    }, 'the groups reload');
-    await vi.advanceTimersByTimeAsync(199);
+    await waitFor(async () => expect(await page.requestsTo(P.groupList)).toHaveLength(listed + 1));
+    await clock.advance(199);
     expect(within(document.body).getByText('新建分组成功')).toBeTruthy();
     expect(page.containers().at(-1)?.routeName).toBe(ROUTE);
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
+    await clock.advance(1);
+    clock.release();
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('pageway://kelvoAddPatients'));
     const created = (await page.requestsTo(P.group)).length;
     expect(created).toBe(1);

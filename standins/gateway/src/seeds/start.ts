@@ -1,5 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
-import { TEST_DOCTOR } from './default.ts';
+import { PATIENT_AVATAR, TEST_DOCTOR } from './default.ts';
 import { addDetailPlans } from './follow-up.ts';
 import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
 import type { SeedContext } from './index.ts';
@@ -7,11 +7,11 @@ import { fillDetailTabs } from './patient-detail.ts';
 import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
 import { START_GROUPS, START_PATIENT } from './start-values.ts';
 
-/** The certificate record the credentials page shows: every photo on the static host. */
+/** The certificate record the credentials page shows: every photo a path on the static host. */
 const CERTIFICATE = {
   supplementReason: '身份证反面不清晰，请补充上传',
-  idCardFacePhoto: '/static/img/certificate.svg',
-  practicePhotoList: ['/static/img/certificate.svg'],
+  idCardFacePhoto: 'img/certificate.svg',
+  practicePhotoList: ['img/certificate.svg'],
   professionPhotoList: [],
   jobTitlePhotoList: [],
   certificateSupplementStatus: 1,
@@ -49,4 +49,25 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
     TEST_DOCTOR.uid,
     JSON.stringify(CERTIFICATE),
   );
+  withoutBrokenPictures(db);
 }
+
+/**
+ * The patient family answers avatars as stored, and the scenario seeds store paths and an
+ * address that no browser loads (for the module's fallbacks): on `npm start` the patients show
+ * the default picture instead of a failed load.
+ */
+function withoutBrokenPictures(db: GatewayDatabase): void {
+  db.prepare('UPDATE pt_patients SET avatar = NULL').run();
+  for (const [table, column] of [
+    ['fu_plans', 'patient'],
+    ['fu_referrals', 'record'],
+    ['fu_tasks', 'record'],
+    ['fu_unstart', 'record'],
+  ] as const)
+    for (const avatar of [BROKEN_AVATAR, PATIENT_AVATAR])
+      db.prepare(`UPDATE ${table} SET ${column} = replace(${column}, ?, '')`).run(avatar);
+}
+
+/** The avatar of 赵志强 in the follow-up scenarios: an address that never loads. */
+const BROKEN_AVATAR = 'https://images.example.invalid/avatar-zhao.png';

@@ -151,7 +151,15 @@ function LauncherSection({ host }: { host: StandinHost }) {
         ))}
       </div>
       {error ? <p className="panel-error">{error}</p> : null}
-      <RouteList host={host} open={open} />
+      <RouteList
+        host={host}
+        open={(name, routeArgs) => {
+          setRoute(name);
+          setArgs(JSON.stringify(routeArgs));
+          host.open(name, routeArgs);
+          setError('');
+        }}
+      />
     </section>
   );
 }

@@ -1,5 +1,7 @@
-import { KELVORouter, type PageBuilder, PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
+import { type PageBuilder, PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { useEffect, useState } from 'react';
+import { chosenRouteTable } from '../module-choice';
+import { sampleOf } from '../route-samples';
 import type { StandinHost } from '../standin-host';
 
 export interface RegisteredRoute {
@@ -18,15 +20,16 @@ export function registeredRoutes(table: ReadonlyMap<string, PageBuilder>): Regis
   return [...routes.filter((r) => !r.placeholder), ...routes.filter((r) => r.placeholder)];
 }
 
-/** The module's route table, once its start-up has filled it. */
+/** The route table of the module the host runs (the sources' or the build's), once its start-up has filled it. */
 function useRegisteredRoutes(host: StandinHost): readonly RegisteredRoute[] {
   const [routes, setRoutes] = useState<readonly RegisteredRoute[]>([]);
   useEffect(() => {
     let live = true;
     void host.ready
       .catch(() => {})
-      .then(() => {
-        if (live) setRoutes(registeredRoutes(KELVORouter.singleton.routeTable));
+      .then(() => chosenRouteTable())
+      .then((table) => {
+        if (live) setRoutes(registeredRoutes(table));
       });
     return () => {
       live = false;
@@ -35,8 +38,19 @@ function useRegisteredRoutes(host: StandinHost): readonly RegisteredRoute[] {
   return routes;
 }
 
-/** The registered routes, each opening its page; placeholders are marked. */
-export function RouteList({ host, open }: { host: StandinHost; open: (name: string) => void }) {
+/** The arguments the route list opens `name` with: its sample's, which show seeded content. */
+export function listedArguments(name: string): Record<string, unknown> {
+  return { ...sampleOf(name)?.args };
+}
+
+/** The registered routes, each opening its page with its sample's arguments; placeholders are marked. */
+export function RouteList({
+  host,
+  open,
+}: {
+  host: StandinHost;
+  open: (name: string, args: Record<string, unknown>) => void;
+}) {
   const routes = useRegisteredRoutes(host);
   const placeholders = routes.filter((r) => r.placeholder).length;
   return (
@@ -47,7 +61,7 @@ export function RouteList({ host, open }: { host: StandinHost; open: (name: stri
       <ul>
         {routes.map(({ name, placeholder }) => (
           <li key={name} data-placeholder={placeholder || undefined}>
-            <button type="button" className="panel-route" onClick={() => open(name)}>
+            <button type="button" className="panel-route" onClick={() => open(name, listedArguments(name))}>
               {name}
             </button>
             {placeholder ? <span className="panel-route-tag">placeholder</span> : null}

@@ -8,6 +8,7 @@ import {
   DRUG_OPTIONS,
 } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://kelvoDrugStoreUpdateDosage';
@@ -338,10 +339,14 @@ describe('the dose picker', () => {
     fireEvent.click(row(page, '用　　量'));
     const sheet = await page.findByRole('dialog', { name: '用法用量' });
     expect(current(sheet)).toEqual(['共7剂', '每日1剂', '每剂分2次使用']);
+    // A wheel turns back to the row its owner holds when the owner has not taken the turn within
+    // a second: that second runs out only when the test says so, however busy the machine.
+    const clock = holdClock();
     fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
     await waitFor(() => expect(held(sheet)).toEqual([6, 1, 1]));
     fireEvent.click(within(sheet).getByRole('button', { name: '选择上一项：每剂分1次使用' }));
     await waitFor(() => expect(held(sheet)).toEqual([6, 1, 0]));
+    clock.release();
     expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分1次使用']);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(row(page, '用　　量').textContent).toContain('共7剂,每日2剂,每剂分1次服用'));
@@ -351,9 +356,12 @@ describe('the dose picker', () => {
     const page = await open();
     fireEvent.click(row(page, '用　　量'));
     let sheet = await page.findByRole('dialog', { name: '用法用量' });
+    // The wheel's second for the owner to take the turn runs out only when the test says so.
+    const clock = holdClock();
     fireEvent.click(within(sheet).getByRole('button', { name: '选择下一项：每日2剂' }));
     await waitFor(() => expect(current(sheet)).toEqual(['共7剂', '每日2剂', '每剂分2次使用']));
     await waitFor(() => expect(held(sheet)).toEqual([6, 1, 1]));
+    clock.release();
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');

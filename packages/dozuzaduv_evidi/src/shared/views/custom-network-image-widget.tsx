@@ -24,7 +24,7 @@ export function CustomNetworkImageWidget({ url, width, height, placeholder }: Cu
       alignment="center"
       width={width}
       height={height}
-      placeholder={<img src={placeholder ?? ''} alt="" width={width} height={height} />}
+      placeholder={placeholder ? <img src={placeholder} alt="" width={width} height={height} /> : undefined}
     />
   );
 }

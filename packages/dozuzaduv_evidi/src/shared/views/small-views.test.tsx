@@ -78,6 +78,15 @@ describe('pictures', () => {
     expect(CustomNetworkImageWidget.getRealUrl(url)).toBe(real);
   });
 
+  it('loads a picture without a placeholder with no image of an empty address', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<CustomNetworkImageWidget url="https://cdn/a.png" width={40} height={40} />);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://cdn/a.png',
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('an avatar without an address shows the default patient picture', () => {
     const { container } = render(<AvatarWidget url={null} size={32} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(PATIENT_DEFAULT_AVATAR);
