@@ -24,6 +24,7 @@ const START = ['index.html', 'start.ts'];
 
 /** Heavy code that only the pages needing it load: never part of a first page. */
 const ON_DEMAND = [
+  '/node_modules/date-fns/',
   '/node_modules/hash-wasm/',
   '/node_modules/html-to-image/',
   '/node_modules/jsqr/',

@@ -1,8 +1,8 @@
 import { field, Json, jsonRecord } from 'platform/json';
 import { PatientInfo } from '../../shared/records/follow-up-records.ts';
-import { localTimeText } from '../../shared/tools/local-time.ts';
+import { type LocalTimePattern, localTimeText } from '../../shared/tools/local-time.ts';
 
-const timeText = (millis: number | undefined, pattern: string): string =>
+const timeText = (millis: number | undefined, pattern: LocalTimePattern): string =>
   millis === undefined ? '' : localTimeText(millis, pattern);
 
 /** The feedback given on a task. */
