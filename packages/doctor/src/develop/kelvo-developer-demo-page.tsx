@@ -1,5 +1,5 @@
 import { usePageModel } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { afterFirstPaint, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
 import { lazy, Suspense } from 'react';
@@ -8,13 +8,15 @@ import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import { DeveloperMenuModel } from './developer-menu-model.ts';
 import styles from './kelvo-developer-demo-page.module.css';
 
-// The sheets, wheels and overlay demos load after the menu, not with it.
-const PopUpDemoTiles = lazy(async () => ({
-  default: (await import('./pop-up-demo-tiles.tsx')).PopUpDemoTiles,
-}));
-const ToastDemoTiles = lazy(async () => ({
-  default: (await import('./toast-demo-tiles.tsx')).ToastDemoTiles,
-}));
+// The sheets, wheels and overlay demos load once the menu has been painted, not with it.
+const PopUpDemoTiles = lazy(async () => {
+  await afterFirstPaint();
+  return { default: (await import('./pop-up-demo-tiles.tsx')).PopUpDemoTiles };
+});
+const ToastDemoTiles = lazy(async () => {
+  await afterFirstPaint();
+  return { default: (await import('./toast-demo-tiles.tsx')).ToastDemoTiles };
+});
 
 /** The proxy-cleared notice bar. */
 function _tooltips() {
