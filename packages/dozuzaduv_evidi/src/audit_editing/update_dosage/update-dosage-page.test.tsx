@@ -8,6 +8,7 @@ import {
   DRUG_OPTIONS,
 } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -28,25 +29,15 @@ async function open(request: object = R.editable) {
 }
 type Page = Awaited<ReturnType<typeof open>>;
 
-/** Every text that reached the document since the test began (toasts go after a pop). */
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
-
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
 
-const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const { toast } = texts;
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 const chips = (page: Page, name: string) =>
   within(section(page, name))
@@ -186,7 +177,7 @@ describe('locks', () => {
       expect(syndrome.getAttribute('aria-pressed')).toBe('true');
     } else expect(syndrome.getAttribute('aria-pressed')).toBe('false');
     if (expected.add && !expected.labels) {
-      seen = [];
+      texts.forget();
       fireEvent.click(page.getByRole('button', { name: '添加证型' }));
       await toast(expected.chipToast!);
       expect(page.queryByRole('dialog', { name: '添加证型' })).toBeNull();
@@ -551,9 +542,9 @@ describe('saving', () => {
     unselectAll(page, '病名');
     save(page);
     await toast('证型不能为空');
-    expect(seen.join('\n')).not.toContain('病名不能为空');
+    expect(texts.all()).not.toContain('病名不能为空');
     fireEvent.click(within(section(page, '证型')).getByRole('button', { name: '气滞血瘀证' }));
-    seen = [];
+    texts.forget();
     save(page);
     await toast('病名不能为空');
     await page.expectNoRequest(CHANGE);

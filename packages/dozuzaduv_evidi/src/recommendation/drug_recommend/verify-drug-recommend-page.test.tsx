@@ -4,6 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DRUG_RECOMMEND_GROUP_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
@@ -12,22 +13,14 @@ const SEND = DRUG_RECOMMEND_PATHS.recommend;
 const A = RECOMMEND_DRUGS.amoxicillin.name;
 const L = RECOMMEND_DRUGS.lianhua.name;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
-const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const { toast } = texts;
 
 type Scope = Pick<Awaited<ReturnType<typeof mountRoute>>, 'getByRole' | 'queryByRole' | 'findByRole'>;
 const rowOf = (scope: Scope, name: string) => scope.getByRole('button', { name });

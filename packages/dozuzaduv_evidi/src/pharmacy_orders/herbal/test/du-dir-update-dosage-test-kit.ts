@@ -4,6 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { CHINESE_DOSAGE_FAST_REPLIES, PHARMACY_ORDER_REQUESTS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 export const ROUTE = PharmacyRoutes.duDirDrugStoreUpdateDosage.name;
@@ -31,29 +32,15 @@ export async function open(order: Order = R.editable, options: Parameters<typeof
 export type Page = Awaited<ReturnType<typeof open>>;
 type Queries = Pick<Page, 'getByRole' | 'queryByRole' | 'findByRole' | 'getAllByRole'>;
 
-/** Every text that reached the document since the test began (toasts go after a pop). */
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
-
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
 
-export const seenTexts = () => seen.join('\n');
-export const forgetSeen = () => {
-  seen = [];
-};
-export const toast = (text: string) => waitFor(() => expect(seenTexts()).toContain(text));
+export const { all: seenTexts, forget: forgetSeen, toast } = texts;
 export const settled = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const section = (page: Queries, name: string) => page.getByRole('region', { name });

@@ -5,6 +5,7 @@ import { SIXTY_PATIENTS_KEYWORD } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
@@ -13,20 +14,12 @@ const ROUTE = 'pageway://kelvoDtpSearchPatient';
 const SEARCH = DTP_PATHS.searchPatient;
 const SEND = DTP_PATHS.updateFastPrescriptionPatient;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   FooterObserver.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -143,7 +136,7 @@ describe('the quick-prescription patient search', () => {
     await page.gateway.script(SEARCH, [refused('BUSY', '服务繁忙')]);
     await type(page, '周美玲');
     expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
-    expect(seen.join('\n')).not.toContain('服务繁忙');
+    expect(texts.all()).not.toContain('服务繁忙');
   });
 
   it('sends to the patient of the tapped row and closes with {"clearToHome": true}', async () => {

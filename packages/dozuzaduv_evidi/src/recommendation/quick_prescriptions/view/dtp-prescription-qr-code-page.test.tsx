@@ -3,6 +3,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
 
@@ -14,23 +15,15 @@ const GET = DTP_PATHS.getFastPrescription;
 /** A passed quick prescription of the default seed (赵志强's). */
 const PRESCRIPTION = { id: 9100002 } as const;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const { toast } = texts;
 const body = document.body;
 const dialog = (text: string) => within(body).findByText(text);
 
@@ -120,7 +113,7 @@ describe('the QR page', () => {
     fireEvent.click(send);
     await toast('暂无患者');
     await waitFor(async () => expect(await page.requestsTo(PATIENTS)).toHaveLength(1));
-    seen = [];
+    texts.forget();
     fireEvent.click(send);
     await toast('暂无患者');
     expect(await page.requestsTo(PATIENTS)).toHaveLength(1);

@@ -4,6 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DTP_PRESCRIPTIONS, REJECTED_COUNT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
 
@@ -12,22 +13,14 @@ const LIST = DTP_PATHS.doctorPrescriptionList;
 const UNCONFIRMED = DTP_PATHS.unconfirmedList;
 const [PAID, HERBAL_PAYING, , , WESTERN_UNCONFIRMED] = DTP_PRESCRIPTIONS;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
-const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const { toast } = texts;
 
 async function open(
   complianceDoctor: boolean | undefined,
@@ -117,7 +110,7 @@ describe('"我的处方"', () => {
     await page.gateway.script(LIST, [refused('BUSY', '服务繁忙')]);
     fireEvent.click(page.getByRole('tab', { name: '待审核' }));
     await toast('网络错误');
-    expect(seen.join('\n')).not.toContain('服务繁忙');
+    expect(texts.all()).not.toContain('服务繁忙');
     expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
     await page.gateway.script(LIST, [okReply({ data: null })]);
     fireEvent.click(page.getByRole('tab', { name: '审核失败' }));

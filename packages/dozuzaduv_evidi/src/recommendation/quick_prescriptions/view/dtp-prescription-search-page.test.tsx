@@ -4,6 +4,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DTP_PRESCRIPTIONS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
 
@@ -12,22 +13,14 @@ const LIST = DTP_PATHS.doctorPrescriptionList;
 const EXPIRED_ID = 9100005;
 const [, , REAUDIT, COMPLIANCE_UNCONFIRMED] = DTP_PRESCRIPTIONS;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
-const toast = (text: string) => waitFor(() => expect(seen.join('\n')).toContain(text));
+const { toast } = texts;
 
 async function open() {
   const page = await mountRoute(ROUTE, {}, { seed: 'dtp-records' });
