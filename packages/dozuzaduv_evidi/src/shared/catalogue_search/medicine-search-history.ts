@@ -8,7 +8,7 @@ import { KELVOUserProvider } from 'doctor_base/user';
 export const MEDICINE_SEARCH_HISTORY_KEY = 'medicine_search_history_key';
 
 /** The history's key for the doctor signed in now. */
-function historyKey(): string {
+export function medicineSearchHistoryKey(): string {
   const uid = KELVOUserProvider.instance.userStoreData?.uid;
   return typeof uid === 'number' ? `${MEDICINE_SEARCH_HISTORY_KEY}_${uid}` : MEDICINE_SEARCH_HISTORY_KEY;
 }
@@ -18,7 +18,7 @@ function historyKey(): string {
  * under the plain key (written before histories were kept per doctor), which then goes.
  */
 function storedList(): string[] {
-  const key = historyKey();
+  const key = medicineSearchHistoryKey();
   const own = SharedPreferencesUtils.getStringList(key);
   if (own !== null || key === MEDICINE_SEARCH_HISTORY_KEY) return own ?? [];
   const shared = SharedPreferencesUtils.getStringList(MEDICINE_SEARCH_HISTORY_KEY);
@@ -48,10 +48,10 @@ export const MedicineSearchHistory = {
     if (index >= 0) list.splice(index, 1);
     else if (list.length > MAX_KEYWORDS - 1) list.pop();
     list.unshift(keyword);
-    void SharedPreferencesUtils.setStringList(list, historyKey());
+    void SharedPreferencesUtils.setStringList(list, medicineSearchHistoryKey());
   },
 
   clear(): void {
-    void SharedPreferencesUtils.setStringList([], historyKey());
+    void SharedPreferencesUtils.setStringList([], medicineSearchHistoryKey());
   },
 };
