@@ -1,3 +1,4 @@
+export { type PrintBounds, printJson } from './json-print.ts';
 export {
   asHostMap,
   asJsonMap,
@@ -30,4 +31,13 @@ export {
   type RecordTable,
 } from './json-record.ts';
 export { decodeJson, decodeJsonMap, JsonTextError, tryDecodeJson } from './json-text.ts';
-export { fenOfYuanText, realText, yuanShortText, yuanText } from './number-text.ts';
+export {
+  fenOfYuanText,
+  isPriceFen,
+  isYuanDecimal,
+  MAX_PRICE_FEN,
+  realText,
+  sumFen,
+  yuanShortText,
+  yuanText,
+} from './number-text.ts';

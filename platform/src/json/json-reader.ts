@@ -4,6 +4,8 @@
  * kind fails with a `JsonReadError` naming the field's path.
  */
 
+import { fenOfYuanText, isPriceFen, isYuanDecimal, MAX_PRICE_FEN } from './number-text.ts';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -177,11 +179,42 @@ function integerOrText({ badText }: { badText: 'fail' | 'unset' }): JsonKind<num
   };
 }
 
+/** A whole number that a 64-bit float holds exactly (what an integer column stores). */
+const isSafeInteger = (v: unknown): v is number => Number.isSafeInteger(v);
+/** A text a text column stores whole: SQLite's binding ends a text at its first NUL. */
+const isStorableText = (v: unknown): v is string => typeof v === 'string' && !v.includes('\u0000');
+
+/** A price in fen: a safe integer from 0 to `MAX_PRICE_FEN`. */
+const priceFen = kind(`a price in fen (0 to ${MAX_PRICE_FEN})`, isPriceFen);
+
+/**
+ * A price as decimal yuan text ("19.9"): a text that spells a decimal must stay within 0 to
+ * `MAX_PRICE_FEN` fen once its digits below a fen are dropped; a text that spells none is taken
+ * as it is (it counts as no price).
+ */
+const priceText: JsonKind<string> = {
+  expected: 'a text of a price in yuan (0 to 90071992547409.91)',
+  read(value, path) {
+    if (typeof value !== 'string') throw JsonReadError.of(path, 'a text', value);
+    if (!isYuanDecimal(value)) return value;
+    const fen = fenOfYuanText(value);
+    if (fen === null || !isPriceFen(fen)) throw JsonReadError.of(path, this.expected, value);
+    return value;
+  },
+  write: same,
+};
+
 /** The kinds of JSON values. */
 export const Json = {
   text: kind('a text', isText),
   /** A number that `Number.isInteger` accepts (1.0 from the wire is 1 and passes). */
   integer: kind('an integer', isInteger),
+  /** An integer that a 64-bit float holds exactly (`Number.isSafeInteger`): what a table stores. */
+  safeInteger: kind('a safe integer', isSafeInteger),
+  /** A text without NUL: what a table stores whole. */
+  storableText: kind('a text without NUL', isStorableText),
+  priceFen,
+  priceText,
   /** Any number. */
   real: kind('a number', isReal),
   boolean: kind('a boolean', isBoolean),

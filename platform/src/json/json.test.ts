@@ -15,6 +15,7 @@ import {
   readOptional,
   readRequired,
   realText,
+  sumFen,
   tryDecodeJson,
   yuanShortText,
   yuanText,
@@ -23,6 +24,8 @@ import {
 describe('kinds', () => {
   const cases: [string, JsonKind<unknown>, unknown[], unknown[]][] = [
     ['text', Json.text, ['', 'a'], [1, true, [], {}]],
+    ['storable text', Json.storableText, ['', 'a'], ['a\u0000b', 1]],
+    ['safe integer', Json.safeInteger, [0, -3, Number.MAX_SAFE_INTEGER], [2 ** 53, 2 ** 60, 1.5, '1']],
     ['integer', Json.integer, [0, -3, 2 ** 53 - 1, 5.0], [1.5, '1', true, Number.NaN, 10n]],
     ['real', Json.real, [0, 1.5, -2, 1e300], ['1.5', true]],
     ['boolean', Json.boolean, [true, false], [0, 'true']],
@@ -192,6 +195,57 @@ describe('number text', () => {
     ['99999999999999999', null],
   ])('the yuan text "%s" is %s fen', (text, fen) => {
     expect(fenOfYuanText(text)).toBe(fen);
+  });
+});
+
+describe('prices and sums', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+
+  it.each([
+    ['0', 0, true],
+    ['1 fen', 1, true],
+    ['the largest allowed', MAX, true],
+    ['one past it', MAX + 1, false],
+    ['10^14 yuan', 10 ** 16, false],
+    ['2^60', 2 ** 60, false],
+    ['negative', -1, false],
+    ['not whole', 1.5, false],
+    ['NaN', Number.NaN, false],
+    ['text', '100', false],
+  ])('a price in fen of %s is taken: %s', (_, value, taken) => {
+    const read = () => readOptional(value, Json.priceFen, 'realPrice');
+    if (taken) expect(read()).toBe(value);
+    else expect(read).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['0', '0', true],
+    ['1 fen', '0.01', true],
+    ['the largest allowed', '90071992547409.91', true],
+    ['digits below a fen dropped', '90071992547409.919', true],
+    ['one past it', '90071992547409.92', false],
+    ['10^14 yuan', '100000000000000', false],
+    ['negative', '-0.01', false],
+    ['NaN (no decimal: no price)', 'NaN', true],
+    ['text (no decimal: no price)', 'abc', true],
+  ])('a price text of %s is taken: %s', (_, value, taken) => {
+    const read = () => readOptional(value, Json.priceText, 'currentPrice');
+    if (taken) expect(read()).toBe(value);
+    else expect(read).toThrow('"currentPrice" must be a text of a price in yuan');
+  });
+
+  it('sums count × price exactly past 2^53 fen and prints the sum', () => {
+    const rows = [
+      { count: 99, fen: 10 ** 14 },
+      { count: 2, fen: MAX },
+      { count: 1, fen: undefined },
+    ];
+    const fen = sumFen(rows);
+    expect(fen).toBe(99n * 10n ** 14n + 2n * BigInt(MAX));
+    expect(yuanText(fen)).toBe('279143985094819.82');
+    expect(yuanShortText(999n * BigInt(MAX) * 30n)).toBe('2699457616645875002.7');
+    expect(yuanText(-5n)).toBe('-0.05');
+    expect(sumFen([])).toBe(0n);
   });
 });
 

@@ -8,30 +8,63 @@ export function realText(value: number): string {
   return /[.eIN]/.test(text) ? text : `${text}.0`;
 }
 
+/**
+ * The largest price in fen that a reader takes (90071992547409.91 yuan): every price is a safe
+ * integer, and sums of prices are taken as `bigint` (`sumFen`), so a total is exact at any size.
+ */
+export const MAX_PRICE_FEN = Number.MAX_SAFE_INTEGER;
+
+/** Whether `fen` is a price a reader takes: a whole number of fen from 0 to `MAX_PRICE_FEN`. */
+export function isPriceFen(fen: unknown): fen is number {
+  return Number.isSafeInteger(fen) && (fen as number) >= 0;
+}
+
+/** Σ count × price in exact `bigint` fen; an unset price counts 0. */
+export function sumFen(
+  lines: Iterable<{ readonly count: number; readonly fen: number | null | undefined }>,
+): bigint {
+  let sum = 0n;
+  for (const { count, fen } of lines) {
+    if (fen === null || fen === undefined) continue;
+    checkFen(count);
+    checkFen(fen);
+    sum += BigInt(count) * BigInt(fen);
+  }
+  return sum;
+}
+
 function checkFen(fen: number): void {
   if (!Number.isSafeInteger(fen)) throw new RangeError(`an amount in fen must be an integer, not ${fen}`);
 }
 
-function yuanParts(fen: number): { sign: string; whole: number; cents: string } {
-  checkFen(fen);
-  const abs = Math.abs(fen);
+function yuanParts(fen: number | bigint): { sign: string; whole: string; cents: string } {
+  if (typeof fen === 'number') checkFen(fen);
+  const big = BigInt(fen);
+  const abs = big < 0n ? -big : big;
   return {
-    sign: fen < 0 ? '-' : '',
-    whole: Math.floor(abs / 100),
-    cents: String(abs % 100).padStart(2, '0'),
+    sign: big < 0n ? '-' : '',
+    whole: String(abs / 100n),
+    cents: String(abs % 100n).padStart(2, '0'),
   };
 }
 
-/** Integer fen as yuan with two decimals: 1250 → "12.50", -5 → "-0.05". */
-export function yuanText(fen: number): string {
+/** Integer fen (a safe integer or any `bigint`) as yuan with two decimals: 1250 → "12.50", -5 → "-0.05". */
+export function yuanText(fen: number | bigint): string {
   const { sign, whole, cents } = yuanParts(fen);
   return `${sign}${whole}.${cents}`;
 }
 
 /** Integer fen as yuan in the shortest form with at least one decimal: 250 → "2.5", 200 → "2.0", 199 → "1.99". */
-export function yuanShortText(fen: number): string {
+export function yuanShortText(fen: number | bigint): string {
   const { sign, whole, cents } = yuanParts(fen);
   return `${sign}${whole}.${cents.endsWith('0') ? cents[0] : cents}`;
+}
+
+const YUAN_DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/;
+
+/** Whether `text` spells a plain decimal ("19.9", "-3", ".5"), whatever its size. */
+export function isYuanDecimal(text: string): boolean {
+  return YUAN_DECIMAL.test(text) && /\d/.test(text);
 }
 
 /**
@@ -40,7 +73,7 @@ export function yuanShortText(fen: number): string {
  * decimal ("abc", "", "1e3") or whose fen are beyond the safe integers.
  */
 export function fenOfYuanText(text: string): number | null {
-  const match = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/.exec(text);
+  const match = YUAN_DECIMAL.exec(text);
   if (!match || !/\d/.test(text)) return null;
   const [, sign, whole, decimals = ''] = match;
   const fen = Number(`${whole || '0'}${decimals.padEnd(2, '0').slice(0, 2)}`);

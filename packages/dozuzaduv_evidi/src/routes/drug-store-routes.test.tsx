@@ -145,6 +145,11 @@ describe('the pharmacy route table', () => {
       'bad PrescriptionDetailModel: must be JSON text, not the text "{"',
     ],
     [P('PrescriptionMainPage'), { type: '2x' }, 'bad type: must be a decimal integer, not the text "2x"'],
+    [P('PrescriptionMainPage'), { settlementId: { id: 1 } }, 'bad settlementId'],
+    [P('PrescriptionMainPage'), { settlementId: '7'.repeat(65) }, 'bad settlementId'],
+    [P('MedicineRecordPage'), { prescriptionId: '7'.repeat(1_000_000) }, 'bad prescriptionId'],
+    [P('AddMedicalRecord'), { guidanceNo: 'G'.repeat(65) }, 'bad guidanceNo'],
+    [P('MedicalRecordHistory'), { imGroupId: '9'.repeat(65) }, 'bad imGroupId'],
     [
       P('PrescriptionSelectMedicinePage'),
       { currentItemIds: [1, null] },

@@ -122,9 +122,13 @@ function kind<In, Out = In>(
   return factory as unknown as KindFactory<In, Out>;
 }
 
+/** How much of a wrong text the message quotes. */
+const QUOTED = 40;
+
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > QUOTED ? `${value.slice(0, QUOTED)}…` : value)}`;
   if (typeof value === 'object') return 'a map';
   return `${typeof value} ${String(value)}`;
 }

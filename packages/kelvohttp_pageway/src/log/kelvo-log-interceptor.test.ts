@@ -171,6 +171,20 @@ describe('credentials never reach the console', () => {
     expect(redact(input)).toEqual(expected);
   });
 
+  it('prints a reply nested 100 000 deep without throwing, cut at its depth', async () => {
+    signIn();
+    const deep = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+    await script(gw.current, STANDIN_PATHS.ping, [{ body: deep, contentType: 'application/json' }]);
+    const lines = await printed(() => KelvoHttp.post(STANDIN_PATHS.ping).request());
+    const body = block(lines, '*** Response ***').at(-2) ?? '';
+    expect(body.startsWith('{"a":{"a":')).toBe(true);
+    expect(body).toContain('"…"');
+    expect(body.length).toBeLessThan(1000);
+    expect(redact({ text: `[${'['.repeat(10_000)}${']'.repeat(10_000)}]` })).toMatchObject({
+      text: expect.any(String),
+    });
+  });
+
   it('redacts the fields of a form, also JSON text inside them', () => {
     const form = new FormData();
     form.append('uploadParam', JSON.stringify({ token: 'form-secret', appName: 'pgc-service' }));

@@ -37,10 +37,13 @@ export function isSensitiveHeader(name: string): boolean {
   return isSensitiveKey(name) || normalName(name) === 'proxyauthorization';
 }
 
-function redactMap(entries: Iterable<[string, unknown]>): Record<string, unknown> {
+/** How deep a printed copy goes: what lies deeper is printed as "…" (outside data may nest without end). */
+export const MAX_PRINT_DEPTH = 64;
+
+function redactMap(entries: Iterable<[string, unknown]>, depth = 0): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of entries) {
-    if (!isSensitiveKey(key)) out[key] = redact(value);
+    if (!isSensitiveKey(key)) out[key] = redactAt(value, depth + 1);
   }
   return out;
 }
@@ -109,20 +112,29 @@ export class FilePlaceholder {
  * logger and the profile printer both print through it.
  */
 export function redact(value: unknown): unknown {
+  return redactAt(value, 0);
+}
+
+function redactAt(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return value.map(redact);
+  if (depth >= MAX_PRINT_DEPTH && value !== null && typeof value === 'object') return '…';
+  if (Array.isArray(value)) return value.map((item) => redactAt(item, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const fields: [string, unknown][] = [];
     for (const [key, field] of value.entries()) {
       fields.push([key, typeof field === 'string' ? field : new FilePlaceholder(field.name, field.size)]);
     }
-    return redactMap(fields);
+    return redactMap(fields, depth);
   }
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams)
-    return redactMap(value.entries());
-  if (value instanceof Map) return redactMap([...value.entries()].map(([k, v]) => [String(k), v]));
-  if (isJsonMap(value)) return redactMap(Object.entries(value));
+    return redactMap(value.entries(), depth);
+  if (value instanceof Map)
+    return redactMap(
+      [...value.entries()].map(([k, v]) => [String(k), v]),
+      depth,
+    );
+  if (isJsonMap(value)) return redactMap(Object.entries(value), depth);
   return value;
 }
 

@@ -10,6 +10,16 @@ export const SHORTAGE_SUBMIT_CLICK = 'kelvodoc-click-mypharmacy-add-medicant-nom
 export const THANKS_TEXT =
   '您的药品需求已经成功提交给我们的运营团队了，我们会尽快完善相关药品！感谢您的反馈！';
 
+/** The most characters the name field holds. */
+export const MAX_NAME_LENGTH = 30;
+
+/** A passed name as the name field holds it: its first 30 characters (a pair never split). */
+function fittedName(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  const end = /[\uD800-\uDBFF]/.test(name[MAX_NAME_LENGTH - 1] ?? '') ? MAX_NAME_LENGTH - 1 : MAX_NAME_LENGTH;
+  return name.slice(0, end);
+}
+
 /** "缺药提交": the form's texts, the submitted flag that shows the notes, and the submission. */
 export class DrugShortageSubmissionController extends PageController {
   readonly viewModel = new DrugShortageSubmissionViewModel();
@@ -21,7 +31,7 @@ export class DrugShortageSubmissionController extends PageController {
 
   constructor(drugName: string) {
     super();
-    this.viewModel.drugName = drugName;
+    this.viewModel.drugName = fittedName(drugName);
     this.onDispose(() => {
       this.viewModel.dispose();
       for (const node of this.#nodes()) node.dispose();

@@ -69,6 +69,15 @@ describe('the shortage form', () => {
     },
   );
 
+  it('keeps a passed name of a megabyte to the 30 characters the field holds, also in the request', async () => {
+    const page = await open('药'.repeat(1_000_000));
+    expect(field(page, NAME).value).toBe('药'.repeat(30));
+    type(page, SPEC, '0.2g');
+    fireEvent.click(page.getByRole('button', { name: '提交' }));
+    await waitFor(async () => expect(await sent(page)).toHaveLength(1));
+    expect((await sent(page))[0]).toMatchObject({ drugName: '药'.repeat(30) });
+  });
+
   it('keeps the name to 30 characters and lets the maker be as long as typed', async () => {
     const page = await open('');
     type(page, NAME, '药'.repeat(30));

@@ -6,10 +6,10 @@ import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelButton, LumelButtonType, LumelInputListTile } from 'lumel_ui';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';
 import type { MouseEvent } from 'react';
-import { DrugShortageSubmissionController } from './drug-shortage-submission-controller.tsx';
+import { DrugShortageSubmissionController, MAX_NAME_LENGTH } from './drug-shortage-submission-controller.tsx';
 import styles from './drug-shortage-submission-page.module.css';
 
-const nameFormatters = [new KELVOLengthTextInputFormatter(30)];
+const nameFormatters = [new KELVOLengthTextInputFormatter(MAX_NAME_LENGTH)];
 
 /** A tap that lands beside the fields ends the editing. */
 function outsideFields(event: MouseEvent): boolean {

@@ -5,7 +5,10 @@ import { DUDIR_CODES, DUDIR_PATHS, DUDIR_REQUESTS, DUDIR_STOCK } from 'standin-g
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MEDICINE_SEARCH_HISTORY_KEY } from '../../shared/catalogue_search/medicine-search-history.ts';
+
+/** The signed-in doctor's history key, from the module instances the mounted page runs on. */
+const historyKey = async () =>
+  (await import('../../shared/catalogue_search/medicine-search-history.ts')).medicineSearchHistoryKey();
 
 const SEARCH = PharmacyRoutes.duDirWestenDrugSearchPage.name;
 const USAGE = PharmacyRoutes.duDirWesternDrugUsagePage.name;
@@ -31,7 +34,7 @@ async function open(args: Record<string, unknown> = {}, history?: readonly strin
   await waitFor(() => expect(document.activeElement).toBe(field));
   if (history) {
     const { SharedPreferencesUtils } = await import('doctor_base');
-    await SharedPreferencesUtils.setStringList(history, MEDICINE_SEARCH_HISTORY_KEY);
+    await SharedPreferencesUtils.setStringList(history, await historyKey());
     act(() => field.blur());
     act(() => field.focus());
     await page.findByRole('region', { name: '历史搜索' });
@@ -52,7 +55,7 @@ async function search(page: Page, field: HTMLInputElement, text: string) {
 
 const history = async () => {
   const { SharedPreferencesUtils } = await import('doctor_base');
-  return SharedPreferencesUtils.getStringList(MEDICINE_SEARCH_HISTORY_KEY);
+  return SharedPreferencesUtils.getStringList(await historyKey());
 };
 
 describe('the western stock search', () => {
@@ -82,7 +85,7 @@ describe('the western stock search', () => {
       pageSize: 20,
     });
     const { SharedPreferencesUtils } = await import('doctor_base');
-    await SharedPreferencesUtils.setStringList(['阿莫西林', '布洛芬'].reverse(), MEDICINE_SEARCH_HISTORY_KEY);
+    await SharedPreferencesUtils.setStringList(['阿莫西林', '布洛芬'].reverse(), await historyKey());
     act(() => FooterObserver.scrollIntoView());
     await waitFor(async () => expect((await bodies(page, DUDIR_PATHS.stockDrugs)).at(-1)?.pageNo).toBe(2));
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(23));

@@ -2,6 +2,7 @@
 // entry route on the stand-in gateway.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WESTERN_IM_PATIENT, WESTERN_PRESCRIPTIONS, WESTERN_SETTLEMENT } from 'standin-gateway';
+import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   area,
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const ENTRY_ROUTE = 'pageway://kelvoPrescriptionMainPage';
 const IM = { patientId: String(WESTERN_IM_PATIENT.patientId), imGroupId: String(WESTERN_IM_PATIENT.groupId) };
 const bands = (page: EntryPage) =>
   western(page)
@@ -36,7 +38,28 @@ const stored = async (id: number) => {
   return page;
 };
 
+/** A map nested `depth` levels deep: {"a":{"a":…}}. */
+function nested(depth: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 0; i < depth; i++) value = { a: value };
+  return value;
+}
+
 describe('the prescription entry page', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an id nested 5 000 deep', { id: nested(5000) }],
+    ['a settlement id nested 5 000 deep', { settlementId: nested(5000) }],
+    ['a settlement id of a megabyte', { settlementId: '7'.repeat(1_000_000) }],
+  ])('with %s shows "页面参数错误" and prints the arguments cut short', async (_, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = console.log as unknown as { mock: { calls: unknown[][] } };
+    const page = await mountRoute(ENTRY_ROUTE, { ...args, type: 2 }, { env: 'qa' });
+    expect(await page.findByText('页面参数错误')).toBeTruthy();
+    const printed = log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('params:'));
+    expect(printed.length).toBeGreaterThan(0);
+    for (const line of printed) expect(line.length).toBeLessThan(5000);
+  });
+
   it.each<[Record<string, unknown>, Record<string, unknown>, boolean]>([
     [{ type: '2' }, { canTraditionalPrescribe: 1 }, true],
     [{}, { canTraditionalPrescribe: 1 }, true],

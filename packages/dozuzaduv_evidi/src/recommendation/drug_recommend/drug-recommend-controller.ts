@@ -7,7 +7,7 @@ import { openDrugDetail } from './drug-detail-open.tsx';
 import { searchDrugs } from './drug-recommend-api.ts';
 import { openVerifyDrugRecommend } from './drug-recommend-pages.tsx';
 import { type DrugRecommendSearchModel, drugKey } from './drug-recommend-search-model.ts';
-import { type DrugTotals, drugTotals, MAX_DRUG_NUM } from './drug-recommend-totals.ts';
+import { type DrugTotals, drugTotals, MAX_DRUG_NUM, totalText } from './drug-recommend-totals.ts';
 
 /** The preference key of the keyword history (most recent first). */
 export const HISTORY_KEY = 'DrugRecommendSearchKeyWordHistoryKey';
@@ -131,7 +131,7 @@ export class DrugRecommendController extends PageController {
   /** The bottom bar's totals over the whole selection. */
   totals(): DrugTotals {
     const totals = drugTotals(this.selectedDrugs.value, this.drugNumMap.value);
-    console.log(`总价:${totals.fen / 100}`);
+    console.log(`总价:${totalText(totals)}`);
     return totals;
   }
 

@@ -180,4 +180,25 @@ describe('the drug recommendation page', () => {
     await toast('服务繁忙');
     expect(rowNames(page)).toEqual([A]);
   });
+
+  it('totals the largest price exactly and drops a reply with a price past it, without a toast', async () => {
+    const page = await open();
+    const top = { itemId: 'TOP', name: '极贵药', currentPrice: '90071992547409.91' };
+    await page.gateway.script(SEARCH, [okReply([top])]);
+    await search(page, '极贵', ['极贵药']);
+    fireEvent.click(plus(page, '极贵药'));
+    fireEvent.click(plus(page, '极贵药'));
+    await waitFor(() => expect(bottom(page)).toContain('¥180143985094819.82'));
+    expect(bottom(page)).toContain('共计1种商品，合计2件');
+    // 10^14 yuan is past the largest price: the reply is unreadable and changes nothing.
+    await page.gateway.script(SEARCH, [
+      okReply([{ itemId: 'X', name: '天价药', currentPrice: '100000000000000' }]),
+    ]);
+    submit(page, '天价');
+    await waitFor(async () => expect(await page.requestsTo(SEARCH)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(page.queryByText('天价药')).toBeNull();
+    expect(rowNames(page)).toEqual(['极贵药']);
+    expect(bottom(page)).toContain('¥180143985094819.82');
+  });
 });

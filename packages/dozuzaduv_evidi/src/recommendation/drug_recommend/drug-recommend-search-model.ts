@@ -2,18 +2,19 @@ import { Json, jsonRecord } from 'platform/json';
 
 /**
  * One drug offered for recommendation to an IM group. Every key is optional and read with its
- * kind (another kind fails the read); `toJson` writes all 28 keys, unset ones as null.
+ * kind (another kind fails the read; integers must be safe ones, a decimal "currentPrice" a price
+ * of 0 to 90071992547409.91 yuan); `toJson` writes all 28 keys, unset ones as null.
  * `recommendNum` and `usage` are written just before the recommendation is sent.
  */
 export class DrugRecommendSearchModel extends jsonRecord({
   photos: Json.listOf(Json.text),
   leftNum: Json.text,
-  rx: Json.integer,
+  rx: Json.safeInteger,
   drugTypeName: Json.text,
   deliveryText: Json.text,
   url: Json.text,
   name: Json.text,
-  currentPrice: Json.text,
+  currentPrice: Json.priceText,
   originalPrice: Json.text,
   symptomText: Json.text,
   usage: Json.text,
@@ -33,7 +34,7 @@ export class DrugRecommendSearchModel extends jsonRecord({
   itemId: Json.text,
   departmentCode: Json.text,
   orgCode: Json.text,
-  recommendNum: Json.integer,
+  recommendNum: Json.safeInteger,
 }) {}
 
 /** The key the selection, the quantities and the edited usages use for a drug. */

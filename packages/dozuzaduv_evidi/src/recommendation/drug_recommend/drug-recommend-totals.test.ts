@@ -42,3 +42,43 @@ describe('the drug record', () => {
     expect(readDrugList(undefined)).toEqual([]);
   });
 });
+
+describe('prices at the edges of the range', () => {
+  // Each price: whether the record takes it, and the total of 2 units when it does.
+  it.each([
+    ['0', '0', '0.0'],
+    ['1 fen', '0.01', '0.02'],
+    ['the largest allowed', '90071992547409.91', '180143985094819.82'],
+    ['one past it', '90071992547409.92', null],
+    ['10^14 yuan', '100000000000000', null],
+    ['negative', '-0.01', null],
+    ['NaN (no decimal: counts 0)', 'NaN', '0.0'],
+    ['text (no decimal: counts 0)', '十元', '0.0'],
+  ])('%s ("%s") totals %s × 2', (_, currentPrice, total) => {
+    const read = () => DrugRecommendSearchModel.fromJson({ itemId: 'a', currentPrice });
+    if (total === null) {
+      expect(read).toThrow('currentPrice');
+      expect(() =>
+        readDrugList([
+          { itemId: 'b', currentPrice: '1' },
+          { itemId: 'a', currentPrice },
+        ]),
+      ).toThrow();
+      return;
+    }
+    const totals = drugTotals([read()], new Map([['a', 2]]));
+    expect(totalText(totals)).toBe(total);
+  });
+
+  it('sums 99 units of three drugs at the largest price exactly', () => {
+    const drugs = ['a', 'b', 'c'].map((id) => drug(id, '90071992547409.91'));
+    const totals = drugTotals(drugs, new Map(drugs.map((d) => [d.itemId!, 99])));
+    expect(totals.fen).toBe(3n * 99n * 9007199254740991n);
+    expect(totalText(totals)).toBe('26751381786580743.27');
+    expect(countText(totals)).toBe('共计3种商品，合计297件');
+  });
+
+  it('refuses integers past 2^53', () => {
+    expect(() => DrugRecommendSearchModel.fromJson({ rx: 2 ** 60 })).toThrow('rx');
+  });
+});

@@ -1,19 +1,22 @@
-import { fenOfYuanText, yuanShortText } from 'platform/json';
+import { fenOfYuanText, sumFen, yuanShortText } from 'platform/json';
 import { type DrugRecommendSearchModel, drugKey } from './drug-recommend-search-model.ts';
 
 /** The most units of one drug. */
 export const MAX_DRUG_NUM = 99;
 
 export interface DrugTotals {
-  /** The money total in whole fen. */
-  readonly fen: number;
+  /** The money total in whole fen, exact at any size. */
+  readonly fen: bigint;
   /** Kinds of drugs. */
   readonly kinds: number;
   /** Units of all drugs. */
   readonly units: number;
 }
 
-/** A drug's price in fen: an absent price, or one that is no decimal, counts 0. */
+/**
+ * A drug's price in fen: an absent price, or one that is no decimal, counts 0. A decimal out of
+ * the price range never gets here: the drug record refuses it when read.
+ */
 export const priceFen = (drug: DrugRecommendSearchModel): number =>
   fenOfYuanText(drug.currentPrice ?? '0') ?? 0;
 
@@ -22,14 +25,9 @@ export function drugTotals(
   drugs: readonly DrugRecommendSearchModel[],
   quantities: ReadonlyMap<string, number>,
 ): DrugTotals {
-  let fen = 0;
-  let units = 0;
-  for (const drug of drugs) {
-    const quantity = quantities.get(drugKey(drug)) ?? 0;
-    fen += priceFen(drug) * quantity;
-    units += quantity;
-  }
-  return { fen, kinds: drugs.length, units };
+  const lines = drugs.map((drug) => ({ count: quantities.get(drugKey(drug)) ?? 0, fen: priceFen(drug) }));
+  const units = lines.reduce((sum, line) => sum + line.count, 0);
+  return { fen: sumFen(lines), kinds: drugs.length, units };
 }
 
 /** The money total as shown: "2.5", "2.0", "1.99". */

@@ -1,16 +1,28 @@
 import { EventBus } from 'doctor_base/event_bus';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
-import { yuanText } from 'platform/json';
+import { sumFen, yuanText } from 'platform/json';
 import type { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
 import { type CartStatusChangedEvent, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
 import type { ChildList } from './goods-records.ts';
 
-/** Count × unit price of the rows in yuan with two decimals; a row without a price counts 0. */
+/**
+ * Count × unit price of the rows in yuan with two decimals, summed exactly as bigint fen (no
+ * bound on the total); a row without a price counts 0.
+ */
 export function cartTotalPrice(rows: readonly DrugShopCartEntity[] | null | undefined): string {
-  const fen = (rows ?? []).reduce((sum, row) => sum + row.addedNum * (row.realPrice ?? 0), 0);
-  return yuanText(fen);
+  return yuanText(sumFen((rows ?? []).map((row) => ({ count: row.addedNum, fen: row.realPrice }))));
+}
+
+/** The whole cart, newest first; a failed read is printed and gives null. */
+async function readCart(repository: DrugLocalRepository, who: string): Promise<DrugShopCartEntity[] | null> {
+  try {
+    return await repository.findAll();
+  } catch (error) {
+    console.log(`${who}: ${String(error)}`);
+    return null;
+  }
 }
 
 /** Whether a cart row can be sent: neither withdrawn (status 2) nor sold out (stock 0). */
@@ -42,7 +54,9 @@ export class DrugStoreCartCategoryNumberViewModel extends ViewStateModel {
 
   /** Counts the sendable kinds per category (each row once, whatever its count). */
   async loadCategoryNumber(): Promise<void> {
-    this.#entities = await this.#localRepository.findAll();
+    const cart = await readCart(this.#localRepository, this.constructor.name);
+    if (cart === null) return;
+    this.#entities = cart;
     const counts = new Map<number | null, number>();
     for (const row of this.#entities) {
       if (!isSendable(row)) continue;
@@ -78,7 +92,9 @@ export class DrugStorePriceViewModel extends ViewStateModel {
   }
 
   async loadDrugInCart(): Promise<void> {
-    this.#dbEntities = await this.#localResposity.findAll();
+    const cart = await readCart(this.#localResposity, this.constructor.name);
+    if (cart === null) return;
+    this.#dbEntities = cart;
     this.notifyListeners();
   }
 

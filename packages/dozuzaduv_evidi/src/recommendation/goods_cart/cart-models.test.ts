@@ -3,10 +3,10 @@
 import { EventBus, KELVODatabaseUtil } from 'doctor_base';
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { LumelToast } from 'lumel_ui';
-import { deleteAllDatabases, openDatabase } from 'platform/sqlite';
+import { type Database, deleteAllDatabases, openDatabase } from 'platform/sqlite';
 import { withTestGateway } from 'test_kit/gateway';
 import { until } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugShoppingCartDao } from '../../shared/cart/drug-shopping-cart-dao.ts';
 import { shoppingCartTable } from '../../shared/cart/shopping-cart-table.ts';
@@ -27,9 +27,15 @@ let toasts: string[];
 let events: CartChangedEvent[];
 const models: { dispose(): void }[] = [];
 const record = (payload: CartChangedEvent | null | undefined) => void events.push(payload ?? {});
+let db: Database;
+/** Rejections nobody handled, from any cart model. */
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+beforeAll(() => void process.on('unhandledRejection', onUnhandled));
+afterAll(() => void process.off('unhandledRejection', onUnhandled));
 
 beforeEach(async () => {
-  const db = await openDatabase('pageway_7.db', {
+  db = await openDatabase('pageway_7.db', {
     version: 1,
     onCreate: (tx) => tx.execute(shoppingCartTable.create),
   });
@@ -45,6 +51,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(unhandled.splice(0)).toEqual([]);
   for (const model of models.splice(0)) model.dispose();
   bus.off(SHOPPING_CART_CHANGED, record);
   vi.restoreAllMocks();
@@ -175,6 +183,86 @@ describe('the goods page model', () => {
   });
 });
 
+/** From now on the cart table refuses every write, as a full disk would. */
+const refuseWrites = () =>
+  db.execute(
+    "CREATE TRIGGER refuse_insert BEFORE INSERT ON tb_shopping_cart BEGIN SELECT RAISE(ABORT, 'disk full'); END; CREATE TRIGGER refuse_delete BEFORE DELETE ON tb_shopping_cart BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
+  );
+
+describe('cart writes', () => {
+  it('a refused write says "添加失败" or "删除失败", keeps the stored count and announces nothing', async () => {
+    await table.insert(row(880202, { addedNum: 2, realPrice: 1051 }));
+    const model = await goodsModel();
+    await refuseWrites();
+    await model.insert(shown(model, 880201));
+    await model.insert(shown(model, 880202));
+    await model.insert(shown(model, 880202), { number: 7 });
+    await model.delete(shown(model, 880202));
+    await model.insert(shown(model, 880202), { number: 0 });
+    expect(toasts).toEqual(['添加失败', '添加失败', '添加失败', '删除失败', '删除失败']);
+    expect(shown(model, 880201).addedNum).toBe(0);
+    expect(shown(model, 880202).addedNum).toBe(2);
+    expect(model.cartList.map((r) => [r.itemId, r.addedNum])).toEqual([[880202, 2]]);
+    expect((await table.findAll()).map((r) => [r.itemId, r.addedNum])).toEqual([[880202, 2]]);
+    expect(events).toEqual([]);
+  });
+
+  it('quick taps run one after another: three "+" without waiting give 3, one toast', async () => {
+    const model = await goodsModel();
+    const good = shown(model, 880201);
+    await Promise.all([model.insert(good), model.insert(good), model.insert(good)]);
+    expect(good.addedNum).toBe(3);
+    expect((await stored(880201))?.addedNum).toBe(3);
+    expect(toasts).toEqual(['已加入推荐列表']);
+  });
+
+  it.each([
+    ['a NUL in the name', { drugName: '护理\u0000商品' }],
+    ['a price of 2^60 fen', { realPrice: 2 ** 60 }],
+    ['a price one past the largest', { realPrice: Number.MAX_SAFE_INTEGER + 1 }],
+    ['a negative price', { realPrice: -1 }],
+    ['a price as text', { realPrice: '90071992547409.91' }],
+    ['a stock of 2^60', { stock: 2 ** 60 }],
+    ['an id of 2^60', { itemId: 2 ** 60 }],
+  ])('a goods reply with %s is unreadable: the page fails, nothing is offered', async (_, bad) => {
+    await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
+      body: {
+        ok: true,
+        result: {
+          data: [
+            { itemId: 1, drugName: '好商品', realPrice: 100 },
+            { itemId: 2, ...bad },
+          ],
+        },
+      },
+    });
+    const model = new DrugStoreCartViewModel();
+    models.push(model);
+    model.init();
+    model.currentCategoryId = 531;
+    await until(() => model.viewState === 'ViewState.error', 'the error');
+    expect(model.dataList).toEqual([]);
+    expect(await table.findAll()).toEqual([]);
+  });
+
+  it('takes the largest price and totals 999 of it exactly', async () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
+      body: { ok: true, result: { data: [{ itemId: 7, drugName: '最贵', realPrice: max, stock: 999 }] } },
+    });
+    const model = new DrugStoreCartViewModel();
+    const price = new DrugStorePriceViewModel();
+    models.push(model, price);
+    model.init();
+    price.init();
+    model.currentCategoryId = 531;
+    await until(() => model.dataList.length === 1, 'the good');
+    await model.insert(shown(model, 7), { number: 999 });
+    await until(() => price.totalNum === 999, 'the bar');
+    expect(price.totalPrice).toBe('89981920554862500.09');
+  });
+});
+
 describe('the counters', () => {
   const children = () => [531, 532, 511].map((id) => ChildList.fromJson({ id, name: `类${id}` }));
 
@@ -213,6 +301,16 @@ describe('the counters', () => {
     [[row(1, { addedNum: 2, realPrice: 1050 }), row(2, { addedNum: 1, realPrice: 99 })], '21.99'],
     [[], '0.00'],
     [[row(1, { addedNum: 3, realPrice: undefined }), row(2, { addedNum: 1, realPrice: 5 })], '0.05'],
+    [[row(1, { addedNum: 0, realPrice: 0 }), row(2, { addedNum: 1, realPrice: 1 })], '0.01'],
+    [[row(1, { addedNum: 99, realPrice: 10 ** 14 })], '99000000000000.00'],
+    [[row(1, { addedNum: 2, realPrice: Number.MAX_SAFE_INTEGER })], '180143985094819.82'],
+    [
+      [
+        row(1, { addedNum: 999, realPrice: Number.MAX_SAFE_INTEGER }),
+        row(2, { addedNum: 999, realPrice: 1 }),
+      ],
+      '89981920554862510.08',
+    ],
   ])('totals %j as %s', (rows, total) => {
     expect(cartTotalPrice(rows)).toBe(total);
   });

@@ -110,6 +110,33 @@ describe('the stock check', () => {
     const model = await opened();
     expect(model.totalPrice).toBe('21.99');
   });
+
+  it.each([
+    ['0', 0, '0.00'],
+    ['1 fen', 1, '0.03'],
+    ['10^14 fen', 10 ** 14, '3000000000000.00'],
+    ['the largest allowed', Number.MAX_SAFE_INTEGER, '270215977642229.73'],
+  ])('totals 3 at %s exactly', async (_, realPrice, total) => {
+    await table.insert(row(7, 3, 1, { realPrice }));
+    await gateway.scriptReply(CHECK, okReply({ data: [{ ...good(7, 9), realPrice }] }));
+    const model = await opened();
+    expect(model.totalPrice).toBe(total);
+  });
+
+  it.each([
+    ['one past the largest', Number.MAX_SAFE_INTEGER + 1],
+    ['10^14 yuan', 10 ** 16],
+    ['negative', -1],
+    ['as text', '90071992547409.91'],
+  ])('refuses a stock check answer with a price %s and keeps the rows', async (_, realPrice) => {
+    await table.insert(row(7, 3, 1, { realPrice: 100 }));
+    await gateway.scriptReply(CHECK, okReply({ data: [{ ...good(7, 0), realPrice }] }));
+    const model = await opened();
+    expect(toasts).toHaveLength(1);
+    expect(model.errorMap.size).toBe(0);
+    expect(model.totalPrice).toBe('3.00');
+    expect((await table.findItem(7))?.stock).toBe(9);
+  });
 });
 
 function cents(fen: number): string {

@@ -3,7 +3,8 @@ import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'd
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { detailAmount } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
-import type { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
+import { SerialQueue } from 'platform/async';
+import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
 import { type CartDetailChangedEvent, CartPageTag, SHOPPING_CART_DETAIL_CHANGED } from './cart-events.ts';
 import type { DrugStoreApiResult } from './goods-records.ts';
@@ -11,6 +12,10 @@ import { fetchGoodsPage } from './shopping-cart-api.ts';
 
 /** The most kinds of goods the cart holds. */
 export const MAX_CART_KINDS = 30;
+
+/** What a change says when the table refused its write. */
+const ADD_FAILED = '添加失败';
+const DELETE_FAILED = '删除失败';
 
 /** A goods page that failed; its text is what the gateway said. */
 export class GoodsLoadError extends Error {
@@ -38,6 +43,8 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
   /** Sent as "tag" with every cart change this model makes. */
   abstract readonly currentPageTag: string;
   protected readonly bus = EventBus();
+  /** The cart changes, one at a time. */
+  readonly #changes = new SerialQueue();
 
   get currentCategoryId(): number | null {
     return this.#currentCategoryId;
@@ -68,18 +75,19 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
     const rows = goods.map((good) => good.toEntity());
     const cart = await this.localResposity.findAll();
     if (!sameRequest(asked, this.requestKey())) return goods;
+    const repriced: DrugShopCartEntity[] = [];
     for (const stored of cart) {
       for (const row of rows) {
         if (row.itemId !== stored.itemId) continue;
         row.addedNum = stored.addedNum;
         row.timeStamp = stored.timeStamp;
         row.categoryId = stored.categoryId;
-        if (row.realPrice !== stored.realPrice) {
-          void this.localResposity.insert(row);
-          this.announce(row.itemId);
-        }
+        if (row.realPrice !== stored.realPrice) repriced.push(row);
       }
     }
+    for (const row of repriced)
+      if (await this.written(() => this.localResposity.insert(row))) this.announce(row.itemId);
+    if (!sameRequest(asked, this.requestKey())) return goods;
     this.cartList = cart;
     if (pageNum === 1) this.dataList = [];
     this.dataList.push(...rows);
@@ -88,9 +96,48 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
   }
 
   /** Puts a good into the cart or sets its count: no number one more piece, 0 removes it. */
-  async insert(row: DrugShopCartEntity, { number }: { number?: number | null } = {}): Promise<void> {
-    if (number === 0) return this.remove(row);
-    const target = number === undefined || number === null ? row.addedNum + 1 : number;
+  insert(row: DrugShopCartEntity, { number }: { number?: number | null } = {}): Promise<void> {
+    return this.serial('insert', () => this.insertNow(row, number ?? null));
+  }
+
+  /** Takes one piece off; the last one removes the good. */
+  delete(row: DrugShopCartEntity): Promise<void> {
+    return this.serial('delete', () => this.deleteNow(row));
+  }
+
+  /** Takes the good out of the cart: its shown count becomes 0. */
+  remove(row: DrugShopCartEntity): Promise<void> {
+    return this.serial('remove', () => this.removeNow(row));
+  }
+
+  /**
+   * Runs one cart change after the ones before it, so each starts from the counts the last one
+   * left; it never fails (a failed table read is printed, a refused write told by the change).
+   */
+  protected serial(what: string, change: () => Promise<void>): Promise<void> {
+    return this.#changes.run(change).catch((error: unknown) => {
+      console.log(`${this.constructor.name} ${what}: ${String(error)}`);
+    });
+  }
+
+  /** Awaits a table write; false (printed) when the table refused it. */
+  protected async written(write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      console.log(`${this.constructor.name}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * `insert` itself. The row is written first; only a stored count is shown and announced, so a
+   * refused write shows "添加失败" and the count stays the stored one.
+   */
+  protected async insertNow(row: DrugShopCartEntity, number: number | null): Promise<void> {
+    if (number === 0) return this.removeNow(row);
+    const target = number === null ? row.addedNum + 1 : number;
     if (this.lastInsertItemId === -1 || this.lastInsertItemId !== row.itemId) {
       this.cartList = await this.localResposity.findAll();
       this.lastInsertItemId = row.itemId;
@@ -100,27 +147,38 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
       void LumelToast.showText(`最多添加${MAX_CART_KINDS}种商品`);
       return;
     }
+    const next = new DrugShopCartEntity({ ...row, addedNum: target });
+    if (!inCart) next.setTimeStamp();
+    if (!(await this.written(() => this.localResposity.insert(next)))) {
+      void LumelToast.showText(ADD_FAILED);
+      return;
+    }
     row.addedNum = target;
+    row.timeStamp = next.timeStamp;
     const shown = this.indexOfItemId(row.itemId);
     if (shown >= 0) {
       this.dataList[shown] = row;
       this.notifyListeners();
     }
-    if (inCart) this.cartList[this.indexOfItemInList(row, this.cartList)] = row;
+    const index = this.indexOfItemInList(row, this.cartList);
+    if (index >= 0) this.cartList[index] = row;
     else {
-      row.setTimeStamp();
       this.cartList.push(row);
       void LumelToast.showText('已加入推荐列表');
       this.notifyListeners();
     }
-    void this.localResposity.insert(row);
     this.announce(row.itemId);
   }
 
-  /** Takes one piece off; the last one removes the good. */
-  async delete(row: DrugShopCartEntity): Promise<void> {
-    if (row.addedNum <= 1) return this.remove(row);
-    row.addedNum -= 1;
+  /** `delete` itself: the lower count is written first, then shown. */
+  protected async deleteNow(row: DrugShopCartEntity): Promise<void> {
+    if (row.addedNum <= 1) return this.removeNow(row);
+    const next = new DrugShopCartEntity({ ...row, addedNum: row.addedNum - 1 });
+    if (!(await this.written(() => this.localResposity.insert(next)))) {
+      void LumelToast.showText(DELETE_FAILED);
+      return;
+    }
+    row.addedNum = next.addedNum;
     const shown = this.indexOfItemId(row.itemId);
     if (shown >= 0) {
       this.dataList[shown] = row;
@@ -128,12 +186,15 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
       if (inCart >= 0) this.cartList[inCart] = row;
       this.notifyListeners();
     }
-    void this.localResposity.insert(row);
     this.announce(row.itemId);
   }
 
-  /** Takes the good out of the cart: its shown count becomes 0. */
-  async remove(row: DrugShopCartEntity): Promise<void> {
+  /** `remove` itself: the row leaves the table first, then the page. */
+  protected async removeNow(row: DrugShopCartEntity): Promise<void> {
+    if (!(await this.written(() => this.localResposity.delete(row.itemId)))) {
+      void LumelToast.showText(DELETE_FAILED);
+      return;
+    }
     const shown = this.indexOfItemId(row.itemId);
     if (shown >= 0) {
       row.addedNum = 0;
@@ -141,7 +202,6 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
       this.notifyListeners();
     }
     this.cartList = this.cartList.filter((item) => item.itemId !== row.itemId);
-    void this.localResposity.delete(row.itemId);
     this.announce(row.itemId);
   }
 
@@ -153,8 +213,16 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
     await this.insert(this.dataList[index]!, { number: amount ?? 0 });
   }
 
-  /** Shows the good's stored row (count 0 when it left the table). */
+  /** Shows the good's stored row (count 0 when it left the table); a failed read is printed. */
   async updateByItem(itemId: number | null | undefined): Promise<void> {
+    try {
+      await this.#showStored(itemId);
+    } catch (error) {
+      console.log(`${this.constructor.name} updateByItem: ${String(error)}`);
+    }
+  }
+
+  async #showStored(itemId: number | null | undefined): Promise<void> {
     if (this.lastUpdateItemId === -1 || this.lastUpdateItemId !== itemId) {
       this.cartList = await this.localResposity.findAll();
       this.lastUpdateItemId = itemId ?? null;

@@ -1,7 +1,7 @@
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
-import type { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
+import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugStoreSubmitApiBean } from '../../shared/records/drug-store-submit-api-list-bean.ts';
 import type { DrugStoreSubmitApiResult } from '../../shared/records/drug-store-submit-api-result.ts';
 import { showTipScrollDialog } from '../../shared/views/tip-scroll-dialog.tsx';
@@ -16,6 +16,8 @@ export const CartError = { adjusted: 1, soldOut: 2, invalid: 3 } as const;
 export type CartError = (typeof CartError)[keyof typeof CartError];
 
 const ADJUSTED_TEXT = '商品异常,已为您自动调整,请再次确认';
+/** What a count change or removal says when the table refused it. */
+const DELETE_FAILED = '删除失败';
 
 /**
  * The confirm page's model: the whole cart checked against the server's stock, the goods that
@@ -36,9 +38,15 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
     void this.updateByItem(typeof payload.itemId === 'number' ? payload.itemId : null);
   };
 
-  /** Reads the cart, follows the other pages' changes and checks the stock. */
+  /** Reads the cart, follows the other pages' changes and checks the stock; a failed read is printed. */
   async init(): Promise<void> {
-    const cart = await this.localResposity.findAll();
+    let cart: DrugShopCartEntity[];
+    try {
+      cart = await this.localResposity.findAll();
+    } catch (error) {
+      console.log(`${this.constructor.name} init: ${String(error)}`);
+      return;
+    }
     this.dataList = cart;
     this.cartList = cart;
     this.errorMap = new Map();
@@ -71,10 +79,8 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
         if (row.itemId !== good.itemId) continue;
         row.stock = good.stock;
         row.status = good.status;
-        if (good.stock === 0) {
-          void this.localResposity.insert(row);
+        if (good.stock === 0 && (await this.written(() => this.localResposity.insert(row))))
           this.bus.emit(SHOPPING_CART_STATUS_CHANGED, { categoryId: row.categoryId ?? null });
-        }
       }
     }
     return true;
@@ -117,21 +123,41 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   }
 
   /** Sets the count to `number` (one less without); nothing left removes the good. */
-  override async delete(row: DrugShopCartEntity, { number }: { number?: number | null } = {}): Promise<void> {
+  override delete(row: DrugShopCartEntity, { number }: { number?: number | null } = {}): Promise<void> {
+    return this.serial('delete', () => this.#setCount(row, number ?? null));
+  }
+
+  protected override deleteNow(row: DrugShopCartEntity): Promise<void> {
+    return this.#setCount(row, null);
+  }
+
+  /** The new count is written first, then shown; a refused write keeps the stored count. */
+  async #setCount(row: DrugShopCartEntity, number: number | null): Promise<void> {
     const next = number ?? row.addedNum - 1;
-    if (next <= 0) return this.remove(row);
+    if (next <= 0) return this.removeNow(row);
+    if (
+      !(await this.written(() =>
+        this.localResposity.insert(new DrugShopCartEntity({ ...row, addedNum: next })),
+      ))
+    ) {
+      void LumelToast.showText(DELETE_FAILED);
+      return;
+    }
     row.addedNum = next;
     const shown = this.indexOfItemId(row.itemId);
     if (shown >= 0) {
       this.dataList[shown] = row;
       this.notifyListeners();
     }
-    void this.localResposity.insert(row);
     this.announce(row.itemId);
   }
 
-  /** Takes the good off the page, out of the cart and out of what is sent. */
-  override async remove(row: DrugShopCartEntity): Promise<void> {
+  /** Takes the good off the page, out of the cart and out of what is sent, once the table let it go. */
+  protected override async removeNow(row: DrugShopCartEntity): Promise<void> {
+    if (!(await this.written(() => this.localResposity.delete(row.itemId)))) {
+      void LumelToast.showText(DELETE_FAILED);
+      return;
+    }
     const shown = this.indexOfItemId(row.itemId);
     if (shown >= 0) row.addedNum = 0;
     const others = (list: DrugShopCartEntity[]) => {
@@ -141,14 +167,13 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
     others(this.dataList);
     if (this.cartList !== this.dataList) others(this.cartList);
     if (this.submitList) others(this.submitList);
-    void this.localResposity.delete(row.itemId);
     this.notifyListeners();
     this.announce(row.itemId);
   }
 
-  /** Empties the cart and every list. */
+  /** Empties the cart and every list; a refused emptying is printed and changes nothing. */
   async resetAllCart(): Promise<void> {
-    await this.localResposity.deleteAll();
+    if (!(await this.written(() => this.localResposity.deleteAll()))) return;
     this.dataList = [];
     this.cartList = this.dataList;
     this.submitList = [];

@@ -2,7 +2,7 @@
 // "家庭护理" lists "护理用品" (25 goods from 880201, stock 5 + i) and "口罩" (880301).
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
-import { refused } from 'test_kit/envelopes';
+import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +10,8 @@ const ROUTE = 'pageway://kelvoShoppingCartPage';
 const GOODS = 'api/pharmacy/1.0/non_drug_list';
 const CATEGORIES = 'api/pharmacy/1.0/non_drug_category';
 const WEB_VIEW = 'native://kelvoWebView';
+/** What a goods list that failed shows. */
+const LOAD_FAILED = '网络出错了，请检查网络';
 
 let log: { mock: { calls: unknown[][] } };
 beforeEach(() => {
@@ -141,6 +143,29 @@ describe('the goods catalogue', () => {
   it('without category shows "暂无权限"', async () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'no-goods-category' });
     expect(await page.findByText('暂无权限')).toBeTruthy();
+  });
+
+  it('refuses a good the cart could not store: the list fails and offers no "+"', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const page = await mountRoute(ROUTE, {}, { seed: 'goods-cart' });
+      await waitFor(() => expect(rows(page).length).toBe(20));
+      await page.gateway.script(GOODS, [
+        okReply({ data: [{ itemId: 9, drugName: '坏\u0000商品', realPrice: 100, stock: 9 }] }),
+        okReply({ data: [{ itemId: 9, drugName: '天价', realPrice: 2 ** 60, stock: 9 }] }),
+      ]);
+      for (const _ of [1, 2]) {
+        const again = page.open(ROUTE);
+        expect(await again.findByText(LOAD_FAILED)).toBeTruthy();
+        expect(within(again.container).queryAllByRole('button', { name: '增加' })).toEqual([]);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('that fails shows "暂无网络"', async () => {

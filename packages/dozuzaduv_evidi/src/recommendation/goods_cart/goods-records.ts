@@ -1,20 +1,24 @@
 import { field, Json, jsonRecord } from 'platform/json';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 
-/** One non-drug good as the goods lists send it; strict by kind, a missing "stock" is 0. */
+/**
+ * One non-drug good as the goods lists send it; strict by kind, a missing "stock" is 0. Read with
+ * what the cart table stores (safe integers, texts without NUL, a price in fen from 0 to
+ * `MAX_PRICE_FEN`), so a good that the cart could not store makes the reply unreadable.
+ */
 export class DrugStoreApiResult extends jsonRecord({
-  drugName: Json.text,
-  mainImg: Json.text,
-  status: Json.integer,
-  enterprise: Json.text,
-  spec: Json.text,
-  itemId: Json.integer,
-  realPrice: Json.integer,
-  realPriceStr: Json.text,
-  stock: field(Json.integer, { default: 0 }),
-  stockStr: Json.text,
-  isDrug: Json.integer,
-  categoryId: Json.integer,
+  drugName: Json.storableText,
+  mainImg: Json.storableText,
+  status: Json.safeInteger,
+  enterprise: Json.storableText,
+  spec: Json.storableText,
+  itemId: Json.safeInteger,
+  realPrice: Json.priceFen,
+  realPriceStr: Json.storableText,
+  stock: field(Json.safeInteger, { default: 0 }),
+  stockStr: Json.storableText,
+  isDrug: Json.safeInteger,
+  categoryId: Json.safeInteger,
 }) {
   /** The good as a cart row with no pieces and no time stamp. */
   toEntity(): DrugShopCartEntity {

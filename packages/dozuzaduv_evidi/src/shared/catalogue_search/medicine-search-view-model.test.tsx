@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { SharedPreferencesUtils } from 'doctor_base';
 import { EventBus } from 'doctor_base/event_bus';
 import { PageController } from 'doctor_base/page';
+import { KELVOUserProvider, UserStoreData } from 'doctor_base/user';
 import { ViewState } from 'doctor_base/view_state';
 import { LumelToastInit } from 'lumel_ui';
 import { MANY_HITS_KEYWORD, NO_HITS_KEYWORD, WESTERN_DRUGS } from 'standin-gateway';
@@ -96,6 +97,25 @@ describe('the medicine search model', () => {
     expect(SharedPreferencesUtils.getStringList(MEDICINE_SEARCH_HISTORY_KEY)).toEqual(history);
     model.clearSearchHistory();
     expect(model.searchHistorys()).toEqual([]);
+  });
+
+  it("keeps each signed-in doctor's history apart; the shared one moves to the first doctor to read it", async () => {
+    const users = KELVOUserProvider.instance;
+    await SharedPreferencesUtils.setStringList(['阿莫西林'], MEDICINE_SEARCH_HISTORY_KEY);
+    try {
+      users.userStoreData = new UserStoreData({ uid: 7, token: 'a' });
+      expect(MedicineSearchHistory.list()).toEqual(['阿莫西林']);
+      MedicineSearchHistory.add('布洛芬');
+      expect(SharedPreferencesUtils.getStringList(MEDICINE_SEARCH_HISTORY_KEY)).toBeNull();
+      users.userStoreData = new UserStoreData({ uid: 8, token: 'b' });
+      expect(MedicineSearchHistory.list()).toEqual([]);
+      MedicineSearchHistory.add('维生素C');
+      MedicineSearchHistory.clear();
+      users.userStoreData = new UserStoreData({ uid: 7, token: 'a' });
+      expect(MedicineSearchHistory.list()).toEqual(['布洛芬', '阿莫西林']);
+    } finally {
+      users.userStoreData = undefined;
+    }
   });
 
   it('moves the keyword to the front again when it loads more', async () => {

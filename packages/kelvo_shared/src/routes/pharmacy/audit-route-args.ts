@@ -1,5 +1,5 @@
 import { type ArgumentSpec, arg, type Wire } from 'kelvo_pageway_router';
-import { isJsonMap, tryDecodeJson } from 'platform/json';
+import { isJsonMap, printJson, tryDecodeJson } from 'platform/json';
 import { patientLog } from '../../log/index.ts';
 import type { AiAuditAssistance } from './ai-audit-assistance.ts';
 import type { PrescriptionDetailModel } from './prescription-detail-model.ts';
@@ -75,7 +75,7 @@ export const dosageOrder: ArgumentSpec<PrescriptionDetailModel, JsonTextWire> = 
   prepare: () => requestRecord.prepare?.() ?? Promise.resolve(),
   read(map, key) {
     const json = requestText.read(map, key);
-    patientLog(`问诊单详情：${JSON.stringify(json.prescriptionDetails ?? null)}`);
+    patientLog(`问诊单详情：${printJson(json.prescriptionDetails ?? null)}`);
     const order = requestRecord.read({ [key]: json }, key);
     if (json.chineseMedicineDetail === undefined || json.chineseMedicineDetail === null)
       order.chineseMedicineDetail = undefined;

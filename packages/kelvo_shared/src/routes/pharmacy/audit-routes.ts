@@ -3,6 +3,7 @@ import { asJsonMap } from 'platform/json';
 // Read at once (two flags): the home reloads before the closing page's own answer arrives.
 import { readAuditReturn } from './audit-return.ts';
 import { aiAdvice, dosageOrder, requestArgument, searchedOrder } from './audit-route-args.ts';
+import { idText } from './route-args.ts';
 
 const results = {
   medicationEdit: () => import('./medication-edit-result.ts'),
@@ -50,10 +51,10 @@ export const AuditRoutes = {
   addMedicalRecord: contract({
     name: 'pageway://kelvoAddMedicalRecord',
     args: {
-      key_patient_id: arg.text({ optional: true }),
-      guidanceNo: arg.text({ optional: true }),
-      groupId: arg.text({ optional: true }),
-      medicalRecordId: arg.text({ optional: true }),
+      key_patient_id: idText({ optional: true }),
+      guidanceNo: idText({ optional: true }),
+      groupId: idText({ optional: true }),
+      medicalRecordId: idText({ optional: true }),
       doctorName: arg.text({ optional: true }),
       departmentName: arg.text({ optional: true }),
       doctorSignImg: arg.text({ optional: true }),
@@ -61,7 +62,7 @@ export const AuditRoutes = {
   }),
   medicalRecordHistory: contract({
     name: 'pageway://kelvoMedicalRecordHistory',
-    args: { key_patient_id: arg.text({ default: '' }), imGroupId: arg.text({ default: '' }) },
+    args: { key_patient_id: idText({ default: '' }), imGroupId: idText({ default: '' }) },
   }),
   medicalRecordHistoryDetail: contract({
     name: 'pageway://kelvoMedicalRecordHistoryDetail',

@@ -1,7 +1,8 @@
 import { arg, contract } from 'kelvo_pageway_router';
+import { printJson } from 'platform/json';
 import { patientLog } from '../../log/index.ts';
 import { herbListArg, pharmacySupplierArg } from './herbal-route-args.ts';
-import { printed, printedFirst, textForm } from './route-args.ts';
+import { idText, printed, printedFirst, textForm } from './route-args.ts';
 
 const readers = {
   prescribing: () => import('./prescribing-return.ts'),
@@ -18,7 +19,7 @@ const HERBAL_FORM = 'pageway://kelvoChineseHerbPrescriptionPage';
 /** The picker's three values, as the prescribing search and the picker read them. */
 const prescribingArgs = {
   currentItemIds: arg.integerList({ default: [] }),
-  settlementId: arg.text({ optional: true }),
+  settlementId: idText({ optional: true }),
   channel: arg.integer({ default: -1 }),
 };
 
@@ -32,7 +33,7 @@ export const PrescribingRoutes = {
     name: 'pageway://kelvoPrescriptionMainPage',
     args: {
       id: printedFirst(arg.decimal({ optional: true }), (_id, map) =>
-        patientLog(`kelvoPrescriptionMainPage params:${JSON.stringify(map)}`),
+        patientLog(`kelvoPrescriptionMainPage params:${printJson(map)}`),
       ),
       imGroupId: arg.decimal({ optional: true }),
       patientId: arg.decimal({ optional: true }),
@@ -53,7 +54,7 @@ export const PrescribingRoutes = {
     name: 'pageway://kelvoWesternDrugUseagePage',
     args: {
       itemId: arg.integer({ default: 0 }),
-      settlementId: arg.text({ optional: true }),
+      settlementId: idText({ optional: true }),
       channel: arg.integer({ default: -1 }),
       drugInfo: arg.record(
         async () => {

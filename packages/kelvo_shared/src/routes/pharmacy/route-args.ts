@@ -1,14 +1,33 @@
-import type { ArgumentSpec, Wire } from 'kelvo_pageway_router';
+import { type ArgumentSpec, arg, type Wire } from 'kelvo_pageway_router';
 import { isJsonMap, type JsonMap } from 'platform/json';
 
-/** The value's text form ("settlementId" may come as a number); a missing key or null gives null. */
+/** The longest id text a route takes: ids go into requests, so a megabyte one is a wrong argument. */
+export const MAX_ID_TEXT = 64;
+
+/** `text` when it is short enough to be an id. */
+function boundedId(text: string): string {
+  if (text.length > MAX_ID_TEXT) throw new TypeError(`an id text of ${text.length} characters is too long`);
+  return text;
+}
+
+/** An id sent as text (`arg.text` with its options), at most `MAX_ID_TEXT` long. */
+export const idText: typeof arg.text = ((options) =>
+  arg.converted(arg.text(options), boundedId)) as typeof arg.text;
+
+/** The raw value under the key; a missing key or null gives null. */
+const raw: ArgumentSpec<unknown, Wire<string | number, string, false>> = {
+  read: (map, key) => map[key] ?? null,
+};
+
+/**
+ * The id's text form ("settlementId" may come as a number), at most `MAX_ID_TEXT` long; a missing
+ * key or null gives null, a map, a list or a boolean is a wrong argument.
+ */
 export function textForm(): ArgumentSpec<string | null, Wire<string | number, string, false>> {
-  return {
-    read(map, key) {
-      const value = map[key];
-      return value === undefined || value === null ? null : String(value);
-    },
-  };
+  return arg.converted(raw, (value) => {
+    if (typeof value !== 'string' && typeof value !== 'number') throw new TypeError('not a text or a number');
+    return boundedId(String(value));
+  }) as ArgumentSpec<string | null, Wire<string | number, string, false>>;
 }
 
 const DECIMAL = /^[+-]?\d+$/;

@@ -1,6 +1,6 @@
 import { arg, contract } from 'kelvo_pageway_router';
 import { HostRoutes } from '../host-routes.ts';
-import { decimalOf } from './route-args.ts';
+import { decimalOf, idText } from './route-args.ts';
 
 const patientArgs = { key_patient_id: arg.integer({ optional: true }) };
 const recommendArgs = { key_recommend_id: arg.integer({ optional: true }) };
@@ -19,7 +19,7 @@ export const StoreRoutes = {
   /** "用药记录", for every status or for one prescription. */
   medicineRecordPage: contract({
     name: 'pageway://kelvoMedicineRecordPage',
-    args: { prescriptionId: arg.text({ optional: true }) },
+    args: { prescriptionId: idText({ optional: true }) },
   }),
   /** The records search by patient name. */
   medicineRecordSearchPage: contract({ name: 'pageway://kelvoMedicineRecordSearchPage', args: entrance }),
@@ -43,7 +43,7 @@ export const StoreRoutes = {
   /** "控糖建议", which the host opens for a patient and a guidance number (both optional). */
   setBloodSugarTargetForPatient: contract({
     name: 'pageway://kelvoSetBloodSugarTargetForPatient',
-    args: { key_patient_id: arg.integer({ optional: true }), guidanceNo: arg.text({ optional: true }) },
+    args: { key_patient_id: arg.integer({ optional: true }), guidanceNo: idText({ optional: true }) },
   }),
   /** The drug recommendation page of an IM group ("groupId", 0 when absent). */
   drugRecommendationPage: contract({

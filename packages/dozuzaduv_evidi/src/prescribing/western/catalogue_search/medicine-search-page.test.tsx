@@ -8,7 +8,10 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { highlightParts } from '../../../shared/catalogue_search/highlight.ts';
 import { MEDICINE_SEARCH_PATHS } from '../../../shared/catalogue_search/medicine-search-api.ts';
-import { MEDICINE_SEARCH_HISTORY_KEY } from '../../../shared/catalogue_search/medicine-search-history.ts';
+
+/** The signed-in doctor's history key, from the module instances the mounted page runs on. */
+const historyKey = async () =>
+  (await import('../../../shared/catalogue_search/medicine-search-history.ts')).medicineSearchHistoryKey();
 
 const CATALOGUE = PharmacyRoutes.medicineSearchPage.name;
 const PRESCRIBING = PharmacyRoutes.prescriptionMedicineSearchPage.name;
@@ -37,7 +40,7 @@ async function open(route: string, args: Record<string, unknown> = {}, history?:
   if (history) {
     // Stored after start-up (which begins on a fresh device); the field's next report redraws.
     const { SharedPreferencesUtils } = await import('doctor_base');
-    await SharedPreferencesUtils.setStringList(history, MEDICINE_SEARCH_HISTORY_KEY);
+    await SharedPreferencesUtils.setStringList(history, await historyKey());
     act(() => field.blur());
     act(() => field.focus());
     await page.findByRole('region', { name: '历史搜索' });
@@ -217,7 +220,7 @@ describe('the catalogue search', () => {
     fireEvent.click(await body.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(page.queryByRole('region', { name: '历史搜索' })).toBeNull());
     const { SharedPreferencesUtils } = await import('doctor_base');
-    expect(SharedPreferencesUtils.getStringList(MEDICINE_SEARCH_HISTORY_KEY)).toEqual([]);
+    expect(SharedPreferencesUtils.getStringList(await historyKey())).toEqual([]);
   });
 });
 
