@@ -4,31 +4,22 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DRUG_RECOMMEND_GROUP_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
 const ROUTE = 'pageway://kelvoDrugRecommendationPage';
 const SEARCH = DRUG_RECOMMEND_PATHS.search;
 
-let seen: string[] = [];
-let observer: MutationObserver | null = null;
-
+const texts = watchDocumentTexts();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  seen = [];
-  observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 });
 afterEach(() => {
-  observer?.disconnect();
   vi.restoreAllMocks();
 });
 
-const toasted = (text: string) => seen.some((entry) => entry.includes(text));
-const toast = (text: string) => waitFor(() => expect(toasted(text)).toBe(true));
+const { toast } = texts;
 
 async function open() {
   const page = await mountRoute(ROUTE, { groupId: DRUG_RECOMMEND_GROUP_ID });
@@ -109,7 +100,7 @@ describe('the drug recommendation page', () => {
     expect(page.getByRole('button', { name: '完成添加' }).dataset.enabled).toBe('false');
     fireEvent.click(plus(page, A));
     await toast('添加成功');
-    seen = [];
+    texts.forget();
     fireEvent.click(plus(page, A));
     expect(quantity(page, A)).toBe('2');
     expect(bottom(page)).toContain('¥39.8');
@@ -118,7 +109,7 @@ describe('the drug recommendation page', () => {
     for (let n = 2; n < 100; n += 1) fireEvent.click(more);
     expect(quantity(page, A)).toBe('99');
     await toast('最多添加99');
-    expect(toasted('添加成功')).toBe(false);
+    expect(texts.all()).not.toContain('添加成功');
     const less = minus(page, A);
     for (let n = 99; n > 1; n -= 1) fireEvent.click(less);
     expect(quantity(page, A)).toBe('1');
