@@ -48,6 +48,7 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
+import { seedServicePackCentre, seedServicePackCentreKeysMissing } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
   seedNoPharmacyPatients,
@@ -174,6 +175,10 @@ export const SEEDS = {
     seedDefault(db, context);
     seedDudirHerbalQueue(db);
   },
+  /** The service-pack centre's overview (sales "12,345.00") and the check codes 12345678 and 87654321. */
+  'service-pack-centre': seedServicePackCentre,
+  /** The service-pack centre's overview without any of its keys, and the check codes. */
+  'service-pack-centre-keys-missing': seedServicePackCentreKeysMissing,
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;
