@@ -79,7 +79,8 @@ export class SpecialDiseaseViewModel extends PageController {
   }
 
   override onShown(): void {
-    void this.page.channel.sendEvent('CountHealthManagerUnread', {});
+    // Nothing is read of the reply; a host without the method answers nothing.
+    this.page.channel.sendEvent('CountHealthManagerUnread', {}).catch(() => {});
   }
 
   readonly refreshController = new RefreshController();
