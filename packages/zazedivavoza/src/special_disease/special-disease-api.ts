@@ -33,7 +33,7 @@ export function fetchCheckCodeDetail(checkCode: string): Promise<GatewayReply<Ch
 }
 
 /** Takes one use of the right behind `checkCode`; only the envelope's flag and message count. */
-export function scanCheckCode(checkCode: string): Promise<GatewayReply<true>> {
+export function scanCheckCode(checkCode: string | null): Promise<GatewayReply<true>> {
   return callGateway(
     KelvoHttp.post(SPECIAL_DISEASE_PATHS.scanCheckCode).addParams({ checkCode }),
     () => true,

@@ -133,7 +133,7 @@ describe('the service-pack centre', () => {
     expect(storedMark('sd_page_latestAssessTime')).toBeNull();
   });
 
-  it('shows the host\'s unread count, asks for it at each showing, and does not reload after the team page', async () => {
+  it("shows the host's unread count, asks for it at each showing, and does not reload after the team page", async () => {
     const page = await openCentre();
     await waitFor(() => expect(unreadAsks(page)).toBe(1));
     await sendUnread(page, { unread_count: 5 });
@@ -171,9 +171,7 @@ describe('the service-pack centre', () => {
       overview({ salesAmount: '2.00' }),
     ]);
     await openAndClose(page, '我的服务包', PatientRoutes.specialDiseasePackList.name);
-    await waitFor(async () =>
-      expect(await page.requestsTo(SPECIAL_DISEASE_PATHS.overview)).toHaveLength(2),
-    );
+    await waitFor(async () => expect(await page.requestsTo(SPECIAL_DISEASE_PATHS.overview)).toHaveLength(2));
     await openAndClose(page, '订单明细', PatientRoutes.specialDiseaseOrderList.name);
     await waitFor(() => expect(salesText(page)).toBe('2.00'));
     // The older reply, once it has come, changes nothing.

@@ -24,7 +24,7 @@ export class WriteOffViewModel extends PageController {
    * ignored; a refusal shows its message and leaves the write-off open to another try.
    */
   async writeOff(): Promise<boolean> {
-    const reply = await this.once('writeOff', () => scanCheckCode(this.code ?? ''));
+    const reply = await this.once('writeOff', () => scanCheckCode(this.code));
     if (reply === RUNNING || reply === DONE || reply === STALE) return false;
     if (!reply.ok) this.page.toast(reply.text);
     return reply.ok;
