@@ -1,6 +1,4 @@
 import type { GatewayDatabase } from '../database.ts';
-import { seedDefault, TEST_DOCTOR } from './default.ts';
-import type { SeedContext } from './index.ts';
 
 /** The test doctor's sales overview. */
 export const SERVICE_PACK_OVERVIEW = {
@@ -34,10 +32,10 @@ export const FULL_CHECK_CODE_DETAIL = {
 /** The full code's uses: 3 of 5 left. */
 export const FULL_CHECK_CODE_USES = { residueNum: 3, totalNum: 5 } as const;
 
-/** Adds the overview and the check codes. */
-export function addServicePacks(db: GatewayDatabase): void {
+/** Adds the doctor's overview and the check codes (the default seed's). */
+export function seedServicePacks(db: GatewayDatabase, doctorUid: number): void {
   db.prepare('INSERT INTO service_pack_overviews (doctor_uid, overview) VALUES (?, ?)').run(
-    TEST_DOCTOR.uid,
+    doctorUid,
     JSON.stringify(SERVICE_PACK_OVERVIEW),
   );
   const code = db.prepare(
@@ -57,18 +55,7 @@ export function addServicePacks(db: GatewayDatabase): void {
   );
 }
 
-/** The default data with the service-pack centre's overview and check codes. */
-export function seedServicePackCentre(db: GatewayDatabase, context: SeedContext): void {
-  seedDefault(db, context);
-  addServicePacks(db);
-}
-
-/** The default data with an overview that has none of its keys, and the check codes. */
-export function seedServicePackCentreKeysMissing(db: GatewayDatabase, context: SeedContext): void {
-  seedDefault(db, context);
-  addServicePacks(db);
-  db.prepare('UPDATE service_pack_overviews SET overview = ? WHERE doctor_uid = ?').run(
-    '{}',
-    TEST_DOCTOR.uid,
-  );
+/** Leaves the doctor's overview without any of its keys. */
+export function blankServicePackOverview(db: GatewayDatabase, doctorUid: number): void {
+  db.prepare('UPDATE service_pack_overviews SET overview = ? WHERE doctor_uid = ?').run('{}', doctorUid);
 }
