@@ -8,6 +8,12 @@ import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import {
+  CHECK_CODES,
+  FULL_CHECK_CODE_DETAIL,
+  FULL_CHECK_CODE_USES,
+  SERVICE_PACK_OVERVIEW,
+} from 'standin-gateway/seeds/service-packs';
+import {
   START_FOLLOW_UP_PATIENT,
   START_GROUPS,
   START_PATIENT,
@@ -86,6 +92,17 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoFollowedPatientSearch'), search: '李', shows: START_PATIENT.name },
   { route: P('demo_main'), shows: 'PatientDemoFragment' },
   { route: P('kelvoCredentialsAdd'), shows: '身份证反面不清晰，请补充上传' },
+  { route: P('kelvoSpecialDisease'), shows: SERVICE_PACK_OVERVIEW.salesAmount },
+  // The confirmation of the seeded code with 3 of 5 uses left, as the centre opens it.
+  {
+    route: P('kelvoSpecialDiseaseWriteOff'),
+    args: {
+      special_disease_write_off_code: CHECK_CODES.full,
+      special_disease_write_off_model: json({ ...FULL_CHECK_CODE_DETAIL, ...FULL_CHECK_CODE_USES }),
+      special_disease_write_off_scan_from_special_disease: 'true',
+    },
+    shows: `${FULL_CHECK_CODE_DETAIL.equityItemName}（剩余3次/共5次）`,
+  },
 ];
 
 /** The follow-up pages. */

@@ -18,6 +18,7 @@ import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
+import { standinHealthManagerUnread } from './methods/health-manager-unread';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
 import { standinLauncher } from './methods/url-launcher';
@@ -109,6 +110,8 @@ export interface StandinHostApi {
   readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
+  /** Sets the health-manager team's unread count (null: none) and reports it to the module. */
+  setHealthManagerUnread(unreadCount: number | null): Promise<unknown>;
   /** Pushes a grab-order offer ("imGrabMedicineOrder"), stamped now or `ageMs` ago. */
   pushGrabOrder(push: GrabOrderPush): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
@@ -294,6 +297,7 @@ export function createWindowApi(
       set: (kind) => standinConnectivity.set(host, kind),
     },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
+    setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),
     upload: (path, uuid) => hostUpload(host, path, uuid),
     resumableUpload,

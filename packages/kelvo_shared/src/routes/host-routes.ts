@@ -78,4 +78,8 @@ export const HostRoutes = {
   weight: healthPage('native://kelvoWeight'),
   dietaryRecord: healthPage('native://kelvoDietaryRecord'),
   sportRecord: healthPage('native://kelvoSportRecord'),
+  /** The health-manager team's messages. */
+  healthManagerTeam: contract({ name: 'native://kelvoHealthManagerTeam' }),
+  /** The doctor's income detail. */
+  incomeMyscore: contract({ name: 'native://kelvoIncomeMyscore' }),
 } as const;

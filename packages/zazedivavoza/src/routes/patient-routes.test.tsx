@@ -128,12 +128,7 @@ describe('the patient route table', () => {
       { serviceOrderId: null, pageType: 1002 },
     ],
     // The feedback list is a built page now: its tests read "patient" (unreadable: an empty patient).
-    [
-      'kelvoSpecialDiseaseWriteOff',
-      { special_disease_write_off_model: 'null' },
-      'WriteOffPage',
-      { checkCode: null, detail: {}, fromSpecialDisease: false },
-    ],
+    // The write-off is a built page now: its tests read the flag ("TRUE", absent) and the detail.
     // Step one of sending is a built page now: its tests read "templateDatas" in order.
     [
       'kelvoMassMessageCreateNewMessageGroupPatientList',

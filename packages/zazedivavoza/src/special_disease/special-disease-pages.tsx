@@ -1,7 +1,6 @@
 // The special-disease service-pack pages (not built yet): placeholders under their class names.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
-export const SpecialDiseasePage = placeholderPage('SpecialDiseasePage');
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
 export const SpecialDiseaseOrderListPage = placeholderPage('SpecialDiseaseOrderListPage');
 export const SpecialDiseaseOrderSearchPage = placeholderPage('SpecialDiseaseOrderSearchPage');
@@ -10,7 +9,6 @@ export const SpecialDiseaseOrderDetailPage = placeholderPage('SpecialDiseaseOrde
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
 export const WriteOffScanPage = placeholderPage('WriteOffScanPage');
-export const WriteOffPage = placeholderPage('WriteOffPage');
 export const PreAssessListPage = placeholderPage('PreAssessListPage');
 export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
 export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');

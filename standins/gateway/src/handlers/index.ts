@@ -30,6 +30,7 @@ import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
+import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
 import { westernTemplateHandlers } from './western-template.ts';
@@ -64,6 +65,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientListHandlers,
   patientInfoHandlers,
   followUpHandlers,
+  servicePackHandlers,
   // After the patient family: the detail tabs' seeded records.
   patientDetailTabHandlers,
   patientDetailHookHandlers,

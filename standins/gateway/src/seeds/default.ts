@@ -22,6 +22,7 @@ import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
 import { seedWesternTemplateList } from './western-template.ts';
 
@@ -94,4 +95,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPrescriptionSure(db);
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
+  seedServicePacks(db, TEST_DOCTOR.uid);
 }

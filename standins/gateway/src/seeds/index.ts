@@ -1,6 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
-import { seedDefault } from './default.ts';
+import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
@@ -48,6 +48,7 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
+import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
   seedNoPharmacyPatients,
@@ -173,6 +174,13 @@ export const SEEDS = {
   'dudir-herbal-queue': (db, context) => {
     seedDefault(db, context);
     seedDudirHerbalQueue(db);
+  },
+  /** The default data, whose service-pack centre has sales "12,345.00" and the check codes 12345678 and 87654321. */
+  'service-pack-centre': seedDefault,
+  /** The service-pack centre's overview without any of its keys, and the check codes. */
+  'service-pack-centre-keys-missing': (db, context) => {
+    seedDefault(db, context);
+    blankServicePackOverview(db, TEST_DOCTOR.uid);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,

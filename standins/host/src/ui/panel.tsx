@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
 import { AuditEventsSection } from '../methods/audit-events-section';
 import { GrabOrderSection } from '../methods/grab-order-section';
+import { HealthManagerUnreadSection } from '../methods/health-manager-unread-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { PhoneServicesSection } from '../methods/phone-services-section';
 import { RecorderSection } from '../methods/recorder';
@@ -277,6 +278,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <LauncherSection host={host} />
       <EventSection host={host} />
       <ImUnreadSection host={host} />
+      <HealthManagerUnreadSection host={host} />
       <AuditEventsSection host={host} />
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />

@@ -1,0 +1,101 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SERVICE_PACK_PATHS } from '../standins/gateway/src/handlers/service-packs.ts';
+import { CHECK_CODES, SERVICE_PACK_OVERVIEW } from '../standins/gateway/src/seeds/service-packs.ts';
+import type {} from '../standins/host/src/window-api.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const CENTRE = 'pageway://kelvoSpecialDisease';
+const WRITE_OFF = 'pageway://kelvoSpecialDiseaseWriteOff';
+const PATIENTS_MANAGER = 'pageway://kelvoSpecialDiseasePatientsManager';
+
+describe('the service-pack centre', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('writes off a check code and comes back to the centre, which reloads after a tile page (Android)', async () => {
+    const journey = await startJourney(browser, { route: CENTRE, platform: 'android' });
+    const { page, step } = journey;
+    const centre = await journey.container();
+
+    await step('Given the host opened the centre: the sales and the counts', async () => {
+      await centre.getByText(SERVICE_PACK_OVERVIEW.salesAmount).waitFor();
+      const counts = centre.getByRole('button', { name: '专病患者管理' });
+      await counts.getByText(String(SERVICE_PACK_OVERVIEW.followupPatientNum)).waitFor();
+      await centre.getByRole('button', { name: '订单明细' }).getByText('0', { exact: true }).waitFor();
+    });
+
+    await step('When the host reports 3 unread, "健管师团队" shows 3 with its dot', async () => {
+      await page.evaluate(() => window.standinHost!.setHealthManagerUnread(3));
+      const team = centre.getByRole('button', { name: '健管师团队' });
+      await team.getByText('3', { exact: true }).waitFor();
+      expect(await team.getByTestId('red-dot').count()).toBe(1);
+      const asked = (await journey.traffic()).filter((entry) => entry.method === 'CountHealthManagerUnread');
+      expect(asked.length).toBeGreaterThanOrEqual(1);
+    });
+
+    await step(
+      'When I tap "核销", "核销码核销", type the code and "确定", the confirmation opens',
+      async () => {
+        await centre.getByRole('button', { name: '核销', exact: true }).click();
+        await centre.getByRole('button', { name: '核销码核销' }).click();
+        const field = centre.getByRole('textbox', { name: '请输入核销码' });
+        await field.waitFor();
+        await field.fill(CHECK_CODES.full);
+        await centre.getByRole('button', { name: '确定' }).click();
+        await expect.poll(() => journey.routes()).toEqual([CENTRE, WRITE_OFF]);
+      },
+    );
+
+    await step('Then it shows the patient and the item with its uses', async () => {
+      const confirm = await journey.container();
+      await confirm.getByText('营养师咨询（剩余3次/共5次）').waitFor();
+      await confirm.getByText('男 | 30岁', { exact: false }).waitFor();
+      expect(await confirm.getByText('-1次').isVisible()).toBe(true);
+    });
+
+    await step('When I tap "确认核销", "核销成功" shows with the uses left', async () => {
+      const confirm = await journey.container();
+      await confirm.getByRole('button', { name: '确认核销' }).click();
+      await confirm.getByText('核销成功').waitFor();
+      await confirm.getByText('已成功核销营养师咨询1次，该权益剩余可用2次').waitFor();
+      const sent = await journey.requestsTo(SERVICE_PACK_PATHS.scanCheckCode);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.body).toContain(`"checkCode":"${CHECK_CODES.full}"`);
+    });
+
+    await step('When I tap "回到服务包中心", that container closes and the centre shows again', async () => {
+      const before = (await journey.traffic()).filter((e) => e.method === 'CountHealthManagerUnread').length;
+      await (await journey.container()).getByRole('button', { name: '回到服务包中心' }).click();
+      await expect.poll(() => journey.routes()).toEqual([CENTRE]);
+      await centre.getByText(SERVICE_PACK_OVERVIEW.salesAmount).waitFor();
+      await expect
+        .poll(
+          async () => (await journey.traffic()).filter((e) => e.method === 'CountHealthManagerUnread').length,
+        )
+        .toBeGreaterThan(before);
+    });
+
+    await step('When I open "专病患者管理" and come back, the overview is asked again', async () => {
+      const before = (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length;
+      await centre.getByRole('button', { name: '专病患者管理' }).click();
+      await expect.poll(() => journey.routes()).toEqual([CENTRE, PATIENTS_MANAGER]);
+      await journey.back();
+      await expect.poll(() => journey.routes()).toEqual([CENTRE]);
+      await expect
+        .poll(async () => (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length)
+        .toBe(before + 1);
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+});
