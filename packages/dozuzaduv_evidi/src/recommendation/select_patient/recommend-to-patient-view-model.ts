@@ -83,10 +83,11 @@ export class SelectPatientSearchViewModel extends RecommendToPatientViewModel {
     return [this.keyword, this.cleared];
   }
 
-  /** No text: the shown list empties without a request; keyword and state stay. */
+  /** No text: the shown list empties without a request, with nothing more to load; keyword and state stay. */
   clearList(): void {
     this.cleared += 1;
     this.list.length = 0;
+    this.refreshController.loadNoData();
     this.notifyListeners();
   }
 
