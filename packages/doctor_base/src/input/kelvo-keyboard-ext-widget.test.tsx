@@ -30,6 +30,15 @@ describe('KELVOKeyboardExtWidget', () => {
     expect(layers()).toHaveLength(0);
   });
 
+  it('keeps a press on the layer from taking the focus off the field', () => {
+    const { field, layers } = mountPage();
+    field.focus();
+    act(() => KELVOKeyboardExtWidget.showOverlay(field, <InputDoneView onTap={() => {}} />));
+    // A press whose default is prevented moves no focus in a browser.
+    expect(fireEvent.mouseDown(layers()[0])).toBe(false);
+    act(() => KELVOKeyboardExtWidget.removeOverlay());
+  });
+
   it('does nothing when removing with nothing shown or showing without an overlay', () => {
     const { layers } = mountPage();
     expect(() => act(() => KELVOKeyboardExtWidget.removeOverlay())).not.toThrow();

@@ -7,9 +7,21 @@ export interface InputDoneViewProps {
   readonly onTap: () => void;
 }
 
-/** A transparent area from the top of the screen down to the keyboard; a tap calls `onTap`. */
+/**
+ * A transparent area from the top of the screen down to the keyboard; a tap calls `onTap`.
+ * A press on it keeps the focus where it is (mouse and touch alike), so the field being edited
+ * still has its text and its focus when the tap arrives.
+ */
 export function InputDoneView({ onTap }: InputDoneViewProps) {
-  return <div data-input-done="" className={styles.doneArea} onClick={onTap} aria-hidden="true" />;
+  return (
+    <div
+      data-input-done=""
+      className={styles.doneArea}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onTap}
+      aria-hidden="true"
+    />
+  );
 }
 
 let _overlayEntry: OverlayEntry | null = null;

@@ -247,6 +247,60 @@ describe('ViewStateRefreshListModel', () => {
     });
   });
 
+  describe('a load-more before the first page is on screen is refused', () => {
+    it.each([
+      ['before any refresh', async (_m: PagedModel) => {}],
+      [
+        'while the first refresh is discarded',
+        async (m: PagedModel) => {
+          const first = m.refresh();
+          const second = m.refresh();
+          m.calls[0].reply.resolve(page(1, 20));
+          await first;
+          m.calls[1].reply.reject(new Error('x'));
+          await second;
+          m.calls.length = 0;
+        },
+      ],
+      [
+        'after a first load that failed',
+        async (m: PagedModel) => {
+          await answer(m, () => m.initDate(), new Error('断网'));
+          m.calls.length = 0;
+        },
+      ],
+    ])('%s: no request, footer and page untouched', async (_when, before) => {
+      const model = new PagedModel();
+      await before(model);
+      const footer = model.refreshController.footerStatus;
+      const listener = vi.fn();
+      model.addListener(listener);
+      const more = model.loadMore();
+      expect(model.calls).toHaveLength(0);
+      expect(await more).toBeUndefined();
+      expect([model.currentPageNum, model.refreshController.footerStatus]).toEqual([1, footer]);
+      expect(listener).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a full first page', page(1, 20)],
+      ['an empty first page', []],
+    ])('after %s, the next page is asked for', async (_name, first) => {
+      const model = new PagedModel();
+      await answer(model, () => model.refresh(), first);
+      void model.loadMore();
+      expect(model.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+    });
+
+    it('after a failed pull-down that kept the rows, the next page is still asked for', async () => {
+      const model = new PagedModel();
+      await answer(model, () => model.refresh(), page(1, 20));
+      await answer(model, () => model.refresh(), new Error('x'));
+      void model.loadMore();
+      expect(model.calls.map((c) => c.pageNum)).toEqual([1, 1, 2]);
+    });
+  });
+
   it('dispose releases the controller, and a load finishing afterwards notifies nobody', async () => {
     const model = new PagedModel();
     const listener = vi.fn();

@@ -16,11 +16,15 @@ import {
  * `loadMore` while a load is in flight does nothing and yields nothing. A reply for a query that
  * is no longer current (`requestKey`) is discarded too: rows, page number and state stay, and
  * the spinner it started stops. A load whose `loadData` answers `DISCARD` is discarded alike.
+ * `loadMore` continues the rows a refresh put on screen: it does nothing before a refresh has
+ * ended with its page (or after a failed first load emptied the list).
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   pageNumFirst = 1;
   currentPageNum = 1;
   private _pageSize = 20;
+  /** Whether a refresh has put its first page in the list, so that a next page can follow it. */
+  private _firstPageLoaded = false;
   private readonly _refreshController = new RefreshController();
 
   /** Loads one page; a page shorter than `pageSize` is the last one. */
@@ -71,6 +75,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       const data = requireList(answer);
       if (!this.endRequest(request)) return undefined;
       const controller = this.refreshController;
+      this._firstPageLoaded = true;
       if (data.length === 0) {
         controller.refreshCompleted({ resetFooter: true });
         this.list.length = 0;
@@ -87,16 +92,22 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     } catch (e) {
       if (!this.endRequest(request)) return undefined;
       // A failed pull-down keeps the old items on screen; a failed first load does not.
-      if (init) this.list.length = 0;
+      if (init) {
+        this.list.length = 0;
+        this._firstPageLoaded = false;
+      }
       this.refreshController.refreshFailed();
       this.setError({ e, stackTrace: stackOf(e) });
       return undefined;
     }
   }
 
-  /** Loads the next page; yields it, or nothing on failure or when another load is in flight. */
+  /**
+   * Loads the next page; yields it, or nothing on failure, when another load is in flight or
+   * before a refresh has loaded the first page.
+   */
   async loadMore(): Promise<readonly T[] | undefined> {
-    if (this.requestInFlight !== null) return undefined;
+    if (this.requestInFlight !== null || !this._firstPageLoaded) return undefined;
     const cursor = this.currentPageNum;
     const request = this.beginRequest('loadMore', () => {
       this.currentPageNum = cursor;

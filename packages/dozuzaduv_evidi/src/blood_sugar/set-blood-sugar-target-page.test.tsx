@@ -88,6 +88,16 @@ describe('the glucose target page', () => {
     expect((await sent(page))[0]?.targetValue).toBe(value);
   });
 
+  it('counts the advice in characters: 100 characters outside the basic plane are kept', async () => {
+    const page = await opened();
+    const hundred = '𠮷'.repeat(100);
+    fireEvent.change(advice(page), { target: { value: hundred } });
+    expect(advice(page).value).toBe(hundred);
+    expect(page.getByText('100/100')).toBeTruthy();
+    fireEvent.change(advice(page), { target: { value: `${hundred}𠮷` } });
+    expect(advice(page).value).toBe(hundred);
+  });
+
   it('drops a 101st advice character, and sends an emptied advice as ""', async () => {
     const page = await opened();
     const hundred = '糖'.repeat(100);

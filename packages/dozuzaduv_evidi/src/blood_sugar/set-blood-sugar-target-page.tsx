@@ -4,7 +4,7 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { _KELVOUIButtonWithText, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { tokens } from 'platform/theme';
-import { AdviceBox } from './advice-box.tsx';
+import { DoctorNotesWidget } from '../shared/views/doctor-notes-widget.tsx';
 import { HealthRecordHorizontalNumberPicker } from './health-record-horizontal-number-picker.tsx';
 import { SetBloodSugarController, tenthsText } from './set-blood-sugar-controller.ts';
 import styles from './set-blood-sugar-target-page.module.css';
@@ -31,7 +31,7 @@ export default function SetBloodSugarTargetPage({
             对于大多数非妊娠成年T2DM患者，FPG合理血糖控制目标参考范围为4.4~6.1mmol/L
           </p>
           <div className={styles.divider} />
-          <AdviceBox
+          <DoctorNotesWidget
             controller={controller.advice}
             focusNode={controller.adviceFocus}
             maxLength={100}

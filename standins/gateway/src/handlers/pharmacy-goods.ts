@@ -6,6 +6,8 @@ import type { HandlerContext } from './registry.ts';
 
 /** First id the gateway issues to a new goods recommendation. */
 const FIRST_RECOMMEND_ID = 7200001;
+/** The QR picture of a recommendation made without a patient (the patient scans it). */
+export const RECOMMEND_QR = '/static/img/recommend-qr.svg';
 
 interface GoodsRow {
   item_id: number;
@@ -218,7 +220,7 @@ export function createNonmedicineRecommend(ctx: HandlerContext): EnvelopeReply {
   return success({
     data: {
       value: true,
-      recommendUrl: ctx.url(`/static/f2e/more-project/doc-app/index.html#/recommend/${next}`),
+      recommendUrl: ctx.url(RECOMMEND_QR),
       message: null,
       recommendId: next,
     },

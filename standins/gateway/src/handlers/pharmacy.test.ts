@@ -37,7 +37,13 @@ describe('pharmacy paths', () => {
     const created = await callApi(gw.current, PHARMACY_PATHS.createNonmedicineRecommend, {
       params: { recommendType: 2, itemList: [{ itemId: 880104, itemNum: 1 }] },
     });
-    const { recommendId } = (created.body as { result: { data: { recommendId: number } } }).result.data;
+    const { recommendId, recommendUrl } = (
+      created.body as { result: { data: { recommendId: number; recommendUrl: string } } }
+    ).result.data;
+    // The address is the QR picture the patient scans.
+    const picture = await fetch(recommendUrl);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await picture.text()).toMatch(/^<svg /);
     const sent = await callApi(gw.current, PHARMACY_PATHS.recommendToPatient, {
       params: { patientId: 100203, recommendId },
     });

@@ -50,6 +50,7 @@ export default function RecommendQRodePage({
               color="var(--kelvo-color-primary)"
               pressColor="var(--kelvo-color-primary-pressed)"
               height={40}
+              className={styles.send}
               onPressed={() => void controller.sendPatient()}
             />
           </div>

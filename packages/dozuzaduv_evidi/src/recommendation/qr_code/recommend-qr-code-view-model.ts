@@ -2,11 +2,10 @@ import { ResourceType } from 'doctor_base/network';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
-import { DrugStoreRepository } from '../../shared/repository/drug-store-repository.ts';
+import { fetchFirstPatients } from './recommend-qr-code-api.ts';
 
 /** Whether the doctor has patients to send the recommendation to. */
 export class RecommendQRCodeViewModel extends ViewStateModel {
-  readonly repository = new DrugStoreRepository();
   /** Null until a patient list has been read. */
   hasPatients: boolean | null = null;
 
@@ -14,7 +13,7 @@ export class RecommendQRCodeViewModel extends ViewStateModel {
   async getPatientList(): Promise<PatientInfoList[] | null> {
     void LumelToast.showLoading();
     this.setBusy();
-    const result = await this.repository.getOutPatientList(1, 20);
+    const result = await fetchFirstPatients();
     this.setIdle();
     LumelToast.closeAllLoading();
     if (result.type === ResourceType.success) return result.data?.patientInfoList ?? [];

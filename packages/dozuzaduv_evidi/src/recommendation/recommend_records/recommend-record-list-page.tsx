@@ -11,16 +11,20 @@ export function RecommendRecordList({
   model,
   type,
   enablePullDown = true,
+  searched = true,
 }: {
   readonly model: RecommendRecordViewModel;
   readonly type: RecommendRecordType;
   readonly enablePullDown?: boolean;
+  /** False until the search page's first search. */
+  readonly searched?: boolean;
 }) {
   return (
     <RecordRefreshList
       model={model}
       label={type.label}
       enablePullDown={enablePullDown}
+      searched={searched}
       className={styles.rows}
       renderRow={(record) => <RecommendRecordItemWidget record={record} type={type} />}
     />

@@ -2,26 +2,20 @@ import { ResourceType } from 'doctor_base';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import type { RecommendRecordApiResult } from '../../shared/records/recommend-record-api-result.ts';
-import { DrugStoreRepository } from '../../shared/repository/drug-store-repository.ts';
+import { fetchRecommendRecords } from './recommend-record-api.ts';
 
 /** A failed page, after its toast. */
 export class RecommendRecordLoadError extends Error {}
 
 /** The doctor's goods recommendations: by status on the tabs, by keyword in the search. */
 export class RecommendRecordViewModel extends ViewStateRefreshListModel<RecommendRecordApiResult> {
-  readonly repository = new DrugStoreRepository();
   keyword: string | undefined;
   status: number | undefined;
   /** Counts the clearings of the search: a reply asked for before one is discarded. */
   private cleared = 0;
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly RecommendRecordApiResult[]> {
-    const resource = await this.repository.recommendRecordList(
-      this.keyword,
-      pageNum,
-      this.pageSize,
-      this.status,
-    );
+    const resource = await fetchRecommendRecords(this.keyword, pageNum, this.pageSize, this.status);
     if (resource.type === ResourceType.success) return resource.data?.data ?? [];
     if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
     throw new RecommendRecordLoadError(resource.errorMsg ?? '');

@@ -3,10 +3,10 @@ import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'd
 import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
-import { DrugStoreRepository } from '../../shared/repository/drug-store-repository.ts';
 import { DrugStoreBackStackManager } from '../../shared/utils/drug-store-back-stack-manager.ts';
 import { showTipScrollDialog } from '../../shared/views/tip-scroll-dialog.tsx';
 import { checkPurchaseLimit } from '../goods_cart/shopping-cart-api.ts';
+import { fetchPatientPage, searchPatients, sendRecommendation } from './select-patient-api.ts';
 
 /** A failed patient page; its text is the toast already shown. */
 export class PatientLoadError extends Error {
@@ -17,8 +17,6 @@ export class PatientLoadError extends Error {
 
 /** The pickers' list model: the limit check and the send of a goods recommendation to a patient. */
 export abstract class RecommendToPatientViewModel extends ViewStateRefreshListModel<PatientInfoList> {
-  readonly repository = new DrugStoreRepository();
-
   /** True when the recommendation may be sent to the patient; every refusal is told once. */
   async goodLimitCheck(
     stack: LocalStack,
@@ -51,7 +49,7 @@ export abstract class RecommendToPatientViewModel extends ViewStateRefreshListMo
   ): Promise<boolean> {
     void LumelToast.showLoading();
     this.setBusy();
-    const result = await this.repository.recommendToPatient(patientId, recommendId);
+    const result = await sendRecommendation(patientId, recommendId);
     this.setIdle();
     LumelToast.closeAllLoading();
     if (result.type === ResourceType.success)
@@ -64,7 +62,7 @@ export abstract class RecommendToPatientViewModel extends ViewStateRefreshListMo
 /** All the doctor's patients, page by page. */
 export class SelectPatientViewModel extends RecommendToPatientViewModel {
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
-    const result = await this.repository.getOutPatientList(pageNum, this.pageSize);
+    const result = await fetchPatientPage(pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
       void LumelToast.showText(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');
@@ -83,15 +81,16 @@ export class SelectPatientSearchViewModel extends RecommendToPatientViewModel {
     return [this.keyword, this.cleared];
   }
 
-  /** No text: the shown list empties without a request; keyword and state stay. */
+  /** No text: the shown list empties without a request, with nothing more to load; keyword and state stay. */
   clearList(): void {
     this.cleared += 1;
     this.list.length = 0;
+    this.refreshController.loadNoData();
     this.notifyListeners();
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
-    const result = await this.repository.searchPatient(this.keyword, pageNum, this.pageSize);
+    const result = await searchPatients(this.keyword, pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
       void LumelToast.showText(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');

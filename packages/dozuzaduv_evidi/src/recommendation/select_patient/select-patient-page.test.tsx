@@ -128,6 +128,25 @@ describe('the patient search', () => {
   });
 });
 
+describe('the patient search after a full page', () => {
+  it('clearing leaves nothing more to load, so the footer asks for no page of the old keyword', async () => {
+    const page = await mountRoute(
+      SEARCH,
+      { key_recommend_id: 7200001 },
+      { seed: 'twenty-five-pharmacy-patients' },
+    );
+    const field = await page.findByPlaceholderText('输入患者姓名、备注名、手机号进行搜索');
+    const footer = () =>
+      page.container.querySelector('[data-refresh-footer]')?.getAttribute('data-refresh-footer');
+    fireEvent.change(field, { target: { value: '患者' } });
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    await waitFor(() => expect(footer()).toBe('idle'));
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
+    await waitFor(() => expect(footer()).toBe('noMore'));
+  });
+});
+
 describe('the patient row', () => {
   it.each([
     ['一二三四五六七八九十壹贰', '一二三四五六七八九十壹...'],

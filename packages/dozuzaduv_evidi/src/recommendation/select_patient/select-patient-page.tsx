@@ -38,17 +38,24 @@ export default function SelectPatientPage({ args }: ContractPageProps<typeof Pha
   );
 }
 
-/** The pickers' list in the view-state switch: "暂无数据" when empty, the error view only while empty. */
+/**
+ * The pickers' list in the view-state switch: "暂无数据" when empty (and, in the search, until the
+ * first search), the error view only while empty.
+ */
 export function PatientList({
   model,
   pullDown,
+  searched = true,
   onTap,
 }: {
   readonly model: ViewStateRefreshListModel<PatientInfoList>;
   readonly pullDown: boolean;
+  /** False while a search page has not searched yet. */
+  readonly searched?: boolean;
   readonly onTap: Parameters<typeof PatientRows>[0]['onTap'];
 }) {
-  const state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
+  let state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
+  if (!searched) state = ViewState.empty;
   return (
     <KELVOLoadingDefaultWidget
       viewState={state}

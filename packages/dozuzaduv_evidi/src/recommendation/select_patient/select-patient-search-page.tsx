@@ -43,7 +43,12 @@ export default function SelectPatientSearchPage({
             )}
           </div>
           <div className={styles.list}>
-            <PatientList model={controller.model} pullDown={false} onTap={(p) => void controller.choose(p)} />
+            <PatientList
+              model={controller.model}
+              pullDown={false}
+              searched={controller.model.keyword !== null}
+              onTap={(p) => void controller.choose(p)}
+            />
           </div>
         </div>
       }

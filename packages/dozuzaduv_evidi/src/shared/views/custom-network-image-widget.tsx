@@ -9,10 +9,13 @@ export interface CustomNetworkImageWidgetProps {
   readonly placeholder?: string | null;
 }
 
-/** An absent or empty address and one starting with "http" stay; any other lies on the static-file host. */
+/**
+ * An absent or empty address and one starting with "http" stay; any other lies on the static-file
+ * host, joined to it with exactly one "/" ("/img/a.png" and "img/a.png" alike).
+ */
 export function getRealUrl(url: string | null | undefined): string | null | undefined {
   if (!url || url.startsWith('http')) return url;
-  return `${KELVOGlobal.staticDomain()}${url}`;
+  return `${KELVOGlobal.staticDomain().replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 /** A network picture whose address may be relative to the static-file host. */

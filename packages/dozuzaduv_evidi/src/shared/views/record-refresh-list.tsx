@@ -1,5 +1,5 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
-import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,8 @@ export interface RecordRefreshListProps<T> {
   /** The list's accessible name. */
   readonly label: string;
   readonly enablePullDown?: boolean;
+  /** False while a search page has not searched yet: the empty view shows, no list. */
+  readonly searched?: boolean;
   /** The list element's class. */
   readonly className: string;
   readonly renderRow: (record: T) => ReactNode;
@@ -18,12 +20,13 @@ export function RecordRefreshList<T>({
   model,
   label,
   enablePullDown = true,
+  searched = true,
   className,
   renderRow,
 }: RecordRefreshListProps<T>) {
   return (
     <KELVOLoadingDefaultWidget
-      viewState={model.viewState}
+      viewState={searched ? model.viewState : ViewState.empty}
       emptyText="暂无数据"
       showNetworkError={model.list.length === 0}
       child={

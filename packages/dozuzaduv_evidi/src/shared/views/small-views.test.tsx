@@ -69,6 +69,7 @@ describe('the wheel sheet', () => {
 describe('pictures', () => {
   it.each([
     ['images/a.png', `${KELVOGlobal.staticDomain()}images/a.png`],
+    ['/img/a.png', `${KELVOGlobal.staticDomain()}img/a.png`],
     ['https://cdn/a.png', 'https://cdn/a.png'],
     ['http://cdn/a.png', 'http://cdn/a.png'],
     ['', ''],

@@ -12,8 +12,8 @@ import { realText } from 'platform/json';
 import { KELVOTextInputFormatter, useFocusNode, useTextField } from 'platform/text_input';
 import { useRef } from 'react';
 import { InputFormattersOnlyInt } from '../../../shared/utils/input-formatters-only-int.ts';
+import { DoctorNotesWidget } from '../../../shared/views/doctor-notes-widget.tsx';
 import { ErrorBand, SectionTitle } from '../../western/form/western-prescription-sections.tsx';
-import { DoctorNotesWidget } from '../widgets/doctor-notes-widget.tsx';
 import type { ChineseHerbPrescriptionController } from './chinese-herb-prescription-controller.tsx';
 import styles from './chinese-herb-prescription-page.module.css';
 

@@ -12,17 +12,20 @@ interface RecordListProps {
   /** The row's status of a record. */
   readonly statusOf: (record: DtpPrescriptionRecordBean) => DtpPrescriptionStatus;
   readonly enablePullDown?: boolean;
+  /** False until a search page's first search. */
+  readonly searched?: boolean;
   readonly label: string;
 }
 
 /** The records under the view-state switch ("暂无数据"; the network error only while empty). */
-export function DtpRecordList({ model, statusOf, enablePullDown = true, label }: RecordListProps) {
+export function DtpRecordList({ model, statusOf, enablePullDown, searched, label }: RecordListProps) {
   const refresh = () => void model.refresh();
   return (
     <RecordRefreshList
       model={model}
       label={label}
       enablePullDown={enablePullDown}
+      searched={searched}
       className={styles.rows}
       renderRow={(record) => (
         <DtpPrescriptionRecordListCell record={record} status={statusOf(record)} refresh={refresh} />

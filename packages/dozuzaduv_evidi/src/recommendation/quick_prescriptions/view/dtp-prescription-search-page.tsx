@@ -52,7 +52,12 @@ export default function DTPPrescriptionSearchPage() {
             />
           </div>
           <div className={styles.tabs}>
-            <DtpRecordList model={model} statusOf={searchStatusOf} label="搜索结果" />
+            <DtpRecordList
+              model={model}
+              statusOf={searchStatusOf}
+              searched={model.keyword !== ''}
+              label="搜索结果"
+            />
           </div>
         </div>
       }

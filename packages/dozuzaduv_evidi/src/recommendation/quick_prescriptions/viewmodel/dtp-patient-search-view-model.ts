@@ -1,6 +1,7 @@
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PatientApiItem } from '../../../shared/records/dtp-patient-records.ts';
-import { DTP_PATIENT_SEARCH_PAGE_SIZE, DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { DTP_PATIENT_SEARCH_PAGE_SIZE } from '../../../shared/repository/dtp-repository.ts';
+import { searchPatients } from '../dtp-api.ts';
 import { sendPrescriptionToPatient } from './send-prescription.ts';
 
 /** A failed search page (no toast is shown for it). */
@@ -11,7 +12,6 @@ export class PatientSearchError extends Error {}
  * A reply for an older keyword is discarded.
  */
 export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<PatientApiItem> {
-  readonly repository = new DtpRepository();
   keyword = '';
   recordId: number | null = null;
 
@@ -26,7 +26,7 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
       this.setBusy();
     }
     const asked = this.keyword;
-    const reply = await this.repository.searchPatientList(asked, this.recordId);
+    const reply = await searchPatients(asked, this.recordId);
     // A reply for an older text changes nothing (the list model discards it).
     if (this.keyword !== asked) return [];
     if (!reply.ok) {
@@ -62,6 +62,6 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, this.repository, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, patientId, prescriptionId);
   }
 }

@@ -3,11 +3,10 @@ import { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import { DTPGetFastPrescriptionModel } from '../../../shared/records/dtp-patient-records.ts';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
-import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { fetchFastPrescription, fetchPatientPage } from '../dtp-api.ts';
 
 /** The quick prescription of the QR page, and whether the doctor has patients to send it to. */
 export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
-  readonly repository = new DtpRepository();
   prescription = DTPGetFastPrescriptionModel.fromJson({});
   /** Unknown (null) until the first patient request answers; then it stays. */
   hasPatients: boolean | null = null;
@@ -19,7 +18,7 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
   /** Loads the prescription; a refusal keeps the one shown, a reply that does not read is an error. */
   async loadData(): Promise<void> {
     this.setBusy();
-    const reply = await this.repository.getFastPrescription(this.prescriptionId);
+    const reply = await fetchFastPrescription(this.prescriptionId);
     if (reply.ok) {
       this.setIdle();
       this.prescription = reply.data;
@@ -39,7 +38,7 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
   async getPatientList(): Promise<readonly PatientInfoList[] | null> {
     LumelToast.showLoading();
     this.setBusy();
-    const resource = await this.repository.getOutPatientList(1, 20);
+    const resource = await fetchPatientPage(1, 20);
     this.setIdle();
     LumelToast.closeAllLoading();
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];

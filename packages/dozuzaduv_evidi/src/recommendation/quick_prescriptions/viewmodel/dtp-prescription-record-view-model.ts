@@ -4,7 +4,7 @@ import { LumelToast } from 'lumel_ui';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import type { DtpPrescriptionRecordListApiResult } from '../../../shared/records/dtp-prescription-record-list-api-result.ts';
 import { DtpPrescriptionStatus } from '../../../shared/records/dtp-prescription-status.ts';
-import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { fetchRecords, fetchUnconfirmedRecords } from '../dtp-api.ts';
 
 /** A list load that failed after its toast. */
 export class DtpListLoadError extends Error {}
@@ -26,15 +26,14 @@ export function recordsOf(
 
 /** One tab of "我的处方": the records of one status, 20 a page from page 1. */
 export class DtpPrescriptionRecordViewModel extends ViewStateRefreshListModel<DtpPrescriptionRecordBean> {
-  readonly repository = new DtpRepository();
   /** "UNCONFIRMED", "AUDIT", "UNAUDIT" or "REJECT". */
   statusWord = DtpPrescriptionStatus.FINISH.statusWord;
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     const resource =
       this.statusWord === DtpPrescriptionStatus.UNCONFIRMED.statusWord
-        ? await this.repository.fetchUnconfirmedPrescriptionRecord(pageNum, this.pageSize)
-        : await this.repository.fetchPrescriptionRecord(pageNum, this.pageSize, this.statusWord);
+        ? await fetchUnconfirmedRecords(pageNum, this.pageSize)
+        : await fetchRecords(pageNum, this.pageSize, this.statusWord);
     return recordsOf(resource);
   }
 }

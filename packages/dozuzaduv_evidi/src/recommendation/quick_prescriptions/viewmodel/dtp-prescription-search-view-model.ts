@@ -1,20 +1,17 @@
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
-import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { searchRecords } from '../dtp-api.ts';
 import { recordsOf } from './dtp-prescription-record-view-model.ts';
 
 /** The doctor's quick prescriptions of one patient name, across all audit states. */
 export class DtpPrescriptionSearchViewModel extends ViewStateRefreshListModel<DtpPrescriptionRecordBean> {
-  readonly repository = new DtpRepository();
   keyword = '';
   /** Counts the clearings: a reply asked for before one is discarded. */
   private cleared = 0;
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     this.setBusy();
-    return recordsOf(
-      await this.repository.searchPatientPrescriptionRecord(this.keyword, pageNum, this.pageSize),
-    );
+    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize));
   }
 
   /** A reply for an older keyword, or from before a clearing, is discarded. */

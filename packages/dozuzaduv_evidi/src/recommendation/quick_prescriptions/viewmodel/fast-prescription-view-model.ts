@@ -2,7 +2,7 @@ import { ResourceType } from 'doctor_base';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
-import { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { fetchPatientPage } from '../dtp-api.ts';
 import { sendPrescriptionToPatient } from './send-prescription.ts';
 
 /** A failed page of patients, after its toast. */
@@ -10,10 +10,8 @@ export class PatientLoadError extends Error {}
 
 /** The doctor's patients to send a quick prescription to, 20 a page. */
 export class FastPrescriptionViewModel extends ViewStateRefreshListModel<PatientInfoList> {
-  readonly repository = new DtpRepository();
-
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly PatientInfoList[]> {
-    const resource = await this.repository.getOutPatientList(pageNum, this.pageSize);
+    const resource = await fetchPatientPage(pageNum, this.pageSize);
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
     if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
     throw new PatientLoadError(resource.errorMsg ?? '');
@@ -24,6 +22,6 @@ export class FastPrescriptionViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, this.repository, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, patientId, prescriptionId);
   }
 }

@@ -1,7 +1,7 @@
 import { ResourceType } from 'doctor_base';
 import type { ViewStateModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
-import type { DtpRepository } from '../../../shared/repository/dtp-repository.ts';
+import { sendPrescription } from '../dtp-api.ts';
 
 /**
  * Binds the quick prescription to the patient: a loading box while it runs; success shows
@@ -10,13 +10,12 @@ import type { DtpRepository } from '../../../shared/repository/dtp-repository.ts
  */
 export async function sendPrescriptionToPatient(
   model: ViewStateModel,
-  repository: DtpRepository,
   patientId: number | null | undefined,
   prescriptionId: number | null | undefined,
 ): Promise<boolean> {
   LumelToast.showLoading();
   model.setBusy();
-  const resource = await repository.sendPrescriptionToPatient(patientId, prescriptionId);
+  const resource = await sendPrescription(patientId, prescriptionId);
   model.setIdle();
   LumelToast.closeAllLoading();
   if (resource.type !== ResourceType.success) {

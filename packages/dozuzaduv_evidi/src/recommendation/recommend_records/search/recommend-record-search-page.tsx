@@ -69,7 +69,12 @@ export default function RecommendRecordSearchPage() {
           </div>
           {controller.textController.text !== '' ? (
             <div className={styles.results}>
-              <RecommendRecordList model={model} type={RecommendRecordType.ALL} enablePullDown={false} />
+              <RecommendRecordList
+                model={model}
+                type={RecommendRecordType.ALL}
+                enablePullDown={false}
+                searched={model.keyword !== undefined}
+              />
             </div>
           ) : null}
         </div>

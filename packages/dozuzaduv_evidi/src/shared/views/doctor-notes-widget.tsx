@@ -11,13 +11,17 @@ import styles from './doctor-notes-widget.module.css';
 export interface DoctorNotesWidgetProps {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
-  readonly onChanged: (text: string) => void;
+  /** Receives the text after each change; the controller holds it in any case. */
+  readonly onChanged?: (text: string) => void;
   readonly maxLength: number;
   readonly hint: string;
   readonly maxLines: number;
 }
 
-/** "医嘱事项（选填）": the notes with a counter of the typed characters over the limit. */
+/**
+ * "医嘱事项（选填）": the notes with a counter of the typed characters over the limit (the herbal
+ * form's notes and the glucose target's advice).
+ */
 export function DoctorNotesWidget({
   controller,
   focusNode,
