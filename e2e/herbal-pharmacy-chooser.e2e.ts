@@ -147,56 +147,82 @@ describe('the pharmacy chooser', () => {
     },
   );
 
-  it('marks a short herb of the chat form with "缺" and refuses to submit it', async () => {
-    const journey = await startJourney(browser, {
-      route: ENTRY,
-      args: { patientId: String(IM_PATIENT), imGroupId: String(IM_GROUP) },
-      platform: 'android',
-    });
-    const { page, step } = journey;
-    const entry = await journey.container();
-    const form = entry.getByRole('tabpanel', { name: '中药处方' });
-    const rp = form.getByRole('region', { name: 'Rp' });
+  it.each(['android', 'ios'] as const)(
+    'on %s marks a short herb of the chat form with "缺", details its price and refuses to submit it',
+    async (platform) => {
+      const journey = await startJourney(browser, {
+        route: ENTRY,
+        args: { patientId: String(IM_PATIENT), imGroupId: String(IM_GROUP) },
+        platform,
+      });
+      const { page, step } = journey;
+      const entry = await journey.container();
+      const form = entry.getByRole('tabpanel', { name: '中药处方' });
+      const rp = form.getByRole('region', { name: 'Rp' });
 
-    await step('Given the herb picker gives back a draft whose 黄芪 has too little stock', async () => {
-      await entry.getByRole('tab', { name: '中药处方' }).click();
-      await rp.getByText('药房:同仁堂中药房').waitFor();
-      await rp.getByRole('button', { name: '修改' }).click();
-      await expect.poll(() => journey.routes()).toEqual([ENTRY, PICKER]);
-      const picker = await journey.top();
-      const key = String(picker.arguments.cacheKey);
-      expect(key).toMatch(new RegExp(`_${IM_PATIENT}_IMPrescription$`));
-      await page.evaluate(
-        ({ key, herbs, id }) => {
-          const draft = { drugsList: herbs, dosageData: { total: 7, daily: 1, times: 2 } };
-          localStorage.setItem(`pref.${key}`, JSON.stringify({ t: 'string', v: JSON.stringify(draft) }));
-          window.standinHost!.close(id, { cacheKey: key });
+      await step('Given the herb picker gives back a draft whose 黄芪 has too little stock', async () => {
+        await entry.getByRole('tab', { name: '中药处方' }).click();
+        await rp.getByText('药房:同仁堂中药房').waitFor();
+        await rp.getByRole('button', { name: '修改' }).click();
+        await expect.poll(() => journey.routes()).toEqual([ENTRY, PICKER]);
+        const picker = await journey.top();
+        const key = String(picker.arguments.cacheKey);
+        expect(key).toMatch(new RegExp(`_${IM_PATIENT}_IMPrescription$`));
+        await page.evaluate(
+          ({ key, herbs, id }) => {
+            const draft = { drugsList: herbs, dosageData: { total: 7, daily: 1, times: 2 } };
+            localStorage.setItem(`pref.${key}`, JSON.stringify({ t: 'string', v: JSON.stringify(draft) }));
+            window.standinHost!.close(id, { cacheKey: key });
+          },
+          { key, herbs: SHORT_HERBS, id: picker.uniqueId },
+        );
+        await expect.poll(() => journey.routes()).toEqual([ENTRY]);
+      });
+
+      await step(
+        'Then the herbs stand two to a row with "缺" on 黄芪, the total line and "明细"',
+        async () => {
+          await rp.getByText('合计: 饮片, 2味药材, ¥3.3/剂').waitFor();
+          const cells = rp.getByRole('listitem');
+          expect(await cells.count()).toBe(2);
+          const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+          expect(first?.y).toBe(second?.y);
+          expect(await cells.nth(0).getByText('缺').count()).toBe(1);
+          expect(await cells.nth(1).getByText('缺').count()).toBe(0);
+          expect(await rp.getByRole('button', { name: '明细' }).isVisible()).toBe(true);
+          const prices = form.getByRole('region', { name: '价格' });
+          await prices.getByText('价格（不含邮费）').waitFor();
+          await prices.getByText('¥23.1').waitFor();
         },
-        { key, herbs: SHORT_HERBS, id: picker.uniqueId },
       );
-      await expect.poll(() => journey.routes()).toEqual([ENTRY]);
-    });
 
-    await step('Then the herbs stand two to a row with "缺" on 黄芪, the total line and "明细"', async () => {
-      await rp.getByText('合计: 饮片, 2味药材, ¥3.3/剂').waitFor();
-      const cells = rp.getByRole('listitem');
-      expect(await cells.count()).toBe(2);
-      const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
-      expect(first?.y).toBe(second?.y);
-      expect(await cells.nth(0).getByText('缺').count()).toBe(1);
-      expect(await cells.nth(1).getByText('缺').count()).toBe(0);
-      expect(await rp.getByRole('button', { name: '明细' }).isVisible()).toBe(true);
-      const prices = form.getByRole('region', { name: '价格' });
-      await prices.getByText('价格（不含邮费）').waitFor();
-      await prices.getByText('¥23.1').waitFor();
-    });
+      await step('When I tap "明细", each column header and spec stands on one line', async () => {
+        await rp.getByRole('button', { name: '明细' }).click();
+        const detail = page.getByRole('dialog', { name: '价格明细' });
+        await detail.getByRole('cell', { name: '全当归' }).waitFor();
+        const lines = await detail.locator('th, td').evaluateAll((cells) =>
+          cells.map((cell) => {
+            const range = document.createRange();
+            range.selectNodeContents(cell);
+            const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            return [cell.textContent, tops.size] as const;
+          }),
+        );
+        expect(lines.filter(([, count]) => count !== 1)).toEqual([]);
+        expect(lines.map(([text]) => text)).toEqual(
+          expect.arrayContaining(['规格', '金额', '统片', '全当归']),
+        );
+        await detail.getByRole('button', { name: '关闭' }).click();
+        await expect.poll(() => detail.count()).toBe(0);
+      });
 
-    await step('When I tap "提交审核", it toasts the shortage and sends nothing', async () => {
-      await form.getByRole('button', { name: '提交审核' }).click();
-      await page.getByText('处方存在缺失药品，请替换或删除后开具').waitFor();
-      expect(await journey.requestsTo(SUBMIT)).toEqual([]);
-    });
-    expect(journey.errors).toEqual([]);
-    await journey.close();
-  });
+      await step('When I tap "提交审核", it toasts the shortage and sends nothing', async () => {
+        await form.getByRole('button', { name: '提交审核' }).click();
+        await page.getByText('处方存在缺失药品，请替换或删除后开具').waitFor();
+        expect(await journey.requestsTo(SUBMIT)).toEqual([]);
+      });
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    },
+  );
 });
