@@ -194,8 +194,8 @@ export class ChineseHerbPrescriptionController extends PageController {
     unFocusAll();
     const record = this.model.model;
     const current = type === 3 ? record.illness : record.syndrome;
-    const args =
-      current === undefined ? { type, selectedTitles: [] } : { type, selectedTitles: [...current] };
+    // Without tags the list is left out, not sent empty.
+    const args = current === undefined ? { type } : { type, selectedTitles: [...current] };
     const picked = await this.latest(
       `tags${type}`,
       this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, args),
