@@ -1,4 +1,5 @@
 import type { Browser, Locator } from 'playwright-core';
+import { phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
@@ -68,6 +69,43 @@ describe.each(['android', 'ios'] as const)('the herb picker on %s', (platform) =
       await page.getByRole('button', { name: '9g' }).waitFor();
       expect(await amount().getAttribute('inputmode')).toBe('none');
     });
+
+    await step(
+      'Then the pad is as high as its chip layout: chips and "0" inside the screen, above its inset',
+      async () => {
+        const zoom = await phoneZoom(page);
+        const measure = () =>
+          page.evaluate(() => {
+            const box = (e: Element | null | undefined) => {
+              if (!e) throw new Error('not drawn');
+              return e.getBoundingClientRect().toJSON() as DOMRect;
+            };
+            const pad = document.querySelector('[data-cool-keyboard]');
+            const keys = [...(pad?.querySelectorAll('button') ?? [])];
+            const inset = getComputedStyle(document.documentElement).getPropertyValue(
+              '--host-safe-area-inset-bottom',
+            );
+            return {
+              inset: Number.parseFloat(inset) || 0,
+              screen: box(document.querySelector('.phone-screen')),
+              panel: box(pad),
+              chip: box(keys.find((key) => key.textContent === '9g')),
+              zero: box(keys.find((key) => key.textContent === '0')),
+            };
+          });
+        const points = (pixels: number) => Math.round(pixels / zoom);
+        // The pad slides in: wait until it stands at its height.
+        await expect
+          .poll(async () => {
+            const { panel, inset } = await measure();
+            return points(panel.height) - inset;
+          })
+          .toBe(278);
+        const sizes = await measure();
+        expect(sizes.chip.top).toBeGreaterThanOrEqual(sizes.panel.top - 1);
+        expect(sizes.zero.bottom).toBeLessThanOrEqual(sizes.screen.bottom - sizes.inset * zoom + 1);
+      },
+    );
 
     await step('When I tap "9g", the amount is 9; "确定" brings me back to the search', async () => {
       await page.getByRole('button', { name: '9g' }).click();

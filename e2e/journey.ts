@@ -27,6 +27,8 @@ const GATEWAY = '/gw';
 const JOURNEY_HEADER = 'x-standin-journey';
 
 export interface Journey {
+  /** What the journey's requests to the gateway and to the switch documents are marked with. */
+  readonly id: string;
   readonly page: Page;
   readonly context: BrowserContext;
   /** Console errors and uncaught errors of the page so far. */
@@ -64,6 +66,10 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
   await context.route(`${base}${GATEWAY}/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), [JOURNEY_HEADER]: journeyId } }),
   );
+  // The switch documents too, so a journey can be served its own (the static host's hook).
+  await context.route(`${inject('staticUrl')}/dms/**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), [JOURNEY_HEADER]: journeyId } }),
+  );
   if (start.initScript) await page.addInitScript(start.initScript);
   const query = new URLSearchParams({ route: start.route });
   if (start.args) query.set('args', JSON.stringify(start.args));
@@ -76,6 +82,7 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
 
   const top = () => page.evaluate(() => window.standinHost!.containers().at(-1)!);
   const journey: Journey = {
+    id: journeyId,
     page,
     context,
     errors,

@@ -28,7 +28,13 @@ import { replacesAnswer, ScriptError, ScriptedReplies, type ScriptedReply } from
 import { SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 import { isSeedName, type SeedName, seed } from './seeds/index.ts';
 import { DATABASE_FILE, type DoctorTokens, doctorTokens, REQUEST_LOG_LIMIT } from './settings.ts';
-import { findStaticFile, putStaticDocument } from './static-host.ts';
+import {
+  findStaticFile,
+  isJourneyId,
+  JOURNEY_HEADER,
+  journeyPath,
+  storeHookDocument,
+} from './static-host.ts';
 import { FileStore } from './storage.ts';
 
 export interface GatewayOptions {
@@ -222,23 +228,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return c.json({ ok: true, seed: seedName });
   });
   app.post(`${hooks}static`, async (c) => {
-    const input = (await c.req.json().catch(() => null)) as {
-      path?: unknown;
-      body?: unknown;
-      contentType?: unknown;
-    } | null;
-    if (input === null || typeof input.path !== 'string' || input.path === '' || input.body === undefined) {
-      return c.json({ ok: false, error: 'expected { path, body, contentType? }' }, 400);
-    }
-    const text = typeof input.body === 'string' ? input.body : JSON.stringify(input.body);
-    const contentType =
-      typeof input.contentType === 'string'
-        ? input.contentType
-        : typeof input.body === 'string'
-          ? 'text/plain; charset=utf-8'
-          : 'application/json; charset=utf-8';
-    putStaticDocument(db, input.path.replace(/^\//, ''), contentType, text);
-    return c.json({ ok: true });
+    const error = storeHookDocument(db, await c.req.json().catch(() => null));
+    return error === null ? c.json({ ok: true }) : c.json({ ok: false, error }, 400);
   });
 
   app.all(`${hooks}:name`, async (c, next) => {
@@ -251,7 +242,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (info === undefined || info.area === 'other') return c.text('Not Found', 404);
     if (info.area === 'static') {
       if (info.method !== 'GET' && info.method !== 'HEAD') return c.text('Method Not Allowed', 405);
-      const file = await findStaticFile(db, info.routePath);
+      // A document stored for one browser journey (its requests name it) goes before the shared one.
+      const journey = c.req.header(JOURNEY_HEADER);
+      const own = isJourneyId(journey)
+        ? await findStaticFile(db, journeyPath(journey, info.routePath))
+        : null;
+      const file = own ?? (await findStaticFile(db, info.routePath));
       if (file === null) return c.text('Not Found', 404);
       return new Response(info.method === 'HEAD' ? null : file.body, {
         headers: { 'Content-Type': file.contentType },

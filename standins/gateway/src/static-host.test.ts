@@ -31,6 +31,32 @@ describe('remote switch documents', () => {
   });
 });
 
+describe('documents for one journey', () => {
+  it("serves a journey's own document only to its requests, the shared one to the others", async () => {
+    const path = SWITCH_DOCUMENTS.prescription.path;
+    const stored = await hook(gw.current, 'POST', 'static', {
+      path,
+      body: { useOldChineseHerbPrescription: 1 },
+      journey: 'journey-1',
+    });
+    expect(stored.status).toBe(200);
+    const read = async (journey?: string) =>
+      (
+        await fetch(`${gw.current.staticUrl}${path}`, {
+          headers: journey === undefined ? {} : { 'x-standin-journey': journey },
+        })
+      ).json();
+    expect(await read('journey-1')).toEqual({ useOldChineseHerbPrescription: 1 });
+    expect(await read('journey-2')).toEqual(SWITCH_DOCUMENTS.prescription.defaults);
+    expect(await read()).toEqual(SWITCH_DOCUMENTS.prescription.defaults);
+  });
+
+  it.each(['', 'a/b', 'x'.repeat(65), 7])('refuses the journey %j', async (journey) => {
+    const refused = await hook(gw.current, 'POST', 'static', { path: 'dms/x.json', body: {}, journey });
+    expect(refused.status).toBe(400);
+  });
+});
+
 describe('web pages', () => {
   it.each([
     ['tavlo/yishengyinsiquanzhengce/index.html', '医生隐私权政策'],

@@ -34,6 +34,15 @@ export interface StaticFile {
   body: string | Uint8Array<ArrayBuffer>;
 }
 
+/** The header naming the browser journey a request came from. */
+export const JOURNEY_HEADER = 'x-standin-journey';
+
+export const isJourneyId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(value);
+
+/** Where a document served only to one journey's requests is kept. */
+export const journeyPath = (journey: string, path: string) => `@journey/${journey}/${path}`;
+
 /** Stores a document that the static host serves at `path` until the next reset. */
 export function putStaticDocument(
   db: GatewayDatabase,
@@ -45,6 +54,39 @@ export function putStaticDocument(
     `INSERT INTO static_documents (path, content_type, body) VALUES (?, ?, ?)
      ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, body = excluded.body`,
   ).run(path, contentType, body);
+}
+
+/**
+ * Stores what the static hook was sent, `{ path, body, contentType?, journey? }` (a body that is
+ * not text is stored as JSON; with `journey`, only that journey's requests see it); the error
+ * text, or null when stored.
+ */
+export function storeHookDocument(db: GatewayDatabase, input: unknown): string | null {
+  const given = (typeof input === 'object' && input !== null ? input : {}) as {
+    path?: unknown;
+    body?: unknown;
+    contentType?: unknown;
+    journey?: unknown;
+  };
+  if (typeof given.path !== 'string' || given.path === '' || given.body === undefined)
+    return 'expected { path, body, contentType?, journey? }';
+  if (given.journey !== undefined && !isJourneyId(given.journey))
+    return 'a journey is letters, digits and "-"';
+  const text = typeof given.body === 'string' ? given.body : JSON.stringify(given.body);
+  const contentType =
+    typeof given.contentType === 'string'
+      ? given.contentType
+      : typeof given.body === 'string'
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8';
+  const path = given.path.replace(/^\//, '');
+  putStaticDocument(
+    db,
+    given.journey === undefined ? path : journeyPath(given.journey, path),
+    contentType,
+    text,
+  );
+  return null;
 }
 
 /** The switch documents with their default values; every seed starts from these. */

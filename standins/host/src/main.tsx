@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { putFile, resetDevice } from './device';
 import { holdDevice } from './device-lock';
+import { resendConsentAtStart } from './handlers/user';
 import { registerHostMethod } from './host-methods';
 import { installStandinCamera } from './methods/camera-stream';
 import { chooseModule, HOME_ROUTE } from './module-choice';
@@ -58,6 +59,7 @@ async function boot(): Promise<void> {
       request.routeError ? null : (request.route ?? HOME_ROUTE),
       request.args,
     );
+    resendConsentAtStart(host, request.settings.platform);
   } catch (error) {
     console.error('The module failed to start:', error);
   }

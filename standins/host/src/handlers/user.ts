@@ -114,7 +114,23 @@ export function sendUpdateUserInfo(
   });
 }
 
-/** The user agreed to the privacy policy ("KELVOChannelToAgreeClick"). */
+/** Where the device remembers that its user agreed to the privacy policy (a reset forgets it). */
+export const PRIVACY_CONSENT_KEY = 'standin.privacyConsent';
+
+/**
+ * The user agreed to the privacy policy ("KELVOChannelToAgreeClick"); the device remembers it, so
+ * the host tells the module again at each later start.
+ */
 export function sendAgreeClick(host: StandinHost): Promise<unknown> {
+  localStorage.setItem(PRIVACY_CONSENT_KEY, '1');
   return host.sendEvent('KELVOChannelToAgreeClick');
+}
+
+/**
+ * At start on Android, a device whose user agreed before tells the module at once, as the
+ * platform's host does, so the SDK set-up and the first switch document run at each start.
+ */
+export function resendConsentAtStart(host: StandinHost, platform: string): void {
+  if (platform !== 'android' || localStorage.getItem(PRIVACY_CONSENT_KEY) !== '1') return;
+  void host.sendEvent('KELVOChannelToAgreeClick');
 }

@@ -57,6 +57,45 @@ describe('the pharmacy-order usage model', () => {
     expect([model.standardDose, state()]).toEqual([standard, fields]);
   });
 
+  // Each step is a unit change [from, to] or a typed per-dose text; amounts not exact in binary.
+  it.each<[string, string, readonly (readonly [string, string] | string)[], string, number]>([
+    ['布洛芬缓释胶囊 10mg, g, 0.07, 片', DUDIR_CODES.ibuprofen, [['mg', 'g'], '0.07', ['g', '片']], '7', 0.1],
+    ['布洛芬缓释胶囊 10mg, g, 1.1, 片', DUDIR_CODES.ibuprofen, [['mg', 'g'], '1.1', ['g', '片']], '110', 0.1],
+    ['布洛芬缓释胶囊 10mg, 0.3 g, 片', DUDIR_CODES.ibuprofen, ['0.3', ['g', '片']], '30', 100],
+    [
+      '阿莫西林胶囊 0.25g, mg, 350, g',
+      DUDIR_CODES.amoxicillin,
+      [['g', 'mg'], '350', ['mg', 'g']],
+      '0.35',
+      0.5,
+    ],
+    [
+      '阿莫西林胶囊 0.25g, mg, 700, g',
+      DUDIR_CODES.amoxicillin,
+      [['g', 'mg'], '700', ['mg', 'g']],
+      '0.7',
+      0.5,
+    ],
+    [
+      '阿莫西林胶囊 0.25g, 0.3 g to 粒 and back',
+      DUDIR_CODES.amoxicillin,
+      ['0.3', ['g', '粒'], ['粒', 'g']],
+      '0.5',
+      0.5,
+    ],
+  ])('%s', async (_, code, steps, perNum, standard) => {
+    await started(code);
+    for (const step of steps) {
+      if (typeof step === 'string') model.perNumController.text = step;
+      else model.unitConversion(...step);
+    }
+    expect([model.perNum, model.perNumController.text, model.standardDose]).toEqual([
+      perNum,
+      perNum,
+      standard,
+    ]);
+  });
+
   it('stops at an unreadable detail: blank and no options request', async () => {
     await started(DUDIR_CODES.textNum);
     expect([model.drugName, model.selections]).toEqual(['', null]);

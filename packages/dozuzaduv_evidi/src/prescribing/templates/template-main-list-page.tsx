@@ -1,20 +1,16 @@
-import { KELVOContainer, KELVOUserProvider } from 'doctor_base';
+import { KELVOContainer } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import { useState, useSyncExternalStore } from 'react';
-import { DoctorTabBar, DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
+import { useSyncExternalStore } from 'react';
+import { DoctorTabBar, type DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
 import { TCMPrescriptionTemplateListPage } from '../herbal/template_list/tcm-prescription-template-list-page.tsx';
 import { WesternPrescriptionTemplateListPage } from '../western/templates/western-template-list-page.tsx';
+import { TemplateMainListController } from './template-main-list-controller.ts';
 import styles from './template-main-list-page.module.css';
 
 const TABS = [{ title: '西药' }, { title: '中药' }];
-
-/** The herbal tab shows for a doctor allowed to prescribe herbs, unless the route says "showChinese" false. */
-export function showsChineseTab(showChinese: boolean): boolean {
-  const user = KELVOUserProvider.instance.userStoreData?.user;
-  return user?.canTraditionalPrescribe === 1 && showChinese;
-}
 
 function useTabIndex(controller: DoctorTabController): number {
   return useSyncExternalStore(
@@ -30,8 +26,8 @@ function useTabIndex(controller: DoctorTabController): number {
 export default function TemplateMainListPage({
   args,
 }: ContractPageProps<typeof PharmacyRoutes.prescriptionTemplateListMainPage>) {
-  const [showChinese] = useState(() => showsChineseTab(args.showChinese));
-  const [controller] = useState(() => new DoctorTabController(showChinese ? 2 : 1));
+  const page = usePageController(() => new TemplateMainListController(args.showChinese));
+  const { showChinese, tabs: controller } = page;
   const index = useTabIndex(controller);
   return (
     <KELVOContainer

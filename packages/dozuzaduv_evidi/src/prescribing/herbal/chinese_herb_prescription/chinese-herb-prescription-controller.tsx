@@ -59,11 +59,10 @@ export class ChineseHerbPrescriptionController extends PageController {
 
   constructor(readonly args: ChineseHerbPrescriptionArgs) {
     super();
-    this.model = new ChineseHerbPrescriptionViewModel({
-      later: (ms, run) => this.later(ms, run),
-      choosePharmacy: async () => (this.sheets ? showChoosePharmacyDialog(this.sheets) : null),
-    });
-    this.model.addListener(() => this.changed());
+    this.model = new ChineseHerbPrescriptionViewModel(this);
+    const changed = () => this.changed();
+    this.model.addListener(changed);
+    this.onDispose(() => this.model.removeListener(changed));
     this.bindFields();
   }
 
@@ -144,15 +143,14 @@ export class ChineseHerbPrescriptionController extends PageController {
       });
   }
 
-  /** The page's sheet stack, for the pharmacy chooser. */
-  private sheets: SheetContext | null = null;
-
   /** "+ 添加药材" and "修改": a current pharmacy, then the herb picker with the draft key. */
   async addDrugs(sheets: SheetContext, fromAdd: boolean): Promise<void> {
     if (fromAdd) console.log('主页-添加药材');
     unFocusAll();
-    this.sheets = sheets;
-    const supplier = await this.latest('supplier', this.model.editDrugs());
+    const supplier = await this.latest(
+      'supplier',
+      this.model.editDrugs(() => showChoosePharmacyDialog(sheets)),
+    );
     if (supplier === STALE || !supplier) return;
     const cacheKey = this.model.isIMWritePrescription
       ? this.model.getIMPrescriptionCacheKey()
@@ -194,8 +192,8 @@ export class ChineseHerbPrescriptionController extends PageController {
     unFocusAll();
     const record = this.model.model;
     const current = type === 3 ? record.illness : record.syndrome;
-    const args =
-      current === undefined ? { type, selectedTitles: [] } : { type, selectedTitles: [...current] };
+    // Without tags the list is left out, not sent empty.
+    const args = current === undefined ? { type } : { type, selectedTitles: [...current] };
     const picked = await this.latest(
       `tags${type}`,
       this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, args),

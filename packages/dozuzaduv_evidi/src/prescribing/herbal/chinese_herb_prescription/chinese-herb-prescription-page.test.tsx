@@ -1,5 +1,6 @@
 // The herbal form mounted through `main` on the stand-in gateway: on its own and in a chat.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { LumelIcons } from 'lumel_ui';
 import { HERBAL_IM_PATIENT, TEST_DOCTOR } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
@@ -122,6 +123,17 @@ describe('the herbal form page', () => {
     await waitFor(() => expect(page.containers()).toHaveLength(2));
     expect(page.containers()[1]?.arguments).toEqual({ type: 3, selectedTitles: ['胸痹'] });
     expect(screen.queryByRole('dialog')).toBeNull();
+    // A row of tags ends with the kit's row arrow.
+    const tags = page.getByRole('button', { name: '请输入辨证' });
+    expect(tags.querySelector(`svg[data-icon="${LumelIcons.rowArrow}"]`)).not.toBeNull();
+    expect(tags.textContent).not.toContain('›');
+  });
+
+  it('opens the tag picker of a form without tags with no "selectedTitles" at all', async () => {
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: '请输入辨病' }));
+    await waitFor(() => expect(page.containers()).toHaveLength(2));
+    expect(page.containers()[1]?.arguments).toEqual({ type: 3 });
   });
 
   it('shows a new form\'s Rp block empty: the total line, the pharmacy line, the label and "+ 添加药材"', async () => {

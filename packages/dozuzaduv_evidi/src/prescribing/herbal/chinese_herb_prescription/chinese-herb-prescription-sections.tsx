@@ -7,7 +7,7 @@ import {
   KELVOUITextInputFormatter,
   XNumberTextInputFormatter,
 } from 'kelvo_pageway_uikit';
-import { LumelSwitch } from 'lumel_ui';
+import { LumelIcon, LumelIcons, LumelSwitch } from 'lumel_ui';
 import { realText } from 'platform/json';
 import { KELVOTextInputFormatter, useFocusNode, useTextField } from 'platform/text_input';
 import { useRef } from 'react';
@@ -88,7 +88,7 @@ function TagRow({
             ))}
           </span>
           <span className={styles.arrow} aria-hidden="true">
-            ›
+            <LumelIcon code={LumelIcons.rowArrow} size={16} color="var(--kelvo-color-text-light)" />
           </span>
         </button>
       )}

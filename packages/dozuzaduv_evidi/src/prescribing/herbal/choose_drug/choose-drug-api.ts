@@ -2,6 +2,7 @@ import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'do
 import { TraditionalDrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
+import { withEmptyListsSent } from '../../../shared/herb_search/herb-id-params.ts';
 
 export const CHOOSE_DRUG_PATHS = {
   /** The herbs of one pharmacy. */
@@ -39,7 +40,7 @@ export function searchHerbs(
   params = herbSearchParams(query),
 ): Promise<GatewayReply<TraditionalDrugInfo>> {
   const path = query.withPharmacy ? CHOOSE_DRUG_PATHS.search : CHOOSE_DRUG_PATHS.searchSku;
-  return callGateway(KelvoHttp.get(path).addParams(params), TraditionalDrugInfo);
+  return callGateway(KelvoHttp.get(path).addParams(withEmptyListsSent(params)), TraditionalDrugInfo);
 }
 
 /** A refusal keeps its result: the page shows its "riskControlResult". */

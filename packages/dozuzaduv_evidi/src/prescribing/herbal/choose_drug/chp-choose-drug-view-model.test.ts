@@ -105,6 +105,16 @@ describe('the herb search', () => {
     expect(without.searchResults.map((h) => h.drugName)).toEqual(['当归颗粒']);
   });
 
+  it.each([
+    ['with a pharmacy', true, CHOOSE_DRUG_PATHS.search, 'selectedItemIds'],
+    ['without one', false, CHOOSE_DRUG_PATHS.searchSku, 'selectedSkuIds'],
+  ] as const)('%s and no herb chosen, sends the id list empty', async (_, withPharmacy, path, key) => {
+    const { model } = picker(withPharmacy ? { pharmacySupplier: supplier() } : { isTemplate: true });
+    await model.searchHerbs('dg');
+    const [sent] = await search(path);
+    expect(sent?.query).toHaveProperty(key, '');
+  });
+
   it('a reply for an older keyword changes neither results nor state', async () => {
     const { model } = picker({ pharmacySupplier: supplier() });
     await gateway.script(CHOOSE_DRUG_PATHS.search, [

@@ -334,9 +334,24 @@ export class CHPChooseDrugViewModel
     return `${herb.drugName ?? ''}${decoction ? `(${decoction})` : ''}`;
   }
 
+  /**
+   * The herb whose amount field holds the focus: read from the document first, as the number
+   * keyboard asks for its height while the focus moves, before the field's focus node has it.
+   */
+  focusedAmountIndex(): number {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (
+      active instanceof HTMLElement &&
+      active.dataset.amountIndex !== undefined &&
+      active.closest('[data-herb-picker]')
+    )
+      return Number(active.dataset.amountIndex);
+    return this.numFocusNodes.findIndex((node) => node.hasFocus);
+  }
+
   /** Whether the herb whose amount field has the focus is weighed in grams. */
   get showNumberKeyboardUnit(): boolean {
-    const index = this.numFocusNodes.findIndex((node) => node.hasFocus);
+    const index = this.focusedAmountIndex();
     const herb = index < 0 ? undefined : this.drugsList[index];
     if (!herb) return false;
     const unit = herb.drugUnit ?? herb.unit ?? '';

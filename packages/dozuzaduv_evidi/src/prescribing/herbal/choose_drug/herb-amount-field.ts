@@ -22,6 +22,8 @@ export function useHerbAmountField(model: CHPChooseDrugViewModel, index: number,
     ...field,
     type: 'text',
     inputMode: 'numeric' as const,
+    // The number keyboard reads the focused herb from the document while the focus moves.
+    'data-amount-index': index,
     onFocus: () => {
       field.onFocus();
       const element = field.ref.current;

@@ -1,4 +1,5 @@
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { usePageModel } from 'doctor_base/view_state';
 import { KELVOUIBottomSheetCustomWidget } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
@@ -104,7 +105,7 @@ function ChoosePharmacyBody({
           </button>
         ))}
       </div>
-      <div className={styles.pharmacies} ref={list}>
+      <div className={styles.pharmacies} ref={list} data-testid="pharmacy-scroller">
         <div className={styles.head}>{model.tags[model.tagIndex] ?? ''}</div>
         <LumelSmartRefresh
           controller={model.refreshController}
@@ -136,6 +137,9 @@ function showShortageDialog(from: number, lackText: string, onConfirm: () => voi
     onConfirm,
   });
 }
+
+/** The sheet is as high as the screen less this gap above it. */
+const SHEET_TOP_GAP = 44;
 
 function ChoosePharmacySheet({
   args,
@@ -181,7 +185,12 @@ function ChoosePharmacySheet({
     showShortageDialog(from, model.lackTextCurrent, () => take(pharmacy));
   };
   return (
-    <div className={styles.sheet} role="dialog" aria-label="选择药房">
+    <div
+      className={styles.sheet}
+      style={{ height: ScreenAdapterConfig.getScreenAdapterSize().height - SHEET_TOP_GAP }}
+      role="dialog"
+      aria-label="选择药房"
+    >
       <KELVOUIBottomSheetCustomWidget
         leftView={
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>

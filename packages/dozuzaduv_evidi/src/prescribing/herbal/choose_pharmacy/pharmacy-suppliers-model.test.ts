@@ -74,6 +74,18 @@ describe('opening the chooser', () => {
     ]);
   });
 
+  it.each<[string, (number | undefined)[], unknown]>([
+    ['no herb: the key, empty', [], ''],
+    ['a herb without a sku: its entry, empty', [800101, undefined, 800102], ['800101', '', '800102']],
+  ])('sends one skuId entry per chosen herb, %s', async (_, skuIds, sent) => {
+    const herbs = skuIds.map((skuId, at) =>
+      TraditionlChineseMedicine.fromJson({ ...HERBAL_HERBS[at % HERBAL_HERBS.length], skuId }),
+    );
+    await opened({ selectedData: herbs });
+    const [request] = await gateway.requests(CHOOSE_PHARMACY_PATHS.pharmacies);
+    expect(request?.query).toHaveProperty('selectedSkuIds', sent);
+  });
+
   it('shows the message of a failed first page and "暂无药房"', async () => {
     await gateway.scriptReply(CHOOSE_PHARMACY_PATHS.pharmacies, refused('500', '药房服务维护中'));
     const model = await opened();

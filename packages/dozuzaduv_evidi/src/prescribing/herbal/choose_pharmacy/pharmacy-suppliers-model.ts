@@ -48,7 +48,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PharmacySupplier[]> {
-    const skuIds = this.selectedData.flatMap((herb) => (herb.skuId === undefined ? [] : [herb.skuId]));
+    const skuIds = this.selectedData.map((herb) => herb.skuId ?? null);
     const reply = await fetchPharmacies(pageNum, this.pageSize, skuIds, this.drugType);
     if (!reply.ok) {
       LumelToast.showText(reply.text);

@@ -1,6 +1,7 @@
+import { PageController } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVOUserProvider } from 'doctor_base/user';
-import { KELVOChannel } from 'kelvo_pageway_router';
+import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
   DosageData,
@@ -18,10 +19,7 @@ import {
 import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ChineseHerbPrescriptionViewModel,
-  type HerbalFormHost,
-} from './chinese-herb-prescription-view-model.ts';
+import { ChineseHerbPrescriptionViewModel } from './chinese-herb-prescription-view-model.ts';
 
 const gateway = withTestGateway();
 
@@ -48,16 +46,19 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const host: HerbalFormHost = {
-  later: (ms, run) => void timers.push({ ms, run }),
-  choosePharmacy: async () => null,
-};
-const form = () => new ChineseHerbPrescriptionViewModel(host);
+/** The form's page controller: its timers are kept to be run by hand. */
+class FormPage extends PageController {
+  override later(ms: number, run: () => void): () => void {
+    timers.push({ ms, run });
+    return () => {};
+  }
+}
+const form = (owner: PageController = new FormPage()) => new ChineseHerbPrescriptionViewModel(owner);
 const herb = (map: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(map);
 
 /** A form that passes every check. */
-function complete(quick = false) {
-  const m = form();
+function complete(quick = false, owner?: PageController) {
+  const m = form(owner);
   m.isQuickPrescription = quick;
   Object.assign(m.model, {
     patientName: '孙丽华',
@@ -181,6 +182,30 @@ describe('submitting', () => {
     await m.submit();
     expect(toasts).toEqual([text]);
     expect(timers.map((timer) => timer.ms)).toEqual(replacements ? [1000] : []);
+  });
+});
+
+describe('on the page controller', () => {
+  it.each([
+    ['opens the quick page a second after a quick submission', false, 1],
+    ['opens nothing once the page went', true, 0],
+  ])('%s', async (_case, pageGoes, opened) => {
+    // The page's own controller: its timers end with it.
+    const page = new (class extends PageController {})();
+    const m = complete(true, page);
+    const replace = vi.spyOn(KELVORouter.singleton, 'nativePushReplacement').mockResolvedValue(null);
+    await gateway.scriptReply(HERBAL_PRESCRIPTION_PATHS.addFast, okReply({ ok: true, id: 88 }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await m.submit();
+      vi.advanceTimersByTime(999);
+      expect(replace).not.toHaveBeenCalled();
+      if (pageGoes) page.dispose();
+      vi.advanceTimersByTime(1);
+      expect(replace).toHaveBeenCalledTimes(opened);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

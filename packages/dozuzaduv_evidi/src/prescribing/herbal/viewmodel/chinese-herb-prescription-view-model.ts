@@ -1,4 +1,5 @@
 import { webViewUrl } from 'doctor_base/environment';
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
@@ -31,16 +32,15 @@ import { applyPickerResult } from './herbal-picker-result.ts';
 import { applyTemplate } from './herbal-template-use.ts';
 import { applyUsageOptions } from './herbal-usage-options.ts';
 
-/** What the form's page gives its model: timers that end with the page, the pharmacy chooser. */
-export interface HerbalFormHost {
-  later(ms: number, run: () => void): void;
-  /** The pharmacy chooser; none when the doctor closes it. */
-  choosePharmacy(model: ChineseHerbPrescriptionViewModel): Promise<PharmacySupplier | null>;
-}
+/** The pharmacy chooser the page opens; none when the doctor closes it. */
+export type ChoosePharmacy = () => Promise<PharmacySupplier | null>;
 
 const QUICK_PAGE = PharmacyRoutes.dtpSendPrescription.name;
 
-/** The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. */
+/**
+ * The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. Its
+ * timers go through the page's controller (`owner`), so they end with the page.
+ */
 export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   id = 0;
   channel = -1;
@@ -64,7 +64,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   /** A listener slot nothing in the form fills; `clearDialogListener` empties it. */
   dialogListener: (() => void) | null = null;
 
-  constructor(private readonly host: HerbalFormHost) {
+  constructor(private readonly owner: PageController) {
     super();
     if (!this.isIMWritePrescription) this.readCacheDrugData();
   }
@@ -196,13 +196,13 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     return list;
   }
 
-  /** A current pharmacy before the herb picker opens; none ends the flow. */
-  async editDrugs(): Promise<PharmacySupplier | null> {
+  /** A current pharmacy (`choosePharmacy` when there is none) before the herb picker opens; none ends the flow. */
+  async editDrugs(choosePharmacy: ChoosePharmacy): Promise<PharmacySupplier | null> {
     const current = this.pharmacySupplier;
     const supplier =
       current?.supplierId !== undefined && current.drugType !== undefined
         ? await this.loadPharmacy(current.supplierId, current.drugType)
-        : await this.host.choosePharmacy(this);
+        : await choosePharmacy();
     if (!supplier) return null;
     this.pharmacySupplier = supplier;
     if (this.drugsList.length > 0) {
@@ -311,7 +311,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     }
     // The form stays blocked until the page is replaced.
     LumelToast.showText('添加成功');
-    this.host.later(1000, () => {
+    this.owner.later(1000, () => {
       void KELVORouter.singleton.nativePushReplacement(QUICK_PAGE, {
         key_prescription_id: id,
         pageName: QUICK_PAGE,

@@ -9,7 +9,7 @@ import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
 
 const gateway = withTestGateway();
-const { amoxicillin, syrup } = WESTERN_DRUGS;
+const { amoxicillin, nifedipine, syrup } = WESTERN_DRUGS;
 
 /** The page's controller the model's replies go through. */
 class UsagePageOwner extends PageController {}
@@ -105,6 +105,33 @@ describe('the western drug usage model', () => {
       'mg',
       '3',
       0.5,
+    ]);
+  });
+
+  // Each step is a unit change [from, to] or a typed per-dose text; amounts not exact in binary.
+  it.each<[string, number, readonly (readonly [string, string] | string)[], string, number]>([
+    ['硝苯地平缓释片 10mg, g, 0.07, 片', nifedipine.itemId, [['mg', 'g'], '0.07', ['g', '片']], '7', 1],
+    ['硝苯地平缓释片 10mg, g, 1.1, 片', nifedipine.itemId, [['mg', 'g'], '1.1', ['g', '片']], '110', 1],
+    ['硝苯地平缓释片 10mg, g, 0.3, 片', nifedipine.itemId, [['mg', 'g'], '0.3', ['g', '片']], '30', 1],
+    ['阿莫西林胶囊 0.25g, mg, 350, g', amoxicillin.itemId, [['g', 'mg'], '350', ['mg', 'g']], '0.35', 0.5],
+    ['阿莫西林胶囊 0.25g, mg, 700, g', amoxicillin.itemId, [['g', 'mg'], '700', ['mg', 'g']], '0.7', 0.5],
+    [
+      '阿莫西林胶囊 0.25g, 0.3 g to 片 and back',
+      amoxicillin.itemId,
+      ['0.3', ['g', '片'], ['片', 'g']],
+      '0.5',
+      0.5,
+    ],
+  ])('%s', async (_, itemId, steps, perNum, standard) => {
+    await started(itemId);
+    for (const step of steps) {
+      if (typeof step === 'string') model.perNumController.text = step;
+      else model.unitConversion(...step);
+    }
+    expect([model.perNum, model.perNumController.text, model.standardPerNum]).toEqual([
+      perNum,
+      perNum,
+      standard,
     ]);
   });
 
