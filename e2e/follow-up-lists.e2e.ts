@@ -4,7 +4,10 @@ import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FOLLOW_UP_HOOK, FOLLOW_UP_PATHS } from '../standins/gateway/src/handlers/follow-up.ts';
 import { FOLLOW_UP_LIST_JOURNEY_HOOK } from '../standins/gateway/src/handlers/follow-up-list-journey.ts';
-import { LIST_JOURNEY } from '../standins/gateway/src/seeds/follow-up-list-journey.ts';
+import {
+  LIST_JOURNEY,
+  LIST_JOURNEY_FEEDBACK_PATIENT,
+} from '../standins/gateway/src/seeds/follow-up-list-journey.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
@@ -12,6 +15,7 @@ import { type Journey, startJourney } from './journey.ts';
 const PLAN_LIST = 'pageway://kelvoFollowUpPlanList';
 const PLAN_DETAIL = 'pageway://kelvoFollowUpPlanDetail';
 const TO_BE_FINISHED = 'pageway://kelvoFollowUpToBeFinishedList';
+const FEEDBACK_LIST = 'pageway://kelvoFollowUpFeedbackList';
 const WEB_VIEW = 'native://kelvoWebView';
 const FIRST_TASK = `${LIST_JOURNEY.taskPrefix}1`;
 
@@ -26,6 +30,14 @@ async function hook(name: string, body: Record<string, unknown>): Promise<void> 
 
 const rowsOf = (view: Locator) => view.getByRole('list', { name: '随访计划' }).getByRole('listitem');
 const cardsOf = (view: Locator) => view.getByRole('list', { name: '待完成任务' }).getByRole('listitem');
+const entriesOf = (view: Locator) => view.getByRole('list', { name: '复诊反馈' }).getByRole('listitem');
+/** Scrolls the list's scroll box to its end, as a pull-up does. */
+const scrollToEnd = (view: Locator, list: string) =>
+  view.getByRole('list', { name: list }).evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.scrollTo({ top: box.scrollHeight });
+  });
 const topRoute = async (journey: Journey) => (await journey.top()).routeName;
 
 describe('the follow-up lists', () => {
@@ -120,6 +132,88 @@ describe('the follow-up lists', () => {
     });
 
     expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+  it('loads further plans by pulling up to the end, with no "加载更多" button (iPhone)', async () => {
+    const journey = await startJourney(browser, {
+      route: PLAN_LIST,
+      args: { title: LIST_JOURNEY.title, templateCode: LIST_JOURNEY.templateCode },
+      platform: 'ios',
+    });
+    const { step } = journey;
+    const list = await journey.container();
+
+    await step('Given the first 20 of the 45 plans', async () => {
+      await list.getByText('共45条记录').waitFor();
+      await expect.poll(() => rowsOf(list).count()).toBe(20);
+      expect(await list.getByText('加载更多', { exact: true }).count()).toBe(0);
+    });
+
+    await step('When I pull up at the end twice, pages 2 and 3 follow and the end says so', async () => {
+      await scrollToEnd(list, '随访计划');
+      await expect.poll(() => rowsOf(list).count()).toBe(40);
+      await scrollToEnd(list, '随访计划');
+      await expect.poll(() => rowsOf(list).count()).toBe(45);
+      await list.getByText('没有更多内容了').waitFor();
+      const pages = (await journey.requestsTo(FOLLOW_UP_PATHS.planByTemplate)).map((r) => r.query.pageNo);
+      expect(pages).toEqual(['1', '2', '3']);
+    });
+
+    await journey.close();
+  });
+
+  it('draws the feedback rail beside entries as tall as their content, and pulls up the next page (Android)', async () => {
+    const journey = await startJourney(browser, {
+      route: FEEDBACK_LIST,
+      args: { patient: JSON.stringify(LIST_JOURNEY_FEEDBACK_PATIENT) },
+      platform: 'android',
+    });
+    const { step } = journey;
+    const view = await journey.container();
+
+    await step('Given the first 20 feedbacks under their header', async () => {
+      await expect.poll(() => entriesOf(view).count()).toBe(21);
+    });
+
+    await step('Then each entry is as tall as its content and its rail is drawn down its side', async () => {
+      const measured = await view.getByRole('list', { name: '复诊反馈' }).evaluate((list) =>
+        [...list.querySelectorAll<HTMLElement>(':scope > li')].slice(1, 4).map((entry) => {
+          const body = entry.lastElementChild as HTMLElement;
+          const canvases = [...entry.querySelectorAll('canvas')];
+          const inked = (canvas: HTMLCanvasElement) => {
+            const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+            return data.some((value, index) => index % 4 === 3 && value > 0);
+          };
+          return {
+            entry: Math.round(entry.getBoundingClientRect().height),
+            body: Math.round(body.getBoundingClientRect().height),
+            rails: canvases.map((canvas) => ({
+              width: canvas.getBoundingClientRect().width,
+              height: Math.round(canvas.getBoundingClientRect().height),
+              inked: inked(canvas),
+            })),
+          };
+        }),
+      );
+      for (const [index, { entry, body, rails }] of measured.entries()) {
+        expect(entry).toBe(body);
+        expect(rails).toHaveLength(index === 0 ? 1 : 2);
+        for (const rail of rails) {
+          expect(rail.width).toBeGreaterThan(0);
+          expect(rail.height).toBeGreaterThan(0);
+          expect(rail.height).toBeLessThan(entry);
+          expect(rail.inked).toBe(true);
+        }
+      }
+    });
+
+    await step('When I pull up at the end, the last feedback follows and "无更多数据" shows', async () => {
+      expect(await view.getByText('加载更多', { exact: true }).count()).toBe(0);
+      await scrollToEnd(view, '复诊反馈');
+      await expect.poll(() => entriesOf(view).count()).toBe(22);
+      await view.getByText('无更多数据').waitFor();
+    });
+
     await journey.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FOLLOW_UP_HOOK, FOLLOW_UP_PATHS } from '../standins/gateway/src/handlers/follow-up.ts';
-import { JOURNEY_PLAN_CODE } from '../standins/gateway/src/seeds/follow-up.ts';
+import { JOURNEY_PLAN_CODE, REJECTED_JOURNEY_PLAN_CODE } from '../standins/gateway/src/seeds/follow-up.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
@@ -89,6 +89,51 @@ describe('the plan detail page', () => {
       const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), detail.uniqueId);
       await journey.back();
       expect(await closed).toEqual({ planStatus: 3 });
+    });
+
+    await journey.close();
+  });
+  it('clamps a three-line rejection to two lines with no part of the third showing', async () => {
+    const journey = await startJourney(browser, {
+      route: PLAN_DETAIL,
+      args: { planCode: REJECTED_JOURNEY_PLAN_CODE },
+      platform: 'ios',
+    });
+    const view = await journey.container();
+    const banner = view.getByRole('alert');
+    await banner.waitFor();
+
+    await journey.step('Then each line of the reason is either wholly shown or wholly clipped', async () => {
+      const lines = await banner.evaluate((el) => {
+        // The nearest box that clips the text, and the text's line boxes.
+        let clip: Element | null = el.querySelector('[data-banner-text]') ?? el;
+        while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+        const bounds = (clip ?? el).getBoundingClientRect();
+        // Rects that overlap vertically (the badge and the text beside it) are one line.
+        const lines: { top: number; bottom: number }[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) {
+            if (rect.height === 0 || rect.width === 0) continue;
+            const line = lines.find((l) => rect.top < l.bottom && rect.bottom > l.top);
+            if (!line) lines.push({ top: rect.top, bottom: rect.bottom });
+            else {
+              line.top = Math.min(line.top, rect.top);
+              line.bottom = Math.max(line.bottom, rect.bottom);
+            }
+          }
+        }
+        return lines.map((line) => {
+          if (line.bottom <= bounds.bottom + 0.5) return 'shown';
+          if (line.top >= bounds.bottom - 0.5) return 'clipped';
+          return 'cut';
+        });
+      });
+      expect(lines.length).toBeGreaterThanOrEqual(3);
+      expect(lines.filter((line) => line === 'shown')).toHaveLength(2);
+      expect(lines).not.toContain('cut');
     });
 
     await journey.close();

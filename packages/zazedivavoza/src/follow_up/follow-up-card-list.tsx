@@ -3,9 +3,11 @@ import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
 import styles from './follow-up-card-list.module.css';
+import { followUpFooter } from './follow-up-footer.tsx';
 
 /**
  * A page of cards; a refused one toasts its message, or "网络错误", on the page of `owner`, and an
@@ -38,7 +40,10 @@ export interface FollowUpCardListProps<T> {
   readonly renderCard: (item: T, index: number) => ReactNode;
 }
 
-/** A titled page of cards: the empty hint, nothing while loading, else the cards and "加载更多". */
+/** The card lists say nothing once there is no further page. */
+const cardFooter = followUpFooter('');
+
+/** A titled page of cards: the empty hint, nothing while loading, else the cards under pull-down refresh and pull-up load-more. */
 export function FollowUpCardList<T>({
   model,
   title,
@@ -50,19 +55,21 @@ export function FollowUpCardList<T>({
   if (model.isEmpty) body = <KelvoEmptyWidget hint={emptyHint} />;
   else if (!model.isLoading)
     body = (
-      <>
+      <LumelSmartRefresh
+        controller={model.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => model.refresh()}
+        onLoading={() => model.loadMore()}
+        footer={cardFooter}
+      >
         <ul className={`${styles.cards} ${cardsClassName}`} aria-label={title}>
           {model.list.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
             <li key={index}>{renderCard(item, index)}</li>
           ))}
         </ul>
-        {model.list.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
-          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
-            加载更多
-          </button>
-        ) : null}
-      </>
+      </LumelSmartRefresh>
     );
   return (
     <div className={styles.page}>

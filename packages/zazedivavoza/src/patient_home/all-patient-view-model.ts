@@ -69,8 +69,14 @@ export class AllPatientViewModel extends ViewStateModel {
         this.dropOverlay();
         void this.queryDatas();
       },
-      (message) => {
+      (message, stop) => {
         this.dropOverlay();
+        if (stop === 'userChanged') {
+          // Not a failure: the new doctor's cache shows now, and their own sync follows.
+          void this.queryDatas({ isInit: true });
+          this.queryPatientFromWeb();
+          return;
+        }
         this.owner.page.toast(message);
         void this.queryDatas({ isError: true });
       },

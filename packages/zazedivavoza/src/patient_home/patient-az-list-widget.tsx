@@ -1,4 +1,5 @@
 import { useSharedController } from 'doctor_base/page';
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { PatientItemWidget } from 'kelvo_shared/patient';
@@ -12,10 +13,12 @@ import { PatientHome } from './patient-home-context.ts';
 
 const ROW_HEIGHT = 70;
 const HEAD_HEIGHT = 30;
+/** What the home draws above the list: the app bar (44), the search bar (44), the tab row (48) and its line. */
+const ABOVE_LIST = 44 + 44 + 48 + 0.5;
 
-/** The list's height: the screen less the app bar, the search bar, the tab row and 60 (the page sits inside the safe area). */
-function listHeight(): number {
-  return window.innerHeight - 50 - 44 - 0.5 - 60;
+/** The list's height: the screen, from the screen adapter, less the bars above it (the page runs under the bottom inset). */
+export function listHeight(): number {
+  return ScreenAdapterConfig.getScreenAdapterSize().height - ABOVE_LIST;
 }
 
 /** "患者列表": the cached patients in A-Z sections; rows open the detail. */
@@ -85,11 +88,20 @@ export function PatientAzRow({
   );
 }
 
+/**
+ * The footer's height: at least 155, and enough below the last section (its head and its rows) for
+ * that section to reach the list's top, whatever the pixel ratio.
+ */
+export function footerHeight(rows: readonly PatientBean[], listHeight: number): number {
+  const lastTag = rows.at(-1)?.getSuspensionTag();
+  let sectionRows = 0;
+  for (let i = rows.length - 1; i >= 0 && rows[i]!.getSuspensionTag() === lastTag; i--) sectionRows++;
+  return Math.max(155, listHeight - HEAD_HEIGHT - ROW_HEIGHT * sectionRows);
+}
+
 /** "— 共n名患者 —", in a block that lets the last section scroll to the top. */
 function ListFooter({ rows, listHeight }: { rows: readonly PatientBean[]; listHeight: number }) {
-  const lastPinyin = rows.at(-1)!.pingyin;
-  const same = rows.filter((row) => row.pingyin === lastPinyin).length;
-  const height = Math.max(155, listHeight - ROW_HEIGHT - (105 / window.devicePixelRatio) * same);
+  const height = footerHeight(rows, listHeight);
   return (
     <div className={styles.footer} style={{ height }}>
       — 共{rows.length}名患者 —

@@ -134,6 +134,27 @@ describe('the patient home', () => {
     expect(await page.findByText('随访计划')).toBeTruthy();
   });
 
+  it("after a user change during the sync, shows the new doctor's list once their sync runs, no network error", async () => {
+    // Doctor 7's download waits on its first page.
+    const page = await open({}, (p) => p.gateway.script(P.totalList, [{ delayMs: 1500 }]));
+    await waitFor(async () => expect(await page.requestsTo(P.totalList)).toHaveLength(1));
+    const channels = await import('platform/channels');
+    const app = new channels.MethodChannel(
+      'pageway2native',
+      channels.StandardMethodCodec.instance,
+      page.hostMessenger,
+    );
+    await act(() =>
+      app.invokeMethod('updateUserInfo', { uid: 8, token: page.gateway.current.gateway.tokens.secondDoctor }),
+    );
+    await waitFor(async () =>
+      expect((await page.requestsTo(P.totalList)).map((request) => request.query.uid)).toEqual(['7', '8']),
+    );
+    // Doctor 8's two patients, both under "L".
+    await waitFor(() => expect(tags(page)).toEqual(['L']));
+    expect(page.queryByText('网络出错了，请检查网络')).toBeNull();
+  });
+
   it('hides "新建分组" on the list tab and on an empty groups tab', async () => {
     const page = await open({ seed: 'default' });
     expect(page.queryByRole('button', { name: '新建分组' })).toBeNull();

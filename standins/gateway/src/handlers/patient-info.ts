@@ -12,8 +12,8 @@ export const PATIENT_INFO_PATHS = {
 /** The record a doctor without a seeded one has: a supplement asked for, the back missing. */
 export const DEFAULT_CERTIFICATE = {
   supplementReason: '身份证反面不清晰，请补充上传',
-  idCardFacePhoto: '/static/img/id-front.png',
-  practicePhotoList: ['https://img.standin.test/static/img/practice-1.png'],
+  idCardFacePhoto: 'img/id-front.svg',
+  practicePhotoList: ['/static/img/practice-1.svg'],
   professionPhotoList: [],
   jobTitlePhotoList: [],
   certificateSupplementStatus: 1,
@@ -26,6 +26,22 @@ const SUBMISSION_KEYS = [
   'professionPhotoList',
   'jobTitlePhotoList',
 ] as const;
+
+/**
+ * The record with its photos below the gateway's root ("/static/…") as absolute addresses; bare
+ * paths (on the static host) and full addresses stay as stored.
+ */
+function withAbsolutePhotos(record: Record<string, unknown>, url: (path: string) => string) {
+  const absolute = (photo: unknown) =>
+    typeof photo === 'string' && photo.startsWith('/') ? url(photo) : photo;
+  const out: Record<string, unknown> = { ...record };
+  for (const key of SUBMISSION_KEYS) {
+    const value = out[key];
+    if (value === undefined) continue;
+    out[key] = Array.isArray(value) ? value.map(absolute) : absolute(value);
+  }
+  return out;
+}
 
 export const patientInfoHandlers: HandlerFamily = {
   name: 'doctor_certificate',
@@ -56,7 +72,7 @@ CREATE TABLE IF NOT EXISTS patient_info_extras (
       const record: unknown = row ? JSON.parse(row.record) : DEFAULT_CERTIFICATE;
       if (record === null || (typeof record === 'object' && Object.keys(record).length === 0))
         return success({});
-      return success({ data: record });
+      return success({ data: withAbsolutePhotos(record as Record<string, unknown>, ctx.url) });
     });
     // Stores what was sent: text parameters only (the lists as JSON texts).
     table.register('POST', PATIENT_INFO_PATHS.submitSupplement, (ctx) => {

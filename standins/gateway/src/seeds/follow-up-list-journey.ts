@@ -81,9 +81,32 @@ export function addListJourneyTasks(db: GatewayDatabase): void {
   });
 }
 
-/** The default seed with the journey's plans and tasks (for trying the lists by hand). */
+/** The journey patient with revisit feedbacks: 21 of them, one more than a page. */
+export const LIST_JOURNEY_FEEDBACK_PATIENT = { patientId: LIST_JOURNEY.firstPatientId, name: '旅程患者1' };
+
+/** The 21 revisit feedbacks of the journey's first patient (any earlier copy goes first). */
+export function addListJourneyReferrals(db: GatewayDatabase): void {
+  const { patientId, name } = LIST_JOURNEY_FEEDBACK_PATIENT;
+  db.prepare('DELETE FROM fu_referrals WHERE doctor_uid = ? AND patient_id = ?').run(
+    TEST_DOCTOR.uid,
+    patientId,
+  );
+  const add = db.prepare('INSERT INTO fu_referrals (doctor_uid, patient_id, record) VALUES (?, ?, ?)');
+  for (let index = 0; index < 21; index += 1) {
+    const taskInfo = task(2, {
+      taskCode: `${LIST_JOURNEY.taskPrefix}F${index + 1}`,
+      taskName: `旅程复诊复查${index + 1}`,
+      commitTime: shanghai(2024, 4, 1 + index, 10),
+    });
+    const patientInfo = { userId: patientId, name, age: 40, sex: 1 };
+    add.run(TEST_DOCTOR.uid, patientId, JSON.stringify({ taskInfo, patientInfo }));
+  }
+}
+
+/** The default seed with the journey's plans, tasks and feedbacks (for trying the lists by hand). */
 export function seedListJourney(db: GatewayDatabase, context: SeedContext): void {
   seedDefault(db, context);
   addListJourneyPlans(db);
   addListJourneyTasks(db);
+  addListJourneyReferrals(db);
 }

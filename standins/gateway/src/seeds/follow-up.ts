@@ -1,7 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { grantPlan } from '../handlers/follow-up.ts';
 import { putPatient } from '../handlers/patient-store.ts';
-import { PATIENT_AVATAR, PATIENTS, seedDefault, TEST_DOCTOR } from './default.ts';
+import { PATIENTS, seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
 
 /** Milliseconds of a Shanghai local time (UTC+8). */
@@ -20,12 +20,15 @@ export interface SeedPlan {
 }
 
 // Functions, not constants: the default seed imports this module while it is being read.
+/** The patient avatar as a path on the static host (the plan replies give it as stored). */
+export const PLAN_PATIENT_AVATAR = '/img/avatar-patient.svg';
+
 export const patientLi = (): Json => ({
   userId: PATIENTS[0].uid,
   name: PATIENTS[0].name,
   age: 56,
   sex: 2,
-  avatar: PATIENT_AVATAR,
+  avatar: PLAN_PATIENT_AVATAR,
 });
 export const patientZhao = (): Json => ({
   userId: PATIENTS[1].uid,
@@ -203,10 +206,23 @@ export function insertTemplates(
 }
 
 /** The default seed's follow-up data: the templates, and the journey's plan, to be started. */
+/** A rejected plan with a three-line reason, outside every list (no template, no patient id). */
+export const REJECTED_JOURNEY_PLAN_CODE = 'FP-JOURNEY-REJECTED';
+
 export function seedFollowUp(db: GatewayDatabase): void {
   insertTemplates(db, TEMPLATES);
   const plan = journeyPlan();
-  insertPlans(db, [plan]);
+  const { userId: _listed, ...unlisted } = patientZhao();
+  insertPlans(db, [
+    plan,
+    {
+      code: REJECTED_JOURNEY_PLAN_CODE,
+      status: 2,
+      info: header('冠心病随访计划', { auditFailReason: reason }),
+      patient: unlisted,
+      days: shortDays(true),
+    },
+  ]);
   db.prepare('INSERT INTO fu_unstart (doctor_uid, record) VALUES (?, ?)').run(
     TEST_DOCTOR.uid,
     JSON.stringify({

@@ -15,13 +15,9 @@ export function seedCertificateBothSides(db: GatewayDatabase, context: SeedConte
   seedDefault(db, context);
   certificate(db, {
     supplementReason: '',
-    idCardFacePhoto: '/static/img/id-front.png',
-    idCardNationalPhoto: 'https://img.standin.test/static/img/id-back.png',
-    practicePhotoList: [
-      '/static/img/practice-1.png',
-      '/static/img/practice-2.png',
-      '/static/img/practice-3.png',
-    ],
+    idCardFacePhoto: 'img/id-front.svg',
+    idCardNationalPhoto: '/static/img/id-back.svg',
+    practicePhotoList: ['img/practice-1.svg', 'img/practice-2.svg', 'img/practice-3.svg'],
     professionPhotoList: [],
     jobTitlePhotoList: [],
     certificateSupplementStatus: 1,
@@ -33,9 +29,9 @@ export function seedCertificateInReview(db: GatewayDatabase, context: SeedContex
   seedDefault(db, context);
   certificate(db, {
     supplementReason: '请补充执业证',
-    idCardFacePhoto: '/static/img/id-front.png',
-    practicePhotoList: ['/static/img/practice-1.png'],
-    professionPhotoList: ['/static/img/profession-1.png'],
+    idCardFacePhoto: 'img/id-front.svg',
+    practicePhotoList: ['img/practice-1.svg'],
+    professionPhotoList: ['img/profession-1.svg'],
     certificateSupplementStatus: 2,
   });
 }
@@ -43,7 +39,7 @@ export function seedCertificateInReview(db: GatewayDatabase, context: SeedContex
 /** A record without a status, with a reason. */
 export function seedCertificateNoStatus(db: GatewayDatabase, context: SeedContext): void {
   seedDefault(db, context);
-  certificate(db, { supplementReason: '资料已过期', idCardFacePhoto: '/static/img/id-front.png' });
+  certificate(db, { supplementReason: '资料已过期', idCardFacePhoto: 'img/id-front.svg' });
 }
 
 /** The record's reply is an empty result map. */
@@ -57,7 +53,7 @@ export function seedCertificateNoFront(db: GatewayDatabase, context: SeedContext
   seedDefault(db, context);
   certificate(db, {
     supplementReason: '请上传身份证',
-    idCardNationalPhoto: '/static/img/id-back.png',
+    idCardNationalPhoto: 'img/id-back.svg',
     certificateSupplementStatus: 1,
   });
 }

@@ -3,12 +3,22 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { closeTop, expectLink, paramsOf, tap, webViewUrl } from '../plan_detail/test/plan-detail-test-kit.ts';
+import {
+  closeTop,
+  expectLink,
+  paramsOf,
+  pullUp,
+  stubFooterObserver,
+  tap,
+  webViewUrl,
+} from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
 const ROUTE = PatientRoutes.feedbackList.name;
 const ZHAO = JSON.stringify({ patientId: 100202, name: '赵志强', sex: 1, age: '61' });
 type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+stubFooterObserver();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,7 +44,8 @@ describe('the revisit-feedback list', () => {
     expect(first?.querySelectorAll('canvas')).toHaveLength(1);
     expect(second?.querySelectorAll('canvas')).toHaveLength(2);
     expect(within(first as HTMLElement).getByText('2024-03-01')).toBeTruthy();
-    tap(page.getByText('加载更多'));
+    expect(page.queryByText('加载更多')).toBeNull();
+    pullUp();
     await waitFor(() => expect(entries(page)).toHaveLength(22));
     expect(page.getByText('无更多数据')).toBeTruthy();
   });

@@ -6,10 +6,12 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
+import { LumelSmartRefresh } from 'lumel_ui';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { DashLine } from '../../shared/views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-feedback-list-page.module.css';
 import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
@@ -54,6 +56,8 @@ class FeedbackListController extends ModelPageController<FollowUpFeedbackListVie
   }
 }
 
+const feedbackFooter = followUpFooter('无更多数据');
+
 /** The revisit feedbacks of one patient as a time line. */
 export default function FollowUpFeedbackListPage({
   args,
@@ -77,9 +81,15 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
   if (model.isLoading) return null;
   if (model.isEmpty || (model.list.length === 0 && model.isIdle))
     return <KelvoEmptyWidget hint="暂无复诊反馈信息" />;
-  const noMore = model.refreshController.footerStatus === 'noMore';
   return (
-    <>
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      footer={feedbackFooter}
+    >
       <ol className={styles.line} aria-label="复诊反馈">
         <li className={styles.header}>复诊反馈</li>
         {model.list.map((record, index) => (
@@ -106,13 +116,6 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
           </li>
         ))}
       </ol>
-      {noMore ? (
-        <div className={styles.footer}>无更多数据</div>
-      ) : (
-        <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>
-          加载更多
-        </button>
-      )}
-    </>
+    </LumelSmartRefresh>
   );
 }

@@ -3,11 +3,13 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { paramsOf, pullUp, stubFooterObserver, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const ROUTE = PatientRoutes.patientPlanList.name;
 const ZHAO = { patientId: 100202, name: '赵志强', sex: 1, age: '61' };
 type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+stubFooterObserver();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -38,7 +40,7 @@ describe("a patient's plan list", () => {
     expect(within(running).getByText(/^完成进度：\d+\/30$/)).toBeTruthy();
     const waiting = cards(page).find((card) => card.textContent?.includes('待接受')) as HTMLElement;
     expect(waiting.textContent).not.toContain('完成进度');
-    tap(page.getByText('加载更多'));
+    pullUp();
     await waitFor(() => expect(cards(page)).toHaveLength(25));
     expect(page.getByText('无更多数据')).toBeTruthy();
   });

@@ -5,8 +5,10 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
+import { LumelSmartRefresh } from 'lumel_ui';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
 import styles from './patient-plan-list-page.module.css';
 
@@ -35,6 +37,8 @@ export default function PatientPlanListPage({
   );
 }
 
+const planFooter = followUpFooter('无更多数据', { tall: true });
+
 function Plans({ controller }: { controller: PatientPlanListController }) {
   const model = controller.model;
   if (model.list.length === 0)
@@ -43,9 +47,15 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
     ) : (
       <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
     );
-  const noMore = model.refreshController.footerStatus === 'noMore';
   return (
-    <>
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      footer={planFooter}
+    >
       <ul className={styles.cards} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -54,14 +64,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
           </li>
         ))}
       </ul>
-      {noMore ? (
-        <div className={styles.footer}>无更多数据</div>
-      ) : (
-        <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>
-          加载更多
-        </button>
-      )}
-    </>
+    </LumelSmartRefresh>
   );
 }
 

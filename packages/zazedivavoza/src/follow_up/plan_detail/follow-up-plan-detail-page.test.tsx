@@ -73,8 +73,11 @@ describe('the plan detail page', () => {
     expect(rejected.container.querySelector('img[src^="https://images.example.invalid/"]')).toBeTruthy();
     const relative = await openPlan('FP-S1');
     await relative.findByText('李秀英 女 56岁');
-    const avatar = relative.container.querySelector('img[src$="/static/img/avatar-patient.svg"]');
-    expect(avatar?.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/static\/img\//);
+    const avatar = relative.container.querySelector('img[src$="/img/avatar-patient.svg"]');
+    // A path on the static host: once below its root, not twice.
+    expect(avatar?.getAttribute('src')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/avatar-patient\.svg$/,
+    );
   });
 
   it('offers "查看就诊资料" on a running plan with a questionnaire, not while it waits for audit', async () => {

@@ -39,7 +39,9 @@ export function PlanDetailSummary({ model }: { model: FollowUpPlanDetailControll
     <>
       {info.auditFailReason ? (
         <div className={styles.banner} role="alert">
-          <span className={styles.badge}>×</span> {info.auditFailReason}
+          <div className={styles.bannerText} data-banner-text="">
+            <span className={styles.badge}>×</span> {info.auditFailReason}
+          </div>
         </div>
       ) : (
         <div className={styles.gap} />

@@ -72,6 +72,19 @@ describe('the plan list of a template', () => {
     expect(await sentStatuses(page)).toEqual([undefined, '0', '1', '3', '2', '5', '-1', '10']);
   });
 
+  it("shows each patient's avatar from the static host, where it loads", async () => {
+    const page = await open();
+    await page.findByText('共45条记录');
+    const sources = [...page.container.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => src.endsWith('/img/avatar-patient.svg'));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const src of new Set(sources)) {
+      expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/img\/avatar-patient\.svg$/);
+      expect((await fetch(src)).status).toBe(200);
+    }
+  });
+
   it('shows only running plans under "执行中", ending with "没有更多内容了"', async () => {
     const page = await open();
     await page.findByText('共45条记录');

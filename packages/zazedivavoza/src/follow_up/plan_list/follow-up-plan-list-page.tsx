@@ -5,8 +5,10 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
+import { LumelSmartRefresh } from 'lumel_ui';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
 
@@ -57,6 +59,8 @@ function FilterPanel({ controller }: { controller: FollowUpPlanListController })
   );
 }
 
+const planFooter = followUpFooter('没有更多内容了', { tall: true });
+
 function Plans({ controller }: { controller: FollowUpPlanListController }) {
   const model = controller.model;
   if (model.list.length === 0)
@@ -65,9 +69,15 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
     ) : (
       <KelvoEmptyWidget hint="当前状态无发放记录" />
     );
-  const noMore = model.refreshController.footerStatus === 'noMore';
   return (
-    <>
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      footer={planFooter}
+    >
       <ul className={styles.rows} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -76,14 +86,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
           </li>
         ))}
       </ul>
-      {noMore ? (
-        <div className={styles.footer}>没有更多内容了</div>
-      ) : (
-        <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>
-          加载更多
-        </button>
-      )}
-    </>
+    </LumelSmartRefresh>
   );
 }
 

@@ -5,11 +5,13 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS, LIST_PATIENT_INFO_PATH } from '../follow-up-api.ts';
-import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { paramsOf, pullUp, stubFooterObserver, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const STEP_TWO = PatientRoutes.sendChoosePatient.name;
 const SEARCH = 'api/doctor_patient/1.0/search_patients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+stubFooterObserver();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,10 +36,10 @@ const confirmText = (page: Page) => page.getByText(/^确定\(/).textContent;
 const pick = (page: Page, index: number) => tap(within(rows(page)[index] as HTMLElement).getByRole('button'));
 
 async function loadAll(page: Page, count: number) {
-  // Pages of 20 by "加载更多".
+  // Pages of 20 by pull-up.
   while (rows(page).length < count) {
     const before = rows(page).length;
-    tap(page.getByText('加载更多'));
+    pullUp();
     await waitFor(() => expect(rows(page).length).toBeGreaterThan(before));
   }
 }

@@ -3,7 +3,7 @@ import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar } from 'lumel_ui';
+import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { AddPatientsItem } from '../../shared/views/add_patients_item/add-patients-item.tsx';
 import { JoinPlanQrDialog } from './join-plan-qr-dialog.tsx';
@@ -55,19 +55,21 @@ function Body({ controller }: { controller: SendChoosePatientController }) {
             <div className={styles.empty}>暂无患者信息</div>
           )
         ) : (
-          <ul aria-label="患者">
-            {rows.map((patient) => (
-              <li key={patient.patientId}>
-                <Row controller={controller} patient={patient} />
-              </li>
-            ))}
-          </ul>
+          <LumelSmartRefresh
+            controller={model.refreshController}
+            enablePullDown={false}
+            enablePullUp
+            onLoading={() => model.loadMore()}
+          >
+            <ul aria-label="患者">
+              {rows.map((patient) => (
+                <li key={patient.patientId}>
+                  <Row controller={controller} patient={patient} />
+                </li>
+              ))}
+            </ul>
+          </LumelSmartRefresh>
         )}
-        {rows.length > 0 && model.refreshController.footerStatus !== 'noMore' ? (
-          <button type="button" className={styles.more} onClick={() => void model.loadMore()}>
-            加载更多
-          </button>
-        ) : null}
       </div>
       <p className={styles.note}>当天已发放3次以上的患者无法发放</p>
       <footer className={styles.bar}>

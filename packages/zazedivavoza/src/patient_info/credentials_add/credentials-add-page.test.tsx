@@ -50,16 +50,15 @@ async function pickInto(page: Page, title: string, names: string[]): Promise<voi
 }
 
 describe('CredentialsAddPage', () => {
-  it('shows the reason, a bare path from the static host and an https address as it is', async () => {
+  it('shows the reason, a bare path from the static host and a full address as it is, both loadable', async () => {
     const { page } = await open();
     expect(page.getByText('身份证反面不清晰，请补充上传')).toBeTruthy();
-    const sources = [...page.container.querySelectorAll('[data-image-grid] img')].map((img) =>
-      img.getAttribute('src'),
+    const sources = [...page.container.querySelectorAll('[data-image-grid] img')].map(
+      (img) => img.getAttribute('src') ?? '',
     );
-    expect(
-      sources.some((src) => src?.endsWith('/static/img/id-front.png') && !src.startsWith('/static')),
-    ).toBe(true);
-    expect(sources).toContain('https://img.standin.test/static/img/practice-1.png');
+    const onStaticHost = /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/(id-front|practice-1)\.svg$/;
+    expect(sources.filter((src) => onStaticHost.test(src))).toHaveLength(2);
+    for (const src of sources.filter((source) => source !== '')) expect((await fetch(src)).status).toBe(200);
     expect(page.getByRole('button', { name: '提交材料' })).toBeTruthy();
   });
 

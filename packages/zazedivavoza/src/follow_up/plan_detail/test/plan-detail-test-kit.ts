@@ -1,8 +1,9 @@
 // Test helpers of the plan detail pages: mounting a seeded plan, the web view and the request log.
 import { fireEvent, waitFor } from '@testing-library/react';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../../follow-up-api.ts';
 
 export const PLAN_DETAIL = PatientRoutes.planDetail.name;
@@ -63,4 +64,22 @@ export async function paramsOf(page: PlanPage, path: string): Promise<Record<str
 export function expectLink(url: string, tail: string): void {
   expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   expect(url.endsWith(`/f2e/follow-up-questionnaire/index.html${tail}`)).toBe(true);
+}
+
+/**
+ * The follow-up lists' load-more footer scrolled into view once, as a pull-up brings it: one page
+ * more. Needs `IntersectionObserver` stubbed with `FooterObserver` (`stubFooterObserver`).
+ */
+export function pullUp(): void {
+  FooterObserver.scrollIntoView();
+  FooterObserver.inView = false;
+}
+
+/** jsdom lays nothing out: the refresh lists' footer is in view only when a test says so. */
+export function stubFooterObserver(): void {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FooterObserver));
+  afterEach(() => {
+    FooterObserver.reset();
+    vi.unstubAllGlobals();
+  });
 }

@@ -9,7 +9,9 @@ import { KEY_LAST_FINISH_TIME, KEY_MY_DOCTOR_TYPE, KvHelper, NO_DOCTOR_TYPE } fr
 import { PatientCommonRepository } from '../patient-common-repository.ts';
 import { PatientLocalRepository } from '../patient-local-repository.ts';
 
-type Callback = (message: string) => void;
+/** Why a download stopped: the signed-in doctor changed under it (not a failure of the network). */
+export type SyncStop = 'userChanged';
+type Callback = (message: string, stop?: SyncStop) => void;
 type Step = 'continue' | 'stop';
 
 /** Items converted between two yields to the event loop, so no task runs long. */
@@ -134,14 +136,14 @@ export class PatientListAssit {
   /** Whether the signed-in doctor is still the download's (else it fails and stops). */
   private stillSameDoctor(download: Download): boolean {
     if (KELVODatabaseUtil.instance.searchDao(PatientDao) === download.dao) return true;
-    this.fail(download, '登录用户已变更，患者列表同步已停止');
+    this.fail(download, '登录用户已变更，患者列表同步已停止', 'userChanged');
     return false;
   }
 
-  private fail(download: Download, message: string): void {
+  private fail(download: Download, message: string, stop?: SyncStop): void {
     download.op.finish();
     this.running = false;
-    download.onError(message);
+    download.onError(message, stop);
   }
 
   private async step(download: Download): Promise<Step> {

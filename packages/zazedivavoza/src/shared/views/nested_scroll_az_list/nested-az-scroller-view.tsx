@@ -183,7 +183,7 @@ export function NestedAZScrollerView({
   }, [model, tags]);
 
   const listenScroller = useCallback(() => {
-    if (!scroller) return;
+    if (!scroller?.isConnected) return;
     const positions = measurePositions(scroller);
     const top = topmostVisible(positions);
     if (!top) return;
@@ -209,7 +209,8 @@ export function NestedAZScrollerView({
         defaultItemHeight={itemHeight}
         initialTopMostItemIndex={0}
         onScroll={listenScroller}
-        itemsRendered={listenScroller}
+        // Reported before the new rows are laid out: measured in the next frame.
+        itemsRendered={() => requestAnimationFrame(listenScroller)}
         itemContent={(index) => (
           <div data-az-index={index}>
             {(index === 0 || tagOf(index) !== tagOf(index - 1)) && (
