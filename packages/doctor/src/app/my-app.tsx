@@ -1,4 +1,5 @@
 import {
+  applyHostLengths,
   KeyboardResizeContext,
   PageErrorView,
   RefreshConfiguration,
@@ -18,7 +19,15 @@ import type {
 } from 'platform/page_container';
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
-import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { missingRoutePage } from '../router/missing-route.tsx';
 import { appName } from '../startup/app-name.ts';
 import styles from './my-app.module.css';
@@ -45,8 +54,8 @@ function unfocusOnTap(event: MouseEvent): void {
 }
 
 /**
- * The frame every page is shown in: the keyboard-aware media query and text at scale 1.0 (the
- * system font size has no effect). It is the one navigator frame, applied inside each
+ * The frame every page is shown in: the keyboard-aware media query, text at scale 1.0 (the
+ * system font size has no effect) and the host's screen metrics as CSS lengths. It is the one navigator frame, applied inside each
  * container's slot because slots are separate DOM trees. Around it the page container gives
  * each page its error boundary, loading fallback and local stack (sheets, dialogs, overlays).
  */
@@ -58,10 +67,21 @@ export function PageFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The host's screen metrics as lengths (`--host-safe-bottom`, …), before the page is painted. */
+function useHostLengths(): void {
+  useLayoutEffect(() => {
+    applyHostLengths();
+    const reapply = () => applyHostLengths();
+    window.addEventListener('resize', reapply);
+    return () => window.removeEventListener('resize', reapply);
+  }, []);
+}
+
 /** The page ends where the open keyboard begins, unless it asks to keep its full height. */
 function FrameBody({ children }: { children?: ReactNode }) {
   const { bottomInset } = useKeyboardMediaQuery();
   const [resize, setResize] = useState(true);
+  useHostLengths();
   return (
     <div
       data-page-frame=""
