@@ -63,10 +63,11 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
   };
   const controls = [
     ...layer.querySelectorAll('button, [role="button"], [role="tab"], a[href], input, textarea, select'),
-  ].filter((el) => shown(el) && getComputedStyle(el).pointerEvents !== 'none' && !scrolled(el));
+  ].filter((el) => shown(el) && getComputedStyle(el).pointerEvents !== 'none');
   for (const el of controls) {
     const box = seen(el);
     if (box.r - box.l < 1 || box.b - box.t < 1) continue;
+    // Where it can be seen, it can be hit: nothing drawn over it takes the tap.
     const x = (box.l + box.r) / 2;
     const y = (box.t + box.b) / 2;
     if (y > screen.top && y < screen.bottom && x > screen.left && x < screen.right) {
@@ -74,8 +75,11 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
       if (!hit || !(hit === el || el.contains(hit)))
         problems.push(`${name(el)} cannot be hit: ${hit ? name(hit) : 'nothing'} lies over its centre`);
     }
+    if (scrolled(el)) continue;
     if (box.b > screen.bottom - bottomInset * scale + 0.5)
-      problems.push(`${name(el)} lies under the home indicator (${String(Math.round((screen.bottom - box.b) / scale))} from the bottom)`);
+      problems.push(
+        `${name(el)} lies under the home indicator (${String(Math.round((screen.bottom - box.b) / scale))} from the bottom)`,
+      );
     if (box.t < screen.top - 0.5) problems.push(`${name(el)} lies under the status bar`);
   }
   const slot = layer.querySelector<HTMLElement>('.layer-content') ?? layer;
@@ -142,6 +146,8 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
     }
   }
   if (boxes.size > 0)
-    problems.push(`missing glyphs for ${[...boxes].map((c) => `U+${c.codePointAt(0)!.toString(16)}`).join(' ')}`);
+    problems.push(
+      `missing glyphs for ${[...boxes].map((c) => `U+${c.codePointAt(0)!.toString(16)}`).join(' ')}`,
+    );
   return problems;
 }

@@ -38,8 +38,12 @@ afterAll(async () => {
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Opens `sample` on a fresh device, waits for its content and its entry to end; what is wrong. */
-async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStatic): Promise<string[]> {
+/**
+ * Opens `sample` on a fresh device, waits for its content and its entry to end, then checks it
+ * until it holds up (a loading box or a toast goes by itself) or the wait ends; an excused page is
+ * expected to fail its checks.
+ */
+async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStatic): Promise<void> {
   const { context, page } = await newPage(browser);
   try {
     const query = new URLSearchParams({ route: sample.route });
@@ -63,16 +67,19 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
           (element, text) =>
             // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, as it reads
             (element as HTMLElement).innerText.includes(text) ||
-            [...element.querySelectorAll('input, textarea')].some((f) => (f as HTMLInputElement).value.includes(text)),
+            [...element.querySelectorAll('input, textarea')].some((f) =>
+              (f as HTMLInputElement).value.includes(text),
+            ),
           sample.shows,
         ),
       )
       .toBe(true);
     await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
-    // Two frames: what the content's arrival set off is laid out.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const cards = SWEEP_ROWS[sample.route]?.cards ?? [];
-    return await page.evaluate(layoutProblems, { layer, bottomInset: bottomInsetOf(platform), cards, missing: MISSING });
+    const row = SWEEP_ROWS[sample.route];
+    const probe = { layer, bottomInset: bottomInsetOf(platform), cards: row?.cards ?? [], missing: MISSING };
+    const problems = () => page.evaluate(layoutProblems, probe);
+    if (row?.excused) await expect.poll(problems, `excused: ${row.excused}`).not.toEqual([]);
+    else await expect.poll(problems).toEqual([]);
   } finally {
     await context.close();
   }
@@ -81,11 +88,8 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
 describe.concurrent.each(PLATFORMS)('every built page on %s', (platform) => {
   it.for(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
     '%s holds up',
-    async ([route, sample], { expect }) => {
-      const problems = await sweep(sample, platform, expect);
-      const excused = SWEEP_ROWS[route]?.excused;
-      if (excused) expect(problems, `excused: ${excused}`).not.toEqual([]);
-      else expect(problems).toEqual([]);
+    async ([, sample], { expect }) => {
+      await sweep(sample, platform, expect);
     },
   );
 });

@@ -12,7 +12,11 @@ const WINDOW_SIZE = /\b(?:window|globalThis|self)\s*\.\s*inner(?:Height|Width)\b
 /** Where the window's size may be read: the adapter that falls back to it. */
 const SCREEN_ADAPTER = 'packages/doctor_base/src/screen_adapter/';
 
-function breachesOf(file: SourceFile, pattern: RegExp, make: (match: string) => Omit<Breach, 'line'>): Breach[] {
+function breachesOf(
+  file: SourceFile,
+  pattern: RegExp,
+  make: (match: string) => Omit<Breach, 'line'>,
+): Breach[] {
   const found: Breach[] = [];
   const seen = new Set<number>();
   for (const match of file.text.matchAll(pattern)) {

@@ -280,14 +280,20 @@ describe('each rule fails on a planted breach and holds on the road', () => {
     ],
     [
       "the page frame's lengths in a CSS module",
-      page('.bar { padding-bottom: calc(8px + var(--host-safe-bottom, 0px)); height: var(--host-height); }', CSS),
+      page(
+        '.bar { padding-bottom: calc(8px + var(--host-safe-bottom, 0px)); height: var(--host-height); }',
+        CSS,
+      ),
       null,
     ],
     ['the window height in a page', page('const h = window.innerHeight - 50;'), 'window-size'],
     ['the window width in a shared view', page('const w = globalThis.innerWidth;', SHARED), 'window-size'],
     [
       'the window in the screen adapter',
-      page('const w = window.innerWidth;', 'packages/doctor_base/src/screen_adapter/screen-adapter-config.ts'),
+      page(
+        'const w = window.innerWidth;',
+        'packages/doctor_base/src/screen_adapter/screen-adapter-config.ts',
+      ),
       null,
     ],
   ])('%s', (_name, file, expected) => {

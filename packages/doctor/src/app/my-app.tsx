@@ -1,5 +1,6 @@
 import {
   applyHostLengths,
+  HOST_LENGTHS,
   KeyboardResizeContext,
   PageErrorView,
   RefreshConfiguration,
@@ -20,6 +21,7 @@ import type {
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
 import {
+  type CSSProperties,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -77,6 +79,12 @@ function useHostLengths(): void {
   }, []);
 }
 
+/** Above an open keyboard the page's bars have no safe area to keep clear. */
+function framed(keyboardInset: number): CSSProperties {
+  if (keyboardInset <= 0) return { paddingBottom: 0 };
+  return { paddingBottom: keyboardInset, [HOST_LENGTHS.safeBottom]: '0px' } as CSSProperties;
+}
+
 /** The page ends where the open keyboard begins, unless it asks to keep its full height. */
 function FrameBody({ children }: { children?: ReactNode }) {
   const { bottomInset } = useKeyboardMediaQuery();
@@ -87,7 +95,7 @@ function FrameBody({ children }: { children?: ReactNode }) {
       data-page-frame=""
       onClick={unfocusOnTap}
       className={styles.frame}
-      style={{ paddingBottom: resize ? bottomInset : 0 }}
+      style={framed(resize ? bottomInset : 0)}
     >
       <KeyboardResizeContext.Provider value={setResize}>{children}</KeyboardResizeContext.Provider>
     </div>

@@ -1,4 +1,4 @@
-import { HOST_SAFE_AREA_TOP, ScreenAdapterConfig } from './screen-adapter-config.ts';
+import { ScreenAdapterConfig } from './screen-adapter-config.ts';
 
 /**
  * The host's screen metrics as CSS lengths, for styles: the host reports them as bare numbers,

@@ -1,3 +1,4 @@
+export { applyHostLengths, HOST_LENGTHS, hostLengths } from './host-lengths.ts';
 export {
   KeyboardInsetContext,
   KeyboardResizeContext,
@@ -6,7 +7,6 @@ export {
   useNoKeyboardResize,
   useSystemKeyboardCover,
 } from './keyboard-inset.ts';
-export { applyHostLengths, HOST_LENGTHS, hostLengths } from './host-lengths.ts';
 export {
   type AdaptedSize,
   adaptedSize,

@@ -19,7 +19,13 @@ export function seedSweep(db: GatewayDatabase, context: SeedContext): void {
   db.transaction(() => {
     for (let i = 1; i <= SWEEP_GROUP_EXTRA; i++) {
       const patientId = 400000 + i;
-      const patient = { patientId, name: `成员${String(i)}`, namePinyin: 'CHENGYUAN', age: 40, sex: 1 + (i % 2) };
+      const patient = {
+        patientId,
+        name: `成员${String(i)}`,
+        namePinyin: 'CHENGYUAN',
+        age: 40,
+        sex: 1 + (i % 2),
+      };
       putPatient(db, TEST_DOCTOR.uid, patient, PATIENT_CLOCK_START - 24 * 60 * 60 * 1000);
       addMember.run(group.groupId, patientId);
     }
