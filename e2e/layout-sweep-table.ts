@@ -13,11 +13,12 @@ const cls = (file: string, local: string) => `[class*="${file}_${local}_"]`;
 
 /** By route; a page without a row gets the common checks only. */
 export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
-  // White header row and bars on the page's light grey; the tabs' white rows on their pale grey.
+  // The white header row on the page's light grey; the tab's white rows on its pale grey.
   [P('zazedIvavozaDetail')]: {
     cards: [
       { card: cls('patient-detail', 'header'), on: cls('patient-detail', 'page') },
-      { card: cls('tabs', 'sectionTitle'), on: cls('tabs', 'scroll') },
+      { card: cls('tabs', 'dividerRow'), on: cls('tabs', 'scroll') },
+      { card: cls('tabs', 'emptyRow'), on: cls('tabs', 'scroll') },
     ],
   },
 };

@@ -139,7 +139,15 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
 /** Four corners, drawn: the fonts of a phone have no glyph for the full-screen sign. */
 function FullScreenIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.6">
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+    >
       <path d="M1 5V1h4M11 1h4v4M15 11v4h-4M5 15H1v-4" />
     </svg>
   );
