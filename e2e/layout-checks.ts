@@ -53,13 +53,13 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
   };
   const shown = (el: Element) =>
     el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions);
-  /** Inside a list that scrolls: content that passes under bars by design. */
-  const scrolled = (el: Element) => {
+  /** The list that scrolls the element: its content passes under the page's bars by design. */
+  const scrollerOf = (el: Element) => {
     for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
       const s = getComputedStyle(a);
-      if (/auto|scroll/.test(s.overflowY) && a.scrollHeight > a.clientHeight + 1) return true;
+      if (/auto|scroll/.test(s.overflowY) && a.scrollHeight > a.clientHeight + 1) return a;
     }
-    return false;
+    return null;
   };
   const controls = [
     ...layer.querySelectorAll('button, [role="button"], [role="tab"], a[href], input, textarea, select'),
@@ -67,15 +67,18 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
   for (const el of controls) {
     const box = seen(el);
     if (box.r - box.l < 1 || box.b - box.t < 1) continue;
-    // Where it can be seen, it can be hit: nothing drawn over it takes the tap.
+    // Where it can be seen, it can be hit: nothing drawn over it takes the tap, except the page's
+    // bars over scrolled content (a bar itself drawn over by content is the fault).
     const x = (box.l + box.r) / 2;
     const y = (box.t + box.b) / 2;
+    const scroller = scrollerOf(el);
     if (y > screen.top && y < screen.bottom && x > screen.left && x < screen.right) {
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !(hit === el || el.contains(hit)))
+      const under = hit !== null && scroller !== null && !scroller.contains(hit);
+      if (!hit || (!(hit === el || el.contains(hit)) && !under))
         problems.push(`${name(el)} cannot be hit: ${hit ? name(hit) : 'nothing'} lies over its centre`);
     }
-    if (scrolled(el)) continue;
+    if (scroller) continue;
     if (box.b > screen.bottom - bottomInset * scale + 0.5)
       problems.push(
         `${name(el)} lies under the home indicator (${String(Math.round((screen.bottom - box.b) / scale))} from the bottom)`,
@@ -97,9 +100,9 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
   const fill = (el: Element) => getComputedStyle(el).backgroundColor;
   const clear = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
   for (const pair of cards) {
-    for (const card of layer.querySelectorAll(pair.card)) {
+    for (const card of [...layer.querySelectorAll<HTMLElement>(pair.card)]) {
       if (!shown(card)) continue;
-      let ground = card.parentElement;
+      let ground: HTMLElement | null = card.parentElement;
       while (ground && ground !== layer && (pair.on ? !ground.matches(pair.on) : clear(fill(ground))))
         ground = ground.parentElement;
       if (!ground || ground === layer) {

@@ -78,7 +78,7 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
     const row = SWEEP_ROWS[sample.route];
     const probe = { layer, bottomInset: bottomInsetOf(platform), cards: row?.cards ?? [], missing: MISSING };
     const problems = () => page.evaluate(layoutProblems, probe);
-    if (row?.excused) await expect.poll(problems, `excused: ${row.excused}`).not.toEqual([]);
+    if (row?.excused) await expect.poll(problems, { message: `excused: ${row.excused}` }).not.toEqual([]);
     else await expect.poll(problems).toEqual([]);
   } finally {
     await context.close();
