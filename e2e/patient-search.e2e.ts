@@ -1,6 +1,6 @@
 // The patient search and the due list through the real entry: "王" marked in the rows, a row's
 // detail and back to the focused field; then the due list, its explanation, its search and a
-// "无需随诊" that also leaves the due list.
+// "无需随诊" that also leaves the due list; back from a detail to a search the host shows late.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
@@ -105,6 +105,54 @@ describe('the patient search and the due list', () => {
       await expect.poll(async () => (await journey.top()).routeName).toBe(DUE);
       const due = await journey.container();
       await due.locator(`[data-due-patient="${DUE_PATIENT.patientId}"]`).waitFor({ state: 'detached' });
+    });
+    await journey.close();
+  });
+
+  it('back from a detail while the host still hides the search, the field takes the focus once it shows', async () => {
+    const journey = await startJourney(browser, { route: SEARCH, platform: 'ios' });
+    const { page, step } = journey;
+    const search = await journey.container();
+    const searchId = (await journey.top()).uniqueId;
+    const field = search.getByPlaceholder('输入姓名/疾病/备注名/手机号搜索');
+    const focused = () => field.evaluate((el) => el === document.activeElement);
+
+    await step("Given a found patient's detail opened from the search", async () => {
+      await field.waitFor();
+      await field.fill('王');
+      await search.locator(`[data-patient="${FOUND.patientId}"] button`).click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(DETAIL);
+      const searchLayer = page.locator(`.layer[data-container-id="${searchId}"]`);
+      await expect.poll(() => searchLayer.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    });
+
+    await step('When I go back and the host keeps the search hidden: the field waits', async () => {
+      // A host that shows the layer later than it reports the page shown.
+      await page.evaluate((id) => {
+        const layer = document.querySelector<HTMLElement>(`.layer[data-container-id="${id}"]`)!;
+        const held = window as { heldLayer?: boolean; holder?: MutationObserver };
+        held.heldLayer = true;
+        const hold = () => {
+          if (held.heldLayer && layer.style.visibility !== 'hidden') layer.style.visibility = 'hidden';
+        };
+        held.holder = new MutationObserver(hold);
+        held.holder.observe(layer, { attributes: true, attributeFilter: ['style'] });
+      }, searchId);
+      await journey.back();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(SEARCH);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await focused()).toBe(false);
+    });
+
+    await step('When the host shows the search: the field has the focus', async () => {
+      await page.evaluate((id) => {
+        (window as { heldLayer?: boolean }).heldLayer = false;
+        document.querySelector<HTMLElement>(`.layer[data-container-id="${id}"]`)!.style.visibility =
+          'visible';
+      }, searchId);
+      await expect.poll(focused).toBe(true);
     });
     await journey.close();
   });

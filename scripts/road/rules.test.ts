@@ -268,6 +268,34 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       null,
     ],
     ['a named colour in the token file', page(':root { --kelvo-color-white: white; }', TOKENS), null],
+    [
+      "calc() on the host's bare inset in a CSS module",
+      page('.bar {\n  padding: 8px 16px calc(8px + var(--host-safe-area-inset-bottom, 0px));\n}', CSS),
+      'unitless-host-metric',
+    ],
+    [
+      "the host's bare screen height in a style set in code",
+      page('const s = { height: `calc(var(--host-screen-height, 100vh) - 44px)` };'),
+      'unitless-host-metric',
+    ],
+    [
+      "the page frame's lengths in a CSS module",
+      page(
+        '.bar { padding-bottom: calc(8px + var(--host-safe-bottom, 0px)); height: var(--host-height); }',
+        CSS,
+      ),
+      null,
+    ],
+    ['the window height in a page', page('const h = window.innerHeight - 50;'), 'window-size'],
+    ['the window width in a shared view', page('const w = globalThis.innerWidth;', SHARED), 'window-size'],
+    [
+      'the window in the screen adapter',
+      page(
+        'const w = window.innerWidth;',
+        'packages/doctor_base/src/screen_adapter/screen-adapter-config.ts',
+      ),
+      null,
+    ],
   ])('%s', (_name, file, expected) => {
     expect(rules(file)).toEqual(expected === null ? [] : [expected].flat());
   });
@@ -318,7 +346,11 @@ describe('one feature folder with a breach of every rule', () => {
         '}',
       ].join('\n'),
     },
-    { path: `${dir}/planted-page.module.css`, text: '.a {\n  background: white;\n}' },
+    {
+      path: `${dir}/planted-page.module.css`,
+      text: '.a {\n  background: white;\n  padding-bottom: calc(var(--host-safe-area-inset-bottom, 0) * 1px);\n}',
+    },
+    { path: `${dir}/planted-height.ts`, text: 'export const listHeight = () => window.innerHeight - 50;' },
     { path: `${dir}/planted-api.ts`, text: 'export const loadNotes = () => callGateway(q, read);' },
     {
       path: `${dir}/planted-routes.ts`,
@@ -349,6 +381,8 @@ describe('one feature folder with a breach of every rule', () => {
       'route-name-as-string planted-page.tsx:11',
       'route-name-built planted-page.tsx:10',
       'staleness-by-hand planted-page.tsx:6',
+      'unitless-host-metric planted-page.module.css:3',
+      'window-size planted-height.ts:1',
     ]);
     expect(stale).toEqual([`function ${long}#(anonymous)`]);
     const say = (rule: RuleName) => breaches.find((b) => b.rule === rule)?.message;

@@ -16,6 +16,7 @@ import {
   scriptNamedColourBreaches,
 } from './rules-looks.ts';
 import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
+import { unitlessHostBreaches, windowSizeBreaches } from './rules-screen.ts';
 import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
 import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
@@ -62,7 +63,9 @@ export type RuleName =
   | 'route-name-built'
   | 'route-name-as-string'
   | 'named-colour'
-  | 'page-without-test';
+  | 'page-without-test'
+  | 'unitless-host-metric'
+  | 'window-size';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -132,7 +135,12 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
   const code = withoutComments(file.text);
   const stripped: SourceFile = { path: file.path, text: code };
 
-  if (isCss(file.path)) return [...colourLiteralBreaches(stripped), ...cssNamedColourBreaches(stripped)];
+  if (isCss(file.path))
+    return [
+      ...colourLiteralBreaches(stripped),
+      ...cssNamedColourBreaches(stripped),
+      ...unitlessHostBreaches(stripped),
+    ];
 
   const source = scriptOf(file);
   for (const ref of importsOf(source)) {
@@ -170,6 +178,7 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
       ),
     );
   found.push(...colourLiteralBreaches(stripped), ...scriptNamedColourBreaches(file, source));
+  found.push(...unitlessHostBreaches(stripped), ...windowSizeBreaches(stripped));
   if (file.path.endsWith('.tsx')) found.push(...inlineStyleBreaches(file, source));
   if (!isRouteModule(file.path))
     found.push(

@@ -61,6 +61,11 @@ export class FocusNode extends ChangeNotifier {
     return this.#hasFocus;
   }
 
+  /** The field's element while a field owns the node. */
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
   requestFocus(): void {
     this.#element?.focus();
   }

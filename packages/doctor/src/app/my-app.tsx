@@ -1,4 +1,6 @@
 import {
+  applyHostLengths,
+  HOST_LENGTHS,
   KeyboardResizeContext,
   PageErrorView,
   RefreshConfiguration,
@@ -18,7 +20,16 @@ import type {
 } from 'platform/page_container';
 import { PageContainerApp } from 'platform/page_container';
 import { MultiProvider } from 'platform/provider';
-import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { missingRoutePage } from '../router/missing-route.tsx';
 import { appName } from '../startup/app-name.ts';
 import styles from './my-app.module.css';
@@ -45,8 +56,8 @@ function unfocusOnTap(event: MouseEvent): void {
 }
 
 /**
- * The frame every page is shown in: the keyboard-aware media query and text at scale 1.0 (the
- * system font size has no effect). It is the one navigator frame, applied inside each
+ * The frame every page is shown in: the keyboard-aware media query, text at scale 1.0 (the
+ * system font size has no effect) and the host's screen metrics as CSS lengths. It is the one navigator frame, applied inside each
  * container's slot because slots are separate DOM trees. Around it the page container gives
  * each page its error boundary, loading fallback and local stack (sheets, dialogs, overlays).
  */
@@ -58,16 +69,33 @@ export function PageFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The host's screen metrics as lengths (`--host-safe-bottom`, …), before the page is painted. */
+function useHostLengths(): void {
+  useLayoutEffect(() => {
+    applyHostLengths();
+    const reapply = () => applyHostLengths();
+    window.addEventListener('resize', reapply);
+    return () => window.removeEventListener('resize', reapply);
+  }, []);
+}
+
+/** Above an open keyboard the page's bars have no safe area to keep clear. */
+function framed(keyboardInset: number): CSSProperties {
+  if (keyboardInset <= 0) return { paddingBottom: 0 };
+  return { paddingBottom: keyboardInset, [HOST_LENGTHS.safeBottom]: '0px' } as CSSProperties;
+}
+
 /** The page ends where the open keyboard begins, unless it asks to keep its full height. */
 function FrameBody({ children }: { children?: ReactNode }) {
   const { bottomInset } = useKeyboardMediaQuery();
   const [resize, setResize] = useState(true);
+  useHostLengths();
   return (
     <div
       data-page-frame=""
       onClick={unfocusOnTap}
       className={styles.frame}
-      style={{ paddingBottom: resize ? bottomInset : 0 }}
+      style={framed(resize ? bottomInset : 0)}
     >
       <KeyboardResizeContext.Provider value={setResize}>{children}</KeyboardResizeContext.Provider>
     </div>

@@ -9,8 +9,10 @@ import type {
   PageResult,
 } from 'platform/page_container';
 import { ChangeNotifier } from 'platform/provider';
+import type { FocusNode } from 'platform/text_input';
 import type { EventBus, EventBusEvents, EventCallback, EventName } from '../event_bus/event-bus.ts';
 import type { GatewayReply } from '../network/gateway-road.ts';
+import { focusWhenVisible } from './focus-when-visible.ts';
 
 /** What a page's controller is handed once: where the page lives and the services it talks to. */
 export interface PageContext {
@@ -77,6 +79,8 @@ export abstract class PageController extends ChangeNotifier {
   readonly #generations = new Map<string, number>();
   /** The kinds of `once` in flight or done. */
   readonly #runs = new Map<string, 'running' | 'done'>();
+  /** Drops the focus request not yet served. */
+  #dropFocus: (() => void) | null = null;
 
   /** The page's context; set before `onReady`. */
   get page(): PageContext {
@@ -215,6 +219,21 @@ export abstract class PageController extends ChangeNotifier {
       if (succeeded && !options.repeatable) this.#runs.set(kind, 'done');
       else this.#runs.delete(kind);
     }
+  }
+
+  /**
+   * Gives `node`'s field the focus: now, or, while the host still hides the page (coming back to
+   * it, say), once the page can be seen. A later request replaces one not yet served; the page
+   * going drops it.
+   */
+  requestFocus(node: FocusNode): void {
+    this.#dropFocus?.();
+    const drop = focusWhenVisible(() => node.element);
+    const remove = this.#track(drop);
+    this.#dropFocus = () => {
+      remove();
+      drop();
+    };
   }
 
   /**

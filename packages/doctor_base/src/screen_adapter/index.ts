@@ -1,3 +1,4 @@
+export { applyHostLengths, HOST_LENGTHS, hostLengths } from './host-lengths.ts';
 export {
   KeyboardInsetContext,
   KeyboardResizeContext,
@@ -11,6 +12,7 @@ export {
   adaptedSize,
   adapterRatio,
   HOST_SAFE_AREA_BOTTOM,
+  HOST_SAFE_AREA_TOP,
   HOST_SCREEN_HEIGHT,
   HOST_SCREEN_WIDTH,
   ScreenAdapterConfig,

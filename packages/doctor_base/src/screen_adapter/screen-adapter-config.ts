@@ -14,6 +14,7 @@ export interface WindowMetrics {
 export const HOST_SCREEN_WIDTH = '--host-screen-width';
 export const HOST_SCREEN_HEIGHT = '--host-screen-height';
 export const HOST_SAFE_AREA_BOTTOM = '--host-safe-area-inset-bottom';
+export const HOST_SAFE_AREA_TOP = '--host-safe-area-inset-top';
 
 function hostValue(name: string): number | undefined {
   if (typeof document === 'undefined') return undefined;
@@ -104,6 +105,11 @@ export class ScreenAdapterConfig {
     if (cssPixels === 0) return 0;
     const ratio = ScreenAdapterConfig.getAdapterRatio() / (globalThis.devicePixelRatio || 1);
     return ratio > 0 ? cssPixels / ratio : cssPixels;
+  }
+
+  /** The screen's top safe-area inset in logical points, when the host reports one. */
+  static getTopInset(): number | undefined {
+    return hostValue(HOST_SAFE_AREA_TOP);
   }
 
   private static current(): { ratio: number; size: AdaptedSize } {

@@ -128,10 +128,27 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
             aria-label={full ? '退出全屏' : '全屏'}
             onClick={() => void toggleFullScreen()}
           >
-            ⛶
+            <FullScreenIcon />
           </button>
         </div>
       )}
     </div>
+  );
+}
+
+/** Four corners, drawn: the fonts of a phone have no glyph for the full-screen sign. */
+function FullScreenIcon() {
+  return (
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+    >
+      <path d="M1 5V1h4M11 1h4v4M15 11v4h-4M5 15H1v-4" />
+    </svg>
   );
 }

@@ -32,7 +32,7 @@ export class FollowUpPatientSearchListController extends FollowPatientRowsContro
   }
 
   override onShown(): void {
-    this.field.focusNode.requestFocus();
+    this.field.focus();
   }
 
   cancel(): void {

@@ -144,7 +144,7 @@ export class AddPatientsSearchController extends AddPatientsFlowController {
   }
 
   override onShown(): void {
-    this.focusNode.requestFocus();
+    this.requestFocus(this.focusNode);
   }
 
   /** A settled change: a text searches from the first page; no text clears without a request. */

@@ -62,7 +62,7 @@ export function AddPatientsSearchPage({ args }: ContractPageProps<typeof Patient
   const controller = usePageController(() => new AddPatientsSearchController(args, provider, limitOf(args)));
   // The field comes after 200 ms: the first show's focus goes to it then.
   useEffect(() => {
-    if (controller.ready) controller.focusNode.requestFocus();
+    if (controller.ready) controller.requestFocus(controller.focusNode);
   }, [controller, controller.ready]);
   if (!controller.ready) return <div className={styles.body} data-search-waiting="" />;
   const key = controller.model.searchKey ?? '';

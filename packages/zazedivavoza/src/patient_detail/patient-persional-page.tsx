@@ -50,6 +50,8 @@ export default function PatientPersionalPage({
           <LumelButton
             child="发送消息"
             type={LumelButtonType.rectangle}
+            // The strip's room: 56 less its 8 above and below.
+            height={40}
             color={tokens.colorPrimary}
             pressColor={tokens.colorPrimaryPressed}
             textColor={tokens.colorWhite}

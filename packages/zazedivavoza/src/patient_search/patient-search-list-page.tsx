@@ -29,7 +29,7 @@ export class PatientSearchListController extends ModelPageController<PatientSear
   }
 
   override onShown(): void {
-    this.field.focusNode.requestFocus();
+    this.field.focus();
   }
 
   openPatient(item: PatientApiItem): void {

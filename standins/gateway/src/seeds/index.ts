@@ -57,6 +57,7 @@ import {
   seedTwentyFivePharmacyPatients,
 } from './shopping-cart.ts';
 import { seedStart } from './start.ts';
+import { seedSweep } from './sweep.ts';
 import { seedNoWesternTemplates } from './western-template.ts';
 import { seedWesternUsageWithoutConfig } from './western-usage-no-config.ts';
 
@@ -72,6 +73,8 @@ export const SEEDS = {
   default: seedDefault,
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
+  /** The start seed with lists longer than a screen (the layout sweep's). */
+  sweep: seedSweep,
   /** The test doctor's rejected quick prescriptions fill exactly one page (20). */
   /** Quick prescriptions in every audit word, pay state and herbal form; five goods of status 4. */
   'dtp-records': seedDtpRecords,

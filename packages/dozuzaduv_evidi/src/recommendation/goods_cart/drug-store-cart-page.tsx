@@ -47,14 +47,17 @@ export default function DrugStoreCartPage({
         </div>
       }
       bottomBar={
-        <DrugStorePriceBottomFloatingBar
-          showCount
-          shadowColor="var(--kelvo-color-transparent)"
-          price={price.totalPrice}
-          countText={price.countText}
-          buttonTitle="完成添加"
-          onTap={() => void controller.finishAdd()}
-        />
+        <>
+          <DrugStorePriceBottomFloatingBar
+            showCount
+            shadowColor="var(--kelvo-color-transparent)"
+            price={price.totalPrice}
+            countText={price.countText}
+            buttonTitle="完成添加"
+            onTap={() => void controller.finishAdd()}
+          />
+          <div className={styles.inset} />
+        </>
       }
     />
   );

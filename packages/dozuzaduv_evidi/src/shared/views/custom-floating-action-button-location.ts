@@ -15,7 +15,7 @@ export class CustomFloatingActionButtonLocation {
     return {
       position: 'absolute',
       right: END_FLOAT_MARGIN - 16,
-      bottom: `calc(${END_FLOAT_MARGIN - this.offsetY}px + max(env(safe-area-inset-bottom, 0px), calc(var(--host-safe-area-inset-bottom, 0) * 1px)))`,
+      bottom: `calc(${END_FLOAT_MARGIN - this.offsetY}px + var(--host-safe-bottom, 0px))`,
     };
   }
 }

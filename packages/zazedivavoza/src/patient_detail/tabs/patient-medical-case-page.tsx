@@ -86,7 +86,7 @@ export function PatientMedicalCasePage({ patientId }: { patientId: number | null
           <LumelNormalClassicFooter
             status={status}
             retry={retry}
-            backgroundColor="var(--kelvo-color-background)"
+            backgroundColor="var(--kelvo-surface-band)"
           />
         )}
       >

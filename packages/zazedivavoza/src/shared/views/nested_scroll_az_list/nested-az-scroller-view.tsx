@@ -1,3 +1,4 @@
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { argbCss, argbTokens, lerpArgb } from 'platform/theme';
@@ -54,7 +55,7 @@ export function measurePositions(scroller: HTMLElement): ItemPosition[] {
 }
 
 function HeadBar({ tag, height, fill, text }: { tag: string; height: number; fill: string; text: string }) {
-  const width = Math.max(window.innerWidth, 1000);
+  const width = Math.max(ScreenAdapterConfig.getScreenAdapterSize().width, 1000);
   return (
     <div className={styles.head} style={{ height, width, background: fill, color: text }} data-az-head={tag}>
       {tag}

@@ -14,13 +14,21 @@ export class DelayedSearchField {
   /** The white screen has gone. */
   ready = false;
   readonly focusNode = new FocusNode();
+  #controller: PageController | null = null;
 
   /** Shows the field 200 ms after the page is ready. */
   begin(controller: PageController): void {
+    this.#controller = controller;
     controller.later(200, () => {
       this.ready = true;
       controller.changed();
     });
+  }
+
+  /** Gives the field the focus, through the page, which serves it once the page can be seen. */
+  focus(): void {
+    if (this.#controller) this.#controller.requestFocus(this.focusNode);
+    else this.focusNode.requestFocus();
   }
 }
 
@@ -45,7 +53,7 @@ export function PatientSearchFrame<T>({
 }: PatientSearchFrameProps<T>) {
   // The field comes after 200 ms: the first show's focus goes to it then.
   useEffect(() => {
-    if (field.ready) field.focusNode.requestFocus();
+    if (field.ready) field.focus();
   }, [field, field.ready]);
   if (!field.ready) return <div className={styles.white} data-search-waiting="" />;
   return (

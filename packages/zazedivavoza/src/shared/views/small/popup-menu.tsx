@@ -1,3 +1,4 @@
+import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import type { LocalStack } from 'platform/page_container';
 import arrow from '../../../../images/ic_menu_up_arrow.svg?no-inline';
 import styles from './popup-menu.module.css';
@@ -5,10 +6,7 @@ import styles from './popup-menu.module.css';
 /** The app bar's height plus the top safe-area inset: where the menu hangs. */
 export const ScreenUtils = {
   navigationBarHeight(): number {
-    const inset = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue('--host-safe-area-inset-top') || '0',
-    );
-    return (Number.isFinite(inset) ? inset : 0) + 56;
+    return (ScreenAdapterConfig.getTopInset() ?? 0) + 56;
   },
 };
 

@@ -1,0 +1,95 @@
+// Every built page through the real entry on both phones, with lists longer than a screen (the
+// gateway's "sweep" seed): each bar's controls can be tapped, nothing to tap lies under the home
+// indicator or the status bar, nothing is wider than the screen, cards stand out from their ground
+// and no text shows the missing-glyph box. Extra checks and excuses come from the table beside.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
+import { type DevServer, startDevServer } from '../standins/dev-server.ts';
+import { ROUTE_SAMPLES, type RouteSample } from '../standins/host/src/route-samples.ts';
+import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
+import type {} from '../standins/host/src/window-api.ts';
+import { launchBrowser, newPage } from './browser.ts';
+import { layoutProblems } from './layout-checks.ts';
+import { SWEEP_ROWS } from './layout-sweep-table.ts';
+
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+/** An unassigned code point: every font draws it as the missing-glyph box. */
+const MISSING = '\u0378';
+
+let server: DevServer;
+let dataDir: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'standin-sweep-'));
+  [server, browser] = await Promise.all([
+    startDevServer({ port: 0, dataDir, seed: 'sweep' }),
+    launchBrowser(),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+});
+
+/**
+ * Opens `sample` on a fresh device, waits for its content and its entry to end, then checks it
+ * until it holds up (a loading box or a toast goes by itself) or the wait ends; an excused page is
+ * expected to fail its checks.
+ */
+async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStatic): Promise<void> {
+  const { context, page } = await newPage(browser);
+  try {
+    const query = new URLSearchParams({ route: sample.route });
+    if (sample.args) query.set('args', JSON.stringify(sample.args));
+    query.set('platform', platform);
+    query.set('reset', '1');
+    await page.goto(`${server.url}/?${query}`);
+    await page.waitForFunction(() => window.standinHost !== undefined);
+    await page.evaluate(() => window.standinHost!.ready);
+    const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
+    const layer = `.layer[data-container-id="${top.uniqueId}"]`;
+    const shown = page.locator(layer);
+    if (sample.search) {
+      const field = shown.locator('input').first();
+      await field.fill(sample.search);
+      await field.press('Enter');
+    }
+    await expect
+      .poll(() =>
+        shown.evaluate(
+          (element, text) =>
+            // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, as it reads
+            (element as HTMLElement).innerText.includes(text) ||
+            [...element.querySelectorAll('input, textarea')].some((f) =>
+              (f as HTMLInputElement).value.includes(text),
+            ),
+          sample.shows,
+        ),
+      )
+      .toBe(true);
+    await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
+    const row = SWEEP_ROWS[sample.route];
+    const probe = { layer, bottomInset: bottomInsetOf(platform), cards: row?.cards ?? [], missing: MISSING };
+    const problems = () => page.evaluate(layoutProblems, probe);
+    if (row?.excused) await expect.poll(problems, { message: `excused: ${row.excused}` }).not.toEqual([]);
+    else await expect.poll(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+describe.concurrent.each(PLATFORMS)('every built page on %s', (platform) => {
+  it.for(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
+    '%s holds up',
+    async ([, sample], { expect }) => {
+      await sweep(sample, platform, expect);
+    },
+  );
+});

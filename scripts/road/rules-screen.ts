@@ -1,0 +1,50 @@
+// The rules on screen metrics: the host's bare numbers never reach a style, and pages take the
+// screen's size from the screen adapter, not from the window.
+import type { Breach } from './rules.ts';
+import { lineOf, type SourceFile } from './rules-syntax.ts';
+
+/** The host's metrics, set as bare numbers: a `calc()` or a length built on them is invalid. */
+const UNITLESS_HOST = /var\(\s*--host-(?:screen-width|screen-height|safe-area-inset-[a-z]+)\b/g;
+
+/** The window's size, which is the desktop's and not the phone's in the stand-in host. */
+const WINDOW_SIZE = /\b(?:window|globalThis|self)\s*\.\s*inner(?:Height|Width)\b/g;
+
+/** Where the window's size may be read: the adapter that falls back to it. */
+const SCREEN_ADAPTER = 'packages/doctor_base/src/screen_adapter/';
+
+function breachesOf(
+  file: SourceFile,
+  pattern: RegExp,
+  make: (match: string) => Omit<Breach, 'line'>,
+): Breach[] {
+  const found: Breach[] = [];
+  const seen = new Set<number>();
+  for (const match of file.text.matchAll(pattern)) {
+    const line = lineOf(file.text, match.index ?? 0);
+    if (seen.has(line)) continue;
+    seen.add(line);
+    found.push({ ...make(match[0]), line });
+  }
+  return found;
+}
+
+/** A host metric read as a number in a style (CSS, or a style string in code); comments blanked. */
+export function unitlessHostBreaches(stripped: SourceFile): Breach[] {
+  return breachesOf(stripped, UNITLESS_HOST, (match) => ({
+    rule: 'unitless-host-metric',
+    path: stripped.path,
+    message:
+      `${match}) is a bare number, which calc() and lengths refuse: use the page frame's lengths ` +
+      'var(--host-safe-bottom), var(--host-safe-top), var(--host-width), var(--host-height)',
+  }));
+}
+
+/** The window's size read in the module's packages, outside the screen adapter. */
+export function windowSizeBreaches(stripped: SourceFile): Breach[] {
+  if (!stripped.path.startsWith('packages/') || stripped.path.startsWith(SCREEN_ADAPTER)) return [];
+  return breachesOf(stripped, WINDOW_SIZE, (match) => ({
+    rule: 'window-size',
+    path: stripped.path,
+    message: `${match} is the window, not the screen: use ScreenAdapterConfig.getScreenAdapterSize()`,
+  }));
+}
