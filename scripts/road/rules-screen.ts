@@ -1,5 +1,6 @@
-// The rules on screen metrics: the host's bare numbers never reach a style, and pages take the
-// screen's size from the screen adapter, not from the window.
+// The rules on screen metrics and style variables: the host's bare numbers never reach a style,
+// pages take the screen's size from the screen adapter, not from the window, and every token a
+// style reads is declared.
 import type { Breach } from './rules.ts';
 import { lineOf, type SourceFile } from './rules-syntax.ts';
 
@@ -47,4 +48,30 @@ export function windowSizeBreaches(stripped: SourceFile): Breach[] {
     path: stripped.path,
     message: `${match} is the window, not the screen: use ScreenAdapterConfig.getScreenAdapterSize()`,
   }));
+}
+
+/** A module token read without a fallback: `var(--kelvo-name)`. */
+const TOKEN_READ = /var\(\s*(--kelvo-[\w-]+)\s*\)/g;
+
+/** A module token declared: `--kelvo-name:` in a style sheet or a style object. */
+const TOKEN_DECLARED = /(--kelvo-[\w-]+)['"]?\s*:/g;
+
+/**
+ * Tokens read without a fallback that no file declares: such a read is silently nothing (a
+ * transparent fill, an inherited colour), as a token renamed elsewhere leaves it.
+ */
+export function undeclaredTokenBreaches(files: readonly SourceFile[]): Breach[] {
+  const declared = new Set<string>();
+  for (const file of files) for (const match of file.text.matchAll(TOKEN_DECLARED)) declared.add(match[1]!);
+  const found: Breach[] = [];
+  for (const file of files)
+    for (const match of file.text.matchAll(TOKEN_READ))
+      if (!declared.has(match[1]!))
+        found.push({
+          rule: 'undeclared-token',
+          path: file.path,
+          line: lineOf(file.text, match.index ?? 0),
+          message: `${match[1]} is read but no style declares it: use a token of platform/src/theme/tokens.css`,
+        });
+  return found;
 }

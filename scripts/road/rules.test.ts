@@ -11,6 +11,7 @@ import {
   routeNameBreaches,
   type SourceFile,
 } from './rules.ts';
+import { undeclaredTokenBreaches } from './rules-screen.ts';
 
 const none: Allowances = { files: {}, functions: {} };
 const rules = (file: SourceFile, allow = none): RuleName[] =>
@@ -438,6 +439,26 @@ describe('route names spelled twice', () => {
     ]);
     expect(found[0].message).toContain(`pageway://kelvoA is spelled again (first at ${ROUTES}:1)`);
     expect(found[2].message).toContain('first at packages/kelvo_shared/src/routes/host-routes.ts:1');
+  });
+});
+
+describe('tokens read but declared nowhere', () => {
+  it('reports a read without a fallback of a token no style declares, not one with a fallback', () => {
+    const files: SourceFile[] = [
+      { path: TOKENS, text: ':root {\n  --kelvo-surface-page: #f5f5f5;\n}' },
+      { path: 'packages/x/src/badge.tsx', text: "const s = { '--kelvo-badge-color': colour };" },
+      {
+        path: CSS,
+        text: [
+          '.page { background: var(--kelvo-surface-page); }',
+          '.card { background: var(--kelvo-color-background); }',
+          '.dot { background: var(--kelvo-badge-color); color: var(--kelvo-gone, #fff); }',
+        ].join('\n'),
+      },
+    ];
+    const found = undeclaredTokenBreaches(files);
+    expect(found.map((b) => `${b.rule} ${b.path}:${b.line}`)).toEqual([`undeclared-token ${CSS}:2`]);
+    expect(found[0]!.message).toContain('--kelvo-color-background is read but no style declares it');
   });
 });
 

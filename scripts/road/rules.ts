@@ -16,7 +16,7 @@ import {
   scriptNamedColourBreaches,
 } from './rules-looks.ts';
 import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
-import { unitlessHostBreaches, windowSizeBreaches } from './rules-screen.ts';
+import { undeclaredTokenBreaches, unitlessHostBreaches, windowSizeBreaches } from './rules-screen.ts';
 import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
 import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
@@ -65,7 +65,8 @@ export type RuleName =
   | 'named-colour'
   | 'page-without-test'
   | 'unitless-host-metric'
-  | 'window-size';
+  | 'window-size'
+  | 'undeclared-token';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -284,6 +285,7 @@ export function checkSources(sources: Sources): { breaches: Breach[]; stale: str
   );
   breaches.push(...fileCircles(files, sources.resolve));
   breaches.push(...routeNameBreaches(files));
+  breaches.push(...undeclaredTokenBreaches(files));
   breaches.push(...testImportBreaches(files, sources.resolve));
   breaches.push(...pageTestBreaches(files, sources.tests, sources.resolve));
   breaches.push(...allowanceEntryBreaches(sources.allow, sources.allowText));
