@@ -24,7 +24,12 @@ describe("the host's metrics as lengths", () => {
     [
       'an iPhone: its bare numbers become pixels',
       { width: '375', height: '812', bottom: '34', top: '47' },
-      { '--host-safe-top': '47px', '--host-safe-bottom': '34px', '--host-width': '375px', '--host-height': '812px' },
+      {
+        '--host-safe-top': '47px',
+        '--host-safe-bottom': '34px',
+        '--host-width': '375px',
+        '--host-height': '812px',
+      },
     ],
     [
       'an Android phone without a top inset: the safe area decides the top',
