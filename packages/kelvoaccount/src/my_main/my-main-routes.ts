@@ -1,5 +1,5 @@
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { placeholderOf } from '../routes/account-route-kit.tsx';
+import { placeholderOf } from '../shared/account-route-kit.tsx';
 
 /** The my page's route. */
 export const myMainRoutes = {

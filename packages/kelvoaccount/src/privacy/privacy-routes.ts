@@ -1,6 +1,6 @@
 import type { DeclaredRoute, PageBuilder } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { placeholderOf } from '../routes/account-route-kit.tsx';
+import { placeholderOf } from '../shared/account-route-kit.tsx';
 
 const pages = () => import('./privacy-pages.tsx');
 

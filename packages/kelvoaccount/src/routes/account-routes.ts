@@ -6,7 +6,7 @@ import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
 import { profileRoutes as profile } from '../profile/profile-routes.ts';
 import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
-import { accountPage, placeholderOf } from './account-route-kit.tsx';
+import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
 const credits = () => import('../credits/credit-pages.tsx');
 const tasks = () => import('../tasks/task-pages.tsx');
