@@ -18,7 +18,7 @@ import {
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
 let clock: HeldClock;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
