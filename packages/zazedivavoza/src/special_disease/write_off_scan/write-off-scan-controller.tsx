@@ -1,6 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { QrScannerController } from 'kelvo_shared/qr_scanner';
-import { pickAssets } from 'platform/media';
+import { type GalleryAsset, pickAssets } from 'platform/media';
 import { RecognitionQrcode } from 'recognition_qrcode';
 import { type CheckCodeDetail, fetchCheckCodeDetail } from '../special-disease-api.ts';
 import { CHECK_CODE_PATTERN } from '../special-disease-write-off-entry.tsx';
@@ -80,20 +80,28 @@ export class WriteOffScanController extends PageController {
   async chooseImage(): Promise<void> {
     this.#setStatus('choosing', false);
     try {
-      const picked = await pickAssets(this.page.stack, { maxCount: 1 });
+      const picked = await this.latest('pick', pickAssets(this.page.stack, { maxCount: 1 }));
+      if (picked === STALE) return;
       const asset = picked?.[0];
       if (!asset) {
-        if (!this.isDisposed) this.#setStatus('scanning');
+        this.#setStatus('scanning');
         return;
       }
-      const path = await asset.file();
-      if (path === null) throw new Error('the picture has no file');
-      const value = (await RecognitionQrcode.recognition(path)).value;
-      if (typeof value === 'string' && value !== '') await this.gotCode(value);
+      const value = await this.latest('pick', () => this.#decode(asset));
+      if (value === STALE) return;
+      if (value !== '') await this.gotCode(value);
       else console.log('未识别到二维码');
     } catch (error) {
       console.log(`识别失败: ${String(error)}`);
     }
+  }
+
+  /** The text of the QR code in the picture's file, as the host decodes it ("" for none). */
+  async #decode(asset: GalleryAsset): Promise<string> {
+    const path = await asset.file();
+    if (path === null) throw new Error('the picture has no file');
+    const value = (await RecognitionQrcode.recognition(path)).value;
+    return typeof value === 'string' ? value : '';
   }
 
   #setStatus(status: WriteOffScanStatus, redraw = true): void {
@@ -124,8 +132,9 @@ export class WriteOffScanController extends PageController {
   #handOver(checkCode: string, { detail }: CheckCodeDetail): void {
     this.scanner.dispose();
     const args = { checkCode, detail, fromSpecialDisease: this.fromSpecialDisease };
-    void this.page.stack.push({ kind: 'page', build: () => <WriteOffPage args={args} /> }).then(() => {
-      if (!this.isDisposed) this.page.close();
+    const closed = this.page.stack.push({ kind: 'page', build: () => <WriteOffPage args={args} /> });
+    void this.latest('handOver', closed).then((result) => {
+      if (result !== STALE) this.page.close();
     });
   }
 }

@@ -19,7 +19,7 @@ function ScanFrame() {
 function GalleryIcon() {
   return (
     <svg viewBox="0 0 48 48" width={48} height={48} aria-hidden="true">
-      <circle cx="24" cy="24" r="24" fill="rgb(0 0 0 / 45%)" />
+      <circle cx="24" cy="24" r="24" fill="var(--kelvo-color-scan-shade)" />
       <rect x="13" y="15" width="22" height="18" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
       <circle cx="19" cy="21" r="2" fill="currentColor" />
       <path d="M14 31l7-7 5 5 3-3 6 6" fill="none" stroke="currentColor" strokeWidth="2" />
