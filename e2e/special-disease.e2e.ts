@@ -125,6 +125,27 @@ describe('the service-pack centre', () => {
       },
     );
 
+    await step(
+      'The frame sits centred a little above the middle, the album icon near the bottom',
+      async () => {
+        const scanner = await journey.container();
+        const box = async (locator: ReturnType<typeof scanner.locator>) => (await locator.boundingBox())!;
+        const screen = await box(scanner.locator('[data-scan-status]'));
+        const frame = await box(scanner.getByTestId('scan-frame'));
+        const album = await box(scanner.getByRole('button', { name: '相册' }));
+        const back = await box(scanner.getByRole('button', { name: '返回' }));
+        const middle = (b: typeof screen) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+        expect(Math.abs(middle(frame).x - middle(screen).x)).toBeLessThan(1);
+        expect(middle(frame).y).toBeLessThan(middle(screen).y);
+        expect(frame.y).toBeGreaterThan(screen.y);
+        expect(Math.abs(middle(album).x - middle(screen).x)).toBeLessThan(1);
+        expect(album.y).toBeGreaterThan(frame.y + frame.height);
+        expect(album.y + album.height).toBeLessThan(screen.y + screen.height);
+        expect(back.x - screen.x).toBeLessThan(20);
+        expect(back.y + back.height).toBeLessThan(frame.y);
+      },
+    );
+
     await step('When the camera shows the code, the confirmation shows its patient', async () => {
       await page.evaluate((code) => window.standinHost!.cameraStream.show(code), CHECK_CODES.full);
       const scanner = await journey.container();
