@@ -18,11 +18,12 @@ import {
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
 let clock: HeldClock;
+let camera: ReturnType<typeof scriptedCamera>;
 let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  scriptedCamera();
+  camera = scriptedCamera();
   clock = holdClock();
 });
 afterEach(() => {
@@ -79,5 +80,22 @@ describe('a picture from the gallery', () => {
     expect(shown(page)).toBe('scanning');
     await advance(1);
     expect(shown(page)).toBe('mask');
+  });
+
+  it('while a camera code’s detail is asked, a picture’s code is ignored: one request, one confirmation', async () => {
+    const page = await scanning();
+    await page.gateway.script(SPECIAL_DISEASE_PATHS.checkCodeDetail, [{ delayMs: 2_000 }]);
+    camera.show(CHECK_CODES.full);
+    await camera.frames();
+    await waitFor(async () =>
+      expect(await paramsOf(page, SPECIAL_DISEASE_PATHS.checkCodeDetail)).toHaveLength(1),
+    );
+    expect(shown(page)).toBe('scanning');
+    await pick(page, '/DCIM/QR_12345678.PNG');
+    await waitFor(() => expect(page.decoded).toEqual(['/DCIM/QR_12345678.PNG']));
+    await advance(2_000);
+    expect(await page.findByText('请核对核销信息')).toBeTruthy();
+    expect(page.getAllByText('请核对核销信息')).toHaveLength(1);
+    expect(await paramsOf(page, SPECIAL_DISEASE_PATHS.checkCodeDetail)).toHaveLength(1);
   });
 });
