@@ -93,6 +93,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('demo_main'), shows: 'PatientDemoFragment' },
   { route: P('kelvoCredentialsAdd'), shows: '身份证反面不清晰，请补充上传' },
   { route: P('kelvoSpecialDisease'), shows: SERVICE_PACK_OVERVIEW.salesAmount },
+  // The scanner: the camera shows no code, so the mask comes after its 10-second window.
+  { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },
   // The confirmation of the seeded code with 3 of 5 uses left, as the centre opens it.
   {
     route: P('kelvoSpecialDiseaseWriteOff'),

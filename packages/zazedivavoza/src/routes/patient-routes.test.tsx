@@ -96,19 +96,7 @@ describe('the patient route table', () => {
 
   it.each([
     // The detail page is a built page now: its tests read the patient and group ids (absent: patient 0).
-    [
-      'kelvoSpecialDiseaseWriteOffScan',
-      { special_disease_write_off_scan_from_special_disease: 'TRUE' },
-      'WriteOffScanPage',
-      { fromSpecialDisease: true },
-    ],
-    [
-      'kelvoSpecialDiseaseWriteOffScan',
-      { special_disease_write_off_scan_from_special_disease: 'yes' },
-      'WriteOffScanPage',
-      { fromSpecialDisease: false },
-    ],
-    ['kelvoSpecialDiseaseWriteOffScan', {}, 'WriteOffScanPage', { fromSpecialDisease: false }],
+    // The scanner is a built page now: its tests read the flag ("TRUE", "yes", absent).
     [
       'kelvoGroupMassMessage',
       { key_pop_back_page: P('kelvoGroupPatients') },

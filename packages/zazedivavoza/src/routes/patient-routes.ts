@@ -67,7 +67,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
   placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
-  placeholderOf(P.writeOffScan, disease, 'WriteOffScanPage'),
+  routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
   routePage(P.writeOff, () => import('../special_disease/write_off/write-off-page.tsx')),
   placeholderOf(P.preAssess, disease, 'PreAssessListPage'),
   placeholderOf(P.preAssessSearch, disease, 'PreAssessSearchPage'),
