@@ -21,6 +21,7 @@ import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
+import { seedPhrases } from './phrases.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
@@ -96,4 +97,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
+  seedPhrases(db, TEST_DOCTOR.uid);
 }
