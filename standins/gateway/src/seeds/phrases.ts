@@ -18,5 +18,6 @@ export function seedPhrases(db: GatewayDatabase, doctorUid: number): void {
     0,
   );
   const add = db.prepare('INSERT INTO phrases (id, group_id, content, remark, sort) VALUES (?, ?, ?, ?, ?)');
-  PHRASES.forEach((phrase, sort) => add.run(phrase.id, PHRASE_GROUP.id, phrase.content, phrase.remark, sort));
+  for (const [sort, phrase] of PHRASES.entries())
+    add.run(phrase.id, PHRASE_GROUP.id, phrase.content, phrase.remark, sort);
 }
