@@ -57,7 +57,7 @@ describe('the mass-message composer', () => {
         await expect.poll(() => journey.routes()).toEqual([CENTRE, COMPOSER]);
         await expect.poll(() => field.inputValue()).toBe(phrase);
         const told = (await journey.traffic()).filter((entry) => entry.method === 'IMPhraseSelected');
-        expect(told.map((entry) => entry.args)).toEqual([{ content: phrase }]);
+        expect(told.map((entry) => entry.arguments)).toEqual([{ content: phrase }]);
       });
 
       await step('When I add one gallery picture, it shows as a tile', async () => {

@@ -81,7 +81,9 @@ describe('the composer while editing', () => {
   it.each([
     [
       'the app-bar back',
-      async (page: ComposerPage) => fireEvent.click(page.getByRole('button', { name: '返回' })),
+      async (page: ComposerPage) => {
+        fireEvent.click(page.getByRole('button', { name: '返回' }));
+      },
     ],
     ['the back handler', async (page: ComposerPage) => void (await page.host.back())],
     [
