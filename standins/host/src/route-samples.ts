@@ -7,6 +7,7 @@ import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
+import { PHRASES } from 'standin-gateway/seeds/phrases';
 import {
   CHECK_CODES,
   FULL_CHECK_CODE_DETAIL,
@@ -105,6 +106,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     },
     shows: `${FULL_CHECK_CODE_DETAIL.equityItemName}（剩余3次/共5次）`,
   },
+  // The composer as the centre opens it: two recipients, the picture grid.
+  {
+    route: P('kelvoGroupMassMessage'),
+    args: { key_pop_back_page: P('kelvoHomeMassMessage'), key_selected_patient_ids: '[12, 31]' },
+    shows: '拍摄/相册',
+  },
+  // The phrase picker of the content package: the seeded group's first phrase.
+  { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];
 
 /** The follow-up pages. */

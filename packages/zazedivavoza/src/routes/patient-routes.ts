@@ -50,7 +50,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   pageOf(P.addPatientsSelected, groups, 'AddPatientsSelectedPage'),
   routePage(P.recentAddedPatient, () => import('../recent_added_patient/recent-added-patient-page.tsx')),
   placeholderOf(P.massSelectPatients, mass, 'MassSelectPatientsPage'),
-  placeholderOf(P.groupMassMessage, mass, 'MassMessagePage'),
+  routePage(P.groupMassMessage, () => import('../mass_message/composer/mass-message-page.tsx')),
   routePage(P.followedPatient, () => import('../follow_up_patient/patient-followup-page.tsx')),
   routePage(P.emptyPage, () => import('../develop/empty-page.tsx')),
   routePage(

@@ -33,6 +33,8 @@ const items: StandinGalleryItem[] = [];
 let seeded: Promise<void> | null = null;
 let nextId = 1;
 let cameraAnswer: 'photo' | 'cancel' | null = null;
+/** Titles whose original bytes the library can no longer give. */
+const unreadable = new Set<string>();
 
 async function addItem(title: string, bytes: Uint8Array, width: number, height: number) {
   const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width, height };
@@ -89,6 +91,10 @@ export const standinGallery = {
     const size = bytes ? await sizeOf(bytes) : { width, height };
     return addItem(title, data, size.width, size.height);
   },
+  /** The library loses a picture's original bytes (its thumbnail stays): reading them gives nothing. */
+  markUnreadable(title: string): void {
+    unreadable.add(title);
+  },
 };
 
 /** The stand-in camera. */
@@ -114,7 +120,7 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getThumbnail', async (args) => {
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getOriginBytes', async (args) => {
   await seed();
   const item = find(args);
-  return item ? deviceFiles.readFile(item.path) : null;
+  return item && !unreadable.has(item.title) ? deviceFiles.readFile(item.path) : null;
 });
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getFile', async (args) => {
   await seed();
