@@ -70,15 +70,15 @@ describe('the patient package’s developer pages', () => {
     });
 
     await step('When the host opens a route with arguments, its placeholder shows them parsed', async () => {
-      const args = { special_disease_write_off_scan_from_special_disease: 'True' };
+      const args = { key_special_disease_service_order_id: 12 };
       await page.evaluate(
-        (a) => window.standinHost!.open('pageway://kelvoSpecialDiseaseWriteOffScan', a),
+        (a) => window.standinHost!.open('pageway://kelvoSpecialDiseasePatientsServiceDetail', a),
         args,
       );
-      const placeholder = (await journey.container()).getByRole('region', { name: 'WriteOffScanPage' });
+      const placeholder = (await journey.container()).getByRole('region', { name: 'SDPatientServiceDetail' });
       await placeholder.waitFor();
       const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ fromSpecialDisease: true });
+      expect(shown).toEqual({ serviceOrderId: 12, pageType: 1002 });
     });
 
     await step(

@@ -51,7 +51,7 @@ describe('the pending page', () => {
         await step('When the panel sends an unread count for its group, the badge shows it', async () => {
           const panel = page.locator('aside.panel');
           await panel.getByLabel('IM group id').fill(String(30_000_000 + SHOWN));
-          await panel.getByLabel('Unread count').fill('7');
+          await panel.getByLabel('Unread count', { exact: true }).fill('7');
           await panel.getByRole('button', { name: 'Set' }).click();
           await expect.poll(() => view.getByTestId('unread-badge').textContent()).toBe('7');
         });

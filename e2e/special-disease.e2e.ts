@@ -1,7 +1,11 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVICE_PACK_PATHS } from '../standins/gateway/src/handlers/service-packs.ts';
-import { CHECK_CODES, SERVICE_PACK_OVERVIEW } from '../standins/gateway/src/seeds/service-packs.ts';
+import {
+  CHECK_CODES,
+  FULL_CHECK_CODE_DETAIL,
+  SERVICE_PACK_OVERVIEW,
+} from '../standins/gateway/src/seeds/service-packs.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
@@ -9,6 +13,7 @@ import { startJourney } from './journey.ts';
 const CENTRE = 'pageway://kelvoSpecialDisease';
 const WRITE_OFF = 'pageway://kelvoSpecialDiseaseWriteOff';
 const PATIENTS_MANAGER = 'pageway://kelvoSpecialDiseasePatientsManager';
+const SCAN = 'pageway://kelvoSpecialDiseaseWriteOffScan';
 
 describe('the service-pack centre', () => {
   let browser: Browser;
@@ -93,6 +98,100 @@ describe('the service-pack centre', () => {
       await expect
         .poll(async () => (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length)
         .toBe(before + 1);
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  // After the journey above (one file runs its journeys in order): the code has uses left, but
+  // how many depends on it, so these journeys do not count them.
+  it('writes off a scanned code and shows a new centre in place of the result (iPhone)', async () => {
+    const journey = await startJourney(browser, { route: CENTRE, platform: 'ios' });
+    const { page, step } = journey;
+    const centre = await journey.container();
+
+    await step(
+      'When I tap "核销" and "扫码核销", the scanner opens with its frame and album button',
+      async () => {
+        await centre.getByText(SERVICE_PACK_OVERVIEW.salesAmount).waitFor();
+        await centre.getByRole('button', { name: '核销', exact: true }).click();
+        await centre.getByRole('button', { name: '扫码核销' }).click();
+        await expect.poll(() => journey.routes()).toEqual([CENTRE, SCAN]);
+        const scanner = await journey.container();
+        await scanner.getByTestId('scan-frame').waitFor();
+        await scanner.getByRole('button', { name: '相册' }).waitFor();
+        await scanner.locator('[data-scanner-state="scanning"]').waitFor();
+      },
+    );
+
+    await step(
+      'The frame sits centred a little above the middle, the album icon near the bottom',
+      async () => {
+        const scanner = await journey.container();
+        const box = async (locator: ReturnType<typeof scanner.locator>) => (await locator.boundingBox())!;
+        const screen = await box(scanner.locator('[data-scan-status]'));
+        const frame = await box(scanner.getByTestId('scan-frame'));
+        const album = await box(scanner.getByRole('button', { name: '相册' }));
+        const back = await box(scanner.getByRole('button', { name: '返回' }));
+        const middle = (b: typeof screen) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+        expect(Math.abs(middle(frame).x - middle(screen).x)).toBeLessThan(1);
+        expect(middle(frame).y).toBeLessThan(middle(screen).y);
+        expect(frame.y).toBeGreaterThan(screen.y);
+        expect(Math.abs(middle(album).x - middle(screen).x)).toBeLessThan(1);
+        expect(album.y).toBeGreaterThan(frame.y + frame.height);
+        expect(album.y + album.height).toBeLessThan(screen.y + screen.height);
+        expect(back.x - screen.x).toBeLessThan(20);
+        expect(back.y + back.height).toBeLessThan(frame.y);
+      },
+    );
+
+    await step('When the camera shows the code, the confirmation shows its patient', async () => {
+      await page.evaluate((code) => window.standinHost!.cameraStream.show(code), CHECK_CODES.full);
+      const scanner = await journey.container();
+      await scanner.getByText('请核对核销信息').waitFor();
+      await scanner.getByText(FULL_CHECK_CODE_DETAIL.equityPackName).waitFor();
+      await scanner.getByText('男 | 30岁', { exact: false }).waitFor();
+      expect(await journey.routes()).toEqual([CENTRE, SCAN]);
+      const asked = await journey.requestsTo(SERVICE_PACK_PATHS.checkCodeDetail);
+      expect(asked.map((r) => r.query)).toEqual([expect.objectContaining({ checkCode: CHECK_CODES.full })]);
+    });
+
+    await step('When I tap "确认核销", "核销成功"; "回到服务包中心" shows a new centre there', async () => {
+      const scanner = await journey.container();
+      await scanner.getByRole('button', { name: '确认核销' }).click();
+      await scanner.getByText('核销成功').waitFor();
+      await scanner.getByRole('button', { name: '回到服务包中心' }).click();
+      await scanner.getByText(SERVICE_PACK_OVERVIEW.salesAmount).waitFor();
+      await expect.poll(() => scanner.getByText('核销成功').count()).toBe(0);
+      expect(await journey.routes()).toEqual([CENTRE, SCAN]);
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  it('shows the mask for a gallery picture of 7 digits, and scans again (Android)', async () => {
+    const journey = await startJourney(browser, { route: SCAN, platform: 'android' });
+    const { page, step } = journey;
+    const scanner = await journey.container();
+
+    await step('When I pick the "1234567" picture in "相册", the mask shows', async () => {
+      await scanner.locator('[data-scanner-state="scanning"]').waitFor();
+      await scanner.getByRole('button', { name: '相册' }).click();
+      const picker = scanner.locator('[data-asset-picker]');
+      await picker.getByRole('button', { name: 'QR_1234567.PNG' }).click();
+      await picker.getByRole('button', { name: '完成(1/1)' }).click();
+      await scanner.getByText('系统未识别到有效核销码').waitFor();
+      expect(await journey.requestsTo(SERVICE_PACK_PATHS.checkCodeDetail)).toEqual([]);
+    });
+
+    await step('When I tap "重新扫码" and the camera shows the code, the confirmation opens', async () => {
+      await scanner.getByRole('button', { name: '重新扫码' }).click();
+      await scanner.getByTestId('scan-frame').waitFor();
+      await page.evaluate((code) => window.standinHost!.cameraStream.show(code), CHECK_CODES.full);
+      await scanner.getByText('请核对核销信息').waitFor();
+      expect(await journey.requestsTo(SERVICE_PACK_PATHS.checkCodeDetail)).toHaveLength(1);
     });
 
     expect(journey.errors).toEqual([]);

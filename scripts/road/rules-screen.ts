@@ -7,6 +7,9 @@ import { lineOf, type SourceFile } from './rules-syntax.ts';
 /** The host's metrics, set as bare numbers: a `calc()` or a length built on them is invalid. */
 const UNITLESS_HOST = /var\(\s*--host-(?:screen-width|screen-height|safe-area-inset-[a-z]+)\b/g;
 
+/** The browser's own top and bottom insets, which the host's page does not see (it sets its own). */
+const SAFE_AREA_ENV = /env\(\s*safe-area-inset-(?:top|bottom)\b/g;
+
 /** The window's size, which is the desktop's and not the phone's in the stand-in host. */
 const WINDOW_SIZE = /\b(?:window|globalThis|self)\s*\.\s*inner(?:Height|Width)\b/g;
 
@@ -37,6 +40,19 @@ export function unitlessHostBreaches(stripped: SourceFile): Breach[] {
     message:
       `${match}) is a bare number, which calc() and lengths refuse: use the page frame's lengths ` +
       'var(--host-safe-bottom), var(--host-safe-top), var(--host-width), var(--host-height)',
+  }));
+}
+
+/**
+ * The browser's top or bottom inset in a style of the module's packages (the screen adapter, which
+ * falls back to it, aside): the page frame's lengths are the phone's.
+ */
+export function safeAreaEnvBreaches(stripped: SourceFile): Breach[] {
+  if (!stripped.path.startsWith('packages/') || stripped.path.startsWith(SCREEN_ADAPTER)) return [];
+  return breachesOf(stripped, SAFE_AREA_ENV, (match) => ({
+    rule: 'safe-area-env',
+    path: stripped.path,
+    message: `${match}) is the browser's inset, not the host's: use var(--host-safe-bottom) or var(--host-safe-top)`,
   }));
 }
 

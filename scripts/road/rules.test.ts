@@ -287,6 +287,16 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       ),
       null,
     ],
+    [
+      "the browser's bottom inset in a CSS module",
+      page('.bar { padding-bottom: max(8px, env(safe-area-inset-bottom, 0px)); }', CSS),
+      'safe-area-env',
+    ],
+    [
+      "the browser's side insets in a CSS module",
+      page('.b { padding-left: env(safe-area-inset-left); }', CSS),
+      null,
+    ],
     ['the window height in a page', page('const h = window.innerHeight - 50;'), 'window-size'],
     ['the window width in a shared view', page('const w = globalThis.innerWidth;', SHARED), 'window-size'],
     [

@@ -16,7 +16,12 @@ import {
   scriptNamedColourBreaches,
 } from './rules-looks.ts';
 import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
-import { undeclaredTokenBreaches, unitlessHostBreaches, windowSizeBreaches } from './rules-screen.ts';
+import {
+  safeAreaEnvBreaches,
+  undeclaredTokenBreaches,
+  unitlessHostBreaches,
+  windowSizeBreaches,
+} from './rules-screen.ts';
 import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
 import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
@@ -66,7 +71,8 @@ export type RuleName =
   | 'page-without-test'
   | 'unitless-host-metric'
   | 'window-size'
-  | 'undeclared-token';
+  | 'undeclared-token'
+  | 'safe-area-env';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -141,6 +147,7 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
       ...colourLiteralBreaches(stripped),
       ...cssNamedColourBreaches(stripped),
       ...unitlessHostBreaches(stripped),
+      ...safeAreaEnvBreaches(stripped),
     ];
 
   const source = scriptOf(file);
@@ -179,7 +186,11 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
       ),
     );
   found.push(...colourLiteralBreaches(stripped), ...scriptNamedColourBreaches(file, source));
-  found.push(...unitlessHostBreaches(stripped), ...windowSizeBreaches(stripped));
+  found.push(
+    ...unitlessHostBreaches(stripped),
+    ...safeAreaEnvBreaches(stripped),
+    ...windowSizeBreaches(stripped),
+  );
   if (file.path.endsWith('.tsx')) found.push(...inlineStyleBreaches(file, source));
   if (!isRouteModule(file.path))
     found.push(

@@ -29,7 +29,7 @@ export interface MountOptions {
   readonly platform?: 'android' | 'ios';
   /** The environment the host reports ("qa"). */
   readonly env?: 'qa' | 'pre' | 'online';
-  /** Host answers added to (or replacing) the stand-in ones. */
+  /** Host answers added to (or replacing) the stand-in ones; a channel named here is answered too. */
   readonly host?: HostAnswers;
   /**
    * A route table the test adds (a fixture page), imported into the fresh module graph and
@@ -84,7 +84,8 @@ function standinAnswers(env: string): HostAnswers {
 
 async function answerHost(messenger: BinaryMessenger, answers: HostAnswers, calls: HostCall[]) {
   const { MethodChannel, StandardMethodCodec, notImplemented } = await import('platform/channels');
-  for (const channel of HOST_CHANNELS) {
+  const named = Object.keys(answers).map((key) => key.slice(0, key.lastIndexOf('/')));
+  for (const channel of new Set([...HOST_CHANNELS, ...named])) {
     new MethodChannel(channel, StandardMethodCodec.instance, messenger).setMethodCallHandler(
       (call: MethodCall) => {
         calls.push({ channel, method: call.method, args: call.arguments });

@@ -61,7 +61,7 @@ export {
   CHINESE_DOSAGE_FAST_REPLIES,
   CHINESE_DOSAGE_REQUESTS,
 } from './seeds/chinese-dosage.ts';
-export { PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
+export { OUTSIDE_DOCTOR, PATIENTS, SECOND_DOCTOR, TEST_DOCTOR } from './seeds/default.ts';
 export { DEVELOP_LESSON, DEVELOP_LESSON_ID, STATIC_MARK } from './seeds/develop-html.ts';
 export {
   DRUG_RECOMMEND_GROUP_ID,

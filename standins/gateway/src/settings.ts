@@ -16,18 +16,25 @@ export interface DoctorTokens {
   doctor: string;
   /** Token of the second doctor (uid 8), for user-switch tests. */
   secondDoctor: string;
+  /** Token of the doctor outside the hospital (uid 9). */
+  outsideDoctor: string;
 }
 
 const DEFAULT_TOKENS: DoctorTokens = {
   doctor: 'b6e1f04c9a7d4e3f8c2a5d7e9f1b3c60',
   secondDoctor: '4d8a2c6e0f1b3a5c7e9d1f3b5a7c9e28',
+  outsideDoctor: 'e3c5a7b9d1f2e4a6c8b0d2f4a6c8e0b3',
 };
 
-/** The seeded tokens: `STANDIN_DOCTOR_TOKEN` and `STANDIN_SECOND_DOCTOR_TOKEN` override the defaults. */
+/**
+ * The seeded tokens: `STANDIN_DOCTOR_TOKEN`, `STANDIN_SECOND_DOCTOR_TOKEN` and
+ * `STANDIN_OUTSIDE_DOCTOR_TOKEN` override the defaults.
+ */
 export function doctorTokens(env: NodeJS.ProcessEnv = process.env): DoctorTokens {
   return {
     doctor: env.STANDIN_DOCTOR_TOKEN || DEFAULT_TOKENS.doctor,
     secondDoctor: env.STANDIN_SECOND_DOCTOR_TOKEN || DEFAULT_TOKENS.secondDoctor,
+    outsideDoctor: env.STANDIN_OUTSIDE_DOCTOR_TOKEN || DEFAULT_TOKENS.outsideDoctor,
   };
 }
 

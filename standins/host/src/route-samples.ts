@@ -7,6 +7,7 @@ import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
+import { PHRASES } from 'standin-gateway/seeds/phrases';
 import {
   CHECK_CODES,
   FULL_CHECK_CODE_DETAIL,
@@ -93,6 +94,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('demo_main'), shows: 'PatientDemoFragment' },
   { route: P('kelvoCredentialsAdd'), shows: '身份证反面不清晰，请补充上传' },
   { route: P('kelvoSpecialDisease'), shows: SERVICE_PACK_OVERVIEW.salesAmount },
+  // The scanner: the camera shows no code, so the mask comes after its 10-second window.
+  { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },
   // The confirmation of the seeded code with 3 of 5 uses left, as the centre opens it.
   {
     route: P('kelvoSpecialDiseaseWriteOff'),
@@ -103,6 +106,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     },
     shows: `${FULL_CHECK_CODE_DETAIL.equityItemName}（剩余3次/共5次）`,
   },
+  // The composer as the centre opens it: two recipients, the picture grid.
+  {
+    route: P('kelvoGroupMassMessage'),
+    args: { key_pop_back_page: P('kelvoHomeMassMessage'), key_selected_patient_ids: '[12, 31]' },
+    shows: '拍摄/相册',
+  },
+  // The phrase picker of the content package: the seeded group's first phrase.
+  { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];
 
 /** The follow-up pages. */

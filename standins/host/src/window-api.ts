@@ -12,7 +12,13 @@ import type {
 import type { PermissionStatus } from 'platform/permissions';
 import { getSqliteBackend, openDatabase, type SqlParams } from 'platform/sqlite';
 import { type HostUpload, hostUploads, requestHostUpload } from './handlers/oss';
-import { STANDIN_DOCTOR, STANDIN_SECOND_DOCTOR, sendAgreeClick, sendUpdateUserInfo } from './handlers/user';
+import {
+  STANDIN_DOCTOR,
+  STANDIN_OUTSIDE_DOCTOR,
+  STANDIN_SECOND_DOCTOR,
+  sendAgreeClick,
+  sendUpdateUserInfo,
+} from './handlers/user';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
@@ -70,7 +76,7 @@ export interface StandinHostApi {
    * start-up gave it (a relative path goes to the gateway of the host's environment).
    */
   request(method: RequestMethod, path: string, params?: Record<string, unknown>): Promise<RequestOutcome>;
-  /** Signs a test doctor in on the host (7 or 8) and tells the module ("updateUserInfo"). */
+  /** Signs a test doctor in on the host (7, 8, or 9 outside the hospital) and tells the module ("updateUserInfo"). */
   signIn(uid: number): Promise<unknown>;
   /** The user agrees to the privacy policy (the host's "KELVOChannelToAgreeClick"). */
   agree(): Promise<unknown>;
@@ -156,6 +162,7 @@ export interface UploadOutcome {
 const TEST_DOCTORS: Record<number, typeof STANDIN_DOCTOR> = {
   [STANDIN_DOCTOR.uid]: STANDIN_DOCTOR,
   [STANDIN_SECOND_DOCTOR.uid]: STANDIN_SECOND_DOCTOR,
+  [STANDIN_OUTSIDE_DOCTOR.uid]: STANDIN_OUTSIDE_DOCTOR,
 };
 
 async function hostUpload(host: StandinHost, path: string, uuid: string): Promise<HostUpload> {
@@ -280,7 +287,7 @@ export function createWindowApi(
     request: (method, path, params = {}) => moduleRequest(method, path, params),
     signIn: (uid) => {
       const doctor = TEST_DOCTORS[uid];
-      if (!doctor) throw new Error(`signIn: no test doctor ${uid} (7 or 8)`);
+      if (!doctor) throw new Error(`signIn: no test doctor ${uid} (7, 8 or 9)`);
       return sendUpdateUserInfo(host, doctor);
     },
     agree: () => sendAgreeClick(host),

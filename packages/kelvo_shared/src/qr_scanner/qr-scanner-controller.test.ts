@@ -1,3 +1,4 @@
+import { CameraStreamError } from 'platform/camera_stream';
 import { create } from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { type QrFrame, QrScannerController } from './qr-scanner-controller.ts';
@@ -47,5 +48,36 @@ describe('the scanner controller', () => {
     controller.resume();
     expect(heard).toEqual([true, false, true]);
     expect(controller.read(frame('12345678'))).toBeNull();
+  });
+
+  it('hands each code read to its stream, none while paused, again after resume, none once disposed', () => {
+    const controller = new QrScannerController();
+    const heard: string[] = [];
+    const failures: string[] = [];
+    const remove = controller.listen({
+      onCode: (text) => heard.push(text),
+      onError: (error) => failures.push(error.failure),
+    });
+    const other: string[] = [];
+    controller.listen({ onCode: (text) => other.push(text) });
+    controller.read(frame('12345678'));
+    controller.read(frame('12345678'));
+    controller.pause();
+    controller.read(frame('1234567'));
+    controller.resume();
+    controller.read(frame('1234567'));
+    controller.fail(new CameraStreamError('denied', 'no'));
+    remove();
+    controller.resume();
+    controller.read(frame('abcdefgh'));
+    expect(heard).toEqual(['12345678', '1234567']);
+    expect(failures).toEqual(['denied']);
+    expect(other).toEqual(['12345678', '1234567', 'abcdefgh']);
+    controller.dispose();
+    controller.resume();
+    controller.read(frame('abcdefgh'));
+    controller.fail(new CameraStreamError('unavailable', 'gone'));
+    controller.listen({ onCode: (text) => other.push(text) });
+    expect(other).toHaveLength(3);
   });
 });

@@ -50,6 +50,8 @@ afterEach(() => {
 function mount(controller?: QrScannerController) {
   const onRefused = vi.fn();
   const onUnavailable = vi.fn();
+  const failures: string[] = [];
+  controller?.listen({ onError: (error) => failures.push(error.failure) });
   const view = render(
     <QrScannerView
       onCode={() => {}}
@@ -60,7 +62,7 @@ function mount(controller?: QrScannerController) {
   );
   const state = () =>
     view.container.querySelector('[data-scanner-state]')?.getAttribute('data-scanner-state');
-  return { ...view, onRefused, onUnavailable, state };
+  return { ...view, onRefused, onUnavailable, state, failures };
 }
 
 describe('the scanner view', () => {
@@ -69,13 +71,14 @@ describe('the scanner view', () => {
     ['a refusal after "同意并设置"', '同意并设置', ['check', 'request']],
   ])('goes the refused way on %s, without opening the camera', async (_, button, calls) => {
     camera.status = 'denied';
-    const { onRefused, state } = mount();
+    const { onRefused, state, failures } = mount(new QrScannerController());
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('想访问您的相机');
     await act(async () => fireEvent.click(screen.getByText(button)));
     await waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
     expect(state()).toBe('refused');
     expect(camera.calls).toEqual(calls);
+    expect(failures).toEqual(['denied']);
     expect(getUserMedia).not.toHaveBeenCalled();
   });
 
@@ -84,8 +87,9 @@ describe('the scanner view', () => {
     ['NotFoundError', 'unavailable'],
   ])('goes the %s of the web view the %s way', async (name, expected) => {
     getUserMedia.mockRejectedValue(new DOMException('no camera', name));
-    const { onRefused, onUnavailable, state } = mount();
+    const { onRefused, onUnavailable, state, failures } = mount(new QrScannerController());
     await waitFor(() => expect(state()).toBe(expected));
+    expect(failures).toEqual([expected === 'refused' ? 'denied' : 'unavailable']);
     expect(onRefused).toHaveBeenCalledTimes(expected === 'refused' ? 1 : 0);
     expect(onUnavailable).toHaveBeenCalledTimes(expected === 'unavailable' ? 1 : 0);
   });
@@ -102,6 +106,14 @@ describe('the scanner view', () => {
     expect(state()).toBe('scanning');
     expect(track.stop).not.toHaveBeenCalled();
     unmount();
+    expect(track.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the camera tracks when its controller is disposed, the view still shown', async () => {
+    const controller = new QrScannerController();
+    const { state } = mount(controller);
+    await waitFor(() => expect(state()).toBe('scanning'));
+    act(() => controller.dispose());
     expect(track.stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,8 +9,8 @@ import styles from './qr-scanner-view.module.css';
 export type QrScannerState = 'starting' | 'scanning' | 'paused' | 'refused' | 'unavailable';
 
 export interface QrScannerViewProps {
-  /** A code read; the controller is paused until `resume`. */
-  readonly onCode: (text: string) => void;
+  /** A code read (the controller's stream hears it too); the controller is paused until `resume`. */
+  readonly onCode?: (text: string) => void;
   /** The caller's controller (pause, resume, dispose); the view makes its own without one. */
   readonly controller?: QrScannerController;
   /** The camera was refused: the permission dialog was declined, or the web view said no. */
@@ -20,24 +20,29 @@ export interface QrScannerViewProps {
   readonly className?: string;
 }
 
-type Outcome = 'scanning' | 'refused' | 'unavailable';
+type Started =
+  | { readonly outcome: 'scanning'; readonly stream: MediaStream }
+  | { readonly outcome: 'refused' | 'unavailable'; readonly error: CameraStreamError; readonly stream: null };
 
 /** The camera permission through the kit's explainer road, then the back camera's stream. */
-async function startCamera(
-  video: HTMLVideoElement,
-): Promise<{ outcome: Outcome; stream: MediaStream | null }> {
+async function startCamera(video: HTMLVideoElement): Promise<Started> {
   const granted = await new Promise<boolean | undefined>((resolve) => {
     PremissionSafeDialogUtil.requestCamera(resolve).catch(() => resolve(false));
   });
-  if (granted !== true) return { outcome: 'refused', stream: null };
+  if (granted !== true) {
+    const error = new CameraStreamError('denied', 'the camera permission was refused');
+    return { outcome: 'refused', error, stream: null };
+  }
   try {
     const stream = await openCameraStream('back');
     video.srcObject = stream;
     await video.play().catch(() => {});
     return { outcome: 'scanning', stream };
   } catch (error) {
-    const denied = error instanceof CameraStreamError && error.failure === 'denied';
-    return { outcome: denied ? 'refused' : 'unavailable', stream: null };
+    const failure =
+      error instanceof CameraStreamError ? error : new CameraStreamError('unavailable', String(error));
+    const outcome = failure.failure === 'denied' ? 'refused' : 'unavailable';
+    return { outcome, error: failure, stream: null };
   }
 }
 
@@ -81,10 +86,13 @@ export function QrScannerView({
       const started = await startCamera(element);
       stream = started.stream;
       if (stopped) return closeCameraStream(stream);
-      if (started.outcome === 'refused') callbacks.current.onRefused?.();
-      if (started.outcome === 'unavailable') callbacks.current.onUnavailable?.();
-      if (started.outcome !== 'scanning') return setState(started.outcome);
-      stopFrames = readCameraFrames(element, scanner, (text) => callbacks.current.onCode(text));
+      if (started.outcome !== 'scanning') {
+        if (started.outcome === 'refused') callbacks.current.onRefused?.();
+        else callbacks.current.onUnavailable?.();
+        scanner.fail(started.error);
+        return setState(started.outcome);
+      }
+      stopFrames = readCameraFrames(element, scanner, (text) => callbacks.current.onCode?.(text));
       follow();
     });
     return () => {

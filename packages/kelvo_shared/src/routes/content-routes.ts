@@ -1,5 +1,16 @@
 import { arg, contract } from 'kelvo_pageway_router';
 
+/** The phrase the picker closed with. */
+export interface PickedPhrase {
+  readonly content: string;
+}
+
+/** {"content": text}; anything else (closed without a pick) is no result. */
+function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase {
+  if (typeof map.content !== 'string') throw new Error('no phrase');
+  return { content: map.content };
+}
+
 /** The content package's pages: the course detail it registers, and the study pages still to come. */
 export const ContentRoutes = {
   /** The sponsored-study course: "userCourseId" (absent before joining) and "courseId". */
@@ -10,4 +21,10 @@ export const ContentRoutes = {
   courseCenterCourseDetail: contract({ name: 'pageway://kelvoCourseCenterCourseDetailPage' }),
   recordCourse: contract({ name: 'pageway://kelvoRecordCoursePage' }),
   halvernStudy: contract({ name: 'pageway://kelvoHalvernStudy' }),
+  /** The common phrases: "pageType" 1 is the picker, closing with the phrase tapped. */
+  imCommonWordsManager: contract({
+    name: 'pageway://kelvoIMCommonWordsManager',
+    args: { id: arg.integer({ default: -1 }), pageType: arg.integer({ default: 0 }) },
+    result: readPickedPhrase,
+  }),
 } as const;

@@ -1,4 +1,5 @@
 // The route contracts of every package, and the host's pages.
+export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
 export { ContentRoutes } from './content-routes.ts';
 export { HostRoutes } from './host-routes.ts';

@@ -1,10 +1,54 @@
-import { type DeclaredRoute, placeholderRoute, routePage } from 'kelvo_pageway_router';
-import { AccountRoutes } from 'kelvo_shared/routes';
+import { type DeclaredRoute, placeholderRoute } from 'kelvo_pageway_router';
+import { AccountRoutes as A } from 'kelvo_shared/routes';
+import { loginRoutes as login } from '../login/login-routes.ts';
+import { myMainRoutes as my } from '../my_main/my-main-routes.ts';
+import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
+import { profileRoutes as profile } from '../profile/profile-routes.ts';
+import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
+import { settingsRoutes as settings } from '../settings/settings-routes.ts';
+import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
-/** The account package's routes; both pages stand in for the account subsystem still to come. */
+const credits = () => import('../credits/credit-pages.tsx');
+const tasks = () => import('../tasks/task-pages.tsx');
+const services = () => import('../service_settings/service-settings-pages.tsx');
+const invites = () => import('../invite_patient/invite-patient-pages.tsx');
+
+/** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
-  placeholderRoute(
-    routePage(AccountRoutes.invitePatient, () => import('../invite_patient/invite-patient-page.tsx')),
-  ),
-  placeholderRoute(routePage(AccountRoutes.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
+  placeholderOf(A.withdrawCredit, credits, 'WithdrawCreditPage'),
+  placeholderOf(A.withdrawDetails, credits, 'WithdrawDetailsPage'),
+  placeholderOf(A.withdrawMyScore, credits, 'WithdrawMyScorePage'),
+  placeholderOf(A.withdrawRecorded, credits, 'WithdrawRecordedPage'),
+  placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
+  placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
+  placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
+  placeholderOf(A.historyTask, tasks, 'HistoryTaskPage'),
+  placeholderOf(A.taskCenter, tasks, 'TaskCenterPage'),
+  profile.goodAt,
+  my.myMain,
+  settings.mySet,
+  placeholderOf(A.myService, services, 'MyServicePage'),
+  placeholderOf(A.serviceSet, services, 'ServiceSetPage'),
+  placeholderRoute(accountPage(A.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
+  placeholderOf(A.mySchedule, services, 'MySchedulePage'),
+  settings.aboutDoctor,
+  settings.feedback,
+  profile.basicInformation,
+  profile.editMobile,
+  profile.verifyCode,
+  profile.departmentSearch,
+  profile.hospital,
+  profile.department,
+  profile.addHostpital,
+  profile.kelvoDepartmentSearch,
+  placeholderRoute(accountPage(A.invitePatient, () => import('../invite_patient/invite-patient-page.tsx'))),
+  placeholderOf(A.invitePatientPhone, invites, 'InvitePatientPhonePage'),
+  privacy.tourists,
+  realName.realNameCertification,
+  privacy.privacyRightsSettings,
+  privacy.privacyRightsInfo,
+  login.loginWithPassword,
+  login.loginVerifyCode,
+  login.retrievePassword,
+  login.resetPassword,
 ];

@@ -1,8 +1,9 @@
 import { KELVORouter, type RouteTable, routeTable } from 'kelvo_pageway_router';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
+import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 
 /** The content package's route table. */
-export const contentRoutes: RouteTable = routeTable([halvernCoursesDetailRoute]);
+export const contentRoutes: RouteTable = routeTable([halvernCoursesDetailRoute, imCommonWordsManagerRoute]);
 
 /** The content package's set-up. */
 export const KELVOContent = {

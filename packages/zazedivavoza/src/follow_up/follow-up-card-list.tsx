@@ -3,11 +3,10 @@ import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
 import styles from './follow-up-card-list.module.css';
-import { followUpFooter } from './follow-up-footer.tsx';
+import { FollowUpRefresh, followUpFooter } from './follow-up-footer.tsx';
 
 /**
  * A page of cards; a refused one toasts its message, or "网络错误", on the page of `owner`, and an
@@ -55,21 +54,14 @@ export function FollowUpCardList<T>({
   if (model.isEmpty) body = <KelvoEmptyWidget hint={emptyHint} />;
   else if (!model.isLoading)
     body = (
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-        footer={cardFooter}
-      >
+      <FollowUpRefresh model={model} footer={cardFooter}>
         <ul className={`${styles.cards} ${cardsClassName}`} aria-label={title}>
           {model.list.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
             <li key={index}>{renderCard(item, index)}</li>
           ))}
         </ul>
-      </LumelSmartRefresh>
+      </FollowUpRefresh>
     );
   return (
     <div className={styles.page}>

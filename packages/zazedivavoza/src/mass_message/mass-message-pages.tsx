@@ -1,8 +1,7 @@
-// The mass-message and glucose-warning pages (not built yet): placeholders under their class names.
+// The mass-message and glucose-warning pages not built yet: placeholders under their class names.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const MassSelectPatientsPage = placeholderPage('MassSelectPatientsPage');
-export const MassMessagePage = placeholderPage('MassMessagePage');
 export const WarningManagerPage = placeholderPage('WarningManagerPage');
 export const MassMessageCenterPage = placeholderPage('MassMessageCenterPage');
 export const MassMessageCreateNewMessage = placeholderPage('MassMessageCreateNewMessage');

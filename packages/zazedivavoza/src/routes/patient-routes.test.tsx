@@ -96,31 +96,8 @@ describe('the patient route table', () => {
 
   it.each([
     // The detail page is a built page now: its tests read the patient and group ids (absent: patient 0).
-    [
-      'kelvoSpecialDiseaseWriteOffScan',
-      { special_disease_write_off_scan_from_special_disease: 'TRUE' },
-      'WriteOffScanPage',
-      { fromSpecialDisease: true },
-    ],
-    [
-      'kelvoSpecialDiseaseWriteOffScan',
-      { special_disease_write_off_scan_from_special_disease: 'yes' },
-      'WriteOffScanPage',
-      { fromSpecialDisease: false },
-    ],
-    ['kelvoSpecialDiseaseWriteOffScan', {}, 'WriteOffScanPage', { fromSpecialDisease: false }],
-    [
-      'kelvoGroupMassMessage',
-      { key_pop_back_page: P('kelvoGroupPatients') },
-      'MassMessagePage',
-      { popBackPage: P('kelvoGroupPatients'), selectedPatientIds: [], warningValueIds: '[]' },
-    ],
-    [
-      'kelvoGroupMassMessage',
-      { key_selected_patient_ids: '[3, 4]', key_warning_value_ids: '[1]' },
-      'MassMessagePage',
-      { popBackPage: '', selectedPatientIds: [3, 4], warningValueIds: '[1]' },
-    ],
+    // The scanner is a built page now: its tests read the flag ("TRUE", "yes", absent).
+    // The composer is a built page now: its tests read the return page, both forms of the ids and the warning ids.
     [
       'kelvoSpecialDiseasePatientsServiceDetail',
       {},

@@ -50,7 +50,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   pageOf(P.addPatientsSelected, groups, 'AddPatientsSelectedPage'),
   routePage(P.recentAddedPatient, () => import('../recent_added_patient/recent-added-patient-page.tsx')),
   placeholderOf(P.massSelectPatients, mass, 'MassSelectPatientsPage'),
-  placeholderOf(P.groupMassMessage, mass, 'MassMessagePage'),
+  routePage(P.groupMassMessage, () => import('../mass_message/composer/mass-message-page.tsx')),
   routePage(P.followedPatient, () => import('../follow_up_patient/patient-followup-page.tsx')),
   routePage(P.emptyPage, () => import('../develop/empty-page.tsx')),
   routePage(
@@ -67,7 +67,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
   placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
-  placeholderOf(P.writeOffScan, disease, 'WriteOffScanPage'),
+  routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
   routePage(P.writeOff, () => import('../special_disease/write_off/write-off-page.tsx')),
   placeholderOf(P.preAssess, disease, 'PreAssessListPage'),
   placeholderOf(P.preAssessSearch, disease, 'PreAssessSearchPage'),

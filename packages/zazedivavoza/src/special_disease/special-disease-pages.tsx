@@ -8,7 +8,6 @@ export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePa
 export const SpecialDiseaseOrderDetailPage = placeholderPage('SpecialDiseaseOrderDetailPage');
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
-export const WriteOffScanPage = placeholderPage('WriteOffScanPage');
 export const PreAssessListPage = placeholderPage('PreAssessListPage');
 export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
 export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');

@@ -191,13 +191,17 @@ export const followUpCancel: Handler = ({ doctor, db, params }) => {
   return success(null);
 };
 
-export const glycemicRecordSet: Handler = ({ doctor, params }) => {
+/** Marks the doctor's listed warning records handled ("ids" as list text: "[1, 2]"). */
+export const glycemicRecordSet: Handler = ({ doctor, db, params }) => {
   if (doctor === null) return failures.invalidToken();
   const ids = readText(params.ids);
   if (ids === null || !/^\[[\d,\s]*\]$/.test(ids)) return failures.badParam();
+  const handle = db.prepare('UPDATE pt_glycemic_records SET handled = 1 WHERE doctor_uid = ? AND id = ?');
+  for (const id of ids.match(/\d+/g) ?? []) handle.run(doctor.uid, Number(id));
   return success({ value: true });
 };
 
+/** Stores one mass message: its body text, its type and its recipients in order (none is allowed). */
 export const groupSendImMessage: Handler = ({ doctor, db, params }) => {
   if (doctor === null) return failures.invalidToken();
   const body = readText(params.body);
@@ -207,7 +211,7 @@ export const groupSendImMessage: Handler = ({ doctor, db, params }) => {
     body === null ||
     (type !== 'Text' && type !== 'RichText') ||
     !Array.isArray(toIds) ||
-    toIds.length === 0
+    !toIds.every((id) => Number.isSafeInteger(id))
   )
     return failures.badParam();
   db.prepare('INSERT INTO pt_mass_messages (doctor_uid, body, message_type, to_ids) VALUES (?, ?, ?, ?)').run(

@@ -62,6 +62,12 @@ CREATE TABLE IF NOT EXISTS pt_mass_messages (
   body TEXT NOT NULL,
   message_type TEXT NOT NULL,
   to_ids TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pt_glycemic_records (
+  id INTEGER PRIMARY KEY,
+  doctor_uid INTEGER NOT NULL,
+  patient_id INTEGER NOT NULL,
+  handled INTEGER NOT NULL DEFAULT 0
 );`;
 
 /** 2026-12-20 08:00 UTC+8: the stand-in's sync clock starts here and moves a second per change. */

@@ -21,6 +21,7 @@ import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
+import { seedPhrases } from './phrases.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
@@ -50,6 +51,16 @@ export const SECOND_DOCTOR = {
   title: '副主任医师',
 } as const;
 
+/** A doctor outside the hospital ("outsideDoctor" true in the host's profile). */
+export const OUTSIDE_DOCTOR = {
+  uid: 9,
+  name: '周明轩',
+  mobile: '13757190264',
+  hospital: '宁波市第二医院',
+  department: '内分泌科',
+  title: '主治医师',
+} as const;
+
 /** Patients the doctors can open a chat with. */
 export const PATIENTS = [
   { uid: 100201, name: '李秀英' },
@@ -66,6 +77,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   for (const [doctor, token] of [
     [TEST_DOCTOR, tokens.doctor],
     [SECOND_DOCTOR, tokens.secondDoctor],
+    [OUTSIDE_DOCTOR, tokens.outsideDoctor],
   ] as const) {
     addUser.run(doctor.uid, 'doctor', doctor.name, DOCTOR_AVATAR);
     addDoctor.run(doctor.uid, token, doctor.mobile, doctor.hospital, doctor.department, doctor.title);
@@ -96,4 +108,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
+  seedPhrases(db, TEST_DOCTOR.uid);
 }

@@ -46,6 +46,23 @@ export const STANDIN_SECOND_DOCTOR: StandinDoctor = {
   },
 };
 
+/** A doctor outside the hospital: pages that offer in-hospital services hide them. */
+export const STANDIN_OUTSIDE_DOCTOR: StandinDoctor = {
+  uid: 9,
+  token: 'e3c5a7b9d1f2e4a6c8b0d2f4a6c8e0b3',
+  profile: {
+    name: '周明轩',
+    mobile: '13757190264',
+    hospital: '宁波市第二医院',
+    department: '内分泌科',
+    jobTitle: '主治医师',
+    sex: 1,
+    status: 1,
+    outsideDoctor: true,
+    canTraditionalPrescribe: 0,
+  },
+};
+
 export const STANDIN_PACKAGE_INFO = {
   appName: '医生工作台',
   packageName: 'com.kelvo.doctor',

@@ -1,4 +1,6 @@
 // Pictures the stand-in gallery and camera draw, and thumbnails of stored ones.
+import { create } from 'qrcode';
+
 const FILLS = ['#3f7fd9', '#d9713f', '#3fa86b', '#8a4fd9'];
 
 function canvasOf(width: number, height: number): OffscreenCanvas {
@@ -33,6 +35,29 @@ export async function drawPicture(
     context.fillText(`${width}×${height}`, width / 10, height / 2);
   }
   return bytesOf(canvas, type);
+}
+
+/** A PNG photo of a QR code holding `text`: the code, black on white, on a grey ground. */
+export async function drawCodePicture(text: string, side = 600): Promise<Uint8Array> {
+  const canvas = canvasOf(side, side);
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.fillStyle = '#9a9a9a';
+    context.fillRect(0, 0, side, side);
+    const modules = create(text, { errorCorrectionLevel: 'M' }).modules;
+    const quiet = 4;
+    const cell = Math.floor((side * 0.6) / (modules.size + quiet * 2));
+    const code = cell * (modules.size + quiet * 2);
+    const left = Math.floor((side - code) / 2);
+    context.fillStyle = '#ffffff';
+    context.fillRect(left, left, code, code);
+    context.fillStyle = '#000000';
+    for (let row = 0; row < modules.size; row += 1)
+      for (let col = 0; col < modules.size; col += 1)
+        if (modules.get(row, col))
+          context.fillRect(left + (col + quiet) * cell, left + (row + quiet) * cell, cell, cell);
+  }
+  return bytesOf(canvas, 'image/png');
 }
 
 /** A JPEG thumbnail covering `width` × `height`; null for bytes that do not decode. */

@@ -1,5 +1,5 @@
 // The phone's media library and camera: a gallery of seeded pictures (landscape and portrait
-// JPEGs, a PNG and one unreadable file) on "plugins.pageway.io/photo_manager", and a camera on
+// JPEGs, a PNG, one unreadable file and, oldest, photos of QR codes: `GALLERY_CODES`) on "plugins.pageway.io/photo_manager", and a camera on
 // "plugins.pageway.io/image_picker" whose host page "native://camera" takes a 4000 × 3000 JPEG
 // or nothing. `standinHost.gallery` lists and adds pictures, `standinHost.camera.next` sets the
 // camera page's next answer (without one, a person answers on the page).
@@ -9,9 +9,17 @@ import { IMAGE_PICKER_CHANNEL, PHOTO_MANAGER_CHANNEL } from 'platform/media';
 import { registerHostMethod } from '../host-methods';
 import { registerNativePage } from '../native-pages';
 import { CameraPage } from './camera-page';
-import { drawPicture, thumbnailOf } from './gallery-pictures';
+import { drawCodePicture, drawPicture, thumbnailOf } from './gallery-pictures';
 
 export const CAMERA_PAGE = 'native://camera';
+
+/** The seeded photos of QR codes: file title → the code's text (blanks around the padded one). */
+export const GALLERY_CODES: Readonly<Record<string, string>> = {
+  'QR_12345678.PNG': '12345678',
+  'QR_PADDED_12345678.PNG': ' 12345678 ',
+  'QR_1234567.PNG': '1234567',
+  'QR_abcdefgh.PNG': 'abcdefgh',
+};
 
 export interface StandinGalleryItem {
   readonly id: string;
@@ -25,6 +33,8 @@ const items: StandinGalleryItem[] = [];
 let seeded: Promise<void> | null = null;
 let nextId = 1;
 let cameraAnswer: 'photo' | 'cancel' | null = null;
+/** Titles whose original bytes the library can no longer give. */
+const unreadable = new Set<string>();
 
 async function addItem(title: string, bytes: Uint8Array, width: number, height: number) {
   const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width, height };
@@ -46,6 +56,8 @@ async function sizeOf(bytes: Uint8Array): Promise<{ width: number; height: numbe
 
 function seed(): Promise<void> {
   seeded ??= (async () => {
+    for (const [title, text] of Object.entries(GALLERY_CODES))
+      await addItem(title, await drawCodePicture(text), 600, 600);
     await addItem('IMG_0004.JPG', new TextEncoder().encode('not a picture'), 0, 0);
     await addItem('IMG_0003.PNG', await drawPicture(800, 800, 'image/png', 2), 800, 800);
     await addItem('IMG_0002.JPG', await drawPicture(1200, 1600, 'image/jpeg', 1), 1200, 1600);
@@ -79,6 +91,10 @@ export const standinGallery = {
     const size = bytes ? await sizeOf(bytes) : { width, height };
     return addItem(title, data, size.width, size.height);
   },
+  /** The library loses a picture's original bytes (its thumbnail stays): reading them gives nothing. */
+  markUnreadable(title: string): void {
+    unreadable.add(title);
+  },
 };
 
 /** The stand-in camera. */
@@ -104,7 +120,7 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getThumbnail', async (args) => {
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getOriginBytes', async (args) => {
   await seed();
   const item = find(args);
-  return item ? deviceFiles.readFile(item.path) : null;
+  return item && !unreadable.has(item.title) ? deviceFiles.readFile(item.path) : null;
 });
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getFile', async (args) => {
   await seed();

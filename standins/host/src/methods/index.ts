@@ -11,6 +11,7 @@ import './face';
 import './qrcode';
 import './recorder';
 import './im-unread';
+import './im-phrases';
 import './health-manager-unread';
 import './face-verification-page';
 import './prescribing';

@@ -6,12 +6,11 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
 import { DashLine } from '../../shared/views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
-import { followUpFooter } from '../follow-up-footer.tsx';
+import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-feedback-list-page.module.css';
 import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
@@ -82,14 +81,7 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
   if (model.isEmpty || (model.list.length === 0 && model.isIdle))
     return <KelvoEmptyWidget hint="暂无复诊反馈信息" />;
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      footer={feedbackFooter}
-    >
+    <FollowUpRefresh model={model} footer={feedbackFooter}>
       <ol className={styles.line} aria-label="复诊反馈">
         <li className={styles.header}>复诊反馈</li>
         {model.list.map((record, index) => (
@@ -116,6 +108,6 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
           </li>
         ))}
       </ol>
-    </LumelSmartRefresh>
+    </FollowUpRefresh>
   );
 }

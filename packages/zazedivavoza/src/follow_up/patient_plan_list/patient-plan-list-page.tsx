@@ -5,10 +5,9 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
-import { followUpFooter } from '../follow-up-footer.tsx';
+import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
 import styles from './patient-plan-list-page.module.css';
 
@@ -48,14 +47,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
       <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
     );
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      footer={planFooter}
-    >
+    <FollowUpRefresh model={model} footer={planFooter}>
       <ul className={styles.cards} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -64,7 +56,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </FollowUpRefresh>
   );
 }
 

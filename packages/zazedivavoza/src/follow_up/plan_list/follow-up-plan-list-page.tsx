@@ -5,10 +5,9 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
-import { followUpFooter } from '../follow-up-footer.tsx';
+import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
 
@@ -70,14 +69,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
       <KelvoEmptyWidget hint="当前状态无发放记录" />
     );
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      footer={planFooter}
-    >
+    <FollowUpRefresh model={model} footer={planFooter}>
       <ul className={styles.rows} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -86,7 +78,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </FollowUpRefresh>
   );
 }
 

@@ -1,0 +1,22 @@
+import type { DeclaredRoute, PageBuilder } from 'kelvo_pageway_router';
+import { AccountRoutes as A } from 'kelvo_shared/routes';
+import { placeholderOf } from '../shared/account-route-kit.tsx';
+
+const pages = () => import('./privacy-pages.tsx');
+
+/** `declared`, printing the tourist-mode line each time it builds its page. */
+function announced(declared: DeclaredRoute): DeclaredRoute {
+  const inner = declared.builder;
+  const builder: PageBuilder = (settings, uniqueId) => {
+    console.log('跳转游客模式页面');
+    return inner(settings, uniqueId);
+  };
+  return { ...declared, builder: Object.assign(builder, inner) };
+}
+
+/** The privacy family's routes: the tourist page and the privacy rights pages. */
+export const privacyRoutes = {
+  tourists: announced(placeholderOf(A.tourists, pages, 'TouristsLoginPage')),
+  privacyRightsSettings: placeholderOf(A.privacyRightsSettings, pages, 'PrivacyRightsSetting'),
+  privacyRightsInfo: placeholderOf(A.privacyRightsInfo, pages, 'PrivacyRightsInfo'),
+};

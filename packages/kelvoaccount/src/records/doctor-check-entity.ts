@@ -1,0 +1,35 @@
+import { jsonRecord } from 'platform/json';
+import { AccountJson as K } from './account-json-kinds.ts';
+
+/** The doctor as the pharmacy service knows them; `doctorId` set means it has a record. */
+export class DoctorCheckEntity extends jsonRecord({
+  cityCode: K.integer,
+  createTime: K.integer,
+  departmentId: K.integer,
+  doctorHospitalName: K.text,
+  doctorId: K.integer,
+  doctorMobile: K.text,
+  doctorName: K.text,
+  doctorRegion: K.text,
+  doctorRegisterTime: K.integer,
+  dutyScheduleWeight: K.integer,
+  hospitalTag: K.integers,
+  id: K.integer,
+  jobType: K.integer,
+  modifyTime: K.integer,
+  priority: K.integer,
+  province: K.text,
+  provinceCode: K.integer,
+  receivedStatus: K.integer,
+  receivedStatusModifyTime: K.integer,
+  role: K.integer,
+  status: K.integer,
+  trialStatus: K.integer,
+  urlToken: K.text,
+  workType: K.integer,
+  yxClientType: K.text,
+  yxStatus: K.integer,
+  yxTimeStamp: K.integer,
+  yxToken: K.text,
+  kelvoDeptName: K.text,
+}) {}

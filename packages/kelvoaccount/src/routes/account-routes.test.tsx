@@ -1,0 +1,167 @@
+import { render, screen } from '@testing-library/react';
+import { PLACEHOLDER_PAGE, RouteArgumentError } from 'kelvo_pageway_router';
+import { AccountRoutes } from 'kelvo_shared/routes';
+import { Component, type ReactNode } from 'react';
+import { mountRoute } from 'test_kit/mount';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KELVOAccountRouter } from './kelvo-account-router.ts';
+
+afterEach(() => vi.restoreAllMocks());
+
+class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    return (
+      <p role="alert">
+        {error instanceof RouteArgumentError ? `bad ${error.key}` : `failed ${String(error)}`}
+      </p>
+    );
+  }
+}
+
+const P = (page: string) => `pageway://${page}`;
+
+/** Builds `name` with `args` and reads the placeholder: the page built and its arguments. */
+async function open(name: string, args?: unknown) {
+  const builder = KELVOAccountRouter.routerMap[name]!;
+  const { unmount } = render(<Catch>{builder({ name, arguments: args as Record<string, unknown> })}</Catch>);
+  const shown = await screen.findByTestId('route-arguments');
+  const page = shown.closest('section')?.getAttribute('aria-label');
+  const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
+  unmount();
+  return { page, args: parsed };
+}
+
+async function failure(name: string, args: unknown) {
+  const builder = KELVOAccountRouter.routerMap[name]!;
+  const { unmount } = render(<Catch>{builder({ name, arguments: args as Record<string, unknown> })}</Catch>);
+  const text = (await screen.findByRole('alert')).textContent;
+  unmount();
+  return text;
+}
+
+/** Each row: route, page class, the arguments it reads with their defaults. */
+const TABLE: readonly [string, string, Record<string, unknown>][] = [
+  ['kelvoWithdrawCreditPage', 'WithdrawCreditPage', {}],
+  ['kelvoWithdrawDetailsPage', 'WithdrawDetailsPage', { applyId: '' }],
+  ['kelvoWithdrawMyScorePage', 'WithdrawMyScorePage', {}],
+  ['kelvoWithdrawRecordedPage', 'WithdrawRecordedPage', {}],
+  ['kelvoWithdrawAccountList', 'WithdrawAccountListPage', {}],
+  ['kelvoWithdrawAccountAdd', 'WithdrawAccountAddPage', {}],
+  ['kelvoWithdrawAccountDetail', 'WithdrawAccountDetailPage', { detailJson: '' }],
+  ['kelvoHistoryTaskPage', 'HistoryTaskPage', {}],
+  ['kelvoTaskCenterPage', 'TaskCenterPage', {}],
+  ['kelvoGoodAt', 'GoodAtPage', { type: 1, content: '' }],
+  ['kelvoMyMain', 'MyMainWidget', {}],
+  ['kelvoMySet', 'MySetPage', {}],
+  ['kelvoMyService', 'MyServicePage', {}],
+  ['kelvoServiceSet', 'ServiceSetPage', {}],
+  ['kelvoServiceFee', 'ServiceFeePage', { patientId: -1 }],
+  ['kelvoMySchedule', 'MySchedulePage', {}],
+  ['kelvoAboutDoctor', 'AboutDoctorPage', {}],
+  ['kelvoFeedback', 'FeedbackPage', {}],
+  ['kelvoBasicInformation', 'BasicInformationPage', {}],
+  ['kelvoEditMobile', 'EditMobilePage', { mobile: '' }],
+  ['kelvoVerifyCode', 'VerifyCodePage', { mobile: '' }],
+  ['departmentSearch', 'DepartmentSearchPage', { hospitalId: '' }],
+  ['kelvoHospital', 'HospitalPage', {}],
+  ['kelvoDepartment', 'KelvoDepartmentPage', {}],
+  ['kelvoAddHostpital', 'AddHostpitalPage', { search: '' }],
+  ['kelvoDepartmentSearch', 'KelvoDepartmentSearchPage', {}],
+  ['kelvoInvitePatient', 'InvitePatientPage', {}],
+  ['kelvoInvitePatientPhone', 'InvitePatientPhonePage', {}],
+  ['kelvoPagewayRouristsPage', 'TouristsLoginPage', {}],
+  ['kelvoRealnameCertification', 'RealNameCertificationPage', {}],
+  ['kelvoPrivacyRightsSettings', 'PrivacyRightsSetting', {}],
+  ['kelvoPrivacyRightsInfo', 'PrivacyRightsInfo', { type: 'RightsType_Location' }],
+  ['kelvoLoginWithPassword', 'LoginByPasswordPage', { phone: '' }],
+  ['kelvoLoginVerifyCode', 'LoginVerifyCodePage', { phone: '', password: '' }],
+  ['kelvoRetrievePassword', 'RetrievePasswordPage', { phone: '' }],
+  ['kelvoResetPassword', 'ResetPasswordPage', { phone: '' }],
+];
+
+/** The two stand-in pages of their own show their readings apart from the placeholder view. */
+const OWN_PAGES = new Set(['kelvoServiceFee', 'kelvoInvitePatient']);
+
+describe('the account route table', () => {
+  it('holds the 36 routes in the table’s order, each marked a placeholder', () => {
+    const table = KELVOAccountRouter.routerMap;
+    expect(Object.keys(table)).toEqual(TABLE.map(([route]) => P(route)));
+    for (const builder of Object.values(table))
+      expect((builder as unknown as Record<symbol, unknown>)[PLACEHOLDER_PAGE]).toBe(true);
+  });
+
+  it.each(TABLE.filter(([route]) => !OWN_PAGES.has(route)))(
+    '%s without arguments and with null ones builds %s with every default',
+    async (route, page, defaults) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      for (const args of [undefined, null, {}])
+        expect(await open(P(route), args)).toEqual({ page, args: defaults });
+    },
+  );
+
+  it.each([
+    ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
+    ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
+    ['kelvoLoginVerifyCode', { phone: '13800138000' }, { phone: '13800138000', password: '' }],
+    ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
+    ['kelvoPrivacyRightsInfo', { typeIndex: 2 }, { type: 'RightsType_PhotoAlbum' }],
+    ['kelvoPrivacyRightsInfo', { typeIndex: 4 }, { type: 'RightsType_Storage' }],
+    ['kelvoPrivacyRightsInfo', { typeIndex: null }, { type: 'RightsType_Location' }],
+  ])('%s with %j reads %j', async (route, args, read) => {
+    expect((await open(P(route), args)).args).toEqual(read);
+  });
+
+  it.each([
+    ['kelvoGoodAt', { type: '2' }, 'bad type'],
+    ['kelvoGoodAt', { content: 7 }, 'bad content'],
+    ['kelvoServiceFee', { key_patient_id: '100701' }, 'bad key_patient_id'],
+    ['kelvoLoginVerifyCode', { phone: 13800138000 }, 'bad phone'],
+    ['kelvoPrivacyRightsInfo', { typeIndex: 5 }, 'bad typeIndex'],
+    ['kelvoPrivacyRightsInfo', { typeIndex: -1 }, 'bad typeIndex'],
+    ['kelvoPrivacyRightsInfo', { typeIndex: '2' }, 'bad typeIndex'],
+    ['kelvoMySet', [1], 'bad arguments'],
+    ['kelvoEditMobile', 'mobile', 'bad arguments'],
+  ])('%s with %j shows the bad-argument view', async (route, args, shown) => {
+    expect(await failure(P(route), args)).toBe(shown);
+  });
+
+  it('prints the tourist-mode line once each time the tourist route builds its page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const tourists = () => log.mock.calls.filter(([line]) => line === '跳转游客模式页面').length;
+    await open(AccountRoutes.tourists.name);
+    expect(tourists()).toBe(1);
+    await open(AccountRoutes.tourists.name, {});
+    expect(tourists()).toBe(2);
+    await open(AccountRoutes.privacyRightsSettings.name);
+    expect(tourists()).toBe(2);
+  });
+});
+
+describe('the account table in the module', () => {
+  it('registers its own 36 entries at start-up: no other table holds their names', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await mountRoute(AccountRoutes.goodAt.name, {});
+    expect((await page.findByTestId('route-arguments')).textContent).toContain('"type": 1');
+    // The fresh module graph of the mounted module.
+    const { KELVORouter } = await import('kelvo_pageway_router');
+    const account = (await import('./kelvo-account-router.ts')).KELVOAccountRouter.routerMap;
+    for (const [name, builder] of Object.entries(account))
+      expect(KELVORouter.singleton.pageBuilder(name), name).toBe(builder);
+  });
+
+  it.each([
+    ['typeIndex 5', { typeIndex: 5 }],
+    ['typeIndex "2"', { typeIndex: '2' }],
+  ])('the info page with %s shows "页面参数错误" and "关闭" closes it', async (_, args) => {
+    const page = await mountRoute(AccountRoutes.privacyRightsInfo.name, args);
+    expect((await page.findByRole('alert')).textContent).toContain('页面参数错误');
+    page.getByRole('button', { name: '关闭' }).click();
+    await vi.waitFor(() => expect(page.containers()).toEqual([]));
+  });
+});

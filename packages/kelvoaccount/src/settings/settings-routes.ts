@@ -1,0 +1,11 @@
+import { AccountRoutes as A } from 'kelvo_shared/routes';
+import { placeholderOf } from '../shared/account-route-kit.tsx';
+
+const pages = () => import('./settings-pages.tsx');
+
+/** The settings family's routes: settings, about and feedback. */
+export const settingsRoutes = {
+  mySet: placeholderOf(A.mySet, pages, 'MySetPage'),
+  aboutDoctor: placeholderOf(A.aboutDoctor, pages, 'AboutDoctorPage'),
+  feedback: placeholderOf(A.feedback, pages, 'FeedbackPage'),
+};

@@ -1,0 +1,50 @@
+import {
+  type ArgumentSpecs,
+  type ArgumentsOf,
+  type DeclaredRoute,
+  type PageBuilder,
+  placeholderRoute,
+  RouteArgumentError,
+  type RouteContract,
+  type RoutePageProps,
+  routePage,
+} from 'kelvo_pageway_router';
+import { isJsonMap } from 'platform/json';
+import type { ComponentType } from 'react';
+
+type PagesOf<S extends ArgumentSpecs, K extends string> = {
+  readonly [key in K]: ComponentType<RoutePageProps<ArgumentsOf<S>>>;
+};
+
+/** Fails while rendering, so the container's frame shows its bad-argument view with "关闭". */
+function NotAMap({ route }: { readonly route: string }): never {
+  throw new RouteArgumentError(route, 'arguments', 'must be a string-keyed map');
+}
+
+/** `declared` whose arguments, when given, must be a string-keyed map. */
+export function mapArguments(declared: DeclaredRoute): DeclaredRoute {
+  const { name, builder: inner } = declared;
+  const builder: PageBuilder = (settings, uniqueId) => {
+    const given: unknown = settings.arguments;
+    if (given === undefined || given === null || isJsonMap(given)) return inner(settings, uniqueId);
+    return <NotAMap route={name} />;
+  };
+  return { name, builder };
+}
+
+/** The account table's entry for `routeContract` and its page. */
+export function accountPage<S extends ArgumentSpecs, R, P>(
+  routeContract: RouteContract<S, R, P>,
+  page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>,
+): DeclaredRoute {
+  return mapArguments(routePage(routeContract, page));
+}
+
+/** The account table's entry for the placeholder `key` of a module of pages not built yet. */
+export function placeholderOf<S extends ArgumentSpecs, R, Q, K extends string>(
+  routeContract: RouteContract<S, R, Q>,
+  load: () => Promise<PagesOf<S, K>>,
+  key: K,
+): DeclaredRoute {
+  return placeholderRoute(accountPage(routeContract, async () => ({ default: (await load())[key] })));
+}

@@ -1,0 +1,8 @@
+import { routePage } from 'kelvo_pageway_router';
+import { ContentRoutes } from 'kelvo_shared/routes';
+
+/** The common-phrases page: the picker ("pageType" 1) or the manager. */
+export const imCommonWordsManagerRoute = routePage(
+  ContentRoutes.imCommonWordsManager,
+  () => import('./kelvo-im-common-words-manager-page.tsx'),
+);
