@@ -63,7 +63,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   placeholderOf(P.specialDiseaseOrderList, disease, 'SpecialDiseaseOrderListPage'),
   placeholderOf(P.specialDiseaseOrderSearch, disease, 'SpecialDiseaseOrderSearchPage'),
   placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
-  placeholderOf(P.specialDiseaseOrderDetail, disease, 'SpecialDiseaseOrderDetailPage'),
+  routePage(
+    P.specialDiseaseOrderDetail,
+    () => import('../special_disease/order_detail/special-disease-order-detail-page.tsx'),
+  ),
   placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
   placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),

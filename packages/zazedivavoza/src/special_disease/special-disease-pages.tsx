@@ -5,7 +5,6 @@ export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackLis
 export const SpecialDiseaseOrderListPage = placeholderPage('SpecialDiseaseOrderListPage');
 export const SpecialDiseaseOrderSearchPage = placeholderPage('SpecialDiseaseOrderSearchPage');
 export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
-export const SpecialDiseaseOrderDetailPage = placeholderPage('SpecialDiseaseOrderDetailPage');
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
 export const PreAssessListPage = placeholderPage('PreAssessListPage');

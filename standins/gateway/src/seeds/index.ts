@@ -48,6 +48,7 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
+import { seedServicePackOrders } from './service-pack-orders.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
@@ -184,6 +185,11 @@ export const SEEDS = {
   'service-pack-centre-keys-missing': (db, context) => {
     seedDefault(db, context);
     blankServicePackOverview(db, TEST_DOCTOR.uid);
+  },
+  /** The default data and the test doctor's 45 service-pack orders over the three statuses. */
+  'service-pack-orders': (db, context) => {
+    seedDefault(db, context);
+    seedServicePackOrders(db, TEST_DOCTOR.uid);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
