@@ -60,7 +60,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   routePage(P.demoMain, () => import('../develop/main-demo-widget.tsx')),
   routePage(P.specialDisease, () => import('../special_disease/special-disease-page.tsx')),
   placeholderOf(P.specialDiseasePackList, disease, 'SpecialDiseasePackListPage'),
-  placeholderOf(P.specialDiseaseOrderList, disease, 'SpecialDiseaseOrderListPage'),
+  routePage(
+    P.specialDiseaseOrderList,
+    () => import('../special_disease/order_list/special-disease-order-list-page.tsx'),
+  ),
   placeholderOf(P.specialDiseaseOrderSearch, disease, 'SpecialDiseaseOrderSearchPage'),
   placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
   routePage(
