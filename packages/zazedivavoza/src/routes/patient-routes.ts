@@ -64,7 +64,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.specialDiseaseOrderList,
     () => import('../special_disease/order_list/special-disease-order-list-page.tsx'),
   ),
-  placeholderOf(P.specialDiseaseOrderSearch, disease, 'SpecialDiseaseOrderSearchPage'),
+  routePage(
+    P.specialDiseaseOrderSearch,
+    () => import('../special_disease/order_search/special-disease-order-search-page.tsx'),
+  ),
   placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
   routePage(
     P.specialDiseaseOrderDetail,

@@ -2,7 +2,6 @@
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
-export const SpecialDiseaseOrderSearchPage = placeholderPage('SpecialDiseaseOrderSearchPage');
 export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');

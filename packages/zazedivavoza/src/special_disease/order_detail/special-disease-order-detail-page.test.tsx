@@ -3,7 +3,7 @@ import { QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import { okReply, refused } from 'test_kit/envelopes';
-import { mountRoute } from 'test_kit/mount';
+import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import { type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
@@ -12,10 +12,7 @@ const DETAIL = PatientRoutes.specialDiseaseOrderDetail.name;
 const loadingBox = () => screen.queryByRole('progressbar', { name: '加载中' });
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
-async function openDetail(
-  args: Record<string, unknown>,
-  beforeStart?: Parameters<typeof mountRoute>[2]['beforeStart'],
-) {
+async function openDetail(args: Record<string, unknown>, beforeStart?: MountOptions['beforeStart']) {
   const page = await mountRoute(DETAIL, args, { seed: 'service-pack-orders', beforeStart });
   await waitFor(async () => expect(await page.requestsTo(SPECIAL_DISEASE_PATHS.orderDetail)).toHaveLength(1));
   return page;

@@ -43,7 +43,7 @@ function KeyValueSection({ title, rows, align = 'center', singleLine = false }: 
 export default function SpecialDiseaseOrderDetailPage({
   args,
 }: ContractPageProps<typeof PatientRoutes.specialDiseaseOrderDetail>) {
-  const controller = usePageController(() => new OrderDetailController(args.orderId));
+  const controller = usePageController(() => new OrderDetailController(args.orderId ?? undefined));
   const order = controller.orderModel;
   const patient = order.patientInfo;
   return (

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
+import type { MountOptions } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import {
@@ -28,7 +29,7 @@ const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }
 const shownTabs = (page: Page) =>
   [...page.container.querySelectorAll('[data-order-tab]')].map((rows) => rows.getAttribute('data-order-tab'));
 
-async function openList(beforeStart?: Parameters<typeof openOrders>[1]['beforeStart']): Promise<Page> {
+async function openList(beforeStart?: MountOptions['beforeStart']): Promise<Page> {
   const page = await openOrders(ORDER_LIST, { beforeStart });
   await page.findByRole('tab', { name: '全部' });
   await orderListLoads(page, 1);
@@ -70,7 +71,7 @@ describe('the order list', () => {
 
   it('filters each tab by its status and reloads a tab shown again', async () => {
     const page = await openList();
-    const asked = [{ pageNo: '1', pageSize: '20' }];
+    const asked: Record<string, string>[] = [{ pageNo: '1', pageSize: '20' }];
     for (const [title, status] of [
       ['进行中', '0'],
       ['已完成', '1'],
