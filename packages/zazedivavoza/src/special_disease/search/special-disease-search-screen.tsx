@@ -26,6 +26,12 @@ export abstract class SpecialDiseaseSearchController<
     this.onDispose(() => node.removeListener(onFocus));
   }
 
+  /** The keyboard's done key: the keyboard closes and page 1 of the text loads. */
+  submit(text: string): void {
+    this.field.focusNode.unfocus();
+    void this.model.submit(text);
+  }
+
   /** "取消": the keyboard closes and the screen with it. */
   cancel(): void {
     this.field.focusNode.unfocus();
@@ -67,7 +73,7 @@ export function SpecialDiseaseSearchScreen<T>({
               height={36}
               focusNode={field.focusNode}
               autoFocus
-              onSubmitted={(text) => void model.submit(text)}
+              onSubmitted={(text) => controller.submit(text)}
             />
           </div>
         }
