@@ -1,5 +1,4 @@
 import type { GatewayDatabase } from '../database.ts';
-import { PATIENTS } from './default.ts';
 
 /** The detail's equities: counts with uses left, none left, no counts in and out of validity. */
 export const ORDER_EQUITIES = [
@@ -22,6 +21,8 @@ export const ORDER_IDS = {
 } as const;
 
 export const ORDER_COUNT = 45;
+/** The default seed's patients (no import: the host's pages read this file too). */
+const PATIENT_UIDS = [100201, 100202, 100203] as const;
 const PACKS = ['高血压随访包', '体重管理包', '睡眠改善包'] as const;
 const SWEET_PACK = '糖尿病管理服务包';
 const FIRST_TIME = Date.UTC(2026, 11, 20, 2, 0, 0);
@@ -41,7 +42,7 @@ export function orderOf(n: number): Record<string, unknown> {
   const id = 9000 + n;
   const order: Record<string, unknown> = {
     id,
-    userId: PATIENTS[(n - 1) % PATIENTS.length]!.uid,
+    userId: PATIENT_UIDS[(n - 1) % PATIENT_UIDS.length],
     orderNo: `SP2026122000${String(n).padStart(2, '0')}`,
     orderTime: FIRST_TIME - (n - 1) * 3_600_000,
     servicePackName: n % 10 === 1 ? SWEET_PACK : PACKS[n % PACKS.length],
