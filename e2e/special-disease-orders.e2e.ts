@@ -42,7 +42,7 @@ describe('the service-pack orders', () => {
       await expect
         .poll(async () => (await journey.requestsTo(SERVICE_PACK_PATHS.orderList)).at(-1)?.query.status)
         .toBe('2');
-      await list.getByText('患者信息：周美玲（女）').waitFor();
+      await list.locator('[data-order-tab="2"]').getByText('患者信息：周美玲（女）').waitFor();
       const statuses = await list
         .locator('[data-order-tab="2"] button > span:first-child > span:last-child')
         .allTextContents();

@@ -48,7 +48,6 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
-import { seedServicePackOrders } from './service-pack-orders.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
@@ -186,11 +185,8 @@ export const SEEDS = {
     seedDefault(db, context);
     blankServicePackOverview(db, TEST_DOCTOR.uid);
   },
-  /** The default data and the test doctor's 45 service-pack orders over the three statuses. */
-  'service-pack-orders': (db, context) => {
-    seedDefault(db, context);
-    seedServicePackOrders(db, TEST_DOCTOR.uid);
-  },
+  /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
+  'service-pack-orders': seedDefault,
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

@@ -5,7 +5,6 @@ import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
 import type { SeedContext } from './index.ts';
 import { fillDetailTabs } from './patient-detail.ts';
 import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
-import { seedServicePackOrders } from './service-pack-orders.ts';
 import { START_GROUPS, START_PATIENT } from './start-values.ts';
 
 /** The certificate record the credentials page shows: every photo a path on the static host. */
@@ -46,7 +45,6 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   addDetailPlans(db);
   addReferrals(db);
   addUncompleteTasks(db);
-  seedServicePackOrders(db, TEST_DOCTOR.uid);
   db.prepare('INSERT INTO doctor_certificates (doctor_uid, record) VALUES (?, ?)').run(
     TEST_DOCTOR.uid,
     JSON.stringify(CERTIFICATE),
