@@ -185,6 +185,8 @@ export const SEEDS = {
     seedDefault(db, context);
     blankServicePackOverview(db, TEST_DOCTOR.uid);
   },
+  /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
+  'service-pack-orders': seedDefault,
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;
