@@ -65,5 +65,5 @@ export function loginInputFilters(
     ];
   // Plain fields drop Chinese characters and white space; password fields anything above U+00FF.
   if (!isInputPwd) return [new DenyFormatter(/[^\u4e00-\u9fa5\s]/g), limit];
-  return [new KELVOTextInputFormatter(/[A-Za-z0-9^\u0000-\u00ff]|\s/), limit];
+  return [new KELVOTextInputFormatter(/[^\u0100-\uffff]|\s/), limit];
 }

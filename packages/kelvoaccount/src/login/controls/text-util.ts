@@ -1,6 +1,6 @@
 /** Text helpers of the login pages: phone numbers, digits and the password rule. */
 
-const PASSWORD_RULE = /(?!^\d+$)(?!^[A-Za-z]+$)(?!^[^A-Za-z0-9]+$)(?!^.*[^\x00-\xff].*$)^\S{8,24}$/;
+const PASSWORD_RULE = /(?!^\d+$)(?!^[A-Za-z]+$)(?!^[^A-Za-z0-9]+$)(?!^.*[\u0100-\uffff].*$)^\S{8,24}$/;
 
 const NUMERIC = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|0[xX][0-9a-fA-F]+|NaN|Infinity)$/;
 
