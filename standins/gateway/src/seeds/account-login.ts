@@ -19,3 +19,5 @@ export function seedAccountLogin(db: GatewayDatabase, knownDevice = true): void 
     if (knownDevice) device.run(uid, STANDIN_DEVICE_ID);
   }
 }
+
+export { doctorPassword, STANDIN_DEVICE_ID } from '../settings.ts';
