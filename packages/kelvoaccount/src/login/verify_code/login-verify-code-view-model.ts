@@ -83,14 +83,15 @@ export class LoginVerifyCodeViewModel extends PageController {
     let counter = COUNTDOWN_SECONDS;
     this.countdown = counter;
     this.changed();
-    this.#stopTimer = this.every(1000, () => {
-      if (counter > 0) counter -= 1;
-      else {
-        this.#stopTimer?.();
-        this.#stopTimer = null;
-      }
+    // One tick a second, each scheduling the next, until the first tick after 0.
+    const tick = () => {
+      if (counter > 0) {
+        counter -= 1;
+        this.#stopTimer = this.later(1000, tick);
+      } else this.#stopTimer = null;
       this.countdown = counter;
       this.changed();
-    });
+    };
+    this.#stopTimer = this.later(1000, tick);
   }
 }
