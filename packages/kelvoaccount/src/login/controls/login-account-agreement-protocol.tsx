@@ -10,7 +10,7 @@ export const AGREEMENT_URLS = {
 } as const;
 
 function openDocument(url: string): void {
-  void KELVORouter.singleton.open(HostRoutes.webView, { url });
+  void KELVORouter.singleton.open(HostRoutes.webView, { key_url: url });
 }
 
 function CheckBox({ ticked }: { ticked: boolean }) {
@@ -18,11 +18,11 @@ function CheckBox({ ticked }: { ticked: boolean }) {
     <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true">
       {ticked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill="#1e8dff" />
-          <path d="M6 10l3 3 5-6" fill="none" stroke="#ffffff" strokeWidth="1.6" />
+          <circle cx="10" cy="10" r="9" fill="var(--kelvo-color-primary)" />
+          <path d="M6 10l3 3 5-6" fill="none" stroke="var(--kelvo-color-white)" strokeWidth="1.6" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#bfbfbf" />
+        <circle cx="10" cy="10" r="8.5" fill="none" stroke="var(--kelvo-color-login-hint)" />
       )}
     </svg>
   );

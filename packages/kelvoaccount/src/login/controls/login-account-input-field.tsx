@@ -79,8 +79,8 @@ function SendCodeButton({ getVCode, isClick }: { getVCode: () => Promise<boolean
 function ClearIcon() {
   return (
     <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
-      <circle cx="8" cy="8" r="8" fill="#cccccc" />
-      <path d="M5 5l6 6M11 5l-6 6" stroke="#ffffff" strokeWidth="1.4" />
+      <circle cx="8" cy="8" r="8" fill="var(--kelvo-color-login-icon)" />
+      <path d="M5 5l6 6M11 5l-6 6" stroke="var(--kelvo-color-white)" strokeWidth="1.4" />
     </svg>
   );
 }
@@ -88,8 +88,16 @@ function ClearIcon() {
 function EyeIcon({ open }: { open: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d="M2 12c2.5-4 6-6 10-6s7.5 2 10 6c-2.5 4-6 6-10 6s-7.5-2-10-6z" fill="none" stroke="#999999" />
-      {open ? <circle cx="12" cy="12" r="3" fill="#999999" /> : <path d="M4 4l16 16" stroke="#999999" />}
+      <path
+        d="M2 12c2.5-4 6-6 10-6s7.5 2 10 6c-2.5 4-6 6-10 6s-7.5-2-10-6z"
+        fill="none"
+        stroke="var(--kelvo-color-text-faint)"
+      />
+      {open ? (
+        <circle cx="12" cy="12" r="3" fill="var(--kelvo-color-text-faint)" />
+      ) : (
+        <path d="M4 4l16 16" stroke="var(--kelvo-color-text-faint)" />
+      )}
     </svg>
   );
 }

@@ -26,7 +26,7 @@ function mountPin() {
       inactiveColor={EMPTY}
       borderRadius={5}
       fontSize={24}
-      textColor="#000000"
+      textColor="var(--kelvo-color-black)"
       animationDurationMs={300}
     />,
   );

@@ -1,6 +1,7 @@
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUICloseButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelButtonType, LumelOutlineButton } from 'lumel_ui';
 import { LoginAccountAgreementProtocol } from '../controls/login-account-agreement-protocol.tsx';
 import { LoginAccountInputField } from '../controls/login-account-input-field.tsx';
@@ -8,7 +9,9 @@ import styles from './login-by-password-page.module.css';
 import { LoginByPasswordViewModel } from './login-by-password-view-model.ts';
 
 /** The password login: phone, password, the agreement and "登录". */
-export default function LoginByPasswordPage({ args }: RoutePageProps<{ readonly phone: string }>) {
+export default function LoginByPasswordPage({
+  args,
+}: ContractPageProps<typeof AccountRoutes.loginWithPassword>) {
   const model = usePageController(() => new LoginByPasswordViewModel(args.phone));
   const tappable = model.pwdFormLoginIsValid;
   return (
@@ -49,10 +52,10 @@ export default function LoginByPasswordPage({ args }: RoutePageProps<{ readonly 
             type={LumelButtonType.rectangle}
             borderRadius={24}
             borderColor="transparent"
-            textColor="#ffffff"
-            color="#1e8dff"
-            pressColor="#3296fa"
-            disabledColor="#adceff"
+            textColor="var(--kelvo-color-white)"
+            color="var(--kelvo-color-primary)"
+            pressColor="var(--kelvo-color-accent)"
+            disabledColor="var(--kelvo-color-login-button-disabled)"
             disabledOpacity={0.45}
             onPressed={tappable ? () => model.tapLogin() : undefined}
           />

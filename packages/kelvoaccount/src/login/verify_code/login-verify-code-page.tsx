@@ -1,6 +1,7 @@
 import { usePageController } from 'doctor_base/page';
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import type { AccountRoutes } from 'kelvo_shared/routes';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { LoginAccountPinCodeTextField } from '../controls/login-account-pin-code-text-field.tsx';
 import styles from './login-verify-code-page.module.css';
@@ -11,7 +12,7 @@ const DIGITS = [new KELVOTextInputFormatter(/[0-9]/)];
 /** The new-device verification: the code texted to the phone completes the password login. */
 export default function LoginVerifyCodePage({
   args,
-}: RoutePageProps<{ readonly phone: string; readonly password: string }>) {
+}: ContractPageProps<typeof AccountRoutes.loginVerifyCode>) {
   const model = usePageController(() => new LoginVerifyCodeViewModel(args.phone, args.password));
   const counting = model.countdown > 0;
   return (
@@ -32,19 +33,21 @@ export default function LoginVerifyCodePage({
           inputFormatters={DIGITS}
           onChanged={(text) => model.codeChanged(text)}
           onCompleted={() => void model.submit()}
-          selectedColor="#1e8dff"
-          activeColor="#1e8dff"
-          inactiveColor="#d9d9d9"
+          selectedColor="var(--kelvo-color-primary)"
+          activeColor="var(--kelvo-color-primary)"
+          inactiveColor="var(--kelvo-grey-4)"
           borderRadius={5}
           fontSize={24}
-          textColor="#000000"
+          textColor="var(--kelvo-color-black)"
           animationDurationMs={300}
         />
         <div className={styles.resendRow}>
           <button
             type="button"
             className={styles.resend}
-            style={{ color: counting ? '#c1dffd' : '#1e8dff' }}
+            style={{
+              color: counting ? 'var(--kelvo-color-login-resend-waiting)' : 'var(--kelvo-color-primary)',
+            }}
             onClick={() => model.tapResend()}
           >
             {counting ? `${model.countdown}s后重新获取验证码` : '获取短信验证码'}
