@@ -18,6 +18,7 @@ export type DeviceInfoAnswer = 'device' | 'none' | 'not-json';
 const LOGIN_ROUTES = ['pageway://kelvoLoginWithPassword', 'pageway://kelvoLoginVerifyCode'];
 
 let answer: DeviceInfoAnswer = 'device';
+let deviceId: string = STANDIN_DEVICE_INFO.deviceId;
 let logins = 0;
 
 export const standinAccountLogin = {
@@ -27,12 +28,17 @@ export const standinAccountLogin = {
   setDeviceInfoAnswer(next: DeviceInfoAnswer): void {
     answer = next;
   },
+  /** Reports another device id (a phone the gateway has not seen). */
+  setDeviceId(next: string): void {
+    deviceId = next;
+  },
   /** How many "loginSuccess" calls the host took. */
   get logins(): number {
     return logins;
   },
   reset(): void {
     answer = 'device';
+    deviceId = STANDIN_DEVICE_INFO.deviceId;
     logins = 0;
   },
 };
@@ -40,7 +46,7 @@ export const standinAccountLogin = {
 registerHostMethod(APP_CHANNEL, 'getDeviceInfo', () => {
   if (answer === 'none') return null;
   if (answer === 'not-json') return 'not a device';
-  return JSON.stringify(STANDIN_DEVICE_INFO);
+  return JSON.stringify({ ...STANDIN_DEVICE_INFO, deviceId });
 });
 
 registerHostMethod(APP_CHANNEL, 'loginSuccess', (args, { host }) => {
