@@ -6,6 +6,7 @@ import { doctorPassword } from 'standin-gateway/seeds/account-login';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_PATHS } from '../login-api.ts';
 import {
@@ -62,6 +63,32 @@ function tapLogin(page: Page) {
 const hostCallsOf = (page: Page, method: string) => page.hostCalls.filter((call) => call.method === method);
 
 describe('the password login', () => {
+  it("shows the route's phone as given and focuses the phone field after half a second", async () => {
+    const clock = holdClock();
+    try {
+      const page = await mountRoute(AccountRoutes.loginWithPassword.name, { phone: DOCTOR_MOBILE });
+      const phone = (await page.findByLabelText('请输入手机号')) as HTMLInputElement;
+      await waitFor(() => expect(phone.value).toBe(DOCTOR_MOBILE));
+      await clock.advance(400);
+      expect(document.activeElement).not.toBe(phone);
+      await clock.advance(100);
+      await waitFor(() => expect(document.activeElement).toBe(phone));
+    } finally {
+      clock.release();
+    }
+  });
+
+  it.each([
+    ['《用户协议》', '/tavlo/yishengyonghuxieyi/index.html'],
+    ['《用户隐私政策》', '/tavlo/yishengyinsiquanzhengce/index.html'],
+  ])('%s opens the web view with its relative "key_url"', async (link, url) => {
+    const page = await openLogin();
+    act(() => page.getByText(link).click());
+    await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoWebView'));
+    const opened = page.host.containers().at(-1) as unknown as { arguments?: Record<string, unknown> };
+    expect(opened.arguments ?? {}).toMatchObject({ key_url: url });
+  });
+
   it('keeps "登录" inactive until the agreement is ticked, whatever the input', async () => {
     const page = await openLogin();
     fill(page, DOCTOR_MOBILE, PASSWORD, false);
