@@ -93,12 +93,13 @@ export function LoginAccountPinCodeTextField(props: LoginAccountPinCodeTextField
     if (press.current !== null) clearTimeout(press.current);
     press.current = null;
   };
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    console.log('IF YOU WANT TO USE COLOR FILL FOR EACH CELL THEN SET enableActiveFill = true');
+    return () => {
       if (press.current !== null) clearTimeout(press.current);
-    },
-    [],
-  );
+      console.log('*** Disposing _textEditingController and _focusNode for pin code field ***');
+    };
+  }, []);
   const offerPaste = async () => {
     const reply = await pasteText();
     if (reply.ok && reply.value !== null && reply.value !== '') showPasteDialog(reply.value, controller);

@@ -148,8 +148,8 @@ describe('the password login', () => {
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(AccountRoutes.loginVerifyCode.name));
     const names = page.containers().map((info) => info.routeName);
     expect(names.at(-2)).toBe(AccountRoutes.loginWithPassword.name);
-    const opened = page.host.containers().at(-1) as unknown as { args?: Record<string, unknown> };
-    if (opened.args) expect(opened.args).toMatchObject({ phone: SHOWN_MOBILE, password: PASSWORD });
+    const opened = page.host.containers().at(-1) as unknown as { arguments?: Record<string, unknown> };
+    expect(opened.arguments ?? {}).toMatchObject({ phone: SHOWN_MOBILE, password: PASSWORD });
   });
 
   it('two taps 300 ms apart send one request', async () => {
