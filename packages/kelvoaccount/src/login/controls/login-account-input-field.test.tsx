@@ -13,7 +13,7 @@ function mountField(extra: Extra = {}) {
   const controller = new TextEditingController();
   const focusNode = new FocusNode();
   const onChanged = vi.fn();
-  render(
+  const view = render(
     <LoginAccountInputField
       controller={controller}
       focusNode={focusNode}
@@ -23,7 +23,7 @@ function mountField(extra: Extra = {}) {
     />,
   );
   const input = screen.getByLabelText('请输入') as HTMLInputElement;
-  return { controller, focusNode, onChanged, input };
+  return { controller, focusNode, onChanged, input, unmount: view.unmount };
 }
 
 /** Runs one committed edit (the new text with its caret) through a field's filters. */
@@ -107,7 +107,7 @@ describe('the send-code button', () => {
 
   it('answer true counts 60 down to 0 and offers "获取验证码" again at 61 s; a gone field stops its timer', async () => {
     vi.useFakeTimers();
-    mountField({ getVCode: async () => true, isClick: true });
+    const field = mountField({ getVCode: async () => true, isClick: true });
     await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
     const label = () => screen.getByRole('button').textContent;
     expect(label()).toBe('60s后重新获取');
@@ -121,7 +121,8 @@ describe('the send-code button', () => {
     expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(false);
     await act(async () => screen.getByRole('button').click());
     expect(vi.getTimerCount()).toBe(1);
-    document.body.innerHTML = '';
+    field.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('is disabled before any countdown without isClick', () => {
