@@ -338,6 +338,16 @@ const STORE_PAGES: readonly RouteSample[] = [
   },
 ];
 
+// The login pages (the verification page without a password: it only sends the code).
+const ACCOUNT_PAGES: readonly RouteSample[] = [
+  {
+    route: P('kelvoLoginWithPassword'),
+    args: { phone: STANDIN_DOCTOR.profile.mobile },
+    shows: '欢迎登录Kelvo医生',
+  },
+  { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
+];
+
 /** Every built page, each once, in the module's route table order by family. */
 export const ROUTE_SAMPLES: readonly RouteSample[] = [
   ...PATIENT_PAGES,
@@ -345,6 +355,7 @@ export const ROUTE_SAMPLES: readonly RouteSample[] = [
   ...AUDIT_PAGES,
   ...PRESCRIBING_PAGES,
   ...STORE_PAGES,
+  ...ACCOUNT_PAGES,
 ];
 
 const byRoute = new Map(ROUTE_SAMPLES.map((sample) => [sample.route, sample]));
