@@ -14,6 +14,7 @@ import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
 import { layoutProblems } from './layout-checks.ts';
 import { SWEEP_ROWS } from './layout-sweep-table.ts';
+import { waitForSampleContent } from './sample-content.ts';
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -56,24 +57,7 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
     const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
     const layer = `.layer[data-container-id="${top.uniqueId}"]`;
     const shown = page.locator(layer);
-    if (sample.search) {
-      const field = shown.locator('input').first();
-      await field.fill(sample.search);
-      await field.press('Enter');
-    }
-    await expect
-      .poll(() =>
-        shown.evaluate(
-          (element, text) =>
-            // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, as it reads
-            (element as HTMLElement).innerText.includes(text) ||
-            [...element.querySelectorAll('input, textarea')].some((f) =>
-              (f as HTMLInputElement).value.includes(text),
-            ),
-          sample.shows,
-        ),
-      )
-      .toBe(true);
+    await waitForSampleContent(shown, sample, expect);
     await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
     const row = SWEEP_ROWS[sample.route];
     const probe = { layer, bottomInset: bottomInsetOf(platform), cards: row?.cards ?? [], missing: MISSING };

@@ -11,6 +11,7 @@ import { type DevServer, startDevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample, sampleOf } from '../standins/host/src/route-samples.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
+import { waitForSampleContent } from './sample-content.ts';
 
 /** The addresses of README.md's "The way in" table. */
 function wayIn(): URL[] {
@@ -61,25 +62,7 @@ async function show(
     const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
     expect(top.routeName).toBe(sample.route);
     const shown = page.locator(`.layer[data-container-id="${top.uniqueId}"]`);
-    if (sample.search) {
-      const field = shown.locator('input').first();
-      await field.fill(sample.search);
-      await field.press('Enter');
-    }
-    // As text, or as the value of a field the page filled in.
-    await expect
-      .poll(() =>
-        shown.evaluate(
-          (layer, text) =>
-            // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, as it reads
-            (layer as HTMLElement).innerText.includes(text) ||
-            [...layer.querySelectorAll('input, textarea')].some((field) =>
-              (field as HTMLInputElement).value.includes(text),
-            ),
-          sample.shows,
-        ),
-      )
-      .toBe(true);
+    await waitForSampleContent(shown, sample, expect);
     return [...errors];
   } finally {
     await context.close();
