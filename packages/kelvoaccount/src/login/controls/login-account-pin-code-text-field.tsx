@@ -122,7 +122,6 @@ export function LoginAccountPinCodeTextField(props: LoginAccountPinCodeTextField
         spellCheck={false}
         tabIndex={-1}
       />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the hidden field takes the keys */}
       <div
         className={styles.cells}
         data-testid="pin-cells"

@@ -32,10 +32,7 @@ export default function SpecialDiseaseOrderSearchPage() {
     <SpecialDiseaseSearchScreen
       controller={controller}
       label="搜索结果"
-      renderRow={(order, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an order may come without id
-        <SpecialDiseaseOrderItemWidget key={index} data={order} />
-      )}
+      renderRow={(order, index) => <SpecialDiseaseOrderItemWidget key={index} data={order} />}
     />
   );
 }
