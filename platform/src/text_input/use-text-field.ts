@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -100,6 +101,9 @@ export function useTextField<E extends HTMLInputElement | HTMLTextAreaElement = 
   onEdited,
 }: TextFieldOptions): TextFieldProps<E> {
   const { text } = useControllerValue(controller);
+  // An edit renders the field itself: until the view's subscription to the controller is in
+  // place (effects run after the first paint), the input would be put back to the old text.
+  const [, rendered] = useReducer((count: number) => count + 1, 0);
   const readSelection = (element: E) => {
     const length = element.value.length;
     return { start: element.selectionStart ?? length, end: element.selectionEnd ?? length };
@@ -118,6 +122,7 @@ export function useTextField<E extends HTMLInputElement | HTMLTextAreaElement = 
             : { start: next.length, end: next.length },
         composing: controller.value.composing,
       };
+      rendered();
       // An edit the formatters turned back changed nothing to report.
       if (next !== before) onEdited?.(next);
     },
