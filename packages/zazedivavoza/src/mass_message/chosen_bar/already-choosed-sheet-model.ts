@@ -13,7 +13,8 @@ const REFILL_BELOW = 5;
 /** The ids cut into chunks of at most `CHUNK_SIZE`, in order. */
 export function chunksOf(ids: readonly number[]): number[][] {
   const chunks: number[][] = [];
-  for (let start = 0; start < ids.length; start += CHUNK_SIZE) chunks.push(ids.slice(start, start + CHUNK_SIZE));
+  for (let start = 0; start < ids.length; start += CHUNK_SIZE)
+    chunks.push(ids.slice(start, start + CHUNK_SIZE));
   return chunks;
 }
 
@@ -68,7 +69,8 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
     if (at >= 0) this.patientIds.splice(at, 1);
     const row = this.list.indexOf(patient);
     if (row >= 0) this.list.splice(row, 1);
-    if (this.list.length < REFILL_BELOW && this.refreshController.footerStatus !== 'noMore') void this.loadMore();
+    if (this.list.length < REFILL_BELOW && this.refreshController.footerStatus !== 'noMore')
+      void this.loadMore();
     this.notifyListeners();
   }
 }

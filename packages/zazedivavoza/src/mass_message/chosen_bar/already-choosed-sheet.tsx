@@ -3,6 +3,7 @@ import { ImageUtils } from 'kelvo_pageway_uikit';
 import { LogoffTag, PatientAvatar } from 'kelvo_shared/patient';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useLocalStack } from 'platform/page_container';
+import { useState } from 'react';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { AlreadyChoosedBottomSheetWidgetViewModel } from './already-choosed-sheet-model.ts';
 import styles from './chosen-bar.module.css';
@@ -15,11 +16,15 @@ export interface AlreadyChoosedBottomSheetWidgetProps {
 }
 
 /** The chosen patients ten at a time, each with "移除"; "取消" drops the removals, "确认" hands them back. */
-export function AlreadyChoosedBottomSheetWidget({ choosedPatientIds, onConfirm }: AlreadyChoosedBottomSheetWidgetProps) {
+export function AlreadyChoosedBottomSheetWidget({
+  choosedPatientIds,
+  onConfirm,
+}: AlreadyChoosedBottomSheetWidgetProps) {
   const stack = useLocalStack();
+  const [sheetModel] = useState(() => new AlreadyChoosedBottomSheetWidgetViewModel(choosedPatientIds));
   return (
     <ProviderWidget
-      model={() => new AlreadyChoosedBottomSheetWidgetViewModel(choosedPatientIds)}
+      model={sheetModel}
       onModelReady={(model) => void model.refresh({ init: true })}
       builder={(model) => (
         <div className={styles.sheet} data-chosen-sheet>

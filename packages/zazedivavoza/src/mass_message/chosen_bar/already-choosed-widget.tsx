@@ -18,7 +18,12 @@ function whenChosen(count: number, action: () => void): void {
 }
 
 /** The bottom bar of the recipient choice: the chosen count out of all, the note and "下一步". */
-export function AlreadyChoosedWidget({ choosedCount, allCount, onChoosedTap, onNextTap }: AlreadyChoosedWidgetProps) {
+export function AlreadyChoosedWidget({
+  choosedCount,
+  allCount,
+  onChoosedTap,
+  onNextTap,
+}: AlreadyChoosedWidgetProps) {
   return (
     <div className={styles.bar}>
       <div className={styles.counts}>
