@@ -47,9 +47,11 @@ function HandsBackPlaceholder({
   );
 }
 
-export const MassMessageCreateSearchPage = ({ args }: { args: { choosedPatientIds: readonly unknown[] } }) => (
-  <HandsBackPlaceholder page="MassMessageCreateSearchPage" args={args} />
-);
+export const MassMessageCreateSearchPage = ({
+  args,
+}: {
+  args: { choosedPatientIds: readonly unknown[] };
+}) => <HandsBackPlaceholder page="MassMessageCreateSearchPage" args={args} />;
 export const MassMessageCreateNewMessageGroupPatientList = ({
   args,
 }: {
