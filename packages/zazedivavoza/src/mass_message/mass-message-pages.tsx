@@ -7,7 +7,6 @@ import type { BackDecision } from 'platform/page_container';
 export const MassSelectPatientsPage = placeholderPage('MassSelectPatientsPage');
 export const WarningManagerPage = placeholderPage('WarningManagerPage');
 export const MassMessagePatientListPage = placeholderPage('MassMessagePatientListPage');
-export const MassMessageCenterPage = placeholderPage('MassMessageCenterPage');
 
 /** Closes with the chosen ids it was given, as the choosing pages hand theirs back. */
 class HandsBackController extends PageController {
