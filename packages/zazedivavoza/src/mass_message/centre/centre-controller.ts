@@ -45,7 +45,9 @@ export class MassMessageCenterController extends PageController {
     this.setState('idle');
   }
 
+  /** A pull-up while the first page is still loading, or after the end, asks nothing. */
   async loadMore(): Promise<void> {
+    if (this.viewState === 'busy' || this.refreshController.footerStatus === 'noMore') return;
     this.refreshController.loadStarted();
     const reply = await queryGroupMessages(this.nextToken, PAGE_SIZE);
     if (!reply.ok) {
