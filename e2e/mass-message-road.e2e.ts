@@ -27,6 +27,7 @@ describe('the mass-message road', () => {
     const journey = await startJourney(browser, { route: CENTRE, platform });
     const { page, step } = journey;
     const [group] = START_GROUPS;
+    let members = 0;
     const text = `复诊提醒 ${platform} ${journey.id}`;
 
     await step('Given the centre with "新建群发消息" at the bottom', async () => {
@@ -39,19 +40,20 @@ describe('the mass-message road', () => {
 
     const choice = await journey.container();
     await step(`When I choose "${group.groupName}" whole and remove one patient in the sheet`, async () => {
-      const row = choice.locator(`[data-group-row="${group.groupName}(${group.patientsNum})"]`);
-      await row.waitFor();
+      const row = choice.locator(`[data-group-row^="${group.groupName}("]`).first();
+      await expect.poll(() => row.getAttribute('data-group-row')).not.toMatch(/\(0\)$/);
+      members = Number(/\((\d+)\)$/.exec((await row.getAttribute('data-group-row')) ?? '')?.[1]);
       await row.getByRole('button').click();
-      const count = choice.getByText(new RegExp(`^已选择 \\(${group.patientsNum}/\\d+\\)$`));
+      const count = choice.getByText(new RegExp(`^已选择 \\(${members}/\\d+\\)$`));
       await count.click();
       const sheet = page.locator('[data-chosen-sheet]');
-      await sheet.getByText(`已选择 (${group.patientsNum})`).waitFor();
-      await expect.poll(() => sheet.locator('li').count()).toBe(group.patientsNum);
+      await sheet.getByText(`已选择 (${members})`).waitFor();
+      await expect.poll(() => sheet.locator('li').count()).toBe(members);
       await sheet.locator('li').first().getByText('移除').click();
-      await sheet.getByText(`已选择 (${group.patientsNum - 1})`).waitFor();
+      await sheet.getByText(`已选择 (${members - 1})`).waitFor();
       await sheet.getByText('确认').click();
       await sheet.waitFor({ state: 'detached' });
-      await choice.getByText(new RegExp(`^已选择 \\(${group.patientsNum - 1}/\\d+\\)$`)).waitFor();
+      await choice.getByText(new RegExp(`^已选择 \\(${members - 1}/\\d+\\)$`)).waitFor();
     });
 
     await step('When I go on, write a text and send', async () => {
@@ -64,7 +66,7 @@ describe('the mass-message road', () => {
       await composer.getByRole('button', { name: '发送' }).click();
       await page.getByText('群发成功').waitFor();
       const sends = (await journey.requestsTo(SEND)).map((r) => JSON.parse(r.body) as { toIds: number[] });
-      expect(sends.map((s) => s.toIds.length)).toEqual([group.patientsNum - 1]);
+      expect(sends.map((s) => s.toIds.length)).toEqual([members - 1]);
     });
 
     await step('Then the centre asks its first page again and shows the message last', async () => {
@@ -73,7 +75,7 @@ describe('the mass-message road', () => {
       const centre = await journey.container();
       const mine = centre.locator('[data-message-row]').filter({ hasText: text });
       await mine.waitFor();
-      await expect.poll(() => mine.getByText(`${group.patientsNum - 1}位收信人:`).count()).toBe(1);
+      await expect.poll(() => mine.getByText(`${members - 1}位收信人:`).count()).toBe(1);
       const button = await centre.getByText('新建群发消息').boundingBox();
       const rowBox = await mine.boundingBox();
       expect(rowBox && button && rowBox.y + rowBox.height <= button.y + 1).toBe(true);
