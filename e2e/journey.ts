@@ -19,6 +19,8 @@ export interface JourneyStart {
   readonly reset?: boolean;
   /** Runs in the page before any of its scripts (e.g. a changed system font size). */
   readonly initScript?: () => void;
+  /** "none": the host starts with nobody signed in. */
+  readonly login?: 'none';
 }
 
 /** The gateway of `npm start` is mounted under "/gw" of the host's origin. */
@@ -76,6 +78,7 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
   if (start.platform) query.set('platform', start.platform);
   if (start.env) query.set('env', start.env);
   if (start.reset ?? true) query.set('reset', '1');
+  if (start.login) query.set('login', start.login);
   await page.goto(`${base}/index.html?${query}`);
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);

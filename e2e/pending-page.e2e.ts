@@ -52,7 +52,7 @@ describe('the pending page', () => {
           const panel = page.locator('aside.panel');
           await panel.getByLabel('IM group id').fill(String(30_000_000 + SHOWN));
           await panel.getByLabel('Unread count', { exact: true }).fill('7');
-          await panel.getByRole('button', { name: 'Set' }).click();
+          await panel.getByRole('button', { name: 'Set', exact: true }).click();
           await expect.poll(() => view.getByTestId('unread-badge').textContent()).toBe('7');
         });
 

@@ -97,9 +97,9 @@ describe('token check', () => {
 
   it('serves open paths without a token', async () => {
     expect((await callApi(gw.current, STANDIN_PATHS.ping, { token: null })).body).toMatchObject({ ok: true });
-    // An open path without a handler yet is not refused for its token.
+    // An open path is not refused for its token: the password login answers its missing fields.
     const login = await callApi(gw.current, 'api/doctorInfo/1.0/password_login', { token: null });
-    expect(login.body).toMatchObject({ error: { code: 'NOT_FOUND' } });
+    expect(login.body).toMatchObject({ ok: false, error: { code: 'PARAM_ERROR' } });
     gw.current.gateway.addOpenPath('api/test/1.0/opened');
     gw.current.gateway.registerHandler('POST', 'api/test/1.0/opened', (ctx) =>
       success({ uid: ctx.doctor?.uid ?? null }),

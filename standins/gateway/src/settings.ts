@@ -46,3 +46,13 @@ export const DATABASE_FILE = 'gateway.sqlite';
 
 /** Folder under the data directory that holds the file service's stored files. */
 export const FILES_FOLDER = 'files';
+
+const DEFAULT_DOCTOR_PASSWORD = 'kelvo2468';
+
+/** The seeded doctors' login password (`STANDIN_DOCTOR_PASSWORD` overrides it); stored only salted and hashed. */
+export function doctorPassword(env: NodeJS.ProcessEnv = process.env): string {
+  return env.STANDIN_DOCTOR_PASSWORD || DEFAULT_DOCTOR_PASSWORD;
+}
+
+/** The device id the stand-in host reports; the default seed knows it for every seeded doctor. */
+export const STANDIN_DEVICE_ID = 'standin-phone-0001';

@@ -8,6 +8,7 @@ import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
+import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import {
   CHECK_CODES,
   FULL_CHECK_CODE_DETAIL,
@@ -94,6 +95,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('demo_main'), shows: 'PatientDemoFragment' },
   { route: P('kelvoCredentialsAdd'), shows: '身份证反面不清晰，请补充上传' },
   { route: P('kelvoSpecialDisease'), shows: SERVICE_PACK_OVERVIEW.salesAmount },
+  // The orders: the first one's patient on "全部", and the detail of it with its first equity.
+  { route: P('kelvoSpecialDiseaseOrderList'), shows: '患者信息：李秀英（男，45岁）' },
+  { route: P('kelvoSpecialDiseaseOrderSearch'), shows: '取消' },
+  {
+    route: P('kelvoSpecialDiseaseOrderDetail'),
+    args: { special_disease_order_id: ORDER_IDS.full },
+    shows: '可使用3次/共10次',
+  },
   // The scanner: the camera shows no code, so the mask comes after its 10-second window.
   { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },
   // The confirmation of the seeded code with 3 of 5 uses left, as the centre opens it.
@@ -332,6 +341,16 @@ const STORE_PAGES: readonly RouteSample[] = [
   },
 ];
 
+// The login pages (the verification page without a password: it only sends the code).
+const ACCOUNT_PAGES: readonly RouteSample[] = [
+  {
+    route: P('kelvoLoginWithPassword'),
+    args: { phone: STANDIN_DOCTOR.profile.mobile },
+    shows: '欢迎登录Kelvo医生',
+  },
+  { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
+];
+
 /** Every built page, each once, in the module's route table order by family. */
 export const ROUTE_SAMPLES: readonly RouteSample[] = [
   ...PATIENT_PAGES,
@@ -339,6 +358,7 @@ export const ROUTE_SAMPLES: readonly RouteSample[] = [
   ...AUDIT_PAGES,
   ...PRESCRIBING_PAGES,
   ...STORE_PAGES,
+  ...ACCOUNT_PAGES,
 ];
 
 const byRoute = new Map(ROUTE_SAMPLES.map((sample) => [sample.route, sample]));

@@ -19,6 +19,7 @@ import {
   sendAgreeClick,
   sendUpdateUserInfo,
 } from './handlers/user';
+import { standinAccountLogin } from './methods/account-login';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
@@ -112,6 +113,8 @@ export interface StandinHostApi {
   readonly launcher: typeof standinLauncher;
   /** The phone's clipboard text. */
   readonly clipboard: typeof standinClipboard;
+  /** The device information the login reads, and the logins the host took. */
+  readonly accountLogin: typeof standinAccountLogin;
   /** The phone's connectivity; `set` tells the module of the change. */
   readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
@@ -297,6 +300,7 @@ export function createWindowApi(
     cameraStream: standinCameraStream,
     launcher: standinLauncher,
     clipboard: standinClipboard,
+    accountLogin: standinAccountLogin,
     connectivity: {
       get kind() {
         return standinConnectivity.kind;

@@ -9,7 +9,13 @@ export function copyText(text: string): Promise<HostReply<null>> {
   });
 }
 
-/** The clipboard's text (null when it holds none); a refusal comes back with the host's code. */
+/**
+ * The clipboard's text as it is, blanks kept (null when it holds none or only the empty text); a
+ * refusal comes back with the host's code.
+ */
 export function pasteText(): Promise<HostReply<string | null>> {
-  return hostReply(() => Clipboard.getText());
+  return hostReply(async () => {
+    const text = await Clipboard.getText();
+    return text === '' ? null : text;
+  });
 }

@@ -87,16 +87,20 @@ const TABLE: readonly [string, string, Record<string, unknown>][] = [
 
 /** The two stand-in pages of their own show their readings apart from the placeholder view. */
 const OWN_PAGES = new Set(['kelvoServiceFee', 'kelvoInvitePatient']);
+/** Built pages: no placeholder mark, no placeholder view (their own tests read their arguments). */
+const BUILT_PAGES = new Set(['kelvoLoginWithPassword', 'kelvoLoginVerifyCode']);
 
 describe('the account route table', () => {
-  it('holds the 36 routes in the table’s order, each marked a placeholder', () => {
+  it('holds the 36 routes in the table’s order, each not built yet marked a placeholder', () => {
     const table = KELVOAccountRouter.routerMap;
     expect(Object.keys(table)).toEqual(TABLE.map(([route]) => P(route)));
-    for (const builder of Object.values(table))
-      expect((builder as unknown as Record<symbol, unknown>)[PLACEHOLDER_PAGE]).toBe(true);
+    for (const [route] of TABLE)
+      expect((table[P(route)] as unknown as Record<symbol, unknown>)[PLACEHOLDER_PAGE]).toBe(
+        BUILT_PAGES.has(route) ? undefined : true,
+      );
   });
 
-  it.each(TABLE.filter(([route]) => !OWN_PAGES.has(route)))(
+  it.each(TABLE.filter(([route]) => !OWN_PAGES.has(route) && !BUILT_PAGES.has(route)))(
     '%s without arguments and with null ones builds %s with every default',
     async (route, page, defaults) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -108,7 +112,7 @@ describe('the account route table', () => {
   it.each([
     ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
     ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
-    ['kelvoLoginVerifyCode', { phone: '13800138000' }, { phone: '13800138000', password: '' }],
+    ['kelvoResetPassword', { phone: '13800138000' }, { phone: '13800138000' }],
     ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
     ['kelvoPrivacyRightsInfo', { typeIndex: 2 }, { type: 'RightsType_PhotoAlbum' }],
     ['kelvoPrivacyRightsInfo', { typeIndex: 4 }, { type: 'RightsType_Storage' }],

@@ -60,10 +60,19 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   routePage(P.demoMain, () => import('../develop/main-demo-widget.tsx')),
   routePage(P.specialDisease, () => import('../special_disease/special-disease-page.tsx')),
   placeholderOf(P.specialDiseasePackList, disease, 'SpecialDiseasePackListPage'),
-  placeholderOf(P.specialDiseaseOrderList, disease, 'SpecialDiseaseOrderListPage'),
-  placeholderOf(P.specialDiseaseOrderSearch, disease, 'SpecialDiseaseOrderSearchPage'),
+  routePage(
+    P.specialDiseaseOrderList,
+    () => import('../special_disease/order_list/special-disease-order-list-page.tsx'),
+  ),
+  routePage(
+    P.specialDiseaseOrderSearch,
+    () => import('../special_disease/order_search/special-disease-order-search-page.tsx'),
+  ),
   placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
-  placeholderOf(P.specialDiseaseOrderDetail, disease, 'SpecialDiseaseOrderDetailPage'),
+  routePage(
+    P.specialDiseaseOrderDetail,
+    () => import('../special_disease/order_detail/special-disease-order-detail-page.tsx'),
+  ),
   placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
   placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),

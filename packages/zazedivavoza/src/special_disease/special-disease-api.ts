@@ -1,7 +1,8 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { WriteOffDetailModel } from 'kelvo_shared/routes/patient';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { type JsonMap, readMap } from 'platform/json';
+import { type JsonMap, readList, readMap } from 'platform/json';
+import { SpecialDiseaseOrderModel } from './order_detail/special-disease-order-model.ts';
 import { SpecialDiseaseModel } from './special-disease-model.ts';
 
 /** The service-pack centre's and the write-off's paths. */
@@ -9,6 +10,8 @@ export const SPECIAL_DISEASE_PATHS = {
   overview: 'api/health/1.0/service_pack_overview',
   checkCodeDetail: 'api/operation-portal/1.0/get_detail_by_check_code',
   scanCheckCode: 'api/operate-equity/1.0/scan_check_code',
+  orderList: 'api/health/1.0/service_pack_order_list',
+  orderDetail: 'api/health/1.0/service_pack_order_detail',
 } as const;
 
 /** The sales overview, read from the result's "data" (an empty map when absent). */
@@ -38,4 +41,40 @@ export function scanCheckCode(checkCode: string | null): Promise<GatewayReply<tr
     KelvoHttp.post(SPECIAL_DISEASE_PATHS.scanCheckCode).addParams({ checkCode }),
     () => true,
   );
+}
+
+/** What one order page asks for: a status filter (a negative one sends none) or a keyword. */
+export interface OrderListQuery {
+  readonly pageNo: number;
+  readonly pageSize: number;
+  readonly status?: number | null;
+  readonly keyword?: string;
+}
+
+/** One page of orders, read from the result's "data" list (none: an empty page), in server order. */
+export function fetchOrderList(query: OrderListQuery): Promise<GatewayReply<SpecialDiseaseOrderModel[]>> {
+  const params: Record<string, unknown> = { pageNo: query.pageNo, pageSize: query.pageSize };
+  if (query.status !== undefined && query.status !== null && query.status >= 0) params.status = query.status;
+  if (query.keyword !== undefined) params.keyword = query.keyword;
+  return callGateway(KelvoHttp.get(SPECIAL_DISEASE_PATHS.orderList).addParams(params), (result) =>
+    (readList(result, 'data') ?? []).map((item) => SpecialDiseaseOrderModel.fromJson(item)),
+  );
+}
+
+/** One order, read from the result's "data" (none: every field at its default). */
+export function fetchOrderDetail(id: number | undefined): Promise<GatewayReply<SpecialDiseaseOrderModel>> {
+  return callGateway(KelvoHttp.get(SPECIAL_DISEASE_PATHS.orderDetail).addParams({ id }), (result) =>
+    SpecialDiseaseOrderModel.fromJson(readMap(result, 'data') ?? {}),
+  );
+}
+
+/**
+ * The toast of a failed order call: the refusal's message, or the transport's "网络错误"; none for
+ * a refusal without message or an unreadable reply (the load fails quietly).
+ */
+export function orderFailureToast(reply: GatewayReply<unknown>): string | null {
+  if (reply.ok) return null;
+  if (reply.reason === 'noReply') return reply.text;
+  if (reply.reason === 'refused' && reply.message) return reply.message;
+  return null;
 }

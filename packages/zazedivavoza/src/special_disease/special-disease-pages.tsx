@@ -2,10 +2,7 @@
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
-export const SpecialDiseaseOrderListPage = placeholderPage('SpecialDiseaseOrderListPage');
-export const SpecialDiseaseOrderSearchPage = placeholderPage('SpecialDiseaseOrderSearchPage');
 export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
-export const SpecialDiseaseOrderDetailPage = placeholderPage('SpecialDiseaseOrderDetailPage');
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
 export const PreAssessListPage = placeholderPage('PreAssessListPage');

@@ -1,3 +1,4 @@
+import { accountLoginHandlers } from './account-login.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
@@ -75,6 +76,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   followUpListJourneyHandlers,
   developHandlers,
   developHtmlHandlers,
+  accountLoginHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

@@ -1,12 +1,14 @@
 import { failure, failures, success } from '../envelope.ts';
-import { readText } from './params.ts';
-import type { HandlerFamily } from './registry.ts';
+import { readInteger, readText } from './params.ts';
+import type { HandlerFamily, HandlerTable } from './registry.ts';
 
 /** The service-pack centre's overview and the write-off by check code. */
 export const SERVICE_PACK_PATHS = {
   overview: 'api/health/1.0/service_pack_overview',
   checkCodeDetail: 'api/operation-portal/1.0/get_detail_by_check_code',
   scanCheckCode: 'api/operate-equity/1.0/scan_check_code',
+  orderList: 'api/health/1.0/service_pack_order_list',
+  orderDetail: 'api/health/1.0/service_pack_order_detail',
 } as const;
 
 const unknownCode = () => failure('CHECK_CODE_NOT_FOUND', '核销码不存在');
@@ -33,6 +35,14 @@ CREATE TABLE IF NOT EXISTS service_pack_check_codes (
   detail TEXT NOT NULL,
   residue_num INTEGER,
   total_num INTEGER
+);
+CREATE TABLE IF NOT EXISTS service_pack_orders (
+  id INTEGER PRIMARY KEY,
+  doctor_uid INTEGER NOT NULL,
+  status INTEGER,
+  pack_name TEXT NOT NULL,
+  patient_name TEXT NOT NULL,
+  body TEXT NOT NULL
 );`,
   register(table) {
     // The doctor's sales overview under "data" (the seed's keys as stored; none: an empty map).
@@ -75,5 +85,44 @@ CREATE TABLE IF NOT EXISTS service_pack_check_codes (
           .run(code);
       return success(null);
     });
+
+    registerOrders(table);
   },
 };
+
+/** The doctor's orders: a page filtered by "status" and "keyword", and one order by "id". */
+function registerOrders(table: HandlerTable): void {
+  table.register('GET', SERVICE_PACK_PATHS.orderList, (ctx) => {
+    const doctor = ctx.doctor;
+    if (doctor === null) return failures.invalidToken();
+    const pageNo = readInteger(ctx.params.pageNo) ?? 1;
+    const pageSize = readInteger(ctx.params.pageSize) ?? 20;
+    if (pageNo < 1 || pageSize < 1) return failures.badParam();
+    const status = readInteger(ctx.params.status);
+    const keyword = readText(ctx.params.keyword) ?? '';
+    const rows = ctx.db
+      .prepare(
+        `SELECT body FROM service_pack_orders
+         WHERE doctor_uid = ? AND (? IS NULL OR status = ?)
+           AND (? = '' OR instr(pack_name, ?) > 0 OR instr(patient_name, ?) > 0)
+         ORDER BY id LIMIT ? OFFSET ?`,
+      )
+      .all(doctor.uid, status, status, keyword, keyword, keyword, pageSize, (pageNo - 1) * pageSize) as {
+      body: string;
+    }[];
+    return success({ data: rows.map((row) => decodeMap(row.body)) });
+  });
+
+  // One order; an unknown id is refused, a missing one refused without a message.
+  table.register('GET', SERVICE_PACK_PATHS.orderDetail, (ctx) => {
+    const doctor = ctx.doctor;
+    if (doctor === null) return failures.invalidToken();
+    const id = readInteger(ctx.params.id);
+    if (id === null) return failure('BAD_PARAM', '');
+    const row = ctx.db
+      .prepare('SELECT body FROM service_pack_orders WHERE id = ? AND doctor_uid = ?')
+      .get(id, doctor.uid) as { body: string } | undefined;
+    if (!row) return failure('ORDER_NOT_FOUND', '订单不存在');
+    return success({ data: decodeMap(row.body) });
+  });
+}

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
+import { seedAccountLogin } from './account-login.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopHtml } from './develop-html.ts';
@@ -109,4 +110,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
+  seedAccountLogin(db);
 }

@@ -190,6 +190,13 @@ export const SEEDS = {
     seedDefault(db, context);
     blankServicePackOverview(db, TEST_DOCTOR.uid);
   },
+  /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
+  'service-pack-orders': seedDefault,
+  /** The default data whose doctors know no device: a password login needs the SMS code. */
+  'account-new-device': (db, context) => {
+    seedDefault(db, context);
+    db.prepare('DELETE FROM account_devices').run();
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

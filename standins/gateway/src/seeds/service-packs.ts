@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { seedServicePackOrders } from './service-pack-orders.ts';
 
 /** The test doctor's sales overview. */
 export const SERVICE_PACK_OVERVIEW = {
@@ -32,7 +33,7 @@ export const FULL_CHECK_CODE_DETAIL = {
 /** The full code's uses: 3 of 5 left. */
 export const FULL_CHECK_CODE_USES = { residueNum: 3, totalNum: 5 } as const;
 
-/** Adds the doctor's overview and the check codes (the default seed's). */
+/** Adds the doctor's overview, the check codes and the 45 orders (the default seed's). */
 export function seedServicePacks(db: GatewayDatabase, doctorUid: number): void {
   db.prepare('INSERT INTO service_pack_overviews (doctor_uid, overview) VALUES (?, ?)').run(
     doctorUid,
@@ -53,6 +54,7 @@ export function seedServicePacks(db: GatewayDatabase, doctorUid: number): void {
     null,
     null,
   );
+  seedServicePackOrders(db, doctorUid);
 }
 
 /** Leaves the doctor's overview without any of its keys. */

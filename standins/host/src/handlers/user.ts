@@ -70,7 +70,7 @@ export const STANDIN_PACKAGE_INFO = {
   buildNumber: '321',
 } as const;
 
-interface Session {
+export interface Session {
   uid: number;
   token: string;
   profile: Record<string, unknown>;
@@ -91,6 +91,14 @@ export function currentSession(): Session | null {
 }
 
 configurePackageInfo(STANDIN_PACKAGE_INFO);
+
+/** The module's login handed over: the host keeps this doctor signed in from now on. */
+export function takeLogin(next: Session): void {
+  session = { ...next, profile: { ...next.profile } };
+  registerHostMethod(APP_CHANNEL, 'getLoginInfo', () =>
+    session ? { userId: session.uid, token: session.token } : null,
+  );
+}
 
 // The profile as JSON text, or null when nobody is signed in.
 registerHostMethod(APP_CHANNEL, 'getUserInfo', () => (session ? JSON.stringify(session.profile) : null));

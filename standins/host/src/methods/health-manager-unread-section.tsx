@@ -26,7 +26,12 @@ export function HealthManagerUnreadSection({ host }: { host: StandinHost }) {
           value={count}
           onChange={(e) => setCount(e.target.value)}
         />
-        <button type="button" disabled={!valid} onClick={() => void set()}>
+        <button
+          type="button"
+          aria-label="Set health-manager unread"
+          disabled={!valid}
+          onClick={() => void set()}
+        >
           Set
         </button>
       </div>

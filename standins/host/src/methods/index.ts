@@ -21,3 +21,4 @@ import './gallery';
 import './url-launcher';
 import './clipboard';
 import './connectivity';
+import './account-login';

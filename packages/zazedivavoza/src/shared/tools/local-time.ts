@@ -1,5 +1,5 @@
 /** The patterns the patient pages print times with. */
-export type LocalTimePattern = 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd' | 'yyyy.MM.dd';
+export type LocalTimePattern = 'yyyy-MM-dd HH:mm:ss' | 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd' | 'yyyy.MM.dd';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -12,8 +12,9 @@ export function localTimeText(millis: number, pattern: LocalTimePattern): string
     dd: two(date.getDate()),
     HH: two(date.getHours()),
     mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm/g, (token) => fields[token]!);
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => fields[token]!);
 }
 
 /** The decimal text of a number, or "null" when it is unset (the records' text of a missing number). */

@@ -1,0 +1,65 @@
+import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/network';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { Platform } from 'platform/device';
+import { Json, type JsonMap, readOptional } from 'platform/json';
+
+/** The login family's paths. */
+export const LOGIN_PATHS = {
+  passwordLogin: 'api/doctorInfo/1.0/password_login',
+  sendSmsCode: 'api/doctorInfo/1.0/send_sms_code',
+} as const;
+
+/** The error code of a login that needs the SMS code of a new device. */
+export const NEED_VERIFY_CODE = 'DT-SERVER-PASSWORD_NEED_VERIFY_CODE_ERROR';
+
+export const LOGIN_TEXTS = {
+  requestFailed: '网络请求失败',
+  loginFailed: '登录失败，请稍后重试',
+} as const;
+
+/** A refusal without a message reads "网络请求失败"; an error answer without "error" is refused too. */
+const refusedPolicy = (unreadable: string): GatewayPolicy => ({
+  errorRecord: 'optional',
+  texts: { refused: LOGIN_TEXTS.requestFailed, unreadable },
+});
+
+/** What a login sends: mobile without blanks, password, the code when given, then the device's entries. */
+export interface LoginParams {
+  readonly mobile: string;
+  readonly password: string;
+  readonly verifyCode?: string;
+  readonly device: JsonMap;
+}
+
+/** Logs in; the result map as the server sent it (a login counts only with entries in it). */
+export function passwordLogin({
+  mobile,
+  password,
+  verifyCode,
+  device,
+}: LoginParams): Promise<GatewayReply<JsonMap>> {
+  const params: Record<string, unknown> = { mobile, password };
+  if (verifyCode !== undefined && verifyCode !== '') params.verifyCode = verifyCode;
+  Object.assign(params, device);
+  return callGateway(
+    KelvoHttp.post(LOGIN_PATHS.passwordLogin).addParams(params),
+    (result) => result,
+    refusedPolicy(LOGIN_TEXTS.loginFailed),
+  );
+}
+
+/** Whether the code went out, or the server's reason ("errorMsg") when not. */
+export type SmsCodeOutcome =
+  { readonly sent: true } | { readonly sent: false; readonly errorMsg: string | null };
+
+/** Asks the server to text a code to `mobile` ("os" 2 on Android, else 1). */
+export function sendSmsCode(mobile: string): Promise<GatewayReply<SmsCodeOutcome>> {
+  return callGateway(
+    KelvoHttp.post(LOGIN_PATHS.sendSmsCode).addParams({ mobile, os: Platform.isAndroid ? 2 : 1 }),
+    (result): SmsCodeOutcome =>
+      result.isSuccess === true
+        ? { sent: true }
+        : { sent: false, errorMsg: readOptional(result.errorMsg, Json.text, 'errorMsg') ?? null },
+    refusedPolicy(LOGIN_TEXTS.requestFailed),
+  );
+}

@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
+import {
+  ORDER_SEARCH,
+  openOrders,
+  orderListLoads,
+  orderListParams,
+  orderRows,
+  pullDown,
+} from '../test/order-test-kit.ts';
+import { CENTRE, type Page, tap, top } from '../test/special-disease-test-kit.ts';
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
+});
+
+afterEach(() => {
+  FooterObserver.reset();
+});
+
+const field = (page: Page) => page.findByRole('searchbox') as Promise<HTMLInputElement>;
+const cancelButton = (page: Page) => page.queryByRole('button', { name: '取消' });
+
+async function openSearch(): Promise<Page> {
+  const page = await openOrders(ORDER_SEARCH);
+  await field(page);
+  return page;
+}
+
+async function submit(page: Page, text: string): Promise<void> {
+  const input = await field(page);
+  input.focus();
+  fireEvent.change(input, { target: { value: text } });
+  fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
+}
+
+describe('the order search', () => {
+  it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {
+    const page = await openSearch();
+    expect(cancelButton(page)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await page.expectNoRequest(SPECIAL_DISEASE_PATHS.orderList);
+    await submit(page, '');
+    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
+    expect(await page.findByText('暂无搜索结果')).toBeTruthy();
+    expect(cancelButton(page)).toBeNull();
+    await page.expectNoRequest(SPECIAL_DISEASE_PATHS.orderList);
+  });
+
+  it('sends blanks as the keyword', async () => {
+    const page = await openSearch();
+    await submit(page, '  ');
+    await orderListLoads(page, 1);
+    expect(await orderListParams(page)).toEqual([{ pageNo: '1', pageSize: '20', keyword: '  ' }]);
+  });
+
+  it('hides the results on focus, and a new submit replaces them with its page 1', async () => {
+    const page = await openSearch();
+    await submit(page, '糖');
+    await orderListLoads(page, 1);
+    await waitFor(() => expect(orderRows(page).length).toBeGreaterThan(0));
+    expect(orderRows(page).every((row) => row.join('').includes('糖'))).toBe(true);
+    expect(cancelButton(page)).toBeNull();
+    (await field(page)).focus();
+    await waitFor(() => expect(cancelButton(page)).toBeTruthy());
+    expect(orderRows(page)).toEqual([]);
+    await submit(page, '李秀英');
+    await orderListLoads(page, 2);
+    expect((await orderListParams(page))[1]).toEqual({ pageNo: '1', pageSize: '20', keyword: '李秀英' });
+    await waitFor(() =>
+      expect(orderRows(page).map((row) => row[2])).toEqual(['患者信息：李秀英（男，45岁）']),
+    );
+  });
+
+  it('pulls down with the submitted keyword, not the field’s text', async () => {
+    const page = await openSearch();
+    await submit(page, '糖');
+    await orderListLoads(page, 1);
+    const input = await field(page);
+    fireEvent.change(input, { target: { value: '别的' } });
+    await waitFor(() => expect(orderRows(page).length).toBeGreaterThan(0));
+    pullDown(page.getAllByText(/^患者信息：/)[0]!);
+    await orderListLoads(page, 2);
+    expect((await orderListParams(page))[1]).toEqual({ pageNo: '1', pageSize: '20', keyword: '糖' });
+  });
+
+  it('asks for page 2 with the same keyword after a full page', async () => {
+    const page = await openSearch();
+    await submit(page, '包');
+    await orderListLoads(page, 1);
+    FooterObserver.scrollIntoView();
+    await waitFor(() => expect(orderRows(page)).toHaveLength(45));
+    expect((await orderListParams(page))[1]).toEqual({ pageNo: '2', pageSize: '20', keyword: '包' });
+  });
+
+  it('"取消" closes the page', async () => {
+    const page = await openOrders(CENTRE);
+    const search = page.open(ORDER_SEARCH);
+    tap(await search.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(top(page).routeName).toBe(CENTRE));
+  });
+});
