@@ -2,21 +2,38 @@
 // in the chosen sheet, the composer, the send, and the centre reloaded with the new message last.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { START_GROUPS } from '../standins/gateway/src/seeds/start-values.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const CENTRE = 'pageway://kelvoHomeMassMessage';
 const CHOICE = 'pageway://kelvoMassMessageCreateNewMessage';
 const COMPOSER = 'pageway://kelvoGroupMassMessage';
 const HISTORY = 'api/share-im-center/1.0/queryGroupMessages';
 const SEND = 'api/doctor_advisory/1.0/group_send_im_message';
+/**
+ * The browser tests' gateway runs the default seed, which gives the test doctor no group: the
+ * journey brings its own, six members (ids from 750001), named for this run.
+ */
+const TAG = String(Date.now() % 100000);
+const MEMBERS = Array.from({ length: 6 }, (_, n) => ({
+  patientId: 750001 + n,
+  name: `群发${TAG}${n}`,
+  namePinyin: 'QUNFA',
+  age: 50 + n,
+  sex: 1 + (n % 2),
+}));
+const group = { groupName: `群发组${TAG}`, patientsNum: MEMBERS.length };
 
 describe('the mass-message road', () => {
   let browser: Browser;
 
   beforeAll(async () => {
     browser = await launchBrowser();
+    await patientsHook({
+      add: MEMBERS,
+      groups: [{ groupName: group.groupName, patientIds: MEMBERS.map((m) => m.patientId) }],
+    });
   });
 
   afterAll(async () => {
@@ -26,7 +43,6 @@ describe('the mass-message road', () => {
   it.each(['android', 'ios'] as const)('chooses a group, trims it and sends (%s)', async (platform) => {
     const journey = await startJourney(browser, { route: CENTRE, platform });
     const { page, step } = journey;
-    const [group] = START_GROUPS;
     let members = 0;
     const text = `复诊提醒 ${platform} ${journey.id}`;
 
@@ -43,6 +59,7 @@ describe('the mass-message road', () => {
       const row = choice.locator(`[data-group-row^="${group.groupName}("]`).first();
       await expect.poll(() => row.getAttribute('data-group-row')).not.toMatch(/\(0\)$/);
       members = Number(/\((\d+)\)$/.exec((await row.getAttribute('data-group-row')) ?? '')?.[1]);
+      expect(members).toBe(group.patientsNum);
       await row.getByRole('button').click();
       const count = choice.getByText(new RegExp(`^已选择 \\(${members}/\\d+\\)$`));
       await count.click();
