@@ -32,7 +32,7 @@ describe('the mass-message composer', () => {
       const phrase = PHRASES[0].content;
 
       const composer = await step('Given the centre opened the composer for patients 12 and 31', async () => {
-        await (await journey.container()).getByText('MassMessageCenterPage').first().waitFor();
+        await (await journey.container()).getByText('新建群发消息').first().waitFor();
         await page.evaluate(
           ([route, back]) =>
             window.standinHost!.open(route, {

@@ -121,6 +121,9 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { key_pop_back_page: P('kelvoHomeMassMessage'), key_selected_patient_ids: '[12, 31]' },
     shows: '拍摄/相册',
   },
+  // The mass-message centre and the choice of recipients by group.
+  { route: P('kelvoHomeMassMessage'), shows: '新建群发消息' },
+  { route: P('kelvoMassMessageCreateNewMessage'), shows: '同一患者存在多个分组仅生效1次' },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];

@@ -83,8 +83,11 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   placeholderOf(P.preAssessDetail, disease, 'PreAssessDetailPage'),
   placeholderOf(P.patientsServiceDetail, disease, 'SDPatientServiceDetail'),
   placeholderOf(P.warningManager, mass, 'WarningManagerPage'),
-  placeholderOf(P.homeMassMessage, mass, 'MassMessageCenterPage'),
-  placeholderOf(P.massMessageCreateNewMessage, mass, 'MassMessageCreateNewMessage'),
+  routePage(P.homeMassMessage, () => import('../mass_message/centre/centre-page.tsx')),
+  routePage(
+    P.massMessageCreateNewMessage,
+    () => import('../mass_message/create_new_message/create-new-message-page.tsx'),
+  ),
   placeholderOf(P.massMessageCreateSearch, mass, 'MassMessageCreateSearchPage'),
   placeholderOf(
     P.massMessageCreateNewMessageGroupPatientList,

@@ -214,12 +214,9 @@ export const groupSendImMessage: Handler = ({ doctor, db, params }) => {
     !toIds.every((id) => Number.isSafeInteger(id))
   )
     return failures.badParam();
-  db.prepare('INSERT INTO pt_mass_messages (doctor_uid, body, message_type, to_ids) VALUES (?, ?, ?, ?)').run(
-    doctor.uid,
-    body,
-    type,
-    toIds.join(','),
-  );
+  db.prepare(
+    'INSERT INTO pt_mass_messages (doctor_uid, body, message_type, to_ids, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(doctor.uid, body, type, toIds.join(','), Date.now());
   return success(null);
 };
 

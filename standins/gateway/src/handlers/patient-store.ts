@@ -61,7 +61,9 @@ CREATE TABLE IF NOT EXISTS pt_mass_messages (
   doctor_uid INTEGER NOT NULL,
   body TEXT NOT NULL,
   message_type TEXT NOT NULL,
-  to_ids TEXT NOT NULL
+  to_ids TEXT NOT NULL,
+  created_at INTEGER NOT NULL DEFAULT 0,
+  receivers TEXT
 );
 CREATE TABLE IF NOT EXISTS pt_glycemic_records (
   id INTEGER PRIMARY KEY,

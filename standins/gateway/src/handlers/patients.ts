@@ -1,3 +1,4 @@
+import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
 import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
@@ -79,6 +80,7 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
+    table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
     table.register('POST', p.servicePackPush, detail.servicePackPush);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);

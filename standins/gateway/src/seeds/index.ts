@@ -20,6 +20,7 @@ import {
 } from './follow-up-lists.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
+import { seedMassGroups, seedMassHistory } from './mass-messages.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import {
   seedGrabCountsWithoutSchedule,
@@ -115,6 +116,10 @@ export const SEEDS = {
   'patient-detail': seedPatientDetail,
   /** The patient seed with groups of 120, 799 and 800 members and the journey's group of three. */
   'patient-groups': seedPatientGroups,
+  /** Groups 3, 5, −1 and 9 (no ids) for the mass-message choice; patient 101 in 3 and 5; 25 in 5. */
+  'mass-groups': seedMassGroups,
+  /** The mass groups and 45 sent mass messages (two images, text only, an "x" body, a recipient without "userId"). */
+  'mass-history': seedMassHistory,
   /** The patient seed plus 60 patients matching "测试" (ids 110001..110060). */
   'patient-search': seedPatientSearch,
   /** 60 new patients (ids 120001..120060, 40 unread). */

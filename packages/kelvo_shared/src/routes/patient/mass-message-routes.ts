@@ -1,8 +1,21 @@
 import { arg, contract } from 'kelvo_pageway_router';
+import type { JsonMap } from 'platform/json';
 import type { GroupEntity } from './group-entity.ts';
 import { copiedList, idMap, integerArrayJson, type RecordLoader } from './patient-route-args.ts';
 
 const group: RecordLoader<GroupEntity> = () => import('./group-entity.ts').then((m) => m.GroupEntity);
+
+/** The chosen recipients a choosing page hands back: its whole list (absent: none). */
+export interface ChoosedPatientsResult {
+  readonly choosedPatientIds: number[];
+}
+
+const choosedPatients = (map: JsonMap): ChoosedPatientsResult => {
+  const ids = map.choosedPatientIds;
+  return {
+    choosedPatientIds: Array.isArray(ids) ? ids.filter((id): id is number => Number.isSafeInteger(id)) : [],
+  };
+};
 
 /** The mass-message and glucose-warning pages of the patient package. */
 export const MassMessageRoutes = {
@@ -25,6 +38,7 @@ export const MassMessageRoutes = {
   massMessageCreateSearch: contract({
     name: 'pageway://kelvoMassMessageCreateSearchPage',
     args: { choosedPatientIds: copiedList({ default: [] }), allPatientIds: idMap() },
+    result: choosedPatients,
   }),
   massMessageCreateNewMessageGroupPatientList: contract({
     name: 'pageway://kelvoMassMessageCreateNewMessageGroupPatientList',
@@ -33,6 +47,7 @@ export const MassMessageRoutes = {
       allPatientIds: idMap(),
       choosedPatientIds: copiedList(),
     },
+    result: choosedPatients,
   }),
   homeMassMessagePatientList: contract({
     name: 'pageway://kelvoHomeMassMessagePatientListPage',

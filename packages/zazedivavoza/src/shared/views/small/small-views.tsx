@@ -1,5 +1,6 @@
 import { LoadingWidget } from 'lumel_ui';
 import checkCircle from '../../../../images/check_circle.png?no-inline';
+import indeterminateCircle from '../../../../images/check_circle_indeterminate.svg?no-inline';
 import emptyPicture from '../../../../images/special_disease_order_empty.svg?no-inline';
 import uncheckCircle from '../../../../images/uncheck_circle.png?no-inline';
 import styles from './small-views.module.css';
@@ -32,8 +33,9 @@ export function DoctorViewStateLoadingWidget() {
   );
 }
 
-/** The round check box picture, ticked or not. */
-export function CustomCheckBox({ checked }: { checked: boolean }) {
+/** The round check box picture: ticked, not ticked, or (null) the grey indeterminate mark. */
+export function CustomCheckBox({ checked }: { checked: boolean | null }) {
+  if (checked === null) return <img alt="不可选" src={indeterminateCircle} width={22} height={22} />;
   return (
     <img alt={checked ? '已选' : '未选'} src={checked ? checkCircle : uncheckCircle} width={22} height={22} />
   );
