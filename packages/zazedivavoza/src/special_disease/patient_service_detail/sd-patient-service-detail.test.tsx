@@ -69,7 +69,9 @@ describe('the patient service detail', () => {
     [{}, ''],
   ])('patient %j shows "%s" after the name', async (info, text) => {
     const page = await openScripted({ patientInfo: { name: '甲', ...info } });
-    await waitFor(() => expect(page.getByText('甲').parentElement?.textContent).toBe(`甲\u00a0\u00a0${text}`));
+    await waitFor(() =>
+      expect(page.getByText('甲').parentElement?.textContent).toBe(`甲\u00a0\u00a0${text}`),
+    );
   });
 
   it('without an order time leaves the validity line empty before "至" and the order time row empty', async () => {
@@ -128,9 +130,13 @@ describe('the patient service detail', () => {
   });
 
   it('before the reply "联系患者" asks for the group of user −1', async () => {
-    const page = await openPatients(SERVICE_DETAIL, { key_special_disease_service_order_id: 1 }, {
-      beforeStart: (gateway) => gateway.script(PATHS.patientDetail, [{ ...okReply({}), delayMs: 60_000 }]),
-    });
+    const page = await openPatients(
+      SERVICE_DETAIL,
+      { key_special_disease_service_order_id: 1 },
+      {
+        beforeStart: (gateway) => gateway.script(PATHS.patientDetail, [{ ...okReply({}), delayMs: 60_000 }]),
+      },
+    );
     expect(buttonTexts(page)).toEqual([]);
     tap(await page.findByRole('button', { name: '联系患者' }));
     expect(buttonTexts(page)).toEqual(['联系患者']);
