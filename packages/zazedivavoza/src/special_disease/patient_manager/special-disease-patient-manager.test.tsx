@@ -10,6 +10,7 @@ import {
   card,
   cards,
   cardTexts,
+  clicks,
   labelsIn,
   listParams,
   loads,
@@ -56,6 +57,14 @@ describe('the special-disease patient manager', () => {
     expect((await listParams(page))[1]).toEqual({ pageNo: '1', pageSize: '20', status: '2' });
     await waitFor(() => expect(cards(page)).toHaveLength(4));
     expect(cardTexts(cards(page)[0]!)).toContain('已完成');
+    tap(page.getByRole('tab', { name: '服务中' }));
+    await loads(page, PATHS.patientList, 3);
+    // Each notification of the tab controller reports the tab then current.
+    const reported = clicks(page).filter((id) => id.includes('patient-'));
+    expect([...new Set(reported)]).toEqual([
+      'kelvodoc-click-packagecenter-patient-finish',
+      'kelvodoc-click-packagecenter-patient-service',
+    ]);
   });
 
   it('keeps load-more after a page of 20 and asks for page 2', async () => {
@@ -173,5 +182,6 @@ describe('the special-disease patient manager', () => {
     tap(page.getByText('搜索服务包名称、患者姓名'));
     await waitFor(() => expect(top(page).routeName).toBe(PATIENT_SEARCH));
     expect(top(page).arguments).toEqual({ animated: false });
+    expect(clicks(page)).toContain('kelvodoc-click-packagecenter-patient-search');
   });
 });

@@ -18,7 +18,12 @@ export function openPatients(route: string, args: Record<string, unknown> = {}, 
   return mountRoute(route, args, {
     seed: 'sd-patients',
     ...options,
-    host: { [`${ANALYTICS}/trackPage`]: 'record-1', [`${ANALYTICS}/trackPageFinish`]: null, ...options.host },
+    host: {
+      [`${ANALYTICS}/trackPage`]: 'record-1',
+      [`${ANALYTICS}/trackPageFinish`]: null,
+      [`${ANALYTICS}/pushEvent`]: null,
+      ...options.host,
+    },
   });
 }
 
@@ -63,3 +68,9 @@ export const pageViews = (page: Page) =>
     .filter((call) => call.method === 'trackPage')
     .map((call) => (call.args as { trackId: string }).trackId)
     .filter((id) => id !== 'null');
+
+/** The clicks the module reported to the host's analytics. */
+export const clicks = (page: Page) =>
+  page.hostCalls
+    .filter((call) => call.method === 'pushEvent')
+    .map((call) => (call.args as { trackId: string }).trackId);
