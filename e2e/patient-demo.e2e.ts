@@ -70,15 +70,12 @@ describe('the patient package’s developer pages', () => {
     });
 
     await step('When the host opens a route with arguments, its placeholder shows them parsed', async () => {
-      const args = { key_special_disease_service_order_id: 12 };
-      await page.evaluate(
-        (a) => window.standinHost!.open('pageway://kelvoSpecialDiseasePatientsServiceDetail', a),
-        args,
-      );
-      const placeholder = (await journey.container()).getByRole('region', { name: 'SDPatientServiceDetail' });
+      const args = { type: 2 };
+      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoGoodAt', a), args);
+      const placeholder = (await journey.container()).getByRole('region', { name: 'GoodAtPage' });
       await placeholder.waitFor();
       const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ serviceOrderId: 12, pageType: 1002 });
+      expect(shown).toEqual({ type: 2, content: '' });
     });
 
     await step(

@@ -9,6 +9,7 @@ import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
+import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import {
   CHECK_CODES,
   FULL_CHECK_CODE_DETAIL,
@@ -102,6 +103,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     route: P('kelvoSpecialDiseaseOrderDetail'),
     args: { special_disease_order_id: ORDER_IDS.full },
     shows: '可使用3次/共10次',
+  },
+  // The special-disease patients: the first one in service, the search, and the first one's service detail.
+  { route: P('kelvoSpecialDiseasePatientsManager'), shows: '陈建国' },
+  { route: P('kelvoSpecialDiseasePatientsSearch'), shows: '取消' },
+  {
+    route: P('kelvoSpecialDiseasePatientsServiceDetail'),
+    args: { key_special_disease_service_order_id: SD_PATIENT_IDS.first },
+    shows: '（剩余0次/共5次）',
   },
   // The scanner: the camera shows no code, so the mask comes after its 10-second window.
   { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },

@@ -98,12 +98,7 @@ describe('the patient route table', () => {
     // The detail page is a built page now: its tests read the patient and group ids (absent: patient 0).
     // The scanner is a built page now: its tests read the flag ("TRUE", "yes", absent).
     // The composer is a built page now: its tests read the return page, both forms of the ids and the warning ids.
-    [
-      'kelvoSpecialDiseasePatientsServiceDetail',
-      {},
-      'SDPatientServiceDetail',
-      { serviceOrderId: null, pageType: 1002 },
-    ],
+    // The patient service detail is a built page now: its tests read the order id and the page type (absent: 1002).
     // The feedback list is a built page now: its tests read "patient" (unreadable: an empty patient).
     // The write-off is a built page now: its tests read the flag ("TRUE", absent) and the detail.
     // Step one of sending is a built page now: its tests read "templateDatas" in order.

@@ -68,12 +68,18 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.specialDiseaseOrderSearch,
     () => import('../special_disease/order_search/special-disease-order-search-page.tsx'),
   ),
-  placeholderOf(P.specialDiseasePatientsSearch, disease, 'SpecialDiseasePatientSearchPage'),
+  routePage(
+    P.specialDiseasePatientsSearch,
+    () => import('../special_disease/patient_search/special-disease-patient-search-page.tsx'),
+  ),
   routePage(
     P.specialDiseaseOrderDetail,
     () => import('../special_disease/order_detail/special-disease-order-detail-page.tsx'),
   ),
-  placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
+  routePage(
+    P.specialDiseasePatientsManager,
+    () => import('../special_disease/patient_manager/special-disease-patient-manager.tsx'),
+  ),
   placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
   routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
@@ -81,7 +87,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   placeholderOf(P.preAssess, disease, 'PreAssessListPage'),
   placeholderOf(P.preAssessSearch, disease, 'PreAssessSearchPage'),
   placeholderOf(P.preAssessDetail, disease, 'PreAssessDetailPage'),
-  placeholderOf(P.patientsServiceDetail, disease, 'SDPatientServiceDetail'),
+  routePage(
+    P.patientsServiceDetail,
+    () => import('../special_disease/patient_service_detail/sd-patient-service-detail.tsx'),
+  ),
   placeholderOf(P.warningManager, mass, 'WarningManagerPage'),
   routePage(P.homeMassMessage, () => import('../mass_message/centre/centre-page.tsx')),
   routePage(

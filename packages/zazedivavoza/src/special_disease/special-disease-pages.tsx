@@ -2,10 +2,7 @@
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
-export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
-export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
 export const PreAssessListPage = placeholderPage('PreAssessListPage');
 export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
 export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');
-export const SDPatientServiceDetail = placeholderPage('SDPatientServiceDetail');

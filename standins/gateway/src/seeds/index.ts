@@ -192,6 +192,8 @@ export const SEEDS = {
   },
   /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
   'service-pack-orders': seedDefault,
+  /** The default data, with 25 special-disease patients in service and 4 finished (every flag pair, one without "userId"). */
+  'sd-patients': seedDefault,
   /** The default data whose doctors know no device: a password login needs the SMS code. */
   'account-new-device': (db, context) => {
     seedDefault(db, context);

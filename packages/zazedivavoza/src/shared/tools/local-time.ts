@@ -1,5 +1,11 @@
 /** The patterns the patient pages print times with. */
-export type LocalTimePattern = 'yyyy-MM-dd HH:mm:ss' | 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd' | 'yyyy.MM.dd';
+export type LocalTimePattern =
+  | 'yyyy-MM-dd HH:mm:ss'
+  | 'yyyy-MM-dd HH:mm'
+  | 'yyyy-MM-dd'
+  | 'yyyy.MM.dd'
+  | 'yyyy/MM/dd'
+  | 'yyyy/MM/dd HH:mm:ss';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

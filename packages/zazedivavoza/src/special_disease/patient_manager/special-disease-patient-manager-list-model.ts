@@ -1,0 +1,118 @@
+import { KELVOColors } from 'doctor_base/dialog';
+import { asJsonMap, type JsonMap, readInt, readMap, readText } from 'platform/json';
+import { argbTokens } from 'platform/theme';
+import { localTimeText } from '../../shared/tools/local-time.ts';
+
+/** The patient of a row. */
+export class _PatientInfo {
+  constructor(
+    readonly name: string,
+    /** 1 male, 2 female; −1 when absent. */
+    readonly sex: number,
+    /** −1 when absent. */
+    readonly age: number,
+  ) {}
+
+  static fromJson(json: unknown): _PatientInfo {
+    const map = asJsonMap(json);
+    return new _PatientInfo(
+      readText(map, 'name') ?? '',
+      readInt(map, 'sex') ?? -1,
+      readInt(map, 'age') ?? -1,
+    );
+  }
+
+  get sexString(): string {
+    if (this.sex === 1) return '男';
+    if (this.sex === 2) return '女';
+    return '';
+  }
+
+  get ageString(): string {
+    return this.age < 0 ? '' : `${this.age}岁`;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, sex: this.sex, age: this.age };
+  }
+}
+
+const PATIENT_STATUS_TEXTS: Readonly<Record<number, string>> = { 0: '待随访', 1: '服务中', 2: '已完成' };
+
+/** One special-disease patient of a service pack; a value of the wrong kind fails the read. */
+export class SpecialDiseasePatientManagerListModel {
+  private constructor(
+    /** The service order's id, handed to the detail. */
+    readonly id: number | undefined,
+    readonly userId: number | undefined,
+    readonly orderNo: string,
+    readonly orderTime: number,
+    readonly servicePackName: string,
+    readonly orderAmount: string,
+    readonly orderStatus: number,
+    readonly archiveId: string,
+    /** Milliseconds since the epoch; −1 when absent. */
+    readonly expireTime: number,
+    /** 0 waiting for a follow-up, 1 in service, 2 finished. */
+    readonly patientStatus: number,
+    /** 1: a follow-up is due. */
+    readonly followupStatus: number,
+    /** 1: the patient needs attention. */
+    readonly attentionStatus: number,
+    readonly patientInfo: _PatientInfo,
+  ) {}
+
+  static fromJson(json: unknown): SpecialDiseasePatientManagerListModel {
+    const map = asJsonMap(json);
+    return new SpecialDiseasePatientManagerListModel(
+      readInt(map, 'id'),
+      readInt(map, 'userId'),
+      readText(map, 'orderNo') ?? '',
+      readInt(map, 'orderTime') ?? -1,
+      readText(map, 'servicePackName') ?? '',
+      readText(map, 'orderAmount') ?? '',
+      readInt(map, 'orderStatus') ?? -1,
+      readText(map, 'archiveId') ?? '',
+      readInt(map, 'expireTime') ?? -1,
+      readInt(map, 'patientStatus') ?? -1,
+      readInt(map, 'followupStatus') ?? -1,
+      readInt(map, 'attentionStatus') ?? -1,
+      _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {}),
+    );
+  }
+
+  /** "yyyy/MM/dd" in local time; empty when the time is absent or negative. */
+  get expireTimeString(): string {
+    return this.expireTime < 0 ? '' : localTimeText(this.expireTime, 'yyyy/MM/dd');
+  }
+
+  /** "待随访", "服务中", "已完成", or nothing for another status. */
+  get patientStatusText(): string {
+    return PATIENT_STATUS_TEXTS[this.patientStatus] ?? '';
+  }
+
+  /** Grey (0xFFBFBFBF) while waiting for a follow-up, orange (0xFFFF8200) for any other status. */
+  get patientStatusTextColor(): string {
+    return KELVOColors.fromValue(
+      this.patientStatus === 0 ? argbTokens['--kelvo-grey-5'] : argbTokens['--kelvo-color-warning'],
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      userId: this.userId ?? null,
+      orderNo: this.orderNo,
+      orderTime: this.orderTime,
+      servicePackName: this.servicePackName,
+      orderAmount: this.orderAmount,
+      orderStatus: this.orderStatus,
+      archiveId: this.archiveId,
+      expireTime: this.expireTime,
+      patientStatus: this.patientStatus,
+      followupStatus: this.followupStatus,
+      attentionStatus: this.attentionStatus,
+      patientInfo: this.patientInfo.toJson(),
+    };
+  }
+}

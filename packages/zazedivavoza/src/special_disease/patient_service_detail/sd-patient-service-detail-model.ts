@@ -1,0 +1,131 @@
+import { asJsonMap, readBool, readInt, readList, readMap, readText } from 'platform/json';
+import type { PatientServiceRecordApiItem } from '../../shared/records/other-records.ts';
+import { localTimeText } from '../../shared/tools/local-time.ts';
+
+/** The patient of a service order. */
+export class _PatientInfo {
+  constructor(
+    readonly name: string,
+    /** 1 male, 2 female; −1 when absent. */
+    readonly sex: number,
+    /** −1 when absent. */
+    readonly age: number,
+    /** An image address. */
+    readonly avatar: string,
+  ) {}
+
+  static fromJson(json: unknown): _PatientInfo {
+    const map = asJsonMap(json);
+    return new _PatientInfo(
+      readText(map, 'name') ?? '',
+      readInt(map, 'sex') ?? -1,
+      readInt(map, 'age') ?? -1,
+      readText(map, 'avatar') ?? '',
+    );
+  }
+
+  get ageString(): string {
+    return this.age < 0 ? '' : `${this.age}岁`;
+  }
+
+  /** Sex and age joined by "｜", or whichever of the two there is. */
+  get baseInfoNoneName(): string {
+    const sex = this.sex === 1 ? '男' : this.sex === 2 ? '女' : '';
+    return [sex, this.ageString].filter((part) => part !== '').join('｜');
+  }
+}
+
+/** One equity of the pack and its uses. */
+export class _Equity {
+  constructor(
+    readonly equityName: string,
+    readonly equityType: number,
+    /** Total uses; −1 when absent. */
+    readonly num: number,
+    readonly desc: string,
+    /** 0 within its validity. */
+    readonly status: number,
+    /** Uses left; −1 when absent. */
+    readonly residueNum: number,
+  ) {}
+
+  static fromJson(json: unknown): _Equity {
+    const map = asJsonMap(json);
+    return new _Equity(
+      readText(map, 'equityName') ?? '',
+      readInt(map, 'equityType') ?? -1,
+      readInt(map, 'num') ?? -1,
+      readText(map, 'desc') ?? '',
+      readInt(map, 'status') ?? -1,
+      readInt(map, 'residueNum') ?? -1,
+    );
+  }
+}
+
+const dayText = (time: number) => (time < 0 ? '' : localTimeText(time, 'yyyy/MM/dd'));
+
+/** One patient's special-disease service order; its records are filled by the timeline's loader. */
+export class SDPatientServiceDetailModel {
+  /** The service records shown, in server order. */
+  serviceRecords: PatientServiceRecordApiItem[] = [];
+
+  private constructor(
+    readonly orderNo: string,
+    readonly archiveId: string,
+    readonly orderTime: number,
+    readonly expireTime: number,
+    readonly servicePackName: string,
+    readonly healthManagerChat: boolean,
+    readonly orderAmount: string,
+    readonly orderStatus: number,
+    readonly userId: number,
+    /** 1: a follow-up is due. */
+    readonly followupStatus: number,
+    readonly patientInfo: _PatientInfo,
+    readonly equityList: readonly _Equity[],
+  ) {}
+
+  static fromJson(json: unknown): SDPatientServiceDetailModel {
+    const map = asJsonMap(json);
+    return new SDPatientServiceDetailModel(
+      readText(map, 'orderNo') ?? '',
+      readText(map, 'archiveId') ?? '',
+      readInt(map, 'orderTime') ?? -1,
+      readInt(map, 'expireTime') ?? -1,
+      readText(map, 'servicePackName') ?? '',
+      readBool(map, 'healthManagerChat') ?? false,
+      readText(map, 'orderAmount') ?? '',
+      readInt(map, 'orderStatus') ?? -1,
+      readInt(map, 'userId') ?? -1,
+      readInt(map, 'followupStatus') ?? -1,
+      _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {}),
+      (readList(map, 'equityList') ?? []).map((item) => _Equity.fromJson(item)),
+    );
+  }
+
+  get orderTimeStr(): string {
+    return dayText(this.orderTime);
+  }
+
+  get expireTimeStr(): string {
+    return dayText(this.expireTime);
+  }
+
+  /** "yyyy/MM/dd HH:mm:ss" in local time; empty when absent or negative. */
+  get orderTimeLongStr(): string {
+    return this.orderTime < 0 ? '' : localTimeText(this.orderTime, 'yyyy/MM/dd HH:mm:ss');
+  }
+
+  /** Each equity's name and its uses ("（剩余0次/共5次）") or, without counts, its validity. */
+  get equityData(): { key: string; value: string }[] {
+    return this.equityList.map((equity) => {
+      const counted = equity.num >= 0 && equity.residueNum >= 0;
+      const value = counted
+        ? `（剩余${equity.residueNum}次/共${equity.num}次）`
+        : equity.status === 0
+          ? '（有效期内）'
+          : '（非有效期内）';
+      return { key: equity.equityName, value };
+    });
+  }
+}
