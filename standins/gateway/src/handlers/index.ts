@@ -31,6 +31,7 @@ import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
+import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
@@ -65,6 +66,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientHandlers,
   patientListHandlers,
   patientInfoHandlers,
+  servicePackAssessmentHandlers,
   followUpHandlers,
   servicePackHandlers,
   // After the patient family: the detail tabs' seeded records.

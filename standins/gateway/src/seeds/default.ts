@@ -23,6 +23,7 @@ import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
+import { seedPreAssessments } from './pre-assess.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
@@ -107,6 +108,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedHerbPicker(db);
   seedPrescriptionSure(db);
   seedDrugRecommend(db, TEST_DOCTOR.uid);
+  seedPreAssessments(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);

@@ -187,6 +187,8 @@ export const SEEDS = {
   },
   /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
   'service-pack-orders': seedDefault,
+  /** The default data, with the test doctor's 22 questionnaires to assess, 3 passed and 2 not passed. */
+  'pre-assess': seedDefault,
   /** The default data whose doctors know no device: a password login needs the SMS code. */
   'account-new-device': (db, context) => {
     seedDefault(db, context);
