@@ -5,7 +5,4 @@ export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackLis
 export const SpecialDiseasePatientSearchPage = placeholderPage('SpecialDiseasePatientSearchPage');
 export const SpecialDiseasePatientManager = placeholderPage('SpecialDiseasePatientManager');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
-export const PreAssessListPage = placeholderPage('PreAssessListPage');
-export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
-export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');
 export const SDPatientServiceDetail = placeholderPage('SDPatientServiceDetail');

@@ -94,7 +94,7 @@ export function preAssessOf(n: number): { item: Record<string, unknown>; detail:
     orderAmount: '199.00',
     orderStatus: 0,
     equityList: [{ equityName: '营养师咨询', num: 10, residueNum: 10, desc: '图文咨询', status: 0 }],
-    patientInfo: { name: patient.name, avatar: '', ...patient },
+    patientInfo: { avatar: '', ...patient },
     assessment,
   };
   return { item, detail };
