@@ -53,14 +53,21 @@ describe('the pre-assessment detail', () => {
     [
       'status 2, decision 0 with a reason',
       { status: 2, decisionStatus: 0, rejectReason: '资料不全' },
-      '不通过',
-      '不通过原因：资料不全',
+      ['不通过', '不通过原因：资料不全', '健康指导：无'],
     ],
-    ['status null, decision 2 with a reason', { decisionStatus: 2, rejectReason: '资料不全' }, '', null],
-    ['status 3, no decision', { status: 3, rejectReason: '资料不全' }, '', null],
-    ['decision 0 without a reason', { status: 2, decisionStatus: 0 }, '不通过', null],
-    ['decision 1', { status: 2, decisionStatus: 1, healthGuide: '多运动' }, '通过', null],
-  ])('%s: the result card and no bar', async (_case, assessment, decision, reason) => {
+    [
+      'status null, decision 2 with a reason',
+      { decisionStatus: 2, rejectReason: '资料不全', healthGuide: '' },
+      ['', null, '健康指导：无'],
+    ],
+    ['status 3, no decision', { status: 3, rejectReason: '资料不全' }, ['', null, '健康指导：无']],
+    ['decision 0 without a reason', { status: 2, decisionStatus: 0 }, ['不通过', null, '健康指导：无']],
+    [
+      'decision 1',
+      { status: 2, decisionStatus: 1, healthGuide: '多运动' },
+      ['通过', null, '健康指导：多运动'],
+    ],
+  ] as const)('%s: the result card and no bar', async (_case, assessment, [decision, reason, guide]) => {
     const page = await openWith({ assessment });
     const card = resultCard(page);
     expect(card).toBeTruthy();
@@ -71,9 +78,7 @@ describe('the pre-assessment detail', () => {
         decision === '通过' ? 'var(--kelvo-color-warning)' : 'var(--kelvo-color-danger)',
       );
     expect(page.queryByText(/^不通过原因：/)?.textContent ?? null).toBe(reason);
-    expect(page.getByText(/^健康指导：/).textContent).toBe(
-      assessment.healthGuide ? `健康指导：${assessment.healthGuide}` : '健康指导：无',
-    );
+    expect(page.getByText(/^健康指导：/).textContent).toBe(guide);
     expect(bar(page)).toBeNull();
     expect(page.queryByText('待评估')).toBeNull();
   });
