@@ -103,8 +103,8 @@ describe('the pre-assessments', () => {
           await expect
             .poll(async () => (await box(reason)).y + (await box(reason)).height <= (await box(keyboard)).y)
             .toBe(true);
-          // The list keeps its full height under the keyboard.
-          expect(await popup.evaluate((element: HTMLElement) => element.offsetHeight)).toBe(heightBefore);
+          // The popup and its list keep their full height under the keyboard.
+          expect(await heights()).toEqual(fullHeights);
         },
       );
 
