@@ -8,6 +8,7 @@ import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
+import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import {
@@ -111,6 +112,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     route: P('kelvoSpecialDiseasePatientsServiceDetail'),
     args: { key_special_disease_service_order_id: SD_PATIENT_IDS.first },
     shows: '（剩余0次/共5次）',
+  },
+  // The pre-assessments: the first to assess on "待评估", the search for its patient, and a passed one.
+  { route: P('kelvoSpecialDiseasePreAssess'), shows: '甲（男，30岁）' },
+  { route: P('kelvoSpecialDiseasePreAssessSearch'), search: '评估患者', shows: '评估患者5（男，25岁）' },
+  {
+    route: P('kelvoSpecialDiseasePreAssessDetail'),
+    args: { special_disease_pre_assess_id: PRE_ASSESS_IDS.passed },
+    shows: '健康指导：低盐低脂饮食，每周运动三次',
   },
   // The scanner: the camera shows no code, so the mask comes after its 10-second window.
   { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },

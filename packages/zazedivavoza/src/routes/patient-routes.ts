@@ -84,9 +84,15 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
   routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
   routePage(P.writeOff, () => import('../special_disease/write_off/write-off-page.tsx')),
-  placeholderOf(P.preAssess, disease, 'PreAssessListPage'),
-  placeholderOf(P.preAssessSearch, disease, 'PreAssessSearchPage'),
-  placeholderOf(P.preAssessDetail, disease, 'PreAssessDetailPage'),
+  routePage(P.preAssess, () => import('../special_disease/pre_assess/pre-assess-list-page.tsx')),
+  routePage(
+    P.preAssessSearch,
+    () => import('../special_disease/pre_assess_search/pre-assess-search-page.tsx'),
+  ),
+  routePage(
+    P.preAssessDetail,
+    () => import('../special_disease/pre_assess_detail/pre-assess-detail-page.tsx'),
+  ),
   routePage(
     P.patientsServiceDetail,
     () => import('../special_disease/patient_service_detail/sd-patient-service-detail.tsx'),

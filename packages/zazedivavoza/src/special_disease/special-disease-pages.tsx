@@ -3,6 +3,3 @@ import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const SpecialDiseasePackListPage = placeholderPage('SpecialDiseasePackListPage');
 export const ServicePackRecommendPage = placeholderPage('ServicePackRecommendPage');
-export const PreAssessListPage = placeholderPage('PreAssessListPage');
-export const PreAssessSearchPage = placeholderPage('PreAssessSearchPage');
-export const PreAssessDetailPage = placeholderPage('PreAssessDetailPage');

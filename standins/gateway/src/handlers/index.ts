@@ -32,6 +32,7 @@ import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
+import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
@@ -66,6 +67,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientHandlers,
   patientListHandlers,
   patientInfoHandlers,
+  servicePackAssessmentHandlers,
   followUpHandlers,
   servicePackHandlers,
   servicePackPatientHandlers,

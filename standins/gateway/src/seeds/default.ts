@@ -23,6 +23,7 @@ import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
+import { seedPreAssessments } from './pre-assess.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedServicePackPatients } from './service-pack-patients.ts';
 import { seedServicePacks } from './service-packs.ts';
@@ -108,6 +109,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedHerbPicker(db);
   seedPrescriptionSure(db);
   seedDrugRecommend(db, TEST_DOCTOR.uid);
+  seedPreAssessments(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
   seedServicePackPatients(db, TEST_DOCTOR.uid);

@@ -194,6 +194,8 @@ export const SEEDS = {
   'service-pack-orders': seedDefault,
   /** The default data, with 25 special-disease patients in service and 4 finished (every flag pair, one without "userId"). */
   'sd-patients': seedDefault,
+  /** The default data, with the test doctor's 22 questionnaires to assess, 3 passed and 2 not passed. */
+  'pre-assess': seedDefault,
   /** The default data whose doctors know no device: a password login needs the SMS code. */
   'account-new-device': (db, context) => {
     seedDefault(db, context);

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PRE_ASSESS_PATHS } from '../pre-assess-api.ts';
+import {
+  asked,
+  listParams,
+  openPreAssess,
+  PRE_ASSESS_DETAIL,
+  PRE_ASSESS_SEARCH,
+  preAssessRows,
+} from '../test/pre-assess-test-kit.ts';
+import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
+});
+
+afterEach(() => {
+  FooterObserver.reset();
+});
+
+const field = (page: Page) => page.findByRole('searchbox') as Promise<HTMLInputElement>;
+
+async function openSearch(): Promise<Page> {
+  const page = await openPreAssess(PRE_ASSESS_SEARCH);
+  await field(page);
+  return page;
+}
+
+async function submit(page: Page, text: string): Promise<void> {
+  const input = await field(page);
+  input.focus();
+  fireEvent.change(input, { target: { value: text } });
+  fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
+}
+
+describe('the pre-assessment search', () => {
+  it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {
+    const page = await openSearch();
+    expect(page.getByRole('button', { name: '取消' })).toBeTruthy();
+    await submit(page, '');
+    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
+    expect(await page.findByText('暂无搜索结果')).toBeTruthy();
+    await page.expectNoRequest(PRE_ASSESS_PATHS.list);
+  });
+
+  it('sends the keyword without a status and finds both statuses', async () => {
+    const page = await openSearch();
+    await submit(page, '高血压');
+    await asked(page, PRE_ASSESS_PATHS.list, 1);
+    expect(await listParams(page)).toEqual([{ pageNo: '1', pageSize: '20', keyword: '高血压' }]);
+    await waitFor(() => expect(preAssessRows(page).length).toBeGreaterThan(0));
+    const statuses = new Set(preAssessRows(page).map((row) => row[1]));
+    expect(statuses.has('待评估') && (statuses.has('通过') || statuses.has('未通过'))).toBe(true);
+  });
+
+  it('opens a result’s detail and searches the keyword again when it closes', async () => {
+    const page = await openSearch();
+    await submit(page, '甲');
+    await asked(page, PRE_ASSESS_PATHS.list, 1);
+    tap(await page.findByText('甲（男，30岁）'));
+    await waitFor(() => expect(top(page).routeName).toBe(PRE_ASSESS_DETAIL));
+    expect(top(page).arguments).toEqual({ special_disease_pre_assess_id: PRE_ASSESS_IDS.first });
+    act(() => void page.host.close(top(page).uniqueId, {}));
+    await asked(page, PRE_ASSESS_PATHS.list, 2);
+    expect((await listParams(page))[1]).toEqual({ pageNo: '1', pageSize: '20', keyword: '甲' });
+  });
+});
