@@ -84,7 +84,8 @@ describe('the order detail', () => {
     await page.findByText('糖尿病管理服务包');
     tap(page.getByRole('button', { name: '联系患者' }));
     await screen.findByText('群组创建失败');
-    expect(loadingBox()).toBeNull();
+    // The box plays its way out: gone, not necessarily at once.
+    await waitFor(() => expect(loadingBox()).toBeNull());
     expect(top(page).routeName).toBe(DETAIL);
   });
 
