@@ -31,6 +31,7 @@ import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
+import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
@@ -67,6 +68,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientInfoHandlers,
   followUpHandlers,
   servicePackHandlers,
+  servicePackListHandlers,
   // After the patient family: the detail tabs' seeded records.
   patientDetailTabHandlers,
   patientDetailHookHandlers,

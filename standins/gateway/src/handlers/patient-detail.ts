@@ -222,9 +222,3 @@ export const groupSendImMessage: Handler = ({ doctor, db, params }) => {
   );
   return success(null);
 };
-
-export const servicePackPush: Handler = ({ doctor, params }) => {
-  if (doctor === null) return failures.invalidToken();
-  if (readInteger(params.patientId) === null) return failures.badParam();
-  return success({});
-};

@@ -24,6 +24,7 @@ import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedServicePackList } from './service-pack-list.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
 import { seedWesternTemplateList } from './western-template.ts';
@@ -109,6 +110,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedDrugRecommend(db, TEST_DOCTOR.uid);
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
+  seedServicePackList(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
 }

@@ -187,6 +187,8 @@ export const SEEDS = {
   },
   /** The default data, with the test doctor's 45 service-pack orders over the three statuses. */
   'service-pack-orders': seedDefault,
+  /** The default data, with the test doctor's 25 service packs (20 on sale; see `SERVICE_PACK_IDS`). */
+  'service-packs': seedDefault,
   /** The default data whose doctors know no device: a password login needs the SMS code. */
   'account-new-device': (db, context) => {
     seedDefault(db, context);
