@@ -59,7 +59,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   ),
   routePage(P.demoMain, () => import('../develop/main-demo-widget.tsx')),
   routePage(P.specialDisease, () => import('../special_disease/special-disease-page.tsx')),
-  placeholderOf(P.specialDiseasePackList, disease, 'SpecialDiseasePackListPage'),
+  routePage(
+    P.specialDiseasePackList,
+    () => import('../special_disease/pack_list/special-disease-pack-list-page.tsx'),
+  ),
   routePage(
     P.specialDiseaseOrderList,
     () => import('../special_disease/order_list/special-disease-order-list-page.tsx'),
@@ -74,7 +77,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     () => import('../special_disease/order_detail/special-disease-order-detail-page.tsx'),
   ),
   placeholderOf(P.specialDiseasePatientsManager, disease, 'SpecialDiseasePatientManager'),
-  placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
+  routePage(
+    P.servicePackRecommend,
+    () => import('../special_disease/service_pack_recommend/service-pack-recommend-page.tsx'),
+  ),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
   routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
   routePage(P.writeOff, () => import('../special_disease/write_off/write-off-page.tsx')),
