@@ -15,6 +15,7 @@ import {
   packListLoads,
   packListParams,
   toastTexts,
+  tracked,
 } from '../test/service-pack-test-kit.ts';
 import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
 
@@ -40,6 +41,7 @@ describe('my service packs', () => {
   it('asks for page 1 of 20 and draws a card per pack: name, status, price and chips', async () => {
     const page = await openList();
     expect(await packListParams(page)).toEqual([{ pageNo: '1', pageSize: '20' }]);
+    await waitFor(() => expect(tracked(page)).toContain('kelvodoc-page-packagecenter-mypackage-list'));
     expect(cards(page)).toHaveLength(20);
     const first = cards(page)[0]!;
     expect(within(first).getByText('糖尿病管理服务包')).toBeTruthy();

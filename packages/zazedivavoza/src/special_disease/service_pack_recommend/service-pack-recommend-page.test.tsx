@@ -16,6 +16,7 @@ import {
   packListParams,
   RECOMMEND,
   toastTexts,
+  tracked,
 } from '../test/service-pack-test-kit.ts';
 import { type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 
@@ -131,6 +132,7 @@ describe('the service-pack recommendation', () => {
     ]);
     await waitFor(() => expect(dialog()).toBeNull());
     expect(screen.getByText('推荐成功')).toBeTruthy();
+    expect(tracked(page)).toContain('kelvodoc-click-im-recommendservice-list-send');
   });
 
   it.each([
@@ -163,6 +165,7 @@ describe('the service-pack recommendation', () => {
       key_url: `f2e/special-disease-service/#service/doctorEndDetail?id=${SERVICE_PACK_IDS.full}&source=recommend&patientId=${PATIENT}&imGroupId=${GROUP}`,
       setImmersiveTitleColor: '1',
     });
+    expect(tracked(page)).toContain('kelvodoc-page-im-recommendservice-list-details');
   });
 
   it('closes on "closeBrowserWithParams" only while it is open', async () => {
@@ -170,8 +173,10 @@ describe('the service-pack recommendation', () => {
     await packListLoads(list, 1);
     const recommend = list.open(RECOMMEND, ARGS);
     await recommend.findByText('选择服务包');
+    await waitFor(() => expect(tracked(list)).toContain('kelvodoc-page-im-recommendservice-list'));
     act(() => list.host.sendEventToModule('closeBrowserWithParams', {}));
     await waitFor(() => expect(list.containers().map((c) => c.routeName)).toEqual([PACK_LIST]));
+    expect(tracked(list)).toContain('kelvodoc-click-im-recommendservice-list-details-send');
     act(() => list.host.sendEventToModule('closeBrowserWithParams', {}));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list.containers().map((c) => c.routeName)).toEqual([PACK_LIST]);

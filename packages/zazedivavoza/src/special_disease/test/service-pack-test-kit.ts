@@ -10,14 +10,27 @@ import { type Page, paramsOf } from './special-disease-test-kit.ts';
 export const PACK_LIST = PatientRoutes.specialDiseasePackList.name;
 export const RECOMMEND = PatientRoutes.servicePackRecommend.name;
 
-/** Opens a pack page on the seeded packs. */
+const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
+
+/** Opens a pack page on the seeded packs; the host answers (and so records) the analytics calls. */
 export function openPackPage(
   route: string,
   args: PageArguments = {},
   options: MountOptions = {},
 ): Promise<Page> {
-  return mountRoute(route, args, { seed: 'service-packs', ...options });
+  const host = {
+    [`${ANALYTICS}/trackPage`]: '',
+    [`${ANALYTICS}/trackEvent`]: null,
+    [`${ANALYTICS}/trackPageFinish`]: null,
+  };
+  return mountRoute(route, args, { seed: 'service-packs', ...options, host: { ...host, ...options.host } });
 }
+
+/** The analytics ids the module reported so far (page views and clicks), in order. */
+export const tracked = (page: Page) =>
+  page.hostCalls
+    .filter((call) => call.channel === ANALYTICS)
+    .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 /** The pack-list requests' parameters, in order. */
 export const packListParams = (page: Page) => paramsOf(page, SERVICE_PACK_PATHS.list);
