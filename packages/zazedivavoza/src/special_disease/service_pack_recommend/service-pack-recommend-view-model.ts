@@ -1,3 +1,4 @@
+import { ResourceType } from 'doctor_base/network';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import { SpecialDiseaseRepository } from '../../shared/repository/patient-common-repository.ts';
@@ -47,7 +48,7 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
         this.patientId,
         servicePackName,
       );
-      if (resource.type === 'success') {
+      if (resource.type === ResourceType.success) {
         const answer = resource.data?.data;
         return typeof answer === 'boolean' ? answer : undefined;
       }
