@@ -21,4 +21,21 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
       { card: cls('tabs', 'emptyRow'), on: cls('tabs', 'scroll') },
     ],
   },
+  // The white pack cards on the light grey page.
+  [P('kelvoSpecialDiseasePackList')]: {
+    cards: [
+      {
+        card: cls('special-disease-pack-list-page', 'card'),
+        on: cls('special-disease-pack-list-page', 'page'),
+      },
+    ],
+  },
+  [P('kelvoServicePackRecommendPage')]: {
+    cards: [
+      {
+        card: cls('service-pack-recommend-list-item-widget', 'card'),
+        on: cls('service-pack-recommend-page', 'area'),
+      },
+    ],
+  },
 };

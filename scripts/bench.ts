@@ -9,6 +9,7 @@ import { benchPatientSync, patientSyncFigures } from './bench-patient-sync.ts';
 import { benchStartup, startupFigures } from './bench-startup.ts';
 import { type Figure, printTable } from './bench-table.ts';
 import { benchUpload, uploadFigures } from './bench-upload.ts';
+import { benchWrap, wrapFigures } from './bench-wrap.ts';
 
 interface Benchmark<R> {
   name: string;
@@ -30,6 +31,7 @@ const BENCHMARKS = [
   bench('patient home', benchPatientHome, patientHomeFigures),
   bench('A-Z list', benchAzList, azListFigures),
   bench('herb search', benchHerbSearch, herbSearchFigures),
+  bench('wrap pass', benchWrap, wrapFigures),
 ];
 
 const figures: Figure[] = [];

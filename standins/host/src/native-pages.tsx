@@ -42,16 +42,20 @@ export function webViewAddress(raw: unknown, webHost: string): string | null {
   }
 }
 
-function NativeBar({ title, onBack }: { title: string; onBack: () => void }) {
+function NativeBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
   return (
     <div className="native-bar">
       <button type="button" className="native-back" aria-label="Back" onClick={onBack}>
         ‹
       </button>
       <span className="native-title">{title}</span>
+      {action}
     </div>
   );
 }
+
+/** The page container event a web page's "send" gives the page below once the web view has closed. */
+export const CLOSE_BROWSER_WITH_PARAMS = 'closeBrowserWithParams';
 
 /** The generic host page: its name, its argument map, and buttons that close it. */
 export function GenericNativePage({ info, close }: NativePageProps) {
@@ -101,9 +105,19 @@ export function GenericNativePage({ info, close }: NativePageProps) {
 function WebViewPage({ info, host, close }: NativePageProps) {
   const address = webViewAddress(info.arguments.key_url, host.config.webHost);
   const title = typeof info.arguments.key_title === 'string' ? info.arguments.key_title : 'Web view';
+  // What the web page's own "send" does: the web view closes and tells the page below.
+  const send = () => {
+    close(null);
+    host.sendContainerEvent(CLOSE_BROWSER_WITH_PARAMS, {});
+  };
+  const sendButton = (
+    <button type="button" className="native-action" onClick={send}>
+      发送
+    </button>
+  );
   return (
     <div className="native-page">
-      <NativeBar title={title} onBack={() => close(null)} />
+      <NativeBar title={title} onBack={() => close(null)} action={sendButton} />
       {address ? (
         <iframe
           className="native-webview"

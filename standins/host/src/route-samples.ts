@@ -38,6 +38,8 @@ export interface RouteSample {
 }
 
 const P = (name: string) => `pageway://${name}`;
+/** The IM group the host opens the recommendation from (any group: the page only passes it on). */
+const SERVICE_PACK_SAMPLE_GROUP = 880055;
 const patientId = START_PATIENT.patientId;
 const [hypertension, diabetes] = START_GROUPS;
 const json = (value: unknown) => JSON.stringify(value);
@@ -120,6 +122,16 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     route: P('kelvoSpecialDiseasePreAssessDetail'),
     args: { special_disease_pre_assess_id: PRE_ASSESS_IDS.passed },
     shows: '健康指导：低盐低脂饮食，每周运动三次',
+  },
+  // The doctor's packs: the first card's cut equity; the recommendation from 李秀英's IM group.
+  { route: P('kelvoSpecialDiseasePackList'), shows: '1234567890...' },
+  {
+    route: P('kelvoServicePackRecommendPage'),
+    args: {
+      key_service_pack_patient_id: patientId,
+      key_service_pack_chatgroup_id: SERVICE_PACK_SAMPLE_GROUP,
+    },
+    shows: '库存：50',
   },
   // The scanner: the camera shows no code, so the mask comes after its 10-second window.
   { route: P('kelvoSpecialDiseaseWriteOffScan'), shows: '系统未识别到有效核销码' },

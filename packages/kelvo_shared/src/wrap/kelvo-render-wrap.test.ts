@@ -35,3 +35,147 @@ describe('the two-line wrap pass', () => {
     expect(wrapLayout([], 100).height).toBe(0);
   });
 });
+
+type Case = [
+  title: string,
+  widths: number[],
+  expected: {
+    shown: (number | 'end')[];
+    at?: [number, number][];
+    height: number;
+  },
+];
+
+/** Runs the pass over chips 20 high of `widths` and the end mark 20 × 20, in a width of 100. */
+function paint(widths: number[]) {
+  const sizes = [...widths.map((width) => ({ width, height: 20 })), { width: 20, height: 20 }];
+  const layout = wrapLayout(sizes, 100);
+  const end = widths.length;
+  const painted = paintedChildren(layout, sizes.length);
+  return {
+    layout,
+    shown: painted.map((p) => (p.child === end ? 'end' : p.child)),
+    at: painted.map((p) => [p.x, p.y] as [number, number]),
+  };
+}
+
+describe('the two-line wrap pass over its edge cases (width 100, end mark 20)', () => {
+  it.each<Case>([
+    ['all chips fit on run one: none hidden, no end mark', [30, 30], { shown: [0, 1], height: 20 }],
+    [
+      'a second run that fits: two runs 8 apart, no end mark',
+      [40, 40, 40],
+      {
+        shown: [0, 1, 2],
+        at: [
+          [0, 0],
+          [48, 0],
+          [0, 28],
+        ],
+        height: 48,
+      },
+    ],
+    [
+      'a third run needed: run two ends with the end mark, nothing after it',
+      [40, 40, 40, 40, 40, 40],
+      {
+        shown: [0, 1, 2, 'end'],
+        at: [
+          [0, 0],
+          [48, 0],
+          [0, 28],
+          [48, 28],
+        ],
+        height: 48,
+      },
+    ],
+    [
+      'the last chip of run two fits but not the end mark after it: the mark takes its place',
+      [40, 40, 40, 45],
+      {
+        shown: [0, 1, 2, 'end'],
+        at: [
+          [0, 0],
+          [48, 0],
+          [0, 28],
+          [48, 28],
+        ],
+        height: 48,
+      },
+    ],
+    [
+      'the end mark does not fit after run one while all chips do: nothing hidden, nothing drawn',
+      [40, 40],
+      { shown: [0, 1], height: 20 },
+    ],
+    [
+      'a chip wider than the width as the first chip: run one empty, the mark 8 below the top',
+      [120, 30],
+      { shown: ['end'], at: [[0, 8]], height: 28 },
+    ],
+    [
+      'a chip wider than the width on run two: hidden, the mark ends the run in its place',
+      [40, 40, 40, 150, 10],
+      {
+        shown: [0, 1, 2, 'end'],
+        at: [
+          [0, 0],
+          [48, 0],
+          [0, 28],
+          [48, 28],
+        ],
+        height: 48,
+      },
+    ],
+    [
+      'the mark that cannot follow a chip on run two takes the chip before it, then moves on',
+      [40, 40, 75, 30, 20],
+      {
+        shown: [0, 1, 2, 'end'],
+        at: [
+          [0, 0],
+          [48, 0],
+          [0, 28],
+          [83, 28],
+        ],
+        height: 48,
+      },
+    ],
+    ['no chips: as high as the end mark, nothing drawn', [], { shown: [], height: 20 }],
+    [
+      'the last chip of a run overhangs the width by up to the spacing',
+      [46, 50, 30],
+      {
+        shown: [0, 1, 2],
+        at: [
+          [0, 0],
+          [54, 0],
+          [0, 28],
+        ],
+        height: 48,
+      },
+    ],
+    [
+      'a chip that would overhang by more than the spacing opens the next run',
+      [46, 55],
+      {
+        shown: [0, 1],
+        at: [
+          [0, 0],
+          [0, 28],
+        ],
+        height: 48,
+      },
+    ],
+  ])('%s', (_title, widths, expected) => {
+    const { shown, at, layout } = paint(widths);
+    expect(shown).toEqual(expected.shown);
+    if (expected.at) expect(at).toEqual(expected.at);
+    expect(layout.height).toBe(expected.height);
+  });
+
+  it('gives the same result on a second pass over the same sizes', () => {
+    const sizes = [40, 40, 75, 30, 20, 20].map((width) => ({ width, height: 20 }));
+    expect(wrapLayout(sizes, 100)).toEqual(wrapLayout(sizes, 100));
+  });
+});

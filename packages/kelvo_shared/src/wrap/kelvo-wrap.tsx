@@ -1,8 +1,11 @@
 import { Children, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { paintedChildren, type WrapLayout, wrapLayout } from './kelvo-render-wrap.ts';
+import { paintedChildren, type WrapLayout, type WrapSize, wrapLayout } from './kelvo-render-wrap.ts';
 import styles from './kelvo-wrap.module.css';
 
-/** Measures the slots' natural sizes and lays them out for the box's width, again when it changes. */
+/**
+ * Measures the slots' natural sizes (each slot once per layout) and lays them out for the box's
+ * width, again when the width or a slot's size changes (a web font arriving, say).
+ */
 function useWrapLayout(box: React.RefObject<HTMLDivElement | null>, count: number): WrapLayout | null {
   const [layout, setLayout] = useState<WrapLayout | null>(null);
   useLayoutEffect(() => {
@@ -10,23 +13,32 @@ function useWrapLayout(box: React.RefObject<HTMLDivElement | null>, count: numbe
     if (!element) return;
     // Measured again whenever the number of slots changes.
     element.dataset.slots = String(count);
+    const slots = [...element.querySelectorAll<HTMLElement>(':scope > [data-wrap-slot]')];
+    let sizes: WrapSize[] = [];
+    let width = element.clientWidth;
     const measure = () => {
-      const slots = [...element.querySelectorAll<HTMLElement>(':scope > [data-wrap-slot]')];
-      const sizes = slots.map((slot) => ({ width: slot.offsetWidth, height: slot.offsetHeight }));
-      setLayout(wrapLayout(sizes, element.clientWidth));
+      sizes = slots.map((slot) => ({ width: slot.offsetWidth, height: slot.offsetHeight }));
+      setLayout(wrapLayout(sizes, width));
     };
     measure();
-    let width = element.clientWidth;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            if (element.clientWidth === width) return;
-            width = element.clientWidth;
-            measure();
-          });
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const widthChanged = element.clientWidth !== width;
+      width = element.clientWidth;
+      const slotChanged = entries.some((entry) => {
+        const index = slots.indexOf(entry.target as HTMLElement);
+        const box = entry.borderBoxSize?.[0];
+        const measured = sizes[index];
+        if (index < 0 || box === undefined || measured === undefined) return false;
+        return (
+          Math.abs(box.inlineSize - measured.width) >= 1 || Math.abs(box.blockSize - measured.height) >= 1
+        );
+      });
+      if (widthChanged || slotChanged) measure();
+    });
+    observer.observe(element);
+    for (const slot of slots) observer.observe(slot);
+    return () => observer.disconnect();
   }, [box, count]);
   return layout;
 }

@@ -35,7 +35,6 @@ function placeholderOf<S extends ArgumentSpecs, R, Q, K extends string>(
 }
 
 const groups = () => import('../group/group-pages.ts');
-const disease = () => import('../special_disease/special-disease-pages.tsx');
 const mass = () => import('../mass_message/mass-message-pages.tsx');
 
 /** The patient package's routes, in the table's order. */
@@ -59,7 +58,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   ),
   routePage(P.demoMain, () => import('../develop/main-demo-widget.tsx')),
   routePage(P.specialDisease, () => import('../special_disease/special-disease-page.tsx')),
-  placeholderOf(P.specialDiseasePackList, disease, 'SpecialDiseasePackListPage'),
+  routePage(
+    P.specialDiseasePackList,
+    () => import('../special_disease/pack_list/special-disease-pack-list-page.tsx'),
+  ),
   routePage(
     P.specialDiseaseOrderList,
     () => import('../special_disease/order_list/special-disease-order-list-page.tsx'),
@@ -80,7 +82,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.specialDiseasePatientsManager,
     () => import('../special_disease/patient_manager/special-disease-patient-manager.tsx'),
   ),
-  placeholderOf(P.servicePackRecommend, disease, 'ServicePackRecommendPage'),
+  routePage(
+    P.servicePackRecommend,
+    () => import('../special_disease/service_pack_recommend/service-pack-recommend-page.tsx'),
+  ),
   routePage(P.credentialsAdd, () => import('../patient_info/credentials_add/credentials-add-page.tsx')),
   routePage(P.writeOffScan, () => import('../special_disease/write_off_scan/write-off-scan-page.tsx')),
   routePage(P.writeOff, () => import('../special_disease/write_off/write-off-page.tsx')),

@@ -32,6 +32,7 @@ import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import type { HandlerFamily } from './registry.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
+import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
@@ -71,6 +72,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   followUpHandlers,
   servicePackHandlers,
   servicePackPatientHandlers,
+  servicePackListHandlers,
   // After the patient family: the detail tabs' seeded records.
   patientDetailTabHandlers,
   patientDetailHookHandlers,

@@ -219,9 +219,3 @@ export const groupSendImMessage: Handler = ({ doctor, db, params }) => {
   ).run(doctor.uid, body, type, toIds.join(','), Date.now());
   return success(null);
 };
-
-export const servicePackPush: Handler = ({ doctor, params }) => {
-  if (doctor === null) return failures.invalidToken();
-  if (readInteger(params.patientId) === null) return failures.badParam();
-  return success({});
-};

@@ -39,7 +39,6 @@ export const PATIENT_PATHS = {
   advisoryUserInfo: 'api/qorva-doctor/1.0/doctor_advisory_user_info',
   glycemicRecordSet: 'api/warn/1.0/glycemic_record_set',
   groupSendImMessage: 'api/doctor_advisory/1.0/group_send_im_message',
-  servicePackPush: 'api/health/1.0/service_pack_push',
   doctorLogin: 'api/doctorInfo/1.0/doctor_login',
 } as const;
 
@@ -81,7 +80,6 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
-    table.register('POST', p.servicePackPush, detail.servicePackPush);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
   },

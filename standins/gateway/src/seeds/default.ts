@@ -25,6 +25,7 @@ import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
 import { seedPreAssessments } from './pre-assess.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedServicePackList } from './service-pack-list.ts';
 import { seedServicePackPatients } from './service-pack-patients.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
@@ -113,6 +114,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedFollowUp(db);
   seedServicePacks(db, TEST_DOCTOR.uid);
   seedServicePackPatients(db, TEST_DOCTOR.uid);
+  seedServicePackList(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
 }

@@ -196,6 +196,8 @@ export const SEEDS = {
   'sd-patients': seedDefault,
   /** The default data, with the test doctor's 22 questionnaires to assess, 3 passed and 2 not passed. */
   'pre-assess': seedDefault,
+  /** The default data, with the test doctor's 25 service packs (20 on sale; see `SERVICE_PACK_IDS`). */
+  'service-packs': seedDefault,
   /** The default data whose doctors know no device: a password login needs the SMS code. */
   'account-new-device': (db, context) => {
     seedDefault(db, context);
