@@ -30,6 +30,7 @@ import { patientHandlers } from './patients.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
+import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { standinHandlers } from './standin.ts';
@@ -77,6 +78,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   developHandlers,
   developHtmlHandlers,
   accountLoginHandlers,
+  realNameHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

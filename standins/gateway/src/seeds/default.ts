@@ -24,6 +24,7 @@ import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedRealName } from './real-name.ts';
 import { seedServicePacks } from './service-packs.ts';
 import { seedWesternPrescription } from './western-prescription.ts';
 import { seedWesternTemplateList } from './western-template.ts';
@@ -111,4 +112,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedServicePacks(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
+  seedRealName(db);
 }
