@@ -11,7 +11,6 @@ import {
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelInputListTile, RequiredMark } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import type { MouseEvent } from 'react';
 import { IdCardCustomKeyboard } from '../views/id-card-custom-keyboard.tsx';
 import { LumelInputListTileReadOnly } from '../views/lumel-input-list-tile-read-only.tsx';
 import { IdCardPic } from './id-card-pic.tsx';
@@ -40,11 +39,6 @@ export default function RealNameCertificationPage(
   const picWidth = (width * 160) / 375 + 0.5;
   const picHeight = (width * 120) / 375 + 0.5;
   const frontPic = frontData.picUrl ?? '';
-  // A tap outside the rows takes the focus away, hiding the keypad and any system keyboard.
-  const tapBody = (event: MouseEvent) => {
-    if ((event.target as HTMLElement).closest('[role="group"], button, input')) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void PremissionSafeDialogUtil.requestCameraAndPhoto(() => void model.submit());
@@ -66,7 +60,8 @@ export default function RealNameCertificationPage(
         titleText="实名认证"
         leading={<KELVOUIBackButton onPressed={() => void model.onback()} />}
       />
-      <div className={styles.body} onClick={tapBody}>
+      {/* A tap outside the rows loses the focus (the page frame's), hiding the keypad. */}
+      <div className={styles.body}>
         {model.headError !== '' && editable ? <div className={styles.banner}>{model.headError}</div> : null}
         <div className={styles.sectionTitle}>
           <RequiredMark />

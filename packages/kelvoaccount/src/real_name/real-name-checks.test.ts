@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { idNoError, mobileError, nameError, picturesError, REAL_NAME_ERRORS as E } from './real-name-checks.ts';
+import {
+  REAL_NAME_ERRORS as E,
+  idNoError,
+  mobileError,
+  nameError,
+  picturesError,
+} from './real-name-checks.ts';
 
 const ID17 = '33010619850612003';
 

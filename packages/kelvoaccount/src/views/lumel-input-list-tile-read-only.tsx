@@ -53,7 +53,11 @@ function LumelInputListTileReadOnly({
       style={{ paddingRight: hasText ? 4 : 16 }}
       role="group"
       aria-label={TITLE}
-      onClick={tapAction}
+      onClick={(event) => {
+        // The frame takes the focus away on taps outside controls: this tap gives it.
+        event.stopPropagation();
+        tapAction();
+      }}
     >
       <span className={styles.label}>
         <RequiredMark />
