@@ -2,7 +2,7 @@ import { callGateway, type GatewayPolicy, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile } from 'oss_pageway';
 import { Json, type JsonMap, readOptional } from 'platform/json';
-import { AuthInfoEntity } from '../records/auth-info-entity.ts';
+import { AuthInfoEntity } from '../shared/records/auth-info-entity.ts';
 
 /** The real-name family's paths. */
 export const REAL_NAME_PATHS = {

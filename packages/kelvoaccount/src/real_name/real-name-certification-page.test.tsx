@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react';
 import { HELD_CARD, HELD_PHOTOS } from 'standin-gateway/seeds/real-name';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInfoEntity } from '../records/auth-info-entity.ts';
+import { AuthInfoEntity } from '../shared/records/auth-info-entity.ts';
 import { REAL_NAME_PATHS } from './real-name-api.ts';
 import { REAL_NAME_ERRORS } from './real-name-checks.ts';
 import {
@@ -36,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 const idInput = (page: RealNamePage) => page.getByPlaceholderText('请输入身份证号') as HTMLInputElement;
 const nameInput = (page: RealNamePage) => page.getByPlaceholderText('请输入姓名') as HTMLInputElement;
 const submitButton = (page: RealNamePage) => page.getByText('提交认证');
-const keyOf = (page: RealNamePage, label: string) => page.getByRole('button', { name: label, exact: true });
+const keyOf = (page: RealNamePage, label: string) => page.getByRole('button', { name: label });
 
 describe('the prefill', () => {
   it('shows empty slots for the pictures "{}" and "", and the grey hint', async () => {

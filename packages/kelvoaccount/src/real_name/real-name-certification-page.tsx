@@ -11,8 +11,8 @@ import {
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelInputListTile, RequiredMark } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { IdCardCustomKeyboard } from '../views/id-card-custom-keyboard.tsx';
-import { LumelInputListTileReadOnly } from '../views/lumel-input-list-tile-read-only.tsx';
+import { IdCardCustomKeyboard } from '../shared/views/id-card-custom-keyboard.tsx';
+import { LumelInputListTileReadOnly } from '../shared/views/lumel-input-list-tile-read-only.tsx';
 import { IdCardPic } from './id-card-pic.tsx';
 import styles from './real-name-certification-page.module.css';
 import { RealNameCertificationViewmodel } from './real-name-certification-viewmodel.ts';
@@ -27,6 +27,87 @@ function ErrorTip({ text, editable }: { text: string; editable: boolean }) {
   return <div className={styles.errorTip}>{text}</div>;
 }
 
+type Model = RealNameCertificationViewmodel;
+
+/** The two picture slots, the picture error line and the hint line. */
+function CardPictures({ model }: { model: Model }) {
+  const { editable, frontData, backData } = model;
+  const width = ScreenAdapterConfig.getScreenAdapterSize().width;
+  const pic = (isFront: boolean) => (
+    <IdCardPic
+      address={(isFront ? frontData.picUrl : backData.picUrl) ?? ''}
+      width={(width * 160) / 375 + 0.5}
+      height={(width * 120) / 375 + 0.5}
+      isFront={isFront}
+      editable={editable}
+      onCapture={() => captureSide(model, isFront)}
+      onDelete={() => confirmDelete(model, isFront)}
+    />
+  );
+  return (
+    <>
+      <div className={styles.sectionTitle}>
+        <RequiredMark />
+        <span>身份证照片</span>
+      </div>
+      <div className={styles.pictures}>
+        {pic(true)}
+        <span className={styles.flex} />
+        {pic(false)}
+        <span className={styles.pictureEnd} />
+      </div>
+      <div className={styles.gap16} />
+      <ErrorTip text={model.picError} editable={editable} />
+      {!editable ? null : (frontData.picUrl ?? '') !== '' ? (
+        <div className={`${styles.hint} ${styles.hintCheck}`}>为尽快为您完成认证，请认真核对证件信息</div>
+      ) : (
+        <div className={styles.hint}>提示：上传身份证图片后会自动填充备份</div>
+      )}
+    </>
+  );
+}
+
+/** The name, ID-number and mobile rows with their error lines. */
+function IdentityRows({ model }: { model: Model }) {
+  const { editable, frontData } = model;
+  return (
+    <>
+      <LumelInputListTile
+        axis="horizontal"
+        isRequired
+        title="姓名"
+        hint="请输入姓名"
+        controller={model.nameController}
+        text={frontData.name}
+        readOnly={!editable}
+        inputFormatters={NAME_FILTER}
+      />
+      <ErrorTip text={model.nameError} editable={editable} />
+      <div className={styles.divider} />
+      {LumelInputListTileReadOnly.horizon({
+        controller: model.idNoController,
+        displayOnly: !editable,
+        focus: model.idNoFocus,
+        tapAction: () => model.tapIdRow(),
+        initialText: frontData.idNo,
+        inputFilters: ID_FILTER,
+      })}
+      <ErrorTip text={model.idNoError} editable={editable} />
+      <LumelInputListTile
+        axis="horizontal"
+        isRequired
+        title="手机号"
+        hint="请输入手机号"
+        controller={model.mobileController}
+        text={model.authInfo?.mobile ?? ''}
+        readOnly={!editable}
+        keyboardType="tel"
+      />
+      <ErrorTip text={model.mobileError} editable={editable} />
+    </>
+  );
+}
+
 /** The real-name certification: the two ID-card pictures, name, ID number, mobile and "提交认证". */
 export default function RealNameCertificationPage(
   _props: ContractPageProps<typeof AccountRoutes.realNameCertification>,
@@ -34,26 +115,11 @@ export default function RealNameCertificationPage(
   const model = usePageController(() => new RealNameCertificationViewmodel());
   useNotifier(model.keyboard);
   useNoKeyboardResize();
-  const { editable, frontData, backData } = model;
-  const width = ScreenAdapterConfig.getScreenAdapterSize().width;
-  const picWidth = (width * 160) / 375 + 0.5;
-  const picHeight = (width * 120) / 375 + 0.5;
-  const frontPic = frontData.picUrl ?? '';
+  const { editable } = model;
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void PremissionSafeDialogUtil.requestCameraAndPhoto(() => void model.submit());
   };
-  const pic = (isFront: boolean) => (
-    <IdCardPic
-      address={(isFront ? frontData.picUrl : backData.picUrl) ?? ''}
-      width={picWidth}
-      height={picHeight}
-      isFront={isFront}
-      editable={editable}
-      onCapture={() => captureSide(model, isFront)}
-      onDelete={() => confirmDelete(model, isFront)}
-    />
-  );
   return (
     <div className={styles.page}>
       <VEVODIDUvided
@@ -63,57 +129,8 @@ export default function RealNameCertificationPage(
       {/* A tap outside the rows loses the focus (the page frame's), hiding the keypad. */}
       <div className={styles.body}>
         {model.headError !== '' && editable ? <div className={styles.banner}>{model.headError}</div> : null}
-        <div className={styles.sectionTitle}>
-          <RequiredMark />
-          <span>身份证照片</span>
-        </div>
-        <div className={styles.pictures}>
-          {pic(true)}
-          <span className={styles.flex} />
-          {pic(false)}
-          <span className={styles.pictureEnd} />
-        </div>
-        <div className={styles.gap16} />
-        <ErrorTip text={model.picError} editable={editable} />
-        {editable ? (
-          frontPic !== '' ? (
-            <div className={`${styles.hint} ${styles.hintCheck}`}>为尽快为您完成认证，请认真核对证件信息</div>
-          ) : (
-            <div className={styles.hint}>提示：上传身份证图片后会自动填充备份</div>
-          )
-        ) : null}
-        <LumelInputListTile
-          axis="horizontal"
-          isRequired
-          title="姓名"
-          hint="请输入姓名"
-          controller={model.nameController}
-          text={frontData.name}
-          readOnly={!editable}
-          inputFormatters={NAME_FILTER}
-        />
-        <ErrorTip text={model.nameError} editable={editable} />
-        <div className={styles.divider} />
-        {LumelInputListTileReadOnly.horizon({
-          controller: model.idNoController,
-          displayOnly: !editable,
-          focus: model.idNoFocus,
-          tapAction: () => model.tapIdRow(),
-          initialText: frontData.idNo,
-          inputFilters: ID_FILTER,
-        })}
-        <ErrorTip text={model.idNoError} editable={editable} />
-        <LumelInputListTile
-          axis="horizontal"
-          isRequired
-          title="手机号"
-          hint="请输入手机号"
-          controller={model.mobileController}
-          text={model.authInfo?.mobile ?? ''}
-          readOnly={!editable}
-          keyboardType="tel"
-        />
-        <ErrorTip text={model.mobileError} editable={editable} />
+        <CardPictures model={model} />
+        <IdentityRows model={model} />
         {editable ? (
           <div className={styles.submit}>
             <_KELVOUIButtonWithText

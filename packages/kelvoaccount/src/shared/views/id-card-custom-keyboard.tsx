@@ -29,20 +29,17 @@ interface KeybaordItemProps {
   readonly label?: string;
 }
 
-/** One key: a tap emits once; a long press emits every 100 ms from 100 ms after it is recognised. */
-function KeybaordItem({ text, callback, label }: KeybaordItemProps) {
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; long: boolean }>(
-    null,
-  );
+type Press = { x: number; y: number; timer: ReturnType<typeof setTimeout> | null; long: boolean };
+
+/** The pointer handlers of a key: a tap emits once, a long press repeats through `ButtonState`. */
+function useKeyPress(emit: () => void) {
+  const press = useRef<Press | null>(null);
   // A click after a press that the pointer handlers took (or a long press) emits nothing more.
   const byPointer = useRef(false);
-  const latest = useRef(callback);
-  latest.current = callback;
-  const emit = () => latest.current(text);
-
   const end = () => {
     if (press.current?.timer) clearTimeout(press.current.timer);
     if (press.current?.long) ButtonState._stopSendLongKeyEvent();
+    press.current = null;
   };
   useEffect(
     () => () => {
@@ -51,64 +48,54 @@ function KeybaordItem({ text, callback, label }: KeybaordItemProps) {
     },
     [],
   );
-
-  const down = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    // The ID field keeps its focus while keys are pressed.
-    event.preventDefault();
-    end();
-    const state = {
-      x: event.clientX,
-      y: event.clientY,
-      timer: null as ReturnType<typeof setTimeout> | null,
-      long: false,
-    };
-    state.timer = setTimeout(() => {
-      state.timer = null;
-      state.long = true;
-      ButtonState._stopSendLongKeyEvent();
-      ButtonState.timer = setInterval(emit, ButtonState.timeout);
-    }, LONG_PRESS_MS);
-    press.current = state;
-  };
-  const up = () => {
-    const state = press.current;
-    press.current = null;
-    if (!state) return;
-    byPointer.current = true;
-    if (state.long) ButtonState._stopSendLongKeyEvent();
-    else {
-      if (state.timer) clearTimeout(state.timer);
-      emit();
-    }
-  };
-  const move = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    const state = press.current;
-    if (!state) return;
-    if (Math.abs(event.clientX - state.x) > SLOP || Math.abs(event.clientY - state.y) > SLOP) {
+  return {
+    onPointerDown: (event: ReactPointerEvent<HTMLButtonElement>) => {
+      // The ID field keeps its focus while keys are pressed.
+      event.preventDefault();
       end();
-      press.current = null;
-    }
+      const state: Press = { x: event.clientX, y: event.clientY, timer: null, long: false };
+      state.timer = setTimeout(() => {
+        state.timer = null;
+        state.long = true;
+        ButtonState._stopSendLongKeyEvent();
+        ButtonState.timer = setInterval(emit, ButtonState.timeout);
+      }, LONG_PRESS_MS);
+      press.current = state;
+    },
+    onPointerUp: () => {
+      const state = press.current;
+      if (!state) return;
+      byPointer.current = true;
+      const tapped = !state.long;
+      end();
+      if (tapped) emit();
+    },
+    onPointerMove: (event: ReactPointerEvent<HTMLButtonElement>) => {
+      const state = press.current;
+      if (state && (Math.abs(event.clientX - state.x) > SLOP || Math.abs(event.clientY - state.y) > SLOP))
+        end();
+    },
+    onPointerCancel: end,
+    onPointerLeave: end,
+    onClick: () => {
+      if (byPointer.current) byPointer.current = false;
+      else emit();
+    },
   };
-  const cancel = () => {
-    end();
-    press.current = null;
-  };
+}
 
+/** One key: a tap emits once; a long press emits every 100 ms from 100 ms after it is recognised. */
+function KeybaordItem({ text, callback, label }: KeybaordItemProps) {
+  const latest = useRef(callback);
+  latest.current = callback;
+  const handlers = useKeyPress(() => latest.current(text));
   return (
     <button
       type="button"
       className={styles.key}
       aria-label={label ?? text}
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerMove={move}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
+      {...handlers}
       onMouseDown={(event) => event.preventDefault()}
-      onClick={() => {
-        if (byPointer.current) byPointer.current = false;
-        else emit();
-      }}
       onContextMenu={(event) => event.preventDefault()}
     >
       {text === 'del' ? <BackspaceIcon /> : text}
