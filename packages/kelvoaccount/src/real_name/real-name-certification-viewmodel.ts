@@ -259,8 +259,9 @@ export class RealNameCertificationViewmodel extends PageController {
         data.setPicUrl(devicePathOrNone(data.picUrl));
         this.onRecognitionBackSuccess(data);
       }
-    } catch (error) {
-      console.log(`IdCardOrcResult: ${error instanceof Error ? error.message : String(error)}`);
+    } catch {
+      // The reader's message may quote a card value: only the fact is printed.
+      console.log('IdCardOrcResult: unreadable card data');
     }
   };
 
