@@ -379,6 +379,7 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
     shows: '欢迎登录Kelvo医生',
   },
   { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
+  { route: P('kelvoRealnameCertification'), shows: '身份证照片' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -23,6 +23,7 @@ import { standinAccountLogin } from './methods/account-login';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
+import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
 import { standinHealthManagerUnread } from './methods/health-manager-unread';
@@ -115,6 +116,8 @@ export interface StandinHostApi {
   readonly clipboard: typeof standinClipboard;
   /** The device information the login reads, and the logins the host took. */
   readonly accountLogin: typeof standinAccountLogin;
+  /** The face component's next answers: `code` (null: a prompt decides, or `passWithoutPrompt`). */
+  readonly face: typeof faceState;
   /** The phone's connectivity; `set` tells the module of the change. */
   readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
@@ -301,6 +304,7 @@ export function createWindowApi(
     launcher: standinLauncher,
     clipboard: standinClipboard,
     accountLogin: standinAccountLogin,
+    face: faceState,
     connectivity: {
       get kind() {
         return standinConnectivity.kind;

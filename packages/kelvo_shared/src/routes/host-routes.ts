@@ -80,6 +80,10 @@ export const HostRoutes = {
   sportRecord: healthPage('native://kelvoSportRecord'),
   /** The health-manager team's messages. */
   healthManagerTeam: contract({ name: 'native://kelvoHealthManagerTeam' }),
+  /** The ID-card recogniser, portrait side: the result comes back as the host event "IdCardOrcResult". */
+  recognitionIdCardFacePositive: contract({ name: 'native://kelvoRecognitionIDCardFacePositive' }),
+  /** The ID-card recogniser, national-emblem side (the same event). */
+  recognitionIdCardFaceNegative: contract({ name: 'native://kelvoRecognitionIDCardFaceNegative' }),
   /** The doctor's income detail. */
   incomeMyscore: contract({ name: 'native://kelvoIncomeMyscore' }),
 } as const;

@@ -1,11 +1,10 @@
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { placeholderOf } from '../shared/account-route-kit.tsx';
+import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The real-name certification's route. */
 export const realNameRoutes = {
-  realNameCertification: placeholderOf(
+  realNameCertification: accountPage(
     A.realNameCertification,
-    () => import('./real-name-pages.tsx'),
-    'RealNameCertificationPage',
+    () => import('./real-name-certification-page.tsx'),
   ),
 };

@@ -88,7 +88,7 @@ const TABLE: readonly [string, string, Record<string, unknown>][] = [
 /** The two stand-in pages of their own show their readings apart from the placeholder view. */
 const OWN_PAGES = new Set(['kelvoServiceFee', 'kelvoInvitePatient']);
 /** Built pages: no placeholder mark, no placeholder view (their own tests read their arguments). */
-const BUILT_PAGES = new Set(['kelvoLoginWithPassword', 'kelvoLoginVerifyCode']);
+const BUILT_PAGES = new Set(['kelvoLoginWithPassword', 'kelvoLoginVerifyCode', 'kelvoRealnameCertification']);
 
 describe('the account route table', () => {
   it('holds the 36 routes in the table’s order, each not built yet marked a placeholder', () => {

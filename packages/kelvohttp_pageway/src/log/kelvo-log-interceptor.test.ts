@@ -158,6 +158,11 @@ describe('credentials never reach the console', () => {
       { accessToken: 'a', refresh_token: 'r', oldPassword: 'o', authCode: 'c', code: 'INVALID_TOKEN' },
       { code: 'INVALID_TOKEN' },
     ],
+    [
+      'identity card names and numbers, nested too',
+      { CertNo: 'n', CertName: 'c', identityCardInfo: { idNo: 'i', name: '张三' }, id_card_no: 'x', phone: '1' },
+      { identityCardInfo: { name: '张三' }, phone: '1' },
+    ],
     ['form-encoded text', 'mobile=138&password=p%40ss&Token=t&x=1', 'mobile=138&x=1'],
     ['form-encoded text with encoded names', 'a=1&verify%43ode=9', 'a=1'],
     ['JSON inside a text', 'loadUser__{"uid":7,"token":"t"} end', 'loadUser__{"uid":7} end'],

@@ -1,6 +1,6 @@
 import { decodeJson, isJsonMap } from 'platform/json';
 
-/** Credential names, compared without case, "-" or "_". */
+/** Credential and identity names, compared without case, "-" or "_". */
 const SENSITIVE_NAMES = new Set([
   'token',
   'password',
@@ -9,6 +9,11 @@ const SENSITIVE_NAMES = new Set([
   'cookie',
   'setcookie',
   'authorization',
+  // The identity card's holder and number.
+  'certno',
+  'certname',
+  'idcardno',
+  'idno',
 ]);
 /** Endings that mark a credential name: accessToken, newPassword, verifyCode, smsCode... */
 const SENSITIVE_ENDINGS = [

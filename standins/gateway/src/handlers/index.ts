@@ -30,6 +30,7 @@ import { patientHandlers } from './patients.ts';
 import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
+import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
@@ -83,6 +84,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   developHandlers,
   developHtmlHandlers,
   accountLoginHandlers,
+  realNameHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

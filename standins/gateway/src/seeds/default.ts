@@ -25,6 +25,7 @@ import { seedPharmacyOrder } from './pharmacy-order.ts';
 import { seedPhrases } from './phrases.ts';
 import { seedPreAssessments } from './pre-assess.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
+import { seedRealName } from './real-name.ts';
 import { seedServicePackList } from './service-pack-list.ts';
 import { seedServicePackPatients } from './service-pack-patients.ts';
 import { seedServicePacks } from './service-packs.ts';
@@ -117,4 +118,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedServicePackList(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
+  seedRealName(db);
 }

@@ -49,6 +49,7 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
+import { seedRealName } from './real-name.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
@@ -202,6 +203,18 @@ export const SEEDS = {
   'account-new-device': (db, context) => {
     seedDefault(db, context);
     db.prepare('DELETE FROM account_devices').run();
+  },
+  /** The default data: the test doctor's real-name record is empty (pictures "{}" and ""), editable. */
+  'realname-empty': seedDefault,
+  /** The test doctor's real-name record holds card data, a mobile and relative picture paths. */
+  'realname-held': (db, context) => {
+    seedDefault(db, context);
+    seedRealName(db, 'held');
+  },
+  /** The held record with the form switched off ("signThreeFactorsSwitch" 0). */
+  'realname-locked': (db, context) => {
+    seedDefault(db, context);
+    seedRealName(db, 'locked');
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,

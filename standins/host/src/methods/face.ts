@@ -3,8 +3,12 @@ import { registerHostMethod } from '../host-methods';
 
 export const FACE_CHANNEL = 'face_certification';
 
-/** Whether the next verifications pass when no one can be asked (no prompt in this browser). */
-export const faceState = { passWithoutPrompt: true };
+/**
+ * Whether the next verifications pass when no one can be asked (no prompt in this browser), and
+ * the answer code of the next verifications when set (1000, 1001, 1003, 2002, 2003, 2006): then
+ * no one is asked.
+ */
+export const faceState = { passWithoutPrompt: true, code: null as number | null };
 
 registerHostMethod(FACE_CHANNEL, 'initSdk', () => null);
 registerHostMethod(FACE_CHANNEL, 'getMetaInfo', () =>
@@ -12,6 +16,7 @@ registerHostMethod(FACE_CHANNEL, 'getMetaInfo', () =>
 );
 registerHostMethod(FACE_CHANNEL, 'verifyIdentity', (args) => {
   const certifyId = (args as { certifyId?: unknown } | null)?.certifyId;
+  if (faceState.code !== null) return JSON.stringify({ code: faceState.code });
   const passed = askPass(`Face verification ${String(certifyId)}: pass?`);
   return JSON.stringify(
     passed ? { code: 1000, message: 'verified' } : { code: 1001, message: 'not verified' },

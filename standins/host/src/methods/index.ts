@@ -22,3 +22,4 @@ import './url-launcher';
 import './clipboard';
 import './connectivity';
 import './account-login';
+import './id-card-recognition';
