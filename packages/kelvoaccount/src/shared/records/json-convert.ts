@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReadError } from 'platform/json';
+import { isJsonMap, type JsonMap, JsonReadError } from 'platform/json';
 import { AdvisoryPriceEntity } from './advisory-price-entity.ts';
 import { ArticleListArticleList, ArticleListEntity } from './article-list-entity.ts';
 import { AuthInfoEntity, AuthInfoIdentityCardInfo } from './auth-info-entity.ts';
@@ -67,9 +67,14 @@ export type AccountRecordName = keyof Table;
 type RecordOf<N extends AccountRecordName> = InstanceType<Table[N]>;
 type AccountRecord = RecordOf<AccountRecordName>;
 
-const ROWS = Object.entries(TABLE) as [string, Table[AccountRecordName]][];
+/** What the converter needs of a row: its reader. */
+interface RecordRow {
+  fromJson(json: JsonMap): AccountRecord;
+}
 
-function rowOf(name: string): Table[AccountRecordName] | undefined {
+const ROWS = Object.entries(TABLE) as [string, RecordRow][];
+
+function rowOf(name: string): RecordRow | undefined {
   return ROWS.find(([rowName]) => rowName === name)?.[1];
 }
 
@@ -78,7 +83,7 @@ function _fromJsonSingle(name: string, json: unknown): AccountRecord | null {
   const type = rowOf(name.endsWith('?') ? name.slice(0, -1) : name);
   if (!type) return null;
   if (!isJsonMap(json)) throw JsonReadError.of('value', 'a map', json);
-  return type.fromJson(json) as AccountRecord;
+  return type.fromJson(json);
 }
 
 const LIST_NAME = /^List<(\w+)>$/;
@@ -90,7 +95,7 @@ function _getListChildType(name: string, list: readonly unknown[]): AccountRecor
   if (!type) throw new Error('not found');
   return list.map((item, index) => {
     if (!isJsonMap(item)) throw JsonReadError.of(`[${String(index)}]`, 'a map', item);
-    return type.fromJson(item) as AccountRecord;
+    return type.fromJson(item);
   });
 }
 
