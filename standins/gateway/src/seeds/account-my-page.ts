@@ -28,7 +28,8 @@ export const MY_PAGE_DEFAULT: MyPageProfile = {
   canPrescribe: 1,
   markingDepartmentLevel1: '内科',
   markingDepartmentLevel2: '心血管内科',
-  jobTitle: TEST_DOCTOR.title,
+  // The test doctor's title (as in the default seed, which imports this module).
+  jobTitle: '主治医师',
   outsideDoctor: false,
   showIdentityFlag: true,
   identityAuthResult: true,
