@@ -1,8 +1,8 @@
 import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { DoctorCheckEntity } from '../records/doctor-check-entity.ts';
-import { DoctorInfoEntity } from '../records/doctor-info-entity.ts';
-import { DrugStoreUndealCountBeanEntity } from '../records/drug-store-undeal-count-bean-entity.ts';
+import { DoctorCheckEntity } from '../shared/records/doctor-check-entity.ts';
+import { DoctorInfoEntity } from '../shared/records/doctor-info-entity.ts';
+import { DrugStoreUndealCountBeanEntity } from '../shared/records/drug-store-undeal-count-bean-entity.ts';
 
 /** The my page's paths. */
 export const MY_MAIN_PATHS = {

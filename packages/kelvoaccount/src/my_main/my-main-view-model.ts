@@ -1,7 +1,7 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUser, KELVOUserProvider } from 'doctor_base/user';
 import { AccountRoutes, HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
-import { DoctorInfoEntity } from '../records/doctor-info-entity.ts';
+import { DoctorInfoEntity } from '../shared/records/doctor-info-entity.ts';
 import { showCertificationDialog } from './certification-dialog.tsx';
 import { DOCTOR_STATUS_ERROR, setCertificationRightText } from './certification-text.ts';
 import { queryDoctorCheck, queryDoctorMyInfo, queryMyPrescriptionUndealCount } from './my-main-api.ts';

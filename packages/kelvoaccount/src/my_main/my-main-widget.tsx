@@ -1,7 +1,7 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { useStatusBarStyle } from 'platform/page_container';
-import { ImgUtils } from '../utils/img-utils.ts';
+import { ImgUtils } from '../shared/utils/img-utils.ts';
 import { BottomListRow } from './bottom-list-item.tsx';
 import { LeftDrawableWidget } from './left-drawable-widget.tsx';
 import { bottomItems, cardTiles } from './my-main-entries.ts';
