@@ -15,6 +15,12 @@ function Header({ model }: { readonly model: MyMainViewModel }) {
   const verified = identityAuthResult === true;
   return (
     <div className={styles.headerRow}>
+      <button
+        type="button"
+        className={styles.headerTap}
+        aria-label="个人信息"
+        onClick={() => model.openBasicInformation()}
+      />
       <div className={styles.avatarBox}>
         <KELVOWebImage
           url={ImgUtils.getImgTargetUrl(avatar) ?? ''}
@@ -56,14 +62,17 @@ export default function MyMainWidget() {
         <img className={styles.background} src={I.topBackground} alt="" />
         <div className={styles.column}>
           <div className={styles.top}>
-            {/* The header and the picture behind it open the basic information. */}
-            <button
-              type="button"
-              className={styles.headerTap}
-              aria-label="个人信息"
-              onClick={() => model.openBasicInformation()}
-            />
-            <h1 className={styles.title}>个人中心</h1>
+            <h1 className={styles.title}>
+              个人中心
+              {/* The picture behind the title opens the basic information too. */}
+              <button
+                type="button"
+                className={styles.titleTap}
+                aria-hidden="true"
+                tabIndex={-1}
+                onClick={() => model.openBasicInformation()}
+              />
+            </h1>
             <Header model={model} />
           </div>
           <div className={styles.card}>
