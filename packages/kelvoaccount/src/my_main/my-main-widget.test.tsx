@@ -105,6 +105,26 @@ describe('the my page loads', () => {
     expect(page.queryByText('先发的')).toBeNull();
   });
 
+  it('a reply reaching a closed page changes nothing: no toast, no profile hand-over, no check', async () => {
+    const page = await openMyPage('default', {
+      beforeStart: (gateway) =>
+        gateway.script(MY_MAIN_PATHS.doctorMyInfo, [
+          { ...profile({ status: 2, canPrescribe: 5 }), delayMs: 300 },
+          // Sent after the first and answered well after it: once it is handled, the first has landed.
+          { ...profile({ status: 0, canPrescribe: 1 }), delayMs: 900 },
+        ]),
+    });
+    await waitFor(async () => expect(await loadOrder(page)).toEqual(['info']));
+    page.host.close(page.uniqueId, {});
+    await waitFor(() => expect(page.containers()).toHaveLength(0));
+    page.open(AccountRoutes.myMain.name);
+    await waitFor(async () => expect(await loadOrder(page)).toEqual(['info', 'info', 'check']));
+    await waitFor(() =>
+      expect(page.hostCalls.filter((c) => c.method === 'updateNativeUserInfo')).toHaveLength(1),
+    );
+    expect(texts.all()).not.toContain('获取医生状态出错');
+  });
+
   it('writes the loaded name into the stored user record and hands it to the host', async () => {
     const page = await openWith([profile({ name: '王立新', status: 0, canPrescribe: 1 })]);
     await page.findByText('王立新');
