@@ -380,6 +380,11 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   },
   { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
   { route: P('kelvoRealnameCertification'), shows: '身份证照片' },
+  // The my page shows the doctor once the profile has loaded.
+  { route: P('kelvoMyMain'), shows: STANDIN_DOCTOR.profile.name as string },
+  { route: P('kelvoMySet'), shows: '退出登录' },
+  { route: P('kelvoPrivacyRightsSettings'), shows: '隐私政策授权' },
+  { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

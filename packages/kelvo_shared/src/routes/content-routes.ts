@@ -21,6 +21,11 @@ export const ContentRoutes = {
   courseCenterCourseDetail: contract({ name: 'pageway://kelvoCourseCenterCourseDetailPage' }),
   recordCourse: contract({ name: 'pageway://kelvoRecordCoursePage' }),
   halvernStudy: contract({ name: 'pageway://kelvoHalvernStudy' }),
+  /** The settings pages the account settings open, each without arguments. */
+  msgNotificationSet: contract({ name: 'pageway://kelvoMsgNotificationSetPage' }),
+  recordCourseSet: contract({ name: 'pageway://kelvoRecordCourseSetPage' }),
+  videoSet: contract({ name: 'pageway://kelvoVideoSetPage' }),
+  accountSecurity: contract({ name: 'pageway://kelvoAccountSecurityPage' }),
   /** The common phrases: "pageType" 1 is the picker, closing with the phrase tapped. */
   imCommonWordsManager: contract({
     name: 'pageway://kelvoIMCommonWordsManager',

@@ -15,7 +15,14 @@ export const HostRoutes = {
     args: {
       url: arg.text({ key: 'key_url' }),
       immersiveTitleColor: arg.text({ key: 'setImmersiveTitleColor', optional: true }),
+      immerseStatusBar: arg.boolean({ key: 'ImmerseStatusBar', optional: true }),
+      isLightMode: arg.boolean({ optional: true }),
     },
+  }),
+  /** The doctor's certification and filing records; "type" 0 to certify, 1 to see the records. */
+  certificationRecord: contract({
+    name: 'native://kelvoCertificationRecord',
+    args: { type: arg.integer({ optional: true }) },
   }),
   /** The page the router opens on Android to close back to a named page (its map as arguments). */
   backPage: contract({ name: NATIVE_BACK_PAGE }),

@@ -1,7 +1,7 @@
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { placeholderOf } from '../shared/account-route-kit.tsx';
+import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The my page's route. */
 export const myMainRoutes = {
-  myMain: placeholderOf(A.myMain, () => import('./my-main-pages.tsx'), 'MyMainWidget'),
+  myMain: accountPage(A.myMain, () => import('./my-main-widget.tsx')),
 };

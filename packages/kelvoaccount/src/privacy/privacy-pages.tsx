@@ -1,6 +1,4 @@
-// The privacy and tourist pages (not built yet): placeholders under their class names.
+// The tourist page (not built yet): a placeholder under its class name.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const TouristsLoginPage = placeholderPage('TouristsLoginPage');
-export const PrivacyRightsSetting = placeholderPage('PrivacyRightsSetting');
-export const PrivacyRightsInfo = placeholderPage('PrivacyRightsInfo');

@@ -1,6 +1,6 @@
 import type { DeclaredRoute, PageBuilder } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { placeholderOf } from '../shared/account-route-kit.tsx';
+import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
 const pages = () => import('./privacy-pages.tsx');
 
@@ -17,6 +17,12 @@ function announced(declared: DeclaredRoute): DeclaredRoute {
 /** The privacy family's routes: the tourist page and the privacy rights pages. */
 export const privacyRoutes = {
   tourists: announced(placeholderOf(A.tourists, pages, 'TouristsLoginPage')),
-  privacyRightsSettings: placeholderOf(A.privacyRightsSettings, pages, 'PrivacyRightsSetting'),
-  privacyRightsInfo: placeholderOf(A.privacyRightsInfo, pages, 'PrivacyRightsInfo'),
+  privacyRightsSettings: accountPage(
+    A.privacyRightsSettings,
+    () => import('./privacy_rights/privacy-rights-setting.tsx'),
+  ),
+  privacyRightsInfo: accountPage(
+    A.privacyRightsInfo,
+    () => import('./privacy_rights/privacy-rights-info.tsx'),
+  ),
 };

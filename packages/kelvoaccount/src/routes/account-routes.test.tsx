@@ -88,7 +88,15 @@ const TABLE: readonly [string, string, Record<string, unknown>][] = [
 /** The two stand-in pages of their own show their readings apart from the placeholder view. */
 const OWN_PAGES = new Set(['kelvoServiceFee', 'kelvoInvitePatient']);
 /** Built pages: no placeholder mark, no placeholder view (their own tests read their arguments). */
-const BUILT_PAGES = new Set(['kelvoLoginWithPassword', 'kelvoLoginVerifyCode', 'kelvoRealnameCertification']);
+const BUILT_PAGES = new Set([
+  'kelvoLoginWithPassword',
+  'kelvoLoginVerifyCode',
+  'kelvoRealnameCertification',
+  'kelvoMyMain',
+  'kelvoMySet',
+  'kelvoPrivacyRightsSettings',
+  'kelvoPrivacyRightsInfo',
+]);
 
 describe('the account route table', () => {
   it('holds the 36 routes in the table’s order, each not built yet marked a placeholder', () => {
@@ -114,9 +122,6 @@ describe('the account route table', () => {
     ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
     ['kelvoResetPassword', { phone: '13800138000' }, { phone: '13800138000' }],
     ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
-    ['kelvoPrivacyRightsInfo', { typeIndex: 2 }, { type: 'RightsType_PhotoAlbum' }],
-    ['kelvoPrivacyRightsInfo', { typeIndex: 4 }, { type: 'RightsType_Storage' }],
-    ['kelvoPrivacyRightsInfo', { typeIndex: null }, { type: 'RightsType_Location' }],
   ])('%s with %j reads %j', async (route, args, read) => {
     expect((await open(P(route), args)).args).toEqual(read);
   });
@@ -142,7 +147,7 @@ describe('the account route table', () => {
     expect(tourists()).toBe(1);
     await open(AccountRoutes.tourists.name, {});
     expect(tourists()).toBe(2);
-    await open(AccountRoutes.privacyRightsSettings.name);
+    await open(AccountRoutes.feedback.name);
     expect(tourists()).toBe(2);
   });
 });

@@ -1,6 +1,5 @@
-// The settings, about and feedback pages (not built yet): placeholders under their class names.
+// The about and feedback pages (not built yet): placeholders under their class names.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
-export const MySetPage = placeholderPage('MySetPage');
 export const AboutDoctorPage = placeholderPage('AboutDoctorPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');

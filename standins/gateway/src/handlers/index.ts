@@ -1,4 +1,5 @@
 import { accountLoginHandlers } from './account-login.ts';
+import { accountMyPageHandlers } from './account-my-page.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
@@ -85,6 +86,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   developHtmlHandlers,
   accountLoginHandlers,
   realNameHandlers,
+  accountMyPageHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

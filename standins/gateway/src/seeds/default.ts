@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import { seedSwitchDocuments } from '../static-host.ts';
 import { seedAccountLogin } from './account-login.ts';
+import { seedMyPage } from './account-my-page.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedDevelopHtml } from './develop-html.ts';
@@ -119,4 +120,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPhrases(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
   seedRealName(db);
+  seedMyPage(db);
 }

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
+import { MY_PAGE_SCENARIOS, type MyPageScenario, seedMyPage } from './account-my-page.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
@@ -69,6 +70,17 @@ export interface SeedContext {
 
 /** A seed fills the emptied tables with one scenario's data. */
 export type Seed = (db: GatewayDatabase, context: SeedContext) => void;
+
+/** The default data with the test doctor's my-page profile of one scenario (see `MY_PAGE_SCENARIOS`). */
+function myPageSeeds(): Record<MyPageScenario, Seed> {
+  const seeds = {} as Record<MyPageScenario, Seed>;
+  for (const scenario of Object.keys(MY_PAGE_SCENARIOS) as MyPageScenario[])
+    seeds[scenario] = (db, context) => {
+      seedDefault(db, context);
+      seedMyPage(db, scenario);
+    };
+  return seeds;
+}
 
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
@@ -216,6 +228,7 @@ export const SEEDS = {
     seedDefault(db, context);
     seedRealName(db, 'locked');
   },
+  ...myPageSeeds(),
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

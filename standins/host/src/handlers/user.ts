@@ -114,6 +114,10 @@ registerHostMethod(APP_CHANNEL, 'logout', () => {
   return null;
 });
 
+// The module withdrew the privacy consent (no arguments); kept in the traffic log only, the
+// host's consent flow after it is not built.
+registerHostMethod(APP_CHANNEL, 'withdrawalAgreement', () => null);
+
 // The module changed the profile: {"UserInfo": the profile's JSON text}.
 registerHostMethod(APP_CHANNEL, 'updateNativeUserInfo', (args) => {
   const text = (args as { UserInfo?: unknown } | null)?.UserInfo;
