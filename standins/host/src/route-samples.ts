@@ -124,6 +124,17 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The mass-message centre and the choice of recipients by group.
   { route: P('kelvoHomeMassMessage'), shows: '新建群发消息' },
   { route: P('kelvoMassMessageCreateNewMessage'), shows: '同一患者存在多个分组仅生效1次' },
+  // The member picker of "高血压", and the recipient search finding 李秀英.
+  {
+    route: P('kelvoMassMessageCreateNewMessageGroupPatientList'),
+    args: {
+      groupEntity: json(hypertension),
+      allPatientIds: { [String(hypertension.groupId)]: [patientId] },
+      choosedPatientIds: [],
+    },
+    shows: START_PATIENT.name,
+  },
+  { route: P('kelvoMassMessageCreateSearchPage'), search: '李', shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];

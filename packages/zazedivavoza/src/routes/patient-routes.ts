@@ -88,11 +88,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.massMessageCreateNewMessage,
     () => import('../mass_message/create_new_message/create-new-message-page.tsx'),
   ),
-  placeholderOf(P.massMessageCreateSearch, mass, 'MassMessageCreateSearchPage'),
-  placeholderOf(
+  routePage(P.massMessageCreateSearch, () => import('../mass_message/create_search/create-search-page.tsx')),
+  routePage(
     P.massMessageCreateNewMessageGroupPatientList,
-    mass,
-    'MassMessageCreateNewMessageGroupPatientList',
+    () => import('../mass_message/group_patient_list/group-patient-list-page.tsx'),
   ),
   placeholderOf(P.homeMassMessagePatientList, mass, 'MassMessagePatientListPage'),
   ...followUpRoutes,

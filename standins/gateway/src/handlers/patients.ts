@@ -3,6 +3,7 @@ import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
 import { patientRemarkWithExtras } from './patient-info.ts';
+import { PATIENT_SEARCH_HOOK, patientSearchHook, searchPatients } from './patient-search.ts';
 import { PATIENT_SCHEMA } from './patient-store.ts';
 import * as sync from './patient-sync.ts';
 import type { HandlerFamily } from './registry.ts';
@@ -53,7 +54,7 @@ export const patientHandlers: HandlerFamily = {
     const p = PATIENT_PATHS;
     table.register('GET', p.totalList, sync.totalList);
     table.register('GET', p.modifyList, sync.modifyList);
-    table.register('GET', p.searchPatients, sync.searchPatients);
+    table.register('GET', p.searchPatients, searchPatients);
     table.register('GET', p.newPatientsList, sync.newPatientsList);
     table.register('POST', p.newPatientsRead, sync.newPatientsRead);
     table.register('GET', p.dataOverview, sync.dataOverview);
@@ -84,5 +85,6 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.servicePackPush, detail.servicePackPush);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
+    table.registerHook(PATIENT_SEARCH_HOOK, patientSearchHook);
   },
 };
