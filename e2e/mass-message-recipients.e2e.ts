@@ -107,4 +107,39 @@ describe('choosing recipients by member and by search', () => {
       await journey.close();
     },
   );
+
+  it('keeps the search full height under the keyboard, its list ending above it (ios)', async () => {
+    const journey = await startJourney(browser, { route: SEARCH, platform: 'ios' });
+    const { page, step } = journey;
+    await page.evaluate(() => window.standinHost!.systemKeyboard.setFollowsFocus(true));
+    const search = await journey.container();
+    const field = search.getByPlaceholder('输入姓名/疾病/备注名/手机号搜索');
+    const keyboard = page.getByRole('group', { name: 'System keyboard' });
+    const frame = search.locator('[data-page-frame]');
+    const area = search.locator('[data-search-area]');
+    /** How far the list area ends above the page's bottom. */
+    const gap = async () => {
+      const body = (await frame.boundingBox())!;
+      const box = (await area.boundingBox())!;
+      return Math.round(body.y + body.height - box.y - box.height);
+    };
+
+    await step('When the field has the focus, the keyboard is up and the list ends above it', async () => {
+      await field.waitFor();
+      await field.evaluate((el: HTMLElement) => el.blur());
+      await field.click();
+      await expect.poll(() => keyboard.count()).toBe(1);
+      await expect.poll(() => frame.evaluate((e: HTMLElement) => e.style.paddingBottom || '0px')).toBe('0px');
+      const cover = await page.evaluate(
+        () => innerHeight - visualViewport!.height - visualViewport!.offsetTop,
+      );
+      expect(cover).toBeGreaterThan(0);
+      await expect.poll(gap).toBe(cover);
+      const body = (await frame.boundingBox())!;
+      const bar = (await search.getByText('下一步').boundingBox())!;
+      expect(bar.y + bar.height).toBeGreaterThan(body.y + body.height - 56);
+    });
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
 });
