@@ -20,6 +20,7 @@ import {
   START_GROUPS,
   START_PATIENT,
   START_RUNNING_PLAN,
+  START_SENT_MESSAGE,
   START_TEMPLATE,
 } from 'standin-gateway/seeds/start-values';
 import { WESTERN_DRUGS, WESTERN_SETTLEMENT } from 'standin-gateway/seeds/western-prescription';
@@ -135,6 +136,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     shows: START_PATIENT.name,
   },
   { route: P('kelvoMassMessageCreateSearchPage'), search: '李', shows: START_PATIENT.name },
+  // The recipients of sent message 9001.
+  {
+    route: P('kelvoHomeMassMessagePatientListPage'),
+    args: { key_send_uids: '[501, 502]', key_chat_msg_id: START_SENT_MESSAGE.chatMsgId },
+    shows: '甲 30岁 男',
+  },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];

@@ -3,4 +3,3 @@ import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const MassSelectPatientsPage = placeholderPage('MassSelectPatientsPage');
 export const WarningManagerPage = placeholderPage('WarningManagerPage');
-export const MassMessagePatientListPage = placeholderPage('MassMessagePatientListPage');

@@ -93,6 +93,9 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.massMessageCreateNewMessageGroupPatientList,
     () => import('../mass_message/group_patient_list/group-patient-list-page.tsx'),
   ),
-  placeholderOf(P.homeMassMessagePatientList, mass, 'MassMessagePatientListPage'),
+  routePage(
+    P.homeMassMessagePatientList,
+    () => import('../mass_message/patient_list/mass-message-patient-list-page.tsx'),
+  ),
   ...followUpRoutes,
 ];

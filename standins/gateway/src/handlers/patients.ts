@@ -1,4 +1,5 @@
 import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
+import { GROUP_MSG_USERS_PATH, groupMsgUsers } from './mass-recipients.ts';
 import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
@@ -82,6 +83,7 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
+    table.register('GET', GROUP_MSG_USERS_PATH, groupMsgUsers);
     table.register('POST', p.servicePackPush, detail.servicePackPush);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);

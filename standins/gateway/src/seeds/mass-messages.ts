@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import { PATIENT_CLOCK_START, putPatient } from '../handlers/patient-store.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
+import { START_SENT_MESSAGE } from './start-values.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -132,5 +133,40 @@ export function seedMassHistory(db: GatewayDatabase, context: SeedContext): void
   db.transaction(() => {
     for (const m of massHistoryMessages())
       add.run(TEST_DOCTOR.uid, m.body, m.createdAt, JSON.stringify(m.receivers));
+  })();
+}
+
+/** The sent message whose recipients the seed stores, and its odd ones. */
+export const MASS_RECIPIENTS = {
+  chatMsgId: START_SENT_MESSAGE.chatMsgId,
+  count: 23,
+  noAgeOrSex: 2,
+  agedZero: 3,
+} as const;
+
+/** The default data with the recipients of message 9001. */
+export function seedMassRecipients(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  addMassRecipients(db);
+}
+
+/** 23 recipients of message 9001: the 2nd without age or sex, the 3rd aged 0. */
+export function addMassRecipients(db: GatewayDatabase): void {
+  const add = db.prepare('INSERT INTO pt_msg_users (chat_msg_id, seq, record) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    for (let n = 1; n <= MASS_RECIPIENTS.count; n++) {
+      const record: Record<string, unknown> = {
+        patientId: 500 + n,
+        name: n === 1 ? '甲' : `收信人${String(n)}`,
+        avatar: '',
+        diseaseName: '高血压',
+        recordId: n,
+      };
+      if (n !== MASS_RECIPIENTS.noAgeOrSex) {
+        record.age = n === MASS_RECIPIENTS.agedZero ? 0 : 30;
+        record.sex = n % 5 === 4 ? 3 : 2 - (n % 2);
+      }
+      add.run(MASS_RECIPIENTS.chatMsgId, n, JSON.stringify(record));
+    }
   })();
 }
