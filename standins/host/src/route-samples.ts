@@ -136,6 +136,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     shows: START_PATIENT.name,
   },
   { route: P('kelvoMassMessageCreateSearchPage'), search: '李', shows: START_PATIENT.name },
+  // The group-member selection of "高血压".
+  { route: P('kelvoMassSelectPatients'), args: { key_data: json(hypertension) }, shows: START_PATIENT.name },
   // The recipients of sent message 9001.
   {
     route: P('kelvoHomeMassMessagePatientListPage'),

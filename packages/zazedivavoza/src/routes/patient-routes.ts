@@ -49,7 +49,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   pageOf(P.addPatientsSearch, groups, 'AddPatientsSearchPage'),
   pageOf(P.addPatientsSelected, groups, 'AddPatientsSelectedPage'),
   routePage(P.recentAddedPatient, () => import('../recent_added_patient/recent-added-patient-page.tsx')),
-  placeholderOf(P.massSelectPatients, mass, 'MassSelectPatientsPage'),
+  routePage(
+    P.massSelectPatients,
+    () => import('../mass_message/mass_select_patients/mass-select-patients-page.tsx'),
+  ),
   routePage(P.groupMassMessage, () => import('../mass_message/composer/mass-message-page.tsx')),
   routePage(P.followedPatient, () => import('../follow_up_patient/patient-followup-page.tsx')),
   routePage(P.emptyPage, () => import('../develop/empty-page.tsx')),
