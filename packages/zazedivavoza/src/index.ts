@@ -1,6 +1,5 @@
 export { avatarAddress, GroupEntity, PatientBean, WriteOffDetailModel } from 'kelvo_shared/routes/patient';
 export { DoctorInfo, LoginApiResult, LoginRequestBean } from './develop/login-records.ts';
-export { GroupPatientsViewModel } from './group/group-patients-view-model.ts';
 export { patientManifest } from './manifest.tsx';
 export { patientRoutes } from './routes/patient-routes.ts';
 export { ZAZEDIvavozaRouter } from './routes/zazedivavoza-router.ts';
@@ -17,6 +16,7 @@ export {
   patientTable,
 } from './shared/database/patient-tables.ts';
 export { FollowPatientBaseViewmodel } from './shared/follow_patients/follow-patient-base-viewmodel.ts';
+export { GroupPatientsViewModel } from './shared/group_patients/group-patients-view-model.ts';
 export { PatientProvider } from './shared/patient_app/patient-provider.ts';
 export * from './shared/records/follow-up-records.ts';
 export * from './shared/records/other-records.ts';

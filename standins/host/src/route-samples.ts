@@ -22,6 +22,7 @@ import {
   START_GROUPS,
   START_PATIENT,
   START_RUNNING_PLAN,
+  START_SENT_MESSAGE,
   START_TEMPLATE,
 } from 'standin-gateway/seeds/start-values';
 import { WESTERN_DRUGS, WESTERN_SETTLEMENT } from 'standin-gateway/seeds/western-prescription';
@@ -154,6 +155,25 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The mass-message centre and the choice of recipients by group.
   { route: P('kelvoHomeMassMessage'), shows: '新建群发消息' },
   { route: P('kelvoMassMessageCreateNewMessage'), shows: '同一患者存在多个分组仅生效1次' },
+  // The member picker of "高血压", and the recipient search finding 李秀英.
+  {
+    route: P('kelvoMassMessageCreateNewMessageGroupPatientList'),
+    args: {
+      groupEntity: json(hypertension),
+      allPatientIds: { [String(hypertension.groupId)]: [patientId] },
+      choosedPatientIds: [],
+    },
+    shows: START_PATIENT.name,
+  },
+  { route: P('kelvoMassMessageCreateSearchPage'), search: '李', shows: START_PATIENT.name },
+  // The group-member selection of "高血压".
+  { route: P('kelvoMassSelectPatients'), args: { key_data: json(hypertension) }, shows: START_PATIENT.name },
+  // The recipients of sent message 9001.
+  {
+    route: P('kelvoHomeMassMessagePatientListPage'),
+    args: { key_send_uids: '[501, 502]', key_chat_msg_id: START_SENT_MESSAGE.chatMsgId },
+    shows: '甲 30岁 男',
+  },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];

@@ -5,11 +5,11 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { TextEditingController } from 'platform/text_input';
 import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
+import { GroupPatientsViewModel } from '../shared/group_patients/group-patients-view-model.ts';
 import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
 import { SPUtils } from '../shared/tools/sp-utils.ts';
 import { PopUtils } from '../shared/views/small/popup-menu.tsx';
-import { GroupPatientsViewModel } from './group-patients-view-model.ts';
 
 /** One group's members: title, menu, removal, adding and the mass message. */
 export class GroupPatientsController extends ModelPageController<GroupPatientsViewModel> {

@@ -102,22 +102,8 @@ describe('the patient route table', () => {
     // The feedback list is a built page now: its tests read "patient" (unreadable: an empty patient).
     // The write-off is a built page now: its tests read the flag ("TRUE", absent) and the detail.
     // Step one of sending is a built page now: its tests read "templateDatas" in order.
-    [
-      'kelvoMassMessageCreateNewMessageGroupPatientList',
-      { choosedPatientIds: [1] },
-      'MassMessageCreateNewMessageGroupPatientList',
-      {
-        group: { groupId: null, groupName: null, patientsNum: null },
-        allPatientIds: {},
-        choosedPatientIds: [1],
-      },
-    ],
-    [
-      'kelvoMassMessageCreateSearchPage',
-      { allPatientIds: { '12': [1, 2] } },
-      'MassMessageCreateSearchPage',
-      { choosedPatientIds: [], allPatientIds: { '12': [1, 2] } },
-    ],
+    // The member picker and the recipient search are built pages now: their tests read the group,
+    // the id map and the chosen list (absent on the search: []).
     // The template's plan list is a built page: its own tests ask for "" without "title" / "templateCode".
     // The plan detail is a built page now: its own tests ask for "" without "planCode".
     // The group and add-patients pages are built too: their tests read these arguments.

@@ -48,7 +48,10 @@ export const patientRoutes: readonly DeclaredRoute[] = [
   pageOf(P.addPatientsSearch, groups, 'AddPatientsSearchPage'),
   pageOf(P.addPatientsSelected, groups, 'AddPatientsSelectedPage'),
   routePage(P.recentAddedPatient, () => import('../recent_added_patient/recent-added-patient-page.tsx')),
-  placeholderOf(P.massSelectPatients, mass, 'MassSelectPatientsPage'),
+  routePage(
+    P.massSelectPatients,
+    () => import('../mass_message/mass_select_patients/mass-select-patients-page.tsx'),
+  ),
   routePage(P.groupMassMessage, () => import('../mass_message/composer/mass-message-page.tsx')),
   routePage(P.followedPatient, () => import('../follow_up_patient/patient-followup-page.tsx')),
   routePage(P.emptyPage, () => import('../develop/empty-page.tsx')),
@@ -108,12 +111,14 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.massMessageCreateNewMessage,
     () => import('../mass_message/create_new_message/create-new-message-page.tsx'),
   ),
-  placeholderOf(P.massMessageCreateSearch, mass, 'MassMessageCreateSearchPage'),
-  placeholderOf(
+  routePage(P.massMessageCreateSearch, () => import('../mass_message/create_search/create-search-page.tsx')),
+  routePage(
     P.massMessageCreateNewMessageGroupPatientList,
-    mass,
-    'MassMessageCreateNewMessageGroupPatientList',
+    () => import('../mass_message/group_patient_list/group-patient-list-page.tsx'),
   ),
-  placeholderOf(P.homeMassMessagePatientList, mass, 'MassMessagePatientListPage'),
+  routePage(
+    P.homeMassMessagePatientList,
+    () => import('../mass_message/patient_list/mass-message-patient-list-page.tsx'),
+  ),
   ...followUpRoutes,
 ];

@@ -65,6 +65,12 @@ CREATE TABLE IF NOT EXISTS pt_mass_messages (
   created_at INTEGER NOT NULL DEFAULT 0,
   receivers TEXT
 );
+CREATE TABLE IF NOT EXISTS pt_msg_users (
+  chat_msg_id INTEGER NOT NULL,
+  seq INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  PRIMARY KEY (chat_msg_id, seq)
+);
 CREATE TABLE IF NOT EXISTS pt_glycemic_records (
   id INTEGER PRIMARY KEY,
   doctor_uid INTEGER NOT NULL,

@@ -25,7 +25,7 @@ function paging(params: Record<string, unknown>, max: number): { offset: number;
 }
 
 /** An integer sent as a number, as its text, or empty ("" and absent are null). */
-function optionalInteger(value: unknown): number | null | 'bad' {
+export function optionalInteger(value: unknown): number | null | 'bad' {
   if (value === undefined || value === null || value === '') return null;
   return readInteger(value) ?? 'bad';
 }
@@ -81,22 +81,6 @@ export const modifyList: Handler = ({ doctor, db, params }) => {
     )
     .all(doctor.uid, start, finish, page.size, page.offset) as PatientRow[];
   return syncPage(db, doctor.uid, rows, finish, start);
-};
-
-/** Listed patients whose name holds "keyword", after "recordId" (the patient id), by id. */
-export const searchPatients: Handler = ({ doctor, db, params }) => {
-  if (doctor === null) return failures.invalidToken();
-  const size = readInteger(params.pageSize);
-  const after = optionalInteger(params.recordId);
-  if (size === null || size < 1 || size > MAX_PAGE || after === 'bad') return failures.badParam();
-  const keyword = readText(params.keyword) ?? '';
-  const rows = db
-    .prepare(
-      `SELECT ${PATIENT_COLUMNS} FROM pt_patients WHERE doctor_uid = ? AND removed = 0 AND instr(name, ?) > 0
-       AND patient_id > ? ORDER BY patient_id LIMIT ?`,
-    )
-    .all(doctor.uid, keyword, after ?? 0, size) as PatientRow[];
-  return success({ list: rows.map((row) => patientItem(row)) });
 };
 
 /** New patients, newest (highest id) first, before "recordId" when given. */

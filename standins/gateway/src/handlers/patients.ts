@@ -1,8 +1,10 @@
 import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
+import { GROUP_MSG_USERS_PATH, groupMsgUsers } from './mass-recipients.ts';
 import { doctorLogin } from './patient-demo-login.ts';
 import * as detail from './patient-detail.ts';
 import * as groups from './patient-groups.ts';
 import { patientRemarkWithExtras } from './patient-info.ts';
+import { PATIENT_SEARCH_HOOK, patientSearchHook, searchPatients } from './patient-search.ts';
 import { PATIENT_SCHEMA } from './patient-store.ts';
 import * as sync from './patient-sync.ts';
 import type { HandlerFamily } from './registry.ts';
@@ -52,7 +54,7 @@ export const patientHandlers: HandlerFamily = {
     const p = PATIENT_PATHS;
     table.register('GET', p.totalList, sync.totalList);
     table.register('GET', p.modifyList, sync.modifyList);
-    table.register('GET', p.searchPatients, sync.searchPatients);
+    table.register('GET', p.searchPatients, searchPatients);
     table.register('GET', p.newPatientsList, sync.newPatientsList);
     table.register('POST', p.newPatientsRead, sync.newPatientsRead);
     table.register('GET', p.dataOverview, sync.dataOverview);
@@ -80,7 +82,9 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
+    table.register('GET', GROUP_MSG_USERS_PATH, groupMsgUsers);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
+    table.registerHook(PATIENT_SEARCH_HOOK, patientSearchHook);
   },
 };

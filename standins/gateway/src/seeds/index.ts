@@ -21,7 +21,7 @@ import {
 } from './follow-up-lists.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
-import { seedMassGroups, seedMassHistory } from './mass-messages.ts';
+import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import {
   seedGrabCountsWithoutSchedule,
@@ -131,6 +131,10 @@ export const SEEDS = {
   'patient-groups': seedPatientGroups,
   /** Groups 3, 5, −1 and 9 (no ids) for the mass-message choice; patient 101 in 3 and 5; 25 in 5. */
   'mass-groups': seedMassGroups,
+  /** The mass groups with 120 members in group 5 (two logged off, one without disease, one without age); one patient in no group. */
+  'mass-members': seedMassMembers,
+  /** The default data with 23 recipients of sent message 9001 (one without age or sex, one aged 0). */
+  'mass-recipients': seedMassRecipients,
   /** The mass groups and 45 sent mass messages (two images, text only, an "x" body, a recipient without "userId"). */
   'mass-history': seedMassHistory,
   /** The patient seed plus 60 patients matching "测试" (ids 110001..110060). */

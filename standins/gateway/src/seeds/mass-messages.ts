@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import { PATIENT_CLOCK_START, putPatient } from '../handlers/patient-store.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import type { SeedContext } from './index.ts';
+import { START_SENT_MESSAGE } from './start-values.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -60,6 +61,43 @@ export function seedMassGroups(db: GatewayDatabase, context: SeedContext): void 
   })();
 }
 
+/** Group 5 of the member picker's seed: patient 101 and 119 more (ids 201..319). */
+export const MASS_MEMBERS_GROUP = { groupId: 5, groupName: '糖尿病管理', size: 120 } as const;
+
+/** The odd members of group 5 in that seed, and a patient in no group ("无组甲"). */
+export const MASS_MEMBERS = { loggedOff: [205, 206], noDisease: 207, noAge: 208, outside: 401 } as const;
+
+/**
+ * The mass-message groups with 120 members in group 5: two logged off, one without disease, one
+ * without age, every other one aged and with a disease; and one patient in no group.
+ */
+export function seedMassMembers(db: GatewayDatabase, context: SeedContext): void {
+  seedMassGroups(db, context);
+  const uid = TEST_DOCTOR.uid;
+  const stamp = PATIENT_CLOCK_START - DAY;
+  const addMember = db.prepare('INSERT INTO pt_group_members (group_id, patient_id) VALUES (?, ?)');
+  db.transaction(() => {
+    for (let id = 201; id <= 319; id++) {
+      putPatient(
+        db,
+        uid,
+        {
+          patientId: id,
+          name: massPatientName(id),
+          namePinyin: 'HUANZHE',
+          age: id === MASS_MEMBERS.noAge ? null : 30 + (id % 40),
+          sex: 1 + (id % 2),
+          diseaseName: id === MASS_MEMBERS.noDisease ? null : '糖尿病',
+          logoff: (MASS_MEMBERS.loggedOff as readonly number[]).includes(id),
+        },
+        stamp,
+      );
+      if (id > 224) addMember.run(MASS_MEMBERS_GROUP.groupId, id);
+    }
+    putPatient(db, uid, { patientId: MASS_MEMBERS.outside, name: '无组甲', age: 40, sex: 2 }, stamp);
+  })();
+}
+
 /** The history's newest message, sent 2026-12-19 10:00 in Shanghai. */
 export const MASS_HISTORY_NEWEST = Date.UTC(2026, 11, 19, 2, 0);
 
@@ -95,5 +133,40 @@ export function seedMassHistory(db: GatewayDatabase, context: SeedContext): void
   db.transaction(() => {
     for (const m of massHistoryMessages())
       add.run(TEST_DOCTOR.uid, m.body, m.createdAt, JSON.stringify(m.receivers));
+  })();
+}
+
+/** The sent message whose recipients the seed stores, and its odd ones. */
+export const MASS_RECIPIENTS = {
+  chatMsgId: START_SENT_MESSAGE.chatMsgId,
+  count: 23,
+  noAgeOrSex: 2,
+  agedZero: 3,
+} as const;
+
+/** The default data with the recipients of message 9001. */
+export function seedMassRecipients(db: GatewayDatabase, context: SeedContext): void {
+  seedDefault(db, context);
+  addMassRecipients(db);
+}
+
+/** 23 recipients of message 9001: the 2nd without age or sex, the 3rd aged 0. */
+export function addMassRecipients(db: GatewayDatabase): void {
+  const add = db.prepare('INSERT INTO pt_msg_users (chat_msg_id, seq, record) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    for (let n = 1; n <= MASS_RECIPIENTS.count; n++) {
+      const record: Record<string, unknown> = {
+        patientId: 500 + n,
+        name: n === 1 ? '甲' : `收信人${String(n)}`,
+        avatar: '',
+        diseaseName: '高血压',
+        recordId: n,
+      };
+      if (n !== MASS_RECIPIENTS.noAgeOrSex) {
+        record.age = n === MASS_RECIPIENTS.agedZero ? 0 : 30;
+        record.sex = n % 5 === 4 ? 3 : 2 - (n % 2);
+      }
+      add.run(MASS_RECIPIENTS.chatMsgId, n, JSON.stringify(record));
+    }
   })();
 }

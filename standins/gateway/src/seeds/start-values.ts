@@ -17,3 +17,6 @@ export const START_RUNNING_PLAN = 'FP-S5';
 
 /** The patient whose plans and revisit feedbacks the follow-up pages list. */
 export const START_FOLLOW_UP_PATIENT = { patientId: 100202, name: '赵志强', sex: 1, age: '61' } as const;
+
+/** The sent mass message whose recipients the start seed stores (23, "甲" first). */
+export const START_SENT_MESSAGE = { chatMsgId: 9001 } as const;

@@ -3,6 +3,7 @@ import { PATIENT_AVATAR, TEST_DOCTOR } from './default.ts';
 import { addDetailPlans } from './follow-up.ts';
 import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
 import type { SeedContext } from './index.ts';
+import { addMassRecipients } from './mass-messages.ts';
 import { fillDetailTabs } from './patient-detail.ts';
 import { PATIENT_GROUP_TOP, seedPatients } from './patients.ts';
 import { START_GROUPS, START_PATIENT } from './start-values.ts';
@@ -22,7 +23,8 @@ const CERTIFICATE = {
  * records) with the patient family filled in, so that every page of README's way in shows what a
  * doctor would see. The test doctor's thirty patients with their groups, due visits and new
  * arrivals (`seedPatients`); 李秀英's detail tabs and information; sent follow-up plans of the
- * first two templates, 赵志强's revisit feedbacks and the tasks awaiting a feedback.
+ * first two templates, 赵志强's revisit feedbacks and the tasks awaiting a feedback; the
+ * recipients of sent message 9001.
  */
 export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   seedPatients(db, context);
@@ -45,6 +47,7 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   addDetailPlans(db);
   addReferrals(db);
   addUncompleteTasks(db);
+  addMassRecipients(db);
   db.prepare('INSERT INTO doctor_certificates (doctor_uid, record) VALUES (?, ?)').run(
     TEST_DOCTOR.uid,
     JSON.stringify(CERTIFICATE),

@@ -30,6 +30,9 @@ export const MassMessageRoutes = {
       popBackPage: arg.text({ key: 'key_pop_back_page', default: '' }),
       selectedPatientIds: integerArrayJson('key_selected_patient_ids', { default: '[]' }),
       warningValueIds: arg.text({ key: 'key_warning_value_ids', default: '[]' }),
+      // Sent by the group-member selection; accepted and not used.
+      groupId: arg.integer({ key: 'key_group_id', optional: true }),
+      isAllSelected: arg.integer({ key: 'key_is_all_selected', optional: true }),
     },
   }),
   warningManager: contract({ name: 'pageway://kelvoWarningManagerPage' }),

@@ -1,11 +1,10 @@
 import { PageController } from 'doctor_base/page';
-import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { LumelToast } from 'lumel_ui';
 import { GroupLocalRepository } from '../../shared/repository/patient-local-repository.ts';
-import { AlreadyChoosedBottomSheetWidget } from '../chosen_bar/already-choosed-sheet.tsx';
+import { openChosenSheet, openComposer } from '../chosen_bar/chosen-roads.tsx';
 import { fetchGroupPatientIds, fetchGroups, GroupListRefused } from './create-new-message-api.ts';
 import { GroupChoice } from './group-choice.ts';
 
@@ -110,24 +109,12 @@ export class MassMessageCreateNewMessageViewModel extends PageController {
 
   /** The chosen-recipients sheet on this page's stack; only its buttons close it. */
   openSheet(): void {
-    KELVOUIBottomSheet.showSheet(
-      () => (
-        <AlreadyChoosedBottomSheetWidget
-          choosedPatientIds={[...this.choice.choosedPatientIds]}
-          onConfirm={(ids) => this.updateChoosedPatientIds(ids)}
-        />
-      ),
-      this.page.stack,
-      { enableDrag: false, isDismissible: false },
-    );
+    openChosenSheet(this.page, this.choice.choosedPatientIds, (ids) => this.updateChoosedPatientIds(ids));
   }
 
   /** "下一步": the composer with the chosen ids as compact JSON; the choice stays. */
   openComposer(): void {
-    void this.page.router.open(PatientRoutes.groupMassMessage, {
-      key_pop_back_page: PatientRoutes.homeMassMessage.name,
-      key_selected_patient_ids: JSON.stringify(this.choice.choosedPatientIds),
-    });
+    openComposer(this.page, this.choice.choosedPatientIds);
   }
 
   private wireIds(): Record<string, number[]> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { dropped, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
@@ -105,19 +105,21 @@ describe('choosing recipients by group', () => {
     await tapBox(page, '未分组');
     await tapRow(page, '高血压随访');
     await waitFor(() => expect(page.containers()).toHaveLength(2));
-    const picker = page.host.slotOf(topArgs(page)?.uniqueId ?? '') as HTMLElement;
-    const pre = await waitFor(() => {
-      const shownArgs = picker.querySelector<HTMLElement>('[data-testid="route-arguments"]');
-      expect(shownArgs, picker.textContent ?? '').toBeTruthy();
-      return shownArgs as HTMLElement;
-    });
-    const shown = JSON.parse(pre.textContent ?? '{}');
+    const shown = topArgs(page)?.arguments as Record<string, unknown>;
     expect(shown.choosedPatientIds).toEqual([301, 302]);
-    expect(shown.allPatientIds['5']).toHaveLength(25);
-    expect(shown.group).toMatchObject({ groupId: 3, groupName: '高血压随访' });
-    await act(async () => fireEvent.click(picker.querySelector('button') as HTMLElement));
+    expect((shown.allPatientIds as Record<string, number[]>)['5']).toHaveLength(25);
+    expect(JSON.parse(String(shown.groupEntity))).toMatchObject({ groupId: 3, groupName: '高血压随访' });
+    const picker = page.host.slotOf(topArgs(page)?.uniqueId ?? '') as HTMLElement;
+    // The picker ticks one member and goes back: its whole list is adopted.
+    const first = await waitFor(() => {
+      const row = picker.querySelector<HTMLElement>('[data-patient-row="101"]');
+      expect(row).toBeTruthy();
+      return row as HTMLElement;
+    });
+    await act(async () => fireEvent.click(first));
+    await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '返回' })));
     await waitFor(() => expect(page.containers()).toHaveLength(1));
-    expect(barCount(page)).toBe('已选择 (2/36)');
+    expect(barCount(page)).toBe('已选择 (3/36)');
   });
 
   it('"下一步" opens the composer with the ids as compact JSON in choice order', async () => {

@@ -1,8 +1,8 @@
 import { ResourceType } from 'doctor_base/network';
 import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
-import type { GroupPatientApiResult } from '../shared/records/patient-records.ts';
-import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
+import type { GroupPatientApiResult } from '../records/patient-records.ts';
+import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 
 const PAGE = 50;
 const WHOLE_GROUP = 10_000;

@@ -1,0 +1,35 @@
+import { LumelSmartRefresh } from 'lumel_ui';
+import type { ChoosingListModel } from './choosing-list-model.ts';
+import styles from './patient-check-box.module.css';
+import { type CheckablePatient, PatientCheckBox } from './patient-check-box.tsx';
+
+/** The model's rows in a pull-to-refresh list with load-more; a tap toggles a row. */
+export function ChoosingRows<T extends CheckablePatient>({
+  model,
+  pullUp = true,
+}: {
+  readonly model: ChoosingListModel<T>;
+  readonly pullUp?: boolean;
+}) {
+  return (
+    <LumelSmartRefresh
+      controller={model.refreshController}
+      enablePullDown
+      enablePullUp={pullUp}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      <ul className={styles.rows} aria-label="患者">
+        {model.list.map((patient, at) => (
+          <li key={`${String(patient.patientId)}-${String(at)}`}>
+            <PatientCheckBox
+              patient={patient}
+              chosen={model.patientIsChoosed(patient)}
+              onTap={() => model.clickPatient(patient)}
+            />
+          </li>
+        ))}
+      </ul>
+    </LumelSmartRefresh>
+  );
+}
