@@ -97,10 +97,14 @@ export class PatientListAssit {
     try {
       await this.operation?.cancel();
       const dao = this.currentDao();
-      const lastFinishTime = await KvHelper.getStringValue();
+      // both bookmark values asked for at once; the second is awaited after the operation is made
+      const finishRead = KvHelper.getStringValue();
+      const typeRead = KvHelper.getIntValue();
+      typeRead.catch(() => {});
+      const lastFinishTime = await finishRead;
       const op = new SyncOperation();
       this.operation = op;
-      const doctorType = await KvHelper.getIntValue();
+      const doctorType = await typeRead;
       download = {
         op,
         dao,
@@ -292,7 +296,8 @@ function isIncremental(download: Download): boolean {
 async function toEntities(list: readonly unknown[]): Promise<PatientEntity[]> {
   const rows: PatientEntity[] = [];
   for (let start = 0; start < list.length; start += SLICE) {
-    if (start > 0) await nextTask();
+    // the first slice too, apart from the task that read the page
+    await nextTask();
     list.slice(start, start + SLICE).forEach((raw, offset) => {
       let item: PatientApiItem;
       try {
