@@ -5,6 +5,7 @@ import {
   type Migration,
   type OpenDatabaseOptions,
   type RunResult,
+  type SqlBindable,
   type SqlExecutor,
   SqliteError,
   type SqlParams,
@@ -35,6 +36,21 @@ class Statements implements SqlExecutor {
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
     return this.runBatch(statements, false);
+  }
+
+  batchRows(sql: string, width: number, values: readonly SqlBindable[]): Promise<number> {
+    return this.runRows(sql, width, values, false);
+  }
+
+  /** The rows in one request; with `transaction`, the engine wraps them in one exclusive transaction. */
+  async runRows(
+    sql: string,
+    width: number,
+    values: readonly SqlBindable[],
+    transaction: boolean,
+  ): Promise<number> {
+    if (values.length === 0) return 0;
+    return this.driver.request({ op: 'rows', path: this.path, sql, width, values, transaction });
   }
 
   /** The statements in one request; with `transaction`, the engine wraps them in one exclusive transaction. */
@@ -88,6 +104,11 @@ class ActiveTransaction extends Statements implements Transaction {
     this.#check();
     return super.batch(statements);
   }
+
+  override async batchRows(sql: string, width: number, values: readonly SqlBindable[]): Promise<number> {
+    this.#check();
+    return super.batchRows(sql, width, values);
+  }
 }
 
 /** One connection: every request waits for the one before it. */
@@ -132,6 +153,11 @@ export class Connection implements Database {
   /** One request: the engine runs the statements inside one exclusive transaction. */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
     return this.#enqueue(() => this.#statements.runBatch(statements, true));
+  }
+
+  /** One request: the engine runs the rows inside one exclusive transaction. */
+  batchRows(sql: string, width: number, values: readonly SqlBindable[]): Promise<number> {
+    return this.#enqueue(() => this.#statements.runRows(sql, width, values, true));
   }
 
   getUserVersion(): Promise<number> {

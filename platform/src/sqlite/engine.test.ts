@@ -44,6 +44,8 @@ function countingEngine() {
           transaction,
         })) as number[],
       ),
+    rows: async (sql: string, width: number, values: unknown[]) =>
+      engine.handle({ op: 'rows', path, sql, width, values: values as never, transaction: true }),
     query: async (sql: string, params?: unknown[]) =>
       tableRows((await engine.handle({ op: 'query', path, sql, params: params as never })) as RowTable),
     reopen: async () => {
@@ -91,6 +93,27 @@ describe("the engine's prepared statements", () => {
       { patientId: 1 },
       { patientId: 2 },
       { patientId: 3 },
+    ]);
+  });
+
+  it('runs flat rows through one statement prepared once, in one transaction a failing row rolls back', async () => {
+    const engine = countingEngine();
+    await engine.setUp(
+      'CREATE TABLE tb_patient (patientId INTEGER PRIMARY KEY, name TEXT NOT NULL, sex INTEGER)',
+    );
+    const flat = patients(2000).flatMap((s) => s.params as unknown[]);
+    expect(await engine.rows(INSERT, 3, flat)).toBe(2000);
+    expect(engine.prepared.get(INSERT)).toBe(1);
+    const replace = 'INSERT OR REPLACE INTO tb_patient (patientId, name, sex) VALUES (?, ?, ?)';
+    expect(await engine.rows(replace, 3, [1, '改名', undefined, 2001, '新', 2])).toBe(2);
+    await expect(engine.rows(INSERT, 3, [3001, 'a', 1, 3002, null, 1])).rejects.toThrow(/NOT NULL/);
+    await expect(engine.rows(INSERT, 3, [3001, 'a'])).rejects.toThrow(RangeError);
+    await expect(engine.rows(INSERT, 0, [])).rejects.toThrow(RangeError);
+    expect(
+      await engine.query('SELECT count(*) AS n, sum(sex) AS s, max(patientId) AS top FROM tb_patient'),
+    ).toEqual([{ n: 2001, s: 3001, top: 2001 }]);
+    expect(await engine.query('SELECT name, sex FROM tb_patient WHERE patientId = 1')).toEqual([
+      { name: '改名', sex: null },
     ]);
   });
 

@@ -53,6 +53,8 @@ export class SqliteEngine {
         return this.#run(this.#db(request.path), request.sql, request.params);
       case 'batch':
         return this.#batch(this.#db(request.path), request.groups, request.transaction);
+      case 'rows':
+        return this.#rows(this.#db(request.path), request);
       case 'close':
         this.#close(request.path);
         return undefined;
@@ -210,6 +212,37 @@ export class SqliteEngine {
       }
       if (transaction) db.exec('COMMIT');
       return results;
+    } catch (e) {
+      if (transaction && this.#inTransaction(db)) db.exec('ROLLBACK');
+      throw e;
+    }
+  }
+
+  /**
+   * One statement, prepared once, run for each row of a flat list; with `transaction`, inside one
+   * exclusive transaction that a failure rolls back. No per-row results: the changes in all.
+   */
+  #rows(db: Sqlite3Db, request: Extract<EngineRequest, { op: 'rows' }>): number {
+    const { sql, width, values, transaction } = request;
+    if (!Number.isInteger(width) || width < 1 || values.length % width !== 0) {
+      throw new RangeError(`${values.length} value(s) are not rows of ${width}`);
+    }
+    if (transaction) db.exec('BEGIN EXCLUSIVE');
+    try {
+      let changes = 0;
+      const stmt = this.#cache(db).take(sql);
+      try {
+        for (let start = 0; start < values.length; start += width) {
+          this.#bind(stmt, values.slice(start, start + width).map(nullForUndefined));
+          this.#stepAll(stmt);
+          stmt.reset();
+          changes += db.changes();
+        }
+      } finally {
+        this.#release(db, stmt);
+      }
+      if (transaction) db.exec('COMMIT');
+      return changes;
     } catch (e) {
       if (transaction && this.#inTransaction(db)) db.exec('ROLLBACK');
       throw e;

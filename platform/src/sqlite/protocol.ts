@@ -8,6 +8,14 @@ export type EngineRequest =
   | { op: 'query'; path: string; sql: string; params?: SqlParams }
   | { op: 'run'; path: string; sql: string; params?: SqlParams }
   | { op: 'batch'; path: string; groups: readonly BatchGroup[]; transaction: boolean }
+  | {
+      op: 'rows';
+      path: string;
+      sql: string;
+      width: number;
+      values: readonly SqlBindable[];
+      transaction: boolean;
+    }
   | { op: 'close'; path: string }
   | { op: 'delete'; path: string }
   | { op: 'deleteAll' };
@@ -36,6 +44,8 @@ export interface EngineResults {
   query: RowTable;
   run: RunResult;
   batch: BatchResults;
+  /** The rows changed in all. */
+  rows: number;
   close: undefined;
   delete: undefined;
   deleteAll: undefined;

@@ -127,6 +127,25 @@ describe('transactions', () => {
     expect(await db.query('SELECT id FROM t ORDER BY id')).toEqual([{ id: 5 }, { id: 6 }]);
   });
 
+  it('runs flat rows atomically, on the database and inside a transaction', async () => {
+    const db = await openDatabase('rows.db');
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    const insert = 'INSERT INTO t VALUES (?, ?)';
+    expect(await db.batchRows(insert, 2, [1, 'a', 2, undefined])).toBe(2);
+    expect(await db.batchRows(insert, 2, [])).toBe(0);
+    await expect(db.batchRows(insert, 2, [3, 'c', 1, 'dup'])).rejects.toThrow(SqliteError);
+    await expect(
+      db.transaction(async (tx) => {
+        expect(await tx.batchRows(insert, 2, [4, 'd'])).toBe(1);
+        throw new Error('undo');
+      }),
+    ).rejects.toThrow('undo');
+    expect(await db.query('SELECT id, v FROM t ORDER BY id')).toEqual([
+      { id: 1, v: 'a' },
+      { id: 2, v: null },
+    ]);
+  });
+
   it('holds the connection: other requests wait until the transaction ends', async () => {
     const db = await openDatabase('exclusive.db');
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY)');

@@ -37,6 +37,12 @@ export interface SqlExecutor {
   run(sql: string, params?: SqlParams): Promise<RunResult>;
   /** Runs the statements in order (in one transaction when called on a database). */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /**
+   * Runs one statement once for each row, the rows' values one after another in `values`
+   * (`width` each), as one request with no object per row (in one transaction when called on a
+   * database); resolves to the rows changed in all.
+   */
+  batchRows(sql: string, width: number, values: readonly SqlBindable[]): Promise<number>;
   /** `PRAGMA user_version`. */
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;

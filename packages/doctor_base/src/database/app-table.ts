@@ -51,6 +51,15 @@ export abstract class SqlDao {
     return this.db.batch(rows.inserts(conflict, records));
   }
 
+  /** Inserts every record in one batch whose rows travel as one flat list (no per-row results). */
+  protected async insertAll<E extends object>(
+    rows: RowMapper<E>,
+    conflict: 'REPLACE' | 'ABORT',
+    records: readonly E[],
+  ): Promise<void> {
+    await this.db.batchRows(rows.insertSql(conflict), rows.width, rows.flatValues(records));
+  }
+
   /** The records of the rows a query returns, in row order. */
   protected async queryRecords<E extends object>(
     rows: RowMapper<E>,

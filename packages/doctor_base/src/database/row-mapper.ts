@@ -91,6 +91,22 @@ export class RowMapper<E extends object> {
     return records.map((record) => ({ sql, params: this.values(record) }));
   }
 
+  /** How many values a row has: one per column. */
+  get width(): number {
+    return this.#columns.length;
+  }
+
+  /** The bound values of the records, one record after another, each in column order (`batchRows`). */
+  flatValues(records: readonly E[]): SqlBindable[] {
+    const values: SqlBindable[] = [];
+    for (const record of records) {
+      const fields = record as Record<string, unknown>;
+      for (const c of this.#columns)
+        values.push(writeColumn(fields[c.name], c.kind, `${this.table}.${c.name}`));
+    }
+    return values;
+  }
+
   /** An update of every column of the row whose `key` equals the record's, aborting on a conflict. */
   updateByKey(key: keyof E & string, record: E): SqlStatement {
     const sets = this.#columns.map((c) => `\`${c.name}\` = ?`).join(', ');

@@ -19,7 +19,7 @@ const patients = new RowMapper(PatientEntity, 'tb_patient', {
 
 export class _$PatientDao extends PatientDao {
   override async insertList(list: readonly PatientEntity[]): Promise<void> {
-    await this.insertRecords(patients, 'REPLACE', list);
+    await this.insertAll(patients, 'REPLACE', list);
   }
 
   override deleteAll(): Promise<void> {
@@ -42,7 +42,7 @@ const groups = new RowMapper(GroupEntity, 'tb_group', {
 
 export class _$GroupDao extends GroupDao {
   override async insertList(list: readonly GroupEntity[]): Promise<void> {
-    await this.insertRecords(groups, 'REPLACE', list);
+    await this.insertAll(groups, 'REPLACE', list);
   }
 
   override deleteAll(): Promise<void> {

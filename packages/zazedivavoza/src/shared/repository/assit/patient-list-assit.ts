@@ -59,13 +59,21 @@ interface Download {
   finishTimestamp: number | undefined;
   lastFinishTime: string;
   doctorType: number;
-  /** The request of page `pageNo`, sent while the page before it was being written. */
-  next: PageRequest | undefined;
+  /** Requests of the pages after `pageNo`, sent before their turn while earlier pages were handled. */
+  ahead: AheadPage[];
   /** The write of the page before, which runs while this page is converted. */
   writing: Promise<void> | undefined;
 }
 
 type PageRequest = ReturnType<PatientCommonRepository['patientListFirstPage']>;
+
+/** A page request sent before its turn, with what it was sent with; used only when those still hold. */
+interface AheadPage {
+  readonly pageNo: number;
+  readonly incremental: boolean;
+  readonly finishTimestamp: number | undefined;
+  readonly request: PageRequest;
+}
 
 /**
  * Brings the patient cache up to date in pages of 2000: a full download first, then the
@@ -89,10 +97,14 @@ export class PatientListAssit {
     try {
       await this.operation?.cancel();
       const dao = this.currentDao();
-      const lastFinishTime = await KvHelper.getStringValue();
+      // both bookmark values asked for at once; the second is awaited after the operation is made
+      const finishRead = KvHelper.getStringValue();
+      const typeRead = KvHelper.getIntValue();
+      typeRead.catch(() => {});
+      const lastFinishTime = await finishRead;
       const op = new SyncOperation();
       this.operation = op;
-      const doctorType = await KvHelper.getIntValue();
+      const doctorType = await typeRead;
       download = {
         op,
         dao,
@@ -102,7 +114,7 @@ export class PatientListAssit {
         finishTimestamp: undefined,
         lastFinishTime,
         doctorType,
-        next: undefined,
+        ahead: [],
         writing: undefined,
       };
     } catch (error) {
@@ -149,9 +161,7 @@ export class PatientListAssit {
   private async step(download: Download): Promise<Step> {
     if (download.op.isCanceled) return 'stop';
     if (!this.stillSameDoctor(download)) return 'stop';
-    const sent = download.next ?? this.requestPage(download, download.pageNo);
-    download.next = undefined;
-    const result = await sent;
+    const result = await (this.takeAhead(download) ?? this.requestPage(download, download.pageNo));
     if (result.type !== 'success' || !result.data) {
       this.fail(download, result.errorMsg ?? '网络错误');
       return 'stop';
@@ -164,10 +174,44 @@ export class PatientListAssit {
 
   /** The request of page `pageNo` after the download's bookmark and type. */
   private requestPage(download: Download, pageNo: number): PageRequest {
-    const incremental = download.lastFinishTime !== '' && download.doctorType !== NO_DOCTOR_TYPE;
-    return incremental
+    return isIncremental(download)
       ? this.remote.patientListPage(download.finishTimestamp, pageNo, this.pageSize, download.lastFinishTime)
       : this.remote.patientListFirstPage(download.finishTimestamp, pageNo, this.pageSize);
+  }
+
+  /** The request of page `pageNo` sent ahead, when it went out as it would be sent now. */
+  private takeAhead(download: Download): PageRequest | undefined {
+    const { pageNo, finishTimestamp } = download;
+    const incremental = isIncremental(download);
+    const found = download.ahead.find(
+      (a) => a.pageNo === pageNo && a.incremental === incremental && a.finishTimestamp === finishTimestamp,
+    );
+    download.ahead = download.ahead.filter((a) => a.pageNo > pageNo);
+    return found?.request;
+  }
+
+  /**
+   * After a full page: the next page's request, and in a full download the one after it too
+   * when the page's total says that one will be asked for (the page before it full), so that
+   * the gateway prepares a page while the one before is read and written.
+   */
+  private sendAhead(download: Download, page: PatientSyncPage): void {
+    const incremental = isIncremental(download);
+    const { finishTimestamp } = download;
+    download.ahead = download.ahead.filter(
+      (a) => a.incremental === incremental && a.finishTimestamp === finishTimestamp,
+    );
+    const wanted = [download.pageNo + 1];
+    if (!incremental && (page.totalNum ?? 0) >= (download.pageNo + 1) * this.pageSize) {
+      wanted.push(download.pageNo + 2);
+    }
+    for (const pageNo of wanted) {
+      if (download.ahead.some((a) => a.pageNo === pageNo)) continue;
+      const request = this.requestPage(download, pageNo);
+      // a request left unused is dropped; a used one is awaited by its page step
+      request.catch(() => {});
+      download.ahead.push({ pageNo, incremental, finishTimestamp, request });
+    }
   }
 
   private async savePage(download: Download, page: PatientSyncPage): Promise<Step> {
@@ -175,9 +219,7 @@ export class PatientListAssit {
     download.finishTimestamp = page.finishTimestamp;
     const list = page.list ?? [];
     // A full page has a next one: its download overlaps this page's conversion and write.
-    if (list.length >= this.pageSize && !download.op.isCanceled) {
-      download.next = this.requestPage(download, download.pageNo + 1);
-    }
+    if (list.length >= this.pageSize && !download.op.isCanceled) this.sendAhead(download, page);
     if (list.length > 0) {
       const rows = await toEntities(list);
       if (!(await this.written(download))) return 'stop';
@@ -234,11 +276,17 @@ export class PatientListAssit {
     download.doctorType = NO_DOCTOR_TYPE;
     download.pageNo = 1;
     download.lastFinishTime = '';
+    download.ahead = [];
     if (!(await this.written(download))) return 'stop';
     if (!this.stillSameDoctor(download)) return 'stop';
     await Promise.all([KvHelper.delete(), this.local.deleteAll()]);
     return 'continue';
   }
+}
+
+/** Whether the download's pages are the changes since its bookmark rather than the full list. */
+function isIncremental(download: Download): boolean {
+  return download.lastFinishTime !== '' && download.doctorType !== NO_DOCTOR_TYPE;
 }
 
 /**
@@ -248,7 +296,8 @@ export class PatientListAssit {
 async function toEntities(list: readonly unknown[]): Promise<PatientEntity[]> {
   const rows: PatientEntity[] = [];
   for (let start = 0; start < list.length; start += SLICE) {
-    if (start > 0) await nextTask();
+    // the first slice too, apart from the task that read the page
+    await nextTask();
     list.slice(start, start + SLICE).forEach((raw, offset) => {
       let item: PatientApiItem;
       try {
