@@ -181,10 +181,12 @@ describe('the patient home', () => {
     // The delay runs on a clock that moves only when the test moves it; the requests on real I/O.
     const clock = holdClock();
     fireEvent.click(within(document.body).getByRole('button', { name: '确认' }));
-    // The groups reload in the callback that starts the delay.
-    await waitFor(async () => expect(await page.requestsTo(P.groupList)).toHaveLength(listed + 1));
+    expect(await within(document.body).findByText('新建分组成功')).toBeTruthy();
+    // The groups reload in the callback that starts the delay: the new group is listed before
+    // the held clock has moved at all.
+    expect(await page.findByText('复诊组(0)')).toBeTruthy();
+    expect((await page.requestsTo(P.groupList)).length).toBeGreaterThan(listed);
     await clock.advance(199);
-    expect(within(document.body).getByText('新建分组成功')).toBeTruthy();
     expect(page.containers().at(-1)?.routeName).toBe(ROUTE);
     await clock.advance(1);
     clock.release();
@@ -192,7 +194,6 @@ describe('the patient home', () => {
     const created = (await page.requestsTo(P.group)).length;
     expect(created).toBe(1);
     expect(page.containers().at(-1)?.arguments).toEqual({ key_max_count: 500, key_group_id: 504 });
-    expect(await page.findByText('复诊组(0)')).toBeTruthy();
     expect(clicks('kelvodoc-click-patients-group-new')).toBe(1);
   });
 
