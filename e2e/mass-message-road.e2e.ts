@@ -93,9 +93,13 @@ describe('the mass-message road', () => {
       const mine = centre.locator('[data-message-row]').filter({ hasText: text });
       await mine.waitFor();
       await expect.poll(() => mine.getByText(`${members - 1}位收信人:`).count()).toBe(1);
-      const button = await centre.getByText('新建群发消息').boundingBox();
-      const rowBox = await mine.boundingBox();
-      expect(rowBox && button && rowBox.y + rowBox.height <= button.y + 1).toBe(true);
+      // Measured once the list has settled: a row being laid out has no box yet.
+      const above = async () => {
+        const button = await centre.getByText('新建群发消息').boundingBox();
+        const rowBox = await mine.boundingBox();
+        return rowBox !== null && button !== null && rowBox.y + rowBox.height <= button.y + 1;
+      };
+      await expect.poll(above).toBe(true);
       const bodies = (await journey.requestsTo(HISTORY)).map((r) => JSON.parse(r.body) as { limit: unknown });
       expect(bodies.map((b) => b.limit)).toEqual(['20', '20']);
     });

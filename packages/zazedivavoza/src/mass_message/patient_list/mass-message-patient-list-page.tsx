@@ -56,9 +56,11 @@ export default function MassMessagePatientListPage({
                 </ul>
               </LumelSmartRefresh>
             </div>
-            <button type="button" className={styles.send} onClick={() => controller.sendAgain()}>
-              群发消息
-            </button>
+            <div className={styles.sendBar}>
+              <button type="button" className={styles.send} onClick={() => controller.sendAgain()}>
+                群发消息
+              </button>
+            </div>
           </div>
         )
       }
