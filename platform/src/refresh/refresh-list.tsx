@@ -32,6 +32,12 @@ export interface RefreshListProps {
   readonly completeDelay?: number;
   /** The spring the header opens and closes on. */
   readonly spring?: SpringDescription;
+  /**
+   * Laid out from the end: the children's end at the bottom and the load-more footer above them
+   * (a chat's history). The scroller around the list starts at its end when it is laid out the
+   * same way (`flex-direction: column-reverse`).
+   */
+  readonly reverse?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -53,6 +59,7 @@ export function RefreshList({
   maxOverscroll = Math.max(headHeight, threshold),
   completeDelay = 500,
   spring = refreshBounceSpring,
+  reverse = false,
   children,
 }: RefreshListProps) {
   useNotifier(controller);
@@ -102,7 +109,7 @@ export function RefreshList({
     [driver],
   );
   return (
-    <div ref={root} className={styles.list}>
+    <div ref={root} className={reverse ? `${styles.list} ${styles.reverse}` : styles.list}>
       <div ref={head} className={styles.head} data-pull={status}>
         <div className={styles.headContent} style={{ height: headHeight }}>
           {renderHeader({ pull: status, status: controller.headerStatus })}

@@ -115,7 +115,7 @@ export interface LumelSmartRefreshProps {
   readonly enablePullUp: boolean;
   readonly onRefresh?: () => Promise<unknown>;
   readonly onLoading?: () => Promise<unknown>;
-  /** Newest at the bottom: the list's items are laid out from the end. */
+  /** Laid out from the end, the load-more footer above the items (see `RefreshList`). */
   readonly reverse?: boolean;
 }
 
@@ -132,12 +132,13 @@ function SmartRefreshList(props: LumelSmartRefreshProps) {
       headHeight={behaviour.maxOverscroll}
       threshold={behaviour.headerHeight}
       completeDelay={behaviour.completeDuration}
+      reverse={props.reverse}
       renderHeader={props.header ?? ((state) => <LumelNormalClassicHeader state={state} />)}
       renderFooter={
         props.footer ?? ((status, retry) => <LumelNormalClassicFooter status={status} retry={retry} />)
       }
     >
-      {props.reverse ? <div className={styles.reverse}>{content}</div> : content}
+      {content}
     </RefreshList>
   );
 }
