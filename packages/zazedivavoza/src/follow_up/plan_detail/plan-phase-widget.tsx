@@ -1,7 +1,7 @@
 import { usePageContext } from 'doctor_base/page';
 import { patientLog } from 'kelvo_shared/log';
 import type { ReactNode } from 'react';
-import doctorIcon from '../../../images/follow_up/follow_up_plan_doctor_default_avatar.svg?no-inline';
+import doctorIcon from '../../../images/img_doctor_avatar_default.svg?no-inline';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { numberOrNull } from '../../shared/tools/local-time.ts';
 import type { FollowDays, PlanTaskDetail } from './follow-up-plan-detail-model.ts';

@@ -2,8 +2,8 @@ import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { DEFAULT_PATIENT_AVATAR } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import defaultAvatar from '../../../images/patient_avatar_default.svg?no-inline';
 import headerPicture from '../../../images/sd_patient_service_bg.svg?no-inline';
 import styles from './sd-patient-service-detail.module.css';
 import { SDPatientServiceDetailViewModel } from './sd-patient-service-detail-view-model.ts';
@@ -91,7 +91,7 @@ export default function SDPatientServiceDetail({
                 width={48}
                 height={48}
                 borderRadius="50%"
-                placeholder={<img alt="" src={defaultAvatar} width={48} height={48} />}
+                placeholder={<img alt="" src={DEFAULT_PATIENT_AVATAR} width={48} height={48} />}
               />
             </span>
             <span className={styles.patientLine}>
