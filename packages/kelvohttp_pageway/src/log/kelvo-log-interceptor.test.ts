@@ -160,7 +160,13 @@ describe('credentials never reach the console', () => {
     ],
     [
       'identity card names and numbers, nested too',
-      { CertNo: 'n', CertName: 'c', identityCardInfo: { idNo: 'i', name: '张三' }, id_card_no: 'x', phone: '1' },
+      {
+        CertNo: 'n',
+        CertName: 'c',
+        identityCardInfo: { idNo: 'i', name: '张三' },
+        id_card_no: 'x',
+        phone: '1',
+      },
       { identityCardInfo: { name: '张三' }, phone: '1' },
     ],
     ['form-encoded text', 'mobile=138&password=p%40ss&Token=t&x=1', 'mobile=138&x=1'],
