@@ -1,3 +1,4 @@
+import { GLYCEMIC_RECORD_PATH, glycemicRecords } from './glucose-warnings.ts';
 import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
 import { GROUP_MSG_USERS_PATH, groupMsgUsers } from './mass-recipients.ts';
 import { doctorLogin } from './patient-demo-login.ts';
@@ -79,6 +80,7 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.healthOverview, detail.healthOverview);
     table.register('GET', p.bloodSugarTargetList, detail.bloodSugarTargetList);
     table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);
+    table.register('GET', GLYCEMIC_RECORD_PATH, glycemicRecords);
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
