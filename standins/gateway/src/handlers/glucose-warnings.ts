@@ -1,6 +1,6 @@
 import { failures, success } from '../envelope.ts';
 import { readInteger } from './params.ts';
-import type { Handler } from './registry.ts';
+import type { Handler, HookHandler } from './registry.ts';
 
 export const GLYCEMIC_RECORD_PATH = 'api/warn/1.0/glycemic_record';
 
@@ -54,4 +54,63 @@ export const glycemicRecords: Handler = ({ doctor, db, params }) => {
     return record;
   });
   return success({ data });
+};
+
+/** The hook that adds glucose warnings (see `glucoseWarningsHook`). */
+export const GLUCOSE_WARNINGS_HOOK = 'glucose-warnings';
+
+interface WarningInput {
+  patientId: number;
+  name: string;
+  glycemicNumber?: string;
+}
+
+const isWarningInput = (w: unknown): w is WarningInput => {
+  const input = w as Partial<WarningInput> | null;
+  return (
+    input !== null &&
+    typeof input === 'object' &&
+    Number.isSafeInteger(input.patientId) &&
+    typeof input.name === 'string' &&
+    (input.glycemicNumber === undefined || typeof input.glycemicNumber === 'string')
+  );
+};
+
+/**
+ * Test hook "glucose-warnings": POST {doctorUid?, warnings: [{patientId, name, glycemicNumber?}]}
+ * adds one untreated warning per entry, its patient to the doctor's patients and as a user (kept
+ * when there), and answers the new warnings' ids.
+ */
+export const glucoseWarningsHook: HookHandler = async ({ request, db }) => {
+  const input = (await request.json().catch(() => null)) as {
+    doctorUid?: unknown;
+    warnings?: unknown;
+  } | null;
+  const refuse = (error: string) => Response.json({ ok: false, error }, { status: 400 });
+  if (request.method !== 'POST' || input === null || typeof input !== 'object')
+    return refuse('POST a JSON object');
+  const uid = input.doctorUid ?? 7;
+  if (!Number.isSafeInteger(uid)) return refuse('doctorUid');
+  const warnings = input.warnings;
+  if (!Array.isArray(warnings) || !warnings.every(isWarningInput))
+    return refuse('warnings must list patients');
+  const addUser = db.prepare(
+    "INSERT OR IGNORE INTO users (uid, role, name, avatar) VALUES (?, 'patient', ?, '')",
+  );
+  const addPatient = db.prepare(
+    `INSERT OR IGNORE INTO pt_patients (doctor_uid, patient_id, name, age, sex, logoff, removed, changed_at)
+     VALUES (?, ?, ?, 40, 2, 0, 0, 0)`,
+  );
+  const addWarning = db.prepare(
+    `INSERT INTO pt_glycemic_records (id, doctor_uid, patient_id, glycemic_number, past_history)
+     VALUES ((SELECT COALESCE(MAX(id) + 1, 1) FROM pt_glycemic_records), ?, ?, ?, '2型糖尿病')`,
+  );
+  const ids = db.transaction(() =>
+    warnings.map((w) => {
+      addUser.run(w.patientId, w.name);
+      addPatient.run(uid, w.patientId, w.name);
+      return Number(addWarning.run(uid, w.patientId, w.glycemicNumber ?? '17.2mmol/L').lastInsertRowid);
+    }),
+  )();
+  return Response.json({ ok: true, ids });
 };

@@ -1,4 +1,9 @@
-import { GLYCEMIC_RECORD_PATH, glycemicRecords } from './glucose-warnings.ts';
+import {
+  GLUCOSE_WARNINGS_HOOK,
+  GLYCEMIC_RECORD_PATH,
+  glucoseWarningsHook,
+  glycemicRecords,
+} from './glucose-warnings.ts';
 import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
 import { GROUP_MSG_USERS_PATH, groupMsgUsers } from './mass-recipients.ts';
 import { doctorLogin } from './patient-demo-login.ts';
@@ -87,6 +92,7 @@ export const patientHandlers: HandlerFamily = {
     table.register('GET', GROUP_MSG_USERS_PATH, groupMsgUsers);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
+    table.registerHook(GLUCOSE_WARNINGS_HOOK, glucoseWarningsHook);
     table.registerHook(PATIENT_SEARCH_HOOK, patientSearchHook);
   },
 };

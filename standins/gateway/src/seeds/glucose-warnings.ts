@@ -28,40 +28,50 @@ export function seedGlucoseWarnings(db: GatewayDatabase, context: SeedContext): 
   const addUser = db.prepare(
     "INSERT OR IGNORE INTO users (uid, role, name, avatar) VALUES (?, 'patient', ?, ?)",
   );
+  const count = GLUCOSE_WARNINGS.untreated + GLUCOSE_WARNINGS.treated;
+  const patients = Array.from({ length: count }, (_, i) => patientOf(i + 1));
+  db.transaction(() => {
+    for (const patientId of new Set(patients)) {
+      const name = NAMES[patientId - 601] ?? `预警患者${String(patientId - 600)}`;
+      addUser.run(patientId, name, PATIENT_AVATAR);
+      putPatient(
+        db,
+        uid,
+        {
+          patientId,
+          name,
+          age: patientId === GLUCOSE_WARNINGS.noAge ? null : patientId === GLUCOSE_WARNINGS.agedZero ? 0 : 30,
+          sex: patientId === GLUCOSE_WARNINGS.sexZero ? 0 : 1 + ((patientId + 1) % 2),
+          avatar: PATIENT_AVATAR,
+        },
+        PATIENT_CLOCK_START,
+      );
+    }
+  })();
+  addGlucoseWarnings(db, patients, GLUCOSE_WARNINGS.treated);
+}
+
+/**
+ * One warning of the test doctor per patient of `patients`, in order, ids from 57; the last
+ * `treated` are handled. Readings alternate low and high; every third has no past history.
+ */
+export function addGlucoseWarnings(db: GatewayDatabase, patients: readonly number[], treated: number): void {
   const addWarning = db.prepare(
     `INSERT INTO pt_glycemic_records (id, doctor_uid, patient_id, handled, glycemic_number, past_history)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const count = GLUCOSE_WARNINGS.untreated + GLUCOSE_WARNINGS.treated;
   db.transaction(() => {
-    for (let n = 1; n <= count; n++) {
-      const patientId = patientOf(n);
-      const name = NAMES[patientId - 601] ?? `预警患者${String(patientId - 600)}`;
-      if (n !== 5) {
-        addUser.run(patientId, name, PATIENT_AVATAR);
-        putPatient(
-          db,
-          uid,
-          {
-            patientId,
-            name,
-            age:
-              patientId === GLUCOSE_WARNINGS.noAge ? null : patientId === GLUCOSE_WARNINGS.agedZero ? 0 : 30,
-            sex: patientId === GLUCOSE_WARNINGS.sexZero ? 0 : 1 + ((patientId + 1) % 2),
-            avatar: PATIENT_AVATAR,
-          },
-          PATIENT_CLOCK_START,
-        );
-      }
+    patients.forEach((patientId, i) => {
+      const n = i + 1;
       const value = n % 2 === 0 ? `${String(16 + (n % 5))}.8mmol/L` : '3.6mmol/L';
       addWarning.run(
-        GLUCOSE_WARNINGS.firstId + n - 1,
-        uid,
+        GLUCOSE_WARNINGS.firstId + i,
+        TEST_DOCTOR.uid,
         patientId,
-        n > GLUCOSE_WARNINGS.untreated ? 1 : 0,
+        i >= patients.length - treated ? 1 : 0,
         value,
         n % 3 === 0 ? '' : '2型糖尿病',
       );
-    }
+    });
   })();
 }
