@@ -80,7 +80,7 @@ export class WarningMangerViewmodel extends ViewStateRefreshListModel<WarningMan
       return await this.handOff(row);
     } finally {
       this.handling.delete(row);
-      if (!this.disposed) this.setIdle();
+      this.setIdle();
     }
   }
 
