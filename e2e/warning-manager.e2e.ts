@@ -1,4 +1,4 @@
-// The glucose warning manager in Chromium through the host: one warning handed off to a chat, then
+// The glucose warning manager in Chromium through the host: the tips popover, one warning handed off to a chat, then
 // two sent guidance through the composer, which marks them handled before the group send and
 // returns to the manager with both rows gone.
 import type { Browser } from 'playwright-core';
@@ -48,6 +48,26 @@ describe('the glucose warning manager', () => {
       manager
         .getByRole('list', { name: '未处理的预警' })
         .getByRole('button', { name: new RegExp(name ?? '-') });
+
+    await step(
+      'When I tap "说明", the tips show below it inside the screen; a tap outside closes them',
+      async () => {
+        const button = manager.getByRole('button', { name: '说明' });
+        await button.click();
+        const tips = journey.page.getByRole('tooltip');
+        await tips.waitFor();
+        const anchor = (await button.boundingBox())!;
+        const bubble = (await tips.boundingBox())!;
+        const width = await journey.page.evaluate(() => innerWidth);
+        expect(bubble.y).toBeGreaterThanOrEqual(anchor.y + anchor.height);
+        expect(bubble.x).toBeGreaterThanOrEqual(0);
+        expect(bubble.x + bubble.width).toBeLessThanOrEqual(width);
+        const frame = (await manager.boundingBox())!;
+        await journey.page.mouse.click(frame.x + 20, bubble.y + bubble.height + 100);
+        await expect.poll(() => tips.count()).toBe(0);
+        expect(await journey.routes()).toEqual([MANAGER]);
+      },
+    );
 
     await step('When I tap a warning, the chat opens and the row leaves', async () => {
       await rowOf(single).waitFor();
