@@ -399,6 +399,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
     shows: '欢迎登录Kelvo医生',
   },
   { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
+  { route: P('kelvoRetrievePassword'), args: { phone: '13857126408' }, shows: '找回密码' },
+  { route: P('kelvoResetPassword'), args: { phone: '138 5712 6408' }, shows: '重置密码' },
   { route: P('kelvoRealnameCertification'), shows: '身份证照片' },
   // The my page shows the doctor once the profile has loaded.
   { route: P('kelvoMyMain'), shows: STANDIN_DOCTOR.profile.name as string },

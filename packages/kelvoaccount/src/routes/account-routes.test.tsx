@@ -96,6 +96,8 @@ const BUILT_PAGES = new Set([
   'kelvoMySet',
   'kelvoPrivacyRightsSettings',
   'kelvoPrivacyRightsInfo',
+  'kelvoRetrievePassword',
+  'kelvoResetPassword',
 ]);
 
 describe('the account route table', () => {
@@ -120,7 +122,7 @@ describe('the account route table', () => {
   it.each([
     ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
     ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
-    ['kelvoResetPassword', { phone: '13800138000' }, { phone: '13800138000' }],
+    ['kelvoEditMobile', { mobile: '13800138000' }, { mobile: '13800138000' }],
     ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
   ])('%s with %j reads %j', async (route, args, read) => {
     expect((await open(P(route), args)).args).toEqual(read);
