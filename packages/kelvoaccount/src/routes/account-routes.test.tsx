@@ -98,6 +98,7 @@ const BUILT_PAGES = new Set([
   'kelvoPrivacyRightsInfo',
   'kelvoRetrievePassword',
   'kelvoResetPassword',
+  'kelvoAboutDoctor',
 ]);
 
 describe('the account route table', () => {

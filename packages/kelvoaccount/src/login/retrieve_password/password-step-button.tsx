@@ -14,6 +14,7 @@ export function PasswordStepButton({ label, onPressed }: { label: string; onPres
         color="var(--kelvo-color-primary)"
         pressColor="var(--kelvo-color-accent)"
         disabledColor="var(--kelvo-color-login-button-disabled)"
+        disabledOpacity={1}
         onPressed={onPressed}
       />
     </div>
