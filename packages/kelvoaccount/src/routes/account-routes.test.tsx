@@ -99,6 +99,7 @@ const BUILT_PAGES = new Set([
   'kelvoRetrievePassword',
   'kelvoResetPassword',
   'kelvoAboutDoctor',
+  'kelvoFeedback',
 ]);
 
 describe('the account route table', () => {
@@ -150,7 +151,7 @@ describe('the account route table', () => {
     expect(tourists()).toBe(1);
     await open(AccountRoutes.tourists.name, {});
     expect(tourists()).toBe(2);
-    await open(AccountRoutes.feedback.name);
+    await open(AccountRoutes.mySchedule.name);
     expect(tourists()).toBe(2);
   });
 });
