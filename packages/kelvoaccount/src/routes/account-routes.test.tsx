@@ -100,6 +100,7 @@ const BUILT_PAGES = new Set([
   'kelvoResetPassword',
   'kelvoAboutDoctor',
   'kelvoFeedback',
+  'kelvoPagewayRouristsPage',
 ]);
 
 describe('the account route table', () => {
@@ -144,14 +145,16 @@ describe('the account route table', () => {
     expect(await failure(P(route), args)).toBe(shown);
   });
 
-  it('prints the tourist-mode line once each time the tourist route builds its page', async () => {
+  it('prints the tourist-mode line once each time the tourist route builds its page', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const tourists = () => log.mock.calls.filter(([line]) => line === '跳转游客模式页面').length;
-    await open(AccountRoutes.tourists.name);
+    const build = (name: string, args?: Record<string, unknown>) =>
+      KELVOAccountRouter.routerMap[name]!({ name, arguments: args });
+    build(AccountRoutes.tourists.name);
     expect(tourists()).toBe(1);
-    await open(AccountRoutes.tourists.name, {});
+    build(AccountRoutes.tourists.name, {});
     expect(tourists()).toBe(2);
-    await open(AccountRoutes.mySchedule.name);
+    build(AccountRoutes.mySchedule.name);
     expect(tourists()).toBe(2);
   });
 });
