@@ -34,8 +34,6 @@ export default function FeedbackPage() {
         />
       }
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own close key
         <div
           className={styles.body}
           onClick={(event) => {
