@@ -1,5 +1,5 @@
 import { KELVOGlobal, KELVOH5Api } from 'doctor_base/environment';
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { Launcher } from 'kelvo_shared/launcher';
 import { AccountRoutes, DevelopRoutes, HostRoutes } from 'kelvo_shared/routes';
@@ -37,9 +37,9 @@ export class AboutDoctorModel extends PageController {
   }
 
   getPackageInfo(): void {
-    PackageInfo.fromPlatform().then(
+    this.latest('package', PackageInfo.fromPlatform()).then(
       (info) => {
-        if (this.isDisposed) return;
+        if (info === STALE) return;
         this.localVersion = info.version;
         this.changed();
       },

@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -28,10 +28,13 @@ export class FeedbackViewModel extends PageController {
     const count = () => this.addControllerListener(this.contentController);
     this.contentController.addListener(count);
     this.onDispose(() => this.contentController.removeListener(count));
-    void KELVOUserProvider.instance.getUserStoreData().then((stored) => {
-      const mobile = stored?.user?.mobile;
-      if (!this.isDisposed && typeof mobile === 'string') this.mobileController.text = mobile;
-    });
+    this.latest('mobile', KELVOUserProvider.instance.getUserStoreData()).then(
+      (stored) => {
+        const mobile = stored === STALE ? undefined : stored?.user?.mobile;
+        if (typeof mobile === 'string') this.mobileController.text = mobile;
+      },
+      () => {},
+    );
   }
 
   /** The counter follows the opinion's UTF-16 length. */

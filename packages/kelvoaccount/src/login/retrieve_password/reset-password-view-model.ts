@@ -94,8 +94,7 @@ export class ResetPasswordViewModel extends PageController {
 
   private leave(): Promise<unknown> {
     const { router } = this.page;
-    if (!KELVOUserProvider.instance.isLogin)
-      return router.pop({ toPage: AccountRoutes.loginWithPassword.name });
+    if (!KELVOUserProvider.instance.isLogin) return router.popTo(AccountRoutes.loginWithPassword);
     if (Platform.isAndroid) return router.open(HostRoutes.backMainPage);
     return router.pop({ result: { clearToHome: true } });
   }

@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { PackageInfo } from 'platform/device';
 
@@ -7,9 +7,9 @@ export class TouristsController extends PageController {
   version = '';
 
   override onReady(): void {
-    PackageInfo.fromPlatform().then(
+    this.latest('package', PackageInfo.fromPlatform()).then(
       (info) => {
-        if (this.isDisposed) return;
+        if (info === STALE) return;
         this.version = info.version;
         this.changed();
       },
