@@ -401,10 +401,15 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
     shows: '欢迎登录Kelvo医生',
   },
   { route: P('kelvoLoginVerifyCode'), args: { phone: '138 5712 6408' }, shows: '输入验证码' },
+  { route: P('kelvoRetrievePassword'), args: { phone: '13857126408' }, shows: '找回密码' },
+  { route: P('kelvoResetPassword'), args: { phone: '138 5712 6408' }, shows: '重置密码' },
   { route: P('kelvoRealnameCertification'), shows: '身份证照片' },
   // The my page shows the doctor once the profile has loaded.
   { route: P('kelvoMyMain'), shows: STANDIN_DOCTOR.profile.name as string },
   { route: P('kelvoMySet'), shows: '退出登录' },
+  { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
+  { route: P('kelvoFeedback'), shows: '0/200' },
+  { route: P('kelvoPagewayRouristsPage'), shows: '欢迎您使用Kelvo医生' },
   { route: P('kelvoPrivacyRightsSettings'), shows: '隐私政策授权' },
   { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },
 ];

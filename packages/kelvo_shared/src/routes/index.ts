@@ -2,6 +2,7 @@
 export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
 export { ContentRoutes } from './content-routes.ts';
+export { DevelopRoutes } from './develop-routes.ts';
 export { HostRoutes } from './host-routes.ts';
 export type { PlanDetailResult } from './patient/follow-up-routes.ts';
 export { PatientRoutes } from './patient-routes.ts';

@@ -7,6 +7,8 @@ import { Json, type JsonMap, readOptional } from 'platform/json';
 export const LOGIN_PATHS = {
   passwordLogin: 'api/doctorInfo/1.0/password_login',
   sendSmsCode: 'api/doctorInfo/1.0/send_sms_code',
+  securityCheck: 'api/doctorInfo/1.0/doctor_security_check',
+  changePassword: 'api/doctorInfo/1.0/change_password',
 } as const;
 
 /** The error code of a login that needs the SMS code of a new device. */
@@ -60,6 +62,31 @@ export function sendSmsCode(mobile: string): Promise<GatewayReply<SmsCodeOutcome
       result.isSuccess === true
         ? { sent: true }
         : { sent: false, errorMsg: readOptional(result.errorMsg, Json.text, 'errorMsg') ?? null },
+    refusedPolicy(LOGIN_TEXTS.requestFailed),
+  );
+}
+
+/** Whether an account has `mobile`: false only when the server answers "flag" 1. */
+export function checkAccount(mobile: string): Promise<GatewayReply<{ readonly registered: boolean }>> {
+  return callGateway(
+    KelvoHttp.get(LOGIN_PATHS.securityCheck).addParams({ mobile }),
+    (result) => ({ registered: result.flag !== 1 }),
+    refusedPolicy(LOGIN_TEXTS.requestFailed),
+  );
+}
+
+/** What a password change sends: the mobile without blanks, the texted code and the new password. */
+export interface PasswordChange {
+  readonly mobile: string;
+  readonly verifyCode: string;
+  readonly newPassword: string;
+}
+
+/** Sets a new password with the texted code. */
+export function changePassword(change: PasswordChange): Promise<GatewayReply<null>> {
+  return callGateway(
+    KelvoHttp.post(LOGIN_PATHS.changePassword).addParams({ ...change }),
+    () => null,
     refusedPolicy(LOGIN_TEXTS.requestFailed),
   );
 }

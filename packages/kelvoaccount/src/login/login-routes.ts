@@ -1,7 +1,5 @@
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
-
-const pages = () => import('./login-pages.tsx');
+import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The login family's routes. */
 export const loginRoutes = {
@@ -10,6 +8,9 @@ export const loginRoutes = {
     () => import('./password_login/login-by-password-page.tsx'),
   ),
   loginVerifyCode: accountPage(A.loginVerifyCode, () => import('./verify_code/login-verify-code-page.tsx')),
-  retrievePassword: placeholderOf(A.retrievePassword, pages, 'RetrievePasswordPage'),
-  resetPassword: placeholderOf(A.resetPassword, pages, 'ResetPasswordPage'),
+  retrievePassword: accountPage(
+    A.retrievePassword,
+    () => import('./retrieve_password/retrieve-password-page.tsx'),
+  ),
+  resetPassword: accountPage(A.resetPassword, () => import('./retrieve_password/reset-password-page.tsx')),
 };

@@ -1,8 +1,6 @@
 import type { DeclaredRoute, PageBuilder } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
-
-const pages = () => import('./privacy-pages.tsx');
+import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** `declared`, printing the tourist-mode line each time it builds its page. */
 function announced(declared: DeclaredRoute): DeclaredRoute {
@@ -16,7 +14,7 @@ function announced(declared: DeclaredRoute): DeclaredRoute {
 
 /** The privacy family's routes: the tourist page and the privacy rights pages. */
 export const privacyRoutes = {
-  tourists: announced(placeholderOf(A.tourists, pages, 'TouristsLoginPage')),
+  tourists: announced(accountPage(A.tourists, () => import('./tourists/tourists-login-page.tsx'))),
   privacyRightsSettings: accountPage(
     A.privacyRightsSettings,
     () => import('./privacy_rights/privacy-rights-setting.tsx'),

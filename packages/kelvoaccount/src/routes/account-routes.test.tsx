@@ -96,6 +96,11 @@ const BUILT_PAGES = new Set([
   'kelvoMySet',
   'kelvoPrivacyRightsSettings',
   'kelvoPrivacyRightsInfo',
+  'kelvoRetrievePassword',
+  'kelvoResetPassword',
+  'kelvoAboutDoctor',
+  'kelvoFeedback',
+  'kelvoPagewayRouristsPage',
 ]);
 
 describe('the account route table', () => {
@@ -120,7 +125,7 @@ describe('the account route table', () => {
   it.each([
     ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
     ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
-    ['kelvoResetPassword', { phone: '13800138000' }, { phone: '13800138000' }],
+    ['kelvoEditMobile', { mobile: '13800138000' }, { mobile: '13800138000' }],
     ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
   ])('%s with %j reads %j', async (route, args, read) => {
     expect((await open(P(route), args)).args).toEqual(read);
@@ -140,14 +145,16 @@ describe('the account route table', () => {
     expect(await failure(P(route), args)).toBe(shown);
   });
 
-  it('prints the tourist-mode line once each time the tourist route builds its page', async () => {
+  it('prints the tourist-mode line once each time the tourist route builds its page', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const tourists = () => log.mock.calls.filter(([line]) => line === '跳转游客模式页面').length;
-    await open(AccountRoutes.tourists.name);
+    const build = (name: string, args?: Record<string, unknown>) =>
+      KELVOAccountRouter.routerMap[name]!({ name, arguments: args });
+    build(AccountRoutes.tourists.name);
     expect(tourists()).toBe(1);
-    await open(AccountRoutes.tourists.name, {});
+    build(AccountRoutes.tourists.name, {});
     expect(tourists()).toBe(2);
-    await open(AccountRoutes.feedback.name);
+    build(AccountRoutes.mySchedule.name);
     expect(tourists()).toBe(2);
   });
 });

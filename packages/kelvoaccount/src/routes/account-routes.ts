@@ -1,5 +1,6 @@
 import { type DeclaredRoute, placeholderRoute } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
+import { aboutRoutes as about } from '../about/about-routes.ts';
 import { loginRoutes as login } from '../login/login-routes.ts';
 import { myMainRoutes as my } from '../my_main/my-main-routes.ts';
 import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
@@ -31,8 +32,8 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.serviceSet, services, 'ServiceSetPage'),
   placeholderRoute(accountPage(A.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
   placeholderOf(A.mySchedule, services, 'MySchedulePage'),
-  settings.aboutDoctor,
-  settings.feedback,
+  about.aboutDoctor,
+  about.feedback,
   profile.basicInformation,
   profile.editMobile,
   profile.verifyCode,

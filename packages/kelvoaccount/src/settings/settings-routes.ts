@@ -1,11 +1,7 @@
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
+import { accountPage } from '../shared/account-route-kit.tsx';
 
-const pages = () => import('./settings-pages.tsx');
-
-/** The settings family's routes: settings, about and feedback. */
+/** The settings family's routes. */
 export const settingsRoutes = {
   mySet: accountPage(A.mySet, () => import('./my_set/my-set-page.tsx')),
-  aboutDoctor: placeholderOf(A.aboutDoctor, pages, 'AboutDoctorPage'),
-  feedback: placeholderOf(A.feedback, pages, 'FeedbackPage'),
 };

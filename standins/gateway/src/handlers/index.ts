@@ -1,5 +1,6 @@
 import { accountLoginHandlers } from './account-login.ts';
 import { accountMyPageHandlers } from './account-my-page.ts';
+import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
@@ -87,6 +88,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   accountLoginHandlers,
   realNameHandlers,
   accountMyPageHandlers,
+  accountPasswordHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */
@@ -95,4 +97,5 @@ export const OPEN_PATHS: readonly string[] = [
   'api/doctorInfo/1.0/doctor_login',
   'api/doctorInfo/1.0/send_sms_code',
   'api/doctorInfo/1.0/change_password',
+  'api/doctorInfo/1.0/doctor_security_check',
 ];

@@ -118,6 +118,13 @@ registerHostMethod(APP_CHANNEL, 'logout', () => {
 // host's consent flow after it is not built.
 registerHostMethod(APP_CHANNEL, 'withdrawalAgreement', () => null);
 
+// The about page asks for a version check ({"isFirstCheckUpata": bool}); the host answers later,
+// if at all, with the container event "getVersion" (the panel or `sendContainerEvent`).
+registerHostMethod(APP_CHANNEL, 'checkVersion', () => null);
+
+// The tourist page hands the login to the host ({}); its consent and login flow are not built.
+registerHostMethod(APP_CHANNEL, 'KELVOChannelToAgreementViewPage', () => null);
+
 // The module changed the profile: {"UserInfo": the profile's JSON text}.
 registerHostMethod(APP_CHANNEL, 'updateNativeUserInfo', (args) => {
   const text = (args as { UserInfo?: unknown } | null)?.UserInfo;

@@ -1,4 +1,0 @@
-// The tourist page (not built yet): a placeholder under its class name.
-import { placeholderPage } from 'kelvo_shared/placeholder';
-
-export const TouristsLoginPage = placeholderPage('TouristsLoginPage');
