@@ -50,9 +50,12 @@ describe('the password login in the host', () => {
         await login.getByLabel('请输入手机号', { exact: true }).click();
         await page.keyboard.type(TEST_DOCTOR.mobile);
         expect(await login.getByLabel('请输入手机号', { exact: true }).inputValue()).toBe('138 5712 6408');
-        await login.getByLabel('请输入密码', { exact: true }).click();
+        const password = login.getByLabel('请输入密码', { exact: true });
+        await password.click();
         await page.keyboard.type(doctorPassword());
+        expect(await password.inputValue()).toBe(doctorPassword());
         await login.getByRole('checkbox').click();
+        await expect.poll(() => login.getByRole('checkbox').isChecked()).toBe(true);
         await login.getByText('登录', { exact: true }).dblclick();
       },
     );

@@ -1,9 +1,10 @@
 // The password retrieval through the real entry with nobody signed in: from the password login the
 // doctor checks the number, sets a new password with the texted code and is back at the login.
+// The doctor is not the one the login journey signs in with: the browser tests share one gateway.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
-import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
+import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -42,7 +43,7 @@ describe.each(['android', 'ios'] as const)('the password retrieval on %s', (plat
       await expect.poll(() => journey.routes()).toEqual([LOGIN, RETRIEVE]);
       const retrieve = await journey.container();
       await retrieve.getByLabel('请输入手机号', { exact: true }).click();
-      await page.keyboard.type(TEST_DOCTOR.mobile);
+      await page.keyboard.type(OUTSIDE_DOCTOR.mobile);
     });
 
     await step('When the doctor taps "下一步", the reset opens', async () => {
@@ -61,7 +62,7 @@ describe.each(['android', 'ios'] as const)('the password retrieval on %s', (plat
       await reset.getByText('获取验证码', { exact: true }).click();
       await reset.getByText(/s后重新获取$/).waitFor();
       await reset.getByLabel('请输入验证码', { exact: true }).click();
-      await page.keyboard.type(await lastCode(TEST_DOCTOR.mobile));
+      await page.keyboard.type(await lastCode(OUTSIDE_DOCTOR.mobile));
       await reset.getByText('确定', { exact: true }).click();
     });
 
