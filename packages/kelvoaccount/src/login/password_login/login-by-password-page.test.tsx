@@ -78,6 +78,20 @@ describe('the password login', () => {
     }
   });
 
+  it('leaves the focus in the password field when the doctor tapped it within the half second', async () => {
+    const clock = holdClock();
+    try {
+      const page = await mountRoute(AccountRoutes.loginWithPassword.name, { phone: DOCTOR_MOBILE });
+      const password = (await page.findByLabelText('请输入密码')) as HTMLInputElement;
+      await clock.advance(100);
+      act(() => password.focus());
+      await clock.advance(500);
+      expect(document.activeElement).toBe(password);
+    } finally {
+      clock.release();
+    }
+  });
+
   it.each([
     ['《用户协议》', '/tavlo/yishengyonghuxieyi/index.html'],
     ['《用户隐私政策》', '/tavlo/yishengyinsiquanzhengce/index.html'],

@@ -30,7 +30,10 @@ export class LoginByPasswordViewModel extends PageController {
     // Asked once ahead; the answer is not used.
     void readDeviceInfo(this);
     this.phoneController.text = this.phone;
-    this.later(500, () => this.requestFocus(this.phoneFocus));
+    // Unless the doctor has already tapped a field: keys typed there stay there.
+    this.later(500, () => {
+      if (!this.phoneFocus.hasFocus && !this.passwordFocus.hasFocus) this.requestFocus(this.phoneFocus);
+    });
   }
 
   get usernameIsValid(): boolean {

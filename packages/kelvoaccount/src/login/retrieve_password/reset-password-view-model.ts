@@ -38,7 +38,11 @@ export class ResetPasswordViewModel extends PageController {
       ])
         notifier.dispose();
     });
-    this.later(500, () => this.requestFocus(this.firstFocus));
+    // Unless the doctor has already tapped a field: keys typed there stay there.
+    this.later(500, () => {
+      const focused = [this.firstFocus, this.secondFocus, this.codeFocus].some((node) => node.hasFocus);
+      if (!focused) this.requestFocus(this.firstFocus);
+    });
   }
 
   get pwdFormLoginIsValid(): boolean {
