@@ -174,6 +174,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { key_send_uids: '[501, 502]', key_chat_msg_id: START_SENT_MESSAGE.chatMsgId },
     shows: '甲 30岁 男',
   },
+  // The glucose warnings: 李秀英's warning leads the untreated tab.
+  { route: P('kelvoWarningManagerPage'), shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
 ];

@@ -2,7 +2,6 @@ import {
   type ArgumentSpecs,
   type ArgumentsOf,
   type DeclaredRoute,
-  placeholderRoute,
   type RouteContract,
   type RoutePageProps,
   routePage,
@@ -25,17 +24,7 @@ function pageOf<S extends ArgumentSpecs, R, Q, K extends string>(
   return routePage(routeContract, async () => ({ default: (await load())[key] }));
 }
 
-/** The placeholder `key` of a module of pages not built yet. */
-function placeholderOf<S extends ArgumentSpecs, R, Q, K extends string>(
-  routeContract: RouteContract<S, R, Q>,
-  load: () => Promise<PagesOf<S, K>>,
-  key: K,
-): DeclaredRoute {
-  return placeholderRoute(pageOf(routeContract, load, key));
-}
-
 const groups = () => import('../group/group-pages.ts');
-const mass = () => import('../mass_message/mass-message-pages.tsx');
 
 /** The patient package's routes, in the table's order. */
 export const patientRoutes: readonly DeclaredRoute[] = [
@@ -105,7 +94,7 @@ export const patientRoutes: readonly DeclaredRoute[] = [
     P.patientsServiceDetail,
     () => import('../special_disease/patient_service_detail/sd-patient-service-detail.tsx'),
   ),
-  placeholderOf(P.warningManager, mass, 'WarningManagerPage'),
+  routePage(P.warningManager, () => import('../mass_message/warning_manager/warning-manager-page.tsx')),
   routePage(P.homeMassMessage, () => import('../mass_message/centre/centre-page.tsx')),
   routePage(
     P.massMessageCreateNewMessage,

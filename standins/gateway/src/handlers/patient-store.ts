@@ -75,7 +75,9 @@ CREATE TABLE IF NOT EXISTS pt_glycemic_records (
   id INTEGER PRIMARY KEY,
   doctor_uid INTEGER NOT NULL,
   patient_id INTEGER NOT NULL,
-  handled INTEGER NOT NULL DEFAULT 0
+  handled INTEGER NOT NULL DEFAULT 0,
+  glycemic_number TEXT NOT NULL DEFAULT '',
+  past_history TEXT NOT NULL DEFAULT ''
 );`;
 
 /** 2026-12-20 08:00 UTC+8: the stand-in's sync clock starts here and moves a second per change. */

@@ -1,3 +1,9 @@
+import {
+  GLUCOSE_WARNINGS_HOOK,
+  GLYCEMIC_RECORD_PATH,
+  glucoseWarningsHook,
+  glycemicRecords,
+} from './glucose-warnings.ts';
 import { MASS_HISTORY_PATH, queryGroupMessages } from './mass-history.ts';
 import { GROUP_MSG_USERS_PATH, groupMsgUsers } from './mass-recipients.ts';
 import { doctorLogin } from './patient-demo-login.ts';
@@ -79,12 +85,14 @@ export const patientHandlers: HandlerFamily = {
     table.register('POST', p.healthOverview, detail.healthOverview);
     table.register('GET', p.bloodSugarTargetList, detail.bloodSugarTargetList);
     table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);
+    table.register('GET', GLYCEMIC_RECORD_PATH, glycemicRecords);
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);
     table.register('POST', MASS_HISTORY_PATH, queryGroupMessages);
     table.register('GET', GROUP_MSG_USERS_PATH, groupMsgUsers);
     table.register('POST', p.doctorLogin, doctorLogin, { open: true });
     table.registerHook(PATIENTS_HOOK, sync.patientsHook);
+    table.registerHook(GLUCOSE_WARNINGS_HOOK, glucoseWarningsHook);
     table.registerHook(PATIENT_SEARCH_HOOK, patientSearchHook);
   },
 };

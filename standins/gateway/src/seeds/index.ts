@@ -19,6 +19,7 @@ import {
   seedUncompleteTasks,
   seedUnstartPlans,
 } from './follow-up-lists.ts';
+import { seedGlucoseWarnings } from './glucose-warnings.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
@@ -137,6 +138,8 @@ export const SEEDS = {
   'mass-recipients': seedMassRecipients,
   /** The mass groups and 45 sent mass messages (two images, text only, an "x" body, a recipient without "userId"). */
   'mass-history': seedMassHistory,
+  /** 28 glucose warnings (25 untreated, 3 treated from id 57): patient 601 twice, one of sex 0, one without age, one aged 0. */
+  'glucose-warnings': seedGlucoseWarnings,
   /** The patient seed plus 60 patients matching "测试" (ids 110001..110060). */
   'patient-search': seedPatientSearch,
   /** 60 new patients (ids 120001..120060, 40 unread). */

@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import { PATIENT_AVATAR, TEST_DOCTOR } from './default.ts';
 import { addDetailPlans } from './follow-up.ts';
 import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
+import { addGlucoseWarnings } from './glucose-warnings.ts';
 import type { SeedContext } from './index.ts';
 import { addMassRecipients } from './mass-messages.ts';
 import { fillDetailTabs } from './patient-detail.ts';
@@ -18,13 +19,16 @@ const CERTIFICATE = {
   certificateSupplementStatus: 1,
 };
 
+/** The patients of the start seed's glucose warnings, 李秀英 first. */
+const START_WARNING_PATIENTS = [100201, 100202, 100203, 100204, 100205];
+
 /**
  * What `npm start` serves: the default seed (the pharmacy's queue, prescriptions, templates and
  * records) with the patient family filled in, so that every page of README's way in shows what a
  * doctor would see. The test doctor's thirty patients with their groups, due visits and new
  * arrivals (`seedPatients`); 李秀英's detail tabs and information; sent follow-up plans of the
  * first two templates, 赵志强's revisit feedbacks and the tasks awaiting a feedback; the
- * recipients of sent message 9001.
+ * recipients of sent message 9001; glucose warnings of the first five patients (the last handled).
  */
 export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   seedPatients(db, context);
@@ -48,6 +52,7 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   addReferrals(db);
   addUncompleteTasks(db);
   addMassRecipients(db);
+  addGlucoseWarnings(db, START_WARNING_PATIENTS, 1);
   db.prepare('INSERT INTO doctor_certificates (doctor_uid, record) VALUES (?, ?)').run(
     TEST_DOCTOR.uid,
     JSON.stringify(CERTIFICATE),
