@@ -58,11 +58,11 @@ describe('the patient home', () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'android' });
     const { page, step } = journey;
     const home = await journey.container();
-    await home.locator('[data-az-index] [data-az-head]').first().waitFor();
+    // The synced list may still be drawing its pages: wait for the sections, then read the bar.
+    await expect.poll(() => home.locator('[data-az-index] [data-az-head]').count()).toBeGreaterThan(1);
     const firstTag = (await home.locator('[data-alphabet-bar] [data-tag]').first().textContent())!;
 
     await step('Then the patients stand in sections, "#" last on the bar', async () => {
-      expect(await home.locator('[data-az-index] [data-az-head]').count()).toBeGreaterThan(1);
       expect(await home.locator('[data-az-pinned] [data-az-head]').first().textContent()).toBe(firstTag);
       expect((await home.locator('[data-alphabet-bar] [data-tag]').allTextContents()).at(-1)).toBe('#');
     });

@@ -1,8 +1,10 @@
 // The glucose warning manager in Chromium through the host: the tips popover, one warning handed off to a chat, then
 // two sent guidance through the composer, which marks them handled before the group send and
-// returns to the manager with both rows gone.
+// returns to the manager with both rows gone. It runs as a doctor whose patients no other journey
+// counts: the hook adds the warnings' patients to the doctor's list.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -19,7 +21,10 @@ async function addWarnings(platform: string, base: number): Promise<string[]> {
   const reply = await fetch(`${inject('baseUrl')}/gw/__standin/glucose-warnings`, {
     method: 'POST',
     headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ warnings: names.map((name, i) => ({ patientId: base + i, name })) }),
+    body: JSON.stringify({
+      doctorUid: OUTSIDE_DOCTOR.uid,
+      warnings: names.map((name, i) => ({ patientId: base + i, name })),
+    }),
   });
   if (!reply.ok) throw new Error(`warnings hook: ${reply.status} ${await reply.text()}`);
   return names;
@@ -41,8 +46,13 @@ describe('the glucose warning manager', () => {
     ['ios', 862001],
   ] as const)('hands one warning to a chat and two to the composer (%s)', async (platform, base) => {
     const [single, first, second] = await addWarnings(platform, base);
-    const journey = await startJourney(browser, { route: MANAGER, platform });
+    const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform });
     const { step } = journey;
+    await journey.page.evaluate((uid) => window.standinHost!.signIn(uid), OUTSIDE_DOCTOR.uid);
+    await journey.page.evaluate((route) => window.standinHost!.open(route, {}), MANAGER);
+    await expect.poll(async () => (await journey.top()).routeName).toBe(MANAGER);
+    // The routes above the empty page the journey started on.
+    const routes = async () => (await journey.routes()).slice(1);
     const manager = await journey.container();
     const rowOf = (name: string | undefined) =>
       manager
@@ -65,17 +75,17 @@ describe('the glucose warning manager', () => {
         const frame = (await manager.boundingBox())!;
         await journey.page.mouse.click(frame.x + 20, bubble.y + bubble.height + 100);
         await expect.poll(() => tips.count()).toBe(0);
-        expect(await journey.routes()).toEqual([MANAGER]);
+        expect(await routes()).toEqual([MANAGER]);
       },
     );
 
     await step('When I tap a warning, the chat opens and the row leaves', async () => {
       await rowOf(single).waitFor();
       await rowOf(single).click();
-      await expect.poll(() => journey.routes()).toEqual([MANAGER, CHAT]);
+      await expect.poll(() => routes()).toEqual([MANAGER, CHAT]);
       expect((await journey.top()).arguments.key_group_id).toEqual(expect.any(Number));
       await journey.back();
-      await expect.poll(() => journey.routes()).toEqual([MANAGER]);
+      await expect.poll(() => routes()).toEqual([MANAGER]);
       await expect.poll(() => rowOf(single).count()).toBe(0);
     });
 
@@ -86,7 +96,7 @@ describe('the glucose warning manager', () => {
         await rowOf(first).click();
         await rowOf(second).click();
         await manager.getByRole('button', { name: '发送 (2)' }).click();
-        await expect.poll(() => journey.routes()).toEqual([MANAGER, COMPOSER]);
+        await expect.poll(() => routes()).toEqual([MANAGER, COMPOSER]);
         const view = await journey.container();
         await view.getByPlaceholder('请输入，补充描述说明文本').waitFor();
         expect(await view.getByText('发送图片').count()).toBe(0);
@@ -106,7 +116,7 @@ describe('the glucose warning manager', () => {
     });
 
     await step('Then the manager is back out of batch mode, both rows gone', async () => {
-      await expect.poll(() => journey.routes()).toEqual([MANAGER]);
+      await expect.poll(() => routes()).toEqual([MANAGER]);
       await manager.getByRole('button', { name: '批量干预指导' }).waitFor();
       await expect.poll(() => rowOf(first).count()).toBe(0);
       await expect.poll(() => rowOf(second).count()).toBe(0);
