@@ -8,7 +8,7 @@ import {
   useTextEditingController,
   useTextField,
 } from 'platform/text_input';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { LumelIcon, LumelIcons } from '../icon/lumel-icon.tsx';
 import { ClearButton } from '../inputlisttile/row-marks.tsx';
 import styles from './lumel-search-bar.module.css';
@@ -102,11 +102,12 @@ export function LumelSearchBar(props: LumelSearchBarProps) {
   const _isFocused = useHasFocus(focusNode);
   const { text } = useControllerValue(controller);
 
-  // Every change of the controller's value is reported, at once or after the debounce window.
+  // Every change of the controller's value is reported, at once or after the debounce window;
+  // listening from the commit on, so an edit made before the page's effects have run counts too.
   const latest = useRef(props);
   latest.current = props;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listener = () => {
       const { onChanged, onSearchJitter = defaults.onSearchJitter } = latest.current;
       if (!onChanged) return;
