@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from 'platform/text_input';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumelSearchBar, LumelSearchLimits } from './lumel-search-bar.tsx';
 import { LumelLengthTextInputFormatter } from './lumel-text-input-formatter.ts';
@@ -36,6 +37,20 @@ describe('LumelSearchBar', () => {
     field().value = '阿莫西林';
     fireEvent.compositionEnd(field());
     expect(field().value).toBe('阿莫西');
+  });
+
+  it("reports an edit the page makes while it mounts, before the page's effects have run", () => {
+    const onChanged = vi.fn();
+    const controller = new TextEditingController();
+    function Page() {
+      // A page's own layout effect runs after its children's, before any passive effect.
+      useLayoutEffect(() => {
+        controller.text = '阿莫';
+      }, []);
+      return <LumelSearchBar controller={controller} onChanged={onChanged} />;
+    }
+    render(<Page />);
+    expect(onChanged.mock.calls).toEqual([['阿莫']]);
   });
 
   it('with the debounce, reports only the text 500 ms after the last change', () => {
