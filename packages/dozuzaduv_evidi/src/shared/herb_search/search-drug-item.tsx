@@ -1,5 +1,5 @@
 import { type FocusNode, type TextEditingController, useTextField } from 'platform/text_input';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CoolKeyboard } from '../keyboard/cool-keyboard.ts';
 import { TextKeyboard } from '../keyboard/text-keyboard.tsx';
 import { usesCustomKeyboard } from './custom-keyboard-preference.ts';
@@ -20,7 +20,7 @@ export interface SearchDrugItemProps {
 export function SearchDrugItem({ onChanged, controller, focusNode, enabled, ownRow }: SearchDrugItemProps) {
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listener = () => changed.current(controller.text.toLowerCase());
     controller.addListener(listener);
     return () => controller.removeListener(listener);

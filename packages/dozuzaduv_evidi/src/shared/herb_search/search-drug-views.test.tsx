@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { INPUT_TYPE_ATTRIBUTE } from '../keyboard/cool-keyboard.ts';
 import { USE_CUSTOM_KEYBOARD } from './custom-keyboard-preference.ts';
@@ -46,6 +47,27 @@ describe('SearchDrugItem', () => {
     const count = changes.length;
     controller.selection = { start: 0, end: 0 };
     expect(changes.slice(count)).toEqual(['dh']);
+  });
+
+  it('reports an edit made while its grid mounts, before the passive effects have run', () => {
+    const controller = new TextEditingController();
+    const changes: string[] = [];
+    function Grid() {
+      useLayoutEffect(() => {
+        controller.text = 'DH';
+      }, []);
+      return (
+        <SearchDrugItem
+          onChanged={(text) => changes.push(text)}
+          controller={controller}
+          focusNode={new FocusNode()}
+          enabled
+          ownRow
+        />
+      );
+    }
+    render(<Grid />);
+    expect(changes).toEqual(['dh']);
   });
 
   it('focuses its field on a tap anywhere in the cell', () => {

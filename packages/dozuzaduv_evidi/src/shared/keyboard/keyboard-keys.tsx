@@ -1,5 +1,5 @@
 import type { Listenable } from 'platform/provider';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useLayoutEffect, useReducer } from 'react';
 import deleteImage from '../../../images/keyboard_delete.svg';
 import { CoolKeyboard } from './cool-keyboard.ts';
 import type { KeyboardController } from './keyboard-controller.ts';
@@ -8,7 +8,7 @@ import styles from './keyboard-keys.module.css';
 /** Rebuilds the caller whenever `model` notifies (the keyboard never disposes it). */
 export function useListenable(model: Listenable | null): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!model) return;
     const listener = () => rebuild();
     model.addListener(listener);

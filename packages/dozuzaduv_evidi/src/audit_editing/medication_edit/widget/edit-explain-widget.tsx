@@ -1,5 +1,5 @@
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { freeTextFilters } from '../../../shared/utils/text-filters.ts';
 import type { MedicationEditViewModel } from '../medication-edit-view-model.ts';
 import styles from './edit-explain-widget.module.css';
@@ -23,7 +23,7 @@ export function EditExplainWidget({
     onChanged(next);
   };
   const field = useTextInputFormatters<HTMLTextAreaElement>({ value: text, onChange: change, formatters });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listen = () => setText(viewModel.tempSaveDoctorChangeExplain ?? '');
     viewModel.addListener(listen);
     return () => viewModel.removeListener(listen);

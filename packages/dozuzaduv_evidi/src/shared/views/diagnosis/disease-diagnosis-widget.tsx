@@ -68,7 +68,7 @@ function useDiagnosisText(props: DiseaseDiagnosisWidgetProps) {
   setTextRef.current = setText;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the section starts
-  useEffect(() => {
+  useLayoutEffect(() => {
     const reload = () => setTextRef.current(loadText(prescriptionDetail, drugIndex));
     viewModel?.addListener(reload);
     return () => viewModel?.removeListener(reload);
