@@ -181,3 +181,43 @@ export function effectLoadBreaches(
   });
   return found;
 }
+
+/** Calls that attach to a controller or model: what a value changed before they run never tells. */
+const ATTACH = new Set(['addListener', 'subscribe']);
+
+/**
+ * A listener attached in a passive effect: an edit or a notice that comes between the commit and
+ * the effect (a page's own layout effect, a first keystroke on a busy machine) is never heard.
+ * Attach in `useLayoutEffect`, which runs in the commit.
+ */
+export function passiveListenerBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+  const found: Breach[] = [];
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !node.arguments[0]) return;
+    const callee = node.expression;
+    const name = ts.isIdentifier(callee)
+      ? callee.text
+      : ts.isPropertyAccessExpression(callee)
+        ? callee.name.text
+        : '';
+    if (name !== 'useEffect') return;
+    let attach: string | null = null;
+    walk(node.arguments[0], (inner) => {
+      if (
+        attach === null &&
+        ts.isCallExpression(inner) &&
+        ts.isPropertyAccessExpression(inner.expression) &&
+        ATTACH.has(inner.expression.name.text)
+      )
+        attach = inner.expression.name.text;
+    });
+    if (attach === null) return;
+    found.push({
+      rule: 'listener-in-passive-effect',
+      path: file.path,
+      line: lineOfNode(source, node),
+      message: `a passive effect calls ${attach}: an edit made before it runs is never heard; attach in useLayoutEffect`,
+    });
+  });
+  return found;
+}

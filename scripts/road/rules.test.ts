@@ -230,6 +230,18 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       'effect-loads-data',
     ],
     [
+      'a passive effect that listens to a controller',
+      page(
+        'useEffect(() => {\n  const l = () => set(c.text);\n  c.addListener(l);\n  return () => c.removeListener(l);\n}, [c]);',
+      ),
+      'listener-in-passive-effect',
+    ],
+    [
+      'a layout effect that listens to a controller',
+      page('useLayoutEffect(() => {\n  c.addListener(l);\n  return () => c.removeListener(l);\n}, [c]);'),
+      null,
+    ],
+    [
       'an effect that focuses a field, a controller that loads',
       page("import { loadNotes } from './notes-api.ts';\nuseEffect(() => node.focus(), []); loadNotes();"),
       null,

@@ -7,6 +7,7 @@ import {
   gatewayLoaders,
   importedLoaders,
   isApiModule,
+  passiveListenerBreaches,
 } from './rules-calls.ts';
 import { familyImportBreaches, packageImportBreaches } from './rules-imports.ts';
 import {
@@ -72,7 +73,8 @@ export type RuleName =
   | 'unitless-host-metric'
   | 'window-size'
   | 'undeclared-token'
-  | 'safe-area-env';
+  | 'safe-area-env'
+  | 'listener-in-passive-effect';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -208,6 +210,7 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
   found.push(...stalenessBreaches(file, source));
   const loaders = context.loadersOf ? importedLoaders(source, context.loadersOf) : undefined;
   found.push(...effectLoadBreaches(file, source, loaders));
+  found.push(...passiveListenerBreaches(file, source));
   found.push(...sizeBreaches(file, allow, source));
   return found;
 }

@@ -1,6 +1,6 @@
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { CameraStreamError, closeCameraStream, openCameraStream } from 'platform/camera_stream';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { readCameraFrames } from './camera-frames.ts';
 import { QrScannerController } from './qr-scanner-controller.ts';
 import styles from './qr-scanner-view.module.css';
@@ -66,7 +66,7 @@ export function QrScannerView({
   const [state, setState] = useState<QrScannerState>('starting');
   const callbacks = useLatest({ onCode, onRefused, onUnavailable });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = video.current;
     if (!element) return;
     let stopped = false;

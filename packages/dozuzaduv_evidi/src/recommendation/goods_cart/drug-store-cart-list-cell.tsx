@@ -7,7 +7,7 @@ import {
   TextEditingController,
   useTextField,
 } from 'platform/text_input';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import addImage from '../../../images/drug_store_add.svg';
 import addDisabledImage from '../../../images/drug_store_add_disable.svg';
 import reduceImage from '../../../images/drug_store_delete.svg';
@@ -167,7 +167,7 @@ function CountField({
   useEffect(() => {
     controller.text = String(count);
   }, [controller, count, row]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onFocus = () => {
       if (focusNode.hasFocus) {
         KELVOKeyboardExtWidget.showOverlay(

@@ -7,7 +7,7 @@ import {
   useHasFocus,
   useTextField,
 } from 'platform/text_input';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import styles from './login-account-pin-code-text-field.module.css';
 import { showPasteDialog } from './pin-paste-dialog.tsx';
 
@@ -50,7 +50,7 @@ function usePinCells(props: LoginAccountPinCodeTextFieldProps): string {
   const shownRef = useRef(shown);
   const callbacks = useRef(props);
   callbacks.current = props;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const listener = () => {
       let text = controller.text;

@@ -102,8 +102,7 @@ export function LumelSearchBar(props: LumelSearchBarProps) {
   const _isFocused = useHasFocus(focusNode);
   const { text } = useControllerValue(controller);
 
-  // Every change of the controller's value is reported, at once or after the debounce window;
-  // listening from the commit on, so an edit made before the page's effects have run counts too.
+  // Every change is reported, at once or after the debounce; heard from the commit on.
   const latest = useRef(props);
   latest.current = props;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

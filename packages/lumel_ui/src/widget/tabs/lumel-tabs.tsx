@@ -1,6 +1,14 @@
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
-import { type CSSProperties, type Key, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { _TextLumelBadge, BadgePosition } from '../badge/lumel-badge.tsx';
 import { useKeepAlive } from './keep-alive.tsx';
 import styles from './lumel-tabs.module.css';
@@ -164,7 +172,7 @@ export function LumelTabs({
   const controller = useKeepAlive('LumelTabs', () => new TabController(tabs.length, initialIndex));
   const callback = useRef(onTopTabSwitchedCallback);
   callback.current = onTopTabSwitchedCallback;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listener = () => {
       if (controller.index !== controller.animationValue) return;
       console.log(`_tabController.index = ${controller.index}`);

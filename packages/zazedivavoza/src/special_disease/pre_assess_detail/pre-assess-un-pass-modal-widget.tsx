@@ -1,7 +1,7 @@
 import { useKeyboardInset } from 'doctor_base/popups';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { useFocusNode, useTextEditingController } from 'platform/text_input';
-import { type MouseEvent, type RefObject, useEffect, useReducer, useRef } from 'react';
+import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import checked from '../../../images/radio_circle_checked.svg?no-inline';
 import unchecked from '../../../images/radio_circle_unchecked.svg?no-inline';
 import type { PreAssessDetailViewModel } from './pre-assess-detail-view-model.ts';
@@ -22,7 +22,7 @@ function useAdjustScrollOffset(
   boxes: { reason: ReturnType<typeof useBox>; advise: ReturnType<typeof useBox> },
 ): void {
   const { reason, advise } = boxes;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const scrollTo = (element: HTMLElement, top: number) =>
       element.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });

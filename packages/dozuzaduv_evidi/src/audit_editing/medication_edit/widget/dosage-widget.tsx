@@ -1,5 +1,5 @@
 import { LumelTabBar, LumelTabItemModel, LumelToast, TabController } from 'lumel_ui';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import styles from './dosage-widget.module.css';
 import { HeadPop } from './head-pop.tsx';
@@ -47,7 +47,7 @@ export function DosageWidget({
   }, []);
 
   // Every notice of the tabs brings the list to the section of the selected tab.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const tabControllerListener = () => {
       const index = tabController.index;
       if (index === shown.current) return;

@@ -7,7 +7,7 @@ import {
   KELVOLengthTextInputFormatter,
   useTextInputFormatters,
 } from 'platform/text_input';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import arrowImage from '../../../../images/all_ic_more_default.svg';
 import copyImage from '../../../../images/img_copy.png';
 import { InputFormat } from '../../../shared/utils/input-format.ts';
@@ -29,7 +29,7 @@ type PerNumField = FormattedInputProps<HTMLInputElement>;
 function usePerNumField(viewModel: MedicationEditViewModel): PerNumField {
   const lineOf = () => viewModel.editDetail.prescriptionDetails?.[viewModel.drugIndex];
   const [perNum, setPerNum] = useState(lineOf()?.perNum ?? '');
-  useEffect(() => {
+  useLayoutEffect(() => {
     const reset = () => {
       const line = viewModel.editDetail.prescriptionDetails?.[viewModel.drugIndex];
       if (line?.perNum !== undefined) setPerNum(line.perNum);
