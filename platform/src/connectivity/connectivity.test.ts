@@ -27,10 +27,13 @@ function connectHost(answer: () => unknown) {
 afterEach(() => setDefaultBinaryMessenger(null));
 
 describe('Connectivity', () => {
-  it.each([['wifi'], ['mobile'], ['ethernet'], ['none'], ['bluetooth']])('reads the kind "%s"', async (kind) => {
-    connectHost(() => kind);
-    expect(await Connectivity.check()).toBe(kind);
-  });
+  it.each([['wifi'], ['mobile'], ['ethernet'], ['none'], ['bluetooth']])(
+    'reads the kind "%s"',
+    async (kind) => {
+      connectHost(() => kind);
+      expect(await Connectivity.check()).toBe(kind);
+    },
+  );
 
   it.each([[1], [null]])('rejects the answer %j', async (answer) => {
     connectHost(() => answer);

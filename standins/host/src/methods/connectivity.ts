@@ -52,7 +52,8 @@ export const standinConnectivity = {
 };
 
 registerHostMethod(CONNECTIVITY_CHANNEL, 'check', () => {
-  if (checkFails) throw new PlatformException({ code: CONNECTIVITY_CHECK_FAILED, message: 'connectivity check fails' });
+  if (checkFails)
+    throw new PlatformException({ code: CONNECTIVITY_CHECK_FAILED, message: 'connectivity check fails' });
   return kind;
 });
 registerHostMethod(CONNECTIVITY_STATUS_CHANNEL, 'listen', (_args, { host }) => {
