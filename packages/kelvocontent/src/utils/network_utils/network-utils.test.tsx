@@ -127,6 +127,7 @@ describe('the traffic dialog', () => {
       }),
     );
     await overlayFrames(2);
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     await tap('取消');
     expect(order).toEqual(['answer false', 'closed true']);
     await overlayFrames(2);
