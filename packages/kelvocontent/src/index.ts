@@ -12,3 +12,9 @@ export {
   fileInfoTableMigration,
   fileInfoUploadIdMigration,
 } from './upload/file-info-table.ts';
+export {
+  type NetStateSubscription,
+  NetworkUtils,
+  type PlaybackHandle,
+  type TrafficAnswer,
+} from './utils/network_utils/network-utils.ts';

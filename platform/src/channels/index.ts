@@ -1,5 +1,6 @@
 export { BasicMessageChannel, type MessageHandler } from './basic-message-channel.ts';
 export { ReadBuffer, WriteBuffer } from './buffers.ts';
+export { EventChannel, type EventListener, type EventStream } from './event-channel.ts';
 export { FormatException, MissingPluginException, PlatformException } from './exceptions.ts';
 export {
   absentHost,

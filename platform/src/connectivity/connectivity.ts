@@ -1,20 +1,21 @@
-import { MethodChannel, StandardMethodCodec } from '../channels/index.ts';
+import { EventChannel, MethodChannel, StandardMethodCodec } from '../channels/index.ts';
 
 export const CONNECTIVITY_CHANNEL = 'plugins.pageway.io/connectivity';
+/** The event channel of the changes: one event, the new kind, per change. */
+export const CONNECTIVITY_STATUS_CHANNEL = 'plugins.pageway.io/connectivity_status';
 
-/** How the phone reaches the network: Wi-Fi, mobile data, or not at all. */
-export const CONNECTIVITY_KINDS = ['wifi', 'mobile', 'none'] as const;
-export type ConnectivityKind = (typeof CONNECTIVITY_KINDS)[number];
+/** The kinds the phone names: Wi-Fi, mobile data, ethernet, not at all. */
+export const CONNECTIVITY_KINDS = ['wifi', 'mobile', 'ethernet', 'none'] as const;
+/** How the phone reaches the network: one of the known kinds or another the host names. */
+export type ConnectivityKind = (typeof CONNECTIVITY_KINDS)[number] | (string & {});
 
+/** Whether a host answer names a connectivity kind (any text does). */
 export function isConnectivityKind(value: unknown): value is ConnectivityKind {
-  return typeof value === 'string' && (CONNECTIVITY_KINDS as readonly string[]).includes(value);
+  return typeof value === 'string';
 }
 
-/** The host method that tells the module of a change, with the new kind as its argument. */
-export const CONNECTIVITY_CHANGED = 'connectivityChanged';
-
 const channel = new MethodChannel(CONNECTIVITY_CHANNEL, StandardMethodCodec.instance);
-const listeners = new Set<(kind: ConnectivityKind) => void>();
+const status = new EventChannel(CONNECTIVITY_STATUS_CHANNEL, StandardMethodCodec.instance);
 
 function kindOf(answer: unknown): ConnectivityKind {
   if (!isConnectivityKind(answer))
@@ -22,32 +23,20 @@ function kindOf(answer: unknown): ConnectivityKind {
   return answer;
 }
 
-function listenToHost(): void {
-  channel.setMethodCallHandler((call) => {
-    if (call.method !== CONNECTIVITY_CHANGED) throw new TypeError(`connectivity: no method ${call.method}`);
-    const kind = kindOf(call.arguments);
-    for (const listener of [...listeners]) listener(kind);
-    return null;
-  });
-}
-
 /**
- * The phone's connectivity over "plugins.pageway.io/connectivity": "check" asks for the current
- * kind, and the host calls "connectivityChanged" with the new kind on every change.
+ * The phone's connectivity: "check" on "plugins.pageway.io/connectivity" asks for the current
+ * kind, and "plugins.pageway.io/connectivity_status" sends the new kind on every change.
  */
 export const Connectivity = {
-  /** The current kind; channel failures and unknown answers reject. */
+  /** The current kind; a refusal rejects with its `PlatformException`, a non-text answer with a TypeError. */
   async check(): Promise<ConnectivityKind> {
     return kindOf(await channel.invokeMethod('check'));
   },
 
-  /** Hears every change from now on; returns the remover. */
+  /** Hears every change from now on (an event that names no kind is dropped); returns the remover. */
   onChanged(listener: (kind: ConnectivityKind) => void): () => void {
-    if (listeners.size === 0) listenToHost();
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) channel.setMethodCallHandler(null);
-    };
+    return status.receiveBroadcastStream().listen((event) => {
+      if (isConnectivityKind(event)) listener(event);
+    });
   },
 };

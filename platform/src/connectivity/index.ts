@@ -1,7 +1,7 @@
 export {
-  CONNECTIVITY_CHANGED,
   CONNECTIVITY_CHANNEL,
   CONNECTIVITY_KINDS,
+  CONNECTIVITY_STATUS_CHANNEL,
   Connectivity,
   type ConnectivityKind,
   isConnectivityKind,

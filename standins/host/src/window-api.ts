@@ -119,7 +119,14 @@ export interface StandinHostApi {
   /** The face component's next answers: `code` (null: a prompt decides, or `passWithoutPrompt`). */
   readonly face: typeof faceState;
   /** The phone's connectivity; `set` tells the module of the change. */
-  readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
+  readonly connectivity: {
+    readonly kind: ConnectivityKind;
+    set(kind: ConnectivityKind): Promise<void>;
+    /** Makes "check" fail with a `PlatformException` ("connectivity check fails") or answer again. */
+    failCheck(fails: boolean): void;
+  };
+  /** Switches the phone's network ("wifi", "mobile", "none", ...) and sends the module the change. */
+  setConnectivity(kind: ConnectivityKind): Promise<void>;
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Sets the health-manager team's unread count (null: none) and reports it to the module. */
@@ -310,7 +317,9 @@ export function createWindowApi(
         return standinConnectivity.kind;
       },
       set: (kind) => standinConnectivity.set(host, kind),
+      failCheck: (fails) => standinConnectivity.failCheck(fails),
     },
+    setConnectivity: (kind) => standinConnectivity.set(host, kind),
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),

@@ -1,5 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { Launcher } from 'kelvo_shared/launcher';
+import { NetworkUtils } from 'kelvocontent';
 import { DEMO_LESSON_ID, type DemoLesson, fetchDemoLesson } from './shared-views-demo-api.ts';
 
 export type DemoLoad = 'busy' | 'idle' | 'error';
@@ -12,9 +13,21 @@ export class SharedViewsDemoController extends PageController {
   scanning = false;
   /** What the last tap or scan did. */
   note = '';
+  /** The connectivity the mobile-data guard last heard (its first reading, then each change). */
+  network = '';
 
   override onReady(): void {
     void this.loadLesson();
+    void this.watchNetwork();
+  }
+
+  async watchNetwork(): Promise<void> {
+    const heard = (kind: string) => {
+      this.network = kind;
+      this.changed();
+    };
+    const subscription = await NetworkUtils.registerNetState(heard).catch(() => null);
+    if (subscription) this.onDispose(() => subscription.cancel());
   }
 
   async loadLesson(): Promise<void> {

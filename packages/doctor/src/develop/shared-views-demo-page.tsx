@@ -47,6 +47,9 @@ export default function SharedViewsDemoPage() {
           <output aria-label="结果" className={styles.note}>
             {controller.note}
           </output>
+          <output aria-label="网络状态" className={styles.note}>
+            {controller.network}
+          </output>
         </div>
       </div>
       {controller.scanning ? (

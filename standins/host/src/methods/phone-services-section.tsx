@@ -1,6 +1,5 @@
 // The panel's "Phone services": what the launcher opened, the clipboard, the connectivity and
 // what the camera shows.
-import { CONNECTIVITY_KINDS, type ConnectivityKind } from 'platform/connectivity';
 import { useSyncExternalStore } from 'react';
 import type { StandinHost } from '../standin-host';
 import { standinCameraStream } from './camera-stream';
@@ -31,27 +30,48 @@ function CameraRow() {
   );
 }
 
+/** The switch "网络" and the scripted failure of "check". */
+const NETWORKS = [
+  ['wifi', 'Wi-Fi'],
+  ['mobile', '移动数据'],
+  ['none', '无网络'],
+] as const;
+
+function NetworkSwitch({ host }: { host: StandinHost }) {
+  const kind = useSyncExternalStore(standinConnectivity.subscribe, () => standinConnectivity.kind);
+  const fails = useSyncExternalStore(standinConnectivity.subscribe, () => standinConnectivity.checkFails);
+  return (
+    <>
+      <label>
+        网络{' '}
+        <select value={kind} onChange={(e) => void standinConnectivity.set(host, e.target.value)}>
+          {NETWORKS.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        <input
+          type="checkbox"
+          checked={fails}
+          onChange={(e) => standinConnectivity.failCheck(e.target.checked)}
+        />
+        connectivity check fails
+      </label>
+    </>
+  );
+}
+
 export function PhoneServicesSection({ host }: { host: StandinHost }) {
   const opened = useSyncExternalStore(standinLauncher.subscribe, () => standinLauncher.opened);
   const clipboard = useSyncExternalStore(standinClipboard.subscribe, () => standinClipboard.text);
-  const kind = useSyncExternalStore(standinConnectivity.subscribe, () => standinConnectivity.kind);
   return (
     <section className="panel-section">
       <h3>Phone services</h3>
       <div className="panel-row">
-        <label>
-          Network{' '}
-          <select
-            value={kind}
-            onChange={(e) => void standinConnectivity.set(host, e.target.value as ConnectivityKind)}
-          >
-            {CONNECTIVITY_KINDS.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </label>
+        <NetworkSwitch host={host} />
         <input
           aria-label="Clipboard"
           placeholder="clipboard"

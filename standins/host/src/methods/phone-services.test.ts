@@ -7,6 +7,7 @@ import { BAD_ADDRESS, Launcher } from 'kelvo_shared/launcher';
 import { NOT_INSTALLED, shareImageToWeChat, shareTextToWeChat } from 'kelvo_shared/share';
 import { PlatformException, setDefaultBinaryMessenger } from 'platform/channels';
 import { CLIPBOARD_CHANNEL } from 'platform/clipboard';
+import { CONNECTIVITY_STATUS_CHANNEL, Connectivity } from 'platform/connectivity';
 import { URL_LAUNCHER_CHANNEL } from 'platform/launcher';
 import { standinModuleConfig } from 'platform/page_container';
 import { RuntimePermissions } from 'platform/permissions';
@@ -14,7 +15,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WECHAT_CHANNEL } from '../handlers/network';
 import { StandinHost } from '../standin-host';
 import { standinClipboard } from './clipboard';
-import { standinConnectivity } from './connectivity';
+import { CONNECTIVITY_CHECK_FAILED, standinConnectivity } from './connectivity';
 import './index';
 import { standinPermissions } from './permissions';
 import { STORE_LISTING, standinLauncher } from './url-launcher';
@@ -140,6 +141,18 @@ describe('the connectivity', () => {
     stop();
     await standinConnectivity.set(host, 'none');
     expect(heard).toEqual(['wifi', 'mobile']);
+    await expect.poll(() => standinConnectivity.listens(host)).toBe(false);
+    expect(callsOn(CONNECTIVITY_STATUS_CHANNEL)).toEqual(['listen', 'cancel']);
+  });
+
+  it('fails "check" with a PlatformException while the fault is scripted', async () => {
+    standinConnectivity.failCheck(true);
+    const failed = await Connectivity.check().catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(PlatformException);
+    expect(failed).toMatchObject({ code: CONNECTIVITY_CHECK_FAILED });
+    standinConnectivity.failCheck(false);
+    await standinConnectivity.set(host, 'mobile');
+    expect(await Connectivity.check()).toBe('mobile');
   });
 });
 
