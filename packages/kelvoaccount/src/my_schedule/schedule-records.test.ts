@@ -12,7 +12,9 @@ const WEEK = {
         {
           day: 1709481600000,
           dayFormat: '2024-03-04',
-          hourData: [{ startMinute: '07:00', startTime: 1709506800000, endMinute: '08:00', endTime: 1709510400000 }],
+          hourData: [
+            { startMinute: '07:00', startTime: 1709506800000, endMinute: '08:00', endTime: 1709510400000 },
+          ],
         },
       ],
     },
@@ -29,7 +31,11 @@ describe('the week records', () => {
 
   it('leave absent lists null and keep an empty one empty', () => {
     const empty = DoctorScheduleModel.fromJson({});
-    expect([empty.nextWeekStatus, empty.doctorInfo, empty.bizDetails]).toEqual([undefined, undefined, undefined]);
+    expect([empty.nextWeekStatus, empty.doctorInfo, empty.bizDetails]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(DoctorScheduleModel.fromJson({ bizDetails: [] }).bizDetails).toEqual([]);
     expect(DoctorScheduleModel.fromJson({ bizDetails: null }).bizDetails).toBeUndefined();
     expect(ScheduleList.fromJson({ day: 1, hourData: null }).hourData).toBeUndefined();

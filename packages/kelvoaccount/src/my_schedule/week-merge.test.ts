@@ -57,7 +57,9 @@ describe('the week of a moment', () => {
 
 describe('merging a week', () => {
   it('joins touching spans of the same channels, and starts a row when the channels change', () => {
-    expect(rowsOf(channel('A', { 0: ['08:00-09:00', '07:00-08:00'] }), channel('B', { 0: ['08:00-09:00'] }))).toEqual([
+    expect(
+      rowsOf(channel('A', { 0: ['08:00-09:00', '07:00-08:00'] }), channel('B', { 0: ['08:00-09:00'] })),
+    ).toEqual([
       ['07:00-08:00', ['A']],
       ['08:00-09:00', ['A', 'B']],
     ]);
@@ -85,11 +87,15 @@ describe('merging a week', () => {
       ['周六', '2024-03-09', 0],
       ['周日', '2024-03-10', 0],
     ]);
-    expect(week[1]?.scheduleInfo).toEqual([{ scheduleTime: ['07:00-08:00'], bizCode: 'KELVO', bizName: 'KELVO名' }]);
+    expect(week[1]?.scheduleInfo).toEqual([
+      { scheduleTime: ['07:00-08:00'], bizCode: 'KELVO', bizName: 'KELVO名' },
+    ]);
   });
 
   it('shows no day that is not at local midnight, and adds later channels only where they have a day', () => {
-    const week = merged(channel('A', { 2: ['07:00-08:00'] }, 60 * 60 * 1000), channel('B', { 3: ['09:00-10:00'] })) ?? [];
+    const week =
+      merged(channel('A', { 2: ['07:00-08:00'] }, 60 * 60 * 1000), channel('B', { 3: ['09:00-10:00'] })) ??
+      [];
     expect(week.map((day) => day.allScheduleTimeSet.size)).toEqual([0, 0, 0, 1, 0, 0, 0]);
     expect(week[3]?.scheduleInfo.map((info) => info.bizCode)).toEqual(['B']);
     expect(week[2]?.scheduleInfo).toEqual([]);

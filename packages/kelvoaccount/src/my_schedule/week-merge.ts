@@ -79,7 +79,10 @@ export function getCurrentWeekSynthesisHourData(model: DoctorScheduleModel, star
   const channels = model.bizDetails;
   if (channels === undefined) return null;
   const days = getCurrentWeekScheduleTime(start);
-  console.log('获取当前周日期:', days.map((day) => DateUtil.formatDate(day, 'yyyy-MM-dd')));
+  console.log(
+    '获取当前周日期:',
+    days.map((day) => DateUtil.formatDate(day, 'yyyy-MM-dd')),
+  );
   const result: DayEntry[] = [];
   for (const channel of channels) {
     console.log('渠道:', channel.bizCode, channel.bizName);

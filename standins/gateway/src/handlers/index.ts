@@ -33,6 +33,7 @@ import { pharmacyHandlers } from './pharmacy.ts';
 import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import { realNameHandlers } from './real-name.ts';
+import { scheduleHandlers } from './schedule.ts';
 import type { HandlerFamily } from './registry.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
@@ -89,6 +90,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   realNameHandlers,
   accountMyPageHandlers,
   accountPasswordHandlers,
+  scheduleHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */
