@@ -14,7 +14,10 @@ type Gateway = Page['gateway'];
 const setSchedule = (gateway: Gateway, settings: Record<string, unknown>) =>
   gateway.hook('POST', 'schedule', settings);
 
-async function open(seed: 'schedule-week' | 'schedule-empty', before?: (gateway: Gateway) => Promise<unknown>) {
+async function open(
+  seed: 'schedule-week' | 'schedule-empty',
+  before?: (gateway: Gateway) => Promise<unknown>,
+) {
   const page = await mountRoute(ROUTE, {}, { seed, beforeStart: before });
   await page.findByText('我的排班');
   await waitFor(async () => expect(await page.requestsTo(PATHS.week)).toHaveLength(1));
@@ -160,7 +163,9 @@ describe('the week schedule page', () => {
     const page = await open('schedule-week');
     tap(await page.findByRole('button', { name: '下周班次申请' }));
     const chooser = await screen.findByLabelText('ScheduleTimeChoosePage');
-    expect(JSON.parse(within(chooser).getByTestId('route-arguments').textContent ?? '')).toEqual({ weeks: 2 });
+    expect(JSON.parse(within(chooser).getByTestId('route-arguments').textContent ?? '')).toEqual({
+      weeks: 2,
+    });
     expect(await page.requestsTo(PATHS.canApply)).toHaveLength(2);
   });
 
@@ -180,13 +185,15 @@ describe('the week schedule page', () => {
     expect(page.queryByText('全职医生')).toBeNull();
   });
 
-  it('drops a reply for the week left behind that lands after the shown week\'s', async () => {
+  it("drops a reply for the week left behind that lands after the shown week's", async () => {
     const late = okReply({
       nextWeekStatus: true,
       doctorInfo: { doctorName: '过时的医生', workType: 1 },
       bizDetails: [],
     });
-    const page = await open('schedule-week', (gateway) => gateway.script(PATHS.week, [{ ...late, delayMs: 600 }]));
+    const page = await open('schedule-week', (gateway) =>
+      gateway.script(PATHS.week, [{ ...late, delayMs: 600 }]),
+    );
     tap(page.getByRole('button', { name: '上一周' }));
     await waitFor(async () => expect(await page.requestsTo(PATHS.week)).toHaveLength(2));
     expect(await page.findByText('陈思远')).toBeTruthy();

@@ -63,7 +63,10 @@ describe('the leave records sub-page', () => {
     pullUp();
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();
     expect(blocks()).toHaveLength(20);
-    expect((await page.requestsTo(PATHS.leaveRecords)).map((request) => request.query.pageNo)).toEqual(['1', '2']);
+    expect((await page.requestsTo(PATHS.leaveRecords)).map((request) => request.query.pageNo)).toEqual([
+      '1',
+      '2',
+    ]);
   });
 
   it('a back press closes it and leaves the schedule on its week', async () => {
