@@ -5,8 +5,6 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 
-type Page = Awaited<ReturnType<typeof mountRoute>>;
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', FooterObserver);
