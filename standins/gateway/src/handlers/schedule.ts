@@ -79,7 +79,7 @@ interface HookInput {
 const hook: HookHandler = async ({ request, db }) => {
   const input = (await request.json().catch(() => null)) as HookInput | null;
   const refuse = (error: string) => Response.json({ ok: false, error }, { status: 400 });
-  if (request.method !== 'POST' || input === null || typeof input !== 'object')
+  if (request.method !== 'POST' || input === null || typeof input !== 'object' || Array.isArray(input))
     return refuse('POST a JSON object');
   const uid = input.uid === undefined ? TEST_DOCTOR.uid : readInteger(input.uid);
   if (uid === null) return refuse('uid must be an integer');
