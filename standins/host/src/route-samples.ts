@@ -409,6 +409,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMySet'), shows: '退出登录' },
   { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
   { route: P('kelvoFeedback'), shows: '0/200' },
+  // The seeded week's Wednesday: two touching spans of one channel shown as one row.
+  { route: P('kelvoMySchedule'), shows: '13:00-15:00' },
   { route: P('kelvoPagewayRouristsPage'), shows: '欢迎您使用Kelvo医生' },
   { route: P('kelvoPrivacyRightsSettings'), shows: '隐私政策授权' },
   { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },

@@ -96,6 +96,7 @@ const BUILT_PAGES = new Set([
   'kelvoMySet',
   'kelvoPrivacyRightsSettings',
   'kelvoPrivacyRightsInfo',
+  'kelvoMySchedule',
   'kelvoRetrievePassword',
   'kelvoResetPassword',
   'kelvoAboutDoctor',

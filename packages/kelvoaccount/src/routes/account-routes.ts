@@ -3,6 +3,7 @@ import { AccountRoutes as A } from 'kelvo_shared/routes';
 import { aboutRoutes as about } from '../about/about-routes.ts';
 import { loginRoutes as login } from '../login/login-routes.ts';
 import { myMainRoutes as my } from '../my_main/my-main-routes.ts';
+import { myScheduleRoutes as schedule } from '../my_schedule/my-schedule-routes.ts';
 import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
 import { profileRoutes as profile } from '../profile/profile-routes.ts';
 import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
@@ -31,7 +32,7 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.myService, services, 'MyServicePage'),
   placeholderOf(A.serviceSet, services, 'ServiceSetPage'),
   placeholderRoute(accountPage(A.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
-  placeholderOf(A.mySchedule, services, 'MySchedulePage'),
+  schedule.mySchedule,
   about.aboutDoctor,
   about.feedback,
   profile.basicInformation,

@@ -52,6 +52,7 @@ import {
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
+import { scheduleSeeds } from './schedule.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
@@ -236,6 +237,7 @@ export const SEEDS = {
     seedRealName(db, 'locked');
   },
   ...myPageSeeds(),
+  ...scheduleSeeds(),
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

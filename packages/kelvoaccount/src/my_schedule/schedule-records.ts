@@ -1,0 +1,37 @@
+import { field, Json, jsonRecord } from 'platform/json';
+
+/** One duty span: "HH:mm" ends and their instants in ms. */
+export class HourData extends jsonRecord({
+  startMinute: Json.text,
+  startTime: Json.integer,
+  endMinute: Json.text,
+  endTime: Json.integer,
+}) {}
+
+/** One day of one channel: its local midnight in ms, the same as "yyyy-MM-dd", its spans. */
+export class ScheduleList extends jsonRecord({
+  day: Json.integer,
+  dayFormat: Json.text,
+  hourData: field(Json.listOf(Json.record(HourData)), { omitWhenUnset: true }),
+}) {}
+
+/** One consultation channel and its days. */
+export class BizDetails extends jsonRecord({
+  bizCode: Json.text,
+  bizName: Json.text,
+  scheduleList: field(Json.listOf(Json.record(ScheduleList)), { omitWhenUnset: true }),
+}) {}
+
+/** The doctor of a week's schedule; `workType` 1 is full-time, any other part-time. */
+export class DoctorInfo extends jsonRecord({
+  doctorId: Json.integer,
+  doctorName: Json.text,
+  workType: Json.integer,
+}) {}
+
+/** One week's schedule: whether the next week may be shown, the doctor, one entry per channel. */
+export class DoctorScheduleModel extends jsonRecord({
+  nextWeekStatus: Json.boolean,
+  doctorInfo: field(Json.record(DoctorInfo), { omitWhenUnset: true }),
+  bizDetails: field(Json.listOf(Json.record(BizDetails)), { omitWhenUnset: true }),
+}) {}

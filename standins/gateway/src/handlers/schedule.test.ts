@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SECOND_DOCTOR } from '../seeds/default.ts';
+import { callApi, gatewayFixture, hook } from '../test-support.ts';
+import { SCHEDULE_PATHS as PATHS, SCHEDULE_HOOK } from './schedule.ts';
+
+const gw = gatewayFixture({ seed: 'schedule-week' });
+const HOUR = 60 * 60 * 1000;
+const WEEK = 7 * 24 * HOUR;
+/** Monday 2024-03-04 00:00 Beijing time. */
+const MONDAY = Date.UTC(2024, 2, 3, 16);
+
+const get = async (path: string, params: Record<string, unknown> = {}) =>
+  (
+    await callApi(
+      gw.current,
+      `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
+      { method: 'GET' },
+    )
+  ).body as {
+    ok: boolean;
+    result: Record<string, unknown>;
+  };
+const week = (start: number) => get(PATHS.week, { startTime: start, endTime: start + WEEK - 1000 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the schedule stand-in', () => {
+  it('repeats the plan in the week asked for, by Beijing midnights', async () => {
+    const { result } = await week(MONDAY);
+    const [kelvo] = result.bizDetails as { bizCode: string; scheduleList: Record<string, unknown>[] }[];
+    expect(kelvo?.bizCode).toBe('KELVO');
+    expect(kelvo?.scheduleList[0]).toMatchObject({ day: MONDAY, dayFormat: '2024-03-04' });
+    expect((kelvo?.scheduleList[0]?.hourData as unknown[])[0]).toEqual({
+      startMinute: '07:00',
+      startTime: MONDAY + 7 * HOUR,
+      endMinute: '08:00',
+      endTime: MONDAY + 8 * HOUR,
+    });
+    expect(result.doctorInfo).toMatchObject({ workType: 1 });
+  });
+
+  it('says a next week follows up to the week after next', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(MONDAY + 3 * 24 * HOUR);
+    const status = async (weeks: number) => (await week(MONDAY + weeks * WEEK)).result.nextWeekStatus;
+    expect([await status(-5), await status(0), await status(1), await status(2)]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('pages the leave records and refuses a bad page', async () => {
+    await gw.seed('leave-records-25');
+    const page = async (pageNo: unknown) => get(PATHS.leaveRecords, { pageNo, pageSize: 20 });
+    expect(((await page(1)).result.data as unknown[]).length).toBe(20);
+    expect((await page(2)).result).toMatchObject({ pageNo: 2, totalCount: 25 });
+    expect(((await page(2)).result.data as unknown[]).length).toBe(5);
+    expect((await page(0)).ok).toBe(false);
+  });
+
+  it('flips the gate and the horizon through its hook, for one doctor', async () => {
+    const set = (body: unknown) => hook(gw.current, 'POST', SCHEDULE_HOOK, body);
+    expect((await set({ canApply: false, advance: '0' })).status).toBe(200);
+    expect((await get(PATHS.canApply)).result).toEqual({ result: false });
+    expect((await get(PATHS.config)).result).toEqual({ result: { doctorScheduleAdvanceTime: '0' } });
+    expect((await set({ seed: 'schedule-empty', uid: SECOND_DOCTOR.uid })).status).toBe(200);
+    expect((await week(MONDAY)).result.bizDetails).toHaveLength(4);
+    for (const bad of [{ seed: 'nope' }, { canApply: 'yes' }, { workType: 1.5 }, []])
+      expect((await set(bad)).status).toBe(400);
+  });
+});

@@ -1,0 +1,158 @@
+import { failures, success } from '../envelope.ts';
+import { TEST_DOCTOR } from '../seeds/default.ts';
+import {
+  type PlannedChannel,
+  putSchedulePlan,
+  SCHEDULE_SCENARIOS,
+  type SchedulePlan,
+  schedulePlanOf,
+} from '../seeds/schedule.ts';
+import { readInteger } from './params.ts';
+import type { HandlerFamily, HookHandler } from './registry.ts';
+
+/** The week schedule's and the leave records' paths. */
+export const SCHEDULE_PATHS = {
+  week: 'api/medical-portal/1.0.0/query_doctor_schedule_and_doctor_info',
+  config: 'api/doctor_share/1.0/getScheduleConfig',
+  canApply: 'api/doctor_share/1.0/getCanSchedulePurposeApply',
+  leaveRecords: 'api/drugstore/1.0/doctor_absence_page',
+} as const;
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const WEEK = 7 * DAY;
+/** The schedule is kept in Beijing time, whatever the gateway's zone. */
+const BEIJING = 8 * HOUR;
+
+function beijingText(ms: number): string {
+  return new Date(ms + BEIJING).toISOString().slice(0, 10);
+}
+
+/** Monday 00:00 Beijing time of the week of `ms`. */
+function mondayOf(ms: number): number {
+  const midnight = ms - ((ms + BEIJING) % DAY);
+  const weekday = new Date(midnight + BEIJING).getUTCDay();
+  return midnight - ((weekday + 6) % 7) * DAY;
+}
+
+function minutesOf(text: string): number {
+  const [hours, minutes] = text.split(':');
+  return (Number(hours) * 60 + Number(minutes)) * 60 * 1000;
+}
+
+function channelOf(channel: PlannedChannel, monday: number) {
+  return {
+    bizCode: channel.bizCode,
+    bizName: channel.bizName,
+    scheduleList: channel.days.map(({ weekday, spans, shiftMs = 0 }) => {
+      const day = monday + weekday * DAY + shiftMs;
+      return {
+        day,
+        dayFormat: beijingText(day),
+        hourData: spans.map((span) => {
+          const [startMinute = '', endMinute = ''] = span.split('-');
+          return {
+            startMinute,
+            startTime: day + minutesOf(startMinute),
+            endMinute,
+            endTime: day + minutesOf(endMinute),
+          };
+        }),
+      };
+    }),
+  };
+}
+
+interface HookInput {
+  uid?: unknown;
+  seed?: unknown;
+  canApply?: unknown;
+  advance?: unknown;
+  workType?: unknown;
+}
+
+/**
+ * `POST /__standin/schedule` {"seed"?: a schedule scenario, "canApply"?: boolean, "advance"?:
+ * text, "workType"?: integer, "uid"?: doctor (the test doctor)}: sets the doctor's plan (from
+ * the scenario, else the current one) with the given settings.
+ */
+const hook: HookHandler = async ({ request, db }) => {
+  const input = (await request.json().catch(() => null)) as HookInput | null;
+  const refuse = (error: string) => Response.json({ ok: false, error }, { status: 400 });
+  if (request.method !== 'POST' || input === null || typeof input !== 'object' || Array.isArray(input))
+    return refuse('POST a JSON object');
+  const uid = input.uid === undefined ? TEST_DOCTOR.uid : readInteger(input.uid);
+  if (uid === null) return refuse('uid must be an integer');
+  let plan: SchedulePlan = schedulePlanOf(db, uid);
+  if (input.seed !== undefined) {
+    if (typeof input.seed !== 'string' || !Object.hasOwn(SCHEDULE_SCENARIOS, input.seed))
+      return refuse('seed must name a schedule scenario');
+    plan = SCHEDULE_SCENARIOS[input.seed as keyof typeof SCHEDULE_SCENARIOS];
+  }
+  if (input.canApply !== undefined && typeof input.canApply !== 'boolean')
+    return refuse('canApply must be a boolean');
+  if (input.advance !== undefined && typeof input.advance !== 'string')
+    return refuse('advance must be a text');
+  if (input.workType !== undefined && !Number.isSafeInteger(input.workType))
+    return refuse('workType must be an integer');
+  plan = {
+    ...plan,
+    ...(input.canApply === undefined ? {} : { canApply: input.canApply as boolean }),
+    ...(input.advance === undefined ? {} : { advance: input.advance as string }),
+    ...(input.workType === undefined ? {} : { workType: input.workType as number }),
+  };
+  putSchedulePlan(db, uid, plan);
+  return Response.json({ ok: true });
+};
+
+export const SCHEDULE_HOOK = 'schedule';
+
+export const scheduleHandlers: HandlerFamily = {
+  name: 'schedule',
+  schema: `
+CREATE TABLE IF NOT EXISTS schedule_plans (
+  uid INTEGER PRIMARY KEY,
+  plan TEXT NOT NULL
+);`,
+  register(table) {
+    table.registerHook(SCHEDULE_HOOK, hook);
+
+    // The week from "startTime" (ms; the plan repeats every week). "nextWeekStatus": the
+    // following week is at most the week after next.
+    table.register('GET', SCHEDULE_PATHS.week, ({ db, doctor, params }) => {
+      const start = readInteger(params.startTime);
+      const end = readInteger(params.endTime);
+      if (start === null || end === null || end < start) return failures.badParam();
+      const plan = schedulePlanOf(db, doctor!.uid);
+      const monday = mondayOf(start);
+      return success({
+        nextWeekStatus: monday + WEEK <= mondayOf(Date.now()) + 2 * WEEK,
+        doctorInfo: { doctorId: doctor!.uid, doctorName: doctor!.name, workType: plan.workType },
+        bizDetails: plan.channels.map((channel) => channelOf(channel, monday)),
+      });
+    });
+
+    table.register('GET', SCHEDULE_PATHS.config, ({ db, doctor }) =>
+      success({ result: { doctorScheduleAdvanceTime: schedulePlanOf(db, doctor!.uid).advance } }),
+    );
+
+    table.register('GET', SCHEDULE_PATHS.canApply, ({ db, doctor }) =>
+      success({ result: schedulePlanOf(db, doctor!.uid).canApply }),
+    );
+
+    // One page of leave records, newest first: "pageNo" from 1.
+    table.register('GET', SCHEDULE_PATHS.leaveRecords, ({ db, doctor, params }) => {
+      const pageNo = readInteger(params.pageNo);
+      const pageSize = readInteger(params.pageSize);
+      if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > 100)
+        return failures.badParam();
+      const records = schedulePlanOf(db, doctor!.uid).leaveRecords;
+      return success({
+        pageNo,
+        pageSize,
+        totalCount: records.length,
+        data: records.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      });
+    });
+  },
+};
