@@ -4,8 +4,9 @@ export {
   PagewayJoinerApiHandler,
   type PagewayJoinerCallbacks,
 } from './recorder/pageway-joiner-api-handler.ts';
-export { FileInfoDao } from './upload/file-info-dao.ts';
-export { FileInfoEntity } from './upload/file-info-entity.ts';
+export { FileInfoDao } from './shared/upload/file-info-dao.ts';
+export { FileInfoEntity } from './shared/upload/file-info-entity.ts';
+export { FileInfoStore } from './shared/upload/file-info-store.ts';
 export {
   _$FileInfoDao,
   fileInfoTable,

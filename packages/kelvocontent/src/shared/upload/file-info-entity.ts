@@ -38,4 +38,23 @@ export class FileInfoEntity {
     this.error = fields.error;
     this.model = fields.model;
   }
+
+  /** The row as a map: neither ids, times nor the remote path. */
+  toJson(): Record<string, string | number | null> {
+    return {
+      contentType: this.contentType ?? null,
+      fileName: this.fileName ?? null,
+      fileCover: this.fileCover ?? null,
+      fileType: this.fileType ?? null,
+      fileSize: this.fileSize ?? null,
+      duration: this.duration ?? null,
+      localPath: this.localPath ?? null,
+      uploadId: this.uploadId ?? null,
+      status: this.status ?? null,
+      currentSize: this.currentSize ?? null,
+      totalSize: this.totalSize ?? null,
+      error: this.error ?? null,
+      model: this.model,
+    };
+  }
 }
