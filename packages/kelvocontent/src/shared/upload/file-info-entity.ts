@@ -1,3 +1,22 @@
+const JSON_KEYS = [
+  'contentType',
+  'fileName',
+  'fileCover',
+  'fileType',
+  'fileSize',
+  'duration',
+  'localPath',
+  'uploadId',
+  'status',
+  'currentSize',
+  'totalSize',
+  'error',
+  'model',
+] as const;
+
+/** A row's map form (`toJson`). */
+type FileInfoJson = Record<(typeof JSON_KEYS)[number], string | number | null>;
+
 /** One queued courseware or course-video upload (table file_info of the app database). */
 export class FileInfoEntity {
   /** Empty until the row is stored. */
@@ -39,22 +58,8 @@ export class FileInfoEntity {
     this.model = fields.model;
   }
 
-  /** The row as a map: neither ids, times nor the remote path. */
-  toJson(): Record<string, string | number | null> {
-    return {
-      contentType: this.contentType ?? null,
-      fileName: this.fileName ?? null,
-      fileCover: this.fileCover ?? null,
-      fileType: this.fileType ?? null,
-      fileSize: this.fileSize ?? null,
-      duration: this.duration ?? null,
-      localPath: this.localPath ?? null,
-      uploadId: this.uploadId ?? null,
-      status: this.status ?? null,
-      currentSize: this.currentSize ?? null,
-      totalSize: this.totalSize ?? null,
-      error: this.error ?? null,
-      model: this.model,
-    };
+  /** The row as a map in this order, unset fields as null: neither ids, times nor the remote path. */
+  toJson(): FileInfoJson {
+    return Object.fromEntries(JSON_KEYS.map((key) => [key, this[key] ?? null])) as FileInfoJson;
   }
 }
