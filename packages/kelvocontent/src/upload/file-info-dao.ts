@@ -1,17 +1,2 @@
-import { SqlDao } from 'doctor_base';
-import type { FileInfoEntity } from './file-info-entity.ts';
-
-/** The upload queue of the app database ("FileInfoDao"). */
-export abstract class FileInfoDao extends SqlDao {
-  /** Resolves to the new row id; an itemId that exists fails. */
-  abstract insertEntity(entity: FileInfoEntity): Promise<number>;
-  /** All in one transaction; resolves to the new row ids in order. */
-  abstract manyInsertEntity(entities: readonly FileInfoEntity[]): Promise<number[]>;
-  /** Writes every column of the row with the record's itemId; resolves to the rows changed. */
-  abstract updateEntity(entity: FileInfoEntity): Promise<number>;
-  /** Deletes the row with the record's itemId; resolves to the rows deleted. */
-  abstract deleteById(entity: FileInfoEntity): Promise<number>;
-  abstract findById(itemId: number): Promise<FileInfoEntity | undefined>;
-  /** Most recently updated first. */
-  abstract findByContentType(contentType: number): Promise<FileInfoEntity[]>;
-}
+// The access object's class lives in shared/, where the queue's store looks it up.
+export { FileInfoDao } from '../shared/upload/file-info-dao.ts';

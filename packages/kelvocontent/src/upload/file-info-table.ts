@@ -1,12 +1,13 @@
-import { type AppTable, RowMapper, sqlMigration } from 'doctor_base';
+import { type AppTable, type ColumnTable, RowMapper, sqlMigration } from 'doctor_base';
 import type { Migration } from 'platform/sqlite';
 import { FileInfoDao } from './file-info-dao.ts';
 import { FileInfoEntity } from './file-info-entity.ts';
 
-// The creation time is written but not read back.
-const files = new RowMapper(FileInfoEntity, 'file_info', {
+type StoredRow = Omit<FileInfoEntity, 'createTime'>;
+
+// Every column but the creation time, which is written at insertion only and never read back.
+const storedColumns: ColumnTable<StoredRow> = {
   itemId: 'integer required',
-  createTime: 'integer unread',
   contentType: 'integer',
   fileName: 'text',
   fileCover: 'text',
@@ -22,7 +23,12 @@ const files = new RowMapper(FileInfoEntity, 'file_info', {
   remotePath: 'text',
   error: 'text',
   model: 'text required',
-});
+};
+
+const files = new RowMapper(FileInfoEntity, 'file_info', { ...storedColumns, createTime: 'integer unread' });
+
+// A whole-row update keeps the stored creation time: rows read back do not carry it.
+const updates = new RowMapper<StoredRow>(FileInfoEntity, 'file_info', storedColumns);
 
 export class _$FileInfoDao extends FileInfoDao {
   override async insertEntity(entity: FileInfoEntity): Promise<number> {
@@ -35,7 +41,7 @@ export class _$FileInfoDao extends FileInfoDao {
   }
 
   override async updateEntity(entity: FileInfoEntity): Promise<number> {
-    const { sql, params } = files.updateByKey('itemId', entity);
+    const { sql, params } = updates.updateByKey('itemId', entity);
     return (await this.db.run(sql, params)).changes;
   }
 

@@ -1,3 +1,22 @@
+const JSON_KEYS = [
+  'contentType',
+  'fileName',
+  'fileCover',
+  'fileType',
+  'fileSize',
+  'duration',
+  'localPath',
+  'uploadId',
+  'status',
+  'currentSize',
+  'totalSize',
+  'error',
+  'model',
+] as const;
+
+/** A row's map form (`toJson`). */
+type FileInfoJson = Record<(typeof JSON_KEYS)[number], string | number | null>;
+
 /** One queued courseware or course-video upload (table file_info of the app database). */
 export class FileInfoEntity {
   /** Empty until the row is stored. */
@@ -37,5 +56,10 @@ export class FileInfoEntity {
     this.remotePath = fields.remotePath;
     this.error = fields.error;
     this.model = fields.model;
+  }
+
+  /** The row as a map in this order, unset fields as null: neither ids, times nor the remote path. */
+  toJson(): FileInfoJson {
+    return Object.fromEntries(JSON_KEYS.map((key) => [key, this[key] ?? null])) as FileInfoJson;
   }
 }
