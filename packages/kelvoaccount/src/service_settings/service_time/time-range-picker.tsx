@@ -28,7 +28,7 @@ export function TimeRangePicker({ defaultTimeRangeString, onConfirm, onCancel }:
     else LumelToast.showText(TIME_RANGE_TEXTS.wrongRange);
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-time-range-sheet="">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
