@@ -93,8 +93,10 @@ describe('the platform switches', () => {
     expect(clickIds()).toEqual([]);
   });
 
-  it.each([
-    [{ consult: true, revisit: false, quickConsult: false }, '问诊已关闭,患者无法发起问诊'],
+  it.each<[Record<string, boolean>, string]>([
+    [{ consult: true, revisit: false, quickConsult: false }, '问诊已开启,患者可以发起问诊'],
+    [{ consult: false }, '问诊已关闭,患者无法发起问诊'],
+    // An answer without the changed flag reads as switched off.
     [{ revisit: true }, '问诊已关闭,患者无法发起问诊'],
   ])('an answer %j to switching consultation on toasts "%s"', async (answer, toast) => {
     const page = await openServiceSet('service-set-bare', CERTIFIED, {
@@ -102,8 +104,8 @@ describe('the platform switches', () => {
     });
     await page.findByText('专家问诊');
     tap(switchOf(page, '专家问诊'));
-    if (answer.consult) await texts.toast('问诊已开启,患者可以发起问诊');
-    else await texts.toast(toast);
+    await texts.toast(toast);
+    expect(switchOf(page, '专家问诊').getAttribute('aria-checked')).toBe(String(answer.consult === true));
   });
 
   it('a refused change keeps the switches and shows the message, "网络请求失败" without one', async () => {
