@@ -38,4 +38,8 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
       },
     ],
   },
+  // The white platform section on the settings' light grey.
+  [P('kelvoServiceSet')]: {
+    cards: [{ card: cls('service-set-page', 'section'), on: cls('service-set-page', 'body') }],
+  },
 };

@@ -17,6 +17,7 @@ export const argbTokens = {
   '--kelvo-color-warning': 0xffff8200,
   '--kelvo-color-bubble-arrow': 0xfff44336,
   '--kelvo-color-transparent': 0x00000000,
+  '--kelvo-color-popover-fill': 0xbf000000,
   '--kelvo-grey-5': 0xffbfbfbf,
   '--kelvo-grey-6': 0xff8c8c8c,
   '--kelvo-patient-timeline': 0xff2196f3,

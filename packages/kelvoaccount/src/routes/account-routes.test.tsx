@@ -102,6 +102,7 @@ const BUILT_PAGES = new Set([
   'kelvoAboutDoctor',
   'kelvoFeedback',
   'kelvoPagewayRouristsPage',
+  'kelvoServiceSet',
 ]);
 
 describe('the account route table', () => {

@@ -7,6 +7,7 @@ import { myScheduleRoutes as schedule } from '../my_schedule/my-schedule-routes.
 import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
 import { profileRoutes as profile } from '../profile/profile-routes.ts';
 import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
+import { serviceSettingsRoutes as serviceSettings } from '../service_settings/service-settings-routes.ts';
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
 import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
@@ -30,7 +31,7 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   my.myMain,
   settings.mySet,
   placeholderOf(A.myService, services, 'MyServicePage'),
-  placeholderOf(A.serviceSet, services, 'ServiceSetPage'),
+  serviceSettings.serviceSet,
   placeholderRoute(accountPage(A.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
   schedule.mySchedule,
   about.aboutDoctor,

@@ -39,6 +39,7 @@ import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
 import { servicePackHandlers } from './service-packs.ts';
+import { serviceSetHandlers } from './service-set.ts';
 import { standinHandlers } from './standin.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
 import { westernTemplateHandlers } from './western-template.ts';
@@ -91,6 +92,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   accountMyPageHandlers,
   accountPasswordHandlers,
   scheduleHandlers,
+  serviceSetHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

@@ -54,6 +54,7 @@ import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
 import { scheduleSeeds } from './schedule.ts';
 import { blankServicePackOverview } from './service-packs.ts';
+import { seedServiceSet } from './service-set.ts';
 import {
   seedNoGoodsCategory,
   seedNoPharmacyPatients,
@@ -238,6 +239,16 @@ export const SEEDS = {
   },
   ...myPageSeeds(),
   ...scheduleSeeds(),
+  /** The test doctor's switches all on, a price of 5000 fen, a channel with five schedules (see `fullServiceSet`). */
+  'service-set': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'full');
+  },
+  /** The test doctor's switches off, no price, no channel. */
+  'service-set-bare': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'bare');
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

@@ -46,6 +46,18 @@ export const STANDIN_SECOND_DOCTOR: StandinDoctor = {
   },
 };
 
+/**
+ * The test doctor's profile as a certified doctor (status 0) offered the three consultation
+ * switches; the host's doctors above have status 1. Journeys hand it over with "updateUserInfo".
+ */
+export const STANDIN_CERTIFIED_PROFILE: Readonly<Record<string, unknown>> = {
+  ...STANDIN_DOCTOR.profile,
+  status: 0,
+  consultShowFlag: true,
+  revisitShowFlag: true,
+  canQuickConsult: true,
+};
+
 /** A doctor outside the hospital: pages that offer in-hospital services hide them. */
 export const STANDIN_OUTSIDE_DOCTOR: StandinDoctor = {
   uid: 9,
