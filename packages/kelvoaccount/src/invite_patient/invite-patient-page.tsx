@@ -62,7 +62,11 @@ export default function InvitePatientPage() {
           leading={<KELVOUIBackButton />}
         />
       }
-      body={<_buildPage model={model} onShare={() => showInviteShareSheet(sheet, model)} />}
+      body={
+        <div className={styles.body} aria-busy={model.info.state === 'busy'}>
+          <_buildPage model={model} onShare={() => showInviteShareSheet(sheet, model)} />
+        </div>
+      }
     />
   );
 }

@@ -12,6 +12,7 @@ import {
   seedNoFollowUpTemplates,
 } from './follow-up.ts';
 import { seedListJourney } from './follow-up-list-journey.ts';
+import { INVITE_SEEDS } from './invite.ts';
 import {
   seedPatientPlans,
   seedReferrals,
@@ -86,6 +87,7 @@ function myPageSeeds(): Record<MyPageScenario, Seed> {
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
+  ...INVITE_SEEDS,
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */
