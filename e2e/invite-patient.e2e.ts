@@ -46,7 +46,10 @@ describe.each(['android', 'ios'] as const)('the invite pages on %s', (platform) 
 
     await step('When I tap the share button and "微信", one PNG poster goes to a chat', async () => {
       const before = (await journey.traffic()).filter((entry) => entry.method === 'shareImage').length;
-      await invite.getByRole('tabpanel', { includeHidden: false }).getByRole('button', { name: '分享邀请海报' }).click();
+      await invite
+        .getByRole('tabpanel', { includeHidden: false })
+        .getByRole('button', { name: '分享邀请海报' })
+        .click();
       await invite.getByText('分享到', { exact: true }).waitFor();
       await invite.getByRole('button', { name: '微信', exact: true }).click();
       await expect

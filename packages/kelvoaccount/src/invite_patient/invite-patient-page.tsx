@@ -10,7 +10,13 @@ import { InviteSharePage } from './invite-share-page.tsx';
 import { showInviteShareSheet } from './invite-share-sheet.tsx';
 
 /** The poster tabs: none, one without a tab bar, or a tab bar over swipeable pages. */
-function _buildPage({ model, onShare }: { readonly model: InvitePatientViewmodel; readonly onShare: () => void }) {
+function _buildPage({
+  model,
+  onShare,
+}: {
+  readonly model: InvitePatientViewmodel;
+  readonly onShare: () => void;
+}) {
   if (model.info.state === 'error')
     return (
       <div className={styles.fill}>

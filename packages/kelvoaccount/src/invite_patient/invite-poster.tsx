@@ -15,7 +15,12 @@ function _generateQrCode({ tab }: { readonly tab: TabList }) {
   if (tab.type === 'code')
     return (
       <div className={styles.qr} data-qr="picture">
-        <KELVOWebImage url={ImageUtils.getCorrectImageUrl(url)} width={QR_SIZE} height={QR_SIZE} fit="cover" />
+        <KELVOWebImage
+          url={ImageUtils.getCorrectImageUrl(url)}
+          width={QR_SIZE}
+          height={QR_SIZE}
+          fit="cover"
+        />
       </div>
     );
   if (tab.type === 'url')

@@ -1,7 +1,7 @@
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
 import { InvitePatientImages as I } from './invite-patient-images.ts';
-import styles from './invite-share-sheet.module.css';
 import type { InvitePatientViewmodel } from './invite-patient-viewmodel.ts';
+import styles from './invite-share-sheet.module.css';
 
 function _ShareAction({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
@@ -13,7 +13,7 @@ function _ShareAction({ icon, text, onTap }: { icon: string; text: string; onTap
 }
 
 /** "分享到": the three actions leave the sheet open; "取消" closes it. */
-function _InviteShareSheet({ model }: { readonly model: InvitePatientViewmodel }) {
+function InviteShareSheet({ model }: { readonly model: InvitePatientViewmodel }) {
   const close = useCloseCurrentRoute();
   return (
     <div className={styles.panel}>
@@ -33,7 +33,9 @@ function _InviteShareSheet({ model }: { readonly model: InvitePatientViewmodel }
 
 /** Opens the share sheet on the page's own stack. */
 export function showInviteShareSheet(sheet: SheetContext, model: InvitePatientViewmodel): void {
-  void showModalBottomSheet(sheet, { isScrollControlled: true, isDismissible: true, enableDrag: true }, () => (
-    <_InviteShareSheet model={model} />
-  ));
+  void showModalBottomSheet(
+    sheet,
+    { isScrollControlled: true, isDismissible: true, enableDrag: true },
+    () => <InviteShareSheet model={model} />,
+  );
 }

@@ -12,7 +12,6 @@ import {
   seedNoFollowUpTemplates,
 } from './follow-up.ts';
 import { seedListJourney } from './follow-up-list-journey.ts';
-import { INVITE_SEEDS } from './invite.ts';
 import {
   seedPatientPlans,
   seedReferrals,
@@ -23,6 +22,7 @@ import {
 import { seedGlucoseWarnings } from './glucose-warnings.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
+import { INVITE_SEEDS } from './invite.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import {

@@ -2,7 +2,11 @@
 // bound one, a refusal for the blocked one).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { INVITE_BLOCKED_MESSAGE, INVITE_BLOCKED_MOBILE, INVITE_BOUND_MOBILE } from 'standin-gateway/seeds/invite';
+import {
+  INVITE_BLOCKED_MESSAGE,
+  INVITE_BLOCKED_MOBILE,
+  INVITE_BOUND_MOBILE,
+} from 'standin-gateway/seeds/invite';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
