@@ -38,7 +38,7 @@ describe.each(['android', 'ios'] as const)('the invite pages on %s', (platform) 
       await code.waitFor();
       const box = await code.evaluate((image) => {
         const { width, height } = image.getBoundingClientRect();
-        const zoom = image.offsetWidth / width;
+        const zoom = (image as HTMLElement).offsetWidth / width;
         return { width: Math.round(width * zoom), height: Math.round(height * zoom) };
       });
       expect(box).toEqual({ width: 188, height: 188 });

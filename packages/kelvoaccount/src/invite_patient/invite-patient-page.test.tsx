@@ -22,7 +22,7 @@ type Page = Awaited<ReturnType<typeof openInvite>>;
 
 const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 
-async function openInvite(seed: string, options: Options = {}) {
+async function openInvite(seed: NonNullable<Options['seed']>, options: Options = {}) {
   const page = await mountRoute(AccountRoutes.invitePatient.name, {}, { seed, ...options });
   await page.findByText('邀请患者');
   return page;
