@@ -121,6 +121,39 @@ describe('the share sheet', () => {
     expect(page.getByText('分享到')).toBeTruthy();
   });
 
+  it('captures the poster of the tab in view', async () => {
+    const page = await openInvite('invite-two-tabs', { host: wechat(true) });
+    const { KELVOSnippingWidgetController } = await import('kelvo_pageway_uikit');
+    const captured: (string | null | undefined)[] = [];
+    vi.spyOn(KELVOSnippingWidgetController.prototype, 'makeImageUint8List').mockImplementation(
+      async function (this: InstanceType<typeof KELVOSnippingWidgetController>) {
+        captured.push(this.globalKey?.current?.querySelector('[data-qr]')?.getAttribute('data-qr'));
+        return PNG;
+      },
+    );
+    const tabs = await page.findAllByRole('tab');
+    let sheet = await openSheet(page);
+    fireEvent.click(sheet.getByText('微信'));
+    await waitFor(() => expect(captured).toEqual(['picture']));
+    fireEvent.click(sheet.getByText('取消'));
+    await waitFor(() => expect(page.queryByText('分享到')).toBeNull());
+    fireEvent.click(tabs[1]);
+    await waitFor(() => expect(tabs[1].getAttribute('aria-selected')).toBe('true'));
+    fireEvent.click(await page.findByRole('button', { name: '分享邀请海报' }));
+    sheet = within((await page.findByText('分享到')).parentElement as HTMLElement);
+    fireEvent.click(sheet.getByText('朋友圈'));
+    await waitFor(() => expect(captured).toEqual(['picture', 'code']));
+    fireEvent.click(sheet.getByText('取消'));
+    await waitFor(() => expect(page.queryByText('分享到')).toBeNull());
+    // Back on the first tab, whose poster stays built: it is the one captured again.
+    fireEvent.click(tabs[0]);
+    await waitFor(() => expect(tabs[0].getAttribute('aria-selected')).toBe('true'));
+    fireEvent.click(await page.findByRole('button', { name: '分享给患者' }));
+    sheet = within((await page.findByText('分享到')).parentElement as HTMLElement);
+    fireEvent.click(sheet.getByText('微信'));
+    await waitFor(() => expect(captured).toEqual(['picture', 'code', 'picture']));
+  });
+
   it.each([
     ['WeChat missing', false, PNG, '您还没有安装微信'],
     ['no bytes', true, undefined, '分享出现错误,请重试'],
