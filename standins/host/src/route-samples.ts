@@ -415,6 +415,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoPagewayRouristsPage'), shows: '欢迎您使用Kelvo医生' },
   { route: P('kelvoPrivacyRightsSettings'), shows: '隐私政策授权' },
   { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },
+  { route: P('kelvoInvitePatient'), shows: '微信扫一扫，关注我去问诊' },
+  { route: P('kelvoInvitePatientPhone'), shows: '1、输入病人手机号发送邀请' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -1,1 +1,1 @@
-export { QrCodeImage, type QrCodeImageProps, qrCodeDataUrl } from './qr-code-image.tsx';
+export { QrCodeImage, type QrCodeImageProps, type QrErrorLevel, qrCodeDataUrl } from './qr-code-image.tsx';

@@ -1,5 +1,6 @@
 export {
   type ImageShareOptions,
+  isWeChatInstalled,
   NOT_INSTALLED,
   NOT_SHARED,
   shareImageToWeChat,

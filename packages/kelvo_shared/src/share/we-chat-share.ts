@@ -13,6 +13,11 @@ export interface ImageShareOptions {
   readonly thumbnail?: Uint8Array;
 }
 
+/** Whether WeChat is on the phone (to check before preparing what to share). */
+export function isWeChatInstalled(): Promise<boolean> {
+  return WeChatClient.isWeChatInstalled();
+}
+
 async function share(send: () => Promise<boolean>): Promise<HostReply<null>> {
   if (!(await WeChatClient.isWeChatInstalled()))
     return replyRefused(NOT_INSTALLED, 'WeChat is not installed');

@@ -14,7 +14,6 @@ import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 const credits = () => import('../credits/credit-pages.tsx');
 const tasks = () => import('../tasks/task-pages.tsx');
 const services = () => import('../service_settings/service-settings-pages.tsx');
-const invites = () => import('../invite_patient/invite-patient-pages.tsx');
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
@@ -44,8 +43,8 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   profile.department,
   profile.addHostpital,
   profile.kelvoDepartmentSearch,
-  placeholderRoute(accountPage(A.invitePatient, () => import('../invite_patient/invite-patient-page.tsx'))),
-  placeholderOf(A.invitePatientPhone, invites, 'InvitePatientPhonePage'),
+  accountPage(A.invitePatient, () => import('../invite_patient/invite-patient-page.tsx')),
+  accountPage(A.invitePatientPhone, () => import('../invite_patient/phone/invite-patient-phone-page.tsx')),
   privacy.tourists,
   realName.realNameCertification,
   privacy.privacyRightsSettings,

@@ -20,6 +20,7 @@ import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
 import { herbalTemplateHandlers } from './herbal-template.ts';
+import { inviteHandlers } from './invite.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
@@ -93,6 +94,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   accountPasswordHandlers,
   scheduleHandlers,
   serviceSetHandlers,
+  inviteHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

@@ -22,6 +22,7 @@ import {
 import { seedGlucoseWarnings } from './glucose-warnings.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
+import { INVITE_SEEDS } from './invite.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import {
@@ -88,6 +89,7 @@ function myPageSeeds(): Record<MyPageScenario, Seed> {
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
+  ...INVITE_SEEDS,
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */

@@ -45,7 +45,6 @@ describe("the route list's samples", () => {
     );
     expect(placeholders.map((route) => route.name)).toEqual(
       expect.arrayContaining([
-        'pageway://kelvoInvitePatient',
         'pageway://kelvoServiceFee',
         'pageway://kelvoHalvernCoursesDetail',
       ]),

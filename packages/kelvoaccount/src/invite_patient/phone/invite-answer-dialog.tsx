@@ -1,0 +1,22 @@
+import { LumelDialog, LumelDialogButton, LumelToast } from 'lumel_ui';
+
+/** "提示" with `text` and "确认", which runs `confirmed` and closes every toast and dialog. */
+export function showInviteAnswerDialog(text: string, confirmed: () => void): void {
+  LumelToast.showLumelToastDialog(
+    <LumelDialog
+      title="提示"
+      contentText={text}
+      actions={[
+        <LumelDialogButton
+          key="confirm"
+          text="确认"
+          onPressed={() => {
+            confirmed();
+            LumelToast.cleanAll();
+          }}
+        />,
+      ]}
+    />,
+    { clickClose: true },
+  );
+}
