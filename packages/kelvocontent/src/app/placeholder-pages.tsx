@@ -1,0 +1,36 @@
+// The content pages not built yet: placeholders under their class names, showing their arguments.
+import { placeholderPage } from 'kelvo_shared/placeholder';
+
+export const MyShortVideoSearchPage = placeholderPage('MyShortVideoSearchPage');
+export const MyShortVideoListPage = placeholderPage('MyShortVideoListPage');
+export const KELVOArticleSearchPage = placeholderPage('KELVOArticleSearchPage');
+export const KELVOArticleDetailsPage = placeholderPage('KELVOArticleDetailsPage');
+export const CourseCenterPage = placeholderPage('CourseCenterPage');
+export const SelectCoursewareSearchPage = placeholderPage('SelectCoursewareSearchPage');
+export const SelectCoursewarePage = placeholderPage('SelectCoursewarePage');
+export const MyCourseSearchPage = placeholderPage('MyCourseSearchPage');
+export const MyCourseListPage = placeholderPage('MyCourseListPage');
+export const KELVOArticleListPage = placeholderPage('KELVOArticleListPage');
+export const KELVOArticleManagementPage = placeholderPage('KELVOArticleManagementPage');
+export const KELVOReleaseCoursePage = placeholderPage('KELVOReleaseCoursePage');
+export const MyCourseDetailPage = placeholderPage('MyCourseDetailPage');
+export const CourseCenterCourseDetailPage = placeholderPage('CourseCenterCourseDetailPage');
+export const CourseUploadListPage = placeholderPage('CourseUploadListPage');
+export const DraftBoxPage = placeholderPage('DraftBoxPage');
+export const CourseAddTagPage = placeholderPage('CourseAddTagPage');
+export const AdManagementPage = placeholderPage('AdManagementPage');
+export const RecommendedManagementPage = placeholderPage('RecommendedManagementPage');
+export const PrivacyManagementPage = placeholderPage('PrivacyManagementPage');
+export const AuthorizationManagementPage = placeholderPage('AuthorizationManagementPage');
+export const AccountCommonEquipmentPage = placeholderPage('AccountCommonEquipmentPage');
+export const FullScreenPlayerPage = placeholderPage('FullScreenPlayerPage');
+export const RecordFromLocalVideoPage = placeholderPage('RecordFromLocalVideoPage');
+export const RemoveAccountSetPage = placeholderPage('RemoveAccountSetPage');
+export const KelvoImCommonWordsGroupPage = placeholderPage('KelvoImCommonWordsGroupPage');
+export const AddCommonWordsPage = placeholderPage('AddCommonWordsPage');
+export const KelvoMessageCenterPage = placeholderPage('KelvoMessageCenterPage');
+export const HalvernHomePage = placeholderPage('HalvernHomePage');
+export const HalvernStudyPage = placeholderPage('HalvernStudyPage');
+export const MedicalCenterPage = placeholderPage('MedicalCenterPage');
+export const UploadShortVideoPage = placeholderPage('UploadShortVideoPage');
+export const UploadShortVideoResultPage = placeholderPage('UploadShortVideoResultPage');
