@@ -23,6 +23,7 @@ import { standinAccountLogin } from './methods/account-login';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
+import { callContent } from './methods/content';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -120,6 +121,8 @@ export interface StandinHostApi {
   readonly face: typeof faceState;
   /** The phone's connectivity; `set` tells the module of the change. */
   readonly connectivity: { readonly kind: ConnectivityKind; set(kind: ConnectivityKind): Promise<void> };
+  /** The content channel "kelvocontent": a call of the module's method; resolves with its answer. */
+  readonly content: { call(method: string, args?: unknown): Promise<unknown> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Sets the health-manager team's unread count (null: none) and reports it to the module. */
@@ -311,6 +314,7 @@ export function createWindowApi(
       },
       set: (kind) => standinConnectivity.set(host, kind),
     },
+    content: { call: (method, args = null) => callContent(host, method, args) },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),
