@@ -10,7 +10,7 @@ const RECORDING = ContentRoutes.recordCourse.name;
 const BACK_GESTURE = `WillPopScope_${RECORDING}`;
 
 /** Each fake page's panel, by the "pdfUrl" it was opened with. */
-const panels = new Map<string, { exitPage: ReturnType<typeof vi.fn> }>();
+const panels = new Map<string, { exitPage: ReturnType<typeof vi.fn<() => void>> }>();
 
 /** A recording page with a control panel, as the built page will have. */
 function FakeRecorderPage(props: FloatRecorderPageProps & { ref?: Ref<FloatRecorderHandle> }) {
@@ -74,7 +74,7 @@ const sendBackGesture = (hostMessenger: Awaited<ReturnType<typeof mountRoute>>['
 
 describe('the recording route', () => {
   it('gives each recording page its own back-gesture listener, which its page takes out when it goes', async () => {
-    for (const name of ['/a.pdf', '/b.pdf']) panels.set(name, { exitPage: vi.fn() });
+    for (const name of ['/a.pdf', '/b.pdf']) panels.set(name, { exitPage: vi.fn<() => void>() });
     const first = await mountRoute(
       RECORDING,
       { pdfUrl: '/a.pdf' },
