@@ -1,13 +1,7 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { type MethodCall, MethodChannel, StandardMethodCodec } from 'platform/channels';
-
-/** The content package's own channel with the host. */
-export const CONTENT_CHANNEL_NAME = 'kelvocontent';
-
-/** The one channel object: the host's calls come in on it, the orientation requests go out on it. */
-export const contentChannel = new MethodChannel(CONTENT_CHANNEL_NAME, StandardMethodCodec.instance);
+import type { MethodCall } from 'platform/channels';
 
 /** The entries of a map whose keys and values are all texts; null for anything else. */
 function textMap(args: unknown): Map<string, string> | null {
@@ -39,13 +33,11 @@ const methods: Readonly<Record<string, Handler>> = {
   },
 };
 
-/** Answers the host's calls on "kelvocontent"; a method outside the table is answered with null. */
+/**
+ * Answers the host's calls on "kelvocontent" (loaded with the first call); a method outside the
+ * table is answered with null.
+ */
 export async function handleContentCall(call: MethodCall): Promise<unknown> {
   const handler = Object.hasOwn(methods, call.method) ? methods[call.method] : undefined;
   return handler ? handler(call.arguments) : null;
-}
-
-/** Installs the handler of the host's calls (for the rest of the process). */
-export function installContentChannel(): void {
-  contentChannel.setMethodCallHandler(handleContentCall);
 }

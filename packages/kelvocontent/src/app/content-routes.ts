@@ -1,63 +1,32 @@
-import { type DeclaredRoute, KELVORouter, type RouteTable, routeTable } from 'kelvo_pageway_router';
+import {
+  type DeclaredRoute,
+  KELVORouter,
+  placeholderRoute,
+  type RouteTable,
+  routeTable,
+} from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
-import { settingsRoutes as settings } from '../settings/settings-routes.ts';
-import { argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
-import { recordCourseEntry } from './record-course-route.ts';
+import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
-const pages = () => import('./placeholder-pages.tsx');
-
-/** The content package's routes, in the table's order. */
-export const contentRouteList: readonly DeclaredRoute[] = [
-  settings.videoSet,
-  placeholderOf(C.myShortVideoSearch, pages, 'MyShortVideoSearchPage'),
-  placeholderOf(C.myShortVideo, pages, 'MyShortVideoListPage'),
-  placeholderOf(C.articleSearch, pages, 'KELVOArticleSearchPage'),
-  placeholderOf(C.articleDetails, pages, 'KELVOArticleDetailsPage'),
-  placeholderOf(C.courseCenter, pages, 'CourseCenterPage'),
-  placeholderOf(C.selectCoursewareSearch, pages, 'SelectCoursewareSearchPage'),
-  placeholderOf(C.selectCourseware, pages, 'SelectCoursewarePage'),
-  placeholderOf(C.myCourseListSearch, pages, 'MyCourseSearchPage'),
-  placeholderOf(C.myCourseList, pages, 'MyCourseListPage'),
-  placeholderOf(C.articleList, pages, 'KELVOArticleListPage'),
-  placeholderOf(C.articleManagement, pages, 'KELVOArticleManagementPage'),
-  placeholderOf(C.releaseCourse, pages, 'KELVOReleaseCoursePage'),
-  placeholderOf(C.myCourseDetail, pages, 'MyCourseDetailPage'),
-  placeholderOf(C.courseCenterCourseDetail, pages, 'CourseCenterCourseDetailPage'),
-  placeholderOf(C.courseUploadList, pages, 'CourseUploadListPage'),
-  placeholderOf(C.draftBox, pages, 'DraftBoxPage'),
-  placeholderOf(C.courseAddTag, pages, 'CourseAddTagPage'),
-  settings.msgNotificationSet,
-  settings.recordCourseSet,
-  placeholderOf(C.adManagement, pages, 'AdManagementPage'),
-  placeholderOf(C.recommendedManagement, pages, 'RecommendedManagementPage'),
-  placeholderOf(C.privacyManagement, pages, 'PrivacyManagementPage'),
-  placeholderOf(C.authorizationManagement, pages, 'AuthorizationManagementPage'),
-  settings.accountSecurity,
-  placeholderOf(C.accountCommonEquipment, pages, 'AccountCommonEquipmentPage'),
-  placeholderOf(C.fullScreenPlayer, pages, 'FullScreenPlayerPage'),
-  recordCourseEntry,
-  placeholderOf(C.recordCourseFromLocal, pages, 'RecordFromLocalVideoPage'),
-  placeholderOf(C.removeAccount, pages, 'RemoveAccountSetPage'),
-  placeholderOf(C.imCommonWordsGroup, pages, 'KelvoImCommonWordsGroupPage'),
-  imCommonWordsManagerRoute,
-  placeholderOf(C.imAddCommonWords, pages, 'AddCommonWordsPage'),
-  placeholderOf(C.homeSystemMessage, pages, 'KelvoMessageCenterPage'),
-  placeholderOf(C.halvernHome, pages, 'HalvernHomePage'),
-  argumentsAtCreation(placeholderOf(C.halvernStudy, pages, 'HalvernStudyPage')),
-  halvernCoursesDetailRoute,
-  placeholderOf(C.medicalCenter, pages, 'MedicalCenterPage'),
-  placeholderOf(C.uploadShortVideo, pages, 'UploadShortVideoPage'),
-  placeholderOf(C.uploadShortVideoResult, pages, 'UploadShortVideoResultPage'),
-];
+/** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
+const entries = new Map<AnyRoute, DeclaredRoute>([
+  [C.imCommonWordsManager, imCommonWordsManagerRoute],
+  [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
+  [C.halvernCoursesDetail, halvernCoursesDetailRoute],
+]);
 
 let table: RouteTable | undefined;
 
-/** The content package's route table, made on first use. */
+/**
+ * The content package's route table, made on first use: in the order of the contracts (the
+ * table's order), each with its entry above or with its page's placeholder.
+ */
 export const KELVOContentRouter = {
   get routerMap(): RouteTable {
-    table ??= routeTable(contentRouteList);
+    const routes: readonly AnyRoute[] = Object.values(C);
+    table ??= routeTable(routes.map((route) => entries.get(route) ?? placeholderOf(route)));
     return table;
   },
   /** Registers the table with the router. */

@@ -1,14 +1,20 @@
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { Platform } from 'platform/device';
-import { PathUtils } from '../utils/path-utils.ts';
-import { contentChannel, installContentChannel } from './content-channel.ts';
 import { KELVOContentRouter } from './content-routes.ts';
 
 export { KELVOContentRouter } from './content-routes.ts';
 
-/** What start-up runs once the package's routes are registered: the channel, the path repair. */
+/** The package's channel with the host: its calls come in on it, the orientation requests go out on it. */
+const contentChannel = new MethodChannel('kelvocontent', StandardMethodCodec.instance);
+
+/**
+ * What start-up runs once the package's routes are registered: installs the handler of the host's
+ * calls (for the rest of the process) and starts the path repair, both loaded after the first page.
+ */
 export function startContent(): void {
-  installContentChannel();
-  void PathUtils.init();
+  const services = import('./content-services.ts');
+  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
+  void services.then(({ PathUtils }) => PathUtils.init());
 }
 
 /** An orientation request to the host, on iOS only, without waiting for its answer. */

@@ -1,36 +1,65 @@
-// The content pages not built yet: placeholders under their class names, showing their arguments.
+// The content pages not built yet: placeholders under their class names, showing their arguments
+// (the recording page's with its route's wiring).
+import type { RoutePageProps } from 'kelvo_pageway_router';
 import { placeholderPage } from 'kelvo_shared/placeholder';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
+import type { ReactNode } from 'react';
+import type { AnyRoute } from './content-route-kit.ts';
+import FloatRecorderPage from './float-recorder-placeholder.tsx';
+import { recordCourseWiring } from './record-course-wiring.tsx';
 
-export const MyShortVideoSearchPage = placeholderPage('MyShortVideoSearchPage');
-export const MyShortVideoListPage = placeholderPage('MyShortVideoListPage');
-export const KELVOArticleSearchPage = placeholderPage('KELVOArticleSearchPage');
-export const KELVOArticleDetailsPage = placeholderPage('KELVOArticleDetailsPage');
-export const CourseCenterPage = placeholderPage('CourseCenterPage');
-export const SelectCoursewareSearchPage = placeholderPage('SelectCoursewareSearchPage');
-export const SelectCoursewarePage = placeholderPage('SelectCoursewarePage');
-export const MyCourseSearchPage = placeholderPage('MyCourseSearchPage');
-export const MyCourseListPage = placeholderPage('MyCourseListPage');
-export const KELVOArticleListPage = placeholderPage('KELVOArticleListPage');
-export const KELVOArticleManagementPage = placeholderPage('KELVOArticleManagementPage');
-export const KELVOReleaseCoursePage = placeholderPage('KELVOReleaseCoursePage');
-export const MyCourseDetailPage = placeholderPage('MyCourseDetailPage');
-export const CourseCenterCourseDetailPage = placeholderPage('CourseCenterCourseDetailPage');
-export const CourseUploadListPage = placeholderPage('CourseUploadListPage');
-export const DraftBoxPage = placeholderPage('DraftBoxPage');
-export const CourseAddTagPage = placeholderPage('CourseAddTagPage');
-export const AdManagementPage = placeholderPage('AdManagementPage');
-export const RecommendedManagementPage = placeholderPage('RecommendedManagementPage');
-export const PrivacyManagementPage = placeholderPage('PrivacyManagementPage');
-export const AuthorizationManagementPage = placeholderPage('AuthorizationManagementPage');
-export const AccountCommonEquipmentPage = placeholderPage('AccountCommonEquipmentPage');
-export const FullScreenPlayerPage = placeholderPage('FullScreenPlayerPage');
-export const RecordFromLocalVideoPage = placeholderPage('RecordFromLocalVideoPage');
-export const RemoveAccountSetPage = placeholderPage('RemoveAccountSetPage');
-export const KelvoImCommonWordsGroupPage = placeholderPage('KelvoImCommonWordsGroupPage');
-export const AddCommonWordsPage = placeholderPage('AddCommonWordsPage');
-export const KelvoMessageCenterPage = placeholderPage('KelvoMessageCenterPage');
-export const HalvernHomePage = placeholderPage('HalvernHomePage');
-export const HalvernStudyPage = placeholderPage('HalvernStudyPage');
-export const MedicalCenterPage = placeholderPage('MedicalCenterPage');
-export const UploadShortVideoPage = placeholderPage('UploadShortVideoPage');
-export const UploadShortVideoResultPage = placeholderPage('UploadShortVideoResultPage');
+type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
+
+/** Each route whose page is not built yet, with the page's class name. */
+const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
+  [C.videoSet, 'VideoSetPage'],
+  [C.myShortVideoSearch, 'MyShortVideoSearchPage'],
+  [C.myShortVideo, 'MyShortVideoListPage'],
+  [C.articleSearch, 'KELVOArticleSearchPage'],
+  [C.articleDetails, 'KELVOArticleDetailsPage'],
+  [C.courseCenter, 'CourseCenterPage'],
+  [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
+  [C.selectCourseware, 'SelectCoursewarePage'],
+  [C.myCourseListSearch, 'MyCourseSearchPage'],
+  [C.myCourseList, 'MyCourseListPage'],
+  [C.articleList, 'KELVOArticleListPage'],
+  [C.articleManagement, 'KELVOArticleManagementPage'],
+  [C.releaseCourse, 'KELVOReleaseCoursePage'],
+  [C.myCourseDetail, 'MyCourseDetailPage'],
+  [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
+  [C.courseUploadList, 'CourseUploadListPage'],
+  [C.draftBox, 'DraftBoxPage'],
+  [C.courseAddTag, 'CourseAddTagPage'],
+  [C.msgNotificationSet, 'MsgNotificationSetPage'],
+  [C.recordCourseSet, 'RecordCourseSetPage'],
+  [C.adManagement, 'AdManagementPage'],
+  [C.recommendedManagement, 'RecommendedManagementPage'],
+  [C.privacyManagement, 'PrivacyManagementPage'],
+  [C.authorizationManagement, 'AuthorizationManagementPage'],
+  [C.accountSecurity, 'AccountSecurityPage'],
+  [C.accountCommonEquipment, 'AccountCommonEquipmentPage'],
+  [C.fullScreenPlayer, 'FullScreenPlayerPage'],
+  [C.recordCourseFromLocal, 'RecordFromLocalVideoPage'],
+  [C.removeAccount, 'RemoveAccountSetPage'],
+  [C.imCommonWordsGroup, 'KelvoImCommonWordsGroupPage'],
+  [C.imAddCommonWords, 'AddCommonWordsPage'],
+  [C.homeSystemMessage, 'KelvoMessageCenterPage'],
+  [C.halvernHome, 'HalvernHomePage'],
+  [C.halvernStudy, 'HalvernStudyPage'],
+  [C.medicalCenter, 'MedicalCenterPage'],
+  [C.uploadShortVideo, 'UploadShortVideoPage'],
+  [C.uploadShortVideoResult, 'UploadShortVideoResultPage'],
+];
+
+const pages = new Map<AnyRoute, PlaceholderPage>([
+  ...CLASS_NAMES.map(([route, className]) => [route, placeholderPage(className)] as const),
+  // The recording page's placeholder comes with the route's callbacks and back gesture wired.
+  [C.recordCourse, recordCourseWiring(FloatRecorderPage) as PlaceholderPage],
+]);
+
+/** The placeholder of `route`'s page. */
+export default function placeholderPageOf(route: AnyRoute): PlaceholderPage {
+  const page = pages.get(route);
+  if (!page) throw new Error(`no placeholder page for ${route.name}`);
+  return page;
+}

@@ -44,9 +44,9 @@ const listeners: { removed: boolean }[] = [];
 
 /** The recording route over the fake page, in place of the table's placeholder; listeners are watched. */
 const fakeRecorderRoutes = async () => {
-  const [{ KELVOChannel, KELVORouter }, { recordCourseRoute }] = await Promise.all([
+  const [{ KELVOChannel, KELVORouter, routePage }, { recordCourseWiring }] = await Promise.all([
     import('kelvo_pageway_router'),
-    import('./record-course-route.ts'),
+    import('./record-course-wiring.tsx'),
   ]);
   KELVORouter.singleton.duplicateRoutes = 'replace';
   const channel = KELVOChannel.singleton;
@@ -61,7 +61,9 @@ const fakeRecorderRoutes = async () => {
       remove();
     };
   });
-  const route = recordCourseRoute(async () => ({ default: FakeRecorderPage }));
+  const route = routePage(ContentRoutes.recordCourse, async () => ({
+    default: recordCourseWiring(FakeRecorderPage),
+  }));
   return { [route.name]: route.builder };
 };
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { describe, expect, it } from 'vitest';
-import { KELVOContentRouter } from '../app/content-routes.ts';
+import { KELVOContentRouter } from './content-routes.ts';
 
 const contentRoutes = KELVOContentRouter.routerMap;
 
