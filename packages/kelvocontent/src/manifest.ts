@@ -1,5 +1,5 @@
 import type { FeatureManifest } from 'doctor_base';
-import { contentRoutes } from './app/kelvo-content.ts';
+import { KELVOContentRouter, startContent } from './app/kelvo-content.ts';
 import {
   fileInfoTable,
   fileInfoTableMigration,
@@ -9,7 +9,8 @@ import {
 /** The content package as the module wires it. */
 export const contentManifest: FeatureManifest = {
   name: 'kelvocontent',
-  routes: () => contentRoutes,
+  routes: () => KELVOContentRouter.routerMap,
+  start: startContent,
   tables: [fileInfoTable],
   migrations: [fileInfoTableMigration, fileInfoUploadIdMigration],
 };

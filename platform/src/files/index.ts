@@ -3,6 +3,11 @@ import { MemoryFileSystem } from './memory-file-system.ts';
 import { OpfsFileSystem } from './opfs-file-system.ts';
 import type { DeviceFileSystem } from './types.ts';
 
+export {
+  DOCUMENTS_DIRECTORY,
+  getApplicationDocumentsDirectory,
+  setApplicationDocumentsDirectory,
+} from './documents-directory.ts';
 export { MemoryFileSystem } from './memory-file-system.ts';
 export { DEVICE_FILES_DIRECTORY, OpfsFileSystem } from './opfs-file-system.ts';
 export {

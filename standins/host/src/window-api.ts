@@ -23,6 +23,7 @@ import { standinAccountLogin } from './methods/account-login';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
+import { callContent } from './methods/content';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -127,6 +128,8 @@ export interface StandinHostApi {
   };
   /** Switches the phone's network ("wifi", "mobile", "none", ...) and sends the module the change. */
   setConnectivity(kind: ConnectivityKind): Promise<void>;
+  /** The content channel "kelvocontent": a call of the module's method; resolves with its answer. */
+  readonly content: { call(method: string, args?: unknown): Promise<unknown> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Sets the health-manager team's unread count (null: none) and reports it to the module. */
@@ -320,6 +323,7 @@ export function createWindowApi(
       failCheck: (fails) => standinConnectivity.failCheck(fails),
     },
     setConnectivity: (kind) => standinConnectivity.set(host, kind),
+    content: { call: (method, args = null) => callContent(host, method, args) },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),

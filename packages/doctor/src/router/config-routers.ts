@@ -2,11 +2,17 @@ import { KELVORouter, textOf } from 'kelvo_pageway_router';
 import { FEATURES } from '../app/features.ts';
 import { developRoutes } from '../develop/develop-routes.ts';
 
-/** Fills the router's table: developer routes, then each feature package's (later entries win). */
+/**
+ * Fills the router's table: developer routes, then each feature package's (later entries win),
+ * each package's start-up step right after its routes.
+ */
 export function configRouters(): void {
   console.log('pageway 配置路由');
   const router = KELVORouter.singleton;
   router.registerPageBuilders(developRoutes);
-  for (const feature of FEATURES) if (feature.routes) router.registerPageBuilders(feature.routes());
+  for (const feature of FEATURES) {
+    if (feature.routes) router.registerPageBuilders(feature.routes());
+    feature.start?.();
+  }
   console.log(`pageway 路由：${textOf([...router.routeTable.keys()])}`);
 }

@@ -11,6 +11,8 @@ export interface FeatureManifest {
   readonly name: string;
   /** The package's route table. */
   readonly routes?: () => RouteTable;
+  /** Runs once when the routes are configured, after the package's routes are registered. */
+  readonly start?: () => void;
   /** The providers its pages read, drawn above every page. */
   readonly providers?: () => readonly ReactElement[];
   /** Registers its custom keyboards (at start, before the first page). */

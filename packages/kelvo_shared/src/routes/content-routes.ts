@@ -1,4 +1,5 @@
 import { arg, contract } from 'kelvo_pageway_router';
+import { entranceArg, oneIsTrueArg, tagIdsArg } from './content/content-arguments.ts';
 
 /** The phrase the picker closed with. */
 export interface PickedPhrase {
@@ -11,25 +12,107 @@ function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase 
   return { content: map.content };
 }
 
-/** The content package's pages: the course detail it registers, and the study pages still to come. */
+const text = () => arg.text({ default: '' });
+/** A list's state filter; −1 is every state. */
+const state = () => arg.integer({ default: -1 });
+
+/**
+ * The content package's pages, in the order of its table. Missing or null arguments take their
+ * defaults; a value of another kind is a bad argument, except where a reader says otherwise.
+ */
 export const ContentRoutes = {
-  /** The sponsored-study course: "userCourseId" (absent before joining) and "courseId". */
-  halvernCoursesDetail: contract({
-    name: 'pageway://kelvoHalvernCoursesDetail',
-    args: { userCourseId: arg.integer({ optional: true }), courseId: arg.integer({ optional: true }) },
+  videoSet: contract({ name: 'pageway://kelvoVideoSetPage' }),
+  myShortVideoSearch: contract({ name: 'pageway://kelvoMyShortVideoSearchPage' }),
+  myShortVideo: contract({ name: 'pageway://kelvoMyShortVideoPage', args: { state: state() } }),
+  articleSearch: contract({ name: 'pageway://kelvoArticleSearchPage' }),
+  articleDetails: contract({
+    name: 'pageway://kelvoArticleDetailsPage',
+    args: { id: arg.integer({ default: -1 }) },
   }),
-  courseCenterCourseDetail: contract({ name: 'pageway://kelvoCourseCenterCourseDetailPage' }),
-  recordCourse: contract({ name: 'pageway://kelvoRecordCoursePage' }),
-  halvernStudy: contract({ name: 'pageway://kelvoHalvernStudy' }),
+  courseCenter: contract({ name: 'pageway://kelvoCourseCenterPage' }),
+  selectCoursewareSearch: contract({ name: 'pageway://kelvoSelectCoursewareSearchPage' }),
+  selectCourseware: contract({ name: 'pageway://kelvoSelectCoursewarePage' }),
+  myCourseListSearch: contract({ name: 'pageway://kelvoMyCourseListSearchPage' }),
+  myCourseList: contract({ name: 'pageway://kelvoMyCourseListPage', args: { state: state() } }),
+  articleList: contract({ name: 'pageway://kelvoArticleListPage', args: { state: state() } }),
+  articleManagement: contract({ name: 'pageway://kelvoArticleManagementPage' }),
+  /** The release form: where it was opened from, the local or remote course, the local video. */
+  releaseCourse: contract({
+    name: 'pageway://kelvoReleaseCoursePage',
+    args: {
+      entrance: entranceArg('release_entrance'),
+      localId: arg.integer({ key: 'release_localId', default: 0 }),
+      remoteId: arg.integer({ key: 'release_remoteId', default: 0 }),
+      localMediaUrl: arg.text({ key: 'release_local_media_url', default: '' }),
+      localMediaName: arg.text({ key: 'release_local_media_name', default: '' }),
+      fromLocalVideo: oneIsTrueArg('fromLocalVideo'),
+    },
+  }),
+  myCourseDetail: contract({
+    name: 'pageway://kelvoMyCourseDetailPage',
+    args: { courseId: arg.integer({ key: 'MyCourseDetailPageId', optional: true }) },
+  }),
+  courseCenterCourseDetail: contract({
+    name: 'pageway://kelvoCourseCenterCourseDetailPage',
+    args: { courseId: arg.integer({ key: 'CourseCenterDetailPageId', optional: true }) },
+  }),
+  courseUploadList: contract({ name: 'pageway://kelvoCourseUploadListPage' }),
+  draftBox: contract({ name: 'pageway://kelvoDraftBoxPage', args: { type: arg.integer({ default: 1 }) } }),
+  courseAddTag: contract({ name: 'pageway://kelvoCourseAddTagPage' }),
   /** The settings pages the account settings open, each without arguments. */
   msgNotificationSet: contract({ name: 'pageway://kelvoMsgNotificationSetPage' }),
   recordCourseSet: contract({ name: 'pageway://kelvoRecordCourseSetPage' }),
-  videoSet: contract({ name: 'pageway://kelvoVideoSetPage' }),
+  adManagement: contract({ name: 'pageway://kelvoAdManagementPage' }),
+  recommendedManagement: contract({ name: 'pageway://kelvoRecommendedManagementPage' }),
+  privacyManagement: contract({ name: 'pageway://kelvoPrivacyManagementPage' }),
+  authorizationManagement: contract({ name: 'pageway://kelvoAuthorizationManagementPage' }),
   accountSecurity: contract({ name: 'pageway://kelvoAccountSecurityPage' }),
+  accountCommonEquipment: contract({ name: 'pageway://kelvoAccountCommonEquipment' }),
+  /** The course video in full screen. */
+  fullScreenPlayer: contract({ name: 'pageway://kelvoFullScreenPlayerWidget', args: { url: text() } }),
+  /** The recording over a courseware document, written to "outputPath". */
+  recordCourse: contract({
+    name: 'pageway://kelvoRecordCoursePage',
+    args: { pdfUrl: text(), outputPath: text(), outputPathKey: text() },
+  }),
+  recordCourseFromLocal: contract({ name: 'pageway://kelvoRecordCourseFromLocalPage' }),
+  removeAccount: contract({ name: 'pageway://kelvoRemoveAccountPage' }),
+  imCommonWordsGroup: contract({ name: 'pageway://kelvoImCommonWordsGroupPage' }),
   /** The common phrases: "pageType" 1 is the picker, closing with the phrase tapped. */
   imCommonWordsManager: contract({
     name: 'pageway://kelvoIMCommonWordsManager',
     args: { id: arg.integer({ default: -1 }), pageType: arg.integer({ default: 0 }) },
     result: readPickedPhrase,
   }),
+  /** The phrase editor: the group it goes in and, when modifying, the phrase. */
+  imAddCommonWords: contract({
+    name: 'pageway://kelvoIMAddCommonWords',
+    args: {
+      currentPharseGroupId: arg.integer({ default: -1 }),
+      currentPharseGroupName: text(),
+      currentPharseId: arg.integer({ default: -1 }),
+      currentPharseContent: text(),
+      currentPharseRemark: text(),
+      isModify: arg.boolean({ default: false }),
+    },
+  }),
+  homeSystemMessage: contract({ name: 'pageway://kelvoHomeSystemMessage' }),
+  halvernHome: contract({ name: 'pageway://kelvoHalvernHome' }),
+  /** A sponsored-study lesson; its arguments are read when the route is created. */
+  halvernStudy: contract({
+    name: 'pageway://kelvoHalvernStudy',
+    args: { detailId: arg.integer({ default: 0 }), catalogueModel: arg.text({ default: '{}' }) },
+  }),
+  /** The sponsored-study course: "userCourseId" (absent before joining) and "courseId". */
+  halvernCoursesDetail: contract({
+    name: 'pageway://kelvoHalvernCoursesDetail',
+    args: { userCourseId: arg.integer({ optional: true }), courseId: arg.integer({ optional: true }) },
+  }),
+  medicalCenter: contract({ name: 'pageway://kelvoMedicalCenter' }),
+  /** The short-video upload for a task: its tag ids joined with ",". */
+  uploadShortVideo: contract({
+    name: 'pageway://kelvoUploadShortVideoPage',
+    args: { labelIds: tagIdsArg() },
+  }),
+  uploadShortVideoResult: contract({ name: 'pageway://kelvoUploadShortVideoResultPage' }),
 } as const;

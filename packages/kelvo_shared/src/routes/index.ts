@@ -1,6 +1,7 @@
 // The route contracts of every package, and the host's pages.
 export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
+export { ENTRANCE_TYPES, EntranceType } from './content/entrance-type.ts';
 export { ContentRoutes } from './content-routes.ts';
 export { DevelopRoutes } from './develop-routes.ts';
 export { HostRoutes } from './host-routes.ts';

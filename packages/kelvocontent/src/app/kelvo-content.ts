@@ -1,19 +1,43 @@
-import { KELVORouter, type RouteTable, routeTable } from 'kelvo_pageway_router';
-import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
-import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
-import { settingsRoutes } from '../settings/settings-routes.ts';
+import { MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { Platform } from 'platform/device';
+import { KELVOContentRouter } from './content-routes.ts';
 
-/** The content package's route table. */
-export const contentRoutes: RouteTable = routeTable([
-  halvernCoursesDetailRoute,
-  imCommonWordsManagerRoute,
-  ...settingsRoutes,
-]);
+export { KELVOContentRouter } from './content-routes.ts';
 
-/** The content package's set-up. */
+/** The package's channel with the host: its calls come in on it, the orientation requests go out on it. */
+const contentChannel = new MethodChannel('kelvocontent', StandardMethodCodec.instance);
+
+/**
+ * What start-up runs once the package's routes are registered: installs the handler of the host's
+ * calls (for the rest of the process) and starts the path repair, both loaded after the first page.
+ */
+export function startContent(): void {
+  const services = import('./content-services.ts');
+  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
+  void services.then(({ PathUtils }) => PathUtils.init());
+}
+
+/** An orientation request to the host, on iOS only, without waiting for its answer. */
+function requestOrientation(method: string): void {
+  if (!Platform.isIOS) return;
+  void contentChannel.invokeMethod(method);
+}
+
+/** The content package's entry. */
 export const KELVOContent = {
-  /** Registers the content package's routes. */
+  /** Installs the channel's handler, starts the path repair and registers the package's routes. */
   init(): void {
-    KELVORouter.singleton.registerPageBuilders(contentRoutes);
+    startContent();
+    KELVOContentRouter.init();
+  },
+
+  /** Asks the host (iOS) to turn the screen upright. */
+  setOrientationPortrait(): void {
+    requestOrientation('setOrientationPortrait');
+  },
+
+  /** Asks the host (iOS) to turn the screen to landscape, home button on the right. */
+  setOrientationLandscapeRight(): void {
+    requestOrientation('setOrientationLandscapeRight');
   },
 };

@@ -23,3 +23,4 @@ import './clipboard';
 import './connectivity';
 import './account-login';
 import './id-card-recognition';
+import './content';

@@ -2,6 +2,7 @@ import type { EnvironmentName } from 'platform/page_container';
 import { useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
 import { AuditEventsSection } from '../methods/audit-events-section';
+import { ContentSection } from '../methods/content';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { HealthManagerUnreadSection } from '../methods/health-manager-unread-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
@@ -283,6 +284,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />
+      <ContentSection host={host} />
       <WeChatSection />
       <PhoneServicesSection host={host} />
       {trafficShown() ? <TrafficSection host={host} /> : null}

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { describe, expect, it } from 'vitest';
-import { contentRoutes } from '../app/kelvo-content.ts';
+import { KELVOContentRouter } from './content-routes.ts';
+
+const contentRoutes = KELVOContentRouter.routerMap;
 
 describe('the settings sub-pages in the content table', () => {
   it.each([

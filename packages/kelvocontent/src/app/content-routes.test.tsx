@@ -1,0 +1,125 @@
+import { render, screen } from '@testing-library/react';
+import { PLACEHOLDER_PAGE, type RouteTable } from 'kelvo_pageway_router';
+import { ContentRoutes } from 'kelvo_shared/routes';
+import { describe, expect, it } from 'vitest';
+import { KELVOContentRouter } from './content-routes.ts';
+
+const table: RouteTable = KELVOContentRouter.routerMap;
+
+const texts = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, '']));
+
+/** Each row: the route name, its page's class (null: a built page, tested beside it), the arguments read when none are given. */
+const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])[] = [
+  ['pageway://kelvoVideoSetPage', 'VideoSetPage', {}],
+  ['pageway://kelvoMyShortVideoSearchPage', 'MyShortVideoSearchPage', {}],
+  ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
+  ['pageway://kelvoArticleSearchPage', 'KELVOArticleSearchPage', {}],
+  ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
+  ['pageway://kelvoCourseCenterPage', 'CourseCenterPage', {}],
+  ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
+  ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
+  ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
+  ['pageway://kelvoMyCourseListPage', 'MyCourseListPage', { state: -1 }],
+  ['pageway://kelvoArticleListPage', 'KELVOArticleListPage', { state: -1 }],
+  ['pageway://kelvoArticleManagementPage', 'KELVOArticleManagementPage', {}],
+  [
+    'pageway://kelvoReleaseCoursePage',
+    'KELVOReleaseCoursePage',
+    {
+      entrance: 'recordCourse',
+      localId: 0,
+      remoteId: 0,
+      localMediaUrl: '',
+      localMediaName: '',
+      fromLocalVideo: false,
+    },
+  ],
+  ['pageway://kelvoMyCourseDetailPage', 'MyCourseDetailPage', { courseId: null }],
+  ['pageway://kelvoCourseCenterCourseDetailPage', 'CourseCenterCourseDetailPage', { courseId: null }],
+  ['pageway://kelvoCourseUploadListPage', 'CourseUploadListPage', {}],
+  ['pageway://kelvoDraftBoxPage', 'DraftBoxPage', { type: 1 }],
+  ['pageway://kelvoCourseAddTagPage', 'CourseAddTagPage', {}],
+  ['pageway://kelvoMsgNotificationSetPage', 'MsgNotificationSetPage', {}],
+  ['pageway://kelvoRecordCourseSetPage', 'RecordCourseSetPage', {}],
+  ['pageway://kelvoAdManagementPage', 'AdManagementPage', {}],
+  ['pageway://kelvoRecommendedManagementPage', 'RecommendedManagementPage', {}],
+  ['pageway://kelvoPrivacyManagementPage', 'PrivacyManagementPage', {}],
+  ['pageway://kelvoAuthorizationManagementPage', 'AuthorizationManagementPage', {}],
+  ['pageway://kelvoAccountSecurityPage', 'AccountSecurityPage', {}],
+  ['pageway://kelvoAccountCommonEquipment', 'AccountCommonEquipmentPage', {}],
+  ['pageway://kelvoFullScreenPlayerWidget', 'FullScreenPlayerPage', { url: '' }],
+  ['pageway://kelvoRecordCoursePage', 'FloatRecorderPage', texts('pdfUrl', 'outputPath', 'outputPathKey')],
+  ['pageway://kelvoRecordCourseFromLocalPage', 'RecordFromLocalVideoPage', {}],
+  ['pageway://kelvoRemoveAccountPage', 'RemoveAccountSetPage', {}],
+  ['pageway://kelvoImCommonWordsGroupPage', 'KelvoImCommonWordsGroupPage', {}],
+  ['pageway://kelvoIMCommonWordsManager', null, {}],
+  [
+    'pageway://kelvoIMAddCommonWords',
+    'AddCommonWordsPage',
+    {
+      currentPharseGroupId: -1,
+      currentPharseGroupName: '',
+      currentPharseId: -1,
+      currentPharseContent: '',
+      currentPharseRemark: '',
+      isModify: false,
+    },
+  ],
+  ['pageway://kelvoHomeSystemMessage', 'KelvoMessageCenterPage', {}],
+  ['pageway://kelvoHalvernHome', 'HalvernHomePage', {}],
+  ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
+  ['pageway://kelvoHalvernCoursesDetail', null, {}],
+  ['pageway://kelvoMedicalCenter', 'MedicalCenterPage', {}],
+  ['pageway://kelvoUploadShortVideoPage', 'UploadShortVideoPage', { labelIds: [] }],
+  ['pageway://kelvoUploadShortVideoResultPage', 'UploadShortVideoResultPage', {}],
+];
+
+const isPlaceholder = (name: string) =>
+  (table[name] as unknown as Record<symbol, unknown> | undefined)?.[PLACEHOLDER_PAGE] === true;
+
+/** The page a builder gives for `args`: its class name and the arguments it shows. */
+async function shown(name: string, args: Record<string, unknown> | null) {
+  const view = render(table[name]!({ name, arguments: args }));
+  const text = await screen.findByTestId('route-arguments');
+  const page = text.closest('section')?.getAttribute('aria-label');
+  const read = JSON.parse(text.textContent ?? '') as Record<string, unknown>;
+  view.unmount();
+  return { page, read };
+}
+
+describe('the content route table', () => {
+  it('holds the 40 names, each once, in order', () => {
+    expect(Object.keys(table)).toEqual(ROWS.map(([name]) => name));
+    expect(Object.values(ContentRoutes).map((route) => route.name)).toEqual(ROWS.map(([name]) => name));
+  });
+
+  it('keeps the built pages built, every other one a placeholder', () => {
+    const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
+    expect(built).toEqual([ContentRoutes.imCommonWordsManager.name]);
+  });
+
+  it.each(ROWS.filter(([, page]) => page !== null))(
+    '%s opened without arguments: %s',
+    async (name, page, read) => {
+      for (const args of [null, {}]) expect(await shown(name, args)).toEqual({ page, read });
+    },
+  );
+
+  it('the release form shows the entrance and the ids it was opened with', async () => {
+    const name = ContentRoutes.releaseCourse.name;
+    const { read } = await shown(name, { release_entrance: 1, release_localId: 4, fromLocalVideo: 1 });
+    expect(read).toMatchObject({ entrance: 'draftBox', localId: 4, fromLocalVideo: true });
+  });
+
+  it('the lesson page reads "detailId" and "catalogueModel" when its route is created', async () => {
+    const name = ContentRoutes.halvernStudy.name;
+    const args: Record<string, unknown> = { detailId: 12, catalogueModel: '{"id":3}' };
+    const route = table[name]!({ name, arguments: args });
+    args.detailId = 13;
+    args.catalogueModel = '{"id":4}';
+    const view = render(route);
+    const text = await screen.findByTestId('route-arguments');
+    expect(JSON.parse(text.textContent ?? '')).toEqual({ detailId: 12, catalogueModel: '{"id":3}' });
+    view.unmount();
+  });
+});

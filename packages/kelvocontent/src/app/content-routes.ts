@@ -1,0 +1,36 @@
+import {
+  type DeclaredRoute,
+  KELVORouter,
+  placeholderRoute,
+  type RouteTable,
+  routeTable,
+} from 'kelvo_pageway_router';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
+import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
+import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
+
+/** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
+const entries = new Map<AnyRoute, DeclaredRoute>([
+  [C.imCommonWordsManager, imCommonWordsManagerRoute],
+  [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
+  [C.halvernCoursesDetail, halvernCoursesDetailRoute],
+]);
+
+let table: RouteTable | undefined;
+
+/**
+ * The content package's route table, made on first use: in the order of the contracts (the
+ * table's order), each with its entry above or with its page's placeholder.
+ */
+export const KELVOContentRouter = {
+  get routerMap(): RouteTable {
+    const routes: readonly AnyRoute[] = Object.values(C);
+    table ??= routeTable(routes.map((route) => entries.get(route) ?? placeholderOf(route)));
+    return table;
+  },
+  /** Registers the table with the router. */
+  init(): void {
+    KELVORouter.singleton.registerPageBuilders(KELVOContentRouter.routerMap);
+  },
+};

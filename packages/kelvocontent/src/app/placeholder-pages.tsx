@@ -1,0 +1,65 @@
+// The content pages not built yet: placeholders under their class names, showing their arguments
+// (the recording page's with its route's wiring).
+import type { RoutePageProps } from 'kelvo_pageway_router';
+import { placeholderPage } from 'kelvo_shared/placeholder';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
+import type { ReactNode } from 'react';
+import type { AnyRoute } from './content-route-kit.ts';
+import FloatRecorderPage from './float-recorder-placeholder.tsx';
+import { recordCourseWiring } from './record-course-wiring.tsx';
+
+type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
+
+/** Each route whose page is not built yet, with the page's class name. */
+const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
+  [C.videoSet, 'VideoSetPage'],
+  [C.myShortVideoSearch, 'MyShortVideoSearchPage'],
+  [C.myShortVideo, 'MyShortVideoListPage'],
+  [C.articleSearch, 'KELVOArticleSearchPage'],
+  [C.articleDetails, 'KELVOArticleDetailsPage'],
+  [C.courseCenter, 'CourseCenterPage'],
+  [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
+  [C.selectCourseware, 'SelectCoursewarePage'],
+  [C.myCourseListSearch, 'MyCourseSearchPage'],
+  [C.myCourseList, 'MyCourseListPage'],
+  [C.articleList, 'KELVOArticleListPage'],
+  [C.articleManagement, 'KELVOArticleManagementPage'],
+  [C.releaseCourse, 'KELVOReleaseCoursePage'],
+  [C.myCourseDetail, 'MyCourseDetailPage'],
+  [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
+  [C.courseUploadList, 'CourseUploadListPage'],
+  [C.draftBox, 'DraftBoxPage'],
+  [C.courseAddTag, 'CourseAddTagPage'],
+  [C.msgNotificationSet, 'MsgNotificationSetPage'],
+  [C.recordCourseSet, 'RecordCourseSetPage'],
+  [C.adManagement, 'AdManagementPage'],
+  [C.recommendedManagement, 'RecommendedManagementPage'],
+  [C.privacyManagement, 'PrivacyManagementPage'],
+  [C.authorizationManagement, 'AuthorizationManagementPage'],
+  [C.accountSecurity, 'AccountSecurityPage'],
+  [C.accountCommonEquipment, 'AccountCommonEquipmentPage'],
+  [C.fullScreenPlayer, 'FullScreenPlayerPage'],
+  [C.recordCourseFromLocal, 'RecordFromLocalVideoPage'],
+  [C.removeAccount, 'RemoveAccountSetPage'],
+  [C.imCommonWordsGroup, 'KelvoImCommonWordsGroupPage'],
+  [C.imAddCommonWords, 'AddCommonWordsPage'],
+  [C.homeSystemMessage, 'KelvoMessageCenterPage'],
+  [C.halvernHome, 'HalvernHomePage'],
+  [C.halvernStudy, 'HalvernStudyPage'],
+  [C.medicalCenter, 'MedicalCenterPage'],
+  [C.uploadShortVideo, 'UploadShortVideoPage'],
+  [C.uploadShortVideoResult, 'UploadShortVideoResultPage'],
+];
+
+const pages = new Map<AnyRoute, PlaceholderPage>([
+  ...CLASS_NAMES.map(([route, className]) => [route, placeholderPage(className)] as const),
+  // The recording page's placeholder comes with the route's callbacks and back gesture wired.
+  [C.recordCourse, recordCourseWiring(FloatRecorderPage) as PlaceholderPage],
+]);
+
+/** The placeholder of `route`'s page. */
+export default function placeholderPageOf(route: AnyRoute): PlaceholderPage {
+  const page = pages.get(route);
+  if (!page) throw new Error(`no placeholder page for ${route.name}`);
+  return page;
+}
