@@ -3,11 +3,12 @@ import { ScreenAdapterConfig, useTextInputFormatters } from 'doctor_base';
 import { ChangeNotifier } from 'platform/provider';
 import { resetSingletons } from 'platform/singleton';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CKTextInputType } from './ck-text-input-type.ts';
 import { CLEAR_TASK_MS, CoolKeyboard, MockBinding, REMOVAL_MS } from './cool-keyboard.ts';
 import { DuDirNumberKeyboard } from './du-dir-number-keyboard.tsx';
 import { KeyboardRootWidget, keyboardInset, useKeyboardMediaQuery } from './keyboard-root.tsx';
+import { loadKeyboardViews } from './lazy-keyboard-view.tsx';
 import { NumberKeyboard } from './number-keyboard.tsx';
 import { REFOCUS_MS, TextKeyboard } from './text-keyboard.tsx';
 
@@ -69,6 +70,9 @@ function openLetterPad() {
   act(() => field('搜索').focus());
   frame();
 }
+
+// The pads' views load after the first paint in the module; here before the tests.
+beforeAll(() => loadKeyboardViews());
 
 beforeEach(() => {
   resetSingletons();

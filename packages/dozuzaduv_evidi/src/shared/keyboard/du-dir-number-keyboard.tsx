@@ -2,40 +2,12 @@ import type { Listenable } from 'platform/provider';
 import { Singleton } from 'platform/singleton';
 import { CKTextInputType, type KeyboardContext } from './ck-text-input-type.ts';
 import { CoolKeyboard } from './cool-keyboard.ts';
-import type { KeyboardController } from './keyboard-controller.ts';
-import { textKey } from './keyboard-keys.tsx';
-import { NUMBER_KEYBOARD_HEIGHT, NUMBER_KEYBOARD_WITH_UNITS_HEIGHT, NumberPad } from './number-keyboard.tsx';
+import { KeyboardView } from './lazy-keyboard-view.tsx';
+import { NUMBER_KEYBOARD_HEIGHT, NUMBER_KEYBOARD_WITH_UNITS_HEIGHT } from './number-keyboard.tsx';
 
 /** The herb search page's side: whether the herb in focus is measured in grams. */
 export interface DuDirUnitSource extends Listenable {
   readonly showDuDirNumberKeyboardUnit: boolean;
-}
-
-function DuDirNumberKeyboardView({
-  keyboardController,
-  context,
-}: {
-  keyboardController: KeyboardController;
-  context: KeyboardContext;
-}) {
-  return (
-    <NumberPad
-      controller={keyboardController}
-      context={context}
-      source={DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel}
-      showUnits={() =>
-        DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel?.showDuDirNumberKeyboardUnit === true
-      }
-      units={DuDirNumberKeyboard.commonUnits}
-      heightOf={DuDirNumberKeyboard.heightOf}
-      bottomRow={
-        <>
-          {textKey(keyboardController, '0', 168)}
-          {textKey(keyboardController, '.')}
-        </>
-      }
-    />
-  );
 }
 
 const duDirInputType = new Singleton(
@@ -77,7 +49,21 @@ export class DuDirNumberKeyboard {
   static register(): void {
     CoolKeyboard.addKeyboard(DuDirNumberKeyboard.duDirInputType, {
       builder: (context, controller) => (
-        <DuDirNumberKeyboardView keyboardController={controller} context={context} />
+        <KeyboardView
+          render={(v) => (
+            <v.NumberPad
+              controller={controller}
+              context={context}
+              source={DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel}
+              showUnits={() =>
+                DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel?.showDuDirNumberKeyboardUnit === true
+              }
+              units={DuDirNumberKeyboard.commonUnits}
+              heightOf={DuDirNumberKeyboard.heightOf}
+              bottomKeys={[['0', 168], ['.']]}
+            />
+          )}
+        />
       ),
       getHeight: DuDirNumberKeyboard.getHeight,
     });
