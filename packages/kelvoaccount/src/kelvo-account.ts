@@ -4,6 +4,12 @@ import { FaceCertificationUtil } from 'face_certification';
 export class KELVOAccount {
   private constructor() {}
 
+  /**
+   * Whether the withdraw page's explanation may still open by itself: true at start, cleared the
+   * first time it does, so it opens by itself at most once per run.
+   */
+  static isShow = true;
+
   /** Initialises the host's face-verification component (not awaited; the host's answer is dropped). */
   static initFaceCertification(): void {
     void FaceCertificationUtil.initSdk();

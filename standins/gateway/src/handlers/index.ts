@@ -34,6 +34,7 @@ import { pharmacyOrderHandlers } from './pharmacy-order.ts';
 import { prescriptionSureHandlers } from './prescription-sure.ts';
 import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
+import { rewardAccountHandlers } from './reward-accounts.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
@@ -89,6 +90,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   realNameHandlers,
   accountMyPageHandlers,
   accountPasswordHandlers,
+  rewardAccountHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

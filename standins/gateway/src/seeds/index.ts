@@ -51,6 +51,7 @@ import {
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
+import { seedNoWithdrawAccounts, seedTenWithdrawAccounts } from './reward-accounts.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import {
   seedNoGoodsCategory,
@@ -233,6 +234,18 @@ export const SEEDS = {
     seedRealName(db, 'locked');
   },
   ...myPageSeeds(),
+  /** The default data: the test doctor's bank card 7101, default Alipay 7102; applications 57 (changeable), 58 paid, 59 rejected. */
+  'withdraw-accounts': seedDefault,
+  /** The test doctor has no withdrawal account. */
+  'withdraw-no-accounts': (db, context) => {
+    seedDefault(db, context);
+    seedNoWithdrawAccounts(db);
+  },
+  /** The test doctor has ten withdrawal accounts (7101 to 7110, 7102 the default). */
+  'withdraw-ten-accounts': (db, context) => {
+    seedDefault(db, context);
+    seedTenWithdrawAccounts(db);
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;
