@@ -100,14 +100,15 @@ describe('the required tasks', () => {
 
   it.each<[string, string, string | null, string[]]>([
     ['the gateway\'s prefixed "TASK_FINISHED"', 'WT-2', null, ['WT-1', 'WT-3']],
-    ['the seeded stale task\'s lower-case code', 'WT-3', null, ['WT-1', 'WT-2']],
+    ["the seeded stale task's lower-case code", 'WT-3', null, ['WT-1', 'WT-2']],
     ['"task_finished" in lower case', 'WT-1', 'x-task_finished', ['WT-2', 'WT-3']],
     ['a code with none of the four endings', 'WT-1', 'TASK_FINISHED_NOT', ['WT-1', 'WT-2', 'WT-3']],
     ['no code', 'WT-1', '', ['WT-1', 'WT-2', 'WT-3']],
   ])('a refusal with %s: no answer, the tasks left %j', async (_, code, scripted, left) => {
     const vm = model();
     await withTasks(vm);
-    if (scripted !== null) await gateway.scriptReply(CREDIT_PATHS.doctorDoTask, refused(scripted, '任务不可做'));
+    if (scripted !== null)
+      await gateway.scriptReply(CREDIT_PATHS.doctorDoTask, refused(scripted, '任务不可做'));
     const task = WITHDRAW_TASKS.find((t) => t.instanceCode === code)!;
     await expect(vm.goCompleteTask(code, task.taskCode)).rejects.toThrow();
     expect(vm.taskList.map((t) => t.instanceCode)).toEqual(left);

@@ -37,23 +37,28 @@ export interface RewardTask {
   readonly state: 'open' | 'finished' | 'stale';
 }
 
-/** The test doctor's bank card (7101) and default Alipay account (7102). */
+// Written out rather than read from the default seed's doctors: the default seed imports this
+// module, and these constants are read while it loads.
+const HOLDER = '陈思远';
+const SECOND_HOLDER = '林晓雯';
+
+/** The test doctor's bank card (7101) and default Alipay account (7102, the doctor's mobile). */
 export const WITHDRAW_ACCOUNTS: readonly RewardAccount[] = [
   {
     bankId: 7101,
     bankName: '招商银行',
     bankNumber: '6225880112345678',
     bankType: 10,
-    doctorName: TEST_DOCTOR.name,
-    accountName: TEST_DOCTOR.name,
+    doctorName: HOLDER,
+    accountName: HOLDER,
     defaultBank: 0,
   },
   {
     bankId: 7102,
-    bankNumber: TEST_DOCTOR.mobile,
+    bankNumber: '13857126408',
     bankType: 20,
-    doctorName: TEST_DOCTOR.name,
-    accountName: TEST_DOCTOR.name,
+    doctorName: HOLDER,
+    accountName: HOLDER,
     defaultBank: 1,
   },
 ];
@@ -64,8 +69,8 @@ export const OTHER_DOCTOR_ACCOUNT: RewardAccount = {
   bankName: '中国银行',
   bankNumber: '6216610200012345',
   bankType: 10,
-  doctorName: SECOND_DOCTOR.name,
-  accountName: SECOND_DOCTOR.name,
+  doctorName: SECOND_HOLDER,
+  accountName: SECOND_HOLDER,
   defaultBank: 1,
 };
 

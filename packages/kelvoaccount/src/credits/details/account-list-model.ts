@@ -89,6 +89,7 @@ export class AccountListModel extends WithdrawCreditViewModel {
     void TrackerController.trackPage(ACCOUNT_SHEET_TRACK.page, '');
     this.accountList = this.setup.accountListModel;
     this.selection.setModel(this.accountList);
+    this.changed();
     const remove = this.page.container.addEventListener(
       REFRESH_ACCOUNT_LIST_EVENT,
       () => void this.refresh(),
