@@ -1,10 +1,10 @@
 import type { GatewayFailed, GatewayReply } from 'doctor_base/network';
 import { PageController } from 'doctor_base/page';
 import type { JsonMap } from 'platform/json';
-import { KELVOAccount } from '../kelvo-account.ts';
 import type { TaskList, TaskResult } from '../shared/records/task-records.ts';
 import type { WithdrawAccountListModel } from '../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../shared/utils/number-utils.ts';
+import { WithdrawExplanation } from '../shared/withdraw-explanation.ts';
 import {
   applyWithdrawTo,
   doTask,
@@ -79,9 +79,9 @@ export class WithdrawCreditViewModel extends PageController {
     const reply = await queryWithdrawInfo();
     if (!reply.ok) return void this._failed(reply);
     this.withdrawInfo = reply.data;
-    if (this.showDescDialog && KELVOAccount.isShow) {
+    if (this.showDescDialog && WithdrawExplanation.isShow) {
       this.showDescDialog();
-      KELVOAccount.isShow = false;
+      WithdrawExplanation.isShow = false;
     }
     this.changed();
   }

@@ -4,7 +4,6 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelAppbar, LumelBackButton } from 'lumel_ui';
 import { argbCss } from 'platform/theme';
-import { useCreditPageState } from '../../base/base-state.ts';
 import type { ApplyInfo, BankInfo } from '../../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
@@ -42,7 +41,6 @@ function AccountCard({ apply, bank }: { readonly apply?: ApplyInfo; readonly ban
 export default function WithdrawDetailsPage({
   args,
 }: ContractPageProps<typeof AccountRoutes.withdrawDetails>) {
-  useCreditPageState('WithdrawDetailsPageState');
   const model = usePageController(() => new WithdrawDetailsViewModel(args.applyId));
   const sheets = useSheetContext();
   const apply = model.detail?.applyInfo;

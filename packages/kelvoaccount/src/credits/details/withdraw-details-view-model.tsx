@@ -11,6 +11,7 @@ import { showCustomDialog, showPage } from '../withdraw-dialogs.tsx';
 import { AccountListPage } from './account-list-page.tsx';
 
 export const WITHDRAW_DETAILS_TRACK = {
+  page: 'kelvodoc-page-mycenter-myintegral-withdraw-details',
   modify: 'kelvodoc-click-mycenter-myintegral-withdraw-cashout-modify',
   add: 'kelvodoc-click-mycenter-myintegral-withdraw-cashout-add',
 } as const;
@@ -32,6 +33,7 @@ export class WithdrawDetailsViewModel extends PageController {
   }
 
   override onReady(): void {
+    this.trackPage(WITHDRAW_DETAILS_TRACK.page);
     void this.loadData(this.applyId);
   }
 
