@@ -38,4 +38,8 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
       },
     ],
   },
+  // The white account card on the light grey page.
+  [P('kelvoWithdrawDetailsPage')]: {
+    cards: [{ card: cls('withdraw-details-page', 'card'), on: cls('withdraw-details-page', 'page') }],
+  },
 };

@@ -410,6 +410,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoPagewayRouristsPage'), shows: '欢迎您使用Kelvo医生' },
   { route: P('kelvoPrivacyRightsSettings'), shows: '隐私政策授权' },
   { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },
+  // Application 57: in progress, to the default Alipay account, still changeable.
+  { route: P('kelvoWithdrawDetailsPage'), args: { applyId: '57' }, shows: '1,234.5' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */
