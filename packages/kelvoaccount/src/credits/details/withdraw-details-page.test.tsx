@@ -139,8 +139,13 @@ describe('the account sheet of an application', () => {
     expect(page.getByRole('dialog', { name: '选择提现账户' })).toBeTruthy();
     expect(markOf(rowOf(sheet, CARD.bankNumber))).toBe(true);
 
-    tap(sheet.getByRole('button', { name: '确认' }));
-    tap(await screen.findByRole('button', { name: '确定' }));
+    // Confirmed again while the change is still on its way: the second one sends nothing.
+    await gateway.script(CREDIT_PATHS.changeBankAccount, [{ delayMs: 1500 }]);
+    for (let round = 0; round < 2; round += 1) {
+      tap(sheet.getByRole('button', { name: '确认' }));
+      tap(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    }
     await texts.toast('修改成功');
     await waitFor(() => expect(page.queryByRole('dialog', { name: '选择提现账户' })).toBeNull());
     await page.findByText('银行卡');
