@@ -30,6 +30,7 @@ async function openDetail(applyId: string, seed: SeedName = 'withdraw-accounts')
     { applyId },
     {
       seed,
+      host: ANALYTICS,
       beforeStart: async (fixture) => {
         gateway = fixture;
       },
@@ -53,6 +54,12 @@ type Sheet = Awaited<ReturnType<typeof openSheet>>;
 
 const rowOf = (sheet: Sheet, number: string) =>
   sheet.getAllByRole('button').find((b) => b.textContent?.includes(number)) as HTMLElement;
+/** The host's analytics, answered so that the page's reports reach it. */
+const ANALYTICS = {
+  'plugins.pageway.io/kelvo_analytics/trackEvent': null,
+  'plugins.pageway.io/kelvo_analytics/trackPage': 'page-1',
+  'plugins.pageway.io/kelvo_analytics/trackPageFinish': null,
+};
 const markOf = (row: HTMLElement) => row.querySelector('img[alt="已选择"]') !== null;
 
 describe('the withdrawal detail page', () => {
@@ -186,6 +193,30 @@ describe('the account sheet of an application', () => {
     tap(sheet.getByRole('button', { name: '确认' }));
     await texts.toast('请选择提现账户');
     expect(page.getByRole('dialog', { name: '选择提现账户' })).toBeTruthy();
+  });
+
+  it('reports the page views and the taps by their ids', async () => {
+    const page = await openDetail('57');
+    const sheet = await openSheet(page);
+    tap(rowOf(sheet, CARD.bankNumber));
+    tap(sheet.getByRole('button', { name: '确认' }));
+    const confirmation = await screen.findByRole('dialog', { name: '确认修改收款账号' });
+    tap(within(confirmation).getByRole('button', { name: '取消' }));
+    tap(sheet.getByRole('button', { name: '取消' }));
+    const M = 'kelvodoc-click-mycenter-myintegral-withdraw';
+    const tracked = (id: string) =>
+      page.hostCalls.filter((call) => (call.args as { trackId?: unknown } | null)?.trackId === id).length;
+    await waitFor(() => expect(tracked(`${M}-account-cancel`)).toBe(1));
+    expect(
+      [
+        'kelvodoc-page-mycenter-myintegral-withdraw-details',
+        'kelvodoc-page-mycenter-myintegral-withdraw-account',
+        `${M}-cashout-modify`,
+        `${M}-account-select`,
+        `${M}-account-confirm`,
+        `${M}-account-cancel-modify`,
+      ].map(tracked),
+    ).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('prints no account number or holder name on the console', async () => {
