@@ -46,45 +46,48 @@ export default function WithdrawDetailsPage({
   const apply = model.detail?.applyInfo;
   const color = apply ? { color: argbCss(apply.statusColor) } : undefined;
   return (
-    <KELVOContainer
-      safeArea
-      appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => model.back()} />}
-          titleColor="var(--kelvo-color-black)"
-          title="提现详情"
-        />
-      }
-      body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            <div className={styles.amount}>
-              <span className={styles.figures}>{NumberUtils.score2RMBSplitStr(apply?.scores)}</span>
-              <span className={styles.unit}>元</span>
+    // The grey page reaches under the home indicator too.
+    <div className={styles.frame}>
+      <KELVOContainer
+        safeArea
+        appBar={
+          <LumelAppbar
+            leading={<LumelBackButton onPressed={() => model.back()} />}
+            titleColor="var(--kelvo-color-black)"
+            title="提现详情"
+          />
+        }
+        body={
+          <div className={styles.page}>
+            <div className={styles.scroll}>
+              <div className={styles.amount}>
+                <span className={styles.figures}>{NumberUtils.score2RMBSplitStr(apply?.scores)}</span>
+                <span className={styles.unit}>元</span>
+              </div>
+              <div className={styles.status} style={color}>
+                {apply?.statusText ?? ''}
+              </div>
+              {isReviewed(apply) && (
+                <div className={styles.note} style={color}>
+                  {apply?.statusNote ?? ''}
+                </div>
+              )}
+              <AccountCard apply={apply} bank={model.detail?.bankInfo} />
             </div>
-            <div className={styles.status} style={color}>
-              {apply?.statusText ?? ''}
-            </div>
-            {isReviewed(apply) && (
-              <div className={styles.note} style={color}>
-                {apply?.statusNote ?? ''}
+            {model.detail?.canChangeWithdrawBankAccount === true && (
+              <div className={styles.bottom}>
+                <button
+                  type="button"
+                  className={styles.change}
+                  onClick={() => void model.changeAccount(sheets)}
+                >
+                  修改收款账号
+                </button>
               </div>
             )}
-            <AccountCard apply={apply} bank={model.detail?.bankInfo} />
           </div>
-          {model.detail?.canChangeWithdrawBankAccount === true && (
-            <div className={styles.bottom}>
-              <button
-                type="button"
-                className={styles.change}
-                onClick={() => void model.changeAccount(sheets)}
-              >
-                修改收款账号
-              </button>
-            </div>
-          )}
-        </div>
-      }
-    />
+        }
+      />
+    </div>
   );
 }
