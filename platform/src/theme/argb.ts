@@ -20,6 +20,8 @@ export const argbTokens = {
   '--kelvo-color-popover-fill': 0xbf000000,
   '--kelvo-grey-5': 0xffbfbfbf,
   '--kelvo-grey-6': 0xff8c8c8c,
+  '--kelvo-grey-8': 0xff262626,
+  '--kelvo-color-danger': 0xffff4e47,
   '--kelvo-patient-timeline': 0xff2196f3,
 } as const satisfies Record<string, Argb>;
 

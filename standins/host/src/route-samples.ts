@@ -417,6 +417,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoPrivacyRightsInfo'), args: { typeIndex: 1 }, shows: '为什么需要获取我的相机权限？' },
   { route: P('kelvoInvitePatient'), shows: '微信扫一扫，关注我去问诊' },
   { route: P('kelvoInvitePatientPhone'), shows: '1、输入病人手机号发送邀请' },
+  // Application 57: in progress, to the default Alipay account, still changeable.
+  { route: P('kelvoWithdrawDetailsPage'), args: { applyId: '57' }, shows: '1,234.5' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -15,6 +15,8 @@ export interface ModalBottomSheetOptions {
   isScrollControlled: boolean;
   isDismissible: boolean;
   enableDrag: boolean;
+  /** The barrier's colour (a CSS colour); the toolkit's unselected grey when absent. */
+  barrierColor?: string;
 }
 
 const EXIT_DEADLINE_MS = 600;
@@ -43,7 +45,7 @@ function ModalBottomSheet({
       // Inside the page's container, not the window: the sheet sits on the page's own stack.
       className={styles.sheet}
       // The toolkit's mask sets its own fill inline: this one is given inline to win over it.
-      maskStyle={{ position: 'absolute', background: tokens.colorUnselected }}
+      maskStyle={{ position: 'absolute', background: options.barrierColor ?? tokens.colorUnselected }}
       bodyStyle={{
         position: 'absolute',
         background: 'transparent',

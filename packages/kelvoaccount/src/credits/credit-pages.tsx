@@ -2,7 +2,6 @@
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const WithdrawCreditPage = placeholderPage('WithdrawCreditPage');
-export const WithdrawDetailsPage = placeholderPage('WithdrawDetailsPage');
 export const WithdrawMyScorePage = placeholderPage('WithdrawMyScorePage');
 export const WithdrawRecordedPage = placeholderPage('WithdrawRecordedPage');
 export const WithdrawAccountListPage = placeholderPage('WithdrawAccountListPage');

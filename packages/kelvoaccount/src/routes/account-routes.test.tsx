@@ -105,6 +105,7 @@ const BUILT_PAGES = new Set([
   'kelvoServiceSet',
   'kelvoInvitePatient',
   'kelvoInvitePatientPhone',
+  'kelvoWithdrawDetailsPage',
 ]);
 
 describe('the account route table', () => {
@@ -130,7 +131,7 @@ describe('the account route table', () => {
     ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
     ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
     ['kelvoEditMobile', { mobile: '13800138000' }, { mobile: '13800138000' }],
-    ['kelvoWithdrawDetailsPage', { applyId: 'A-7', other: 1 }, { applyId: 'A-7' }],
+    ['kelvoWithdrawAccountDetail', { detailJson: '{}', other: 1 }, { detailJson: '{}' }],
   ])('%s with %j reads %j', async (route, args, read) => {
     expect((await open(P(route), args)).args).toEqual(read);
   });

@@ -18,7 +18,7 @@ const services = () => import('../service_settings/service-settings-pages.tsx');
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.withdrawCredit, credits, 'WithdrawCreditPage'),
-  placeholderOf(A.withdrawDetails, credits, 'WithdrawDetailsPage'),
+  accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
   placeholderOf(A.withdrawMyScore, credits, 'WithdrawMyScorePage'),
   placeholderOf(A.withdrawRecorded, credits, 'WithdrawRecordedPage'),
   placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),

@@ -14,6 +14,9 @@ const SENSITIVE_NAMES = new Set([
   'certname',
   'idcardno',
   'idno',
+  // A withdrawal account's number and holder.
+  'banknumber',
+  'accountname',
 ]);
 /** Endings that mark a credential name: accessToken, newPassword, verifyCode, smsCode... */
 const SENSITIVE_ENDINGS = [

@@ -36,6 +36,7 @@ import { prescriptionSureHandlers } from './prescription-sure.ts';
 import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
 import { scheduleHandlers } from './schedule.ts';
+import { rewardAccountHandlers } from './reward-accounts.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
@@ -95,6 +96,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   scheduleHandlers,
   serviceSetHandlers,
   inviteHandlers,
+  rewardAccountHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

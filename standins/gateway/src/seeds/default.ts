@@ -27,6 +27,7 @@ import { seedPhrases } from './phrases.ts';
 import { seedPreAssessments } from './pre-assess.ts';
 import { seedPrescriptionSure } from './prescription-sure.ts';
 import { seedRealName } from './real-name.ts';
+import { seedRewardAccounts } from './reward-accounts.ts';
 import { seedServicePackList } from './service-pack-list.ts';
 import { seedServicePackPatients } from './service-pack-patients.ts';
 import { seedServicePacks } from './service-packs.ts';
@@ -121,4 +122,5 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);
+  seedRewardAccounts(db);
 }

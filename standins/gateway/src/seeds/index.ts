@@ -54,6 +54,7 @@ import {
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
 import { scheduleSeeds } from './schedule.ts';
+import { seedNoWithdrawAccounts, seedTenWithdrawAccounts } from './reward-accounts.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import { seedServiceSet } from './service-set.ts';
 import {
@@ -250,6 +251,17 @@ export const SEEDS = {
   'service-set-bare': (db, context) => {
     seedDefault(db, context);
     seedServiceSet(db, 'bare');
+  /** The default data: the test doctor's bank card 7101, default Alipay 7102; applications 57 (changeable), 58 paid, 59 rejected. */
+  'withdraw-accounts': seedDefault,
+  /** The test doctor has no withdrawal account. */
+  'withdraw-no-accounts': (db, context) => {
+    seedDefault(db, context);
+    seedNoWithdrawAccounts(db);
+  },
+  /** The test doctor has ten withdrawal accounts (7101 to 7110, 7102 the default). */
+  'withdraw-ten-accounts': (db, context) => {
+    seedDefault(db, context);
+    seedTenWithdrawAccounts(db);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
