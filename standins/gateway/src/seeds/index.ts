@@ -251,6 +251,7 @@ export const SEEDS = {
   'service-set-bare': (db, context) => {
     seedDefault(db, context);
     seedServiceSet(db, 'bare');
+  },
   /** The default data: the test doctor's bank card 7101, default Alipay 7102; applications 57 (changeable), 58 paid, 59 rejected. */
   'withdraw-accounts': seedDefault,
   /** The test doctor has no withdrawal account. */
