@@ -2,6 +2,7 @@ export {
   allowPattern,
   applyTextInputFormatters,
   CharacterLengthTextInputFormatter,
+  characterCount,
   emptyRange,
   isComposing,
   KELVOLengthTextInputFormatter,

@@ -97,6 +97,11 @@ export class CharacterLengthTextInputFormatter implements TextInputFormatter {
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/** The number of user-perceived characters (grapheme clusters) of `text`. */
+export function characterCount(text: string): number {
+  return graphemes(text).length;
+}
+
 function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }

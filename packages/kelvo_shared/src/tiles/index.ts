@@ -1,7 +1,7 @@
+export { LumelListExtTile } from './lumel-ext-tiles.tsx';
 export {
   type HorizonTileProps,
   LumelInputListExtTile,
   LumelInputListExtTileType,
-  LumelListExtTile,
   type VerticalTileProps,
-} from './lumel-ext-tiles.tsx';
+} from './lumel-input-list-ext-tile.tsx';

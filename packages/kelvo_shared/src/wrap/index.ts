@@ -1,7 +1,9 @@
 export {
+  layoutOneLine,
+  type OneLineLayout,
   paintedChildren,
   type WrapLayout,
   type WrapSize,
   wrapLayout,
 } from './kelvo-render-wrap.ts';
-export { KELVOWrap } from './kelvo-wrap.tsx';
+export { KELVOWrap, type KELVOWrapProps } from './kelvo-wrap.tsx';

@@ -11,6 +11,14 @@ export interface WrapLayout {
   readonly marker: number | null;
   readonly overflowed: boolean;
   readonly height: number;
+  /** Whether the last child is the end item; absent means it is. */
+  readonly hasEnd?: boolean;
+}
+
+/** The one-line pass's result: also each child's hidden mark (the marker's slot is hidden too). */
+export interface OneLineLayout extends WrapLayout {
+  readonly hidden: readonly boolean[];
+  readonly hasEnd: boolean;
 }
 
 const SPACING = 8;
@@ -77,14 +85,77 @@ export function wrapLayout(children: readonly WrapSize[], width: number): WrapLa
  */
 export function paintedChildren(
   layout: WrapLayout,
-  count: number,
+  count = layout.offsets.length,
 ): { child: number; x: number; y: number }[] {
   const painted: { child: number; x: number; y: number }[] = [];
+  const hasEnd = layout.hasEnd ?? true;
   const end = count - 1;
-  for (let index = 0; index < end; index++) {
+  for (let index = 0; index < (hasEnd ? end : count); index++) {
     const offset = layout.offsets[index];
     if (offset === null) continue;
     painted.push({ child: index === layout.marker ? end : index, ...offset });
   }
   return painted;
+}
+
+const ONE_LINE_SPACING = 12;
+
+/**
+ * One layout pass of the one-line label wrap (labels 12 apart; with `hasEnd` the last child is the
+ * end item). Each pass starts afresh. The gap is counted in the fit test even for the first label;
+ * the end item takes the slot of the last label after which it has no room.
+ */
+export function layoutOneLine(
+  sizes: readonly WrapSize[],
+  width: number,
+  { hasEnd }: { hasEnd: boolean },
+): OneLineLayout {
+  const offsets: ({ x: number; y: number } | null)[] = sizes.map(() => null);
+  const hidden = sizes.map(() => false);
+  const endIndex = hasEnd ? sizes.length - 1 : -1;
+  const endWidth = hasEnd && sizes.length > 0 ? sizes[endIndex].width : 0;
+  let marker: number | null = null;
+  let overflowed = false;
+  let x = 0;
+  let inLine = 0;
+  let lineHeight = 0;
+  let closed = false;
+  for (let index = 0; index < sizes.length; index++) {
+    const { width: w, height: h } = sizes[index];
+    if (closed) {
+      hidden[index] = true;
+    } else if (x + w + ONE_LINE_SPACING > width) {
+      closed = true;
+      if (inLine === 0) {
+        offsets[index] = { x, y: 0 };
+        lineHeight = h;
+        x += w;
+        inLine = 1;
+        continue;
+      }
+      hidden[index] = true;
+      if (!hasEnd || overflowed) continue;
+      overflowed = true;
+      if (endWidth >= w || x + endWidth + ONE_LINE_SPACING > width) {
+        marker = index - 1;
+      } else {
+        offsets[index] = { x: x + ONE_LINE_SPACING, y: 0 };
+        marker = index;
+        x += w;
+        inLine += 1;
+      }
+    } else {
+      const at = x + (inLine > 0 ? ONE_LINE_SPACING : 0);
+      offsets[index] = { x: at, y: 0 };
+      lineHeight = Math.max(lineHeight, h);
+      x = at + w;
+      if (hasEnd && index !== endIndex && x + endWidth > width) {
+        marker = index;
+        overflowed = true;
+        x = width;
+      }
+      inLine += 1;
+    }
+  }
+  return { offsets, hidden, marker, overflowed, height: inLine > 0 ? lineHeight : 0, hasEnd };
 }
