@@ -31,9 +31,10 @@ describe('the schedule stand-in', () => {
   it('repeats the plan in the week asked for, by Beijing midnights', async () => {
     const { result } = await week(MONDAY);
     const [kelvo] = result.bizDetails as { bizCode: string; scheduleList: Record<string, unknown>[] }[];
-    expect(kelvo?.bizCode).toBe('KELVO');
-    expect(kelvo?.scheduleList[0]).toMatchObject({ day: MONDAY, dayFormat: '2024-03-04' });
-    expect((kelvo?.scheduleList[0]?.hourData as unknown[])[0]).toEqual({
+    if (!kelvo) throw new Error('no KELVO channel');
+    expect(kelvo.bizCode).toBe('KELVO');
+    expect(kelvo.scheduleList[0]).toMatchObject({ day: MONDAY, dayFormat: '2024-03-04' });
+    expect((kelvo.scheduleList[0]!.hourData as unknown[])[0]).toEqual({
       startMinute: '07:00',
       startTime: MONDAY + 7 * HOUR,
       endMinute: '08:00',

@@ -53,8 +53,8 @@ import {
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
-import { scheduleSeeds } from './schedule.ts';
 import { seedNoWithdrawAccounts, seedTenWithdrawAccounts } from './reward-accounts.ts';
+import { scheduleSeeds } from './schedule.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import { seedServiceSet } from './service-set.ts';
 import {

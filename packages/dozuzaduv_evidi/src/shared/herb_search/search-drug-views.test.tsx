@@ -39,6 +39,22 @@ function searchField(enabled = true) {
   return { controller, focusNode, changes };
 }
 
+/** A grid that fills its search cell in its own layout effect, which runs after its children's. */
+function PrefillingGrid(props: { controller: TextEditingController; onChanged: (text: string) => void }) {
+  useLayoutEffect(() => {
+    props.controller.text = 'DH';
+  }, [props.controller]);
+  return (
+    <SearchDrugItem
+      onChanged={props.onChanged}
+      controller={props.controller}
+      focusNode={new FocusNode()}
+      enabled
+      ownRow
+    />
+  );
+}
+
 describe('SearchDrugItem', () => {
   it('reports typed text in lower case, and a caret move with the text unchanged', async () => {
     const { changes, controller } = searchField();
@@ -50,23 +66,10 @@ describe('SearchDrugItem', () => {
   });
 
   it('reports an edit made while its grid mounts, before the passive effects have run', () => {
-    const controller = new TextEditingController();
     const changes: string[] = [];
-    function Grid() {
-      useLayoutEffect(() => {
-        controller.text = 'DH';
-      }, []);
-      return (
-        <SearchDrugItem
-          onChanged={(text) => changes.push(text)}
-          controller={controller}
-          focusNode={new FocusNode()}
-          enabled
-          ownRow
-        />
-      );
-    }
-    render(<Grid />);
+    render(
+      <PrefillingGrid controller={new TextEditingController()} onChanged={(text) => changes.push(text)} />,
+    );
     expect(changes).toEqual(['dh']);
   });
 

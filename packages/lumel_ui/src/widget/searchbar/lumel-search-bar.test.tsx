@@ -8,6 +8,14 @@ import { LumelLengthTextInputFormatter } from './lumel-text-input-formatter.ts';
 const field = () => screen.getByRole('searchbox') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
+/** A page that fills its search field in its own layout effect, which runs after its children's. */
+function PrefillingPage(props: { controller: TextEditingController; onChanged: (text: string) => void }) {
+  useLayoutEffect(() => {
+    props.controller.text = '阿莫';
+  }, [props.controller]);
+  return <LumelSearchBar controller={props.controller} onChanged={props.onChanged} />;
+}
+
 describe('LumelSearchBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -41,15 +49,7 @@ describe('LumelSearchBar', () => {
 
   it("reports an edit the page makes while it mounts, before the page's effects have run", () => {
     const onChanged = vi.fn();
-    const controller = new TextEditingController();
-    function Page() {
-      // A page's own layout effect runs after its children's, before any passive effect.
-      useLayoutEffect(() => {
-        controller.text = '阿莫';
-      }, []);
-      return <LumelSearchBar controller={controller} onChanged={onChanged} />;
-    }
-    render(<Page />);
+    render(<PrefillingPage controller={new TextEditingController()} onChanged={onChanged} />);
     expect(onChanged.mock.calls).toEqual([['阿莫']]);
   });
 
