@@ -66,6 +66,7 @@ export async function managerDevice(kind = 'wifi') {
   );
   await page.gateway.hook('POST', 'file-service', { partSize: PART_SIZE });
   const { OssManager } = await import('../oss-manager.ts');
+  const { NetStatusManager } = await import('../net-status-manager.ts');
   const { registerRegistrar } = await import('../upload-registrars.ts');
   const { FileInfoStore } = await import('../../file-info-store.ts');
   const Entity = (await import('../../file-info-entity.ts')).FileInfoEntity;
@@ -90,6 +91,13 @@ export async function managerDevice(kind = 'wifi') {
   return {
     page,
     manager: () => OssManager.instance,
+    /** The network watcher's broadcasts from now on, as their text forms. */
+    broadcasts() {
+      const heard: string[] = [];
+      NetStatusManager.instance.registerFun((status) => heard.push(String(status)));
+      return heard;
+    },
+    netStatus: () => NetStatusManager.instance,
     registerRegistrar,
     store,
     NetworkUtils,
