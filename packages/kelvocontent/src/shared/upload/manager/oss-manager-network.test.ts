@@ -84,6 +84,18 @@ describe('cancel and resume', () => {
 });
 
 describe('the network watcher', () => {
+  it('"允许" before the pause\'s cancellation is reported waits for it, then restarts', async () => {
+    const d = await slowDevice();
+    const { itemId, key, v } = await running(d, 'h.pdf');
+    const { UploadStatus } = await import('./upload-status.ts');
+    d.manager()._netStatusChange(UploadStatus.pause);
+    d.manager()._netStatusChange(UploadStatus.reUpload);
+    expect(d.manager().uploadingIds.has(key)).toBe(true);
+    await d.until(() => v.told.at(-1)?.[0] === 'complete', 'the restarted upload to complete');
+    expect(v.errors()).toEqual([CANCELLED]);
+    expect(await d.row(itemId)).toMatchObject({ status: 4 });
+  });
+
   it('mobile data with the warning due: pause, one question; "允许" resumes to the remembered view', async () => {
     const d = await slowDevice();
     const heard = d.broadcasts();

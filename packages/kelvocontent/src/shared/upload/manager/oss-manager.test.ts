@@ -220,6 +220,17 @@ describe('decisions', () => {
     await d.page.expectNoRequest(MULTIPART);
   });
 
+  it('a row that is gone: the key is released at once, nothing is sent', async () => {
+    const d = await managerDevice();
+    const { itemId, key, localPath } = await d.queue({ localPath: '/data/course/deleted.pdf' });
+    await d.store.deleteById(itemId);
+    const v = view();
+    await d.manager().upload(key, itemId, localPath, v.complete, v.error, v.progress);
+    expect(d.manager().uploadingIds.has(key)).toBe(false);
+    expect(v.told).toEqual([]);
+    await d.page.expectNoRequest(MULTIPART);
+  });
+
   it('a progress callback that throws does not keep the row from being updated', async () => {
     const d = await managerDevice();
     d.registerRegistrar(1, async () => REGISTERED);
