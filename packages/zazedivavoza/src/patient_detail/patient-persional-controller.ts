@@ -4,9 +4,10 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes, HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
 import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
-import type {
-  PatientDetailAdvisoryUserInfoApiResult,
-  PatientDetailTopInfoApiResult,
+import {
+  type PatientDetailAdvisoryUserInfoApiResult,
+  PatientDetailInfoApiResult,
+  type PatientDetailTopInfoApiResult,
 } from '../shared/records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 
@@ -109,7 +110,7 @@ export class PatientPersonInfoTopController extends PageController {
   /** The header row: the information page for a related patient; its closing reloads the header. */
   async openInformation(): Promise<void> {
     if (this.header?.hasRelation !== true) return;
-    this.provider.resetPatientDetail();
+    this.provider.resetPatientDetail(PatientDetailInfoApiResult.fromJson({}));
     TrackerEventUtils.click('kelvodoc-click-patientsdetails-info');
     const open = this.page.router.open(PatientRoutes.information, { key_patient_id: this.patientId });
     if ((await this.latest('information', open)) === STALE) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PatientGroups } from '../records/patient-detail-records.ts';
+import { PatientDetailInfoApiResult, PatientGroups } from '../records/patient-detail-records.ts';
 import { PatientBasicInfoApiResult } from '../records/patient-records.ts';
 import { PatientProvider } from './patient-provider.ts';
 
@@ -40,7 +40,7 @@ describe('PatientProvider', () => {
     provider.updatePatientGroups([new PatientGroups({ groupId: 1 })]);
     expect(provider.patientDetail).toBeUndefined();
     expect(notified).not.toHaveBeenCalled();
-    provider.resetPatientDetail();
+    provider.resetPatientDetail(PatientDetailInfoApiResult.fromJson({}));
     expect(provider.patientDetail?.toJson()).toEqual({
       birthday: null,
       hasRelation: null,

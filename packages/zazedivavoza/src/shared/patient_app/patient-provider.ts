@@ -1,6 +1,6 @@
 import { patientLog } from 'kelvo_shared/log';
 import { ChangeNotifier } from 'platform/provider';
-import { PatientDetailInfoApiResult, type PatientGroups } from '../records/patient-detail-records.ts';
+import type { PatientDetailInfoApiResult, PatientGroups } from '../records/patient-detail-records.ts';
 import type { PatientBasicInfoApiResult } from '../records/patient-records.ts';
 
 /** The patient state the patient pages share across pages; one for the whole run. */
@@ -45,9 +45,12 @@ export class PatientProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sets a record with every field empty (not none). */
-  resetPatientDetail(): void {
-    this.patientDetail = PatientDetailInfoApiResult.fromJson({});
+  /**
+   * Sets a record with every field empty (not none): `empty`, made by the caller, so the records'
+   * reader stays out of the start-up code that creates this provider.
+   */
+  resetPatientDetail(empty: PatientDetailInfoApiResult): void {
+    this.patientDetail = empty;
     this.notifyListeners();
   }
 
