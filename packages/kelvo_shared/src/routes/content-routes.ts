@@ -32,4 +32,9 @@ export const ContentRoutes = {
     args: { id: arg.integer({ default: -1 }), pageType: arg.integer({ default: 0 }) },
     result: readPickedPhrase,
   }),
+  /** One course video on a black page: "url" ("" when absent). */
+  fullScreenPlayer: contract({
+    name: 'pageway://kelvoFullScreenPlayerWidget',
+    args: { url: arg.text({ default: '' }) },
+  }),
 } as const;

@@ -1,4 +1,13 @@
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useVideoPlayback, type VideoPlayback } from './use-video-playback.ts';
 import { videoTime } from './video-time.ts';
 import styles from './video-view.module.css';
@@ -10,6 +19,8 @@ export interface VideoViewHandle {
   /** Moves to `seconds` (kept inside the video). */
   seek(seconds: number): void;
   toggleFullScreen(): Promise<void>;
+  /** The `<video>` itself, for a caller that draws its own controls. */
+  readonly element: HTMLVideoElement | null;
 }
 
 export interface VideoViewProps {
@@ -17,6 +28,11 @@ export interface VideoViewProps {
   readonly src: string;
   readonly poster?: string | null;
   readonly autoPlay?: boolean;
+  readonly loop?: boolean;
+  /** Drawn over the video in place of the view's own bar and error mask (kept in full screen). */
+  readonly children?: ReactNode;
+  /** Each entering or leaving of full screen. */
+  readonly onFullScreenChange?: (full: boolean) => void;
   /** Each change of the playback (status, position, duration). */
   readonly onPlayback?: (playback: VideoPlayback) => void;
   readonly className?: string;
@@ -55,7 +71,17 @@ function ErrorMask({ onRetry }: { onRetry: () => void }) {
 }
 
 /** A video over the browser's `<video>`: play, pause, seek, progress, full screen, poster and error state. */
-export function VideoView({ src, poster, autoPlay = false, onPlayback, className, ref }: VideoViewProps) {
+export function VideoView({
+  src,
+  poster,
+  autoPlay = false,
+  loop = false,
+  children,
+  onFullScreenChange,
+  onPlayback,
+  className,
+  ref,
+}: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const playback = useVideoPlayback(video);
@@ -65,6 +91,16 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
   useEffect(() => {
     onPlayback?.(playback);
   }, [playback, onPlayback]);
+  const fullChanged = useRef(onFullScreenChange);
+  useLayoutEffect(() => {
+    fullChanged.current = onFullScreenChange;
+  });
+  const wasFull = useRef(false);
+  useEffect(() => {
+    if (wasFull.current === full) return;
+    wasFull.current = full;
+    fullChanged.current?.(full);
+  }, [full]);
 
   const play = async () => {
     try {
@@ -80,7 +116,15 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
     const end = Number.isFinite(element.duration) ? element.duration : seconds;
     element.currentTime = Math.min(Math.max(seconds, 0), end);
   };
-  useImperativeHandle(ref, () => ({ play, pause, seek, toggleFullScreen }));
+  useImperativeHandle(ref, () => ({
+    play,
+    pause,
+    seek,
+    toggleFullScreen,
+    get element() {
+      return video.current;
+    },
+  }));
 
   const playing = status === 'playing';
   return (
@@ -95,10 +139,13 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
         src={src}
         poster={poster ?? undefined}
         autoPlay={autoPlay}
+        loop={loop}
         playsInline
         preload="metadata"
       />
-      {status === 'error' ? (
+      {children !== undefined ? (
+        children
+      ) : status === 'error' ? (
         <ErrorMask onRetry={() => video.current?.load()} />
       ) : (
         <div className={styles.bar}>
