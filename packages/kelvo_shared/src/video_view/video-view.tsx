@@ -39,10 +39,23 @@ export interface VideoViewProps {
   readonly ref?: Ref<VideoViewHandle>;
 }
 
-function useFullScreen(box: RefObject<HTMLDivElement | null>): [boolean, () => Promise<void>] {
+function useFullScreen(
+  box: RefObject<HTMLDivElement | null>,
+  onChange?: (full: boolean) => void,
+): [boolean, () => Promise<void>] {
   const [full, setFull] = useState(false);
+  const told = useRef(onChange);
+  useLayoutEffect(() => {
+    told.current = onChange;
+  });
   useEffect(() => {
-    const changed = () => setFull(document.fullscreenElement === box.current && box.current !== null);
+    let was = false;
+    const changed = () => {
+      const now = document.fullscreenElement === box.current && box.current !== null;
+      setFull(now);
+      if (now !== was) told.current?.(now);
+      was = now;
+    };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
   }, [box]);
@@ -85,22 +98,12 @@ export function VideoView({
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const playback = useVideoPlayback(video);
-  const [full, toggleFullScreen] = useFullScreen(box);
+  const [full, toggleFullScreen] = useFullScreen(box, onFullScreenChange);
   const { status, position, duration } = playback;
 
   useEffect(() => {
     onPlayback?.(playback);
   }, [playback, onPlayback]);
-  const fullChanged = useRef(onFullScreenChange);
-  useLayoutEffect(() => {
-    fullChanged.current = onFullScreenChange;
-  });
-  const wasFull = useRef(false);
-  useEffect(() => {
-    if (wasFull.current === full) return;
-    wasFull.current = full;
-    fullChanged.current?.(full);
-  }, [full]);
 
   const play = async () => {
     try {
@@ -116,13 +119,14 @@ export function VideoView({
     const end = Number.isFinite(element.duration) ? element.duration : seconds;
     element.currentTime = Math.min(Math.max(seconds, 0), end);
   };
+  const element = () => video.current;
   useImperativeHandle(ref, () => ({
     play,
     pause,
     seek,
     toggleFullScreen,
     get element() {
-      return video.current;
+      return element();
     },
   }));
 
@@ -145,40 +149,76 @@ export function VideoView({
       />
       {children !== undefined ? (
         children
-      ) : status === 'error' ? (
-        <ErrorMask onRetry={() => video.current?.load()} />
       ) : (
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.control}
-            aria-label={playing ? '暂停' : '播放'}
-            onClick={() => void (playing ? pause() : play())}
-          >
-            {playing ? '❚❚' : '▶'}
-          </button>
-          <span className={styles.time}>{`${videoTime(position)} / ${videoTime(duration)}`}</span>
-          <input
-            type="range"
-            aria-label="进度"
-            className={styles.seek}
-            min={0}
-            max={duration || 0}
-            step={0.1}
-            value={Math.min(position, duration || 0)}
-            disabled={duration === 0}
-            onChange={(event) => seek(Number(event.target.value))}
-          />
-          <button
-            type="button"
-            className={styles.control}
-            aria-label={full ? '退出全屏' : '全屏'}
-            onClick={() => void toggleFullScreen()}
-          >
-            <FullScreenIcon />
-          </button>
-        </div>
+        <OwnControls
+          status={status}
+          position={position}
+          duration={duration}
+          full={full}
+          onRetry={() => video.current?.load()}
+          onPlayPause={() => void (playing ? pause() : play())}
+          onSeek={seek}
+          onFullScreen={() => void toggleFullScreen()}
+        />
       )}
+    </div>
+  );
+}
+
+interface OwnControlsProps {
+  readonly status: VideoPlayback['status'];
+  readonly position: number;
+  readonly duration: number;
+  readonly full: boolean;
+  readonly onRetry: () => void;
+  readonly onPlayPause: () => void;
+  readonly onSeek: (seconds: number) => void;
+  readonly onFullScreen: () => void;
+}
+
+/** The view's own bar (play, time, seek, full screen), or the error mask. */
+function OwnControls({
+  status,
+  position,
+  duration,
+  full,
+  onRetry,
+  onPlayPause,
+  onSeek,
+  onFullScreen,
+}: OwnControlsProps) {
+  if (status === 'error') return <ErrorMask onRetry={onRetry} />;
+  const playing = status === 'playing';
+  return (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={playing ? '暂停' : '播放'}
+        onClick={onPlayPause}
+      >
+        {playing ? '❚❚' : '▶'}
+      </button>
+      <span className={styles.time}>{`${videoTime(position)} / ${videoTime(duration)}`}</span>
+      <input
+        type="range"
+        aria-label="进度"
+        className={styles.seek}
+        min={0}
+        max={duration || 0}
+        step={0.1}
+        value={Math.min(position, duration || 0)}
+        disabled={duration === 0}
+        onChange={(event) => onSeek(Number(event.target.value))}
+      />
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={full ? '退出全屏' : '全屏'}
+        onClick={onFullScreen}
+      >
+        <FullScreenIcon />
+      </button>
     </div>
   );
 }

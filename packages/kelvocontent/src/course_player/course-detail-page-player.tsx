@@ -55,10 +55,7 @@ export function CourseDetailPagePlayer({
       {video?.src ? (
         <VideoView
           key={video.key}
-          ref={(handle) => {
-            video.bind(handle);
-            return () => video.bind(null);
-          }}
+          ref={video.viewRef}
           src={video.src}
           loop
           className={ready ? styles.view : `${styles.view} ${styles.waiting}`}

@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { Singleton } from 'platform/singleton';
 import type { ReactNode } from 'react';
 import { type NetStateSubscription, NetworkUtils } from '../utils/network_utils/network-utils.ts';
@@ -80,16 +80,22 @@ export class CoursePlayerController extends PageController {
     this.#video = video;
     video.onSource(() => this.changed());
     this.changed();
-    try {
-      await video.initialize();
-    } catch (error) {
-      if (this.#video !== video || this.isDisposed) return;
-      console.log(String(error));
+    const ready = await this.latest(
+      'video',
+      video.initialize().then(
+        () => true,
+        (error: unknown) => {
+          console.log(String(error));
+          return false;
+        },
+      ),
+    );
+    if (ready === STALE) return;
+    if (!ready) {
       this.#failed = true;
       this.changed();
       return;
     }
-    if (this.#video !== video || this.isDisposed) return;
     this.#playback = new CoursePlaybackController(video, {
       autoPlay: this.variant === 'course',
       looping: true,

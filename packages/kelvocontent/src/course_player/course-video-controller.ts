@@ -69,6 +69,21 @@ function readValue(video: HTMLVideoElement, before: CourseVideoValue): CourseVid
   };
 }
 
+function sameValue(a: CourseVideoValue, b: CourseVideoValue): boolean {
+  return (
+    a.position === b.position &&
+    a.duration === b.duration &&
+    a.buffered === b.buffered &&
+    a.volume === b.volume &&
+    a.isPlaying === b.isPlaying &&
+    a.isInitialized === b.isInitialized &&
+    a.errorDescription === b.errorDescription &&
+    a.size.width === b.size.width &&
+    a.size.height === b.size.height &&
+    a.playbackSpeed === b.playbackSpeed
+  );
+}
+
 /**
  * One video (a network address, or a device file played from an object URL of its bytes) over the
  * `<video>` of the shared video view: its value and change listeners, initialise, play, pause,
@@ -159,6 +174,12 @@ export class CourseVideoController {
     }
   }
 
+  /** The view's ref: binds the shared view that draws this video, until it goes. */
+  readonly viewRef = (view: VideoViewHandle | null) => {
+    this.bind(view);
+    return () => this.bind(null);
+  };
+
   /** Binds the shared view that draws this video (null when it goes). */
   bind(view: VideoViewHandle | null): void {
     const element = view?.element ?? null;
@@ -177,7 +198,8 @@ export class CourseVideoController {
     const element = this.#element;
     if (!element || this.#disposed) return;
     const next = readValue(element, this.#value);
-    this.#value = next;
+    const changed = !sameValue(next, this.#value);
+    if (changed) this.#value = next;
     const ready = this.#ready;
     if (ready && next.errorDescription !== null) {
       this.#ready = null;
@@ -186,7 +208,7 @@ export class CourseVideoController {
       this.#ready = null;
       ready.resolve();
     }
-    for (const listener of [...this.#listeners]) listener();
+    if (changed) for (const listener of [...this.#listeners]) listener();
   }
 
   async play(): Promise<void> {

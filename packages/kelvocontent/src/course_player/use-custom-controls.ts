@@ -33,16 +33,10 @@ function useFullScreen(playback: CoursePlaybackController): boolean {
   );
 }
 
-/** The controls' state and actions: hiding, play/pause, mute, seek drags and full screen. */
-export function useCustomControls() {
-  const playback = usePlaybackController();
-  const video = playback.videoController;
-  const value = useVideoValue(playback);
-  const isFullScreen = useFullScreen(playback);
+/** Whether the controls show, and the timers that hide them; all end with the playback controller. */
+function useHiding(playback: CoursePlaybackController) {
   const [hidden, setHidden] = useState(true);
-  const [dragging, setDragging] = useState(false);
   const [displayTapped, setDisplayTapped] = useState(false);
-  const latestVolume = useRef<number | null>(null);
   const hideTimer = useRef<Timer>(null);
   const showTimer = useRef<Timer>(null);
   const fullScreenTimer = useRef<Timer>(null);
@@ -63,11 +57,17 @@ export function useCustomControls() {
     setHidden(false);
     setDisplayTapped(true);
   };
+  const afterFullScreen = () => {
+    if (fullScreenTimer.current !== null) clearTimeout(fullScreenTimer.current);
+    fullScreenTimer.current = setTimeout(() => {
+      fullScreenTimer.current = null;
+      cancelAndRestart();
+    }, AFTER_FULL_SCREEN_MS);
+  };
 
-  // Attach: timers start with the playback controller and all end with it.
+  // Attach: hidden now, shown 200 ms later; a playing or autoplaying video hides again 3 s on.
   useLayoutEffect(() => {
-    const current = playback.videoController.value;
-    if (current.isPlaying || playback.autoPlay) {
+    if (playback.videoController.value.isPlaying || playback.autoPlay) {
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
         setHidden(true);
@@ -84,6 +84,52 @@ export function useCustomControls() {
       }
     };
   }, [playback]);
+
+  return {
+    hidden,
+    setHidden,
+    displayTapped,
+    cancelHideTimer,
+    startHideTimer,
+    cancelAndRestart,
+    afterFullScreen,
+  };
+}
+
+/** Entering and leaving full screen, with the orientation the host is asked for. */
+function useFullScreenActions(
+  playback: CoursePlaybackController,
+  value: CourseVideoValue,
+  hiding: ReturnType<typeof useHiding>,
+) {
+  const expandCollapse = () => {
+    hiding.setHidden(true);
+    const { width, height } = value.size;
+    if (!playback.isFullScreen && height > 0 && width / height > 1) void setOrientationLandscapeRight();
+    else void setOrientationPortrait();
+    playback.toggleFullScreen();
+    hiding.afterFullScreen();
+  };
+  const back = (onBack: () => void) => {
+    if (playback.isFullScreen) {
+      playback.exitFullScreen();
+      void setOrientationPortrait();
+    }
+    onBack();
+  };
+  return { expandCollapse, back };
+}
+
+/** The controls' state and actions: hiding, play/pause, mute, seek drags and full screen. */
+export function useCustomControls() {
+  const playback = usePlaybackController();
+  const video = playback.videoController;
+  const value = useVideoValue(playback);
+  const isFullScreen = useFullScreen(playback);
+  const hiding = useHiding(playback);
+  const { setHidden, cancelHideTimer, startHideTimer, cancelAndRestart } = hiding;
+  const [dragging, setDragging] = useState(false);
+  const latestVolume = useRef<number | null>(null);
 
   const playPause = () => {
     const finished = value.position >= value.duration;
@@ -106,7 +152,7 @@ export function useCustomControls() {
     if (!value.isPlaying) {
       playPause();
       setHidden(true);
-    } else if (displayTapped) setHidden(true);
+    } else if (hiding.displayTapped) setHidden(true);
     else cancelAndRestart();
   };
 
@@ -118,26 +164,7 @@ export function useCustomControls() {
     } else video.setVolume(latestVolume.current ?? 0.5);
   };
 
-  const expandCollapse = () => {
-    setHidden(true);
-    const { width, height } = value.size;
-    if (!playback.isFullScreen && height > 0 && width / height > 1) void setOrientationLandscapeRight();
-    else void setOrientationPortrait();
-    playback.toggleFullScreen();
-    if (fullScreenTimer.current !== null) clearTimeout(fullScreenTimer.current);
-    fullScreenTimer.current = setTimeout(() => {
-      fullScreenTimer.current = null;
-      cancelAndRestart();
-    }, AFTER_FULL_SCREEN_MS);
-  };
-
-  const back = (onBack: () => void) => {
-    if (playback.isFullScreen) {
-      playback.exitFullScreen();
-      void setOrientationPortrait();
-    }
-    onBack();
-  };
+  const { expandCollapse, back } = useFullScreenActions(playback, value, hiding);
 
   const dragStart = () => {
     setDragging(true);
@@ -153,7 +180,7 @@ export function useCustomControls() {
     video,
     value,
     isFullScreen,
-    hidden,
+    hidden: hiding.hidden,
     dragging,
     cancelAndRestart,
     cancelHideTimer,

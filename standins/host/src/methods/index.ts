@@ -21,5 +21,6 @@ import './gallery';
 import './url-launcher';
 import './clipboard';
 import './connectivity';
+import './content-orientation';
 import './account-login';
 import './id-card-recognition';
