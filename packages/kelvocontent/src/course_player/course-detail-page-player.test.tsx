@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityOn, failed, fakeMediaEngine, loaded } from './test/fake-media.ts';
+import { failed, fakeMediaEngine, loaded } from './test/fake-media.ts';
+import { openPlayers as open, ready } from './test/open-players.ts';
 import { PLAYER_FIXTURE } from './test/player-fixture.tsx';
 
 const NETWORK = 'https://media.example/course.mp4';
@@ -16,28 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-type Args = { url?: string; count?: number; variant?: string };
-
-async function open(args: Args, file?: string) {
-  const page = await mountRoute(PLAYER_FIXTURE.name, args, {
-    routes: async () => (await import('./test/player-fixture.tsx')).playerFixtureRoutes,
-    beforeStart: async () => {
-      if (file === undefined) return;
-      const { deviceFiles } = await import('platform/files');
-      await deviceFiles.writeFile(file, new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
-    },
-  });
-  const net = connectivityOn(page.hostMessenger);
-  const player = (index = 0) => page.container.querySelector(`[data-player="${index}"]`) as HTMLElement;
-  const video = async (index = 0) => {
-    await waitFor(() => expect(player(index).querySelector('video')).not.toBeNull());
-    return player(index).querySelector('video') as HTMLVideoElement;
-  };
-  await waitFor(() => expect(player(0)).not.toBeNull());
-  const lastId = async () => (await import('./course-player-controller.ts')).lastPlayerContainerId();
-  return { page, net, player, video, lastId };
-}
 
 const ready = (player: HTMLElement) =>
   waitFor(() =>

@@ -28,6 +28,25 @@ export interface Clip {
   readonly height?: number;
 }
 
+/**
+ * Under fake timers (where Testing Library's `waitFor` cannot run): lets promises settle, no
+ * time passing, until `check` stops throwing.
+ */
+export async function until(check: () => unknown, turns = 50): Promise<void> {
+  for (let turn = 0; ; turn += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (turn >= turns) throw error;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
+      });
+    }
+  }
+}
+
 /** The video's size and length are known. */
 export async function loaded(
   video: HTMLVideoElement,

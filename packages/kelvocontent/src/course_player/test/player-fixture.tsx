@@ -18,7 +18,7 @@ export const backTaps: string[] = [];
 function PlayerFixturePage({ args }: ContractPageProps<typeof PLAYER_FIXTURE>) {
   return (
     <section>
-      {Array.from({ length: args.count }, (_, index) => (
+      {Array.from({ length: args.count }, (_, index) => index).map((index) => (
         <div key={index} data-player={index}>
           <CourseDetailPagePlayer
             url={args.url}
