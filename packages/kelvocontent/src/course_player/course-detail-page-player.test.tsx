@@ -17,11 +17,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ready = (player: HTMLElement) =>
-  waitFor(() =>
-    expect(player.querySelector('[data-course-player]')?.getAttribute('data-course-player')).toBe('ready'),
-  );
-
 describe('the course player', () => {
   it.each([
     ['an https address: the network, guarded', NETWORK, NETWORK, true],
