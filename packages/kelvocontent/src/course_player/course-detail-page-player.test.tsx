@@ -121,4 +121,15 @@ describe('the course player', () => {
     fireEvent.click(within(tip).getByRole('button', { name: '允许' }));
     await waitFor(() => expect(element.paused).toBe(false), { timeout: 5000 });
   });
+
+  it('leaving the page releases the video and ends its mobile-data guard', async () => {
+    const { page, video, player, net } = await open({ url: NETWORK });
+    const element = await video();
+    await loaded(element);
+    await ready(player());
+    await waitFor(() => expect(net.state.listening).toBe(true));
+    await act(async () => void page.host.close(page.uniqueId, null));
+    await waitFor(() => expect(net.state.listening).toBe(false));
+    expect(element.paused).toBe(true);
+  });
 });
