@@ -33,6 +33,7 @@ import {
   isJourneyId,
   JOURNEY_HEADER,
   journeyPath,
+  type StaticFile,
   storeHookDocument,
 } from './static-host.ts';
 import { FileStore } from './storage.ts';
@@ -249,8 +250,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
         : null;
       const file = own ?? (await findStaticFile(db, info.routePath));
       if (file === null) return c.text('Not Found', 404);
+      const range = byteRange(file, c.req.header('range'));
+      if (range) return range;
       return new Response(info.method === 'HEAD' ? null : file.body, {
-        headers: { 'Content-Type': file.contentType },
+        headers: { 'Content-Type': file.contentType, 'Accept-Ranges': 'bytes' },
       });
     }
     return answerApi(c, info);
@@ -389,4 +392,24 @@ function sleep(ms: number): Promise<void> {
 
 function definedEntries<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== undefined)) as Partial<T>;
+}
+
+/** A "bytes=a-b" request of a binary file (a video seeking): its part, 206; otherwise null. */
+function byteRange({ body, contentType }: StaticFile, header: string | undefined): Response | null {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header) : null;
+  if (!match || typeof body === 'string' || (match[1] === '' && match[2] === '')) return null;
+  const size = body.byteLength;
+  const start = match[1] === '' ? Math.max(size - Number(match[2]), 0) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start > end || start >= size) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  }
+  return new Response(body.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      'Content-Type': contentType,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Accept-Ranges': 'bytes',
+    },
+  });
 }

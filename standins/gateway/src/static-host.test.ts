@@ -92,3 +92,26 @@ describe('web pages', () => {
     expect(await head.text()).toBe('');
   });
 });
+
+describe('videos', () => {
+  const clip = 'video/landscape.webm';
+
+  it('serves the part of a clip a range asks for, so that a player can seek', async () => {
+    const whole = new Uint8Array(await (await fetch(`${gw.current.staticUrl}${clip}`)).arrayBuffer());
+    const part = await fetch(`${gw.current.staticUrl}${clip}`, { headers: { Range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-type')).toBe('video/webm');
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.byteLength}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.slice(100, 200));
+    const tail = await fetch(`${gw.current.staticUrl}${clip}`, { headers: { Range: 'bytes=-10' } });
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.slice(-10));
+    const beyond = await fetch(`${gw.current.staticUrl}${clip}`, {
+      headers: { Range: `bytes=${whole.byteLength}-` },
+    });
+    expect(beyond.status).toBe(416);
+  });
+
+  it('answers 404 for a clip it does not have', async () => {
+    expect((await fetch(`${gw.current.staticUrl}video/missing.webm`)).status).toBe(404);
+  });
+});

@@ -105,6 +105,33 @@ describe('the video view', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: '全屏' })).toBeTruthy();
   });
+
+  it("draws a caller's controls in place of its own, hands over its <video> and tells full screen", async () => {
+    const handle = createRef<VideoViewHandle>();
+    const changes: boolean[] = [];
+    const { container } = render(
+      <VideoView
+        ref={handle}
+        src="https://v.example/a.webm"
+        onFullScreenChange={(full) => changes.push(full)}
+      >
+        <button type="button">自定义</button>
+      </VideoView>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(screen.queryByRole('slider', { name: '进度' })).toBeNull();
+    expect(box.contains(screen.getByRole('button', { name: '自定义' }))).toBe(true);
+    expect(handle.current?.element).toBe(container.querySelector('video'));
+    Object.defineProperty(box, 'requestFullscreen', {
+      value: async () => {
+        Object.defineProperty(document, 'fullscreenElement', { value: box, configurable: true });
+        document.dispatchEvent(new Event('fullscreenchange'));
+      },
+      configurable: true,
+    });
+    await act(async () => handle.current?.toggleFullScreen());
+    expect(changes).toEqual([true]);
+  });
 });
 
 describe('playback times', () => {

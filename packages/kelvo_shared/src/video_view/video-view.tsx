@@ -1,4 +1,13 @@
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useVideoPlayback, type VideoPlayback } from './use-video-playback.ts';
 import { videoTime } from './video-time.ts';
 import styles from './video-view.module.css';
@@ -10,6 +19,8 @@ export interface VideoViewHandle {
   /** Moves to `seconds` (kept inside the video). */
   seek(seconds: number): void;
   toggleFullScreen(): Promise<void>;
+  /** The `<video>` itself, for a caller that draws its own controls. */
+  readonly element: HTMLVideoElement | null;
 }
 
 export interface VideoViewProps {
@@ -17,16 +28,34 @@ export interface VideoViewProps {
   readonly src: string;
   readonly poster?: string | null;
   readonly autoPlay?: boolean;
+  readonly loop?: boolean;
+  /** Drawn over the video in place of the view's own bar and error mask (kept in full screen). */
+  readonly children?: ReactNode;
+  /** Each entering or leaving of full screen. */
+  readonly onFullScreenChange?: (full: boolean) => void;
   /** Each change of the playback (status, position, duration). */
   readonly onPlayback?: (playback: VideoPlayback) => void;
   readonly className?: string;
   readonly ref?: Ref<VideoViewHandle>;
 }
 
-function useFullScreen(box: RefObject<HTMLDivElement | null>): [boolean, () => Promise<void>] {
+function useFullScreen(
+  box: RefObject<HTMLDivElement | null>,
+  onChange?: (full: boolean) => void,
+): [boolean, () => Promise<void>] {
   const [full, setFull] = useState(false);
+  const told = useRef(onChange);
+  useLayoutEffect(() => {
+    told.current = onChange;
+  });
   useEffect(() => {
-    const changed = () => setFull(document.fullscreenElement === box.current && box.current !== null);
+    let was = false;
+    const changed = () => {
+      const now = document.fullscreenElement === box.current && box.current !== null;
+      setFull(now);
+      if (now !== was) told.current?.(now);
+      was = now;
+    };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
   }, [box]);
@@ -55,11 +84,21 @@ function ErrorMask({ onRetry }: { onRetry: () => void }) {
 }
 
 /** A video over the browser's `<video>`: play, pause, seek, progress, full screen, poster and error state. */
-export function VideoView({ src, poster, autoPlay = false, onPlayback, className, ref }: VideoViewProps) {
+export function VideoView({
+  src,
+  poster,
+  autoPlay = false,
+  loop = false,
+  children,
+  onFullScreenChange,
+  onPlayback,
+  className,
+  ref,
+}: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const playback = useVideoPlayback(video);
-  const [full, toggleFullScreen] = useFullScreen(box);
+  const [full, toggleFullScreen] = useFullScreen(box, onFullScreenChange);
   const { status, position, duration } = playback;
 
   useEffect(() => {
@@ -80,7 +119,16 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
     const end = Number.isFinite(element.duration) ? element.duration : seconds;
     element.currentTime = Math.min(Math.max(seconds, 0), end);
   };
-  useImperativeHandle(ref, () => ({ play, pause, seek, toggleFullScreen }));
+  const element = () => video.current;
+  useImperativeHandle(ref, () => ({
+    play,
+    pause,
+    seek,
+    toggleFullScreen,
+    get element() {
+      return element();
+    },
+  }));
 
   const playing = status === 'playing';
   return (
@@ -95,43 +143,82 @@ export function VideoView({ src, poster, autoPlay = false, onPlayback, className
         src={src}
         poster={poster ?? undefined}
         autoPlay={autoPlay}
+        loop={loop}
         playsInline
         preload="metadata"
       />
-      {status === 'error' ? (
-        <ErrorMask onRetry={() => video.current?.load()} />
+      {children !== undefined ? (
+        children
       ) : (
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.control}
-            aria-label={playing ? '暂停' : '播放'}
-            onClick={() => void (playing ? pause() : play())}
-          >
-            {playing ? '❚❚' : '▶'}
-          </button>
-          <span className={styles.time}>{`${videoTime(position)} / ${videoTime(duration)}`}</span>
-          <input
-            type="range"
-            aria-label="进度"
-            className={styles.seek}
-            min={0}
-            max={duration || 0}
-            step={0.1}
-            value={Math.min(position, duration || 0)}
-            disabled={duration === 0}
-            onChange={(event) => seek(Number(event.target.value))}
-          />
-          <button
-            type="button"
-            className={styles.control}
-            aria-label={full ? '退出全屏' : '全屏'}
-            onClick={() => void toggleFullScreen()}
-          >
-            <FullScreenIcon />
-          </button>
-        </div>
+        <OwnControls
+          status={status}
+          position={position}
+          duration={duration}
+          full={full}
+          onRetry={() => video.current?.load()}
+          onPlayPause={() => void (playing ? pause() : play())}
+          onSeek={seek}
+          onFullScreen={() => void toggleFullScreen()}
+        />
       )}
+    </div>
+  );
+}
+
+interface OwnControlsProps {
+  readonly status: VideoPlayback['status'];
+  readonly position: number;
+  readonly duration: number;
+  readonly full: boolean;
+  readonly onRetry: () => void;
+  readonly onPlayPause: () => void;
+  readonly onSeek: (seconds: number) => void;
+  readonly onFullScreen: () => void;
+}
+
+/** The view's own bar (play, time, seek, full screen), or the error mask. */
+function OwnControls({
+  status,
+  position,
+  duration,
+  full,
+  onRetry,
+  onPlayPause,
+  onSeek,
+  onFullScreen,
+}: OwnControlsProps) {
+  if (status === 'error') return <ErrorMask onRetry={onRetry} />;
+  const playing = status === 'playing';
+  return (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={playing ? '暂停' : '播放'}
+        onClick={onPlayPause}
+      >
+        {playing ? '❚❚' : '▶'}
+      </button>
+      <span className={styles.time}>{`${videoTime(position)} / ${videoTime(duration)}`}</span>
+      <input
+        type="range"
+        aria-label="进度"
+        className={styles.seek}
+        min={0}
+        max={duration || 0}
+        step={0.1}
+        value={Math.min(position, duration || 0)}
+        disabled={duration === 0}
+        onChange={(event) => onSeek(Number(event.target.value))}
+      />
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={full ? '退出全屏' : '全屏'}
+        onClick={onFullScreen}
+      >
+        <FullScreenIcon />
+      </button>
     </div>
   );
 }

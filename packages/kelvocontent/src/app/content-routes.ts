@@ -7,6 +7,7 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
+import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -15,6 +16,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
+  [C.fullScreenPlayer, fullScreenPlayerRoute],
 ]);
 
 let table: RouteTable | undefined;

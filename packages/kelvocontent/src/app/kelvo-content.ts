@@ -1,11 +1,11 @@
-import { MethodChannel, StandardMethodCodec } from 'platform/channels';
-import { Platform } from 'platform/device';
+import {
+  contentChannel,
+  setOrientationLandscapeRight,
+  setOrientationPortrait,
+} from '../shared/orientation/content-orientation.ts';
 import { KELVOContentRouter } from './content-routes.ts';
 
 export { KELVOContentRouter } from './content-routes.ts';
-
-/** The package's channel with the host: its calls come in on it, the orientation requests go out on it. */
-const contentChannel = new MethodChannel('kelvocontent', StandardMethodCodec.instance);
 
 /**
  * What start-up runs once the package's routes are registered: installs the handler of the host's
@@ -15,12 +15,6 @@ export function startContent(): void {
   const services = import('./content-services.ts');
   contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
   void services.then(({ PathUtils }) => PathUtils.init());
-}
-
-/** An orientation request to the host, on iOS only, without waiting for its answer. */
-function requestOrientation(method: string): void {
-  if (!Platform.isIOS) return;
-  void contentChannel.invokeMethod(method);
 }
 
 /** The content package's entry. */
@@ -33,11 +27,11 @@ export const KELVOContent = {
 
   /** Asks the host (iOS) to turn the screen upright. */
   setOrientationPortrait(): void {
-    requestOrientation('setOrientationPortrait');
+    void setOrientationPortrait();
   },
 
   /** Asks the host (iOS) to turn the screen to landscape, home button on the right. */
   setOrientationLandscapeRight(): void {
-    requestOrientation('setOrientationLandscapeRight');
+    void setOrientationLandscapeRight();
   },
 };
