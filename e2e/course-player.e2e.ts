@@ -45,19 +45,22 @@ describe('the full-screen course player', () => {
         await expect.poll(paused).toBe(true);
       });
 
-      await step('When I tap the seek bar at three quarters and pick "1.5" in the speed sheet, both hold', async () => {
-        const seek = controls.getByRole('slider', { name: '进度' });
-        const box = await seek.boundingBox();
-        if (!box) throw new Error('no seek bar');
-        await seek.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
-        await expect.poll(position).toBeGreaterThan(2);
-        expect(await paused()).toBe(true);
-        await bar('倍速').click();
-        const sheet = page.getByRole('list', { name: '倍速' });
-        await sheet.getByRole('button', { name: '1.5', exact: true }).click();
-        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
-        await expect.poll(() => sheet.count()).toBe(0);
-      });
+      await step(
+        'When I tap the seek bar at three quarters and pick "1.5" in the speed sheet, both hold',
+        async () => {
+          const seek = controls.getByRole('slider', { name: '进度' });
+          const box = await seek.boundingBox();
+          if (!box) throw new Error('no seek bar');
+          await seek.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+          await expect.poll(position).toBeGreaterThan(2);
+          expect(await paused()).toBe(true);
+          await bar('倍速').click();
+          const sheet = page.getByRole('list', { name: '倍速' });
+          await sheet.getByRole('button', { name: '1.5', exact: true }).click();
+          await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+          await expect.poll(() => sheet.count()).toBe(0);
+        },
+      );
 
       await step(
         'When I tap full screen, the host is asked for landscape, and back to portrait',
