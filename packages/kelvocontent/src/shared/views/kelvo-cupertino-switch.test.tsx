@@ -23,7 +23,15 @@ describe('KELVOCupertinoSwitch', () => {
   ])('moves at once, and when the owner future %s ends %s', async (_, settle, end) => {
     const answer = deferred<boolean>();
     const asked: boolean[] = [];
-    render(<KELVOCupertinoSwitch value={false} onToggle={(v) => (asked.push(v), answer.promise)} />);
+    render(
+      <KELVOCupertinoSwitch
+        value={false}
+        onToggle={(v) => {
+          asked.push(v);
+          return answer.promise;
+        }}
+      />,
+    );
     fireEvent.click(screen.getByRole('switch'));
     expect([asked, checked()]).toEqual([[true], 'true']);
     await act(async () => {
