@@ -178,6 +178,9 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWarningManagerPage'), shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
+  // The content package's settings: on a fresh device every switch is off.
+  { route: P('kelvoRecordCourseSetPage'), shows: '允许使用手机流量上传/播放' },
+  { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
 ];
 
 /** The follow-up pages. */
