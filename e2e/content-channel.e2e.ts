@@ -31,7 +31,7 @@ describe('the content channel in the host', () => {
     };
 
     await step('Given the host started the module on Android', async () => {
-      await (await journey.container()).getByRole('heading', { name: 'VideoSetPage' }).waitFor();
+      await (await journey.container()).getByRole('switch', { name: '流量模块下播放视频' }).waitFor();
     });
 
     await step('When the panel stores "/x.mp4" under "RecordCourseKey1"', async () => {

@@ -13,6 +13,9 @@ const cls = (file: string, local: string) => `[class*="${file}_${local}_"]`;
 
 /** By route; a page without a row gets the common checks only. */
 export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
+  // The settings' white switch rows on the light grey ground.
+  [P('kelvoRecordCourseSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
+  [P('kelvoVideoSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
   // The white header row on the page's light grey; the tab's white rows on its pale grey.
   [P('zazedIvavozaDetail')]: {
     cards: [

@@ -180,6 +180,9 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
   // The full-screen player without "url": an empty file path that cannot load.
   { route: P('kelvoFullScreenPlayerWidget'), shows: '视频加载失败，请刷新页面重试' },
+  // The content package's settings: on a fresh device every switch is off.
+  { route: P('kelvoRecordCourseSetPage'), shows: '允许使用手机流量上传/播放' },
+  { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
 ];
 
 /** The follow-up pages. */

@@ -10,7 +10,7 @@ const texts = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 
 
 /** Each row: the route name, its page's class (null: a built page, tested beside it), the arguments read when none are given. */
 const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])[] = [
-  ['pageway://kelvoVideoSetPage', 'VideoSetPage', {}],
+  ['pageway://kelvoVideoSetPage', null, {}],
   ['pageway://kelvoMyShortVideoSearchPage', 'MyShortVideoSearchPage', {}],
   ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
   ['pageway://kelvoArticleSearchPage', 'KELVOArticleSearchPage', {}],
@@ -40,7 +40,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoDraftBoxPage', 'DraftBoxPage', { type: 1 }],
   ['pageway://kelvoCourseAddTagPage', 'CourseAddTagPage', {}],
   ['pageway://kelvoMsgNotificationSetPage', 'MsgNotificationSetPage', {}],
-  ['pageway://kelvoRecordCourseSetPage', 'RecordCourseSetPage', {}],
+  ['pageway://kelvoRecordCourseSetPage', null, {}],
   ['pageway://kelvoAdManagementPage', 'AdManagementPage', {}],
   ['pageway://kelvoRecommendedManagementPage', 'RecommendedManagementPage', {}],
   ['pageway://kelvoPrivacyManagementPage', 'PrivacyManagementPage', {}],
@@ -95,7 +95,11 @@ describe('the content route table', () => {
 
   it('keeps the built pages built, every other one a placeholder', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
-    expect(built).toEqual([ContentRoutes.imCommonWordsManager.name]);
+    expect(built).toEqual([
+      ContentRoutes.videoSet.name,
+      ContentRoutes.recordCourseSet.name,
+      ContentRoutes.imCommonWordsManager.name,
+    ]);
   });
 
   it.each(ROWS.filter(([, page]) => page !== null))(

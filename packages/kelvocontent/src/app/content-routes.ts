@@ -3,12 +3,14 @@ import {
   KELVORouter,
   placeholderRoute,
   type RouteTable,
+  routePage,
   routeTable,
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
@@ -17,6 +19,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
+  [C.videoSet, videoSetRoute],
+  [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
 ]);
 
 let table: RouteTable | undefined;

@@ -12,7 +12,6 @@ type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
 
 /** Each route whose page is not built yet, with the page's class name. */
 const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
-  [C.videoSet, 'VideoSetPage'],
   [C.myShortVideoSearch, 'MyShortVideoSearchPage'],
   [C.myShortVideo, 'MyShortVideoListPage'],
   [C.articleSearch, 'KELVOArticleSearchPage'],
@@ -31,7 +30,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.draftBox, 'DraftBoxPage'],
   [C.courseAddTag, 'CourseAddTagPage'],
   [C.msgNotificationSet, 'MsgNotificationSetPage'],
-  [C.recordCourseSet, 'RecordCourseSetPage'],
   [C.adManagement, 'AdManagementPage'],
   [C.recommendedManagement, 'RecommendedManagementPage'],
   [C.privacyManagement, 'PrivacyManagementPage'],

@@ -9,8 +9,6 @@ const contentRoutes = KELVOContentRouter.routerMap;
 describe('the settings sub-pages in the content table', () => {
   it.each([
     [ContentRoutes.msgNotificationSet.name, 'MsgNotificationSetPage'],
-    [ContentRoutes.recordCourseSet.name, 'RecordCourseSetPage'],
-    [ContentRoutes.videoSet.name, 'VideoSetPage'],
     [ContentRoutes.accountSecurity.name, 'AccountSecurityPage'],
   ])('%s is a placeholder page %s without arguments', async (name, page) => {
     const builder = contentRoutes[name]!;
@@ -22,8 +20,12 @@ describe('the settings sub-pages in the content table', () => {
     unmount();
   });
 
-  it('keeps the common phrases a built page', () => {
-    const builder = contentRoutes[ContentRoutes.imCommonWordsManager.name]!;
+  it.each([
+    ContentRoutes.imCommonWordsManager.name,
+    ContentRoutes.recordCourseSet.name,
+    ContentRoutes.videoSet.name,
+  ])('keeps %s a built page', (name) => {
+    const builder = contentRoutes[name]!;
     expect((builder as unknown as Record<symbol, unknown>)[PLACEHOLDER_PAGE]).toBeUndefined();
   });
 });

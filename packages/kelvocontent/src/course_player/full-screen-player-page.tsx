@@ -24,7 +24,7 @@ export default function FullScreenPlayerPage({
         />
       </div>
       <div className={styles.back}>
-        <ActionLumelBackButton color="var(--kelvo-color-white)" onTap={() => close()} />
+        <ActionLumelBackButton color="var(--kelvo-color-white)" onBack={() => close()} />
       </div>
     </section>
   );

@@ -145,7 +145,7 @@ export function KELVOMaterialCustomControls({ onBack }: KELVOMaterialCustomContr
     >
       {isFullScreen ? (
         <div className={`${styles.top} ${fade(hidden)}`}>
-          <ActionLumelBackButton color="var(--kelvo-color-white)" onTap={() => controls.back(onBack)} />
+          <ActionLumelBackButton color="var(--kelvo-color-white)" onBack={() => controls.back(onBack)} />
         </div>
       ) : null}
       <TapArea controls={controls} />

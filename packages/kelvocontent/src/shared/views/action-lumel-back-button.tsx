@@ -2,19 +2,16 @@ import { LumelIcon, LumelIcons } from 'lumel_ui';
 import styles from './action-lumel-back-button.module.css';
 
 export interface ActionLumelBackButtonProps {
-  /** The arrow's colour; black unless given. */
+  /** The arrow's CSS colour; black when absent. */
   readonly color?: string;
-  readonly onTap: () => void;
+  readonly onBack: () => void;
 }
 
-/** A back-arrow icon button. */
-export function ActionLumelBackButton({
-  color = 'var(--kelvo-color-black)',
-  onTap,
-}: ActionLumelBackButtonProps) {
+/** The back arrow of the content pages' bars: a 40 by 44 box without press feedback. */
+export function ActionLumelBackButton({ color, onBack }: ActionLumelBackButtonProps) {
   return (
-    <button type="button" className={styles.button} aria-label="返回" onClick={onTap}>
-      <LumelIcon code={LumelIcons.backArrow} size={20} color={color} />
+    <button type="button" aria-label="返回" className={styles.button} onClick={onBack}>
+      <LumelIcon code={LumelIcons.backArrow} size={24} color={color ?? 'var(--kelvo-color-black)'} />
     </button>
   );
 }
