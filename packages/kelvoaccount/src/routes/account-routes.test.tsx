@@ -85,8 +85,8 @@ const TABLE: readonly [string, string, Record<string, unknown>][] = [
   ['kelvoResetPassword', 'ResetPasswordPage', { phone: '' }],
 ];
 
-/** The two stand-in pages of their own show their readings apart from the placeholder view. */
-const OWN_PAGES = new Set(['kelvoServiceFee', 'kelvoInvitePatient']);
+/** The stand-in page of its own shows its readings apart from the placeholder view. */
+const OWN_PAGES = new Set(['kelvoInvitePatient']);
 /** Built pages: no placeholder mark, no placeholder view (their own tests read their arguments). */
 const BUILT_PAGES = new Set([
   'kelvoLoginWithPassword',
@@ -103,6 +103,8 @@ const BUILT_PAGES = new Set([
   'kelvoFeedback',
   'kelvoPagewayRouristsPage',
   'kelvoServiceSet',
+  'kelvoServiceFee',
+  'kelvoMyService',
 ]);
 
 describe('the account route table', () => {
