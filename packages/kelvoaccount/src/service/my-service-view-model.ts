@@ -1,5 +1,5 @@
 import { KELVOGlobal } from 'doctor_base/environment';
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { Launcher } from 'kelvo_shared/launcher';
 import { HostRoutes } from 'kelvo_shared/routes';
@@ -41,9 +41,9 @@ export class MyServiceViewModel extends PageController {
 
   /** Opens the host's chat with the group of `toId`. */
   async queryOrCreateGroup(toId: string | undefined, welcome: string | undefined): Promise<void> {
-    const reply = await queryOrCreateGroup(toId);
+    const reply = await this.latest('group', queryOrCreateGroup(toId));
+    if (reply === STALE) return;
     if (!reply.ok) return this.page.toast(reply.text);
-    if (this.isDisposed) return;
     const group = reply.data;
     void this.page.router.open(HostRoutes.onlineService, {
       serverGroupInfo: JSON.stringify(group.toJson()),

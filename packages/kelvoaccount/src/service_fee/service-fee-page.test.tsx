@@ -32,7 +32,8 @@ type Page = Awaited<ReturnType<typeof openFee>>;
 
 const fieldOf = (page: Page) => page.getByLabelText('当前图文问诊价格') as HTMLInputElement;
 const type = (page: Page, text: string) => fireEvent.change(fieldOf(page), { target: { value: text } });
-const tap = (page: Page, name: string) => fireEvent.click(page.getByRole('button', { name: new RegExp(`^${name}$`) }));
+const tap = (page: Page, name: string) =>
+  fireEvent.click(page.getByRole('button', { name: new RegExp(`^${name}$`) }));
 const tiles = (page: Page) => page.getAllByRole('button', { name: /元\/次$/ });
 const selectedTiles = (page: Page) =>
   tiles(page)

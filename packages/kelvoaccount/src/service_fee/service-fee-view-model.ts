@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
@@ -70,8 +70,8 @@ export class ServiceFeeViewModel extends PageController {
   }
 
   async getAdvisoryPrice(controller: TextEditingController): Promise<void> {
-    const record = await getAdvisoryPrice(this.page, { patientId: this.patientId });
-    if (record === null || this.isDisposed) return;
+    const record = await this.latest('price', getAdvisoryPrice(this.page, { patientId: this.patientId }));
+    if (record === STALE || record === null) return;
     this.priceEntity = record;
     if (record.maxPrice !== undefined) this.maxPrice = yuanOf(record.maxPrice);
     if (record.minPrice !== undefined) this.minPrice = yuanOf(record.minPrice);
