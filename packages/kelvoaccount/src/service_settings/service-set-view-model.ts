@@ -9,12 +9,7 @@ import { getAdvisoryPrice } from '../shared/advisory-price-api.ts';
 import type { AdvisoryPriceEntity } from '../shared/records/advisory-price-entity.ts';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
 import { openServiceSetServiceTime } from './service_time/service-set-service-time-page.tsx';
-import {
-  changeStatus,
-  queryDoctorChannelInfo,
-  queryStatus,
-  saveServiceConfig,
-} from './service-set-api.ts';
+import { changeStatus, queryDoctorChannelInfo, queryStatus, saveServiceConfig } from './service-set-api.ts';
 import type { QueryDoctorChannelInfo, ServiceSchedule } from './service-set-records.ts';
 
 /** The switches by the type their rows pass: 1 expert consultation, 2 revisit, 3 quick consultation. */

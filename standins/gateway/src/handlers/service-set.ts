@@ -163,7 +163,8 @@ CREATE TABLE IF NOT EXISTS service_set (
     table.register('POST', SERVICE_SET_PATHS.modifyAdvisoryPrice, ({ db, doctor, params }) => {
       const price = readInteger(params.price);
       const patientId = params.patientId === undefined ? null : readInteger(params.patientId);
-      if (price === null || (params.patientId !== undefined && patientId === null)) return failures.badParam();
+      if (price === null || (params.patientId !== undefined && patientId === null))
+        return failures.badParam();
       const state = stateOf(db, doctor!.uid);
       const { maxPrice, minPrice } = boundsOf(state);
       if (price > maxPrice || price < minPrice)
