@@ -28,8 +28,8 @@ describe('the account routes in the host', () => {
 
       await step('Given the host opened the consultation fee without arguments', async () => {
         const fee = await journey.container();
-        await fee.getByRole('heading', { name: 'ServiceFeePage' }).waitFor();
-        expect(await fee.getByTestId('service-fee-patient').textContent()).toBe('key_patient_id: -1');
+        // No patient (-1): the general price's title.
+        await fee.getByText('设置问诊服务费', { exact: true }).waitFor();
       });
 
       await step('When the host opens the privacy info with typeIndex 9', async () => {
@@ -46,7 +46,7 @@ describe('the account routes in the host', () => {
 
       await step('And the fee page below still shows and opens a page above it', async () => {
         const fee = await journey.container();
-        expect(await fee.getByTestId('service-fee-patient').textContent()).toBe('key_patient_id: -1');
+        await fee.getByText('设置问诊服务费', { exact: true }).waitFor();
         await page.evaluate((name) => void window.standinHost!.open(name, { type: 2 }), GOOD_AT);
         const goodAt = await journey.container();
         await goodAt.getByRole('heading', { name: 'GoodAtPage' }).waitFor();

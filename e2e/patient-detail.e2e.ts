@@ -121,7 +121,8 @@ describe('the patient detail page', () => {
       await expect.poll(async () => (await journey.top()).routeName).toBe(FEE);
       expect((await journey.top()).arguments).toEqual({ key_patient_id: PATIENT.patientId });
       const fee = await journey.container();
-      await fee.getByText(`key_patient_id: ${PATIENT.patientId}`).waitFor();
+      // One patient's price: its own title.
+      await fee.getByText('设置单人服务费', { exact: true }).waitFor();
     });
 
     expect(journey.errors, journey.errors.join('\n')).toEqual([]);

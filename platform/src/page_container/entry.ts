@@ -18,6 +18,8 @@ export interface ModuleConfig {
   readonly imageHost: string;
   /** Host of the web pages opened in the host's web view, ending in "/". */
   readonly webHost: string;
+  /** The customer-service telephone number; the module's default without it. */
+  readonly customerServicePhone?: string;
 }
 
 /** What the host hands the module when it starts it. */

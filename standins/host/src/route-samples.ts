@@ -413,6 +413,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMyMain'), shows: STANDIN_DOCTOR.profile.name as string },
   { route: P('kelvoMySet'), shows: '退出登录' },
   { route: P('kelvoServiceSet'), shows: '服务价格设置' },
+  { route: P('kelvoServiceFee'), shows: '快速选择' },
+  { route: P('kelvoMyService'), shows: '电话客服' },
   { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
   { route: P('kelvoFeedback'), shows: '0/200' },
   // The seeded week's Wednesday: two touching spans of one channel shown as one row.

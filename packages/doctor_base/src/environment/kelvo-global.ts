@@ -17,7 +17,12 @@ export interface HostsConfig {
   webHosts: Record<EnvironmentName, string>;
   /** Production image host, without a trailing "/". */
   imageHost: string;
+  /** The customer-service telephone number; `CUSTOMER_SERVICE_PHONE` when absent. */
+  customerServicePhone?: string;
 }
+
+/** The customer-service telephone number when the configuration names none. */
+export const CUSTOMER_SERVICE_PHONE = '400-000-1234';
 
 const DEFAULT_HOSTS: HostsConfig = {
   gatewayBaseUrls: {
@@ -60,6 +65,7 @@ export function configureHosts(config: ModuleConfig | HostsConfig): void {
     staticHosts: { qa: staticHost, pre: staticHost, online: staticHost },
     webHosts: { qa: webHost, pre: webHost, online: webHost },
     imageHost: withoutSlash(config.imageHost),
+    customerServicePhone: config.customerServicePhone,
   };
 }
 
@@ -88,6 +94,11 @@ export class KELVOGlobal {
   /** Static files. */
   static staticDomain(): string {
     return withSlash(hosts.staticHosts[environmentKey()]);
+  }
+
+  /** The customer-service telephone number. */
+  static customerServicePhone(): string {
+    return hosts.customerServicePhone ?? CUSTOMER_SERVICE_PHONE;
   }
 
   /** Images: the qa static host in qa, else the production image host. */

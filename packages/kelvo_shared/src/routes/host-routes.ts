@@ -37,6 +37,16 @@ export const HostRoutes = {
       clearToHome: arg.boolean({ optional: true }),
     },
   }),
+  /** The customer-service chat of a group (the group record as JSON text). */
+  onlineService: contract({
+    name: 'native://kelvoOnlineService',
+    args: {
+      serverGroupInfo: arg.text(),
+      welcome: arg.text(),
+      groupID: arg.text(),
+      groupTitle: arg.text(),
+    },
+  }),
   /** The pharmacy's chat with the patient of a prescription. */
   drugStoreChat: contract({
     name: 'native://kelvoDrugStoreChat',

@@ -85,8 +85,6 @@ const TABLE: readonly [string, string, Record<string, unknown>][] = [
   ['kelvoResetPassword', 'ResetPasswordPage', { phone: '' }],
 ];
 
-/** The stand-in page of its own shows its readings apart from the placeholder view. */
-const OWN_PAGES = new Set(['kelvoServiceFee']);
 /** Built pages: no placeholder mark, no placeholder view (their own tests read their arguments). */
 const BUILT_PAGES = new Set([
   'kelvoLoginWithPassword',
@@ -106,6 +104,8 @@ const BUILT_PAGES = new Set([
   'kelvoInvitePatient',
   'kelvoInvitePatientPhone',
   'kelvoWithdrawDetailsPage',
+  'kelvoServiceFee',
+  'kelvoMyService',
 ]);
 
 describe('the account route table', () => {
@@ -118,7 +118,7 @@ describe('the account route table', () => {
       );
   });
 
-  it.each(TABLE.filter(([route]) => !OWN_PAGES.has(route) && !BUILT_PAGES.has(route)))(
+  it.each(TABLE.filter(([route]) => !BUILT_PAGES.has(route)))(
     '%s without arguments and with null ones builds %s with every default',
     async (route, page, defaults) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -7,13 +7,14 @@ import { myScheduleRoutes as schedule } from '../my_schedule/my-schedule-routes.
 import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
 import { profileRoutes as profile } from '../profile/profile-routes.ts';
 import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
+import { myServiceRoutes as myService } from '../service/my-service-routes.ts';
+import { serviceFeeRoutes as serviceFee } from '../service_fee/service-fee-routes.ts';
 import { serviceSettingsRoutes as serviceSettings } from '../service_settings/service-settings-routes.ts';
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
 import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
 const credits = () => import('../credits/credit-pages.tsx');
 const tasks = () => import('../tasks/task-pages.tsx');
-const services = () => import('../service_settings/service-settings-pages.tsx');
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
@@ -29,9 +30,9 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   profile.goodAt,
   my.myMain,
   settings.mySet,
-  placeholderOf(A.myService, services, 'MyServicePage'),
+  myService.myService,
   serviceSettings.serviceSet,
-  placeholderRoute(accountPage(A.serviceFee, () => import('../service_fee/service-fee-page.tsx'))),
+  serviceFee.serviceFee,
   schedule.mySchedule,
   about.aboutDoctor,
   about.feedback,

@@ -1,7 +1,7 @@
 import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
-import { AdvisoryPriceEntity } from '../shared/records/advisory-price-entity.ts';
+import { ADVISORY_PRICE_PATH } from '../shared/advisory-price-api.ts';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
 import { QueryDoctorChannelInfo } from './service-set-records.ts';
 
@@ -9,7 +9,7 @@ import { QueryDoctorChannelInfo } from './service-set-records.ts';
 export const SERVICE_SET_PATHS = {
   queryStatus: 'api/sysconf/2.0/dt_sysconf_get_revist',
   changeStatus: 'api/sysconf/2.0/dt_sysconf_revist',
-  advisoryPrice: 'api/doctor_advisory/1.0/query_advisory_price',
+  advisoryPrice: ADVISORY_PRICE_PATH,
   channelInfo: 'api/elm_doctor/1.0/query_doctor_channel_info',
   saveServiceConfig: 'api/elm_doctor/1.0/save_service_config',
 } as const;
@@ -43,13 +43,6 @@ export function changeStatus(
     PrescriptionStatusEntity,
     policy,
   );
-}
-
-/** The general price, or one patient's when `patientId` is given and not -1. */
-export function queryAdvisoryPrice(patientId?: number): Promise<GatewayReply<AdvisoryPriceEntity>> {
-  const request = KelvoHttp.get(SERVICE_SET_PATHS.advisoryPrice);
-  if (patientId !== undefined && patientId !== -1) request.addParams({ patientId });
-  return callGateway(request, AdvisoryPriceEntity, policy);
 }
 
 /** The partner channel; null for an empty result (no channel). */

@@ -5,16 +5,11 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
+import { getAdvisoryPrice } from '../shared/advisory-price-api.ts';
 import type { AdvisoryPriceEntity } from '../shared/records/advisory-price-entity.ts';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
 import { openServiceSetServiceTime } from './service_time/service-set-service-time-page.tsx';
-import {
-  changeStatus,
-  queryAdvisoryPrice,
-  queryDoctorChannelInfo,
-  queryStatus,
-  saveServiceConfig,
-} from './service-set-api.ts';
+import { changeStatus, queryDoctorChannelInfo, queryStatus, saveServiceConfig } from './service-set-api.ts';
 import type { QueryDoctorChannelInfo, ServiceSchedule } from './service-set-records.ts';
 
 /** The switches by the type their rows pass: 1 expert consultation, 2 revisit, 3 quick consultation. */
@@ -126,19 +121,8 @@ export class ServiceSetViewModel extends PageController {
     } else if (type === 3) void this.changeStatus(3, consult, revisit, value);
   }
 
-  /**
-   * The doctor's general price, or one patient's (`patientId` not -1); null after a failure,
-   * which `context` shows as a toast. Stores nothing: the caller does.
-   */
-  static async getAdvisoryPrice(
-    context: { toast(text: string): void },
-    { patientId }: { patientId?: number } = {},
-  ): Promise<AdvisoryPriceEntity | null> {
-    const reply = await queryAdvisoryPrice(patientId);
-    if (reply.ok) return reply.data;
-    context.toast(reply.text);
-    return null;
-  }
+  /** The general price or one patient's; null after a failure (shown by `context`). */
+  static readonly getAdvisoryPrice = getAdvisoryPrice;
 
   /** Reloads the channel under the loading box; a failure or an empty answer leaves none. */
   async requestDoctorChannelInfo(): Promise<void> {

@@ -1,5 +1,4 @@
-// The customer service and schedule pages (not built yet): placeholders under their class names.
+// The schedule page (not built yet): a placeholder under its class name.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
-export const MyServicePage = placeholderPage('MyServicePage');
 export const MySchedulePage = placeholderPage('MySchedulePage');

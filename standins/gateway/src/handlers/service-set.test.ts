@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from '../seeds/service-set.ts';
+import {
+  CST_SERVICE,
+  FEE_PATIENT,
+  SERVICE_SET_CHANNEL_ID,
+  SERVICE_SET_FIRST_SCHEDULE,
+} from '../seeds/service-set.ts';
 import { callApi, gatewayFixture } from '../test-support.ts';
 import { SERVICE_SET_PATHS as PATHS, UNKNOWN_SCHEDULE_TEXT } from './service-set.ts';
 
@@ -70,5 +75,40 @@ describe('the service-set stand-in', () => {
     expect(
       ((await call(PATHS.channelInfo, 'GET')).result as { picConsultSwitch: number }).picConsultSwitch,
     ).toBe(0);
+  });
+});
+
+describe('the consultation price and the customer-service list', () => {
+  it("saves the general price and one patient's apart, and refuses a price outside the bounds", async () => {
+    await gw.seed('fee-bounds');
+    const price = async (patientId?: number) =>
+      (
+        await call(
+          patientId === undefined ? PATHS.advisoryPrice : `${PATHS.advisoryPrice}?patientId=${patientId}`,
+          'GET',
+        )
+      ).result;
+    expect(await price()).toMatchObject({ price: 5050, maxPrice: 30000, minPrice: 1000 });
+    expect(await price(FEE_PATIENT.uid)).toMatchObject({ price: FEE_PATIENT.price });
+    expect((await call(PATHS.modifyAdvisoryPrice, 'POST', { price: 8000 })).ok).toBe(true);
+    expect(
+      (await call(PATHS.modifyAdvisoryPrice, 'POST', { price: 2000, patientId: FEE_PATIENT.uid })).ok,
+    ).toBe(true);
+    expect(await price()).toMatchObject({ price: 8000 });
+    expect(await price(FEE_PATIENT.uid)).toMatchObject({ price: 2000 });
+    for (const refusedPrice of [30001, 999]) {
+      const refusal = await call(PATHS.modifyAdvisoryPrice, 'POST', { price: refusedPrice });
+      expect(refusal.ok).toBe(false);
+      expect(refusal.msg).toBe('价格需在10~300元之间');
+    }
+    expect(await price()).toMatchObject({ price: 8000 });
+  });
+
+  it.each([
+    ['cst-service', CST_SERVICE],
+    ['cst-service-empty', { cstServices: [] }],
+  ] as const)('"%s" lists %j', async (seed, list) => {
+    await gw.seed(seed);
+    expect((await call(PATHS.cstServiceList, 'POST')).result).toEqual(list);
   });
 });

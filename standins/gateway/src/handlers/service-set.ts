@@ -1,10 +1,13 @@
 import type { GatewayDatabase } from '../database.ts';
-import { failures, success } from '../envelope.ts';
+import { failure, failures, success } from '../envelope.ts';
 import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
   bareServiceSet,
-  fullServiceSet,
+  CST_SERVICE,
+  isServiceSetScenario,
+  putCstServiceUsers,
   putServiceSet,
+  SERVICE_SET_SCENARIOS,
   type ServiceScheduleRow,
   type ServiceSetState,
 } from '../seeds/service-set.ts';
@@ -18,9 +21,17 @@ export const SERVICE_SET_PATHS = {
   advisoryPrice: 'api/doctor_advisory/1.0/query_advisory_price',
   channelInfo: 'api/elm_doctor/1.0/query_doctor_channel_info',
   saveServiceConfig: 'api/elm_doctor/1.0/save_service_config',
+  modifyAdvisoryPrice: 'api/doctor_advisory/1.0/modify_advisory_price',
+  cstServiceList: 'api/feedback/1.0/dt_list_cstService',
 } as const;
 
-/** `POST /__standin/service-set` {"scenario": "full" | "bare"} puts the test doctor's settings back. */
+/** The price's bounds in fen when a state names none. */
+const DEFAULT_BOUNDS = { maxPrice: 50000, minPrice: 0 } as const;
+
+/**
+ * `POST /__standin/service-set` {"scenario": a name of `SERVICE_SET_SCENARIOS`, "uid"?: a doctor}
+ * puts that doctor's settings (the test doctor's by default) back.
+ */
 export const SERVICE_SET_HOOK = 'service-set';
 
 /** The answer to a save of a schedule the channel does not hold. */
@@ -37,6 +48,11 @@ const flagsOf = (state: ServiceSetState) => ({
   consult: state.consult,
   revisit: state.revisit,
   quickConsult: state.quickConsult,
+});
+
+const boundsOf = (state: ServiceSetState) => ({
+  maxPrice: state.maxPrice ?? DEFAULT_BOUNDS.maxPrice,
+  minPrice: state.minPrice ?? DEFAULT_BOUNDS.minPrice,
 });
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -95,11 +111,15 @@ function applySave(state: ServiceSetState, params: Record<string, unknown>): Sav
 }
 
 const hook: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as { scenario?: unknown } | null;
+  const input = (await request.json().catch(() => null)) as { scenario?: unknown; uid?: unknown } | null;
   const scenario = input?.scenario;
-  if (request.method !== 'POST' || (scenario !== 'full' && scenario !== 'bare'))
-    return Response.json({ ok: false, error: 'POST {"scenario": "full" | "bare"}' }, { status: 400 });
-  putServiceSet(db, TEST_DOCTOR.uid, scenario === 'full' ? fullServiceSet() : bareServiceSet());
+  const uid = input?.uid === undefined ? TEST_DOCTOR.uid : readInteger(input.uid);
+  if (request.method !== 'POST' || !isServiceSetScenario(scenario) || uid === null) {
+    const names = Object.keys(SERVICE_SET_SCENARIOS).join(' | ');
+    return Response.json({ ok: false, error: `POST {"scenario": ${names}, "uid"?}` }, { status: 400 });
+  }
+  putCstServiceUsers(db);
+  putServiceSet(db, uid, SERVICE_SET_SCENARIOS[scenario]());
   return Response.json({ ok: true });
 };
 
@@ -128,14 +148,37 @@ CREATE TABLE IF NOT EXISTS service_set (
       return success(flagsOf(state));
     });
 
-    // The general price; a "patientId" asks for that patient's, which is the general one here.
+    // The general price, or a "patientId"'s own (the general one when that patient has none).
     table.register('GET', SERVICE_SET_PATHS.advisoryPrice, ({ db, doctor, params }) => {
-      if (params.patientId !== undefined && readInteger(params.patientId) === null)
-        return failures.badParam();
-      const { price } = stateOf(db, doctor!.uid);
-      if (price === null) return success({ maxPrice: 50000, minPrice: 0, showInChat: false });
-      return success({ price, maxPrice: 50000, minPrice: 0, showInChat: true });
+      const patientId = params.patientId === undefined ? null : readInteger(params.patientId);
+      if (params.patientId !== undefined && patientId === null) return failures.badParam();
+      const state = stateOf(db, doctor!.uid);
+      const bounds = boundsOf(state);
+      const price = (patientId === null ? undefined : state.patientPrices?.[patientId]) ?? state.price;
+      if (price === null) return success({ ...bounds, showInChat: false });
+      return success({ price, ...bounds, showInChat: true });
     });
+
+    // Stores the general price, or one patient's with "patientId"; refused outside the bounds.
+    table.register('POST', SERVICE_SET_PATHS.modifyAdvisoryPrice, ({ db, doctor, params }) => {
+      const price = readInteger(params.price);
+      const patientId = params.patientId === undefined ? null : readInteger(params.patientId);
+      if (price === null || (params.patientId !== undefined && patientId === null))
+        return failures.badParam();
+      const state = stateOf(db, doctor!.uid);
+      const { maxPrice, minPrice } = boundsOf(state);
+      if (price > maxPrice || price < minPrice)
+        return failure('PRICE_OUT_OF_RANGE', `价格需在${minPrice / 100}~${maxPrice / 100}元之间`);
+      if (patientId === null) state.price = price;
+      else state.patientPrices = { ...state.patientPrices, [patientId]: price };
+      putServiceSet(db, doctor!.uid, state);
+      return success(true);
+    });
+
+    // The customer-service accounts and the welcome.
+    table.register('POST', SERVICE_SET_PATHS.cstServiceList, ({ db, doctor }) =>
+      success(stateOf(db, doctor!.uid).cstService ?? CST_SERVICE),
+    );
 
     table.register('GET', SERVICE_SET_PATHS.channelInfo, ({ db, doctor }) => {
       const { channel } = stateOf(db, doctor!.uid);

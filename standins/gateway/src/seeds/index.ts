@@ -264,6 +264,26 @@ export const SEEDS = {
     seedDefault(db, context);
     seedTenWithdrawAccounts(db);
   },
+  /** Bounds 30000 and 1000 fen, a price of 5050 fen, patient `FEE_PATIENT`'s own 8050 fen. */
+  'fee-bounds': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'fee-bounds');
+  },
+  /** The same bounds and patient price, no general price. */
+  'fee-unset': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'fee-unset');
+  },
+  /** Two customer-service accounts and a welcome (`CST_SERVICE`). */
+  'cst-service': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'cst-service');
+  },
+  /** An empty customer-service list without a welcome. */
+  'cst-service-empty': (db, context) => {
+    seedDefault(db, context);
+    seedServiceSet(db, 'cst-service-empty');
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

@@ -64,6 +64,20 @@ function NetworkSwitch({ host }: { host: StandinHost }) {
   );
 }
 
+function CanLaunchSwitch() {
+  const refusing = useSyncExternalStore(standinLauncher.subscribe, () => standinLauncher.refusingCanLaunch);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={refusing}
+        onChange={(e) => standinLauncher.refuseCanLaunch(e.target.checked)}
+      />
+      no app opens links
+    </label>
+  );
+}
+
 export function PhoneServicesSection({ host }: { host: StandinHost }) {
   const opened = useSyncExternalStore(standinLauncher.subscribe, () => standinLauncher.opened);
   const clipboard = useSyncExternalStore(standinClipboard.subscribe, () => standinClipboard.text);
@@ -80,6 +94,9 @@ export function PhoneServicesSection({ host }: { host: StandinHost }) {
         />
       </div>
       <CameraRow />
+      <div className="panel-row">
+        <CanLaunchSwitch />
+      </div>
       <ul aria-label="Launcher openings">
         {opened.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: openings are kept in order

@@ -89,6 +89,13 @@ describe('the launcher', () => {
     expect(callsOn(URL_LAUNCHER_CHANNEL)).toEqual(['canLaunch']);
   });
 
+  it('answers "canLaunch" false for every address while the panel refuses it', async () => {
+    standinLauncher.refuseCanLaunch(true);
+    expect(await Launcher.canOpen('tel:400-000-1234')).toBe(false);
+    standinLauncher.reset();
+    expect(await Launcher.canOpen('tel:400-000-1234')).toBe(true);
+  });
+
   it("brings the phone's refusal back", async () => {
     refuse(URL_LAUNCHER_CHANNEL, 'launch', 'ACTIVITY_NOT_FOUND');
     expect(await Launcher.dial('10086')).toMatchObject({ ok: false, code: 'ACTIVITY_NOT_FOUND' });

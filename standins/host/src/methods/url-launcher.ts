@@ -12,6 +12,8 @@ const OPENABLE = /^(tel|https?):/i;
 export const STORE_LISTING = 'store-listing';
 
 let opened: readonly string[] = [];
+/** Set by the panel: the phone says no application opens any address. */
+let refusingCanLaunch = false;
 const signal = changeSignal();
 
 function urlOf(args: unknown): string {
@@ -31,14 +33,27 @@ export const standinLauncher = {
   get opened(): readonly string[] {
     return opened;
   },
+  /** Whether "canLaunch" answers false for every address. */
+  get refusingCanLaunch(): boolean {
+    return refusingCanLaunch;
+  },
+  refuseCanLaunch(refusing: boolean): void {
+    refusingCanLaunch = refusing;
+    signal.changed();
+  },
   subscribe: signal.subscribe,
   reset(): void {
     opened = [];
+    refusingCanLaunch = false;
     signal.changed();
   },
 };
 
-registerHostMethod(URL_LAUNCHER_CHANNEL, 'canLaunch', (args) => OPENABLE.test(urlOf(args)));
+registerHostMethod(
+  URL_LAUNCHER_CHANNEL,
+  'canLaunch',
+  (args) => !refusingCanLaunch && OPENABLE.test(urlOf(args)),
+);
 registerHostMethod(URL_LAUNCHER_CHANNEL, 'launch', (args) => {
   const url = urlOf(args);
   if (!OPENABLE.test(url)) return false;
