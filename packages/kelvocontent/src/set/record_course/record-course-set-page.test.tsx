@@ -24,7 +24,7 @@ async function openSettings(platform: 'android' | 'ios', host = {}) {
   const page = await mountRoute(NAME, {}, { platform, host });
   await page.findByText('视频管理');
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-  const { NetworkUtils } = await import('../../utils/network_utils/network-utils.ts');
+  const { NetworkUtils } = await import('../../shared/utils/network_utils/network-utils.ts');
   return { page, prefs: SharedPreferencesUtils, net: NetworkUtils };
 }
 
