@@ -5,7 +5,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import styles from './channel-tab-bar.module.css';
 
 const INDICATOR = new LumelUnderlineTabIndicator(
-  { color: '#1e8dff', width: 3 },
+  { color: 'var(--kelvo-color-primary)', width: 3 },
   { left: 12, right: 12 },
   'round',
   20,

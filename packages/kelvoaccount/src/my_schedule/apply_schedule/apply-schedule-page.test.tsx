@@ -3,8 +3,8 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
-import { openChooser, type Page, section, slot } from '../schedule_choose/chooser-test-kit.ts';
 import { firstDayOnOffer } from '../schedule_choose/schedule-time-choose-view-model.tsx';
+import { openChooser, type Page, section, slot } from '../schedule_choose/test/chooser-test-kit.ts';
 
 const HOUR = 60 * 60 * 1000;
 const tap = (element: HTMLElement) => fireEvent.click(element);

@@ -1,4 +1,4 @@
-import { PageController } from 'doctor_base/page';
+import { PageController, STALE } from 'doctor_base/page';
 import { TabController } from 'lumel_ui';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { queryAllowedAbsenceTimes, type SentChannel, saveDoctorAbsence } from '../my-schedule-api.ts';
@@ -47,9 +47,12 @@ export class AskLeavePageViewModel extends PageController {
 
   async requestAllowedDoctorAbsenceList(onLoaded: () => void): Promise<void> {
     const close = this.page.loading();
-    const reply = await queryAllowedAbsenceTimes(this.startDateTime, this.endDateTime);
+    const reply = await this.latest(
+      'allowed',
+      queryAllowedAbsenceTimes(this.startDateTime, this.endDateTime),
+    );
     close();
-    if (this.isDisposed) return;
+    if (reply === STALE) return;
     if (!reply.ok) {
       this.page.toast(reply.text);
       return;
@@ -128,8 +131,8 @@ export class AskLeavePageViewModel extends PageController {
       ...leaveChannelOf(key),
       scheduleList: days.flatMap((day) => day.chooseTimes.map((slot) => sentSlot(day.dayString, slot))),
     }));
-    const reply = await saveDoctorAbsence(body);
-    if (this.isDisposed) return reply.ok;
+    const reply = await this.latest('leave', saveDoctorAbsence(body));
+    if (reply === STALE) return false;
     if (reply.ok) onSaved();
     else this.page.toast(reply.text);
     this.changed();

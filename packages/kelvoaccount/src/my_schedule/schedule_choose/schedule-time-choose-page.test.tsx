@@ -7,12 +7,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 import { sectionTitle } from '../schedule-slots.ts';
-import { openChooser, section, shownPanel, slot, ticked, titleOf } from './chooser-test-kit.ts';
 import {
   firstDayOnOffer,
   NO_MORE_ALERT_KEY,
   ScheduleTimeChoosePageViewModel,
 } from './schedule-time-choose-view-model.tsx';
+import { openChooser, section, shownPanel, slot, ticked, titleOf } from './test/chooser-test-kit.ts';
 
 const allBox = (card: HTMLElement) => within(card).getByRole('checkbox', { name: '全选' });
 const tap = (element: HTMLElement) => fireEvent.click(element);

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
-import { DateUtil } from '../../shared/utils/date-util.ts';
-import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
-import { sectionTitle } from '../schedule-slots.ts';
-import { firstDayOnOffer } from './schedule-time-choose-view-model.tsx';
+import { DateUtil } from '../../../shared/utils/date-util.ts';
+import { MY_SCHEDULE_PATHS as PATHS } from '../../my-schedule-api.ts';
+import { sectionTitle } from '../../schedule-slots.ts';
+import { firstDayOnOffer } from '../schedule-time-choose-view-model.tsx';
 
 type Seed = 'schedule-week' | 'purpose-current' | 'purpose-last';
 
