@@ -78,16 +78,18 @@ describe('the week schedule page', () => {
     expect(await page.findByText('暂无班次')).toBeTruthy();
     tap(askLeave(page));
     expect(await screen.findByText('当前周无排班')).toBeTruthy();
-    expect(screen.queryByLabelText('AskLeavePage')).toBeNull();
+    expect(screen.queryByText('请选择您要请假的班次')).toBeNull();
   });
 
-  it('"发起请假" in the current week opens the ask-leave page with the week', async () => {
+  it('"发起请假" in the current week opens the ask-leave page, which asks for the week in ms', async () => {
     const page = await open('schedule-week');
     await waitFor(() => expect(rowsOf(dayBlock(page, 0))).toHaveLength(2));
     tap(askLeave(page));
-    const sub = await screen.findByLabelText('AskLeavePage');
-    const { start } = weekOf(new Date());
-    expect(within(sub).getByTestId('route-arguments').textContent).toContain(start.toISOString());
+    expect(await screen.findByText('请选择您要请假的班次')).toBeTruthy();
+    const { start, end } = weekOf(new Date());
+    await waitFor(async () => expect(await page.requestsTo(PATHS.allowAbsence)).toHaveLength(1));
+    const [sent] = await page.requestsTo(PATHS.allowAbsence);
+    expect(sent?.query).toMatchObject({ startTime: String(start.getTime()), endTime: String(end.getTime()) });
   });
 
   it('steps back into a past week: "发起请假" greys and does nothing while the week has hours', async () => {
@@ -101,7 +103,7 @@ describe('the week schedule page', () => {
     tap(askLeave(page));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByText('当前周无排班')).toBeNull();
-    expect(screen.queryByLabelText('AskLeavePage')).toBeNull();
+    expect(screen.queryByText('请选择您要请假的班次')).toBeNull();
   });
 
   it('a past week without hours toasts "当前周无排班"', async () => {
@@ -155,17 +157,16 @@ describe('the week schedule page', () => {
     tap(apply);
     expect(await screen.findByText('报班已结束')).toBeTruthy();
     expect(await page.requestsTo(PATHS.canApply)).toHaveLength(2);
-    expect(screen.queryByLabelText('ScheduleTimeChoosePage')).toBeNull();
+    expect(screen.queryByText('排班班次选择')).toBeNull();
     expect(page.queryByRole('button', { name: '下周班次申请' })).toBeNull();
   });
 
   it('an open gate at the tap opens the slot chooser with the weeks on offer', async () => {
     const page = await open('schedule-week');
     tap(await page.findByRole('button', { name: '下周班次申请' }));
-    const chooser = await screen.findByLabelText('ScheduleTimeChoosePage');
-    expect(JSON.parse(within(chooser).getByTestId('route-arguments').textContent ?? '')).toEqual({
-      weeks: 2,
-    });
+    expect(await screen.findByText('排班班次选择')).toBeTruthy();
+    // Two weeks on offer: fourteen days under the first channel's tab.
+    await waitFor(() => expect(screen.getAllByRole('checkbox', { name: '全选' })).toHaveLength(14));
     expect(await page.requestsTo(PATHS.canApply)).toHaveLength(2);
   });
 
@@ -175,7 +176,7 @@ describe('the week schedule page', () => {
     await page.gateway.script(PATHS.canApply, [refused()]);
     tap(apply);
     expect(await screen.findByText('网络请求失败')).toBeTruthy();
-    expect(screen.queryByLabelText('ScheduleTimeChoosePage')).toBeNull();
+    expect(screen.queryByText('排班班次选择')).toBeNull();
     expect(page.getByRole('button', { name: '下周班次申请' })).toBeTruthy();
   });
 

@@ -8,18 +8,20 @@ export async function openLeaveRecordPage(stack: LocalStack): Promise<void> {
   await pushCupertinoSubPage(stack, () => <LeaveRecordPage />);
 }
 
-/** "发起请假" for the shown week (a placeholder until the ask-leave page is built). */
+/** "发起请假" for the shown week. */
 export async function openAskLeavePage(
   stack: LocalStack,
   startDateTime: Date,
   endDateTime: Date,
 ): Promise<void> {
-  const { AskLeavePage } = await import('./schedule-placeholders.tsx');
-  await pushCupertinoSubPage(stack, () => <AskLeavePage args={{ startDateTime, endDateTime }} />);
+  const { AskLeavePage } = await import('./ask_leave/ask-leave-page.tsx');
+  await pushCupertinoSubPage(stack, () => (
+    <AskLeavePage startDateTime={startDateTime} endDateTime={endDateTime} />
+  ));
 }
 
-/** "下周班次申请" with the weeks on offer (a placeholder until the slot chooser is built). */
+/** "下周班次申请" with the weeks on offer; nothing is read back. */
 export async function openScheduleTimeChoosePage(stack: LocalStack, weeks: number): Promise<void> {
-  const { ScheduleTimeChoosePage } = await import('./schedule-placeholders.tsx');
-  await pushCupertinoSubPage(stack, () => <ScheduleTimeChoosePage args={{ weeks }} />);
+  const { ScheduleTimeChoosePage } = await import('./schedule_choose/schedule-time-choose-page.tsx');
+  await pushCupertinoSubPage(stack, () => <ScheduleTimeChoosePage doctorScheduleAdvanceTime={weeks} />);
 }

@@ -35,3 +35,32 @@ export class DoctorScheduleModel extends jsonRecord({
   doctorInfo: field(Json.record(DoctorInfo), { omitWhenUnset: true }),
   bizDetails: field(Json.listOf(Json.record(BizDetails)), { omitWhenUnset: true }),
 }) {}
+
+/** One span that may be left, its ends in ms. */
+export class AllowedAbsenceTime extends jsonRecord({
+  startTime: Json.integer,
+  endTime: Json.integer,
+}) {}
+
+/** One channel's spans that may be left. */
+export class AllowedAbsenceChannel extends jsonRecord({
+  bizCode: Json.text,
+  bizName: Json.text,
+  scheduleList: field(Json.listOf(Json.record(AllowedAbsenceTime)), { omitWhenUnset: true }),
+}) {}
+
+/** The spans that may be left in a week, per channel. */
+export class AllowedAbsenceModel extends jsonRecord({
+  bizDetails: field(Json.listOf(Json.record(AllowedAbsenceChannel)), { omitWhenUnset: true }),
+}) {}
+
+/** A shift application as stored: its remark and its channels with their days. */
+export class GetDoctorPurposeScheduleModel extends jsonRecord({
+  remark: Json.text,
+  bizDetails: field(Json.listOf(Json.record(BizDetails)), { omitWhenUnset: true }),
+}) {
+  /** The channels, under the name the chooser reads them by. */
+  get scheduleList(): readonly BizDetails[] | undefined {
+    return this.bizDetails;
+  }
+}

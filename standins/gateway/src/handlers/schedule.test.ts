@@ -74,4 +74,64 @@ describe('the schedule stand-in', () => {
     for (const bad of [{ seed: 'nope' }, { canApply: 'yes' }, { workType: 1.5 }, []])
       expect((await set(bad)).status).toBe(400);
   });
+
+  it('gives the spans that may be left in the week asked for, in ms', async () => {
+    await gw.seed('leave-allowed');
+    const { result } = await get(PATHS.allowAbsence, { startTime: MONDAY, endTime: MONDAY + WEEK - 1000 });
+    const [kelvo, own] = result.bizDetails as { bizCode: string; bizName: string; scheduleList: unknown[] }[];
+    expect(kelvo?.scheduleList).toContainEqual({
+      startTime: MONDAY + 23 * HOUR,
+      endTime: MONDAY + 24 * HOUR,
+    });
+    expect(kelvo?.scheduleList).toContainEqual({
+      startTime: MONDAY + 7.5 * HOUR,
+      endTime: MONDAY + 8.5 * HOUR,
+    });
+    expect(own).toEqual({
+      bizCode: 'own',
+      bizName: 'A,B',
+      scheduleList: [{ startTime: MONDAY + 32 * HOUR, endTime: MONDAY + 33 * HOUR }],
+    });
+    expect((await get(PATHS.allowAbsence, { startTime: 'x', endTime: MONDAY })).ok).toBe(false);
+  });
+
+  it.each([
+    ['leave', PATHS.saveAbsence, {}],
+    ['application', PATHS.savePurpose, { remark: '' }],
+  ])('takes a well-formed %s and refuses a malformed one', async (_, path, extra) => {
+    const save = async (params: Record<string, unknown>) =>
+      (await callApi(gw.current, path, { params })).body.ok;
+    const slot = { startTime: MONDAY, endTime: null };
+    expect(await save({ ...extra, bizDetails: [{ bizCode: 'K', bizName: 'N', scheduleList: [slot] }] })).toBe(
+      true,
+    );
+    expect(await save({ ...extra, bizDetails: [{ bizCode: 'K', bizName: 'N', scheduleList: [] }] })).toBe(
+      true,
+    );
+    for (const bad of [
+      {},
+      { bizDetails: [{ bizCode: 'K', scheduleList: [] }] },
+      { bizDetails: [{ bizCode: 'K', bizName: 'N', scheduleList: [{ startTime: 'x' }] }] },
+    ])
+      expect(await save({ ...extra, ...bad })).toBe(false);
+  });
+
+  it('gives the current (1) and last (2) wish from the Monday after this week', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(MONDAY + 3 * 24 * HOUR);
+    await gw.seed('purpose-last');
+    const current = (await get(PATHS.purpose, { type: 1 })).result;
+    expect(current.remark).toBe('连续排班不超过3小时');
+    const [kelvo] = current.bizDetails as { scheduleList: { dayFormat: string; hourData: unknown[] }[] }[];
+    expect(kelvo?.scheduleList[0]?.dayFormat).toBe('2024-03-11');
+    expect(kelvo?.scheduleList[0]?.hourData[0]).toEqual({ startMinute: '10:00', endMinute: '11:00' });
+    const last = (await get(PATHS.purpose, { type: 2 })).result;
+    expect((last.bizDetails as { bizCode: string }[]).map((channel) => channel.bizCode)).toEqual(['E_LE_ME']);
+    expect((await get(PATHS.purpose, { type: 3 })).ok).toBe(false);
+  });
+
+  it('closes the gate without a message of its own', async () => {
+    await hook(gw.current, 'POST', SCHEDULE_HOOK, { canApply: false });
+    expect(await get(PATHS.canApply)).toMatchObject({ ok: true, msg: '', result: { result: false } });
+  });
 });

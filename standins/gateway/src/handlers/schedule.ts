@@ -1,7 +1,9 @@
+import type { GatewayDatabase } from '../database.ts';
 import { failures, success } from '../envelope.ts';
 import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
   type PlannedChannel,
+  PURPOSE_DEFAULT,
   putSchedulePlan,
   SCHEDULE_SCENARIOS,
   type SchedulePlan,
@@ -16,6 +18,10 @@ export const SCHEDULE_PATHS = {
   config: 'api/doctor_share/1.0/getScheduleConfig',
   canApply: 'api/doctor_share/1.0/getCanSchedulePurposeApply',
   leaveRecords: 'api/drugstore/1.0/doctor_absence_page',
+  allowAbsence: 'api/medical-portal/1.0.0/query_doctor_allow_absence_times',
+  saveAbsence: 'api/medical-portal/1.0.0/save_doctor_absence',
+  purpose: 'api/medical-portal/1.0.0/query_doctor_schedule_purpose_detail',
+  savePurpose: 'api/medical-portal/1.0.0/save_doctor_schedule_purpose',
 } as const;
 
 const HOUR = 60 * 60 * 1000;
@@ -61,6 +67,74 @@ function channelOf(channel: PlannedChannel, monday: number) {
       };
     }),
   };
+}
+
+/** The spans that may be left in the week of `monday`, per channel, in ms. */
+function allowedOf(channel: PlannedChannel, monday: number) {
+  return {
+    bizCode: channel.bizCode,
+    bizName: channel.bizName,
+    scheduleList: channel.days.flatMap(({ weekday, spans }) =>
+      spans.map((span) => {
+        const [start = '', end = ''] = span.split('-');
+        const day = monday + weekday * DAY;
+        return { startTime: day + minutesOf(start), endTime: day + minutesOf(end) };
+      }),
+    ),
+  };
+}
+
+/** A wish's channel: its days from `monday` with their spans as "HH:mm" texts. */
+function purposeChannelOf(channel: PlannedChannel, monday: number) {
+  const { bizCode, bizName, scheduleList } = channelOf(channel, monday);
+  return {
+    bizCode,
+    bizName,
+    scheduleList: scheduleList.map(({ day, dayFormat, hourData }) => ({
+      day,
+      dayFormat,
+      hourData: hourData.map(({ startMinute, endMinute }) => ({ startMinute, endMinute })),
+    })),
+  };
+}
+
+/** Whether `body` is {"bizDetails": [{"bizCode", "bizName", "scheduleList": [{startTime, endTime}]}]}. */
+function isScheduleBody(body: unknown): body is { bizDetails: unknown[] } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+  const details = (body as { bizDetails?: unknown }).bizDetails;
+  if (!Array.isArray(details)) return false;
+  return details.every((detail) => {
+    if (detail === null || typeof detail !== 'object') return false;
+    const { bizCode, bizName, scheduleList } = detail as Record<string, unknown>;
+    if (typeof bizCode !== 'string' || typeof bizName !== 'string' || !Array.isArray(scheduleList))
+      return false;
+    return scheduleList.every(
+      (slot) =>
+        slot !== null &&
+        typeof slot === 'object' &&
+        ['startTime', 'endTime'].every((key) => {
+          const value = (slot as Record<string, unknown>)[key];
+          return value === null || Number.isSafeInteger(value);
+        }),
+    );
+  });
+}
+
+function readBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const STORE_SQL = {
+  absence: 'INSERT INTO schedule_absences (uid, body) VALUES (?, ?)',
+  purpose: 'INSERT INTO schedule_purposes (uid, body) VALUES (?, ?)',
+} as const;
+
+function storeRequest(db: GatewayDatabase, kind: keyof typeof STORE_SQL, uid: number, body: string) {
+  db.prepare(STORE_SQL[kind]).run(uid, body);
 }
 
 interface HookInput {
@@ -113,6 +187,16 @@ export const scheduleHandlers: HandlerFamily = {
 CREATE TABLE IF NOT EXISTS schedule_plans (
   uid INTEGER PRIMARY KEY,
   plan TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS schedule_absences (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS schedule_purposes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  body TEXT NOT NULL
 );`,
   register(table) {
     table.registerHook(SCHEDULE_HOOK, hook);
@@ -136,9 +220,50 @@ CREATE TABLE IF NOT EXISTS schedule_plans (
       success({ result: { doctorScheduleAdvanceTime: schedulePlanOf(db, doctor!.uid).advance } }),
     );
 
-    table.register('GET', SCHEDULE_PATHS.canApply, ({ db, doctor }) =>
-      success({ result: schedulePlanOf(db, doctor!.uid).canApply }),
-    );
+    // A closed gate carries no message of its own.
+    table.register('GET', SCHEDULE_PATHS.canApply, ({ db, doctor }) => {
+      const open = schedulePlanOf(db, doctor!.uid).canApply;
+      return success({ result: open }, open ? 'success' : '');
+    });
+
+    // The spans that may be left in the week from "startTime" (ms).
+    table.register('GET', SCHEDULE_PATHS.allowAbsence, ({ db, doctor, params }) => {
+      const start = readInteger(params.startTime);
+      const end = readInteger(params.endTime);
+      if (start === null || end === null || end < start) return failures.badParam();
+      const plan = schedulePlanOf(db, doctor!.uid);
+      const monday = mondayOf(start);
+      return success({
+        bizDetails: (plan.leaveAllowed ?? plan.channels).map((channel) => allowedOf(channel, monday)),
+      });
+    });
+
+    table.register('POST', SCHEDULE_PATHS.saveAbsence, ({ db, doctor, bodyText }) => {
+      if (!isScheduleBody(readBody(bodyText))) return failures.badParam();
+      storeRequest(db, 'absence', doctor!.uid, bodyText);
+      return success(null);
+    });
+
+    // "type" 1: the current wish; 2: the last one. Days count from the Monday after this week.
+    table.register('GET', SCHEDULE_PATHS.purpose, ({ db, doctor, params }) => {
+      const type = readInteger(params.type);
+      if (type !== 1 && type !== 2) return failures.badParam();
+      const purposes = schedulePlanOf(db, doctor!.uid).purposes ?? PURPOSE_DEFAULT;
+      const purpose = type === 1 ? purposes.current : purposes.last;
+      const monday = mondayOf(Date.now()) + WEEK;
+      return success({
+        ...(purpose.remark === undefined ? {} : { remark: purpose.remark }),
+        bizDetails: purpose.channels.map((channel) => purposeChannelOf(channel, monday)),
+      });
+    });
+
+    table.register('POST', SCHEDULE_PATHS.savePurpose, ({ db, doctor, bodyText }) => {
+      const body = readBody(bodyText);
+      if (!isScheduleBody(body) || typeof (body as { remark?: unknown }).remark !== 'string')
+        return failures.badParam();
+      storeRequest(db, 'purpose', doctor!.uid, bodyText);
+      return success(null);
+    });
 
     // One page of leave records, newest first: "pageNo" from 1.
     table.register('GET', SCHEDULE_PATHS.leaveRecords, ({ db, doctor, params }) => {

@@ -22,6 +22,16 @@ export interface SchedulePlan {
   /** The apply gate's answer. */
   readonly canApply: boolean;
   readonly leaveRecords: readonly Record<string, unknown>[];
+  /** The spans that may be left, by week day of the asked week; the duty channels when absent. */
+  readonly leaveAllowed?: readonly PlannedChannel[];
+  /** The wished shifts: "current" (type 1) and "last" (type 2), days counted from next Monday. */
+  readonly purposes?: { readonly current: PlannedPurpose; readonly last: PlannedPurpose };
+}
+
+/** A shift application: its remark and its channels, week day 0 the Monday after this week. */
+export interface PlannedPurpose {
+  readonly remark?: string;
+  readonly channels: readonly PlannedChannel[];
 }
 
 /**
@@ -100,6 +110,55 @@ export const SCHEDULE_DEFAULT: SchedulePlan = {
   leaveRecords: leaveRecords(25),
 };
 
+/** A doctor without purposes of their own: two channels, nothing wished yet, nothing before. */
+export const PURPOSE_DEFAULT: { readonly current: PlannedPurpose; readonly last: PlannedPurpose } = {
+  current: {
+    channels: [
+      { bizCode: 'KELVO', bizName: '在线问诊', days: [] },
+      { bizCode: 'MEI_TUAN', bizName: '美团', days: [] },
+    ],
+  },
+  last: { remark: '', channels: [] },
+};
+
+/**
+ * Leave cases: KELVO on Monday 07:00-08:00 and 22:00-23:00 with the spans that fit no slot
+ * (06:00-07:00, 07:30-08:30, 23:00-24:00), and Tuesday 08:00-09:00; "own,A,B" on Tuesday 08:00-09:00.
+ */
+export const LEAVE_ALLOWED_CHANNELS: readonly PlannedChannel[] = [
+  {
+    bizCode: 'KELVO',
+    bizName: '在线问诊',
+    days: [
+      { weekday: 0, spans: ['06:00-07:00', '07:00-08:00', '07:30-08:30', '22:00-23:00', '23:00-24:00'] },
+      { weekday: 1, spans: ['08:00-09:00'] },
+    ],
+  },
+  { bizCode: 'own', bizName: 'A,B', days: [{ weekday: 1, spans: ['08:00-09:00'] }] },
+];
+
+/** The current wish: KELVO Monday 10:00-11:00 then 08:00-09:00 and Tuesday 23:00-24:00, MEI_TUAN Monday 10:00-11:00. */
+const PURPOSE_CURRENT: PlannedPurpose = {
+  remark: '连续排班不超过3小时',
+  channels: [
+    {
+      bizCode: 'KELVO',
+      bizName: '在线问诊',
+      days: [
+        { weekday: 0, spans: ['10:00-11:00', '08:00-09:00', '09:00-10:00'] },
+        { weekday: 1, spans: ['23:00-24:00'] },
+      ],
+    },
+    { bizCode: 'MEI_TUAN', bizName: '美团', days: [{ weekday: 0, spans: ['10:00-11:00'] }] },
+  ],
+};
+
+/** The last wish: only E_LE_ME, Wednesday 13:00-14:00 (the current channels are dropped on import). */
+const PURPOSE_LAST: PlannedPurpose = {
+  remark: '一天排班总时长不超2小时',
+  channels: [{ bizCode: 'E_LE_ME', bizName: '饿了么', days: [{ weekday: 2, spans: ['13:00-14:00'] }] }],
+};
+
 /** The schedule's scenarios for the test doctor, by seed name. */
 export const SCHEDULE_SCENARIOS = {
   /** The week's merge cases, no leave records. */
@@ -110,6 +169,20 @@ export const SCHEDULE_SCENARIOS = {
   'leave-records-25': SCHEDULE_DEFAULT,
   /** The week and exactly 20 leave records. */
   'leave-records-20': { ...SCHEDULE_DEFAULT, leaveRecords: leaveRecords(20) },
+  /** The leave cases of `LEAVE_ALLOWED_CHANNELS`. */
+  'leave-allowed': { ...SCHEDULE_DEFAULT, leaveRecords: [], leaveAllowed: LEAVE_ALLOWED_CHANNELS },
+  /** A current wish over two channels; no last one. */
+  'purpose-current': {
+    ...SCHEDULE_DEFAULT,
+    leaveRecords: [],
+    purposes: { current: PURPOSE_CURRENT, last: PURPOSE_DEFAULT.last },
+  },
+  /** The current wish and a last one of another channel. */
+  'purpose-last': {
+    ...SCHEDULE_DEFAULT,
+    leaveRecords: [],
+    purposes: { current: PURPOSE_CURRENT, last: PURPOSE_LAST },
+  },
 } as const satisfies Record<string, SchedulePlan>;
 
 export type ScheduleScenario = keyof typeof SCHEDULE_SCENARIOS;
