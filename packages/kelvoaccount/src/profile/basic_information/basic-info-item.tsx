@@ -58,7 +58,10 @@ export function BasicInfoRow({
   readonly wrap?: boolean;
 }) {
   const value = child ?? (
-    <span className={`${styles.value} ${styles[item.valueStyle]} ${wrap ? styles.wrap : ''}`}>
+    <span
+      className={`${styles.value} ${styles[item.valueStyle]} ${wrap ? styles.wrap : ''}`}
+      data-value-style={item.valueStyle}
+    >
       {item.value ?? ''}
     </span>
   );

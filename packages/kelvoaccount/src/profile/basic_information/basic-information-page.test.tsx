@@ -1,20 +1,14 @@
 // The basic information page on the stand-in gateway: "profile-editable" (status 2, not
 // certified, sex 0, no birthday); scripted profiles for the other statuses.
 import { fireEvent, waitFor } from '@testing-library/react';
-import { PROFILE_DEPARTMENT } from 'standin-gateway/seeds/doctor-info';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
+import { PROFILE_DEPARTMENT } from 'standin-gateway/seeds/doctor-info';
 import { okReply, refused } from 'test_kit/envelopes';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock, until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_PATHS, SAVED_PROFILE_KEYS } from '../profile-api.ts';
-import {
-  nameField,
-  openBasicInformation,
-  sentParams,
-  tabReady,
-  tapSave,
-} from '../test/profile-test-kit.ts';
+import { nameField, openBasicInformation, sentParams, tabReady, tapSave } from '../test/profile-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
@@ -92,7 +86,8 @@ describe('the save', () => {
 
   it('"value" false: "网络错误,请重试" and the page stays; a second tap sends again', async () => {
     const page = await openBasicInformation('profile-editable', {
-      beforeStart: (gateway) => gateway.script(PROFILE_PATHS.updateInfo, [okReply({ value: false }), okReply({})]),
+      beforeStart: (gateway) =>
+        gateway.script(PROFILE_PATHS.updateInfo, [okReply({ value: false }), okReply({})]),
     });
     await tabReady(page);
     await tapSave(page);

@@ -30,15 +30,14 @@ export const valueOf = (page: ProfilePage, title: string) =>
   row(page, title).querySelector('[data-right-margin]')?.textContent ?? '';
 
 /** The class names of a row's value (its style: filled, hint or readOnly). */
-export const styleOf = (page: ProfilePage, title: string) => {
-  const value = row(page, title).querySelector('[data-right-margin] > *');
-  const name = value?.className ?? '';
-  return ['filled', 'hint', 'readOnly'].find((style) => name.includes(style)) ?? '';
-};
+export const styleOf = (page: ProfilePage, title: string) =>
+  row(page, title).querySelector('[data-value-style]')?.getAttribute('data-value-style') ?? '';
 
-export const hasArrow = (page: ProfilePage, title: string) => row(page, title).querySelector('img[alt=""]') !== null;
+export const hasArrow = (page: ProfilePage, title: string) =>
+  row(page, title).querySelector('img[alt=""]') !== null;
 
-export const nameField = (page: ProfilePage) => page.getByRole('textbox', { name: '姓名' }) as HTMLInputElement;
+export const nameField = (page: ProfilePage) =>
+  page.getByRole('textbox', { name: '姓名' }) as HTMLInputElement;
 
 /** A sent request's own parameters (the global "chr" and "uid" left out). */
 export function sentParams(body: string | undefined): Record<string, unknown> {
