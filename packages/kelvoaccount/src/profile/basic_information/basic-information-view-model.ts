@@ -30,6 +30,11 @@ export function editableOf(status: number | undefined, current: boolean): boolea
   return status === 2 || status === 4;
 }
 
+/** What a save that did not go through shows. */
+function saveFailureText(reply: Awaited<ReturnType<typeof updateDoctorInfo>>): string {
+  return reply.ok ? BASIC_INFORMATION_TEXTS.notSaved : reply.text;
+}
+
 /**
  * The basic information page's state: the one profile record both tabs change in place, the
  * editable flag, the tab controller and the save of the 18 keys.
@@ -124,19 +129,16 @@ export class BasicInformationViewModel extends PageController {
       this.page.toast(BASIC_INFORMATION_TEXTS.noName);
       return null;
     }
-    const outcome = await this.once('save', async () => {
-      const reply = await updateDoctorInfo(record);
-      if (!reply.ok) {
-        this.page.toast(reply.text);
-        return false;
-      }
-      if (reply.data.value !== true) {
-        this.page.toast(BASIC_INFORMATION_TEXTS.notSaved);
-        return false;
-      }
-      return true;
+    let reply: Awaited<ReturnType<typeof updateDoctorInfo>> | null = null;
+    // Done only with "value" true: a refused save can be tapped again.
+    const saved = await this.once('save', async () => {
+      reply = await updateDoctorInfo(record);
+      return reply.ok && reply.data.value === true;
     });
-    if (outcome !== true) return null;
+    if (saved !== true) {
+      if (saved === false && reply !== null) this.page.toast(saveFailureText(reply));
+      return null;
+    }
     this.page.toast(BASIC_INFORMATION_TEXTS.saved);
     this.later(CLOSE_AFTER_SAVE_MS, () => this.page.close());
     return null;

@@ -15,6 +15,11 @@ export const RESEND_SECONDS = 60;
 /** The fewest digits "确定" sends. */
 export const MIN_CODE_LENGTH = 4;
 
+/** What a change that did not go through shows. */
+function failureText(reply: Awaited<ReturnType<typeof modifyMobile>>): string {
+  return reply.ok ? PROFILE_TEXTS.mobileFailed : reply.text;
+}
+
 /** The code page's state: the resend countdown and whether the field holds text. */
 export class VerifyCodeViewModel extends PageController {
   countdown = 0;
@@ -65,19 +70,16 @@ export class VerifyCodeViewModel extends PageController {
   }
 
   async modifyMobile(mobile: string, verifyCode: string): Promise<void> {
-    const outcome = await this.once('modify', async () => {
-      const reply = await modifyMobile(mobile, verifyCode);
-      if (!reply.ok) {
-        this.page.toast(reply.text);
-        return false;
-      }
-      if (reply.data.data !== true) {
-        this.page.toast(PROFILE_TEXTS.mobileFailed);
-        return false;
-      }
-      return true;
+    let reply: Awaited<ReturnType<typeof modifyMobile>> | null = null;
+    // Done only with "data" true: a refused change can be confirmed again.
+    const changed = await this.once('modify', async () => {
+      reply = await modifyMobile(mobile, verifyCode);
+      return reply.ok && reply.data.data === true;
     });
-    if (outcome !== true) return;
+    if (changed !== true) {
+      if (changed === false && reply !== null) this.page.toast(failureText(reply));
+      return;
+    }
     this.page.toast(VERIFY_CODE_TEXTS.changed);
     void this.updateUserStoreData(mobile);
     await this.page.router.popTo(AccountRoutes.basicInformation, { mobile });
