@@ -405,6 +405,11 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   // The my page shows the doctor once the profile has loaded.
   { route: P('kelvoMyMain'), shows: STANDIN_DOCTOR.profile.name as string },
   { route: P('kelvoMySet'), shows: '退出登录' },
+  // The profile's tabs show once it has loaded; the editors and the mobile change open at once.
+  { route: P('kelvoBasicInformation'), shows: '出生日期' },
+  { route: P('kelvoGoodAt'), args: { type: 1, content: '高血压' }, shows: '3/300' },
+  { route: P('kelvoEditMobile'), args: { mobile: '13857126408' }, shows: '获取验证码' },
+  { route: P('kelvoVerifyCode'), args: { mobile: '13700001234' }, shows: '短信验证码已发送到以下号码' },
   { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
   { route: P('kelvoFeedback'), shows: '0/200' },
   { route: P('kelvoPagewayRouristsPage'), shows: '欢迎您使用Kelvo医生' },
