@@ -34,6 +34,7 @@ describe('opening', () => {
     [{}, '擅长领域', '请填写您的擅长领域，便于病人了解您'],
     [{ type: 2, content: '' }, '个人履历', '请填写您的个人履历，便于病人了解您'],
     [{ type: 3 }, '个人履历', '请填写您的个人履历，便于病人了解您'],
+    [{ type: null, content: null }, '擅长领域', '请填写您的擅长领域，便于病人了解您'],
   ])('arguments %j: title "%s", its hint, an empty field and "0/300"', async (args, title, hint) => {
     const page = await openEditor(args);
     expect(page.getByRole('heading', { name: title })).toBeTruthy();
