@@ -49,8 +49,8 @@ describe('the account routes in the host', () => {
         await fee.getByText('设置问诊服务费', { exact: true }).waitFor();
         await page.evaluate((name) => void window.standinHost!.open(name, { type: 2 }), GOOD_AT);
         const goodAt = await journey.container();
-        await goodAt.getByRole('heading', { name: 'GoodAtPage' }).waitFor();
-        expect(await goodAt.getByTestId('route-arguments').textContent()).toContain('"type": 2');
+        // "type" 2 is the résumé editor.
+        await goodAt.getByRole('heading', { name: '个人履历' }).waitFor();
         await journey.back();
         await expect.poll(() => journey.routes()).toEqual([SERVICE_FEE]);
       });

@@ -415,6 +415,11 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoServiceSet'), shows: '服务价格设置' },
   { route: P('kelvoServiceFee'), shows: '快速选择' },
   { route: P('kelvoMyService'), shows: '电话客服' },
+  // The profile's tabs show once it has loaded; the editors and the mobile change open at once.
+  { route: P('kelvoBasicInformation'), shows: '出生日期' },
+  { route: P('kelvoGoodAt'), args: { type: 1, content: '高血压' }, shows: '3/300' },
+  { route: P('kelvoEditMobile'), args: { mobile: '13857126408' }, shows: '获取验证码' },
+  { route: P('kelvoVerifyCode'), args: { mobile: '13700001234' }, shows: '短信验证码已发送到以下号码' },
   { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
   { route: P('kelvoFeedback'), shows: '0/200' },
   // The seeded week's Wednesday: two touching spans of one channel shown as one row.

@@ -1,4 +1,5 @@
 import { arg, contract } from 'kelvo_pageway_router';
+import { readEditedText, readProfileReturn } from './account/profile-results.ts';
 import { rightsTypeAt } from './account/rights-type.ts';
 
 const text = (key: string) => arg.text({ key, default: '' });
@@ -27,6 +28,7 @@ export const AccountRoutes = {
   goodAt: contract({
     name: 'pageway://kelvoGoodAt',
     args: { type: arg.integer({ default: 1 }), content: text('content') },
+    result: readEditedText,
   }),
   myMain: contract({ name: 'pageway://kelvoMyMain' }),
   mySet: contract({ name: 'pageway://kelvoMySet' }),
@@ -40,8 +42,13 @@ export const AccountRoutes = {
   mySchedule: contract({ name: 'pageway://kelvoMySchedule' }),
   aboutDoctor: contract({ name: 'pageway://kelvoAboutDoctor' }),
   feedback: contract({ name: 'pageway://kelvoFeedback' }),
-  basicInformation: contract({ name: 'pageway://kelvoBasicInformation' }),
-  editMobile: contract({ name: 'pageway://kelvoEditMobile', args: { mobile: text('mobile') } }),
+  /** The flows two pages deep pop their result to it ("mobile"). */
+  basicInformation: contract({ name: 'pageway://kelvoBasicInformation', popResult: readProfileReturn }),
+  editMobile: contract({
+    name: 'pageway://kelvoEditMobile',
+    args: { mobile: text('mobile') },
+    result: readProfileReturn,
+  }),
   verifyCode: contract({ name: 'pageway://kelvoVerifyCode', args: { mobile: text('mobile') } }),
   /** The departments of one hospital. */
   departmentSearch: contract({

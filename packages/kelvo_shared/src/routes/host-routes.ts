@@ -27,6 +27,8 @@ export const HostRoutes = {
   /** The page the router opens on Android to close back to a named page (its map as arguments). */
   backPage: contract({ name: NATIVE_BACK_PAGE }),
   backMainPage: contract({ name: 'native://kelvoBackMainPage' }),
+  /** The host's electronic signature page; it closes by itself. */
+  electronicSignature: contract({ name: 'native://kelvoElectronicSignature' }),
   /** The host's developer settings. */
   developers: contract({ name: 'native://kelvoDevelopers' }),
   /** The IM chat of a group; `clearToHome` leaves only the home below it. */

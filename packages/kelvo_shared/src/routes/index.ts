@@ -1,4 +1,5 @@
 // The route contracts of every package, and the host's pages.
+export type { EditedText, ProfileReturn } from './account/profile-results.ts';
 export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
 export { ENTRANCE_TYPES, EntranceType } from './content/entrance-type.ts';

@@ -1,10 +1,6 @@
-// The profile pages and pickers (not built yet): placeholders under their class names.
+// The profile pickers (not built yet): placeholders under their class names.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
-export const GoodAtPage = placeholderPage('GoodAtPage');
-export const BasicInformationPage = placeholderPage('BasicInformationPage');
-export const EditMobilePage = placeholderPage('EditMobilePage');
-export const VerifyCodePage = placeholderPage('VerifyCodePage');
 export const DepartmentSearchPage = placeholderPage('DepartmentSearchPage');
 export const HospitalPage = placeholderPage('HospitalPage');
 export const KelvoDepartmentPage = placeholderPage('KelvoDepartmentPage');

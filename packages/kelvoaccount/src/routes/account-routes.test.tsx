@@ -106,6 +106,10 @@ const BUILT_PAGES = new Set([
   'kelvoWithdrawDetailsPage',
   'kelvoServiceFee',
   'kelvoMyService',
+  'kelvoGoodAt',
+  'kelvoBasicInformation',
+  'kelvoEditMobile',
+  'kelvoVerifyCode',
 ]);
 
 describe('the account route table', () => {
@@ -127,14 +131,12 @@ describe('the account route table', () => {
     },
   );
 
-  it.each([
-    ['kelvoGoodAt', { type: 3, content: '擅长高血压' }, { type: 3, content: '擅长高血压' }],
-    ['kelvoGoodAt', { type: null, content: null }, { type: 1, content: '' }],
-    ['kelvoEditMobile', { mobile: '13800138000' }, { mobile: '13800138000' }],
-    ['kelvoWithdrawAccountDetail', { detailJson: '{}', other: 1 }, { detailJson: '{}' }],
-  ])('%s with %j reads %j', async (route, args, read) => {
-    expect((await open(P(route), args)).args).toEqual(read);
-  });
+  it.each([['kelvoWithdrawAccountDetail', { detailJson: '{}', other: 1 }, { detailJson: '{}' }]])(
+    '%s with %j reads %j',
+    async (route, args, read) => {
+      expect((await open(P(route), args)).args).toEqual(read);
+    },
+  );
 
   it.each([
     ['kelvoGoodAt', { type: '2' }, 'bad type'],
@@ -167,8 +169,8 @@ describe('the account route table', () => {
 describe('the account table in the module', () => {
   it('registers its own 36 entries at start-up: no other table holds their names', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const page = await mountRoute(AccountRoutes.goodAt.name, {});
-    expect((await page.findByTestId('route-arguments')).textContent).toContain('"type": 1');
+    const page = await mountRoute(AccountRoutes.withdrawDetails.name, {});
+    expect((await page.findByTestId('route-arguments')).textContent).toContain('"applyId": ""');
     // The fresh module graph of the mounted module.
     const { KELVORouter } = await import('kelvo_pageway_router');
     const account = (await import('./kelvo-account-router.ts')).KELVOAccountRouter.routerMap;

@@ -6,6 +6,7 @@ import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
+import { doctorInfoHandlers } from './doctor-info.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
@@ -97,6 +98,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   serviceSetHandlers,
   inviteHandlers,
   rewardAccountHandlers,
+  doctorInfoHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

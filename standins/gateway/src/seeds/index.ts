@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { MY_PAGE_SCENARIOS, type MyPageScenario, seedMyPage } from './account-my-page.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
+import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
@@ -83,6 +84,17 @@ function myPageSeeds(): Record<MyPageScenario, Seed> {
     seeds[scenario] = (db, context) => {
       seedDefault(db, context);
       seedMyPage(db, scenario);
+    };
+  return seeds;
+}
+
+/** The default data with the test doctor's profile of one scenario (see `DOCTOR_INFO_SCENARIOS`). */
+function doctorInfoSeeds(): Record<DoctorInfoScenario, Seed> {
+  const seeds = {} as Record<DoctorInfoScenario, Seed>;
+  for (const scenario of Object.keys(DOCTOR_INFO_SCENARIOS) as DoctorInfoScenario[])
+    seeds[scenario] = (db, context) => {
+      seedDefault(db, context);
+      seedDoctorInfo(db, scenario);
     };
   return seeds;
 }
@@ -284,6 +296,7 @@ export const SEEDS = {
     seedDefault(db, context);
     seedServiceSet(db, 'cst-service-empty');
   },
+  ...doctorInfoSeeds(),
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;
