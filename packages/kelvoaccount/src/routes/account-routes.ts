@@ -1,4 +1,4 @@
-import { type DeclaredRoute, placeholderRoute } from 'kelvo_pageway_router';
+import type { DeclaredRoute } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
 import { aboutRoutes as about } from '../about/about-routes.ts';
 import { loginRoutes as login } from '../login/login-routes.ts';

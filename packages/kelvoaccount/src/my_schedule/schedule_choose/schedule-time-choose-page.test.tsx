@@ -6,7 +6,6 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
-import { sectionTitle } from '../schedule-slots.ts';
 import {
   firstDayOnOffer,
   NO_MORE_ALERT_KEY,

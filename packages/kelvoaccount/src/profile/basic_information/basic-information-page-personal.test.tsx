@@ -15,10 +15,10 @@ import {
   openBasicInformation,
   type ProfilePage,
   row,
+  rowValue,
   styleOf,
   tabReady,
   tap,
-  valueOf,
 } from '../test/profile-test-kit.ts';
 
 const texts = watchDocumentTexts();
@@ -74,8 +74,8 @@ describe('editability', () => {
   it('not editable, sex 0 and no birthday: both rows tappable with "请选择", the name locked', async () => {
     const page = await openTab('profile-locked');
     expect(lockState(page)).toEqual({ name: false, birthday: ['hint', true], sex: ['hint', true] });
-    expect(valueOf(page, '出生日期')).toBe('请选择');
-    expect(valueOf(page, '性别')).toBe('请选择');
+    expect(rowValue(page, '出生日期')).toBe('请选择');
+    expect(rowValue(page, '性别')).toBe('请选择');
     await tap(row(page, '头像'));
     await texts.toast('修改头像请联系客服');
   });
@@ -87,15 +87,15 @@ describe('the rows', () => {
     ['1385712', '1385712'],
   ])('the mobile %s shows as %s', async (mobile, shown) => {
     const page = await openTab('profile-editable', { status: 2, mobile });
-    expect(valueOf(page, '手机号码')).toBe(shown);
+    expect(rowValue(page, '手机号码')).toBe(shown);
   });
 
   it('a birthday of 0 shows as a date and opens the picker at 1980-01-01', async () => {
     const page = await openTab('profile-editable', { status: 2, birthday: 0 });
-    expect(valueOf(page, '出生日期')).toBe('1970-01-01');
+    expect(rowValue(page, '出生日期')).toBe('1970-01-01');
     await tap(row(page, '出生日期'));
     await tap(await screen.findByRole('button', { name: '确认' }));
-    await waitFor(() => expect(valueOf(page, '出生日期')).toBe('1980-01-01'));
+    await waitFor(() => expect(rowValue(page, '出生日期')).toBe('1980-01-01'));
   });
 
   it('sex: the picker starts at "男" for sex 0 and its choice is kept', async () => {
@@ -104,7 +104,7 @@ describe('the rows', () => {
     const sheet = await screen.findByText('选择性别');
     expect(sheet).toBeTruthy();
     await tap(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(valueOf(page, '性别')).toBe('男'));
+    await waitFor(() => expect(rowValue(page, '性别')).toBe('男'));
   });
 });
 
@@ -135,13 +135,13 @@ describe('the CA agreement', () => {
   it('"enableCAAuth" false: no agreement row', async () => {
     const page = await openTab('profile-editable');
     expect(page.queryByRole('button', { name: '签章授权协议' })).toBeNull();
-    expect(valueOf(page, '电子签名')).toBe('未上传');
+    expect(rowValue(page, '电子签名')).toBe('未上传');
   });
 
   it('CA on and signed: "已签署", "已上传、已认证", and the agreement opens in the web view', async () => {
     const page = await openTab('profile-certified');
-    expect(valueOf(page, '签章授权协议')).toBe('已签署');
-    expect(valueOf(page, '电子签名')).toBe('已上传、已认证');
+    expect(rowValue(page, '签章授权协议')).toBe('已签署');
+    expect(rowValue(page, '电子签名')).toBe('已上传、已认证');
     await tap(row(page, '签章授权协议'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('native://kelvoWebView'));
   });

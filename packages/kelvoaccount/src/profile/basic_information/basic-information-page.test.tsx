@@ -1,6 +1,6 @@
 // The basic information page on the stand-in gateway: "profile-editable" (status 2, not
 // certified, sex 0, no birthday); scripted profiles for the other statuses.
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { PROFILE_DEPARTMENT } from 'standin-gateway/seeds/doctor-info';
 import { okReply, refused } from 'test_kit/envelopes';

@@ -11,9 +11,9 @@ import {
   openBasicInformation,
   type ProfilePage,
   row,
+  rowValue,
   tabReady,
   tap,
-  valueOf,
 } from '../test/profile-test-kit.ts';
 
 const texts = watchDocumentTexts();
@@ -40,7 +40,7 @@ function top(page: ProfilePage) {
   return { info, slot };
 }
 
-async function askCode(page: ProfilePage, container: HTMLElement, mobile: string) {
+async function askCode(_page: ProfilePage, container: HTMLElement, mobile: string) {
   const field = container.querySelector<HTMLInputElement>('input[aria-label="新手机号码"]');
   if (!field) throw new Error('no number field');
   fireEvent.change(field, { target: { value: mobile } });
@@ -117,7 +117,7 @@ describe('the change from the personal tab', () => {
           expect(page.containers().map((c) => c.routeName)).toEqual([AccountRoutes.basicInformation.name]),
         );
       }
-      await waitFor(() => expect(valueOf(page, '手机号码')).toBe('137****1234'));
+      await waitFor(() => expect(rowValue(page, '手机号码')).toBe('137****1234'));
       await waitFor(() =>
         expect(
           page.hostCalls.some(

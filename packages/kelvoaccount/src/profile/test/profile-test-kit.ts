@@ -26,7 +26,7 @@ export const tap = (element: Element) => act(async () => void fireEvent.click(el
 export const row = (page: ProfilePage, title: string) => page.getByRole('button', { name: title });
 
 /** The value text of a row. */
-export const valueOf = (page: ProfilePage, title: string) =>
+export const rowValue = (page: ProfilePage, title: string) =>
   row(page, title).querySelector('[data-right-margin]')?.textContent ?? '';
 
 /** The class names of a row's value (its style: filled, hint or readOnly). */
