@@ -169,8 +169,8 @@ describe('the account route table', () => {
 describe('the account table in the module', () => {
   it('registers its own 36 entries at start-up: no other table holds their names', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const page = await mountRoute(AccountRoutes.withdrawDetails.name, {});
-    expect((await page.findByTestId('route-arguments')).textContent).toContain('"applyId": ""');
+    const page = await mountRoute(AccountRoutes.withdrawAccountDetail.name, {});
+    expect((await page.findByTestId('route-arguments')).textContent).toContain('"detailJson": ""');
     // The fresh module graph of the mounted module.
     const { KELVORouter } = await import('kelvo_pageway_router');
     const account = (await import('./kelvo-account-router.ts')).KELVOAccountRouter.routerMap;

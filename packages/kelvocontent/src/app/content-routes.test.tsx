@@ -47,7 +47,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoAuthorizationManagementPage', 'AuthorizationManagementPage', {}],
   ['pageway://kelvoAccountSecurityPage', 'AccountSecurityPage', {}],
   ['pageway://kelvoAccountCommonEquipment', 'AccountCommonEquipmentPage', {}],
-  ['pageway://kelvoFullScreenPlayerWidget', 'FullScreenPlayerPage', { url: '' }],
+  ['pageway://kelvoFullScreenPlayerWidget', null, {}],
   ['pageway://kelvoRecordCoursePage', 'FloatRecorderPage', texts('pdfUrl', 'outputPath', 'outputPathKey')],
   ['pageway://kelvoRecordCourseFromLocalPage', 'RecordFromLocalVideoPage', {}],
   ['pageway://kelvoRemoveAccountPage', 'RemoveAccountSetPage', {}],
@@ -98,6 +98,7 @@ describe('the content route table', () => {
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
       ContentRoutes.recordCourseSet.name,
+      ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,
     ]);
   });

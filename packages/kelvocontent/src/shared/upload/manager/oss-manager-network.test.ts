@@ -45,6 +45,11 @@ describe('cancel and resume', () => {
   it('cancelUpload fails the row with 1000; upload again resumes without the parts sent', async () => {
     const d = await slowDevice();
     const { itemId, key, localPath, v } = await running(d, 'a.pdf');
+    // The row's write of the first progress may still be on its way: cancel once it holds the upload.
+    await d.until(async () => {
+      const row = await d.row(itemId);
+      return row.uploadId !== undefined && row.uploadId !== '' && (row.currentSize ?? 0) > 0;
+    }, 'the row to hold the upload');
     d.manager().cancelUpload(itemId);
     await d.until(() => ended(v.told), 'the cancellation');
     expect(v.told.at(-1)).toEqual(CANCELLED);
