@@ -25,7 +25,7 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
   placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
   placeholderOf(A.historyTask, tasks, 'HistoryTaskPage'),
-  placeholderOf(A.taskCenter, tasks, 'TaskCenterPage'),
+  accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,
   my.myMain,
   settings.mySet,

@@ -1,5 +1,4 @@
-// The task pages (not built yet): placeholders under their class names.
+// The task history (not built yet): a placeholder under its class name.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
 export const HistoryTaskPage = placeholderPage('HistoryTaskPage');
-export const TaskCenterPage = placeholderPage('TaskCenterPage');

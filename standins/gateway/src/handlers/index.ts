@@ -37,6 +37,7 @@ import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
 import { scheduleHandlers } from './schedule.ts';
 import { rewardAccountHandlers } from './reward-accounts.ts';
+import { taskCenterHandlers } from './task-center.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
 import { servicePackPatientHandlers } from './service-pack-patients.ts';
@@ -97,6 +98,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   serviceSetHandlers,
   inviteHandlers,
   rewardAccountHandlers,
+  taskCenterHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

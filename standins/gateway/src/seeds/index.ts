@@ -65,6 +65,7 @@ import {
   seedTwentyFivePharmacyPatients,
 } from './shopping-cart.ts';
 import { seedStart } from './start.ts';
+import { TASK_CENTER_SEEDS } from './task-center.ts';
 import { seedSweep } from './sweep.ts';
 import { seedNoWesternTemplates } from './western-template.ts';
 import { seedWesternUsageWithoutConfig } from './western-usage-no-config.ts';
@@ -91,6 +92,7 @@ function myPageSeeds(): Record<MyPageScenario, Seed> {
 export const SEEDS = {
   default: seedDefault,
   ...INVITE_SEEDS,
+  ...TASK_CENTER_SEEDS,
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */
