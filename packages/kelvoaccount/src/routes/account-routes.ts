@@ -12,7 +12,6 @@ import { settingsRoutes as settings } from '../settings/settings-routes.ts';
 import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
 const credits = () => import('../credits/credit-pages.tsx');
-const tasks = () => import('../tasks/task-pages.tsx');
 const services = () => import('../service_settings/service-settings-pages.tsx');
 
 /** The account package's routes, in the table's order. */
@@ -24,7 +23,7 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
   placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
   placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
-  placeholderOf(A.historyTask, tasks, 'HistoryTaskPage'),
+  accountPage(A.historyTask, () => import('../tasks/history/history-task-page.tsx')),
   accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,
   my.myMain,

@@ -59,7 +59,6 @@ export class TaskCenterController extends PageController {
   async loadTaskCenterData(): Promise<void> {
     const close = this.page.loading();
     const reply = await queryTaskCenter().finally(close);
-    if (this.isDisposed) return;
     if (reply.ok) {
       this.header = reply.data;
     } else {

@@ -49,6 +49,7 @@ type Page = Awaited<ReturnType<typeof openCenter>>;
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
 const top = (page: Page) => page.containers().at(-1);
+const keyUrl = (page: Page) => String((top(page)?.arguments as { key_url?: string } | undefined)?.key_url);
 const list = (page: Page, name: '任务清单' | '待领取') => within(page.getByRole('list', { name }));
 const rowsOf = async (page: Page, name: '任务清单' | '待领取') => {
   await waitFor(() => expect(page.getByRole('list', { name })).toBeTruthy());
@@ -112,10 +113,8 @@ describe('the task lists', () => {
     await showTodo(page);
     tap(buttonOf((await rowsOf(page, '任务清单'))[1]!));
     await waitFor(() => expect(top(page)?.routeName).toBe(HostRoutes.webView.name));
-    const url = String((top(page)?.arguments as { key_url?: string }).key_url);
-    expect(url).toMatch(
-      new RegExp(`&instanceCode=${OPEN_DO_TASK}&taskCode=profile%20%26%20intro${end.replace('&', '&')}$`),
-    );
+    const url = keyUrl(page);
+    expect(url).toMatch(new RegExp(`&instanceCode=${OPEN_DO_TASK}&taskCode=profile%20%26%20intro${end}$`));
     expect(clicks(page, 'kelvodoc-click-index-TaskCenter-complete')).toBe(1);
     expect(clicks(page, 'kelvodoc-click-index-TaskCenter-detail')).toBe(1);
   });
@@ -237,9 +236,7 @@ describe('the task center', () => {
     const page = await openCenter();
     tap(page.getByRole('button', { name: '规则' }));
     await waitFor(() => expect(top(page)?.routeName).toBe(HostRoutes.webView.name));
-    expect(String((top(page)?.arguments as { key_url?: string }).key_url)).toMatch(
-      /\/tavlo\/MissionRules\/index\.html$/,
-    );
+    expect(keyUrl(page)).toMatch(/\/tavlo\/MissionRules\/index\.html$/);
     expect(texts.all()).not.toContain('只能打开本环境网页地址');
   });
 });

@@ -169,7 +169,7 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
     }
     const ok = await this.goRecieveTask(instanceCode, taskCode);
     void TrackerController.trackEvent(TASK_LIST_TRACK.receive, '');
-    if (ok !== true || this.isDisposed) return;
+    if (ok !== true) return;
     this.#removeRow(instanceCode);
     if (this.list.length === 0)
       this.owner.page.bus.emit(SHOPPING_CART_CHANGED, { tag: TASK_CENTER_PAGE_TAG });
