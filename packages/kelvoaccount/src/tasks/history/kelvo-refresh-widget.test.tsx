@@ -15,9 +15,7 @@ function mount(content: readonly string[], noMore = false) {
       controller={controller}
       onLoad={onLoad}
       onRefresh={onRefresh}
-      content={content.map((text) => (
-        <p key={text}>{text}</p>
-      ))}
+      content={content.map((text) => <p key={text}>{text}</p>)}
     />,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
