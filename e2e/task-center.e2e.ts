@@ -34,7 +34,7 @@ describe('the task center in the host', () => {
 
   it.each(['android', 'ios'] as const)('on %s claims both tasks to claim', async (platform) => {
     const journey = await startJourney(browser, { route: CENTER, platform });
-    const { step } = journey;
+    const { page, step } = journey;
     const center = await journey.container();
     const toClaim = center.getByRole('list', { name: '待领取' });
     const badge = center.getByText('可领', { exact: true });
@@ -50,7 +50,7 @@ describe('the task center in the host', () => {
     await step('When I double-tap the first claim and tap the second, two claims go', async () => {
       const headers = (await journey.requestsTo(TASK_CENTER_PATHS.enter)).length;
       await toClaim.getByRole('listitem').first().getByRole('button').dblclick();
-      await center.getByText('任务领取成功,可在任务清单中刷新查看').first().waitFor();
+      await page.getByText('任务领取成功,可在任务清单中刷新查看').first().waitFor();
       await expect.poll(() => toClaim.getByRole('listitem').count()).toBe(1);
       await toClaim.getByRole('listitem').first().getByRole('button').click();
       await expect.poll(async () => (await journey.requestsTo(TASK_CENTER_PATHS.receive)).length).toBe(2);
