@@ -106,6 +106,8 @@ const BUILT_PAGES = new Set([
   'kelvoInvitePatient',
   'kelvoInvitePatientPhone',
   'kelvoWithdrawDetailsPage',
+  'kelvoHistoryTaskPage',
+  'kelvoTaskCenterPage',
 ]);
 
 describe('the account route table', () => {
