@@ -20,7 +20,7 @@ export const TASK_CENTER_TRACK = {
 export const TASK_RULES_PATH = 'tavlo/MissionRules/index.html';
 
 /** Whether a bus payload asks for a reload: a map with a "tag". */
-function asksReload(payload: unknown): boolean {
+export function asksReload(payload: unknown): boolean {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
   const tag = (payload as { tag?: unknown }).tag;
   return tag !== null && tag !== undefined;

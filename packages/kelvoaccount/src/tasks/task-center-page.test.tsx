@@ -10,6 +10,7 @@ import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TASK_PATHS } from './task-api.ts';
+import { asksReload } from './task-center-controller.ts';
 
 const texts = watchDocumentTexts();
 beforeEach(() => {
@@ -238,5 +239,20 @@ describe('the task center', () => {
     await waitFor(() => expect(top(page)?.routeName).toBe(HostRoutes.webView.name));
     expect(keyUrl(page)).toMatch(/\/tavlo\/MissionRules\/index\.html$/);
     expect(texts.all()).not.toContain('只能打开本环境网页地址');
+  });
+});
+
+describe('the cart-change payload that reloads the header', () => {
+  it.each([
+    [{ tag: 'PAGE_TAG_TASK_CENTER_PAGE' }, true],
+    [{ tag: 'cart', itemId: 3 }, true],
+    [{ tag: null }, false],
+    [{ itemId: 3 }, false],
+    ['PAGE_TAG_TASK_CENTER_PAGE', false],
+    [['tag'], false],
+    [null, false],
+    [undefined, false],
+  ])('%j: %s', (payload, reloads) => {
+    expect(asksReload(payload)).toBe(reloads);
   });
 });
