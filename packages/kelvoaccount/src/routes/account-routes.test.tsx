@@ -110,6 +110,8 @@ const BUILT_PAGES = new Set([
   'kelvoBasicInformation',
   'kelvoEditMobile',
   'kelvoVerifyCode',
+  'kelvoHistoryTaskPage',
+  'kelvoTaskCenterPage',
 ]);
 
 describe('the account route table', () => {

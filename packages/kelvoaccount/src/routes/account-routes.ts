@@ -14,7 +14,6 @@ import { settingsRoutes as settings } from '../settings/settings-routes.ts';
 import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
 
 const credits = () => import('../credits/credit-pages.tsx');
-const tasks = () => import('../tasks/task-pages.tsx');
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
@@ -25,8 +24,8 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
   placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
   placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
-  placeholderOf(A.historyTask, tasks, 'HistoryTaskPage'),
-  placeholderOf(A.taskCenter, tasks, 'TaskCenterPage'),
+  accountPage(A.historyTask, () => import('../tasks/history/history-task-page.tsx')),
+  accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,
   my.myMain,
   settings.mySet,

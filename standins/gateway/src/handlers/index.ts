@@ -44,6 +44,7 @@ import { servicePackPatientHandlers } from './service-pack-patients.ts';
 import { servicePackHandlers } from './service-packs.ts';
 import { serviceSetHandlers } from './service-set.ts';
 import { standinHandlers } from './standin.ts';
+import { taskCenterHandlers } from './task-center.ts';
 import { westernPrescriptionHandlers } from './western-prescription.ts';
 import { westernTemplateHandlers } from './western-template.ts';
 
@@ -99,6 +100,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   inviteHandlers,
   rewardAccountHandlers,
   doctorInfoHandlers,
+  taskCenterHandlers,
 ];
 
 /** Paths served without a login, whether or not their handlers exist yet. */

@@ -67,6 +67,7 @@ import {
 } from './shopping-cart.ts';
 import { seedStart } from './start.ts';
 import { seedSweep } from './sweep.ts';
+import { TASK_CENTER_SEEDS } from './task-center.ts';
 import { seedNoWesternTemplates } from './western-template.ts';
 import { seedWesternUsageWithoutConfig } from './western-usage-no-config.ts';
 
@@ -103,6 +104,7 @@ function doctorInfoSeeds(): Record<DoctorInfoScenario, Seed> {
 export const SEEDS = {
   default: seedDefault,
   ...INVITE_SEEDS,
+  ...TASK_CENTER_SEEDS,
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */
