@@ -419,6 +419,7 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoInvitePatientPhone'), shows: '1、输入病人手机号发送邀请' },
   // Application 57: in progress, to the default Alipay account, still changeable.
   { route: P('kelvoWithdrawDetailsPage'), args: { applyId: '57' }, shows: '1,234.5' },
+  { route: P('kelvoWithdrawCreditPage'), args: {}, shows: '提现记录' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

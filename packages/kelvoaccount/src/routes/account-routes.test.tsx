@@ -106,6 +106,7 @@ const BUILT_PAGES = new Set([
   'kelvoInvitePatient',
   'kelvoInvitePatientPhone',
   'kelvoWithdrawDetailsPage',
+  'kelvoWithdrawCreditPage',
 ]);
 
 describe('the account route table', () => {

@@ -5,6 +5,7 @@ import {
   type RewardAccount,
   type RewardApply,
   type RewardTask,
+  WITHDRAW_SCENARIOS,
 } from '../seeds/reward-accounts.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily, HookHandler } from './registry.ts';
@@ -60,6 +61,10 @@ function applyJson({ bankId: _, changeable: __, ...apply }: RewardApply) {
 
 const taskJson = (task: RewardTask) => ({
   name: task.name,
+  icon: task.icon ?? '',
+  detailDescription: task.detailDescription ?? null,
+  handleCondition: task.handleCondition ?? '',
+  videoTagList: task.videoTagList ?? [],
   integral: task.integral,
   instanceCode: task.instanceCode,
   taskCode: task.taskCode,
@@ -78,15 +83,41 @@ function saveApply(db: GatewayDatabase, uid: number, apply: RewardApply): void {
 
 /**
  * `POST /__standin/reward-accounts` {"reset": true} puts the test doctor's withdrawal data back
- * as seeded. For browser journeys, which share one gateway and never reset it.
+ * as seeded; {"seed": "withdraw-tasks" | "withdraw-ready" | "withdraw-blocked"} puts it as that
+ * seed does. For browser journeys, which share one gateway and never reset it.
  */
 export const REWARD_ACCOUNTS_HOOK = 'reward-accounts';
 
+/** `POST /__standin/task-done` {"instanceCode": text}: the host finished that task (the next list omits it). */
+export const TASK_DONE_HOOK = 'task-done';
+
 const hook: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as { reset?: unknown } | null;
-  if (request.method !== 'POST' || input?.reset !== true)
-    return Response.json({ ok: false, error: 'POST {"reset": true}' }, { status: 400 });
-  db.transaction(() => putTestDoctorWithdrawals(db))();
+  const input = (await request.json().catch(() => null)) as { reset?: unknown; seed?: unknown } | null;
+  const seed =
+    typeof input?.seed === 'string' && Object.hasOwn(WITHDRAW_SCENARIOS, input.seed) ? input.seed : null;
+  if (request.method !== 'POST' || (input?.reset !== true && seed === null))
+    return Response.json({ ok: false, error: 'POST {"reset": true} or {"seed": name}' }, { status: 400 });
+  db.transaction(() =>
+    seed === null
+      ? putTestDoctorWithdrawals(db)
+      : WITHDRAW_SCENARIOS[seed as keyof typeof WITHDRAW_SCENARIOS](db),
+  )();
+  return Response.json({ ok: true });
+};
+
+const taskDone: HookHandler = async ({ request, db }) => {
+  const input = (await request.json().catch(() => null)) as { instanceCode?: unknown } | null;
+  const code = typeof input?.instanceCode === 'string' ? input.instanceCode : '';
+  if (request.method !== 'POST' || code === '')
+    return Response.json({ ok: false, error: 'POST {"instanceCode": text}' }, { status: 400 });
+  const rows = db.prepare('SELECT rowid AS id, record FROM reward_tasks').all() as {
+    id: number;
+    record: string;
+  }[];
+  const row = rows.find((r) => (JSON.parse(r.record) as RewardTask).instanceCode === code);
+  if (!row) return Response.json({ ok: false, error: `no task ${code}` }, { status: 404 });
+  const task: RewardTask = { ...(JSON.parse(row.record) as RewardTask), state: 'done' };
+  db.prepare('UPDATE reward_tasks SET record = ? WHERE rowid = ?').run(JSON.stringify(task), row.id);
   return Response.json({ ok: true });
 };
 
@@ -115,6 +146,7 @@ CREATE TABLE IF NOT EXISTS reward_balance (
 );`,
   register(table) {
     table.registerHook(REWARD_ACCOUNTS_HOOK, hook);
+    table.registerHook(TASK_DONE_HOOK, taskDone);
 
     table.register('GET', REWARD_ACCOUNT_PATHS.applyDetail, ({ db, doctor, params }) => {
       const apply = applyOf(db, doctor!.uid, readInteger(params.applyId));
@@ -190,7 +222,7 @@ CREATE TABLE IF NOT EXISTS reward_balance (
     });
 
     table.register('GET', REWARD_ACCOUNT_PATHS.taskList, ({ db, doctor }) => {
-      const tasks = tasksOf(db, doctor!.uid);
+      const tasks = tasksOf(db, doctor!.uid).filter((task) => task.state !== 'done');
       const totalScore = tasks.reduce((sum, task) => sum + task.integral, 0);
       return success({ totalScore, taskList: tasks.map(taskJson), startTime: '2026-12-01' });
     });

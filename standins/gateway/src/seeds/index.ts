@@ -53,8 +53,8 @@ import {
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
+import { seedNoWithdrawAccounts, seedTenWithdrawAccounts, WITHDRAW_SCENARIOS } from './reward-accounts.ts';
 import { scheduleSeeds } from './schedule.ts';
-import { seedNoWithdrawAccounts, seedTenWithdrawAccounts } from './reward-accounts.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import { seedServiceSet } from './service-set.ts';
 import {
@@ -263,6 +263,21 @@ export const SEEDS = {
   'withdraw-ten-accounts': (db, context) => {
     seedDefault(db, context);
     seedTenWithdrawAccounts(db);
+  },
+  /** Three required tasks of 200, 300 (the short-video upload, tags 3 and 7) and 100 credits. */
+  'withdraw-tasks': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-tasks'](db);
+  },
+  /** No required task, two accounts, 12345 credits that may be withdrawn. */
+  'withdraw-ready': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-ready'](db);
+  },
+  /** No required task and nothing to withdraw: "unSubmitMessage" set. */
+  'withdraw-blocked': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-blocked'](db);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
