@@ -227,14 +227,15 @@ CREATE TABLE IF NOT EXISTS reward_balance (
       return success({ totalScore, taskList: tasks.map(taskJson), startTime: '2026-12-01' });
     });
 
-    table.register('GET', REWARD_ACCOUNT_PATHS.doTask, ({ db, doctor, params, url }) => {
+    table.register('GET', REWARD_ACCOUNT_PATHS.doTask, ({ db, doctor, params }) => {
       const code = readText(params.instanceCode);
       const task = tasksOf(db, doctor!.uid).find((t) => t.instanceCode === code);
       if (!task) return failure('DT-PORTAL-TASK_NO_USE', '任务不存在');
       if (task.state === 'finished') return failure(TASK_FINISHED_CODE, '任务已完成');
       if (task.state === 'stale') return failure(TASK_STALE_CODE, '任务已过期');
+      // Relative to the web host (the gateway's static area), which the client resolves it against.
       return success({
-        contentUrl: url(`/static/task/${encodeURIComponent(task.taskCode)}.html`),
+        contentUrl: `task/${encodeURIComponent(task.taskCode)}.html?from=withdraw`,
         instanceCode: code,
       });
     });
