@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { argbCss } from 'platform/theme';
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { ApplyInfo } from '../../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
@@ -18,11 +18,26 @@ const NOTE =
 const BUBBLE_SHIFT = 15;
 const REFUND_RED = 'rgb(255, 78, 71)';
 
-function ApplyRow({ model, apply }: { readonly model: WithdrawCreditPageModel; readonly apply: ApplyInfo }) {
+interface ApplyRowProps {
+  readonly model: WithdrawCreditPageModel;
+  readonly apply: ApplyInfo;
+}
+
+/** The same application drawn the same: a reload that changes only the amount redraws no row. */
+const sameRow = ({ apply: a, model: m }: ApplyRowProps, { apply: b, model: n }: ApplyRowProps) =>
+  m === n &&
+  a.id === b.id &&
+  a.scores === b.scores &&
+  a.withdrawName === b.withdrawName &&
+  a.withdrawTime === b.withdrawTime &&
+  a.withdrawStatusDesc === b.withdrawStatusDesc &&
+  a.statusColor === b.statusColor;
+
+const ApplyRow = memo(function ApplyRow({ model, apply }: ApplyRowProps) {
   const scores = apply.scores ?? 0;
   const money = NumberUtils.score2RMBSplitStr(scores);
   return (
-    <button type="button" className={styles.row} onClick={() => model.openDetail(apply)}>
+    <button type="button" className={styles.row} data-apply-row="" onClick={() => model.openDetail(apply)}>
       <span className={styles.line}>
         <span className={styles.name}>{apply.withdrawName ?? ''}</span>
         <span
@@ -40,7 +55,7 @@ function ApplyRow({ model, apply }: { readonly model: WithdrawCreditPageModel; r
       </span>
     </button>
   );
-}
+}, sameRow);
 
 /** The explanation chip: a tap opens the bubble; the first load of a run opens it by itself. */
 function WithdrawDesc({ model }: { readonly model: WithdrawCreditPageModel }) {
