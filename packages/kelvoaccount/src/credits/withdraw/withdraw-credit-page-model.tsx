@@ -156,7 +156,7 @@ export class WithdrawCreditPageModel extends WithdrawCreditViewModel {
     this.#applying = true;
     try {
       const answer = await this.applyWithdraw(bankId);
-      if (answer === null || this.isDisposed) return;
+      if (answer === null) return;
       if (answer.value === true) {
         await this.reload();
         showCustomDialog(answer.message ?? '', '我知道了', { title: '提现申请成功' });

@@ -78,7 +78,7 @@ describe('the withdraw page', () => {
     await waitFor(() => expect(amount(page)).toBe('123.4元'));
     const plus = await page.findByText('+123.4元');
     expect(plus.style.color).toBe('var(--kelvo-color-text)');
-    expect(page.getByText('0元', { selector: 'span[style]' }).style.color).toBe('rgb(255, 78, 71)');
+    expect(page.getByText('0元', { selector: 'span[style]' }).style.color).toBe('var(--kelvo-color-danger)');
     await closeBubble();
     tap(plus.closest('button')!);
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(AccountRoutes.withdrawDetails.name));

@@ -16,7 +16,7 @@ const NOTE =
   '为确保每月薪酬提现按时到账，请尽量提供银行账号作为收款账号。如果用支付宝账号，因政策审核情况，可能延迟1-2个工作日到账，敬请悉知。';
 /** Where the bubble's arrow aims, right of the chip's centre. */
 const BUBBLE_SHIFT = 15;
-const REFUND_RED = 'rgb(255, 78, 71)';
+const REFUND_RED = 'var(--kelvo-color-danger)';
 
 interface ApplyRowProps {
   readonly model: WithdrawCreditPageModel;
