@@ -101,7 +101,7 @@ async function sheetRun(page: Page, server: BenchServer, n: number): Promise<num
   return ms;
 }
 
-/** A reload with another amount (the sheet's finished task) and the same rows: row nodes changed. */
+/** A reload with another amount and the same rows (the sheet's task report): row nodes changed. */
 async function amountRun(page: Page, server: BenchServer): Promise<number> {
   await ready(page, server);
   await hook(server.origin, 'POST', 'reward-accounts', { seed: 'withdraw-tasks' });
@@ -109,10 +109,8 @@ async function amountRun(page: Page, server: BenchServer): Promise<number> {
   await page.evaluate((route) => void window.standinHost!.open(route, {}), WITHDRAW);
   await page.getByRole('button', { name: '关闭提示' }).click();
   await page.getByRole('button', { name: '立即提现' }).click();
-  await page.getByRole('button', { name: '去完成' }).first().click();
-  await page.waitForFunction(() => window.standinHost!.containers().length === 2);
-  await page.evaluate(() => window.standinHost!.back());
-  await page.waitForFunction(() => window.standinHost!.containers().length === 1);
+  // The sheet's report of a finished task (none started: nothing leaves) reloads the page.
+  await page.getByRole('button', { name: '去完成' }).first().waitFor();
   const mutations = await page.evaluate(`new Promise((resolve) => {
     let count = 0;
     const rows = new MutationObserver((list) => { count += list.length; });
