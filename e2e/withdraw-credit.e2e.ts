@@ -5,15 +5,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import {
   REWARD_ACCOUNT_PATHS,
   REWARD_ACCOUNTS_HOOK,
-  TASK_DONE_HOOK,
+  WITHDRAW_TASK_DONE_HOOK,
 } from '../standins/gateway/src/handlers/reward-accounts.ts';
-import { SHEET_TASKS, WITHDRAW_ACCOUNTS } from '../standins/gateway/src/seeds/reward-accounts.ts';
+import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
+import { SHEET_TASKS, withdrawAccountsFor } from '../standins/gateway/src/seeds/reward-accounts.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
 const WITHDRAW = 'pageway://kelvoWithdrawCreditPage';
 const WEB_VIEW = 'native://kelvoWebView';
-const CARD = WITHDRAW_ACCOUNTS[0]!;
 
 /** Calls a stand-in hook of the shared gateway. */
 async function hook(name: string, body: unknown): Promise<void> {
@@ -25,8 +25,22 @@ async function hook(name: string, body: unknown): Promise<void> {
   if (!reply.ok) throw new Error(`${name} hook: ${reply.status}`);
 }
 
-/** The test doctor's withdrawal data as `seed` puts it (no other journey reads it). */
-const withdrawSeed = (seed: string) => hook(REWARD_ACCOUNTS_HOOK, { seed });
+/** The journeys run as the outside doctor, whose withdrawal data no other journey reads or resets. */
+const UID = OUTSIDE_DOCTOR.uid;
+const CARD = withdrawAccountsFor(UID)[0]!;
+
+/** That doctor's withdrawal data as `seed` puts it. */
+const withdrawSeed = (seed: string) => hook(REWARD_ACCOUNTS_HOOK, { seed, uid: UID });
+
+/** Opens the withdraw page signed in as that doctor; `routes` are the ones above the start page. */
+async function openWithdraw(browser: Browser, platform: 'android' | 'ios') {
+  const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform });
+  await journey.page.evaluate((uid) => window.standinHost!.signIn(uid), UID);
+  await journey.page.evaluate((route) => window.standinHost!.open(route, {}), WITHDRAW);
+  await expect.poll(async () => (await journey.top()).routeName).toBe(WITHDRAW);
+  const routes = async () => (await journey.routes()).slice(1);
+  return { journey, routes };
+}
 
 describe('the withdraw page in the host', () => {
   let browser: Browser;
@@ -34,14 +48,14 @@ describe('the withdraw page in the host', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(() => hook(REWARD_ACCOUNTS_HOOK, { reset: true }));
+  afterEach(() => hook(REWARD_ACCOUNTS_HOOK, { reset: true, uid: UID }));
   afterAll(async () => {
     await browser?.close();
   });
 
   it('on "withdraw-tasks" lists the tasks and drops the one the host reports done', async () => {
     await withdrawSeed('withdraw-tasks');
-    const journey = await startJourney(browser, { route: WITHDRAW, platform: 'android' });
+    const { journey, routes } = await openWithdraw(browser, 'android');
     const { page, step } = journey;
     const withdraw = await journey.container();
     const sheet = withdraw.getByRole('dialog', { name: '提现任务' });
@@ -59,15 +73,15 @@ describe('the withdraw page in the host', () => {
 
     await step('When I start the first task, the host opens its page', async () => {
       await sheet.getByRole('button', { name: '去完成' }).first().click();
-      await expect.poll(() => journey.routes()).toEqual([WITHDRAW, WEB_VIEW]);
+      await expect.poll(() => routes()).toEqual([WITHDRAW, WEB_VIEW]);
       const top = await journey.top();
       expect(String(top.arguments.key_url)).toContain(`&instanceCode=${SHEET_TASKS[0]!.instanceCode}&`);
     });
 
     await step('When the task is done and the host reports it, its row leaves', async () => {
-      await hook(TASK_DONE_HOOK, { instanceCode: SHEET_TASKS[0]!.instanceCode });
+      await hook(WITHDRAW_TASK_DONE_HOOK, { instanceCode: SHEET_TASKS[0]!.instanceCode, uid: UID });
       await journey.back();
-      await expect.poll(() => journey.routes()).toEqual([WITHDRAW]);
+      await expect.poll(() => routes()).toEqual([WITHDRAW]);
       await page.evaluate(() => window.standinHost!.sendContainerEvent('TaskCenterListRefreshData'));
       await sheet.getByText('您还有40元待领取~', { exact: true }).waitFor();
       await expect.poll(() => sheet.getByRole('button', { name: '去完成' }).count()).toBe(2);
@@ -79,7 +93,7 @@ describe('the withdraw page in the host', () => {
 
   it('on "withdraw-ready" applies once to the chosen account and reloads', async () => {
     await withdrawSeed('withdraw-ready');
-    const journey = await startJourney(browser, { route: WITHDRAW, platform: 'ios' });
+    const { journey } = await openWithdraw(browser, 'ios');
     const { page, step } = journey;
     const withdraw = await journey.container();
     const chooser = withdraw.getByRole('dialog', { name: '选择提现账户' });

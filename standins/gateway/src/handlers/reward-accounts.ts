@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, success } from '../envelope.ts';
+import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
   putTestDoctorWithdrawals,
   type RewardAccount,
@@ -88,29 +89,41 @@ function saveApply(db: GatewayDatabase, uid: number, apply: RewardApply): void {
  */
 export const REWARD_ACCOUNTS_HOOK = 'reward-accounts';
 
-/** `POST /__standin/task-done` {"instanceCode": text}: the host finished that task (the next list omits it). */
-export const TASK_DONE_HOOK = 'task-done';
+/**
+ * `POST /__standin/withdraw-task-done` {"instanceCode": text, "uid"?}: the host finished that
+ * withdrawal task (the next list omits it).
+ */
+export const WITHDRAW_TASK_DONE_HOOK = 'withdraw-task-done';
+
+/** The doctor a hook acts for: "uid" when it is an integer, else the test doctor. */
+const uidOf = (input: { uid?: unknown } | null) =>
+  Number.isSafeInteger(input?.uid) ? (input?.uid as number) : TEST_DOCTOR.uid;
 
 const hook: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as { reset?: unknown; seed?: unknown } | null;
+  const input = (await request.json().catch(() => null)) as {
+    reset?: unknown;
+    seed?: unknown;
+    uid?: unknown;
+  } | null;
   const seed =
     typeof input?.seed === 'string' && Object.hasOwn(WITHDRAW_SCENARIOS, input.seed) ? input.seed : null;
   if (request.method !== 'POST' || (input?.reset !== true && seed === null))
     return Response.json({ ok: false, error: 'POST {"reset": true} or {"seed": name}' }, { status: 400 });
+  const uid = uidOf(input);
   db.transaction(() =>
     seed === null
-      ? putTestDoctorWithdrawals(db)
-      : WITHDRAW_SCENARIOS[seed as keyof typeof WITHDRAW_SCENARIOS](db),
+      ? putTestDoctorWithdrawals(db, undefined, undefined, undefined, uid)
+      : WITHDRAW_SCENARIOS[seed as keyof typeof WITHDRAW_SCENARIOS](db, uid),
   )();
   return Response.json({ ok: true });
 };
 
 const taskDone: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as { instanceCode?: unknown } | null;
+  const input = (await request.json().catch(() => null)) as { instanceCode?: unknown; uid?: unknown } | null;
   const code = typeof input?.instanceCode === 'string' ? input.instanceCode : '';
   if (request.method !== 'POST' || code === '')
     return Response.json({ ok: false, error: 'POST {"instanceCode": text}' }, { status: 400 });
-  const rows = db.prepare('SELECT rowid AS id, record FROM reward_tasks').all() as {
+  const rows = db.prepare('SELECT rowid AS id, record FROM reward_tasks WHERE uid = ?').all(uidOf(input)) as {
     id: number;
     record: string;
   }[];
@@ -146,7 +159,7 @@ CREATE TABLE IF NOT EXISTS reward_balance (
 );`,
   register(table) {
     table.registerHook(REWARD_ACCOUNTS_HOOK, hook);
-    table.registerHook(TASK_DONE_HOOK, taskDone);
+    table.registerHook(WITHDRAW_TASK_DONE_HOOK, taskDone);
 
     table.register('GET', REWARD_ACCOUNT_PATHS.applyDetail, ({ db, doctor, params }) => {
       const apply = applyOf(db, doctor!.uid, readInteger(params.applyId));

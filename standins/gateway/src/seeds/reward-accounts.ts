@@ -186,36 +186,50 @@ function putApplies(db: GatewayDatabase, uid: number, applies: readonly RewardAp
   for (const apply of applies) insert.run(apply.id, uid, JSON.stringify(apply));
 }
 
+/** `accounts` as the doctor `uid` holds them: another doctor's bank ids are moved out of the test doctor's way. */
+export function withdrawAccountsFor(uid: number, accounts: readonly RewardAccount[] = WITHDRAW_ACCOUNTS) {
+  return uid === TEST_DOCTOR.uid
+    ? accounts
+    : accounts.map((a) => ({ ...a, bankId: uid * 100000 + a.bankId }));
+}
+
 /** Empties a doctor's withdrawal data. */
 function clear(db: GatewayDatabase, uid: number): void {
   for (const table of ['reward_accounts', 'reward_applies', 'reward_tasks', 'reward_balance'])
     db.prepare(`DELETE FROM ${table} WHERE uid = ?`).run(uid);
 }
 
-/** The test doctor's withdrawal data as `seedRewardAccounts` puts it (what a journey resets to). */
+/**
+ * The test doctor's withdrawal data as `seedRewardAccounts` puts it (what a journey resets to), or
+ * the same for the doctor `uid` (journeys that must not share the test doctor's data).
+ */
 export function putTestDoctorWithdrawals(
   db: GatewayDatabase,
   accounts = WITHDRAW_ACCOUNTS,
   tasks = WITHDRAW_TASKS,
   scores = WITHDRAW_SCORES,
+  uid: number = TEST_DOCTOR.uid,
 ): void {
-  clear(db, TEST_DOCTOR.uid);
-  putAccounts(db, TEST_DOCTOR.uid, accounts);
-  putApplies(db, TEST_DOCTOR.uid, WITHDRAW_APPLIES);
+  clear(db, uid);
+  putAccounts(db, uid, withdrawAccountsFor(uid, accounts));
+  // Application ids are the table's keys: only the test doctor has the seeded ones.
+  putApplies(db, uid, uid === TEST_DOCTOR.uid ? WITHDRAW_APPLIES : []);
   const task = db.prepare('INSERT INTO reward_tasks (uid, position, record) VALUES (?, ?, ?)');
-  for (const [position, t] of tasks.entries()) task.run(TEST_DOCTOR.uid, position, JSON.stringify(t));
-  db.prepare('INSERT INTO reward_balance (uid, scores) VALUES (?, ?)').run(TEST_DOCTOR.uid, scores);
+  for (const [position, t] of tasks.entries()) task.run(uid, position, JSON.stringify(t));
+  db.prepare('INSERT INTO reward_balance (uid, scores) VALUES (?, ?)').run(uid, scores);
 }
 
 /** The withdraw page's named states of the test doctor's data. */
 export const WITHDRAW_SCENARIOS = {
   /** Three required tasks (200, 300 and 100 credits). */
-  'withdraw-tasks': (db: GatewayDatabase) => putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, SHEET_TASKS),
+  'withdraw-tasks': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, SHEET_TASKS, undefined, uid),
   /** No task, two accounts, 12345 credits. */
-  'withdraw-ready': (db: GatewayDatabase) =>
-    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], READY_SCORES),
+  'withdraw-ready': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], READY_SCORES, uid),
   /** No task and nothing to withdraw: the gateway says why. */
-  'withdraw-blocked': (db: GatewayDatabase) => putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], 0),
+  'withdraw-blocked': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], 0, uid),
 } as const;
 
 export type WithdrawScenario = keyof typeof WITHDRAW_SCENARIOS;
