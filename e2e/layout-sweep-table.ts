@@ -45,6 +45,8 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   [P('kelvoServiceSet')]: {
     cards: [{ card: cls('service-set-page', 'section'), on: cls('service-set-page', 'body') }],
   },
+  // The first load of a run opens the explanation bubble, whose barrier covers the page by design.
+  [P('kelvoWithdrawCreditPage')]: { excused: 'the explanation bubble opens by itself over the page' },
   // The white account card on the light grey page.
   [P('kelvoWithdrawDetailsPage')]: {
     cards: [{ card: cls('withdraw-details-page', 'card'), on: cls('withdraw-details-page', 'page') }],

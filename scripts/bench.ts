@@ -9,6 +9,7 @@ import { benchPatientSync, patientSyncFigures } from './bench-patient-sync.ts';
 import { benchStartup, startupFigures } from './bench-startup.ts';
 import { type Figure, printTable } from './bench-table.ts';
 import { benchUpload, uploadFigures } from './bench-upload.ts';
+import { benchWithdraw, withdrawFigures } from './bench-withdraw.ts';
 import { benchWrap, wrapFigures } from './bench-wrap.ts';
 
 interface Benchmark<R> {
@@ -32,6 +33,7 @@ const BENCHMARKS = [
   bench('A-Z list', benchAzList, azListFigures),
   bench('herb search', benchHerbSearch, herbSearchFigures),
   bench('wrap pass', benchWrap, wrapFigures),
+  bench('withdraw lists', benchWithdraw, withdrawFigures),
 ];
 
 const figures: Figure[] = [];

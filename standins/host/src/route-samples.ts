@@ -433,6 +433,7 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWithdrawDetailsPage'), args: { applyId: '57' }, shows: '1,234.5' },
   { route: P('kelvoTaskCenterPage'), shows: '历史任务' },
   { route: P('kelvoHistoryTaskPage'), shows: '历史任务记录' },
+  { route: P('kelvoWithdrawCreditPage'), args: {}, shows: '提现记录' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -1,7 +1,6 @@
 // The credit and withdrawal pages (not built yet): placeholders under their class names.
 import { placeholderPage } from 'kelvo_shared/placeholder';
 
-export const WithdrawCreditPage = placeholderPage('WithdrawCreditPage');
 export const WithdrawMyScorePage = placeholderPage('WithdrawMyScorePage');
 export const WithdrawRecordedPage = placeholderPage('WithdrawRecordedPage');
 export const WithdrawAccountListPage = placeholderPage('WithdrawAccountListPage');

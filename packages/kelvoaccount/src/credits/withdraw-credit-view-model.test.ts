@@ -90,7 +90,7 @@ describe('the required tasks', () => {
     const removed: number[] = [];
     vm.observer = { removeItem: (index) => removed.push(index) };
     const result = await vm.goCompleteTask('WT-1', 'T-PROFILE');
-    expect(result.contentUrl).toMatch(/\/static\/task\/T-PROFILE\.html$/);
+    expect(result.contentUrl).toMatch(/^task\/T-PROFILE\.html\?/);
     expect(vm.removeCompleteTask()).toBe(true);
     expect(vm.totalScore).toBe(0);
     expect(removed).toEqual([0]);

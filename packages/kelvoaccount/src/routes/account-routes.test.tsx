@@ -112,6 +112,7 @@ const BUILT_PAGES = new Set([
   'kelvoVerifyCode',
   'kelvoHistoryTaskPage',
   'kelvoTaskCenterPage',
+  'kelvoWithdrawCreditPage',
 ]);
 
 describe('the account route table', () => {

@@ -17,7 +17,7 @@ const credits = () => import('../credits/credit-pages.tsx');
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
-  placeholderOf(A.withdrawCredit, credits, 'WithdrawCreditPage'),
+  accountPage(A.withdrawCredit, () => import('../credits/withdraw/withdraw-credit-page.tsx')),
   accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
   placeholderOf(A.withdrawMyScore, credits, 'WithdrawMyScorePage'),
   placeholderOf(A.withdrawRecorded, credits, 'WithdrawRecordedPage'),

@@ -1,10 +1,12 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, success } from '../envelope.ts';
+import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
   putTestDoctorWithdrawals,
   type RewardAccount,
   type RewardApply,
   type RewardTask,
+  WITHDRAW_SCENARIOS,
 } from '../seeds/reward-accounts.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily, HookHandler } from './registry.ts';
@@ -60,6 +62,10 @@ function applyJson({ bankId: _, changeable: __, ...apply }: RewardApply) {
 
 const taskJson = (task: RewardTask) => ({
   name: task.name,
+  icon: task.icon ?? '',
+  detailDescription: task.detailDescription ?? null,
+  handleCondition: task.handleCondition ?? '',
+  videoTagList: task.videoTagList ?? [],
   integral: task.integral,
   instanceCode: task.instanceCode,
   taskCode: task.taskCode,
@@ -78,15 +84,53 @@ function saveApply(db: GatewayDatabase, uid: number, apply: RewardApply): void {
 
 /**
  * `POST /__standin/reward-accounts` {"reset": true} puts the test doctor's withdrawal data back
- * as seeded. For browser journeys, which share one gateway and never reset it.
+ * as seeded; {"seed": "withdraw-tasks" | "withdraw-ready" | "withdraw-blocked"} puts it as that
+ * seed does. For browser journeys, which share one gateway and never reset it.
  */
 export const REWARD_ACCOUNTS_HOOK = 'reward-accounts';
 
+/**
+ * `POST /__standin/withdraw-task-done` {"instanceCode": text, "uid"?}: the host finished that
+ * withdrawal task (the next list omits it).
+ */
+export const WITHDRAW_TASK_DONE_HOOK = 'withdraw-task-done';
+
+/** The doctor a hook acts for: "uid" when it is an integer, else the test doctor. */
+const uidOf = (input: { uid?: unknown } | null) =>
+  Number.isSafeInteger(input?.uid) ? (input?.uid as number) : TEST_DOCTOR.uid;
+
 const hook: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as { reset?: unknown } | null;
-  if (request.method !== 'POST' || input?.reset !== true)
-    return Response.json({ ok: false, error: 'POST {"reset": true}' }, { status: 400 });
-  db.transaction(() => putTestDoctorWithdrawals(db))();
+  const input = (await request.json().catch(() => null)) as {
+    reset?: unknown;
+    seed?: unknown;
+    uid?: unknown;
+  } | null;
+  const seed =
+    typeof input?.seed === 'string' && Object.hasOwn(WITHDRAW_SCENARIOS, input.seed) ? input.seed : null;
+  if (request.method !== 'POST' || (input?.reset !== true && seed === null))
+    return Response.json({ ok: false, error: 'POST {"reset": true} or {"seed": name}' }, { status: 400 });
+  const uid = uidOf(input);
+  db.transaction(() =>
+    seed === null
+      ? putTestDoctorWithdrawals(db, undefined, undefined, undefined, uid)
+      : WITHDRAW_SCENARIOS[seed as keyof typeof WITHDRAW_SCENARIOS](db, uid),
+  )();
+  return Response.json({ ok: true });
+};
+
+const taskDone: HookHandler = async ({ request, db }) => {
+  const input = (await request.json().catch(() => null)) as { instanceCode?: unknown; uid?: unknown } | null;
+  const code = typeof input?.instanceCode === 'string' ? input.instanceCode : '';
+  if (request.method !== 'POST' || code === '')
+    return Response.json({ ok: false, error: 'POST {"instanceCode": text}' }, { status: 400 });
+  const rows = db.prepare('SELECT rowid AS id, record FROM reward_tasks WHERE uid = ?').all(uidOf(input)) as {
+    id: number;
+    record: string;
+  }[];
+  const row = rows.find((r) => (JSON.parse(r.record) as RewardTask).instanceCode === code);
+  if (!row) return Response.json({ ok: false, error: `no task ${code}` }, { status: 404 });
+  const task: RewardTask = { ...(JSON.parse(row.record) as RewardTask), state: 'done' };
+  db.prepare('UPDATE reward_tasks SET record = ? WHERE rowid = ?').run(JSON.stringify(task), row.id);
   return Response.json({ ok: true });
 };
 
@@ -115,6 +159,7 @@ CREATE TABLE IF NOT EXISTS reward_balance (
 );`,
   register(table) {
     table.registerHook(REWARD_ACCOUNTS_HOOK, hook);
+    table.registerHook(WITHDRAW_TASK_DONE_HOOK, taskDone);
 
     table.register('GET', REWARD_ACCOUNT_PATHS.applyDetail, ({ db, doctor, params }) => {
       const apply = applyOf(db, doctor!.uid, readInteger(params.applyId));
@@ -190,19 +235,20 @@ CREATE TABLE IF NOT EXISTS reward_balance (
     });
 
     table.register('GET', REWARD_ACCOUNT_PATHS.taskList, ({ db, doctor }) => {
-      const tasks = tasksOf(db, doctor!.uid);
+      const tasks = tasksOf(db, doctor!.uid).filter((task) => task.state !== 'done');
       const totalScore = tasks.reduce((sum, task) => sum + task.integral, 0);
       return success({ totalScore, taskList: tasks.map(taskJson), startTime: '2026-12-01' });
     });
 
-    table.register('GET', REWARD_ACCOUNT_PATHS.doTask, ({ db, doctor, params, url }) => {
+    table.register('GET', REWARD_ACCOUNT_PATHS.doTask, ({ db, doctor, params }) => {
       const code = readText(params.instanceCode);
       const task = tasksOf(db, doctor!.uid).find((t) => t.instanceCode === code);
       if (!task) return failure('DT-PORTAL-TASK_NO_USE', '任务不存在');
       if (task.state === 'finished') return failure(TASK_FINISHED_CODE, '任务已完成');
       if (task.state === 'stale') return failure(TASK_STALE_CODE, '任务已过期');
+      // Relative to the web host (the gateway's static area), which the client resolves it against.
       return success({
-        contentUrl: url(`/static/task/${encodeURIComponent(task.taskCode)}.html`),
+        contentUrl: `task/${encodeURIComponent(task.taskCode)}.html?from=withdraw`,
         instanceCode: code,
       });
     });

@@ -54,7 +54,7 @@ import {
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
 import { seedRealName } from './real-name.ts';
-import { seedNoWithdrawAccounts, seedTenWithdrawAccounts } from './reward-accounts.ts';
+import { seedNoWithdrawAccounts, seedTenWithdrawAccounts, WITHDRAW_SCENARIOS } from './reward-accounts.ts';
 import { scheduleSeeds } from './schedule.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import { seedServiceSet } from './service-set.ts';
@@ -299,6 +299,21 @@ export const SEEDS = {
     seedServiceSet(db, 'cst-service-empty');
   },
   ...doctorInfoSeeds(),
+  /** Three required tasks of 200, 300 (the short-video upload, tags 3 and 7) and 100 credits. */
+  'withdraw-tasks': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-tasks'](db);
+  },
+  /** No required task, two accounts, 12345 credits that may be withdrawn. */
+  'withdraw-ready': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-ready'](db);
+  },
+  /** No required task and nothing to withdraw: "unSubmitMessage" set. */
+  'withdraw-blocked': (db, context) => {
+    seedDefault(db, context);
+    WITHDRAW_SCENARIOS['withdraw-blocked'](db);
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

@@ -34,7 +34,12 @@ export interface RewardTask {
   readonly taskCode: string;
   readonly name: string;
   readonly integral: number;
-  readonly state: 'open' | 'finished' | 'stale';
+  /** "done" once the host reported it finished: the list leaves it out. */
+  readonly state: 'open' | 'finished' | 'stale' | 'done';
+  readonly icon?: string;
+  readonly detailDescription?: string;
+  readonly handleCondition?: string;
+  readonly videoTagList?: readonly number[];
 }
 
 // Written out rather than read from the default seed's doctors: the default seed imports this
@@ -132,6 +137,39 @@ export const WITHDRAW_TASKS: readonly RewardTask[] = [
   { instanceCode: 'WT-3', taskCode: 'T-ARTICLE', name: '发布科普文章', integral: 30, state: 'stale' },
 ];
 
+/** The "withdraw-tasks" tasks: 600 credits in all, the second one the short-video upload. */
+export const SHEET_TASKS: readonly RewardTask[] = [
+  {
+    instanceCode: 'ST-1',
+    taskCode: 'T-ARTICLE',
+    name: '阅读平台规范',
+    integral: 200,
+    state: 'open',
+    detailDescription: '阅读并确认平台规范',
+  },
+  {
+    instanceCode: 'ST-2',
+    taskCode: 'T-VIDEO',
+    name: '上传教学视频',
+    integral: 300,
+    state: 'open',
+    detailDescription: '上传一段教学视频',
+    handleCondition: 'PT_TEACH_VIDEO_UPLOADED',
+    videoTagList: [3, 7],
+  },
+  {
+    instanceCode: 'ST-3',
+    taskCode: 'T-SURVEY',
+    name: '填写问卷',
+    integral: 100,
+    state: 'open',
+    detailDescription: '填写一份服务问卷',
+  },
+];
+
+/** The "withdraw-ready" credits: no task, two accounts. */
+export const READY_SCORES = 12345;
+
 /** Credits the test doctor may withdraw now. */
 export const WITHDRAW_SCORES = 1234;
 
@@ -148,22 +186,53 @@ function putApplies(db: GatewayDatabase, uid: number, applies: readonly RewardAp
   for (const apply of applies) insert.run(apply.id, uid, JSON.stringify(apply));
 }
 
+/** `accounts` as the doctor `uid` holds them: another doctor's bank ids are moved out of the test doctor's way. */
+export function withdrawAccountsFor(uid: number, accounts: readonly RewardAccount[] = WITHDRAW_ACCOUNTS) {
+  return uid === TEST_DOCTOR.uid
+    ? accounts
+    : accounts.map((a) => ({ ...a, bankId: uid * 100000 + a.bankId }));
+}
+
 /** Empties a doctor's withdrawal data. */
 function clear(db: GatewayDatabase, uid: number): void {
   for (const table of ['reward_accounts', 'reward_applies', 'reward_tasks', 'reward_balance'])
     db.prepare(`DELETE FROM ${table} WHERE uid = ?`).run(uid);
 }
 
-/** The test doctor's withdrawal data as `seedRewardAccounts` puts it (what a journey resets to). */
-export function putTestDoctorWithdrawals(db: GatewayDatabase, accounts = WITHDRAW_ACCOUNTS): void {
-  clear(db, TEST_DOCTOR.uid);
-  putAccounts(db, TEST_DOCTOR.uid, accounts);
-  putApplies(db, TEST_DOCTOR.uid, WITHDRAW_APPLIES);
+/**
+ * The test doctor's withdrawal data as `seedRewardAccounts` puts it (what a journey resets to), or
+ * the same for the doctor `uid` (journeys that must not share the test doctor's data).
+ */
+export function putTestDoctorWithdrawals(
+  db: GatewayDatabase,
+  accounts = WITHDRAW_ACCOUNTS,
+  tasks = WITHDRAW_TASKS,
+  scores = WITHDRAW_SCORES,
+  uid: number = TEST_DOCTOR.uid,
+): void {
+  clear(db, uid);
+  putAccounts(db, uid, withdrawAccountsFor(uid, accounts));
+  // Application ids are the table's keys: only the test doctor has the seeded ones.
+  putApplies(db, uid, uid === TEST_DOCTOR.uid ? WITHDRAW_APPLIES : []);
   const task = db.prepare('INSERT INTO reward_tasks (uid, position, record) VALUES (?, ?, ?)');
-  for (const [position, t] of WITHDRAW_TASKS.entries())
-    task.run(TEST_DOCTOR.uid, position, JSON.stringify(t));
-  db.prepare('INSERT INTO reward_balance (uid, scores) VALUES (?, ?)').run(TEST_DOCTOR.uid, WITHDRAW_SCORES);
+  for (const [position, t] of tasks.entries()) task.run(uid, position, JSON.stringify(t));
+  db.prepare('INSERT INTO reward_balance (uid, scores) VALUES (?, ?)').run(uid, scores);
 }
+
+/** The withdraw page's named states of the test doctor's data. */
+export const WITHDRAW_SCENARIOS = {
+  /** Three required tasks (200, 300 and 100 credits). */
+  'withdraw-tasks': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, SHEET_TASKS, undefined, uid),
+  /** No task, two accounts, 12345 credits. */
+  'withdraw-ready': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], READY_SCORES, uid),
+  /** No task and nothing to withdraw: the gateway says why. */
+  'withdraw-blocked': (db: GatewayDatabase, uid?: number) =>
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], 0, uid),
+} as const;
+
+export type WithdrawScenario = keyof typeof WITHDRAW_SCENARIOS;
 
 /** The "withdraw-accounts" data (part of the default seed) and the second doctor's. */
 export function seedRewardAccounts(db: GatewayDatabase): void {

@@ -1,0 +1,129 @@
+// The withdraw page through the real entry: on "withdraw-tasks" the task sheet, a task done in the
+// host's web view leaving the sheet; on "withdraw-ready" one application to the chosen account.
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  REWARD_ACCOUNT_PATHS,
+  REWARD_ACCOUNTS_HOOK,
+  WITHDRAW_TASK_DONE_HOOK,
+} from '../standins/gateway/src/handlers/reward-accounts.ts';
+import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
+import { SHEET_TASKS, withdrawAccountsFor } from '../standins/gateway/src/seeds/reward-accounts.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const WITHDRAW = 'pageway://kelvoWithdrawCreditPage';
+const WEB_VIEW = 'native://kelvoWebView';
+
+/** Calls a stand-in hook of the shared gateway. */
+async function hook(name: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${name}`, {
+    method: 'POST',
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${name} hook: ${reply.status}`);
+}
+
+/** The journeys run as the outside doctor, whose withdrawal data no other journey reads or resets. */
+const UID = OUTSIDE_DOCTOR.uid;
+const CARD = withdrawAccountsFor(UID)[0]!;
+
+/** That doctor's withdrawal data as `seed` puts it. */
+const withdrawSeed = (seed: string) => hook(REWARD_ACCOUNTS_HOOK, { seed, uid: UID });
+
+/** Opens the withdraw page signed in as that doctor; `routes` are the ones above the start page. */
+async function openWithdraw(browser: Browser, platform: 'android' | 'ios') {
+  const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform });
+  await journey.page.evaluate((uid) => window.standinHost!.signIn(uid), UID);
+  await journey.page.evaluate((route) => window.standinHost!.open(route, {}), WITHDRAW);
+  await expect.poll(async () => (await journey.top()).routeName).toBe(WITHDRAW);
+  const routes = async () => (await journey.routes()).slice(1);
+  return { journey, routes };
+}
+
+describe('the withdraw page in the host', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(() => hook(REWARD_ACCOUNTS_HOOK, { reset: true, uid: UID }));
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('on "withdraw-tasks" lists the tasks and drops the one the host reports done', async () => {
+    await withdrawSeed('withdraw-tasks');
+    const { journey, routes } = await openWithdraw(browser, 'android');
+    const { page, step } = journey;
+    const withdraw = await journey.container();
+    const sheet = withdraw.getByRole('dialog', { name: '提现任务' });
+
+    await step('Given the page loaded, I close the explanation it opened', async () => {
+      await page.getByRole('button', { name: '关闭提示' }).click();
+    });
+
+    await step('When I double-tap "立即提现", one task list goes out and the sheet shows 60元', async () => {
+      await withdraw.getByRole('button', { name: '立即提现' }).dblclick();
+      await sheet.getByText('您还有60元待领取~', { exact: true }).waitFor();
+      expect(await journey.requestsTo(REWARD_ACCOUNT_PATHS.taskList)).toHaveLength(1);
+      expect(await sheet.getByRole('button', { name: '去完成' }).count()).toBe(3);
+    });
+
+    await step('When I start the first task, the host opens its page', async () => {
+      await sheet.getByRole('button', { name: '去完成' }).first().click();
+      await expect.poll(() => routes()).toEqual([WITHDRAW, WEB_VIEW]);
+      const top = await journey.top();
+      expect(String(top.arguments.key_url)).toContain(`&instanceCode=${SHEET_TASKS[0]!.instanceCode}&`);
+    });
+
+    await step('When the task is done and the host reports it, its row leaves', async () => {
+      await hook(WITHDRAW_TASK_DONE_HOOK, { instanceCode: SHEET_TASKS[0]!.instanceCode, uid: UID });
+      await journey.back();
+      await expect.poll(() => routes()).toEqual([WITHDRAW]);
+      await page.evaluate(() => window.standinHost!.sendContainerEvent('TaskCenterListRefreshData'));
+      await sheet.getByText('您还有40元待领取~', { exact: true }).waitFor();
+      await expect.poll(() => sheet.getByRole('button', { name: '去完成' }).count()).toBe(2);
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  it('on "withdraw-ready" applies once to the chosen account and reloads', async () => {
+    await withdrawSeed('withdraw-ready');
+    const { journey } = await openWithdraw(browser, 'ios');
+    const { page, step } = journey;
+    const withdraw = await journey.container();
+    const chooser = withdraw.getByRole('dialog', { name: '选择提现账户' });
+
+    await step('Given the page shows 1,234.5元, I close the explanation', async () => {
+      await withdraw.getByText('1,234.5', { exact: true }).waitFor();
+      await page.getByRole('button', { name: '关闭提示' }).click();
+    });
+
+    await step(
+      'When I tap "立即提现", pick the card and tap "确认" twice, one application goes out',
+      async () => {
+        await withdraw.getByRole('button', { name: '立即提现' }).click();
+        await chooser.getByRole('button', { name: new RegExp(CARD.bankNumber) }).click();
+        await chooser.getByRole('button', { name: '确认', exact: true }).dblclick();
+        await page.getByText('提现申请成功', { exact: true }).waitFor();
+        const applies = await journey.requestsTo(REWARD_ACCOUNT_PATHS.apply);
+        expect(applies).toHaveLength(1);
+        expect(JSON.parse(applies[0]!.body as string)).toMatchObject({ bankId: CARD.bankId });
+      },
+    );
+
+    await step('Then the list is reloaded: the amount is 0元', async () => {
+      await expect
+        .poll(async () => (await journey.requestsTo(REWARD_ACCOUNT_PATHS.listApply)).length)
+        .toBe(2);
+      await withdraw.getByText('0', { exact: true }).waitFor();
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+});
