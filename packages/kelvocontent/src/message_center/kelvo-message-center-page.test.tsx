@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
+import { ORDER_NOTICE_ID } from 'standin-gateway/seeds/message-center';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ORDER_NOTICE_ID } from '../../../../standins/gateway/src/seeds/message-center.ts';
 import { MESSAGE_CENTER_PATHS as PATHS } from './message-center-api.ts';
 
 beforeEach(() => {

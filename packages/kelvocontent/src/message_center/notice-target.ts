@@ -1,7 +1,7 @@
 import type { ArgumentSpecs, RouteContract } from 'kelvo_pageway_router';
 import { outsideAddress } from 'kelvo_shared/launcher';
 import { AccountRoutes, ContentRoutes, HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { isJsonMap, type JsonMap } from 'platform/json';
+import { decodeJson, isJsonMap, type JsonMap } from 'platform/json';
 
 type AnyRoute = RouteContract<ArgumentSpecs, unknown, unknown>;
 
@@ -21,7 +21,7 @@ class MalformedNotice extends Error {}
 function decodeObject(text: string, what: string): JsonMap {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = decodeJson(text);
   } catch {
     throw new MalformedNotice(`${what} is not JSON`);
   }
