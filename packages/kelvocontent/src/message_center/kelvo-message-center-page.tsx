@@ -18,7 +18,7 @@ function NoticeRow({ message, onTap }: { readonly message: MessageModel; readonl
         padding={4}
         child={
           <KELVOWebImage
-            url={ImageUtils.getCorrectImageUrl(message.iconUrl)}
+            url={ImageUtils.getCorrectImageUrl(message.iconUrl ?? '')}
             width={44}
             height={44}
             fit="cover"
@@ -29,7 +29,7 @@ function NoticeRow({ message, onTap }: { readonly message: MessageModel; readonl
       <span className={styles.text}>
         <span className={styles.head}>
           <span className={styles.title}>{message.title}</span>
-          <span className={styles.date}>{format(new Date(message.addTime), 'yy-MM-dd')}</span>
+          <span className={styles.date}>{format(new Date(message.addTime ?? -1), 'yy-MM-dd')}</span>
         </span>
         <span className={styles.body3}>{message.informText}</span>
       </span>

@@ -93,14 +93,14 @@ export class MessageCenterController extends PageController {
 
   /** A tap on a notice: an unread one is marked read without waiting, and its target opens. */
   tap(message: MessageModel): void {
-    if (message.status === 0) void this.readMsg(message.informId);
+    if (message.status === 0) void this.readMsg(message.informId ?? -1);
     void this.routerPage(message, () => this.hasPermission());
   }
 
   /** Reports the click and opens what the notice's target names. */
   async routerPage(message: MessageModel, permissionCheck: () => Promise<boolean>): Promise<void> {
-    TrackerEventUtils.click(`event-click-message-center-${message.informId}`);
-    const opening = noticeOpening(message.target, message.informArg);
+    TrackerEventUtils.click(`event-click-message-center-${message.informId ?? -1}`);
+    const opening = noticeOpening(message.target ?? '', message.informArg ?? '');
     await this.#open(opening, permissionCheck);
   }
 
