@@ -89,6 +89,20 @@ describe('the message center', () => {
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();
   });
 
+  it('a refused next page is toasted and only resets the footer', async () => {
+    const page = await open({
+      seed: 'message-center',
+      beforeStart: (gw) => gw.script(PATHS.list, [{ delayMs: 0 }, refused('E3', '加载失败')]),
+    });
+    await page.findByText('患者报到提醒');
+    pullUp();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(rows()).toHaveLength(20);
+    expect(screen.queryByText('没有更多内容了')).toBeNull();
+    pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(40));
+  });
+
   it('a tap on an unread notice marks it read and opens its target at once', async () => {
     const page = await open();
     await page.findByText('新的专病订单');
