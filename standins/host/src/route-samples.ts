@@ -178,6 +178,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWarningManagerPage'), shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
+  // The message center: its title (a journey may seed the doctor's notices meanwhile).
+  { route: P('kelvoHomeSystemMessage'), shows: '消息中心' },
   // The full-screen player without "url": an empty file path that cannot load.
   { route: P('kelvoFullScreenPlayerWidget'), shows: '视频加载失败，请刷新页面重试' },
   // The content package's settings: on a fresh device every switch is off.

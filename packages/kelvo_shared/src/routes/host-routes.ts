@@ -24,6 +24,14 @@ export const HostRoutes = {
     name: 'native://kelvoCertificationRecord',
     args: { type: arg.integer({ optional: true }) },
   }),
+  /** The doctor's certification form; "type" and "key_is_refresh_info" when a notice opens it. */
+  authBasicInfo: contract({
+    name: 'native://kelvoAuthBasicInfo',
+    args: {
+      type: arg.integer({ optional: true }),
+      refreshInfo: arg.boolean({ key: 'key_is_refresh_info', optional: true }),
+    },
+  }),
   /** The page the router opens on Android to close back to a named page (its map as arguments). */
   backPage: contract({ name: NATIVE_BACK_PAGE }),
   backMainPage: contract({ name: 'native://kelvoBackMainPage' }),

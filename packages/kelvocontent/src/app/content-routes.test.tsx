@@ -65,7 +65,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
       isModify: false,
     },
   ],
-  ['pageway://kelvoHomeSystemMessage', 'KelvoMessageCenterPage', {}],
+  ['pageway://kelvoHomeSystemMessage', null, {}],
   ['pageway://kelvoHalvernHome', 'HalvernHomePage', {}],
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
@@ -100,6 +100,7 @@ describe('the content route table', () => {
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,
+      ContentRoutes.homeSystemMessage.name,
     ]);
   });
 

@@ -10,6 +10,7 @@ import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -20,6 +21,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
   [C.videoSet, videoSetRoute],
+  [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
 ]);
 

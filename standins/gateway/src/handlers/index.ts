@@ -25,6 +25,7 @@ import { inviteHandlers } from './invite.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
+import { messageCenterHandlers } from './message-center.ts';
 import { myPharmacyHandlers } from './my-pharmacy.ts';
 import { patientDetailHookHandlers } from './patient-detail-hook.ts';
 import { patientDetailTabHandlers } from './patient-detail-tabs.ts';
@@ -63,6 +64,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   chineseDosageHandlers,
   medicalRecordWritingHandlers,
   medicineSearchHandlers,
+  messageCenterHandlers,
   myPharmacyHandlers,
   westernPrescriptionHandlers,
   drugRecommendHandlers,

@@ -26,6 +26,7 @@ import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { INVITE_SEEDS } from './invite.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
+import { messageCenterNotices, seedNotices } from './message-center.ts';
 import {
   seedGrabCountsWithoutSchedule,
   seedNoCommonMedicines,
@@ -109,6 +110,13 @@ export const SEEDS = {
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */
   sweep: seedSweep,
+  /** The test doctor's 45 system notices, the first page one of each target kind. */
+  'message-center': (db, context) => {
+    seedDefault(db, context);
+    seedNotices(db, TEST_DOCTOR.uid, messageCenterNotices());
+  },
+  /** The test doctor has no system notice. */
+  'message-center-empty': seedDefault,
   /** The test doctor's rejected quick prescriptions fill exactly one page (20). */
   /** Quick prescriptions in every audit word, pay state and herbal form; five goods of status 4. */
   'dtp-records': seedDtpRecords,

@@ -1,0 +1,103 @@
+// The message center on the doctor's own notices (the stand-in's hook puts them back): the list,
+// the next page, a tap that marks read and opens the order detail, and a refused address.
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ORDER_NOTICE_ID } from '../standins/gateway/src/seeds/message-center.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const CENTER = 'pageway://kelvoHomeSystemMessage';
+const LIST = 'api/sms/1.0/dt_msg_list';
+const READ = 'api/sms/1.0/dt_msg_read';
+
+async function resetNotices(): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/message-center`, {
+    method: 'POST',
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: 7 }),
+  });
+  if (!reply.ok) throw new Error(`hook message-center: ${reply.status} ${await reply.text()}`);
+}
+
+const rowsOf = (view: Locator) => view.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+const rowOf = (view: Locator, title: string) =>
+  view.getByRole('button', { name: title, exact: true }).locator('xpath=ancestor::li[1]');
+const scrollToEnd = (view: Locator) =>
+  view.getByRole('list', { name: '消息列表' }).evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.scrollTo({ top: box.scrollHeight });
+  });
+
+describe('the message center', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await resetNotices();
+  });
+
+  afterAll(async () => {
+    await resetNotices();
+    await browser?.close();
+  });
+
+  it('lists the notices, loads the next page, marks one read and opens its target', async () => {
+    const journey = await startJourney(browser, { route: CENTER, platform: 'ios' });
+    const { step } = journey;
+    const center = await journey.container();
+    const listed = async () =>
+      (await journey.requestsTo(LIST)).filter((r) => r.headers['x-standin-journey'] === journey.id);
+
+    await step(
+      'Given the message center, the first 20 notices show titles, dates and unread dots',
+      async () => {
+        await expect.poll(() => rowsOf(center).count()).toBe(20);
+        const first = rowsOf(center).first();
+        await expect.poll(() => first.textContent()).toContain('患者报到提醒');
+        await expect.poll(() => first.textContent()).toContain('26-12-20');
+        expect(await first.getAttribute('data-unread')).toBe('true');
+        const dot = first.locator('[data-badge-shown="true"]');
+        expect(await dot.count()).toBe(1);
+      },
+    );
+
+    await step('When I pull up at the end, the next 20 follow after the 20th notice', async () => {
+      await scrollToEnd(center);
+      await expect.poll(() => rowsOf(center).count()).toBe(40);
+      const bodies = (await listed()).map((r) => JSON.parse(r.body) as { baseId: string });
+      expect(bodies.map((body) => body.baseId)).toEqual(['', '45026']);
+    });
+
+    await step('When I tap the order-detail notice, it is marked read and order 12 opens', async () => {
+      await center.getByRole('button', { name: '新的专病订单', exact: true }).click();
+      await expect
+        .poll(async () => (await journey.top()).routeName)
+        .toBe('pageway://kelvoSpecialDiseaseOrderDetail');
+      expect((await journey.top()).arguments).toMatchObject({ special_disease_order_id: 12 });
+      await expect
+        .poll(async () =>
+          (await journey.requestsTo(READ))
+            .filter((r) => r.headers['x-standin-journey'] === journey.id)
+            .map((r) => (JSON.parse(r.body) as { informIdList: string }).informIdList),
+        )
+        .toEqual([`[${ORDER_NOTICE_ID}]`]);
+    });
+
+    await step('When I go back, its dot is gone', async () => {
+      await journey.back();
+      await expect.poll(() => journey.routes()).toEqual([CENTER]);
+      await expect.poll(() => rowOf(center, '新的专病订单').getAttribute('data-unread')).toBe('false');
+    });
+
+    await step(
+      'When I tap the "javascript:" notice, nothing opens; the next tap opens its own page',
+      async () => {
+        await center.getByRole('button', { name: '可疑链接', exact: true }).click();
+        await center.getByRole('button', { name: '提现到账', exact: true }).click();
+        await expect.poll(() => journey.routes()).toEqual([CENTER, 'pageway://kelvoWithdrawCreditPage']);
+      },
+    );
+    await journey.close();
+  });
+});
