@@ -6,6 +6,7 @@ import {
   routeTable,
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
+import { articleListRoute } from '../article/article-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
@@ -15,6 +16,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
+  [C.articleList, articleListRoute],
 ]);
 
 let table: RouteTable | undefined;

@@ -1,6 +1,6 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { asJsonMap, type JsonMap, readInt, readList, readMap, readRequired, Json } from 'platform/json';
+import { asJsonMap, Json, type JsonMap, readInt, readList, readMap, readRequired } from 'platform/json';
 import { ArticleListData } from '../shared/content_list/article-list-data.ts';
 
 export const ARTICLE_LIST_PATHS = {
@@ -53,7 +53,10 @@ function readPage(result: JsonMap): ContentListPage {
 
 /** One page of the doctor's own content. */
 export function fetchContentList(query: ContentListQuery): Promise<GatewayReply<ContentListPage>> {
-  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.contentList).addParams(contentListParams(query)), readPage);
+  return callGateway(
+    KelvoHttp.get(ARTICLE_LIST_PATHS.contentList).addParams(contentListParams(query)),
+    readPage,
+  );
 }
 
 /** How the server split `keyword`: the words under "data" "splits", or null without "data". */

@@ -1,5 +1,5 @@
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { ArticleListData, ArticleListModel } from '../shared/content_list/article-list-data.ts';
+import { type ArticleListData, ArticleListModel } from '../shared/content_list/article-list-data.ts';
 import { replyData } from '../shared/content_list/content-list-loader.ts';
 import { fetchContentList, fetchSearchSplit } from './article-list-api.ts';
 
