@@ -20,7 +20,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
   ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
   ['pageway://kelvoMyCourseListPage', 'MyCourseListPage', { state: -1 }],
-  ['pageway://kelvoArticleListPage', 'KELVOArticleListPage', { state: -1 }],
+  ['pageway://kelvoArticleListPage', null, { state: -1 }],
   ['pageway://kelvoArticleManagementPage', 'KELVOArticleManagementPage', {}],
   [
     'pageway://kelvoReleaseCoursePage',
@@ -95,7 +95,7 @@ describe('the content route table', () => {
 
   it('keeps the built pages built, every other one a placeholder', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
-    expect(built).toEqual([ContentRoutes.imCommonWordsManager.name]);
+    expect(built).toEqual([ContentRoutes.articleList.name, ContentRoutes.imCommonWordsManager.name]);
   });
 
   it.each(ROWS.filter(([, page]) => page !== null))(

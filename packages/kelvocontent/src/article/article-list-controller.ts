@@ -3,7 +3,6 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
 import { DEFAULT_SORT, KELVOStateModel, LoadingOverlays } from '../shared/content_list/index.ts';
-import './article-list-host-events.ts';
 
 /** The tabs in order: label and the state each lists (-1: all, not sent). */
 export const ARTICLE_TABS = [

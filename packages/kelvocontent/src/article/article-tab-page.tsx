@@ -12,6 +12,7 @@ import {
   useDelayedTabLoad,
 } from '../shared/content_list/index.ts';
 import { ArticleList, type ArticleListController, TAB_STATUS } from './article-list-controller.ts';
+import { ARTICLE_LIST_REFRESH_EVENT } from './article-list-host-events.ts';
 import styles from './kelvo-article-list-page.module.css';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import { KELVOArticleListWidget } from './kelvo-article-list-widget.tsx';
@@ -35,12 +36,12 @@ async function underOverlay(controller: ArticleListController, load: () => Promi
 
 /** Reloads the tab when the host says the articles changed, while the list view is shown. */
 function useRefreshNotice(onNotice: () => void): void {
-  const channel = usePageContext().channel;
+  const container = usePageContext().container;
   const latest = useRef(onNotice);
   latest.current = onNotice;
   useLayoutEffect(
-    () => channel.addEventListener('ArticleListRefreshData', () => latest.current()),
-    [channel],
+    () => container.addEventListener(ARTICLE_LIST_REFRESH_EVENT, () => latest.current()),
+    [container],
   );
 }
 
