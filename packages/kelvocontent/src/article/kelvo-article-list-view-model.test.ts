@@ -16,7 +16,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
     toasts.push(text);
-    return () => {};
+    return async () => {};
   });
 });
 
