@@ -178,6 +178,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWarningManagerPage'), shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
+  // My articles, published: the count of the seeded published articles.
+  { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
 ];
 
 /** The follow-up pages. */
