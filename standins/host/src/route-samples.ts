@@ -185,6 +185,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The content package's settings: on a fresh device every switch is off.
   { route: P('kelvoRecordCourseSetPage'), shows: '允许使用手机流量上传/播放' },
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
+  // My articles, published: the count of the seeded published articles.
+  { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
 ];
 
 /** The follow-up pages. */

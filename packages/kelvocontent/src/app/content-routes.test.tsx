@@ -20,7 +20,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
   ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
   ['pageway://kelvoMyCourseListPage', 'MyCourseListPage', { state: -1 }],
-  ['pageway://kelvoArticleListPage', 'KELVOArticleListPage', { state: -1 }],
+  ['pageway://kelvoArticleListPage', null, { state: -1 }],
   ['pageway://kelvoArticleManagementPage', 'KELVOArticleManagementPage', {}],
   [
     'pageway://kelvoReleaseCoursePage',
@@ -97,6 +97,7 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.articleList.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,

@@ -7,6 +7,7 @@ import {
   routeTable,
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
+import { articleListRoute } from '../article/article-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
@@ -23,6 +24,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.videoSet, videoSetRoute],
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
+  [C.articleList, articleListRoute],
 ]);
 
 let table: RouteTable | undefined;

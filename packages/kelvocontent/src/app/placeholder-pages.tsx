@@ -21,7 +21,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.selectCourseware, 'SelectCoursewarePage'],
   [C.myCourseListSearch, 'MyCourseSearchPage'],
   [C.myCourseList, 'MyCourseListPage'],
-  [C.articleList, 'KELVOArticleListPage'],
   [C.articleManagement, 'KELVOArticleManagementPage'],
   [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],

@@ -3,6 +3,7 @@ import { accountMyPageHandlers } from './account-my-page.ts';
 import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
+import { contentListHandlers } from './content-lists.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -70,6 +71,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   drugRecommendHandlers,
   dtpHandlers,
   westernTemplateHandlers,
+  contentListHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

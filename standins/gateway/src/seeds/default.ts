@@ -4,6 +4,7 @@ import { seedAccountLogin } from './account-login.ts';
 import { seedMyPage } from './account-my-page.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
+import { seedContentLists } from './content-lists.ts';
 import { seedDevelopHtml } from './develop-html.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugRecommend } from './drug-recommend.ts';
@@ -119,6 +120,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedServicePackPatients(db, TEST_DOCTOR.uid);
   seedServicePackList(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
+  seedContentLists(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);

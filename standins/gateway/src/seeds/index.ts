@@ -322,6 +322,13 @@ export const SEEDS = {
     seedDefault(db, context);
     WITHDRAW_SCENARIOS['withdraw-blocked'](db);
   },
+  /** The default data: the test doctor's 45 articles over the five states, courses and short videos. */
+  'content-lists': seedDefault,
+  /** The test doctor has no content. */
+  'content-empty': (db, context) => {
+    seedDefault(db, context);
+    db.prepare('DELETE FROM content_items WHERE doctor_uid = ?').run(TEST_DOCTOR.uid);
+  },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
 } satisfies Record<string, Seed>;

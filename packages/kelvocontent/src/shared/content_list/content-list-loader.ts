@@ -1,0 +1,16 @@
+import type { GatewayReply } from 'doctor_base/network';
+import { LumelToast } from 'lumel_ui';
+
+/** A reply the wire format broke: the load fails without a toast. */
+export class ContentListFormatError extends Error {}
+
+/**
+ * The data of a reply, or null after toasting a refusal's message or "网络错误"; an unreadable
+ * reply throws (the load fails quietly).
+ */
+export function replyData<T>(reply: GatewayReply<T>): T | null {
+  if (reply.ok) return reply.data;
+  if (reply.reason === 'unreadable') throw new ContentListFormatError(reply.text);
+  LumelToast.showText(reply.text);
+  return null;
+}

@@ -1,0 +1,17 @@
+// The pieces the doctor's own content lists share: the item record, the highlight rule and its
+// spans, the tab state, the delayed tab load and the sort header.
+export { ArticleListData, ArticleListModel, ContentMediaList } from './article-list-data.ts';
+export { ContentListFormatError, replyData } from './content-list-loader.ts';
+export {
+  DEFAULT_SORT,
+  KELVOStateModel,
+  nextSort,
+  type SortFields,
+  type SortValue,
+  sortFields,
+} from './content-list-state.ts';
+export { ContentSortHeader, type SortItem } from './content-sort-header.tsx';
+export { ContentLabel, ContentTitle, HighlightedText, StatusBadge } from './content-spans.tsx';
+export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './delayed-tab-load.ts';
+export { highlightSpans, type TextSpan } from './highlight.ts';
+export { LoadingOverlays } from './loading-overlays.ts';

@@ -1,0 +1,146 @@
+import type { GatewayDatabase } from '../database.ts';
+
+/** Content forms: article, course, short video. */
+export const CONTENT_FORMS = { article: 1, course: 3, shortVideo: 5 } as const;
+
+/** The words the keyword split knows besides spaces. */
+export const SPLIT_WORDS = ['高血压', '糖尿病', '饮食', '运动'] as const;
+
+/** How many of the test doctor's articles have each state (45 in all). */
+export const ARTICLE_STATE_COUNTS = { 1: 9, 2: 22, 3: 7, 4: 1, 5: 6 } as const;
+
+/** Articles the tests pick. */
+export const CONTENT_ARTICLES = {
+  /** Published, title "A1A". */
+  a1a: 5001,
+  /** Published, title "abcb". */
+  abcb: 5002,
+  /** Published, without cover. */
+  noCover: 5003,
+  /** Disabled, with a cover. */
+  disabled: 5039,
+  /** Status 4. */
+  statusFour: 5045,
+} as const;
+
+const TOPICS = ['高血压饮食指南', '糖尿病运动处方', '睡眠与血压', '儿童发热护理', '老年人用药安全'] as const;
+const TAGS = [
+  ['高血压', '饮食'],
+  ['糖尿病'],
+  ['睡眠', '血压', '慢病管理', '家庭护理'],
+  [],
+  ['用药'],
+] as const;
+/** 2026-12-01 08:00 local time of the stand-in (+08:00). */
+const BASE_TIME = Date.UTC(2026, 11, 1, 0, 0, 0);
+const HOUR = 3_600_000;
+
+export interface ContentRow {
+  readonly id: number;
+  readonly form: number;
+  readonly status: number;
+  readonly title: string;
+  readonly tags: readonly string[];
+  readonly readSum: number;
+  readonly likeSum: number;
+  readonly playSum: number;
+  readonly operateTime: number;
+  readonly coverImg: string;
+}
+
+/** The states in seed order: 22 published first, then the others. */
+function articleStates(): number[] {
+  const order = [2, 1, 3, 5, 4] as const;
+  return order.flatMap((status) => Array.from({ length: ARTICLE_STATE_COUNTS[status] }, () => status));
+}
+
+function titleOf(id: number, n: number): string {
+  if (id === CONTENT_ARTICLES.a1a) return 'A1A';
+  if (id === CONTENT_ARTICLES.abcb) return 'abcb';
+  return `${TOPICS[n % TOPICS.length]}${String(n + 1)}`;
+}
+
+/** The test doctor's 45 articles (ids 5001 on), then courses and short videos. */
+export function contentRows(): ContentRow[] {
+  const states = articleStates();
+  const articles = states.map((status, n): ContentRow => {
+    const id = 5001 + n;
+    return {
+      id,
+      form: CONTENT_FORMS.article,
+      status,
+      title: titleOf(id, n),
+      tags: TAGS[n % TAGS.length] ?? [],
+      // Reads fall as the time rises, so a sort by reads reorders the list.
+      readSum: 100 * (n + 1) + (n % 3) * 7000,
+      likeSum: (n * 37) % 50,
+      playSum: 0,
+      operateTime: BASE_TIME + n * HOUR,
+      coverImg: id === CONTENT_ARTICLES.noCover ? '' : n % 2 === 0 ? 'img/video-poster.svg' : 'img/goods.svg',
+    };
+  });
+  const media = (form: number, count: number, first: number, title: string): ContentRow[] =>
+    Array.from({ length: count }, (_, n) => ({
+      id: first + n,
+      form,
+      status: [2, 1, 3, 5][n % 4] ?? 2,
+      title: `${title}${String(n + 1)}`,
+      tags: ['慢病管理'],
+      readSum: 50 * n,
+      likeSum: 3 * n,
+      playSum: 120 * n + 8,
+      operateTime: BASE_TIME + n * HOUR,
+      coverImg: 'img/video-poster.svg',
+    }));
+  return [
+    ...articles,
+    ...media(CONTENT_FORMS.course, 8, 5101, '高血压课程'),
+    ...media(CONTENT_FORMS.shortVideo, 6, 5201, '控糖短视频'),
+  ];
+}
+
+/** The item as the list sends it. */
+export function contentItemOf(row: ContentRow): Record<string, unknown> {
+  const item: Record<string, unknown> = {
+    id: row.id,
+    title: row.title,
+    coverImg: row.coverImg,
+    issueTime: row.operateTime,
+    status: row.status,
+    readSum: row.readSum,
+    likeSum: row.likeSum,
+    labelName: row.tags,
+    contentForm: row.form,
+    detailUrl: `f2e/content/detail.html?id=${String(row.id)}`,
+  };
+  if (row.form !== CONTENT_FORMS.article) {
+    item.playSum = row.playSum;
+    item.contentMediaList = [
+      { url: 'media/standin-clip.webm', videoDuration: 60 + (row.id % 60), type: 'video' },
+    ];
+  }
+  return item;
+}
+
+/** The test doctor's content and the split words. */
+export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
+  const add = db.prepare(
+    `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, operate_time, body)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const row of contentRows())
+    add.run(
+      row.id,
+      doctorUid,
+      row.form,
+      row.status,
+      row.title,
+      row.tags.join(' '),
+      row.readSum,
+      row.likeSum,
+      row.operateTime,
+      JSON.stringify(contentItemOf(row)),
+    );
+  const word = db.prepare('INSERT INTO content_split_words (word) VALUES (?)');
+  for (const w of SPLIT_WORDS) word.run(w);
+}
