@@ -16,6 +16,17 @@ export const HOSPITAL_TEXTS = { noRegions: '地区列表无数据', nationwide: 
 
 const idOf = (entry: { id?: number; name?: string }) => (isNotRestricted(entry) ? null : (entry.id ?? null));
 
+/** The region filter of a sheet selection: each real level's id, and the deepest real name or "全国". */
+export function regionFilterOf({ province, city, county }: Address) {
+  const named = [county, city, province].find((entry) => !isNotRestricted(entry));
+  return {
+    provinceId: idOf(province),
+    cityId: idOf(city),
+    countryId: idOf(county),
+    label: named?.name?.trim() ?? HOSPITAL_TEXTS.nationwide,
+  };
+}
+
 /**
  * The hospital directory, 20 a page, narrowed by a name and a region. A new text or region
  * supersedes the load in flight, so only the current filter's rows show.
@@ -76,12 +87,11 @@ export class HospitalViewModel extends ViewStateRefreshListModel<HostpitalEntity
 
   /** The sheet's "确定": its selection becomes the filter and the label. */
   onPressTail(): void {
-    const { province, city, county } = this.currentAddress;
-    this.provinceId = idOf(province);
-    this.cityId = idOf(city);
-    this.countryId = idOf(county);
-    const named = [county, city, province].find((entry) => !isNotRestricted(entry));
-    this.regionLabel = named?.name?.trim() ?? HOSPITAL_TEXTS.nationwide;
+    const filter = regionFilterOf(this.currentAddress);
+    this.provinceId = filter.provinceId;
+    this.cityId = filter.cityId;
+    this.countryId = filter.countryId;
+    this.regionLabel = filter.label;
     void this.refresh();
     this.notifyListeners();
   }
