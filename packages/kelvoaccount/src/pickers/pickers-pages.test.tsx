@@ -16,11 +16,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
-const open = (
+const open = async (
   name: string,
   args: Record<string, unknown> = {},
   options: Parameters<typeof mountRoute>[2] = {},
-) => mountRoute(name, args, { seed: 'default', ...options });
+) => {
+  const page = await mountRoute(name, args, { seed: 'default', ...options });
+  await page.findByRole('searchbox');
+  return page;
+};
 const typeInto = (page: Page, hint: string, value: string) =>
   fireEvent.change(page.getByRole('searchbox', { name: hint }), { target: { value } });
 const queryOf = (request: { rawQuery: string }) => {
@@ -134,7 +138,7 @@ describe('the platform classification', () => {
       },
     );
     typeInto(page, '请输入科室名称进行搜索', '无');
-    fireEvent.click(await page.findByText('无主科'));
+    fireEvent.click(await page.findByRole('button', { name: '无主科' }));
     expect(page.containers()).toHaveLength(1);
   });
 });
