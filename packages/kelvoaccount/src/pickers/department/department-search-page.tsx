@@ -32,7 +32,7 @@ export default function DepartmentSearchPage({
               // biome-ignore lint/suspicious/noArrayIndexKey: a department may come without an id
               <li key={index}>
                 <button type="button" className={styles.departmentRow} onClick={() => model.pick(entry)}>
-                  <span className={styles.twoLines} style={{ fontSize: 18 }}>
+                  <span className={styles.twoLinesLarge}>
                     {TextUtils.getTextSpanList(entry.name ?? '', model.text)}
                   </span>
                 </button>

@@ -56,7 +56,7 @@ class HospitalController extends PageController {
       () => (
         <AddressPicker
           mode={AddressPickerMode.provinceCityAndDistrict}
-          itemStyle={{ color: '#000000', fontSize: 17 }}
+          itemStyle={{ color: 'var(--kelvo-color-black)', fontSize: 17 }}
           onChanged={(address) => {
             this.model.currentAddress = address;
             console.log(`address changed: ${String(address)}`);

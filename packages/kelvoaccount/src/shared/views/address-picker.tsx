@@ -22,6 +22,20 @@ interface Place {
   county: number;
 }
 
+function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className={styles.header}>
+      <button type="button" className={styles.cancel} onClick={onCancel}>
+        取消
+      </button>
+      <span className={styles.title}>选择地址</span>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
 /** The region sheet: province, city and county wheels under "取消", "选择地址" and "确定". */
 export function AddressPicker({ onChanged, itemStyle, onConfirm }: AddressPickerProps) {
   const [provinces, setProvinces] = useState<RegionResultData[] | null>(null);
@@ -60,29 +74,20 @@ export function AddressPicker({ onChanged, itemStyle, onConfirm }: AddressPicker
         onSelectedRowChanged={on}
         height={WHEEL_HEIGHT}
         itemHeight={ITEM_HEIGHT}
-        background="#ffffff"
+        background="var(--kelvo-color-white)"
         textStyle={itemStyle}
       />
     </div>
   );
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={() => close()}>
-          取消
-        </button>
-        <span className={styles.title}>选择地址</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => {
-            onConfirm();
-            close();
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <SheetHeader
+        onCancel={() => close()}
+        onConfirm={() => {
+          onConfirm();
+          close();
+        }}
+      />
       <div className={styles.wheels}>
         {wheel(
           '省份',

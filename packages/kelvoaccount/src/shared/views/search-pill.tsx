@@ -12,8 +12,8 @@ export interface SearchPillProps {
 function SearchIcon() {
   return (
     <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke="#8c8c8c" strokeWidth="1.5" />
-      <path d="M11 11l3.5 3.5" stroke="#8c8c8c" strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -37,8 +37,8 @@ export function SearchPill({ hint, text, onChanged, focus }: SearchPillProps) {
       {text !== '' && onChanged !== undefined && (
         <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChanged('')}>
           <svg viewBox="0 0 16 16" aria-hidden="true">
-            <circle cx="8" cy="8" r="7" fill="#bfbfbf" />
-            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#ffffff" strokeWidth="1.4" />
+            <circle cx="8" cy="8" r="7" fill="currentColor" />
+            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" className={styles.cross} strokeWidth="1.4" />
           </svg>
         </button>
       )}
