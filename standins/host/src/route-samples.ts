@@ -424,6 +424,12 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoGoodAt'), args: { type: 1, content: '高血压' }, shows: '3/300' },
   { route: P('kelvoEditMobile'), args: { mobile: '13857126408' }, shows: '获取验证码' },
   { route: P('kelvoVerifyCode'), args: { mobile: '13700001234' }, shows: '短信验证码已发送到以下号码' },
+  // The profile's pickers, on the gateway's reference lists.
+  { route: P('kelvoHospital'), shows: '杭州市市一医院' },
+  { route: P('kelvoAddHostpital'), args: { search: '新的医院' }, shows: '请输入医院名称' },
+  { route: P('departmentSearch'), args: { hospitalId: '100' }, shows: '内科 门诊' },
+  { route: P('kelvoDepartment'), shows: '呼吸内科' },
+  { route: P('kelvoDepartmentSearch'), shows: '未搜到对应科室' },
   { route: P('kelvoAboutDoctor'), shows: '个人信息共享清单' },
   { route: P('kelvoFeedback'), shows: '0/200' },
   // The seeded week's Wednesday: two touching spans of one channel shown as one row.

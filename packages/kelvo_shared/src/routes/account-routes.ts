@@ -1,5 +1,9 @@
 import { arg, contract } from 'kelvo_pageway_router';
-import { readEditedText, readProfileReturn } from './account/profile-results.ts';
+import {
+  readEditedText,
+  readPickedHospitalDepartment,
+  readProfileReturn,
+} from './account/profile-results.ts';
 import { rightsTypeAt } from './account/rights-type.ts';
 
 const text = (key: string) => arg.text({ key, default: '' });
@@ -54,9 +58,11 @@ export const AccountRoutes = {
   departmentSearch: contract({
     name: 'pageway://departmentSearch',
     args: { hospitalId: text('hospitalId') },
+    result: readPickedHospitalDepartment,
   }),
-  hospital: contract({ name: 'pageway://kelvoHospital' }),
-  department: contract({ name: 'pageway://kelvoDepartment' }),
+  /** Both return their pick as a profile flow does (its parts null when incomplete). */
+  hospital: contract({ name: 'pageway://kelvoHospital', result: readProfileReturn }),
+  department: contract({ name: 'pageway://kelvoDepartment', result: readProfileReturn }),
   addHostpital: contract({ name: 'pageway://kelvoAddHostpital', args: { search: text('search') } }),
   /** The search of the platform's own department classification. */
   kelvoDepartmentSearch: contract({ name: 'pageway://kelvoDepartmentSearch' }),

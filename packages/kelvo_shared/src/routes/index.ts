@@ -1,5 +1,11 @@
 // The route contracts of every package, and the host's pages.
-export type { EditedText, ProfileReturn } from './account/profile-results.ts';
+export type {
+  EditedText,
+  PickedDepartment,
+  PickedHospital,
+  PickedHospitalDepartment,
+  ProfileReturn,
+} from './account/profile-results.ts';
 export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
 export { ENTRANCE_TYPES, EntranceType } from './content/entrance-type.ts';

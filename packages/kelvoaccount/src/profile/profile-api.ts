@@ -2,10 +2,12 @@ import { callGateway, type GatewayPolicy } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload } from 'oss_pageway';
 import { Platform } from 'platform/device';
+import { isJsonMap, readRecord } from 'platform/json';
 import { AuthInfoEntity } from '../shared/records/auth-info-entity.ts';
 import { CommonConstantEntity } from '../shared/records/common-constant-entity.ts';
 import { DoctorConfigInfoEntity } from '../shared/records/doctor-config-info-entity.ts';
 import { DoctorInfoEntity } from '../shared/records/doctor-info-entity.ts';
+import { JobTitleJobTitles } from '../shared/records/job-title-entity.ts';
 import { SimpleResponseEntity } from '../shared/records/simple-response-entity.ts';
 import { VerificationCodeEntity } from '../shared/records/verification-code-entity.ts';
 
@@ -19,6 +21,7 @@ export const PROFILE_PATHS = {
   applySilentCa: 'api/doctor_auth/1.0/apply_silent_ca_auth',
   sendSmsCode: 'api/doctorInfo/1.0/send_sms_code_no_check',
   modifyMobile: 'api/doctorInfo/1.0/modify_mobile',
+  listJobTitle: 'api/doctorInfo/1.0/list_job_title',
 } as const;
 
 export const PROFILE_TEXTS = {
@@ -75,6 +78,18 @@ export function updateDoctorInfo(record: DoctorInfoEntity) {
 /** The doctor's approval record (certification, signature, CA). */
 export function queryApproveInfo() {
   return callGateway(KelvoHttp.get(PROFILE_PATHS.approveInfo), AuthInfoEntity, requestPolicy);
+}
+
+/** The title options: the result's "data" list, or null without one. */
+export function queryJobTitles() {
+  return callGateway(
+    KelvoHttp.get(PROFILE_PATHS.listJobTitle),
+    (result) =>
+      Array.isArray(result.data)
+        ? result.data.map((entry) => readRecord(JobTitleJobTitles, isJsonMap(entry) ? entry : {}))
+        : null,
+    requestPolicy,
+  );
 }
 
 /** The common constants (the education options among them). */

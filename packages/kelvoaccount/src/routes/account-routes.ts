@@ -4,6 +4,7 @@ import { aboutRoutes as about } from '../about/about-routes.ts';
 import { loginRoutes as login } from '../login/login-routes.ts';
 import { myMainRoutes as my } from '../my_main/my-main-routes.ts';
 import { myScheduleRoutes as schedule } from '../my_schedule/my-schedule-routes.ts';
+import { pickersRoutes as pickers } from '../pickers/pickers-routes.ts';
 import { privacyRoutes as privacy } from '../privacy/privacy-routes.ts';
 import { profileRoutes as profile } from '../profile/profile-routes.ts';
 import { realNameRoutes as realName } from '../real_name/real-name-routes.ts';
@@ -38,11 +39,11 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   profile.basicInformation,
   profile.editMobile,
   profile.verifyCode,
-  profile.departmentSearch,
-  profile.hospital,
-  profile.department,
-  profile.addHostpital,
-  profile.kelvoDepartmentSearch,
+  pickers.departmentSearch,
+  pickers.hospital,
+  pickers.department,
+  pickers.addHostpital,
+  pickers.kelvoDepartmentSearch,
   accountPage(A.invitePatient, () => import('../invite_patient/invite-patient-page.tsx')),
   accountPage(A.invitePatientPhone, () => import('../invite_patient/phone/invite-patient-phone-page.tsx')),
   privacy.tourists,

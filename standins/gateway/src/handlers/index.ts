@@ -8,6 +8,7 @@ import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { doctorInfoHandlers } from './doctor-info.ts';
+import { doctorReferenceHandlers } from './doctor-reference.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
@@ -83,6 +84,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   patientInfoHandlers,
   servicePackAssessmentHandlers,
   followUpHandlers,
+  doctorReferenceHandlers,
   servicePackHandlers,
   servicePackPatientHandlers,
   servicePackListHandlers,

@@ -3,6 +3,7 @@ import type { DoctorTokens } from '../settings.ts';
 import { MY_PAGE_SCENARIOS, type MyPageScenario, seedMyPage } from './account-my-page.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
+import { seedReferenceEmpty } from './doctor-reference.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
@@ -328,6 +329,11 @@ export const SEEDS = {
   'content-empty': (db, context) => {
     seedDefault(db, context);
     db.prepare('DELETE FROM content_items WHERE doctor_uid = ?').run(TEST_DOCTOR.uid);
+  },
+  /** No regions and no job titles. */
+  'reference-empty': (db, context) => {
+    seedDefault(db, context);
+    seedReferenceEmpty(db);
   },
   /** Test only: the fixture page's paged notes. */
   'fixture-notes': seedFixtureNotes,
