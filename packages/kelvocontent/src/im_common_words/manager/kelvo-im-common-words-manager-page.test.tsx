@@ -29,7 +29,11 @@ describe('the phrase manager', () => {
   });
 
   it('the first load shows "常用语列表为空,请重试"; a refusal toasts and shows the error view', async () => {
-    const page = await mountRoute(MANAGER, {}, { beforeStart: (gw) => gw.script(GROUPS, [{ delayMs: 300 }]) });
+    const page = await mountRoute(
+      MANAGER,
+      {},
+      { beforeStart: (gw) => gw.script(GROUPS, [{ delayMs: 300 }]) },
+    );
     expect(await page.findByText('常用语列表为空,请重试')).toBeTruthy();
     await page.findByText(PHRASES[0].content);
 
@@ -52,7 +56,8 @@ describe('the phrase manager', () => {
     fireEvent.click(page.getByText('+ 常用语'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(ADD));
     expect(page.containers().at(-1)?.arguments).toMatchObject(expected);
-    if (tab === '用药') expect(page.containers().at(-1)?.arguments).not.toHaveProperty('currentPharseGroupName');
+    if (tab === '用药')
+      expect(page.containers().at(-1)?.arguments).not.toHaveProperty('currentPharseGroupName');
   });
 
   it('no room in 10 groups: the one-button dialog', async () => {
@@ -61,7 +66,11 @@ describe('the phrase manager', () => {
     fireEvent.click(page.getByText('+ 常用语'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('常用语已满,请删除已有常用语或分组后添加')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['确认']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确认']);
   });
 
   it('no room in 9 groups: "新建分组" opens the group page; on its close the first tab and the groups again', async () => {
@@ -89,9 +98,5 @@ describe('the phrase manager', () => {
     expect(await screen.findByText('网络错误,请重试')).toBeTruthy();
     expect(tabNames(page)).toEqual(['默认分组', '复诊', '用药']);
     expect(page.containers().map((c) => c.routeName)).toEqual([MANAGER]);
-  });
-    await page.findByText('默认分组常用语1');
-    const [first] = await page.requestsTo(LIST);
-    expect(first?.query).toMatchObject({ phraseGroupId: expect.any(String) });
   });
 });

@@ -72,7 +72,7 @@ export class ImCommonWordsManagerController extends PageController {
       return null;
     }
     this.build += 1;
-    this.changed();
+    this.model.setIdle();
     return reply.data;
   }
 
