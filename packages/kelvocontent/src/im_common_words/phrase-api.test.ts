@@ -64,7 +64,7 @@ describe('the phrase operations', () => {
       body: { ok: true, result: { data: [{ id: 'x' }, 7, { id: 2, content: '好' }] } },
     });
     const read = await api.queryPhrases(1);
-    expect(read.ok && read.data.map((p) => p.id)).toEqual([2]);
+    expect(read.ok && read.data.map((p: PhraseItemModel) => p.id)).toEqual([2]);
     await gw.scriptReply(P.topPhrase, refused('E', null));
     expect(await api.topPhrase(1)).toMatchObject({ ok: false, text: '网络错误' });
     await gw.scriptReply(P.removePhrase, refused('E', '已删除'));

@@ -1,6 +1,6 @@
 import { callGateway, type GatewayPolicy, GatewayTexts, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { isJsonMap, type JsonMap, readInt } from 'platform/json';
+import { isJsonMap, type JsonMap, type JsonRecordType, readInt, readRecord } from 'platform/json';
 import { PhraseGroupModel, PhraseItemModel } from './phrase-records.ts';
 
 const BASE = '/api/doctor_advisory/1.0';
@@ -22,7 +22,7 @@ export const PHRASE_PATHS = {
 const PHRASE_POLICY: GatewayPolicy = { texts: { refused: GatewayTexts.network } };
 
 /** The records of "data" in the server's order; an element that cannot be read is left out. */
-function readList<T>(type: { fromJson(json: JsonMap): T }) {
+function readList<T>(type: JsonRecordType<T>) {
   return (result: JsonMap): T[] => {
     const data = result.data;
     if (!Array.isArray(data)) return [];
@@ -30,7 +30,7 @@ function readList<T>(type: { fromJson(json: JsonMap): T }) {
     for (const item of data) {
       if (!isJsonMap(item)) continue;
       try {
-        records.push(type.fromJson(item));
+        records.push(readRecord(type, item));
       } catch {
         // a malformed element is skipped
       }

@@ -44,7 +44,7 @@ describe('the phrase stand-ins', () => {
     ['phrases-nine-full', 9],
     ['phrases-full', 10],
     ['phrases-empty', 0],
-  ])('"%s" holds %i full groups', async (seed, count) => {
+  ] as const)('"%s" holds %i full groups', async (seed, count) => {
     await gw.seed(seed);
     const list = await groups();
     expect(list).toHaveLength(count);

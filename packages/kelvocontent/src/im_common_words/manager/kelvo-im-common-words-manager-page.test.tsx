@@ -83,7 +83,7 @@ describe('the phrase manager', () => {
     fireEvent.click(within(dialog).getByText('新建分组'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(GROUP_PAGE));
     const before = (await page.requestsTo(GROUPS)).length;
-    page.host.close(page.containers().at(-1)!.uniqueId);
+    page.host.close(page.containers().at(-1)!.uniqueId, null);
     await waitFor(async () => expect((await page.requestsTo(GROUPS)).length).toBe(before + 1));
     await waitFor(() =>
       expect(page.getByRole('tab', { name: '分组1' }).getAttribute('aria-selected')).toBe('true'),

@@ -110,8 +110,11 @@ export class ImCommonWordsManagerController extends PageController {
 
   /** The group page; when it closes the first tab is selected and the groups reload. */
   async openGroupPage(): Promise<void> {
-    await this.page.router.open(ContentRoutes.imCommonWordsGroup, {});
-    if (this.isDisposed) return;
+    const closed = await this.latest(
+      'groupPage',
+      this.page.router.open(ContentRoutes.imCommonWordsGroup, {}),
+    );
+    if (closed === STALE) return;
     this.tabIndex = 0;
     await this.getPhraseGrous();
   }
