@@ -1,12 +1,13 @@
 import { findUser } from '../accounts.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { PHRASE_PATHS, registerPhraseHandlers } from './doctor-advisory-phrases.ts';
 import { readInteger } from './params.ts';
 import type { HandlerFamily } from './registry.ts';
 
 export const DOCTOR_ADVISORY_PATHS = {
   queryCreateImGroup: 'api/doctor_advisory/1.0/query_create_im_group',
-  queryPhraseGroup: 'api/doctor_advisory/1.0/query_phrase_group',
-  queryPhrase: 'api/doctor_advisory/1.0/query_phrase',
+  queryPhraseGroup: PHRASE_PATHS.queryPhraseGroup,
+  queryPhrase: PHRASE_PATHS.queryPhrase,
 } as const;
 
 /** First id the gateway issues to a new IM group. */
@@ -44,31 +45,7 @@ CREATE TABLE IF NOT EXISTS phrases (
   sort INTEGER NOT NULL
 );`,
   register(table) {
-    // The doctor's phrase groups with their phrase counts, in their order.
-    table.register('GET', DOCTOR_ADVISORY_PATHS.queryPhraseGroup, (ctx) => {
-      if (ctx.doctor === null) return failures.invalidToken();
-      const rows = ctx.db
-        .prepare(
-          `SELECT g.id, g.name, g.group_type AS phraseGroupType,
-             (SELECT COUNT(*) FROM phrases p WHERE p.group_id = g.id) AS phraseCount
-           FROM phrase_groups g WHERE g.doctor_uid = ? ORDER BY g.sort, g.id`,
-        )
-        .all(ctx.doctor.uid);
-      return success({ data: rows });
-    });
-    // The phrases of one of the doctor's groups, in their order.
-    table.register('GET', DOCTOR_ADVISORY_PATHS.queryPhrase, (ctx) => {
-      if (ctx.doctor === null) return failures.invalidToken();
-      const groupId = readInteger(ctx.params.phraseGroupId);
-      if (groupId === null) return failures.badParam();
-      const rows = ctx.db
-        .prepare(
-          `SELECT p.id, p.content, p.remark FROM phrases p JOIN phrase_groups g ON g.id = p.group_id
-           WHERE g.id = ? AND g.doctor_uid = ? ORDER BY p.sort, p.id`,
-        )
-        .all(groupId, ctx.doctor.uid);
-      return success({ data: rows });
-    });
+    registerPhraseHandlers(table);
     // Finds the group of the doctor and the patient "toId", creating it on first use.
     table.register('POST', DOCTOR_ADVISORY_PATHS.queryCreateImGroup, (ctx) => {
       const doctor = ctx.doctor;

@@ -55,6 +55,7 @@ import {
   seedSixtyNewPatients,
 } from './patient-lists.ts';
 import { seedManyPatients, seedPatients } from './patients.ts';
+import { PHRASE_SCENARIOS, type PhraseScenario, seedPhraseScenario } from './phrases.ts';
 import { seedRealName } from './real-name.ts';
 import { seedNoWithdrawAccounts, seedTenWithdrawAccounts, WITHDRAW_SCENARIOS } from './reward-accounts.ts';
 import { scheduleSeeds } from './schedule.ts';
@@ -102,11 +103,23 @@ function doctorInfoSeeds(): Record<DoctorInfoScenario, Seed> {
   return seeds;
 }
 
+/** The default data with the test doctor's phrases of one scenario (see `PHRASE_SCENARIOS`). */
+function phraseSeeds(): Record<PhraseScenario, Seed> {
+  const seeds = {} as Record<PhraseScenario, Seed>;
+  for (const scenario of Object.keys(PHRASE_SCENARIOS) as PhraseScenario[])
+    seeds[scenario] = (db, context) => {
+      seedDefault(db, context);
+      seedPhraseScenario(db, TEST_DOCTOR.uid, scenario);
+    };
+  return seeds;
+}
+
 /** The named seeds; a scenario seed usually runs `seedDefault` first and adds its own rows. */
 export const SEEDS = {
   default: seedDefault,
   ...INVITE_SEEDS,
   ...TASK_CENTER_SEEDS,
+  ...phraseSeeds(),
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,
   /** The start seed with lists longer than a screen (the layout sweep's). */

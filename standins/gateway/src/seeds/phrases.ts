@@ -21,3 +21,55 @@ export function seedPhrases(db: GatewayDatabase, doctorUid: number): void {
   for (const [sort, phrase] of PHRASES.entries())
     add.run(phrase.id, PHRASE_GROUP.id, phrase.content, phrase.remark, sort);
 }
+
+/** One group of a phrase scenario: its name, type and number of phrases. */
+interface GroupPlan {
+  readonly name: string;
+  readonly type: number;
+  readonly count: number;
+}
+
+const ownGroups = (groups: number): GroupPlan[] =>
+  Array.from({ length: groups }, (_, i) => ({ name: `分组${i + 1}`, type: 1, count: 30 }));
+
+/** The phrase scenarios by name: the doctor's groups in their order. */
+export const PHRASE_SCENARIOS = {
+  /** A system group of 3 and own groups "复诊" (29, one short of full) and "用药" (30, full). */
+  phrases: [
+    { name: '默认分组', type: 2, count: 3 },
+    { name: '复诊', type: 1, count: 29 },
+    { name: '用药', type: 1, count: 30 },
+  ],
+  /** 9 full groups: room for a tenth group only. */
+  'phrases-nine-full': ownGroups(9),
+  /** 10 full groups: no room at all. */
+  'phrases-full': ownGroups(10),
+  /** No group. */
+  'phrases-empty': [],
+} as const satisfies Record<string, readonly GroupPlan[]>;
+
+export type PhraseScenario = keyof typeof PHRASE_SCENARIOS;
+
+/** The text of phrase `n` (from 1) of a scenario group. */
+export const scenarioPhrase = (group: string, n: number): string => `${group}常用语${n}`;
+
+/** Replaces the doctor's phrase groups and phrases by a scenario's. */
+export function seedPhraseScenario(db: GatewayDatabase, doctorUid: number, scenario: PhraseScenario): void {
+  db.prepare('DELETE FROM phrases WHERE group_id IN (SELECT id FROM phrase_groups WHERE doctor_uid = ?)').run(
+    doctorUid,
+  );
+  db.prepare('DELETE FROM phrase_groups WHERE doctor_uid = ?').run(doctorUid);
+  const addGroup = db.prepare(
+    `INSERT INTO phrase_groups (id, doctor_uid, name, group_type, sort)
+     VALUES ((SELECT COALESCE(MAX(id), 9100) + 1 FROM phrase_groups), ?, ?, ?, ?)`,
+  );
+  const addPhrase = db.prepare(
+    `INSERT INTO phrases (id, group_id, content, remark, sort)
+     VALUES ((SELECT COALESCE(MAX(id), 9200) + 1 FROM phrases), ?, ?, ?, ?)`,
+  );
+  for (const [sort, group] of PHRASE_SCENARIOS[scenario].entries()) {
+    const groupId = Number(addGroup.run(doctorUid, group.name, group.type, sort).lastInsertRowid);
+    for (let n = 1; n <= group.count; n++)
+      addPhrase.run(groupId, scenarioPhrase(group.name, n), n % 2 === 1 ? `备注${n}` : '', n);
+  }
+}
