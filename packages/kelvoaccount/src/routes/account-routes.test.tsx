@@ -112,6 +112,11 @@ const BUILT_PAGES = new Set([
   'kelvoVerifyCode',
   'kelvoHistoryTaskPage',
   'kelvoTaskCenterPage',
+  'departmentSearch',
+  'kelvoHospital',
+  'kelvoDepartment',
+  'kelvoAddHostpital',
+  'kelvoDepartmentSearch',
   'kelvoWithdrawCreditPage',
 ]);
 
