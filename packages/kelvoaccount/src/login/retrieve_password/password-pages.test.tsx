@@ -28,6 +28,8 @@ const SIGNED_OUT = { 'pageway2native/getLoginInfo': { userId: 0, token: 'anonymo
 async function openRetrieve(phone: string, options: Options = {}) {
   const page = await mountRoute(AccountRoutes.retrievePassword.name, { phone }, options);
   await page.findByText('找回密码');
+  // The number is filled in when the page is ready, which may come after its first frame.
+  if (/^\d{11}$/.test(phone)) await waitFor(() => expect(isTappable(button(page, '下一步'))).toBe(true));
   return page;
 }
 
