@@ -72,7 +72,7 @@ describe('my articles', () => {
     await step('When a row is tapped, the web view opens its page', async () => {
       const row = list.locator('[data-article-tab="2"] [data-article-id]').first();
       const id = await row.getAttribute('data-article-id');
-      await row.dispatchEvent('click');
+      await row.click();
       await expect.poll(async () => (await journey.top()).routeName).toBe(WEB_VIEW);
       expect(String((await journey.top()).arguments.key_url)).toMatch(
         new RegExp(`/f2e/content/detail\\.html\\?id=${id ?? ''}$`),
