@@ -1,7 +1,7 @@
 // The follow-up lists through the real entry: a template's plans filtered and one ended from its
 // detail, then the tasks to finish with a questionnaire answered in the web view.
 import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOLLOW_UP_HOOK, FOLLOW_UP_PATHS } from '../standins/gateway/src/handlers/follow-up.ts';
 import { FOLLOW_UP_LIST_JOURNEY_HOOK } from '../standins/gateway/src/handlers/follow-up-list-journey.ts';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../standins/gateway/src/seeds/follow-up-list-journey.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { type Journey, startJourney } from './journey.ts';
+import { type Journey, standinHook, startJourney } from './journey.ts';
 
 const PLAN_LIST = 'pageway://kelvoFollowUpPlanList';
 const PLAN_DETAIL = 'pageway://kelvoFollowUpPlanDetail';
@@ -18,15 +18,6 @@ const TO_BE_FINISHED = 'pageway://kelvoFollowUpToBeFinishedList';
 const FEEDBACK_LIST = 'pageway://kelvoFollowUpFeedbackList';
 const WEB_VIEW = 'native://kelvoWebView';
 const FIRST_TASK = `${LIST_JOURNEY.taskPrefix}1`;
-
-async function hook(name: string, body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${name}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`hook ${name}: ${reply.status} ${await reply.text()}`);
-}
 
 const rowsOf = (view: Locator) => view.getByRole('list', { name: '随访计划' }).getByRole('listitem');
 const cardsOf = (view: Locator) => view.getByRole('list', { name: '待完成任务' }).getByRole('listitem');
@@ -46,7 +37,7 @@ describe('the follow-up lists', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     // The journey's template, plans and tasks are its own: nothing another test lists.
-    await hook(FOLLOW_UP_LIST_JOURNEY_HOOK, {});
+    await standinHook(FOLLOW_UP_LIST_JOURNEY_HOOK, {});
   });
 
   afterAll(async () => {
@@ -118,7 +109,7 @@ describe('the follow-up lists', () => {
     });
 
     await step('When the task is answered and I go back, the card shows the fresh record', async () => {
-      await hook(FOLLOW_UP_HOOK, {
+      await standinHook(FOLLOW_UP_HOOK, {
         taskCode: FIRST_TASK,
         task: { auditStatus: 1, auditStatusDesc: '已反馈待审核' },
       });

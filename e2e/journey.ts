@@ -132,3 +132,13 @@ export async function asPhone(journey: Journey, scale: number): Promise<CDPSessi
   await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
   return cdp;
 }
+
+/** POSTs `body` to the shared gateway's stand-in hook `name`; fails with the hook's answer. */
+export async function standinHook(name: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${inject('baseUrl')}${GATEWAY}/__standin/${name}`, {
+    method: 'POST',
+    headers: { ...HOOK_HEADER, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`hook ${name}: ${reply.status} ${await reply.text()}`);
+}

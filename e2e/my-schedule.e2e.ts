@@ -2,22 +2,13 @@
 // chips, a step to the next week, the leave records sliding in and the system back to the week;
 // the shift application from the slot chooser to the confirmed application.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCHEDULE_HOOK, SCHEDULE_PATHS } from '../standins/gateway/src/handlers/schedule.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const SCHEDULE = 'pageway://kelvoMySchedule';
 const DAY = 24 * 60 * 60 * 1000;
-
-async function hook(name: string, body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${name}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`hook ${name}: ${reply.status} ${await reply.text()}`);
-}
 
 /** Monday 00:00 of this week plus `weeks`, local time (the tests run in Asia/Shanghai). */
 function monday(weeks: number): Date {
@@ -37,7 +28,7 @@ describe.each(['android', 'ios'] as const)('the week schedule on %s', (platform)
   beforeAll(async () => {
     browser = await launchBrowser();
     // The test doctor's schedule is read by this journey only.
-    await hook(SCHEDULE_HOOK, { seed: 'leave-records-25' });
+    await standinHook(SCHEDULE_HOOK, { seed: 'leave-records-25' });
   });
 
   afterAll(async () => {
