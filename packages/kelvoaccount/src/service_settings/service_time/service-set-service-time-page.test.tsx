@@ -64,11 +64,18 @@ const saves = async (page: Page) =>
   });
 const channelLoads = async (page: Page) => (await page.requestsTo(SERVICE_SET_PATHS.channelInfo)).length;
 
-/** Turns a wheel of the sheet's `pair` one row to `label` and waits until it holds it. */
+/**
+ * Turns a wheel of the sheet's `pair` one row to `label` and waits until its owner holds it: the
+ * toolkit shows a turn a task before it reports it, and a busy machine can tap in between.
+ */
 async function turn(pair: '开始时间' | '结束时间', direction: '上' | '下', label: string) {
   const group = within(screen.getByRole('group', { name: pair }));
-  tap(await group.findByRole('button', { name: `选择${direction}一项：${label}` }));
+  const row = await group.findByRole('button', { name: `选择${direction}一项：${label}` });
+  const wheel = row.closest<HTMLElement>('[data-row]') as HTMLElement;
+  const before = wheel.dataset.row;
+  tap(row);
   await waitFor(() => expect(group.getByRole('button', { name: `当前选择的是：${label}` })).toBeTruthy());
+  await waitFor(() => expect(wheel.dataset.row).not.toBe(before));
 }
 
 /** The open range sheet. */
