@@ -28,7 +28,7 @@ let browser: Browser;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'standin-sweep-'));
   [server, browser] = await Promise.all([
-    startDevServer({ port: 0, dataDir, seed: 'sweep' }),
+    startDevServer({ port: 0, dataDir, seed: 'sweep', viteCacheDir: join(dataDir, 'vite-cache') }),
     launchBrowser(),
   ]);
 });

@@ -30,7 +30,7 @@ let browser: Browser;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'standin-way-in-'));
   [server, browser] = await Promise.all([
-    startDevServer({ port: 0, dataDir, seed: 'start' }),
+    startDevServer({ port: 0, dataDir, seed: 'start', viteCacheDir: join(dataDir, 'vite-cache') }),
     launchBrowser(),
   ]);
 });

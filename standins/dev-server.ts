@@ -58,6 +58,12 @@ export interface DevServerOptions {
    * served from the sources from then on.
    */
   servesCurrentBuild?: boolean;
+  /**
+   * Where the sources' dev server keeps its optimised dependencies; Vite's own folder when
+   * absent. Servers running side by side each need their own: one's re-optimisation replaces the
+   * files the other is serving.
+   */
+  viteCacheDir?: string;
 }
 
 /** The host's page, unless the address asks for the sources. */
@@ -76,7 +82,7 @@ function builtHostPage(res: ServerResponse, staticUrl: string): void {
 }
 
 /** The dev server of the host's and the module's sources. */
-async function sourcesServer(http: Server, staticUrl: string): Promise<ViteDevServer> {
+async function sourcesServer(http: Server, staticUrl: string, cacheDir?: string): Promise<ViteDevServer> {
   // Vite and its React plugin take most of a second to load: only the sources need them.
   const [{ createServer }, { default: react }] = await Promise.all([
     import('vite'),
@@ -85,6 +91,7 @@ async function sourcesServer(http: Server, staticUrl: string): Promise<ViteDevSe
   const server = createServer({
     configFile: false,
     root: fileURLToPath(new URL('./host', import.meta.url)),
+    cacheDir,
     plugins: [react()],
     css: { modules: cssModules },
     logLevel: 'warn',
@@ -174,7 +181,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (folders.some((serve) => serve(req, res))) return;
     // Started on first need while the build's page is served.
-    vite ??= sourcesServer(http, staticUrl);
+    vite ??= sourcesServer(http, staticUrl, options.viteCacheDir);
     vite.then(
       (server) => server.middlewares(req, res),
       () => res.writeHead(500).end('The dev server of the sources failed to start: see its output'),
@@ -197,7 +204,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     staticUrl = originOf(STATIC_HOST, staticPort);
     // The build's page needs no Vite: it starts with the first request for the sources.
     if (!build?.current()) {
-      vite = sourcesServer(http, staticUrl);
+      vite = sourcesServer(http, staticUrl, options.viteCacheDir);
       await Promise.all([gateway, vite]);
     } else gateway.catch((error: unknown) => console.error('The stand-in gateway failed to open:', error));
     const port = await listen(http, options.port ?? 0, host);

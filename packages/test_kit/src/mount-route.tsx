@@ -14,6 +14,7 @@ import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { type GatewayFixture, gatewayFixture } from 'standin-gateway/fixture';
 import { afterAll, afterEach, vi } from 'vitest';
+import { requestsSettled, trackRequests } from './in-flight.ts';
 
 /** What the host answers when the module asks, by "channel/method"; a function gets the arguments. */
 export type HostAnswers = Readonly<Record<string, unknown | ((args: unknown) => unknown)>>;
@@ -63,12 +64,15 @@ afterAll(async () => {
 });
 
 const gateway: GatewayFixture = gatewayFixture();
+trackRequests();
 
-afterEach(() => {
+afterEach(async () => {
   // Unmounted, so that pages are disposed and no timer of theirs outlives the test. A bare
   // overlay layer stays for toasts of replies that arrive after the test.
   for (const stop of stops.splice(0)) act(stop);
   for (const element of mounted.splice(0)) element.remove();
+  // What the test sent reaches the gateway's log before the next test empties it.
+  await requestsSettled();
 });
 
 function standinAnswers(env: string): HostAnswers {

@@ -4,6 +4,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
 
@@ -44,9 +45,14 @@ async function search(page: Page, field: HTMLInputElement, text: string, count: 
 
 describe('the patient search', () => {
   it('is white for 200 ms, then focuses the field; every show focuses it again', async () => {
+    // The 200 ms run on a clock that moves only when the test moves it.
+    const clock = holdClock();
     const page = await mountRoute(ROUTE, {}, { seed: 'patient-search' });
     await waitFor(() => expect(page.container.querySelector('[data-search-waiting]')).not.toBeNull());
+    await clock.advance(199);
     expect(page.queryByPlaceholderText(HINT)).toBeNull();
+    await clock.advance(1);
+    clock.release();
     const field = await page.findByPlaceholderText(HINT);
     await waitFor(() => expect(document.activeElement).toBe(field));
     field.blur();

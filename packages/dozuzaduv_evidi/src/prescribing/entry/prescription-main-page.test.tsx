@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WESTERN_IM_PATIENT, WESTERN_PRESCRIPTIONS, WESTERN_SETTLEMENT } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   area,
@@ -22,14 +23,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// Toasts come and go: they are counted as added, not as on screen.
+const texts = watchDocumentTexts();
+
 const ENTRY_ROUTE = 'pageway://kelvoPrescriptionMainPage';
 const IM = { patientId: String(WESTERN_IM_PATIENT.patientId), imGroupId: String(WESTERN_IM_PATIENT.groupId) };
 const bands = (page: EntryPage) =>
   western(page)
     .queryAllByRole('alert')
     .map((band) => band.textContent);
-/** The herbal form's template check, the toast its "保存模板" starts with on an empty form. */
-const herbalSaves = () => screen.queryAllByText('请填写辨证').length;
 /** The diagnosis row's hint, plus the toast when one shows. */
 const diagnosisTexts = () => screen.queryAllByText('请输入疾病诊断').length;
 const stored = async (id: number) => {
@@ -85,14 +87,17 @@ describe('the prescription entry page', () => {
   it('relays "保存模板" to the form of the current tab only', async () => {
     const page = await openEntry({ ...IM });
     fireEvent.click(page.getByRole('tab', { name: '中药处方' }));
+    texts.forget();
     fireEvent.click(page.getByRole('button', { name: '保存模板' }));
-    await waitFor(() => expect(herbalSaves()).toBe(1));
+    // The herbal form's template check on an empty form.
+    await texts.toast('请填写辨证');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(diagnosisTexts()).toBe(1);
+    expect(texts.all()).not.toContain('请输入疾病诊断');
     fireEvent.click(page.getByRole('tab', { name: '西药处方' }));
+    texts.forget();
     fireEvent.click(page.getByRole('button', { name: '保存模板' }));
     await waitFor(() => expect(diagnosisTexts()).toBe(2));
-    expect(herbalSaves()).toBe(1);
+    expect(texts.all()).not.toContain('请填写辨证');
   });
 
   it('closes at once on the herbal tab of a new IM prescription', async () => {
