@@ -15,11 +15,11 @@ export function trackRequests(): void {
   if (tracking || typeof XMLHttpRequest === 'undefined') return;
   tracking = true;
   const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function tracked(this: XMLHttpRequest, body) {
+  XMLHttpRequest.prototype.send = function tracked(this: XMLHttpRequest, ...body: Parameters<typeof send>) {
     open += 1;
     this.addEventListener('loadend', () => (open -= 1), { once: true });
     try {
-      send.call(this, body);
+      send.apply(this, body);
     } catch (error) {
       open -= 1;
       throw error;
