@@ -1,5 +1,5 @@
 import { KELVORouter } from 'kelvo_pageway_router';
-import { willPopScopeList } from 'kelvo_shared/routes';
+import { AccountRoutes, ContentRoutes, PatientRoutes, willPopScopeList } from 'kelvo_shared/routes';
 import {
   createMessengerPair,
   MethodChannel,
@@ -14,21 +14,30 @@ import { main } from './main.tsx';
 import { configRouters } from './router/config-routers.ts';
 
 describe('route table assembly', () => {
-  it('registers the developer routes and prints the table', () => {
+  it("registers the developer routes at once, the other packages' tables after, then prints the table", async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     configRouters();
-    const names = [...KELVORouter.singleton.routeTable.keys()];
+    const router = KELVORouter.singleton;
+    expect(router.pageBuilder('pageway://kelvoDevelopDemoPage')).toBeDefined();
+    expect(router.tablesPending).toBe(true);
+    await router.tablesLoaded();
+    expect(router.tablesPending).toBe(false);
+    const names = [...router.routeTable.keys()];
     expect(names).toEqual(
       expect.arrayContaining([
         'pageway://kelvoDevelopDemoPage',
         'pageway://kelvoCustomKeyboardDemoPage',
         'pageway://kelvoDevelopSetProxyPage',
         'pageway://kelvoDevelopRouteToPage',
+        AccountRoutes.serviceSet.name,
+        ContentRoutes.articleList.name,
+        PatientRoutes.patientsMain.name,
       ]),
     );
     expect(log.mock.calls[0]).toEqual(['pageway 配置路由']);
     const printed = String(log.mock.calls.at(-1)?.[0]);
     expect(printed).toMatch(/^pageway 路由：\[pageway:\/\/kelvoDevelopDemoPage, pageway:\/\//);
+    expect(printed).toContain(AccountRoutes.serviceSet.name);
     // Names only: no builder source
     expect(printed).not.toMatch(/=>|function|\(/);
   });

@@ -1,8 +1,7 @@
 import type { FeatureManifest } from 'doctor_base';
-import { KELVOAccountRouter } from './routes/kelvo-account-router.ts';
 
-/** The account package as the module wires it. */
+/** The account package as the module wires it; its table loads after the first paint. */
 export const accountManifest: FeatureManifest = {
   name: 'kelvoaccount',
-  routes: () => KELVOAccountRouter.routerMap,
+  loadRoutes: async () => (await import('./routes/kelvo-account-router.ts')).KELVOAccountRouter.routerMap,
 };

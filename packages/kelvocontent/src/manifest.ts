@@ -1,15 +1,15 @@
 import type { FeatureManifest } from 'doctor_base';
-import { KELVOContentRouter, startContent } from './app/kelvo-content.ts';
+import { startContent } from './app/start-content.ts';
 import {
   fileInfoTable,
   fileInfoTableMigration,
   fileInfoUploadIdMigration,
 } from './upload/file-info-table.ts';
 
-/** The content package as the module wires it. */
+/** The content package as the module wires it; its table loads after the first paint. */
 export const contentManifest: FeatureManifest = {
   name: 'kelvocontent',
-  routes: () => KELVOContentRouter.routerMap,
+  loadRoutes: async () => (await import('./app/content-routes.ts')).KELVOContentRouter.routerMap,
   start: startContent,
   tables: [fileInfoTable],
   migrations: [fileInfoTableMigration, fileInfoUploadIdMigration],

@@ -1,6 +1,5 @@
 import type { FeatureManifest } from 'doctor_base';
 import { ChangeNotifierProvider } from 'platform/provider';
-import { ZAZEDIvavozaRouter } from './routes/zazedivavoza-router.ts';
 import {
   groupTable,
   kvTable,
@@ -9,10 +8,10 @@ import {
 } from './shared/database/patient-tables.ts';
 import { PatientProvider } from './shared/patient_app/patient-provider.ts';
 
-/** The patient package as the module wires it. */
+/** The patient package as the module wires it; its table loads after the first paint. */
 export const patientManifest: FeatureManifest = {
   name: 'zazedivavoza',
-  routes: () => ZAZEDIvavozaRouter.routerMap,
+  loadRoutes: async () => (await import('./routes/zazedivavoza-router.ts')).ZAZEDIvavozaRouter.routerMap,
   providers: () => [
     <ChangeNotifierProvider key="patient" type={PatientProvider} create={() => new PatientProvider()} />,
   ],

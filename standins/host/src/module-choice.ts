@@ -10,19 +10,31 @@ const BUILT_MODULE = '/module/';
 
 type RouteTable = ReadonlyMap<string, PageBuilder>;
 
+/** What the host reads of a module's router. */
+interface RouterView {
+  readonly routeTable: RouteTable;
+  tablesLoaded(): Promise<void>;
+}
+
+/** The router's table once the tables the module loads later are in. */
+async function wholeTable(router: RouterView): Promise<RouteTable> {
+  await router.tablesLoaded();
+  return router.routeTable;
+}
+
 interface BuiltModule {
   main: ModuleEntry;
   Platform: { configure(report: OperatingSystem): void };
   deleteAllDatabases(): Promise<void>;
-  KELVORouter: { singleton: { routeTable: RouteTable } };
+  KELVORouter: { singleton: RouterView };
 }
 
 export interface ChosenModule {
   readonly entry: ModuleEntry;
   /** Deletes every database through the module's own SQLite worker, the one owner of the pool. */
   deleteAllDatabases(): Promise<void>;
-  /** The module's own route table (the build has its own router). */
-  routeTable(): RouteTable;
+  /** The module's own route table (the build has its own router), once it is whole. */
+  routeTable(): Promise<RouteTable>;
 }
 
 let chosen: Promise<ChosenModule> | null = null;
@@ -50,7 +62,7 @@ async function loadModule(search: string, platform: OperatingSystem): Promise<Ch
       import('platform/sqlite'),
       import('kelvo_pageway_router'),
     ]);
-    return { entry: moduleEntry, deleteAllDatabases, routeTable: () => KELVORouter.singleton.routeTable };
+    return { entry: moduleEntry, deleteAllDatabases, routeTable: () => wholeTable(KELVORouter.singleton) };
   }
   const reply = await fetch(`${BUILT_MODULE}.vite/manifest.json`);
   if (!reply.ok) throw new Error('The module is not built: run npm run build');
@@ -62,6 +74,6 @@ async function loadModule(search: string, platform: OperatingSystem): Promise<Ch
   return {
     entry: built.main,
     deleteAllDatabases: built.deleteAllDatabases,
-    routeTable: () => built.KELVORouter.singleton.routeTable,
+    routeTable: () => wholeTable(built.KELVORouter.singleton),
   };
 }

@@ -4,6 +4,7 @@ import { CoolKeyboard, NumberKeyboard } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import type { ReactNode } from 'react';
 import { mountFramePage } from 'test_kit/frame';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my-app.tsx';
@@ -86,5 +87,33 @@ describe('MyApp first frame', () => {
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
     LumelToast.cleanAll();
+  });
+});
+
+describe('MyApp with a table still to come', () => {
+  it('shows a page opened before its table arrives once it is in; a route no table has, as missing', async () => {
+    let arrive: (table: Record<string, () => ReactNode>) => void = () => {};
+    KELVORouter.singleton.deferPageBuilders(
+      new Promise((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const host = new MemoryPageContainerHost();
+    host.subscribe((report) => {
+      if (report.type !== 'stack') return;
+      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
+    });
+    const container = new PageContainer(host);
+    render(<MyApp providers={[]} pageContainer={container} />);
+    void host.open('pageway://kelvoLateTableTest', {});
+    void host.open('pageway://kelvoNoTableTest', {});
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('late page')).toBeNull();
+    expect(document.querySelector('[data-missing-route]')).toBeNull();
+    act(() => arrive({ 'pageway://kelvoLateTableTest': () => <p>late page</p> }));
+    expect(await screen.findByText('late page')).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-missing-route="pageway://kelvoNoTableTest"]')).not.toBeNull(),
+    );
   });
 });

@@ -7,6 +7,7 @@ import {
   ViewStateLoadingWidget,
 } from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
+import { KELVORouter } from 'kelvo_pageway_router';
 import {
   LumelToastInit,
   LumelToastNavigatorObserver,
@@ -33,7 +34,7 @@ import {
 import { missingRoutePage } from '../router/missing-route.tsx';
 import { appName } from '../startup/app-name.ts';
 import styles from './my-app.module.css';
-import { containerRouteFactory } from './route-factory.tsx';
+import { containerRouteFactory, PendingRoute } from './route-factory.tsx';
 
 export const SUPPORTED_LOCALES = ['zh_CN'] as const;
 
@@ -104,7 +105,9 @@ function FrameBody({ children }: { children?: ReactNode }) {
 
 function framedRouteFactory(page: ContainerInfo): ReactNode | null {
   const built = containerRouteFactory(page);
-  return built === null ? null : <PageFrame>{built}</PageFrame>;
+  if (built !== null) return <PageFrame>{built}</PageFrame>;
+  if (!KELVORouter.singleton.tablesPending) return null;
+  return <PendingRoute page={page} build={framedRouteFactory} missing={missingRoutePage} />;
 }
 
 const pageErrorView: ErrorViewBuilder = (error, retry) => (

@@ -1,6 +1,6 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import type { ContainerInfo } from 'platform/page_container';
-import type { ReactNode } from 'react';
+import { type ReactNode, use } from 'react';
 
 /** Builds the page of a container from the router's table; none when the route has no builder. */
 export function routeFactory(
@@ -15,4 +15,21 @@ export function routeFactory(
 /** The page container's view of the same factory. */
 export function containerRouteFactory(page: ContainerInfo): ReactNode | null {
   return routeFactory({ name: page.routeName, arguments: page.arguments }, page.uniqueId);
+}
+
+/**
+ * A page whose route is not in the table while tables are still to come: built once they are
+ * in, or `missing` when its route is still unknown then.
+ */
+export function PendingRoute({
+  page,
+  build,
+  missing,
+}: {
+  page: ContainerInfo;
+  build: (page: ContainerInfo) => ReactNode | null;
+  missing: (page: ContainerInfo) => ReactNode;
+}): ReactNode {
+  use(KELVORouter.singleton.tablesLoaded());
+  return build(page) ?? missing(page);
 }

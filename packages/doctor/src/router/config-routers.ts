@@ -1,10 +1,11 @@
-import { KELVORouter, textOf } from 'kelvo_pageway_router';
+import { afterFirstPaint, KELVORouter, textOf } from 'kelvo_pageway_router';
 import { FEATURES } from '../app/features.ts';
 import { developRoutes } from '../develop/develop-routes.ts';
 
 /**
  * Fills the router's table: developer routes, then each feature package's (later entries win),
- * each package's start-up step right after its routes.
+ * each package's start-up step right after its routes. Tables a package loads later come after
+ * the first paint; the table is printed once they are all in.
  */
 export function configRouters(): void {
   console.log('pageway 配置路由');
@@ -12,7 +13,11 @@ export function configRouters(): void {
   router.registerPageBuilders(developRoutes);
   for (const feature of FEATURES) {
     if (feature.routes) router.registerPageBuilders(feature.routes());
+    const { loadRoutes } = feature;
+    if (loadRoutes) router.deferPageBuilders(afterFirstPaint().then(loadRoutes));
     feature.start?.();
   }
-  console.log(`pageway 路由：${textOf([...router.routeTable.keys()])}`);
+  void router
+    .tablesLoaded()
+    .then(() => console.log(`pageway 路由：${textOf([...router.routeTable.keys()])}`));
 }

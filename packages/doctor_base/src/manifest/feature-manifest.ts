@@ -11,7 +11,12 @@ export interface FeatureManifest {
   readonly name: string;
   /** The package's route table. */
   readonly routes?: () => RouteTable;
-  /** Runs once when the routes are configured, after the package's routes are registered. */
+  /**
+   * Instead of `routes`: the table loaded after the first page has painted, for a package whose
+   * pages are not first pages (one opened before it arrives waits for it).
+   */
+  readonly loadRoutes?: () => Promise<RouteTable>;
+  /** Runs once when the routes are configured, after the package's routes are registered or asked for. */
   readonly start?: () => void;
   /** The providers its pages read, drawn above every page. */
   readonly providers?: () => readonly ReactElement[];

@@ -29,6 +29,8 @@ export type DuplicateRoutes = 'fail' | 'replace';
 export class KELVORouter {
   private readonly routes = new Map<string, PageBuilder>();
   private container: PageContainer | null = null;
+  private deferred = 0;
+  private merged: Promise<void> = Promise.resolve();
   /** See `DuplicateRoutes`; tests may switch it to check the production merge. */
   duplicateRoutes: DuplicateRoutes = import.meta.env.DEV ? 'fail' : 'replace';
 
@@ -74,6 +76,32 @@ export class KELVORouter {
       }
     }
     for (const [name, builder] of Object.entries(table)) this.routes.set(name, builder);
+  }
+
+  /**
+   * Merges a table that arrives later (a package none of whose pages needs to paint first),
+   * after the tables deferred before it, so later entries still win. A table that fails to load
+   * or to merge is logged and leaves its routes out.
+   */
+  deferPageBuilders(table: Promise<RouteTable>): void {
+    this.deferred += 1;
+    this.merged = this.merged
+      .then(() => table)
+      .then((loaded) => this.registerPageBuilders(loaded))
+      .catch((error: unknown) => console.error('A route table could not be merged:', error))
+      .finally(() => {
+        this.deferred -= 1;
+      });
+  }
+
+  /** Whether a deferred table is still to be merged. */
+  get tablesPending(): boolean {
+    return this.deferred > 0;
+  }
+
+  /** Settles once every table deferred so far has been merged (at once when none is). */
+  tablesLoaded(): Promise<void> {
+    return this.merged;
   }
 
   /** Opens `name` in a new container; completes with the result the page closes with. */

@@ -1,21 +1,11 @@
 import {
-  contentChannel,
   setOrientationLandscapeRight,
   setOrientationPortrait,
 } from '../shared/orientation/content-orientation.ts';
 import { KELVOContentRouter } from './content-routes.ts';
+import { startContent } from './start-content.ts';
 
 export { KELVOContentRouter } from './content-routes.ts';
-
-/**
- * What start-up runs once the package's routes are registered: installs the handler of the host's
- * calls (for the rest of the process) and starts the path repair, both loaded after the first page.
- */
-export function startContent(): void {
-  const services = import('./content-services.ts');
-  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
-  void services.then(({ PathUtils }) => PathUtils.init());
-}
 
 /** The content package's entry. */
 export const KELVOContent = {

@@ -1,0 +1,11 @@
+import { contentChannel } from '../shared/orientation/content-orientation.ts';
+
+/**
+ * What start-up runs once the package's routes are registered: installs the handler of the host's
+ * calls (for the rest of the process) and starts the path repair, both loaded after the first page.
+ */
+export function startContent(): void {
+  const services = import('./content-services.ts');
+  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
+  void services.then(({ PathUtils }) => PathUtils.init());
+}
