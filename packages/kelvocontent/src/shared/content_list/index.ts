@@ -15,3 +15,7 @@ export { ContentLabel, ContentTitle, HighlightedText, StatusBadge } from './cont
 export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './delayed-tab-load.ts';
 export { highlightSpans, type TextSpan } from './highlight.ts';
 export { LoadingOverlays } from './loading-overlays.ts';
+export { CONTENT_TABS, STATUS_TAB, TAB_STATUS } from './content-tabs.ts';
+export { coverAddress } from './cover-address.ts';
+export { formatIssueTime } from './issue-time.ts';
+export { ARTICLE_LIST_REFRESH_EVENT, useRefreshNotice } from './refresh-notice.ts';
