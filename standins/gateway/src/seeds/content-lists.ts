@@ -88,7 +88,7 @@ const COURSE_FIGURES: Readonly<Record<number, readonly [number, number, number |
 
 function courseStates(): number[] {
   const picked = [1, 2, 3, 5, 2] as const;
-  const rest = { ...COURSE_STATE_COUNTS };
+  const rest: Record<number, number> = { ...COURSE_STATE_COUNTS };
   for (const status of picked) rest[status] -= 1;
   const order = [2, 1, 3, 5] as const;
   return [...picked, ...order.flatMap((status) => Array.from({ length: rest[status] }, () => status))];

@@ -105,7 +105,11 @@ describe('the course list failures', () => {
     await model.getContentList({ keyword: '高血压', status: 2, operateTime: 1 });
     model.clearData();
     expect([model.status, model.keyword, model.operateTime, model.totalCount, model.list.length]).toEqual([
-      -1, '', -1, 0, 0,
+      -1,
+      '',
+      -1,
+      0,
+      0,
     ]);
     expect(model.isIdle).toBe(true);
   });
