@@ -31,13 +31,7 @@ function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly o
     onTap();
   };
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      className={styles.thumb}
-      data-thumbnail=""
-      onClick={tap}
-    >
+    <span role="button" tabIndex={0} className={styles.thumb} data-thumbnail="" onClick={tap}>
       <KELVOWebImage
         url={cover}
         width={112}
