@@ -4,6 +4,7 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
 import { useNotifier } from 'platform/provider';
 import type { MouseEvent } from 'react';
+import { PlayerIcon } from '../../../course_player/player-icons.tsx';
 import {
   type ArticleListData,
   ContentLabel,
@@ -46,7 +47,13 @@ function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly o
         }
       />
       <span className={styles.veil} />
-      {play !== undefined && <img className={styles.play} src={play} alt="" />}
+      {play !== undefined ? (
+        <img className={styles.play} src={play} alt="" />
+      ) : (
+        <span className={styles.play}>
+          <PlayerIcon name="play" size={30} />
+        </span>
+      )}
       <span className={styles.duration} data-duration="">
         {courseDuration(item)}
       </span>

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,17 @@ describe('the course search field', () => {
     await waitFor(() => expect(results(page)).toHaveLength(0));
     expect(page.container.querySelector('[data-course-list="blank"]')).not.toBeNull();
     expect(page.container.textContent).not.toContain('暂无搜索结果');
+  });
+
+  it("the host's refresh event searches the field's text again at once", async () => {
+    const page = await openSearch();
+    type(page, '糖尿病足');
+    submit(page);
+    await listLoads(page, 1);
+    await waitFor(() => expect(results(page)).toHaveLength(1));
+    act(() => page.host.sendEventToModule('ArticleListRefreshData'));
+    await listLoads(page, 2);
+    expect((await listQueries(page))[1]).toEqual({ keyword: '糖尿病足', ...first });
   });
 
   it('a search that finds nothing shows "暂无搜索结果"', async () => {
