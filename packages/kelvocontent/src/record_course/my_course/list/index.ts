@@ -2,3 +2,4 @@
 export { courseDuration, MyCourseListItem } from './my-course-list-item.tsx';
 export { CONTENT_FORM, type MyCourseListFilter, MyCourseListViewModel } from './my-course-list-view-model.ts';
 export { MyCourseListWidget } from './my-course-list-widget.tsx';
+export { MyCourseListFilterWidget } from './my-course-tab-page.tsx';

@@ -4,7 +4,6 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
 import { useNotifier } from 'platform/provider';
 import type { MouseEvent } from 'react';
-import { PlayerIcon } from '../../../course_player/player-icons.tsx';
 import {
   type ArticleListData,
   ContentLabel,
@@ -50,9 +49,10 @@ function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly o
       {play !== undefined ? (
         <img className={styles.play} src={play} alt="" />
       ) : (
-        <span className={styles.play}>
-          <PlayerIcon name="play" size={30} />
-        </span>
+        <svg className={styles.play} viewBox="0 0 30 30" aria-hidden="true" data-play="">
+          <circle cx="15" cy="15" r="14" className={styles.playRing} />
+          <path d="M12 9.5v11l9-5.5z" className={styles.playMark} />
+        </svg>
       )}
       <span className={styles.duration} data-duration="">
         {courseDuration(item)}
