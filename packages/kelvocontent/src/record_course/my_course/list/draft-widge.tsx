@@ -9,8 +9,10 @@ export function DraftWidge() {
   useNotifier(controller);
   return (
     <button type="button" className={styles.draft} onClick={() => void controller.openDraftBox()}>
-      草稿箱
-      {controller.draftDot && <span className={styles.draftDot} data-draft-dot="" />}
+      <span className={styles.draftText}>
+        草稿箱
+        {controller.draftDot && <span className={styles.draftDot} data-draft-dot="" />}
+      </span>
     </button>
   );
 }
