@@ -187,6 +187,9 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
   // My articles, published: the count of the seeded published articles.
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
+  // My courses under review: the count of the seeded ones; the search finds the diabetic-foot course.
+  { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
+  { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
 ];
 
 /** The follow-up pages. */

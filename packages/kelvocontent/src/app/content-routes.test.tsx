@@ -18,8 +18,8 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoCourseCenterPage', 'CourseCenterPage', {}],
   ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
-  ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
-  ['pageway://kelvoMyCourseListPage', 'MyCourseListPage', { state: -1 }],
+  ['pageway://kelvoMyCourseListSearchPage', null, {}],
+  ['pageway://kelvoMyCourseListPage', null, { state: -1 }],
   ['pageway://kelvoArticleListPage', null, { state: -1 }],
   ['pageway://kelvoArticleManagementPage', 'KELVOArticleManagementPage', {}],
   [
@@ -97,6 +97,8 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.myCourseListSearch.name,
+      ContentRoutes.myCourseList.name,
       ContentRoutes.articleList.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,

@@ -12,6 +12,7 @@ import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
+import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -25,6 +26,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
+  [C.myCourseList, myCourseListRoute],
+  [C.myCourseListSearch, myCourseListSearchRoute],
 ]);
 
 let table: RouteTable | undefined;

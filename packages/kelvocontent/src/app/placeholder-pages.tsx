@@ -19,8 +19,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.courseCenter, 'CourseCenterPage'],
   [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
   [C.selectCourseware, 'SelectCoursewarePage'],
-  [C.myCourseListSearch, 'MyCourseSearchPage'],
-  [C.myCourseList, 'MyCourseListPage'],
   [C.articleManagement, 'KELVOArticleManagementPage'],
   [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],

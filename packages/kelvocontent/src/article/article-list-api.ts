@@ -1,12 +1,13 @@
-import { callGateway, type GatewayReply } from 'doctor_base/network';
-import { KelvoHttp } from 'kelvohttp_pageway';
-import { asJsonMap, Json, type JsonMap, readInt, readList, readMap, readRequired } from 'platform/json';
-import { ArticleListData } from '../shared/content_list/article-list-data.ts';
+import type { GatewayReply } from 'doctor_base/network';
+import {
+  CONTENT_LIST_PATHS,
+  type ContentListPage,
+  fetchContentPage,
+} from '../shared/content_list/content-list-api.ts';
 
-export const ARTICLE_LIST_PATHS = {
-  contentList: 'api/pgc_doctor/1.0/content_list',
-  searchSplit: '/api/pgc_doctor/1.0/query_search_split',
-} as const;
+export { type ContentListPage, fetchSearchSplit } from '../shared/content_list/content-list-api.ts';
+
+export const ARTICLE_LIST_PATHS = CONTENT_LIST_PATHS;
 
 /** One content-list request: -1 and the empty keyword are not sent. */
 export interface ContentListQuery {
@@ -17,14 +18,6 @@ export interface ContentListQuery {
   readonly likeSum: number;
   readonly pageNo: number;
   readonly pageSize: number;
-}
-
-/** One page of content; `empty` when the result map was absent or empty. */
-export interface ContentListPage {
-  readonly empty: boolean;
-  readonly totalCount: number | null;
-  readonly pageSize: number;
-  readonly items: ArticleListData[];
 }
 
 /** The query string of a content-list request. */
@@ -39,33 +32,7 @@ export function contentListParams(query: ContentListQuery): Record<string, strin
   return params;
 }
 
-function readPage(result: JsonMap): ContentListPage {
-  if (Object.keys(result).length === 0) return { empty: true, totalCount: null, pageSize: 0, items: [] };
-  return {
-    empty: false,
-    totalCount: readInt(result, 'totalCount') ?? null,
-    pageSize: readRequired(result.pageSize, Json.integer, 'pageSize'),
-    items: (readList(result, 'data') ?? []).map((item, index) =>
-      ArticleListData.fromJson(asJsonMap(item, `data[${String(index)}]`)),
-    ),
-  };
-}
-
 /** One page of the doctor's own content. */
 export function fetchContentList(query: ContentListQuery): Promise<GatewayReply<ContentListPage>> {
-  return callGateway(
-    KelvoHttp.get(ARTICLE_LIST_PATHS.contentList).addParams(contentListParams(query)),
-    readPage,
-  );
-}
-
-/** How the server split `keyword`: the words under "data" "splits", or null without "data". */
-export function fetchSearchSplit(
-  keyword: string,
-): Promise<GatewayReply<{ readonly splits: (string | null)[] | null }>> {
-  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.searchSplit).addParams({ keyword }), (result) => {
-    const data = readMap(result, 'data');
-    if (data === undefined) return { splits: null };
-    return { splits: (readList(data, 'splits') ?? []).map((word) => (word === null ? null : String(word))) };
-  });
+  return fetchContentPage(contentListParams(query), false);
 }

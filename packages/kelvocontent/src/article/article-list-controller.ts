@@ -2,23 +2,15 @@ import { controllerContext, PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
-import { DEFAULT_SORT, KELVOStateModel, LoadingOverlays } from '../shared/content_list/index.ts';
+import {
+  CONTENT_TABS as ARTICLE_TABS,
+  DEFAULT_SORT,
+  KELVOStateModel,
+  LoadingOverlays,
+  STATUS_TAB,
+} from '../shared/content_list/index.ts';
 
-/** The tabs in order: label and the state each lists (-1: all, not sent). */
-export const ARTICLE_TABS = [
-  { label: '全部', status: -1 },
-  { label: '已发布', status: 2 },
-  { label: '审核中', status: 1 },
-  { label: '未通过', status: 3 },
-  { label: '已禁用', status: 5 },
-] as const;
-
-/** Tab index to the state it lists. */
-export const TAB_STATUS: readonly number[] = ARTICLE_TABS.map((tab) => tab.status);
-/** State to the tab that lists it. */
-export const STATUS_TAB: ReadonlyMap<number, number> = new Map(
-  ARTICLE_TABS.map((tab, index) => [tab.status, index]),
-);
+export { CONTENT_TABS as ARTICLE_TABS, STATUS_TAB, TAB_STATUS } from '../shared/content_list/index.ts';
 
 /** "我的内容": the tabs, their shared state, the loading overlays and the search entry. */
 export class ArticleListController extends PageController {

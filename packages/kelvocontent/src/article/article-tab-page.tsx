@@ -1,18 +1,18 @@
-import { usePageContext, useSharedController } from 'doctor_base/page';
+import { useSharedController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
 import { EmptyView } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ContentSortHeader,
   type SortItem,
   type SortValue,
   sortFields,
   useDelayedTabLoad,
+  useRefreshNotice,
 } from '../shared/content_list/index.ts';
 import { ArticleList, type ArticleListController, TAB_STATUS } from './article-list-controller.ts';
-import { ARTICLE_LIST_REFRESH_EVENT } from './article-list-host-events.ts';
 import styles from './kelvo-article-list-page.module.css';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import { KELVOArticleListWidget } from './kelvo-article-list-widget.tsx';
@@ -24,26 +24,8 @@ const SORT_ITEMS: readonly SortItem[] = [
 ];
 
 /** Loads `model` under a fresh loading overlay, closing every overlay when it ends. */
-async function underOverlay(controller: ArticleListController, load: () => Promise<unknown>): Promise<void> {
-  controller.overlays.closeAll();
-  controller.overlays.show();
-  try {
-    await load();
-  } finally {
-    controller.overlays.closeAll();
-  }
-}
-
-/** Reloads the tab when the host says the articles changed, while the list view is shown. */
-function useRefreshNotice(onNotice: () => void): void {
-  const container = usePageContext().container;
-  const latest = useRef(onNotice);
-  latest.current = onNotice;
-  useLayoutEffect(
-    () => container.addEventListener(ARTICLE_LIST_REFRESH_EVENT, () => latest.current()),
-    [container],
-  );
-}
+const underOverlay = (controller: ArticleListController, load: () => Promise<unknown>) =>
+  controller.overlays.during(load);
 
 function ListArea(props: {
   readonly model: KELVOArticleListViewModel;

@@ -1,4 +1,4 @@
-import { KELVOGlobal, webViewUrl } from 'doctor_base/environment';
+import { webViewUrl } from 'doctor_base/environment';
 import { KELVOWebImage } from 'doctor_base/images';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
@@ -6,17 +6,12 @@ import { KELVOWrap } from 'kelvo_shared/wrap';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { ArticleListData } from '../shared/content_list/index.ts';
-import { ContentLabel, ContentTitle } from '../shared/content_list/index.ts';
+import { ContentLabel, ContentTitle, coverAddress, formatIssueTime } from '../shared/content_list/index.ts';
 import { NumberUtils } from '../shared/utils/number-utils.ts';
-import { formatIssueTime } from './issue-time.ts';
 import type { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import styles from './kelvo-article-list-widget.module.css';
 
-/** The cover's address: absolute as given, else on the static-file host. */
-export function coverAddress(coverImg: string): string {
-  if (coverImg.includes('http://') || coverImg.includes('https://')) return coverImg;
-  return `${KELVOGlobal.staticDomain()}${coverImg}`;
-}
+export { coverAddress } from '../shared/content_list/cover-address.ts';
 
 /** Opens the item's web page, when the address may be opened in the web view. */
 function openDetail(item: ArticleListData): void {

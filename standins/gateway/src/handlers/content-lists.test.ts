@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ARTICLE_STATE_COUNTS, CONTENT_ARTICLES } from '../seeds/content-lists.ts';
+import {
+  ARTICLE_STATE_COUNTS,
+  CONTENT_ARTICLES,
+  CONTENT_COURSES,
+  COURSE_STATE_COUNTS,
+} from '../seeds/content-lists.ts';
 import { callApi, gatewayFixture } from '../test-support.ts';
 import { CONTENT_LIST_PATHS, splitKeyword } from './content-lists.ts';
 
@@ -54,6 +59,21 @@ describe('the content-list stand-in', () => {
     const tagged = (await list(`keyword=${encodeURIComponent('饮食')}&pageNo=1&pageSize=50`)).data;
     expect(tagged.length).toBeGreaterThan(0);
     expect((await list('keyword=%25&pageNo=1&pageSize=50')).data).toEqual([]);
+  });
+
+  it('lists the 25 courses by state, sorted by plays, with the picked figures', async () => {
+    const all = await list('contentForm=3&pageNo=1&pageSize=50');
+    expect(all.totalCount).toBe(25);
+    for (const [status, count] of Object.entries(COURSE_STATE_COUNTS))
+      expect((await list(`contentForm=3&status=${status}&pageNo=1&pageSize=50`)).totalCount).toBe(count);
+    const plays = (await list('contentForm=3&playSum=2&pageNo=1&pageSize=50')).data.map((i) =>
+      Number(i.playSum),
+    );
+    expect(plays).toEqual([...plays].sort((a, b) => a - b));
+    const byId = new Map(all.data.map((item) => [item.id, item]));
+    expect(byId.get(CONTENT_COURSES.noMedia)?.contentMediaList).toEqual([]);
+    expect(byId.get(CONTENT_COURSES.noCover)?.coverImg).toBe('');
+    expect(byId.get(CONTENT_COURSES.long)?.contentMediaList).toMatchObject([{ videoDuration: 3725 }]);
   });
 
   it('refuses two sort keys at once', async () => {

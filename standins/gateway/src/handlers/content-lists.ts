@@ -9,7 +9,12 @@ export const CONTENT_LIST_PATHS = {
 } as const;
 
 /** The sort keys and their columns. */
-const SORT_COLUMNS = { operateTime: 'operate_time', readSum: 'read_sum', likeSum: 'like_sum' } as const;
+const SORT_COLUMNS = {
+  operateTime: 'operate_time',
+  readSum: 'read_sum',
+  playSum: 'play_sum',
+  likeSum: 'like_sum',
+} as const;
 type SortKey = keyof typeof SORT_COLUMNS;
 
 /** The one sort of a request (1 descending, 2 ascending); by time descending without one. */
@@ -59,6 +64,7 @@ CREATE TABLE IF NOT EXISTS content_items (
   tags TEXT NOT NULL,
   read_sum INTEGER NOT NULL,
   like_sum INTEGER NOT NULL,
+  play_sum INTEGER NOT NULL DEFAULT 0,
   operate_time INTEGER NOT NULL,
   body TEXT NOT NULL
 );

@@ -46,6 +46,8 @@ export interface ContentRow {
   readonly playSum: number;
   readonly operateTime: number;
   readonly coverImg: string;
+  /** The media entry's length; null: no media entry; absent: 60 + id % 60. */
+  readonly videoSeconds?: number | null;
 }
 
 /** The states in seed order: 22 published first, then the others. */
@@ -58,6 +60,59 @@ function titleOf(id: number, n: number): string {
   if (id === CONTENT_ARTICLES.a1a) return 'A1A';
   if (id === CONTENT_ARTICLES.abcb) return 'abcb';
   return `${TOPICS[n % TOPICS.length]}${String(n + 1)}`;
+}
+
+/** How many of the test doctor's courses have each state (25 in all). */
+export const COURSE_STATE_COUNTS = { 1: 6, 2: 7, 3: 6, 5: 6 } as const;
+
+/** Courses the tests pick (ids 5101 on). */
+export const CONTENT_COURSES = {
+  /** Under review: 999 plays, 1234 likes, 65 s. */
+  counts: 5101,
+  /** Published: 12345 plays, 3725 s. */
+  long: 5102,
+  /** Not passed, with a cover and no media entry. */
+  noMedia: 5103,
+  /** Disabled, without cover. */
+  noCover: 5104,
+  /** Published, title "糖尿病足护理课程". */
+  diabeticFoot: 5105,
+} as const;
+
+/** Plays, likes and video seconds of the picked courses. */
+const COURSE_FIGURES: Readonly<Record<number, readonly [number, number, number | null]>> = {
+  [CONTENT_COURSES.counts]: [999, 1234, 65],
+  [CONTENT_COURSES.long]: [12345, 3, 3725],
+  [CONTENT_COURSES.noMedia]: [40, 2, null],
+};
+
+function courseStates(): number[] {
+  const picked = [1, 2, 3, 5, 2] as const;
+  const rest: Record<number, number> = { ...COURSE_STATE_COUNTS };
+  for (const status of picked) rest[status] -= 1;
+  const order = [2, 1, 3, 5] as const;
+  return [...picked, ...order.flatMap((status) => Array.from({ length: rest[status] }, () => status))];
+}
+
+/** The test doctor's 25 courses: the picked ones first, then plain ones over the states. */
+function courseRows(): ContentRow[] {
+  return courseStates().map((status, n): ContentRow => {
+    const id = 5101 + n;
+    const [playSum, likeSum, seconds] = COURSE_FIGURES[id] ?? [120 * n + 8, 3 * n, 60 + n];
+    return {
+      id,
+      form: CONTENT_FORMS.course,
+      status,
+      title: id === CONTENT_COURSES.diabeticFoot ? '糖尿病足护理课程' : `高血压课程${String(n + 1)}`,
+      tags: n % 3 === 0 ? ['高血压', '慢病管理'] : ['糖尿病', '足部护理'],
+      readSum: 0,
+      likeSum,
+      playSum,
+      operateTime: BASE_TIME + n * HOUR,
+      coverImg: id === CONTENT_COURSES.noCover ? '' : 'img/video-poster.svg',
+      videoSeconds: seconds,
+    };
+  });
 }
 
 /** The test doctor's 45 articles (ids 5001 on), then courses and short videos. */
@@ -92,11 +147,7 @@ export function contentRows(): ContentRow[] {
       operateTime: BASE_TIME + n * HOUR,
       coverImg: 'img/video-poster.svg',
     }));
-  return [
-    ...articles,
-    ...media(CONTENT_FORMS.course, 8, 5101, '高血压课程'),
-    ...media(CONTENT_FORMS.shortVideo, 6, 5201, '控糖短视频'),
-  ];
+  return [...articles, ...courseRows(), ...media(CONTENT_FORMS.shortVideo, 6, 5201, '控糖短视频')];
 }
 
 /** The item as the list sends it. */
@@ -115,9 +166,9 @@ export function contentItemOf(row: ContentRow): Record<string, unknown> {
   };
   if (row.form !== CONTENT_FORMS.article) {
     item.playSum = row.playSum;
-    item.contentMediaList = [
-      { url: 'media/standin-clip.webm', videoDuration: 60 + (row.id % 60), type: 'video' },
-    ];
+    const seconds = row.videoSeconds === undefined ? 60 + (row.id % 60) : row.videoSeconds;
+    item.contentMediaList =
+      seconds === null ? [] : [{ url: 'media/standin-clip.webm', videoDuration: seconds, type: 'video' }];
   }
   return item;
 }
@@ -125,8 +176,8 @@ export function contentItemOf(row: ContentRow): Record<string, unknown> {
 /** The test doctor's content and the split words. */
 export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
   const add = db.prepare(
-    `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, operate_time, body)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, play_sum, operate_time, body)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const row of contentRows())
     add.run(
@@ -138,6 +189,7 @@ export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
       row.tags.join(' '),
       row.readSum,
       row.likeSum,
+      row.playSum,
       row.operateTime,
       JSON.stringify(contentItemOf(row)),
     );

@@ -12,6 +12,10 @@ export {
 } from './content-list-state.ts';
 export { ContentSortHeader, type SortItem } from './content-sort-header.tsx';
 export { ContentLabel, ContentTitle, HighlightedText, StatusBadge } from './content-spans.tsx';
+export { CONTENT_TABS, STATUS_TAB, TAB_STATUS } from './content-tabs.ts';
+export { coverAddress } from './cover-address.ts';
 export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './delayed-tab-load.ts';
 export { highlightSpans, type TextSpan } from './highlight.ts';
+export { formatIssueTime } from './issue-time.ts';
 export { LoadingOverlays } from './loading-overlays.ts';
+export { ARTICLE_LIST_REFRESH_EVENT, useRefreshNotice } from './refresh-notice.ts';

@@ -12,4 +12,15 @@ export class LoadingOverlays {
     for (const close of this.#closers) close();
     this.#closers.clear();
   }
+
+  /** Runs `load` under a fresh overlay, closing every overlay when it ends. */
+  async during(load: () => Promise<unknown>): Promise<void> {
+    this.closeAll();
+    this.show();
+    try {
+      await load();
+    } finally {
+      this.closeAll();
+    }
+  }
 }

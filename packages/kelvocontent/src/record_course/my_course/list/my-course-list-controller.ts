@@ -1,0 +1,78 @@
+import { controllerContext, PageController, STALE } from 'doctor_base/page';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { ContentRoutes } from 'kelvo_shared/routes';
+import { TabController } from 'lumel_ui';
+import {
+  CONTENT_TABS,
+  DEFAULT_SORT,
+  KELVOStateModel,
+  LoadingOverlays,
+  STATUS_TAB,
+} from '../../../shared/content_list/index.ts';
+import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
+import { COURSE_LIST_TRACKING, REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
+
+/** "我的课程": the tabs, their shared state, the loading overlays, the search and draft entries. */
+export class MyCourseListController extends PageController {
+  /** The tab the route's state opens; an unknown state opens "全部". */
+  readonly initialTab: number;
+  /** The state the first load asks for. */
+  readonly initialStatus: number;
+  readonly tabController: TabController;
+  readonly stateModel = new KELVOStateModel();
+  readonly overlays = new LoadingOverlays(() => this.page.loading());
+  /** Whether video drafts were uploading or failed when the page opened. */
+  draftDot = false;
+
+  constructor(state: number) {
+    super();
+    const tab = STATUS_TAB.get(state);
+    this.initialTab = tab ?? 0;
+    this.initialStatus = tab === undefined ? -1 : state;
+    this.tabController = new TabController(CONTENT_TABS.length, this.initialTab);
+    this.onDispose(() => {
+      this.stateModel.dispose();
+      this.tabController.dispose();
+      this.overlays.closeAll();
+    });
+  }
+
+  override onReady(): void {
+    this.trackPage(COURSE_LIST_TRACKING.page);
+    for (const index of CONTENT_TABS.keys()) this.stateModel.sorts.set(index, DEFAULT_SORT);
+    void this.readDraftCount();
+  }
+
+  /** The id of this page's container, which the draft box's return names. */
+  get containerId(): string {
+    return this.page.info.uniqueId ?? '';
+  }
+
+  /** Reads once whether video drafts are uploading or failed. */
+  private async readDraftCount(): Promise<void> {
+    const count = await this.latest('draftCount', () =>
+      FileInfoStore.instance.findUploadingAndErrorCountByVideo().catch(() => 0),
+    );
+    if (count === STALE || count < 1) return;
+    this.draftDot = true;
+    this.changed();
+  }
+
+  /** The search entry: the course search, without the push animation. */
+  openSearch(): void {
+    TrackerEventUtils.click(COURSE_LIST_TRACKING.search);
+    void this.page.router.open(ContentRoutes.myCourseListSearch, { animated: false });
+  }
+
+  /** The draft entry: the video draft box; when it closes, this container's selected tab reloads. */
+  async openDraftBox(): Promise<void> {
+    TrackerEventUtils.click(COURSE_LIST_TRACKING.draft);
+    const bus = this.page.bus;
+    const id = this.containerId;
+    await this.page.router.open(ContentRoutes.draftBox, { type: 2 });
+    bus.emit(REFRESH_CURRENT_COURSE_PAGE, { PAGEWAY_PAGE_ID: id });
+  }
+}
+
+/** The course list page's controller, for its tab pages and entries. */
+export const MyCourseList = controllerContext<MyCourseListController>('MyCourseList');

@@ -1,0 +1,116 @@
+import { KELVOWebImage, resolveAsset } from 'doctor_base/images';
+import { usePageContext } from 'doctor_base/page';
+import { ContentRoutes } from 'kelvo_shared/routes';
+import { KELVOWrap } from 'kelvo_shared/wrap';
+import { useNotifier } from 'platform/provider';
+import type { MouseEvent } from 'react';
+import {
+  type ArticleListData,
+  ContentLabel,
+  ContentTitle,
+  coverAddress,
+  formatIssueTime,
+} from '../../../shared/content_list/index.ts';
+import { CommonUtils } from '../../../shared/utils/common-utils.ts';
+import { NetworkUtils } from '../../../shared/utils/network_utils/network-utils.ts';
+import { NumberUtils } from '../../../shared/utils/number-utils.ts';
+import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
+import styles from './my-course-list-widget.module.css';
+
+/** The item's video length as the thumbnail shows it; 00:00 without a media entry or its length. */
+export function courseDuration(item: ArticleListData): string {
+  return CommonUtils.getVideoTime(item.contentMediaList[0]?.videoDuration ?? 0);
+}
+
+function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly onTap: () => void }) {
+  const cover = CommonUtils.getThumbnailUrl(coverAddress(item.coverImg ?? '')) ?? '';
+  const play = resolveAsset('images/img_play.png', 'kelvocontent');
+  const placeholder = resolveAsset('images/img_default_course.png', 'kelvocontent');
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    <span role="button" tabIndex={0} className={styles.thumb} data-thumbnail="" onClick={tap}>
+      <KELVOWebImage
+        url={cover}
+        width={112}
+        height={63}
+        borderRadius={4}
+        placeholder={
+          placeholder === undefined ? (
+            <span className={styles.thumbPlaceholder} />
+          ) : (
+            <img src={placeholder} alt="" />
+          )
+        }
+      />
+      <span className={styles.veil} />
+      {play !== undefined ? (
+        <img className={styles.play} src={play} alt="" />
+      ) : (
+        <svg className={styles.play} viewBox="0 0 30 30" aria-hidden="true" data-play="">
+          <circle cx="15" cy="15" r="14" className={styles.playRing} />
+          <path d="M12 9.5v11l9-5.5z" className={styles.playMark} />
+        </svg>
+      )}
+      <span className={styles.duration} data-duration="">
+        {courseDuration(item)}
+      </span>
+    </span>
+  );
+}
+
+/** One course of the model's list (an empty box past its end): its card, thumbnail and counts. */
+export function MyCourseListItem({
+  model,
+  index,
+}: {
+  readonly model: MyCourseListViewModel;
+  readonly index: number;
+}) {
+  useNotifier(model);
+  const { router } = usePageContext();
+  const item = model.list[index];
+  if (item === undefined) return <div />;
+  const labels = item.labelName.filter((tag): tag is string => tag !== null);
+  const openPlayer = () =>
+    void NetworkUtils.checkSupportTraffic((allowed) => {
+      const url = item.contentMediaList[0]?.url;
+      if (allowed && url !== undefined) void router.open(ContentRoutes.fullScreenPlayer, { url: url ?? '' });
+    });
+  const openDetail = async () => {
+    await router.open(ContentRoutes.myCourseDetail, { MyCourseDetailPageId: item.id });
+    await model.refresh();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-course-id={item.id ?? ''}
+      onClick={() => void openDetail()}
+    >
+      <div className={styles.top}>
+        <div className={styles.text}>
+          <ContentTitle item={item} />
+          {labels.length > 0 && (
+            <div className={styles.tags}>
+              <KELVOWrap lines={1}>
+                {labels.map((tag, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+                  <ContentLabel key={at} text={`#${tag}`} splits={item.splits} />
+                ))}
+              </KELVOWrap>
+            </div>
+          )}
+        </div>
+        {(item.coverImg ?? '') !== '' && <Thumbnail item={item} onTap={openPlayer} />}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.bottom}>
+        <span>{formatIssueTime(item.issueTime)}</span>
+        <span>{`播放 ${NumberUtils.numberSplit(item.playSum)} · 点赞 ${NumberUtils.numberSplit(item.likeSum)}`}</span>
+      </div>
+    </button>
+  );
+}

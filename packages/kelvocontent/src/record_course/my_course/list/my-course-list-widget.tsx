@@ -1,0 +1,42 @@
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import { useRefreshNotice } from '../../../shared/content_list/index.ts';
+import { MyCourseListItem } from './my-course-list-item.tsx';
+import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
+import styles from './my-course-list-widget.module.css';
+
+/**
+ * The courses of a model with pull-down refresh (`onPullDown`) and pull-up paging; with none the
+ * bare grey background. The host's refresh event reaches `onRefreshNotification` while it shows.
+ */
+export function MyCourseListWidget({
+  model,
+  onPullDown,
+  onRefreshNotification,
+}: {
+  readonly model: MyCourseListViewModel;
+  readonly onPullDown: () => Promise<unknown>;
+  readonly onRefreshNotification: () => void;
+}) {
+  useNotifier(model);
+  useRefreshNotice(onRefreshNotification);
+  if (model.list.length === 0) return <div className={styles.blank} data-course-list="blank" />;
+  return (
+    <div className={styles.list}>
+      <LumelSmartRefresh
+        controller={model.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={onPullDown}
+        onLoading={() => model.loadMore()}
+      >
+        <div className={styles.rows} data-course-list="rows">
+          {model.list.map((_item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
+            <MyCourseListItem key={index} model={model} index={index} />
+          ))}
+        </div>
+      </LumelSmartRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { usePageContext, useSharedController } from 'doctor_base/page';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { usePageModel } from 'doctor_base/view_state';
+import { EmptyView } from 'doctor_base/views';
+import { useNotifier } from 'platform/provider';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  type SortValue,
+  sortFields,
+  TAB_STATUS,
+  useDelayedTabLoad,
+} from '../../../shared/content_list/index.ts';
+import {
+  FilterStateListener,
+  type FilterStateNotification,
+  KELVOFilterWidget as MyCourseListFilterWidget,
+} from '../../../shared/views/index.ts';
+import { MyCourseList, type MyCourseListController } from './my-course-list-controller.ts';
+import { COURSE_LIST_TRACKING, REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
+import styles from './my-course-list-page.module.css';
+import { MyCourseListViewModel } from './my-course-list-view-model.ts';
+import { MyCourseListWidget } from './my-course-list-widget.tsx';
+
+export { MyCourseListFilterWidget };
+
+const SORT_ITEMS = [
+  { label: '时间', key: 'operateTime' },
+  { label: '播放量', key: 'playSum' },
+  { label: '点赞量', key: 'likeSum' },
+] as const;
+
+/** The course sort fields of a sort value; an unknown key sorts by nothing. */
+function courseSortFields(value: SortValue): { operateTime: number; playSum: number; likeSum: number } {
+  const [key, direction] = value.split('#');
+  if (key === 'playSum') return { operateTime: -1, playSum: Number(direction), likeSum: -1 };
+  const { operateTime, likeSum } = sortFields(value);
+  return { operateTime, playSum: -1, likeSum };
+}
+
+/** Runs `onRefresh` when the draft box of this page's container closed. */
+function useDraftBoxReturn(onRefresh: () => void): void {
+  const { bus, info } = usePageContext();
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useLayoutEffect(() => {
+    const callback = (payload: unknown) => {
+      const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
+      if (typeof id === 'string' && id === info.uniqueId) latest.current();
+    };
+    bus.on(REFRESH_CURRENT_COURSE_PAGE, callback);
+    return () => bus.off(REFRESH_CURRENT_COURSE_PAGE, callback);
+  }, [bus, info.uniqueId]);
+}
+
+/** The sort header of one tab: the three items over the value the tab page accepted last. */
+function FilterWidget({
+  value,
+  onSort,
+}: {
+  readonly value: SortValue;
+  readonly onSort: (next: SortValue) => void;
+}) {
+  const take = (notification: FilterStateNotification) => {
+    onSort(notification.value);
+    return true;
+  };
+  return (
+    <FilterStateListener onNotification={take}>
+      <div className={styles.sorts}>
+        {SORT_ITEMS.map((item) => (
+          <span key={item.key} data-sort={item.key}>
+            <MyCourseListFilterWidget sortKey={item.key} label={item.label} currentValue={value} />
+          </span>
+        ))}
+      </div>
+    </FilterStateListener>
+  );
+}
+
+function useTabModel(controller: MyCourseListController, index: number): MyCourseListViewModel {
+  const model = usePageModel(
+    () => new MyCourseListViewModel(3),
+    (m) => {
+      if (index !== controller.initialTab) return;
+      void controller.overlays.during(() =>
+        m.getContentList({ operateTime: 1, status: controller.initialStatus }),
+      );
+    },
+  );
+  useNotifier(model);
+  return model;
+}
+
+/** One state's tab of "我的课程": its own list, sort and delayed load; kept while other tabs show. */
+export function MyCourseTabPage({ index }: { readonly index: number }) {
+  const controller = useSharedController(MyCourseList);
+  const status = TAB_STATUS[index] ?? -1;
+  const model = useTabModel(controller, index);
+  const [sort, setSort] = useState<SortValue>(() => controller.stateModel.sortOf(index));
+  const pulling = useRef(false);
+  const delayed = useDelayedTabLoad(
+    controller.tabController,
+    index,
+    controller.stateModel,
+    (ms, run) => controller.later(ms, run),
+    () => {
+      TrackerEventUtils.click(COURSE_LIST_TRACKING.state);
+      const fields = courseSortFields(controller.stateModel.sortOf(index));
+      return controller.overlays.during(() => model.getContentList({ status, ...fields }));
+    },
+  );
+  useDraftBoxReturn(delayed.trigger);
+  const changeSort = (next: SortValue) => {
+    // A sort tap during a pull-down refresh is consumed.
+    if (pulling.current) return;
+    setSort(next);
+    controller.stateModel.sorts.set(index, next);
+    TrackerEventUtils.click(COURSE_LIST_TRACKING.sort);
+    const fields = courseSortFields(next);
+    Object.assign(model, fields);
+    void controller.overlays.during(() => model.getContentList({ status, ...fields }));
+  };
+  const pullDown = async () => {
+    pulling.current = true;
+    try {
+      await model.refresh();
+    } finally {
+      pulling.current = false;
+    }
+  };
+  const list = (
+    <MyCourseListWidget model={model} onPullDown={pullDown} onRefreshNotification={delayed.trigger} />
+  );
+  if (model.list.length === 0)
+    return (
+      <div className={styles.tab} data-course-tab={index}>
+        {model.isEmpty ? (
+          <EmptyView
+            hint="暂无数据"
+            image="images/img_article_list_empty.png"
+            package="kelvocontent"
+            size={176}
+          />
+        ) : (
+          list
+        )}
+      </div>
+    );
+  return (
+    <div className={styles.tab} data-course-tab={index}>
+      <div className={styles.header}>
+        <span>{`共${String(model.totalCount)}个课程`}</span>
+        <FilterWidget value={sort} onSort={changeSort} />
+      </div>
+      <div className={styles.band} />
+      <div className={styles.listArea}>{list}</div>
+    </div>
+  );
+}
