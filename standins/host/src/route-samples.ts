@@ -444,6 +444,8 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoTaskCenterPage'), shows: '历史任务' },
   { route: P('kelvoHistoryTaskPage'), shows: '历史任务记录' },
   { route: P('kelvoWithdrawCreditPage'), args: {}, shows: '提现记录' },
+  { route: P('kelvoWithdrawMyScorePage'), shows: '本月已入账薪酬' },
+  { route: P('kelvoWithdrawRecordedPage'), shows: '完成任务 获得奖励' },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -118,6 +118,8 @@ const BUILT_PAGES = new Set([
   'kelvoAddHostpital',
   'kelvoDepartmentSearch',
   'kelvoWithdrawCreditPage',
+  'kelvoWithdrawMyScorePage',
+  'kelvoWithdrawRecordedPage',
 ]);
 
 describe('the account route table', () => {

@@ -20,8 +20,8 @@ const credits = () => import('../credits/credit-pages.tsx');
 export const accountRoutes: readonly DeclaredRoute[] = [
   accountPage(A.withdrawCredit, () => import('../credits/withdraw/withdraw-credit-page.tsx')),
   accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
-  placeholderOf(A.withdrawMyScore, credits, 'WithdrawMyScorePage'),
-  placeholderOf(A.withdrawRecorded, credits, 'WithdrawRecordedPage'),
+  accountPage(A.withdrawMyScore, () => import('../credits/my_score/withdraw-my-score-page.tsx')),
+  accountPage(A.withdrawRecorded, () => import('../credits/score/withdraw-recorded-page.tsx')),
   placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
   placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
   placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
