@@ -12,9 +12,7 @@ import { myServiceRoutes as myService } from '../service/my-service-routes.ts';
 import { serviceFeeRoutes as serviceFee } from '../service_fee/service-fee-routes.ts';
 import { serviceSettingsRoutes as serviceSettings } from '../service_settings/service-settings-routes.ts';
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
-import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
-
-const credits = () => import('../credits/credit-pages.tsx');
+import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
@@ -22,9 +20,9 @@ export const accountRoutes: readonly DeclaredRoute[] = [
   accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
   accountPage(A.withdrawMyScore, () => import('../credits/my_score/withdraw-my-score-page.tsx')),
   accountPage(A.withdrawRecorded, () => import('../credits/score/withdraw-recorded-page.tsx')),
-  placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
-  placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
-  placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
+  accountPage(A.withdrawAccountList, () => import('../credits/accounts/withdraw-account-list-page.tsx')),
+  accountPage(A.withdrawAccountAdd, () => import('../credits/accounts/withdraw-account-add-page.tsx')),
+  accountPage(A.withdrawAccountDetail, () => import('../credits/accounts/withdraw-account-detail-page.tsx')),
   accountPage(A.historyTask, () => import('../tasks/history/history-task-page.tsx')),
   accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,
