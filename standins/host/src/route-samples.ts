@@ -9,6 +9,7 @@ import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
+import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import {
@@ -446,6 +447,14 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWithdrawCreditPage'), args: {}, shows: '提现记录' },
   { route: P('kelvoWithdrawMyScorePage'), shows: '本月已入账薪酬' },
   { route: P('kelvoWithdrawRecordedPage'), shows: '完成任务 获得奖励' },
+  { route: P('kelvoWithdrawAccountList'), shows: '添加提现账户' },
+  { route: P('kelvoWithdrawAccountAdd'), shows: '设为默认账户' },
+  // The test doctor's bank card 7101 as the list hands it on.
+  {
+    route: P('kelvoWithdrawAccountDetail'),
+    args: { detailJson: JSON.stringify(WITHDRAW_ACCOUNTS[0]) },
+    shows: '招商银行',
+  },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */
