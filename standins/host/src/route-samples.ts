@@ -9,7 +9,6 @@ import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
-import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import {
@@ -40,6 +39,19 @@ export interface RouteSample {
 }
 
 const P = (name: string) => `pageway://${name}`;
+
+/** The test doctor's bank card 7101 as the account list hands it to its detail page. */
+const DETAIL_CARD = JSON.stringify({
+  bankId: 7101,
+  bankName: '招商银行',
+  bankNumber: '6225880112345678',
+  bankType: 10,
+  defaultBank: 0,
+  doctorName: '陈思远',
+  accountName: '陈思远',
+  isBankCard: true,
+});
+
 /** The IM group the host opens the recommendation from (any group: the page only passes it on). */
 const SERVICE_PACK_SAMPLE_GROUP = 880055;
 const patientId = START_PATIENT.patientId;
@@ -452,7 +464,7 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   // The test doctor's bank card 7101 as the list hands it on.
   {
     route: P('kelvoWithdrawAccountDetail'),
-    args: { detailJson: JSON.stringify(WITHDRAW_ACCOUNTS[0]) },
+    args: { detailJson: DETAIL_CARD },
     shows: '招商银行',
   },
 ];
