@@ -51,8 +51,6 @@ export default function WithdrawAccountAddPage() {
   const controller = usePageController(() => new WithdrawAccountAddController());
   useNoKeyboardResize();
   const body = (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields only ends editing
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the same tap has no key of its own
     <div
       className={styles.page}
       onClick={(event) => {

@@ -23,7 +23,7 @@ async function openDetail(args: Record<string, unknown>) {
 }
 type Page = Awaited<ReturnType<typeof openDetail>>;
 
-const valueOf = (page: Page, label: string) =>
+const rowValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).parentElement?.lastElementChild?.textContent;
 const toggle = (page: Page) => page.getByRole('switch', { name: '设为默认账户' });
 const bodies = async (page: Page, path: string) =>
@@ -36,15 +36,15 @@ describe('the account detail', () => {
     ['no argument', {}],
   ])('with %s shows the bank-card rows empty and the switch off', async (_, args) => {
     const page = await openDetail(args);
-    expect(valueOf(page, '账户类型')).toBe('银行卡');
-    for (const label of ['持卡人', '银行卡号', '开户行']) expect(valueOf(page, label)).toBe('');
+    expect(rowValue(page, '账户类型')).toBe('银行卡');
+    for (const label of ['持卡人', '银行卡号', '开户行']) expect(rowValue(page, label)).toBe('');
     expect(toggle(page).getAttribute('aria-checked')).toBe('false');
   });
 
   it('reads "detailJson" and no other argument: the Alipay rows, the switch on', async () => {
     const page = await openDetail({ detailJson: JSON.stringify(ALIPAY), other: 1 });
-    expect(valueOf(page, '账户类型')).toBe('支付宝');
-    expect(valueOf(page, '支付宝账号')).toBe(ALIPAY!.bankNumber);
+    expect(rowValue(page, '账户类型')).toBe('支付宝');
+    expect(rowValue(page, '支付宝账号')).toBe(ALIPAY!.bankNumber);
     expect(page.queryByText('持卡人')).toBeNull();
     expect(toggle(page).getAttribute('aria-checked')).toBe('true');
   });
