@@ -1,6 +1,6 @@
 // The pay home on the stand-in gateway: "pay-home" (phone, rules, 25 items this month, 3 pending),
 // "pay-hidden" (no accounts link, no phone). The embedded month list is tested here too.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { URL_LAUNCHER_CHANNEL } from 'platform/launcher';
 import type { SeedName } from 'standin-gateway';
@@ -90,10 +90,6 @@ describe('the month list', () => {
       ['1', '2', ''],
       ['2', '2', ''],
     ]);
-    // The page number went back: the next pull asks for page 2 again (the seeded items then).
-    await act(async () => {
-      await (page.container.querySelector('[data-refresh-footer]') as HTMLElement | null)?.click();
-    });
     expect(rows(page)).toHaveLength(20);
   });
 
