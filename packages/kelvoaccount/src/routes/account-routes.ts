@@ -14,15 +14,18 @@ import { serviceSettingsRoutes as serviceSettings } from '../service_settings/se
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
 import { accountPage } from '../shared/account-route-kit.tsx';
 
+/** The credit pages, behind one loader. */
+const credits = async () => (await import('../credits/credit-pages.ts')).creditPages;
+
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
   accountPage(A.withdrawCredit, () => import('../credits/withdraw/withdraw-credit-page.tsx')),
   accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
-  accountPage(A.withdrawMyScore, () => import('../credits/my_score/withdraw-my-score-page.tsx')),
-  accountPage(A.withdrawRecorded, () => import('../credits/score/withdraw-recorded-page.tsx')),
-  accountPage(A.withdrawAccountList, () => import('../credits/accounts/withdraw-account-list-page.tsx')),
-  accountPage(A.withdrawAccountAdd, () => import('../credits/accounts/withdraw-account-add-page.tsx')),
-  accountPage(A.withdrawAccountDetail, () => import('../credits/accounts/withdraw-account-detail-page.tsx')),
+  accountPage(A.withdrawMyScore, async () => (await credits()).myScore()),
+  accountPage(A.withdrawRecorded, async () => (await credits()).recorded()),
+  accountPage(A.withdrawAccountList, async () => (await credits()).accountList()),
+  accountPage(A.withdrawAccountAdd, async () => (await credits()).accountAdd()),
+  accountPage(A.withdrawAccountDetail, async () => (await credits()).accountDetail()),
   accountPage(A.historyTask, () => import('../tasks/history/history-task-page.tsx')),
   accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,
