@@ -51,4 +51,16 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   [P('kelvoWithdrawDetailsPage')]: {
     cards: [{ card: cls('withdraw-details-page', 'card'), on: cls('withdraw-details-page', 'page') }],
   },
+  // The white pending and withdrawable rows on the pay home's light grey.
+  [P('kelvoWithdrawMyScorePage')]: {
+    cards: [{ card: cls('withdraw-my-score-page', 'row'), on: cls('withdraw-my-score-page', 'page') }],
+  },
+  // The white add row under the account cards, on the light grey page.
+  [P('kelvoWithdrawAccountList')]: {
+    cards: [{ card: cls('withdraw-account-pages', 'addRow'), on: cls('withdraw-account-pages', 'page') }],
+  },
+  // The white task banner on the light grey page.
+  [P('kelvoWithdrawRecordedPage')]: {
+    cards: [{ card: cls('withdraw-recorded-page', 'banner'), on: cls('withdraw-recorded-page', 'page') }],
+  },
 };

@@ -70,14 +70,12 @@ describe('the patient package’s developer pages', () => {
     });
 
     await step('When the host opens a route with arguments, its placeholder shows them parsed', async () => {
-      const args = { detailJson: '{"id":3}', other: 1 };
-      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoWithdrawAccountDetail', a), args);
-      const placeholder = (await journey.container()).getByRole('region', {
-        name: 'WithdrawAccountDetailPage',
-      });
+      const args = { type: 2, other: 1 };
+      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoDraftBoxPage', a), args);
+      const placeholder = (await journey.container()).getByRole('region', { name: 'DraftBoxPage' });
       await placeholder.waitFor();
       const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ detailJson: '{"id":3}' });
+      expect(shown).toEqual({ type: 2 });
     });
 
     await step(

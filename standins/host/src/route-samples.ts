@@ -39,6 +39,19 @@ export interface RouteSample {
 }
 
 const P = (name: string) => `pageway://${name}`;
+
+/** The test doctor's bank card 7101 as the account list hands it to its detail page. */
+const DETAIL_CARD = JSON.stringify({
+  bankId: 7101,
+  bankName: '招商银行',
+  bankNumber: '6225880112345678',
+  bankType: 10,
+  defaultBank: 0,
+  doctorName: '陈思远',
+  accountName: '陈思远',
+  isBankCard: true,
+});
+
 /** The IM group the host opens the recommendation from (any group: the page only passes it on). */
 const SERVICE_PACK_SAMPLE_GROUP = 880055;
 const patientId = START_PATIENT.patientId;
@@ -447,6 +460,16 @@ const ACCOUNT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoTaskCenterPage'), shows: '历史任务' },
   { route: P('kelvoHistoryTaskPage'), shows: '历史任务记录' },
   { route: P('kelvoWithdrawCreditPage'), args: {}, shows: '提现记录' },
+  { route: P('kelvoWithdrawMyScorePage'), shows: '本月已入账薪酬' },
+  { route: P('kelvoWithdrawRecordedPage'), shows: '完成任务 获得奖励' },
+  { route: P('kelvoWithdrawAccountList'), shows: '添加提现账户' },
+  { route: P('kelvoWithdrawAccountAdd'), shows: '设为默认账户' },
+  // The test doctor's bank card 7101 as the list hands it on.
+  {
+    route: P('kelvoWithdrawAccountDetail'),
+    args: { detailJson: DETAIL_CARD },
+    shows: '招商银行',
+  },
 ];
 
 /** Every built page, each once, in the module's route table order by family. */

@@ -1,7 +1,8 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { TaskResult } from '../shared/records/task-records.ts';
+import { TaskCenterListModel, TaskResult } from '../shared/records/task-records.ts';
 import { WithdrawAccountListModel, WithdrawDetailsModel } from '../shared/records/withdraw-records.ts';
+import { MyScoreHomeModel, ScoreDetailListModel } from './score/score-records.ts';
 import { TaskListData, WithdrawListMode, WithdrawResultModel } from './withdraw-credit-records.ts';
 
 /** The credit pages' paths. */
@@ -13,6 +14,12 @@ export const CREDIT_PATHS = {
   doctorDoTask: 'api/doctor_task/1.0/doctor_do_task',
   withdrawApplyDetail: 'api/reward/1.0/withdraw_apply_detail',
   changeBankAccount: 'api/reward/1.0/withdraw_change_bank_account',
+  myScoreIndex: 'api/reward/1.0/my_score_index',
+  scoreDetailList: 'api/reward/1.0/score_detail_list',
+  taskDetailedList: 'api/doctor_task/1.0/task_detailed_list',
+  addBank: 'api/doctorInfo/1.0/add_bank',
+  delBank: 'api/doctorInfo/1.0/del_bank',
+  modifyDefaultBank: 'api/doctorInfo/1.0/modify_default_bank',
 } as const;
 
 /** The page size of the required tasks. */
@@ -63,5 +70,43 @@ export function queryWithdrawDetail(applyId: string): Promise<GatewayReply<Withd
 /** Moves the application `applyId` to the account `bankId` (both as text). */
 export function changeWithdrawAccount(applyId: string, bankId: string): Promise<GatewayReply<null>> {
   const request = KelvoHttp.post(CREDIT_PATHS.changeBankAccount).addParams({ applyId, bankId });
+  return callGateway(request, noResult, policy);
+}
+
+/** The pay summary of the month "yyyyMM". */
+export function queryScoreHome(recordTime: string): Promise<GatewayReply<MyScoreHomeModel>> {
+  const request = KelvoHttp.get(CREDIT_PATHS.myScoreIndex).addParams({ recordTime });
+  return callGateway(request, MyScoreHomeModel, policy);
+}
+
+/** Pay items of status 1 (pending) or 2 (credited in the month `recordTime`). */
+export function queryScoreDetails(
+  page: number,
+  status: 1 | 2,
+  recordTime: string | null,
+): Promise<GatewayReply<ScoreDetailListModel>> {
+  // A null month goes out as the key without a value.
+  const request = KelvoHttp.get(CREDIT_PATHS.scoreDetailList).addParams({ page, status, recordTime });
+  return callGateway(request, ScoreDetailListModel, policy);
+}
+
+/** The first unfinished task with the value of them all. */
+export function queryTaskTotal(): Promise<GatewayReply<TaskCenterListModel>> {
+  const request = KelvoHttp.get(CREDIT_PATHS.taskDetailedList).addParams({ pageSize: 1 });
+  return callGateway(request, TaskCenterListModel, policy);
+}
+
+/** Adds an account; the parameters go in the order given. */
+export function addWithdrawAccount(params: Record<string, unknown>): Promise<GatewayReply<null>> {
+  return callGateway(KelvoHttp.post(CREDIT_PATHS.addBank).addParams(params), noResult, policy);
+}
+
+export function deleteWithdrawAccount(bankId: number | null): Promise<GatewayReply<null>> {
+  return callGateway(KelvoHttp.post(CREDIT_PATHS.delBank).addParams({ bankId }), noResult, policy);
+}
+
+/** Makes `bankId` the default account (1) or no longer the default (0). */
+export function setDefaultAccount(bankId: number | null, defaultBank: 0 | 1): Promise<GatewayReply<null>> {
+  const request = KelvoHttp.post(CREDIT_PATHS.modifyDefaultBank).addParams({ bankId, defaultBank });
   return callGateway(request, noResult, policy);
 }

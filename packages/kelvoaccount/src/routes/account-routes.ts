@@ -12,19 +12,20 @@ import { myServiceRoutes as myService } from '../service/my-service-routes.ts';
 import { serviceFeeRoutes as serviceFee } from '../service_fee/service-fee-routes.ts';
 import { serviceSettingsRoutes as serviceSettings } from '../service_settings/service-settings-routes.ts';
 import { settingsRoutes as settings } from '../settings/settings-routes.ts';
-import { accountPage, placeholderOf } from '../shared/account-route-kit.tsx';
+import { accountPage } from '../shared/account-route-kit.tsx';
 
-const credits = () => import('../credits/credit-pages.tsx');
+/** The credit pages, behind one loader. */
+const credits = async () => (await import('../credits/credit-pages.ts')).creditPages;
 
 /** The account package's routes, in the table's order. */
 export const accountRoutes: readonly DeclaredRoute[] = [
   accountPage(A.withdrawCredit, () => import('../credits/withdraw/withdraw-credit-page.tsx')),
   accountPage(A.withdrawDetails, () => import('../credits/details/withdraw-details-page.tsx')),
-  placeholderOf(A.withdrawMyScore, credits, 'WithdrawMyScorePage'),
-  placeholderOf(A.withdrawRecorded, credits, 'WithdrawRecordedPage'),
-  placeholderOf(A.withdrawAccountList, credits, 'WithdrawAccountListPage'),
-  placeholderOf(A.withdrawAccountAdd, credits, 'WithdrawAccountAddPage'),
-  placeholderOf(A.withdrawAccountDetail, credits, 'WithdrawAccountDetailPage'),
+  accountPage(A.withdrawMyScore, async () => (await credits()).myScore()),
+  accountPage(A.withdrawRecorded, async () => (await credits()).recorded()),
+  accountPage(A.withdrawAccountList, async () => (await credits()).accountList()),
+  accountPage(A.withdrawAccountAdd, async () => (await credits()).accountAdd()),
+  accountPage(A.withdrawAccountDetail, async () => (await credits()).accountDetail()),
   accountPage(A.historyTask, () => import('../tasks/history/history-task-page.tsx')),
   accountPage(A.taskCenter, () => import('../tasks/task-center-page.tsx')),
   profile.goodAt,

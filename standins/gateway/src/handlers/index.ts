@@ -40,6 +40,7 @@ import { prescriptionSureHandlers } from './prescription-sure.ts';
 import { realNameHandlers } from './real-name.ts';
 import type { HandlerFamily } from './registry.ts';
 import { rewardAccountHandlers } from './reward-accounts.ts';
+import { rewardScoreHandlers } from './reward-score.ts';
 import { scheduleHandlers } from './schedule.ts';
 import { servicePackAssessmentHandlers } from './service-pack-assessments.ts';
 import { servicePackListHandlers } from './service-pack-list.ts';
@@ -105,6 +106,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   serviceSetHandlers,
   inviteHandlers,
   rewardAccountHandlers,
+  rewardScoreHandlers,
   doctorInfoHandlers,
   taskCenterHandlers,
 ];

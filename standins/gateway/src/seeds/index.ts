@@ -58,6 +58,7 @@ import { seedManyPatients, seedPatients } from './patients.ts';
 import { PHRASE_SCENARIOS, type PhraseScenario, seedPhraseScenario } from './phrases.ts';
 import { seedRealName } from './real-name.ts';
 import { seedNoWithdrawAccounts, seedTenWithdrawAccounts, WITHDRAW_SCENARIOS } from './reward-accounts.ts';
+import { PAY_SEEDS } from './reward-score.ts';
 import { scheduleSeeds } from './schedule.ts';
 import { blankServicePackOverview } from './service-packs.ts';
 import { seedServiceSet } from './service-set.ts';
@@ -119,6 +120,7 @@ export const SEEDS = {
   default: seedDefault,
   ...INVITE_SEEDS,
   ...TASK_CENTER_SEEDS,
+  ...PAY_SEEDS,
   ...phraseSeeds(),
   /** What `npm start` serves: the default seed with the patient family filled in (see `seedStart`). */
   start: seedStart,

@@ -1,0 +1,52 @@
+import type { RefreshFooterStatus } from 'doctor_base/view_state';
+import { NumberUtils } from '../../shared/utils/number-utils.ts';
+import type { ScoreInfo } from './score-records.ts';
+import styles from './score-rows.module.css';
+
+/** One pay item: a positive amount with "+" in dark, zero or less in red. */
+export function ScoreItemRow({ item }: { readonly item: ScoreInfo }) {
+  const score = item.score ?? 0;
+  const money = `${NumberUtils.score2RMBSplitStr(score)}元`;
+  return (
+    <li className={styles.row} data-score-row="">
+      <span className={styles.line}>
+        <span className={styles.desc}>{item.scoreDesc ?? ''}</span>
+        <span className={styles.amount} data-tone={score > 0 ? 'dark' : 'red'}>
+          {score > 0 ? `+${money}` : money}
+        </span>
+      </span>
+      <span className={styles.second}>
+        <span className={styles.time}>{item.recordTime ?? ''}</span>
+        <span className={styles.status}>{item.statusName ?? ''}</span>
+      </span>
+    </li>
+  );
+}
+
+const FOOTER_TEXTS: Record<Exclude<RefreshFooterStatus, 'noMore'>, string> = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  failed: '加载失败，点击重试',
+};
+
+/** The classic load footer, 60 high, with the list's own no-more text. */
+export function ScoreFooter({
+  status,
+  retry,
+  noMoreText,
+}: {
+  readonly status: RefreshFooterStatus;
+  readonly retry: () => void;
+  readonly noMoreText: string;
+}) {
+  return (
+    <div
+      className={styles.footer}
+      data-refresh-footer={status}
+      role={status === 'failed' ? 'button' : undefined}
+      onClick={status === 'failed' ? retry : undefined}
+    >
+      {status === 'noMore' ? noMoreText : FOOTER_TEXTS[status]}
+    </div>
+  );
+}
