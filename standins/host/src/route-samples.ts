@@ -187,6 +187,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
   // My articles, published: the count of the seeded published articles.
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
+  { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
+  { route: P('kelvoArticleManagementPage'), shows: '共45' },
 ];
 
 /** The follow-up pages. */

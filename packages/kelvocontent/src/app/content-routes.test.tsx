@@ -13,7 +13,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoVideoSetPage', null, {}],
   ['pageway://kelvoMyShortVideoSearchPage', 'MyShortVideoSearchPage', {}],
   ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
-  ['pageway://kelvoArticleSearchPage', 'KELVOArticleSearchPage', {}],
+  ['pageway://kelvoArticleSearchPage', null, {}],
   ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
   ['pageway://kelvoCourseCenterPage', 'CourseCenterPage', {}],
   ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
@@ -97,6 +97,7 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.articleSearch.name,
       ContentRoutes.articleList.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,

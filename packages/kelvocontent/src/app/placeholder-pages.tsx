@@ -14,7 +14,6 @@ type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
 const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.myShortVideoSearch, 'MyShortVideoSearchPage'],
   [C.myShortVideo, 'MyShortVideoListPage'],
-  [C.articleSearch, 'KELVOArticleSearchPage'],
   [C.articleDetails, 'KELVOArticleDetailsPage'],
   [C.courseCenter, 'CourseCenterPage'],
   [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
