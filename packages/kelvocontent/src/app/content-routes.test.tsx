@@ -21,7 +21,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
   ['pageway://kelvoMyCourseListPage', 'MyCourseListPage', { state: -1 }],
   ['pageway://kelvoArticleListPage', null, { state: -1 }],
-  ['pageway://kelvoArticleManagementPage', 'KELVOArticleManagementPage', {}],
+  ['pageway://kelvoArticleManagementPage', null, {}],
   [
     'pageway://kelvoReleaseCoursePage',
     'KELVOReleaseCoursePage',
@@ -99,6 +99,7 @@ describe('the content route table', () => {
       ContentRoutes.videoSet.name,
       ContentRoutes.articleSearch.name,
       ContentRoutes.articleList.name,
+      ContentRoutes.articleManagement.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,

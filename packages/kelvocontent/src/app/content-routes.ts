@@ -8,6 +8,7 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { articleListRoute } from '../article/article-routes.ts';
+import { articleManagementRoute } from '../article/management/article-management-routes.ts';
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
@@ -27,6 +28,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
   [C.articleSearch, articleSearchRoute],
+  [C.articleManagement, articleManagementRoute],
 ]);
 
 let table: RouteTable | undefined;

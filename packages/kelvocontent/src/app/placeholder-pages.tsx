@@ -20,7 +20,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.selectCourseware, 'SelectCoursewarePage'],
   [C.myCourseListSearch, 'MyCourseSearchPage'],
   [C.myCourseList, 'MyCourseListPage'],
-  [C.articleManagement, 'KELVOArticleManagementPage'],
   [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],

@@ -2,10 +2,13 @@ import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { asJsonMap, Json, type JsonMap, readInt, readList, readMap, readRequired } from 'platform/json';
 import { ArticleListData } from '../shared/content_list/article-list-data.ts';
+import { ArticleManagementModel } from './management/article-management-model.ts';
 
 export const ARTICLE_LIST_PATHS = {
   contentList: 'api/pgc_doctor/1.0/content_list',
   searchSplit: '/api/pgc_doctor/1.0/query_search_split',
+  contentStatistics: 'api/pgc_doctor/1.0/my_content_statistics',
+  likeReadSum: 'api/pgc_doctor/1.0/like_read_sum',
 } as const;
 
 /** One content-list request: -1 and the empty keyword are not sent. */
@@ -68,4 +71,20 @@ export function fetchSearchSplit(
     if (data === undefined) return { splits: null };
     return { splits: (readList(data, 'splits') ?? []).map((word) => (word === null ? null : String(word))) };
   });
+}
+
+/** The doctor's counts per content form, in the server's order ("data": a list of records). */
+export function fetchContentStatistics(): Promise<GatewayReply<ArticleManagementModel[]>> {
+  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.contentStatistics), (result) =>
+    readRequired(result.data, Json.list, 'data').map((item, index) =>
+      ArticleManagementModel.read(asJsonMap(item, `data[${String(index)}]`)),
+    ),
+  );
+}
+
+/** The doctor's read, like and play sums with today's figures and the banner ("data": a record). */
+export function fetchLikeReadSum(): Promise<GatewayReply<ArticleManagementModel>> {
+  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.likeReadSum), (result) =>
+    ArticleManagementModel.read(readRequired(result.data, Json.map, 'data')),
+  );
 }
