@@ -3,6 +3,7 @@ import {
   CONTENT_HUB_BANNER,
   type ContentHubSettings,
   putContentHubSettings,
+  putJourneyContent,
   readContentHubSettings,
 } from '../seeds/content-hub.ts';
 import { TEST_DOCTOR } from '../seeds/default.ts';
@@ -15,8 +16,10 @@ export const CONTENT_HUB_PATHS = {
 } as const;
 
 /**
- * `POST /__standin/content-hub` {"showLessonButton"?: boolean, "inReviewExtra"?: integer} changes
- * the test doctor's next hub answers (for journeys, which share one gateway: set them back after).
+ * `POST /__standin/content-hub` {"uid"?, "showLessonButton"?: boolean, "inReviewExtra"?: integer,
+ * "content"?: "journey" | "none"} changes the next hub answers of doctor `uid` (the test doctor by
+ * default) and gives him the journey's content or none. For journeys, which share one gateway: a
+ * journey uses a doctor of its own and sets him back after.
  */
 export const CONTENT_HUB_HOOK = 'content-hub';
 
@@ -88,6 +91,11 @@ const hook: HookHandler = async ({ request, db }) => {
   const refuse = (error: string) => Response.json({ ok: false, error }, { status: 400 });
   if (request.method !== 'POST' || input === null || typeof input !== 'object')
     return refuse('POST a JSON object');
+  const uid = input.uid ?? TEST_DOCTOR.uid;
+  if (!Number.isSafeInteger(uid)) return refuse('uid must be a doctor id');
+  const { content } = input;
+  if (content !== undefined && content !== 'journey' && content !== 'none')
+    return refuse('content must be "journey" or "none"');
   const change: { courseLessonButton?: boolean; inReviewExtra?: number } = {};
   if (input.showLessonButton !== undefined) {
     if (typeof input.showLessonButton !== 'boolean') return refuse('showLessonButton must be a boolean');
@@ -97,7 +105,10 @@ const hook: HookHandler = async ({ request, db }) => {
     if (!Number.isSafeInteger(input.inReviewExtra)) return refuse('inReviewExtra must be an integer');
     change.inReviewExtra = input.inReviewExtra as number;
   }
-  putContentHubSettings(db, TEST_DOCTOR.uid, change);
+  db.transaction(() => {
+    putContentHubSettings(db, uid as number, change);
+    if (content !== undefined) putJourneyContent(db, uid as number, content);
+  })();
   return Response.json({ ok: true });
 };
 

@@ -1,5 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
-import { CONTENT_FORMS } from './content-lists.ts';
+import { CONTENT_FORMS, type ContentRow, contentItemOf } from './content-lists.ts';
 
 /** How the hub's answers are shaped for one doctor; a doctor without a row gets the defaults. */
 export interface ContentHubSettings {
@@ -77,4 +77,51 @@ export function readContentHubSettings(db: GatewayDatabase, doctorUid: number): 
     | undefined;
   if (row === undefined) return CONTENT_HUB_DEFAULTS;
   return { ...CONTENT_HUB_DEFAULTS, ...(JSON.parse(row.settings) as Partial<ContentHubSettings>) };
+}
+
+/** The browser journey's doctor's articles: "心" in three titles (and their tags); a course and a short video. */
+const JOURNEY_CONTENT: readonly (readonly [number, number, string])[] = [
+  [CONTENT_FORMS.article, 2, '心血管健康指南'],
+  [CONTENT_FORMS.article, 1, '心率与运动'],
+  [CONTENT_FORMS.article, 1, '冠心病饮食'],
+  [CONTENT_FORMS.article, 3, '高血压随访'],
+  [CONTENT_FORMS.article, 2, '睡眠卫生'],
+  [CONTENT_FORMS.course, 2, '心电图课程'],
+  [CONTENT_FORMS.shortVideo, 1, '控糖短视频'],
+];
+
+/** Gives `doctorUid` the journey's content in place of any of his own, or takes it away. */
+export function putJourneyContent(db: GatewayDatabase, doctorUid: number, content: 'journey' | 'none'): void {
+  db.prepare('DELETE FROM content_items WHERE doctor_uid = ?').run(doctorUid);
+  if (content === 'none') return;
+  const add = db.prepare(
+    `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, operate_time, body)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  JOURNEY_CONTENT.forEach(([form, status, title], n) => {
+    const row: ContentRow = {
+      id: 7000 + doctorUid * 100 + n,
+      form,
+      status,
+      title,
+      tags: title.includes('心') ? ['心血管'] : ['慢病管理'],
+      readSum: 300 * (n + 1),
+      likeSum: 5 * n,
+      playSum: 40 * n,
+      operateTime: Date.UTC(2026, 11, 2) + n * 3_600_000,
+      coverImg: 'img/goods.svg',
+    };
+    add.run(
+      row.id,
+      doctorUid,
+      form,
+      status,
+      title,
+      row.tags.join(' '),
+      row.readSum,
+      row.likeSum,
+      row.operateTime,
+      JSON.stringify(contentItemOf(row)),
+    );
+  });
 }
