@@ -29,15 +29,19 @@ afterEach(() => {
 });
 
 async function openHub(seed: SeedName = 'content-lists', options: MountOptions = {}): Promise<Page> {
-  const page = await mountRoute(ContentRoutes.articleManagement.name, {}, {
-    seed,
-    ...options,
-    host: {
-      [`${ANALYTICS}/trackPage`]: '',
-      [`${ANALYTICS}/trackEvent`]: null,
-      [`${ANALYTICS}/trackPageFinish`]: null,
+  const page = await mountRoute(
+    ContentRoutes.articleManagement.name,
+    {},
+    {
+      seed,
+      ...options,
+      host: {
+        [`${ANALYTICS}/trackPage`]: '',
+        [`${ANALYTICS}/trackEvent`]: null,
+        [`${ANALYTICS}/trackPageFinish`]: null,
+      },
     },
-  });
+  );
   await waitFor(async () => expect(await page.requestsTo(STATISTICS)).toHaveLength(1));
   await waitFor(() => expect(page.container.querySelector('[data-form]')).not.toBeNull());
   await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
@@ -198,12 +202,16 @@ describe('coming back and the timer', () => {
   });
 
   it('loads the sums at 1800 s and 3600 s, and not after the hub closed', async () => {
-    const page = await mountRoute(ContentRoutes.articleManagement.name, {}, {
-      seed: 'content-lists',
-      beforeStart: async () => {
-        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = await mountRoute(
+      ContentRoutes.articleManagement.name,
+      {},
+      {
+        seed: 'content-lists',
+        beforeStart: async () => {
+          vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        },
       },
-    });
+    );
     const sums = (count: number) =>
       eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(count));
     await sums(1);
@@ -219,6 +227,32 @@ describe('coming back and the timer', () => {
     await eventually(async () => expect(page.containers()).toHaveLength(0));
     await act(() => vi.advanceTimersByTimeAsync(3_600_000));
     expect(await page.requestsTo(SUMS)).toHaveLength(3);
+  });
+});
+
+describe('overlapping sums loads', () => {
+  it('the later-started one stands', async () => {
+    const slow = okReply({
+      data: { readSum: 1, virtualReadSumTotal: 1, likeSum: 1, virtualLikeSumTotal: 1 },
+    });
+    const page = await mountRoute(
+      ContentRoutes.articleManagement.name,
+      {},
+      {
+        seed: 'content-lists',
+        beforeStart: async (gw) => {
+          await gw.script(SUMS, [{ ...slow, delayMs: 1500 }]);
+          vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        },
+      },
+    );
+    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(1_800_000));
+    await eventually(async () => expect(stats(page)[0]).toBe('阅读总量42.0万今日128'));
+    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(2));
+    // The first, slower answer lands after the second and changes nothing.
+    await new Promise((done) => realTimeout(done, 1600));
+    expect(stats(page)[0]).toBe('阅读总量42.0万今日128');
   });
 });
 
