@@ -230,32 +230,6 @@ describe('coming back and the timer', () => {
   });
 });
 
-describe('overlapping sums loads', () => {
-  it('the later-started one stands', async () => {
-    const slow = okReply({
-      data: { readSum: 1, virtualReadSumTotal: 1, likeSum: 1, virtualLikeSumTotal: 1 },
-    });
-    const page = await mountRoute(
-      ContentRoutes.articleManagement.name,
-      {},
-      {
-        seed: 'content-lists',
-        beforeStart: async (gw) => {
-          await gw.script(SUMS, [{ ...slow, delayMs: 1500 }]);
-          vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-        },
-      },
-    );
-    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(1_800_000));
-    await eventually(async () => expect(stats(page)[0]).toBe('阅读总量42.0万今日128'));
-    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(2));
-    // The first, slower answer lands after the second and changes nothing.
-    await new Promise((done) => realTimeout(done, 1600));
-    expect(stats(page)[0]).toBe('阅读总量42.0万今日128');
-  });
-});
-
 describe('failures', () => {
   it.each([
     ['refused', refused('E', '统计服务繁忙'), '统计服务繁忙'],
@@ -288,5 +262,35 @@ describe('failures', () => {
     expect(document.body.textContent?.split('"data" must be a list')).toHaveLength(2);
     expect(forms(page)).toEqual([1, 3, 5]);
     expect(cell(form(page, 1), '已发布').textContent).toBe('22已发布');
+  });
+});
+
+describe('overlapping sums loads', () => {
+  it('the later-started one stands', async () => {
+    const slow = okReply({
+      data: { readSum: 1, virtualReadSumTotal: 1, likeSum: 1, virtualLikeSumTotal: 1 },
+    });
+    const page = await mountRoute(
+      ContentRoutes.articleManagement.name,
+      {},
+      {
+        seed: 'content-lists',
+        beforeStart: async (gw) => {
+          await gw.script(SUMS, [{ ...slow, delayMs: 1500 }]);
+          vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        },
+      },
+    );
+    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(1_800_000));
+    await eventually(async () => expect(stats(page)[0]).toBe('阅读总量42.0万今日128'));
+    await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(2));
+    // The first, slower answer lands after the second and changes nothing.
+    await new Promise((done) => realTimeout(done, 1600));
+    expect(stats(page)[0]).toBe('阅读总量42.0万今日128');
+    act(() => {
+      page.host.close(page.uniqueId, null);
+    });
+    await eventually(async () => expect(page.containers()).toHaveLength(0));
   });
 });
