@@ -16,6 +16,15 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   // The settings' white switch rows on the light grey ground.
   [P('kelvoRecordCourseSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
   [P('kelvoVideoSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
+  // The content hub's pale grey count cells on its white status block.
+  [P('kelvoArticleManagementPage')]: {
+    cards: [
+      {
+        card: cls('kelvo-article-management-page', 'cell'),
+        on: cls('kelvo-article-management-page', 'status'),
+      },
+    ],
+  },
   // The white header row on the page's light grey; the tab's white rows on its pale grey.
   [P('zazedIvavozaDetail')]: {
     cards: [

@@ -203,6 +203,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // My courses under review: the count of the seeded ones; the search finds the diabetic-foot course.
   { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
+  { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
+  { route: P('kelvoArticleManagementPage'), shows: '共45' },
 ];
 
 /** The follow-up pages. */

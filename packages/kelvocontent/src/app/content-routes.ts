@@ -8,6 +8,8 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { articleListRoute } from '../article/article-routes.ts';
+import { articleManagementRoute } from '../article/management/article-management-routes.ts';
+import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
@@ -28,6 +30,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleList, articleListRoute],
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
+  [C.articleSearch, articleSearchRoute],
+  [C.articleManagement, articleManagementRoute],
 ]);
 
 let table: RouteTable | undefined;

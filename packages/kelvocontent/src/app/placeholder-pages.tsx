@@ -14,12 +14,10 @@ type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
 const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.myShortVideoSearch, 'MyShortVideoSearchPage'],
   [C.myShortVideo, 'MyShortVideoListPage'],
-  [C.articleSearch, 'KELVOArticleSearchPage'],
   [C.articleDetails, 'KELVOArticleDetailsPage'],
   [C.courseCenter, 'CourseCenterPage'],
   [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
   [C.selectCourseware, 'SelectCoursewarePage'],
-  [C.articleManagement, 'KELVOArticleManagementPage'],
   [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],

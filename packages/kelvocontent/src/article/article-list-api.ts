@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 import type { GatewayReply } from 'doctor_base/network';
 import {
   CONTENT_LIST_PATHS,
@@ -8,6 +9,20 @@ import {
 export { type ContentListPage, fetchSearchSplit } from '../shared/content_list/content-list-api.ts';
 
 export const ARTICLE_LIST_PATHS = CONTENT_LIST_PATHS;
+=======
+import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { asJsonMap, Json, type JsonMap, readInt, readList, readMap, readRequired } from 'platform/json';
+import { ArticleListData } from '../shared/content_list/article-list-data.ts';
+import { ArticleManagementModel } from './management/article-management-model.ts';
+
+export const ARTICLE_LIST_PATHS = {
+  contentList: 'api/pgc_doctor/1.0/content_list',
+  searchSplit: '/api/pgc_doctor/1.0/query_search_split',
+  contentStatistics: 'api/pgc_doctor/1.0/my_content_statistics',
+  likeReadSum: 'api/pgc_doctor/1.0/like_read_sum',
+} as const;
+>>>>>>> feat-128
 
 /** One content-list request: -1 and the empty keyword are not sent. */
 export interface ContentListQuery {
@@ -35,4 +50,20 @@ export function contentListParams(query: ContentListQuery): Record<string, strin
 /** One page of the doctor's own content. */
 export function fetchContentList(query: ContentListQuery): Promise<GatewayReply<ContentListPage>> {
   return fetchContentPage(contentListParams(query), false);
+}
+
+/** The doctor's counts per content form, in the server's order ("data": a list of records). */
+export function fetchContentStatistics(): Promise<GatewayReply<ArticleManagementModel[]>> {
+  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.contentStatistics), (result) =>
+    readRequired(result.data, Json.list, 'data').map((item, index) =>
+      ArticleManagementModel.read(asJsonMap(item, `data[${String(index)}]`)),
+    ),
+  );
+}
+
+/** The doctor's read, like and play sums with today's figures and the banner ("data": a record). */
+export function fetchLikeReadSum(): Promise<GatewayReply<ArticleManagementModel>> {
+  return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.likeReadSum), (result) =>
+    ArticleManagementModel.read(readRequired(result.data, Json.map, 'data')),
+  );
 }

@@ -3,6 +3,7 @@ import { accountMyPageHandlers } from './account-my-page.ts';
 import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
+import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
@@ -74,6 +75,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   contentListHandlers,
+  contentHubHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

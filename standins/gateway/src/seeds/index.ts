@@ -1,6 +1,7 @@
 import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { MY_PAGE_SCENARIOS, type MyPageScenario, seedMyPage } from './account-my-page.ts';
+import { CONTENT_HUB_SCENARIOS, type ContentHubScenario, putContentHubSettings } from './content-hub.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
 import { seedReferenceEmpty } from './doctor-reference.ts';
@@ -100,6 +101,17 @@ function doctorInfoSeeds(): Record<DoctorInfoScenario, Seed> {
     seeds[scenario] = (db, context) => {
       seedDefault(db, context);
       seedDoctorInfo(db, scenario);
+    };
+  return seeds;
+}
+
+/** The default data with the test doctor's hub answers of one scenario (see `CONTENT_HUB_SCENARIOS`). */
+function contentHubSeeds(): Record<ContentHubScenario, Seed> {
+  const seeds = {} as Record<ContentHubScenario, Seed>;
+  for (const scenario of Object.keys(CONTENT_HUB_SCENARIOS) as ContentHubScenario[])
+    seeds[scenario] = (db, context) => {
+      seedDefault(db, context);
+      putContentHubSettings(db, TEST_DOCTOR.uid, CONTENT_HUB_SCENARIOS[scenario]);
     };
   return seeds;
 }
@@ -345,6 +357,7 @@ export const SEEDS = {
     seedDefault(db, context);
     db.prepare('DELETE FROM content_items WHERE doctor_uid = ?').run(TEST_DOCTOR.uid);
   },
+  ...contentHubSeeds(),
   /** No regions and no job titles. */
   'reference-empty': (db, context) => {
     seedDefault(db, context);

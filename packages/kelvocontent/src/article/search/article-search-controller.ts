@@ -1,0 +1,63 @@
+import { PageController } from 'doctor_base/page';
+import { Platform } from 'platform/device';
+import { FocusNode, TextEditingController, type TextInputFormatter, textValue } from 'platform/text_input';
+import { LoadingOverlays } from '../../shared/content_list/index.ts';
+import { ARTICLE_LIST_REFRESH_EVENT } from '../article-list-host-events.ts';
+import { KELVOArticleListViewModel } from '../kelvo-article-list-view-model.ts';
+
+/** The longest keyword, in UTF-16 code units. */
+export const SEARCH_MAX_LENGTH = 30;
+
+/** `text` cut to `max` code units; a cut through a surrogate pair keeps one unit less. */
+export function cutKeyword(text: string, max = SEARCH_MAX_LENGTH): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
+
+/** Cuts a committed text past the limit, the caret at its end (the field passes composing text). */
+export const keywordCut: TextInputFormatter = {
+  formatEditUpdate: (_old, next) =>
+    next.text.length <= SEARCH_MAX_LENGTH ? next : textValue(cutKeyword(next.text)),
+};
+
+/** The article search: its field, its list and the searches under the loading overlay. */
+export class ArticleSearchController extends PageController {
+  readonly model = new KELVOArticleListViewModel();
+  readonly text = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  readonly #overlays = new LoadingOverlays(() => this.page.loading());
+
+  constructor() {
+    super();
+    this.onDispose(() => {
+      this.#overlays.closeAll();
+      this.model.dispose();
+      this.text.dispose();
+    });
+  }
+
+  override onReady(): void {
+    // Opening the keyboard is giving the field the focus.
+    this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(this.focusNode));
+    const remove = this.page.container.addEventListener(ARTICLE_LIST_REFRESH_EVENT, () => {
+      void this.search(this.text.text);
+    });
+    this.onDispose(remove);
+  }
+
+  /** Every change of the field: an emptied field clears the rows; typing does not search. */
+  textChanged(text: string): void {
+    if (text === '') this.model.clearData();
+  }
+
+  /** Lists the content matching `keyword` (every state and the server's order). */
+  async search(keyword: string): Promise<void> {
+    this.#overlays.show();
+    try {
+      await this.model.getContentList({ keyword });
+    } finally {
+      this.#overlays.closeAll();
+    }
+  }
+}
