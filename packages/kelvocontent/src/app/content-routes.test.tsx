@@ -97,9 +97,9 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.articleSearch.name,
       ContentRoutes.myCourseListSearch.name,
       ContentRoutes.myCourseList.name,
-      ContentRoutes.articleSearch.name,
       ContentRoutes.articleList.name,
       ContentRoutes.articleManagement.name,
       ContentRoutes.recordCourseSet.name,

@@ -1,28 +1,20 @@
-<<<<<<< HEAD
-import type { GatewayReply } from 'doctor_base/network';
+import { callGateway, type GatewayReply } from 'doctor_base/network';
+import { KelvoHttp } from 'kelvohttp_pageway';
+import { asJsonMap, Json, readRequired } from 'platform/json';
 import {
   CONTENT_LIST_PATHS,
   type ContentListPage,
   fetchContentPage,
 } from '../shared/content_list/content-list-api.ts';
+import { ArticleManagementModel } from './management/article-management-model.ts';
 
 export { type ContentListPage, fetchSearchSplit } from '../shared/content_list/content-list-api.ts';
 
-export const ARTICLE_LIST_PATHS = CONTENT_LIST_PATHS;
-=======
-import { callGateway, type GatewayReply } from 'doctor_base/network';
-import { KelvoHttp } from 'kelvohttp_pageway';
-import { asJsonMap, Json, type JsonMap, readInt, readList, readMap, readRequired } from 'platform/json';
-import { ArticleListData } from '../shared/content_list/article-list-data.ts';
-import { ArticleManagementModel } from './management/article-management-model.ts';
-
 export const ARTICLE_LIST_PATHS = {
-  contentList: 'api/pgc_doctor/1.0/content_list',
-  searchSplit: '/api/pgc_doctor/1.0/query_search_split',
+  ...CONTENT_LIST_PATHS,
   contentStatistics: 'api/pgc_doctor/1.0/my_content_statistics',
   likeReadSum: 'api/pgc_doctor/1.0/like_read_sum',
 } as const;
->>>>>>> feat-128
 
 /** One content-list request: -1 and the empty keyword are not sent. */
 export interface ContentListQuery {

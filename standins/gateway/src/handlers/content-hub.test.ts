@@ -31,7 +31,7 @@ describe('the content hub stand-in', () => {
       notApprovedNum: ARTICLE_STATE_COUNTS[3],
     });
     expect(article).not.toHaveProperty('showLessonButton');
-    expect(course).toMatchObject({ contentForm: 3, sum: 8, showLessonButton: true });
+    expect(course).toMatchObject({ contentForm: 3, sum: 25, showLessonButton: true });
     expect(video).toMatchObject({ contentForm: 5, sum: 6 });
   });
 

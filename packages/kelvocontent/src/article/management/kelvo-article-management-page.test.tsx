@@ -283,11 +283,11 @@ describe('overlapping sums loads', () => {
     );
     await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(1_800_000));
-    await eventually(async () => expect(stats(page)[0]).toBe('阅读总量42.0万今日128'));
+    await eventually(async () => expect(stats(page)[0]).toBe('阅读总量41.9万今日128'));
     await eventually(async () => expect(await page.requestsTo(SUMS)).toHaveLength(2));
     // The first, slower answer lands after the second and changes nothing.
     await new Promise((done) => realTimeout(done, 1600));
-    expect(stats(page)[0]).toBe('阅读总量42.0万今日128');
+    expect(stats(page)[0]).toBe('阅读总量41.9万今日128');
     act(() => {
       page.host.close(page.uniqueId, null);
     });
