@@ -187,6 +187,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
   // My articles, published: the count of the seeded published articles.
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
+  // The medical center: the first tab's first news item.
+  { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },
 ];
 
 /** The follow-up pages. */

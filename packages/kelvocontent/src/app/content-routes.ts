@@ -11,6 +11,7 @@ import { articleListRoute } from '../article/article-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
@@ -25,6 +26,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
+  [C.medicalCenter, medicalCenterRoute],
 ]);
 
 let table: RouteTable | undefined;

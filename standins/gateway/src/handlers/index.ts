@@ -27,6 +27,7 @@ import { inviteHandlers } from './invite.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
+import { medicalCenterHandlers } from './medical-center.ts';
 import { messageCenterHandlers } from './message-center.ts';
 import { myPharmacyHandlers } from './my-pharmacy.ts';
 import { patientDetailHookHandlers } from './patient-detail-hook.ts';
@@ -73,6 +74,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   contentListHandlers,
+  medicalCenterHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,
