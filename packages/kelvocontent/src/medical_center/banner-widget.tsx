@@ -3,7 +3,7 @@ import { argbTokens } from 'platform/theme';
 import type { BannerModel } from './medical-center-records.ts';
 import styles from './medical-center-widgets.module.css';
 
-/** The image banner, also while there is no banner record (an empty area then). */
+/** The image banner; without images (no banner record yet) an empty area as high. */
 export function BannerWidget({
   banner,
   onTap,
@@ -15,6 +15,9 @@ export function BannerWidget({
   const seconds = banner?.seconds ?? 3;
   return (
     <div className={styles.banner} data-banner-seconds={seconds}>
+      {images.length === 0 ? (
+        <div className={styles.bannerEmpty} data-banner-empty="" />
+      ) : (
       <KELVOPlainBanner
         // The banner's period is taken when it is made: a record makes it anew.
         key={banner === null ? 'none' : 'record'}
@@ -30,6 +33,7 @@ export function BannerWidget({
         indicatorDefualtColor={argbTokens['--kelvo-banner-dot']}
         onTap={onTap}
       />
+      )}
     </div>
   );
 }

@@ -49,10 +49,10 @@ async function showAgain(page: Page) {
 }
 
 describe('the medical center header', () => {
-  it.each<[string, Options['seed'], number, number]>([
-    ['no topics, courses or labels', 'medical-center-bare', 212, 54],
-    ['topics, courses and labels', 'medical-center', 704, 110],
-  ])('%s: opens to %i with a pinned bottom of %i', async (_, seed, expanded, bottom) => {
+  it.each<[string, number, number, Options['seed']]>([
+    ['no topics, courses or labels', 212, 54, 'medical-center-bare'],
+    ['topics, courses and labels', 704, 110, 'medical-center'],
+  ])('%s: opens to %i with a pinned bottom of %i', async (_, expanded, bottom, seed) => {
     const page = await open({ seed });
     await page.findByText('医学资讯1');
     if (seed === 'medical-center') await page.findByRole('button', { name: '高血压管理' });
@@ -64,6 +64,7 @@ describe('the medical center header', () => {
 
   it('turns the top bar white with a black title only above an offset of 10', async () => {
     const page = await open();
+    await page.findByText('医学资讯1');
     const scroller = page.container.querySelector('[data-medical-scroll]') as HTMLElement;
     const bar = () => (page.container.querySelector('[data-top-bar]') as HTMLElement).dataset.topBar;
     const title = () => page.getByText('医学中心').style.color;
@@ -227,7 +228,7 @@ describe('the medical center courses and topics', () => {
       (gw) => gw.script(PATHS.joinCheck, [okReply({})]),
       { courseId: MEDICAL_COURSES.joined },
     ],
-  ])('%s opens the course page with %j', async (_, id, beforeStart, args) => {
+  ])('%s opens the course page with its ids', async (_, id, beforeStart, args) => {
     const page = await open({ seed: 'medical-center', beforeStart });
     await course(page, id);
     await waitFor(() => expect(top(page)?.routeName).toBe(ContentRoutes.halvernCoursesDetail.name));

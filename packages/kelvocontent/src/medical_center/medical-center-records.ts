@@ -11,7 +11,7 @@ export class BannerModel extends jsonRecord({
   /** The banner of a result map: its first holder under "holdList", or 3 s and no images. */
   static fromResult(result: JsonMap): BannerModel {
     const [holder] = readList(result, 'holdList') ?? [];
-    return holder === undefined ? new BannerModel() : BannerModel.fromJson(asJsonMap(holder, 'holdList[0]'));
+    return BannerModel.fromJson(holder === undefined ? {} : asJsonMap(holder, 'holdList[0]'));
   }
 }
 
