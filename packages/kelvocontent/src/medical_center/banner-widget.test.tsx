@@ -29,7 +29,9 @@ describe('the medical center banner', () => {
     ['with "seconds" 5, every 5 s', 5, 5000],
   ])('moves %s', (_, seconds, period) => {
     const read = BannerModel.fromResult({
-      holdList: [{ ...(seconds === undefined ? {} : { seconds }), contentList: images.map((img) => ({ img })) }],
+      holdList: [
+        { ...(seconds === undefined ? {} : { seconds }), contentList: images.map((img) => ({ img })) },
+      ],
     });
     const { rerender } = render(<BannerWidget banner={null} onTap={() => {}} />);
     rerender(<BannerWidget banner={read} onTap={() => {}} />);

@@ -18,21 +18,21 @@ export function BannerWidget({
       {images.length === 0 ? (
         <div className={styles.bannerEmpty} data-banner-empty="" />
       ) : (
-      <KELVOPlainBanner
-        // The banner's period is taken when it is made: a record makes it anew.
-        key={banner === null ? 'none' : 'record'}
-        images={images}
-        height={88}
-        borderRadius={8}
-        durationMs={seconds * 1000}
-        showIndicator
-        indicatorSize={4}
-        indicatorSpace={4}
-        indicatorBottom={8}
-        indicatorRight={8}
-        indicatorDefualtColor={argbTokens['--kelvo-banner-dot']}
-        onTap={onTap}
-      />
+        <KELVOPlainBanner
+          // The banner's period is taken when it is made: a record makes it anew.
+          key={banner === null ? 'none' : 'record'}
+          images={images}
+          height={88}
+          borderRadius={8}
+          durationMs={seconds * 1000}
+          showIndicator
+          indicatorSize={4}
+          indicatorSpace={4}
+          indicatorBottom={8}
+          indicatorRight={8}
+          indicatorDefualtColor={argbTokens['--kelvo-banner-dot']}
+          onTap={onTap}
+        />
       )}
     </div>
   );

@@ -38,7 +38,7 @@ const items = (count: number) => Array.from({ length: count }, (_, n) => ({ titl
 
 describe('the medical news list', () => {
   it('pages 20 at a time: 25 give 20, then the last 5 and no more data', async () => {
-    const page = await open();
+    const page = await open({ seed: 'medical-center', platform: 'android' });
     await page.findByText('医学资讯1');
     expect(rows(page)).toHaveLength(20);
     await waitFor(() => expect(footer(page)).toBe('idle'));
