@@ -37,7 +37,7 @@ function open(options: Options = { seed: 'medical-center' }) {
 const header = (page: Page) => page.container.querySelector('[data-expanded-height]') as HTMLElement;
 const pinned = (page: Page) => page.container.querySelector('[data-pinned-height]') as HTMLElement;
 const top = (page: Page) => page.containers().at(-1);
-const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => page.getByRole('button', { name });
 const newsQueries = async (page: Page) => (await page.requestsTo(PATHS.news)).map((r) => r.rawQuery);
 const tagPairs = (query: string) => query.split('&').filter((pair) => pair.startsWith('tagIds'));
 /** Shows the page again: a web view opened from it and closed. */
