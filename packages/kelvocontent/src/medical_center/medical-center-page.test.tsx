@@ -179,13 +179,19 @@ describe('the medical center tabs and chips', () => {
   });
 
   it('drops a label reply that lands after its tab was left', async () => {
+    // The first tab's labels come after the second tab's, and before the second tab's news.
     const page = await open({
       seed: 'medical-center',
-      beforeStart: (gw) => gw.script(PATHS.labels, [{ delayMs: 300 }, { delayMs: 600 }]),
+      beforeStart: async (gw) => {
+        await gw.script(PATHS.labels, [{ delayMs: 1500 }]);
+        await gw.script(PATHS.news, [{ delayMs: 0 }, { delayMs: 3000 }]);
+      },
     });
     fireEvent.click(await page.findByRole('tab', { name: '心血管' }));
     expect(await page.findByRole('button', { name: '心衰' })).toBeTruthy();
+    expect(await page.findByText('心血管资讯1')).toBeTruthy();
     expect(page.queryByRole('button', { name: '高血压管理' })).toBeNull();
+    expect(page.getByRole('button', { name: '心衰' })).toBeTruthy();
   });
 
   it('keeps the current tab after a refused label reply, asking for it again', async () => {
@@ -200,6 +206,26 @@ describe('the medical center tabs and chips', () => {
     fireEvent.click(page.getByRole('tab', { name: '心血管' }));
     fireEvent.click(page.getByRole('tab', { name: '推荐' }));
     expect(await page.findByRole('button', { name: '高血压管理' })).toBeTruthy();
+  });
+});
+
+describe('the medical center loads', () => {
+  it('starts no second banner, course or tab load while one is out; data present is not asked again', async () => {
+    const slow = { delayMs: 1500 };
+    const page = await open({
+      seed: 'medical-center',
+      beforeStart: async (gw) => {
+        await gw.script(PATHS.banner, [slow]);
+        await gw.script(PATHS.tabs, [slow]);
+      },
+    });
+    await showAgain(page);
+    await page.findByText('医学资讯1');
+    await waitFor(() => expect(page.container.querySelector('[data-banner-seconds="5"] img')).not.toBeNull());
+    await showAgain(page);
+    expect(await page.requestsTo(PATHS.banner)).toHaveLength(1);
+    expect(await page.requestsTo(PATHS.tabs)).toHaveLength(1);
+    expect(await page.requestsTo(PATHS.index)).toHaveLength(1);
   });
 });
 
@@ -247,6 +273,24 @@ describe('the medical center courses and topics', () => {
     await waitFor(() => expect(top(page)?.routeName).toBe(ContentRoutes.halvernCoursesDetail.name));
     expect(await page.requestsTo(PATHS.joinCheck)).toHaveLength(1);
     expect(page.containers()).toHaveLength(2);
+  });
+
+  it('opens no address off the web host: the course toasts, the topic does nothing', async () => {
+    const outside = 'https://evil.invalid/x';
+    const page = await open({
+      seed: 'medical-center',
+      beforeStart: (gw) =>
+        gw.script(PATHS.index, [
+          okReply({
+            tableList: [{ id: 9, title: '外部话题', resUrl: outside }],
+            courseList: [{ bizId: 5, title: '外部课程', bizType: 2, resUrl: outside }],
+          }),
+        ]),
+    });
+    fireEvent.click(await page.findByRole('button', { name: /外部话题/ }));
+    await course(page, 5);
+    expect(await screen.findByText('数据加载错误')).toBeTruthy();
+    expect(page.containers()).toHaveLength(1);
   });
 
   it('opens a web course and a topic in the web view; a course without address toasts', async () => {
