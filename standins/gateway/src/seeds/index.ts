@@ -26,8 +26,8 @@ import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { INVITE_SEEDS } from './invite.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
-import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import { bareMedicalCenterData, seedMedicalCenter } from './medical-center.ts';
+import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import { messageCenterNotices, seedNotices } from './message-center.ts';
 import {
   seedGrabCountsWithoutSchedule,
