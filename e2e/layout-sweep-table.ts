@@ -56,6 +56,13 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   },
   // The first load of a run opens the explanation bubble, whose barrier covers the page by design.
   [P('kelvoWithdrawCreditPage')]: { excused: 'the explanation bubble opens by itself over the page' },
+  // The medical center's white blocks and news heading on its light grey header.
+  [P('kelvoMedicalCenter')]: {
+    cards: [
+      { card: cls('medical-center-widgets', 'card'), on: cls('medical-center-page', 'header') },
+      { card: cls('medical-center-widgets', 'newsTitle'), on: cls('medical-center-page', 'header') },
+    ],
+  },
   // The white account card on the light grey page.
   [P('kelvoWithdrawDetailsPage')]: {
     cards: [{ card: cls('withdraw-details-page', 'card'), on: cls('withdraw-details-page', 'page') }],

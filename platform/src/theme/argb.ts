@@ -23,6 +23,7 @@ export const argbTokens = {
   '--kelvo-grey-8': 0xff262626,
   '--kelvo-color-danger': 0xffff4e47,
   '--kelvo-patient-timeline': 0xff2196f3,
+  '--kelvo-banner-dot': 0x33000000,
 } as const satisfies Record<string, Argb>;
 
 const channel = (argb: Argb, shift: number) => ((argb >>> 0) >>> shift) & 0xff;

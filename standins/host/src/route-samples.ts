@@ -205,6 +205,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
   { route: P('kelvoArticleManagementPage'), shows: '共45' },
+  // The medical center: the first tab's first news item.
+  { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },
 ];
 
 /** The follow-up pages. */

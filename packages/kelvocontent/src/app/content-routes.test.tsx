@@ -69,7 +69,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoHalvernHome', 'HalvernHomePage', {}],
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
-  ['pageway://kelvoMedicalCenter', 'MedicalCenterPage', {}],
+  ['pageway://kelvoMedicalCenter', null, {}],
   ['pageway://kelvoUploadShortVideoPage', 'UploadShortVideoPage', { labelIds: [] }],
   ['pageway://kelvoUploadShortVideoResultPage', 'UploadShortVideoResultPage', {}],
 ];
@@ -106,6 +106,7 @@ describe('the content route table', () => {
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,
       ContentRoutes.homeSystemMessage.name,
+      ContentRoutes.medicalCenter.name,
     ]);
   });
 

@@ -13,6 +13,7 @@ import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
@@ -32,6 +33,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myCourseListSearch, myCourseListSearchRoute],
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
+  [C.medicalCenter, medicalCenterRoute],
 ]);
 
 let table: RouteTable | undefined;

@@ -25,6 +25,7 @@ import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
 import { herbalTemplateHandlers } from './herbal-template.ts';
 import { inviteHandlers } from './invite.ts';
+import { medicalCenterHandlers } from './medical-center.ts';
 import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
@@ -76,6 +77,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   westernTemplateHandlers,
   contentListHandlers,
   contentHubHandlers,
+  medicalCenterHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

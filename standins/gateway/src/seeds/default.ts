@@ -17,6 +17,7 @@ import { seedHerbPicker } from './herb-picker.ts';
 import { seedHerbalPrescription } from './herbal-prescription.ts';
 import { seedHerbalTemplates } from './herbal-template.ts';
 import type { SeedContext } from './index.ts';
+import { seedMedicalCenter } from './medical-center.ts';
 import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedMedicineSearch } from './medicine-search.ts';
@@ -121,6 +122,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedServicePackList(db, TEST_DOCTOR.uid);
   seedPhrases(db, TEST_DOCTOR.uid);
   seedContentLists(db, TEST_DOCTOR.uid);
+  seedMedicalCenter(db);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);

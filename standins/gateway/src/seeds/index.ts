@@ -27,6 +27,7 @@ import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { INVITE_SEEDS } from './invite.ts';
 import { seedMassGroups, seedMassHistory, seedMassMembers, seedMassRecipients } from './mass-messages.ts';
+import { bareMedicalCenterData, seedMedicalCenter } from './medical-center.ts';
 import { seedIncompleteOpinionTemplates, seedNineteenOpinionTemplates } from './medical-record-writing.ts';
 import { messageCenterNotices, seedNotices } from './message-center.ts';
 import {
@@ -352,6 +353,13 @@ export const SEEDS = {
   },
   /** The default data: the test doctor's 45 articles over the five states, courses and short videos. */
   'content-lists': seedDefault,
+  /** The default data: the medical center's banner, topics, courses, tabs, labels and news. */
+  'medical-center': seedDefault,
+  /** The medical center without topics, courses or labels. */
+  'medical-center-bare': (db, context) => {
+    seedDefault(db, context);
+    seedMedicalCenter(db, bareMedicalCenterData());
+  },
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);

@@ -12,6 +12,7 @@ import './qrcode';
 import './recorder';
 import './im-unread';
 import './im-phrases';
+import './link-to-page';
 import './health-manager-unread';
 import './face-verification-page';
 import './prescribing';
