@@ -12,6 +12,20 @@ function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase 
   return { content: map.content };
 }
 
+/** A like made on the course center's detail page: the course's id (null when opened without one). */
+export interface CourseLike {
+  readonly id: number | null;
+  readonly like: boolean;
+}
+
+/** {"id", "like"}; a map without "id" (no like) is no result. */
+function readCourseLike(map: Readonly<Record<string, unknown>>): CourseLike {
+  const { id, like } = map;
+  if (!Object.hasOwn(map, 'id') || (id !== null && !Number.isInteger(id))) throw new Error('no like');
+  if (typeof like !== 'boolean') throw new Error('no like');
+  return { id: id as number | null, like };
+}
+
 const text = () => arg.text({ default: '' });
 /** A list's state filter; −1 is every state. */
 const state = () => arg.integer({ default: -1 });
@@ -52,9 +66,11 @@ export const ContentRoutes = {
     name: 'pageway://kelvoMyCourseDetailPage',
     args: { courseId: arg.integer({ key: 'MyCourseDetailPageId', optional: true }) },
   }),
+  /** A course of the course center; closes with {"id", "like"} after a like, else {}. */
   courseCenterCourseDetail: contract({
     name: 'pageway://kelvoCourseCenterCourseDetailPage',
     args: { courseId: arg.integer({ key: 'CourseCenterDetailPageId', optional: true }) },
+    result: readCourseLike,
   }),
   courseUploadList: contract({ name: 'pageway://kelvoCourseUploadListPage' }),
   draftBox: contract({ name: 'pageway://kelvoDraftBoxPage', args: { type: arg.integer({ default: 1 }) } }),

@@ -15,7 +15,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
   ['pageway://kelvoArticleSearchPage', 'KELVOArticleSearchPage', {}],
   ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
-  ['pageway://kelvoCourseCenterPage', 'CourseCenterPage', {}],
+  ['pageway://kelvoCourseCenterPage', null, {}],
   ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
   ['pageway://kelvoMyCourseListSearchPage', 'MyCourseSearchPage', {}],
@@ -35,7 +35,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
     },
   ],
   ['pageway://kelvoMyCourseDetailPage', 'MyCourseDetailPage', { courseId: null }],
-  ['pageway://kelvoCourseCenterCourseDetailPage', 'CourseCenterCourseDetailPage', { courseId: null }],
+  ['pageway://kelvoCourseCenterCourseDetailPage', null, { courseId: null }],
   ['pageway://kelvoCourseUploadListPage', 'CourseUploadListPage', {}],
   ['pageway://kelvoDraftBoxPage', 'DraftBoxPage', { type: 1 }],
   ['pageway://kelvoCourseAddTagPage', 'CourseAddTagPage', {}],
@@ -97,7 +97,9 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.courseCenter.name,
       ContentRoutes.articleList.name,
+      ContentRoutes.courseCenterCourseDetail.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.imCommonWordsManager.name,

@@ -12,6 +12,10 @@ import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
+import {
+  courseCenterCourseDetailRoute,
+  courseCenterRoute,
+} from '../record_course/course_center/course-center-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -25,6 +29,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
+  [C.courseCenter, courseCenterRoute],
+  [C.courseCenterCourseDetail, courseCenterCourseDetailRoute],
 ]);
 
 let table: RouteTable | undefined;

@@ -4,6 +4,7 @@ import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentListHandlers } from './content-lists.ts';
+import { courseCenterHandlers } from './course-center.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -73,6 +74,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   contentListHandlers,
+  courseCenterHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

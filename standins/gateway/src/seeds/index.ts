@@ -338,6 +338,8 @@ export const SEEDS = {
   },
   /** The default data: the test doctor's 45 articles over the five states, courses and short videos. */
   'content-lists': seedDefault,
+  /** The default data: the course center's 23 published courses of other doctors, one liked. */
+  'course-center': seedDefault,
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);
