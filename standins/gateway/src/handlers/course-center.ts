@@ -1,5 +1,6 @@
 import { failure, failures, success } from '../envelope.ts';
-import { COURSE_STATIC_MARK } from '../seeds/course-center.ts';
+import { COURSE_STATIC_MARK, seedCourseCenter } from '../seeds/course-center.ts';
+import { TEST_DOCTOR } from '../seeds/default.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -32,6 +33,9 @@ function courseOf(ctx: HandlerContext, row: CourseRow): Record<string, unknown> 
   return { ...body, likeSum: row.like_sum, playSum: row.play_sum, like: row.liked === 1 };
 }
 
+/** `POST /__standin/course-center-journey`: puts the courses, their counts and likes back as seeded. */
+export const COURSE_CENTER_JOURNEY_HOOK = 'course-center-journey';
+
 const unknownCourse = () => failure('CONTENT_NOT_FOUND', '课程不存在');
 
 export const courseCenterHandlers: HandlerFamily = {
@@ -49,6 +53,16 @@ CREATE TABLE IF NOT EXISTS course_center_likes (
   PRIMARY KEY (course_id, doctor_uid)
 );`,
   register(table) {
+    // Test only: in one transaction, so a reader never sees the tables empty.
+    table.registerHook(COURSE_CENTER_JOURNEY_HOOK, ({ db }) => {
+      db.transaction(() => {
+        db.prepare('DELETE FROM course_center_likes').run();
+        db.prepare('DELETE FROM course_center_courses').run();
+        seedCourseCenter(db, TEST_DOCTOR.uid);
+      })();
+      return Response.json({ ok: true });
+    });
+
     // One page of the published courses, newest first: "totalCount" and "data".
     table.register('GET', COURSE_CENTER_PATHS.page, (ctx) => {
       const doctor = ctx.doctor;

@@ -99,7 +99,9 @@ export function CourseListItemWidget({
       {doctorInfoWidget(item)}
       <div className={styles.divider} />
       <CoverWidget item={item} onTap={() => controller.openVideo(model, item)} />
-      <div className={styles.title}>{item.title ?? ''}</div>
+      <div className={styles.title} data-title="">
+        {item.title ?? ''}
+      </div>
       <div className={styles.tagLine} data-tag-line="">
         {tagLine(item.labelName)}
       </div>
