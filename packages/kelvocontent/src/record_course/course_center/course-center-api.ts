@@ -2,7 +2,7 @@ import { callGateway, type GatewayPolicy, type GatewayReply, noResult, rawResult
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { LumelToast } from 'lumel_ui';
 import { asJsonMap, type JsonMap, readList } from 'platform/json';
-import { CourseCenterListData } from '../../model/course-center-list-model.ts';
+import { CourseCenterListData } from '../../shared/model/course-center-list-model.ts';
 
 export const COURSE_CENTER_PATHS = {
   lessonCenterPage: 'api/pgc_doctor/1.0/lesson_center_page',

@@ -2,7 +2,7 @@ import { PageController } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import type { CourseCenterListData } from '../../../model/course-center-list-model.ts';
+import type { CourseCenterListData } from '../../../shared/model/course-center-list-model.ts';
 import { NetworkUtils } from '../../../shared/utils/network_utils/network-utils.ts';
 import { showRecordCourseBottomSheet } from '../../record_sheet/record-course-bottom-sheet.tsx';
 import { CourseCenterDetailViewModel } from '../detail/course-center-detail-view-model.ts';

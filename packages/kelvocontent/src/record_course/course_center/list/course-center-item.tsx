@@ -4,7 +4,7 @@ import eyeIcon from '../../../../images/img_course_gray_eye.png?no-inline';
 import defaultCourse from '../../../../images/img_default_course.png?no-inline';
 import defaultDoctor from '../../../../images/img_default_doctor.png?no-inline';
 import playIcon from '../../../../images/img_play.png?no-inline';
-import type { CourseCenterListData } from '../../../model/course-center-list-model.ts';
+import type { CourseCenterListData } from '../../../shared/model/course-center-list-model.ts';
 import { CommonUtils } from '../../../shared/utils/common-utils.ts';
 import { NumberUtils } from '../../../shared/utils/number-utils.ts';
 import { courseTime } from '../course-times.ts';

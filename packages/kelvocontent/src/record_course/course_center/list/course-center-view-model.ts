@@ -1,5 +1,5 @@
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import type { CourseCenterListData } from '../../../model/course-center-list-model.ts';
+import type { CourseCenterListData } from '../../../shared/model/course-center-list-model.ts';
 import {
   COURSE_CENTER_PAGE_SIZE,
   fetchCourseCenterPage,

@@ -1,5 +1,5 @@
 import { asJsonMap, Json, type JsonMap, readInt, readList, readRequired } from 'platform/json';
-import { ContentMediaList, nullableTexts, textForm } from '../shared/content_list/article-list-data.ts';
+import { ContentMediaList, nullableTexts, textForm } from '../content_list/article-list-data.ts';
 
 /** One published course of the course center, as the lesson page sends it. */
 export class CourseCenterListData {
