@@ -18,12 +18,10 @@ export interface CourseLike {
   readonly like: boolean;
 }
 
-/** {"id", "like"}; a map without "id" (no like) is no result. */
+/** {"id", "like"} after a like; a map without a like flag (closed without one) is no result. */
 function readCourseLike(map: Readonly<Record<string, unknown>>): CourseLike {
-  const { id, like } = map;
-  if (!Object.hasOwn(map, 'id') || (id !== null && !Number.isInteger(id))) throw new Error('no like');
-  if (typeof like !== 'boolean') throw new Error('no like');
-  return { id: id as number | null, like };
+  if (typeof map.like !== 'boolean') throw map;
+  return map as unknown as CourseLike;
 }
 
 const text = () => arg.text({ default: '' });

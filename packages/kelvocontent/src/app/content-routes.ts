@@ -12,12 +12,11 @@ import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
-import {
-  courseCenterCourseDetailRoute,
-  courseCenterRoute,
-} from '../record_course/course_center/course-center-routes.ts';
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
+
+/** The course center's list and detail pages, one chunk. */
+const courseCenterPages = () => import('../record_course/course_center/list/course-center-page.tsx');
 
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
@@ -29,8 +28,13 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
-  [C.courseCenter, courseCenterRoute],
-  [C.courseCenterCourseDetail, courseCenterCourseDetailRoute],
+  [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
+  [
+    C.courseCenterCourseDetail,
+    routePage(C.courseCenterCourseDetail, async () => ({
+      default: (await courseCenterPages()).CourseCenterCourseDetailPage,
+    })),
+  ],
 ]);
 
 let table: RouteTable | undefined;

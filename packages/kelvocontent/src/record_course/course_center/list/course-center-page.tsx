@@ -91,3 +91,6 @@ export default function CourseCenterPage() {
     />
   );
 }
+
+/** A course's detail page rides in this page's chunk: the list opens it, and one loader keeps start-up small. */
+export { default as CourseCenterCourseDetailPage } from '../detail/course-center-course-detail-page.tsx';
