@@ -31,7 +31,7 @@ describe('the course center stand-in', () => {
     expect(byId.get(COURSE_CENTER.twoTags)?.labelName).toEqual(['高血压', '饮食']);
     expect(byId.get(COURSE_CENTER.epochZero)?.issueTime).toBe(0);
     expect(byId.get(COURSE_CENTER.noMedia)?.contentMediaList).toBeUndefined();
-    const [media] = byId.get(COURSE_CENTER.first)?.contentMediaList as { url: string }[];
+    const [media] = (byId.get(COURSE_CENTER.first)?.contentMediaList ?? []) as { url: string }[];
     expect(media?.url).toMatch(/^http:\/\/.+\/static\/video\/landscape\.webm$/);
   });
 
