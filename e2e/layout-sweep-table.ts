@@ -13,6 +13,10 @@ const cls = (file: string, local: string) => `[class*="${file}_${local}_"]`;
 
 /** By route; a page without a row gets the common checks only. */
 export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
+  // The course center's white cards on the light grey list.
+  [P('kelvoCourseCenterPage')]: {
+    cards: [{ card: cls('course-center-page', 'item'), on: cls('course-center-page', 'list') }],
+  },
   // The settings' white switch rows on the light grey ground.
   [P('kelvoRecordCourseSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
   [P('kelvoVideoSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },

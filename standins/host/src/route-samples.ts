@@ -3,6 +3,7 @@
 // and the browser tests open them and wait for the text each names.
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { CHINESE_DOSAGE_REQUESTS } from 'standin-gateway/seeds/chinese-dosage';
+import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
@@ -207,6 +208,13 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoArticleManagementPage'), shows: '共45' },
   // The medical center: the first tab's first news item.
   { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },
+  // The course center: the first seeded course; its detail page with its introduction.
+  { route: P('kelvoCourseCenterPage'), shows: '高血压的家庭管理（第1讲）' },
+  {
+    route: P('kelvoCourseCenterCourseDetailPage'),
+    args: { CourseCenterDetailPageId: COURSE_CENTER.first },
+    shows: '本课讲解高血压的家庭管理的常见问题与处理方法。',
+  },
 ];
 
 /** The follow-up pages. */

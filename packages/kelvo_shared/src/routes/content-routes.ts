@@ -12,6 +12,18 @@ function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase 
   return { content: map.content };
 }
 
+/** A like made on the course center's detail page: the course's id (null when opened without one). */
+export interface CourseLike {
+  readonly id: number | null;
+  readonly like: boolean;
+}
+
+/** {"id", "like"} after a like; a map without a like flag (closed without one) is no result. */
+function readCourseLike(map: Readonly<Record<string, unknown>>): CourseLike {
+  if (typeof map.like !== 'boolean') throw map;
+  return map as unknown as CourseLike;
+}
+
 const text = () => arg.text({ default: '' });
 /** A list's state filter; −1 is every state. */
 const state = () => arg.integer({ default: -1 });
@@ -52,9 +64,11 @@ export const ContentRoutes = {
     name: 'pageway://kelvoMyCourseDetailPage',
     args: { courseId: arg.integer({ key: 'MyCourseDetailPageId', optional: true }) },
   }),
+  /** A course of the course center; closes with {"id", "like"} after a like, else {}. */
   courseCenterCourseDetail: contract({
     name: 'pageway://kelvoCourseCenterCourseDetailPage',
     args: { courseId: arg.integer({ key: 'CourseCenterDetailPageId', optional: true }) },
+    result: readCourseLike,
   }),
   courseUploadList: contract({ name: 'pageway://kelvoCourseUploadListPage' }),
   draftBox: contract({ name: 'pageway://kelvoDraftBoxPage', args: { type: arg.integer({ default: 1 }) } }),

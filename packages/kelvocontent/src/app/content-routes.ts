@@ -19,6 +19,9 @@ import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_
 import { videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
+/** The course center's list and detail pages, one chunk. */
+const courseCenterPages = () => import('../record_course/course_center/list/course-center-page.tsx');
+
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
@@ -34,6 +37,13 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
+  [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
+  [
+    C.courseCenterCourseDetail,
+    routePage(C.courseCenterCourseDetail, async () => ({
+      default: (await courseCenterPages()).CourseCenterCourseDetailPage,
+    })),
+  ],
 ]);
 
 let table: RouteTable | undefined;

@@ -2,8 +2,8 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clip, fakeMediaEngine, loaded, until } from './test/fake-media.ts';
-import { AFTER_FULL_SCREEN_MS, SHOW_AFTER_MS } from './use-custom-controls.ts';
+import { type Clip, fakeMediaEngine, loaded, until } from '../shared/course_player/test/fake-media.ts';
+import { AFTER_FULL_SCREEN_MS, SHOW_AFTER_MS } from '../shared/course_player/use-custom-controls.ts';
 
 const FULL_SCREEN = ContentRoutes.fullScreenPlayer.name;
 const FILE = '/data/course.mp4';

@@ -1,10 +1,10 @@
 import { usePageClose } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { ContentRoutes } from 'kelvo_shared/routes';
+import { CourseDetailPagePlayer } from '../shared/course_player/course-detail-page-player.tsx';
+import { KELVOMaterialCustomControls } from '../shared/course_player/kelvo-material-custom-controls.tsx';
 import { ActionLumelBackButton } from '../shared/views/action-lumel-back-button.tsx';
-import { CourseDetailPagePlayer } from './course-detail-page-player.tsx';
 import styles from './full-screen-player-page.module.css';
-import { KELVOMaterialCustomControls } from './kelvo-material-custom-controls.tsx';
 
 /** The course player's height on this page. */
 export const FULL_SCREEN_PLAYER_HEIGHT = 212;

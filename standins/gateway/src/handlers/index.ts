@@ -5,6 +5,7 @@ import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
+import { courseCenterHandlers } from './course-center.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -78,6 +79,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   contentListHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
+  courseCenterHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

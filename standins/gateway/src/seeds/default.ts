@@ -5,6 +5,7 @@ import { seedMyPage } from './account-my-page.ts';
 import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedContentLists } from './content-lists.ts';
+import { seedCourseCenter } from './course-center.ts';
 import { seedDevelopHtml } from './develop-html.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugRecommend } from './drug-recommend.ts';
@@ -123,6 +124,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPhrases(db, TEST_DOCTOR.uid);
   seedContentLists(db, TEST_DOCTOR.uid);
   seedMedicalCenter(db);
+  seedCourseCenter(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);

@@ -360,6 +360,8 @@ export const SEEDS = {
     seedDefault(db, context);
     seedMedicalCenter(db, bareMedicalCenterData());
   },
+  /** The default data: the course center's 23 published courses of other doctors, one liked. */
+  'course-center': seedDefault,
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);

@@ -4,7 +4,7 @@ import { useSheetContext } from 'doctor_base/popups';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
 import recordIcon from '../../../images/img_record_course_icon.png?no-inline';
-import { showRecordCourseBottomSheet } from '../../shared/record_course/record_sheet/record-course-sheet.tsx';
+import { showRecordCourseBottomSheet } from '../../shared/record_course/record_sheet/record-course-bottom-sheet.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.ts';
 import { ArticleDataWidget, ArticleStatusNumWidget } from './article-management-blocks.tsx';
 import { ArticleManagementController } from './article-management-controller.ts';
@@ -20,7 +20,7 @@ function RecordCourseButton({ controller }: { readonly controller: ArticleManage
       <button
         type="button"
         className={styles.record}
-        onClick={() => void showRecordCourseBottomSheet({ stack: sheets, router: controller.page.router })}
+        onClick={() => void showRecordCourseBottomSheet(sheets, controller)}
       >
         <img className={styles.recordIcon} src={recordIcon} alt="" />
         录制课程

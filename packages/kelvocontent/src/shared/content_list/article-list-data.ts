@@ -1,13 +1,13 @@
 import { asJsonMap, type JsonMap, readInt, readList, readText } from 'platform/json';
 
 /** Any value in its text form; null when absent or null. */
-function textForm(json: JsonMap, key: string): string | null {
+export function textForm(json: JsonMap, key: string): string | null {
   const value = json[key];
   return value === undefined || value === null ? null : String(value);
 }
 
 /** A list of texts or nulls; absent is empty, any other element fails the read. */
-function nullableTexts(json: JsonMap, key: string): (string | null)[] {
+export function nullableTexts(json: JsonMap, key: string): (string | null)[] {
   return (readList(json, key) ?? []).map((element, index) => {
     if (element === null) return null;
     if (typeof element !== 'string') throw new TypeError(`${key}[${String(index)}] is not a text`);

@@ -4,7 +4,7 @@ import { CONTENT_COURSES } from 'standin-gateway/seeds/content-lists';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityOn } from '../../../course_player/test/fake-media.ts';
+import { connectivityOn } from '../../../shared/course_player/test/fake-media.ts';
 import { MY_COURSE_LIST_PATHS } from './my-course-list-api.ts';
 import {
   listLoads,

@@ -1,4 +1,4 @@
-import refreshImage from '../../images/img_player_refresh.png';
+import refreshImage from '../../../images/img_player_refresh.png';
 import styles from './course-detail-page-player.module.css';
 
 /** Until the video is ready: a spinner and "正在加载中...". */

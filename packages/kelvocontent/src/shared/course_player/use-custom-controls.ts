@@ -1,8 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  setOrientationLandscapeRight,
-  setOrientationPortrait,
-} from '../shared/orientation/content-orientation.ts';
+import { setOrientationLandscapeRight, setOrientationPortrait } from '../orientation/content-orientation.ts';
 import { type CoursePlaybackController, usePlaybackController } from './course-playback-controller.ts';
 import type { CourseVideoValue } from './course-video-controller.ts';
 

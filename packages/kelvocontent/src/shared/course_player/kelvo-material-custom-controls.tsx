@@ -1,6 +1,6 @@
 import { useSheetContext } from 'doctor_base/popups';
 import type { CSSProperties } from 'react';
-import { ActionLumelBackButton } from '../shared/views/action-lumel-back-button.tsx';
+import { ActionLumelBackButton } from '../views/action-lumel-back-button.tsx';
 import styles from './kelvo-material-custom-controls.module.css';
 import { showPlaybackSpeedDialog } from './playback-speed-dialog.tsx';
 import { PlayerIcon } from './player-icons.tsx';

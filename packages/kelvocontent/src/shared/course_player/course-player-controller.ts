@@ -1,7 +1,7 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { Singleton } from 'platform/singleton';
 import type { ReactNode } from 'react';
-import { type NetStateSubscription, NetworkUtils } from '../shared/utils/network_utils/network-utils.ts';
+import { type NetStateSubscription, NetworkUtils } from '../utils/network_utils/network-utils.ts';
 import { CoursePlaybackController } from './course-playback-controller.ts';
 import { CourseVideoController, isNetworkSource } from './course-video-controller.ts';
 

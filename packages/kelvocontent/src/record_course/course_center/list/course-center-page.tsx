@@ -1,0 +1,96 @@
+import { usePageController } from 'doctor_base/page';
+import { type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { TrackerEventUtils } from 'doctor_base/utils';
+import { usePageModel } from 'doctor_base/view_state';
+import { EmptyView, KELVOContainer } from 'doctor_base/views';
+import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import { CourseCenterController } from './course-center-controller.ts';
+import { CourseListItemWidget } from './course-center-item.tsx';
+import styles from './course-center-page.module.css';
+import { CourseCenterViewModel } from './course-center-view-model.ts';
+
+/** The app bar's "录制课程". */
+export function recordCourseWidget(controller: CourseCenterController, sheets: SheetContext) {
+  return (
+    <button
+      key="record"
+      type="button"
+      className={styles.record}
+      onClick={() => controller.recordCourse(sheets)}
+    >
+      录制课程
+    </button>
+  );
+}
+
+/** The list part: its own model, loaded under the loading overlay when it starts. */
+function CourseListPage({ controller }: { readonly controller: CourseCenterController }) {
+  const model = usePageModel(
+    () => new CourseCenterViewModel(),
+    (m) => {
+      TrackerEventUtils.page('kelvodoc-page-course-center-list');
+      const closeLoading = controller.page.loading();
+      void m.getContentList().finally(closeLoading);
+    },
+  );
+  useNotifier(model);
+  if (model.isEmpty)
+    return (
+      <div className={styles.list} data-course-list="empty">
+        <EmptyView
+          hint="暂无数据"
+          image="images/img_article_list_empty.png"
+          package="kelvocontent"
+          size={176}
+        />
+      </div>
+    );
+  return (
+    <div className={styles.list} data-course-list="rows">
+      <LumelSmartRefresh
+        controller={model.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => model.refresh()}
+        onLoading={() => model.loadMore()}
+      >
+        <div className={styles.rows}>
+          {model.list.map((_item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a course may come without id
+            <CourseListItemWidget key={index} index={index} model={model} controller={controller} />
+          ))}
+        </div>
+      </LumelSmartRefresh>
+    </div>
+  );
+}
+
+/** "课程中心": the published courses, page by page, and the way to record one. */
+export default function CourseCenterPage() {
+  const controller = usePageController(() => new CourseCenterController());
+  const sheets = useSheetContext();
+  return (
+    <KELVOContainer
+      appBar={
+        <VEVODIDUvided
+          titleText="课程中心"
+          brightness="light"
+          backgroundColor="var(--kelvo-surface-card)"
+          leading={<KELVOUIBackButton />}
+          actions={[recordCourseWidget(controller, sheets)]}
+        />
+      }
+      body={
+        <div className={styles.page}>
+          <div className={styles.band} />
+          <CourseListPage controller={controller} />
+        </div>
+      }
+    />
+  );
+}
+
+/** A course's detail page rides in this page's chunk: the list opens it, and one loader keeps start-up small. */
+export { default as CourseCenterCourseDetailPage } from '../detail/course-center-course-detail-page.tsx';
