@@ -8,6 +8,7 @@ import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { doctorInfoHandlers } from './doctor-info.ts';
+import { doctorSettingsHandlers } from './doctor-settings.ts';
 import { doctorReferenceHandlers } from './doctor-reference.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
@@ -67,6 +68,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   medicalRecordWritingHandlers,
   medicineSearchHandlers,
   messageCenterHandlers,
+  doctorSettingsHandlers,
   myPharmacyHandlers,
   westernPrescriptionHandlers,
   drugRecommendHandlers,

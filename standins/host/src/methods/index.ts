@@ -24,3 +24,4 @@ import './connectivity';
 import './account-login';
 import './id-card-recognition';
 import './content';
+import './push-status';
