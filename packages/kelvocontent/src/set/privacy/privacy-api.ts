@@ -20,7 +20,7 @@ const switches = Json.listOf(Json.record(SettingSwitch));
 export function querySettingSwitches() {
   return callGateway(
     KelvoHttp.get(PRIVACY_PATHS.query),
-    (result: JsonMap) => readOptional(result.data, switches, 'data') ?? [],
+    (result: JsonMap): SettingSwitch[] => readOptional(result.data, switches, 'data') ?? [],
   );
 }
 

@@ -33,7 +33,7 @@ export class SettingSwitchController extends PageController {
       if (reply.text !== '') this.page.toast(reply.text);
       return;
     }
-    this.record = reply.data.find((item) => item.settingType === this.settingType) ?? null;
+    this.record = reply.data.find((item: SettingSwitch) => item.settingType === this.settingType) ?? null;
     this.changed();
   }
 
