@@ -98,8 +98,16 @@ describe('the content route table', () => {
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
       ContentRoutes.articleList.name,
+      ContentRoutes.msgNotificationSet.name,
       ContentRoutes.recordCourseSet.name,
+      ContentRoutes.adManagement.name,
+      ContentRoutes.recommendedManagement.name,
+      ContentRoutes.privacyManagement.name,
+      ContentRoutes.authorizationManagement.name,
+      ContentRoutes.accountSecurity.name,
+      ContentRoutes.accountCommonEquipment.name,
       ContentRoutes.fullScreenPlayer.name,
+      ContentRoutes.removeAccount.name,
       ContentRoutes.imCommonWordsManager.name,
       ContentRoutes.homeSystemMessage.name,
     ]);

@@ -1,7 +1,12 @@
 import { PERMISSION_STATUSES, type PermissionStatus } from 'platform/permissions';
 import { useSyncExternalStore } from 'react';
 import { type NativePageProps, registerNativePage } from '../native-pages';
-import { APP_SETTINGS_ROUTE, NOTIFICATION_SECTION, STANDIN_PERMISSIONS, standinPermissions } from './permissions';
+import {
+  APP_SETTINGS_ROUTE,
+  NOTIFICATION_SECTION,
+  STANDIN_PERMISSIONS,
+  standinPermissions,
+} from './permissions';
 
 const snapshot = () => STANDIN_PERMISSIONS.map((name) => standinPermissions.status(name)).join();
 

@@ -11,7 +11,14 @@ import { registerHostMethod } from '../host-methods';
 
 export const APP_SETTINGS_ROUTE = 'native://appSettings';
 /** The permissions the settings page lists. */
-export const STANDIN_PERMISSIONS = ['camera', 'photos', 'storage', 'microphone', 'location', 'notification'] as const;
+export const STANDIN_PERMISSIONS = [
+  'camera',
+  'photos',
+  'storage',
+  'microphone',
+  'location',
+  'notification',
+] as const;
 /** The settings page's argument that opens it on its notification section. */
 export const NOTIFICATION_SECTION = { section: 'notification' } as const;
 

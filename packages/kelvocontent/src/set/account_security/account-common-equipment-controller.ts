@@ -1,6 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
-import type { CommonLoginDeviceList, DeviceList } from './common-login-device-list.ts';
 import { queryCommonLoginDevices, unbindCommonLoginDevice } from './account-security-api.ts';
+import type { CommonLoginDeviceList, DeviceList } from './common-login-device-list.ts';
 
 /** The device list: the loaded answer (null until the first load) and the unbinding. */
 export class AccountCommonEquipmentController extends PageController {

@@ -1,7 +1,14 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelIcon, LumelIcons, LumelToast } from 'lumel_ui';
+import {
+  LumelDialog,
+  LumelDialogButton,
+  LumelDialogButtonStyle,
+  LumelIcon,
+  LumelIcons,
+  LumelToast,
+} from 'lumel_ui';
 import { Fragment } from 'react';
 import { AccountCommonEquipmentController } from './account-common-equipment-controller.ts';
 import styles from './account-common-equipment-page.module.css';

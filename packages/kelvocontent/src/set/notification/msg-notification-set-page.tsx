@@ -46,7 +46,9 @@ export default function MsgNotificationSetPage() {
   const controller = usePageController(() => new MsgNotificationSetController());
   return (
     <KELVOContainer
-      appBar={<VEVODIDUvided titleText="消息通知" brightness="light" backgroundColor="var(--kelvo-surface-card)" />}
+      appBar={
+        <VEVODIDUvided titleText="消息通知" brightness="light" backgroundColor="var(--kelvo-surface-card)" />
+      }
       body={
         <div className={styles.body}>
           {permissionCard(controller)}

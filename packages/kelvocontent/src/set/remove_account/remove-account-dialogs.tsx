@@ -8,7 +8,12 @@ export function showOpenOrdersDialog(): void {
       title="提示"
       contentText="您有未完成的服务订单，暂不允许注销帐号"
       actions={[
-        <KELVODialogButton key="sure" text="确定" onTap={() => LumelToast.cleanAll()} {...confirmButtonColors} />,
+        <KELVODialogButton
+          key="sure"
+          text="确定"
+          onTap={() => LumelToast.cleanAll()}
+          {...confirmButtonColors}
+        />,
       ]}
     />,
     { clickClose: false },
@@ -27,7 +32,12 @@ export function showConfirmDialog(apply: () => void): void {
       title="确认注销"
       contentText="帐号注销之后，您的相关数据将被清空，请确认是否申请注销帐号"
       actions={[
-        <KELVODialogButton key="cancel" text="取消" onTap={() => LumelToast.cleanAll()} {...cancelButtonColors} />,
+        <KELVODialogButton
+          key="cancel"
+          text="取消"
+          onTap={() => LumelToast.cleanAll()}
+          {...cancelButtonColors}
+        />,
         <KELVODialogButton key="apply" text="申请注销" onTap={apply} {...confirmButtonColors} />,
       ]}
     />,
