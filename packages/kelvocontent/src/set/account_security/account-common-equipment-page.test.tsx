@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-type Options = Parameters<typeof mountRoute>[2];
+type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 
 async function open(options: Options = {}) {
   return mountRoute(ContentRoutes.accountCommonEquipment.name, {}, { seed: 'settings', ...options });

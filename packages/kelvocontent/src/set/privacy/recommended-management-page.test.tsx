@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-type Options = Parameters<typeof mountRoute>[2];
+type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 const RECOMMEND = { route: ContentRoutes.recommendedManagement.name, title: '个性化推荐', type: 2 } as const;
 const AD = { route: ContentRoutes.adManagement.name, title: '个性化广告', type: 1 } as const;
 type Kind = typeof RECOMMEND | typeof AD;
