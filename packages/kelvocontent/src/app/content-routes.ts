@@ -12,17 +12,7 @@ import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
-import {
-  accountCommonEquipmentRoute,
-  accountSecurityRoute,
-  adManagementRoute,
-  authorizationManagementRoute,
-  msgNotificationSetRoute,
-  privacyManagementRoute,
-  recommendedManagementRoute,
-  removeAccountRoute,
-  videoSetRoute,
-} from '../set/set-routes.ts';
+import { setPageRoutes, videoSetRoute } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
@@ -35,14 +25,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.homeSystemMessage, homeSystemMessageRoute],
   [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
-  [C.msgNotificationSet, msgNotificationSetRoute],
-  [C.adManagement, adManagementRoute],
-  [C.recommendedManagement, recommendedManagementRoute],
-  [C.privacyManagement, privacyManagementRoute],
-  [C.authorizationManagement, authorizationManagementRoute],
-  [C.accountSecurity, accountSecurityRoute],
-  [C.accountCommonEquipment, accountCommonEquipmentRoute],
-  [C.removeAccount, removeAccountRoute],
+  ...setPageRoutes,
 ]);
 
 let table: RouteTable | undefined;

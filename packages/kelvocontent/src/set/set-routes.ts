@@ -1,45 +1,23 @@
-import { routePage } from 'kelvo_pageway_router';
-import { ContentRoutes } from 'kelvo_shared/routes';
+import { type DeclaredRoute, routePage } from 'kelvo_pageway_router';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
 
 /** The video settings page. */
-export const videoSetRoute = routePage(ContentRoutes.videoSet, () => import('./video/video-set-page.tsx'));
+export const videoSetRoute = routePage(C.videoSet, () => import('./video/video-set-page.tsx'));
 
-/** Account security and its sign-in devices. */
-export const accountSecurityRoute = routePage(
-  ContentRoutes.accountSecurity,
-  () => import('./account_security/account-security-page.tsx'),
-);
-export const accountCommonEquipmentRoute = routePage(
-  ContentRoutes.accountCommonEquipment,
-  () => import('./account_security/account-common-equipment-page.tsx'),
-);
-
-/** The privacy menu, the authorised applications and the two privacy switches. */
-export const privacyManagementRoute = routePage(
-  ContentRoutes.privacyManagement,
-  () => import('./privacy/privacy-management-page.tsx'),
-);
-export const authorizationManagementRoute = routePage(
-  ContentRoutes.authorizationManagement,
-  () => import('./privacy/authorization-management-page.tsx'),
-);
-export const recommendedManagementRoute = routePage(
-  ContentRoutes.recommendedManagement,
-  () => import('./privacy/recommended-management-page.tsx'),
-);
-export const adManagementRoute = routePage(
-  ContentRoutes.adManagement,
-  () => import('./privacy/ad-management-page.tsx'),
-);
-
-/** Message notifications and do-not-disturb. */
-export const msgNotificationSetRoute = routePage(
-  ContentRoutes.msgNotificationSet,
-  () => import('./notification/msg-notification-set-page.tsx'),
-);
-
-/** The account-removal application. */
-export const removeAccountRoute = routePage(
-  ContentRoutes.removeAccount,
-  () => import('./remove_account/remove-account-set-page.tsx'),
-);
+/**
+ * The account security and devices, privacy, notification and removal pages: one chunk, each
+ * page taken from it on first use.
+ */
+export const setPageRoutes = [
+  C.msgNotificationSet,
+  C.adManagement,
+  C.recommendedManagement,
+  C.privacyManagement,
+  C.authorizationManagement,
+  C.accountSecurity,
+  C.accountCommonEquipment,
+  C.removeAccount,
+].map((route): readonly [typeof route, DeclaredRoute] => [
+  route,
+  routePage(route, async () => ({ default: (await import('./set-pages.ts')).setPageOf(route.name) })),
+]);
