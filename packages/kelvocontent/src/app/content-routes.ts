@@ -3,7 +3,6 @@ import {
   KELVORouter,
   placeholderRoute,
   type RouteTable,
-  routePage,
   routeTable,
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
@@ -12,7 +11,7 @@ import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
-import { setPageRoutes, videoSetRoute } from '../set/set-routes.ts';
+import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
@@ -21,9 +20,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
-  [C.videoSet, videoSetRoute],
   [C.homeSystemMessage, homeSystemMessageRoute],
-  [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
   ...setPageRoutes,
 ]);
