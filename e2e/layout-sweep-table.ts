@@ -29,6 +29,29 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
       },
     ],
   },
+  [P('kelvoRecommendedManagementPage')]: {
+    cards: [{ card: cls('setting-switch-page', 'row'), on: cls('setting-switch-page', 'body') }],
+  },
+  [P('kelvoAdManagementPage')]: {
+    cards: [{ card: cls('setting-switch-page', 'row'), on: cls('setting-switch-page', 'body') }],
+  },
+  [P('kelvoPrivacyManagementPage')]: {
+    cards: [{ card: cls('privacy-management-page', 'block'), on: cls('privacy-management-page', 'body') }],
+  },
+  [P('kelvoMsgNotificationSetPage')]: {
+    cards: [{ card: cls('msg-notification-set-page', 'card'), on: cls('msg-notification-set-page', 'body') }],
+  },
+  [P('kelvoAccountCommonEquipment')]: {
+    cards: [
+      {
+        card: cls('account-common-equipment-page', 'device'),
+        on: cls('account-common-equipment-page', 'body'),
+      },
+    ],
+  },
+  [P('kelvoRemoveAccountPage')]: {
+    cards: [{ card: cls('remove-account-set-page', 'block'), on: cls('remove-account-set-page', 'body') }],
+  },
   // The white header row on the page's light grey; the tab's white rows on its pale grey.
   [P('zazedIvavozaDetail')]: {
     cards: [

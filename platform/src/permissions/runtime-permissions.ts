@@ -2,8 +2,8 @@ import { MethodChannel, StandardMethodCodec } from '../channels/index.ts';
 
 export const PERMISSIONS_CHANNEL_NAME = 'plugins.pageway.io/permissions';
 
-/** The runtime permissions the module asks the host about. */
-export type PermissionName = 'camera' | 'photos' | 'storage' | 'microphone' | 'location';
+/** The runtime permissions the module asks the host about ("notification": the app may notify). */
+export type PermissionName = 'camera' | 'photos' | 'storage' | 'microphone' | 'location' | 'notification';
 
 export const PERMISSION_STATUSES = [
   'granted',

@@ -199,6 +199,18 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The content package's settings: on a fresh device every switch is off.
   { route: P('kelvoRecordCourseSetPage'), shows: '允许使用手机流量上传/播放' },
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },
+  { route: P('kelvoAccountSecurityPage'), shows: '注销账号(请谨慎操作)' },
+  // The sign-in devices: the server's note ends the list.
+  {
+    route: P('kelvoAccountCommonEquipment'),
+    shows: '以上为近期登录过您账号的设备，如有异常请及时解绑并修改密码。',
+  },
+  { route: P('kelvoPrivacyManagementPage'), shows: '系统权限管理' },
+  { route: P('kelvoAuthorizationManagementPage'), shows: '暂无已授权应用' },
+  { route: P('kelvoRecommendedManagementPage'), shows: '个性化推荐' },
+  { route: P('kelvoAdManagementPage'), shows: '个性化广告' },
+  { route: P('kelvoMsgNotificationSetPage'), shows: '消息通知权限' },
+  { route: P('kelvoRemoveAccountPage'), shows: '· 薪酬收入、保险、各类虚拟资产' },
   // My articles, published: the count of the seeded published articles.
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
   // My courses under review: the count of the seeded ones; the search finds the diabetic-foot course.

@@ -16,7 +16,7 @@ import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-ro
 import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
-import { videoSetRoute } from '../set/set-routes.ts';
+import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The course center's list and detail pages, one chunk. */
@@ -28,9 +28,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
-  [C.videoSet, videoSetRoute],
   [C.homeSystemMessage, homeSystemMessageRoute],
-  [C.recordCourseSet, routePage(C.recordCourseSet, () => import('./record-course-set-route-page.tsx'))],
   [C.articleList, articleListRoute],
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
@@ -44,6 +42,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       default: (await courseCenterPages()).CourseCenterCourseDetailPage,
     })),
   ],
+  ...setPageRoutes,
 ]);
 
 let table: RouteTable | undefined;

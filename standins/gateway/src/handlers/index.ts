@@ -11,6 +11,7 @@ import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { doctorInfoHandlers } from './doctor-info.ts';
 import { doctorReferenceHandlers } from './doctor-reference.ts';
+import { doctorSettingsHandlers } from './doctor-settings.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
@@ -71,6 +72,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   medicalRecordWritingHandlers,
   medicineSearchHandlers,
   messageCenterHandlers,
+  doctorSettingsHandlers,
   myPharmacyHandlers,
   westernPrescriptionHandlers,
   drugRecommendHandlers,

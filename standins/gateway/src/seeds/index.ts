@@ -5,6 +5,7 @@ import { CONTENT_HUB_SCENARIOS, type ContentHubScenario, putContentHubSettings }
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
 import { seedReferenceEmpty } from './doctor-reference.ts';
+import { SETTINGS_SCENARIOS, type SettingsScenario, seedDoctorSettings } from './doctor-settings.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
@@ -124,6 +125,17 @@ function phraseSeeds(): Record<PhraseScenario, Seed> {
     seeds[scenario] = (db, context) => {
       seedDefault(db, context);
       seedPhraseScenario(db, TEST_DOCTOR.uid, scenario);
+    };
+  return seeds;
+}
+
+/** The default data with the test doctor's settings of one scenario (see `SETTINGS_SCENARIOS`). */
+function settingsSeeds(): Record<SettingsScenario, Seed> {
+  const seeds = {} as Record<SettingsScenario, Seed>;
+  for (const scenario of Object.keys(SETTINGS_SCENARIOS) as SettingsScenario[])
+    seeds[scenario] = (db, context) => {
+      seedDefault(db, context);
+      seedDoctorSettings(db, TEST_DOCTOR.uid, scenario);
     };
   return seeds;
 }
@@ -336,6 +348,7 @@ export const SEEDS = {
     seedServiceSet(db, 'cst-service-empty');
   },
   ...doctorInfoSeeds(),
+  ...settingsSeeds(),
   /** Three required tasks of 200, 300 (the short-video upload, tags 3 and 7) and 100 credits. */
   'withdraw-tasks': (db, context) => {
     seedDefault(db, context);

@@ -25,3 +25,4 @@ import './connectivity';
 import './account-login';
 import './id-card-recognition';
 import './content';
+import './push-status';

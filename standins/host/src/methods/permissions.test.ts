@@ -1,3 +1,4 @@
+import { AppSettings } from 'platform/app_settings';
 import { MethodChannel, PlatformException, setDefaultBinaryMessenger } from 'platform/channels';
 import { standinModuleConfig } from 'platform/page_container';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus, RuntimePermissions } from 'platform/permissions';
@@ -56,5 +57,20 @@ describe('stand-in permission requests and the settings page', () => {
   it('opening the settings shows the app settings page on the phone', async () => {
     await RuntimePermissions.openAppSettings();
     expect(host.containers().map((c) => c.routeName)).toContain(APP_SETTINGS_ROUTE);
+  });
+});
+
+describe('the notification permission and settings', () => {
+  it('keeps the notification status like the others, granted unless set', async () => {
+    expect(await RuntimePermissions.check('notification')).toBe('granted');
+    standinPermissions.set('notification', 'denied');
+    expect(await RuntimePermissions.check('notification')).toBe('denied');
+  });
+
+  it('opens the settings page on its notification section', async () => {
+    expect(await AppSettings.openNotificationSettings()).toBe(true);
+    const top = host.containers().at(-1);
+    expect([top?.routeName, top?.arguments]).toEqual([APP_SETTINGS_ROUTE, { section: 'notification' }]);
+    expect(standinPermissions.notificationSettingsOpened).toBe(1);
   });
 });

@@ -2,20 +2,32 @@
 // host's settings page) can set, granted by default. "request" answers as the system would:
 // a permanently denied permission is not asked again; otherwise the user's choice set with
 // `setRequestAnswer` becomes the status (none set: the status stays as it is).
-// "openAppSettings" opens the host's settings page of the app.
+// "openAppSettings" opens the host's settings page of the app; "openNotificationSettings" (the
+// app-settings channel) opens it on its notification section.
+import { APP_SETTINGS_CHANNEL_NAME } from 'platform/app_settings';
 import { PlatformException } from 'platform/channels';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
 import { registerHostMethod } from '../host-methods';
 
 export const APP_SETTINGS_ROUTE = 'native://appSettings';
 /** The permissions the settings page lists. */
-export const STANDIN_PERMISSIONS = ['camera', 'photos', 'storage', 'microphone', 'location'] as const;
+export const STANDIN_PERMISSIONS = [
+  'camera',
+  'photos',
+  'storage',
+  'microphone',
+  'location',
+  'notification',
+] as const;
+/** The settings page's argument that opens it on its notification section. */
+export const NOTIFICATION_SECTION = { section: 'notification' } as const;
 
 const DEFAULT_STATUS: PermissionStatus = 'granted';
 const statuses = new Map<string, PermissionStatus>();
 const requestAnswers = new Map<string, PermissionStatus>();
 const listeners = new Set<() => void>();
 let settingsOpened = 0;
+let notificationSettingsOpened = 0;
 
 const changed = () => {
   for (const listener of [...listeners]) listener();
@@ -47,6 +59,10 @@ export const standinPermissions = {
   get settingsOpened(): number {
     return settingsOpened;
   },
+  /** How often the module opened the app's notification settings. */
+  get notificationSettingsOpened(): number {
+    return notificationSettingsOpened;
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -55,6 +71,7 @@ export const standinPermissions = {
     statuses.clear();
     requestAnswers.clear();
     settingsOpened = 0;
+    notificationSettingsOpened = 0;
     changed();
   },
 };
@@ -74,5 +91,10 @@ registerHostMethod(PERMISSIONS_CHANNEL_NAME, 'request', (args) =>
 registerHostMethod(PERMISSIONS_CHANNEL_NAME, 'openAppSettings', (_args, { host }) => {
   settingsOpened += 1;
   host.open(APP_SETTINGS_ROUTE);
+  return true;
+});
+registerHostMethod(APP_SETTINGS_CHANNEL_NAME, 'openNotificationSettings', (_args, { host }) => {
+  notificationSettingsOpened += 1;
+  host.open(APP_SETTINGS_ROUTE, { ...NOTIFICATION_SECTION });
   return true;
 });

@@ -7,6 +7,7 @@ import { GrabOrderSection } from '../methods/grab-order-section';
 import { HealthManagerUnreadSection } from '../methods/health-manager-unread-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
 import { PhoneServicesSection } from '../methods/phone-services-section';
+import { HostPushSection } from '../methods/push-status';
 import { RecorderSection } from '../methods/recorder';
 import { WeChatSection } from '../methods/wechat';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
@@ -285,6 +286,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <OssUploadSection host={host} />
       <RecorderSection />
       <ContentSection host={host} />
+      <HostPushSection />
       <WeChatSection />
       <PhoneServicesSection host={host} />
       {trafficShown() ? <TrafficSection host={host} /> : null}
