@@ -4,14 +4,7 @@ import styles from './download-video-to-gallery-dialog.module.css';
 export function LinearPercentIndicator({ percent }: { readonly percent: number | null }) {
   const value = percent === null ? null : Math.min(1, Math.max(0, percent));
   return (
-    <div
-      className={styles.track}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value === null ? undefined : Math.round(value * 100)}
-      data-progress={value === null ? 'indeterminate' : String(value)}
-    >
+    <div className={styles.track} data-progress={value === null ? 'indeterminate' : String(value)}>
       {value === null ? (
         <div className={styles.indeterminate} />
       ) : (

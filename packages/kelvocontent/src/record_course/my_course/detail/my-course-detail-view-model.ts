@@ -111,8 +111,8 @@ export class MyCourseDetailViewModel extends PageController {
       'edit',
       async () => {
         await this.page.router.open(ContentRoutes.releaseCourse, {
-          entrance: 2,
-          remoteId: this.detailBean.shareContentId ?? 0,
+          release_entrance: 2,
+          release_remoteId: this.detailBean.shareContentId ?? 0,
         });
         await this.loadData();
         return true;
