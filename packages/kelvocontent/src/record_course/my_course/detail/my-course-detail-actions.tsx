@@ -3,7 +3,7 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelToast } from 'lumel_ui';
-import { DownloadVideoToGalleryDialog } from '../../../widget/download_video_to_gallery/download-video-to-gallery-dialog.tsx';
+import { DownloadVideoToGalleryDialog } from '../../../shared/widget/download_video_to_gallery/download-video-to-gallery-dialog.tsx';
 import {
   type MyCourseDetailViewModel,
   MY_COURSE_DETAIL_TRACKING as T,

@@ -8,7 +8,7 @@ import {
   type Page,
   tap,
   tapText,
-} from '../../record_course/my_course/detail/test/my-course-detail-test-kit.ts';
+} from '../../../record_course/my_course/detail/test/my-course-detail-test-kit.ts';
 
 const SAVE_VIDEO = 'plugins.pageway.io/photo_manager/saveVideo';
 const SPACE = 'dev.pageway.pigeon.KelvoRecorderHostApi.getAvailableSpace';
