@@ -54,12 +54,9 @@ function confirmSave(model: MyCourseDetailViewModel): void {
       void model.once(
         'save',
         async () => {
-          let granted = false;
-          await PremissionSafeDialogUtil.requestPhoto(() => {
-            granted = true;
-          });
-          if (granted) openSaveDialog(model);
-          return granted;
+          // The explainer may ask first: the dialog opens whenever the permission is granted.
+          await PremissionSafeDialogUtil.requestPhoto(() => openSaveDialog(model));
+          return true;
         },
         { repeatable: true },
       ),

@@ -60,6 +60,22 @@ describe('saving the course video to the gallery', () => {
     expect(page.hostCalls.some((c) => c.method === 'check' && c.channel.endsWith('permissions'))).toBe(true);
   });
 
+  it('after the permission explainer\'s "同意并设置" the save goes on', async () => {
+    const page = await openDetail(D.published, {
+      host: {
+        ...gallery('saved'),
+        'plugins.pageway.io/permissions/check': 'denied',
+        'plugins.pageway.io/permissions/request': 'granted',
+      },
+    });
+    tap(page.getByRole('button', { name: '更多' }));
+    await tapText('保存视频至相册');
+    await tapText('保存');
+    await tapText('同意并设置');
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(savedPaths(page)).toHaveLength(1);
+  });
+
   it('a refused save: "下载出错"', async () => {
     const page = await openDetail(D.published, { host: gallery('refused') });
     await startSave(page);
