@@ -8,6 +8,7 @@ import {
   type Page,
   tap,
   tapText,
+  tracked,
 } from '../../../record_course/my_course/detail/test/my-course-detail-test-kit.ts';
 
 const SAVE_VIDEO = 'plugins.pageway.io/photo_manager/saveVideo';
@@ -58,6 +59,10 @@ describe('saving the course video to the gallery', () => {
     const path = `/Documents/${String(TEST_DOCTOR.uid)}/temp.mp4`;
     expect(savedPaths(page)).toEqual([path, path]);
     expect(page.hostCalls.some((c) => c.method === 'check' && c.channel.endsWith('permissions'))).toBe(true);
+    expect(tracked(page).filter((id) => id.startsWith('click:'))).toEqual([
+      'click:kelvodoc-click-content-course-list-details-export',
+      'click:kelvodoc-click-content-course-list-details-export',
+    ]);
   });
 
   it('after the permission explainer\'s "同意并设置" the save goes on', async () => {
