@@ -169,6 +169,17 @@ describe('my course detail: its actions', () => {
     expect(kept?.model).toContain(updated ? `我的课程${String(D.review)}` : '旧草稿');
   });
 
+  it('a draft that cannot be stored: "草稿保存失败", the page stays', async () => {
+    const page = await openDetail(D.review);
+    const base = await import('doctor_base');
+    await base.KELVODatabaseUtil.instance.searchDao(base.MappedDatabase)!.database.execute('DROP TABLE file_info');
+    tap(await page.findByText('撤回审核'));
+    await tapText('确认');
+    expect(await screen.findByText('撤回成功！')).toBeTruthy();
+    expect(await screen.findByText('草稿保存失败')).toBeTruthy();
+    expect(isOpen(page)).toBe(true);
+  });
+
   it('a refused recall toasts its message and keeps the page', async () => {
     const page = await openDetail(D.published, {
       beforeStart: (gw) =>
