@@ -172,7 +172,9 @@ describe('my course detail: its actions', () => {
   it('a draft that cannot be stored: "草稿保存失败", the page stays', async () => {
     const page = await openDetail(D.review);
     const base = await import('doctor_base');
-    await base.KELVODatabaseUtil.instance.searchDao(base.MappedDatabase)!.database.execute('DROP TABLE file_info');
+    await base.KELVODatabaseUtil.instance
+      .searchDao(base.MappedDatabase)!
+      .database.execute('DROP TABLE file_info');
     tap(await page.findByText('撤回审核'));
     await tapText('确认');
     expect(await screen.findByText('撤回成功！')).toBeTruthy();
