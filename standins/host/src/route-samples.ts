@@ -7,6 +7,7 @@ import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
+import { MY_COURSE_DETAIL } from 'standin-gateway/seeds/my-course-detail';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
 import { PHRASES } from 'standin-gateway/seeds/phrases';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
@@ -226,6 +227,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     route: P('kelvoCourseCenterCourseDetailPage'),
     args: { CourseCenterDetailPageId: COURSE_CENTER.first },
     shows: '本课讲解高血压的家庭管理的常见问题与处理方法。',
+  },
+  // The doctor's own published course: its introduction.
+  {
+    route: P('kelvoMyCourseDetailPage'),
+    args: { MyCourseDetailPageId: MY_COURSE_DETAIL.published },
+    shows: `课程${String(MY_COURSE_DETAIL.published)}的简介`,
   },
 ];
 

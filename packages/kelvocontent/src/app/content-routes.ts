@@ -15,7 +15,11 @@ import { fullScreenPlayerRoute } from '../course_player/full-screen-player-route
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
-import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
+import {
+  myCourseDetailRoute,
+  myCourseListRoute,
+  myCourseListSearchRoute,
+} from '../record_course/my_course/my-course-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -32,6 +36,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleList, articleListRoute],
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
+  [C.myCourseDetail, myCourseDetailRoute],
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
