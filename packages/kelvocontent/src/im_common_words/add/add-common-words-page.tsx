@@ -31,7 +31,7 @@ export default function AddCommonWordsPage({
     </button>
   );
   const save = (
-    <button type="button" className={styles.barButton} onClick={() => void controller.save()}>
+    <button key="save" type="button" className={styles.barButton} onClick={() => void controller.save()}>
       保存
     </button>
   );
