@@ -51,11 +51,11 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoRecordCoursePage', 'FloatRecorderPage', texts('pdfUrl', 'outputPath', 'outputPathKey')],
   ['pageway://kelvoRecordCourseFromLocalPage', 'RecordFromLocalVideoPage', {}],
   ['pageway://kelvoRemoveAccountPage', null, {}],
-  ['pageway://kelvoImCommonWordsGroupPage', 'KelvoImCommonWordsGroupPage', {}],
+  ['pageway://kelvoImCommonWordsGroupPage', null, {}],
   ['pageway://kelvoIMCommonWordsManager', null, {}],
   [
     'pageway://kelvoIMAddCommonWords',
-    'AddCommonWordsPage',
+    null,
     {
       currentPharseGroupId: -1,
       currentPharseGroupName: '',
@@ -115,7 +115,9 @@ describe('the content route table', () => {
       ContentRoutes.accountCommonEquipment.name,
       ContentRoutes.fullScreenPlayer.name,
       ContentRoutes.removeAccount.name,
+      ContentRoutes.imCommonWordsGroup.name,
       ContentRoutes.imCommonWordsManager.name,
+      ContentRoutes.imAddCommonWords.name,
       ContentRoutes.homeSystemMessage.name,
       ContentRoutes.medicalCenter.name,
     ]);
