@@ -67,6 +67,31 @@ describe('the medical center', () => {
         await center.getByRole('button', { name: '心衰', exact: true }).waitFor();
       });
 
+      await step(
+        'When I scroll the news away and back a little, the header floats back by as much',
+        async () => {
+          // The pinned bottom's distance below the top of the scroll area, after scrolling to `top`.
+          const pinnedAt = (top: number) =>
+            center.evaluate((el, to) => {
+              const scroller = el.querySelector('[data-medical-scroll]') as HTMLElement;
+              scroller.scrollTo({ top: to });
+              scroller.dispatchEvent(new Event('scroll'));
+              const bar = el.querySelector('[data-pinned-height]') as HTMLElement;
+              return bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+            }, top);
+          await center.getByText('心血管资讯1', { exact: true }).waitFor();
+          const far = await center.evaluate((el) => {
+            const scroller = el.querySelector('[data-medical-scroll]') as HTMLElement;
+            return scroller.scrollHeight - scroller.clientHeight;
+          });
+          expect(far).toBeGreaterThan(800);
+          await expect.poll(() => pinnedAt(far)).toBe(56);
+          await expect.poll(() => pinnedAt(far - 100)).toBe(156);
+          await expect.poll(() => pinnedAt(far)).toBe(56);
+          await center.evaluate((el) => el.querySelector('[data-medical-scroll]')?.scrollTo({ top: 0 }));
+        },
+      );
+
       await step('When I tap the joined sponsored course, its page opens with the enrolment', async () => {
         await center.locator(`[data-course-id="${MEDICAL_COURSES.joined}"]`).click();
         await expect

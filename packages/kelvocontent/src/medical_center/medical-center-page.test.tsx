@@ -81,6 +81,25 @@ describe('the medical center header', () => {
     expect(page.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it('brings the scrolled-away header back by as much as the page is scrolled back, wherever it is', async () => {
+    const page = await open();
+    await page.findByText('医学资讯1');
+    const scroller = page.container.querySelector('[data-medical-scroll]') as HTMLElement;
+    // Opened to 704 with a pinned bottom of 110: 704 - 110 - 56 = 538 hides when collapsed.
+    for (const [offset, reveal] of [
+      [1500, '0px'],
+      [1400, '100px'],
+      [1450, '50px'],
+      [900, '538px'],
+      [1000, '438px'],
+      [3000, '0px'],
+    ] as const) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      expect([offset, scroller.style.getPropertyValue('--mc-reveal')]).toEqual([offset, reveal]);
+    }
+  });
+
   it('reports the page view with the uid at each showing', async () => {
     const page = await open();
     await page.findByText('医学资讯1');

@@ -3,12 +3,12 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { BannerWidget } from './banner-widget.tsx';
 import { CategoryTags } from './category-tags.tsx';
 import { CourseWidget } from './course-widget.tsx';
 import { MedicalCenterViewModel } from './medical-center-controller.ts';
-import { headerHeights } from './medical-center-header.ts';
+import { COLLAPSED_TOOLBAR, floatingReveal, headerHeights } from './medical-center-header.ts';
 import styles from './medical-center-page.module.css';
 import { MedicalCenterListPage } from './news_list/medical-center-list-page.tsx';
 import { NewsTitleWidget } from './news-title-widget.tsx';
@@ -92,6 +92,8 @@ function Body({ vm }: { readonly vm: MedicalCenterViewModel }) {
 export default function MedicalCenterPage(_: ContractPageProps<typeof ContentRoutes.medicalCenter>) {
   const vm = usePageController(() => new MedicalCenterViewModel());
   const [solid, setSolid] = useState(false);
+  // The floating header follows every scroll event: kept off React state, written as a length.
+  const scrolled = useRef({ top: 0, reveal: 0 });
   const heights = headerHeights({
     topics: (vm.courseTopicModel?.tableList ?? []).length > 0,
     courses: (vm.courseTopicModel?.courseList ?? []).length > 0,
@@ -119,7 +121,14 @@ export default function MedicalCenterPage(_: ContractPageProps<typeof ContentRou
         className={styles.scroller}
         data-medical-scroll=""
         onScroll={(event) => {
-          const next = event.currentTarget.scrollTop > SOLID_AFTER;
+          const scroller = event.currentTarget;
+          const top = scroller.scrollTop;
+          const last = scrolled.current;
+          const hidden = heights.expanded - heights.pinned - COLLAPSED_TOOLBAR;
+          last.reveal = floatingReveal(last.reveal, top - last.top, hidden);
+          last.top = top;
+          scroller.style.setProperty('--mc-reveal', `${String(last.reveal)}px`);
+          const next = top > SOLID_AFTER;
           if (next !== solid) setSolid(next);
         }}
       >
