@@ -8,7 +8,11 @@ import {
   WITHDRAW_TASK_DONE_HOOK,
 } from '../standins/gateway/src/handlers/reward-accounts.ts';
 import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
-import { SHEET_TASKS, withdrawAccountsFor } from '../standins/gateway/src/seeds/reward-accounts.ts';
+import {
+  HISTORY_APPLIES,
+  SHEET_TASKS,
+  withdrawAccountsFor,
+} from '../standins/gateway/src/seeds/reward-accounts.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -121,6 +125,38 @@ describe('the withdraw page in the host', () => {
         .poll(async () => (await journey.requestsTo(REWARD_ACCOUNT_PATHS.listApply)).length)
         .toBe(2);
       await withdraw.getByText('0', { exact: true }).waitFor();
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  it('on "withdraw-history" builds the applications past the screen and the rest on scrolling', async () => {
+    await withdrawSeed('withdraw-history');
+    const { journey } = await openWithdraw(browser, 'android');
+    const { page, step } = journey;
+    const withdraw = await journey.container();
+    const rows = withdraw.locator('[data-apply-row]');
+    const list = async () =>
+      rows.first().evaluate((row) => {
+        const box = row.parentElement as HTMLElement;
+        return { height: box.clientHeight, reach: box.scrollHeight, built: box.children.length };
+      });
+
+    await step('Given the page loaded, the rows built reach past the end of the list', async () => {
+      await rows.first().waitFor();
+      await page.getByRole('button', { name: '关闭提示' }).click();
+      await expect.poll(async () => (await list()).reach - (await list()).height).toBeGreaterThan(200);
+      expect((await list()).built).toBeLessThan(HISTORY_APPLIES);
+    });
+
+    await step('When I scroll to the end again and again, every application is built', async () => {
+      await expect
+        .poll(async () => {
+          await rows.first().evaluate((row) => row.parentElement!.scrollTo({ top: 1e6 }));
+          return (await list()).built;
+        })
+        .toBe(HISTORY_APPLIES);
     });
 
     expect(journey.errors).toEqual([]);

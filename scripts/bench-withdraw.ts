@@ -54,7 +54,10 @@ const script = (base: string, path: string, results: unknown[]) =>
   hook(base, 'POST', 'script', { path, replies: results.map((result) => ({ body: { ok: true, result } })) });
 
 async function ready(page: Page, server: BenchServer): Promise<void> {
-  await page.goto(server.hostUrl({ platform: 'ios', reset: '1', route: 'pageway://emptyPage' }));
+  // The online environment, as shipped: its requests are not printed.
+  await page.goto(
+    server.hostUrl({ platform: 'ios', env: 'online', reset: '1', route: 'pageway://emptyPage' }),
+  );
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);
 }

@@ -1,28 +1,16 @@
-import { type ReactNode, type UIEvent, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-/** How many rows are built at first and added each time the end comes near. */
+/** How many rows the first draw builds: about a screen of them. */
+const FIRST = 10;
+/** How many rows are added each time the end comes near. */
 const BATCH = 20;
 /** How near the end (px) the next rows are built. */
 const NEAR_END = 200;
 
-/** Builds the first rows of `count` and more as the list scrolls towards its end. */
-export function useLazyRows(count: number): {
-  readonly built: number;
-  readonly onScroll: (event: UIEvent<HTMLElement>) => void;
-} {
-  const [built, setBuilt] = useState(BATCH);
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => {
-      const box = event.currentTarget;
-      if (box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_END)
-        setBuilt((n) => (n < count ? n + BATCH : n));
-    },
-    [count],
-  );
-  return { built: Math.min(built, count), onScroll };
-}
-
-/** A scrolling list that builds `row(i)` only once it comes near the visible part. */
+/**
+ * A scrolling list that builds `row(i)` only once it comes near the visible part: the first draw
+ * builds a screen of rows, the draws after it fill the list past its end, scrolling builds more.
+ */
 export function LazyRows({
   count,
   row,
@@ -32,10 +20,24 @@ export function LazyRows({
   readonly row: (index: number) => ReactNode;
   readonly className?: string;
 }) {
-  const { built, onScroll } = useLazyRows(count);
+  const box = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(FIRST);
+  const shown = Math.min(built, count);
+  const grow = useCallback(() => {
+    const list = box.current;
+    if (list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < NEAR_END)
+      setBuilt((n) => (n < count ? n + BATCH : n));
+  }, [count]);
+  // A frame after a draw: a list that does not yet reach past its end builds its next rows (its
+  // size is read then, not while the first rows are being drawn).
+  useEffect(() => {
+    if (shown >= count) return;
+    const frame = requestAnimationFrame(grow);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count, grow]);
   return (
-    <div className={className} onScroll={onScroll}>
-      {Array.from({ length: built }, (_, index) => row(index))}
+    <div ref={box} className={className} onScroll={grow}>
+      {Array.from({ length: shown }, (_, index) => row(index))}
     </div>
   );
 }

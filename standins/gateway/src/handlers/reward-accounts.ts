@@ -84,7 +84,7 @@ function saveApply(db: GatewayDatabase, uid: number, apply: RewardApply): void {
 
 /**
  * `POST /__standin/reward-accounts` {"reset": true} puts the test doctor's withdrawal data back
- * as seeded; {"seed": "withdraw-tasks" | "withdraw-ready" | "withdraw-blocked"} puts it as that
+ * as seeded; {"seed": "withdraw-tasks" | "withdraw-ready" | "withdraw-blocked" | "withdraw-history"} puts it as that
  * seed does. For browser journeys, which share one gateway and never reset it.
  */
 export const REWARD_ACCOUNTS_HOOK = 'reward-accounts';

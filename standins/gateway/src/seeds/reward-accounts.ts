@@ -130,6 +130,21 @@ const OTHER_DOCTOR_APPLY: RewardApply = {
   bankId: OTHER_DOCTOR_ACCOUNT.bankId,
 };
 
+/** How many past applications "withdraw-history" holds. */
+export const HISTORY_APPLIES = 45;
+
+/** Past applications of `uid`, newest (highest id) first when listed; ids kept out of other doctors' way. */
+function historyApplies(uid: number): RewardApply[] {
+  return Array.from({ length: HISTORY_APPLIES }, (_, i) => ({
+    ...WITHDRAW_APPLIES[0]!,
+    id: uid * 100000 + 1000 + i,
+    scores: 100 + i,
+    withdrawStatus: 2,
+    withdrawStatusDesc: '已到账',
+    changeable: false,
+  }));
+}
+
 /** The tasks a withdrawal requires: one open, one finished meanwhile, one stale. */
 export const WITHDRAW_TASKS: readonly RewardTask[] = [
   { instanceCode: 'WT-1', taskCode: 'T-PROFILE', name: '完善个人资料', integral: 50, state: 'open' },
@@ -230,6 +245,11 @@ export const WITHDRAW_SCENARIOS = {
   /** No task and nothing to withdraw: the gateway says why. */
   'withdraw-blocked': (db: GatewayDatabase, uid?: number) =>
     putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], 0, uid),
+  /** As "withdraw-ready", with more past applications than a screen holds. */
+  'withdraw-history': (db: GatewayDatabase, uid: number = TEST_DOCTOR.uid) => {
+    putTestDoctorWithdrawals(db, WITHDRAW_ACCOUNTS, [], READY_SCORES, uid);
+    putApplies(db, uid, historyApplies(uid));
+  },
 } as const;
 
 export type WithdrawScenario = keyof typeof WITHDRAW_SCENARIOS;
