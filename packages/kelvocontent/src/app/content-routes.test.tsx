@@ -11,8 +11,8 @@ const texts = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 
 /** Each row: the route name, its page's class (null: a built page, tested beside it), the arguments read when none are given. */
 const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])[] = [
   ['pageway://kelvoVideoSetPage', null, {}],
-  ['pageway://kelvoMyShortVideoSearchPage', 'MyShortVideoSearchPage', {}],
-  ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
+  ['pageway://kelvoMyShortVideoSearchPage', null, {}],
+  ['pageway://kelvoMyShortVideoPage', null, { state: -1 }],
   ['pageway://kelvoArticleSearchPage', null, {}],
   ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
   ['pageway://kelvoCourseCenterPage', null, {}],

@@ -17,6 +17,7 @@ import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
+import { myShortVideoRoute, myShortVideoSearchRoute } from '../short_video/list/my-short-video-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The course center's list and detail pages, one chunk. */
@@ -33,6 +34,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
   [C.articleSearch, articleSearchRoute],
+  [C.myShortVideo, myShortVideoRoute],
+  [C.myShortVideoSearch, myShortVideoSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],

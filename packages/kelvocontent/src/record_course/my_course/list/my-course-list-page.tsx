@@ -12,7 +12,8 @@ import { MyCourseTabPage } from './my-course-tab-page.tsx';
 
 const TABS = CONTENT_TABS.map((tab) => new LumelTabItemModel(tab.label));
 
-function MyCourseListBody() {
+/** The search entry over the five state tabs of the page's controller. */
+export function MyCourseListBody() {
   const controller = useSharedController(MyCourseList);
   return (
     <div className={styles.body}>

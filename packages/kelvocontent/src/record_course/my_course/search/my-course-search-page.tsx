@@ -6,15 +6,22 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { KELVOScrollShadowWidget } from '../../../shared/views/index.ts';
-import { MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
+import type { OpenContentItem } from '../list/my-course-list-item.tsx';
+import { CONTENT_FORM, MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
 import { MyCourseListWidget } from '../list/my-course-list-widget.tsx';
 import { MyCourseSearchController } from './my-course-search-controller.ts';
 import styles from './my-course-search-page.module.css';
 
-/** The doctor's courses of every state found by title or tag, the matched words highlighted. */
-export default function MyCourseSearchPage() {
+/** The search of a course-like list: its content form, and what an item's tap does when not the course's. */
+export function MyCourseSearchView({
+  contentForm,
+  onOpenItem,
+}: {
+  readonly contentForm: number;
+  readonly onOpenItem?: OpenContentItem;
+}) {
   const controller = usePageController(() => new MyCourseSearchController());
-  const model = usePageModel(() => new MyCourseListViewModel(3));
+  const model = usePageModel(() => new MyCourseListViewModel(contentForm));
   controller.model = model;
   useNotifier(model);
   return (
@@ -48,6 +55,7 @@ export default function MyCourseSearchPage() {
                     model={model}
                     onPullDown={() => model.refresh()}
                     onRefreshNotification={() => void controller.search(controller.textController.text)}
+                    onOpenItem={onOpenItem}
                   />
                 }
               />
@@ -57,4 +65,9 @@ export default function MyCourseSearchPage() {
       }
     />
   );
+}
+
+/** The doctor's courses of every state found by title or tag, the matched words highlighted. */
+export default function MyCourseSearchPage() {
+  return <MyCourseSearchView contentForm={CONTENT_FORM.course} />;
 }
