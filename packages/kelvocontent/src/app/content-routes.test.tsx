@@ -14,7 +14,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoMyShortVideoSearchPage', null, {}],
   ['pageway://kelvoMyShortVideoPage', null, { state: -1 }],
   ['pageway://kelvoArticleSearchPage', null, {}],
-  ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
+  ['pageway://kelvoArticleDetailsPage', null, { id: -1 }],
   ['pageway://kelvoCourseCenterPage', null, {}],
   ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],

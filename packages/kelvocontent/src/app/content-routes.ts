@@ -8,6 +8,7 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { articleListRoute } from '../article/article-routes.ts';
+import { articleDetailsRoute } from '../article/detail/article-details-routes.ts';
 import { articleManagementRoute } from '../article/management/article-management-routes.ts';
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
@@ -34,6 +35,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
   [C.articleSearch, articleSearchRoute],
+  [C.articleDetails, articleDetailsRoute],
   [C.myShortVideo, myShortVideoRoute],
   [C.myShortVideoSearch, myShortVideoSearchRoute],
   [C.articleManagement, articleManagementRoute],

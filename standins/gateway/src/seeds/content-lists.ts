@@ -217,6 +217,32 @@ export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
       row.operateTime,
       JSON.stringify(contentItemOf(row)),
     );
+  const detail = db.prepare('INSERT INTO content_details (id, detail) VALUES (?, ?)');
+  for (const [id, record] of Object.entries(ARTICLE_DETAILS)) detail.run(Number(id), JSON.stringify(record));
   const word = db.prepare('INSERT INTO content_split_words (word) VALUES (?)');
   for (const w of SPLIT_WORDS) word.run(w);
 }
+
+/** The article under review that the detail tests open. */
+export const REVIEW_ARTICLE = 5023;
+
+/** An article body with what must never run or follow: a script, an `onerror`, a `javascript:` link. */
+export const ARTICLE_BODY = [
+  '<p>控制血压从饮食开始。</p>',
+  '<p><img src="img/video-poster.svg" alt="配图" onerror="window.__articleHacked = true"></p>',
+  '<script>window.__articleHacked = true</script>',
+  '<p><a href="javascript:window.__articleHacked = true">查看更多</a></p>',
+].join('');
+
+/** The detail fields of the picked articles, over their list items. */
+const ARTICLE_DETAILS: Readonly<Record<number, Record<string, unknown>>> = {
+  [REVIEW_ARTICLE]: {
+    content: ARTICLE_BODY,
+    origin: '康复医院',
+    userId: 1001,
+    userName: '李医生',
+    doctorTitle: '主任医师',
+    issueTime: '2026-12-01 08:00',
+  },
+  [CONTENT_ARTICLES.a1a]: { content: '<p>A1A 正文</p>', userName: '李医生' },
+};
