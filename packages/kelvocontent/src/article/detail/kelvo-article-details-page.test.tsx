@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { CONTENT_ARTICLES, REVIEW_ARTICLE } from 'standin-gateway/seeds/content-lists';
-import { dropped, okReply, refused } from 'test_kit/envelopes';
+import { dropped, type okReply, refused } from 'test_kit/envelopes';
 import { describe, expect, it } from 'vitest';
 import { openContent, tracked } from '../../record_course/my_course/list/test/course-list-test-kit.ts';
 import { ARTICLE_DETAILS_PATHS } from '../article-list-api.ts';
@@ -15,9 +15,6 @@ const openArticle = (args: Record<string, unknown>, script: Record<string, Reply
       for (const [path, replies] of Object.entries(script)) await gw.script(path, replies);
     },
   });
-
-const detailOf = (id: number, status: number) =>
-  okReply({ data: { id, status, title: '文章', content: '<p>正文</p>' } });
 
 async function confirmDialog(label: string) {
   return screen.findByRole('dialog', { name: `${label}确认` });
@@ -40,8 +37,9 @@ describe('the article detail', () => {
     fireEvent.click(screen.getByText('微信'));
     fireEvent.click(screen.getByText('朋友圈'));
     expect(screen.getByText('分享到')).toBeTruthy();
-    const clicks = tracked(page).filter((id) => String(id).startsWith('kelvodoc-click'));
-    expect(clicks).toEqual([
+    const clicks = () => tracked(page).filter((id) => String(id).startsWith('kelvodoc-click'));
+    await waitFor(() => expect(clicks()).toHaveLength(3));
+    expect(clicks()).toEqual([
       'kelvodoc-click-content-list-details-share',
       'kelvodoc-click-content-list-details-share-wechat',
       'kelvodoc-click-content-list-details-share-friend',
@@ -72,18 +70,23 @@ describe('the article detail', () => {
     );
   });
 
-  it.each([2, 3, 5, 4])('status %i gets "删除", which calls the delete path', async (status) => {
-    const page = await openArticle(
-      { id: 77 },
-      { [ARTICLE_DETAILS_PATHS.contentDetail]: [detailOf(77, status)] },
-    );
+  it.each([
+    [2, CONTENT_ARTICLES.a1a],
+    [3, 5032],
+    [5, CONTENT_ARTICLES.disabled],
+    [4, CONTENT_ARTICLES.statusFour],
+  ])('status %i gets "删除", which calls the delete path', async (status, id) => {
+    const page = await openArticle({ id });
+    await waitFor(() => expect(page.container.textContent).toContain('阅读'));
     await pressAction(page, '删除');
+    expect(page.container.querySelector(`[data-badge="${String(status)}"]`) !== null).toBe(status !== 4);
     expect(tracked(page)).not.toContain('kelvodoc-click-content-list-details-delete');
     fireEvent.click(within(await confirmDialog('删除')).getByRole('button', { name: '确定' }));
     await screen.findByText('删除成功');
     const calls = await page.requestsTo(ARTICLE_DETAILS_PATHS.delete);
-    expect(calls.map((call) => [call.method, call.query.id])).toEqual([['GET', '77']]);
-    expect(tracked(page)).toContain('kelvodoc-click-content-list-details-delete');
+    expect(calls.map((call) => [call.method, call.query.id])).toEqual([['GET', String(id)]]);
+    await waitFor(() => expect(tracked(page)).toContain('kelvodoc-click-content-list-details-delete'));
+    expect(await page.result).toEqual({ needRefresh: true });
   });
 
   it.each([
