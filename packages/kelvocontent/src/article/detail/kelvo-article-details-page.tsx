@@ -53,6 +53,7 @@ function showConfirmation(model: KELVOArticleDetailsViewModel): void {
 
 /** The app bar's action: the descriptor's label; nothing while it is empty. */
 function _RightButtonWidget({ model }: { readonly model: KELVOArticleDetailsViewModel }) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading "_" marks it module-private
   useNotifier(model.descriptor);
   const label = model.descriptor.label;
   if (label === '') return null;
