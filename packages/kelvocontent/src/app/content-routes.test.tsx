@@ -97,7 +97,10 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.myShortVideoSearch.name,
+      ContentRoutes.myShortVideo.name,
       ContentRoutes.articleSearch.name,
+      ContentRoutes.articleDetails.name,
       ContentRoutes.courseCenter.name,
       ContentRoutes.myCourseListSearch.name,
       ContentRoutes.myCourseList.name,

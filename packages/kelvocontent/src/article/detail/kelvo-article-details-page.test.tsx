@@ -3,7 +3,7 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { CONTENT_ARTICLES, REVIEW_ARTICLE } from 'standin-gateway/seeds/content-lists';
 import { dropped, type okReply, refused } from 'test_kit/envelopes';
 import { describe, expect, it } from 'vitest';
-import { openContent, tracked } from '../../record_course/my_course/list/test/course-list-test-kit.ts';
+import { openContent, tracked } from '../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 import { ARTICLE_DETAILS_PATHS } from '../article-list-api.ts';
 
 type Page = Awaited<ReturnType<typeof openContent>>;

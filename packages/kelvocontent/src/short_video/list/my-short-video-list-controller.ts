@@ -2,13 +2,13 @@ import { webViewUrl } from 'doctor_base/environment';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import type { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
+import type { ArticleListData } from '../../shared/content_list/article-list-data.ts';
+import { CONTENT_TABS, DEFAULT_SORT } from '../../shared/content_list/index.ts';
 import {
   CONTENT_FORM,
   type ContentTabOptions,
   MyCourseListController,
-} from '../../record_course/my_course/list/index.ts';
-import type { ArticleListData } from '../../shared/content_list/article-list-data.ts';
-import { CONTENT_TABS, DEFAULT_SORT } from '../../shared/content_list/index.ts';
+} from '../../shared/record_course/my_course/list/index.ts';
 
 /** Tracking ids of "我的短视频". */
 export const SHORT_VIDEO_LIST_TRACKING = {

@@ -3,6 +3,7 @@ import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { CONTENT_SHORT_VIDEOS } from 'standin-gateway/seeds/content-lists';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivityOn } from '../../shared/course_player/test/fake-media.ts';
 import {
   listLoads,
   listQueries,
@@ -14,8 +15,7 @@ import {
   tabPage,
   tap,
   tracked,
-} from '../../record_course/my_course/list/test/course-list-test-kit.ts';
-import { connectivityOn } from '../../shared/course_player/test/fake-media.ts';
+} from '../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);

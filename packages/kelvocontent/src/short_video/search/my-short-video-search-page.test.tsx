@@ -8,7 +8,7 @@ import {
   openContent,
   rows,
   tap,
-} from '../../record_course/my_course/list/test/course-list-test-kit.ts';
+} from '../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);

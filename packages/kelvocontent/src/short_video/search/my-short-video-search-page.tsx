@@ -1,4 +1,4 @@
-import { CONTENT_FORM, MyCourseSearchView } from '../../record_course/my_course/list/index.ts';
+import { CONTENT_FORM, MyCourseSearchView } from '../../shared/record_course/my_course/list/index.ts';
 import { openShortVideo } from '../list/my-short-video-list-controller.ts';
 
 /** The doctor's short videos of every state found by title or tag, each opening its detail web page. */

@@ -4,17 +4,12 @@ import { usePageModel } from 'doctor_base/view_state';
 import { EmptyView } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  type SortValue,
-  sortFields,
-  TAB_STATUS,
-  useDelayedTabLoad,
-} from '../../../shared/content_list/index.ts';
+import { type SortValue, sortFields, TAB_STATUS, useDelayedTabLoad } from '../../../content_list/index.ts';
 import {
   FilterStateListener,
   type FilterStateNotification,
   KELVOFilterWidget as MyCourseListFilterWidget,
-} from '../../../shared/views/index.ts';
+} from '../../../views/index.ts';
 import { MyCourseList, type MyCourseListController } from './my-course-list-controller.ts';
 import { REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
 import styles from './my-course-list-page.module.css';

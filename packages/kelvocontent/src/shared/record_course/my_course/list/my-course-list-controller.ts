@@ -8,8 +8,8 @@ import {
   KELVOStateModel,
   LoadingOverlays,
   STATUS_TAB,
-} from '../../../shared/content_list/index.ts';
-import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
+} from '../../../content_list/index.ts';
+import { FileInfoStore } from '../../../upload/file-info-store.ts';
 import {
   COURSE_LIST_TRACKING,
   COURSE_TAB,

@@ -1,6 +1,6 @@
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useRefreshNotice } from '../../../shared/content_list/index.ts';
+import { useRefreshNotice } from '../../../content_list/index.ts';
 import { MyCourseListItem, type OpenContentItem } from './my-course-list-item.tsx';
 import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import styles from './my-course-list-widget.module.css';

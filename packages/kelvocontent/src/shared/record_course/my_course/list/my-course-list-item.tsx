@@ -11,10 +11,10 @@ import {
   ContentTitle,
   coverAddress,
   formatIssueTime,
-} from '../../../shared/content_list/index.ts';
-import { CommonUtils } from '../../../shared/utils/common-utils.ts';
-import { NetworkUtils } from '../../../shared/utils/network_utils/network-utils.ts';
-import { NumberUtils } from '../../../shared/utils/number-utils.ts';
+} from '../../../content_list/index.ts';
+import { CommonUtils } from '../../../utils/common-utils.ts';
+import { NetworkUtils } from '../../../utils/network_utils/network-utils.ts';
+import { NumberUtils } from '../../../utils/number-utils.ts';
 import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import styles from './my-course-list-widget.module.css';
 
