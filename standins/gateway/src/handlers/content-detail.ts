@@ -1,10 +1,18 @@
 import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
+import { putDetailJourneyContent, STATIC_MARK } from '../seeds/content-detail-journey.ts';
 import { CONTENT_DETAIL_PATHS } from './content-detail-paths.ts';
 import { myCourseAnswers } from './my-course-detail.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
 export { CONTENT_DETAIL_PATHS };
+
+/**
+ * `POST /__standin/content-detail-journey` {"uid", "content": "journey" | "none"}: gives doctor
+ * `uid` the detail journey's article and short videos, or takes them away. Journeys share one
+ * gateway, so the journey uses a doctor of its own and takes his content away after.
+ */
+export const CONTENT_DETAIL_HOOK = 'content-detail-journey';
 
 interface Row {
   readonly id: number;
@@ -33,7 +41,9 @@ function listedDetail(ctx: HandlerContext): EnvelopeReply {
   const row = ownContent(ctx);
   if (!('body' in row)) return row;
   const item = JSON.parse(row.body) as Record<string, unknown>;
-  const extra = row.detail === null ? {} : (JSON.parse(row.detail) as Record<string, unknown>);
+  // A stored "{static}" starts an address on the static host.
+  const detail = row.detail?.replaceAll(STATIC_MARK, ctx.url('/static/')) ?? null;
+  const extra = detail === null ? {} : (JSON.parse(detail) as Record<string, unknown>);
   return success({ data: { ...item, status: row.status, ...extra } });
 }
 
@@ -73,6 +83,15 @@ export const contentDetailHandlers: HandlerFamily = {
   name: 'content_detail',
   schema: 'CREATE TABLE IF NOT EXISTS content_details (id INTEGER PRIMARY KEY, detail TEXT NOT NULL);',
   register(table) {
+    table.registerHook(CONTENT_DETAIL_HOOK, async ({ request, db }) => {
+      const input = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const uid = input?.uid;
+      if (request.method !== 'POST' || typeof uid !== 'number' || !Number.isSafeInteger(uid))
+        return Response.json({ ok: false, error: 'POST {"uid": a doctor id}' }, { status: 400 });
+      const content = input?.content === 'none' ? 'none' : 'journey';
+      db.transaction(() => putDetailJourneyContent(db, uid, content))();
+      return Response.json({ ok: true });
+    });
     table.register('GET', CONTENT_DETAIL_PATHS.detail, either(myCourseAnswers.detail, listedDetail));
     for (const method of ['GET', 'POST'] as const) {
       table.register(method, CONTENT_DETAIL_PATHS.recall, either(myCourseAnswers.recall, listedRecall));
