@@ -3,6 +3,7 @@
 // and the browser tests open them and wait for the text each names.
 import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { CHINESE_DOSAGE_REQUESTS } from 'standin-gateway/seeds/chinese-dosage';
+import { CONTENT_ARTICLES } from 'standin-gateway/seeds/content-lists';
 import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
@@ -225,6 +226,11 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
+  // My short videos, published: the count of the seeded ones; the search finds them by title.
+  { route: P('kelvoMyShortVideoPage'), args: { state: 2 }, shows: '共2个课程' },
+  { route: P('kelvoMyShortVideoSearchPage'), search: '控糖', shows: '控糖短视频1' },
+  // A published article: its body.
+  { route: P('kelvoArticleDetailsPage'), args: { id: CONTENT_ARTICLES.a1a }, shows: 'A1A 正文' },
   { route: P('kelvoArticleManagementPage'), shows: '共45' },
   // The medical center: the first tab's first news item.
   { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },

@@ -24,6 +24,16 @@ function readCourseLike(map: Readonly<Record<string, unknown>>): CourseLike {
   return map as unknown as CourseLike;
 }
 
+/** After a withdraw or a delete, {"needRefresh": true}; anything else (back) is no result. */
+export interface ArticleChanged {
+  readonly needRefresh: true;
+}
+
+function readArticleChanged(map: Readonly<Record<string, unknown>>): ArticleChanged {
+  if (map.needRefresh !== true) throw map;
+  return { needRefresh: true };
+}
+
 const text = () => arg.text({ default: '' });
 /** A list's state filter; −1 is every state. */
 const state = () => arg.integer({ default: -1 });
@@ -40,6 +50,7 @@ export const ContentRoutes = {
   articleDetails: contract({
     name: 'pageway://kelvoArticleDetailsPage',
     args: { id: arg.integer({ default: -1 }) },
+    result: readArticleChanged,
   }),
   courseCenter: contract({ name: 'pageway://kelvoCourseCenterPage' }),
   selectCoursewareSearch: contract({ name: 'pageway://kelvoSelectCoursewareSearchPage' }),

@@ -9,7 +9,7 @@ export type {
 export { RIGHTS_TYPES, type RightsType } from './account/rights-type.ts';
 export { AccountRoutes } from './account-routes.ts';
 export { ENTRANCE_TYPES, EntranceType } from './content/entrance-type.ts';
-export { ContentRoutes } from './content-routes.ts';
+export { type ArticleChanged, ContentRoutes } from './content-routes.ts';
 export { DevelopRoutes } from './develop-routes.ts';
 export { HostRoutes } from './host-routes.ts';
 export type { PlanDetailResult } from './patient/follow-up-routes.ts';

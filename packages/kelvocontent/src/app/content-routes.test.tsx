@@ -11,10 +11,10 @@ const texts = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 
 /** Each row: the route name, its page's class (null: a built page, tested beside it), the arguments read when none are given. */
 const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])[] = [
   ['pageway://kelvoVideoSetPage', null, {}],
-  ['pageway://kelvoMyShortVideoSearchPage', 'MyShortVideoSearchPage', {}],
-  ['pageway://kelvoMyShortVideoPage', 'MyShortVideoListPage', { state: -1 }],
+  ['pageway://kelvoMyShortVideoSearchPage', null, {}],
+  ['pageway://kelvoMyShortVideoPage', null, { state: -1 }],
   ['pageway://kelvoArticleSearchPage', null, {}],
-  ['pageway://kelvoArticleDetailsPage', 'KELVOArticleDetailsPage', { id: -1 }],
+  ['pageway://kelvoArticleDetailsPage', null, { id: -1 }],
   ['pageway://kelvoCourseCenterPage', null, {}],
   ['pageway://kelvoSelectCoursewareSearchPage', 'SelectCoursewareSearchPage', {}],
   ['pageway://kelvoSelectCoursewarePage', 'SelectCoursewarePage', {}],
@@ -97,7 +97,10 @@ describe('the content route table', () => {
     const built = ROWS.filter(([name]) => !isPlaceholder(name)).map(([name]) => name);
     expect(built).toEqual([
       ContentRoutes.videoSet.name,
+      ContentRoutes.myShortVideoSearch.name,
+      ContentRoutes.myShortVideo.name,
       ContentRoutes.articleSearch.name,
+      ContentRoutes.articleDetails.name,
       ContentRoutes.courseCenter.name,
       ContentRoutes.myCourseListSearch.name,
       ContentRoutes.myCourseList.name,

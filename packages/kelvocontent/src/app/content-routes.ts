@@ -8,6 +8,7 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import { articleListRoute } from '../article/article-routes.ts';
+import { articleDetailsRoute } from '../article/detail/article-details-routes.ts';
 import { articleManagementRoute } from '../article/management/article-management-routes.ts';
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
@@ -25,6 +26,7 @@ import {
   myCourseListSearchRoute,
 } from '../record_course/my_course/my-course-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
+import { myShortVideoRoute, myShortVideoSearchRoute } from '../short_video/list/my-short-video-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
 /** The course center's list and detail pages, one chunk. */
@@ -44,6 +46,9 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myCourseListSearch, myCourseListSearchRoute],
   [C.myCourseDetail, myCourseDetailRoute],
   [C.articleSearch, articleSearchRoute],
+  [C.articleDetails, articleDetailsRoute],
+  [C.myShortVideo, myShortVideoRoute],
+  [C.myShortVideoSearch, myShortVideoSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],

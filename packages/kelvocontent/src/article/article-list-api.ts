@@ -6,6 +6,7 @@ import {
   type ContentListPage,
   fetchContentPage,
 } from '../shared/content_list/content-list-api.ts';
+import { ArticleDetailsModel } from './detail/article-details-model.ts';
 import { ArticleManagementModel } from './management/article-management-model.ts';
 
 export { type ContentListPage, fetchSearchSplit } from '../shared/content_list/content-list-api.ts';
@@ -58,4 +59,28 @@ export function fetchLikeReadSum(): Promise<GatewayReply<ArticleManagementModel>
   return callGateway(KelvoHttp.get(ARTICLE_LIST_PATHS.likeReadSum), (result) =>
     ArticleManagementModel.read(readRequired(result.data, Json.map, 'data')),
   );
+}
+
+/** The detail page's calls: the record, the withdraw and the delete (GET, as the article family sends them). */
+export const ARTICLE_DETAILS_PATHS = {
+  contentDetail: 'api/pgc_doctor/1.0/content_detail',
+  recall: 'api/pgc_doctor/1.0/content_recall',
+  delete: 'api/pgc_doctor/1.0/content_delete',
+} as const;
+
+/** The article `id`: the result's "data" read as its record. */
+export function fetchArticleDetails(id: number): Promise<GatewayReply<ArticleDetailsModel>> {
+  return callGateway(KelvoHttp.get(ARTICLE_DETAILS_PATHS.contentDetail).addParams({ id }), (result) =>
+    ArticleDetailsModel.fromJson(readRequired(result.data, Json.map, 'data')),
+  );
+}
+
+/** Withdraws the article `id`; done only with "ok" true. */
+export function articleReCall(id: number): Promise<GatewayReply<unknown>> {
+  return callGateway(KelvoHttp.get(ARTICLE_DETAILS_PATHS.recall).addParams({ id }), (result) => result);
+}
+
+/** Deletes the article `id`; done only with "ok" true. */
+export function articleDelete(id: number): Promise<GatewayReply<unknown>> {
+  return callGateway(KelvoHttp.get(ARTICLE_DETAILS_PATHS.delete).addParams({ id }), (result) => result);
 }

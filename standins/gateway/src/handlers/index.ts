@@ -3,6 +3,7 @@ import { accountMyPageHandlers } from './account-my-page.ts';
 import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
+import { contentDetailHandlers } from './content-detail.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
@@ -80,6 +81,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   contentListHandlers,
+  contentDetailHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
   courseCenterHandlers,

@@ -1,4 +1,4 @@
-import { failure, failures, success } from '../envelope.ts';
+import { type EnvelopeReply, failure, success } from '../envelope.ts';
 import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
   MY_COURSE_FILE_MARK,
@@ -10,11 +10,7 @@ import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
 /** The doctor's own content: its detail, its recall from review and its removal. */
-export const MY_COURSE_DETAIL_PATHS = {
-  detail: 'api/pgc_doctor/1.0/content_detail',
-  recall: 'api/pgc_doctor/1.0/content_recall',
-  delete: 'api/pgc_doctor/1.0/content_delete',
-} as const;
+export { CONTENT_DETAIL_PATHS as MY_COURSE_DETAIL_PATHS } from './content-detail-paths.ts';
 
 /** `POST /__standin/my-course-detail-journey`: puts the detail courses back as seeded. */
 export const MY_COURSE_DETAIL_HOOK = 'my-course-detail-journey';
@@ -26,8 +22,6 @@ interface DetailRow {
   status: number;
   body: string;
 }
-
-const unknownContent = () => failure('CONTENT_NOT_FOUND', '内容不存在');
 
 function rowOf(ctx: HandlerContext, uid: number): { id: number; row: DetailRow } | null {
   const id = readInteger(ctx.params.id);
@@ -47,6 +41,34 @@ function detailOf(ctx: HandlerContext, row: DetailRow): Record<string, unknown> 
   return { ...(JSON.parse(text) as Record<string, unknown>), status: row.status };
 }
 
+/**
+ * The answers for one of the doctor's own courses (the detail page's rows), or null when the id is
+ * none of them; the content detail handler asks these first.
+ */
+export const myCourseAnswers = {
+  detail(ctx: HandlerContext, uid: number): EnvelopeReply | null {
+    const found = rowOf(ctx, uid);
+    return found === null ? null : success(detailOf(ctx, found.row));
+  },
+
+  /** A course under review goes back to the doctor as a draft; any other state is refused. */
+  recall(ctx: HandlerContext, uid: number): EnvelopeReply | null {
+    const found = rowOf(ctx, uid);
+    if (found === null) return null;
+    if (found.row.status !== 1) return failure('STATUS_ERROR', '当前状态不可撤回');
+    ctx.db.prepare('UPDATE my_course_details SET status = ? WHERE id = ?').run(RECALLED_STATUS, found.id);
+    return success(null);
+  },
+
+  /** The course is gone. */
+  delete(ctx: HandlerContext, uid: number): EnvelopeReply | null {
+    const found = rowOf(ctx, uid);
+    if (found === null) return null;
+    ctx.db.prepare('DELETE FROM my_course_details WHERE id = ?').run(found.id);
+    return success(null);
+  },
+};
+
 export const myCourseDetailHandlers: HandlerFamily = {
   name: 'my_course_detail',
   schema: `
@@ -62,34 +84,6 @@ CREATE TABLE IF NOT EXISTS my_course_details (
       db.transaction(() => seedMyCourseDetails(db, TEST_DOCTOR.uid))();
       return Response.json({ ok: true });
     });
-
-    // One of the doctor's own courses; another's or an unknown id is refused.
-    table.register('GET', MY_COURSE_DETAIL_PATHS.detail, (ctx) => {
-      const doctor = ctx.doctor;
-      if (doctor === null) return failures.invalidToken();
-      const found = rowOf(ctx, doctor.uid);
-      return found === null ? unknownContent() : success(detailOf(ctx, found.row));
-    });
-
-    // A course under review goes back to the doctor as a draft; any other state is refused.
-    table.register('POST', MY_COURSE_DETAIL_PATHS.recall, (ctx) => {
-      const doctor = ctx.doctor;
-      if (doctor === null) return failures.invalidToken();
-      const found = rowOf(ctx, doctor.uid);
-      if (found === null) return unknownContent();
-      if (found.row.status !== 1) return failure('STATUS_ERROR', '当前状态不可撤回');
-      ctx.db.prepare('UPDATE my_course_details SET status = ? WHERE id = ?').run(RECALLED_STATUS, found.id);
-      return success(null);
-    });
-
-    // The course is gone.
-    table.register('POST', MY_COURSE_DETAIL_PATHS.delete, (ctx) => {
-      const doctor = ctx.doctor;
-      if (doctor === null) return failures.invalidToken();
-      const found = rowOf(ctx, doctor.uid);
-      if (found === null) return unknownContent();
-      ctx.db.prepare('DELETE FROM my_course_details WHERE id = ?').run(found.id);
-      return success(null);
-    });
+    // Its detail, recall and delete are answered by the content detail handler.
   },
 };

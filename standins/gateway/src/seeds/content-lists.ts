@@ -48,7 +48,28 @@ export interface ContentRow {
   readonly coverImg: string;
   /** The media entry's length; null: no media entry; absent: 60 + id % 60. */
   readonly videoSeconds?: number | null;
+  /** The detail page's address; null: none sent; absent: the stand-in's detail page. */
+  readonly detailUrl?: string | null;
 }
+
+/** Short videos the tests pick (ids 5201 on). */
+export const CONTENT_SHORT_VIDEOS = {
+  /** Published, with its detail page. */
+  published: 5201,
+  /** Not passed, without "detailUrl". */
+  noDetail: 5203,
+  /** Disabled, with a `javascript:` detail address. */
+  scriptDetail: 5204,
+  /** Published, with a cover and no media entry. */
+  noMedia: 5205,
+} as const;
+
+/** The picked short videos' differences. */
+const SHORT_VIDEO_ODDITIES: Readonly<Record<number, Partial<ContentRow>>> = {
+  [CONTENT_SHORT_VIDEOS.noDetail]: { detailUrl: null },
+  [CONTENT_SHORT_VIDEOS.scriptDetail]: { detailUrl: 'javascript:alert(1)' },
+  [CONTENT_SHORT_VIDEOS.noMedia]: { videoSeconds: null },
+};
 
 /** The states in seed order: 22 published first, then the others. */
 function articleStates(): number[] {
@@ -146,6 +167,7 @@ export function contentRows(): ContentRow[] {
       playSum: 120 * n + 8,
       operateTime: BASE_TIME + n * HOUR,
       coverImg: 'img/video-poster.svg',
+      ...(form === CONTENT_FORMS.shortVideo ? SHORT_VIDEO_ODDITIES[first + n] : undefined),
     }));
   return [...articles, ...courseRows(), ...media(CONTENT_FORMS.shortVideo, 6, 5201, '控糖短视频')];
 }
@@ -162,8 +184,10 @@ export function contentItemOf(row: ContentRow): Record<string, unknown> {
     likeSum: row.likeSum,
     labelName: row.tags,
     contentForm: row.form,
-    detailUrl: `f2e/content/detail.html?id=${String(row.id)}`,
   };
+  const detailUrl =
+    row.detailUrl === undefined ? `f2e/content/detail.html?id=${String(row.id)}` : row.detailUrl;
+  if (detailUrl !== null) item.detailUrl = detailUrl;
   if (row.form !== CONTENT_FORMS.article) {
     item.playSum = row.playSum;
     const seconds = row.videoSeconds === undefined ? 60 + (row.id % 60) : row.videoSeconds;
@@ -193,6 +217,32 @@ export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
       row.operateTime,
       JSON.stringify(contentItemOf(row)),
     );
+  const detail = db.prepare('INSERT INTO content_details (id, detail) VALUES (?, ?)');
+  for (const [id, record] of Object.entries(ARTICLE_DETAILS)) detail.run(Number(id), JSON.stringify(record));
   const word = db.prepare('INSERT INTO content_split_words (word) VALUES (?)');
   for (const w of SPLIT_WORDS) word.run(w);
 }
+
+/** The article under review that the detail tests open. */
+export const REVIEW_ARTICLE = 5023;
+
+/** An article body with what must never run or follow: a script, an `onerror`, a `javascript:` link. */
+export const ARTICLE_BODY = [
+  '<p>控制血压从饮食开始。</p>',
+  '<p><img src="img/video-poster.svg" alt="配图" onerror="window.__articleHacked = true"></p>',
+  '<script>window.__articleHacked = true</script>',
+  '<p><a href="javascript:window.__articleHacked = true">查看更多</a></p>',
+].join('');
+
+/** The detail fields of the picked articles, over their list items. */
+const ARTICLE_DETAILS: Readonly<Record<number, Record<string, unknown>>> = {
+  [REVIEW_ARTICLE]: {
+    content: ARTICLE_BODY,
+    origin: '康复医院',
+    userId: 1001,
+    userName: '李医生',
+    doctorTitle: '主任医师',
+    issueTime: '2026-12-01 08:00',
+  },
+  [CONTENT_ARTICLES.a1a]: { content: '<p>A1A 正文</p>', userName: '李医生' },
+};

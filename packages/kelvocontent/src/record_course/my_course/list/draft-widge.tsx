@@ -1,7 +1,7 @@
 import { useSharedController } from 'doctor_base/page';
 import { useNotifier } from 'platform/provider';
-import { MyCourseList } from './my-course-list-controller.ts';
-import styles from './my-course-list-page.module.css';
+import { MyCourseList } from '../../../shared/record_course/my_course/list/my-course-list-controller.ts';
+import styles from '../../../shared/record_course/my_course/list/my-course-list-page.module.css';
 
 /** The app bar's "草稿箱", with a red dot while video drafts were uploading or failed at opening. */
 export function DraftWidge() {

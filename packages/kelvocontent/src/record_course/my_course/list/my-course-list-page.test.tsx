@@ -5,7 +5,7 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivityOn } from '../../../shared/course_player/test/fake-media.ts';
-import { MY_COURSE_LIST_PATHS } from './my-course-list-api.ts';
+import { MY_COURSE_LIST_PATHS } from '../../../shared/record_course/my_course/list/my-course-list-api.ts';
 import {
   listLoads,
   listQueries,
@@ -18,7 +18,7 @@ import {
   tabPage,
   tap,
   tracked,
-} from './test/course-list-test-kit.ts';
+} from '../../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);

@@ -1,41 +1,14 @@
 import { KELVOContainer } from 'doctor_base';
-import { usePageController, useSharedController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelIcon, LumelIcons, LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
-import { CONTENT_TABS } from '../../../shared/content_list/index.ts';
+import {
+  MyCourseList,
+  MyCourseListBody,
+  MyCourseListController,
+} from '../../../shared/record_course/my_course/list/index.ts';
 import { DraftWidge } from './draft-widge.tsx';
-import { MyCourseList, MyCourseListController } from './my-course-list-controller.ts';
-import styles from './my-course-list-page.module.css';
-import { MyCourseTabPage } from './my-course-tab-page.tsx';
-
-const TABS = CONTENT_TABS.map((tab) => new LumelTabItemModel(tab.label));
-
-function MyCourseListBody() {
-  const controller = useSharedController(MyCourseList);
-  return (
-    <div className={styles.body}>
-      <button type="button" className={styles.search} onClick={() => controller.openSearch()}>
-        <span className={styles.searchBox}>
-          <LumelIcon code={LumelIcons.search} size={16} />
-          输入课程标题、标签进行搜索
-        </span>
-      </button>
-      <div className={styles.tabBar}>
-        <LumelTabBar tabs={TABS} isScrollable={false} controller={controller.tabController} />
-      </div>
-      <div className={styles.pages}>
-        <TabBarView
-          controller={controller.tabController}
-          scrollable
-          safeArea={false}
-          views={CONTENT_TABS.map((tab, index) => <MyCourseTabPage key={tab.label} index={index} />)}
-        />
-      </div>
-    </div>
-  );
-}
 
 /** "我的课程": the doctor's courses in five tabs by review state, the search and the draft box. */
 export default function MyCourseListPage({ args }: ContractPageProps<typeof ContentRoutes.myCourseList>) {

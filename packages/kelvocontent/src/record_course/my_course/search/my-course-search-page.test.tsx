@@ -10,7 +10,7 @@ import {
   type Page,
   rows,
   splitQueries,
-} from '../list/test/course-list-test-kit.ts';
+} from '../../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);

@@ -1,60 +1,6 @@
-import { KELVOContainer } from 'doctor_base';
-import { usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
-import { KELVOScrollShadowWidget } from '../../../shared/views/index.ts';
-import { MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
-import { MyCourseListWidget } from '../list/my-course-list-widget.tsx';
-import { MyCourseSearchController } from './my-course-search-controller.ts';
-import styles from './my-course-search-page.module.css';
+import { CONTENT_FORM, MyCourseSearchView } from '../../../shared/record_course/my_course/list/index.ts';
 
 /** The doctor's courses of every state found by title or tag, the matched words highlighted. */
 export default function MyCourseSearchPage() {
-  const controller = usePageController(() => new MyCourseSearchController());
-  const model = usePageModel(() => new MyCourseListViewModel(3));
-  controller.model = model;
-  useNotifier(model);
-  return (
-    <KELVOContainer
-      appBar={<VEVODIDUvided toolbarHeight={0} automaticallyImplyLeading={false} brightness="light" />}
-      body={
-        <div className={styles.body}>
-          <div className={styles.bar}>
-            <LumelSearchBar
-              hint="输入课程标题、课程标签进行搜索"
-              textInputAction="search"
-              focusNode={controller.focusNode}
-              controller={controller.textController}
-              onCancel={() => void controller.page.router.pop()}
-              onChanged={(text) => controller.onChanged(text)}
-              onSubmitted={(text) => void controller.search(text)}
-            />
-          </div>
-          <div className={styles.results}>
-            {model.isEmpty ? (
-              <EmptyView
-                hint="暂无搜索结果"
-                image="images/img_article_list_empty.png"
-                package="kelvocontent"
-                size={176}
-              />
-            ) : (
-              <KELVOScrollShadowWidget
-                child={
-                  <MyCourseListWidget
-                    model={model}
-                    onPullDown={() => model.refresh()}
-                    onRefreshNotification={() => void controller.search(controller.textController.text)}
-                  />
-                }
-              />
-            )}
-          </div>
-        </div>
-      }
-    />
-  );
+  return <MyCourseSearchView contentForm={CONTENT_FORM.course} />;
 }

@@ -4,19 +4,14 @@ import { usePageModel } from 'doctor_base/view_state';
 import { EmptyView } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  type SortValue,
-  sortFields,
-  TAB_STATUS,
-  useDelayedTabLoad,
-} from '../../../shared/content_list/index.ts';
+import { type SortValue, sortFields, TAB_STATUS, useDelayedTabLoad } from '../../../content_list/index.ts';
 import {
   FilterStateListener,
   type FilterStateNotification,
   KELVOFilterWidget as MyCourseListFilterWidget,
-} from '../../../shared/views/index.ts';
+} from '../../../views/index.ts';
 import { MyCourseList, type MyCourseListController } from './my-course-list-controller.ts';
-import { COURSE_LIST_TRACKING, REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
+import { REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
 import styles from './my-course-list-page.module.css';
 import { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import { MyCourseListWidget } from './my-course-list-widget.tsx';
@@ -37,15 +32,15 @@ function courseSortFields(value: SortValue): { operateTime: number; playSum: num
   return { operateTime, playSum: -1, likeSum };
 }
 
-/** Runs `onRefresh` when the draft box of this page's container closed. */
-function useDraftBoxReturn(onRefresh: () => void): void {
+/** Runs `onRefresh` when the draft box of this page's container closed (never when null). */
+function useDraftBoxReturn(onRefresh: (() => void) | null): void {
   const { bus, info } = usePageContext();
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
   useLayoutEffect(() => {
     const callback = (payload: unknown) => {
       const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
-      if (typeof id === 'string' && id === info.uniqueId) latest.current();
+      if (typeof id === 'string' && id === info.uniqueId) latest.current?.();
     };
     bus.on(REFRESH_CURRENT_COURSE_PAGE, callback);
     return () => bus.off(REFRESH_CURRENT_COURSE_PAGE, callback);
@@ -79,7 +74,7 @@ function FilterWidget({
 
 function useTabModel(controller: MyCourseListController, index: number): MyCourseListViewModel {
   const model = usePageModel(
-    () => new MyCourseListViewModel(3),
+    () => new MyCourseListViewModel(controller.tabOptions.contentForm),
     (m) => {
       if (index !== controller.initialTab) return;
       void controller.overlays.during(() =>
@@ -91,7 +86,7 @@ function useTabModel(controller: MyCourseListController, index: number): MyCours
   return model;
 }
 
-/** One state's tab of "我的课程": its own list, sort and delayed load; kept while other tabs show. */
+/** One state's tab of "我的课程" (or of a list with the controller's tab options): its own list, sort and delayed load; kept while other tabs show. */
 export function MyCourseTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(MyCourseList);
   const status = TAB_STATUS[index] ?? -1;
@@ -104,18 +99,18 @@ export function MyCourseTabPage({ index }: { readonly index: number }) {
     controller.stateModel,
     (ms, run) => controller.later(ms, run),
     () => {
-      TrackerEventUtils.click(COURSE_LIST_TRACKING.state);
+      TrackerEventUtils.click(controller.tabOptions.tracking.state);
       const fields = courseSortFields(controller.stateModel.sortOf(index));
       return controller.overlays.during(() => model.getContentList({ status, ...fields }));
     },
   );
-  useDraftBoxReturn(delayed.trigger);
+  useDraftBoxReturn(controller.tabOptions.answersDraftBox ? delayed.trigger : null);
   const changeSort = (next: SortValue) => {
     // A sort tap during a pull-down refresh is consumed.
     if (pulling.current) return;
     setSort(next);
     controller.stateModel.sorts.set(index, next);
-    TrackerEventUtils.click(COURSE_LIST_TRACKING.sort);
+    TrackerEventUtils.click(controller.tabOptions.tracking.sort);
     const fields = courseSortFields(next);
     Object.assign(model, fields);
     void controller.overlays.during(() => model.getContentList({ status, ...fields }));
@@ -129,7 +124,12 @@ export function MyCourseTabPage({ index }: { readonly index: number }) {
     }
   };
   const list = (
-    <MyCourseListWidget model={model} onPullDown={pullDown} onRefreshNotification={delayed.trigger} />
+    <MyCourseListWidget
+      model={model}
+      onPullDown={pullDown}
+      onRefreshNotification={delayed.trigger}
+      onOpenItem={controller.tabOptions.onOpenItem}
+    />
   );
   if (model.list.length === 0)
     return (

@@ -8,9 +8,14 @@ import {
   KELVOStateModel,
   LoadingOverlays,
   STATUS_TAB,
-} from '../../../shared/content_list/index.ts';
-import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
-import { COURSE_LIST_TRACKING, REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
+} from '../../../content_list/index.ts';
+import { FileInfoStore } from '../../../upload/file-info-store.ts';
+import {
+  COURSE_LIST_TRACKING,
+  COURSE_TAB,
+  type ContentTabOptions,
+  REFRESH_CURRENT_COURSE_PAGE,
+} from './my-course-list-events.ts';
 
 /** "我的课程": the tabs, their shared state, the loading overlays, the search and draft entries. */
 export class MyCourseListController extends PageController {
@@ -24,7 +29,11 @@ export class MyCourseListController extends PageController {
   /** Whether video drafts were uploading or failed when the page opened. */
   draftDot = false;
 
-  constructor(state: number) {
+  /** `tabOptions`: what the tab pages list and report. */
+  constructor(
+    state: number,
+    readonly tabOptions: ContentTabOptions = COURSE_TAB,
+  ) {
     super();
     const tab = STATUS_TAB.get(state);
     this.initialTab = tab ?? 0;

@@ -1,6 +1,6 @@
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import type { ArticleListData } from '../../../shared/content_list/article-list-data.ts';
-import { replyData } from '../../../shared/content_list/content-list-loader.ts';
+import type { ArticleListData } from '../../../content_list/article-list-data.ts';
+import { replyData } from '../../../content_list/content-list-loader.ts';
 import { fetchMyCourseList, fetchSearchSplit } from './my-course-list-api.ts';
 
 /** The filter of one load; a value left out takes its default (-1, or the empty keyword). */

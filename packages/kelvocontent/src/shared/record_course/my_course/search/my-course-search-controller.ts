@@ -1,7 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { Platform } from 'platform/device';
 import { FocusNode, TextEditingController } from 'platform/text_input';
-import { LoadingOverlays } from '../../../shared/content_list/index.ts';
+import { LoadingOverlays } from '../../../content_list/index.ts';
 import type { MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
 
 /** The longest keyword the field keeps. */

@@ -1,22 +1,25 @@
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useRefreshNotice } from '../../../shared/content_list/index.ts';
-import { MyCourseListItem } from './my-course-list-item.tsx';
+import { useRefreshNotice } from '../../../content_list/index.ts';
+import { MyCourseListItem, type OpenContentItem } from './my-course-list-item.tsx';
 import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import styles from './my-course-list-widget.module.css';
 
 /**
  * The courses of a model with pull-down refresh (`onPullDown`) and pull-up paging; with none the
- * bare grey background. The host's refresh event reaches `onRefreshNotification` while it shows.
+ * bare grey background. The host's refresh event reaches `onRefreshNotification` while it shows;
+ * `onOpenItem` replaces what an item's tap does.
  */
 export function MyCourseListWidget({
   model,
   onPullDown,
   onRefreshNotification,
+  onOpenItem,
 }: {
   readonly model: MyCourseListViewModel;
   readonly onPullDown: () => Promise<unknown>;
   readonly onRefreshNotification: () => void;
+  readonly onOpenItem?: OpenContentItem;
 }) {
   useNotifier(model);
   useRefreshNotice(onRefreshNotification);
@@ -33,7 +36,7 @@ export function MyCourseListWidget({
         <div className={styles.rows} data-course-list="rows">
           {model.list.map((_item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
-            <MyCourseListItem key={index} model={model} index={index} />
+            <MyCourseListItem key={index} model={model} index={index} onOpen={onOpenItem} />
           ))}
         </div>
       </LumelSmartRefresh>

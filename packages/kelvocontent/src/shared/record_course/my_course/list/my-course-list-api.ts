@@ -1,10 +1,10 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { type ContentListPage, fetchContentPage } from '../../../shared/content_list/content-list-api.ts';
+import { type ContentListPage, fetchContentPage } from '../../../content_list/content-list-api.ts';
 
 export {
   CONTENT_LIST_PATHS as MY_COURSE_LIST_PATHS,
   fetchSearchSplit,
-} from '../../../shared/content_list/content-list-api.ts';
+} from '../../../content_list/content-list-api.ts';
 
 /** One course or short-video list request: -1 and the empty keyword are not sent. */
 export interface MyCourseListQuery {

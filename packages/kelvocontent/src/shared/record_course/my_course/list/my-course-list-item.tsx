@@ -1,5 +1,6 @@
 import { KELVOWebImage, resolveAsset } from 'doctor_base/images';
 import { usePageContext } from 'doctor_base/page';
+import type { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
 import { useNotifier } from 'platform/provider';
@@ -10,10 +11,10 @@ import {
   ContentTitle,
   coverAddress,
   formatIssueTime,
-} from '../../../shared/content_list/index.ts';
-import { CommonUtils } from '../../../shared/utils/common-utils.ts';
-import { NetworkUtils } from '../../../shared/utils/network_utils/network-utils.ts';
-import { NumberUtils } from '../../../shared/utils/number-utils.ts';
+} from '../../../content_list/index.ts';
+import { CommonUtils } from '../../../utils/common-utils.ts';
+import { NetworkUtils } from '../../../utils/network_utils/network-utils.ts';
+import { NumberUtils } from '../../../utils/number-utils.ts';
 import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import styles from './my-course-list-widget.module.css';
 
@@ -61,13 +62,18 @@ function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly o
   );
 }
 
+/** What a tap on an item does instead of the course's player and detail (thumbnail and card alike). */
+export type OpenContentItem = (item: ArticleListData, router: KELVORouter) => void;
+
 /** One course of the model's list (an empty box past its end): its card, thumbnail and counts. */
 export function MyCourseListItem({
   model,
   index,
+  onOpen,
 }: {
   readonly model: MyCourseListViewModel;
   readonly index: number;
+  readonly onOpen?: OpenContentItem;
 }) {
   useNotifier(model);
   const { router } = usePageContext();
@@ -88,7 +94,7 @@ export function MyCourseListItem({
       type="button"
       className={styles.card}
       data-course-id={item.id ?? ''}
-      onClick={() => void openDetail()}
+      onClick={() => (onOpen ? onOpen(item, router) : void openDetail())}
     >
       <div className={styles.top}>
         <div className={styles.text}>
@@ -104,7 +110,9 @@ export function MyCourseListItem({
             </div>
           )}
         </div>
-        {(item.coverImg ?? '') !== '' && <Thumbnail item={item} onTap={openPlayer} />}
+        {(item.coverImg ?? '') !== '' && (
+          <Thumbnail item={item} onTap={onOpen ? () => onOpen(item, router) : openPlayer} />
+        )}
       </div>
       <div className={styles.divider} />
       <div className={styles.bottom}>

@@ -1,0 +1,68 @@
+import { KELVOContainer } from 'doctor_base';
+import { usePageController } from 'doctor_base/page';
+import { usePageModel } from 'doctor_base/view_state';
+import { EmptyView } from 'doctor_base/views';
+import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { LumelSearchBar } from 'lumel_ui';
+import { useNotifier } from 'platform/provider';
+import { KELVOScrollShadowWidget } from '../../../views/index.ts';
+import type { OpenContentItem } from '../list/my-course-list-item.tsx';
+import { MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
+import { MyCourseListWidget } from '../list/my-course-list-widget.tsx';
+import { MyCourseSearchController } from './my-course-search-controller.ts';
+import styles from './my-course-search-page.module.css';
+
+/** The search of a course-like list: its content form, and what an item's tap does when not the course's. */
+export function MyCourseSearchView({
+  contentForm,
+  onOpenItem,
+}: {
+  readonly contentForm: number;
+  readonly onOpenItem?: OpenContentItem;
+}) {
+  const controller = usePageController(() => new MyCourseSearchController());
+  const model = usePageModel(() => new MyCourseListViewModel(contentForm));
+  controller.model = model;
+  useNotifier(model);
+  return (
+    <KELVOContainer
+      appBar={<VEVODIDUvided toolbarHeight={0} automaticallyImplyLeading={false} brightness="light" />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.bar}>
+            <LumelSearchBar
+              hint="输入课程标题、课程标签进行搜索"
+              textInputAction="search"
+              focusNode={controller.focusNode}
+              controller={controller.textController}
+              onCancel={() => void controller.page.router.pop()}
+              onChanged={(text) => controller.onChanged(text)}
+              onSubmitted={(text) => void controller.search(text)}
+            />
+          </div>
+          <div className={styles.results}>
+            {model.isEmpty ? (
+              <EmptyView
+                hint="暂无搜索结果"
+                image="images/img_article_list_empty.png"
+                package="kelvocontent"
+                size={176}
+              />
+            ) : (
+              <KELVOScrollShadowWidget
+                child={
+                  <MyCourseListWidget
+                    model={model}
+                    onPullDown={() => model.refresh()}
+                    onRefreshNotification={() => void controller.search(controller.textController.text)}
+                    onOpenItem={onOpenItem}
+                  />
+                }
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
