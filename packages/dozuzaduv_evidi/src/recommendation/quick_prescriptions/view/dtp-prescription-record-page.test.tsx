@@ -40,11 +40,14 @@ async function loaded(page: Page, label: string) {
   const rows = within(await list(page, label));
   await waitFor(() => expect(rows.getAllByRole('article').length).toBeGreaterThan(0));
 }
-/** Taps the tab `to` and waits until the page of `from` has gone (a switch keeps it until it ends). */
+/**
+ * Taps the tab `to` and waits until the page of `from` has gone (a switch keeps it until it ends;
+ * hidden from the start, so it is looked for among hidden ones too).
+ */
 async function switchTab(page: Page, from: string, to: string) {
   fireEvent.click(page.getByRole('tab', { name: to }));
   await list(page, to);
-  await waitFor(() => expect(page.queryByRole('list', { name: from })).toBeNull());
+  await waitFor(() => expect(page.queryByRole('list', { name: from, hidden: true })).toBeNull());
 }
 /** The card of a prescription on the tab's list, by its id. */
 async function cardOf(page: Pick<Page, 'findByRole'>, label: string, id: number) {
