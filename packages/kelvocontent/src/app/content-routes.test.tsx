@@ -66,7 +66,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
     },
   ],
   ['pageway://kelvoHomeSystemMessage', null, {}],
-  ['pageway://kelvoHalvernHome', 'HalvernHomePage', {}],
+  ['pageway://kelvoHalvernHome', null, {}],
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
   ['pageway://kelvoMedicalCenter', null, {}],
@@ -116,6 +116,7 @@ describe('the content route table', () => {
       ContentRoutes.removeAccount.name,
       ContentRoutes.imCommonWordsManager.name,
       ContentRoutes.homeSystemMessage.name,
+      ContentRoutes.halvernHome.name,
       ContentRoutes.medicalCenter.name,
     ]);
   });

@@ -12,6 +12,7 @@ import { articleManagementRoute } from '../article/management/article-management
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
+import { halvernHomeRoute } from '../halvern/home/halvern-home-routes.ts';
 import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
 import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
@@ -25,6 +26,7 @@ const courseCenterPages = () => import('../record_course/course_center/list/cour
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
+  [C.halvernHome, halvernHomeRoute],
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
