@@ -83,6 +83,10 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   },
   // The first load of a run opens the explanation bubble, whose barrier covers the page by design.
   [P('kelvoWithdrawCreditPage')]: { excused: 'the explanation bubble opens by itself over the page' },
+  // The white course cards on the study home's light grey page.
+  [P('kelvoHalvernHome')]: {
+    cards: [{ card: cls('halvern-home', 'card'), on: cls('halvern-home', 'scroller') }],
+  },
   // The medical center's white blocks and news heading on its light grey header.
   [P('kelvoMedicalCenter')]: {
     cards: [

@@ -1,0 +1,66 @@
+// The study home on the default seed, read only: banners, a plan, the joined courses with their
+// progress, the open courses; an open course goes through the join check to its page without an
+// enrolment, and a plan slide opens its web page.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HALVERN_COURSES } from '../standins/gateway/src/seeds/halvern-study.ts';
+import { launchBrowser } from './browser.ts';
+import { startJourney } from './journey.ts';
+
+const HOME = 'pageway://kelvoHalvernHome';
+const JOIN_CHECK = 'api/medical_center/1.0/join_check';
+
+describe('the study home', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists the courses, opens an open course and a plan', async () => {
+    const journey = await startJourney(browser, { route: HOME, platform: 'android' });
+    const { step } = journey;
+    const home = await journey.container();
+    const mine = async () =>
+      (await journey.requestsTo(JOIN_CHECK)).filter((r) => r.headers['x-standin-journey'] === journey.id);
+
+    await step('Given the home, the banners, the plan and my courses with their progress show', async () => {
+      await home.getByText('学习进度41%', { exact: true }).waitFor();
+      await home.getByText('我的课程', { exact: true }).waitFor();
+      await home.getByText('进入学习', { exact: true }).first().waitFor();
+      await home.locator('img[src*="video-poster"]').first().waitFor({ state: 'attached' });
+    });
+
+    await step('When I tap "课程列表", the open courses show', async () => {
+      await home.getByRole('tab', { name: '课程列表' }).click();
+      await home.getByText('基层合理用药', { exact: true }).waitFor();
+      await home.getByText('儿童常见病诊治', { exact: true }).waitFor();
+    });
+
+    await step(
+      'When I tap an open course, the join check runs and its page opens without an enrolment',
+      async () => {
+        await home.locator(`[data-course-card="${HALVERN_COURSES.open[0]}"]`).click();
+        await expect
+          .poll(async () => (await journey.top()).routeName)
+          .toBe('pageway://kelvoHalvernCoursesDetail');
+        expect((await journey.top()).arguments).toEqual({ courseId: HALVERN_COURSES.open[0] });
+        expect((await mine()).map((r) => r.rawQuery)).toEqual([`courseId=${HALVERN_COURSES.open[0]}`]);
+        await journey.back();
+        await expect.poll(() => journey.routes()).toEqual([HOME]);
+      },
+    );
+
+    await step("When I tap a plan slide, the web view opens with the plan's address", async () => {
+      await home.getByRole('tab', { name: '我的课程' }).click();
+      await home.locator('[data-plan]').first().click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe('native://kelvoWebView');
+      const url = String((await journey.top()).arguments.key_url);
+      expect(url).toMatch(/f2e\/course-group\/index\.html#\/training-detail\/(PLAN-2026A)?$/);
+    });
+  });
+});
