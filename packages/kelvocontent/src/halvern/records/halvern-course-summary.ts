@@ -19,6 +19,7 @@ export class HalvernCourseSummaryModel extends SummaryBase {
   /** Reads the summary; a finished chapter count of another kind fails it too. */
   static override fromJson<R>(this: new () => R, json: unknown): R {
     HalvernFinishedChapters.fromJson(json);
+    // biome-ignore lint/complexity/noThisInStatic: the record is read as the class it is called on
     return SummaryBase.fromJson.call(this, json) as R;
   }
 
