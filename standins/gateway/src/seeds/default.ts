@@ -23,6 +23,7 @@ import { seedMedicalCenter } from './medical-center.ts';
 import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedMedicineSearch } from './medicine-search.ts';
+import { seedMyCourseDetails } from './my-course-detail.ts';
 import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
@@ -127,6 +128,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedMedicalCenter(db);
   seedHalvernStudy(db, TEST_DOCTOR.uid);
   seedCourseCenter(db, TEST_DOCTOR.uid);
+  seedMyCourseDetails(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);
