@@ -1,23 +1,29 @@
-// The study home on the default seed, read only: banners, a plan, the joined courses with their
-// progress, the open courses; an open course goes through the join check to its page without an
-// enrolment, and a plan slide opens its web page.
+// The study home on the default seed with open courses added by a hook (a list longer than a
+// screen, restored after): banners, a plan, the joined courses with their progress, the open
+// courses; the last open course goes through the join check to its page without an enrolment,
+// and a plan slide opens its web page.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HALVERN_COURSES } from '../standins/gateway/src/seeds/halvern-study.ts';
+import { HALVERN_STUDY_HOOK } from '../standins/gateway/src/handlers/halvern-study.ts';
+import { HALVERN_EXTRA_OPEN_FROM } from '../standins/gateway/src/seeds/halvern-study.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const HOME = 'pageway://kelvoHalvernHome';
 const JOIN_CHECK = 'api/medical_center/1.0/join_check';
+const EXTRA_OPEN = 12;
+const LAST_OPEN = HALVERN_EXTRA_OPEN_FROM + EXTRA_OPEN - 1;
 
 describe('the study home', () => {
   let browser: Browser;
 
   beforeAll(async () => {
     browser = await launchBrowser();
+    await standinHook(HALVERN_STUDY_HOOK, { openCourses: EXTRA_OPEN });
   });
 
   afterAll(async () => {
+    await standinHook(HALVERN_STUDY_HOOK, { openCourses: 0 });
     await browser?.close();
   });
 
@@ -35,21 +41,32 @@ describe('the study home', () => {
       await home.locator('img[src*="video-poster"]').first().waitFor({ state: 'attached' });
     });
 
-    await step('When I tap "课程列表", the open courses show', async () => {
+    await step('When I tap "课程列表", the open courses show, more than a screenful', async () => {
       await home.getByRole('tab', { name: '课程列表' }).click();
       await home.getByText('基层合理用药', { exact: true }).waitFor();
       await home.getByText('儿童常见病诊治', { exact: true }).waitFor();
+      const list = home.locator('[data-course-list="2"]');
+      const [listHeight, screen] = await list.evaluate((node) => [
+        node.getBoundingClientRect().height,
+        window.innerHeight,
+      ]);
+      expect(listHeight).toBeGreaterThan(screen);
     });
 
     await step(
-      'When I tap an open course, the join check runs and its page opens without an enrolment',
+      'When I scroll to the last open course and tap it, the join check runs and its page opens without an enrolment',
       async () => {
-        await home.locator(`[data-course-card="${HALVERN_COURSES.open[0]}"]`).click();
+        const last = home.locator(`[data-course-card="${LAST_OPEN}"]`);
+        await last.scrollIntoViewIfNeeded();
+        await expect.poll(() => last.isVisible()).toBe(true);
+        await last.click();
         await expect
           .poll(async () => (await journey.top()).routeName)
           .toBe('pageway://kelvoHalvernCoursesDetail');
-        expect((await journey.top()).arguments).toEqual({ courseId: HALVERN_COURSES.open[0] });
-        expect((await mine()).map((r) => r.rawQuery)).toEqual([`courseId=${HALVERN_COURSES.open[0]}`]);
+        // The channel carries the missing enrolment as null.
+        expect((await journey.top()).arguments).toEqual({ courseId: LAST_OPEN, userCourseId: null });
+        const checks = (await mine()).map((r) => new URLSearchParams(r.rawQuery).get('courseId'));
+        expect(checks).toEqual([String(LAST_OPEN)]);
         await journey.back();
         await expect.poll(() => journey.routes()).toEqual([HOME]);
       },

@@ -1,5 +1,13 @@
 import { failure, failures, success } from '../envelope.ts';
-import type { HalvernCourse, HalvernEnrolment, HalvernStudyData } from '../seeds/halvern-study.ts';
+import { TEST_DOCTOR } from '../seeds/default.ts';
+import {
+  type HalvernCourse,
+  type HalvernEnrolment,
+  type HalvernStudyData,
+  halvernStudyData,
+  storeHalvernStudy,
+  withOpenCourses,
+} from '../seeds/halvern-study.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -8,6 +16,9 @@ export const HALVERN_STUDY_PATHS = {
   courseList: 'api/medical_center/1.0/course_list',
   userCourse: 'api/medical_center/1.0/get_usercourse_detail',
 } as const;
+
+/** POST { openCourses }: the default study with that many more open courses (0 restores it). */
+export const HALVERN_STUDY_HOOK = 'halvern-study-courses';
 
 function stored<K extends keyof HalvernStudyData>(ctx: HandlerContext, kind: K): HalvernStudyData[K] {
   const row = ctx.db.prepare('SELECT body FROM halvern_study WHERE kind = ?').get(kind) as
@@ -61,7 +72,20 @@ export const halvernStudyHandlers: HandlerFamily = {
   name: 'halvern_study',
   schema: 'CREATE TABLE IF NOT EXISTS halvern_study (kind TEXT PRIMARY KEY, body TEXT NOT NULL);',
   register(table) {
-    // Type 1: the doctor's joined courses; type 2: the others. Banners and plans on every page.
+    table.registerHook(HALVERN_STUDY_HOOK, async ({ request, db }) => {
+      if (request.method !== 'POST') return Response.json({ ok: false, error: 'POST' }, { status: 405 });
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const count = readInteger(body?.openCourses);
+      if (count === null || count < 0 || count > 100)
+        return Response.json({ ok: false, error: 'openCourses' }, { status: 400 });
+      db.transaction(() =>
+        storeHalvernStudy(db, withOpenCourses(halvernStudyData(TEST_DOCTOR.uid), count)),
+      )();
+      return Response.json({ ok: true });
+    });
+
+    // Type 1: the doctor's joined courses; type 2: the others. Banners and plans on every page,
+    // all under "data" as the home reads them.
     table.register('GET', HALVERN_STUDY_PATHS.courseList, (ctx) => {
       const doctor = ctx.doctor;
       if (doctor === null) return failures.invalidToken();
@@ -76,7 +100,7 @@ export const halvernStudyHandlers: HandlerFamily = {
         .slice((pageNo - 1) * pageSize, pageNo * pageSize)
         .map(({ course, enrolment }) => summary(ctx, course, enrolment));
       const banner = stored(ctx, 'banner').map((path) => ctx.url(`/static/${path}`));
-      return success({ courseList, banner, planList: stored(ctx, 'plans') });
+      return success({ data: { courseList, banner, planList: stored(ctx, 'plans') } });
     });
 
     // The catalogue of one of the signed-in doctor's enrolments; another doctor's is refused.
@@ -90,7 +114,7 @@ export const halvernStudyHandlers: HandlerFamily = {
       const course = stored(ctx, 'courses').find((row) => row.courseId === enrolment?.courseId);
       if (enrolment === undefined || course === undefined)
         return failure('USER_COURSE_NOT_FOUND', '课程不存在');
-      return success({ chapters: chapters(course, enrolment), ...summary(ctx, course, enrolment) });
+      return success({ data: { chapters: chapters(course, enrolment), ...summary(ctx, course, enrolment) } });
     });
   },
 };

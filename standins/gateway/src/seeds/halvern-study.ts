@@ -85,6 +85,24 @@ export function storeHalvernStudy(db: GatewayDatabase, data: HalvernStudyData): 
   db.prepare('DELETE FROM halvern_study').run();
   const add = db.prepare('INSERT INTO halvern_study (kind, body) VALUES (?, ?)');
   for (const [kind, body] of Object.entries(data)) add.run(kind, JSON.stringify(body));
+  // The join check reads the enrolments where the audit desk keeps them.
+  const drop = db.prepare('DELETE FROM course_enrolments WHERE course_id = ?');
+  for (const { courseId } of data.courses) drop.run(courseId);
+  const enrol = db.prepare(
+    'INSERT OR REPLACE INTO course_enrolments (doctor_uid, course_id, user_course_id) VALUES (?, ?, ?)',
+  );
+  for (const row of data.enrolments) enrol.run(row.doctorUid, row.courseId, row.userCourseId);
+}
+
+/** The first id of the open courses a test adds (`withOpenCourses`). */
+export const HALVERN_EXTRA_OPEN_FROM = 8301;
+
+/** `data` with `count` more open courses after the seeded ones, named 公开课程1, 公开课程2, …. */
+export function withOpenCourses(data: HalvernStudyData, count: number): HalvernStudyData {
+  const extra = Array.from({ length: count }, (_, n) =>
+    course(HALVERN_EXTRA_OPEN_FROM + n, `公开课程${String(n + 1)}`, 2, 6),
+  );
+  return { ...data, courses: [...data.courses, ...extra] };
 }
 
 /** The study of the test doctor. */
