@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { HALVERN_COURSES, HALVERN_ENROLMENTS } from 'standin-gateway/seeds/halvern-study';
-import { okReply, refused } from 'test_kit/envelopes';
+import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,7 +32,13 @@ const card = (page: Page, id: number) =>
   page.container.querySelector(`[data-course-card="${id}"]`)?.closest('button') as HTMLElement;
 const selectedTab = (page: Page) =>
   page.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-const queries = async (page: Page, path: string) => (await page.requestsTo(path)).map((r) => r.rawQuery);
+/** The queries sent to `path`, without the parameters every request carries. */
+const queries = async (page: Page, path: string) =>
+  (await page.requestsTo(path)).map((r) => {
+    const query = new URLSearchParams(r.rawQuery);
+    for (const common of ['chr', 'uid']) query.delete(common);
+    return query.toString();
+  });
 /** One joined-list answer holding only `courses`. */
 const listOf = (courses: unknown[], extra: Record<string, unknown> = {}) =>
   okReply({ data: { courseList: courses, banner: [], planList: [], ...extra } });
@@ -60,17 +66,17 @@ describe('the study home', () => {
     expect(await queries(page, PATHS.courseList)).toEqual(['pageNo=1&pageSize=20&type=1']);
   });
 
-  it.each<[string, Options, string]>([
-    ['no plan', { beforeStart: (gw) => gw.script(PATHS.courseList, [listOf([{ courseId: 1 }])]) }, '168'],
+  it.each<[string, string, Options]>([
+    ['no plan', '168', { beforeStart: (gw) => gw.script(PATHS.courseList, [listOf([{ courseId: 1 }])]) }],
     [
       'one plan',
+      '250',
       {
         beforeStart: (gw) =>
           gw.script(PATHS.courseList, [listOf([{ courseId: 1 }], { planList: [{ planName: '计划' }] })]),
       },
-      '250',
     ],
-  ])('%s: the header is %s high', async (_, options, height) => {
+  ])('%s: the header is %s high', async (_, height, options) => {
     const page = await open({ seed: 'halvern-study', ...options });
     await waitFor(() => expect(card(page, 1)).toBeTruthy());
     await waitFor(() => expect(header(page).dataset.headerHeight).toBe(height));
@@ -84,17 +90,31 @@ describe('the study home', () => {
       'a failed first load',
       { seed: 'halvern-study', beforeStart: (gw) => gw.script(PATHS.courseList, [refused('E1', '繁忙')]) },
     ],
+    ['no reply', { seed: 'halvern-study', beforeStart: (gw) => gw.script(PATHS.courseList, [dropped]) }],
+    // A course of the wrong kind fails the whole page: no card is shown.
+    [
+      'a chapter count sent as text',
+      {
+        seed: 'halvern-study',
+        beforeStart: (gw) =>
+          gw.script(PATHS.courseList, [listOf([{ courseId: 1 }, { courseId: 2, chapterCount: '3' }])]),
+      },
+    ],
   ])('%s: the home moves to "课程列表"', async (_, options) => {
     const page = await open(options);
     await waitFor(() => expect(selectedTab(page)).toBe('课程列表'));
     expect(header(page).dataset.headerHeight).toBe('168');
+    expect(page.container.querySelector('[data-course-list="1"] [data-course-card]')).toBeNull();
   });
 
   it('a plan slide opens its web page', async () => {
     const page = await open();
     fireEvent.click((await page.findAllByText('进入学习'))[0]!);
     await waitFor(() => expect(top(page)?.routeName).toBe(HostRoutes.webView.name));
-    expect(top(page)?.arguments.key_url).toBe(planUrl('PLAN-2026A'));
+    // The web host of the environment, here the stand-in's static host.
+    expect(String(top(page)?.arguments.key_url)).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/static\/f2e\/course-group\/index\.html#\/training-detail\/PLAN-2026A$/,
+    );
   });
 
   it.each([
