@@ -1,5 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
-import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
+import { type EnvelopeReply, failures, success } from '../envelope.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HookHandler } from './registry.ts';
 
@@ -63,14 +63,14 @@ export function grabSetting(ctx: HandlerContext): EnvelopeReply {
   return success({ data: { isSuccess: true, message: checkOn ? '已开启抢单' : '已关闭抢单' } });
 }
 
-/** The doctor's enrolment id in the course; refused "未加入" when not joined. */
+/** The doctor's enrolment id in the course; no result when not joined. */
 export function joinCheck(ctx: HandlerContext): EnvelopeReply {
   const courseId = readInteger(ctx.params.courseId);
   if (courseId === null) return failures.badParam();
   const row = ctx.db
     .prepare('SELECT user_course_id FROM course_enrolments WHERE doctor_uid = ? AND course_id = ?')
     .get(ctx.doctor!.uid, courseId) as { user_course_id: number } | undefined;
-  return row ? success(row.user_course_id) : failure('NOT_JOINED', '未加入');
+  return success(row ? row.user_course_id : null);
 }
 
 /** The test hook marking the grab-order course as completed (or not) for a doctor. */
