@@ -89,6 +89,10 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
     dismiss: '关闭提示',
     cards: [{ card: cls('withdraw-credit-page', 'card'), on: cls('withdraw-credit-page', 'page') }],
   },
+  // The white course cards on the study home's light grey page.
+  [P('kelvoHalvernHome')]: {
+    cards: [{ card: cls('halvern-home', 'card'), on: cls('halvern-home', 'scroller') }],
+  },
   // The medical center's white blocks and news heading on its light grey header.
   [P('kelvoMedicalCenter')]: {
     cards: [

@@ -234,6 +234,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoArticleManagementPage'), shows: '共45' },
   // The medical center: the first tab's first news item.
   { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },
+  // The sponsored-study home: the joined course with 5 of 12 lessons finished.
+  { route: P('kelvoHalvernHome'), shows: '学习进度41%' },
   // The course center: the first seeded course; its detail page with its introduction.
   { route: P('kelvoCourseCenterPage'), shows: '高血压的家庭管理（第1讲）' },
   {

@@ -66,7 +66,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
     },
   ],
   ['pageway://kelvoHomeSystemMessage', null, {}],
-  ['pageway://kelvoHalvernHome', 'HalvernHomePage', {}],
+  ['pageway://kelvoHalvernHome', null, {}],
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
   ['pageway://kelvoMedicalCenter', null, {}],
@@ -122,6 +122,7 @@ describe('the content route table', () => {
       ContentRoutes.imCommonWordsManager.name,
       ContentRoutes.imAddCommonWords.name,
       ContentRoutes.homeSystemMessage.name,
+      ContentRoutes.halvernHome.name,
       ContentRoutes.medicalCenter.name,
     ]);
   });

@@ -13,6 +13,7 @@ import { articleManagementRoute } from '../article/management/article-management
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
+import { halvernHomeRoute } from '../halvern/home/halvern-home-routes.ts';
 import {
   imAddCommonWordsRoute,
   imCommonWordsGroupRoute,
@@ -35,6 +36,7 @@ const courseCenterPages = () => import('../record_course/course_center/list/cour
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
+  [C.halvernHome, halvernHomeRoute],
   [C.imAddCommonWords, imAddCommonWordsRoute],
   [C.imCommonWordsGroup, imCommonWordsGroupRoute],
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],

@@ -24,6 +24,7 @@ import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { followUpHandlers } from './follow-up.ts';
 import { followUpListJourneyHandlers } from './follow-up-list-journey.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
+import { halvernStudyHandlers } from './halvern-study.ts';
 import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
 import { herbalTemplateHandlers } from './herbal-template.ts';
@@ -84,6 +85,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   contentDetailHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
+  halvernStudyHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
   herbalPrescriptionHandlers,

@@ -14,6 +14,7 @@ import { seedDrugstoreDoneList } from './drugstore-done-list.ts';
 import { seedDrugstoreQueue } from './drugstore-queue.ts';
 import { seedDudir } from './dudir.ts';
 import { seedFollowUp } from './follow-up.ts';
+import { seedHalvernStudy } from './halvern-study.ts';
 import { seedHerbPicker } from './herb-picker.ts';
 import { seedHerbalPrescription } from './herbal-prescription.ts';
 import { seedHerbalTemplates } from './herbal-template.ts';
@@ -125,6 +126,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedPhrases(db, TEST_DOCTOR.uid);
   seedContentLists(db, TEST_DOCTOR.uid);
   seedMedicalCenter(db);
+  seedHalvernStudy(db, TEST_DOCTOR.uid);
   seedCourseCenter(db, TEST_DOCTOR.uid);
   seedMyCourseDetails(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);

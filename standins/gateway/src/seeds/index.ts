@@ -24,6 +24,7 @@ import {
   seedUnstartPlans,
 } from './follow-up-lists.ts';
 import { seedGlucoseWarnings } from './glucose-warnings.ts';
+import { seedHalvernNewDoctor } from './halvern-study.ts';
 import { seedHerbalUsageOptionsDiffer } from './herbal-prescription.ts';
 import { seedNoHerbalTemplates } from './herbal-template.ts';
 import { INVITE_SEEDS } from './invite.ts';
@@ -372,6 +373,13 @@ export const SEEDS = {
   'medical-center-bare': (db, context) => {
     seedDefault(db, context);
     seedMedicalCenter(db, bareMedicalCenterData());
+  },
+  /** The default data: the test doctor joined two sponsored courses (one 5 of 12 lessons done), three open, two plans. */
+  'halvern-study': seedDefault,
+  /** The test doctor joined no sponsored course and has no plan. */
+  'halvern-new-doctor': (db, context) => {
+    seedDefault(db, context);
+    seedHalvernNewDoctor(db, TEST_DOCTOR.uid);
   },
   /** The default data: the course center's 23 published courses of other doctors, one liked. */
   'course-center': seedDefault,
