@@ -1,5 +1,5 @@
-import { DRAFT_BOX_FIRST_NEW_ID } from '../seeds/draft-box.ts';
 import { failure, failures, success } from '../envelope.ts';
+import { DRAFT_BOX_FIRST_NEW_ID } from '../seeds/draft-box.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 

@@ -3,16 +3,22 @@ import { FileInfoEntity } from '../../shared/upload/file-info-entity.ts';
 import { ContentMedia } from './draft-box-model.ts';
 import { DraftBoxModelAdapter } from './draft-box-model-adapter.ts';
 
-const row = (fields: Partial<FileInfoEntity>, model = '') => new FileInfoEntity({ itemId: 1, model, ...fields });
+const row = (fields: Partial<FileInfoEntity>, model = '') =>
+  new FileInfoEntity({ itemId: 1, model, ...fields });
 
 describe('the draft box adapter', () => {
   it.each([
     ['0', 0, 5, 5],
     ['absent', undefined, 5, 5],
     ['set', 7, 5, 7],
-  ])('takes the last change time when %s (else the creation time)', (_name, lastUpdateTime, createTime, want) => {
-    expect(DraftBoxModelAdapter.entityToModel(row({ lastUpdateTime, createTime })).lastUpdateTime).toBe(want);
-  });
+  ])(
+    'takes the last change time when %s (else the creation time)',
+    (_name, lastUpdateTime, createTime, want) => {
+      expect(DraftBoxModelAdapter.entityToModel(row({ lastUpdateTime, createTime })).lastUpdateTime).toBe(
+        want,
+      );
+    },
+  );
 
   it('copies the row and reads the course from its model text', () => {
     const model = JSON.stringify({
@@ -69,7 +75,11 @@ describe('the draft box adapter', () => {
   });
 
   it('keeps the order of the rows', () => {
-    const items = DraftBoxModelAdapter.manyEntityToModel([row({ itemId: 3 }), row({ itemId: 1 }), row({ itemId: 2 })]);
+    const items = DraftBoxModelAdapter.manyEntityToModel([
+      row({ itemId: 3 }),
+      row({ itemId: 1 }),
+      row({ itemId: 2 }),
+    ]);
     expect(items.map((item) => item.itemId)).toEqual([3, 1, 2]);
   });
 

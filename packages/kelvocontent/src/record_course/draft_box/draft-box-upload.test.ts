@@ -20,7 +20,12 @@ const course = (fields: Record<string, unknown> = {}) => ({
 });
 
 /** The draft item of a transferred video with `cover`, read back from its stored row. */
-async function item(device: DraftBoxDevice, cover: string | undefined, model: Record<string, unknown>, sizes = {}) {
+async function item(
+  device: DraftBoxDevice,
+  cover: string | undefined,
+  model: Record<string, unknown>,
+  sizes = {},
+) {
   const itemId = await device.draft(
     { fileCover: cover, fileSize: 2049, totalSize: 2050, duration: 65, remotePath: REMOTE, ...sizes },
     model,
@@ -77,11 +82,23 @@ describe('registering a course video', () => {
   });
 
   it.each([
-    ['a cover that is a URL', 'https://img.example/c.jpg', course(), {}, { coverImg: 'https://img.example/c.jpg' }],
+    [
+      'a cover that is a URL',
+      'https://img.example/c.jpg',
+      course(),
+      {},
+      { coverImg: 'https://img.example/c.jpg' },
+    ],
     ['a cover naming no file', '/Documents/gone.png', course(), {}, { coverImg: '/Documents/gone.png' }],
     ['no cover', undefined, course(), {}, { coverImg: null }],
     ['no labels', 'https://img.example/c.jpg', course({ courseLabel: [] }), {}, { labelIds: '[]' }],
-    ['no introduction', 'https://img.example/c.jpg', course({ courseInfo: undefined }), {}, { contentIntroduction: '' }],
+    [
+      'no introduction',
+      'https://img.example/c.jpg',
+      course({ courseInfo: undefined }),
+      {},
+      { contentIntroduction: '' },
+    ],
     [
       'no total size',
       'https://img.example/c.jpg',

@@ -10,7 +10,8 @@ const PHOTOS_DENIED = '相册权限已被禁用，请前往开启后再试';
 const texts = watchDocumentTexts();
 
 const load = (device: DraftBoxDevice) => new device.DraftBoxViewModel().loadData({ pageNum: 1 });
-const byId = <T extends { itemId: number }>(items: T[], itemId: number) => items.find((i) => i.itemId === itemId)!;
+const byId = <T extends { itemId: number }>(items: T[], itemId: number) =>
+  items.find((i) => i.itemId === itemId)!;
 const loadingBoxes = () => screen.queryAllByRole('progressbar', { name: '加载中' });
 
 describe('loading the draft box', () => {
@@ -49,7 +50,11 @@ describe('loading the draft box', () => {
     await device.PathUtils.init();
     await device.deviceFiles.writeFile(`${home}/Documents/Record/1/v.mp4`, new Uint8Array([1]));
     const stored = '/var/mobile/Containers/Data/Application/OLD/Documents/Record/1/v.mp4';
-    const itemId = await device.draft({ localPath: stored, fileCover: stored.replace('v.mp4', 'c.png') }, {}, false);
+    const itemId = await device.draft(
+      { localPath: stored, fileCover: stored.replace('v.mp4', 'c.png') },
+      {},
+      false,
+    );
     const item = byId(await load(device), itemId);
     expect(item.localPath).toBe(`${home}/Documents/Record/1/v.mp4`);
     expect(item.fileCover).toBe(`${home}/Documents/Record/1/c.png`);
@@ -103,7 +108,11 @@ describe('deleting from the draft box', () => {
     const device = await draftBoxDevice();
     const model = new device.DraftBoxViewModel();
     expect(await model.deleteContent(900)).toBe(true);
-    const { chr: _chr, uid: _uid, ...sent } = JSON.parse((await device.page.gateway.lastRequestTo(DELETE)).body);
+    const {
+      chr: _chr,
+      uid: _uid,
+      ...sent
+    } = JSON.parse((await device.page.gateway.lastRequestTo(DELETE)).body);
     expect(sent).toEqual({ id: 900 });
     await device.page.gateway.script(DELETE, [refused('CONTENT_ERROR', '课程审核中，不能删除')]);
     expect(await model.deleteContent(900)).toBe(false);

@@ -2,8 +2,8 @@
 // stand-in gateway with its file service), device files, a stand-in image codec for jsdom (which
 // has none) and the draft box's modules of that start.
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { mountRoute } from 'test_kit/mount';
 import type { HostAnswers } from 'test_kit/mount';
+import { mountRoute } from 'test_kit/mount';
 import { vi } from 'vitest';
 import type { FileInfoEntity } from '../../../shared/upload/file-info-entity.ts';
 
@@ -53,7 +53,8 @@ export async function draftBoxDevice(options: DraftBoxDeviceOptions = {}) {
 
   /** Queues a course-video row; the video is put on the device unless `clip` is false. */
   async function draft(fields: Partial<FileInfoEntity>, course: Record<string, unknown> = {}, clip = true) {
-    if (clip && fields.localPath) await files.deviceFiles.writeFile(fields.localPath, new Uint8Array([1, 2, 3]));
+    if (clip && fields.localPath)
+      await files.deviceFiles.writeFile(fields.localPath, new Uint8Array([1, 2, 3]));
     const row = new Entity({ contentType: 2, status: -1, ...fields, model: JSON.stringify(course) });
     return store.insertEntity(row);
   }
