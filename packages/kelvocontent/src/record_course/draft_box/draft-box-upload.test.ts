@@ -165,3 +165,18 @@ describe('registering a course video', () => {
     if (courseId === 0) await texts.toast('内容不存在');
   });
 });
+
+describe('the upload manager’s course-video registrar', () => {
+  it('is set at start and registers a row through the draft box', async () => {
+    const device = await draftBoxDevice();
+    const { videoRegistrar } = await import('../../shared/upload/manager/upload-registrars.ts');
+    const itemId = await device.draft(
+      { fileCover: 'https://img.example/c.jpg', totalSize: 10, duration: 3, remotePath: REMOTE },
+      course(),
+    );
+    const registrar = videoRegistrar();
+    expect(registrar).toBeDefined();
+    expect(await registrar?.((await device.store.findById(itemId))!, async () => {})).toBe(true);
+    expect(await sent(device)).toMatchObject({ title: '糖尿病饮食', content: REMOTE, labelIds: '[3,5]' });
+  });
+});
