@@ -4,7 +4,7 @@ import { Platform } from 'platform/device';
 import { deviceFiles } from 'platform/files';
 import { RuntimePermissions } from 'platform/permissions';
 import { FileInfoStore } from '../../shared/upload/file-info-store.ts';
-import { PathUtils } from '../../utils/path-utils.ts';
+import { PathUtils } from '../../shared/utils/path-utils.ts';
 import { contentAdd, contentDelete, contentEdit } from './draft-box-api.ts';
 import { settleCover } from './draft-box-cover.ts';
 import { ContentMedia, type DraftBoxModel } from './draft-box-model.ts';
