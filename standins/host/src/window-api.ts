@@ -2,6 +2,7 @@ import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile, uploadJobs } from 'oss_pageway';
 import { PlatformException } from 'platform/channels';
 import type { ConnectivityKind } from 'platform/connectivity';
+import { deviceFiles } from 'platform/files';
 import type {
   AppLifecycleState,
   ContainerEventRecord,
@@ -138,6 +139,8 @@ export interface StandinHostApi {
   pushGrabOrder(push: GrabOrderPush): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+  /** Deletes a file of the device file system (a clip a draft points at); false when none was there. */
+  removeFile(path: string): Promise<boolean>;
   /**
    * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
    * local and session storage, every IndexedDB database and the caches (the files of the
@@ -336,6 +339,7 @@ export function createWindowApi(
     },
     sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
+    removeFile: (path) => deviceFiles.delete(path),
     clearSiteData,
   };
 }

@@ -1,4 +1,4 @@
 // What start-up loads after the first page: the handler of the host's calls and the path repair.
 
-export { PathUtils } from '../utils/path-utils.ts';
+export { PathUtils } from '../shared/utils/path-utils.ts';
 export { handleContentCall } from './content-channel.ts';

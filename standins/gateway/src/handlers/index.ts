@@ -13,6 +13,7 @@ import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { doctorInfoHandlers } from './doctor-info.ts';
 import { doctorReferenceHandlers } from './doctor-reference.ts';
 import { doctorSettingsHandlers } from './doctor-settings.ts';
+import { draftBoxHandlers } from './draft-box.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
@@ -88,6 +89,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   halvernStudyHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
+  draftBoxHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

@@ -6,6 +6,7 @@ import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
 import { seedReferenceEmpty } from './doctor-reference.ts';
 import { SETTINGS_SCENARIOS, type SettingsScenario, seedDoctorSettings } from './doctor-settings.ts';
+import { seedDraftBox } from './draft-box.ts';
 import { seedDtpRecords, seedSixtyPatients, seedTwentyRejectedPrescriptions } from './dtp-scenarios.ts';
 import { seedDudirHerbalQueue } from './dudir-herbal-queue.ts';
 import { seedFixtureNotes } from './fixture-notes.ts';
@@ -385,6 +386,11 @@ export const SEEDS = {
   'course-center': seedDefault,
   /** The default data: the test doctor's own courses that the course detail reads (`MY_COURSE_DETAIL`). */
   'my-course-detail': seedDefault,
+  /** The test doctor's published course 900 (`DRAFT_BOX_COURSE`), which a draft edits. */
+  'draft-box': (db, context) => {
+    seedDefault(db, context);
+    seedDraftBox(db, TEST_DOCTOR.uid);
+  },
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);
