@@ -131,6 +131,31 @@ describe('KELVORouter tables and arguments', () => {
     expect(router.pageBuilder('pageway://kelvoOther')).toBeUndefined();
   });
 
+  it('merges deferred tables in order; one failing while an earlier one waits is logged, not left unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      let releaseFirst: (table: Record<string, () => string>) => void = () => {};
+      router.deferPageBuilders(new Promise((resolve) => (releaseFirst = resolve)));
+      router.deferPageBuilders(Promise.reject(new Error('no table')));
+      router.deferPageBuilders(Promise.resolve({ 'pageway://kelvoThird': () => 'third' }));
+      expect(router.tablesPending).toBe(true);
+      // Long enough for the runtime to report a failure nobody holds.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      releaseFirst({ 'pageway://kelvoFirst': () => 'first' });
+      await router.tablesLoaded();
+      expect(router.tablesPending).toBe(false);
+      expect(unhandled).toEqual([]);
+      expect(errors).toHaveBeenCalledWith('A route table could not be merged:', new Error('no table'));
+      expect(router.pageBuilder('pageway://kelvoFirst')?.({} as never)).toBe('first');
+      expect(router.pageBuilder('pageway://kelvoThird')?.({} as never)).toBe('third');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('safeArguments gives a new empty map for absent arguments and rejects non-maps', () => {
     const a = KELVORouter.safeArguments(undefined);
     const b = KELVORouter.safeArguments(null);

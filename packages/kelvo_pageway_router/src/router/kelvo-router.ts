@@ -85,9 +85,17 @@ export class KELVORouter {
    */
   deferPageBuilders(table: Promise<RouteTable>): void {
     this.deferred += 1;
+    // Held at once: a table that fails while an earlier one is still merging is no unhandled failure.
+    const outcome = table.then(
+      (loaded) => ({ loaded }),
+      (error: unknown) => ({ error }),
+    );
     this.merged = this.merged
-      .then(() => table)
-      .then((loaded) => this.registerPageBuilders(loaded))
+      .then(() => outcome)
+      .then((settled) => {
+        if ('error' in settled) throw settled.error;
+        this.registerPageBuilders(settled.loaded);
+      })
       .catch((error: unknown) => console.error('A route table could not be merged:', error))
       .finally(() => {
         this.deferred -= 1;
