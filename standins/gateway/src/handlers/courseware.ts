@@ -11,9 +11,10 @@ export const COURSEWARE_PATHS = {
 } as const;
 
 /**
- * `POST /__standin/courseware` {"polls"?, "outcome"?, "reset"?}: how many polls the conversions
- * take from now on and how they end (1 finished, 2 failed); "reset" first drops the rows registered
- * since the seed and the conversion set before.
+ * `POST /__standin/courseware` {"polls"?, "outcome"?, "reset"?, "dropNamed"?}: how many polls the
+ * conversions take from now on and how they end (1 finished, 2 failed); "reset" first drops the
+ * rows registered since the seed and the conversion set before; "dropNamed" drops the rows whose
+ * file name starts with it (what one browser journey registered).
  */
 export const COURSEWARE_HOOK = 'courseware';
 
@@ -41,6 +42,11 @@ const hook: HookHandler = async ({ request, db }) => {
     );
     db.prepare('DELETE FROM courseware_conversion').run();
   }
+  if (typeof input.dropNamed === 'string' && input.dropNamed !== '')
+    db.prepare('DELETE FROM courseware_items WHERE substr(file_name, 1, ?) = ?').run(
+      input.dropNamed.length,
+      input.dropNamed,
+    );
   const current = conversion({ db });
   const polls = input.polls ?? current.polls;
   const outcome = input.outcome ?? current.outcome;
