@@ -1,4 +1,4 @@
-// The courseware upload list through the real entry on Android: PDFs on the device, their rows
+// The courseware upload list through the real entry on Android: the host's PDFs and more on the device, their rows
 // queued through the module's own store (as the courseware picker leaves them), more rows than a
 // screen holds. The page uploads them at once with a rising percent, registers them, shows the
 // conversion, and the 5 s poll takes them out until the empty view shows. The journey's files are
@@ -14,9 +14,7 @@ const LIST = 'pageway://kelvoCourseUploadListPage';
 const START = 'pageway://kelvoHalvernCoursesDetail';
 /** Every file of this journey starts so; nothing else registers such names. */
 const PREFIX = '上传列表旅程';
-const BIG = `${PREFIX}-讲义.pdf`;
 const SMALL_COUNT = 11;
-const BIG_SIZE = 10 * 1024 * 1024;
 
 /** A small PDF of `size` bytes: the header, then filler. */
 function pdfText(size: number): string {
@@ -41,41 +39,49 @@ async function queueCourseware(journey: Journey, files: readonly { name: string;
     const now = Date.now();
     await FileInfoStore.instance.manyInsertEntity(files.map((file, i) => new FileInfoEntity({
       contentType: 1, status: 0, model: '', fileName: file.name, fileType: 'pdf', fileSize: file.size,
-      localPath: '/data/courseware/' + file.name, lastUpdateTime: now - i * 60000,
+      localPath: file.path, lastUpdateTime: now - i * 60000,
     })));
   })()`);
 }
 
 describe('the courseware upload list', () => {
   let browser: Browser;
+  let hostFiles: readonly DeviceFile[] = [];
 
   beforeAll(async () => {
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await standinHook(COURSEWARE_HOOK, { dropNamed: PREFIX });
+    for (const dropNamed of [PREFIX, ...hostFiles.map((file) => file.name)])
+      await standinHook(COURSEWARE_HOOK, { dropNamed });
     await browser?.close();
   });
 
   it('uploads the queued PDFs with a rising percent, converts them, and ends empty', async () => {
     const journey = await startJourney(browser, { route: START, platform: 'android' });
     const { page, step } = journey;
-    const small = Array.from({ length: SMALL_COUNT }, (_, i) => ({
-      name: `${PREFIX}-第${String(i + 1).padStart(2, '0')}课.pdf`,
-      size: 40_000 + i,
-    }));
+    const small = Array.from({ length: SMALL_COUNT }, (_, i) => {
+      const name = `${PREFIX}-第${String(i + 1).padStart(2, '0')}课.pdf`;
+      return { name, path: `/data/courseware/${name}`, size: 40_000 + i };
+    });
 
     await step('Given PDFs on the device and their rows in the queue, the host opens the list', async () => {
       await (await journey.container()).getByText('userCourseId').waitFor();
-      await queueCourseware(journey, [{ name: BIG, size: BIG_SIZE }, ...small]);
-      // Every percent the big file's row shows, in order.
+      hostFiles = await page.evaluate(() => window.standinHost!.putCoursewareFiles());
+      for (const { path, size } of small)
+        await page.evaluate(([at, text]) => window.standinHost!.putFile(at, text), [
+          path,
+          pdfText(size),
+        ] as const);
+      await queueCourseware(journey, [...hostFiles].reverse().concat(small));
+      // Every percent the first row shows, in order.
       await page.evaluate(() => {
         const seen: number[] = [];
         (window as unknown as { seenPercents: number[] }).seenPercents = seen;
         new MutationObserver(() => {
           const match = /文件上传中(\d+)%/.exec(
-            document.querySelector('[aria-label="上传列表旅程-讲义.pdf"] [data-status]')?.textContent ?? '',
+            document.querySelector('ul[aria-label="上传列表"] > li [data-status]')?.textContent ?? '',
           );
           const percent = match ? Number(match[1]) : null;
           if (percent !== null && seen.at(-1) !== percent) seen.push(percent);
@@ -86,16 +92,18 @@ describe('the courseware upload list', () => {
     });
 
     const list = await journey.container();
-    const big = list.getByRole('listitem', { name: BIG });
+    const first = list.getByRole('listitem').first();
 
     await step('Then the rows fill more than a screen, the newest first, each with its size', async () => {
-      await big.waitFor();
-      await expect.poll(() => list.getByRole('listitem').count()).toBe(SMALL_COUNT + 1);
-      expect(await big.getByText('10.00MB').count()).toBe(1);
+      await first.waitFor();
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(SMALL_COUNT + 2);
+      // The larger host file in two parts first; then 1.5 × 1024 × 1024 bytes.
+      expect(await first.getByText('3.00MB').count()).toBe(1);
+      expect(await list.getByRole('listitem').nth(1).getByText('1.50MB').count()).toBe(1);
       const rows = await list
         .getByRole('listitem')
         .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
-      expect(rows[0]).toBe(BIG);
+      expect(rows.slice(0, 2)).toEqual([...hostFiles].reverse().map((file) => file.name));
       const scroller = await list.locator('ul[aria-label="上传列表"]').evaluate((ul) => {
         const box = ul.getBoundingClientRect();
         return {
@@ -109,13 +117,15 @@ describe('the courseware upload list', () => {
       expect(scroller.width).toBeLessThanOrEqual(scroller.page);
     });
 
-    await step('And the big file uploads with a rising percent, registers and converts', async () => {
-      await big.getByText('文件格式转换中...').waitFor();
+    await step('And the first file uploads with a rising percent, registers and converts', async () => {
+      await first.getByText('文件格式转换中...').waitFor();
       const seen = await page.evaluate(() => (window as unknown as { seenPercents: number[] }).seenPercents);
       expect(seen.some((percent) => percent > 0 && percent < 100)).toBe(true);
       expect([...seen].sort((a, b) => a - b)).toEqual(seen);
       const added = await journey.requestsTo(COURSEWARE_PATHS.add);
-      expect(added.map((request) => JSON.parse(request.body).name)).toContain(`${PREFIX}-讲义`);
+      expect(added.map((request) => JSON.parse(request.body).name)).toContain(
+        hostFiles[1]!.name.split('.')[0],
+      );
     });
 
     await step(
@@ -124,7 +134,7 @@ describe('the courseware upload list', () => {
         await list.getByText('暂无待上传课件').waitFor();
         const polls = await journey.requestsTo(COURSEWARE_PATHS.convertResult);
         expect(polls.length).toBeGreaterThanOrEqual(2);
-        expect(await journey.requestsTo(COURSEWARE_PATHS.add)).toHaveLength(SMALL_COUNT + 1);
+        expect(await journey.requestsTo(COURSEWARE_PATHS.add)).toHaveLength(SMALL_COUNT + 2);
       },
     );
 

@@ -24,6 +24,8 @@ import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
 import { callContent } from './methods/content';
+import type { CoursewareFile } from './methods/courseware-files';
+import { putCoursewareFiles } from './methods/courseware-files';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -138,6 +140,8 @@ export interface StandinHostApi {
   pushGrabOrder(push: GrabOrderPush): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
+  /** Writes the device's two courseware PDFs (the courseware rows' local files); resolves with them. */
+  putCoursewareFiles(): Promise<readonly CoursewareFile[]>;
   /**
    * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
    * local and session storage, every IndexedDB database and the caches (the files of the
@@ -336,6 +340,7 @@ export function createWindowApi(
     },
     sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
+    putCoursewareFiles,
     clearSiteData,
   };
 }
