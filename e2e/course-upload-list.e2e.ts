@@ -22,15 +22,15 @@ function pdfText(size: number): string {
   return head + 'x'.repeat(Math.max(0, size - head.length));
 }
 
-/** Puts the PDFs on the device and queues their courseware rows (status 0) through the module's store. */
-async function queueCourseware(journey: Journey, files: readonly { name: string; size: number }[]) {
+interface DeviceFile {
+  readonly name: string;
+  readonly path: string;
+  readonly size: number;
+}
+
+/** Queues the files' courseware rows (status 0, newest first) through the module's store. */
+async function queueCourseware(journey: Journey, files: readonly DeviceFile[]) {
   const folder = new URL('../packages/kelvocontent/src/shared/upload/', import.meta.url).pathname;
-  for (const { name, size } of files) {
-    await journey.page.evaluate(([path, text]) => window.standinHost!.putFile(path, text), [
-      `/data/courseware/${name}`,
-      pdfText(size),
-    ] as const);
-  }
   await journey.page.evaluate(`(async () => {
     const base = ${JSON.stringify(`/@fs${folder}`)};
     const { FileInfoStore } = await import(base + 'file-info-store.ts');
