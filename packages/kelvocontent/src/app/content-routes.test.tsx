@@ -105,6 +105,7 @@ describe('the content route table', () => {
       ContentRoutes.articleManagement.name,
       ContentRoutes.myCourseDetail.name,
       ContentRoutes.courseCenterCourseDetail.name,
+      ContentRoutes.courseUploadList.name,
       ContentRoutes.msgNotificationSet.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.adManagement.name,

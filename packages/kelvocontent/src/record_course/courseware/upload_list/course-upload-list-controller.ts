@@ -14,7 +14,10 @@ function isUsable(taskId: string | null): boolean {
 
 /** The upload list's page: its view model, its rows' states and the conversion poll. */
 export class CourseUploadListController extends PageController {
-  readonly model = new CourseUploadListViewModel({ toast: (text) => this.page.toast(text) });
+  readonly model = new CourseUploadListViewModel({
+    toast: (text) => this.page.toast(text),
+    latest: (kind, work) => this.latest(kind, work),
+  });
   /** item id → its row's state, for as long as the page lives. */
   readonly #rows = new Map<number, CourseUploadRowState>();
 

@@ -18,7 +18,10 @@ async function registeredRow(d: UploadListDevice, localPath: string, status = 4)
 
 async function loadedModel(d: UploadListDevice) {
   const toasts: string[] = [];
-  const model = new d.viewModel.CourseUploadListViewModel({ toast: (text) => toasts.push(text) });
+  const model = new d.viewModel.CourseUploadListViewModel({
+    toast: (text) => toasts.push(text),
+    latest: (_kind, work) => work,
+  });
   await model.refresh({ init: true });
   return { model, toasts };
 }

@@ -1,3 +1,4 @@
+import { STALE, type Stale } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
@@ -10,6 +11,8 @@ const CONVERSION_FAILED = 5;
 /** What the list asks of its page. */
 export interface CourseUploadListHost {
   toast(text: string): void;
+  /** The reply of `work`, or `STALE` once the page has gone (the page controller's `latest`). */
+  latest<T>(kind: string, work: Promise<T>): Promise<T | Stale>;
 }
 
 /** A task id the server can be asked about. */
@@ -84,7 +87,6 @@ export class CourseUploadListViewModel extends ViewStateRefreshListModel<CourseU
     } catch (error) {
       console.log(String(error));
     }
-    if (this.disposed) return;
     if (deleted > 0) {
       const at = this.list.findIndex((other) => other.id === item.id);
       if (at >= 0) this.list.splice(at, 1);
@@ -129,8 +131,8 @@ export class CourseUploadListViewModel extends ViewStateRefreshListModel<CourseU
       } else this.setEmpty();
       return this.list.length === 0;
     }
-    const reply = await getConvertFileResult([...byTask.keys()]);
-    if (this.disposed) return this.list.length === 0;
+    const reply = await this.host.latest('convertResult', getConvertFileResult([...byTask.keys()]));
+    if (reply === STALE) return this.list.length === 0;
     if (!reply.ok) {
       this.host.toast(reply.text);
       return this.list.length === 0;

@@ -68,7 +68,7 @@ export class CourseUploadRowState extends ChangeNotifier {
 
   async #start(): Promise<void> {
     await this.#keyOf();
-    if (!this.#attached || this.isDisposed) return;
+    if (!this.#attached) return;
     const item = this.item;
     const index = this.index;
     this.model.updateProgress(index, item.currentSize, item.totalSize);
