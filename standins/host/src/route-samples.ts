@@ -249,6 +249,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { MyCourseDetailPageId: MY_COURSE_DETAIL.published },
     shows: `课程${String(MY_COURSE_DETAIL.published)}的简介`,
   },
+  // The courseware upload list: a fresh device queues no courseware.
+  { route: P('kelvoCourseUploadListPage'), shows: '暂无待上传课件' },
 ];
 
 /** The follow-up pages. */

@@ -25,6 +25,8 @@ import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
 import { callContent } from './methods/content';
+import type { CoursewareFile } from './methods/courseware-files';
+import { putCoursewareFiles } from './methods/courseware-files';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -141,6 +143,8 @@ export interface StandinHostApi {
   putFile(path: string, bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Promise<void>;
   /** Deletes a file of the device file system (a clip a draft points at); false when none was there. */
   removeFile(path: string): Promise<boolean>;
+  /** Writes the device's two courseware PDFs (the courseware rows' local files); resolves with them. */
+  putCoursewareFiles(): Promise<readonly CoursewareFile[]>;
   /**
    * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
    * local and session storage, every IndexedDB database and the caches (the files of the
@@ -340,6 +344,7 @@ export function createWindowApi(
     sql: deviceSql,
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
     removeFile: (path) => deviceFiles.delete(path),
+    putCoursewareFiles,
     clearSiteData,
   };
 }

@@ -33,6 +33,9 @@ import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-rou
 /** The course center's list and detail pages, one chunk. */
 const courseCenterPages = () => import('../record_course/course_center/list/course-center-page.tsx');
 
+const courseUploadListPage = () =>
+  import('../record_course/courseware/upload_list/course-upload-list-page.tsx');
+
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
@@ -54,6 +57,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
+  [C.courseUploadList, routePage(C.courseUploadList, courseUploadListPage)],
   [
     C.courseCenterCourseDetail,
     routePage(C.courseCenterCourseDetail, async () => ({

@@ -21,7 +21,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
-  [C.courseUploadList, 'CourseUploadListPage'],
   [C.draftBox, 'DraftBoxPage'],
   [C.courseAddTag, 'CourseAddTagPage'],
   [C.fullScreenPlayer, 'FullScreenPlayerPage'],

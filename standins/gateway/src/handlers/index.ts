@@ -7,6 +7,7 @@ import { contentDetailHandlers } from './content-detail.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
+import { coursewareHandlers } from './courseware.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -90,6 +91,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   courseCenterHandlers,
   myCourseDetailHandlers,
   draftBoxHandlers,
+  coursewareHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

@@ -2,6 +2,7 @@ import type { GatewayDatabase } from '../database.ts';
 import type { DoctorTokens } from '../settings.ts';
 import { MY_PAGE_SCENARIOS, type MyPageScenario, seedMyPage } from './account-my-page.ts';
 import { CONTENT_HUB_SCENARIOS, type ContentHubScenario, putContentHubSettings } from './content-hub.ts';
+import { seedCourseware } from './courseware.ts';
 import { seedDefault, TEST_DOCTOR } from './default.ts';
 import { DOCTOR_INFO_SCENARIOS, type DoctorInfoScenario, seedDoctorInfo } from './doctor-info.ts';
 import { seedReferenceEmpty } from './doctor-reference.ts';
@@ -390,6 +391,11 @@ export const SEEDS = {
   'draft-box': (db, context) => {
     seedDefault(db, context);
     seedDraftBox(db, TEST_DOCTOR.uid);
+  },
+  /** The default data and the test doctor's registered courseware (`COURSEWARE_ROWS`). */
+  courseware: (db, context) => {
+    seedDefault(db, context);
+    seedCourseware(db);
   },
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
