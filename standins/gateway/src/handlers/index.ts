@@ -5,6 +5,7 @@ import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
+import { contentAddHandlers } from './content-add.ts';
 import { courseCenterHandlers } from './course-center.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
@@ -79,6 +80,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   dtpHandlers,
   westernTemplateHandlers,
   contentListHandlers,
+  contentAddHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
   courseCenterHandlers,
