@@ -166,7 +166,9 @@ function AssetTile({
       onClick={onTap}
     >
       {src && <img alt="" src={src} className={styles.thumb} />}
-      {asset.kind === 'video' ? <span className={styles.duration}>{durationText(asset.duration)}</span> : null}
+      {asset.kind === 'video' ? (
+        <span className={styles.duration}>{durationText(asset.duration)}</span>
+      ) : null}
       <span className={order >= 0 ? `${styles.tick} ${styles.ticked}` : styles.tick}>
         {order >= 0 ? order + 1 : ''}
       </span>

@@ -45,9 +45,9 @@ CREATE TABLE IF NOT EXISTS content_added (
       const coverImg = readText(params.coverImg);
       if (!title || !coverImg) return failures.badParam('标题和封面不能为空');
       const form = typeof params.contentForm === 'number' ? params.contentForm : 1;
-      const { next } = ctx.db
-        .prepare('SELECT MAX(id) AS next FROM content_items')
-        .get() as { next: number | null };
+      const { next } = ctx.db.prepare('SELECT MAX(id) AS next FROM content_items').get() as {
+        next: number | null;
+      };
       const id = Math.max(FIRST_ADDED_ID, (next ?? 0) + 1);
       const now = Date.now();
       const seconds = videoSeconds(params.contentMediaList);
@@ -64,7 +64,9 @@ CREATE TABLE IF NOT EXISTS content_added (
         detailUrl: `f2e/content/detail.html?id=${String(id)}`,
         playSum: 0,
         contentMediaList:
-          seconds === null ? [] : [{ url: readText(params.content) ?? '', videoDuration: seconds, type: 'video' }],
+          seconds === null
+            ? []
+            : [{ url: readText(params.content) ?? '', videoDuration: seconds, type: 'video' }],
       };
       ctx.db
         .prepare(
@@ -85,7 +87,11 @@ CREATE TABLE IF NOT EXISTS content_added (
         request: string;
       }[];
       return Response.json(
-        rows.map((row) => ({ id: row.id, doctorUid: row.doctor_uid, request: JSON.parse(row.request) as unknown })),
+        rows.map((row) => ({
+          id: row.id,
+          doctorUid: row.doctor_uid,
+          request: JSON.parse(row.request) as unknown,
+        })),
       );
     });
   },

@@ -46,7 +46,13 @@ let cameraAnswer: 'photo' | 'cancel' | null = null;
 /** Titles whose original bytes the library can no longer give. */
 const unreadable = new Set<string>();
 
-async function addItem(title: string, bytes: Uint8Array | Blob, width: number, height: number, duration = -1) {
+async function addItem(
+  title: string,
+  bytes: Uint8Array | Blob,
+  width: number,
+  height: number,
+  duration = -1,
+) {
   const kind = duration >= 0 ? ('video' as const) : ('image' as const);
   const item = {
     id: `standin-${nextId++}`,
@@ -112,7 +118,9 @@ interface Seconds {
 
 function withinSeconds(item: StandinGalleryItem, { minDuration, maxDuration }: Seconds): boolean {
   if (minDuration === undefined && maxDuration === undefined) return true;
-  return item.duration > 0 && item.duration >= (minDuration ?? 0) && item.duration <= (maxDuration ?? Infinity);
+  return (
+    item.duration > 0 && item.duration >= (minDuration ?? 0) && item.duration <= (maxDuration ?? Infinity)
+  );
 }
 
 function find(args: unknown): StandinGalleryItem | undefined {
