@@ -5,7 +5,10 @@ import type { HandlerFamily } from './registry.ts';
 /** Content the doctor publishes from the app: a short video goes under review. */
 export const CONTENT_ADD_PATH = 'api/pgc_doctor/1.0/content_add';
 
-/** `GET /__standin/content-added`: the published rows, oldest first, as stored. */
+/**
+ * `GET /__standin/content-added`: the published rows, oldest first, as stored; `DELETE` removes
+ * them (and their list entries) again.
+ */
 export const CONTENT_ADDED_HOOK = 'content-added';
 
 /** Ids of published content start here, above every seeded row. */
@@ -80,7 +83,12 @@ CREATE TABLE IF NOT EXISTS content_added (
       return success({ id });
     });
 
-    table.registerHook(CONTENT_ADDED_HOOK, ({ db }) => {
+    table.registerHook(CONTENT_ADDED_HOOK, ({ db, request }) => {
+      if (request.method === 'DELETE') {
+        db.prepare('DELETE FROM content_items WHERE id IN (SELECT id FROM content_added)').run();
+        db.prepare('DELETE FROM content_added').run();
+        return Response.json({ ok: true });
+      }
       const rows = db.prepare('SELECT id, doctor_uid, request FROM content_added ORDER BY id').all() as {
         id: number;
         doctor_uid: number;

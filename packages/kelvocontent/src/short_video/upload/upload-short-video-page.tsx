@@ -126,7 +126,7 @@ export default function UploadShortVideoPage({
     void model.submit();
   };
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-preparing={String(model.isLoading)}>
       <VEVODIDUvided
         titleText="上传短视频"
         leading={<KELVOUIBackButton onPressed={() => model.exitNotice()} />}
