@@ -1,8 +1,8 @@
 // The short-video upload in Chromium: the gallery's videos behind the album permission, the
 // form's player and first-frame cover, the publish overlay, the result page and its two ways on.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { HOOK_HEADER } from 'standin-gateway/fixture';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -58,7 +58,9 @@ describe('the short-video upload', () => {
 
     await step('Then the player and the first-frame cover show', async () => {
       await form.locator('[data-video-slot="video"] video').waitFor({ state: 'attached' });
-      await expect.poll(() => form.locator('[data-cover-slot]').getAttribute('data-cover-slot')).toMatch(/\.jpg$/);
+      await expect
+        .poll(() => form.locator('[data-cover-slot]').getAttribute('data-cover-slot'))
+        .toMatch(/\.jpg$/);
       await form.getByRole('img', { name: '视频封面' }).waitFor();
       const drawn = await form
         .getByRole('img', { name: '视频封面' })
@@ -66,17 +68,22 @@ describe('the short-video upload', () => {
       expect(drawn).toBeGreaterThan(0);
     });
 
-    await step('When I type a title, tap "是" and "发布", the overlay shows and the result page opens', async () => {
-      const field = form.locator('[data-vertical-tile]').first().locator('textarea');
-      await field.fill(title);
-      await form.getByText('是', { exact: true }).click();
-      await form.getByRole('button', { name: '发布' }).click();
-      await expect.poll(async () => (await journey.top()).routeName).toBe('pageway://kelvoUploadShortVideoResultPage');
-      await (await journey.container()).getByText('发布成功，等待平台审核').waitFor();
-      const [add] = await journey.requestsTo(CONTENT_ADD);
-      const body = JSON.parse(add?.body ?? '{}') as Record<string, unknown>;
-      expect(body).toMatchObject({ title, originaType: 1, contentForm: 5, labelIds: [7, 9] });
-    });
+    await step(
+      'When I type a title, tap "是" and "发布", the overlay shows and the result page opens',
+      async () => {
+        const field = form.locator('[data-vertical-tile]').first().locator('textarea');
+        await field.fill(title);
+        await form.getByText('是', { exact: true }).click();
+        await form.getByRole('button', { name: '发布' }).click();
+        await expect
+          .poll(async () => (await journey.top()).routeName)
+          .toBe('pageway://kelvoUploadShortVideoResultPage');
+        await (await journey.container()).getByText('发布成功，等待平台审核').waitFor();
+        const [add] = await journey.requestsTo(CONTENT_ADD);
+        const body = JSON.parse(add?.body ?? '{}') as Record<string, unknown>;
+        expect(body).toMatchObject({ title, originaType: 1, contentForm: 5, labelIds: [7, 9] });
+      },
+    );
 
     await step('When I tap "查看审核情况", my short videos list it under review', async () => {
       const result = await journey.container();
@@ -90,7 +97,9 @@ describe('the short-video upload', () => {
 
     await step('When I go back to the result page and back again, it pops to the task center', async () => {
       await journey.back();
-      await expect.poll(async () => (await journey.top()).routeName).toBe('pageway://kelvoUploadShortVideoResultPage');
+      await expect
+        .poll(async () => (await journey.top()).routeName)
+        .toBe('pageway://kelvoUploadShortVideoResultPage');
       const before = (await journey.traffic()).length;
       await (await journey.container()).getByRole('button', { name: '返回' }).first().click();
       await expect

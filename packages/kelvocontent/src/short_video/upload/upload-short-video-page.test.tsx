@@ -7,8 +7,8 @@ import {
   COVER_UPLOAD,
   coverPath,
   FILES,
-  field,
   type Form,
+  field,
   hasVideo,
   openForm,
   PART,
@@ -56,7 +56,13 @@ describe('the publish checks', () => {
     }
     publish(form);
     expect(await form.findByText(toast)).toBeTruthy();
-    for (const other of ['发布视频需同意《视频管理协议》', '请填写视频标题', '请确认视频是否为原创', '请添加视频文件', '请添加视频封面'])
+    for (const other of [
+      '发布视频需同意《视频管理协议》',
+      '请填写视频标题',
+      '请确认视频是否为原创',
+      '请添加视频文件',
+      '请添加视频封面',
+    ])
       if (other !== toast) expect(form.queryByText(other)).toBeNull();
     await form.expectNoRequest(FILES);
     await form.expectNoRequest(CONTENT_ADD);
@@ -114,7 +120,9 @@ describe('publishing', () => {
 
   it('after a failed cover upload the next "发布" sends only the cover (the bar at 0.5)', async () => {
     const form = await readyForm();
-    await form.gateway.script(COVER_UPLOAD, [okReply({ code: 'UPLOAD_FAILED', message: '失败', data: null })]);
+    await form.gateway.script(COVER_UPLOAD, [
+      okReply({ code: 'UPLOAD_FAILED', message: '失败', data: null }),
+    ]);
     publish(form);
     expect(await form.findByText('上传失败，请稍后重试～')).toBeTruthy();
     await waitFor(() => expect(form.container.querySelector('[data-upload-progress]')).toBeNull());

@@ -1,10 +1,10 @@
 // Test helpers of the short-video upload form: a gallery of videos and pictures on the host's
 // photo manager, a video reader that draws no frames (jsdom plays no media), the form's actions.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { expect } from 'vitest';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { setVideoFrameSource } from 'platform/media';
 import { mountRoute } from 'test_kit/mount';
+import { expect } from 'vitest';
 import { fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
 
 export const UPLOAD = ContentRoutes.uploadShortVideo.name;
@@ -30,7 +30,14 @@ const videoPath = (title: string) => `/DCIM/${title}`;
 export const framesDrawn: { path: string; maxWidth: number }[] = [];
 
 function hostAnswers(options: { mediaUrl?: boolean }) {
-  const video = (title: string) => ({ id: videoPath(title), title, width: 640, height: 360, type: 'video', duration: VIDEOS[title]?.[0] });
+  const video = (title: string) => ({
+    id: videoPath(title),
+    title,
+    width: 640,
+    height: 360,
+    type: 'video',
+    duration: VIDEOS[title]?.[0],
+  });
   return {
     'plugins.pageway.io/permissions/check': 'granted',
     'plugins.pageway.io/photo_manager/getAssetList': (args: unknown) => {
@@ -51,14 +58,15 @@ export async function openForm(options: { labelIds?: string | null; mediaUrl?: b
   fakeMediaEngine();
   framesDrawn.length = 0;
   let thumbnails = 0;
-  const frames = () => setVideoFrameSource({
-    mediaInfo: async () => ({ width: 640, height: 360, duration: 15 }),
-    frameJpeg: async (path, frame) => {
-      framesDrawn.push({ path, maxWidth: frame.maxWidth });
-      thumbnails += 1;
-      return new Uint8Array([0xff, 0xd8, thumbnails, 0xff, 0xd9]);
-    },
-  });
+  const frames = () =>
+    setVideoFrameSource({
+      mediaInfo: async () => ({ width: 640, height: 360, duration: 15 }),
+      frameJpeg: async (path, frame) => {
+        framesDrawn.push({ path, maxWidth: frame.maxWidth });
+        thumbnails += 1;
+        return new Uint8Array([0xff, 0xd8, thumbnails, 0xff, 0xd9]);
+      },
+    });
   const args = options.labelIds === null ? {} : { labelIds: options.labelIds ?? '7,x,9' };
   const page = await mountRoute(UPLOAD, args, {
     platform: 'android',
@@ -78,7 +86,9 @@ export async function openForm(options: { labelIds?: string | null; mediaUrl?: b
 export type Form = Awaited<ReturnType<typeof openForm>>;
 
 async function pickIn(form: Form, title: string) {
-  const picker = within((await form.findByText('相册', { selector: 'span' })).closest('[data-asset-picker]') as HTMLElement);
+  const picker = within(
+    (await form.findByText('相册', { selector: 'span' })).closest('[data-asset-picker]') as HTMLElement,
+  );
   fireEvent.click(await picker.findByRole('button', { name: title }));
   fireEvent.click(picker.getByRole('button', { name: '完成(1/1)' }));
 }
@@ -87,7 +97,9 @@ async function pickIn(form: Form, title: string) {
 export async function pickVideo(form: Form, title: string | null): Promise<void> {
   fireEvent.click(form.getByText('上传本地视频内容'));
   if (title === null) {
-    const picker = (await form.findByText('相册', { selector: 'span' })).closest('[data-asset-picker]') as HTMLElement;
+    const picker = (await form.findByText('相册', { selector: 'span' })).closest(
+      '[data-asset-picker]',
+    ) as HTMLElement;
     fireEvent.click(within(picker).getByRole('button', { name: '返回' }));
   } else await pickIn(form, title);
 }
@@ -138,7 +150,9 @@ export async function readyForm(options: { labelIds?: string | null } = {}) {
 export function watchProgress(form: Form): number[] {
   const seen: number[] = [];
   const observer = new MutationObserver(() => {
-    const value = form.container.querySelector('[data-upload-progress]')?.getAttribute('data-upload-progress');
+    const value = form.container
+      .querySelector('[data-upload-progress]')
+      ?.getAttribute('data-upload-progress');
     if (value !== undefined && value !== null && seen.at(-1) !== Number(value)) seen.push(Number(value));
   });
   observer.observe(form.container, { subtree: true, childList: true, attributes: true });
