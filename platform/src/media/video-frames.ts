@@ -1,5 +1,4 @@
 import { deviceFiles, getApplicationDocumentsDirectory } from '../files/index.ts';
-import { Singleton } from '../singleton/index.ts';
 
 /** What a video file's metadata gives. */
 export interface VideoMediaInfo {
@@ -100,16 +99,16 @@ const browserFrames: VideoFrameSource = {
   },
 };
 
-const source = new Singleton<VideoFrameSource>(() => browserFrames);
+let source: VideoFrameSource = browserFrames;
 
 /** Replaces how video files are read (tests without media playback); null restores the browser's. */
 export function setVideoFrameSource(replacement: VideoFrameSource | null): void {
-  source.replace(replacement ?? undefined);
+  source = replacement ?? browserFrames;
 }
 
 /** The video file's metadata; null when it is no readable video. */
 export function videoMediaInfo(path: string): Promise<VideoMediaInfo | null> {
-  return source.get().mediaInfo(path);
+  return source.mediaInfo(path);
 }
 
 let thumbnails = 0;
@@ -119,7 +118,7 @@ let thumbnails = 0;
  * the video cannot be drawn.
  */
 export async function videoThumbnail(path: string, options: VideoThumbnailOptions): Promise<string | null> {
-  const bytes = await source.get().frameJpeg(path, options);
+  const bytes = await source.frameJpeg(path, options);
   if (!bytes) return null;
   const name = (path.split('/').pop() ?? 'video').replace(/\.[^.]*$/, '');
   thumbnails += 1;

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setVideoFrameSource } from 'platform/media';
 import { okReply, refused } from 'test_kit/envelopes';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -55,7 +55,7 @@ describe('the publish checks', () => {
       if (step === 'noCover') fireEvent.click(form.getByRole('button', { name: '删除封面' }));
     }
     publish(form);
-    expect(await form.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     for (const other of [
       '发布视频需同意《视频管理协议》',
       '请填写视频标题',
@@ -63,7 +63,7 @@ describe('the publish checks', () => {
       '请添加视频文件',
       '请添加视频封面',
     ])
-      if (other !== toast) expect(form.queryByText(other)).toBeNull();
+      if (other !== toast) expect(screen.queryByText(other)).toBeNull();
     await form.expectNoRequest(FILES);
     await form.expectNoRequest(CONTENT_ADD);
   });
@@ -124,7 +124,7 @@ describe('publishing', () => {
       okReply({ code: 'UPLOAD_FAILED', message: '失败', data: null }),
     ]);
     publish(form);
-    expect(await form.findByText('上传失败，请稍后重试～')).toBeTruthy();
+    expect(await screen.findByText('上传失败，请稍后重试～')).toBeTruthy();
     await waitFor(() => expect(form.container.querySelector('[data-upload-progress]')).toBeNull());
     const parts = (await form.requestsTo(PART)).length;
     await form.gateway.clearRequests();
@@ -141,8 +141,8 @@ describe('publishing', () => {
     const form = await readyForm();
     await form.gateway.script(CONTENT_ADD, [refused('CONTENT_REFUSED', '服务器说不行')]);
     publish(form);
-    expect(await form.findByText('发布失败，请稍后重试')).toBeTruthy();
-    expect(form.queryByText('服务器说不行')).toBeNull();
+    expect(await screen.findByText('发布失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('服务器说不行')).toBeNull();
     await form.gateway.clearRequests();
     const progress = watchProgress(form);
     publish(form);
@@ -157,11 +157,11 @@ describe('publishing', () => {
     const form = await readyForm();
     await form.gateway.hook('POST', 'file-service', { failParts: [{ partNumber: 1, times: 20 }] });
     publish(form);
-    expect(await form.findByText('上传失败，请稍后重试～')).toBeTruthy();
+    expect(await screen.findByText('上传失败，请稍后重试～')).toBeTruthy();
     expect(form.container.querySelector('[data-upload-progress]')).toBeNull();
     await form.expectNoRequest(CONTENT_ADD);
     fireEvent.click(form.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
-    expect(await form.findByText('温馨提示')).toBeTruthy();
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
   });
 
   it('an upload that throws (the video file gone meanwhile) ends the publish with its toast', async () => {
@@ -169,10 +169,10 @@ describe('publishing', () => {
     const { deviceFiles } = await import('platform/files');
     await deviceFiles.delete('/DCIM/first.mp4');
     publish(form);
-    expect(await form.findByText('上传失败，请稍后重试～')).toBeTruthy();
+    expect(await screen.findByText('上传失败，请稍后重试～')).toBeTruthy();
     expect(form.container.querySelector('[data-upload-progress]')).toBeNull();
     fireEvent.click(form.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
-    expect(await form.findByText('返回后上传的内容不会保存草稿')).toBeTruthy();
+    expect(await screen.findByText('返回后上传的内容不会保存草稿')).toBeTruthy();
   });
 });
 
@@ -199,7 +199,7 @@ describe('the form', () => {
     const form = await readyForm();
     fireEvent.click(form.getByRole('button', { name: '删除视频' }));
     await pickVideo(form, 'gone.mp4');
-    expect(await form.findByText('该视频路径不存在！')).toBeTruthy();
+    expect(await screen.findByText('该视频路径不存在！')).toBeTruthy();
     await waitFor(() => expect(preparing(form)).toBe(false));
     expect(hasVideo(form)).toBe(false);
     await pickVideo(form, 'first.mp4');
@@ -213,7 +213,7 @@ describe('the form', () => {
   it('no media URL: "当前视频资源本地不存在！" and nothing changes', async () => {
     const form = await openForm({ mediaUrl: false });
     await pickVideo(form, 'second.mp4');
-    expect(await form.findByText('当前视频资源本地不存在！')).toBeTruthy();
+    expect(await screen.findByText('当前视频资源本地不存在！')).toBeTruthy();
     await waitFor(() => expect(preparing(form)).toBe(false));
     expect(hasVideo(form)).toBe(false);
   });
@@ -222,14 +222,14 @@ describe('the form', () => {
     const form = await readyForm();
     type(form, '视频简介', '简介');
     fireEvent.click(form.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
-    expect(await form.findByText('返回后上传的内容不会保存草稿')).toBeTruthy();
-    fireEvent.click(form.getByText('取消'));
-    await waitFor(() => expect(form.queryByText('温馨提示')).toBeNull());
+    expect(await screen.findByText('返回后上传的内容不会保存草稿')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(field(form, '视频标题').value).toBe('控糖讲座');
     expect(field(form, '视频简介').value).toBe('简介');
     expect(hasVideo(form)).toBe(true);
     fireEvent.click(form.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
-    fireEvent.click(await form.findByText('退出'));
+    fireEvent.click(await screen.findByText('退出'));
     expect(await form.result).toBeDefined();
   });
 
@@ -240,7 +240,7 @@ describe('the form', () => {
     await waitFor(() => expect(form.container.querySelector('[data-upload-progress]')).not.toBeNull());
     fireEvent.click(form.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
     await waitFor(() => expect(containerNames(form).at(-1)).toBe(RESULT));
-    expect(form.queryByText('温馨提示')).toBeNull();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
   it('the title takes 20 characters and the introduction 200', () =>

@@ -11,7 +11,10 @@ describe('the publish result page', () => {
     expect(await page.findByText('发布成功，等待平台审核')).toBeTruthy();
     fireEvent.click(page.getByText('查看审核情况'));
     await waitFor(() =>
-      expect(page.containers().map((info) => info.routeName)).toEqual([RESULT, ContentRoutes.myShortVideo.name]),
+      expect(page.containers().map((info) => info.routeName)).toEqual([
+        RESULT,
+        ContentRoutes.myShortVideo.name,
+      ]),
     );
   });
 

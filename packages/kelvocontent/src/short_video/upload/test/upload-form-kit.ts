@@ -72,7 +72,7 @@ export async function openForm(options: { labelIds?: string | null; mediaUrl?: b
     platform: 'android',
     host: hostAnswers(options),
     beforeStart: async () => {
-      frames();
+      frames((await import('platform/media')).setVideoFrameSource);
       const { deviceFiles } = await import('platform/files');
       for (const [title, [, present]] of Object.entries(VIDEOS))
         if (present) await deviceFiles.writeFile(videoPath(title), new Uint8Array(VIDEO_BYTES).fill(7));
