@@ -58,8 +58,8 @@ export async function openForm(options: { labelIds?: string | null; mediaUrl?: b
   fakeMediaEngine();
   framesDrawn.length = 0;
   let thumbnails = 0;
-  const frames = () =>
-    setVideoFrameSource({
+  const frames = (set: typeof setVideoFrameSource) =>
+    set({
       mediaInfo: async () => ({ width: 640, height: 360, duration: 15 }),
       frameJpeg: async (path, frame) => {
         framesDrawn.push({ path, maxWidth: frame.maxWidth });
