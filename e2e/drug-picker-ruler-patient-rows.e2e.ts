@@ -45,12 +45,20 @@ describe('the pharmacy pages the audit left out', () => {
       const row = rowOf(list, '阿莫西林胶囊');
       const added = row.getByRole('button', { name: '已添加' });
       await added.waitFor();
-      const [rowBox, buttonBox] = [await row.boundingBox(), await added.boundingBox()];
-      if (!rowBox || !buttonBox) throw new Error('the row is not shown');
       const zoom = await zoomOf(view);
-      // At the right end of the row, past the row's middle, within the row's own inset.
-      expect(buttonBox.x).toBeGreaterThan(rowBox.x + rowBox.width / 2);
-      expect((rowBox.x + rowBox.width - (buttonBox.x + buttonBox.width)) / zoom).toBeLessThanOrEqual(24);
+      // Both boxes read in one frame, until the tab's slide has come to rest: at the right end of
+      // the row, past the row's middle, within the row's own inset.
+      const place = async () => {
+        const [rowBox, buttonBox] = await added.evaluate((button) => {
+          const box = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
+          return [box(button.closest('[data-testid="medicine-row"]')!), box(button)];
+        });
+        return {
+          pastMiddle: buttonBox.x > rowBox.x + rowBox.width / 2,
+          inset: (rowBox.x + rowBox.width - (buttonBox.x + buttonBox.width)) / zoom <= 24,
+        };
+      };
+      await expect.poll(place).toEqual({ pastMiddle: true, inset: true });
       expect(await row.getByRole('button', { name: '+处方笺' }).count()).toBe(0);
     });
 

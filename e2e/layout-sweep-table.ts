@@ -6,6 +6,8 @@ export interface SweepRow {
   readonly cards?: readonly CardPair[];
   /** Why the page cannot pass yet; the sweep then expects it to fail, so the reason cannot go stale. */
   readonly excused?: string;
+  /** The name of a button that closes what the page opens over itself when it first shows. */
+  readonly dismiss?: string;
 }
 
 const P = (name: string) => `pageway://${name}`;
@@ -81,8 +83,12 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   [P('kelvoServiceSet')]: {
     cards: [{ card: cls('service-set-page', 'section'), on: cls('service-set-page', 'body') }],
   },
-  // The first load of a run opens the explanation bubble, whose barrier covers the page by design.
-  [P('kelvoWithdrawCreditPage')]: { excused: 'the explanation bubble opens by itself over the page' },
+  // The first load of a run opens the explanation bubble over the page; closed, the white card on
+  // the light grey page.
+  [P('kelvoWithdrawCreditPage')]: {
+    dismiss: '关闭提示',
+    cards: [{ card: cls('withdraw-credit-page', 'card'), on: cls('withdraw-credit-page', 'page') }],
+  },
   // The medical center's white blocks and news heading on its light grey header.
   [P('kelvoMedicalCenter')]: {
     cards: [

@@ -60,6 +60,11 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
     await waitForSampleContent(shown, sample, expect);
     await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
     const row = SWEEP_ROWS[sample.route];
+    if (row?.dismiss) {
+      const close = shown.getByRole('button', { name: row.dismiss });
+      await close.click();
+      await close.waitFor({ state: 'detached' });
+    }
     const probe = { layer, bottomInset: bottomInsetOf(platform), cards: row?.cards ?? [], missing: MISSING };
     const problems = () => page.evaluate(layoutProblems, probe);
     if (row?.excused) await expect.poll(problems, { message: `excused: ${row.excused}` }).not.toEqual([]);

@@ -80,7 +80,8 @@ async function boot(): Promise<void> {
   // `main` has assembled the route table and started the start-up services: the first page's
   // code loads while they run, not after the root view has mounted.
   const router = KELVORouter.singleton;
-  if (router.pageBuilder(route) || !router.tablesPending) preloadPage(router.pageBuilder(route));
+  const builder = router.pageBuilder(route);
+  if (builder || !router.tablesPending) preloadPage(builder);
   else void router.tablesLoaded().then(() => preloadPage(router.pageBuilder(route)));
   containerHost.open(route, {});
 }

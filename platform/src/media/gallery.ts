@@ -118,4 +118,9 @@ export const PhotoManager = {
   async saveImage(bytes: Uint8Array, title: string, desc = ''): Promise<GalleryAsset | null> {
     return GalleryAsset.fromHost(await channel.invokeMethod('saveImage', { bytes, title, desc }));
   },
+
+  /** Saves the video file at the device path `path` into the library; the new asset, or null when refused. */
+  async saveVideo(path: string): Promise<GalleryAsset | null> {
+    return GalleryAsset.fromHost(await channel.invokeMethod('saveVideo', { path }));
+  },
 };

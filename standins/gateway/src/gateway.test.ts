@@ -67,6 +67,14 @@ describe('envelope', () => {
     expect(busy.status).toBe(503);
     expect(busy.body).toMatchObject({ error: { code: 'BUSY', message: '请稍后', statusCode: '503' } });
   });
+
+  it('refuses a path registered twice for one method, so no family goes silently unheard', () => {
+    gw.current.gateway.registerHandler('GET', 'api/test/1.0/once', () => success(1));
+    expect(() => gw.current.gateway.registerHandler('GET', '/api/test/1.0/once', () => success(2))).toThrow(
+      'GET api/test/1.0/once is registered twice',
+    );
+    gw.current.gateway.registerHandler('POST', 'api/test/1.0/once', () => success(3));
+  });
 });
 
 describe('token check', () => {

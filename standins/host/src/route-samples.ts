@@ -7,8 +7,9 @@ import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
+import { MY_COURSE_DETAIL } from 'standin-gateway/seeds/my-course-detail';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
-import { PHRASES } from 'standin-gateway/seeds/phrases';
+import { PHRASE_GROUP, PHRASES } from 'standin-gateway/seeds/phrases';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
 import { ORDER_IDS } from 'standin-gateway/seeds/service-pack-orders';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
@@ -192,6 +193,13 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoWarningManagerPage'), shows: START_PATIENT.name },
   // The phrase picker of the content package: the seeded group's first phrase.
   { route: P('kelvoIMCommonWordsManager'), args: { pageType: 1 }, shows: PHRASES[0].content },
+  // The phrase editor on the seeded group, and the phrase groups with it.
+  {
+    route: P('kelvoIMAddCommonWords'),
+    args: { currentPharseGroupId: PHRASE_GROUP.id, currentPharseGroupName: PHRASE_GROUP.name },
+    shows: PHRASE_GROUP.name,
+  },
+  { route: P('kelvoImCommonWordsGroupPage'), shows: `${PHRASE_GROUP.name}（${PHRASES.length}）` },
   // The message center: its title (a journey may seed the doctor's notices meanwhile).
   { route: P('kelvoHomeSystemMessage'), shows: '消息中心' },
   // The full-screen player without "url": an empty file path that cannot load.
@@ -230,6 +238,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The short-video upload form and its publish result.
   { route: P('kelvoUploadShortVideoPage'), args: { labelIds: '7,9' }, shows: '上传本地视频内容' },
   { route: P('kelvoUploadShortVideoResultPage'), shows: '发布成功，等待平台审核' },
+  // The doctor's own published course: its introduction.
+  {
+    route: P('kelvoMyCourseDetailPage'),
+    args: { MyCourseDetailPageId: MY_COURSE_DETAIL.published },
+    shows: `课程${String(MY_COURSE_DETAIL.published)}的简介`,
+  },
 ];
 
 /** The follow-up pages. */

@@ -3,7 +3,6 @@ import {
   type ArgumentsOf,
   type DeclaredRoute,
   type PageBuilder,
-  placeholderRoute,
   RouteArgumentError,
   type RouteContract,
   type RoutePageProps,
@@ -11,10 +10,6 @@ import {
 } from 'kelvo_pageway_router';
 import { isJsonMap } from 'platform/json';
 import type { ComponentType } from 'react';
-
-type PagesOf<S extends ArgumentSpecs, K extends string> = {
-  readonly [key in K]: ComponentType<RoutePageProps<ArgumentsOf<S>>>;
-};
 
 /** Fails while rendering, so the container's frame shows its bad-argument view with "关闭". */
 function NotAMap({ route }: { readonly route: string }): never {
@@ -38,13 +33,4 @@ export function accountPage<S extends ArgumentSpecs, R, P>(
   page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>,
 ): DeclaredRoute {
   return mapArguments(routePage(routeContract, page));
-}
-
-/** The account table's entry for the placeholder `key` of a module of pages not built yet. */
-export function placeholderOf<S extends ArgumentSpecs, R, Q, K extends string>(
-  routeContract: RouteContract<S, R, Q>,
-  load: () => Promise<PagesOf<S, K>>,
-  key: K,
-): DeclaredRoute {
-  return placeholderRoute(accountPage(routeContract, async () => ({ default: (await load())[key] })));
 }

@@ -12,10 +12,18 @@ import { articleManagementRoute } from '../article/management/article-management
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
-import { imCommonWordsManagerRoute } from '../im_common_words/im-common-words-routes.ts';
+import {
+  imAddCommonWordsRoute,
+  imCommonWordsGroupRoute,
+  imCommonWordsManagerRoute,
+} from '../im_common_words/im-common-words-routes.ts';
 import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
-import { myCourseListRoute, myCourseListSearchRoute } from '../record_course/my_course/my-course-routes.ts';
+import {
+  myCourseDetailRoute,
+  myCourseListRoute,
+  myCourseListSearchRoute,
+} from '../record_course/my_course/my-course-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -25,6 +33,8 @@ const courseCenterPages = () => import('../record_course/course_center/list/cour
 /** The routes whose pages are built or stand in, or whose route does more than show a placeholder. */
 const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.imCommonWordsManager, imCommonWordsManagerRoute],
+  [C.imAddCommonWords, imAddCommonWordsRoute],
+  [C.imCommonWordsGroup, imCommonWordsGroupRoute],
   [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
@@ -32,6 +42,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleList, articleListRoute],
   [C.myCourseList, myCourseListRoute],
   [C.myCourseListSearch, myCourseListSearchRoute],
+  [C.myCourseDetail, myCourseDetailRoute],
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],

@@ -6,3 +6,15 @@ export const imCommonWordsManagerRoute = routePage(
   ContentRoutes.imCommonWordsManager,
   () => import('./manager/kelvo-im-common-words-manager-page.tsx'),
 );
+
+/** Adding or editing a phrase. */
+export const imAddCommonWordsRoute = routePage(
+  ContentRoutes.imAddCommonWords,
+  () => import('./add/add-common-words-page.tsx'),
+);
+
+/** The phrase groups: create, rename, delete and pin. */
+export const imCommonWordsGroupRoute = routePage(
+  ContentRoutes.imCommonWordsGroup,
+  () => import('./group/kelvo-im-common-words-group-page.tsx'),
+);

@@ -242,12 +242,7 @@ describe('the medical center courses and topics', () => {
       undefined,
       { courseId: MEDICAL_COURSES.joined, userCourseId: MEDICAL_JOINED_ENROLMENT },
     ],
-    [
-      'a course not joined (refused)',
-      MEDICAL_COURSES.sponsored,
-      undefined,
-      { courseId: MEDICAL_COURSES.sponsored },
-    ],
+    ['a course not joined', MEDICAL_COURSES.sponsored, undefined, { courseId: MEDICAL_COURSES.sponsored }],
     [
       'a check without "data"',
       MEDICAL_COURSES.joined,

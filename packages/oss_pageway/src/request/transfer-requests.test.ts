@@ -424,6 +424,33 @@ describe('download', () => {
     },
   );
 
+  it('cancels a running download: it fails, keeps the earlier file, and a finished one is left alone', async () => {
+    await deviceFiles.writeFile('/downloads/kept.bin', patternBytes(3));
+    const done = outcome();
+    const task = FileDownload.instance.downloadFile(
+      fixture('stalled'),
+      '/downloads/kept.bin',
+      done.complete,
+      done.error,
+      done.onProgress,
+    );
+    await vi.waitFor(() => expect(done.progress.length).toBeGreaterThan(0));
+    task.cancel();
+    expect(await done.ended).toMatchObject({ ok: false, code: -1 });
+    expect(task).toMatchObject({ isSucceeded: false, isFailed: true });
+    expect(await deviceFiles.readFile('/downloads/kept.bin')).toEqual(patternBytes(3));
+    const small = outcome();
+    const finished = FileDownload.instance.downloadFile(
+      fixture('small'),
+      '/downloads/s.bin',
+      small.complete,
+      small.error,
+    );
+    expect(await small.ended).toEqual({ ok: true });
+    finished.cancel();
+    expect(finished).toMatchObject({ isSucceeded: true, isFailed: false });
+  });
+
   it('reports -1 to the callback while the response carries 1000', async () => {
     const done = outcome();
     const request = new DownloadRequest(fixture('nope'), '/downloads/x.bin', done.complete, done.error);

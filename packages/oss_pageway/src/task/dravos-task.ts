@@ -101,4 +101,11 @@ export class DownloadTask extends DRAVOSTask {
     request.addTask(task);
     return task;
   }
+
+  /** Stops a transfer that is still running; its error callback then reports the end. */
+  cancel(): void {
+    if (this.isFailed || this.isSucceeded) return;
+    this._request.cancelToken.cancel();
+    this.isFailed = true;
+  }
 }

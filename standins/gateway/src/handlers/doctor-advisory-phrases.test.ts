@@ -86,4 +86,29 @@ describe('the phrase stand-ins', () => {
     expect(other.body.ok).toBe(false);
     expect((await call(P.topPhrase, 'GET', {})).body.ok).toBe(false);
   });
+
+  it('adds, renames, pins and deletes own groups; a system group and an eleventh group are refused', async () => {
+    expect((await call(P.addPhraseGroup, 'POST', { phraseGroupName: '随访' })).body.ok).toBe(true);
+    const [system, revisit, , followUp] = await groups();
+    expect(followUp).toMatchObject({ name: '随访', phraseGroupType: 1, phraseCount: 0 });
+    const rename = await call(P.modifyPhraseGroup, 'PUT', {
+      phraseGroupName: '复诊二',
+      phraseGroupId: revisit!.id,
+    });
+    expect(rename.body.ok).toBe(true);
+    expect((await call(P.topPhraseGroup, 'GET', { phraseGroupId: followUp!.id })).body.ok).toBe(true);
+    expect((await groups()).map((g) => g.name)).toEqual(['随访', '默认分组', '复诊二', '用药']);
+    expect((await call(P.removePhraseGroup, 'DELETE', { phraseGroupId: revisit!.id })).body.ok).toBe(true);
+    expect((await groups()).map((g) => g.name)).toEqual(['随访', '默认分组', '用药']);
+    for (const [path, method] of [
+      [P.modifyPhraseGroup, 'PUT'],
+      [P.removePhraseGroup, 'DELETE'],
+      [P.topPhraseGroup, 'GET'],
+    ] as const)
+      expect((await call(path, method, { phraseGroupName: '改', phraseGroupId: system!.id })).body.ok).toBe(
+        false,
+      );
+    await gw.seed('phrases-full');
+    expect((await call(P.addPhraseGroup, 'POST', { phraseGroupName: '第十一' })).body.ok).toBe(false);
+  });
 });

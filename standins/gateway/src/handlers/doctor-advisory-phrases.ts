@@ -141,9 +141,75 @@ function registerPhraseWrites(table: HandlerTable): void {
   });
 }
 
+/** The doctor's own group `phraseGroupId` that may change (not a system group), or null. */
+function ownChangeableGroup(ctx: HandlerContext, uid: number): number | null {
+  const groupId = readInteger(ctx.params.phraseGroupId);
+  if (groupId === null) return null;
+  const row = ctx.db
+    .prepare('SELECT group_type AS type FROM phrase_groups WHERE id = ? AND doctor_uid = ?')
+    .get(groupId, uid) as { type: number } | undefined;
+  return row === undefined || row.type === 2 ? null : groupId;
+}
+
+function registerPhraseGroupWrites(table: HandlerTable): void {
+  // A new own group at the end; at most 10 groups, names unique per doctor.
+  table.register('POST', PHRASE_PATHS.addPhraseGroup, (ctx) => {
+    if (ctx.doctor === null) return failures.invalidToken();
+    const name = readText(ctx.params.phraseGroupName);
+    if (name === null || name === '') return failures.badParam();
+    const uid = ctx.doctor.uid;
+    const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM phrase_groups WHERE doctor_uid = ?').get(uid) as {
+      n: number;
+    };
+    if (count.n >= 10) return failure('PHRASE_GROUP_FULL', '分组已达上限');
+    if (ctx.db.prepare('SELECT 1 FROM phrase_groups WHERE doctor_uid = ? AND name = ?').get(uid, name))
+      return failure('PHRASE_GROUP_EXIST', '分组名称已存在');
+    ctx.db
+      .prepare(
+        `INSERT INTO phrase_groups (id, doctor_uid, name, group_type, sort)
+         VALUES ((SELECT COALESCE(MAX(id), 9100) + 1 FROM phrase_groups), ?, ?, 1,
+           (SELECT COALESCE(MAX(sort), 0) + 1 FROM phrase_groups WHERE doctor_uid = ?))`,
+      )
+      .run(uid, name, uid);
+    return success({});
+  });
+  table.register('PUT', PHRASE_PATHS.modifyPhraseGroup, (ctx) => {
+    if (ctx.doctor === null) return failures.invalidToken();
+    const name = readText(ctx.params.phraseGroupName);
+    if (name === null || name === '') return failures.badParam();
+    const groupId = ownChangeableGroup(ctx, ctx.doctor.uid);
+    if (groupId === null) return groupNotFound();
+    ctx.db.prepare('UPDATE phrase_groups SET name = ? WHERE id = ?').run(name, groupId);
+    return success({});
+  });
+  // Deletes the group with its phrases.
+  table.register('DELETE', PHRASE_PATHS.removePhraseGroup, (ctx) => {
+    if (ctx.doctor === null) return failures.invalidToken();
+    const groupId = ownChangeableGroup(ctx, ctx.doctor.uid);
+    if (groupId === null) return groupNotFound();
+    ctx.db.prepare('DELETE FROM phrases WHERE group_id = ?').run(groupId);
+    ctx.db.prepare('DELETE FROM phrase_groups WHERE id = ?').run(groupId);
+    return success({});
+  });
+  // Moves the group in front of the doctor's others.
+  table.register('GET', PHRASE_PATHS.topPhraseGroup, (ctx) => {
+    if (ctx.doctor === null) return failures.invalidToken();
+    const groupId = ownChangeableGroup(ctx, ctx.doctor.uid);
+    if (groupId === null) return groupNotFound();
+    ctx.db
+      .prepare(
+        `UPDATE phrase_groups SET sort = (SELECT MIN(q.sort) - 1 FROM phrase_groups q WHERE q.doctor_uid = ?)
+         WHERE id = ?`,
+      )
+      .run(ctx.doctor.uid, groupId);
+    return success({});
+  });
+}
+
 /** The phrase family of "doctor_advisory": groups with their type and order, phrases per group. */
 export function registerPhraseHandlers(table: HandlerTable): void {
   table.registerHook(PHRASES_HOOK, hook);
   registerPhraseReads(table);
   registerPhraseWrites(table);
+  registerPhraseGroupWrites(table);
 }

@@ -33,6 +33,7 @@ import { medicalHistoryHandlers } from './medical-history.ts';
 import { medicalRecordWritingHandlers } from './medical-record-writing.ts';
 import { medicineSearchHandlers } from './medicine-search.ts';
 import { messageCenterHandlers } from './message-center.ts';
+import { myCourseDetailHandlers } from './my-course-detail.ts';
 import { myPharmacyHandlers } from './my-pharmacy.ts';
 import { patientDetailHookHandlers } from './patient-detail-hook.ts';
 import { patientDetailTabHandlers } from './patient-detail-tabs.ts';
@@ -84,6 +85,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   contentHubHandlers,
   medicalCenterHandlers,
   courseCenterHandlers,
+  myCourseDetailHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

@@ -1,4 +1,4 @@
-import { failure, failures, success } from '../envelope.ts';
+import { failures, success } from '../envelope.ts';
 import type { MedicalCenterData } from '../seeds/medical-center.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
@@ -10,6 +10,7 @@ export const MEDICAL_CENTER_PATHS = {
   tabs: 'api/pgc_content/1.0/recommend_tab_list',
   labels: 'api/pgc_content/1.0/getLabelByTab',
   news: 'api/pgc_content/1.0/recommend_list',
+  /** Answered by the audit desk's stand-in, from the enrolments this family's seed writes. */
   joinCheck: 'api/medical_center/1.0/join_check',
 } as const;
 
@@ -93,15 +94,6 @@ export const medicalCenterHandlers: HandlerFamily = {
         .slice((pageNo - 1) * pageSize, pageNo * pageSize)
         .map((row) => row.item);
       return success(withImages(ctx, items));
-    });
-
-    // The doctor's enrolment id when they joined the course; otherwise refused.
-    table.register('GET', MEDICAL_CENTER_PATHS.joinCheck, (ctx) => {
-      if (ctx.doctor === null) return failures.invalidToken();
-      const courseId = readInteger(ctx.params.courseId);
-      const enrolment = courseId === null ? undefined : stored(ctx, 'joined')?.[String(courseId)];
-      if (enrolment === undefined) return failure('COURSE_NOT_JOINED', '未加入课程');
-      return success(enrolment);
     });
   },
 };

@@ -78,13 +78,10 @@ export const patientHandlers: HandlerFamily = {
     table.register('GET', p.patientBase, detail.patientBase);
     table.register('GET', p.patientRemark, patientRemarkWithExtras);
     table.register('POST', p.patientRemark, detail.updatePatientRemark);
-    table.register('GET', p.medicalInfo, detail.medicalInfo);
     table.register('GET', p.followUpList, detail.followUpList);
     table.register('POST', p.followUpCancel, detail.followUpCancel);
+    // medical_info, overview, the glucose targets and the user info: the detail tabs' family.
     // follow_up_popup_message: the patient lists' family (patient-lists.ts).
-    table.register('POST', p.healthOverview, detail.healthOverview);
-    table.register('GET', p.bloodSugarTargetList, detail.bloodSugarTargetList);
-    table.register('POST', p.advisoryUserInfo, detail.advisoryUserInfo);
     table.register('GET', GLYCEMIC_RECORD_PATH, glycemicRecords);
     table.register('POST', p.glycemicRecordSet, detail.glycemicRecordSet);
     table.register('POST', p.groupSendImMessage, detail.groupSendImMessage);

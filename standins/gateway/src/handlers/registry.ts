@@ -90,7 +90,10 @@ export class HandlerTable {
       methods = new Map();
       this.byPath.set(key, methods);
     }
-    methods.set(method.toUpperCase(), { handler, open: options.open === true });
+    const verb = method.toUpperCase();
+    // Two families answering one path would leave one of them silently unheard.
+    if (methods.has(verb)) throw new Error(`${verb} ${key} is registered twice`);
+    methods.set(verb, { handler, open: options.open === true });
   }
 
   /** Marks a path as open, whether or not it has a handler yet. */

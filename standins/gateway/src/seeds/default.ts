@@ -22,6 +22,7 @@ import { seedMedicalCenter } from './medical-center.ts';
 import { seedMedicalHistory } from './medical-history.ts';
 import { seedMedicalRecordWriting } from './medical-record-writing.ts';
 import { seedMedicineSearch } from './medicine-search.ts';
+import { seedMyCourseDetails } from './my-course-detail.ts';
 import { seedMyPharmacy } from './my-pharmacy.ts';
 import { seedPendingPage } from './pending-page.ts';
 import { seedPharmacy } from './pharmacy.ts';
@@ -125,6 +126,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedContentLists(db, TEST_DOCTOR.uid);
   seedMedicalCenter(db);
   seedCourseCenter(db, TEST_DOCTOR.uid);
+  seedMyCourseDetails(db, TEST_DOCTOR.uid);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);

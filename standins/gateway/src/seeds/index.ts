@@ -375,6 +375,8 @@ export const SEEDS = {
   },
   /** The default data: the course center's 23 published courses of other doctors, one liked. */
   'course-center': seedDefault,
+  /** The default data: the test doctor's own courses that the course detail reads (`MY_COURSE_DETAIL`). */
+  'my-course-detail': seedDefault,
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);

@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { TEST_DOCTOR } from './default.ts';
 
 /** The recommendation tabs: the first with 25 news and labels, the last without labels. */
 export const MEDICAL_TABS = [
@@ -136,4 +137,10 @@ export function seedMedicalCenter(db: GatewayDatabase, data: MedicalCenterData =
   db.prepare('DELETE FROM medical_center').run();
   const add = db.prepare('INSERT INTO medical_center (kind, body) VALUES (?, ?)');
   for (const [kind, body] of Object.entries(data)) add.run(kind, JSON.stringify(body));
+  // The join check is the audit desk's too: the enrolments go where it reads them.
+  const enrol = db.prepare(
+    'INSERT OR REPLACE INTO course_enrolments (doctor_uid, course_id, user_course_id) VALUES (?, ?, ?)',
+  );
+  for (const [course, enrolment] of Object.entries(data.joined))
+    enrol.run(TEST_DOCTOR.uid, Number(course), enrolment);
 }

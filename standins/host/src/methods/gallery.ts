@@ -128,8 +128,23 @@ function find(args: unknown): StandinGalleryItem | undefined {
   return items.find((item) => item.id === id);
 }
 
+/** The videos saved into the library, newest first, and whether the library refuses them. */
+const videos: StandinGalleryItem[] = [];
+let refusingVideos = false;
+
 /** The stand-in gallery, newest first. */
 export const standinGallery = {
+  /** The videos saved so far, newest first. */
+  videos(): StandinGalleryItem[] {
+    return [...videos];
+  },
+  /** Whether a video save is refused (answered with no asset). */
+  refuseVideos(refuse: boolean): void {
+    refusingVideos = refuse;
+  },
+  get refusingVideos(): boolean {
+    return refusingVideos;
+  },
   async list(): Promise<StandinGalleryItem[]> {
     await seed();
     return [...items];
@@ -196,6 +211,20 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'saveImage', async (args) => {
   if (!(bytes instanceof Uint8Array) || typeof title !== 'string' || title === '' || title.includes('/'))
     throw new PlatformException({ code: 'bad-args', message: 'saveImage needs bytes and a file name' });
   return assetMap(await standinGallery.add(title, bytes));
+});
+
+// A copy of the device file at "path" joins the videos; refused: no asset.
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'saveVideo', async (args) => {
+  const { path } = (args ?? {}) as { path?: unknown };
+  if (typeof path !== 'string' || path === '')
+    throw new PlatformException({ code: 'bad-args', message: 'saveVideo needs a file path' });
+  if (refusingVideos) return null;
+  const bytes = await deviceFiles.readFile(path);
+  const title = `VID_${String(nextId)}.mp4`;
+  const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width: 0, height: 0 };
+  await deviceFiles.writeFile(item.path, bytes);
+  videos.unshift(item);
+  return assetMap(item);
 });
 
 registerHostMethod(IMAGE_PICKER_CHANNEL, 'pickImage', async (args, { host }) => {

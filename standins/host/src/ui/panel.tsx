@@ -13,6 +13,7 @@ import { WeChatSection } from '../methods/wechat';
 import { type HostPlatform, type HostSettings, SETTINGS_KEY } from '../settings';
 import { APP_CHANNEL, type StandinHost } from '../standin-host';
 import { PAGE_CONTAINER_EVENTS, redact, type TrafficEntry } from '../traffic';
+import { GallerySection } from './gallery-section';
 import { LAUNCHER_PRESETS } from './launcher-presets';
 import { RouteList } from './route-list';
 import { SystemKeyboardSection } from './system-keyboard-view';
@@ -285,6 +286,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
       <RecorderSection />
+      <GallerySection />
       <ContentSection host={host} />
       <HostPushSection />
       <WeChatSection />

@@ -181,8 +181,10 @@ describe('the audit home', () => {
     await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('视频');
 
-    fireEvent.click(page.getByRole('tab', { name: '图文' }));
+    // The tap's switch settles on the same held clock as the delay (on a real one, a busy machine
+    // could let it settle after the delay's switch and take the tab back).
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(page.getByRole('tab', { name: '图文' }));
     await hostEvent('KELVOVideoPrescriptionInterruptEvent', { videoGroupId: 9, videoPrescriptionId: 1 });
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(selected()).toBe('图文');

@@ -12,3 +12,9 @@ export const myCourseListSearchRoute = routePage(
   ContentRoutes.myCourseListSearch,
   () => import('./search/my-course-search-page.tsx'),
 );
+
+/** The doctor's own course, loaded on first use. */
+export const myCourseDetailRoute = routePage(
+  ContentRoutes.myCourseDetail,
+  () => import('./detail/my-course-detail-page.tsx'),
+);

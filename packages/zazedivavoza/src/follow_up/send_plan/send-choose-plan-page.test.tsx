@@ -37,8 +37,9 @@ describe('choosing the plan to send', () => {
     ]);
     expect(pressed(page)).toEqual([]);
     fireEvent.click(row(page, '高血压随访模板'));
+    await waitFor(() => expect(pressed(page)).toEqual(['高血压随访模板']));
     fireEvent.click(row(page, '糖尿病随访模板'));
-    expect(pressed(page)).toEqual(['糖尿病随访模板']);
+    await waitFor(() => expect(pressed(page)).toEqual(['糖尿病随访模板']));
     next(page);
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(STEP_TWO));
     expect(page.containers().at(-1)?.arguments).toEqual({ templateCode: 'T-DM' });

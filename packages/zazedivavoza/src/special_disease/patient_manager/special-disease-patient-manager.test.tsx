@@ -146,7 +146,11 @@ describe('the special-disease patient manager', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     await until(async () => (await page.requestsTo(PATHS.patientList)).length === 2, 'the reload');
     expect(page.containers().map((c) => c.routeName)).toEqual([MANAGER, 'native://kelvoIMChat']);
-    expect(loadingBox()).toBeNull();
+    // The reload's answer closes its loading box once it has been read.
+    await until(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      return loadingBox() === null;
+    }, 'the loading box to close');
   });
 
   it('a failed group request toasts its message and sends no follow-up', async () => {

@@ -201,7 +201,8 @@ describe('passing and rejecting a pre-assessment', () => {
     tap(page.getByRole('button', { name: '不通过' }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(await submittedBodies(page)).toEqual([body(PRE_ASSESS_IDS.first, 1, '按时服药', null, '')]);
-    expect(page.queryByRole('dialog')).toBeNull();
+    // The dialog closes with its animation, which a busy machine can draw after the toast.
+    await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     await asked(page, PRE_ASSESS_PATHS.detail, 1);
     await openPass(page);
     expect(field(page, PASS_GUIDE).value).toBe('按时服药');
