@@ -26,6 +26,19 @@ export const VIDEO_BYTES = 10_000;
 
 const videoPath = (title: string) => `/DCIM/${title}`;
 
+// jsdom's Blob has no `arrayBuffer`, which the upload reads the video's parts with (browsers have it).
+if (typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.onerror = () => reject(reader.error);
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
+
+
 /** What the frame reader did: the videos it drew and their widths. */
 export const framesDrawn: { path: string; maxWidth: number }[] = [];
 
