@@ -86,7 +86,8 @@ describe('publishing', () => {
     expect((await form.requestsTo(PART)).length).toBe(3);
     const [add] = await form.requestsTo(CONTENT_ADD);
     const body = JSON.parse(add?.body ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
+    // The client's global "chr" and "uid" follow the form's own fields.
+    expect(Object.keys(body).filter((key) => key !== 'chr' && key !== 'uid')).toEqual([
       'title',
       'coverImg',
       'contentType',
