@@ -3,7 +3,7 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { _KELVOUIButtonWithText, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelInputListExtTile } from 'kelvo_shared/tiles';
-import { LumelIcon, LumelIcons } from 'lumel_ui';
+import { LoadingWidget, LumelIcon, LumelIcons } from 'lumel_ui';
 import { KeyboardVisibility } from '../../shared/views/keyboard-visibility.tsx';
 import styles from './upload-short-video-page.module.css';
 import { UploadShortVideoViewModel } from './upload-short-video-view-model.ts';
@@ -154,6 +154,11 @@ export default function UploadShortVideoPage({
           onPressed={publish}
         />
       </div>
+      {model.isLoading ? (
+        <div className={styles.loadingLayer}>
+          <LoadingWidget />
+        </div>
+      ) : null}
       {model.isUploading ? <UploadProgressWidget progress={model.uploadProgress} /> : null}
     </div>
   );

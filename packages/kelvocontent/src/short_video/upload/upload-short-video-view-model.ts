@@ -60,7 +60,6 @@ export class UploadShortVideoViewModel extends PageController {
   labelIds: readonly (number | null)[] = [];
   /** A picked video is being prepared (the loading box shows). */
   isLoading = false;
-  #closeLoading: (() => void) | null = null;
 
   constructor(labelIds: readonly (number | null)[] = []) {
     super();
@@ -88,13 +87,9 @@ export class UploadShortVideoViewModel extends PageController {
     return 'handled';
   }
 
+  /** The page draws its loading box while busy, beneath the picker it opens. */
   setBusy(busy: boolean): void {
     this.isLoading = busy;
-    if (busy) this.#closeLoading ??= this.page.loading();
-    else {
-      this.#closeLoading?.();
-      this.#closeLoading = null;
-    }
     this.changed();
   }
 
