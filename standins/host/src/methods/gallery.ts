@@ -221,7 +221,15 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'saveVideo', async (args) => {
   if (refusingVideos) return null;
   const bytes = await deviceFiles.readFile(path);
   const title = `VID_${String(nextId)}.mp4`;
-  const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width: 0, height: 0 };
+  const item = {
+    id: `standin-${nextId++}`,
+    title,
+    path: `/DCIM/${title}`,
+    width: 0,
+    height: 0,
+    kind: 'video' as const,
+    duration: 0,
+  };
   await deviceFiles.writeFile(item.path, bytes);
   videos.unshift(item);
   return assetMap(item);
