@@ -70,8 +70,8 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
   ['pageway://kelvoMedicalCenter', null, {}],
-  ['pageway://kelvoUploadShortVideoPage', 'UploadShortVideoPage', { labelIds: [] }],
-  ['pageway://kelvoUploadShortVideoResultPage', 'UploadShortVideoResultPage', {}],
+  ['pageway://kelvoUploadShortVideoPage', null, {}],
+  ['pageway://kelvoUploadShortVideoResultPage', null, {}],
 ];
 
 const isPlaceholder = (name: string) =>
@@ -125,6 +125,8 @@ describe('the content route table', () => {
       ContentRoutes.homeSystemMessage.name,
       ContentRoutes.halvernHome.name,
       ContentRoutes.medicalCenter.name,
+      ContentRoutes.uploadShortVideo.name,
+      ContentRoutes.uploadShortVideoResult.name,
     ]);
   });
 

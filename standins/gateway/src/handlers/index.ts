@@ -4,6 +4,7 @@ import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentDetailHandlers } from './content-detail.ts';
+import { contentAddHandlers } from './content-add.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
@@ -85,6 +86,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   westernTemplateHandlers,
   contentListHandlers,
   contentDetailHandlers,
+  contentAddHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
   halvernStudyHandlers,
