@@ -246,6 +246,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   // The short-video upload form and its publish result.
   { route: P('kelvoUploadShortVideoPage'), args: { labelIds: '7,9' }, shows: '上传本地视频内容' },
   { route: P('kelvoUploadShortVideoResultPage'), shows: '发布成功，等待平台审核' },
+  // Recording from a local video: the gallery's picker lies over the page at once.
+  { route: P('kelvoRecordCourseFromLocalPage'), shows: '相册' },
   // The doctor's own published course: its introduction.
   {
     route: P('kelvoMyCourseDetailPage'),

@@ -27,6 +27,7 @@ import { standinConnectivity } from './methods/connectivity';
 import { callContent } from './methods/content';
 import type { CoursewareFile } from './methods/courseware-files';
 import { putCoursewareFiles } from './methods/courseware-files';
+import { standinDevice } from './methods/device-info';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -112,6 +113,8 @@ export interface StandinHostApi {
   readonly gallery: typeof standinGallery;
   /** The camera page's next answer: a 4000 × 3000 photo or nothing. */
   readonly camera: typeof standinCamera;
+  /** The device information: the system version the module reads. */
+  readonly device: typeof standinDevice;
   /** The web view's live camera: the code it shows (`show`), refusals, the streams it handed out. */
   readonly cameraStream: typeof standinCameraStream;
   /** What the address launcher opened ("tel:…", outside addresses, the store page), oldest first. */
@@ -317,6 +320,7 @@ export function createWindowApi(
     permissions: standinPermissions,
     gallery: standinGallery,
     camera: standinCamera,
+    device: standinDevice,
     cameraStream: standinCameraStream,
     launcher: standinLauncher,
     clipboard: standinClipboard,

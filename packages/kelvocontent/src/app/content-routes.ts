@@ -75,6 +75,13 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       () => import('../short_video/upload_result/upload-short-video-result-page.tsx'),
     ),
   ],
+  [
+    C.recordCourseFromLocal,
+    routePage(
+      C.recordCourseFromLocal,
+      () => import('../record_course/local_video/record-from-local-video-page.tsx'),
+    ),
+  ],
   ...setPageRoutes,
 ]);
 

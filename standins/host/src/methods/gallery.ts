@@ -4,7 +4,8 @@
 // or nothing. `standinHost.gallery` lists and adds pictures, `standinHost.camera.next` sets the
 // camera page's next answer (without one, a person answers on the page). Videos (short clips
 // recorded from a canvas, each with the length a test gives it): "VID_0001.MP4" of 15 s, one of
-// two hours and one whose file is gone; `standinGallery.addVideo` adds more.
+// two hours, one whose file is gone, one without a length and one whose media URL the library
+// cannot give; `standinGallery.addVideo` adds more.
 import { PlatformException } from 'platform/channels';
 import { deviceFiles } from 'platform/files';
 import { IMAGE_PICKER_CHANNEL, PHOTO_MANAGER_CHANNEL } from 'platform/media';
@@ -38,6 +39,10 @@ export interface StandinGalleryItem {
 /** The seeded videos: title → seconds; the last one's file is gone. */
 export const GALLERY_VIDEOS = { 'VID_0003.MP4': 20, 'VID_0002.MP4': 7200, 'VID_0001.MP4': 15 } as const;
 export const GALLERY_VIDEO_GONE = 'VID_0003.MP4';
+/** A seeded video the library knows no length of. */
+export const GALLERY_VIDEO_NO_LENGTH = 'VID_0004.MP4';
+/** A seeded video of 25 s whose media URL the library cannot give. */
+export const GALLERY_VIDEO_NO_URL = 'VID_0005.MP4';
 
 const items: StandinGalleryItem[] = [];
 let seeded: Promise<void> | null = null;
@@ -89,6 +94,8 @@ function seed(): Promise<void> {
     await addItem('IMG_0001.JPG', await drawPicture(1600, 1200, 'image/jpeg', 0), 1600, 1200);
     for (const [title, seconds] of Object.entries(GALLERY_VIDEOS)) await addVideo(title, seconds);
     await deviceFiles.delete(`/DCIM/${GALLERY_VIDEO_GONE}`);
+    await addVideo(GALLERY_VIDEO_NO_LENGTH, 0);
+    await addVideo(GALLERY_VIDEO_NO_URL, 25);
   })();
   return seeded;
 }
@@ -187,7 +194,7 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getAssetList', async (args) => {
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getMediaUrl', async (args) => {
   await seed();
   const item = find(args);
-  return item ? `file://${item.path}` : null;
+  return item && item.title !== GALLERY_VIDEO_NO_URL ? `file://${item.path}` : null;
 });
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getThumbnail', async (args) => {
   await seed();
