@@ -19,6 +19,8 @@ async function removePublished(): Promise<void> {
   await fetch(`${inject('baseUrl')}/gw/__standin/content-added`, { method: 'DELETE', headers: HOOK_HEADER });
 }
 
+const TASK_CENTER = 'pageway://kelvoTaskCenterPage';
+
 describe('the short-video upload', () => {
   let browser: Browser;
 
@@ -32,16 +34,20 @@ describe('the short-video upload', () => {
   });
 
   it('picks a gallery video, publishes it and finds it under review', async () => {
-    const journey = await startJourney(browser, {
-      route: 'pageway://kelvoUploadShortVideoPage',
-      args: { labelIds: '7,9' },
-      platform: 'android',
-    });
+    // Opened from the task center, as its video task does.
+    const journey = await startJourney(browser, { route: TASK_CENTER, platform: 'android' });
     const { page, step } = journey;
     await page.evaluate(() => {
       window.standinHost?.permissions.set('storage', 'denied');
       window.standinHost?.permissions.setRequestAnswer('storage', 'granted');
     });
+    await page.evaluate(
+      (route) => void window.standinHost!.open(route, { labelIds: '7,9' }),
+      'pageway://kelvoUploadShortVideoPage',
+    );
+    await expect
+      .poll(async () => (await journey.top()).routeName)
+      .toBe('pageway://kelvoUploadShortVideoPage');
     const form = await journey.container();
     const title = `控糖短视频上传${Date.now() % 100000}`;
 
@@ -91,11 +97,14 @@ describe('the short-video upload', () => {
       },
     );
 
-    await step('When I tap "查看审核情况", my short videos open; the gateway holds the new one', async () => {
+    await step('When I tap "查看审核情况", my short videos list the new one under review', async () => {
       const result = await journey.container();
       await result.getByText('查看审核情况').click();
       await expect.poll(async () => (await journey.top()).routeName).toBe('pageway://kelvoMyShortVideoPage');
       expect((await published()).map((row) => row.request.title)).toContain(title);
+      const list = await journey.container();
+      await list.getByRole('tab', { name: '审核中' }).click();
+      await list.locator('[data-course-tab="2"] [data-course-id]', { hasText: title }).waitFor();
     });
 
     await step('When I go back to the result page and back again, it pops to the task center', async () => {
@@ -105,15 +114,8 @@ describe('the short-video upload', () => {
         .toBe('pageway://kelvoUploadShortVideoResultPage');
       const result = await journey.container();
       await result.getByText('发布成功，等待平台审核').waitFor();
-      const before = (await journey.traffic()).length;
       await result.getByRole('button', { name: '返回' }).first().click();
-      await expect
-        .poll(async () =>
-          (await journey.traffic())
-            .slice(before)
-            .some((entry) => JSON.stringify(entry).includes('pageway://kelvoTaskCenterPage')),
-        )
-        .toBe(true);
+      await expect.poll(() => journey.routes()).toEqual([TASK_CENTER]);
     });
     expect(journey.errors).toEqual([]);
     await journey.close();

@@ -3,4 +3,3 @@
 
 export { PathUtils } from '../shared/utils/path-utils.ts';
 export { handleContentCall } from './content-channel.ts';
-export { registerUploadRegistrars } from './upload-registration.ts';

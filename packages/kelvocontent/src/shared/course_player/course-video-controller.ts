@@ -99,6 +99,8 @@ export class CourseVideoController {
   #listeners = new Set<() => void>();
   #view: VideoViewHandle | null = null;
   #element: HTMLVideoElement | null = null;
+  /** The element last bound, kept until disposal lets go of its file. */
+  #lastElement: HTMLVideoElement | null = null;
   #objectUrl: string | null = null;
   #src: string | null = null;
   #srcListeners = new Set<() => void>();
@@ -186,6 +188,7 @@ export class CourseVideoController {
     this.#view = view;
     if (element === this.#element) return;
     for (const name of MEDIA_EVENTS) this.#element?.removeEventListener(name, this.#onEvent);
+    if (this.#element) this.#lastElement = this.#element;
     this.#element = element;
     if (!element || this.#disposed) return;
     for (const name of MEDIA_EVENTS) element.addEventListener(name, this.#onEvent);
@@ -246,8 +249,19 @@ export class CourseVideoController {
     this.#disposed = true;
     this.#listeners.clear();
     this.#srcListeners.clear();
-    if (this.#objectUrl) URL.revokeObjectURL(this.#objectUrl);
+    const url = this.#objectUrl;
+    if (url) {
+      // The element lets go of the file first, and the URL goes once it has: a pipeline still
+      // reading the file would ask a revoked URL.
+      const last = this.#lastElement;
+      if (last?.getAttribute('src') === url && last.networkState !== HTMLMediaElement.NETWORK_EMPTY) {
+        last.addEventListener('emptied', () => URL.revokeObjectURL(url), { once: true });
+        last.removeAttribute('src');
+        last.load();
+      } else URL.revokeObjectURL(url);
+    }
     this.#objectUrl = null;
+    this.#lastElement = null;
     const ready = this.#ready;
     this.#ready = null;
     ready?.reject(new Error('disposed'));
