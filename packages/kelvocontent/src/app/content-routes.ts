@@ -24,6 +24,7 @@ import {
   myCourseListRoute,
   myCourseListSearchRoute,
 } from '../record_course/my_course/my-course-routes.ts';
+import { recordCourseRoute } from '../record_course/float_recorder/float-recorder-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -46,6 +47,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
+  [C.recordCourse, recordCourseRoute],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
   [
     C.courseCenterCourseDetail,

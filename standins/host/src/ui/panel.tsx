@@ -285,7 +285,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <AuditEventsSection host={host} />
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
-      <RecorderSection />
+      <RecorderSection host={host} />
       <GallerySection />
       <ContentSection host={host} />
       <HostPushSection />

@@ -1,0 +1,33 @@
+// The recording page: for now the control panel over a plain dark ground.
+import { KelvoRecorder } from 'kelvorecorder';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { FloatRecorderPageProps } from '../../app/float-recorder-props.ts';
+import { recordCourseWiring } from '../../app/record-course-wiring.tsx';
+import { ControlPanel, type ControlPanelState } from './control-panel.tsx';
+import styles from './float-recorder-page.module.css';
+
+export function FloatRecorderPage(props: FloatRecorderPageProps) {
+  const { args, ref, onBack, onRecordStart, onRecordPause, onRecordFinish, removeBackListener } = props;
+  const [recorder] = useState(() => new KelvoRecorder());
+  const panelKey = useRef<ControlPanelState | null>(null);
+  useImperativeHandle(ref, () => ({ getControlPanelState: () => panelKey.current }), []);
+  useEffect(() => removeBackListener, [removeBackListener]);
+  return (
+    <div className={styles.page}>
+      <ControlPanel
+        cameraController={null}
+        panelKey={panelKey}
+        onBack={onBack}
+        onRecordPause={onRecordPause}
+        onRecordStart={onRecordStart}
+        onRecordFinish={onRecordFinish}
+        outputPath={args.outputPath}
+        outputPathKey={args.outputPathKey}
+        recorder={recorder}
+      />
+    </div>
+  );
+}
+
+/** The page as route "pageway://kelvoRecordCoursePage" builds it, with its callbacks wired. */
+export default recordCourseWiring(FloatRecorderPage);
