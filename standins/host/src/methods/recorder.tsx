@@ -176,6 +176,8 @@ export interface RecorderApi {
   sendBackgroundNotice(): void;
   /** The application came back: the page container's notice and the recorder's. */
   sendForegroundNotice(): void;
+  /** An address of the device file at `path` as a WebM video, to play it; null without the file. */
+  videoUrl(path: string): Promise<string | null>;
 }
 
 export function recorderApi(host: StandinHost): RecorderApi {
@@ -188,6 +190,11 @@ export function recorderApi(host: StandinHost): RecorderApi {
     sendForegroundNotice: () => {
       host.setAppState('foreground');
       callback(host, 'onApplicationWillEnterForegroundNotification', null);
+    },
+    videoUrl: async (path) => {
+      if (!(await deviceFiles.exists(path))) return null;
+      const bytes = await deviceFiles.readFile(path);
+      return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/webm' }));
     },
   };
 }
