@@ -32,10 +32,10 @@ describe('recording a course', () => {
 
     await step('Given the host opens the recording page with a folder and a key', async () => {
       await (await journey.container()).getByRole('switch', { name: '流量模块下播放视频' }).waitFor();
-      await page.evaluate(
-        ([name, args]) => void window.standinHost!.open(name, args),
-        [RECORDING, { outputPath: OUTPUT_PATH, outputPathKey: KEY }] as const,
-      );
+      await page.evaluate(([name, args]) => void window.standinHost!.open(name, args), [
+        RECORDING,
+        { outputPath: OUTPUT_PATH, outputPathKey: KEY },
+      ] as const);
       await expect.poll(() => journey.routes()).toEqual([VIDEO_SET, RECORDING]);
       recorder = await journey.container();
       await recorder.getByText('00:00:00', { exact: true }).waitFor();
@@ -81,9 +81,10 @@ describe('recording a course', () => {
     });
 
     const start = (await recorderCalls()).find((entry) => entry.channel.endsWith('startRecord'));
-    const joined = `${OUTPUT_PATH}${(start?.arguments as { videoName: string }).videoName}.webm`;
+    const { videoName } = (start?.arguments ?? {}) as { videoName?: string };
+    const joined = `${OUTPUT_PATH}${videoName}.webm`;
 
-    await step('And the panel reads the joined video\'s path under the key', async () => {
+    await step("And the panel reads the joined video's path under the key", async () => {
       await panel.getByLabel('Content method', { exact: true }).selectOption('getSharedPreferencesDataByKey');
       await panel.getByLabel('Content call arguments', { exact: true }).fill(JSON.stringify({ key: KEY }));
       await panel.getByRole('button', { name: 'Call', exact: true }).click();

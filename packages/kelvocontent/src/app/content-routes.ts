@@ -24,7 +24,6 @@ import {
   myCourseListRoute,
   myCourseListSearchRoute,
 } from '../record_course/my_course/my-course-routes.ts';
-import { recordCourseRoute } from '../record_course/float_recorder/float-recorder-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
 import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
 
@@ -47,7 +46,16 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.articleSearch, articleSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
-  [C.recordCourse, recordCourseRoute],
+  [
+    C.recordCourse,
+    routePage(C.recordCourse, async () => {
+      const [{ recordCourseWiring }, page] = await Promise.all([
+        import('./record-course-wiring.tsx'),
+        import('../record_course/float_recorder/float-recorder-page.tsx'),
+      ]);
+      return { default: recordCourseWiring(page.default) };
+    }),
+  ],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
   [
     C.courseCenterCourseDetail,

@@ -4,7 +4,10 @@ import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it, vi } from 'vitest';
-import type { FloatRecorderHandle, FloatRecorderPageProps } from './float-recorder-props.ts';
+import type {
+  FloatRecorderHandle,
+  FloatRecorderPageProps,
+} from '../record_course/float_recorder/float-recorder-props.ts';
 
 const RECORDING = ContentRoutes.recordCourse.name;
 const BACK_GESTURE = `WillPopScope_${RECORDING}`;

@@ -123,10 +123,9 @@ describe('stand-in recorder scripts', () => {
     expect(cancel.outputPath).toBe('/data/record/course-1');
     await recorder.stopRecordScreen();
     await vi.waitFor(() => expect(heard.filter(([n]) => n === 'stop')).toHaveLength(2));
-    expect(heard.filter(([n]) => n === 'stop').map(([, m]) => (m as { outputPath: unknown }).outputPath)).toEqual([
-      null,
-      '/data/record/course-1',
-    ]);
+    expect(
+      heard.filter(([n]) => n === 'stop').map(([, m]) => (m as { outputPath: unknown }).outputPath),
+    ).toEqual([null, '/data/record/course-1']);
   });
 
   it('sends record errors and the application notices', async () => {

@@ -1,5 +1,5 @@
 // The draggable camera inset of the recording panel and the rules that place it.
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
 import styles from './control-panel.module.css';
 
 export interface Offset {

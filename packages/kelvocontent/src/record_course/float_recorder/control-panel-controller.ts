@@ -1,7 +1,8 @@
 // The recording panel's state and operations: it drives the host's recorder and follows its
 // callbacks; the view draws the flags.
-import { SharedPreferencesUtils } from 'doctor_base/preferences';
+
 import { PageController, STALE } from 'doctor_base/page';
+import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import {
   JoinedVideoPathListMessage,
   type KelvoRecorder,
@@ -17,7 +18,7 @@ import {
 import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { ChangeNotifier } from 'platform/provider';
-import { PagewayJoinerApiHandler } from '../../recorder/pageway-joiner-api-handler.ts';
+import { PagewayJoinerApiHandler } from '../../shared/recorder/pageway-joiner-api-handler.ts';
 import { alertDialog } from './alert-dialog.tsx';
 import { _calOffset, type Offset, type ScreenSize } from './camera-inset.tsx';
 import { Stopwatch, TapFilter } from './stopwatch.ts';
@@ -285,7 +286,9 @@ export class ControlPanelController extends PageController implements ControlPan
   async #onStopResult(msg: StopRecordResultMessage): Promise<void> {
     if (this.isDisposed || msg.outputPath === null) return;
     try {
-      await this.#recorder.startVideoJoiner(new JoinedVideoPathListMessage({ pathToBeJoined: msg.outputPath }));
+      await this.#recorder.startVideoJoiner(
+        new JoinedVideoPathListMessage({ pathToBeJoined: msg.outputPath }),
+      );
     } catch (error) {
       this.#stopFailed('join', error, false);
       return;

@@ -7,13 +7,13 @@ import { formatTime } from 'kelvorecorder';
 import { useNotifier } from 'platform/provider';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect } from 'react';
 import { CameraInset, type PanelCamera, placedOffset } from './camera-inset.tsx';
+import styles from './control-panel.module.css';
 import {
   ControlPanelController,
   type ControlPanelOptions,
   type ControlPanelState,
   MAX_RESUMES,
 } from './control-panel-controller.ts';
-import styles from './control-panel.module.css';
 
 export type { ControlPanelState } from './control-panel-controller.ts';
 
@@ -93,7 +93,12 @@ export function ControlPanel({ cameraController, panelKey, ...options }: Control
         />
       )}
       {(!controller.isRecording || controller.isPaused) && (
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => controller.tapClose()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => controller.tapClose()}
+        >
           <img src={icon('ic_close_page.png')} alt="" />
         </button>
       )}

@@ -98,7 +98,7 @@ describe('recording a course', () => {
     expect(page.called()).not.toContain('stopRecord');
   });
 
-  it('Android, a stop at 3001 ms: the spinner, a joining stop, the join of the reply\'s path; the joined video is stored and popped', async () => {
+  it("Android, a stop at 3001 ms: the spinner, a joining stop, the join of the reply's path; the joined video is stored and popped", async () => {
     const log = vi.spyOn(console, 'log');
     const page = await openRecorder({ platform: 'android' });
     await startRecording(page);
@@ -114,7 +114,7 @@ describe('recording a course', () => {
     expect(await storedString(OUTPUT_KEY)).toBe(JOINED);
   });
 
-  it('iOS, a stop: no join from the reply; the stop-result callback\'s path is joined', async () => {
+  it("iOS, a stop: no join from the reply; the stop-result callback's path is joined", async () => {
     const page = await openRecorder({ platform: 'ios' });
     await startRecording(page);
     await stopAfter(page, 3001);

@@ -1,12 +1,12 @@
 // The recording page: for now the control panel over a plain dark ground.
 import { KelvoRecorder } from 'kelvorecorder';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { FloatRecorderPageProps } from '../../app/float-recorder-props.ts';
-import { recordCourseWiring } from '../../app/record-course-wiring.tsx';
 import { ControlPanel, type ControlPanelState } from './control-panel.tsx';
 import styles from './float-recorder-page.module.css';
+import type { FloatRecorderPageProps } from './float-recorder-props.ts';
 
-export function FloatRecorderPage(props: FloatRecorderPageProps) {
+/** The page as its route wires it (callbacks, back gesture). */
+export default function FloatRecorderPage(props: FloatRecorderPageProps) {
   const { args, ref, onBack, onRecordStart, onRecordPause, onRecordFinish, removeBackListener } = props;
   const [recorder] = useState(() => new KelvoRecorder());
   const panelKey = useRef<ControlPanelState | null>(null);
@@ -28,6 +28,3 @@ export function FloatRecorderPage(props: FloatRecorderPageProps) {
     </div>
   );
 }
-
-/** The page as route "pageway://kelvoRecordCoursePage" builds it, with its callbacks wired. */
-export default recordCourseWiring(FloatRecorderPage);

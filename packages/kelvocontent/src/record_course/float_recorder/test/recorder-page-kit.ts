@@ -52,7 +52,8 @@ export async function openRecorder(options: MountOptions & FakeHostOptions = {})
       page.hostMessenger,
     ).setMessageHandler((message) => {
       calls.push([method, message]);
-      if (failing.has(method)) return { error: { code: `${method}-failed`, message: 'refused', details: null } };
+      if (failing.has(method))
+        return { error: { code: `${method}-failed`, message: 'refused', details: null } };
       if (method === 'stopRecord') return { result: { outputPath: FRAGMENTS } };
       return {};
     });
