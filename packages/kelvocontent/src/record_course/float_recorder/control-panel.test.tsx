@@ -5,6 +5,7 @@ import {
   dialogText,
   eventually,
   FRAGMENTS,
+  goneText,
   OUTPUT_KEY,
   openRecorder,
   type Page,
@@ -55,7 +56,7 @@ async function pauseAndResume(page: Page): Promise<void> {
   await eventually(() => page.queryByRole('button', { name: '继续录制' }) === null);
 }
 
-const interrupts: readonly [string, (page: Page) => Promise<unknown>][] = [
+const interrupts: readonly [string, (page: Page) => unknown][] = [
   ['60 minutes of recorded time', (page) => page.advance(3_600_000)],
   ['record error 3', (page) => page.send('onRecordError', { code: 3, message: 'no space' })],
 ];
@@ -110,7 +111,7 @@ describe('the limits of a recording', () => {
     await calledAre(page, ['startRecord', 'stopRecord', 'startVideoJoiner']);
     expect(page.messagesOf('startVideoJoiner')).toEqual([{ pathToBeJoined: FRAGMENTS }]);
     expect(page.getByRole('progressbar')).toBeTruthy();
-    await eventually(() => screen.queryByText(INTERRUPTED) === null);
+    await goneText(INTERRUPTED);
     await page.send('onJoinerFinished', { succeeded: true, path: '/data/rec/7/a.webm', resultCode: 0 });
     expect(await page.result).toEqual({ path: '/data/rec/7/a.webm' });
     expect(await storedString(OUTPUT_KEY)).toBe('/data/rec/7/a.webm');

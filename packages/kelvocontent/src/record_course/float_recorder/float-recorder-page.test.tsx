@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import {
   dialogText,
   eventually,
   FRAGMENTS,
+  goneText,
   OUTPUT_KEY,
   OUTPUT_PATH,
   openRecorder,
@@ -94,7 +95,7 @@ describe('recording a course', () => {
       await page.advance(pausedMs);
     }
     await page.tap('结束录制');
-    expect(await screen.findByText(TOO_SHORT)).toBeTruthy();
+    await dialogText(TOO_SHORT);
     expect(page.called()).not.toContain('stopRecord');
   });
 
@@ -153,7 +154,7 @@ describe('leaving and the app lifecycle', () => {
     await dialogText(EXIT_TEXT);
     expect(page.messagesOf('stopRecord')).toEqual([{ joinVideo: false }]);
     await tapText('取消');
-    await eventually(() => screen.queryByText(EXIT_TEXT) === null);
+    await goneText(EXIT_TEXT);
     expect(page.getByRole('button', { name: '开始录制' })).toBeTruthy();
     expect(page.called()).not.toContain('clearVideoFragments');
     expect(page.containers()).toHaveLength(1);

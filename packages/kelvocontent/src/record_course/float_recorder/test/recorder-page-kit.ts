@@ -101,8 +101,27 @@ export async function calledAre(page: Page, methods: readonly RecorderMethod[]):
 /** Waits in real time until `check` holds. */
 export const eventually = (check: () => boolean, what?: string) => until(check, what);
 
-/** The dialog's text, once it is up. */
-export const dialogText = async (text: string) => screen.findByText(text);
+/**
+ * Lets frames pass on the held clock until `check` holds: toasts and dialogs come and go a frame
+ * after they are asked for.
+ */
+export async function framesUntil(check: () => boolean, what?: string): Promise<void> {
+  await until(async () => {
+    if (check()) return true;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+    });
+    return check();
+  }, what);
+}
+
+/** Waits until `text` shows (a toast, a dialog). */
+export const dialogText = (text: string) =>
+  framesUntil(() => screen.queryByText(text) !== null, `"${text}" to show`);
+
+/** Waits until `text` is gone. */
+export const goneText = (text: string) =>
+  framesUntil(() => screen.queryByText(text) === null, `"${text}" to go`);
 
 export const tapText = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
