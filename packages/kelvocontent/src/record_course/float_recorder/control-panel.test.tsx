@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   calledAre,
@@ -16,7 +16,9 @@ import {
 
 const INTERRUPTED = '剩余空间不足或已达最大录制时长, 录制已结束';
 
-afterEach(() => {
+afterEach(async () => {
+  // The frames of overlays the page closed with run out before the clock is let go.
+  if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(200));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

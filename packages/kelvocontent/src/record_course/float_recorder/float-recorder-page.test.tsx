@@ -22,7 +22,9 @@ const TOO_SHORT = '录制时长过短，请3秒后再尝试结束';
 const EXIT_TEXT = '退出后, 已录制的视频将不会被保存';
 const JOINED = '/data/rec/7/1700000000000.webm';
 
-afterEach(() => {
+afterEach(async () => {
+  // The frames of overlays the page closed with run out before the clock is let go.
+  if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(200));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
