@@ -27,11 +27,11 @@ const ok = { succeeded: true, code: 0, message: 'done' };
 
 describe('the tap filter of the start/stop control', () => {
   it.each([
-    ['0.5 s after the panel was made', [500], 0],
-    ['1.0 s after it', [1000], 0],
-    ['2.001 s, after a tap at 1.0 s', [1000, 2001], 1],
-    ['three taps 0.6 s apart after the first second', [1100, 1700, 2300], 1],
-  ])('taps at %s: %i start requests', async (_name, times, starts) => {
+    ['0.5 s after the panel was made', 0, [500]],
+    ['1.0 s after it', 0, [1000]],
+    ['2.001 s, after a tap at 1.0 s', 1, [1000, 2001]],
+    ['three taps 0.6 s apart after the first second', 1, [1100, 1700, 2300]],
+  ])('taps at %s: %i start requests', async (_name, starts, times) => {
     const page = await openRecorder();
     let now = 0;
     for (const time of times) {
@@ -121,6 +121,16 @@ describe('the limits of a recording', () => {
 });
 
 describe('a host call that fails, a late callback, the tick', () => {
+  it('the tick rebuilds the stopwatch label alone', async () => {
+    const page = await openRecorder();
+    await startRecording(page);
+    const { ScreenAdapterConfig } = await import('doctor_base/screen_adapter');
+    const panelRenders = vi.spyOn(ScreenAdapterConfig, 'getScreenAdapterSize');
+    for (let tick = 1; tick <= 5; tick += 1) await page.advance(1000);
+    expect(page.stopwatch()).toBe('00:00:05');
+    expect(panelRenders).not.toHaveBeenCalled();
+  });
+
   it('a failed stop: the spinner goes, still recording, and the time runs on', async () => {
     const page = await openRecorder({ platform: 'android', failing: ['stopRecord'] });
     await startRecording(page);
@@ -168,15 +178,5 @@ describe('a host call that fails, a late callback, the tick', () => {
     expect(await page.result).toEqual({ path: '/data/rec/7/first.webm' });
     await eventually(() => page.containers().length === 0);
     expect(await storedString(OUTPUT_KEY)).toBe('/data/rec/7/first.webm');
-  });
-
-  it('the tick rebuilds the stopwatch label alone', async () => {
-    const page = await openRecorder();
-    await startRecording(page);
-    const { ScreenAdapterConfig } = await import('doctor_base/screen_adapter');
-    const panelRenders = vi.spyOn(ScreenAdapterConfig, 'getScreenAdapterSize');
-    for (let tick = 1; tick <= 5; tick += 1) await page.advance(1000);
-    expect(page.stopwatch()).toBe('00:00:05');
-    expect(panelRenders).not.toHaveBeenCalled();
   });
 });
