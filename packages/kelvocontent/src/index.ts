@@ -1,10 +1,10 @@
 export { KELVOContent } from './app/kelvo-content.ts';
 export { contentManifest } from './manifest.ts';
+export { H5Path } from './shared/config/h5-path.ts';
 export {
   PagewayJoinerApiHandler,
   type PagewayJoinerCallbacks,
-} from './recorder/pageway-joiner-api-handler.ts';
-export { H5Path } from './shared/config/h5-path.ts';
+} from './shared/recorder/pageway-joiner-api-handler.ts';
 export { FileInfoDao } from './shared/upload/file-info-dao.ts';
 export { FileInfoEntity } from './shared/upload/file-info-entity.ts';
 export { FileInfoStore } from './shared/upload/file-info-store.ts';

@@ -205,6 +205,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoHomeSystemMessage'), shows: '消息中心' },
   // The full-screen player without "url": an empty file path that cannot load.
   { route: P('kelvoFullScreenPlayerWidget'), shows: '视频加载失败，请刷新页面重试' },
+  // The recording page, idle: its stopwatch at zero.
+  {
+    route: P('kelvoRecordCoursePage'),
+    args: { pdfUrl: '', outputPath: '/data/rec/7/', outputPathKey: 'RecordCourseKey1' },
+    shows: '00:00:00',
+  },
   // The content package's settings: on a fresh device every switch is off.
   { route: P('kelvoRecordCourseSetPage'), shows: '允许使用手机流量上传/播放' },
   { route: P('kelvoVideoSetPage'), shows: '流量模块下播放视频' },

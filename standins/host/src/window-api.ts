@@ -34,6 +34,7 @@ import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push
 import { standinHealthManagerUnread } from './methods/health-manager-unread';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
+import { type RecorderApi, recorderApi } from './methods/recorder';
 import { standinLauncher } from './methods/url-launcher';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
@@ -134,6 +135,7 @@ export interface StandinHostApi {
   };
   /** Switches the phone's network ("wifi", "mobile", "none", ...) and sends the module the change. */
   setConnectivity(kind: ConnectivityKind): Promise<void>;
+  readonly recorder: RecorderApi;
   /** The content channel "kelvocontent": a call of the module's method; resolves with its answer. */
   readonly content: { call(method: string, args?: unknown): Promise<unknown> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
@@ -334,6 +336,7 @@ export function createWindowApi(
       failCheck: (fails) => standinConnectivity.failCheck(fails),
     },
     setConnectivity: (kind) => standinConnectivity.set(host, kind),
+    recorder: recorderApi(host),
     content: { call: (method, args = null) => callContent(host, method, args) },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),

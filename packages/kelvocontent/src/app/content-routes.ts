@@ -56,6 +56,16 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myShortVideoSearch, myShortVideoSearchRoute],
   [C.articleManagement, articleManagementRoute],
   [C.medicalCenter, medicalCenterRoute],
+  [
+    C.recordCourse,
+    routePage(C.recordCourse, async () => {
+      const [{ recordCourseWiring }, page] = await Promise.all([
+        import('./record-course-wiring.tsx'),
+        import('../record_course/float_recorder/float-recorder-page.tsx'),
+      ]);
+      return { default: recordCourseWiring(page.default) };
+    }),
+  ],
   [C.courseCenter, routePage(C.courseCenter, courseCenterPages)],
   [C.courseUploadList, routePage(C.courseUploadList, courseUploadListPage)],
   [

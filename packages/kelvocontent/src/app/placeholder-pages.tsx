@@ -1,12 +1,9 @@
-// The content pages not built yet: placeholders under their class names, showing their arguments
-// (the recording page's with its route's wiring).
+// The content pages not built yet: placeholders under their class names, showing their arguments.
 import type { RoutePageProps } from 'kelvo_pageway_router';
 import { placeholderPage } from 'kelvo_shared/placeholder';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import type { ReactNode } from 'react';
 import type { AnyRoute } from './content-route-kit.ts';
-import FloatRecorderPage from './float-recorder-placeholder.tsx';
-import { recordCourseWiring } from './record-course-wiring.tsx';
 
 type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
 
@@ -37,8 +34,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
 
 const pages = new Map<AnyRoute, PlaceholderPage>([
   ...CLASS_NAMES.map(([route, className]) => [route, placeholderPage(className)] as const),
-  // The recording page's placeholder comes with the route's callbacks and back gesture wired.
-  [C.recordCourse, recordCourseWiring(FloatRecorderPage) as PlaceholderPage],
 ]);
 
 /** The placeholder of `route`'s page. */

@@ -1,10 +1,13 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it, vi } from 'vitest';
-import type { FloatRecorderHandle, FloatRecorderPageProps } from './float-recorder-props.ts';
+import type {
+  FloatRecorderHandle,
+  FloatRecorderPageProps,
+} from '../record_course/float_recorder/float-recorder-props.ts';
 
 const RECORDING = ContentRoutes.recordCourse.name;
 const BACK_GESTURE = `WillPopScope_${RECORDING}`;
@@ -122,17 +125,14 @@ describe('the recording route', () => {
     ]);
   });
 
-  it('the placeholder page has no panel: the back gesture does nothing, before and while it shows', async () => {
+  it('the back gesture does nothing before the page shows; on the page its panel asks to leave', async () => {
     const page = await mountRoute(ContentRoutes.videoSet.name, {}, { platform: 'android' });
     await sendBackGesture(page.hostMessenger);
     const recording = page.open(RECORDING, { pdfUrl: '/c.pdf', outputPath: '/o.mp4' });
-    const shown = await recording.findByTestId('route-arguments');
-    expect(JSON.parse(shown.textContent ?? '')).toEqual({
-      pdfUrl: '/c.pdf',
-      outputPath: '/o.mp4',
-      outputPathKey: '',
-    });
+    await recording.findByTestId('record-stopwatch');
+    expect(screen.queryByText('退出后, 已录制的视频将不会被保存')).toBeNull();
     await sendBackGesture(page.hostMessenger);
+    expect(await screen.findByText('退出后, 已录制的视频将不会被保存')).toBeTruthy();
     expect(page.containers().map((c) => c.routeName)).toEqual([ContentRoutes.videoSet.name, RECORDING]);
   });
 });

@@ -7,7 +7,10 @@ import {
 } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type ComponentType, useCallback, useLayoutEffect, useRef } from 'react';
-import type { FloatRecorderHandle, FloatRecorderPageProps } from './float-recorder-props.ts';
+import type {
+  FloatRecorderHandle,
+  FloatRecorderPageProps,
+} from '../record_course/float_recorder/float-recorder-props.ts';
 
 /** The host's notice of a system back gesture on the recording page (Android). */
 const BACK_GESTURE = `${WILL_POP_SCOPE_PREFIX}${ContentRoutes.recordCourse.name}` as const;

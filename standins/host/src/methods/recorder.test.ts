@@ -11,7 +11,7 @@ import { standinModuleConfig } from 'platform/page_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostMethods } from '../host-methods';
 import { StandinHost } from '../standin-host';
-import { RECORDER_STEPS, setRecorderStepFails } from './recorder';
+import { joinedVideoPath, RECORDER_STEPS, recorderApi, setRecorderStepFails } from './recorder';
 
 function recording() {
   const heard: Array<[string, unknown]> = [];
@@ -39,8 +39,10 @@ const params = new KelvoRecorderParams({
   videoName: '1700000000000',
 });
 
+let host: StandinHost;
+
 beforeEach(() => {
-  const host = new StandinHost(
+  host = new StandinHost(
     { platform: 'android', environment: 'qa' },
     standinModuleConfig('http://x'),
     hostMethods,
@@ -100,5 +102,40 @@ describe('stand-in screen recorder', () => {
     setRecorderStepFails(step, true);
     recording();
     await expect(call(new KelvoRecorder())).rejects.toMatchObject({ code });
+  });
+});
+
+describe('stand-in recorder scripts', () => {
+  it.each([
+    ['/data/rec/7/', '1700000000000', '/data/rec/7/1700000000000.webm'],
+    ['/data/rec/7', '1700000000000', '/data/rec/7/1700000000000.webm'],
+    ['/data/rec/7/', null, '/data/rec/7/recording.webm'],
+  ])('the joined video of folder %s and name %s is %s', (folder, name, path) => {
+    expect(joinedVideoPath(folder, name)).toBe(path);
+  });
+
+  it('names the fragments in the stop-result callback only for a stop that joins', async () => {
+    const heard = recording();
+    const recorder = new KelvoRecorder();
+    await recorder.startRecordScreen(params);
+    const { StopRecordMessage } = await import('kelvorecorder');
+    const cancel = await recorder.stopRecordScreen({ msg: new StopRecordMessage({ joinVideo: false }) });
+    expect(cancel.outputPath).toBe('/data/record/course-1');
+    await recorder.stopRecordScreen();
+    await vi.waitFor(() => expect(heard.filter(([n]) => n === 'stop')).toHaveLength(2));
+    expect(
+      heard.filter(([n]) => n === 'stop').map(([, m]) => (m as { outputPath: unknown }).outputPath),
+    ).toEqual([null, '/data/record/course-1']);
+  });
+
+  it('sends record errors and the application notices', async () => {
+    const heard = recording();
+    const api = recorderApi(host);
+    api.sendError(3);
+    api.sendBackgroundNotice();
+    api.sendForegroundNotice();
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    expect(heard[0]).toEqual(['error', expect.objectContaining({ code: 3 })]);
+    expect(heard.slice(1).map(([n]) => n)).toEqual(['background', 'foreground']);
   });
 });

@@ -20,11 +20,12 @@ export const RECORDER_STEPS: readonly RecorderStep[] = [
   'space',
 ];
 
-/** The steps that fail, the free space it reports, and the last output path. */
+/** The steps that fail, the free space it reports, the last output path and video name. */
 export const recorderState = {
   failing: new Set<RecorderStep>(),
   spaceInByte: 8 * 1024 ** 3,
   outputPath: null as string | null,
+  videoName: null as string | null,
 };
 const listeners = new Set<() => void>();
 let version = 0;
@@ -61,6 +62,7 @@ method('startRecord', (message, host) => {
   const videoName = field(message, 'videoName');
   recorderState.outputPath =
     typeof outputFile === 'string' && outputFile ? outputFile : `/data/recorder/${String(videoName)}`;
+  recorderState.videoName = typeof videoName === 'string' && videoName ? videoName : null;
   callback(host, 'onStartRecordResult', {
     succeeded: !failed,
     code: failed ? 1 : 0,
@@ -84,13 +86,16 @@ for (const [name, step, notice] of [
   });
 }
 
-method('stopRecord', (_message, host) => {
+// The stop-result callback names the fragments only for a stop that joins them (a cancel's is
+// without a path); the reply names them always.
+method('stopRecord', (message, host) => {
   if (fails('stop')) {
     callback(host, 'onStopRecordResult', { succeeded: false, outputPath: null, code: 1 });
     return { error: { code: 'stop-failed', message: 'The recorder could not stop.', details: null } };
   }
   const outputPath = recorderState.outputPath ?? '/data/recorder/recording';
-  callback(host, 'onStopRecordResult', { succeeded: true, outputPath, code: 0 });
+  const joins = field(message, 'joinVideo') !== false;
+  callback(host, 'onStopRecordResult', { succeeded: true, outputPath: joins ? outputPath : null, code: 0 });
   return { result: { outputPath } };
 });
 
@@ -102,9 +107,15 @@ method('startVideoJoiner', (message, host) => {
   return {};
 });
 
-/** Writes the joined video next to the fragments' path; a failure is reported, not thrown. */
+/** The joined video's file: named after the recording inside the fragments' folder. */
+export function joinedVideoPath(folder: string, videoName: string | null): string {
+  const name = `${videoName ?? 'recording'}.webm`;
+  return folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;
+}
+
+/** Writes the joined video into the fragments' folder; a failure is reported, not thrown. */
 async function join(path: string): Promise<Record<string, unknown>> {
-  const target = `${path}.webm`;
+  const target = joinedVideoPath(path, recorderState.videoName);
   if (!fails('joiner') && path) {
     try {
       await deviceFiles.writeFile(target, await makeVideo());
@@ -154,8 +165,42 @@ method('clearVideoFragments', () => {
 });
 for (const name of ['routeToSettingsPage', 'startLockTask', 'stopLockTask']) method(name, () => ({}));
 
-/** The side panel's switches: each makes one recorder step fail. */
-export function RecorderSection() {
+/** Record error codes the panel and the page can send: 3 ends a recording, 6 is another. */
+export const RECORD_ERROR_CODES = [3, 6] as const;
+
+/** `window.standinHost.recorder`: the recorder's scripts beyond its answers. */
+export interface RecorderApi {
+  /** Sends `onRecordError` with `code`. */
+  sendError(code: number): void;
+  /** The application went to the background: the page container's notice and the recorder's. */
+  sendBackgroundNotice(): void;
+  /** The application came back: the page container's notice and the recorder's. */
+  sendForegroundNotice(): void;
+  /** An address of the device file at `path` as a WebM video, to play it; null without the file. */
+  videoUrl(path: string): Promise<string | null>;
+}
+
+export function recorderApi(host: StandinHost): RecorderApi {
+  return {
+    sendError: (code) => callback(host, 'onRecordError', { code, message: `record error ${code}` }),
+    sendBackgroundNotice: () => {
+      host.setAppState('background');
+      callback(host, 'onApplicationDidEnterBackgroundNotification', null);
+    },
+    sendForegroundNotice: () => {
+      host.setAppState('foreground');
+      callback(host, 'onApplicationWillEnterForegroundNotification', null);
+    },
+    videoUrl: async (path) => {
+      if (!(await deviceFiles.exists(path))) return null;
+      const bytes = await deviceFiles.readFile(path);
+      return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/webm' }));
+    },
+  };
+}
+
+/** The side panel's switches (each makes one recorder step fail) and the record errors. */
+export function RecorderSection({ host }: { host: StandinHost }) {
   useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
@@ -175,6 +220,11 @@ export function RecorderSection() {
           />{' '}
           {step} fails{' '}
         </label>
+      ))}
+      {RECORD_ERROR_CODES.map((code) => (
+        <button key={code} type="button" onClick={() => recorderApi(host).sendError(code)}>
+          Record error {code}
+        </button>
       ))}
     </section>
   );

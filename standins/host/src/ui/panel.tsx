@@ -286,7 +286,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <AuditEventsSection host={host} />
       <GrabOrderSection host={host} />
       <OssUploadSection host={host} />
-      <RecorderSection />
+      <RecorderSection host={host} />
       <GallerySection />
       <DeviceSection />
       <ContentSection host={host} />
