@@ -244,6 +244,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { MyCourseDetailPageId: MY_COURSE_DETAIL.published },
     shows: `课程${String(MY_COURSE_DETAIL.published)}的简介`,
   },
+  // The course tag picker: opens on an empty list with its search field.
+  { route: P('kelvoCourseAddTagPage'), shows: '添加标签' },
 ];
 
 /** The follow-up pages. */

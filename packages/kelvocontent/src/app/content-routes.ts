@@ -64,6 +64,13 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       () => import('../short_video/upload_result/upload-short-video-result-page.tsx'),
     ),
   ],
+  [
+    C.courseAddTag,
+    routePage(
+      C.courseAddTag,
+      () => import('../record_course/release_course/tag_picker/course-add-tag-page.tsx'),
+    ),
+  ],
   ...setPageRoutes,
 ]);
 

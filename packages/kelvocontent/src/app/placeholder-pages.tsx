@@ -23,7 +23,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
   [C.courseUploadList, 'CourseUploadListPage'],
   [C.draftBox, 'DraftBoxPage'],
-  [C.courseAddTag, 'CourseAddTagPage'],
   [C.fullScreenPlayer, 'FullScreenPlayerPage'],
   [C.recordCourseFromLocal, 'RecordFromLocalVideoPage'],
   [C.imCommonWordsGroup, 'KelvoImCommonWordsGroupPage'],

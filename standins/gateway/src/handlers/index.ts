@@ -7,6 +7,7 @@ import { contentAddHandlers } from './content-add.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
+import { courseTagHandlers } from './course-tags.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -86,6 +87,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   medicalCenterHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
+  courseTagHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

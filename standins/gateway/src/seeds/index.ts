@@ -377,6 +377,8 @@ export const SEEDS = {
   'course-center': seedDefault,
   /** The default data: the test doctor's own courses that the course detail reads (`MY_COURSE_DETAIL`). */
   'my-course-detail': seedDefault,
+  /** The default data: 45 course tags matching "糖尿病" (one id as text, one without a name), a few others. */
+  'course-tags': seedDefault,
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);
