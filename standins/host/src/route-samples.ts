@@ -244,6 +244,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { MyCourseDetailPageId: MY_COURSE_DETAIL.published },
     shows: `课程${String(MY_COURSE_DETAIL.published)}的简介`,
   },
+  // The release form of a published course: its title read from the detail.
+  {
+    route: P('kelvoReleaseCoursePage'),
+    args: { release_entrance: 2, release_remoteId: MY_COURSE_DETAIL.published },
+    shows: '发布课程',
+  },
   // The course tag picker: opens on an empty list with its search field.
   { route: P('kelvoCourseAddTagPage'), shows: '添加标签' },
 ];

@@ -84,8 +84,12 @@ export const ContentRoutes = {
   }),
   courseUploadList: contract({ name: 'pageway://kelvoCourseUploadListPage' }),
   draftBox: contract({ name: 'pageway://kelvoDraftBoxPage', args: { type: arg.integer({ default: 1 }) } }),
-  /** Closes with {"tag": {"labelId", "labelName"}} after a pick, else {}. */
-  courseAddTag: contract({ name: 'pageway://kelvoCourseAddTagPage', result: readPickedCourseTag }),
+  /** Closes with {"tag": {"labelId", "labelName"}} after a pick, else {}; "animated" is the container's. */
+  courseAddTag: contract({
+    name: 'pageway://kelvoCourseAddTagPage',
+    args: { animated: arg.boolean({ default: true }) },
+    result: readPickedCourseTag,
+  }),
   /** The settings pages the account settings open, each without arguments. */
   msgNotificationSet: contract({ name: 'pageway://kelvoMsgNotificationSetPage' }),
   recordCourseSet: contract({ name: 'pageway://kelvoRecordCourseSetPage' }),

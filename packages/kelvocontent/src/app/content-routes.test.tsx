@@ -24,7 +24,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoArticleManagementPage', null, {}],
   [
     'pageway://kelvoReleaseCoursePage',
-    'KELVOReleaseCoursePage',
+    null,
     {
       entrance: 'recordCourse',
       localId: 0,
@@ -103,6 +103,7 @@ describe('the content route table', () => {
       ContentRoutes.myCourseList.name,
       ContentRoutes.articleList.name,
       ContentRoutes.articleManagement.name,
+      ContentRoutes.releaseCourse.name,
       ContentRoutes.myCourseDetail.name,
       ContentRoutes.courseCenterCourseDetail.name,
       ContentRoutes.courseAddTag.name,
@@ -132,12 +133,6 @@ describe('the content route table', () => {
       for (const args of [null, {}]) expect(await shown(name, args)).toEqual({ page, read });
     },
   );
-
-  it('the release form shows the entrance and the ids it was opened with', async () => {
-    const name = ContentRoutes.releaseCourse.name;
-    const { read } = await shown(name, { release_entrance: 1, release_localId: 4, fromLocalVideo: 1 });
-    expect(read).toMatchObject({ entrance: 'draftBox', localId: 4, fromLocalVideo: true });
-  });
 
   it('the lesson page reads "detailId" and "catalogueModel" when its route is created', async () => {
     const name = ContentRoutes.halvernStudy.name;

@@ -65,6 +65,13 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
     ),
   ],
   [
+    C.releaseCourse,
+    routePage(
+      C.releaseCourse,
+      () => import('../record_course/release_course/release/kelvo-release-course-page.tsx'),
+    ),
+  ],
+  [
     C.courseAddTag,
     routePage(
       C.courseAddTag,

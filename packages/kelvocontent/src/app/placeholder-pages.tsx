@@ -18,7 +18,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.courseCenter, 'CourseCenterPage'],
   [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
   [C.selectCourseware, 'SelectCoursewarePage'],
-  [C.releaseCourse, 'KELVOReleaseCoursePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
   [C.courseUploadList, 'CourseUploadListPage'],

@@ -4,6 +4,7 @@ import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentAddHandlers } from './content-add.ts';
+import { contentEditHandlers } from './content-edit.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
@@ -88,6 +89,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   courseCenterHandlers,
   myCourseDetailHandlers,
   courseTagHandlers,
+  contentEditHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

@@ -3,17 +3,11 @@ import { Platform } from 'platform/device';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { LoadingOverlays } from '../../../shared/content_list/index.ts';
 import type { CourseTagModelBean } from '../../../shared/record_course/release_course/course-tag-model-bean.ts';
+import { cutCodeUnits } from '../../../shared/utils/text-limits.ts';
 import type { CourseAddTagViewModel } from './course-add-tag-view-model.ts';
 
 /** The longest keyword the field keeps, in UTF-16 code units. */
 export const TAG_KEYWORD_LIMIT = 30;
-
-/** `text` cut to `limit` code units, never inside a surrogate pair. */
-export function cutCodeUnits(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  const last = text.charCodeAt(limit - 1);
-  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
-}
 
 /** The tag picker: its field, its overlays and the searches over the page's tag model. */
 export class CourseAddTagController extends PageController {

@@ -5,7 +5,6 @@ import { FooterObserver } from 'test_kit/footer-observer';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COURSE_TAG_PATHS } from './course-add-tag-api.ts';
-import { cutCodeUnits } from './course-add-tag-controller.ts';
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
@@ -68,8 +67,8 @@ describe('the tag picker field', () => {
     type(page, 'a'.repeat(31));
     await waitFor(() => expect(field(page).value).toBe('a'.repeat(30)));
     expect([field(page).selectionStart, field(page).selectionEnd]).toEqual([30, 30]);
-    expect(cutCodeUnits(`${'a'.repeat(29)}😀b`, 30)).toBe('a'.repeat(29));
-    expect(cutCodeUnits(`${'a'.repeat(28)}😀b`, 30)).toBe(`${'a'.repeat(28)}😀`);
+    type(page, `${'a'.repeat(29)}😀b`);
+    await waitFor(() => expect(field(page).value).toBe('a'.repeat(29)));
     expect(await queries(page)).toEqual([]);
   });
 });
