@@ -262,6 +262,14 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   },
   // The courseware upload list: a fresh device queues no courseware.
   { route: P('kelvoCourseUploadListPage'), shows: '暂无待上传课件' },
+  // The release form of a published course: its title read from the detail.
+  {
+    route: P('kelvoReleaseCoursePage'),
+    args: { release_entrance: 2, release_remoteId: MY_COURSE_DETAIL.published },
+    shows: '发布课程',
+  },
+  // The course tag picker: opens on an empty list with its search field.
+  { route: P('kelvoCourseAddTagPage'), shows: '添加标签' },
 ];
 
 /** The follow-up pages. */

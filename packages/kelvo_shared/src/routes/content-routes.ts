@@ -34,6 +34,18 @@ function readArticleChanged(map: Readonly<Record<string, unknown>>): ArticleChan
   return { needRefresh: true };
 }
 
+/** The tag the tag picker closed with: {"labelId", "labelName"} as it travels between pages. */
+export interface PickedCourseTag {
+  readonly tag: Readonly<Record<string, unknown>>;
+}
+
+/** {"tag": {…}}; a map without a tag map (closed without a pick) is no result. */
+function readPickedCourseTag(map: Readonly<Record<string, unknown>>): PickedCourseTag {
+  const tag = map.tag;
+  if (typeof tag !== 'object' || tag === null || Array.isArray(tag)) throw new Error('no tag');
+  return { tag: { ...(tag as Record<string, unknown>) } };
+}
+
 const text = () => arg.text({ default: '' });
 /** A list's state filter; −1 is every state. */
 const state = () => arg.integer({ default: -1 });
@@ -83,7 +95,12 @@ export const ContentRoutes = {
   }),
   courseUploadList: contract({ name: 'pageway://kelvoCourseUploadListPage' }),
   draftBox: contract({ name: 'pageway://kelvoDraftBoxPage', args: { type: arg.integer({ default: 1 }) } }),
-  courseAddTag: contract({ name: 'pageway://kelvoCourseAddTagPage' }),
+  /** Closes with {"tag": {"labelId", "labelName"}} after a pick, else {}; "animated" is the container's. */
+  courseAddTag: contract({
+    name: 'pageway://kelvoCourseAddTagPage',
+    args: { animated: arg.boolean({ default: true }) },
+    result: readPickedCourseTag,
+  }),
   /** The settings pages the account settings open, each without arguments. */
   msgNotificationSet: contract({ name: 'pageway://kelvoMsgNotificationSetPage' }),
   recordCourseSet: contract({ name: 'pageway://kelvoRecordCourseSetPage' }),

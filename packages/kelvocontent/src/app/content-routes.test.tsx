@@ -24,7 +24,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoArticleManagementPage', null, {}],
   [
     'pageway://kelvoReleaseCoursePage',
-    'KELVOReleaseCoursePage',
+    null,
     {
       entrance: 'recordCourse',
       localId: 0,
@@ -38,7 +38,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoCourseCenterCourseDetailPage', null, { courseId: null }],
   ['pageway://kelvoCourseUploadListPage', null, {}],
   ['pageway://kelvoDraftBoxPage', 'DraftBoxPage', { type: 1 }],
-  ['pageway://kelvoCourseAddTagPage', 'CourseAddTagPage', {}],
+  ['pageway://kelvoCourseAddTagPage', null, {}],
   ['pageway://kelvoMsgNotificationSetPage', null, {}],
   ['pageway://kelvoRecordCourseSetPage', null, {}],
   ['pageway://kelvoAdManagementPage', null, {}],
@@ -106,9 +106,11 @@ describe('the content route table', () => {
       ContentRoutes.myCourseList.name,
       ContentRoutes.articleList.name,
       ContentRoutes.articleManagement.name,
+      ContentRoutes.releaseCourse.name,
       ContentRoutes.myCourseDetail.name,
       ContentRoutes.courseCenterCourseDetail.name,
       ContentRoutes.courseUploadList.name,
+      ContentRoutes.courseAddTag.name,
       ContentRoutes.msgNotificationSet.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.adManagement.name,
@@ -138,12 +140,6 @@ describe('the content route table', () => {
       for (const args of [null, {}]) expect(await shown(name, args)).toEqual({ page, read });
     },
   );
-
-  it('the release form shows the entrance and the ids it was opened with', async () => {
-    const name = ContentRoutes.releaseCourse.name;
-    const { read } = await shown(name, { release_entrance: 1, release_localId: 4, fromLocalVideo: 1 });
-    expect(read).toMatchObject({ entrance: 'draftBox', localId: 4, fromLocalVideo: true });
-  });
 
   it('the lesson page reads "detailId" and "catalogueModel" when its route is created', async () => {
     const name = ContentRoutes.halvernStudy.name;

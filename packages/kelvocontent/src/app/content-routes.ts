@@ -92,6 +92,20 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       () => import('../record_course/local_video/record-from-local-video-page.tsx'),
     ),
   ],
+  [
+    C.releaseCourse,
+    routePage(
+      C.releaseCourse,
+      () => import('../record_course/release_course/release/kelvo-release-course-page.tsx'),
+    ),
+  ],
+  [
+    C.courseAddTag,
+    routePage(
+      C.courseAddTag,
+      () => import('../record_course/release_course/tag_picker/course-add-tag-page.tsx'),
+    ),
+  ],
   ...setPageRoutes,
 ]);
 

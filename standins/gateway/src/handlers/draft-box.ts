@@ -1,12 +1,14 @@
 import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
 import { DRAFT_BOX_FIRST_NEW_ID } from '../seeds/draft-box.ts';
+import { CONTENT_EDIT_PATHS } from './content-edit.ts';
 import { readInteger, readText } from './params.ts';
-import type { HandlerContext, HandlerFamily } from './registry.ts';
+import type { HandlerContext } from './registry.ts';
 
 /** A course registered from a draft, and a published course edited. */
 export const DRAFT_BOX_PATHS = {
   add: 'api/pgc_doctor/1.0/content_add',
-  edit: 'api/pgc_doctor/1.0/content_edit',
+  /** Answered by the content edit handler. */
+  edit: CONTENT_EDIT_PATHS.edit,
 } as const;
 
 /** The state of a course the doctor has just sent: under review. */
@@ -59,28 +61,3 @@ export function addCourse(ctx: HandlerContext): EnvelopeReply {
     .run(id, doctor.uid, UNDER_REVIEW, JSON.stringify(courseBody(ctx, id)));
   return success({ id });
 }
-
-export const draftBoxHandlers: HandlerFamily = {
-  name: 'draft_box',
-  register(table) {
-    // The doctor's own course takes the new title and introduction; it goes back to review.
-    table.register('PUT', DRAFT_BOX_PATHS.edit, (ctx) => {
-      const doctor = ctx.doctor;
-      if (doctor === null) return failures.invalidToken();
-      const id = readInteger(ctx.params.shareContentId);
-      const row = ctx.db
-        .prepare('SELECT body FROM my_course_details WHERE id = ? AND doctor_uid = ?')
-        .get(id, doctor.uid) as { body: string } | undefined;
-      if (id === null || row === undefined) return failure('CONTENT_NOT_FOUND', '内容不存在');
-      const body = JSON.parse(row.body) as Record<string, unknown>;
-      body.title = readText(ctx.params.title);
-      body.contentIntroduction = readText(ctx.params.contentIntroduction);
-      if (ctx.params.coverImg !== undefined) body.coverImg = readText(ctx.params.coverImg);
-      if (ctx.params.labelIds !== undefined) body.labels = courseBody(ctx, id).labels;
-      ctx.db
-        .prepare('UPDATE my_course_details SET status = ?, body = ? WHERE id = ?')
-        .run(UNDER_REVIEW, JSON.stringify(body), id);
-      return success(null);
-    });
-  },
-};

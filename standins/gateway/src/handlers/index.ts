@@ -5,9 +5,11 @@ import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
 import { contentAddHandlers } from './content-add.ts';
 import { contentDetailHandlers } from './content-detail.ts';
+import { contentEditHandlers } from './content-edit.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
+import { courseTagHandlers } from './course-tags.ts';
 import { coursewareHandlers } from './courseware.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
@@ -15,7 +17,6 @@ import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
 import { doctorInfoHandlers } from './doctor-info.ts';
 import { doctorReferenceHandlers } from './doctor-reference.ts';
 import { doctorSettingsHandlers } from './doctor-settings.ts';
-import { draftBoxHandlers } from './draft-box.ts';
 import { drugRecommendHandlers } from './drug-recommend.ts';
 import { drugstoreAuditHandlers } from './drugstore-audit.ts';
 import { drugstoreDoneListHandlers } from './drugstore-done-list.ts';
@@ -92,8 +93,9 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   halvernStudyHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
-  draftBoxHandlers,
   coursewareHandlers,
+  courseTagHandlers,
+  contentEditHandlers,
   herbalPrescriptionHandlers,
   herbalTemplateHandlers,
   herbPickerHandlers,

@@ -6,6 +6,7 @@ import { seedAuditEdit } from './audit-edit.ts';
 import { seedChineseDosage } from './chinese-dosage.ts';
 import { seedContentLists } from './content-lists.ts';
 import { seedCourseCenter } from './course-center.ts';
+import { seedCourseTags } from './course-tags.ts';
 import { seedDevelopHtml } from './develop-html.ts';
 import { seedDevelopList } from './develop-list.ts';
 import { seedDrugRecommend } from './drug-recommend.ts';
@@ -129,6 +130,7 @@ export function seedDefault(db: GatewayDatabase, { tokens }: SeedContext): void 
   seedHalvernStudy(db, TEST_DOCTOR.uid);
   seedCourseCenter(db, TEST_DOCTOR.uid);
   seedMyCourseDetails(db, TEST_DOCTOR.uid);
+  seedCourseTags(db);
   seedAccountLogin(db);
   seedRealName(db);
   seedMyPage(db);

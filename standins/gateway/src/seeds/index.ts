@@ -397,6 +397,8 @@ export const SEEDS = {
     seedDefault(db, context);
     seedCourseware(db);
   },
+  /** The default data: 45 course tags matching "糖尿病" (one id as text, one without a name), a few others. */
+  'course-tags': seedDefault,
   /** The test doctor has no content. */
   'content-empty': (db, context) => {
     seedDefault(db, context);

@@ -1,10 +1,10 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { TextEditingController } from 'platform/text_input';
+import { cutCodeUnits, takeCharacters } from '../../shared/utils/text-limits.ts';
 import { REFRESH_COMMONWORD } from '../im-common-words-events.ts';
 import { addPhrase, modifyPhrase } from '../phrase-api.ts';
 import { KelvoIMAddCommonWordsViewmodel, PHRASE_MAX, REMARK_MAX } from './add-common-words-view-model.ts';
-import { cutCodeUnits, takeCharacters } from './text-limits.ts';
 
 /** The route's arguments as the page reads them. */
 export interface AddCommonWordsArgs {

@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ContentRoutes } from 'kelvo_shared/routes';
+import { okReply, refused } from 'test_kit/envelopes';
+import { FooterObserver } from 'test_kit/footer-observer';
+import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COURSE_TAG_PATHS } from './course-add-tag-api.ts';
+
+type Page = Awaited<ReturnType<typeof mountRoute>>;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
+});
+
+afterEach(() => {
+  FooterObserver.reset();
+  vi.restoreAllMocks();
+});
+
+async function openPicker(options: MountOptions = {}): Promise<Page> {
+  const page = await mountRoute(ContentRoutes.courseAddTag.name, {}, { seed: 'course-tags', ...options });
+  await page.findByRole('searchbox');
+  return page;
+}
+const field = (page: Page) => page.getByRole('searchbox') as HTMLInputElement;
+const type = (page: Page, text: string) => fireEvent.change(field(page), { target: { value: text } });
+const submit = (page: Page) => fireEvent.keyDown(field(page), { key: 'Enter' });
+const rows = (page: Page) => [...page.container.querySelectorAll('[data-course-tag="row"]')];
+
+async function queries(page: Page): Promise<Record<string, unknown>[]> {
+  return (await page.requestsTo(COURSE_TAG_PATHS.labelList)).map((r) => {
+    const { chr: _chr, uid: _uid, ...own } = r.query as Record<string, unknown>;
+    return own;
+  });
+}
+
+async function loads(page: Page, count: number): Promise<void> {
+  await waitFor(async () => expect(await page.requestsTo(COURSE_TAG_PATHS.labelList)).toHaveLength(count));
+  await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+}
+
+async function loadMore(page: Page, count: number): Promise<void> {
+  FooterObserver.scrollIntoView();
+  await loads(page, count);
+  FooterObserver.reset();
+}
+
+const query = (pageNo: number, pageSize = 20) => ({
+  keyword: '糖尿病',
+  pageNo: String(pageNo),
+  pageSize: String(pageSize),
+});
+
+describe('the tag picker field', () => {
+  it.each(['android', 'ios'] as const)(
+    'on %s sends nothing on opening and takes the focus',
+    async (platform) => {
+      const page = await openPicker({ platform });
+      await waitFor(() => expect(document.activeElement).toBe(field(page)));
+      expect(await queries(page)).toEqual([]);
+      expect(rows(page)).toHaveLength(0);
+    },
+  );
+
+  it('cuts a 31st code unit back to 30 with the caret at the end, and never inside a pair', async () => {
+    const page = await openPicker();
+    type(page, 'a'.repeat(31));
+    await waitFor(() => expect(field(page).value).toBe('a'.repeat(30)));
+    expect([field(page).selectionStart, field(page).selectionEnd]).toEqual([30, 30]);
+    type(page, `${'a'.repeat(29)}😀b`);
+    await waitFor(() => expect(field(page).value).toBe('a'.repeat(29)));
+    expect(await queries(page)).toEqual([]);
+  });
+});
+
+describe('the tag search', () => {
+  it('"糖尿病": page 1 of 20, then the pages after it; a new search starts again at page 1', async () => {
+    const page = await openPicker();
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    await loadMore(page, 2);
+    await waitFor(() => expect(rows(page)).toHaveLength(40));
+    await loadMore(page, 3);
+    // 45 matches: the third page is short and ends the paging.
+    await waitFor(() => expect(rows(page)).toHaveLength(45));
+    await waitFor(() => expect(page.container.textContent).toContain('没有更多内容了'));
+    submit(page);
+    await loads(page, 4);
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    await loadMore(page, 5);
+    expect(await queries(page)).toEqual([query(1), query(2), query(3), query(1), query(2)]);
+  });
+
+  it("the answer's page size is asked for on the following pages", async () => {
+    const page = await openPicker();
+    const data = Array.from({ length: 15 }, (_, n) => ({
+      labelId: n + 1,
+      labelName: `标签${String(n + 1)}`,
+    }));
+    await page.gateway.script(COURSE_TAG_PATHS.labelList, [okReply({ pageSize: 15, data })]);
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(15));
+    await loadMore(page, 2);
+    expect((await queries(page))[1]).toEqual(query(2, 15));
+  });
+
+  it('an emptied field empties the list without a request; a search without hits shows "暂无搜索结果"', async () => {
+    const page = await openPicker();
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    type(page, '');
+    submit(page);
+    await waitFor(() => expect(rows(page)).toHaveLength(0));
+    expect(await queries(page)).toHaveLength(1);
+    type(page, '无此标签');
+    submit(page);
+    await loads(page, 2);
+    await waitFor(() => expect(page.container.textContent).toContain('暂无搜索结果'));
+  });
+
+  it("a refusal shows the server's message and keeps the rows", async () => {
+    const page = await openPicker();
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    await page.gateway.script(COURSE_TAG_PATHS.labelList, [refused('E1', '标签服务繁忙')]);
+    submit(page);
+    await loads(page, 2);
+    expect(await screen.findByText('标签服务繁忙')).toBeTruthy();
+    expect(rows(page)).toHaveLength(20);
+  });
+});
+
+describe('picking a tag', () => {
+  it.each([
+    [0, { labelId: 301, labelName: '糖尿病' }],
+    [1, { labelId: 12, labelName: '糖尿病话题2' }],
+    [2, { labelId: 303, labelName: null }],
+  ])('row %i closes with {"tag": %o}, both keys present', async (index, tag) => {
+    const page = await openPicker();
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(20));
+    fireEvent.click(rows(page)[index]!);
+    const result = await page.result;
+    expect(result).toEqual({ tag });
+    expect(Object.keys((result as { tag: object }).tag)).toEqual(['labelId', 'labelName']);
+  });
+});
