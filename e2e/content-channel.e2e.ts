@@ -71,11 +71,10 @@ describe('the content channel in the host', () => {
       await expect.poll(() => journey.routes()).toEqual([VIDEO_SET, FROM_LOCAL, RELEASE]);
     });
 
-    await step('Then its placeholder shows the draft-box entrance and 4', async () => {
+    await step('Then the release form shows, opened with the draft-box entrance and 4', async () => {
       const release = await journey.container();
-      await release.getByRole('heading', { name: 'KELVOReleaseCoursePage' }).waitFor();
-      const shown = JSON.parse((await release.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toMatchObject({ entrance: 'draftBox', localId: 4, fromLocalVideo: false });
+      await release.getByText('发布课程').first().waitFor();
+      expect((await journey.top()).arguments).toMatchObject({ release_entrance: 1, release_localId: 4 });
     });
 
     expect(journey.errors).toEqual([]);
