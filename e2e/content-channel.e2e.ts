@@ -58,9 +58,9 @@ describe('the content channel in the host', () => {
       await expect.poll(() => panel.getByTestId('content-answer').textContent()).toBe('answer: null');
     });
 
-    await step("Then the local-video page's placeholder shows", async () => {
+    await step('Then the local-video page shows with its gallery picker', async () => {
       await expect.poll(() => journey.routes()).toEqual([VIDEO_SET, FROM_LOCAL]);
-      await (await journey.container()).getByRole('heading', { name: 'RecordFromLocalVideoPage' }).waitFor();
+      await (await journey.container()).locator('[data-asset-picker]').waitFor();
     });
 
     await step('When the host opens the release form from the draft box for course 4', async () => {

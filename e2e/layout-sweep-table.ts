@@ -15,6 +15,9 @@ const cls = (file: string, local: string) => `[class*="${file}_${local}_"]`;
 
 /** By route; a page without a row gets the common checks only. */
 export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
+  // The local-video page opens the gallery picker over itself at once, by design: its "返回" is
+  // seen only after a picked video could not be used, and going back from the picker closes it.
+  [P('kelvoRecordCourseFromLocalPage')]: { excused: 'the gallery picker lies over the page by design' },
   // The course center's white cards on the light grey list.
   [P('kelvoCourseCenterPage')]: {
     cards: [{ card: cls('course-center-page', 'item'), on: cls('course-center-page', 'list') }],

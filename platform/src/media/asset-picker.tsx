@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LocalStack } from '../page_container/index.ts';
 import styles from './asset-picker.module.css';
-import { type GalleryAsset, PhotoManager } from './gallery.ts';
+import { type GalleryAsset, type GalleryRequest, PhotoManager } from './gallery.ts';
 
 export interface AssetPickerSettings {
   /** The most assets the user may select. */
@@ -14,6 +14,25 @@ export interface AssetPickerSettings {
   readonly pageSize?: number;
   /** Grid thumbnail size (200). */
   readonly thumbnailSize?: number;
+  /** What the grid offers: images (the default) or videos. */
+  readonly requestType?: GalleryRequest['type'];
+  /** Videos only: the seconds a video's length must lie in (both ends in). */
+  readonly duration?: { readonly min: number; readonly max: number };
+}
+
+function requestOf(settings: AssetPickerSettings): GalleryRequest {
+  const type = settings.requestType ?? 'image';
+  if (type !== 'video' || !settings.duration) return { type };
+  return { type, minDuration: settings.duration.min, maxDuration: settings.duration.max };
+}
+
+/** A video's length as m:ss (h:mm:ss from an hour). */
+function durationText(seconds: number): string {
+  const whole = Math.floor(seconds);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  return h > 0 ? `${h}:${two(m)}:${two(whole % 60)}` : `${m}:${two(whole % 60)}`;
 }
 
 /**
@@ -42,14 +61,14 @@ export async function pickAssets(
   return picked;
 }
 
-function useAssetPages(pageSize: number) {
+function useAssetPages(pageSize: number, request: GalleryRequest) {
   const [assets, setAssets] = useState<GalleryAsset[]>([]);
   const state = useRef({ page: 0, loading: false, end: false });
   const loadMore = () => {
     const s = state.current;
     if (s.loading || s.end) return;
     s.loading = true;
-    PhotoManager.getAssetList(s.page, pageSize)
+    PhotoManager.getAssetList(s.page, pageSize, request)
       .then((list) => {
         s.page += 1;
         s.end = list.length < pageSize;
@@ -77,7 +96,7 @@ function AssetPicker({
   onBack: () => void;
 }) {
   const { maxCount, columns = 4, pageSize = 80, thumbnailSize = 200 } = settings;
-  const { assets, loadMore } = useAssetPages(pageSize);
+  const { assets, loadMore } = useAssetPages(pageSize, requestOf(settings));
   const [selection, setSelection] = useState<GalleryAsset[]>(() => [...(settings.selected ?? [])]);
   const toggle = (asset: GalleryAsset) => {
     setSelection((old) => {
@@ -136,7 +155,8 @@ function AssetTile({
   onTap: () => void;
 }) {
   const src = useThumbnail(asset, size);
-  const label = order >= 0 ? `${asset.title} 已选第${order + 1}张` : asset.title;
+  const unit = asset.kind === 'video' ? '个' : '张';
+  const label = order >= 0 ? `${asset.title} 已选第${order + 1}${unit}` : asset.title;
   return (
     <button
       type="button"
@@ -146,6 +166,9 @@ function AssetTile({
       onClick={onTap}
     >
       {src && <img alt="" src={src} className={styles.thumb} />}
+      {asset.kind === 'video' ? (
+        <span className={styles.duration}>{durationText(asset.duration)}</span>
+      ) : null}
       <span className={order >= 0 ? `${styles.tick} ${styles.ticked}` : styles.tick}>
         {order >= 0 ? order + 1 : ''}
       </span>

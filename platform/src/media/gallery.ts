@@ -8,18 +8,40 @@ function asBytes(value: unknown): Uint8Array | null {
   return value instanceof Uint8Array ? value : null;
 }
 
-/** One image of the device's media library, by its identity. */
+/** What the library holds an entry as. */
+export type GalleryAssetKind = 'image' | 'video';
+
+/** Which entries a list asks for: their kind and, for videos, a range of seconds (both ends in). */
+export interface GalleryRequest {
+  readonly type: GalleryAssetKind;
+  readonly minDuration?: number;
+  readonly maxDuration?: number;
+}
+
+/** One image or video of the device's media library, by its identity. */
 export class GalleryAsset {
   readonly id: string;
   readonly title: string;
   readonly width: number;
   readonly height: number;
+  readonly kind: GalleryAssetKind;
+  /** Seconds of a video; 0 for an image or a video without one. */
+  readonly duration: number;
 
-  constructor(fields: { id: string; title: string; width: number; height: number }) {
+  constructor(fields: {
+    id: string;
+    title: string;
+    width: number;
+    height: number;
+    kind?: GalleryAssetKind;
+    duration?: number;
+  }) {
     this.id = fields.id;
     this.title = fields.title;
     this.width = fields.width;
     this.height = fields.height;
+    this.kind = fields.kind ?? 'image';
+    this.duration = fields.duration ?? 0;
   }
 
   /** Reads the host's map of an asset; null when it lacks an identity. */
@@ -33,7 +55,15 @@ export class GalleryAsset {
       title: typeof map.title === 'string' ? map.title : '',
       width: size('width'),
       height: size('height'),
+      kind: map.type === 'video' ? 'video' : 'image',
+      duration: size('duration'),
     });
+  }
+
+  /** The address of the entry's media ("file://…"); null when the library cannot reach it. */
+  async mediaUrl(): Promise<string | null> {
+    const url = await channel.invokeMethod('getMediaUrl', { id: this.id });
+    return typeof url === 'string' && url !== '' ? url : null;
   }
 
   /** The full-resolution bytes as stored; null when the library no longer has them. */
@@ -58,13 +88,30 @@ export class GalleryAsset {
   }
 }
 
+function fits(asset: GalleryAsset, request: GalleryRequest): boolean {
+  if (asset.kind !== request.type) return false;
+  if (request.type !== 'video' || (request.minDuration === undefined && request.maxDuration === undefined))
+    return true;
+  const { minDuration = 0, maxDuration = Number.POSITIVE_INFINITY } = request;
+  return asset.duration > 0 && asset.duration >= minDuration && asset.duration <= maxDuration;
+}
+
 /** The device's media library over "plugins.pageway.io/photo_manager". */
 export const PhotoManager = {
-  /** One page (from 0) of the library's images, newest first. */
-  async getAssetList(page: number, size: number): Promise<GalleryAsset[]> {
-    const list = await channel.invokeMethod('getAssetList', { page, size, type: 'image' });
+  /**
+   * One page (from 0) of the library's images, or of its videos within the request's seconds,
+   * newest first. A video asked for by duration is offered only with a duration in the range.
+   */
+  async getAssetList(
+    page: number,
+    size: number,
+    request: GalleryRequest = { type: 'image' },
+  ): Promise<GalleryAsset[]> {
+    const list = await channel.invokeMethod('getAssetList', { page, size, ...request });
     if (!Array.isArray(list)) return [];
-    return list.map(GalleryAsset.fromHost).filter((asset): asset is GalleryAsset => asset !== null);
+    return list
+      .map(GalleryAsset.fromHost)
+      .filter((asset): asset is GalleryAsset => asset !== null && fits(asset, request));
   },
 
   /** Saves encoded image bytes into the library under `title`; the new asset, or null. */

@@ -243,6 +243,11 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { CourseCenterDetailPageId: COURSE_CENTER.first },
     shows: '本课讲解高血压的家庭管理的常见问题与处理方法。',
   },
+  // The short-video upload form and its publish result.
+  { route: P('kelvoUploadShortVideoPage'), args: { labelIds: '7,9' }, shows: '上传本地视频内容' },
+  { route: P('kelvoUploadShortVideoResultPage'), shows: '发布成功，等待平台审核' },
+  // Recording from a local video: the gallery's picker lies over the page at once.
+  { route: P('kelvoRecordCourseFromLocalPage'), shows: '相册' },
   // The doctor's own published course: its introduction.
   {
     route: P('kelvoMyCourseDetailPage'),

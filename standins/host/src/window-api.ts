@@ -25,6 +25,7 @@ import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
 import { callContent } from './methods/content';
+import { standinDevice } from './methods/device-info';
 import { faceState } from './methods/face';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
@@ -110,6 +111,8 @@ export interface StandinHostApi {
   readonly gallery: typeof standinGallery;
   /** The camera page's next answer: a 4000 × 3000 photo or nothing. */
   readonly camera: typeof standinCamera;
+  /** The device information: the system version the module reads. */
+  readonly device: typeof standinDevice;
   /** The web view's live camera: the code it shows (`show`), refusals, the streams it handed out. */
   readonly cameraStream: typeof standinCameraStream;
   /** What the address launcher opened ("tel:…", outside addresses, the store page), oldest first. */
@@ -313,6 +316,7 @@ export function createWindowApi(
     permissions: standinPermissions,
     gallery: standinGallery,
     camera: standinCamera,
+    device: standinDevice,
     cameraStream: standinCameraStream,
     launcher: standinLauncher,
     clipboard: standinClipboard,

@@ -17,6 +17,8 @@ export interface ModalBottomSheetOptions {
   enableDrag: boolean;
   /** The barrier's colour (a CSS colour); the toolkit's unselected grey when absent. */
   barrierColor?: string;
+  /** The sheet takes the whole height (its view draws what lies above its content); scroll-controlled only. */
+  fillHeight?: boolean;
 }
 
 const EXIT_DEADLINE_MS = 600;
@@ -53,6 +55,7 @@ function ModalBottomSheet({
         borderTopRightRadius: 8,
         overflow: 'hidden',
         maxHeight: options.isScrollControlled ? '100%' : '56.25%',
+        height: options.isScrollControlled && options.fillHeight ? '100%' : undefined,
       }}
     >
       {children}

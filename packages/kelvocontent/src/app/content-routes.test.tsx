@@ -49,7 +49,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoAccountCommonEquipment', null, {}],
   ['pageway://kelvoFullScreenPlayerWidget', null, {}],
   ['pageway://kelvoRecordCoursePage', 'FloatRecorderPage', texts('pdfUrl', 'outputPath', 'outputPathKey')],
-  ['pageway://kelvoRecordCourseFromLocalPage', 'RecordFromLocalVideoPage', {}],
+  ['pageway://kelvoRecordCourseFromLocalPage', null, {}],
   ['pageway://kelvoRemoveAccountPage', null, {}],
   ['pageway://kelvoImCommonWordsGroupPage', null, {}],
   ['pageway://kelvoIMCommonWordsManager', null, {}],
@@ -70,8 +70,8 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
   ['pageway://kelvoMedicalCenter', null, {}],
-  ['pageway://kelvoUploadShortVideoPage', 'UploadShortVideoPage', { labelIds: [] }],
-  ['pageway://kelvoUploadShortVideoResultPage', 'UploadShortVideoResultPage', {}],
+  ['pageway://kelvoUploadShortVideoPage', null, {}],
+  ['pageway://kelvoUploadShortVideoResultPage', null, {}],
 ];
 
 const isPlaceholder = (name: string) =>
@@ -117,6 +117,7 @@ describe('the content route table', () => {
       ContentRoutes.accountSecurity.name,
       ContentRoutes.accountCommonEquipment.name,
       ContentRoutes.fullScreenPlayer.name,
+      ContentRoutes.recordCourseFromLocal.name,
       ContentRoutes.removeAccount.name,
       ContentRoutes.imCommonWordsGroup.name,
       ContentRoutes.imCommonWordsManager.name,
@@ -124,6 +125,8 @@ describe('the content route table', () => {
       ContentRoutes.homeSystemMessage.name,
       ContentRoutes.halvernHome.name,
       ContentRoutes.medicalCenter.name,
+      ContentRoutes.uploadShortVideo.name,
+      ContentRoutes.uploadShortVideoResult.name,
     ]);
   });
 

@@ -60,6 +60,24 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       default: (await courseCenterPages()).CourseCenterCourseDetailPage,
     })),
   ],
+  [
+    C.uploadShortVideo,
+    routePage(C.uploadShortVideo, () => import('../short_video/upload/upload-short-video-page.tsx')),
+  ],
+  [
+    C.uploadShortVideoResult,
+    routePage(
+      C.uploadShortVideoResult,
+      () => import('../short_video/upload_result/upload-short-video-result-page.tsx'),
+    ),
+  ],
+  [
+    C.recordCourseFromLocal,
+    routePage(
+      C.recordCourseFromLocal,
+      () => import('../record_course/local_video/record-from-local-video-page.tsx'),
+    ),
+  ],
   ...setPageRoutes,
 ]);
 

@@ -1,4 +1,4 @@
-import { failure, failures, success } from '../envelope.ts';
+import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
 import { DRAFT_BOX_FIRST_NEW_ID } from '../seeds/draft-box.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
@@ -44,22 +44,25 @@ function courseBody(ctx: HandlerContext, id: number): Record<string, unknown> {
   };
 }
 
+/** The content form of a course video: its "content_add" is a course registered from a draft. */
+export const COURSE_CONTENT_FORM = 3;
+
+/** Stores the course under review; a missing title or video is refused ("content_add" of a course). */
+export function addCourse(ctx: HandlerContext): EnvelopeReply {
+  const doctor = ctx.doctor;
+  if (doctor === null) return failures.invalidToken();
+  if (!readText(ctx.params.title)) return failure('PARAM_ERROR', '请填写课程标题');
+  if (!readText(ctx.params.content)) return failure('PARAM_ERROR', '课程视频不能为空');
+  const id = nextId(ctx);
+  ctx.db
+    .prepare('INSERT INTO my_course_details (id, doctor_uid, status, body) VALUES (?, ?, ?, ?)')
+    .run(id, doctor.uid, UNDER_REVIEW, JSON.stringify(courseBody(ctx, id)));
+  return success({ id });
+}
+
 export const draftBoxHandlers: HandlerFamily = {
   name: 'draft_box',
   register(table) {
-    // Stores the course under review; a missing title or video is refused.
-    table.register('POST', DRAFT_BOX_PATHS.add, (ctx) => {
-      const doctor = ctx.doctor;
-      if (doctor === null) return failures.invalidToken();
-      if (!readText(ctx.params.title)) return failure('PARAM_ERROR', '请填写课程标题');
-      if (!readText(ctx.params.content)) return failure('PARAM_ERROR', '课程视频不能为空');
-      const id = nextId(ctx);
-      ctx.db
-        .prepare('INSERT INTO my_course_details (id, doctor_uid, status, body) VALUES (?, ?, ?, ?)')
-        .run(id, doctor.uid, UNDER_REVIEW, JSON.stringify(courseBody(ctx, id)));
-      return success({ id });
-    });
-
     // The doctor's own course takes the new title and introduction; it goes back to review.
     table.register('PUT', DRAFT_BOX_PATHS.edit, (ctx) => {
       const doctor = ctx.doctor;

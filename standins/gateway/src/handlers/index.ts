@@ -3,6 +3,7 @@ import { accountMyPageHandlers } from './account-my-page.ts';
 import { accountPasswordHandlers } from './account-password.ts';
 import { auditEditHandlers } from './audit-edit.ts';
 import { chineseDosageHandlers } from './chinese-dosage.ts';
+import { contentAddHandlers } from './content-add.ts';
 import { contentDetailHandlers } from './content-detail.ts';
 import { contentHubHandlers } from './content-hub.ts';
 import { contentListHandlers } from './content-lists.ts';
@@ -84,6 +85,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   westernTemplateHandlers,
   contentListHandlers,
   contentDetailHandlers,
+  contentAddHandlers,
   contentHubHandlers,
   medicalCenterHandlers,
   halvernStudyHandlers,

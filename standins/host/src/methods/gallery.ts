@@ -2,7 +2,10 @@
 // JPEGs, a PNG, one unreadable file and, oldest, photos of QR codes: `GALLERY_CODES`) on "plugins.pageway.io/photo_manager", and a camera on
 // "plugins.pageway.io/image_picker" whose host page "native://camera" takes a 4000 × 3000 JPEG
 // or nothing. `standinHost.gallery` lists and adds pictures, `standinHost.camera.next` sets the
-// camera page's next answer (without one, a person answers on the page).
+// camera page's next answer (without one, a person answers on the page). Videos (short clips
+// recorded from a canvas, each with the length a test gives it): "VID_0001.MP4" of 15 s, one of
+// two hours, one whose file is gone, one without a length and one whose media URL the library
+// cannot give; `standinGallery.addVideo` adds more.
 import { PlatformException } from 'platform/channels';
 import { deviceFiles } from 'platform/files';
 import { IMAGE_PICKER_CHANNEL, PHOTO_MANAGER_CHANNEL } from 'platform/media';
@@ -10,6 +13,7 @@ import { registerHostMethod } from '../host-methods';
 import { registerNativePage } from '../native-pages';
 import { CameraPage } from './camera-page';
 import { drawCodePicture, drawPicture, thumbnailOf } from './gallery-pictures';
+import { makeVideo } from './recorder';
 
 export const CAMERA_PAGE = 'native://camera';
 
@@ -27,7 +31,18 @@ export interface StandinGalleryItem {
   readonly path: string;
   readonly width: number;
   readonly height: number;
+  readonly kind: 'image' | 'video';
+  /** Seconds of a video (0 for a picture). */
+  readonly duration: number;
 }
+
+/** The seeded videos: title → seconds; the last one's file is gone. */
+export const GALLERY_VIDEOS = { 'VID_0003.MP4': 20, 'VID_0002.MP4': 7200, 'VID_0001.MP4': 15 } as const;
+export const GALLERY_VIDEO_GONE = 'VID_0003.MP4';
+/** A seeded video the library knows no length of. */
+export const GALLERY_VIDEO_NO_LENGTH = 'VID_0004.MP4';
+/** A seeded video of 25 s whose media URL the library cannot give. */
+export const GALLERY_VIDEO_NO_URL = 'VID_0005.MP4';
 
 const items: StandinGalleryItem[] = [];
 let seeded: Promise<void> | null = null;
@@ -36,8 +51,23 @@ let cameraAnswer: 'photo' | 'cancel' | null = null;
 /** Titles whose original bytes the library can no longer give. */
 const unreadable = new Set<string>();
 
-async function addItem(title: string, bytes: Uint8Array, width: number, height: number) {
-  const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width, height };
+async function addItem(
+  title: string,
+  bytes: Uint8Array | Blob,
+  width: number,
+  height: number,
+  duration = -1,
+) {
+  const kind = duration >= 0 ? ('video' as const) : ('image' as const);
+  const item = {
+    id: `standin-${nextId++}`,
+    title,
+    path: `/DCIM/${title}`,
+    width,
+    height,
+    kind,
+    duration: Math.max(0, duration),
+  };
   await deviceFiles.writeFile(item.path, bytes);
   items.unshift(item);
   return item;
@@ -62,16 +92,43 @@ function seed(): Promise<void> {
     await addItem('IMG_0003.PNG', await drawPicture(800, 800, 'image/png', 2), 800, 800);
     await addItem('IMG_0002.JPG', await drawPicture(1200, 1600, 'image/jpeg', 1), 1200, 1600);
     await addItem('IMG_0001.JPG', await drawPicture(1600, 1200, 'image/jpeg', 0), 1600, 1200);
+    for (const [title, seconds] of Object.entries(GALLERY_VIDEOS)) await addVideo(title, seconds);
+    await deviceFiles.delete(`/DCIM/${GALLERY_VIDEO_GONE}`);
+    await addVideo(GALLERY_VIDEO_NO_LENGTH, 0);
+    await addVideo(GALLERY_VIDEO_NO_URL, 25);
   })();
   return seeded;
 }
+
+/** A recorded clip listed with the given length (a drawn picture where recording is not possible). */
+async function addVideo(title: string, seconds: number): Promise<StandinGalleryItem> {
+  const clip = await makeVideo().catch(() => drawPicture(64, 64, 'image/jpeg', 4));
+  return addItem(title, clip, 64, 64, seconds);
+}
+
+/** A video's grid picture: a drawn one (the clip itself is no picture). */
+const videoPoster = (width: number, height: number) => drawPicture(width, height, 'image/jpeg', 5);
 
 const assetMap = (item: StandinGalleryItem) => ({
   id: item.id,
   title: item.title,
   width: item.width,
   height: item.height,
+  type: item.kind,
+  duration: item.duration,
 });
+
+interface Seconds {
+  minDuration?: number;
+  maxDuration?: number;
+}
+
+function withinSeconds(item: StandinGalleryItem, { minDuration, maxDuration }: Seconds): boolean {
+  if (minDuration === undefined && maxDuration === undefined) return true;
+  return (
+    item.duration > 0 && item.duration >= (minDuration ?? 0) && item.duration <= (maxDuration ?? Infinity)
+  );
+}
 
 function find(args: unknown): StandinGalleryItem | undefined {
   const id = (args as { id?: unknown } | null)?.id;
@@ -106,6 +163,11 @@ export const standinGallery = {
     const size = bytes ? await sizeOf(bytes) : { width, height };
     return addItem(title, data, size.width, size.height);
   },
+  /** Adds a video of `seconds` (a short recorded clip). */
+  async addVideo(title: string, seconds: number): Promise<StandinGalleryItem> {
+    await seed();
+    return addVideo(title, seconds);
+  },
   /** The library loses a picture's original bytes (its thumbnail stays): reading them gives nothing. */
   markUnreadable(title: string): void {
     unreadable.add(title);
@@ -122,14 +184,24 @@ export const standinCamera = {
 
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getAssetList', async (args) => {
   await seed();
-  const { page = 0, size = 80 } = (args ?? {}) as { page?: number; size?: number };
-  return items.slice(page * size, (page + 1) * size).map(assetMap);
+  const request = (args ?? {}) as { page?: number; size?: number; type?: string } & Seconds;
+  const { page = 0, size = 80, type = 'image' } = request;
+  return items
+    .filter((item) => item.kind === type && (item.kind === 'image' || withinSeconds(item, request)))
+    .slice(page * size, (page + 1) * size)
+    .map(assetMap);
+});
+registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getMediaUrl', async (args) => {
+  await seed();
+  const item = find(args);
+  return item && item.title !== GALLERY_VIDEO_NO_URL ? `file://${item.path}` : null;
 });
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getThumbnail', async (args) => {
   await seed();
   const item = find(args);
   if (!item) return null;
   const { width = 200, height = 200 } = args as { width?: number; height?: number };
+  if (item.kind === 'video') return videoPoster(width, height);
   return thumbnailOf(await deviceFiles.readFile(item.path), width, height);
 });
 registerHostMethod(PHOTO_MANAGER_CHANNEL, 'getOriginBytes', async (args) => {
@@ -156,7 +228,15 @@ registerHostMethod(PHOTO_MANAGER_CHANNEL, 'saveVideo', async (args) => {
   if (refusingVideos) return null;
   const bytes = await deviceFiles.readFile(path);
   const title = `VID_${String(nextId)}.mp4`;
-  const item = { id: `standin-${nextId++}`, title, path: `/DCIM/${title}`, width: 0, height: 0 };
+  const item = {
+    id: `standin-${nextId++}`,
+    title,
+    path: `/DCIM/${title}`,
+    width: 0,
+    height: 0,
+    kind: 'video' as const,
+    duration: 0,
+  };
   await deviceFiles.writeFile(item.path, bytes);
   videos.unshift(item);
   return assetMap(item);

@@ -117,7 +117,7 @@ async function join(path: string): Promise<Record<string, unknown>> {
 }
 
 /** A short WebM of a moving square, recorded from a canvas. */
-async function makeVideo(): Promise<Blob> {
+export async function makeVideo(): Promise<Blob> {
   if (typeof MediaRecorder === 'undefined') throw new Error('no MediaRecorder here');
   const canvas = document.createElement('canvas');
   canvas.width = 64;

@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { OssUploadSection } from '../handlers/oss';
 import { AuditEventsSection } from '../methods/audit-events-section';
 import { ContentSection } from '../methods/content';
+import { DeviceSection } from '../methods/device-info';
 import { GrabOrderSection } from '../methods/grab-order-section';
 import { HealthManagerUnreadSection } from '../methods/health-manager-unread-section';
 import { ImUnreadSection } from '../methods/im-unread-section';
@@ -287,6 +288,7 @@ export function Panel({ host, notes }: { host: StandinHost; notes: readonly stri
       <OssUploadSection host={host} />
       <RecorderSection />
       <GallerySection />
+      <DeviceSection />
       <ContentSection host={host} />
       <HostPushSection />
       <WeChatSection />

@@ -2,7 +2,7 @@ import { KELVOUserProvider } from 'doctor_base/user';
 import { KelvoRecorder } from 'kelvorecorder';
 import { type DownloadTask, FileDownload } from 'oss_pageway';
 import { PhotoManager } from 'platform/media';
-import { RecordCourseUtils } from './record-course-utils.ts';
+import { RecordCourseUtils } from '../../utils/record-course-utils.ts';
 
 export type DownloadStatus = 'ing' | 'done' | 'error' | 'noSpace';
 

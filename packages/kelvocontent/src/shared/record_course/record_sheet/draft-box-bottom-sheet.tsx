@@ -1,0 +1,49 @@
+import type { SheetContext } from 'doctor_base/popups';
+import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import styles from './record-course-bottom-sheet.module.css';
+import { showContentSheet } from './sheet-frame.tsx';
+
+/** "确认删除草稿吗？" over the sheet; "删除" closes the sheet and runs `onDelete`, once. */
+function confirmDelete(closeSheet: () => void, onDelete: () => void): void {
+  let confirmed = false;
+  LumelToast.showLumelToastDialog(
+    <LumelDialog
+      title="确认删除草稿吗？"
+      contentText="草稿删除后将无法恢复"
+      actions={[
+        <LumelDialogButton
+          key="cancel"
+          text="取消"
+          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
+          onPressed={() => LumelToast.cleanAll()}
+        />,
+        <LumelDialogButton
+          key="delete"
+          text="删除"
+          onPressed={() => {
+            if (confirmed) return;
+            confirmed = true;
+            closeSheet();
+            onDelete();
+          }}
+        />,
+      ]}
+    />,
+    { clickClose: true },
+  );
+}
+
+/**
+ * The draft's sheet: "删除课程", confirmed in a dialog, closes the sheet and runs `onDelete` (the
+ * dialog stays until the delete closes it). Completes when the sheet has left.
+ */
+export function showDraftBoxBottomSheet(sheets: SheetContext, onDelete: () => void): Promise<void> {
+  return showContentSheet(sheets, '删除课程', (close) => (
+    <>
+      <button type="button" className={styles.delete} onClick={() => confirmDelete(close, onDelete)}>
+        删除课程
+      </button>
+      <div className={styles.gap} />
+    </>
+  ));
+}
