@@ -37,7 +37,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ['pageway://kelvoMyCourseDetailPage', null, { courseId: null }],
   ['pageway://kelvoCourseCenterCourseDetailPage', null, { courseId: null }],
   ['pageway://kelvoCourseUploadListPage', 'CourseUploadListPage', {}],
-  ['pageway://kelvoDraftBoxPage', 'DraftBoxPage', { type: 1 }],
+  ['pageway://kelvoDraftBoxPage', null, { type: 1 }],
   ['pageway://kelvoCourseAddTagPage', 'CourseAddTagPage', {}],
   ['pageway://kelvoMsgNotificationSetPage', null, {}],
   ['pageway://kelvoRecordCourseSetPage', null, {}],

@@ -78,6 +78,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       () => import('../record_course/local_video/record-from-local-video-page.tsx'),
     ),
   ],
+  [C.draftBox, routePage(C.draftBox, () => import('../record_course/draft_box/draft-box-page.tsx'))],
   ...setPageRoutes,
 ]);
 

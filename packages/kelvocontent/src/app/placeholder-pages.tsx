@@ -22,7 +22,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
   [C.courseUploadList, 'CourseUploadListPage'],
-  [C.draftBox, 'DraftBoxPage'],
   [C.courseAddTag, 'CourseAddTagPage'],
   [C.fullScreenPlayer, 'FullScreenPlayerPage'],
   [C.recordCourseFromLocal, 'RecordFromLocalVideoPage'],
