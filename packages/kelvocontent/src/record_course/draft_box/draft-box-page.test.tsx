@@ -1,9 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { NATIVE_BACK_PAGE } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it, vi } from 'vitest';
-import { ABORT, type DraftBoxPageDevice, draftBoxPageDevice, PART, PART_SIZE } from './test/draft-box-page-device.ts';
+import {
+  ABORT,
+  type DraftBoxPageDevice,
+  draftBoxPageDevice,
+  PART,
+  PART_SIZE,
+} from './test/draft-box-page-device.ts';
 
 const texts = watchDocumentTexts();
 const DELETE = 'api/pgc_doctor/1.0/content_delete';
@@ -81,7 +88,10 @@ describe('the draft box list', () => {
     }, 'a rising percent');
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     fireEvent.click(within(card(box.container, id)).getByText('取消上传'));
-    await d.until(() => within(card(box.container, id)).queryByText('视频上传失败') !== null, 'the failed row');
+    await d.until(
+      () => within(card(box.container, id)).queryByText('视频上传失败') !== null,
+      'the failed row',
+    );
     await d.until(async () => (await d.row(id))?.error === '取消上传文件', 'the cancel stored');
     expect((await d.row(id))?.status).toBe(3);
     expect(d.clicks()).toEqual(
@@ -100,7 +110,10 @@ describe('the draft box list', () => {
     // At most the part cut off by the cancel goes again.
     expect(after.filter((n) => before.includes(n)).length).toBeLessThanOrEqual(1);
     expect(await d.row(id)).toBeNull();
-    await d.until(() => d.page.containers().at(-1)?.routeName === ContentRoutes.myCourseList.name, 'my courses');
+    await d.until(
+      () => d.page.containers().at(-1)?.routeName === ContentRoutes.myCourseList.name,
+      'my courses',
+    );
     expect(d.page.containers().at(-1)?.arguments).toMatchObject({ state: 1 });
   });
 
@@ -115,5 +128,93 @@ describe('the draft box list', () => {
     await d.until(async () => (await d.row(id)) === null, 'the row deleted');
     expect(later.mock.calls.filter(([ms]) => ms === 300)).toEqual([]);
     expect(d.page.containers().map((info) => info.routeName)).not.toContain(ContentRoutes.myCourseList.name);
+  });
+});
+
+describe('the draft box cards and app bar', () => {
+  it('opens a saved draft in the release form after the photo check and reloads when it closes', async () => {
+    const d = await draftBoxPageDevice();
+    const saved = await d.draft({ status: -1 });
+    const missing = await d.draft({ status: -1 }, {}, 0);
+    const box = await openWithCards(d, [saved, missing]);
+    fireEvent.click(card(box.container, missing));
+    fireEvent.click(card(box.container, saved));
+    await d.until(
+      () => d.page.containers().at(-1)?.routeName === ContentRoutes.releaseCourse.name,
+      'the form',
+    );
+    expect(d.page.containers().filter((c) => c.routeName === ContentRoutes.releaseCourse.name)).toHaveLength(
+      1,
+    );
+    const form = d.page.containers().at(-1)!;
+    expect(form.arguments).toMatchObject({ release_localId: saved, release_entrance: 1 });
+    expect(d.page.hostCalls.some((call) => call.method === 'check')).toBe(true);
+    await d.store.deleteById(saved);
+    d.page.host.close(form.uniqueId, null);
+    await d.until(() => !hasCard(box.container, saved), 'the list reloaded');
+    expect(hasCard(box.container, missing)).toBe(true);
+  });
+
+  it.each([
+    ['the abort taken', [], '删除成功', false],
+    ['the abort refused', [refused('FAIL', '中止失败')], '删除失败', true],
+  ])(
+    'deletes a local draft with an unfinished upload only after its abort: %s',
+    async (_case, replies, toast, stays) => {
+      const d = await draftBoxPageDevice({ partDelayMs: 150 });
+      const id = await d.draft({ status: 0 }, {}, 8 * PART_SIZE);
+      const box = await openWithCards(d, [id]);
+      await d.until(async () => Boolean((await d.row(id))?.uploadId), 'an unfinished upload');
+      const { uploadId } = (await d.row(id))!;
+      fireEvent.click(await within(card(box.container, id)).findByText('取消上传'));
+      await d.until(async () => (await d.row(id))?.error === '取消上传文件', 'the transfer cancelled');
+      if (replies.length > 0) await d.page.gateway.script(ABORT, replies);
+      await confirmDelete(card(box.container, id));
+      await texts.toast(toast);
+      const [abort] = await d.page.requestsTo(ABORT);
+      expect(abort?.body).toContain(uploadId);
+      expect((await d.row(id)) !== null).toBe(stays);
+      if (stays) expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+      else await d.until(() => !hasCard(box.container, id), 'the card gone');
+    },
+  );
+
+  it.each([
+    ['taken', [], false],
+    ['refused', [refused('FAIL', '课程删除失败')], true],
+  ])('deletes a server course on the server first: %s', async (_case, replies, stays) => {
+    const d = await draftBoxPageDevice();
+    const id = await d.draft({ status: 3, remotePath: 'https://files.example/c.mp4' }, { courseId: 900 });
+    if (replies.length > 0) await d.page.gateway.script(DELETE, replies);
+    const box = await openWithCards(d, [id]);
+    await confirmDelete(card(box.container, id));
+    await d.until(async () => (await d.page.requestsTo(DELETE)).length > 0, 'the delete sent');
+    if (stays) {
+      await texts.toast('课程删除失败');
+      expect(await d.row(id)).not.toBeNull();
+    } else await d.until(async () => (await d.row(id)) === null, 'the row deleted');
+    await d.page.expectNoRequest(ABORT);
+  });
+
+  it('closes to the content management page when it is open, and does nothing when neither hub is', async () => {
+    const d = await draftBoxPageDevice();
+    const id = await d.draft({ status: -1 });
+    const alone = await openWithCards(d, [id]);
+    const routes = () => d.page.containers().map((info) => info.routeName);
+    const before = routes();
+    fireEvent.click(within(alone.container).getByRole('button', { name: '关闭' }));
+    expect(routes()).toEqual(before);
+    d.page.host.close(alone.uniqueId, null);
+    const hub = d.page.open(ContentRoutes.articleManagement.name);
+    const box = await openWithCards(d, [id]);
+    fireEvent.click(within(box.container).getByRole('button', { name: '关闭' }));
+    // On Android the host's back page closes down to the hub.
+    await d.until(() => d.page.containers().at(-1)?.routeName === NATIVE_BACK_PAGE, 'the back page');
+    expect(d.page.containers().at(-1)?.arguments).toMatchObject({
+      toPage: ContentRoutes.articleManagement.name,
+    });
+    expect(routes().filter((name) => name === NATIVE_BACK_PAGE)).toHaveLength(1);
+    expect(routes()).toContain(ContentRoutes.articleManagement.name);
+    expect(hub.uniqueId).toBeTruthy();
   });
 });

@@ -51,7 +51,10 @@ export async function draftBoxPageDevice(options: { partDelayMs?: number } = {})
       },
     },
   );
-  await page.gateway.hook('POST', 'file-service', { partSize: PART_SIZE, partDelayMs: options.partDelayMs ?? 0 });
+  await page.gateway.hook('POST', 'file-service', {
+    partSize: PART_SIZE,
+    partDelayMs: options.partDelayMs ?? 0,
+  });
   const { FileInfoStore } = await import('../../../shared/upload/file-info-store.ts');
   const Entity = (await import('../../../shared/upload/file-info-entity.ts')).FileInfoEntity;
   const { deviceFiles } = await import('platform/files');
@@ -60,7 +63,11 @@ export async function draftBoxPageDevice(options: { partDelayMs?: number } = {})
   const store = FileInfoStore.instance;
 
   /** Queues a course-video draft; its clip (`bytes` long) is put on the device unless 0. */
-  async function draft(fields: Partial<FileInfoEntity>, course: Record<string, unknown> = {}, bytes = 3 * PART_SIZE + 100) {
+  async function draft(
+    fields: Partial<FileInfoEntity>,
+    course: Record<string, unknown> = {},
+    bytes = 3 * PART_SIZE + 100,
+  ) {
     const localPath = fields.localPath ?? `/data/course/clip-${Math.random().toString(36).slice(2)}.mp4`;
     if (bytes > 0) await deviceFiles.writeFile(localPath, clip(bytes));
     const row = new Entity({
