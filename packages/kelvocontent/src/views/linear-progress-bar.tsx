@@ -19,10 +19,7 @@ export function LinearProgressBar({
   return (
     <div
       className={styles.track}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
+      data-progress={Math.round(shown * 100)}
       style={{ height: lineHeight, borderRadius: lineHeight / 2, backgroundColor }}
     >
       <div

@@ -2,7 +2,7 @@
 // photo manager, a video reader that draws no frames (jsdom plays no media), the form's actions.
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { setVideoFrameSource } from 'platform/media';
+import type { setVideoFrameSource } from 'platform/media';
 import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
