@@ -1,7 +1,7 @@
 import { useSharedController } from 'doctor_base/page';
 import { useRead } from 'platform/provider';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { LinearProgressBar } from '../../views/linear-progress-bar.tsx';
+import { LinearProgressBar } from '../../shared/views/linear-progress-bar.tsx';
 import { DraftBox, MoreStatus } from './draft-box-controller.ts';
 import styles from './draft-box-item.module.css';
 import { VideoStatusRow } from './video-status-row.ts';
@@ -60,8 +60,8 @@ export function VideoStatusWidget({ index }: { readonly index: number }) {
       <div className={styles.statusTexts}>{texts}</div>
       <LinearProgressBar
         fraction={row.progress / 100}
-        backgroundColor="#EEEEEE"
-        color="#1E8DFF"
+        backgroundColor="var(--kelvo-grey-3)"
+        color="var(--kelvo-blue-6)"
         lineHeight={3}
       />
     </div>

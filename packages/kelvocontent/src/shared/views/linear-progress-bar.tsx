@@ -11,8 +11,8 @@ export interface LinearProgressBarProps {
 /** A horizontal track with a progress line from the left over `fraction`, rounded line ends. */
 export function LinearProgressBar({
   fraction,
-  backgroundColor = '#EEEEEE',
-  color = '#1E8DFF',
+  backgroundColor = 'var(--kelvo-grey-3)',
+  color = 'var(--kelvo-blue-6)',
   lineHeight = 3,
 }: LinearProgressBarProps) {
   const shown = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
