@@ -108,6 +108,7 @@ describe('the content route table', () => {
       ContentRoutes.articleManagement.name,
       ContentRoutes.myCourseDetail.name,
       ContentRoutes.courseCenterCourseDetail.name,
+      ContentRoutes.draftBox.name,
       ContentRoutes.msgNotificationSet.name,
       ContentRoutes.recordCourseSet.name,
       ContentRoutes.adManagement.name,
