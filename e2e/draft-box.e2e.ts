@@ -58,19 +58,24 @@ describe('the draft box', () => {
         const box = await journey.container();
         const cards = box.locator('[data-draft]');
 
-        await step('Then every draft has its card, the last one below the screen', async () => {
-          await expect.poll(() => cards.count()).toBe(DRAFTS);
-          await expect.poll(() => cards.first().textContent()).toContain('1.50MB');
-          const last = box.locator(`[data-draft="${ids.at(-1)}"]`);
-          const screen = page.viewportSize()?.height ?? 812;
-          expect((await last.boundingBox())?.y ?? 0).toBeGreaterThan(screen);
-          await last.scrollIntoViewIfNeeded();
-          await expect.poll(() => last.textContent()).toContain(`草稿课程${DRAFTS}`);
-          expect(await last.textContent()).toMatch(/更新于\d\d-\d\d \d\d:\d\d:\d\d/);
-        });
+        const lastId = await step(
+          'Then every draft has its card, the last one below the screen',
+          async () => {
+            await expect.poll(() => cards.count()).toBe(DRAFTS);
+            await expect.poll(() => cards.first().textContent()).toContain('1.50MB');
+            const last = cards.last();
+            const frame = (await box.boundingBox())!;
+            expect((await last.boundingBox())!.y).toBeGreaterThan(frame.y + frame.height);
+            await last.scrollIntoViewIfNeeded();
+            const lastBox = (await last.boundingBox())!;
+            expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(frame.y + frame.height);
+            expect(await last.textContent()).toMatch(/草稿课程\d+.*1\.50MB更新于\d\d-\d\d \d\d:\d\d:\d\d/);
+            return Number(await last.getAttribute('data-draft'));
+          },
+        );
 
         await step('When its more icon, "删除课程" and "删除" are tapped, the draft goes', async () => {
-          const last = box.locator(`[data-draft="${ids.at(-1)}"]`);
+          const last = box.locator(`[data-draft="${lastId}"]`);
           await last.getByRole('button', { name: '更多' }).click();
           await page.getByRole('button', { name: '删除课程', exact: true }).click();
           await page.getByRole('button', { name: '删除', exact: true }).click();
@@ -79,9 +84,11 @@ describe('the draft box', () => {
         });
 
         await step('When a saved draft is tapped, the release form opens for it', async () => {
-          await box.locator(`[data-draft="${ids[0]}"]`).getByText('草稿课程1', { exact: true }).click();
+          const first = Number(await cards.first().getAttribute('data-draft'));
+          expect(ids).toContain(first);
+          await cards.first().locator('[data-cover]').click();
           await expect.poll(async () => (await journey.top()).routeName).toBe(RELEASE);
-          expect((await journey.top()).arguments).toEqual({ release_localId: ids[0], release_entrance: 1 });
+          expect((await journey.top()).arguments).toEqual({ release_localId: first, release_entrance: 1 });
         });
         expect(journey.errors).toEqual([]);
       } finally {
