@@ -78,6 +78,8 @@ describe('the draft box list', () => {
 
   it('moves the percent only up, cancels to a failed row and resumes with the missing parts only', async () => {
     const d = await draftBoxPageDevice({ partDelayMs: 60 });
+    const { PageController } = await import('doctor_base/page');
+    const later = vi.spyOn(PageController.prototype, 'later');
     const id = await d.draft({ status: 0 }, {}, 8 * PART_SIZE);
     const box = await openWithCards(d, [id]);
     const seen: number[] = [];
@@ -115,6 +117,8 @@ describe('the draft box list', () => {
       'my courses',
     );
     expect(d.page.containers().at(-1)?.arguments).toMatchObject({ state: 1 });
+    // The error step waited 500 ms, the completion 300 ms.
+    expect(later.mock.calls.map(([ms]) => ms)).toEqual(expect.arrayContaining([500, 300]));
   });
 
   it('does not open my courses when the transfer ends while the page is hidden', async () => {
