@@ -5,7 +5,7 @@ import { startJourney } from './journey.ts';
 
 const DEMO = 'pageway://kelvoDevelopDemoPage';
 /** A page that is still a placeholder. */
-const PLACEHOLDER = 'pageway://kelvoDraftBoxPage';
+const PLACEHOLDER = 'pageway://kelvoHalvernStudy';
 
 /** The panel's registered routes in their order, each with whether it is marked a placeholder. */
 const listedRoutes = (page: Page) =>
@@ -65,7 +65,7 @@ describe("the stand-in host's side panel", () => {
       await page.locator('.panel-routes summary').click();
       await page.getByRole('button', { name: PLACEHOLDER, exact: true }).click();
       await expect.poll(() => journey.routes()).toEqual([DEMO, PLACEHOLDER]);
-      await (await journey.container()).getByRole('heading', { name: 'DraftBoxPage' }).waitFor();
+      await (await journey.container()).getByRole('heading', { name: 'HalvernStudyPage' }).waitFor();
     });
 
     await step('And in a wide window the panel stands beside the phone, with no fold control', async () => {

@@ -70,12 +70,12 @@ describe('the patient package’s developer pages', () => {
     });
 
     await step('When the host opens a route with arguments, its placeholder shows them parsed', async () => {
-      const args = { type: 2, other: 1 };
-      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoDraftBoxPage', a), args);
-      const placeholder = (await journey.container()).getByRole('region', { name: 'DraftBoxPage' });
+      const args = { detailId: 2, other: 1 };
+      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoHalvernStudy', a), args);
+      const placeholder = (await journey.container()).getByRole('region', { name: 'HalvernStudyPage' });
       await placeholder.waitFor();
       const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ type: 2 });
+      expect(shown).toEqual({ detailId: 2, catalogueModel: '{}' });
     });
 
     await step(

@@ -230,6 +230,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
   // My courses under review: the count of the seeded ones; the search finds the diabetic-foot course.
   { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
+  // The draft box on a fresh device: no drafts yet, its empty view.
+  { route: P('kelvoDraftBoxPage'), args: { type: 1 }, shows: '可以被存为草稿' },
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
   // My short videos, published: the count of the seeded ones; the search finds them by title.

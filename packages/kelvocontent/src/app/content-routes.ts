@@ -106,6 +106,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
       () => import('../record_course/release_course/tag_picker/course-add-tag-page.tsx'),
     ),
   ],
+  [C.draftBox, routePage(C.draftBox, () => import('../record_course/draft_box/draft-box-page.tsx'))],
   ...setPageRoutes,
 ]);
 

@@ -17,7 +17,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.selectCourseware, 'SelectCoursewarePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
-  [C.draftBox, 'DraftBoxPage'],
   [C.fullScreenPlayer, 'FullScreenPlayerPage'],
   [C.recordCourseFromLocal, 'RecordFromLocalVideoPage'],
   [C.imCommonWordsGroup, 'KelvoImCommonWordsGroupPage'],
