@@ -85,9 +85,10 @@ describe('the medical center', () => {
             return scroller.scrollHeight - scroller.clientHeight;
           });
           expect(far).toBeGreaterThan(800);
-          await expect.poll(() => pinnedAt(far)).toBe(56);
-          await expect.poll(() => pinnedAt(far - 100)).toBe(156);
-          await expect.poll(() => pinnedAt(far)).toBe(56);
+          // Past the 538 the header hides, and away from the list's end (no next page loads there).
+          await expect.poll(() => pinnedAt(600)).toBe(56);
+          await expect.poll(() => pinnedAt(500)).toBe(156);
+          await expect.poll(() => pinnedAt(600)).toBe(56);
           await center.evaluate((el) => el.querySelector('[data-medical-scroll]')?.scrollTo({ top: 0 }));
         },
       );
