@@ -9,16 +9,16 @@ export function lessonLook(lesson: Details): { tag: string; color: string; right
   const done = lesson.status === 2;
   switch (lesson.type) {
     case 1:
-      return { tag: '文档', color: '#FFB700', right: done ? '已完成' : '' };
+      return { tag: '文档', color: 'var(--kelvo-color-lesson-document)', right: done ? '已完成' : '' };
     case 2:
-      return { tag: '视频', color: '#1E8DFF', right: done ? '已完成' : '' };
+      return { tag: '视频', color: 'var(--kelvo-color-lesson-video)', right: done ? '已完成' : '' };
     case 3: {
       const score = lesson.score;
       const passed = score === undefined || score === null ? '已通过' : `${score}分｜已通过`;
-      return { tag: '考试', color: '#FF6A00', right: done ? passed : '' };
+      return { tag: '考试', color: 'var(--kelvo-color-lesson-exam)', right: done ? passed : '' };
     }
     default:
-      return { tag: '文档', color: '#FFB700', right: '已完成' };
+      return { tag: '文档', color: 'var(--kelvo-color-lesson-document)', right: '已完成' };
   }
 }
 

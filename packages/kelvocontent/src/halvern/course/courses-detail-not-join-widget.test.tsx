@@ -80,7 +80,7 @@ describe('joining a course', () => {
     const [under, web] = page.containers();
     expect(under?.routeName).toBe(COURSE);
     expect(web?.routeName).toBe(HostRoutes.webView.name);
-    expect((web?.arguments as { key_url: string }).key_url).toMatch(
+    expect((web?.arguments as { key_url?: string } | undefined)?.key_url).toMatch(
       /f2e\/course-group\/index\.html#\/home\/8$/,
     );
   });
