@@ -62,6 +62,20 @@ describe('the course page chooses its view', () => {
   });
 
   it.each([
+    ['qa', 1],
+    ['online', 0],
+  ] as const)('in %s the page id is printed %i time(s), not on every build', async (env, times) => {
+    const page = await open({ userCourseId: C.enrolment }, { env });
+    await catalogue(page);
+    fireEvent.click(chapter(page, 0));
+    await waitFor(() => expect(lesson(page, L.documentDone)).toBeNull());
+    const printed = vi
+      .mocked(console.log)
+      .mock.calls.filter(([line]) => String(line).startsWith('uniqueId='));
+    expect(printed).toEqual(Array.from({ length: times }, () => [`uniqueId=${page.uniqueId}`]));
+  });
+
+  it.each([
     ['refused with a message', refused('E1', '课程已下线'), '课程已下线'],
     ['refused without one', refused('E1', null), '网络异常'],
     ['no reply', dropped, '网络异常'],
