@@ -71,6 +71,19 @@ describe('the sponsored-study course page', () => {
         await list.locator(`[data-lesson="${L.documentDone}"]`).waitFor();
       });
 
+      await step('When I scroll into the second chapter, its header sticks to the top', async () => {
+        const list = await journey.container();
+        const gap = await list.locator('[data-catalogue]').evaluate((scroller, id) => {
+          const row = scroller.querySelector(`[data-lesson="${id}"]`) as HTMLElement;
+          const header = scroller.querySelector('[data-chapter="1"]') as HTMLElement;
+          const top = () => scroller.getBoundingClientRect().top;
+          scroller.scrollTop += row.getBoundingClientRect().top - top();
+          return Math.abs(header.getBoundingClientRect().top - top());
+        }, L.videoDone);
+        expect(gap).toBeLessThan(1);
+        await list.locator('[data-catalogue]').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+      });
+
       await step('When I tap the locked exam, a toast says it is locked and nothing opens', async () => {
         const list = await journey.container();
         await list.locator(`[data-lesson="${L.examLocked}"]`).click();

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
+import { ContentRoutes } from 'kelvo_shared/routes';
 import { HALVERN_COURSE_PAGE as C, HALVERN_LESSONS as L } from 'standin-gateway/seeds/halvern-course';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
