@@ -54,19 +54,6 @@ describe('the medical center', () => {
           .toBe(true);
       });
 
-      await step('When I tap the chip "高血压管理", the news narrows to its label', async () => {
-        await center.getByRole('button', { name: '高血压管理', exact: true }).click();
-        await expect.poll(async () => (await mine()).at(-1)?.rawQuery ?? '').toContain('tagIds%5B%5D=3');
-        await center.getByText('医学资讯4', { exact: true }).waitFor();
-        await expect.poll(async () => center.locator('[data-news-row]').count()).toBe(9);
-      });
-
-      await step('When I tap the tab "心血管", its own news shows', async () => {
-        await center.getByRole('tab', { name: '心血管' }).click();
-        await center.getByText('心血管资讯1', { exact: true }).waitFor();
-        await center.getByRole('button', { name: '心衰', exact: true }).waitFor();
-      });
-
       await step(
         'When I scroll the news away and back a little, the header floats back by as much',
         async () => {
@@ -79,19 +66,33 @@ describe('the medical center', () => {
               const bar = el.querySelector('[data-pinned-height]') as HTMLElement;
               return bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
             }, top);
-          await center.getByText('心血管资讯1', { exact: true }).waitFor();
           const far = await center.evaluate((el) => {
             const scroller = el.querySelector('[data-medical-scroll]') as HTMLElement;
             return scroller.scrollHeight - scroller.clientHeight;
           });
           expect(far).toBeGreaterThan(800);
-          // Past the 538 the header hides, and away from the list's end (no next page loads there).
+          // From the top to past the 538 the header hides, and away from the list's end (no next
+          // page loads there).
+          await pinnedAt(0);
           await expect.poll(() => pinnedAt(600)).toBe(56);
           await expect.poll(() => pinnedAt(500)).toBe(156);
           await expect.poll(() => pinnedAt(600)).toBe(56);
           await center.evaluate((el) => el.querySelector('[data-medical-scroll]')?.scrollTo({ top: 0 }));
         },
       );
+
+      await step('When I tap the chip "高血压管理", the news narrows to its label', async () => {
+        await center.getByRole('button', { name: '高血压管理', exact: true }).click();
+        await expect.poll(async () => (await mine()).at(-1)?.rawQuery ?? '').toContain('tagIds%5B%5D=3');
+        await center.getByText('医学资讯4', { exact: true }).waitFor();
+        await expect.poll(async () => center.locator('[data-news-row]').count()).toBe(9);
+      });
+
+      await step('When I tap the tab "心血管", its own news shows', async () => {
+        await center.getByRole('tab', { name: '心血管' }).click();
+        await center.getByText('心血管资讯1', { exact: true }).waitFor();
+        await center.getByRole('button', { name: '心衰', exact: true }).waitFor();
+      });
 
       await step('When I tap the joined sponsored course, its page opens with the enrolment', async () => {
         await center.locator(`[data-course-id="${MEDICAL_COURSES.joined}"]`).click();
