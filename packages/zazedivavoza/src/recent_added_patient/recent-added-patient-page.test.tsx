@@ -137,7 +137,8 @@ describe('the recently added patients', () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'no-new-patients' });
     expect(await page.findByText('近3个月暂无新关注的患者')).toBeTruthy();
     expect(page.queryByText(/全部已读/)).toBeNull();
-    fireEvent.click(page.getByText('邀请患者'));
+    // The page may show its loading view again while a reload of its showing runs.
+    fireEvent.click(await page.findByText('邀请患者'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('pageway://kelvoInvitePatient'));
   });
 

@@ -169,6 +169,9 @@ describe('the audit home', () => {
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
     const { EventBus, hostEvent, page, selected } = await open();
+    // Every switch settles on one held clock, the delay's too: a switch left on a real timer could
+    // settle late on a busy machine and take the tab back.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => EventBus.emit('autoChange', { isVideo: true, prescriptionId: 1, groupId: 9 }));
     expect(selected()).toBe('视频');
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
@@ -181,9 +184,6 @@ describe('the audit home', () => {
     await act(async () => EventBus.emit('autoChange', { isVideo: false, prescriptionId: 2 }));
     expect(selected()).toBe('视频');
 
-    // The tap's switch settles on the same held clock as the delay (on a real one, a busy machine
-    // could let it settle after the delay's switch and take the tab back).
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(page.getByRole('tab', { name: '图文' }));
     await hostEvent('KELVOVideoPrescriptionInterruptEvent', { videoGroupId: 9, videoPrescriptionId: 1 });
     await act(() => vi.advanceTimersByTimeAsync(499));
