@@ -270,6 +270,17 @@ describe('publishing', () => {
     await waitFor(async () => expect((await videoRows()).map((row) => row.status)).toEqual([0]));
   });
 
+  it('a draft saved while publishing runs: the form goes from under the draft box, not the draft box', async () => {
+    const page = await openForm(recording());
+    await loaded(page);
+    await waitFor(() => expect(titleField(page).value).not.toBe(''));
+    fireEvent.click(button(page, '立即发布'));
+    fireEvent.click(button(page, '保存草稿'));
+    await waitFor(() => expect(isOpen(page)).toBe(false));
+    expect(page.containers().map((c) => c.routeName)).toEqual([DRAFT_BOX]);
+    expect((await videoRows()).map((row) => row.status)).toEqual([0]);
+  });
+
   it('a draft-box row is updated with status 0 and the form closes; a lost row shows "数据存储失败"', async () => {
     const page = await openForm(recording());
     await loaded(page);
