@@ -25,6 +25,8 @@ export const MY_COURSE_DETAIL = {
   journeyPublished: 5811,
   /** Left for the browser journey: under review, recalled there. */
   journeyReview: 5812,
+  /** Left for the release form's journey: published, edited there. */
+  journeyEdit: 5813,
 } as const;
 
 /** 2026-12-01 08:00 local time of the stand-in (+08:00). */
@@ -79,6 +81,7 @@ function rows(): [number, number, Record<string, unknown>][] {
     [d.slowVideo, 2, detailBody(d.slowVideo, 2, 'stalled')],
     [d.journeyPublished, 2, detailBody(d.journeyPublished, 2, 'large')],
     [d.journeyReview, 1, detailBody(d.journeyReview, 1, 'large')],
+    [d.journeyEdit, 2, detailBody(d.journeyEdit, 2, 'large')],
   ];
 }
 

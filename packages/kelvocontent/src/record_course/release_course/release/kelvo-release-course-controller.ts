@@ -167,9 +167,19 @@ export class KELVOReleaseCourseController extends PageController {
       return stored;
     });
     if (outcome !== true) return;
-    if (this.args.entrance === 'recordCourse')
+    if (this.args.entrance !== 'recordCourse') this.page.close();
+    else this.#replaceByDraftBox();
+  }
+
+  /**
+   * The draft box takes the form's place. A draft saved while publishing ran may have opened the
+   * draft box above the form already: then the form goes from under it, as replacing acts on the top.
+   */
+  #replaceByDraftBox(): void {
+    const own = this.page.info.uniqueId;
+    if (this.page.container.top()?.uniqueId === own)
       void this.page.router.pushReplacement(ContentRoutes.draftBox.name, {});
-    else this.page.close();
+    else void this.page.router.pop({ uniqueId: own });
   }
 
   /** "保存草稿": the row as a draft (-1); the draft box opens above the form. */

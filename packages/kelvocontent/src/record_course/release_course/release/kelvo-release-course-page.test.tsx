@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
+import { connectivityOn, fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
 import { RELEASE_COURSE_PATHS } from './kelvo-release-course-api.ts';
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -17,7 +17,32 @@ const PUBLISHED = 5802;
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
+
+/** What the stand-in codec writes for every picture. */
+const JPEG = new Uint8Array([0xff, 0xd8, 9, 9, 9, 9]);
+const UPLOAD = 'api/file/1.0/h5_upload';
+const LOCAL_COVER = '/Documents/new-cover.png';
+
+/** jsdom has no image codec: every picture decodes, and encodes as `JPEG`. */
+function installCodec(): void {
+  vi.stubGlobal('createImageBitmap', async () => ({ width: 2000, height: 1500, close: () => {} }));
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      getContext() {
+        return { drawImage: () => {} };
+      }
+      async convertToBlob() {
+        return Object.assign(new Blob([JPEG as BlobPart], { type: 'image/jpeg' }), {
+          arrayBuffer: async () => JPEG.slice().buffer,
+        });
+      }
+    },
+  );
+}
 
 interface OpenOptions extends MountOptions {
   /** The thumbnail's size in bytes. */
@@ -66,6 +91,41 @@ async function queue() {
 
 async function videoRows() {
   return (await queue()).store.findVideo();
+}
+
+/** Queues a course-video draft row of a video already on the server; returns its id. */
+async function draftRow(cover: string, courseId: number | null): Promise<number> {
+  const { store, FileInfoEntity } = await queue();
+  const row = new FileInfoEntity({
+    contentType: 2,
+    status: -1,
+    fileCover: cover,
+    remotePath: 'https://video.example/course.mp4',
+    fileSize: 2048,
+    duration: 65,
+    model: JSON.stringify({
+      courseId,
+      courseTitle: '撤回的课程',
+      courseInfo: '简介',
+      courseLabel: [{ labelId: 3, labelName: '高血压' }],
+    }),
+  });
+  return store.insertEntity(row);
+}
+
+/** Opens the form from the draft box for a row that `draftRow` queues once the module is up. */
+async function openDraft(cover: string, courseId: number | null, options: OpenOptions = {}) {
+  const host = await openForm(recording());
+  await loaded(host);
+  if (!cover.startsWith('http')) {
+    const { deviceFiles } = await import('platform/files');
+    await deviceFiles.writeFile(cover, new Uint8Array([0x89, 0x50, 1, 2, 3, 4]));
+  }
+  const id = await draftRow(cover, courseId);
+  await options.beforeStart?.(host.gateway);
+  const page = host.open(RELEASE, { release_entrance: 1, release_localId: id });
+  await waitFor(() => expect(page.getAllByRole('textbox')[0]).toHaveProperty('value', '撤回的课程'));
+  return { host, page, id };
 }
 
 /** Waits until the form has its record (the video area shows the clip). */
@@ -121,9 +181,13 @@ describe('loading the form', () => {
     expect(await videoRows()).toHaveLength(0);
   });
 
-  it('a draft-box entrance without its row: "查询数据错误"', async () => {
-    await openForm({ release_entrance: 1, release_localId: 999 });
+  it('a draft-box entrance without its row: "查询数据错误" outlasts the loading overlays', async () => {
+    const page = await openForm({ release_entrance: 1, release_localId: 999 });
     expect(await screen.findByText('查询数据错误')).toBeTruthy();
+    // The default title is set after the overlays are closed: the text toast is still there.
+    await waitFor(() => expect(titleField(page).value).toMatch(/^课程\d{12}$/));
+    expect(screen.getByText('查询数据错误')).toBeTruthy();
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it("the course entrance reads content_detail; a refusal shows the server's message", async () => {
@@ -154,6 +218,32 @@ describe('publishing', () => {
     expect(await videoRows()).toHaveLength(rows);
   });
 
+  it('a cover address is never measured: the draft row is published as it is', async () => {
+    const { host, page } = await openDraft('https://static.example/cover.jpg', null);
+    const { deviceFiles } = await import('platform/files');
+    const stat = vi.spyOn(deviceFiles, 'stat');
+    fireEvent.click(page.getByRole('button', { name: '立即发布' }));
+    await waitFor(() => expect(host.containers().some((c) => c.uniqueId === page.uniqueId)).toBe(false));
+    expect((await videoRows()).map((row) => row.status)).toEqual([0]);
+    expect(stat.mock.calls.map(([path]) => path)).not.toContain('https://static.example/cover.jpg');
+  });
+
+  it('on mobile data with the warning due, the traffic dialog comes before anything; "取消" writes nothing', async () => {
+    const page = await openForm(recording());
+    const net = connectivityOn(page.hostMessenger, 'mobile');
+    await loaded(page);
+    await waitFor(() => expect(titleField(page).value).not.toBe(''));
+    fireEvent.click(button(page, '立即发布'));
+    const tip = await screen.findByRole('dialog', { name: '当前非WI-FI网络状态' });
+    expect(within(tip).getByText('是否允许使用手机流量?')).toBeTruthy();
+    expect(await videoRows()).toHaveLength(0);
+    expect(net.state.checks).toBeGreaterThan(0);
+    fireEvent.click(within(tip).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '当前非WI-FI网络状态' })).toBeNull());
+    expect(await videoRows()).toHaveLength(0);
+    expect(isOpen(page)).toBe(true);
+  });
+
   it('agreement off: publishing refuses, saving a draft still works and opens the draft box above', async () => {
     const page = await openForm(recording());
     await loaded(page);
@@ -178,6 +268,17 @@ describe('publishing', () => {
     fireEvent.click(button(page, '立即发布'));
     fireEvent.click(button(page, '立即发布'));
     await waitFor(async () => expect((await videoRows()).map((row) => row.status)).toEqual([0]));
+  });
+
+  it('a draft saved while publishing runs: the form goes from under the draft box, not the draft box', async () => {
+    const page = await openForm(recording());
+    await loaded(page);
+    await waitFor(() => expect(titleField(page).value).not.toBe(''));
+    fireEvent.click(button(page, '立即发布'));
+    fireEvent.click(button(page, '保存草稿'));
+    await waitFor(() => expect(isOpen(page)).toBe(false));
+    expect(page.containers().map((c) => c.routeName)).toEqual([DRAFT_BOX]);
+    expect((await videoRows()).map((row) => row.status)).toEqual([0]);
   });
 
   it('a draft-box row is updated with status 0 and the form closes; a lost row shows "数据存储失败"', async () => {
@@ -232,5 +333,34 @@ describe('the server edit', () => {
     fireEvent.click(button(page, '立即发布'));
     expect(await screen.findByText('标题含敏感词')).toBeTruthy();
     expect(isOpen(page)).toBe(true);
+  });
+
+  it('a recalled course with a new cover: compressed, uploaded, content_edit with its URL, the row deleted', async () => {
+    installCodec();
+    const { host, page, id } = await openDraft(LOCAL_COVER, PUBLISHED);
+    fireEvent.click(page.getByRole('button', { name: '立即发布' }));
+    expect(await screen.findByText('编辑成功！')).toBeTruthy();
+    await waitFor(() => expect(host.containers().some((c) => c.uniqueId === page.uniqueId)).toBe(false));
+    const [upload] = await host.requestsTo(UPLOAD);
+    expect(upload?.body).toMatch(/filename="\d+temp\.jpg"/);
+    expect(upload?.body).not.toContain('new-cover.png');
+    const edits = await host.requestsTo(RELEASE_COURSE_PATHS.edit);
+    expect(edits).toHaveLength(1);
+    const sent = JSON.parse(String(edits[0]?.body)) as Record<string, unknown>;
+    expect(sent).toMatchObject({ shareContentId: PUBLISHED, title: '撤回的课程', labelIds: [3] });
+    expect(String(sent.coverImg)).toMatch(/^https?:\/\//);
+    await waitFor(async () => expect(await (await queue()).store.findById(id)).toBeNull());
+  });
+
+  it('a failed cover upload shows its message; no content_edit, the row and the form stay', async () => {
+    installCodec();
+    const { host, page, id } = await openDraft(LOCAL_COVER, PUBLISHED, {
+      beforeStart: (gw) => gw.script(UPLOAD, [refused('UPLOAD_FAILED', '封面上传失败')]),
+    });
+    fireEvent.click(page.getByRole('button', { name: '立即发布' }));
+    expect(await screen.findByText('封面上传失败')).toBeTruthy();
+    await host.expectNoRequest(RELEASE_COURSE_PATHS.edit);
+    expect(host.containers().some((c) => c.uniqueId === page.uniqueId)).toBe(true);
+    expect(await (await queue()).store.findById(id)).not.toBeNull();
   });
 });

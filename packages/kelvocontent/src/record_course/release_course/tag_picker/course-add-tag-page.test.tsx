@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
@@ -15,6 +15,7 @@ beforeEach(() => {
 afterEach(() => {
   FooterObserver.reset();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 async function openPicker(options: MountOptions = {}): Promise<Page> {
@@ -61,6 +62,22 @@ describe('the tag picker field', () => {
       expect(rows(page)).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['android', 100],
+    ['ios', 500],
+  ] as const)('on %s the field takes the focus %i ms after the page opens', async (platform, delay) => {
+    const first = await openPicker({ platform });
+    await waitFor(() => expect(document.activeElement).toBe(field(first)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = first.open(ContentRoutes.courseAddTag.name, {});
+    await act(async () => {});
+    const second = page.getByRole('searchbox') as HTMLInputElement;
+    await act(async () => vi.advanceTimersByTime(delay - 1));
+    expect(document.activeElement).not.toBe(second);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(second);
+  });
 
   it('cuts a 31st code unit back to 30 with the caret at the end, and never inside a pair', async () => {
     const page = await openPicker();
@@ -153,5 +170,21 @@ describe('picking a tag', () => {
     const result = await page.result;
     expect(result).toEqual({ tag });
     expect(Object.keys((result as { tag: object }).tag)).toEqual(['labelId', 'labelName']);
+  });
+
+  it.each([
+    [12.7, 12],
+    ['x', null],
+  ])('a "labelId" of %o is picked as %o', async (labelId, picked) => {
+    const page = await openPicker();
+    await page.gateway.script(COURSE_TAG_PATHS.labelList, [
+      okReply({ pageSize: 20, data: [{ labelId, labelName: '糖尿病' }] }),
+    ]);
+    type(page, '糖尿病');
+    submit(page);
+    await loads(page, 1);
+    await waitFor(() => expect(rows(page)).toHaveLength(1));
+    fireEvent.click(rows(page)[0]!);
+    expect(await page.result).toEqual({ tag: { labelId: picked, labelName: '糖尿病' } });
   });
 });
