@@ -5,6 +5,7 @@ import { decodeJsonMap } from 'platform/json';
 import type { SeedName } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
+import { requestsSettled } from 'test_kit/in-flight';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
@@ -137,7 +138,9 @@ describe('the recently added patients', () => {
     const page = await mountRoute(ROUTE, {}, { seed: 'no-new-patients' });
     expect(await page.findByText('近3个月暂无新关注的患者')).toBeTruthy();
     expect(page.queryByText(/全部已读/)).toBeNull();
-    // The page may show its loading view again while a reload of its showing runs.
+    // The page loads again when it is shown, redrawing the empty view: tap the button once that
+    // load has ended (a button drawn before it is gone by then).
+    await requestsSettled();
     fireEvent.click(await page.findByText('邀请患者'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe('pageway://kelvoInvitePatient'));
   });
