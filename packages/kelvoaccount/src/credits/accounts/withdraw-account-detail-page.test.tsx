@@ -19,6 +19,8 @@ async function openDetail(args: Record<string, unknown>) {
     seed: 'withdraw-accounts',
   });
   await page.findByText('账户详情');
+  // The rows come with the page's body, which may draw after its bar on a busy machine.
+  await page.findByText('账户类型', { exact: true });
   return page;
 }
 type Page = Awaited<ReturnType<typeof openDetail>>;
