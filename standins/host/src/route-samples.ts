@@ -7,6 +7,7 @@ import { CONTENT_ARTICLES } from 'standin-gateway/seeds/content-lists';
 import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
+import { HALVERN_COURSE_PAGE } from 'standin-gateway/seeds/halvern-course';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { MY_COURSE_DETAIL } from 'standin-gateway/seeds/my-course-detail';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
@@ -244,6 +245,12 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMedicalCenter'), shows: '医学资讯1' },
   // The sponsored-study home: the joined course with 5 of 12 lessons finished.
   { route: P('kelvoHalvernHome'), shows: '学习进度41%' },
+  // The sponsored-study course page: an enrolment's catalogue, its first lesson.
+  {
+    route: P('kelvoHalvernCoursesDetail'),
+    args: { userCourseId: HALVERN_COURSE_PAGE.enrolment },
+    shows: '诊断标准讲义',
+  },
   // The course center: the first seeded course; its detail page with its introduction.
   { route: P('kelvoCourseCenterPage'), shows: '高血压的家庭管理（第1讲）' },
   {

@@ -129,6 +129,7 @@ describe('the content route table', () => {
       ContentRoutes.imAddCommonWords.name,
       ContentRoutes.homeSystemMessage.name,
       ContentRoutes.halvernHome.name,
+      ContentRoutes.halvernCoursesDetail.name,
       ContentRoutes.medicalCenter.name,
       ContentRoutes.uploadShortVideo.name,
       ContentRoutes.uploadShortVideoResult.name,

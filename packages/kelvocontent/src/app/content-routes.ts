@@ -11,8 +11,8 @@ import { articleListRoute } from '../article/article-routes.ts';
 import { articleDetailsRoute } from '../article/detail/article-details-routes.ts';
 import { articleManagementRoute } from '../article/management/article-management-routes.ts';
 import { articleSearchRoute } from '../article/search/article-search-routes.ts';
-import { halvernCoursesDetailRoute } from '../course/course-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
+import { halvernCoursesDetailRoute } from '../halvern/course/course-routes.ts';
 import { halvernHomeRoute } from '../halvern/home/halvern-home-routes.ts';
 import {
   imAddCommonWordsRoute,

@@ -8,6 +8,7 @@ import {
   storeHalvernStudy,
   withOpenCourses,
 } from '../seeds/halvern-study.ts';
+import { halvernCourseCatalogue } from './halvern-course.ts';
 import { readInteger } from './params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
@@ -108,6 +109,8 @@ export const halvernStudyHandlers: HandlerFamily = {
       const doctor = ctx.doctor;
       if (doctor === null) return failures.invalidToken();
       const id = readInteger(ctx.params.userCourseId);
+      const catalogue = halvernCourseCatalogue(ctx, doctor.uid, id);
+      if (catalogue !== null) return success({ data: catalogue });
       const enrolment = stored(ctx, 'enrolments').find(
         (row) => row.userCourseId === id && row.doctorUid === doctor.uid,
       );

@@ -28,6 +28,7 @@ import { fixtureNoteHandlers } from './fixture-notes.ts';
 import { followUpHandlers } from './follow-up.ts';
 import { followUpListJourneyHandlers } from './follow-up-list-journey.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
+import { halvernCourseHandlers } from './halvern-course.ts';
 import { halvernStudyHandlers } from './halvern-study.ts';
 import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
@@ -91,6 +92,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   contentHubHandlers,
   medicalCenterHandlers,
   halvernStudyHandlers,
+  halvernCourseHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
   coursewareHandlers,

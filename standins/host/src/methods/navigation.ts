@@ -11,11 +11,11 @@ registerHostMethod(APP_CHANNEL, 'KELVOChannelHttpsOff', (args) => {
   return httpsOff;
 });
 
-// Replaces the top page by the host page named in the arguments ("path").
+// Replaces the top page by the page named in the arguments ("path"): a host page, or a module page.
 registerHostMethod(APP_CHANNEL, 'nativePushReplacement', (args, { host }) => {
   const map = (args ?? {}) as Record<string, unknown>;
   const path = typeof map.path === 'string' ? map.path : null;
-  if (!path?.startsWith('native://')) return false;
+  if (!path?.startsWith('native://') && !path?.startsWith('pageway://')) return false;
   const top = host.containers().at(-1);
   host.open(path, map);
   if (top) host.close(top.uniqueId);

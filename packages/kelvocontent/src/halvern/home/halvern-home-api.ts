@@ -2,13 +2,27 @@ import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { asJsonMap, type JsonMap, readList } from 'platform/json';
 import { HalvernCourseSummaryModel } from '../records/halvern-course-summary.ts';
-import { HalvernPlanSummaryModel } from '../records/halvern-records.ts';
+import {
+  CourseDetail,
+  HalvernCourseJoinResult,
+  HalvernPlanSummaryModel,
+  HalvernUserCourseDetail,
+} from '../records/halvern-records.ts';
 
 export const HALVERN_HOME_PATHS = {
   courseList: 'api/medical_center/1.0/course_list',
   userCourse: 'api/medical_center/1.0/get_usercourse_detail',
   joinCheck: 'api/medical_center/1.0/join_check',
+  courseDetail: 'api/medical_center/1.0/get_course_detail',
+  joinCourse: 'api/medical_center/1.0/join_course',
 } as const;
+
+/** The course page's failures without a message read "网络异常"; an unreadable answer its own text. */
+const COURSE_POLICY = { texts: { refused: '网络异常', noReply: '网络异常' } } as const;
+
+/** "data" as a map; none reads as an empty one. */
+const dataMap = (result: JsonMap): JsonMap =>
+  result.data === undefined || result.data === null ? {} : asJsonMap(result.data, 'data');
 
 /** One page of a course list with the banner pictures and plans that came with it. */
 export interface HalvernCoursePage {
@@ -56,4 +70,31 @@ export function fetchJoinCheck(courseId: number | null): Promise<GatewayReply<nu
     const data = result.data;
     return typeof data === 'number' && Number.isInteger(data) ? data : null;
   });
+}
+
+/** The public description of a course not joined. */
+export function fetchCourseDetail(courseId: number): Promise<GatewayReply<CourseDetail>> {
+  return callGateway(
+    KelvoHttp.get(HALVERN_HOME_PATHS.courseDetail).addParams({ courseId }),
+    (result) => CourseDetail.fromJson(dataMap(result)),
+    COURSE_POLICY,
+  );
+}
+
+/** Joins a course ("type" 1). */
+export function postJoinCourse(courseId: number): Promise<GatewayReply<HalvernCourseJoinResult>> {
+  return callGateway(
+    KelvoHttp.post(HALVERN_HOME_PATHS.joinCourse).addParams({ courseId, type: 1 }),
+    (result) => HalvernCourseJoinResult.fromJson(dataMap(result)),
+    COURSE_POLICY,
+  );
+}
+
+/** The catalogue of one enrolment. */
+export function fetchCatalogue(userCourseId: number): Promise<GatewayReply<HalvernUserCourseDetail>> {
+  return callGateway(
+    KelvoHttp.get(HALVERN_HOME_PATHS.userCourse).addParams({ userCourseId }),
+    (result) => HalvernUserCourseDetail.fromJson(dataMap(result)),
+    COURSE_POLICY,
+  );
 }
