@@ -30,6 +30,7 @@ export interface HeldClock {
  * Holds the clock of `setTimeout` still: a delay runs out only when the test advances the clock,
  * whatever the machine's speed, while real I/O and timers already due (zero delays, which the
  * module and the toolkit use to yield) go on by themselves. For "not yet" and "after a delay".
+ * Fakes installed before are replaced, and the timers they still hold dropped.
  */
 export function holdClock(): HeldClock {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

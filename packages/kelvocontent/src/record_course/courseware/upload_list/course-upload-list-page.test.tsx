@@ -162,7 +162,9 @@ describe('cancel, resume and delete', () => {
       async () => Boolean((await d.store.findById(itemId))?.uploadId),
       'the row to hold its upload',
     );
-    // From here the frames run by themselves; only the delays wait for the clock.
+    // Holding the clock installs the fakes again and drops what the held frames still owe: the
+    // frame due now runs first. From here the frames run by themselves; only the delays wait.
+    await tick(16);
     const clock = holdClock();
     try {
       await tap(cancel, false);
