@@ -44,7 +44,7 @@ function SelectCoursewareBody() {
       <button type="button" className={styles.search} onClick={() => controller.openSearch()}>
         <span className={styles.searchBox}>
           <LumelIcon code={LumelIcons.search} size={16} />
-          搜索课件
+          <span>搜索课件</span>
         </span>
       </button>
       <div className={styles.tabBar}>
