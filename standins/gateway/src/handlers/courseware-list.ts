@@ -1,5 +1,5 @@
 import { success } from '../envelope.ts';
-import { COURSEWARE_LIST } from '../seeds/courseware.ts';
+import { COURSEWARE_LIST } from '../seeds/courseware-list.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily } from './registry.ts';
 

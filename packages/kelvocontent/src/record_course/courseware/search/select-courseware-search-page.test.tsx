@@ -2,7 +2,14 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIST, listLoads, listQueries, openCourseware, type Page, rows } from '../test/courseware-test-kit.ts';
+import {
+  LIST,
+  listLoads,
+  listQueries,
+  openCourseware,
+  type Page,
+  rows,
+} from '../test/courseware-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);

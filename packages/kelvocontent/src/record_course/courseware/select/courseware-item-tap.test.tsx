@@ -45,7 +45,7 @@ async function recordFirst(page: Page) {
 }
 
 describe('a row with all three permissions granted', () => {
-  it('opens the recording page with its document, the doctor\'s folder and a new key', async () => {
+  it("opens the recording page with its document, the doctor's folder and a new key", async () => {
     const page = await listed();
     const recording = await recordFirst(page);
     expect(recording.arguments.pdfUrl).toMatch(/^http:\/\/.+\/static\/courseware\/converted\.pdf$/);
@@ -68,7 +68,8 @@ describe('a row with all three permissions granted', () => {
     const page = await listed();
     const recording = await recordFirst(page);
     const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-    if (stored !== null) await SharedPreferencesUtils.setString(stored, recording.arguments.outputPathKey ?? '');
+    if (stored !== null)
+      await SharedPreferencesUtils.setString(stored, recording.arguments.outputPathKey ?? '');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => page.host.close(recording.uniqueId, null));
     await act(() => vi.advanceTimersByTimeAsync(999));
@@ -99,7 +100,9 @@ describe('a row without the permissions', () => {
     tap(row(page, 7101));
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(
-      screen.getByText('拍摄照片或视频用于问诊、上传职业认证信息、发布医学内容、扫一扫、上传患者就诊信息等场景'),
+      screen.getByText(
+        '拍摄照片或视频用于问诊、上传职业认证信息、发布医学内容、扫一扫、上传患者就诊信息等场景',
+      ),
     ).toBeTruthy();
     tap(screen.getByText('同意并设置'));
     await waitFor(() => expect(topRoute(page)).toBe(ContentRoutes.recordCourse.name));

@@ -2,7 +2,15 @@ import { act, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listLoads, listQueries, openCourseware, type Page, tap, topRoute, tracked } from '../test/courseware-test-kit.ts';
+import {
+  listLoads,
+  listQueries,
+  openCourseware,
+  type Page,
+  tap,
+  topRoute,
+  tracked,
+} from '../test/courseware-test-kit.ts';
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FooterObserver);
@@ -40,7 +48,9 @@ describe('"上传新课件"', () => {
     tap(button);
     await waitFor(() => expect(pickerEvents(page)).toHaveLength(1));
     expect(pickerEvents(page)[0]?.arguments).toEqual({});
-    expect(tracked(page).filter((id) => id === 'kelvodoc-click-index-record-course-file-upload')).toHaveLength(2);
+    expect(
+      tracked(page).filter((id) => id === 'kelvodoc-click-index-record-course-file-upload'),
+    ).toHaveLength(2);
   });
 });
 
@@ -49,7 +59,12 @@ describe('the picked files', () => {
     const { page, store } = await selection();
     sendFiles(page, { FILES: JSON.stringify([A, B]) });
     await waitFor(() => expect(topRoute(page)).toBe(ContentRoutes.courseUploadList.name));
-    const queued = (await store.findCourseWare()).map((row) => [row.fileName, row.fileSize, row.localPath, row.fileType]);
+    const queued = (await store.findCourseWare()).map((row) => [
+      row.fileName,
+      row.fileSize,
+      row.localPath,
+      row.fileType,
+    ]);
     expect(queued).toEqual(
       expect.arrayContaining([
         [A.name, 2048, A.path, 'pdf'],
@@ -68,7 +83,10 @@ describe('the picked files', () => {
     ['without "FILES"', null],
     ['with an empty list', { FILES: '[]' }],
     ['with a text that is no list', { FILES: '{"name": 1' }],
-    ['with only a path that is not a device file', { FILES: JSON.stringify([{ ...A, path: '/data/elsewhere.pdf' }]) }],
+    [
+      'with only a path that is not a device file',
+      { FILES: JSON.stringify([{ ...A, path: '/data/elsewhere.pdf' }]) },
+    ],
     ['with only a nameless file', { FILES: JSON.stringify([{ ...A, name: '' }]) }],
   ])('change nothing when they come %s', async (_title, args) => {
     const { page, store } = await selection();
@@ -98,7 +116,13 @@ describe('"上传列表"', () => {
         const { FileInfoStore } = await import('../../../shared/upload/file-info-store.ts');
         const { FileInfoEntity } = await import('../../../shared/upload/file-info-entity.ts');
         await FileInfoStore.instance.insertEntity(
-          new FileInfoEntity({ contentType: 1, status, fileName: 'a.pdf', localPath: '/data/a.pdf', model: '' }),
+          new FileInfoEntity({
+            contentType: 1,
+            status,
+            fileName: 'a.pdf',
+            localPath: '/data/a.pdf',
+            model: '',
+          }),
         );
         return {};
       },

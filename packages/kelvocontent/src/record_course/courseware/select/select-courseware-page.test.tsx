@@ -101,8 +101,7 @@ describe('the tabs', () => {
 
   it('toast a refusal and keep the empty view', async () => {
     const page = await openCourseware({
-      beforeStart: (gateway) =>
-        gateway.script(LIST, [refused('E1', '课件列表暂不可用')]),
+      beforeStart: (gateway) => gateway.script(LIST, [refused('E1', '课件列表暂不可用')]),
     });
     expect(await screen.findByText('课件列表暂不可用')).toBeTruthy();
     expect(rows(page)).toHaveLength(0);

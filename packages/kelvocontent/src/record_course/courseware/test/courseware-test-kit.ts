@@ -38,18 +38,22 @@ export function openCourseware(
   options: MountOptions & { permissions?: PermissionState; route?: string } = {},
 ): Promise<Page> {
   const permissions = options.permissions ?? allGranted();
-  return mountRoute(options.route ?? ContentRoutes.selectCourseware.name, {}, {
-    seed: 'courseware',
-    platform: 'android',
-    ...options,
-    host: {
-      [`${ANALYTICS}/trackPage`]: '',
-      [`${ANALYTICS}/trackEvent`]: null,
-      [`${ANALYTICS}/trackPageFinish`]: null,
-      ...permissionAnswers(permissions),
-      ...options.host,
+  return mountRoute(
+    options.route ?? ContentRoutes.selectCourseware.name,
+    {},
+    {
+      seed: 'courseware',
+      platform: 'android',
+      ...options,
+      host: {
+        [`${ANALYTICS}/trackPage`]: '',
+        [`${ANALYTICS}/trackEvent`]: null,
+        [`${ANALYTICS}/trackPageFinish`]: null,
+        ...permissionAnswers(permissions),
+        ...options.host,
+      },
     },
-  });
+  );
 }
 
 /** The analytics ids reported so far, in order. */
@@ -60,7 +64,9 @@ export const tracked = (page: Page) =>
 
 /** The permission calls, as "method name". */
 export const permissionCalls = (page: Page) =>
-  page.hostCalls.filter((call) => call.channel === PERMISSIONS).map((call) => `${call.method} ${String(call.args)}`);
+  page.hostCalls
+    .filter((call) => call.channel === PERMISSIONS)
+    .map((call) => `${call.method} ${String(call.args)}`);
 
 /** The list requests' queries, in order. */
 export async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
