@@ -3,7 +3,7 @@ import { EmptyView } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { keywordCut } from '../../../article/search/article-search-controller.ts';
+import { keywordCut } from '../../../shared/content_list/keyword-cut.ts';
 import { KELVOScrollShadowWidget } from '../../../shared/views/kelvo-scroll-shadow-widget.ts';
 import { openCourseware } from '../select/courseware-item-actions.tsx';
 import { CoursewareListWidget } from '../select/courseware-list-widget.tsx';

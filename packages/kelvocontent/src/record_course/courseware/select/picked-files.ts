@@ -1,5 +1,5 @@
 import { deviceFiles } from 'platform/files';
-import { isJsonMap } from 'platform/json';
+import { isJsonMap, tryDecodeJson } from 'platform/json';
 import { FileInfoEntity } from '../../../shared/upload/file-info-entity.ts';
 import { FileFromAndroid } from '../courseware-list-data.ts';
 
@@ -7,12 +7,7 @@ import { FileFromAndroid } from '../courseware-list-data.ts';
 export function readPickedFiles(args: Record<string, unknown> | null): FileFromAndroid[] | null {
   const text = args?.FILES;
   if (text === undefined || text === null) return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(String(text));
-  } catch {
-    list = null;
-  }
+  const list = tryDecodeJson(String(text), null);
   if (!Array.isArray(list)) {
     console.warn('getFiles: FILES is not a JSON list');
     return null;

@@ -106,9 +106,9 @@ export class SelectCoursewareController extends PageController {
 
   async #insert(files: readonly FileFromAndroid[]): Promise<void> {
     const rows = await coursewareRows(files);
-    if (rows.length === 0 || this.isDisposed) return;
-    const ids = await FileInfoStore.instance.manyInsertEntity(rows);
-    if (this.isDisposed) return;
+    if (rows.length === 0) return;
+    const ids = await this.latest('insert', () => FileInfoStore.instance.manyInsertEntity(rows));
+    if (ids === STALE) return;
     if (ids.length === 0) {
       this.page.toast(STORE_FAILED);
       return;
