@@ -5,6 +5,7 @@ import { AUDIT_REQUEST } from 'standin-gateway/seeds/audit-edit';
 import { CHINESE_DOSAGE_REQUESTS } from 'standin-gateway/seeds/chinese-dosage';
 import { CONTENT_ARTICLES } from 'standin-gateway/seeds/content-lists';
 import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
+import { COURSEWARE_LIST } from 'standin-gateway/seeds/courseware-list';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
 import { HALVERN_COURSE_PAGE } from 'standin-gateway/seeds/halvern-course';
@@ -235,6 +236,9 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoDraftBoxPage'), args: { type: 1 }, shows: '可以被存为草稿' },
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
+  // The courseware selection: the newest converted item; the search finds the doctor's own by title.
+  { route: P('kelvoSelectCoursewarePage'), shows: COURSEWARE_LIST[0]?.name ?? '' },
+  { route: P('kelvoSelectCoursewareSearchPage'), search: '我的课件', shows: COURSEWARE_LIST[2]?.name ?? '' },
   // My short videos, published: the count of the seeded ones; the search finds them by title.
   { route: P('kelvoMyShortVideoPage'), args: { state: 2 }, shows: '共2个课程' },
   { route: P('kelvoMyShortVideoSearchPage'), search: '控糖', shows: '控糖短视频1' },

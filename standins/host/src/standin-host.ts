@@ -16,6 +16,7 @@ import {
   PageContainer,
   type PageResult,
 } from 'platform/page_container';
+import { containerEventHandler } from './container-events';
 import { type HostMethodTable, hostMethods } from './host-methods';
 import { nativePage } from './native-pages';
 import type { HostSettings } from './settings';
@@ -75,7 +76,10 @@ export class StandinHost {
     // A failed start is also reported through `startError`; the promise itself must not go unhandled.
     this.ready.catch(() => {});
     this.pair.onTraffic((record) => this.traffic.add(record));
-    this.containerHost.onEvent((record) => this.traffic.addContainerEvent(record));
+    this.containerHost.onEvent((record) => {
+      this.traffic.addContainerEvent(record);
+      if (record.direction === 'toHost') containerEventHandler(record.name)?.(this, record.arguments);
+    });
     this.methods.bind(this.pair.host, this);
     this.containerHost.subscribe((report) => {
       if (report.type !== 'stack') return;

@@ -29,6 +29,7 @@ import type { CoursewareFile } from './methods/courseware-files';
 import { putCoursewareFiles } from './methods/courseware-files';
 import { standinDevice } from './methods/device-info';
 import { faceState } from './methods/face';
+import { filePickerApi } from './methods/file-picker';
 import { standinCamera, standinGallery } from './methods/gallery';
 import { type GrabOrderPush, sendGrabOrderPush } from './methods/grab-order-push';
 import { standinHealthManagerUnread } from './methods/health-manager-unread';
@@ -150,6 +151,8 @@ export interface StandinHostApi {
   removeFile(path: string): Promise<boolean>;
   /** Writes the device's two courseware PDFs (the courseware rows' local files); resolves with them. */
   putCoursewareFiles(): Promise<readonly CoursewareFile[]>;
+  /** The courseware file picker: sends the module "getFiles" with the device PDFs at `paths`, closing the picker page when open. */
+  readonly filePicker: { choose(paths: readonly string[]): Promise<void> };
   /**
    * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
    * local and session storage, every IndexedDB database and the caches (the files of the
@@ -352,6 +355,7 @@ export function createWindowApi(
     putFile: (path, bytes) => putFile(path, toBytes(bytes)),
     removeFile: (path) => deviceFiles.delete(path),
     putCoursewareFiles,
+    filePicker: filePickerApi(host),
     clearSiteData,
   };
 }

@@ -22,6 +22,10 @@ import {
 import { medicalCenterRoute } from '../medical_center/medical-center-routes.ts';
 import { homeSystemMessageRoute } from '../message_center/message-center-routes.ts';
 import {
+  selectCoursewareRoute,
+  selectCoursewareSearchRoute,
+} from '../record_course/courseware/courseware-routes.ts';
+import {
   myCourseDetailRoute,
   myCourseListRoute,
   myCourseListSearchRoute,
@@ -51,6 +55,8 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.myCourseListSearch, myCourseListSearchRoute],
   [C.myCourseDetail, myCourseDetailRoute],
   [C.articleSearch, articleSearchRoute],
+  [C.selectCourseware, selectCoursewareRoute],
+  [C.selectCoursewareSearch, selectCoursewareSearchRoute],
   [C.articleDetails, articleDetailsRoute],
   [C.myShortVideo, myShortVideoRoute],
   [C.myShortVideoSearch, myShortVideoSearchRoute],

@@ -13,8 +13,6 @@ const CLASS_NAMES: readonly (readonly [AnyRoute, string])[] = [
   [C.myShortVideo, 'MyShortVideoListPage'],
   [C.articleDetails, 'KELVOArticleDetailsPage'],
   [C.courseCenter, 'CourseCenterPage'],
-  [C.selectCoursewareSearch, 'SelectCoursewareSearchPage'],
-  [C.selectCourseware, 'SelectCoursewarePage'],
   [C.myCourseDetail, 'MyCourseDetailPage'],
   [C.courseCenterCourseDetail, 'CourseCenterCourseDetailPage'],
   [C.fullScreenPlayer, 'FullScreenPlayerPage'],

@@ -11,6 +11,7 @@ import { contentListHandlers } from './content-lists.ts';
 import { courseCenterHandlers } from './course-center.ts';
 import { courseTagHandlers } from './course-tags.ts';
 import { coursewareHandlers } from './courseware.ts';
+import { coursewareListHandlers } from './courseware-list.ts';
 import { developHandlers } from './develop.ts';
 import { developHtmlHandlers } from './develop-html.ts';
 import { doctorAdvisoryHandlers } from './doctor-advisory.ts';
@@ -96,6 +97,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   courseCenterHandlers,
   myCourseDetailHandlers,
   coursewareHandlers,
+  coursewareListHandlers,
   courseTagHandlers,
   contentEditHandlers,
   herbalPrescriptionHandlers,

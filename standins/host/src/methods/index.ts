@@ -25,4 +25,5 @@ import './connectivity';
 import './account-login';
 import './id-card-recognition';
 import './content';
+import './file-picker';
 import './push-status';

@@ -1,0 +1,72 @@
+import { usePageContext, useSharedController } from 'doctor_base/page';
+import { usePageModel } from 'doctor_base/view_state';
+import { EmptyView } from 'doctor_base/views';
+import { Platform } from 'platform/device';
+import { useNotifier } from 'platform/provider';
+import { useLayoutEffect, useRef } from 'react';
+import { useDelayedTabLoad } from '../../../shared/content_list/index.ts';
+import { openCourseware } from './courseware-item-actions.tsx';
+import { CoursewareListWidget } from './courseware-list-widget.tsx';
+import {
+  COURSEWARE_TABS,
+  REFRESH_CURRENT_COURSEWARE_PAG,
+  SelectCourseware,
+} from './select-courseware-controller.ts';
+import styles from './select-courseware-page.module.css';
+import { SelectCoursewareViewModel } from './select-courseware-view-model.ts';
+
+/** Runs `onRefresh` when the upload list of this page's container closed. */
+function useUploadListReturn(onRefresh: () => void): void {
+  const { bus, info } = usePageContext();
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useLayoutEffect(() => {
+    const callback = (payload: unknown) => {
+      const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
+      if (typeof id === 'string' && id === info.uniqueId) latest.current();
+    };
+    bus.on(REFRESH_CURRENT_COURSEWARE_PAG, callback);
+    return () => bus.off(REFRESH_CURRENT_COURSEWARE_PAG, callback);
+  }, [bus, info.uniqueId]);
+}
+
+/** One tab: its own list, loaded 500 ms after it became (or stayed) the current tab; kept while the other shows. */
+export function CoursewareTabPage({ index }: { readonly index: number }) {
+  const controller = useSharedController(SelectCourseware);
+  const type = COURSEWARE_TABS[index]?.type ?? 'ALL';
+  const model = usePageModel(() => new SelectCoursewareViewModel());
+  useNotifier(model);
+  const delayed = useDelayedTabLoad(
+    controller.tabController,
+    index,
+    controller.stateModel,
+    (ms, run) => controller.later(ms, run),
+    () => controller.overlays.during(() => model.getContentList({ type })),
+  );
+  const { trigger } = delayed;
+  useUploadListReturn(trigger);
+  useLayoutEffect(() => trigger(), [trigger]);
+  if (model.isEmpty)
+    return (
+      <div className={styles.tab} data-courseware-tab={index}>
+        <EmptyView
+          hint="暂无数据"
+          image="images/img_article_list_empty.png"
+          package="kelvocontent"
+          size={176}
+        />
+      </div>
+    );
+  return (
+    <div className={styles.tab} data-courseware-tab={index}>
+      <div className={styles.listArea}>
+        <CoursewareListWidget
+          model={model}
+          onNotice={trigger}
+          onTap={(item) => openCourseware(controller, item)}
+        />
+      </div>
+      {!Platform.isIOS && <div className={styles.band} />}
+    </div>
+  );
+}
