@@ -46,7 +46,8 @@ const rowOf = (name: string) => screen.getByRole('listitem', { name });
 const statusOf = (name: string) => rowOf(name).querySelector('[data-status]')?.textContent ?? '';
 
 /** Slows each part down, so that the transfer can be watched and stopped. */
-const slowParts = (d: UploadListDevice) => d.page.gateway.hook('POST', 'file-service', { partDelayMs: 150 });
+const slowParts = (d: UploadListDevice, partDelayMs = 150) =>
+  d.page.gateway.hook('POST', 'file-service', { partDelayMs });
 
 describe('the upload list', () => {
   it('uploads a queued row at once, converts it, and the 5 s poll takes it out', async () => {
@@ -154,25 +155,35 @@ describe('cancel, resume and delete', () => {
 
   it('"确认": 500 ms later the row fails as cancelled; its delete aborts the upload, then it goes', async () => {
     const d = await device();
-    await slowParts(d);
+    // Slow enough for the transfer to outlast the first load on a busy machine.
+    await slowParts(d, 600);
     const itemId = await d.queue({ localPath: '/data/course/d.pdf' }, 8 * PART_SIZE);
     d.openList();
-    const cancel = await screen.findByRole('button', { name: '取消上传' });
+    await screen.findByRole('button', { name: '取消上传' });
     await until(
       async () => Boolean((await d.store.findById(itemId))?.uploadId),
       'the row to hold its upload',
     );
-    // Holding the clock installs the fakes again and drops what the held frames still owe: the
-    // frame due now runs first. From here the frames run by themselves; only the delays wait.
-    await tick(16);
+    // The overlays of the first load gone first: their exits wait for delays, which the held clock
+    // would keep. From here the frames run by themselves; only the delays wait, and the waits are on
+    // real time (a held clock never ends the kit's own).
+    const { LumelToast } = await import('lumel_ui');
+    const overlays = () => [...LumelToast.cacheCancelFunc.values()].some((open) => open.length > 0);
+    await until(async () => {
+      await tick(16);
+      return !overlays();
+    }, 'the first load to end');
     const clock = holdClock();
+    const shown = (text: string) => until(() => screen.queryByText(text) !== null, text);
     try {
-      await tap(cancel, false);
-      await tap(await screen.findByRole('button', { name: '确认' }), false);
+      // Asked for now: the row redraws as its parts go.
+      await tap(within(rowOf('d.pdf')).getByRole('button', { name: '取消上传' }), false);
+      await shown('是否取消当前上传文件？');
+      await tap(screen.getByRole('button', { name: '确认' }), false);
       await clock.advance(499);
       expect(screen.queryByText('文件上传失败')).toBeNull();
       await clock.advance(1);
-      expect(await screen.findByText('文件上传失败')).toBeTruthy();
+      await shown('文件上传失败');
     } finally {
       clock.release();
     }
