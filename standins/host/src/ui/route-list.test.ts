@@ -44,7 +44,7 @@ describe("the route list's samples", () => {
       (route) => route.placeholder,
     );
     expect(placeholders.map((route) => route.name)).toEqual(
-      expect.arrayContaining(['pageway://kelvoHalvernCoursesDetail']),
+      expect.arrayContaining(['pageway://kelvoHalvernStudy']),
     );
   });
 
