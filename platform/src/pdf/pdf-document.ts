@@ -8,7 +8,23 @@ export interface PdfOpenParams {
   readonly isEvalSupported: false;
 }
 
+/** Older web views (and Node 20) lack `Promise.withResolvers`, which the renderer uses. */
+function ensureWithResolvers(): void {
+  const promise = Promise as { withResolvers?: unknown };
+  if (typeof promise.withResolvers === 'function') return;
+  promise.withResolvers = <T>() => {
+    let resolve!: (value: T) => void;
+    let reject!: (reason?: unknown) => void;
+    const created = new Promise<T>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise: created, resolve, reject };
+  };
+}
+
 async function loadLibrary() {
+  ensureWithResolvers();
   const [library, worker] = await Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs'),
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),

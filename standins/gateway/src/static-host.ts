@@ -27,6 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.txt': 'text/plain; charset=utf-8',
   '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
 };
 
 export interface StaticFile {

@@ -26,3 +26,4 @@ import './account-login';
 import './id-card-recognition';
 import './content';
 import './push-status';
+import './system-chrome';
