@@ -13,6 +13,8 @@ export interface SetUpOptions extends FakeHostOptions {
   readonly statuses?: Readonly<Record<string, PermissionStatus>>;
   /** Stored before the set-up reads them. */
   readonly prefs?: Readonly<Record<string, number>>;
+  /** The permission answers wait for `releasePermissions` (the test closes the page first). */
+  readonly gateClose?: boolean;
 }
 
 export const SCREEN_CHROME = {
@@ -42,9 +44,10 @@ export async function openSetUp(options: SetUpOptions) {
   });
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   for (const [key, value] of Object.entries(options.prefs ?? {})) await SharedPreferencesUtils.setInt(value, key);
-  await act(async () => release());
+  if (!options.gateClose) await act(async () => release());
   return {
     ...page,
+    releasePermissions: () => act(async () => release()),
     requested,
     storedInt: (key: string) => SharedPreferencesUtils.getInt(key),
     isOpen: () => page.containers().some((info) => info.uniqueId === page.uniqueId),
