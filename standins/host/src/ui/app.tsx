@@ -1,9 +1,9 @@
 import 'platform/theme/tokens.css';
 import { useState, useSyncExternalStore } from 'react';
 import { useDeviceWait } from '../device-lock';
+import { standinScreenChrome } from '../methods/system-chrome';
 import type { StandinHost } from '../standin-host';
 import { PANEL_ID, Panel } from './panel';
-import { standinScreenChrome } from '../methods/system-chrome';
 import { PhoneScreen, useFrameZoom, useScreenSize } from './phone';
 import { StatusBarView } from './status-bar';
 

@@ -1,8 +1,8 @@
 import { type ContainerInfo, isNativeRoute } from 'platform/page_container';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { GenericNativePage, nativePage } from '../native-pages';
 import { standinScreenChrome } from '../methods/system-chrome';
+import { GenericNativePage, nativePage } from '../native-pages';
 import type { StandinHost } from '../standin-host';
 import { STATUS_BAR_HEIGHT } from './status-bar';
 import { SystemKeyboardView } from './system-keyboard-view';
@@ -151,7 +151,9 @@ export function useScreenSize(): { width: number; height: number } {
     () => standinScreenChrome.landscape,
     () => false,
   );
-  return landscape ? { width: SCREEN_HEIGHT, height: SCREEN_WIDTH } : { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
+  return landscape
+    ? { width: SCREEN_HEIGHT, height: SCREEN_WIDTH }
+    : { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
 }
 
 /** The phone's screen: the container stack with native-like transitions. */

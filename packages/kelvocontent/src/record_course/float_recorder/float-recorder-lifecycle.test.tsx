@@ -26,7 +26,10 @@ const sendBackGesture = (page: Opened) =>
 
 describe('the recording page around its panel', () => {
   it('turns landscape with the bottom bar only and the screen kept on; the back gesture asks the panel to leave', async () => {
-    const page = await openSetUp({ platform: 'android', prefs: { [SHOW_GUIDE_MASK_KEY]: 1, fixedWindowModeSpKey: 0 } });
+    const page = await openSetUp({
+      platform: 'android',
+      prefs: { [SHOW_GUIDE_MASK_KEY]: 1, fixedWindowModeSpKey: 0 },
+    });
     await eventually(() => page.callsOn(CHROME).length === 2, 'the screen chrome');
     expect(page.callsOn(CHROME)).toEqual([
       ['setPreferredOrientations', ['landscapeLeft']],
@@ -40,34 +43,42 @@ describe('the recording page around its panel', () => {
   it.each([
     { platform: 'android', lockTask: ['stopLockTask'] },
     { platform: 'ios', lockTask: [] },
-  ] as const)('$platform: closing restores portrait and both bars, ends the lock task, lets go of the back gesture', async ({
-    platform,
-    lockTask,
-  }) => {
-    const page = await openSetUp({ platform, prefs: { [SHOW_GUIDE_MASK_KEY]: 1, fixedWindowModeSpKey: 0 } });
-    await eventually(() => page.setUpCalls.includes('getAvailableSpace'), 'the set-up');
-    act(() => void page.host.close(page.uniqueId, null));
-    await eventually(() => page.callsOn(CHROME).length === 4, 'the screen chrome restored');
-    expect(page.callsOn(CHROME).slice(2)).toEqual([
-      ['setPreferredOrientations', ['portraitUp', 'portraitDown']],
-      ['setEnabledSystemUIMode', 'both'],
-    ]);
-    await eventually(() => page.setUpCalls.filter((m) => m === 'stopLockTask').length === lockTask.length);
-    expect(page.setUpCalls.filter((m) => m === 'stopLockTask')).toEqual(lockTask);
-    // Nothing is left to answer the gesture: no leave dialog over whatever is below.
-    await sendBackGesture(page);
-    await page.frames();
-    expect(screen.queryByText(EXIT_TEXT)).toBeNull();
-    // The wake lock stays on until a recording is stopped.
-    expect(page.callsOn(WAKELOCK)).toEqual([['enable', null]]);
-  });
+  ] as const)(
+    '$platform: closing restores portrait and both bars, ends the lock task, lets go of the back gesture',
+    async ({ platform, lockTask }) => {
+      const page = await openSetUp({
+        platform,
+        prefs: { [SHOW_GUIDE_MASK_KEY]: 1, fixedWindowModeSpKey: 0 },
+      });
+      await eventually(() => page.setUpCalls.includes('getAvailableSpace'), 'the set-up');
+      act(() => void page.host.close(page.uniqueId, null));
+      await eventually(() => page.callsOn(CHROME).length === 4, 'the screen chrome restored');
+      expect(page.callsOn(CHROME).slice(2)).toEqual([
+        ['setPreferredOrientations', ['portraitUp', 'portraitDown']],
+        ['setEnabledSystemUIMode', 'both'],
+      ]);
+      await eventually(() => page.setUpCalls.filter((m) => m === 'stopLockTask').length === lockTask.length);
+      expect(page.setUpCalls.filter((m) => m === 'stopLockTask')).toEqual(lockTask);
+      // Nothing is left to answer the gesture: no leave dialog over whatever is below.
+      await sendBackGesture(page);
+      await page.frames();
+      expect(screen.queryByText(EXIT_TEXT)).toBeNull();
+      // The wake lock stays on until a recording is stopped.
+      expect(page.callsOn(WAKELOCK)).toEqual([['enable', null]]);
+    },
+  );
 
   it('closed before its set-up has finished: portrait and both bars come back; the late answer asks nothing more', async () => {
     const log = vi.spyOn(console, 'log');
-    const page = await openSetUp({ platform: 'android', statuses: { microphone: 'permanentlyDenied' }, gateClose: true });
+    const page = await openSetUp({
+      platform: 'android',
+      statuses: { microphone: 'permanentlyDenied' },
+      gateClose: true,
+    });
     act(() => void page.host.close(page.uniqueId, null));
     await page.releasePermissions();
-    const answered = () => log.mock.calls.some(([line]) => String(line) === '[Permission.speech]: permanentlyDenied');
+    const answered = () =>
+      log.mock.calls.some(([line]) => String(line) === '[Permission.speech]: permanentlyDenied');
     await eventually(answered, 'the sound permission answered');
     await page.frames();
     expect(page.requested).toEqual(['microphone']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXED_WINDOW_MODE_KEY } from './set-up.ts';
 import { SHOW_GUIDE_MASK_KEY } from './guide-mask.tsx';
+import { FIXED_WINDOW_MODE_KEY } from './set-up.ts';
 import { dialogText, eventually, goneText, tapText } from './test/recorder-page-kit.ts';
 import { openSetUp } from './test/set-up-kit.ts';
 
@@ -118,7 +118,10 @@ describe('the free-space check and the do-not-disturb step', () => {
     { mode: 0, prompt: false },
     { mode: 2, prompt: true },
   ])('Android, the key holding $mode: a prompt $prompt', async ({ mode, prompt }) => {
-    const page = await openSetUp({ platform: 'android', prefs: { ...SEEN_GUIDE, [FIXED_WINDOW_MODE_KEY]: mode } });
+    const page = await openSetUp({
+      platform: 'android',
+      prefs: { ...SEEN_GUIDE, [FIXED_WINDOW_MODE_KEY]: mode },
+    });
     if (prompt) {
       await dialogText('录制免打扰提示');
       await tapText('关闭');

@@ -43,7 +43,8 @@ export async function openSetUp(options: SetUpOptions) {
     },
   });
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-  for (const [key, value] of Object.entries(options.prefs ?? {})) await SharedPreferencesUtils.setInt(value, key);
+  for (const [key, value] of Object.entries(options.prefs ?? {}))
+    await SharedPreferencesUtils.setInt(value, key);
   if (!options.gateClose) await act(async () => release());
   return {
     ...page,
