@@ -175,8 +175,8 @@ export class ControlPanelController extends PageController implements ControlPan
 
   async #onStartResult(succeeded: boolean): Promise<void> {
     if (this.isDisposed) return;
-    await SystemChrome.setEnabledSystemUIMode('bottomOnly').catch(() => {});
-    if (this.isDisposed) return;
+    const bars = SystemChrome.setEnabledSystemUIMode('bottomOnly').catch(() => {});
+    if ((await this.latest('startBars', bars)) === STALE) return;
     this.isRecording = succeeded;
     this.changed();
     if (succeeded) this.#initWatch();

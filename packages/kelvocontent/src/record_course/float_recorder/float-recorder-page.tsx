@@ -1,6 +1,6 @@
 // The recording page: the courseware under the control panel, the set-up when it opens and what
 // it restores when it goes.
-import { closePage } from 'doctor_base/page';
+import { closePage, PageController, STALE, usePageController } from 'doctor_base/page';
 import { KelvoRecorder } from 'kelvorecorder';
 import { LumelDialog, LumelDialogButton, showLumelDialog } from 'lumel_ui';
 import { availableCameras, CameraController } from 'platform/camera';
@@ -60,10 +60,13 @@ async function initCamera(context: SetUpContext, adopt: (controller: CameraContr
   await SystemChrome.setPreferredOrientations(['landscapeLeft']).catch(logged('orientation'));
   await SystemChrome.setEnabledSystemUIMode('bottomOnly').catch(logged('system bars'));
   const audioGranted = await setupPermissions(context);
-  if (!audioGranted || context.disposed()) return;
-  const controller = await createFrontCamera();
-  if (controller) adopt(controller);
+  if (!audioGranted) return;
+  const controller = await context.latest('frontCamera', createFrontCamera);
+  if (controller !== STALE && controller) adopt(controller);
 }
+
+/** The page's own lifetime: set-up replies that land after it went are dropped. */
+class FloatRecorderPageController extends PageController {}
 
 /** What disposal restores, whether or not the set-up had finished. */
 function restore(recorder: KelvoRecorder): void {
@@ -80,6 +83,7 @@ export default function FloatRecorderPage(props: FloatRecorderPageProps) {
   const panelKey = useRef<ControlPanelState | null>(null);
   const stack = useLocalStack();
   const guide = useGuideMask();
+  const lifetime = usePageController(() => new FloatRecorderPageController());
   const removeListener = useRef(removeBackListener);
   removeListener.current = removeBackListener;
   useImperativeHandle(ref, () => ({ getControlPanelState: () => panelKey.current }), []);
@@ -88,7 +92,7 @@ export default function FloatRecorderPage(props: FloatRecorderPageProps) {
     let controller: CameraController | null = null;
     const context: SetUpContext = {
       recorder,
-      disposed: () => disposed,
+      latest: (kind, work) => lifetime.latest(kind, work),
       quit: () => quitRecordPage(stack),
       initGuideMask: guide.initGuideMask,
       showLowSpace: () => showLowSpace(stack),
@@ -105,7 +109,7 @@ export default function FloatRecorderPage(props: FloatRecorderPageProps) {
       controller?.dispose();
       restore(recorder);
     };
-  }, [recorder, stack, guide.initGuideMask]);
+  }, [recorder, stack, guide.initGuideMask, lifetime]);
   return (
     <div className={styles.page}>
       <DocPreviewLayout pdfUrl={args.pdfUrl} />

@@ -1,5 +1,6 @@
 // The recording page's set-up chain: the sound and camera permissions, the first-run guide, the
 // free-space check and, on Android, the do-not-disturb step with the host's lock task.
+import { STALE, type Stale } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import type { KelvoRecorder } from 'kelvorecorder';
 import { LumelToast } from 'lumel_ui';
@@ -15,8 +16,8 @@ const LEAST_FREE_BYTES = 500 * 1_000_000;
 
 export interface SetUpContext {
   readonly recorder: KelvoRecorder;
-  /** True once the page has gone: a step arriving later does nothing. */
-  readonly disposed: () => boolean;
+  /** Awaits `work`; `STALE` once the page has gone, so a step arriving later does nothing. */
+  readonly latest: <T>(kind: string, work: () => Promise<T>) => Promise<T | Stale>;
   /** Leaves the page: pops the page's own stack when it can, else closes the container. */
   readonly quit: () => void;
   /** Puts up the first-run guide when it is due. */
@@ -27,7 +28,6 @@ export interface SetUpContext {
 
 /** The settings dialog of a refused permission: both buttons leave the page. */
 function routeToSettingsPage(context: SetUpContext, title: string, content: string): void {
-  if (context.disposed()) return;
   const close = () => {
     LumelToast.cleanAll();
     context.quit();
@@ -47,7 +47,7 @@ const CAMERA = { title: '请开启相机权限', content: '授权后可以拍摄
 /** A refusal: the settings dialog, or on Android a plain denial leaves at once. */
 function refused(context: SetUpContext, status: PermissionStatus, texts: typeof MICROPHONE | typeof CAMERA) {
   if (status === 'denied' && Platform.isAndroid) {
-    if (!context.disposed()) context.quit();
+    context.quit();
     return;
   }
   routeToSettingsPage(context, texts.title, texts.content);
@@ -68,16 +68,16 @@ const isRefusal = (status: PermissionStatus) => status === 'permanentlyDenied' |
 export async function setupPermissions(context: SetUpContext): Promise<boolean> {
   let audioGranted = false;
   try {
-    const audio = await request('microphone', 'speech');
-    if (context.disposed()) return false;
+    const audio = await context.latest('speech', () => request('microphone', 'speech'));
+    if (audio === STALE) return false;
     if (isRefusal(audio)) {
       refused(context, audio, MICROPHONE);
       return false;
     }
     if (audio !== 'granted') return false;
     audioGranted = true;
-    const camera = await request('camera', 'camera');
-    if (context.disposed()) return audioGranted;
+    const camera = await context.latest('camera', () => request('camera', 'camera'));
+    if (camera === STALE) return audioGranted;
     if (isRefusal(camera)) refused(context, camera, CAMERA);
     else if (camera === 'granted') {
       await context.initGuideMask();
@@ -91,14 +91,15 @@ export async function setupPermissions(context: SetUpContext): Promise<boolean> 
 
 /** The free-space check; a failing query ends the set-up without a message. */
 export async function checkAvailableSpace(context: SetUpContext): Promise<void> {
-  let bytes: number | null;
+  let reply: Awaited<ReturnType<KelvoRecorder['getAvailableSpace']>> | Stale;
   try {
-    bytes = (await context.recorder.getAvailableSpace()).spaceInByte;
+    reply = await context.latest('space', () => context.recorder.getAvailableSpace());
   } catch (error) {
     console.log(`available space failed: ${error}`);
     return;
   }
-  if (bytes === null || context.disposed()) return;
+  if (reply === STALE || reply.spaceInByte === null) return;
+  const bytes = reply.spaceInByte;
   console.log(`available space: ${bytes / 1_000_000}`);
   if (bytes <= LEAST_FREE_BYTES) context.showLowSpace();
   else if (Platform.isAndroid) await initDndMode(context);

@@ -10,7 +10,7 @@ const PERMISSIONS = 'plugins.pageway.io/permissions/request';
 export interface SetUpOptions extends FakeHostOptions {
   readonly platform: 'android' | 'ios';
   /** Answers by permission ("microphone", "camera"); granted when not named. */
-  readonly statuses?: Readonly<Record<string, PermissionStatus>>;
+  readonly statuses?: Readonly<Record<string, PermissionStatus | undefined>>;
   /** Stored before the set-up reads them. */
   readonly prefs?: Readonly<Record<string, number>>;
   /** The permission answers wait for `releasePermissions` (the test closes the page first). */
