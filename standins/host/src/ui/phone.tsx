@@ -198,20 +198,29 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
 }
 
 /** The zoom that fits the phone into the space beside the panel (also above 1 on big windows). */
-export function frameZoom(windowWidth: number, windowHeight: number, reservedWidth: number): number {
-  const frameW = SCREEN_WIDTH + 32;
-  const frameH = STATUS_BAR_HEIGHT + SCREEN_HEIGHT + 32;
+export function frameZoom(
+  windowWidth: number,
+  windowHeight: number,
+  reservedWidth: number,
+  screen: { width: number; height: number } = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+): number {
+  const frameW = screen.width + 32;
+  const frameH = STATUS_BAR_HEIGHT + screen.height + 32;
   const zoom = Math.min((windowWidth - reservedWidth - 32) / frameW, (windowHeight - 24) / frameH);
   return Math.max(0.3, Math.floor(zoom * 100) / 100);
 }
 
 export function useFrameZoom(reservedWidth: number): number {
-  const [zoom, setZoom] = useState(() => frameZoom(window.innerWidth, window.innerHeight, reservedWidth));
+  const screen = useScreenSize();
+  const [zoom, setZoom] = useState(() =>
+    frameZoom(window.innerWidth, window.innerHeight, reservedWidth, screen),
+  );
   useEffect(() => {
-    const onResize = () => setZoom(frameZoom(window.innerWidth, window.innerHeight, reservedWidth));
+    const size = { width: screen.width, height: screen.height };
+    const onResize = () => setZoom(frameZoom(window.innerWidth, window.innerHeight, reservedWidth, size));
     onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, [reservedWidth]);
+  }, [reservedWidth, screen.width, screen.height]);
   return zoom;
 }
