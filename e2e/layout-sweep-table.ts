@@ -18,6 +18,11 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   // The local-video page opens the gallery picker over itself at once, by design: its "返回" is
   // seen only after a picked video could not be used, and going back from the picker closes it.
   [P('kelvoRecordCourseFromLocalPage')]: { excused: 'the gallery picker lies over the page by design' },
+  // The recording page puts its first-run guide and, on Android, the do-not-disturb prompt over
+  // itself when it first opens, by design.
+  [P('kelvoRecordCoursePage')]: {
+    excused: 'the first-run guide and the do-not-disturb prompt lie over the page by design',
+  },
   // The course center's white cards on the light grey list.
   [P('kelvoCourseCenterPage')]: {
     cards: [{ card: cls('course-center-page', 'item'), on: cls('course-center-page', 'list') }],

@@ -1,7 +1,9 @@
-// The recording page in the stand-in host: the doctor records a short course over the control
-// panel, the host's recorder joins the fragments into a WebM, and the page leaves its path behind.
+// The recording page in the stand-in host: the phone turns landscape, the doctor taps through
+// the guide, switches do-not-disturb on, pages through the courseware, moves the camera inset
+// and records a short course; the host's recorder joins the fragments into a WebM, and the page
+// leaves its path behind.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -22,7 +24,7 @@ describe('recording a course', () => {
     await browser?.close();
   });
 
-  it('start, pause, resume and stop: the joined WebM is stored under the key and plays (android)', async () => {
+  it('set-up, courseware, camera, then start, pause, resume and stop: the joined WebM is stored under the key and plays (android)', async () => {
     const journey = await startJourney(browser, { route: VIDEO_SET, platform: 'android' });
     const { page, step } = journey;
     const panel = page.locator('#host-panel');
@@ -30,15 +32,75 @@ describe('recording a course', () => {
       (await journey.traffic()).filter((entry) => entry.channel.startsWith(RECORDER));
     let recorder = await journey.container();
 
-    await step('Given the host opens the recording page with a folder and a key', async () => {
-      await (await journey.container()).getByRole('switch', { name: '流量模块下播放视频' }).waitFor();
-      await page.evaluate(([name, args]) => void window.standinHost!.open(name, args), [
-        RECORDING,
-        { outputPath: OUTPUT_PATH, outputPathKey: KEY },
-      ] as const);
-      await expect.poll(() => journey.routes()).toEqual([VIDEO_SET, RECORDING]);
-      recorder = await journey.container();
-      await recorder.getByText('00:00:00', { exact: true }).waitFor();
+    const lockTasks = async () =>
+      (await recorderCalls())
+        .map((entry) => entry.channel.slice(RECORDER.length))
+        .filter((n) => n.endsWith('LockTask'));
+    const orientation = () =>
+      page.locator('.phone-screen').evaluate((element) => (element as HTMLElement).dataset.orientation);
+
+    await step(
+      'Given the host (8 GB free) opens the recording page with the courseware, a folder and a key',
+      async () => {
+        await (await journey.container()).getByRole('switch', { name: '流量模块下播放视频' }).waitFor();
+        await page.evaluate(() => window.standinHost!.recorder.setFreeSpace(8e9));
+        await page.evaluate(([name, args]) => void window.standinHost!.open(name, args), [
+          RECORDING,
+          {
+            pdfUrl: `${inject('staticUrl')}/courseware/intro.pdf`,
+            outputPath: OUTPUT_PATH,
+            outputPathKey: KEY,
+          },
+        ] as const);
+        await expect.poll(() => journey.routes()).toEqual([VIDEO_SET, RECORDING]);
+        recorder = await journey.container();
+        await recorder.getByText('00:00:00', { exact: true }).waitFor();
+      },
+    );
+
+    await step('Then the phone turns landscape without its status bar', async () => {
+      await expect.poll(orientation).toBe('landscape');
+      await expect
+        .poll(() => page.evaluate(() => window.standinHost!.screenChrome.statusBarHidden))
+        .toBe(true);
+    });
+
+    await step(
+      'When the doctor switches do-not-disturb on (the prompt comes over the guide): the host starts its lock task',
+      async () => {
+        await page.getByText('录制免打扰提示', { exact: true }).waitFor();
+        await page.getByRole('button', { name: '去开启', exact: true }).click();
+        await expect.poll(lockTasks).toEqual(['startLockTask']);
+        await expect.poll(() => page.getByText('录制免打扰提示', { exact: true }).count()).toBe(0);
+      },
+    );
+
+    await step('And taps through the two guide pictures', async () => {
+      await recorder.getByTestId('guide-mask-1').click();
+      await recorder.getByTestId('guide-mask-2').click();
+      await expect.poll(() => recorder.getByTestId('guide-mask-2').count()).toBe(0);
+    });
+
+    await step('Then page 1 of the courseware shows, and the doctor scrolls to page 2', async () => {
+      await recorder.locator('[data-pdf-page="1"][data-drawn="true"]').waitFor();
+      const second = recorder.locator('[data-pdf-page="2"]');
+      await second.scrollIntoViewIfNeeded();
+      await recorder.locator('[data-pdf-page="2"][data-drawn="true"]').waitFor();
+    });
+
+    await step("And the camera inset shows the host's stream, and moves when dragged", async () => {
+      const video = recorder.getByTestId('camera-video');
+      await expect
+        .poll(() => video.evaluate((element) => (element as HTMLVideoElement).videoWidth))
+        .toBeGreaterThan(0);
+      const inset = recorder.getByTestId('camera-inset');
+      const before = await inset.boundingBox();
+      if (!before) throw new Error('the inset has no box');
+      await page.mouse.move(before.x + 20, before.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(before.x - 80, before.y - 40, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(async () => (await inset.boundingBox())?.x ?? before.x).toBeLessThan(before.x - 40);
     });
 
     await step('When, after a second, the doctor taps start', async () => {
@@ -73,7 +135,9 @@ describe('recording a course', () => {
     await step('Then the spinner shows, the host stops and joins, and the page closes', async () => {
       await recorder.getByRole('progressbar').waitFor();
       await expect.poll(() => journey.routes()).toEqual([VIDEO_SET]);
-      const names = (await recorderCalls()).map((entry) => entry.channel.slice(RECORDER.length));
+      const names = (await recorderCalls())
+        .map((entry) => entry.channel.slice(RECORDER.length))
+        .filter((name) => name !== 'getAvailableSpace' && !name.endsWith('LockTask'));
       expect(names.slice(0, 4)).toEqual(['startRecord', 'pauseRecord', 'resumeRecord', 'stopRecord']);
       expect(names).toContain('startVideoJoiner');
       const stop = (await recorderCalls()).find((entry) => entry.channel.endsWith('stopRecord'));
@@ -83,6 +147,11 @@ describe('recording a course', () => {
     const start = (await recorderCalls()).find((entry) => entry.channel.endsWith('startRecord'));
     const { videoName } = (start?.arguments ?? {}) as { videoName?: string };
     const joined = `${OUTPUT_PATH}${videoName}.webm`;
+
+    await step('And the phone is portrait again, the lock task ended', async () => {
+      await expect.poll(orientation).toBe('portrait');
+      await expect.poll(lockTasks).toEqual(['startLockTask', 'stopLockTask']);
+    });
 
     await step("And the panel reads the joined video's path under the key", async () => {
       await panel.getByLabel('Content method', { exact: true }).selectOption('getSharedPreferencesDataByKey');

@@ -1,1 +1,1 @@
-export { APP_SETTINGS_CHANNEL_NAME, AppSettings } from './app-settings.ts';
+export { APP_SETTINGS_CHANNEL_NAME, AppSettings, SYSTEM_SETTINGS_ACTION } from './app-settings.ts';

@@ -17,18 +17,33 @@ export class CameraStreamError extends Error {
 
 const DENIALS = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
 
+export interface CameraStreamOptions {
+  /** The microphone's sound too (none by default). */
+  readonly audio?: boolean;
+  /** The picture's ideal width and height, in pixels. */
+  readonly size?: { readonly width: number; readonly height: number };
+}
+
 /**
- * The live picture of a camera, without sound, from the web view's `getUserMedia` (the host
- * decides what the camera shows). Rejects with a `CameraStreamError`.
+ * The live picture of a camera from the web view's `getUserMedia` (the host decides what the
+ * camera shows). Rejects with a `CameraStreamError`.
  */
-export async function openCameraStream(facing: CameraFacing = 'back'): Promise<MediaStream> {
+export async function openCameraStream(
+  facing: CameraFacing = 'back',
+  options: CameraStreamOptions = {},
+): Promise<MediaStream> {
   const devices = globalThis.navigator?.mediaDevices;
   if (typeof devices?.getUserMedia !== 'function')
     throw new CameraStreamError('unavailable', 'this web view has no camera access');
   try {
     return await devices.getUserMedia({
-      audio: false,
-      video: { facingMode: facing === 'back' ? 'environment' : 'user' },
+      audio: options.audio === true,
+      video: {
+        facingMode: facing === 'back' ? 'environment' : 'user',
+        ...(options.size
+          ? { width: { ideal: options.size.width }, height: { ideal: options.size.height } }
+          : {}),
+      },
     });
   } catch (error) {
     const name = error instanceof Error || error instanceof DOMException ? error.name : '';

@@ -2,6 +2,7 @@ export {
   type CameraFacing,
   CameraStreamError,
   type CameraStreamFailure,
+  type CameraStreamOptions,
   closeCameraStream,
   openCameraStream,
 } from './camera-stream.ts';

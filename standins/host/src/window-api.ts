@@ -36,6 +36,7 @@ import { standinHealthManagerUnread } from './methods/health-manager-unread';
 import { standinImUnread } from './methods/im-unread';
 import { standinPermissions } from './methods/permissions';
 import { type RecorderApi, recorderApi } from './methods/recorder';
+import { standinScreenChrome } from './methods/system-chrome';
 import { standinLauncher } from './methods/url-launcher';
 import type { HostSettings } from './settings';
 import type { BackOutcome, StandinHost } from './standin-host';
@@ -137,6 +138,13 @@ export interface StandinHostApi {
   /** Switches the phone's network ("wifi", "mobile", "none", ...) and sends the module the change. */
   setConnectivity(kind: ConnectivityKind): Promise<void>;
   readonly recorder: RecorderApi;
+  /** The screen's orientation and status bar as pages set them, the wake lock, system settings visits. */
+  readonly screenChrome: {
+    readonly landscape: boolean;
+    readonly statusBarHidden: boolean;
+    readonly wakeLocked: boolean;
+    readonly systemSettingsOpened: number;
+  };
   /** The content channel "kelvocontent": a call of the module's method; resolves with its answer. */
   readonly content: { call(method: string, args?: unknown): Promise<unknown> };
   /** Sets an IM group's unread count ("getIMUnreadCount") and sends the module "imUnreadCount". */
@@ -340,6 +348,7 @@ export function createWindowApi(
     },
     setConnectivity: (kind) => standinConnectivity.set(host, kind),
     recorder: recorderApi(host),
+    screenChrome: standinScreenChrome,
     content: { call: (method, args = null) => callContent(host, method, args) },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),

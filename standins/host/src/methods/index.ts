@@ -27,3 +27,4 @@ import './id-card-recognition';
 import './content';
 import './file-picker';
 import './push-status';
+import './system-chrome';

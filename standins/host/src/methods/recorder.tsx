@@ -37,6 +37,13 @@ export function setRecorderStepFails(step: RecorderStep, fails: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
+export function setFreeSpace(bytes: number): void {
+  if (!Number.isFinite(bytes) || bytes < 0) throw new RangeError(`free space: ${bytes} is not a byte count`);
+  recorderState.spaceInByte = bytes;
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
 const codec = StandardMessageCodec.instance;
 
 /** Sends a callback to the module after the reply of the call that caused it. */
@@ -176,6 +183,8 @@ export interface RecorderApi {
   sendBackgroundNotice(): void;
   /** The application came back: the page container's notice and the recorder's. */
   sendForegroundNotice(): void;
+  /** The free storage `getAvailableSpace` reports, in bytes. */
+  setFreeSpace(bytes: number): void;
   /** An address of the device file at `path` as a WebM video, to play it; null without the file. */
   videoUrl(path: string): Promise<string | null>;
 }
@@ -183,6 +192,7 @@ export interface RecorderApi {
 export function recorderApi(host: StandinHost): RecorderApi {
   return {
     sendError: (code) => callback(host, 'onRecordError', { code, message: `record error ${code}` }),
+    setFreeSpace: setFreeSpace,
     sendBackgroundNotice: () => {
       host.setAppState('background');
       callback(host, 'onApplicationDidEnterBackgroundNotification', null);
@@ -221,6 +231,18 @@ export function RecorderSection({ host }: { host: StandinHost }) {
           {step} fails{' '}
         </label>
       ))}
+      <label>
+        Free storage bytes{' '}
+        <input
+          type="number"
+          min={0}
+          value={recorderState.spaceInByte}
+          onChange={(e) => {
+            const bytes = Number(e.target.value);
+            if (e.target.value !== '' && Number.isFinite(bytes) && bytes >= 0) setFreeSpace(bytes);
+          }}
+        />
+      </label>
       {RECORD_ERROR_CODES.map((code) => (
         <button key={code} type="button" onClick={() => recorderApi(host).sendError(code)}>
           Record error {code}

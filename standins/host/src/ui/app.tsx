@@ -1,9 +1,10 @@
 import 'platform/theme/tokens.css';
 import { useState, useSyncExternalStore } from 'react';
 import { useDeviceWait } from '../device-lock';
+import { standinScreenChrome } from '../methods/system-chrome';
 import type { StandinHost } from '../standin-host';
 import { PANEL_ID, Panel } from './panel';
-import { PhoneScreen, SCREEN_WIDTH, useFrameZoom } from './phone';
+import { PhoneScreen, useFrameZoom, useScreenSize } from './phone';
 import { StatusBarView } from './status-bar';
 
 export const PANEL_WIDTH = 440;
@@ -28,11 +29,17 @@ export function HostApp({ host, notes }: { host: StandinHost; notes: readonly st
   const zoom = useFrameZoom(narrow ? 0 : PANEL_WIDTH);
   const waiting = useDeviceWait();
   const folded = narrow && !panelShown;
+  const screen = useScreenSize();
+  const chromeHidden = useSyncExternalStore(
+    standinScreenChrome.subscribe,
+    () => standinScreenChrome.statusBarHidden,
+    () => false,
+  );
   return (
     <div className={`host${narrow ? ' host-narrow' : ''}${folded ? ' panel-folded' : ''}`}>
       <div className="phone-area">
         <div className={`phone-frame phone-${host.settings.platform}`} style={{ zoom }}>
-          <StatusBarView host={host} width={SCREEN_WIDTH} />
+          {chromeHidden ? null : <StatusBarView host={host} width={screen.width} />}
           <PhoneScreen host={host} />
           {waiting ? (
             <div className="device-busy" role="status">

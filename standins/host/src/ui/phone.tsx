@@ -1,6 +1,7 @@
 import { type ContainerInfo, isNativeRoute } from 'platform/page_container';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { standinScreenChrome } from '../methods/system-chrome';
 import { GenericNativePage, nativePage } from '../native-pages';
 import type { StandinHost } from '../standin-host';
 import { STATUS_BAR_HEIGHT } from './status-bar';
@@ -133,25 +134,40 @@ export function bottomInsetOf(platform: string): number {
  * Tells the module the phone's screen, not the desktop window: its size and bottom inset, as
  * CSS properties of the document element that the module's screen adapter reads.
  */
-function useScreenMetrics(platform: string): void {
+function useScreenMetrics(platform: string, size: { width: number; height: number }): void {
   useLayoutEffect(() => {
     const style = document.documentElement.style;
-    style.setProperty('--host-screen-width', String(SCREEN_WIDTH));
-    style.setProperty('--host-screen-height', String(SCREEN_HEIGHT));
+    style.setProperty('--host-screen-width', String(size.width));
+    style.setProperty('--host-screen-height', String(size.height));
     style.setProperty('--host-safe-area-inset-bottom', String(bottomInsetOf(platform)));
-  }, [platform]);
+    window.dispatchEvent(new Event('resize'));
+  }, [platform, size.width, size.height]);
+}
+
+/** The screen's size: turned to landscape (812 × 375) while a page asks for it. */
+export function useScreenSize(): { width: number; height: number } {
+  const landscape = useSyncExternalStore(
+    standinScreenChrome.subscribe,
+    () => standinScreenChrome.landscape,
+    () => false,
+  );
+  return landscape
+    ? { width: SCREEN_HEIGHT, height: SCREEN_WIDTH }
+    : { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
 }
 
 /** The phone's screen: the container stack with native-like transitions. */
 export function PhoneScreen({ host }: { host: StandinHost }) {
-  useScreenMetrics(host.settings.platform);
+  const size = useScreenSize();
+  useScreenMetrics(host.settings.platform, size);
   const layers = useLayers(host);
   const visible = visibleLayers(layers);
   const motion = host.settings.platform === 'android' ? 'android' : 'ios';
   return (
     <div
       className="phone-screen"
-      style={{ width: SCREEN_WIDTH, height: SCREEN_HEIGHT }}
+      style={{ width: size.width, height: size.height }}
+      data-orientation={size.width > size.height ? 'landscape' : 'portrait'}
       data-platform={host.settings.platform}
     >
       {layers.map((layer, index) => (
@@ -182,20 +198,29 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
 }
 
 /** The zoom that fits the phone into the space beside the panel (also above 1 on big windows). */
-export function frameZoom(windowWidth: number, windowHeight: number, reservedWidth: number): number {
-  const frameW = SCREEN_WIDTH + 32;
-  const frameH = STATUS_BAR_HEIGHT + SCREEN_HEIGHT + 32;
+export function frameZoom(
+  windowWidth: number,
+  windowHeight: number,
+  reservedWidth: number,
+  screen: { width: number; height: number } = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+): number {
+  const frameW = screen.width + 32;
+  const frameH = STATUS_BAR_HEIGHT + screen.height + 32;
   const zoom = Math.min((windowWidth - reservedWidth - 32) / frameW, (windowHeight - 24) / frameH);
   return Math.max(0.3, Math.floor(zoom * 100) / 100);
 }
 
 export function useFrameZoom(reservedWidth: number): number {
-  const [zoom, setZoom] = useState(() => frameZoom(window.innerWidth, window.innerHeight, reservedWidth));
+  const screen = useScreenSize();
+  const [zoom, setZoom] = useState(() =>
+    frameZoom(window.innerWidth, window.innerHeight, reservedWidth, screen),
+  );
   useEffect(() => {
-    const onResize = () => setZoom(frameZoom(window.innerWidth, window.innerHeight, reservedWidth));
+    const size = { width: screen.width, height: screen.height };
+    const onResize = () => setZoom(frameZoom(window.innerWidth, window.innerHeight, reservedWidth, size));
     onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, [reservedWidth]);
+  }, [reservedWidth, screen.width, screen.height]);
   return zoom;
 }

@@ -18,6 +18,8 @@ import {
 import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { ChangeNotifier } from 'platform/provider';
+import { SystemChrome } from 'platform/system_chrome';
+import { Wakelock } from 'platform/wakelock';
 import { PagewayJoinerApiHandler } from '../../shared/recorder/pageway-joiner-api-handler.ts';
 import { alertDialog } from './alert-dialog.tsx';
 import { _calOffset, type Offset, type ScreenSize } from './camera-inset.tsx';
@@ -75,7 +77,7 @@ export class ControlPanelController extends PageController implements ControlPan
   override onReady(): void {
     KelvoRecorderPagewayApi.setup(
       new PagewayJoinerApiHandler({
-        onStart: (succeeded) => this.#onStartResult(succeeded),
+        onStart: (succeeded) => void this.#onStartResult(succeeded),
         onStop: (msg) => void this.#onStopResult(msg),
         onPause: (msg) => this.#onPauseResult(msg.succeeded === true),
         onResume: (msg) => this.#onResumeResult(msg.succeeded === true),
@@ -171,8 +173,10 @@ export class ControlPanelController extends PageController implements ControlPan
     this.options.onRecordStart();
   }
 
-  #onStartResult(succeeded: boolean): void {
+  async #onStartResult(succeeded: boolean): Promise<void> {
     if (this.isDisposed) return;
+    const bars = SystemChrome.setEnabledSystemUIMode('bottomOnly').catch(() => {});
+    if ((await this.latest('startBars', bars)) === STALE) return;
     this.isRecording = succeeded;
     this.changed();
     if (succeeded) this.#initWatch();
@@ -259,6 +263,7 @@ export class ControlPanelController extends PageController implements ControlPan
     this.isBusy = true;
     this.changed();
     this.stopwatch.stop();
+    Wakelock.disable().catch((error: unknown) => console.log(`wake lock off failed: ${error}`));
     try {
       const reply = await this.#recorder.stopRecordScreen();
       if (Platform.isAndroid) {

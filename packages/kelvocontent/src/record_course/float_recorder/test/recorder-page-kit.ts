@@ -2,7 +2,7 @@
 // fake recorder host on the recorder's channels and the clock under the test's hand.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { BasicMessageChannel, StandardMessageCodec } from 'platform/channels';
+import { asFloat64, BasicMessageChannel, StandardMessageCodec } from 'platform/channels';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
 import { expect, vi } from 'vitest';
@@ -18,6 +18,9 @@ const METHODS = [
   'clearVideoFragments',
 ] as const;
 export type RecorderMethod = (typeof METHODS)[number];
+/** The recorder methods of the page's set-up and disposal, kept apart from the recording's. */
+const SET_UP_METHODS = ['getAvailableSpace', 'startLockTask', 'stopLockTask', 'routeToSettingsPage'] as const;
+export type SetUpMethod = (typeof SET_UP_METHODS)[number];
 
 /** When the page is made: the tap filters count from here. */
 export const T0 = Date.UTC(2026, 11, 28, 8, 0, 0);
@@ -30,6 +33,9 @@ export type Page = Awaited<ReturnType<typeof openRecorder>>;
 /** A host error reply for the methods listed; the others answer as a device does. */
 export interface FakeHostOptions {
   readonly failing?: readonly RecorderMethod[];
+  /** The free storage `getAvailableSpace` answers (null: an error reply); 8 GB unless given. */
+  readonly spaceInByte?: number | null;
+  readonly pdfUrl?: string;
 }
 
 /**
@@ -40,7 +46,7 @@ export async function openRecorder(options: MountOptions & FakeHostOptions = {})
   vi.useFakeTimers({ toFake: ['Date', 'performance', 'setInterval', 'clearInterval'], now: T0 });
   const page = await mountRoute(
     ContentRoutes.recordCourse.name,
-    { pdfUrl: '', outputPath: OUTPUT_PATH, outputPathKey: OUTPUT_KEY },
+    { pdfUrl: options.pdfUrl ?? '', outputPath: OUTPUT_PATH, outputPathKey: OUTPUT_KEY },
     options,
   );
   const calls: [RecorderMethod, unknown][] = [];
@@ -58,6 +64,20 @@ export async function openRecorder(options: MountOptions & FakeHostOptions = {})
       return {};
     });
   }
+  const setUpCalls: SetUpMethod[] = [];
+  const space = options.spaceInByte === undefined ? 8e9 : options.spaceInByte;
+  for (const method of SET_UP_METHODS) {
+    new BasicMessageChannel<unknown>(
+      `${HOST}${method}`,
+      StandardMessageCodec.instance,
+      page.hostMessenger,
+    ).setMessageHandler(() => {
+      setUpCalls.push(method);
+      if (method !== 'getAvailableSpace') return {};
+      if (space === null) return { error: { code: 'space-failed', message: 'no storage', details: null } };
+      return { result: { spaceInByte: asFloat64(space) } };
+    });
+  }
   await page.findByTestId('record-stopwatch');
   const send = (name: string, record: unknown = null) =>
     act(async () => {
@@ -70,6 +90,8 @@ export async function openRecorder(options: MountOptions & FakeHostOptions = {})
   return {
     ...page,
     calls,
+    /** The set-up and disposal's recorder methods called, in order. */
+    setUpCalls,
     /** The recorder methods called, in order. */
     called: () => calls.map(([method]) => method),
     messagesOf: (method: RecorderMethod) => calls.filter(([m]) => m === method).map(([, message]) => message),

@@ -1,0 +1,1 @@
+export { WAKELOCK_CHANNEL_NAME, Wakelock } from './wakelock.ts';
