@@ -155,7 +155,7 @@ describe('a course uploaded from the draft box', () => {
         );
 
         await step(
-          'When I tap "允许", the transfer resumes from its upload id, no part sent twice',
+          'When I tap "允许", the transfer resumes under its upload id: only the parts not accepted, each once',
           async () => {
             await page.getByRole('button', { name: '允许', exact: true }).click();
             await expect.poll(() => journey.routes()).toEqual([EMPTY, DRAFT_BOX, MY_COURSES]);
