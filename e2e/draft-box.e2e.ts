@@ -1,5 +1,5 @@
 // The draft box through the real entry: a device with more drafts than a screen holds, on both
-// phones; the last card is reached by scrolling, deleted through its sheet and dialog, and a saved
+// phones; a long title keeps to its two lines; the last card is reached by scrolling, deleted through its sheet and dialog, and a saved
 // draft opens the release form. Nothing is sent to the gateway's course lists.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +9,8 @@ import { type Journey, startJourney } from './journey.ts';
 const DRAFT_BOX = 'pageway://kelvoDraftBoxPage';
 const RELEASE = 'pageway://kelvoReleaseCoursePage';
 const DRAFTS = 12;
+/** The newest draft's title: more than two lines of its card. */
+const LONG_TITLE = '慢性阻塞性肺疾病患者的长期家庭氧疗与呼吸康复训练要点及常见误区解答';
 
 /** Saved drafts with their clips on this fresh device, through the module's own upload queue. */
 async function addSavedDrafts(journey: Journey): Promise<number[]> {
@@ -23,7 +25,8 @@ async function addSavedDrafts(journey: Journey): Promise<number[]> {
     for (let i = 1; i <= ${DRAFTS}; i += 1) {
       const localPath = '/data/course/draft-' + i + '.mp4';
       await deviceFiles.writeFile(localPath, new Uint8Array([1, 2, 3, i]));
-      const model = JSON.stringify({ courseTitle: '草稿课程' + i });
+      const title = i === ${DRAFTS} ? ${JSON.stringify(LONG_TITLE)} : '草稿课程' + i;
+      const model = JSON.stringify({ courseTitle: title });
       ids.push(await FileInfoStore.instance.insertEntity(
         new FileInfoEntity({ contentType: 2, status: -1, fileSize: 1572864, duration: 65, localPath, model }),
       ));
@@ -63,6 +66,17 @@ describe('the draft box', () => {
           async () => {
             await expect.poll(() => cards.count()).toBe(DRAFTS);
             await expect.poll(() => cards.first().textContent()).toContain('1.50MB');
+            // The long title shows two whole lines above the size line.
+            const title = await cards.first().evaluate((card) => {
+              const [line, size] = card.querySelectorAll<HTMLElement>(
+                '[class*="draft-box-item_title_"], [class*="draft-box-item_grey_"]',
+              );
+              const box = line!.getBoundingClientRect();
+              const lineHeight = Number.parseFloat(getComputedStyle(line!).lineHeight);
+              return { lines: box.height / lineHeight, gap: size!.getBoundingClientRect().top - box.bottom };
+            });
+            expect(title.lines).toBeCloseTo(2, 1);
+            expect(title.gap).toBeGreaterThanOrEqual(-0.5);
             const last = cards.last();
             const frame = (await box.boundingBox())!;
             expect((await last.boundingBox())!.y).toBeGreaterThan(frame.y + frame.height);

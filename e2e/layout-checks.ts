@@ -7,6 +7,8 @@ export interface CardPair {
   readonly card: string;
   /** The ground: the closest ancestor it matches; without one, the closest ancestor with a fill. */
   readonly on?: string;
+  /** The cards also lie within the ground's box, where its fill is painted (a ground that does not scroll). */
+  readonly within?: boolean;
 }
 
 export interface LayoutProbe {
@@ -111,6 +113,14 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
       }
       if (fill(card) === fill(ground)) {
         problems.push(`${name(card)} has the fill of its ground ${name(ground)}: ${fill(card)}`);
+        break;
+      }
+      // A ground that does not scroll paints its fill over its own box only.
+      const under = ground.getBoundingClientRect();
+      const over = card.getBoundingClientRect();
+      const outside = over.top < under.top - 1 || over.bottom > under.bottom + 1;
+      if (pair.within && !/auto|scroll/.test(getComputedStyle(ground).overflowY) && outside) {
+        problems.push(`${name(card)} reaches out of its ground ${name(ground)}`);
         break;
       }
     }

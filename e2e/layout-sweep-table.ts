@@ -27,6 +27,10 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
   [P('kelvoCourseCenterPage')]: {
     cards: [{ card: cls('course-center-page', 'item'), on: cls('course-center-page', 'list') }],
   },
+  // The draft box's white cards on the light grey page, down to the last one.
+  [P('kelvoDraftBoxPage')]: {
+    cards: [{ card: cls('draft-box-item', 'card'), on: cls('draft-box-page', 'page'), within: true }],
+  },
   // The settings' white switch rows on the light grey ground.
   [P('kelvoRecordCourseSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },
   [P('kelvoVideoSetPage')]: { cards: [{ card: cls('set-rows', 'row'), on: cls('set-rows', 'body') }] },

@@ -14,7 +14,7 @@ import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
 import { layoutProblems } from './layout-checks.ts';
 import { SWEEP_ROWS } from './layout-sweep-table.ts';
-import { waitForSampleContent } from './sample-content.ts';
+import { openSample, waitForSampleContent } from './sample-content.ts';
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -47,14 +47,7 @@ afterAll(async () => {
 async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStatic): Promise<void> {
   const { context, page } = await newPage(browser);
   try {
-    const query = new URLSearchParams({ route: sample.route });
-    if (sample.args) query.set('args', JSON.stringify(sample.args));
-    query.set('platform', platform);
-    query.set('reset', '1');
-    await page.goto(`${server.url}/?${query}`);
-    await page.waitForFunction(() => window.standinHost !== undefined);
-    await page.evaluate(() => window.standinHost!.ready);
-    const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
+    const top = await openSample(page, server.url, sample, platform);
     const layer = `.layer[data-container-id="${top.uniqueId}"]`;
     const shown = page.locator(layer);
     await waitForSampleContent(shown, sample, expect);

@@ -11,7 +11,7 @@ import { type DevServer, startDevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample, sampleOf } from '../standins/host/src/route-samples.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
-import { waitForSampleContent } from './sample-content.ts';
+import { openSample, waitForSampleContent } from './sample-content.ts';
 
 /** The addresses of README.md's "The way in" table. */
 function wayIn(): URL[] {
@@ -52,14 +52,7 @@ async function show(
 ): Promise<string[]> {
   const { context, page, errors } = await newPage(browser);
   try {
-    const query = new URLSearchParams({ route: sample.route });
-    if (sample.args) query.set('args', JSON.stringify(sample.args));
-    query.set('platform', platform);
-    query.set('reset', '1');
-    await page.goto(`${server.url}/?${query}`);
-    await page.waitForFunction(() => window.standinHost !== undefined);
-    await page.evaluate(() => window.standinHost!.ready);
-    const top = await page.evaluate(() => window.standinHost!.containers().at(-1)!);
+    const top = await openSample(page, server.url, sample, platform);
     expect(top.routeName).toBe(sample.route);
     const shown = page.locator(`.layer[data-container-id="${top.uniqueId}"]`);
     await waitForSampleContent(shown, sample, expect);

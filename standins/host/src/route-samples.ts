@@ -32,6 +32,7 @@ import {
 } from 'standin-gateway/seeds/start-values';
 import { WESTERN_DRUGS, WESTERN_SETTLEMENT } from 'standin-gateway/seeds/western-prescription';
 import { STANDIN_DOCTOR } from './handlers/user';
+import { DRAFT_BOX_DEVICE, type SampleDevice } from './route-sample-devices';
 
 export interface RouteSample {
   readonly route: string;
@@ -41,6 +42,8 @@ export interface RouteSample {
   readonly shows: string;
   /** A search page shows its content once this is typed into its field. */
   readonly search?: string;
+  /** Put on the device before the page opens. */
+  readonly device?: SampleDevice;
 }
 
 const P = (name: string) => `pageway://${name}`;
@@ -232,8 +235,8 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoArticleListPage'), args: { state: 2 }, shows: '共22篇文章' },
   // My courses under review: the count of the seeded ones; the search finds the diabetic-foot course.
   { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
-  // The draft box on a fresh device: no drafts yet, its empty view.
-  { route: P('kelvoDraftBoxPage'), args: { type: 1 }, shows: '可以被存为草稿' },
+  // The draft box with more drafts than a screen holds on the device (see `DRAFT_BOX_DEVICE`).
+  { route: P('kelvoDraftBoxPage'), args: { type: 1 }, device: DRAFT_BOX_DEVICE, shows: '高血压的居家管理' },
   { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
   // The courseware selection: the newest converted item; the search finds the doctor's own by title.

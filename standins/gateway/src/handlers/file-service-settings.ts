@@ -8,6 +8,12 @@ export interface InjectedPartFailure {
   times: number;
 }
 
+/** Parts of one doctor's uploads held without a reply. */
+export interface PartHold {
+  uid: number;
+  after: number;
+}
+
 /** What a test may change about the file service; kept in the database, so a reset restores the defaults. */
 export interface FileServiceSettings {
   /** Part size handed out by the initiation of a multipart upload, bytes. */
@@ -15,6 +21,11 @@ export interface FileServiceSettings {
   /** Every part request waits this long before it is handled. */
   partDelayMs: number;
   failParts: InjectedPartFailure[];
+  /**
+   * The doctor's parts numbered above `after` get no reply while the hold stays; once it
+   * changes, each held part is refused and nothing of it stored.
+   */
+  holdParts: PartHold | null;
   /** Part requests handled since the last reset. */
   partRequests: number;
   /** The most part requests handled at once since the last reset. */
@@ -27,6 +38,7 @@ const DEFAULTS: FileServiceSettings = {
   partSize: DEFAULT_PART_SIZE,
   partDelayMs: 0,
   failParts: [],
+  holdParts: null,
   partRequests: 0,
   maxPartsInFlight: 0,
 };
@@ -68,7 +80,7 @@ function isPositiveInteger(value: unknown): value is number {
 /** The settings a hook request changes, or the text of what is wrong with it. */
 export function readSettingsInput(input: unknown): Partial<FileServiceSettings> | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
-  const { partSize, partDelayMs, failParts } = input as Record<string, unknown>;
+  const { partSize, partDelayMs, failParts, holdParts } = input as Record<string, unknown>;
   const change: Partial<FileServiceSettings> = {};
   if (partSize !== undefined) {
     if (!isPositiveInteger(partSize)) return 'partSize must be a positive integer';
@@ -77,6 +89,12 @@ export function readSettingsInput(input: unknown): Partial<FileServiceSettings> 
   if (partDelayMs !== undefined) {
     if (!(partDelayMs === 0 || isPositiveInteger(partDelayMs))) return 'partDelayMs must be an integer ≥ 0';
     change.partDelayMs = partDelayMs;
+  }
+  if (holdParts !== undefined) {
+    const hold = (holdParts ?? {}) as Record<string, unknown>;
+    if (holdParts !== null && !(isPositiveInteger(hold.uid) && isPositiveInteger(hold.after)))
+      return 'holdParts is null or { uid, after }';
+    change.holdParts = holdParts === null ? null : { uid: Number(hold.uid), after: Number(hold.after) };
   }
   if (failParts !== undefined) {
     if (!Array.isArray(failParts)) return 'failParts must be a list';

@@ -4,7 +4,12 @@ import { findDoctorByToken } from '../accounts.ts';
 import type { GatewayDatabase } from '../database.ts';
 import { type EnvelopeReply, failures } from '../envelope.ts';
 import { FILE_RESULT_CODES } from './file-service-paths.ts';
-import { type FileServiceSettings, readSettings, writeSettings } from './file-service-settings.ts';
+import {
+  type FileServiceSettings,
+  type PartHold,
+  readSettings,
+  writeSettings,
+} from './file-service-settings.ts';
 import {
   extensionOf,
   fileFailure,
@@ -53,6 +58,15 @@ function takeInjectedFailure(
   const failParts = settings.failParts.map((f, i) => (i === index ? { ...f, times: f.times - 1 } : f));
   writeSettings(db, { ...readSettings(db), failParts });
   return rule.mode;
+}
+
+/** How often a held part looks whether its hold has changed. */
+const HOLD_POLL_MS = 50;
+
+/** Waits while the hold that caught the part stays as it was. */
+async function heldWhile(db: GatewayDatabase, hold: PartHold): Promise<void> {
+  const same = (next: PartHold | null) => next?.uid === hold.uid && next.after === hold.after;
+  while (same(readSettings(db).holdParts)) await sleep(HOLD_POLL_MS);
 }
 
 export async function simpleUpload(ctx: HandlerContext, direct: boolean): Promise<EnvelopeReply> {
@@ -135,6 +149,11 @@ export async function multipartPart(ctx: HandlerContext, traffic: PartTraffic): 
       partNumber < parts ? upload.part_size : upload.file_size - (parts - 1) * upload.part_size;
     if (file.length !== expected) return fileFailure(FILE_RESULT_CODES.badParam, '分片大小错误');
 
+    const hold = settings.holdParts;
+    if (hold !== null && hold.uid === doctor.uid && partNumber > hold.after) {
+      await heldWhile(ctx.db, hold);
+      return fileFailure(FILE_RESULT_CODES.partRefused, `分片${partNumber}未应答`);
+    }
     const injected = takeInjectedFailure(ctx.db, settings, partNumber);
     if (injected === 'refuse') return fileFailure(FILE_RESULT_CODES.partRefused, `分片${partNumber}上传失败`);
     if (injected === 'error') return failures.serverError();

@@ -174,6 +174,37 @@ describe('multipart upload', () => {
     expect((await part(uploadId, 2, bytes(1000))).result?.code).toBe(FILE_RESULT_CODES.ok);
   });
 
+  it("holds a doctor's parts after the one a test names without a reply, then refuses them unstored", async () => {
+    await settings({ partSize: 1000, holdParts: { uid: 7, after: 1 } });
+    const { uploadId } = await init(2000);
+    expect((await part(uploadId, 1, bytes(1000))).result?.code).toBe(FILE_RESULT_CODES.ok);
+    let answered = false;
+    const held = part(uploadId, 2, bytes(1000)).finally(() => {
+      answered = true;
+    });
+    await expect.poll(async () => (await settings()).partsInFlight).toBe(1);
+    expect(answered).toBe(false);
+    // Another doctor's parts go through meanwhile.
+    const other = await postForm(
+      FILE_SERVICE_PATHS.multipartInit,
+      { fileSize: '2000', fileName: 'b.mp4' },
+      gw.current.gateway.tokens.secondDoctor,
+    );
+    const otherId = String(other.result?.data?.uploadId);
+    const otherPart = await postForm(
+      FILE_SERVICE_PATHS.multipartPart,
+      { fileStream: new File([bytes(1000)], ''), uploadId: otherId, partNumber: '2' },
+      gw.current.gateway.tokens.secondDoctor,
+    );
+    expect(otherPart.result?.code).toBe(FILE_RESULT_CODES.ok);
+    expect(answered).toBe(false);
+    await settings({ holdParts: null });
+    expect((await held).result?.code).toBe(FILE_RESULT_CODES.partRefused);
+    expect((await complete(uploadId)).result?.code).toBe(FILE_RESULT_CODES.partsMissing);
+    expect((await part(uploadId, 2, bytes(1000))).result?.code).toBe(FILE_RESULT_CODES.ok);
+    expect((await complete(uploadId)).result?.code).toBe(FILE_RESULT_CODES.ok);
+  });
+
   it('counts part requests and the most handled at once', async () => {
     await settings({ partSize: 100, partDelayMs: 150 });
     const { uploadId } = await init(400);
@@ -218,7 +249,12 @@ describe('multipart upload', () => {
   });
 
   it('refuses hook settings of the wrong form', async () => {
-    for (const body of [{ partSize: 0 }, { partDelayMs: -1 }, { failParts: [{ partNumber: 'a' }] }]) {
+    for (const body of [
+      { partSize: 0 },
+      { partDelayMs: -1 },
+      { failParts: [{ partNumber: 'a' }] },
+      { holdParts: { uid: 7, after: 0 } },
+    ]) {
       const reply = await hook(gw.current, 'POST', FILE_SERVICE_HOOK, body);
       expect(reply.status).toBe(400);
     }

@@ -49,7 +49,7 @@ CREATE TABLE IF NOT EXISTS file_service_settings (
 
 /**
  * The test hook. GET: the settings, the part requests in flight now and the most seen at once;
- * POST: changes settings ({ partSize, partDelayMs, failParts }); DELETE: back to the defaults.
+ * POST: changes settings ({ partSize, partDelayMs, failParts, holdParts }); DELETE: back to the defaults.
  */
 function settingsHook(traffic: PartTraffic): HookHandler {
   return async ({ request, db }) => {

@@ -1,5 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { PATIENT_AVATAR, TEST_DOCTOR } from './default.ts';
+import { seedDraftBox } from './draft-box.ts';
 import { addDetailPlans } from './follow-up.ts';
 import { addReferrals, addUncompleteTasks } from './follow-up-lists.ts';
 import { addGlucoseWarnings } from './glucose-warnings.ts';
@@ -28,7 +29,8 @@ const START_WARNING_PATIENTS = [100201, 100202, 100203, 100204, 100205];
  * doctor would see. The test doctor's thirty patients with their groups, due visits and new
  * arrivals (`seedPatients`); 李秀英's detail tabs and information; sent follow-up plans of the
  * first two templates, 赵志强's revisit feedbacks and the tasks awaiting a feedback; the
- * recipients of sent message 9001; glucose warnings of the first five patients (the last handled).
+ * recipients of sent message 9001; glucose warnings of the first five patients (the last handled);
+ * the published course 900 a draft edits.
  */
 export function seedStart(db: GatewayDatabase, context: SeedContext): void {
   seedPatients(db, context);
@@ -57,6 +59,7 @@ export function seedStart(db: GatewayDatabase, context: SeedContext): void {
     TEST_DOCTOR.uid,
     JSON.stringify(CERTIFICATE),
   );
+  seedDraftBox(db, TEST_DOCTOR.uid);
   withoutBrokenPictures(db);
 }
 
