@@ -35,12 +35,15 @@ describe('the HTML view', () => {
   });
 
   it('hands the videos to the caller, in their places, with their sources and posters', () => {
-    const renderVideo = vi.fn(({ src, index }: EmbeddedVideo) => (
-      <output key={src}>{`视频${index}`}</output>
-    ));
+    const renderVideo = vi.fn(({ src, index }: EmbeddedVideo) => <output key={src}>{`视频${index}`}</output>);
     render(<HtmlView html={BODY} renderVideo={renderVideo} />);
     expect(renderVideo.mock.calls.map(([video]) => video)).toEqual([
-      { src: 'https://v.example/a.webm', poster: 'https://v.example/a.png', index: 0, element: expect.any(Element) },
+      {
+        src: 'https://v.example/a.webm',
+        poster: 'https://v.example/a.png',
+        index: 0,
+        element: expect.any(Element),
+      },
       { src: 'https://v.example/b.webm', poster: null, index: 1, element: expect.any(Element) },
     ]);
     const [first, second] = renderVideo.mock.calls.map(([video]) => video.element);

@@ -15,7 +15,9 @@ function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase 
 
 /** A JSON object as a map; any other JSON value as an empty one. */
 function objectOrEmpty(decoded: unknown): JsonMap {
-  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as JsonMap) : {};
+  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+    ? (decoded as JsonMap)
+    : {};
 }
 
 /** A like made on the course center's detail page: the course's id (null when opened without one). */

@@ -45,7 +45,9 @@ type Catalogue = ReturnType<typeof halvernCatalogue>;
  * the next lesson not done, and a chapter's exam unlocked once its other lessons are done.
  */
 export function withCompletions(db: GatewayDatabase, doctorUid: number, catalogue: Catalogue): Catalogue {
-  const rows = db.prepare('SELECT detail_id FROM halvern_completions WHERE doctor_uid = ?').all(doctorUid) as {
+  const rows = db
+    .prepare('SELECT detail_id FROM halvern_completions WHERE doctor_uid = ?')
+    .all(doctorUid) as {
     detail_id: number;
   }[];
   if (rows.length === 0) return catalogue;

@@ -30,7 +30,9 @@ function answered(ctx: HandlerContext, lesson: HalvernLesson) {
   return {
     ...rest,
     content: lesson.content.replaceAll(LESSON_STATIC_MARK, root),
-    ...(questionnaire === undefined ? {} : { questionnaire: questionnaire.replaceAll(LESSON_STATIC_MARK, root) }),
+    ...(questionnaire === undefined
+      ? {}
+      : { questionnaire: questionnaire.replaceAll(LESSON_STATIC_MARK, root) }),
   };
 }
 

@@ -31,7 +31,9 @@ const L = HALVERN_LESSONS;
 const M = HALVERN_MORE_LESSONS;
 const exam = (id: number) => `${LESSON_STATIC_MARK}${HALVERN_EXAM_PAGE}?detailId=${String(id)}`;
 const paragraphs = (n: number) =>
-  Array.from({ length: n }, (_, i) => `<p>第${String(i + 1)}段：规范测量血压，连续两次取平均值。</p>`).join('');
+  Array.from({ length: n }, (_, i) => `<p>第${String(i + 1)}段：规范测量血压，连续两次取平均值。</p>`).join(
+    '',
+  );
 
 /** What "get_chapter_detail" answers for each lesson id of course 7 (locks aside). */
 export const HALVERN_LESSON_CONTENT: Readonly<Record<number, HalvernLesson>> = {

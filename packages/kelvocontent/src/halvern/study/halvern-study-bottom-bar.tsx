@@ -1,11 +1,11 @@
-import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext } from 'doctor_base/popups';
 import { resolveAsset } from 'doctor_base/images';
+import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { debounce } from 'doctor_base/utils';
 import { useMemo } from 'react';
 import { CoursesChaptersListWidget } from '../course/courses-chapters-list-widget.tsx';
-import type { HalvernStudyViewModel } from './halvern-study-view-model.ts';
 import styles from './halvern-study.module.css';
+import type { HalvernStudyViewModel } from './halvern-study-view-model.ts';
 
 /** "目录": the course's chapters in a sheet; a lesson tapped there loads in place. */
 export function openCatalogue(sheet: SheetContext, model: HalvernStudyViewModel): void {
@@ -83,7 +83,12 @@ export function StudyBottomBar({
     <div className={styles.bottomBar}>
       <BarButton label="查看目录" icon="images/img_catalogue_icon.png" enabled onTap={onCatalogue} />
       <div className={styles.gap} />
-      <BarButton label="上一节" icon="images/img_previous_icon.png" enabled={!first} onTap={actions.previous} />
+      <BarButton
+        label="上一节"
+        icon="images/img_previous_icon.png"
+        enabled={!first}
+        onTap={actions.previous}
+      />
       <BarButton label="下一节" icon="images/img_next_icon.png" enabled={!last} onTap={actions.next} />
     </div>
   );

@@ -1,6 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
-import { halvernCatalogue, HALVERN_COURSE_PAGE as C, HALVERN_LESSONS as L } from 'standin-gateway/seeds/halvern-course';
+import {
+  HALVERN_COURSE_PAGE as C,
+  halvernCatalogue,
+  HALVERN_LESSONS as L,
+} from 'standin-gateway/seeds/halvern-course';
 import { HALVERN_MORE_LESSONS as M } from 'standin-gateway/seeds/halvern-lessons';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { requestsSettled, trackRequests } from 'test_kit/in-flight';
@@ -20,19 +24,28 @@ afterEach(() => {
 /** Course 7's catalogue as the chapter list hands it on, with an empty chapter between 2 and 3. */
 function catalogueText(withEmpty = false): string {
   const catalogue = halvernCatalogue(C.enrolment);
-  if (withEmpty) catalogue.chapters.splice(2, 0, { chapterId: 79, chapterName: '空章', status: 1, unlockType: 1 });
+  if (withEmpty)
+    catalogue.chapters.splice(2, 0, { chapterId: 79, chapterName: '空章', status: 1, unlockType: 1 });
   return JSON.stringify(catalogue);
 }
 
 const open = (detailId: number, options: Omit<Options, 'seed'> & { catalogue?: string } = {}) =>
-  mountRoute(STUDY, { detailId, catalogueModel: options.catalogue ?? catalogueText() }, { seed: 'halvern-study', ...options });
+  mountRoute(
+    STUDY,
+    { detailId, catalogueModel: options.catalogue ?? catalogueText() },
+    { seed: 'halvern-study', ...options },
+  );
 
-const button = (page: Page, label: string) => page.getByText(label, { exact: true }).closest('button') as HTMLElement;
+const button = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).closest('button') as HTMLElement;
 const toastShown = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
 const loadsOf = async (page: Page) =>
   (await page.requestsTo(PATHS.chapterDetail)).map((r) => new URLSearchParams(r.rawQuery).get('detailId'));
 const reports = async (page: Page) =>
-  (await page.requestsTo(PATHS.completeChapterDetail)).map((r) => r.body as unknown);
+  (await page.requestsTo(PATHS.completeChapterDetail)).map((r) => {
+    const { type, detailId } = JSON.parse(r.body) as Record<string, unknown>;
+    return { type, detailId };
+  });
 
 /** Shows the page again, as when a page above it closes. */
 async function showAgain(page: Page) {
@@ -55,12 +68,14 @@ describe('completion reports', () => {
 
   it('two triggers while a report is out send one request', async () => {
     const page = await open(L.documentDone, {
-      beforeStart: (gw) => gw.script(PATHS.completeChapterDetail, [{ delayMs: 1500, ...okReply(null) }]),
+      beforeStart: (gw) => gw.script(PATHS.completeChapterDetail, [{ delayMs: 8000 }]),
     });
     await waitFor(async () => expect(await reports(page)).toHaveLength(1));
+    await page.gateway.script(PATHS.chapterDetail, [
+      okReply({ data: { type: 1, content: '<p>第二次</p>' } }),
+    ]);
     await showAgain(page);
-    await waitFor(async () => expect(await loadsOf(page)).toHaveLength(2));
-    await page.findByText('诊断标准', { exact: true });
+    await page.findByText('第二次');
     expect(await reports(page)).toHaveLength(1);
   });
 
@@ -87,11 +102,12 @@ describe('completion reports', () => {
 
 describe('stepping through the lessons', () => {
   it.each([
-    ['the first lesson', L.documentDone, '上一节', '1-1 诊断标准讲义'],
-    ['the last lesson of the last chapter with lessons', L.documentLocked, '下一节', '3-7 随访总结'],
-  ])('%s: "%s" is drawn at half opacity and does nothing', async (_, id, label, heading) => {
+    ['the first lesson', '上一节', L.documentDone, '1-1 诊断标准讲义'],
+    ['the last lesson of the last chapter with lessons', '下一节', L.documentLocked, '3-7 随访总结'],
+  ])('%s: "%s" is drawn at half opacity and does nothing', async (_, label, id, heading) => {
     const page = await open(id, {
-      beforeStart: (gw) => gw.script(PATHS.chapterDetail, [okReply({ data: { type: 1, content: '<p>正文</p>' } })]),
+      beforeStart: (gw) =>
+        gw.script(PATHS.chapterDetail, [okReply({ data: { type: 1, content: '<p>正文</p>' } })]),
     });
     await page.findByText(heading);
     expect(button(page, label).className).toMatch(/disabled/);
@@ -133,15 +149,18 @@ describe('stepping through the lessons', () => {
   it.each([
     ['"{}"', '{}'],
     ['a list', '[1,2]'],
-  ])('a catalogue of %s: "学习详情", no label, "下一节" disabled, "查看目录" toasts', async (_, catalogue) => {
-    const page = await open(L.documentDone, { catalogue });
-    await page.findByText('诊断标准', { exact: true });
-    expect(page.getByText('学习详情')).toBeTruthy();
-    expect(page.queryByText(/^1-1/)).toBeNull();
-    expect(button(page, '下一节').className).toMatch(/disabled/);
-    fireEvent.click(button(page, '查看目录'));
-    await toastShown('目录数据加载错误，请退出重试');
-  });
+  ])(
+    'a catalogue of %s: "学习详情", no label, "下一节" disabled, "查看目录" toasts',
+    async (_, catalogue) => {
+      const page = await open(L.documentDone, { catalogue });
+      await page.findByAltText('血压分级表');
+      expect(page.getByText('学习详情')).toBeTruthy();
+      expect(page.queryByText(/^1-1/)).toBeNull();
+      expect(button(page, '下一节').className).toMatch(/disabled/);
+      fireEvent.click(button(page, '查看目录'));
+      await toastShown('目录数据加载错误，请退出重试');
+    },
+  );
 
   it('"查看目录" opens "目录"; a lesson tapped there loads in place', async () => {
     const page = await open(L.documentDone);
@@ -168,7 +187,9 @@ describe('exam lessons', () => {
     const shown = page.container.querySelector('[data-exam-result]');
     expect(shown?.getAttribute('data-exam-result') ?? null).toBe(bar);
     expect(shown?.textContent ?? null).toBe(text);
-    expect(page.queryByText('开始考试') ?? page.queryByText('再次测试'))[label === null ? 'toBeNull' : 'toBeTruthy']();
+    expect(page.queryByText('开始考试') ?? page.queryByText('再次测试'))[
+      label === null ? 'toBeNull' : 'toBeTruthy'
+    ]();
     if (label !== null) expect(page.getByText(label)).toBeTruthy();
     expect(await reports(page)).toEqual([]);
   });
@@ -177,9 +198,11 @@ describe('exam lessons', () => {
     const page = await open(L.examOpen);
     fireEvent.click(await page.findByText('开始考试'));
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(HostRoutes.webView.name));
-    const url = (page.containers().at(-1)?.arguments as { key_url: string }).key_url;
+    const url = (page.containers().at(-1)?.arguments as { key_url?: string } | undefined)?.key_url;
     expect(url).toMatch(/\/f2e\/course-exam\/index\.html\?detailId=707$/);
-    await page.gateway.script(PATHS.chapterDetail, [okReply({ data: { type: 3, testResult: 2, score: '90' } })]);
+    await page.gateway.script(PATHS.chapterDetail, [
+      okReply({ data: { type: 3, testResult: 2, score: '90' } }),
+    ]);
     await act(async () => {
       page.host.close(page.containers().at(-1)?.uniqueId ?? null, null);
     });
@@ -191,7 +214,9 @@ describe('exam lessons', () => {
     ['a javascript: one', { type: 3, testResult: 0, questionnaire: 'javascript:alert(1)' }],
     ['another site', { type: 3, testResult: 0, questionnaire: 'https://evil.example/exam' }],
   ])('%s: the button toasts "数据加载失败，请退出重试" and nothing opens', async (_, data) => {
-    const page = await open(L.examOpen, { beforeStart: (gw) => gw.script(PATHS.chapterDetail, [okReply({ data })]) });
+    const page = await open(L.examOpen, {
+      beforeStart: (gw) => gw.script(PATHS.chapterDetail, [okReply({ data })]),
+    });
     const tap = await waitFor(() => page.getByText(/开始考试|再次测试/));
     fireEvent.click(tap);
     await toastShown('数据加载失败，请退出重试');
@@ -222,7 +247,9 @@ describe('loading a lesson', () => {
     trackRequests();
     const page = await open(L.documentDone);
     await page.findByText('1-1 诊断标准讲义');
-    await page.gateway.script(PATHS.chapterDetail, [{ delayMs: 1500, ...okReply({ data: { type: 1, content: '<p>慢的</p>' } }) }]);
+    await page.gateway.script(PATHS.chapterDetail, [
+      { delayMs: 1500, ...okReply({ data: { type: 1, content: '<p>慢的</p>' } }) },
+    ]);
     fireEvent.click(button(page, '下一节'));
     await waitFor(async () => expect(await loadsOf(page)).toHaveLength(2));
     fireEvent.click(button(page, '查看目录'));

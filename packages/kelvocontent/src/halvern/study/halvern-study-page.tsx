@@ -5,10 +5,10 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { useMemo } from 'react';
-import { openCatalogue, StudyBottomBar } from './halvern-study-bottom-bar.tsx';
-import { ExamResultBar, ExamView, StudyView } from './halvern-study-views.tsx';
-import { HalvernStudyViewModel } from './halvern-study-view-model.ts';
 import styles from './halvern-study.module.css';
+import { openCatalogue, StudyBottomBar } from './halvern-study-bottom-bar.tsx';
+import { HalvernStudyViewModel } from './halvern-study-view-model.ts';
+import { ExamResultBar, ExamView, StudyView } from './halvern-study-views.tsx';
 
 /** One lesson of a sponsored course: its content or exam, and the way to the others. */
 export default function HalvernStudyPage({ args }: ContractPageProps<typeof ContentRoutes.halvernStudy>) {
@@ -17,18 +17,11 @@ export default function HalvernStudyPage({ args }: ContractPageProps<typeof Cont
   const onCatalogue = useMemo(() => () => openCatalogue(sheet, model), [sheet, model]);
   const type = model.studyModel.type;
   const body =
-    type === 1 || type === 2 ? (
-      <StudyView model={model} />
-    ) : type === 3 ? (
-      <ExamView model={model} />
-    ) : null;
+    type === 1 || type === 2 ? <StudyView model={model} /> : type === 3 ? <ExamView model={model} /> : null;
   return (
     <KELVOContainer
       appBar={
-        <VEVODIDUvided
-          brightness="light"
-          title={<span className={styles.title}>{model.courseTitle}</span>}
-        />
+        <VEVODIDUvided brightness="light" title={<span className={styles.title}>{model.courseTitle}</span>} />
       }
       body={
         <div className={styles.page}>

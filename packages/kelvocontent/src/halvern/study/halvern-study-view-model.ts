@@ -1,8 +1,11 @@
 import { PageController, STALE, type Stale } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
-import type { BackDecision } from 'platform/page_container';
 import type { JsonMap } from 'platform/json';
-import type { PlaybackController, VideoController } from '../../widget/html_video/html-video-controllers.ts';
+import type { BackDecision } from 'platform/page_container';
+import type {
+  PlaybackController,
+  VideoController,
+} from '../../shared/widget/html_video/html-video-controllers.ts';
 import { fetchChapterDetail, postCompleteChapterDetail } from '../home/halvern-home-api.ts';
 import { HalvernStudyModel, HalvernUserCourseDetail } from '../records/halvern-records.ts';
 
@@ -169,7 +172,11 @@ export class HalvernStudyViewModel extends PageController {
   }
 
   /** The video renderer's callback: follows each video's progress. */
-  onVideoPlayerControllerCreated = (_element: Element | null, playback: PlaybackController, video: VideoController) => {
+  onVideoPlayerControllerCreated = (
+    _element: Element | null,
+    playback: PlaybackController,
+    video: VideoController,
+  ) => {
     this.playbackControllers.push(playback);
     this.videoControllers.push(video);
     video.addListener(this.#videoPlayerListener);

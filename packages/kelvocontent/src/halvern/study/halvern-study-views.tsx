@@ -3,10 +3,14 @@ import { resolveAsset } from 'doctor_base/images';
 import { HtmlView } from 'kelvo_shared/html_view';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LMPlainButton } from 'lumel';
+import {
+  type HtmlRenderContext,
+  kelvoVideoMatcher,
+  kelvoVideoRender,
+} from '../../shared/widget/html_video/kelvo-video-render.tsx';
 import type { HalvernStudyModel } from '../records/halvern-records.ts';
-import { type HtmlRenderContext, kelvoVideoMatcher, kelvoVideoRender } from '../../widget/html_video/kelvo-video-render.tsx';
-import type { HalvernStudyViewModel } from './halvern-study-view-model.ts';
 import styles from './halvern-study.module.css';
+import type { HalvernStudyViewModel } from './halvern-study-view-model.ts';
 
 function Heading({ model }: { readonly model: HalvernStudyViewModel }) {
   const label = model.contentTitle;
@@ -32,7 +36,10 @@ export function StudyView({ model }: { readonly model: HalvernStudyViewModel }) 
           html={content}
           className={styles.html}
           renderVideo={(video) => {
-            const context: HtmlRenderContext = { element: video.element, anchorKey: `video-${String(video.index)}` };
+            const context: HtmlRenderContext = {
+              element: video.element,
+              anchorKey: `video-${String(video.index)}`,
+            };
             return kelvoVideoMatcher(context) ? render.builder(context) : null;
           }}
         />
@@ -74,7 +81,10 @@ export function ExamResultBar({ model }: { readonly model: HalvernStudyModel }) 
   if (model.type !== 3 || (model.testResult !== 1 && model.testResult !== 2)) return null;
   const passed = model.testResult === 2;
   const score = model.score === undefined ? '' : `考试分数${model.score}分，`;
-  const icon = resolveAsset(passed ? 'images/img_pass_icon.png' : 'images/img_warning_icon.png', 'kelvocontent');
+  const icon = resolveAsset(
+    passed ? 'images/img_pass_icon.png' : 'images/img_warning_icon.png',
+    'kelvocontent',
+  );
   return (
     <div className={passed ? styles.passBar : styles.failBar} data-exam-result={passed ? 'pass' : 'fail'}>
       {icon !== undefined && <img src={icon} alt="" className={styles.resultIcon} />}

@@ -36,7 +36,12 @@ describe('the video render', () => {
   });
 
   it.each([
-    ['its own source', `<video src="${CLIP}" poster="${POSTER}"></video>`, CLIP, { kind: 'image', src: POSTER }],
+    [
+      'its own source',
+      `<video src="${CLIP}" poster="${POSTER}"></video>`,
+      CLIP,
+      { kind: 'image', src: POSTER },
+    ],
     [
       'the first source child when "src" is missing',
       '<video><source src="https://v.example/b.webm"><source src="https://v.example/c.webm"></video>',
@@ -60,7 +65,10 @@ describe('the video render', () => {
 
   it.each([
     ['no "src" and no source', '<video></video>'],
-    ['a first source without "src"', '<video><source type="video/webm"><source src="https://v.example/c.webm"></video>'],
+    [
+      'a first source without "src"',
+      '<video><source type="video/webm"><source src="https://v.example/c.webm"></video>',
+    ],
     ['a source the page may not load', '<video src="javascript:alert(1)"></video>'],
   ])('%s: nothing drawn, no callback', (_, html) => {
     const { view, onCreated } = rendered(html);

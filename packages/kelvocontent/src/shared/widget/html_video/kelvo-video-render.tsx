@@ -68,7 +68,10 @@ export function VideoWidget({ context, onCreated }: VideoWidgetProps) {
     onCreated(context.element, state.playback, state.video);
   });
   const video = state?.video;
-  const onPlayback = useCallback((playback: Parameters<VideoController['update']>[0]) => video?.update(playback), [video]);
+  const onPlayback = useCallback(
+    (playback: Parameters<VideoController['update']>[0]) => video?.update(playback),
+    [video],
+  );
   if (state === null) return <span className={styles.empty} data-video-empty="" />;
   const { options } = state.playback;
   const poster = options.placeholder.kind === 'image' ? options.placeholder.src : null;
