@@ -29,13 +29,20 @@ const withPictures = (ctx: HandlerContext, body: { courseCoverImg: string }, mor
 export function halvernCourseCatalogue(ctx: HandlerContext, doctorUid: number, userCourseId: number | null) {
   if (userCourseId === null) return null;
   const seeded = HALVERN_SEEDED_CATALOGUES[userCourseId as keyof typeof HALVERN_SEEDED_CATALOGUES];
-  if (seeded !== undefined && doctorUid === TEST_DOCTOR.uid)
-    return withPictures(ctx, withCompletions(ctx.db, doctorUid, halvernCatalogue(userCourseId, seeded)));
+  if (seeded !== undefined && doctorUid === TEST_DOCTOR.uid) {
+    const catalogue = halvernCatalogue(userCourseId, seeded);
+    // Lessons are studied in enrolment 3 only: the other catalogues stay as seeded.
+    const studied =
+      userCourseId === HALVERN_COURSE_PAGE.enrolment
+        ? withCompletions(ctx.db, doctorUid, catalogue)
+        : catalogue;
+    return withPictures(ctx, studied);
+  }
   const joined = ctx.db
     .prepare('SELECT course_id FROM halvern_joins WHERE doctor_uid = ? AND user_course_id = ?')
     .get(doctorUid, userCourseId) as { course_id: number } | undefined;
   if (joined?.course_id !== HALVERN_COURSE_PAGE.course) return null;
-  return withPictures(ctx, withCompletions(ctx.db, doctorUid, halvernCatalogue(userCourseId)));
+  return withPictures(ctx, halvernCatalogue(userCourseId));
 }
 
 type Catalogue = ReturnType<typeof halvernCatalogue>;

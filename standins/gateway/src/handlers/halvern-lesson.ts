@@ -26,14 +26,7 @@ function catalogueLesson(ctx: HandlerContext, doctorUid: number, detailId: numbe
 
 function answered(ctx: HandlerContext, lesson: HalvernLesson) {
   const root = ctx.url('/static/');
-  const { questionnaire, ...rest } = lesson;
-  return {
-    ...rest,
-    content: lesson.content.replaceAll(LESSON_STATIC_MARK, root),
-    ...(questionnaire === undefined
-      ? {}
-      : { questionnaire: questionnaire.replaceAll(LESSON_STATIC_MARK, root) }),
-  };
+  return { ...lesson, content: lesson.content.replaceAll(LESSON_STATIC_MARK, root) };
 }
 
 export const halvernLessonHandlers: HandlerFamily = {

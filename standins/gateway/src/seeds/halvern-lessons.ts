@@ -29,7 +29,8 @@ export interface HalvernLesson {
 
 const L = HALVERN_LESSONS;
 const M = HALVERN_MORE_LESSONS;
-const exam = (id: number) => `${LESSON_STATIC_MARK}${HALVERN_EXAM_PAGE}?detailId=${String(id)}`;
+/** A path on the web host, as the web view takes it. */
+const exam = (id: number) => `${HALVERN_EXAM_PAGE}?detailId=${String(id)}`;
 const paragraphs = (n: number) =>
   Array.from({ length: n }, (_, i) => `<p>第${String(i + 1)}段：规范测量血压，连续两次取平均值。</p>`).join(
     '',

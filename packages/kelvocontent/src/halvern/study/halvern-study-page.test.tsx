@@ -116,13 +116,15 @@ describe('stepping through the lessons', () => {
     await waitFor(async () => expect(await loadsOf(page)).toEqual([String(id), String(id)]));
   });
 
-  it('from a chapter\'s last lesson "下一节" loads lesson 0 of the next chapter, across an empty chapter', async () => {
+  it('"下一节" and "上一节" cross into the neighbouring chapter, over an empty one', async () => {
     const page = await open(L.videoDone, { catalogue: catalogueText(true) });
     await page.findByText('2-3 联合用药视频');
     fireEvent.click(button(page, '下一节'));
     await page.findByText('4-1 补充阅读1');
     expect((await loadsOf(page)).at(-1)).toBe(String(M.scripted));
-    expect(button(page, '上一节').className).not.toMatch(/disabled/);
+    fireEvent.click(button(page, '上一节'));
+    await page.findByText('2-3 联合用药视频');
+    expect((await loadsOf(page)).at(-1)).toBe(String(L.videoDone));
   });
 
   it('a refused next lesson toasts; the buttons keep pointing at the lesson on screen', async () => {
