@@ -15,7 +15,7 @@ function elementOf(html: string): Element {
 function rendered(html: string) {
   const onCreated = vi.fn();
   const element = elementOf(html);
-  const view = render(<>{kelvoVideoRender(onCreated).builder({ element, anchorKey: 'v0' })}</>);
+  const view = render(<div>{kelvoVideoRender(onCreated).builder({ element, anchorKey: 'v0' })}</div>);
   const [call] = onCreated.mock.calls;
   return { view, onCreated, element, call };
 }
