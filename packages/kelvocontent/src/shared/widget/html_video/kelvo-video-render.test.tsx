@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { kelvoVideoMatcher, kelvoVideoRender } from './kelvo-video-render.tsx';
+import { videoSetup } from './kelvo-video-setup.ts';
 
 const CLIP = 'https://v.example/a.webm';
 const POSTER = 'https://v.example/a.png';
@@ -94,6 +95,19 @@ describe('the video render', () => {
     view.rerender(draw());
     expect(onCreated).toHaveBeenCalledTimes(1);
     expect(view.container.querySelector('video')?.getAttribute('src')).toBe(CLIP);
+  });
+});
+
+describe('the box of a video', () => {
+  it.each([
+    ['', [300, 150]],
+    ['width="320"', [320, 160]],
+    ['height="100"', [200, 100]],
+    ['width="320px"', [300, 150]],
+    ['width="0.5" height="0.1"', [0.5, 0.1]],
+  ])('%j: %j', (attributes, size) => {
+    const setup = videoSetup(elementOf(`<video src="${CLIP}" ${attributes}></video>`));
+    expect([setup?.width, setup?.height]).toEqual(size);
   });
 });
 
