@@ -67,6 +67,7 @@ describe('completion reports', () => {
   });
 
   it('two triggers while a report is out send one request', async () => {
+    trackRequests();
     const page = await open(L.documentDone, {
       beforeStart: (gw) => gw.script(PATHS.completeChapterDetail, [{ delayMs: 8000 }]),
     });
@@ -76,10 +77,12 @@ describe('completion reports', () => {
     ]);
     await showAgain(page);
     await page.findByText('第二次');
+    await requestsSettled();
     expect(await reports(page)).toHaveLength(1);
   });
 
   it('a video lesson reports once its video passes 100 ms, once', async () => {
+    trackRequests();
     const page = await open(L.videoNext);
     await waitFor(() => expect(page.container.querySelector('video')).toBeTruthy());
     const video = page.container.querySelector('video') as HTMLVideoElement;
@@ -91,11 +94,13 @@ describe('completion reports', () => {
     };
     await at(0.1);
     await at(0.1);
+    await requestsSettled();
     expect(await reports(page)).toEqual([]);
     await at(0.101);
     await waitFor(async () => expect(await reports(page)).toEqual([{ type: 1, detailId: L.videoNext }]));
     await at(3);
     await at(4);
+    await requestsSettled();
     expect(await reports(page)).toHaveLength(1);
   });
 });
