@@ -8,7 +8,7 @@ import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { COURSEWARE_LIST } from 'standin-gateway/seeds/courseware-list';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID } from 'standin-gateway/seeds/drug-recommend';
 import { DUDIR_CODES, DUDIR_REQUESTS } from 'standin-gateway/seeds/dudir';
-import { HALVERN_COURSE_PAGE } from 'standin-gateway/seeds/halvern-course';
+import { HALVERN_COURSE_PAGE, HALVERN_LESSONS, halvernCatalogue } from 'standin-gateway/seeds/halvern-course';
 import { MEDICAL_HISTORY_PATIENT } from 'standin-gateway/seeds/medical-history';
 import { MY_COURSE_DETAIL } from 'standin-gateway/seeds/my-course-detail';
 import { PHARMACY_ORDER_REQUESTS } from 'standin-gateway/seeds/pharmacy-order';
@@ -257,6 +257,15 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     route: P('kelvoHalvernCoursesDetail'),
     args: { userCourseId: HALVERN_COURSE_PAGE.enrolment },
     shows: '诊断标准讲义',
+  },
+  // The sponsored-study lesson page: the course's first lesson, a document already completed.
+  {
+    route: P('kelvoHalvernStudy'),
+    args: {
+      detailId: HALVERN_LESSONS.documentDone,
+      catalogueModel: JSON.stringify(halvernCatalogue(HALVERN_COURSE_PAGE.enrolment)),
+    },
+    shows: '第1段：规范测量血压',
   },
   // The course center: the first seeded course; its detail page with its introduction.
   { route: P('kelvoCourseCenterPage'), shows: '高血压的家庭管理（第1讲）' },

@@ -8,6 +8,8 @@ export interface EmbeddedVideo {
   readonly poster: string | null;
   /** Its place among the body's videos, from 0. */
   readonly index: number;
+  /** The sanitised element itself, for a caller that reads more of it. */
+  readonly element: Element;
 }
 
 export interface HtmlNodeOptions {
@@ -58,7 +60,7 @@ function elementNode(element: Element, key: number, walk: Walk): ReactNode {
     const src = videoSource(element);
     if (src === null) return null;
     const index = walk.videoIndex++;
-    const video = { src, poster: element.getAttribute('poster'), index };
+    const video = { src, poster: element.getAttribute('poster'), index, element };
     return <Fragment key={key}>{renderVideo(video)}</Fragment>;
   }
   if (tag === 'source') return null;

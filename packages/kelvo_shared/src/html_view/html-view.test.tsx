@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { EmbeddedVideo } from './html-nodes.tsx';
 import { HtmlView } from './html-view.tsx';
 
 const BODY = `
@@ -34,13 +35,21 @@ describe('the HTML view', () => {
   });
 
   it('hands the videos to the caller, in their places, with their sources and posters', () => {
-    const renderVideo = vi.fn(({ src, index }: { src: string; index: number }) => (
-      <output key={src}>{`视频${index}`}</output>
-    ));
+    const renderVideo = vi.fn(({ src, index }: EmbeddedVideo) => <output key={src}>{`视频${index}`}</output>);
     render(<HtmlView html={BODY} renderVideo={renderVideo} />);
     expect(renderVideo.mock.calls.map(([video]) => video)).toEqual([
-      { src: 'https://v.example/a.webm', poster: 'https://v.example/a.png', index: 0 },
-      { src: 'https://v.example/b.webm', poster: null, index: 1 },
+      {
+        src: 'https://v.example/a.webm',
+        poster: 'https://v.example/a.png',
+        index: 0,
+        element: expect.any(Element),
+      },
+      { src: 'https://v.example/b.webm', poster: null, index: 1, element: expect.any(Element) },
+    ]);
+    const [first, second] = renderVideo.mock.calls.map(([video]) => video.element);
+    expect([first?.localName, second?.firstElementChild?.getAttribute('src')]).toEqual([
+      'video',
+      'https://v.example/b.webm',
     ]);
     expect(screen.getByText('视频0').parentElement?.textContent).toContain('视频：');
   });

@@ -57,6 +57,10 @@ describe('sanitising a server-written body', () => {
       '<video src="https://v.example/a.webm" poster="https://v.example/a.png"></video>',
     ],
     ['a video by its source', '<video><source src="https://v.example/a.webm" type="video/webm"></video>'],
+    [
+      'a video that plays by itself, looping',
+      '<video src="https://v.example/a.webm" autoplay="false" loop=""></video>',
+    ],
   ])('keeps %s', (_, body) => {
     expect(sanitized(body)).toBe(body);
   });

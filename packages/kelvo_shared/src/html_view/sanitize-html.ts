@@ -8,7 +8,17 @@ export const HTML_TAGS = (
 ).split(' ');
 
 /** Attributes that hold no address. */
-const PLAIN_ATTRIBUTES = ['alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'type'];
+const PLAIN_ATTRIBUTES = [
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'type',
+  'autoplay',
+  'loop',
+];
 /** Attributes that hold an address, each checked by its rule. */
 const ADDRESS_RULES: Record<string, (value: string) => string | null> = {
   src: mediaAddress,

@@ -1,4 +1,5 @@
 import { arg, contract } from 'kelvo_pageway_router';
+import type { JsonMap } from 'platform/json';
 import { entranceArg, oneIsTrueArg, tagIdsArg } from './content/content-arguments.ts';
 
 /** The phrase the picker closed with. */
@@ -10,6 +11,13 @@ export interface PickedPhrase {
 function readPickedPhrase(map: Readonly<Record<string, unknown>>): PickedPhrase {
   if (typeof map.content !== 'string') throw new Error('no phrase');
   return { content: map.content };
+}
+
+/** A JSON object as a map; any other JSON value as an empty one. */
+function objectOrEmpty(decoded: unknown): JsonMap {
+  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+    ? (decoded as JsonMap)
+    : {};
 }
 
 /** A like made on the course center's detail page: the course's id (null when opened without one). */
@@ -140,10 +148,13 @@ export const ContentRoutes = {
   }),
   homeSystemMessage: contract({ name: 'pageway://kelvoHomeSystemMessage' }),
   halvernHome: contract({ name: 'pageway://kelvoHalvernHome' }),
-  /** A sponsored-study lesson; its arguments are read when the route is created. */
+  /** A sponsored-study lesson and its course's catalogue (JSON text; anything but an object reads as {}). */
   halvernStudy: contract({
     name: 'pageway://kelvoHalvernStudy',
-    args: { detailId: arg.integer({ default: 0 }), catalogueModel: arg.text({ default: '{}' }) },
+    args: {
+      detailId: arg.integer({ default: 0 }),
+      catalogueModel: arg.json({ default: '{}', read: objectOrEmpty }),
+    },
   }),
   /** The sponsored-study course: "userCourseId" (absent before joining) and "courseId". */
   halvernCoursesDetail: contract({

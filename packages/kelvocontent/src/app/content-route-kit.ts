@@ -19,14 +19,3 @@ export function placeholderOf<S extends ArgumentSpecs, R, P>(
     })),
   );
 }
-
-/**
- * `declared` with its arguments taken when the route is created: the page reads a copy made
- * then, not the map as it is when the page is built.
- */
-export function argumentsAtCreation({ name, builder }: DeclaredRoute): DeclaredRoute {
-  return {
-    name,
-    builder: (settings, uniqueId) => builder({ ...settings, arguments: { ...settings.arguments } }, uniqueId),
-  };
-}

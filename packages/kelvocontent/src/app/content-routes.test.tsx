@@ -67,7 +67,7 @@ const ROWS: readonly (readonly [string, string | null, Record<string, unknown>])
   ],
   ['pageway://kelvoHomeSystemMessage', null, {}],
   ['pageway://kelvoHalvernHome', null, {}],
-  ['pageway://kelvoHalvernStudy', 'HalvernStudyPage', { detailId: 0, catalogueModel: '{}' }],
+  ['pageway://kelvoHalvernStudy', null, {}],
   ['pageway://kelvoHalvernCoursesDetail', null, {}],
   ['pageway://kelvoMedicalCenter', null, {}],
   ['pageway://kelvoUploadShortVideoPage', null, {}],
@@ -131,6 +131,7 @@ describe('the content route table', () => {
       ContentRoutes.imAddCommonWords.name,
       ContentRoutes.homeSystemMessage.name,
       ContentRoutes.halvernHome.name,
+      ContentRoutes.halvernStudy.name,
       ContentRoutes.halvernCoursesDetail.name,
       ContentRoutes.medicalCenter.name,
       ContentRoutes.uploadShortVideo.name,
@@ -144,16 +145,4 @@ describe('the content route table', () => {
       for (const args of [null, {}]) expect(await shown(name, args)).toEqual({ page, read });
     },
   );
-
-  it('the lesson page reads "detailId" and "catalogueModel" when its route is created', async () => {
-    const name = ContentRoutes.halvernStudy.name;
-    const args: Record<string, unknown> = { detailId: 12, catalogueModel: '{"id":3}' };
-    const route = table[name]!({ name, arguments: args });
-    args.detailId = 13;
-    args.catalogueModel = '{"id":4}';
-    const view = render(route);
-    const text = await screen.findByTestId('route-arguments');
-    expect(JSON.parse(text.textContent ?? '')).toEqual({ detailId: 12, catalogueModel: '{"id":3}' });
-    view.unmount();
-  });
 });

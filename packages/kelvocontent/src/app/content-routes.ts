@@ -1,7 +1,6 @@
 import {
   type DeclaredRoute,
   KELVORouter,
-  placeholderRoute,
   type RouteTable,
   routePage,
   routeTable,
@@ -14,6 +13,7 @@ import { articleSearchRoute } from '../article/search/article-search-routes.ts';
 import { fullScreenPlayerRoute } from '../course_player/full-screen-player-routes.ts';
 import { halvernCoursesDetailRoute } from '../halvern/course/course-routes.ts';
 import { halvernHomeRoute } from '../halvern/home/halvern-home-routes.ts';
+import { halvernStudyRoute } from '../halvern/study/study-routes.ts';
 import {
   imAddCommonWordsRoute,
   imCommonWordsGroupRoute,
@@ -32,7 +32,7 @@ import {
 } from '../record_course/my_course/my-course-routes.ts';
 import { setPageRoutes } from '../set/set-routes.ts';
 import { myShortVideoRoute, myShortVideoSearchRoute } from '../short_video/list/my-short-video-routes.ts';
-import { type AnyRoute, argumentsAtCreation, placeholderOf } from './content-route-kit.ts';
+import { type AnyRoute, placeholderOf } from './content-route-kit.ts';
 
 /** The course center's list and detail pages, one chunk. */
 const courseCenterPages = () => import('../record_course/course_center/list/course-center-page.tsx');
@@ -46,7 +46,7 @@ const entries = new Map<AnyRoute, DeclaredRoute>([
   [C.halvernHome, halvernHomeRoute],
   [C.imAddCommonWords, imAddCommonWordsRoute],
   [C.imCommonWordsGroup, imCommonWordsGroupRoute],
-  [C.halvernStudy, placeholderRoute(argumentsAtCreation(placeholderOf(C.halvernStudy)))],
+  [C.halvernStudy, halvernStudyRoute],
   [C.halvernCoursesDetail, halvernCoursesDetailRoute],
   [C.fullScreenPlayer, fullScreenPlayerRoute],
   [C.homeSystemMessage, homeSystemMessageRoute],

@@ -29,13 +29,54 @@ const withPictures = (ctx: HandlerContext, body: { courseCoverImg: string }, mor
 export function halvernCourseCatalogue(ctx: HandlerContext, doctorUid: number, userCourseId: number | null) {
   if (userCourseId === null) return null;
   const seeded = HALVERN_SEEDED_CATALOGUES[userCourseId as keyof typeof HALVERN_SEEDED_CATALOGUES];
-  if (seeded !== undefined && doctorUid === TEST_DOCTOR.uid)
-    return withPictures(ctx, halvernCatalogue(userCourseId, seeded));
+  if (seeded !== undefined && doctorUid === TEST_DOCTOR.uid) {
+    const catalogue = halvernCatalogue(userCourseId, seeded);
+    // Lessons are studied in enrolment 3 only: the other catalogues stay as seeded.
+    const studied =
+      userCourseId === HALVERN_COURSE_PAGE.enrolment
+        ? withCompletions(ctx.db, doctorUid, catalogue)
+        : catalogue;
+    return withPictures(ctx, studied);
+  }
   const joined = ctx.db
     .prepare('SELECT course_id FROM halvern_joins WHERE doctor_uid = ? AND user_course_id = ?')
     .get(doctorUid, userCourseId) as { course_id: number } | undefined;
   if (joined?.course_id !== HALVERN_COURSE_PAGE.course) return null;
   return withPictures(ctx, halvernCatalogue(userCourseId));
+}
+
+type Catalogue = ReturnType<typeof halvernCatalogue>;
+
+/**
+ * The catalogue after the lessons `doctorUid` completed: each one done, "nextVisit" moved on to
+ * the next lesson not done, and a chapter's exam unlocked once its other lessons are done.
+ */
+export function withCompletions(db: GatewayDatabase, doctorUid: number, catalogue: Catalogue): Catalogue {
+  const rows = db
+    .prepare('SELECT detail_id FROM halvern_completions WHERE doctor_uid = ?')
+    .all(doctorUid) as {
+    detail_id: number;
+  }[];
+  if (rows.length === 0) return catalogue;
+  const done = new Set(rows.map((row) => row.detail_id));
+  const lessons = catalogue.chapters.flatMap((chapter) => chapter.details ?? []);
+  let moveNext = false;
+  for (const lesson of lessons) {
+    if (moveNext && lesson.status !== 2 && !done.has(lesson.id)) {
+      lesson.nextVisit = true;
+      moveNext = false;
+    }
+    if (!done.has(lesson.id) || lesson.status === 0) continue;
+    if (lesson.nextVisit) moveNext = true;
+    Object.assign(lesson, { status: 2, statusDesc: '已完成', nextVisit: false });
+  }
+  for (const chapter of catalogue.chapters) {
+    const details = chapter.details ?? [];
+    for (const lesson of details)
+      if (lesson.type === 3 && lesson.status === 0 && details.every((l) => l === lesson || l.status === 2))
+        Object.assign(lesson, { status: 1 });
+  }
+  return { ...catalogue, finishChapterDetailCount: lessons.filter((l) => l.status === 2).length };
 }
 
 function forgetJoins(db: GatewayDatabase): void {
@@ -55,6 +96,11 @@ export const halvernCourseHandlers: HandlerFamily = {
   doctor_uid INTEGER NOT NULL,
   course_id INTEGER NOT NULL,
   UNIQUE (doctor_uid, course_id)
+);
+CREATE TABLE IF NOT EXISTS halvern_completions (
+  doctor_uid INTEGER NOT NULL,
+  detail_id INTEGER NOT NULL,
+  PRIMARY KEY (doctor_uid, detail_id)
 );`,
   register(table) {
     table.registerHook(HALVERN_JOINS_HOOK, ({ request, db }) => {

@@ -30,6 +30,7 @@ import { followUpHandlers } from './follow-up.ts';
 import { followUpListJourneyHandlers } from './follow-up-list-journey.ts';
 import { grabOrderLockHandlers } from './grab-order-lock.ts';
 import { halvernCourseHandlers } from './halvern-course.ts';
+import { halvernLessonHandlers } from './halvern-lesson.ts';
 import { halvernStudyHandlers } from './halvern-study.ts';
 import { herbPickerHandlers } from './herb-picker.ts';
 import { herbalPrescriptionHandlers } from './herbal-prescription.ts';
@@ -94,6 +95,7 @@ export const HANDLER_FAMILIES: readonly HandlerFamily[] = [
   medicalCenterHandlers,
   halvernStudyHandlers,
   halvernCourseHandlers,
+  halvernLessonHandlers,
   courseCenterHandlers,
   myCourseDetailHandlers,
   coursewareHandlers,

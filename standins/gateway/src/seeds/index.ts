@@ -377,7 +377,8 @@ export const SEEDS = {
     seedMedicalCenter(db, bareMedicalCenterData());
   },
   /** The default data: the test doctor joined two sponsored courses (one 5 of 12 lessons done), three open, two plans;
-   * course 7 to join (`HALVERN_COURSE_PAGE`) with its catalogues 3 to 5, and course group 8. */
+   * course 7 to join (`HALVERN_COURSE_PAGE`) with its catalogues 3 to 5, and course group 8; the
+   * lessons of course 7 (`HALVERN_LESSON_CONTENT`), studied in enrolment 3. */
   'halvern-study': seedDefault,
   /** The test doctor joined no sponsored course and has no plan. */
   'halvern-new-doctor': (db, context) => {

@@ -6,6 +6,7 @@ import {
   CourseDetail,
   HalvernCourseJoinResult,
   HalvernPlanSummaryModel,
+  HalvernStudyModel,
   HalvernUserCourseDetail,
 } from '../records/halvern-records.ts';
 
@@ -15,6 +16,8 @@ export const HALVERN_HOME_PATHS = {
   joinCheck: 'api/medical_center/1.0/join_check',
   courseDetail: 'api/medical_center/1.0/get_course_detail',
   joinCourse: 'api/medical_center/1.0/join_course',
+  chapterDetail: 'api/medical_center/1.0/get_chapter_detail',
+  completeChapterDetail: 'api/medical_center/1.0/complete_chapter_detail',
 } as const;
 
 /** The course page's failures without a message read "网络异常"; an unreadable answer its own text. */
@@ -96,5 +99,22 @@ export function fetchCatalogue(userCourseId: number): Promise<GatewayReply<Halve
     KelvoHttp.get(HALVERN_HOME_PATHS.userCourse).addParams({ userCourseId }),
     (result) => HalvernUserCourseDetail.fromJson(dataMap(result)),
     COURSE_POLICY,
+  );
+}
+
+/** One lesson; null when the answer holds no "data". */
+export function fetchChapterDetail(detailId: number): Promise<GatewayReply<HalvernStudyModel | null>> {
+  return callGateway(KelvoHttp.get(HALVERN_HOME_PATHS.chapterDetail).addParams({ detailId }), (result) =>
+    result.data === undefined || result.data === null
+      ? null
+      : HalvernStudyModel.fromJson(asJsonMap(result.data, 'data')),
+  );
+}
+
+/** Reports a lesson studied ("type" 1); only the ok flag counts. */
+export function postCompleteChapterDetail(detailId: number): Promise<GatewayReply<null>> {
+  return callGateway(
+    KelvoHttp.post(HALVERN_HOME_PATHS.completeChapterDetail).addParams({ type: 1, detailId }),
+    () => null,
   );
 }
