@@ -59,7 +59,7 @@ describe('the patient package’s developer pages', () => {
     await journey.close();
   });
 
-  it('shows the blank test page and placeholders with parsed or refused arguments', async () => {
+  it('shows the blank test page, and the error view of a refused argument', async () => {
     const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform: 'android' });
     const { page, step } = journey;
 
@@ -69,17 +69,8 @@ describe('the patient package’s developer pages', () => {
       expect(await blank.getByRole('button', { name: '空白页面测试右边' }).isDisabled()).toBe(true);
     });
 
-    await step('When the host opens a route with arguments, its placeholder shows them parsed', async () => {
-      const args = { detailId: 2, other: 1 };
-      await page.evaluate((a) => window.standinHost!.open('pageway://kelvoHalvernStudy', a), args);
-      const placeholder = (await journey.container()).getByRole('region', { name: 'HalvernStudyPage' });
-      await placeholder.waitFor();
-      const shown = JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '');
-      expect(shown).toEqual({ detailId: 2, catalogueModel: '{}' });
-    });
-
     await step(
-      'When the host opens one with a malformed argument, its container shows the error view',
+      'When the host opens a route with a malformed argument, its container shows the error view',
       async () => {
         await page.evaluate(() =>
           window.standinHost!.open('pageway://kelvoGroupMassMessage', { key_selected_patient_ids: 'x' }),

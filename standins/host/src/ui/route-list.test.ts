@@ -39,13 +39,11 @@ describe("the route list's samples", () => {
       notBuilt: sampled.filter((name) => !built.includes(name)),
     }).toEqual({ withoutSample: [], notBuilt: [] });
     expect(new Set(sampled).size).toBe(sampled.length);
-    // The pages that stand in for later subsystems are listed as placeholders.
+    // Every page of the module is built: none stands in for a later one.
     const placeholders = registeredRoutes(KELVORouter.singleton.routeTable).filter(
       (route) => route.placeholder,
     );
-    expect(placeholders.map((route) => route.name)).toEqual(
-      expect.arrayContaining(['pageway://kelvoHalvernStudy']),
-    );
+    expect(placeholders.map((route) => route.name)).toEqual([]);
   });
 
   it('open a page with its sample, and one without a sample with no arguments', () => {
