@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { preloadedWith } from './scripts/build-preloads.ts';
 import { cssModules } from './scripts/css-modules.ts';
 
 /** Writes .vite/modules.json: the source modules of each chunk, for the bundle check. */
@@ -62,22 +63,6 @@ function preloadStart(): Plugin {
       },
     },
   };
-}
-
-/**
- * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
- * pending pages, say) fetches its scripts and styles together, not one import after another.
- * The start-up chunk, which holds the route tables, keeps only styles: a file list for every
- * page would weigh on each first page's budget, and start.ts loads the first page ahead while
- * start-up runs. The document's own files are announced by preloadStart.
- */
-function preloadedWith(
-  _file: string,
-  deps: string[],
-  { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' },
-) {
-  if (hostType === 'html') return [];
-  return /(^|\/)module-entry-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
 }
 
 export default defineConfig({

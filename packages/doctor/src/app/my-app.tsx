@@ -7,9 +7,11 @@ import {
   ViewStateLoadingWidget,
 } from 'doctor_base';
 import { CoolKeyboard, KeyboardMediaQuery, useKeyboardMediaQuery } from 'dozuzaduv_evidi';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { afterFirstPaint, KELVORouter } from 'kelvo_pageway_router';
 import {
+  awaitLumelToastLayer,
   LumelToastInit,
+  LumelToastManager,
   LumelToastNavigatorObserver,
   LumelToastWidgetsBindingObserver,
   PickerLocalizationsScope,
@@ -123,9 +125,29 @@ function closeCustomKeyboard(): 'handled' | 'pass' {
   return CoolKeyboard.onBackPressed() ? 'handled' : 'pass';
 }
 
+/**
+ * The overlay layer, mounted once the first page has painted; what is shown before then waits
+ * for it. Drawn before the pages, so that it is bound before their layout effects once it is in.
+ */
+function useDeferredToastLayer(): ReactNode {
+  useState(() => {
+    awaitLumelToastLayer();
+    LumelToastInit();
+  });
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPaint().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? <LumelToastManager /> : null;
+}
+
 function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
   const observer = useMemo(() => new LumelToastNavigatorObserver(), []);
-  const toastBuilder = useMemo(() => LumelToastInit(), []);
+  const toastLayer = useDeferredToastLayer();
   useEffect(() => {
     document.title = appName;
     return pageContainer.addGlobalObserver({
@@ -148,7 +170,12 @@ function MaterialApp({ pageContainer }: { pageContainer: PageContainer }) {
       loadingView={pageLoadingView}
     />
   );
-  return <div lang="zh-CN">{toastBuilder(null, navigator)}</div>;
+  return (
+    <div lang="zh-CN">
+      {toastLayer}
+      {navigator}
+    </div>
+  );
 }
 
 function _appBuilder(pageContainer: PageContainer, providers: readonly ReactElement[]): ReactNode {

@@ -165,8 +165,7 @@ export async function _getVolcDMSSwitchConfig(): Promise<void> {
 }
 
 /** Registers the WeChat SDK with the current environment's application id and universal link. */
-export async function _initAppSdk(): Promise<void> {
-  const env = environmentKey();
+export async function _initAppSdk(env = environmentKey()): Promise<void> {
   await new MethodChannel(WECHAT_CHANNEL_NAME, StandardMethodCodec.instance).invokeMethod('registerApp', {
     appId: weChat.appIds[env],
     universalLink: `${weChat.deepLinkHost}${UNIVERSAL_LINK_PATHS[env]}`,

@@ -1,4 +1,11 @@
-import { KELVOChannel, KELVOUserProvider, SharedPreferencesUtils, type UserStoreData } from 'doctor_base';
+import {
+  environmentKey,
+  KELVOChannel,
+  KELVOUserProvider,
+  SharedPreferencesUtils,
+  type UserStoreData,
+} from 'doctor_base';
+import { afterFirstPaint } from 'kelvo_pageway_router';
 import { KELVOAccount } from 'kelvoaccount';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { DRAVOConfig } from 'oss_pageway';
@@ -63,10 +70,14 @@ function onUserChanged(provider: KELVOUserProvider): void {
   );
 }
 
-// Failures of the operations started without waiting reach the unhandled-error hook.
+// Failures of the operations started without waiting reach the unhandled-error hook. They run
+// once the first page has painted, the SDK registered with the environment known now.
 function setUpAppSdk(): void {
-  void _getDMSConfig();
-  void _initAppSdk();
+  const environment = environmentKey();
+  void afterFirstPaint().then(() => {
+    void _getDMSConfig();
+    void _initAppSdk(environment);
+  });
 }
 
 /**

@@ -82,6 +82,9 @@ function readQueuePage(result: JsonMap): QueuePage {
   };
 }
 
+/** Requests asked of the server per poll of the image-text queue. */
+export const IMAGE_TEXT_PAGE_SIZE = 3;
+
 /** The first page of the doctor's waiting requests; the failure keeps the gateway's code ("401"...). */
 export function fetchQueue(pageSize: number): Promise<GatewayReply<QueuePage>> {
   return callGateway(

@@ -1,4 +1,5 @@
 import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController } from 'doctor_base';
+import type { GatewayReply } from 'doctor_base/network';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
@@ -7,6 +8,7 @@ import { Platform } from 'platform/device';
 import { decodeJsonMap } from 'platform/json';
 import type { BackDecision } from 'platform/page_container';
 import { DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
+import type { QueuePage } from '../audit-api.ts';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { showMoreMenu } from './more-menu.tsx';
@@ -69,6 +71,9 @@ export class AuditHomeController extends PageController {
   readonly #tabs = new Set<AuditHomeTab>();
   #answeringBack = false;
   #closing = false;
+  #firstPoll: Promise<GatewayReply<QueuePage>> | null = null;
+  /** The image-text tab has asked for the first poll (it may ask before the home is ready). */
+  #firstPollAsked = false;
 
   constructor(readonly args: AuditHomeArgs) {
     super();
@@ -81,6 +86,7 @@ export class AuditHomeController extends PageController {
   }
 
   override onReady(): void {
+    this.startFirstPoll();
     const willPop = { routeName: this.page.info.routeName };
     KELVOWillPopScopeManage.singleton.addWillPopEventListener(willPop, () => this.userBack());
     this.onDispose(() => KELVOWillPopScopeManage.singleton.removeWillPopEventListener(willPop));
@@ -94,6 +100,25 @@ export class AuditHomeController extends PageController {
     this.listen('CloseGrabOrder', () => this.onCloseGrabOrder());
     this.listen('autoChange', (event) => this.onAutoChange(event));
     this.listenHost('imGrabMedicineOrder', (_method, payload) => this.onGrabPush(payload));
+  }
+
+  /**
+   * The image-text queue's first poll starts as the home opens, while its tabs' code still loads.
+   * A failure is the tab's, which asks again.
+   */
+  private startFirstPoll(): void {
+    if (this.#firstPollAsked) return;
+    const first = import('../audit-api.ts').then((api) => api.fetchQueue(api.IMAGE_TEXT_PAGE_SIZE));
+    first.catch(() => {});
+    this.#firstPoll = first;
+  }
+
+  /** The first poll started by the home, once: the image-text tab's first poll takes it (or makes it). */
+  takeFirstPoll(): Promise<GatewayReply<QueuePage>> | null {
+    this.#firstPollAsked = true;
+    const first = this.#firstPoll;
+    this.#firstPoll = null;
+    return first;
   }
 
   override onGone(): void {

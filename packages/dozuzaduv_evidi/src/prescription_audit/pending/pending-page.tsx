@@ -3,7 +3,7 @@ import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useRef, useState } from 'react';
-import { AuditHome } from '../audit_home/audit-home-controller.ts';
+import { AuditHome, type AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
@@ -21,9 +21,16 @@ export interface PendingPageProps {
   readonly videoGroupId?: number;
 }
 
-/** The queue view model of a tab; the video queue gets the audit home's ids before it starts. */
-function createQueueViewModel(props: PendingPageProps): PendingBaseViewModel {
-  if (!props.isVideo) return new PendingImageTextViewModel();
+/**
+ * The queue view model of a tab: the image-text queue gets the home's first poll, the video
+ * queue the home's ids before it starts.
+ */
+function createQueueViewModel(props: PendingPageProps, home: AuditHomeController): PendingBaseViewModel {
+  if (!props.isVideo) {
+    const vm = new PendingImageTextViewModel();
+    vm.earlyPoll = () => home.takeFirstPoll();
+    return vm;
+  }
   const vm = new PendingVideoViewModel();
   vm.videoPrescriptionId = props.videoPrescriptionId ?? null;
   vm.videoGroupId = props.videoGroupId ?? null;
@@ -32,7 +39,8 @@ function createQueueViewModel(props: PendingPageProps): PendingBaseViewModel {
 
 /** The one-request audit view of a tab of the audit home. */
 export function PendingPage(props: PendingPageProps) {
-  const [vm] = useState(() => createQueueViewModel(props));
+  const home = useSharedController(AuditHome);
+  const [vm] = useState(() => createQueueViewModel(props, home));
   return <PendingPageView isVideo={props.isVideo} vm={vm} />;
 }
 

@@ -1,7 +1,8 @@
 import { EventBus, STALE } from 'doctor_base';
+import type { GatewayReply } from 'doctor_base/network';
 import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readInt } from 'platform/json';
-import { fetchQueue } from '../audit-api.ts';
+import { fetchQueue, IMAGE_TEXT_PAGE_SIZE, type QueuePage } from '../audit-api.ts';
 import '../grab/audit-home-events.ts';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
@@ -19,8 +20,7 @@ import {
 
 export { GRAB_REFRESH_TICKS } from './pending-grab.ts';
 
-/** Requests asked of the server per poll. */
-export const IMAGE_TEXT_PAGE_SIZE = 3;
+export { IMAGE_TEXT_PAGE_SIZE };
 /** The pause between a request declared not auditable and the next one. */
 export const CANNOT_AUDIT_NEXT_MS = 1500;
 const VIDEO = 4;
@@ -42,6 +42,8 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   _pendings: PrescriptionSummaryModel[] = [];
   /** Details loaded (the request on screen and the preloaded next one), by id; no id is −1. */
   readonly _cacheModels = new Map<number, PrescriptionDetailModel>();
+  /** Gives a first poll already under way (the audit home starts one as it opens), if any. */
+  earlyPoll: () => Promise<GatewayReply<QueuePage>> | null = () => null;
 
   /** The local queue, head first (read-only view for the page and tests). */
   get pendings(): readonly PrescriptionSummaryModel[] {
@@ -83,7 +85,10 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     if (looping) return;
     this.getPrescriptionsStatus = S.loading;
     // A tab gone meanwhile hands on nothing (its hint would reach the next page's listeners).
-    const reply = await this.latest('poll', fetchQueue(IMAGE_TEXT_PAGE_SIZE));
+    const early = this.earlyPoll();
+    this.earlyPoll = () => null;
+    const poll = early?.catch(() => fetchQueue(IMAGE_TEXT_PAGE_SIZE)) ?? fetchQueue(IMAGE_TEXT_PAGE_SIZE);
+    const reply = await this.latest('poll', poll);
     if (reply === STALE) return;
     if (!reply.ok) {
       if (reply.reason === 'unreadable') reportPollError(reply.text);

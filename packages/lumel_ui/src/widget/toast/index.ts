@@ -21,7 +21,7 @@ export {
   LumelToastInit,
   ToastGroup,
 } from './lumel-toast.tsx';
-export { LumelToastManager, LumelToastManagerState } from './lumel-toast-manager.tsx';
+export { awaitLumelToastLayer, LumelToastManager, LumelToastManagerState } from './lumel-toast-manager.tsx';
 export {
   type BackListener,
   LumelToastNavigatorObserver,

@@ -114,6 +114,7 @@ function ManagerBinding({ state, rebuild }: { state: LumelToastManagerState; reb
   useLayoutEffect(() => {
     state.attach(rebuild);
     _key.currentState = state;
+    if (_key.waiting === state) _key.waiting = null;
     return () => {
       state.attach(null);
       if (_key.currentState === state) _key.currentState = null;
@@ -122,15 +123,29 @@ function ManagerBinding({ state, rebuild }: { state: LumelToastManagerState; reb
   return null;
 }
 
-/** Reaches the live manager state; null while no manager is mounted. */
-export const _key: { currentState: LumelToastManagerState | null } = { currentState: null };
+/**
+ * Reaches the live manager state; null while no manager is mounted. `waiting` holds what is shown
+ * while a layer announced by `awaitLumelToastLayer` has not mounted yet.
+ */
+export const _key: {
+  currentState: LumelToastManagerState | null;
+  waiting: LumelToastManagerState | null;
+} = { currentState: null, waiting: null };
+
+/**
+ * Announces a layer that mounts later: overlays shown until it mounts wait for it and show then.
+ * A layer announced again drops what waited for the earlier one.
+ */
+export function awaitLumelToastLayer(): void {
+  _key.waiting = new LumelToastManagerState();
+}
 
 /**
  * The app-wide overlay layer: `child` (the app's pages) with every overlay entry above it, the
  * latest on top. Fixed to the screen, so it covers every container.
  */
 export function LumelToastManager({ child }: { child?: ReactNode }) {
-  const [state] = useState(() => new LumelToastManagerState());
+  const [state] = useState(() => _key.waiting ?? new LumelToastManagerState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <>

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackButtonBehavior,
+  type CloseCallback,
   type EnhancedWidgetOptions,
   LumelToast,
   LumelToastInit,
   ToastGroup,
 } from './lumel-toast.tsx';
-import { _key } from './lumel-toast-manager.tsx';
+import { _key, awaitLumelToastLayer } from './lumel-toast-manager.tsx';
 import { LumelToastNavigatorObserver, LumelToastWidgetsBindingObserver } from './observers.ts';
 import { FRAME_MS, overlayFrames, passOverlayTime } from './overlay-test-support.ts';
 
@@ -154,6 +155,41 @@ describe('overlay layer ordering and groups', () => {
     } finally {
       state.attach(() => {});
     }
+  });
+});
+
+describe('a layer announced before it mounts', () => {
+  it('keeps the overlays shown until it mounts and shows them then, in order; one closed meanwhile stays out', async () => {
+    cleanup();
+    awaitLumelToastLayer();
+    let closeSecond: CloseCallback = async () => {};
+    act(() => {
+      show('先');
+      closeSecond = show('撤');
+      LumelToast.showText('后');
+    });
+    await frames();
+    expect(layerTexts()).toEqual([]);
+    act(() => void closeSecond());
+    await frames();
+    mountLayer();
+    await frames();
+    expect(layerTexts()).toEqual(['先', '后']);
+    // The waiting overlays keep their rules: the text toast's own timer closes it.
+    await pass(3000);
+    expect(layerTexts()).toEqual(['先']);
+  });
+
+  it('a back press closes a modal overlay that is still waiting for the layer', async () => {
+    cleanup();
+    awaitLumelToastLayer();
+    act(() => void show('弹窗', { backBehavior: BackButtonBehavior.close }));
+    await frames();
+    expect(await binding.backHandler()).toBe('handled');
+    await frames();
+    mountLayer();
+    await frames();
+    expect(layerTexts()).toEqual([]);
   });
 });
 

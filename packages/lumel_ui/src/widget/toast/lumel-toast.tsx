@@ -81,12 +81,12 @@ function cacheCancelFunc(): Map<string, CloseCallback[]> {
 
 function managerState(): LumelToastManagerState | null {
   const state = _key.currentState;
-  return state?.mounted ? state : null;
+  return state?.mounted ? state : _key.waiting;
 }
 
 function requireManager(): LumelToastManagerState {
   const state = managerState();
-  if (!state) throw new Error('LumelToast: the overlay layer (LumelToastInit) is not mounted');
+  if (!state) throw new Error('LumelToast: the overlay layer (LumelToastInit) is not mounted nor awaited');
   return state;
 }
 
@@ -206,7 +206,7 @@ function closeGroup(list: CloseCallback[]): void {
  * The kit's toasts, loading boxes and modal overlays, all shown in the one overlay layer that
  * `LumelToastInit` places above every page. Each show returns a close callback that plays the
  * exit animation and then removes the overlay; `remove`, `removeAll`, `closeAllLoading` and
- * `cleanAll` remove at once, in the next frame. Shows fail while the layer is not mounted.
+ * `cleanAll` remove at once, next frame. Shows wait for an announced layer (`awaitLumelToastLayer`), else fail.
  */
 export const LumelToast = {
   /** Close callbacks of the open overlays, by group. */
