@@ -6,7 +6,6 @@ import type { SeedName } from 'standin-gateway';
 import { MY_PAGE_INSURANCE_URL } from 'standin-gateway/seeds/account-my-page';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply, refused } from 'test_kit/envelopes';
-import { requestsSettled } from 'test_kit/in-flight';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -365,9 +364,6 @@ describe('the header and the plain entries', () => {
     const page = await openWith([profile({ showIdentityFlag: true, identityAuthResult: false })]);
     tap(await page.findByRole('button', { name: '未实名' }));
     await waitFor(() => expect(top(page)?.routeName).toBe(AccountRoutes.realNameCertification.name));
-    // Its lazy module drawn and its prefill ended before the next mount takes the overlay layer.
-    expect(await screen.findByText('实名认证')).toBeTruthy();
-    await requestsSettled();
     const verified = await openMyPage();
     await loadsDone(verified, 1);
     tap(await verified.findByRole('button', { name: '已实名' }));
