@@ -30,11 +30,11 @@ export interface HeldClock {
  * Holds the clock of `setTimeout` still: a delay runs out only when the test advances the clock,
  * whatever the machine's speed, while real I/O and timers already due (zero delays, which the
  * module and the toolkit use to yield) go on by themselves. For "not yet" and "after a delay".
- * Fakes installed before are replaced and the timers they still hold dropped, but for the frame
- * they owe, which runs first: the overlay layer waits for the frame it asked for.
+ * Fakes installed before are replaced: what they owe up to their next frame runs first (a held
+ * frame, a delay due now); what they hold for later (an interval's next turn) is dropped.
  */
 export function holdClock(): HeldClock {
-  if (vi.isFakeTimers()) vi.advanceTimersToNextFrame();
+  if (vi.isFakeTimers() && vi.getTimerCount() > 0) vi.advanceTimersToNextFrame();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const due = realSetInterval(() => {
     if (vi.isFakeTimers()) vi.advanceTimersByTime(0);

@@ -52,13 +52,22 @@ function showAgain(page: Page): void {
 
 describe('the patient home', () => {
   it('shows nothing but the 200 ms overlay at first, then the header, the tabs and the list', async () => {
+    // The 200 ms run on a clock that moves only when the test moves it.
+    const clock = holdClock();
     const page = await mountRoute(ROUTE, {}, { seed: 'patients' });
     await waitFor(() => expect(document.querySelector('[aria-label="加载中"]')).not.toBeNull());
+    await clock.advance(199);
     expect(page.queryByText('我的患者')).toBeNull();
+    await clock.advance(1);
     expect(await page.findByText('我的患者')).toBeTruthy();
     expect(page.getByText('新增患者')).toBeTruthy();
     expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['患者列表', '患者分组']);
-    await waitFor(() => expect(tags(page).at(-1)).toBe('#'));
+    // The list's cache and sync follow on delays of their own: the clock moves on until it shows.
+    await waitFor(async () => {
+      await clock.advance(50);
+      expect(tags(page).at(-1)).toBe('#');
+    });
+    clock.release();
     expect(await page.requestsTo(P.dataOverview)).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from 'standin-gate
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_SET_PATHS } from '../service-set-api.ts';
 
@@ -66,16 +67,23 @@ const channelLoads = async (page: Page) => (await page.requestsTo(SERVICE_SET_PA
 
 /**
  * Turns a wheel of the sheet's `pair` one row to `label` and waits until its owner holds it: the
- * toolkit shows a turn a task before it reports it, and a busy machine can tap in between.
+ * toolkit shows a turn a task before it reports it, and a busy machine can tap in between. The
+ * toolkit also puts a turn back when it has not reported it within a second (a busy machine can
+ * take longer): the clock is held meanwhile.
  */
 async function turn(pair: '开始时间' | '结束时间', direction: '上' | '下', label: string) {
   const group = within(screen.getByRole('group', { name: pair }));
   const row = await group.findByRole('button', { name: `选择${direction}一项：${label}` });
   const wheel = row.closest<HTMLElement>('[data-row]') as HTMLElement;
   const before = wheel.dataset.row;
-  tap(row);
-  await waitFor(() => expect(group.getByRole('button', { name: `当前选择的是：${label}` })).toBeTruthy());
-  await waitFor(() => expect(wheel.dataset.row).not.toBe(before));
+  const clock = holdClock();
+  try {
+    tap(row);
+    await waitFor(() => expect(group.getByRole('button', { name: `当前选择的是：${label}` })).toBeTruthy());
+    await waitFor(() => expect(wheel.dataset.row).not.toBe(before));
+  } finally {
+    clock.release();
+  }
 }
 
 /** The open range sheet. */
