@@ -6,9 +6,11 @@ import type { SeedName } from 'standin-gateway';
 import { MY_PAGE_INSURANCE_URL } from 'standin-gateway/seeds/account-my-page';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply, refused } from 'test_kit/envelopes';
+import { requestsSettled } from 'test_kit/in-flight';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { REAL_NAME_PATHS } from '../real_name/real-name-api.ts';
 import { MY_MAIN_PATHS } from './my-main-api.ts';
 
 const texts = watchDocumentTexts();
@@ -364,6 +366,10 @@ describe('the header and the plain entries', () => {
     const page = await openWith([profile({ showIdentityFlag: true, identityAuthResult: false })]);
     tap(await page.findByRole('button', { name: '未实名' }));
     await waitFor(() => expect(top(page)?.routeName).toBe(AccountRoutes.realNameCertification.name));
+    // The certification page has loaded and asked for its prefill (under its loading box) before
+    // the next mount takes the overlay layer away.
+    await waitFor(async () => expect(await page.requestsTo(REAL_NAME_PATHS.approveInfo)).toHaveLength(1));
+    await requestsSettled();
     const verified = await openMyPage();
     await loadsDone(verified, 1);
     tap(await verified.findByRole('button', { name: '已实名' }));
