@@ -313,7 +313,8 @@ describe('the pharmacy-order herb search', () => {
     const { base, page } = await open(OWN, { customKeyboard: true });
     await type(page, base, 'dg');
     await waitFor(() => expect(strip()).not.toBeNull());
-    fireEvent.click(page.getByRole('button', { name: '简拼输入' }));
+    // The tool bar comes with the keyboard, which may show after the results.
+    fireEvent.click(await page.findByRole('button', { name: '简拼输入' }));
     await waitFor(() => expect(strip()).toBeNull());
     expect(searchField(page).value).toBe('');
     act(() => searchField(page).blur());
