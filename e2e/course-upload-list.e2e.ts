@@ -10,8 +10,8 @@ import { launchBrowser } from './browser.ts';
 import { type Journey, standinHook, startJourney } from './journey.ts';
 
 const LIST = 'pageway://kelvoCourseUploadListPage';
-/** The first page the host opens: any page of the content package. */
-const START = 'pageway://kelvoHalvernCoursesDetail';
+/** The first page the host opens: the blank test page. */
+const START = 'pageway://emptyPage';
 /** Every file of this journey starts so; nothing else registers such names. */
 const PREFIX = '上传列表旅程';
 const SMALL_COUNT = 11;
@@ -67,7 +67,7 @@ describe('the courseware upload list', () => {
     });
 
     await step('Given PDFs on the device and their rows in the queue, the host opens the list', async () => {
-      await (await journey.container()).getByText('userCourseId').waitFor();
+      await (await journey.container()).getByRole('heading', { name: '空白页面测试' }).waitFor();
       hostFiles = await page.evaluate(() => window.standinHost!.putCoursewareFiles());
       for (const { path, size } of small)
         await page.evaluate(([at, text]) => window.standinHost!.putFile(at, text), [

@@ -258,14 +258,15 @@ const PATIENT_PAGES: readonly RouteSample[] = [
     args: { userCourseId: HALVERN_COURSE_PAGE.enrolment },
     shows: '诊断标准讲义',
   },
-  // The sponsored-study lesson page: the course's first lesson, a document already completed.
+  // The sponsored-study lesson page: a passed exam (an exam is never reported as studied, so
+  // opening it changes nothing another journey reads).
   {
     route: P('kelvoHalvernStudy'),
     args: {
-      detailId: HALVERN_LESSONS.documentDone,
+      detailId: HALVERN_LESSONS.examScored,
       catalogueModel: JSON.stringify(halvernCatalogue(HALVERN_COURSE_PAGE.enrolment)),
     },
-    shows: '第1段：规范测量血压',
+    shows: '考试分数86分，考试通过',
   },
   // The course center: the first seeded course; its detail page with its introduction.
   { route: P('kelvoCourseCenterPage'), shows: '高血压的家庭管理（第1讲）' },
