@@ -112,13 +112,16 @@ describe('the sponsored-study lesson page', () => {
           const lesson = await journey.container();
           await lesson.getByRole('button', { name: '全屏' }).click();
           await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-          // The page hears of it with the change event, a frame after the element is set.
-          await page.evaluate(
-            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-          );
+          // The page hears of each change with its event, a frame after the element is set.
+          const changeHeard = () =>
+            page.evaluate(
+              () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+            );
+          await changeHeard();
           await journey.back();
           await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
           expect(await journey.routes()).toEqual([COURSE, STUDY]);
+          await changeHeard();
           await journey.back();
           await expect.poll(journey.routes).toEqual([COURSE]);
         },
