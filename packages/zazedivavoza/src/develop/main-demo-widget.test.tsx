@@ -8,7 +8,7 @@ import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 import { PatientPaths } from '../shared/repository/patient-paths.ts';
-import { attachTestPage } from '../test/page-owner.ts';
+import { attachTestPage } from 'test_kit/page-owner';
 import { DOCTOR_LOGIN_PATH } from './demo-login-api.ts';
 import { MainDemoController } from './main-demo-controller.ts';
 import { MainDemoView } from './main-demo-widget.tsx';

@@ -6,7 +6,7 @@ import { TextEditingController, textValue } from 'platform/text_input';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageOwner } from '../../test/page-owner.ts';
+import { pageOwner } from 'test_kit/page-owner';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
 import { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';

@@ -1,4 +1,4 @@
-// Test code only: the controller that hands its page to a view model under test, without a page
+// The controller that hands its page to a view model under test, without a page
 // frame. Its toasts and loading box go to the kit's overlay layer, its router is the process's.
 import { EventBus } from 'doctor_base/event_bus';
 import { type PageContext, PageController, showPageLoading } from 'doctor_base/page';
