@@ -2,9 +2,9 @@
 import { ViewState } from 'doctor_base/view_state';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { pageOwner } from 'test_kit/page-owner';
 import { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 
 const gateway = withTestGateway({ seed: 'due-patients' });

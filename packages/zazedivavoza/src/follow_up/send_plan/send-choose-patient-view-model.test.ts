@@ -1,7 +1,7 @@
 import { LumelToast } from 'lumel_ui';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PatientApiItem } from '../../shared/records/patient-records.ts';
-import { pageOwner } from 'test_kit/page-owner';
 import { SendChoosePatientViewModel } from './send-choose-patient-view-model.ts';
 
 const patient = (patientId: number, logoff = false) =>

@@ -5,8 +5,8 @@ import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageOwner } from 'test_kit/page-owner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
 import { GroupPatientsViewModel } from './group-patients-view-model.ts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageOwner } from 'test_kit/page-owner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FollowPatientBaseViewmodel } from '../../follow_patients/follow-patient-base-viewmodel.ts';
 import { PatientProvider } from '../../patient_app/patient-provider.ts';
 import type { FollowPatientApiItem } from '../../records/patient-list-records.ts';
