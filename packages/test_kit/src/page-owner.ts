@@ -1,9 +1,8 @@
 // The controller that hands its page to a view model under test, without a page
 // frame. Its toasts and loading box go to the kit's overlay layer, its router is the process's.
 import { EventBus } from 'doctor_base/event_bus';
-import { type PageContext, PageController, showPageLoading } from 'doctor_base/page';
+import { kitOverlays, type PageContext, PageController } from 'doctor_base/page';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
-import { LumelToast } from 'lumel_ui';
 
 class OwnerUnderTest extends PageController {}
 
@@ -22,8 +21,7 @@ export function attachTestPage<C extends PageController>(controller: C): C {
     router: KELVORouter.singleton,
     bus: EventBus(),
     channel: KELVOChannel.singleton,
-    toast: (text) => void LumelToast.showText(text),
-    loading: showPageLoading,
+    ...kitOverlays,
     close: () => {},
   };
   controller.attach(context);

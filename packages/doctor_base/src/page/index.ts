@@ -15,6 +15,7 @@ export {
   type ControllerContext,
   closePage,
   controllerContext,
+  kitOverlays,
   type PageControllerOptions,
   showPageLoading,
   usePageClose,

@@ -27,10 +27,16 @@ export interface PageContext {
   readonly bus: EventBus;
   /** The host's app channel. */
   readonly channel: KELVOChannel;
-  /** Shows a short text toast. */
-  toast(text: string): void;
-  /** Shows the blocking loading box until the returned function runs. */
-  loading(): () => void;
+  /** Shows a short text toast (a new one replaces it); `onClose` runs when it has gone. */
+  toast(text: string, options?: { readonly onClose?: () => void }): void;
+  /** Shows the blocking loading box (with `text` under the spinner) until the returned function runs. */
+  loading(text?: string): () => void;
+  /** Closes every loading box. */
+  closeLoading(): void;
+  /** Closes the text toasts. */
+  clearToasts(): void;
+  /** Closes every toast and loading box at once. */
+  clearOverlays(): void;
   /**
    * Closes the page: its sub-page entry when it is one (no result without one), else its
    * container (an empty map without one).

@@ -38,19 +38,33 @@ export function usePageContext(): PageContext {
       router: KELVORouter.singleton,
       bus: EventBus(),
       channel: KELVOChannel.singleton,
-      toast: (text) => void LumelToast.showText(text),
-      loading: showPageLoading,
+      ...kitOverlays,
       close: (result?: PageResult | null) => closePage(entry, result),
     }),
     [info, container, stack, entry],
   );
 }
 
-/** Shows the kit's blocking loading box; the returned function closes it. */
-export function showPageLoading(): () => void {
-  const close = LumelToast.showLoading();
+/** Shows the kit's blocking loading box (with `text` when given); the returned function closes it. */
+export function showPageLoading(text?: string): () => void {
+  const close = text === undefined ? LumelToast.showLoading() : LumelToast.showLoadingWithText(text);
   return () => void close();
 }
+
+/** A page context's toasts and loading box, on the toast kit's one overlay layer. */
+export const kitOverlays: Pick<
+  PageContext,
+  'toast' | 'loading' | 'closeLoading' | 'clearToasts' | 'clearOverlays'
+> = {
+  toast: (text, options = {}) => {
+    const close = LumelToast.showText(text, options);
+    return () => void close();
+  },
+  loading: showPageLoading,
+  closeLoading: () => LumelToast.closeAllLoading(),
+  clearToasts: () => LumelToast.removeAll(),
+  clearOverlays: () => LumelToast.cleanAll(),
+};
 
 /** Closes a sub-page entry (with no result unless given) or, on a routed page, its container. */
 export function closePage(

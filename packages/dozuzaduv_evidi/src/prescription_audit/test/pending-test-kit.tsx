@@ -1,13 +1,7 @@
 // The pending view model under test: the stand-in gateway over HTTP, a host end of the channels
 // that answers the unread counts and records analytics, the toast layer and a page container.
 import { render } from '@testing-library/react';
-import {
-  EventBus,
-  KELVOUserProvider,
-  type PageController,
-  showPageLoading,
-  UserStoreData,
-} from 'doctor_base';
+import { EventBus, KELVOUserProvider, kitOverlays, type PageController, UserStoreData } from 'doctor_base';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
@@ -192,8 +186,7 @@ export function pendingTestKit() {
         router: KELVORouter.singleton,
         bus: EventBus(),
         channel: KELVOChannel.singleton,
-        toast: (text) => void LumelToast.showText(text),
-        loading: showPageLoading,
+        ...kitOverlays,
         close: () => {},
       });
       return controller;
