@@ -56,10 +56,7 @@ export const kitOverlays: Pick<
   PageContext,
   'toast' | 'loading' | 'closeLoading' | 'clearToasts' | 'clearOverlays'
 > = {
-  toast: (text, options = {}) => {
-    const close = LumelToast.showText(text, options);
-    return () => void close();
-  },
+  toast: (text, options) => void (options ? LumelToast.showText(text, options) : LumelToast.showText(text)),
   loading: showPageLoading,
   closeLoading: () => LumelToast.closeAllLoading(),
   clearToasts: () => LumelToast.removeAll(),
