@@ -55,14 +55,18 @@ describe('cancel and resume', () => {
     expect(v.told.at(-1)).toEqual(CANCELLED);
     expect(d.manager().uploadingIds.has(key)).toBe(false);
     await d.until(async () => (await d.row(itemId)).status === 3, 'the row to fail');
+    // A part cut off by the cancellation can reach the service's log late, after this count; only
+    // the parts the transfer recorded as accepted must not be sent again.
     const before = await partNumbers(d);
+    const accepted = await d.recordedParts((await d.row(itemId)).uploadId ?? '');
+    expect(accepted.length).toBeGreaterThan(0);
 
     const again = view();
     await d.manager().upload(key, itemId, localPath, again.complete, again.error, again.progress);
     await d.until(() => ended(again.told), 'the resumed upload');
     expect(again.told.at(-1)?.[0]).toBe('complete');
     const after = (await partNumbers(d)).slice(before.length);
-    expect(after.length).toBeLessThan(9);
+    expect(after.filter((part) => accepted.includes(part))).toEqual([]);
     expect(new Set([...before, ...after])).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]));
     expect(await d.page.requestsTo(INIT)).toHaveLength(1);
     expect(await d.row(itemId)).toMatchObject({ status: 4 });
@@ -79,12 +83,15 @@ describe('cancel and resume', () => {
     expect(v.told.at(-1)?.[0]).toBe('error');
     await d.until(async () => (await d.row(itemId)).status === 3, 'the row to fail');
     const sent = (await partNumbers(d)).length;
+    const accepted = await d.recordedParts((await d.row(itemId)).uploadId ?? '');
+    expect(accepted.length).toBeGreaterThan(0);
 
     const again = view();
     await d.manager().upload(key, itemId, localPath, again.complete, again.error, again.progress);
     await d.until(() => ended(again.told), 'the resumed upload');
     expect(again.told.at(-1)?.[0]).toBe('complete');
-    expect((await partNumbers(d)).length - sent).toBeLessThan(9);
+    const after = (await partNumbers(d)).slice(sent);
+    expect(after.filter((part) => accepted.includes(part))).toEqual([]);
   });
 });
 

@@ -76,6 +76,7 @@ export async function managerDevice(kind = 'wifi') {
   const { TrackerEventUtils } = await import('doctor_base/utils');
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   const { NetworkUtils } = await import('../../../utils/network_utils/network-utils.ts');
+  const transfers = (await import('oss_pageway')).FileInfoStore.instance;
   const tracked = vi.spyOn(TrackerEventUtils, 'click');
   const store = FileInfoStore.instance;
 
@@ -108,6 +109,12 @@ export async function managerDevice(kind = 'wifi') {
     failures: () => tracked.mock.calls.map(([id]) => id),
     row: async (itemId: number) => (await store.findById(itemId))!,
     partsSent: async () => (await page.requestsTo(PART)).length,
+    /** The part numbers the file service accepted, as the transfer's own record of `uploadId` holds them. */
+    recordedParts: async (uploadId: string) =>
+      ((await transfers.findById(uploadId))?.uploadPart ?? '')
+        .split(',')
+        .filter((part) => part !== '')
+        .map(Number),
     /** Switches the connectivity and sends the change to the module. */
     async switchTo(next: string) {
       connectivity.kind = next;
