@@ -28,12 +28,15 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
   }
 
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
-    return loadOrders({
-      pageNo: pageNum,
-      pageSize: this.pageSize,
-      prescriptionId: this.prescriptionId,
-      orderStatus: this.orderStatus,
-    }, this.page);
+    return loadOrders(
+      {
+        pageNo: pageNum,
+        pageSize: this.pageSize,
+        prescriptionId: this.prescriptionId,
+        orderStatus: this.orderStatus,
+      },
+      this.page,
+    );
   }
 }
 
@@ -49,7 +52,10 @@ export class MedicineRecordSearchViewModel extends ViewStateRefreshListModel<Med
   }
 
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
-    return loadOrders({ pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName }, this.owner.page);
+    return loadOrders(
+      { pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName },
+      this.owner.page,
+    );
   }
 
   /** A reply for another name, or from before a clearing, is discarded. */
