@@ -21,7 +21,7 @@ export type SetBloodSugarArgs = ContractArgs<typeof PharmacyRoutes.setBloodSugar
 
 /** "控糖建议": the target (held in tenths), the advice, and sending both once at a time. */
 export class SetBloodSugarController extends PageController {
-  readonly model = new SetBloodSugarViewModel();
+  readonly model = new SetBloodSugarViewModel(this);
   readonly advice = new TextEditingController(DEFAULT_ADVICE);
   readonly adviceFocus = new FocusNode();
   /** The target in tenths of mmol/L: 6.1 at first. */

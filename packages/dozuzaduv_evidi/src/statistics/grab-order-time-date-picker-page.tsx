@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
+import { usePageContext } from 'doctor_base/page';
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
-import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import { PickerWheel } from 'platform/wheel';
@@ -79,11 +79,12 @@ export function GrabOrderTimeDatePickerPage({ start, end, onConfirm }: GrabOrder
   useNotifier(picker);
   useNotifier(picker.model);
   const close = useCloseCurrentRoute();
+  const page = usePageContext();
   const { model } = picker;
   const confirm = () => {
     const answer = picker.confirm();
     if ('refusal' in answer) {
-      LumelToast.showText(answer.refusal);
+      page.toast(answer.refusal);
       return;
     }
     onConfirm(answer.range);

@@ -1,7 +1,6 @@
 import { format, startOfDay, subDays } from 'date-fns';
-import { STALE, type Stale } from 'doctor_base/page';
+import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { GrabCountModel } from '../shared/records/grab-count-model.ts';
 import { grabOrderCount } from './statistics-api.ts';
 
@@ -14,14 +13,10 @@ export interface TimeRange {
 const rangeText = (start: Date, end: Date) =>
   `${format(start, 'yyyy-MM-dd')} 至 ${format(end, 'yyyy-MM-dd')}`;
 
-/** Keeps a reply that still matters, else gives `STALE` (the page's `latest`). */
-export type ReplyGuard = <T>(reply: Promise<T>) => Promise<T | Stale>;
-
-const keepAll: ReplyGuard = (reply) => reply;
-
 /** "我的数据": the counts of a range of days, by default the seven days ending today. */
 export class MyOrderStatisticsViewModel extends ViewStateModel {
-  constructor(private readonly guard: ReplyGuard = keepAll) {
+  /** `owner` is the page's controller: it keeps the latest counts and shows the toasts. */
+  constructor(private readonly owner: PageController) {
     super();
   }
 
@@ -42,13 +37,13 @@ export class MyOrderStatisticsViewModel extends ViewStateModel {
 
   /** Loads the counts of the current range; a failure toasts its text and keeps the counts shown. */
   async queryGrabCountInfo(): Promise<void> {
-    const reply = await this.guard(grabOrderCount(this.currentStart, this.currentEnd));
+    const reply = await this.owner.latest('counts', grabOrderCount(this.currentStart, this.currentEnd));
     if (reply === STALE) return;
     if (reply.ok && reply.data !== null) {
       this.statistics = reply.data;
       this.notifyListeners();
     } else {
-      LumelToast.showText(reply.ok ? '' : reply.text);
+      this.owner.page.toast(reply.ok ? '' : reply.text);
     }
   }
 

@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
 import { DrugShortageSubmissionViewModel } from './drug-shortage-submission-view-model.ts';
 
@@ -62,7 +61,7 @@ export class DrugShortageSubmissionController extends PageController {
     if (drugName !== '' && spec !== '') {
       void TrackerController.trackEvent(SHORTAGE_SUBMIT_CLICK, '');
       void this.send();
-    } else LumelToast.showText(drugName === '' ? '请输入药品名称' : '请输入药品规格');
+    } else this.page.toast(drugName === '' ? '请输入药品名称' : '请输入药品规格');
     this.changed();
   }
 
@@ -70,7 +69,7 @@ export class DrugShortageSubmissionController extends PageController {
     const reply = await this.latest('submit', this.viewModel.submissionDrug());
     if (reply === STALE) return;
     if (reply.ok) this.showThanks();
-    else LumelToast.showText(reply.text);
+    else this.page.toast(reply.text);
   }
 
   /** The thank-you dialog; "确定" closes every overlay and the page. */

@@ -1,4 +1,5 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
+import { usePageContext } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
@@ -20,8 +21,9 @@ export function MedicineRecordListPage({
   prescriptionId = null,
   onTapRecord,
 }: MedicineRecordListPageProps) {
+  const page = usePageContext();
   const model = usePageModel(
-    () => new MedicineRecordViewModel(),
+    () => new MedicineRecordViewModel(page),
     (m) => {
       m.orderStatus = type;
       m.prescriptionId = prescriptionId;

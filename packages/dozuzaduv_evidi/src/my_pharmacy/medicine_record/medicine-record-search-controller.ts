@@ -20,7 +20,7 @@ class SearchFieldFocus extends FocusNode {
 
 /** The records search: the orders of a submitted patient name; nothing is searched while typing. */
 export class MedicineRecordSearchController extends PageController {
-  readonly model = new MedicineRecordSearchViewModel();
+  readonly model = new MedicineRecordSearchViewModel(this);
   readonly focusNode: FocusNode;
 
   constructor(fieldRef: RefObject<HTMLInputElement | null>) {

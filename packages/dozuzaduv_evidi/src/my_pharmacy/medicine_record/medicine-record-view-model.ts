@@ -1,5 +1,5 @@
+import type { PageContext, PageController } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
 import { buyDrugList, type MedicineRecordQuery } from './medicine-record-api.ts';
 
@@ -7,10 +7,13 @@ import { buyDrugList, type MedicineRecordQuery } from './medicine-record-api.ts'
 export class MedicineRecordLoadError extends Error {}
 
 /** One page of orders; a failure shows its text as a toast and fails the load. */
-async function loadOrders(query: MedicineRecordQuery): Promise<MedicineRecordListModelBean[]> {
+async function loadOrders(
+  query: MedicineRecordQuery,
+  page: Pick<PageContext, 'toast'>,
+): Promise<MedicineRecordListModelBean[]> {
   const reply = await buyDrugList(query);
   if (reply.ok) return reply.data;
-  LumelToast.showText(reply.text);
+  page.toast(reply.text);
   throw new MedicineRecordLoadError(reply.text);
 }
 
@@ -19,13 +22,21 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
   orderStatus = 0;
   prescriptionId: string | null = null;
 
+  /** `page` is the page the list is on: it shows the failures. */
+  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+    super();
+  }
+
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
-    return loadOrders({
-      pageNo: pageNum,
-      pageSize: this.pageSize,
-      prescriptionId: this.prescriptionId,
-      orderStatus: this.orderStatus,
-    });
+    return loadOrders(
+      {
+        pageNo: pageNum,
+        pageSize: this.pageSize,
+        prescriptionId: this.prescriptionId,
+        orderStatus: this.orderStatus,
+      },
+      this.page,
+    );
   }
 }
 
@@ -35,8 +46,16 @@ export class MedicineRecordSearchViewModel extends ViewStateRefreshListModel<Med
   /** Counts the clearings: a reply asked for before one is discarded. */
   private cleared = 0;
 
+  /** `owner` is the search page's controller: its page shows the failures. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
-    return loadOrders({ pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName });
+    return loadOrders(
+      { pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName },
+      this.owner.page,
+    );
   }
 
   /** A reply for another name, or from before a clearing, is discarded. */

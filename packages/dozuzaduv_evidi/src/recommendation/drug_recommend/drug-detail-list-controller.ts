@@ -1,5 +1,4 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import { ObservableList } from 'platform/provider';
 import { fetchRecommendDetail } from './drug-recommend-api.ts';
 import type { DrugRecommendSearchModel } from './drug-recommend-search-model.ts';
@@ -18,9 +17,9 @@ export class DrugDetailListController extends PageController {
   }
 
   async requestDetailList(recommendId: number): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.latest('detail', fetchRecommendDetail(recommendId));
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     this.detailList.assignAll(reply.ok ? reply.data : []);
   }

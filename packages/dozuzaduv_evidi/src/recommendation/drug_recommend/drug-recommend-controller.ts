@@ -1,6 +1,5 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { LumelToast } from 'lumel_ui';
 import { Observable, ObservableList, ObservableMap } from 'platform/provider';
 import { TextEditingController } from 'platform/text_input';
 import { openDrugDetail } from './drug-detail-open.tsx';
@@ -69,13 +68,13 @@ export class DrugRecommendController extends PageController {
    * shows its message, an unreadable reply changes nothing.
    */
   async requestSearchGoodsWithKeyWord(keyword: string): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.whileShowing(
       keyword,
       () => this.searchKeyWord.value,
       searchDrugs(keyword, this.groupId),
     );
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     if (reply.ok) this.searchResults.assignAll(reply.data);
     else if (reply.reason !== 'unreadable' && reply.text !== '') this.page.toast(reply.text);

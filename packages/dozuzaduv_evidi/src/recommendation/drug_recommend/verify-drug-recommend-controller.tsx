@@ -68,7 +68,7 @@ export class VerifyDrugRecommendController extends PageController {
             key="cancel"
             text="取消"
             buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-            onPressed={() => LumelToast.removeAll()}
+            onPressed={() => this.page.clearToasts()}
           />,
           <LumelDialogButton key="ok" text="确定" onPressed={() => this.removeDrug(drug)} />,
         ]}
@@ -81,7 +81,7 @@ export class VerifyDrugRecommendController extends PageController {
     const key = drugKey(drug);
     this.recommendationDetails.removeWhere((listed) => drugKey(listed) === key);
     this.drugNumMap.delete(key);
-    LumelToast.removeAll();
+    this.page.clearToasts();
   }
 
   /** The usage sheet, from the text confirmed last (or the drug's own); a confirmed text is kept. */
@@ -109,7 +109,7 @@ export class VerifyDrugRecommendController extends PageController {
       `提交数据:${JSON.stringify({ groupId: body.groupId, recommendationDetails: drugs.map((d) => d.toJson()) })}`,
     );
     const reply = await this.latest('submit', sendDrugRecommend(body));
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     if (reply.ok && reply.data) {
       this.page.close({ submitSuccess: true });

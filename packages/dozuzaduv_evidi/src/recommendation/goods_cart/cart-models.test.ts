@@ -5,6 +5,7 @@ import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/event
 import { LumelToast } from 'lumel_ui';
 import { type Database, deleteAllDatabases, openDatabase } from 'platform/sqlite';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { until } from 'test_kit/waits';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
@@ -64,7 +65,7 @@ const row = (itemId: number, fields: Partial<DrugShopCartEntity> = {}) =>
 
 /** A goods tab model showing page 1 of sub-category 531. */
 async function goodsModel(): Promise<DrugStoreCartViewModel> {
-  const model = new DrugStoreCartViewModel();
+  const model = new DrugStoreCartViewModel(pageOwner());
   models.push(model);
   model.init();
   model.currentCategoryId = 531;
@@ -160,7 +161,7 @@ describe('the goods page model', () => {
     await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
       body: { ok: false, error: { message: '服务繁忙' } },
     });
-    const model = new DrugStoreCartViewModel();
+    const model = new DrugStoreCartViewModel(pageOwner());
     models.push(model);
     model.init();
     model.currentCategoryId = 531;
@@ -236,7 +237,7 @@ describe('cart writes', () => {
         },
       },
     });
-    const model = new DrugStoreCartViewModel();
+    const model = new DrugStoreCartViewModel(pageOwner());
     models.push(model);
     model.init();
     model.currentCategoryId = 531;
@@ -250,7 +251,7 @@ describe('cart writes', () => {
     await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
       body: { ok: true, result: { data: [{ itemId: 7, drugName: '最贵', realPrice: max, stock: 999 }] } },
     });
-    const model = new DrugStoreCartViewModel();
+    const model = new DrugStoreCartViewModel(pageOwner());
     const price = new DrugStorePriceViewModel();
     models.push(model, price);
     model.init();

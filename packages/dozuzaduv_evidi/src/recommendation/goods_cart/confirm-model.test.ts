@@ -6,6 +6,7 @@ import type { LocalStack } from 'platform/page_container';
 import { deleteAllDatabases, openDatabase } from 'platform/sqlite';
 import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
@@ -59,7 +60,7 @@ const row = (itemId: number, addedNum: number, timeStamp: number, fields: Partia
 
 /** The model once its first stock check is done. */
 async function opened(): Promise<DrugStoreCartConfirmViewModel> {
-  const model = new DrugStoreCartConfirmViewModel();
+  const model = new DrugStoreCartConfirmViewModel(pageOwner());
   models.push(model);
   await model.init();
   await until(() => model.submitList !== null, 'the stock check');

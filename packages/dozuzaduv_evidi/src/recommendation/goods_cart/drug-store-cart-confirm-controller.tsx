@@ -9,7 +9,7 @@ import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-mo
 
 /** The confirmation ("推荐商品"): the checked cart, its changes and the recommendation. */
 export class DrugStoreCartConfirmController extends PageController {
-  readonly model = new DrugStoreCartConfirmViewModel();
+  readonly model = new DrugStoreCartConfirmViewModel(this);
   /** "确认推荐" is running: further taps are ignored. */
   #submitting = false;
 

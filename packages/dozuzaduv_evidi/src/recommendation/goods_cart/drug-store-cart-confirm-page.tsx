@@ -48,6 +48,7 @@ export default function DrugStoreCartConfirmPage({
                   >
                     <DrugStoreCartListCell
                       row={row}
+                      page={controller.page}
                       lockToZero
                       disable={disable}
                       disableText={code === CartError.invalid ? '失效' : '售罄'}

@@ -1,5 +1,4 @@
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
-import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugStoreSubmitApiBean } from '../../shared/records/drug-store-submit-api-list-bean.ts';
@@ -67,11 +66,11 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   /** Takes the server's stock and status into the shown rows; a sold-out row is written at once. */
   async _checkStockInStorage(): Promise<boolean> {
     const ids = this.dataList.map((row) => row.itemId);
-    void LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await checkGoods(ids);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (!reply.ok) {
-      void LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return false;
     }
     for (const good of reply.data.data ?? []) {
@@ -140,7 +139,7 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
         this.localResposity.insert(new DrugShopCartEntity({ ...row, addedNum: next })),
       ))
     ) {
-      void LumelToast.showText(DELETE_FAILED);
+      this.owner.page.toast(DELETE_FAILED);
       return;
     }
     row.addedNum = next;
@@ -155,7 +154,7 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   /** Takes the good off the page, out of the cart and out of what is sent, once the table let it go. */
   protected override async removeNow(row: DrugShopCartEntity): Promise<void> {
     if (!(await this.written(() => this.localResposity.delete(row.itemId)))) {
-      void LumelToast.showText(DELETE_FAILED);
+      this.owner.page.toast(DELETE_FAILED);
       return;
     }
     const shown = this.indexOfItemId(row.itemId);
@@ -196,19 +195,19 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   ): Promise<void> {
     const submitList = this.submitList;
     if (!submitList || submitList.length === 0) {
-      void LumelToast.showText('商品异常,请重新选择');
+      this.owner.page.toast('商品异常,请重新选择');
       return;
     }
-    void LumelToast.showLoading();
+    this.owner.page.loading();
     const items = submitList.map(
       (row) => new DrugStoreSubmitApiBean({ itemId: row.itemId, itemNum: row.addedNum }),
     );
     if (patientId !== null && patientId !== undefined && !(await this.#limitsAllow(patientId, items, stack)))
       return;
     const reply = await createRecommend(items, patientId);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (!reply.ok) {
-      void LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     const data = reply.data.data;
@@ -216,7 +215,7 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
       onSuccess(data);
       return;
     }
-    void LumelToast.showText(data?.message || ADJUSTED_TEXT);
+    this.owner.page.toast(data?.message || ADJUSTED_TEXT);
     void this.refreshData();
   }
 
@@ -228,23 +227,23 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   ): Promise<boolean> {
     const reply = await checkPurchaseLimit(patientId, { items });
     if (!reply.ok) {
-      LumelToast.closeAllLoading();
-      void LumelToast.showText(reply.text);
+      this.owner.page.closeLoading();
+      this.owner.page.toast(reply.text);
       return false;
     }
     const data = reply.data.data;
     if (data?.checkResult === false) {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
       void showTipScrollDialog(stack, data.message ?? '');
       return false;
     }
     if (data?.itemList && data.itemList.length > 0) {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
       for (const { itemId, itemNum } of data.itemList) {
         const row = this.submitList?.find((item) => item.itemId === itemId);
         if (row) void this.delete(row, { number: itemNum ?? null });
       }
-      void LumelToast.showText(data.message ?? '');
+      this.owner.page.toast(data.message ?? '');
       return false;
     }
     return true;

@@ -1,3 +1,4 @@
+import { usePageContext } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { BadgePosition, LumelBadge, LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
@@ -90,6 +91,7 @@ export function GoodsList({
   readonly actions: GoodsRowActions;
   readonly emptyView?: React.ReactNode;
 }) {
+  const page = usePageContext();
   let content: React.ReactNode = null;
   if (model.dataList.length > 0) {
     content = (
@@ -98,6 +100,7 @@ export function GoodsList({
           <li key={row.itemId}>
             <DrugStoreCartListCell
               row={row}
+              page={page}
               onAdd={() => actions.add(row)}
               onReduce={() => actions.reduce(row)}
               onNumberSubmitted={(text) => actions.submitNumber(row, text)}

@@ -3,7 +3,6 @@ import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
 import { DrugStoreCartCategoryNumberViewModel, DrugStorePriceViewModel } from './cart-counters.ts';
 import { DRUG_DETAIL_CLOSED, SHOPPING_CART_DETAIL_CHANGED } from './cart-events.ts';
@@ -37,7 +36,7 @@ export class DrugStoreCartCategoryViewModel extends ViewStateModel {
 
 /** One goods tab: its goods list, its sub-category badges and the selected sub-category. */
 export class CartTab {
-  readonly cart = new DrugStoreCartViewModel();
+  readonly cart: DrugStoreCartViewModel;
   readonly counts: DrugStoreCartCategoryNumberViewModel;
   readonly actions: GoodsRowActions;
   selectedIndex = 0;
@@ -46,6 +45,7 @@ export class CartTab {
     readonly childList: readonly ChildList[],
     controller: DrugStoreCartController,
   ) {
+    this.cart = new DrugStoreCartViewModel(controller);
     this.counts = new DrugStoreCartCategoryNumberViewModel(childList);
     this.actions = new GoodsRowActions(this.cart, controller.patientId, () => controller.page.router, {
       add: {
@@ -135,7 +135,7 @@ export class DrugStoreCartController extends PageController {
   /** "完成添加": the confirm page, once the cart holds something. */
   async finishAdd(): Promise<void> {
     if (this.price.totalType === 0) {
-      void LumelToast.showText('您还没添加推荐商品');
+      this.page.toast('您还没添加推荐商品');
       return;
     }
     TrackerEventUtils.click('kelvodoc-click-index-im-item-list-FinishAdd');

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Overlay } from 'doctor_base/input';
 import { LumelToast } from 'lumel_ui';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import reduceDisabled from '../../../images/drug_store_delete_disable.svg';
 import placeholder from '../../../images/drug_store_placeholder.svg';
@@ -37,6 +38,7 @@ function cell(row: DrugShopCartEntity, options: Partial<DrugStoreCartListCellPro
     <Overlay>
       <DrugStoreCartListCell
         row={row}
+        page={pageOwner().page}
         onAdd={() => {
           calls.add += 1;
         }}

@@ -1,5 +1,5 @@
 import { InputDoneView, KELVOKeyboardExtWidget } from 'doctor_base/input';
-import { LumelToast } from 'lumel_ui';
+import type { PageContext } from 'doctor_base/page';
 import {
   FocusNode,
   KELVOLengthTextInputFormatter,
@@ -22,6 +22,8 @@ export const ERROR_TEXT = '已为您调整至最大库存量';
 
 export interface DrugStoreCartListCellProps {
   readonly row: DrugShopCartEntity;
+  /** The page the row is on: it shows the limits' toasts. */
+  readonly page: Pick<PageContext, 'toast'>;
   readonly onAdd: () => void;
   readonly onReduce: () => void;
   /** The count typed in, capped to the stock and 999, as decimal text. */
@@ -35,23 +37,24 @@ export interface DrugStoreCartListCellProps {
 }
 
 const numberFilters = [new KELVOTextInputFormatter('[0-9]'), new KELVOLengthTextInputFormatter(3)];
-const maxToast = () => void LumelToast.showText(`单个商品最多添加${MAX_NUM}个`);
-const stockToast = (stock: number) => void LumelToast.showText(`最多只能添加${stock}件`);
+type Toasts = Pick<PageContext, 'toast'>;
+const maxToast = (page: Toasts) => page.toast(`单个商品最多添加${MAX_NUM}个`);
+const stockToast = (page: Toasts, stock: number) => page.toast(`最多只能添加${stock}件`);
 
 /**
  * A typed count capped by the limits, with their toasts; null for a text that is no number.
  * At or above the stock it becomes the stock; at 999 or more the smaller of stock and 999.
  */
-export function cappedNumber(text: string, stock: number): number | null {
+export function cappedNumber(text: string, stock: number, page: Toasts): number | null {
   if (!/^\d+$/.test(text)) return null;
   let n = Number.parseInt(text, 10);
   if (n >= stock) n = stock;
   if (n >= MAX_NUM) {
     n = Math.min(stock, MAX_NUM);
-    maxToast();
+    maxToast(page);
   } else if (n >= stock) {
     n = stock;
-    stockToast(stock);
+    stockToast(page, stock);
   }
   return n;
 }
@@ -110,6 +113,7 @@ function editNumberButton(onTap: () => void, isAdd: boolean, isDisabled: boolean
 
 function Stepper({
   row,
+  page,
   onAdd,
   onReduce,
   onNumberSubmitted,
@@ -119,12 +123,12 @@ function Stepper({
   const count = row.addedNum;
   const stock = row.stock ?? 0;
   const submit = (text: string) => {
-    const n = cappedNumber(text, stock);
+    const n = cappedNumber(text, stock, page);
     if (n !== null) onNumberSubmitted(String(n));
   };
   const plus = () => {
-    if (count >= MAX_NUM) maxToast();
-    else if (count >= stock) stockToast(stock);
+    if (count >= MAX_NUM) maxToast(page);
+    else if (count >= stock) stockToast(page, stock);
     else if (!disable) onAdd();
   };
   const plusDrawnDisabled = count >= MAX_NUM || count >= stock ? disable : false;

@@ -1,7 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { DrugStorePriceViewModel } from './cart-counters.ts';
 import { DrugStoreSearchViewModel } from './drug-store-search-view-model.ts';
 import { GoodsRowActions } from './goods-row-actions.ts';
@@ -11,7 +10,7 @@ export const SEARCH_CONTENT_DELAY_MS = 200;
 
 /** The goods search page: its search, its totals bar and the history's clear dialog. */
 export class DrugStoreSearchController extends PageController {
-  readonly search = new DrugStoreSearchViewModel();
+  readonly search = new DrugStoreSearchViewModel(this);
   readonly price = new DrugStorePriceViewModel();
   readonly actions: GoodsRowActions;
   showsContent = false;
@@ -60,7 +59,7 @@ export class DrugStoreSearchController extends PageController {
   /** "推荐": the confirm page, once the cart holds something. */
   recommend(): void {
     if (this.price.totalType === 0) {
-      void LumelToast.showText('您还没添加推荐商品');
+      this.page.toast('您还没添加推荐商品');
       return;
     }
     void this.page.router.open(PharmacyRoutes.shoppingCartConfirmPage, { key_patient_id: this.patientId });

@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import { SearchHistoryManager } from '../../shared/utils/search-history-manager.ts';
 import { CartPageTag } from './cart-events.ts';
 import { DrugStoreGoodsListViewModel } from './drug-store-cart-base-view-model.ts';
@@ -9,8 +10,8 @@ export class DrugStoreSearchViewModel extends DrugStoreGoodsListViewModel {
   historyList: string[] = [];
   readonly currentPageTag = CartPageTag.search;
 
-  constructor() {
-    super();
+  constructor(owner: PageController) {
+    super(owner);
     this.updateSearchHistory();
   }
 

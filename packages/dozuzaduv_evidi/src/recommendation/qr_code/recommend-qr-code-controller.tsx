@@ -11,7 +11,7 @@ import { RecommendQRCodeViewModel } from './recommend-qr-code-view-model.ts';
 
 /** The goods recommendation's QR page ("推荐单"): the picker, and the prompt before leaving. */
 export class RecommendQRCodeController extends PageController {
-  readonly model = new RecommendQRCodeViewModel();
+  readonly model = new RecommendQRCodeViewModel(this);
 
   constructor(readonly recommendId: number | null) {
     super();

@@ -1,8 +1,8 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { webViewUrl } from 'doctor_base/environment';
+import type { PageContext } from 'doctor_base/page';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { DtpPrescriptionRecordBean } from '../../shared/records/dtp-prescription-record-bean.ts';
 import { DtpPrescriptionStatus } from '../../shared/records/dtp-prescription-status.ts';
 
@@ -31,11 +31,15 @@ export function tapCard(
   if (url !== null) void router().open(HostRoutes.webView, { key_url: url });
 }
 
-/** The header line: only a `FINISH` row answers, with its medication orders. */
-export function tapHeader(record: DtpPrescriptionRecordBean, status: DtpPrescriptionStatus): void {
+/** The header line: only a `FINISH` row answers, with its medication orders; `page` shows the toasts. */
+export function tapHeader(
+  page: Pick<PageContext, 'toast'>,
+  record: DtpPrescriptionRecordBean,
+  status: DtpPrescriptionStatus,
+): void {
   if (status !== DtpPrescriptionStatus.FINISH) return;
-  if (record.orderPayStatus === 0) LumelToast.showText('用户暂未下单');
-  else if (record.id === undefined) LumelToast.showText('数据异常,请刷新后重试');
+  if (record.orderPayStatus === 0) page.toast('用户暂未下单');
+  else if (record.id === undefined) page.toast('数据异常,请刷新后重试');
   else void router().open(PharmacyRoutes.medicineRecordPage, { prescriptionId: String(record.id) });
 }
 

@@ -1,3 +1,4 @@
+import { usePageContext } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
 import type { RecommendRecordType } from '../../shared/records/recommend-record-type.ts';
@@ -33,8 +34,9 @@ export function RecommendRecordList({
 
 /** One tab of "推荐记录": its status's records, loaded each time the tab's page is built. */
 export function RecommendRecordListPage({ type }: { readonly type: RecommendRecordType }) {
+  const page = usePageContext();
   const model = usePageModel(
-    () => new RecommendRecordViewModel(),
+    () => new RecommendRecordViewModel(page),
     (m) => {
       m.status = type.status;
       void m.initDate();

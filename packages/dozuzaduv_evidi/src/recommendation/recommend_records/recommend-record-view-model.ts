@@ -1,6 +1,6 @@
 import { ResourceType } from 'doctor_base';
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { RecommendRecordApiResult } from '../../shared/records/recommend-record-api-result.ts';
 import { fetchRecommendRecords } from './recommend-record-api.ts';
 
@@ -14,10 +14,15 @@ export class RecommendRecordViewModel extends ViewStateRefreshListModel<Recommen
   /** Counts the clearings of the search: a reply asked for before one is discarded. */
   private cleared = 0;
 
+  /** `page` is the list's page: it shows the failures. */
+  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+    super();
+  }
+
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly RecommendRecordApiResult[]> {
     const resource = await fetchRecommendRecords(this.keyword, pageNum, this.pageSize, this.status);
     if (resource.type === ResourceType.success) return resource.data?.data ?? [];
-    if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+    if (resource.errorMsg) this.page.toast(resource.errorMsg);
     throw new RecommendRecordLoadError(resource.errorMsg ?? '');
   }
 

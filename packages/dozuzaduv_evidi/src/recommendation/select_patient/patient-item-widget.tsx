@@ -1,9 +1,8 @@
+import type { PageContext } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PatientItemWidget, type PatientRowData, sexAgeText } from 'kelvo_shared/patient';
 import { avatarAddress } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
-import type { LocalStack } from 'platform/page_container';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
 import styles from './patient-item-widget.module.css';
 import type { RecommendToPatientViewModel } from './recommend-to-patient-view-model.ts';
@@ -33,7 +32,7 @@ function rowData(patient: PatientInfoList): PatientRowData {
 }
 
 /** The confirmation of a send: "是否发送给当前患者?" with "取消" and "发送". */
-export function showSendDialog(onSend: () => void): void {
+export function showSendDialog(page: Pick<PageContext, 'clearOverlays'>, onSend: () => void): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
   // "发送" sends first and closes after.
@@ -44,7 +43,7 @@ export function showSendDialog(onSend: () => void): void {
     onConfirm: () => {
       TrackerEventUtils.click('kelvodoc-click-detailedlist-qrcode-share');
       onSend();
-      LumelToast.cleanAll();
+      page.clearOverlays();
     },
   });
 }
@@ -52,12 +51,12 @@ export function showSendDialog(onSend: () => void): void {
 /** Choosing a patient: the limit check, then the confirmation, then the send. */
 export async function choosePatient(
   model: RecommendToPatientViewModel,
-  stack: LocalStack,
+  page: Pick<PageContext, 'stack' | 'clearOverlays'>,
   patientId: number | null | undefined,
   recommendId: number | null,
 ): Promise<void> {
-  if (!(await model.goodLimitCheck(stack, patientId, recommendId))) return;
-  showSendDialog(() => void model.recommendToPatient(patientId, recommendId));
+  if (!(await model.goodLimitCheck(page.stack, patientId, recommendId))) return;
+  showSendDialog(page, () => void model.recommendToPatient(patientId, recommendId));
 }
 
 /** The rows with thin dividers between them. */

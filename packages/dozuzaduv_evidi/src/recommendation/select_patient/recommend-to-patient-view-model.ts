@@ -1,6 +1,6 @@
 import { ResourceType } from 'doctor_base/network';
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
 import { DrugStoreBackStackManager } from '../../shared/utils/drug-store-back-stack-manager.ts';
@@ -17,17 +17,22 @@ export class PatientLoadError extends Error {
 
 /** The pickers' list model: the limit check and the send of a goods recommendation to a patient. */
 export abstract class RecommendToPatientViewModel extends ViewStateRefreshListModel<PatientInfoList> {
+  /** `owner` is the picker's controller: its page shows the loading box and the toasts. */
+  constructor(protected readonly owner: PageController) {
+    super();
+  }
+
   /** True when the recommendation may be sent to the patient; every refusal is told once. */
   async goodLimitCheck(
     stack: LocalStack,
     patientId: number | null | undefined,
     recommendId: number | null | undefined,
   ): Promise<boolean> {
-    void LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await checkPurchaseLimit(patientId, { recommendId });
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (!reply.ok) {
-      void LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return false;
     }
     const data = reply.data.data;
@@ -36,7 +41,7 @@ export abstract class RecommendToPatientViewModel extends ViewStateRefreshListMo
       return false;
     }
     if (data?.itemList && data.itemList.length > 0) {
-      void LumelToast.showText(data.message ?? '');
+      this.owner.page.toast(data.message ?? '');
       return false;
     }
     return true;
@@ -47,14 +52,14 @@ export abstract class RecommendToPatientViewModel extends ViewStateRefreshListMo
     patientId: number | null | undefined,
     recommendId: number | null | undefined,
   ): Promise<boolean> {
-    void LumelToast.showLoading();
+    this.owner.page.loading();
     this.setBusy();
     const result = await sendRecommendation(patientId, recommendId);
     this.setIdle();
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (result.type === ResourceType.success)
       DrugStoreBackStackManager.backMainPage({ groupId: result.data?.data ?? -1 });
-    else void LumelToast.showText(result.errorMsg ?? '');
+    else this.owner.page.toast(result.errorMsg ?? '');
     return true;
   }
 }
@@ -64,7 +69,7 @@ export class SelectPatientViewModel extends RecommendToPatientViewModel {
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
     const result = await fetchPatientPage(pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
-      void LumelToast.showText(result.errorMsg ?? '');
+      this.owner.page.toast(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');
     }
     return result.data?.patientInfoList ?? [];
@@ -92,7 +97,7 @@ export class SelectPatientSearchViewModel extends RecommendToPatientViewModel {
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
     const result = await searchPatients(this.keyword, pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
-      void LumelToast.showText(result.errorMsg ?? '');
+      this.owner.page.toast(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');
     }
     return result.data?.data ?? [];

@@ -12,11 +12,16 @@ import {
 export const SEARCH_FOCUS_DELAY_MS = 100;
 
 abstract class PickerController<M extends RecommendToPatientViewModel> extends PageController {
+  readonly model: M;
+
+  /** `makeModel` gets the controller as the owner of the list model. */
   constructor(
-    readonly model: M,
+    makeModel: (owner: PageController) => M,
     readonly recommendId: number | null,
   ) {
     super();
+    const model = makeModel(this);
+    this.model = model;
     const changed = () => this.changed();
     model.addListener(changed);
     this.onDispose(() => {
@@ -27,14 +32,14 @@ abstract class PickerController<M extends RecommendToPatientViewModel> extends P
 
   /** A row: the limit check, the confirmation, the send. */
   choose(patient: PatientInfoList): Promise<void> {
-    return choosePatient(this.model, this.page.stack, patient.patientId, this.recommendId);
+    return choosePatient(this.model, this.page, patient.patientId, this.recommendId);
   }
 }
 
 /** "患者列表": the doctor's patients, loaded when the page is ready. */
 export class SelectPatientController extends PickerController<SelectPatientViewModel> {
   constructor(recommendId: number | null) {
-    super(new SelectPatientViewModel(), recommendId);
+    super((owner) => new SelectPatientViewModel(owner), recommendId);
   }
 
   override onReady(): void {
@@ -52,7 +57,7 @@ export class SelectPatientController extends PickerController<SelectPatientViewM
 /** The patient search: nothing loads before the first keyword. */
 export class SelectPatientSearchController extends PickerController<SelectPatientSearchViewModel> {
   constructor(recommendId: number | null) {
-    super(new SelectPatientSearchViewModel(), recommendId);
+    super((owner) => new SelectPatientSearchViewModel(owner), recommendId);
   }
 
   /** A settled change: a keyword lists its first page; no text empties the list without a request. */

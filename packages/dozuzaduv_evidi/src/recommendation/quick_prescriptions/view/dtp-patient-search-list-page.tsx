@@ -1,5 +1,5 @@
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
-import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { PageController, STALE, usePageContext, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { usePageModel, ViewState } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
@@ -94,7 +94,8 @@ function Results({ controller }: { readonly controller: DtpPatientSearchControll
 export default function DtpPatientSearchListPage({
   args,
 }: ContractPageProps<typeof PharmacyRoutes.dtpSearchPatient>) {
-  const model = usePageModel(() => new DtpPatientSearchViewModel());
+  const page = usePageContext();
+  const model = usePageModel(() => new DtpPatientSearchViewModel(page));
   const controller = usePageController(() => new DtpPatientSearchController(model, args.key_prescription_id));
   useNotifier(model);
   useNoKeyboardResize();

@@ -5,7 +5,6 @@ import { PageController } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { WeChatClient } from 'platform/wechat';
 import { DtpPrescriptionQRCodeViewModel } from '../viewmodel/dtp-prescription-qr-code-view-model.ts';
@@ -22,7 +21,7 @@ export class DtpPrescriptionQRCodeController extends PageController {
 
   constructor(prescriptionId: number | null) {
     super();
-    this.model = new DtpPrescriptionQRCodeViewModel(prescriptionId);
+    this.model = new DtpPrescriptionQRCodeViewModel(this, prescriptionId);
     const changed = () => this.changed();
     this.model.addListener(changed);
     this.onDispose(() => {
@@ -65,7 +64,7 @@ export class DtpPrescriptionQRCodeController extends PageController {
   async shareToWeChat(): Promise<void> {
     TrackerEventUtils.click(WECHAT_CLICK);
     if (!(await WeChatClient.isWeChatInstalled())) {
-      LumelToast.showText('您还没有安装微信');
+      this.page.toast('您还没有安装微信');
       return;
     }
     let bytes: Uint8Array | undefined;
@@ -75,7 +74,7 @@ export class DtpPrescriptionQRCodeController extends PageController {
       bytes = undefined;
     }
     if (!bytes) {
-      LumelToast.showText('分享失败');
+      this.page.toast('分享失败');
       return;
     }
     await WeChatClient.shareImage({

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { usePageContext } from 'doctor_base/page';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import fastBadge from '../../../../images/drug_store_dtp_fast_presription.svg';
 import arrowRight from '../../../../images/my_prescription_arrow_right.svg';
@@ -47,6 +48,7 @@ function PayLabel({ pay }: { readonly pay: number | undefined }) {
 }
 
 function HeaderLine({ record, status }: Omit<DtpPrescriptionRecordListCellProps, 'refresh'>) {
+  const page = usePageContext();
   const gender = record.gender === undefined ? '' : (GENDERS[record.gender] ?? '');
   const age = record.ageString;
   const parts: ReactNode[] = [];
@@ -66,7 +68,7 @@ function HeaderLine({ record, status }: Omit<DtpPrescriptionRecordListCellProps,
   if (age !== '')
     parts.push(gender === '' ? <span key="gap" className={styles.gap} /> : null, <span key="a">{age}</span>);
   return (
-    <div className={styles.header} data-row-header="" onClick={own(() => tapHeader(record, status))}>
+    <div className={styles.header} data-row-header="" onClick={own(() => tapHeader(page, record, status))}>
       <span className={styles.name}>{record.name ?? ''}</span>
       <span className={styles.person}>{parts}</span>
       <span className={styles.flex} />

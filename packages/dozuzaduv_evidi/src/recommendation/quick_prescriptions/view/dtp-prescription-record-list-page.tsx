@@ -1,3 +1,4 @@
+import { usePageContext } from 'doctor_base/page';
 import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
@@ -36,8 +37,9 @@ export function DtpRecordList({ model, statusOf, enablePullDown, searched, label
 
 /** One tab of "我的处方": loaded when its page is built, reloaded each time it is built again. */
 export function DtpPrescriptionRecordListPage({ status }: { readonly status: DtpPrescriptionStatus }) {
+  const page = usePageContext();
   const model = usePageModel(
-    () => new DtpPrescriptionRecordViewModel(),
+    () => new DtpPrescriptionRecordViewModel(page),
     (m) => {
       m.statusWord = status.statusWord;
       void m.initDate();

@@ -1,8 +1,8 @@
 import { KELVOContainer } from 'doctor_base';
-import { PageController, usePageController } from 'doctor_base/page';
+import { PageController, usePageContext, usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelLengthTextInputFormatter, LumelSearchBar, LumelTextInputFormatter, LumelToast } from 'lumel_ui';
+import { LumelLengthTextInputFormatter, LumelSearchBar, LumelTextInputFormatter } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
@@ -27,11 +27,12 @@ class DtpPrescriptionSearchController extends PageController {
 /** "搜索": the doctor's quick prescriptions of one patient name, searched on submit. */
 export default function DTPPrescriptionSearchPage() {
   const controller = usePageController(() => new DtpPrescriptionSearchController());
-  const model = usePageModel(() => new DtpPrescriptionSearchViewModel());
+  const page = usePageContext();
+  const model = usePageModel(() => new DtpPrescriptionSearchViewModel(page));
   useNotifier(model);
   const submit = (text: string) => {
     if (text === '') {
-      LumelToast.showText('请输入病人姓名');
+      controller.page.toast('请输入病人姓名');
       model.clear();
     } else void model.search(text);
   };

@@ -1,5 +1,5 @@
 import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
-import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { PageController, STALE, usePageContext, usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
@@ -53,8 +53,9 @@ class DtpSelectPatientController extends PageController {
 export default function DtpSelectPatientPage({
   args,
 }: ContractPageProps<typeof PharmacyRoutes.dtpSelectPatient>) {
+  const page = usePageContext();
   const model = usePageModel(
-    () => new FastPrescriptionViewModel(),
+    () => new FastPrescriptionViewModel(page),
     (m) => void m.initDate(),
   );
   const controller = usePageController(() => new DtpSelectPatientController(model, args.key_prescription_id));

@@ -2,7 +2,7 @@ import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'd
 import type { PatientApiItem } from '../../../shared/records/dtp-patient-records.ts';
 import { DTP_PATIENT_SEARCH_PAGE_SIZE } from '../../../shared/repository/dtp-repository.ts';
 import { searchPatients } from '../dtp-api.ts';
-import { sendPrescriptionToPatient } from './send-prescription.ts';
+import { type SendOverlays, sendPrescriptionToPatient } from './send-prescription.ts';
 
 /** A failed search page (no toast is shown for it). */
 export class PatientSearchError extends Error {}
@@ -15,7 +15,8 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
   keyword = '';
   recordId: number | null = null;
 
-  constructor() {
+  /** `page` is the search page: it shows the send's loading box and toasts. */
+  constructor(private readonly page: SendOverlays) {
     super();
     this.pageSize = DTP_PATIENT_SEARCH_PAGE_SIZE;
   }
@@ -62,6 +63,6 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, this.page, patientId, prescriptionId);
   }
 }

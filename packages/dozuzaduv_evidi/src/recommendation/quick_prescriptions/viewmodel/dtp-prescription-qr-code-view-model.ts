@@ -1,6 +1,6 @@
 import { ResourceType } from 'doctor_base';
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { DTPGetFastPrescriptionModel } from '../../../shared/records/dtp-patient-records.ts';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
 import { fetchFastPrescription, fetchPatientPage } from '../dtp-api.ts';
@@ -11,7 +11,11 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
   /** Unknown (null) until the first patient request answers; then it stays. */
   hasPatients: boolean | null = null;
 
-  constructor(readonly prescriptionId: number | null) {
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
+  constructor(
+    private readonly owner: PageController,
+    readonly prescriptionId: number | null,
+  ) {
     super();
   }
 
@@ -27,22 +31,22 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
     }
     if (reply.reason === 'unreadable') {
       this.setError({ message: reply.text });
-      LumelToast.showText(reply.text || '网络错误');
+      this.owner.page.toast(reply.text || '网络错误');
       return;
     }
     this.setIdle();
-    LumelToast.showText(reply.text || '网络错误');
+    this.owner.page.toast(reply.text || '网络错误');
   }
 
   /** The first page of the doctor's patients, or nothing on failure (after its message). */
   async getPatientList(): Promise<readonly PatientInfoList[] | null> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     this.setBusy();
     const resource = await fetchPatientPage(1, 20);
     this.setIdle();
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
-    if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+    if (resource.errorMsg) this.owner.page.toast(resource.errorMsg);
     return null;
   }
 
@@ -53,6 +57,6 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
       if (patients !== null) this.hasPatients = patients.length > 0;
     }
     if (this.hasPatients === true) openPicker();
-    else LumelToast.showText('暂无患者');
+    else this.owner.page.toast('暂无患者');
   }
 }

@@ -1,6 +1,6 @@
 import { type Resource, ResourceType } from 'doctor_base';
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import type { DtpPrescriptionRecordListApiResult } from '../../../shared/records/dtp-prescription-record-list-api-result.ts';
 import { DtpPrescriptionStatus } from '../../../shared/records/dtp-prescription-status.ts';
@@ -10,15 +10,16 @@ import { fetchRecords, fetchUnconfirmedRecords } from '../dtp-api.ts';
 export class DtpListLoadError extends Error {}
 
 /**
- * The records of one list reply: a refusal or no reply (nothing at all) shows "网络错误" and
- * fails the load; a reply without "data" is an empty page.
+ * The records of one list reply: a refusal or no reply (nothing at all) shows "网络错误" on
+ * `page` and fails the load; a reply without "data" is an empty page.
  */
 export function recordsOf(
   resource: Resource<DtpPrescriptionRecordListApiResult> | undefined,
+  page: Pick<PageContext, 'toast'>,
 ): DtpPrescriptionRecordBean[] {
   if (resource === undefined || resource.type !== ResourceType.success) {
     const text = resource?.errorMsg || '网络错误';
-    LumelToast.showText(text);
+    page.toast(text);
     throw new DtpListLoadError(text);
   }
   return resource.data?.data ?? [];
@@ -29,11 +30,16 @@ export class DtpPrescriptionRecordViewModel extends ViewStateRefreshListModel<Dt
   /** "UNCONFIRMED", "AUDIT", "UNAUDIT" or "REJECT". */
   statusWord = DtpPrescriptionStatus.FINISH.statusWord;
 
+  /** `page` is the list's page: it shows the failures. */
+  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+    super();
+  }
+
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     const resource =
       this.statusWord === DtpPrescriptionStatus.UNCONFIRMED.statusWord
         ? await fetchUnconfirmedRecords(pageNum, this.pageSize)
         : await fetchRecords(pageNum, this.pageSize, this.statusWord);
-    return recordsOf(resource);
+    return recordsOf(resource, this.page);
   }
 }

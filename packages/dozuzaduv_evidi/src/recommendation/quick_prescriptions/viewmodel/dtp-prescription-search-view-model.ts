@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import { searchRecords } from '../dtp-api.ts';
@@ -9,9 +10,14 @@ export class DtpPrescriptionSearchViewModel extends ViewStateRefreshListModel<Dt
   /** Counts the clearings: a reply asked for before one is discarded. */
   private cleared = 0;
 
+  /** `page` is the search page: it shows the failures. */
+  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+    super();
+  }
+
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     this.setBusy();
-    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize));
+    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.page);
   }
 
   /** A reply for an older keyword, or from before a clearing, is discarded. */

@@ -1,19 +1,23 @@
 import { ResourceType } from 'doctor_base';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
 import { fetchPatientPage } from '../dtp-api.ts';
-import { sendPrescriptionToPatient } from './send-prescription.ts';
+import { type SendOverlays, sendPrescriptionToPatient } from './send-prescription.ts';
 
 /** A failed page of patients, after its toast. */
 export class PatientLoadError extends Error {}
 
 /** The doctor's patients to send a quick prescription to, 20 a page. */
 export class FastPrescriptionViewModel extends ViewStateRefreshListModel<PatientInfoList> {
+  /** `page` is the picker's page: it shows the loading box and the toasts. */
+  constructor(private readonly page: SendOverlays) {
+    super();
+  }
+
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly PatientInfoList[]> {
     const resource = await fetchPatientPage(pageNum, this.pageSize);
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
-    if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+    if (resource.errorMsg) this.page.toast(resource.errorMsg);
     throw new PatientLoadError(resource.errorMsg ?? '');
   }
 
@@ -22,6 +26,6 @@ export class FastPrescriptionViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, this.page, patientId, prescriptionId);
   }
 }

@@ -1,5 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
-import { PageController, usePageController } from 'doctor_base/page';
+import { PageController, usePageContext, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { usePageModel } from 'doctor_base/view_state';
 import { LumelLengthTextInputFormatter, LumelSearchBar } from 'lumel_ui';
@@ -42,7 +42,8 @@ class RecommendRecordSearchController extends PageController {
 /** The search of the goods recommendations by patient or goods name, as the doctor types. */
 export default function RecommendRecordSearchPage() {
   const controller = usePageController(() => new RecommendRecordSearchController());
-  const model = usePageModel(() => new RecommendRecordViewModel());
+  const page = usePageContext();
+  const model = usePageModel(() => new RecommendRecordViewModel(page));
   useNotifier(model);
   useNoKeyboardResize();
   const changed = (text: string) => {
