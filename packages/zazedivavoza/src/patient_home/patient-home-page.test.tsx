@@ -4,6 +4,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
+import { requestsSettled } from 'test_kit/in-flight';
 import { mountRoute } from 'test_kit/mount';
 import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -255,16 +256,20 @@ describe('the groups tab', () => {
           { groupId: 2, groupName: '二组', patientsNum: 2 },
         ]),
         refused('BUSY', '服务繁忙'),
+        refused('BUSY', '服务繁忙'),
       ]),
     );
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));
     await page.findByText('一组(1)');
+    // On a slow start the first tap comes after the refresh guard and asks again (refused too).
+    await requestsSettled();
+    const listed = (await page.requestsTo(P.groupList)).length;
     const titles = () => page.getAllByRole('listitem').map((item) => item.textContent);
     expect(titles()).toEqual(['一组(1)', '二组(2)', '三组(3)']);
     fireEvent.click(page.getByRole('tab', { name: '患者列表' }));
     await sleep(600);
     fireEvent.click(page.getByRole('tab', { name: '患者分组' }));
-    await waitFor(async () => expect(await page.requestsTo(P.groupList)).toHaveLength(2));
+    await waitFor(async () => expect(await page.requestsTo(P.groupList)).toHaveLength(listed + 1));
     await sleep(100);
     expect(titles()).toEqual(['一组(1)', '二组(2)', '三组(3)']);
     expect(within(document.body).queryByText('服务繁忙')).toBeNull();
