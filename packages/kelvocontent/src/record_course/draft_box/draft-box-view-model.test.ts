@@ -9,7 +9,8 @@ const DELETE = 'api/pgc_doctor/1.0/content_delete';
 const PHOTOS_DENIED = '相册权限已被禁用，请前往开启后再试';
 const texts = watchDocumentTexts();
 
-const load = (device: DraftBoxDevice) => new device.DraftBoxViewModel(device.pageOwner()).loadData({ pageNum: 1 });
+const load = (device: DraftBoxDevice) =>
+  new device.DraftBoxViewModel(device.pageOwner()).loadData({ pageNum: 1 });
 const byId = <T extends { itemId: number }>(items: T[], itemId: number) =>
   items.find((i) => i.itemId === itemId)!;
 const loadingBoxes = () => screen.queryAllByRole('progressbar', { name: '加载中' });

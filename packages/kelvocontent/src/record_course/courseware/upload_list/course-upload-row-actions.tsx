@@ -43,7 +43,10 @@ export function resumeUpload(controller: CourseUploadListController, row: Course
   );
 }
 
-async function markCancelled(controller: CourseUploadListController, row: CourseUploadRowState): Promise<void> {
+async function markCancelled(
+  controller: CourseUploadListController,
+  row: CourseUploadRowState,
+): Promise<void> {
   row.failed(-1, '取消上传');
   let changed = 0;
   try {
