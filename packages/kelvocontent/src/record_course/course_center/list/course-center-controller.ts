@@ -36,7 +36,7 @@ export class CourseCenterController extends PageController {
   openVideo(model: CourseCenterViewModel, item: CourseCenterListData): void {
     const url = courseVideoUrl(item);
     if (url === '') return;
-    void NetworkUtils.checkSupportTraffic((allowed) => {
+    void NetworkUtils.checkSupportTraffic(this.page, (allowed) => {
       if (!allowed) return;
       void this.page.router.open(ContentRoutes.fullScreenPlayer, { url });
       void model.videoPlayCount(item.shareContentId);

@@ -138,7 +138,7 @@ export class KELVOReleaseCourseController extends PageController {
   /** "立即发布": the mobile-data gate, then the checks and the write or the server edit. */
   publish(): void {
     TrackerEventUtils.click(RELEASE_TRACKING.confirm);
-    void NetworkUtils.checkSupportTraffic((allowed) => {
+    void NetworkUtils.checkSupportTraffic(this.page, (allowed) => {
       if (allowed) void this._publishClick();
     });
   }
