@@ -51,7 +51,7 @@ export function ArticleTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(ArticleList);
   const status = TAB_STATUS[index] ?? -1;
   const model = usePageModel(
-    () => new KELVOArticleListViewModel(),
+    () => new KELVOArticleListViewModel(controller),
     (m) => {
       if (index !== controller.initialTab) return;
       void underOverlay(controller, () =>

@@ -1,6 +1,7 @@
 import { LumelToast } from 'lumel_ui';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_LIST_PATHS } from './article-list-api.ts';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
@@ -36,13 +37,13 @@ describe('the article list requests', () => {
       { status: '5', readSum: '1', pageNo: '1', pageSize: '20' },
     ],
   ])('%j asks %j', async (filter, query) => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await model.getContentList(filter);
     expect(await listQueries()).toEqual([query]);
   });
 
   it('asks for the split after the list and gives its words to every item of the page', async () => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     const { data } = await model.getContentList({ keyword: '高血压饮食' });
     expect((await listQueries())[0]).toMatchObject({ keyword: '高血压饮食' });
     expect(await splitQueries()).toEqual([{ keyword: '高血压饮食' }]);
@@ -55,7 +56,7 @@ describe('the article list requests', () => {
 
   it('makes no split request for an empty result map, and keeps an item\'s own splits without "data"', async () => {
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, okReply({}));
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     expect((await model.getContentList({ keyword: 'x' })).data).toEqual([]);
     expect(await splitQueries()).toEqual([]);
     expect(model.isEmpty).toBe(true);
@@ -73,7 +74,7 @@ describe('the article list requests', () => {
       ARTICLE_LIST_PATHS.contentList,
       okReply({ pageSize: 7, data: Array(7).fill({ id: 1 }) }),
     );
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await model.getContentList();
     expect(model.totalCount).toBeNull();
     await model.loadMore();
@@ -89,7 +90,7 @@ describe('the article list requests', () => {
     ['a refusal', refused('E', '内容服务繁忙'), '内容服务繁忙'],
     ['no reply', { drop: true }, '网络错误'],
   ])('%s of the list toasts and fails the load', async (_, reply, toast) => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, reply);
     expect((await model.getContentList()).data).toBeNull();
     expect(model.isError).toBe(true);
@@ -97,7 +98,7 @@ describe('the article list requests', () => {
   });
 
   it('a failed split toasts and fails the load although the items were read', async () => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await gw.scriptReply(ARTICLE_LIST_PATHS.searchSplit.slice(1), refused('E', '分词失败'));
     expect((await model.getContentList({ keyword: 'A1A' })).data).toBeNull();
     expect(model.totalCount).toBe(1);
@@ -109,7 +110,7 @@ describe('the article list requests', () => {
     ['an element with "id" "x"', okReply({ pageSize: 20, data: [{ id: 'x' }] })],
     ['"data" not a list', okReply({ pageSize: 20, data: {} })],
   ])('%s fails the load without a toast', async (_, reply) => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, reply);
     expect((await model.getContentList()).data).toBeNull();
     expect(model.isError).toBe(true);
@@ -117,7 +118,7 @@ describe('the article list requests', () => {
   });
 
   it('clears its filter and items', async () => {
-    const model = new KELVOArticleListViewModel();
+    const model = new KELVOArticleListViewModel(pageOwner());
     await model.getContentList({ status: 2, readSum: 1, keyword: 'A' });
     model.clearData();
     expect([model.status, model.keyword, model.readSum, model.totalCount, model.list.length]).toEqual([

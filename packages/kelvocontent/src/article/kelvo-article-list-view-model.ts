@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { type ArticleListData, ArticleListModel } from '../shared/content_list/article-list-data.ts';
 import { replyData } from '../shared/content_list/content-list-loader.ts';
@@ -21,6 +22,11 @@ export class KELVOArticleListViewModel extends ViewStateRefreshListModel<Article
   likeSum = -1;
   /** As the last non-empty answer reported it. */
   totalCount: number | null = 0;
+
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
 
   /** Sets the whole filter and reloads the first page. */
   async getContentList({
@@ -54,6 +60,7 @@ export class KELVOArticleListViewModel extends ViewStateRefreshListModel<Article
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<ArticleListData[] | null> {
     const keyword = this.keyword;
     const page = replyData(
+      this.owner.page,
       await fetchContentList({
         status: this.status,
         keyword,
@@ -69,7 +76,7 @@ export class KELVOArticleListViewModel extends ViewStateRefreshListModel<Article
     this.totalCount = page.totalCount;
     this.pageSize = page.pageSize;
     if (keyword === '') return page.items;
-    const split = replyData(await fetchSearchSplit(keyword));
+    const split = replyData(this.owner.page, await fetchSearchSplit(keyword));
     if (split === null) return null;
     const { splits } = split;
     if (splits !== null) for (const item of page.items) item.splits = [...splits];

@@ -37,7 +37,7 @@ function showConfirmation(model: KELVOArticleDetailsViewModel): void {
           key="cancel"
           text="取消"
           {...cancelButtonColors}
-          onTap={() => LumelToast.cleanAll()}
+          onTap={() => model.page.clearOverlays()}
         />,
         <KELVODialogButton
           key="sure"

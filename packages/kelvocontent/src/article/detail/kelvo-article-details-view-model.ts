@@ -2,7 +2,6 @@ import type { GatewayFailed } from 'doctor_base/network';
 import { PageController, RecordLoad } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import type { ArticleChanged } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { ChangeNotifier } from 'platform/provider';
 import { articleDelete, articleReCall, fetchArticleDetails } from '../article-list-api.ts';
 import { ArticleDetailsModel } from './article-details-model.ts';
@@ -93,7 +92,7 @@ export class KELVOArticleDetailsViewModel extends PageController {
       this.page.toast(failureText(outcome));
       return;
     }
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     this.page.toast(`${label}成功`);
     const result: ArticleChanged = { needRefresh: true };
     this.page.close({ ...result });

@@ -9,7 +9,7 @@ export { cutKeyword, keywordCut, SEARCH_MAX_LENGTH } from '../../shared/content_
 
 /** The article search: its field, its list and the searches under the loading overlay. */
 export class ArticleSearchController extends PageController {
-  readonly model = new KELVOArticleListViewModel();
+  readonly model = new KELVOArticleListViewModel(this);
   readonly text = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly #overlays = new LoadingOverlays(() => this.page.loading());

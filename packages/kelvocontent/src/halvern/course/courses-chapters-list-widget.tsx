@@ -3,7 +3,7 @@ import { ProviderWidget } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { LMPlainButton } from 'lumel';
-import { LoadingWidget, LumelToast } from 'lumel_ui';
+import { LoadingWidget } from 'lumel_ui';
 import { useLayoutEffect, useState } from 'react';
 import { HalvernCourseSummaryWidget } from '../home/halvern-course-summary-widget.tsx';
 import { HalvernCourseSummaryModel } from '../records/halvern-course-summary.ts';
@@ -42,9 +42,10 @@ export function continueLesson(catalogue: HalvernUserCourseDetail): Details | nu
 
 /** A course's catalogue: chapters that collapse, lessons that open unless locked. */
 export function CoursesChaptersListWidget(props: CoursesChaptersListWidgetProps) {
-  const [model] = useState(() => new CoursesChaptersListWidgetViewModel());
+  const page = usePageContext();
+  const [model] = useState(() => new CoursesChaptersListWidgetViewModel(page));
   const [collapsedChapters, setCollapsed] = useState<ReadonlyMap<number, boolean>>(() => new Map());
-  const { container, info } = usePageContext();
+  const { container, info } = page;
   const { userCourseId } = props;
   // Every later show of the holding page reads the server's new locks and progress.
   useLayoutEffect(
@@ -76,6 +77,7 @@ function Catalogue({
   readonly collapsed: ReadonlyMap<number, boolean>;
   readonly onToggle: (index: number) => void;
 }) {
+  const page = usePageContext();
   const catalogue = model.catalogueModel;
   if (catalogue === null && model.isLoading)
     return (
@@ -87,7 +89,7 @@ function Catalogue({
   if (catalogue === null || chapters.length === 0) return null;
   const tapLesson = (lesson: Details) => {
     if (lesson.locked) {
-      LumelToast.showText(
+      page.toast(
         lesson.type === 3 ? '考试未解锁，请先完成章节其余课程内容' : '课程未解锁，请先完成前一章节课程',
       );
       return;

@@ -1,4 +1,5 @@
 import { KELVOWebImage } from 'doctor_base/images';
+import { usePageContext } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
@@ -66,7 +67,8 @@ function NotJoined({ model }: { readonly model: CoursesNotJoinWidgetViewModel })
 
 /** The introduction and outline of a course not joined, with "加入课程". */
 export function CoursesDetailNotJoinWidget({ courseId }: { readonly courseId: number }) {
-  const [model] = useState(() => new CoursesNotJoinWidgetViewModel());
+  const page = usePageContext();
+  const [model] = useState(() => new CoursesNotJoinWidgetViewModel(page));
   return (
     <ProviderWidget
       model={model}

@@ -1,5 +1,5 @@
+import type { PageContext } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { fetchCourseDetail, postJoinCourse } from '../home/halvern-home-api.ts';
 import type { CourseDetail, HalvernCourseJoinResult } from '../records/halvern-records.ts';
 
@@ -7,22 +7,27 @@ import type { CourseDetail, HalvernCourseJoinResult } from '../records/halvern-r
 export class CoursesNotJoinWidgetViewModel extends ViewStateModel {
   courseDetail: CourseDetail | null = null;
 
+  /** `page` is the course page the widget is on: it shows the loading box and the toasts. */
+  constructor(private readonly page: Pick<PageContext, 'toast' | 'loading' | 'clearOverlays'>) {
+    super();
+  }
+
   async queryData(courseId: number): Promise<void> {
     this.setBusy();
     const reply = await fetchCourseDetail(courseId);
     if (reply.ok) this.courseDetail = reply.data;
-    else LumelToast.showText(reply.text);
+    else this.page.toast(reply.text);
     this.setIdle();
   }
 
   /** The join result; none for course 0 (nothing sent) or a failed join. */
   async join(courseId: number): Promise<HalvernCourseJoinResult | null> {
     if (courseId === 0) return null;
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await postJoinCourse(courseId);
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (reply.ok) return reply.data;
-    LumelToast.showText(reply.text);
+    this.page.toast(reply.text);
     return null;
   }
 }

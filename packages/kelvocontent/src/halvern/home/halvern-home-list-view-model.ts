@@ -1,7 +1,6 @@
 import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { HalvernCourseSummaryModel } from '../records/halvern-course-summary.ts';
 import type { HalvernPlanSummaryModel } from '../records/halvern-records.ts';
 import { fetchCourseList, fetchJoinCheck, fetchUserCourse } from './halvern-home-api.ts';
@@ -28,7 +27,7 @@ export class HalvernHomeListViewModel extends ViewStateRefreshListModel<HalvernC
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<HalvernCourseSummaryModel[]> {
     const reply = await fetchCourseList({ pageNo: pageNum, pageSize: this.pageSize, type: this.type });
     if (!reply.ok) {
-      if (reply.reason !== 'unreadable') LumelToast.showText(reply.reason === 'refused' ? reply.text : '');
+      if (reply.reason !== 'unreadable') this.home.page.toast(reply.reason === 'refused' ? reply.text : '');
       throw new Error('数据加载失败');
     }
     if (reply.data === null) return [];
@@ -55,7 +54,7 @@ export class HalvernHomeListViewModel extends ViewStateRefreshListModel<HalvernC
     const reply = await this.home.latest(`course${String(this.type)}`, fetchUserCourse(userCourseId));
     if (reply === STALE) return;
     if (!reply.ok) {
-      LumelToast.showText(reply.reason === 'refused' ? reply.text : '');
+      this.home.page.toast(reply.reason === 'refused' ? reply.text : '');
       return;
     }
     const index = this.list.findIndex((item) => item.courseId === reply.data.courseId);
@@ -74,10 +73,10 @@ export class HalvernHomeListViewModel extends ViewStateRefreshListModel<HalvernC
       return;
     }
     this.#jumping = true;
-    LumelToast.showLoading();
+    this.home.page.loading();
     try {
       const reply = await this.home.latest(`join${String(this.type)}`, fetchJoinCheck(courseId));
-      LumelToast.cleanAll();
+      this.home.page.clearOverlays();
       if (reply === STALE) return;
       if (reply.ok && reply.data !== null) {
         this.userCourseId = reply.data;

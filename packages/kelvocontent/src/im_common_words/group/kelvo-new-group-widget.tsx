@@ -1,7 +1,7 @@
 import type { PageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton, LumelToast } from 'lumel_ui';
+import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { useLocalEntry } from 'platform/page_container';
 import {
@@ -39,7 +39,7 @@ export function KelvoNewGroupWidget({ owner, controller, hint, title, onConfirm 
     TrackerEventUtils.click(GROUP_TRACKING.addSave);
     const text = controller.text;
     if (text === '' || text.length < NAME_MIN) {
-      void LumelToast.showText(hint);
+      owner.page.toast(hint);
       return;
     }
     onConfirm(text);

@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import {
   MAX_GROUPS,
   PHRASE_TRACKING,
@@ -63,10 +62,10 @@ export class ImCommonWordsManagerController extends PageController {
    * the tabs stay as they are).
    */
   async checkPharseCount(): Promise<readonly PhraseGroupModel[] | null> {
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.latest('count', queryPhraseGroups());
     if (reply === STALE) return null;
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (!reply.ok) {
       this.page.toast('网络错误,请重试');
       return null;

@@ -1,5 +1,6 @@
 import { webViewUrl } from 'doctor_base/environment';
 import { KELVOWebImage } from 'doctor_base/images';
+import { usePageContext } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVORouter } from 'kelvo_pageway_router';
@@ -83,7 +84,8 @@ export function MedicalCenterListPage({
   readonly tabId: number | null;
   readonly selectedLabels: SelectedLabels;
 }) {
-  const [_vm] = useState(() => new MedicalCenterListViewModel(tabId, selectedLabels));
+  const page = usePageContext();
+  const [_vm] = useState(() => new MedicalCenterListViewModel(tabId, selectedLabels, page));
   return (
     <ProviderWidget
       model={_vm}

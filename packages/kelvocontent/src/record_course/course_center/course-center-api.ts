@@ -1,6 +1,6 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, noResult, rawResult } from 'doctor_base/network';
+import type { PageContext } from 'doctor_base/page';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast } from 'lumel_ui';
 import { asJsonMap, type JsonMap, readList } from 'platform/json';
 import { CourseCenterListData } from '../../shared/model/course-center-list-model.ts';
 
@@ -18,8 +18,8 @@ export const COURSE_CENTER_PAGE_SIZE = 20;
 const LIKE_POLICY: GatewayPolicy = { texts: { refused: '网络出错', unreadable: '网络出错' } };
 
 /** Shows a refusal's message (none without one) or "网络错误"; a reply it cannot read says nothing. */
-export function toastFailure(reply: GatewayReply<unknown>): void {
-  if (!reply.ok && reply.reason !== 'unreadable' && reply.text !== '') LumelToast.showText(reply.text);
+export function toastFailure(page: Pick<PageContext, 'toast'>, reply: GatewayReply<unknown>): void {
+  if (!reply.ok && reply.reason !== 'unreadable' && reply.text !== '') page.toast(reply.text);
 }
 
 /** The courses of one page, in order; an absent or empty result, or no "data", is none. */
@@ -54,12 +54,12 @@ export function fetchLessonDetail(id: number | null): Promise<GatewayReply<JsonM
  * Likes the course: true when the server took it; otherwise its message, or "网络出错", is shown
  * and the answer is false. A like cannot be withdrawn.
  */
-export async function contentLike(id: number | null): Promise<boolean> {
+export async function contentLike(page: Pick<PageContext, 'toast'>, id: number | null): Promise<boolean> {
   const reply = await callGateway(
     KelvoHttp.post(COURSE_CENTER_PATHS.contentLike).addParams({ id }),
     noResult,
     LIKE_POLICY,
   );
-  if (!reply.ok) LumelToast.showText(reply.text);
+  if (!reply.ok) page.toast(reply.text);
   return reply.ok;
 }

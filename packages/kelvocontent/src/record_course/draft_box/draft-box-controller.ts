@@ -34,7 +34,7 @@ export class MoreStatus extends ChangeNotifier {
  * back on top (`shownCount`, which makes every card bind again).
  */
 export class DraftBoxController extends PageController {
-  readonly model = new DraftBoxViewModel();
+  readonly model = new DraftBoxViewModel(this);
   isVisible = true;
   shownCount = 0;
   #shownBefore = false;

@@ -1,4 +1,3 @@
-import { LumelToast } from 'lumel_ui';
 import { FileUpload } from 'oss_pageway';
 import { FileInfoStore } from '../../shared/upload/file-info-store.ts';
 import type { DraftBoxController } from './draft-box-controller.ts';
@@ -9,12 +8,12 @@ const FAILED = '删除失败';
 async function removeRow(controller: DraftBoxController, itemId: number, index: number): Promise<boolean> {
   const deleted = await FileInfoStore.instance.deleteById(itemId);
   if (deleted <= 0) {
-    LumelToast.showText(FAILED);
+    controller.page.toast(FAILED);
     return false;
   }
-  LumelToast.cleanAll();
+  controller.page.clearOverlays();
   await controller.model.deleteByIndex(index);
-  LumelToast.showText('删除成功');
+  controller.page.toast('删除成功');
   return true;
 }
 
@@ -48,7 +47,7 @@ export async function deleteDraft(controller: DraftBoxController, index: number)
     return false;
   }
   if (uploadId && !(await abort(uploadId))) {
-    LumelToast.showText(FAILED);
+    controller.page.toast(FAILED);
     return false;
   }
   return removeRow(controller, draft.itemId, index);

@@ -60,7 +60,7 @@ function MoreWidget({ index }: { readonly index: number }) {
     event.stopPropagation();
     controller.track('kelvodoc-click-content-course-draft-delete');
     const itemId = controller.model.list[index]?.itemId;
-    void showDraftBoxBottomSheet(sheets, () => {
+    void showDraftBoxBottomSheet(sheets, controller.page, () => {
       void controller.once(`delete-${itemId}`, () => deleteDraft(controller, index), { repeatable: true });
     });
   };

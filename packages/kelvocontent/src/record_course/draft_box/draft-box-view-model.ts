@@ -1,3 +1,4 @@
+import type { PageContext, PageController } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
@@ -78,10 +79,10 @@ function markMissing(item: DraftBoxModel): void {
 }
 
 /** Asks for the photo library once; a denial toasts, the file checks go on either way. */
-async function askPhotos(): Promise<void> {
+async function askPhotos(page: Pick<PageContext, 'toast'>): Promise<void> {
   try {
     const answer = await RuntimePermissions.request('photos');
-    if (answer === 'denied' || answer === 'permanentlyDenied') LumelToast.showText(PHOTOS_DENIED);
+    if (answer === 'denied' || answer === 'permanentlyDenied') page.toast(PHOTOS_DENIED);
   } catch (error) {
     console.log(`相册权限请求失败：${String(error)}`);
   }
@@ -93,9 +94,14 @@ export class DraftBoxViewModel extends ViewStateRefreshListModel<DraftBoxModel> 
   static readonly uploadData = uploadData;
   static readonly editData = editData;
 
+  /** `owner` is the draft box's controller: its page shows the loading box and the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   /** All drafts at once, whatever the page. */
   override async loadData(_args: { pageNum: number }): Promise<DraftBoxModel[]> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     try {
       const items = DraftBoxModelAdapter.manyEntityToModel(await FileInfoStore.instance.findVideo());
       let photosAsked = false;
@@ -107,20 +113,20 @@ export class DraftBoxViewModel extends ViewStateRefreshListModel<DraftBoxModel> 
         if (item.fileCover !== undefined) item.fileCover = PathUtils.recordCourseLocalPath(item.fileCover);
         if (Platform.isIOS && !photosAsked && !(item.localPath ?? '').includes('/Application/')) {
           photosAsked = true;
-          await askPhotos();
+          await askPhotos(this.owner.page);
         }
         if (!item.localPath || !(await deviceFiles.exists(item.localPath))) markMissing(item);
       }
       return items;
     } finally {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
     }
   }
 
   /** Deletes the course with server id `id`: the server's ok flag; a refusal toasts its message. */
   async deleteContent(id: number): Promise<boolean> {
     const reply = await contentDelete(id);
-    if (!reply.ok) LumelToast.showText(reply.text);
+    if (!reply.ok) this.owner.page.toast(reply.text);
     return reply.ok;
   }
 

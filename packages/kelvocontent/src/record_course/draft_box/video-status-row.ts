@@ -1,4 +1,3 @@
-import { LumelToast } from 'lumel_ui';
 import { FileInfoStore } from '../../shared/upload/file-info-store.ts';
 import { OssManager } from '../../shared/upload/manager/oss-manager.ts';
 import { CryptoUtils } from '../../shared/utils/crypto-utils.ts';
@@ -122,7 +121,7 @@ export class VideoStatusRow {
         this.more.value = true;
         FileInfoStore.instance.updateStatusAndErrorById(itemId).then(
           (changed) => {
-            LumelToast.cleanAll();
+            this.controller.page.clearOverlays();
             console.log(changed > 0 ? '数据更新成功' : '数据更新失败');
             this.rebuild();
           },
@@ -141,7 +140,7 @@ export class VideoStatusRow {
     this.#endCancel();
     const { controller } = this;
     void controller.model.deleteByIndex(this.index).then(() => {
-      LumelToast.removeAll();
+      controller.page.clearToasts();
       controller.openCoursesSoon();
     });
   };

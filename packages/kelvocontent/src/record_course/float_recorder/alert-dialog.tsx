@@ -1,5 +1,5 @@
 // The recording page's two-button dialog; its buttons do not close it (an action that should
-// calls `LumelToast.cleanAll`).
+// clears the page's overlays).
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 
 /** Puts up the dialog: a cancel-style button, then a default one; a tap on the backdrop does nothing. */

@@ -15,7 +15,6 @@ import {
   type StopRecordResultMessage,
   type VideoJoinedResultMessage,
 } from 'kelvorecorder';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { ChangeNotifier } from 'platform/provider';
 import { SystemChrome } from 'platform/system_chrome';
@@ -97,7 +96,7 @@ export class ControlPanelController extends PageController implements ControlPan
     this.intervalStartStopBtnClick(() => {
       if (!this.isRecording) void this.#startScreenRecord();
       else if (this.stopwatch.elapsedMilliseconds > MIN_RECORDED_MS) void this.#stopScreenRecord();
-      else void LumelToast.showText('录制时长过短，请3秒后再尝试结束');
+      else this.page.toast('录制时长过短，请3秒后再尝试结束');
     });
   }
 
@@ -141,7 +140,7 @@ export class ControlPanelController extends PageController implements ControlPan
       '退出后, 已录制的视频将不会被保存',
       '取消',
       '退出',
-      () => LumelToast.cleanAll(),
+      () => this.page.clearOverlays(),
       () => void this.#clearAndThen(() => this.options.onBack()),
     );
     return true;
@@ -372,7 +371,7 @@ export class ControlPanelController extends PageController implements ControlPan
     } catch (error) {
       this.#stopFailed('join', error, false);
     }
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
   }
 
   /** Deletes the fragments, closes the dialog and runs `then`. */
@@ -382,7 +381,7 @@ export class ControlPanelController extends PageController implements ControlPan
     } catch (error) {
       console.log(`clear fragments failed: ${codeOf(error)}`);
     }
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     then();
   }
 

@@ -94,6 +94,7 @@ export default function FloatRecorderPage(props: FloatRecorderPageProps) {
       recorder,
       latest: (kind, work) => lifetime.latest(kind, work),
       quit: () => quitRecordPage(stack),
+      clearOverlays: () => lifetime.page.clearOverlays(),
       initGuideMask: guide.initGuideMask,
       showLowSpace: () => showLowSpace(stack),
     };

@@ -3,7 +3,6 @@
 import { STALE, type Stale } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import type { KelvoRecorder } from 'kelvorecorder';
-import { LumelToast } from 'lumel_ui';
 import { AppSettings } from 'platform/app_settings';
 import { Platform } from 'platform/device';
 import { type PermissionName, type PermissionStatus, RuntimePermissions } from 'platform/permissions';
@@ -20,6 +19,8 @@ export interface SetUpContext {
   readonly latest: <T>(kind: string, work: () => Promise<T>) => Promise<T | Stale>;
   /** Leaves the page: pops the page's own stack when it can, else closes the container. */
   readonly quit: () => void;
+  /** Closes the page's dialogs, toasts and loading box. */
+  readonly clearOverlays: () => void;
   /** Puts up the first-run guide when it is due. */
   readonly initGuideMask: () => Promise<void>;
   /** The modal low-space dialog; its button closes it and leaves the page. */
@@ -29,7 +30,7 @@ export interface SetUpContext {
 /** The settings dialog of a refused permission: both buttons leave the page. */
 function routeToSettingsPage(context: SetUpContext, title: string, content: string): void {
   const close = () => {
-    LumelToast.cleanAll();
+    context.clearOverlays();
     context.quit();
   };
   alertDialog(title, content, '拒绝', '去开启', close, () => {
@@ -117,13 +118,13 @@ async function initDndMode(context: SetUpContext): Promise<void> {
     '开启后录制中屏蔽其他应用通知',
     '关闭',
     '去开启',
-    () => LumelToast.cleanAll(),
+    () => context.clearOverlays(),
     () => {
       void context.recorder.startLockTask();
       SharedPreferencesUtils.setInt(0, FIXED_WINDOW_MODE_KEY).catch((error: unknown) =>
         console.log(`store ${FIXED_WINDOW_MODE_KEY} failed: ${error}`),
       );
-      LumelToast.cleanAll();
+      context.clearOverlays();
     },
   );
 }

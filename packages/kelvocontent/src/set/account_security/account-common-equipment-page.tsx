@@ -1,4 +1,4 @@
-import { usePageController } from 'doctor_base/page';
+import { type PageContext, usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import {
@@ -15,7 +15,11 @@ import styles from './account-common-equipment-page.module.css';
 import type { DeviceList } from './common-login-device-list.ts';
 
 /** "解绑设备": "取消" closes the overlays; "确定" closes them and unbinds. */
-function showUnbindDialog(device: DeviceList, unbind: (deviceId: string) => void): void {
+function showUnbindDialog(
+  page: Pick<PageContext, 'clearOverlays'>,
+  device: DeviceList,
+  unbind: (deviceId: string) => void,
+): void {
   const deviceId = device.deviceId;
   if (deviceId == null) return;
   LumelToast.showLumelToastDialog(
@@ -27,13 +31,13 @@ function showUnbindDialog(device: DeviceList, unbind: (deviceId: string) => void
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <Fragment key="sure">
           <LumelDialogButton
             text="确定"
             onPressed={() => {
-              LumelToast.cleanAll();
+              page.clearOverlays();
               unbind(deviceId);
             }}
           />
@@ -77,7 +81,7 @@ export default function AccountCommonEquipmentPage() {
             {controller.devices.map((device, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a device may come without id
               <li key={index}>
-                <DeviceItem device={device} onTap={() => showUnbindDialog(device, unbind)} />
+                <DeviceItem device={device} onTap={() => showUnbindDialog(controller.page, device, unbind)} />
                 <div className={styles.divider} />
               </li>
             ))}

@@ -25,7 +25,8 @@ async function openSettings(platform: 'android' | 'ios', host = {}) {
   await page.findByText('视频管理');
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   const { NetworkUtils } = await import('../../shared/utils/network_utils/network-utils.ts');
-  return { page, prefs: SharedPreferencesUtils, net: NetworkUtils };
+  const { pageOwner } = await import('test_kit/page-owner');
+  return { page, prefs: SharedPreferencesUtils, net: NetworkUtils, owner: pageOwner() };
 }
 
 type Opened = Awaited<ReturnType<typeof openSettings>>;
@@ -85,7 +86,7 @@ describe('the record-course settings on Android', () => {
     expect([opened.prefs.getBool(), opened.net.isCheckSupportTraffic]).toEqual([false, true]);
     expect(clickIds().at(-1)).toBe('kelvodoc-click-mycenter-course-setting-cellular-close');
     const answers: boolean[] = [];
-    await act(() => opened.net.checkSupportTraffic((allowed) => answers.push(allowed)));
+    await act(() => opened.net.checkSupportTraffic(opened.owner.page, (allowed) => answers.push(allowed)));
     expect(await screen.findByText('当前非WI-FI网络状态')).toBeTruthy();
     expect(answers).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { LumelToast, ToastGroup } from 'lumel_ui';
+import type { PageContext } from 'doctor_base/page';
+import { LumelToast } from 'lumel_ui';
 
 /** "提示": open service orders stop the removal; "确定" closes every overlay. */
-export function showOpenOrdersDialog(): void {
+export function showOpenOrdersDialog(page: Pick<PageContext, 'clearOverlays'>): void {
   LumelToast.showLumelToastDialog(
     <KELVODialog
       title="提示"
@@ -11,7 +12,7 @@ export function showOpenOrdersDialog(): void {
         <KELVODialogButton
           key="sure"
           text="确定"
-          onTap={() => LumelToast.cleanAll()}
+          onTap={() => page.clearOverlays()}
           {...confirmButtonColors}
         />,
       ]}
@@ -21,12 +22,12 @@ export function showOpenOrdersDialog(): void {
 }
 
 /** Closes the dialog alone, leaving a toast shown meanwhile. */
-export function closeDialog(): void {
-  LumelToast.removeAll(ToastGroup.default);
+export function closeDialog(page: Pick<PageContext, 'clearToasts'>): void {
+  page.clearToasts();
 }
 
 /** "确认注销": "取消" closes every overlay; "申请注销" applies, the dialog staying until the answer. */
-export function showConfirmDialog(apply: () => void): void {
+export function showConfirmDialog(page: Pick<PageContext, 'clearOverlays'>, apply: () => void): void {
   LumelToast.showLumelToastDialog(
     <KELVODialog
       title="确认注销"
@@ -35,7 +36,7 @@ export function showConfirmDialog(apply: () => void): void {
         <KELVODialogButton
           key="cancel"
           text="取消"
-          onTap={() => LumelToast.cleanAll()}
+          onTap={() => page.clearOverlays()}
           {...cancelButtonColors}
         />,
         <KELVODialogButton key="apply" text="申请注销" onTap={apply} {...confirmButtonColors} />,

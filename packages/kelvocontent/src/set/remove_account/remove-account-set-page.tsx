@@ -15,10 +15,11 @@ const NOTE =
 /** Open orders: "提示"; otherwise the confirmation, whose "申请注销" applies. */
 function _clickBtn(controller: RemoveAccountSetController): void {
   if (controller.hasOpenOrders) {
-    showOpenOrdersDialog();
+    showOpenOrdersDialog(controller.page);
     return;
   }
-  showConfirmDialog(() => void controller.applyAccountRemove(closeDialog));
+  const { page } = controller;
+  showConfirmDialog(page, () => void controller.applyAccountRemove(() => closeDialog(page)));
 }
 
 function applyButton(controller: RemoveAccountSetController) {

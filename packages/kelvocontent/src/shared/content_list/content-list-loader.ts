@@ -1,5 +1,5 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { LumelToast } from 'lumel_ui';
+import type { PageContext } from 'doctor_base/page';
 
 /** A reply the wire format broke: the load fails without a toast. */
 export class ContentListFormatError extends Error {}
@@ -8,9 +8,9 @@ export class ContentListFormatError extends Error {}
  * The data of a reply, or null after toasting a refusal's message or "网络错误"; an unreadable
  * reply throws (the load fails quietly).
  */
-export function replyData<T>(reply: GatewayReply<T>): T | null {
+export function replyData<T>(page: Pick<PageContext, 'toast'>, reply: GatewayReply<T>): T | null {
   if (reply.ok) return reply.data;
   if (reply.reason === 'unreadable') throw new ContentListFormatError(reply.text);
-  LumelToast.showText(reply.text);
+  page.toast(reply.text);
   return null;
 }

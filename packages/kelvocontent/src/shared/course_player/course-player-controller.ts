@@ -102,7 +102,7 @@ export class CoursePlayerController extends PageController {
       errorBuilder: this.#errorView,
     });
     if (isNetworkSource(this.url)) {
-      this.#guard = NetworkUtils.addPlayStateListener(video, (allowed) => {
+      this.#guard = NetworkUtils.addPlayStateListener(this.page, video, (allowed) => {
         if (allowed && !video.isPlaying) void video.play();
       });
     }

@@ -56,7 +56,7 @@ export class CourseCenterDetailViewModel extends PageController {
     this.idle = true;
     try {
       if (reply.ok) courseCenterDetailModelBeanFromJson(this.detailBean, reply.data);
-      else toastFailure(reply);
+      else toastFailure(this.page, reply);
     } catch (error) {
       // The page shows what was read up to the field that broke the rules.
       console.log(`lesson_detail: ${String(error)}`);
@@ -70,7 +70,7 @@ export class CourseCenterDetailViewModel extends PageController {
     if (liked) return true;
     TrackerEventUtils.click('kelvodoc-click-course-center-list-details-appreciate');
     this.likeResult = { id: this.id, like: true };
-    void CourseCenterDetailViewModel.contentLike(this.id);
+    void CourseCenterDetailViewModel.contentLike(this.page, this.id);
     return true;
   }
 }

@@ -36,7 +36,7 @@ export class CourseCenterController extends PageController {
   openVideo(model: CourseCenterViewModel, item: CourseCenterListData): void {
     const url = courseVideoUrl(item);
     if (url === '') return;
-    void NetworkUtils.checkSupportTraffic((allowed) => {
+    void NetworkUtils.checkSupportTraffic(this.page, (allowed) => {
       if (!allowed) return;
       void this.page.router.open(ContentRoutes.fullScreenPlayer, { url });
       void model.videoPlayCount(item.shareContentId);
@@ -50,7 +50,7 @@ export class CourseCenterController extends PageController {
   like(model: CourseCenterViewModel, item: CourseCenterListData, liked: boolean): boolean {
     if (liked) return true;
     const id = item.shareContentId;
-    void this.once(`like-${String(id)}`, () => CourseCenterDetailViewModel.contentLike(id)).then(
+    void this.once(`like-${String(id)}`, () => CourseCenterDetailViewModel.contentLike(this.page, id)).then(
       (outcome) => {
         if (outcome === true) model.like(id, true);
       },

@@ -28,7 +28,7 @@ export function recordCourseWidget(controller: CourseCenterController, sheets: S
 /** The list part: its own model, loaded under the loading overlay when it starts. */
 function CourseListPage({ controller }: { readonly controller: CourseCenterController }) {
   const model = usePageModel(
-    () => new CourseCenterViewModel(),
+    () => new CourseCenterViewModel(controller),
     (m) => {
       TrackerEventUtils.page('kelvodoc-page-course-center-list');
       const closeLoading = controller.page.loading();

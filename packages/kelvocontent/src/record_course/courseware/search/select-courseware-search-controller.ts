@@ -6,7 +6,7 @@ import { SelectCoursewareViewModel } from '../select/select-courseware-view-mode
 
 /** The courseware search: its field, its list and the searches under the loading overlay. */
 export class SelectCoursewareSearchController extends PageController {
-  readonly model = new SelectCoursewareViewModel();
+  readonly model = new SelectCoursewareViewModel(this);
   readonly text = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly #overlays = new LoadingOverlays(() => this.page.loading());

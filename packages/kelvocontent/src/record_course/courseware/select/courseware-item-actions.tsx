@@ -1,5 +1,5 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import type { PageController } from 'doctor_base/page';
+import type { PageContext, PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
@@ -52,7 +52,10 @@ async function askAll(onGranted: () => void): Promise<void> {
 }
 
 /** Runs `onGranted` once the camera, the microphone and the photo store may be used, after the explainer when needed. */
-export async function withRecordingPermissions(onGranted: () => void): Promise<void> {
+export async function withRecordingPermissions(
+  page: Pick<PageContext, 'clearOverlays'>,
+  onGranted: () => void,
+): Promise<void> {
   if (await allowed()) return onGranted();
   const { appName } = await PackageInfo.fromPlatform();
   LumelToast.showLumelToastDialog(
@@ -63,14 +66,14 @@ export async function withRecordingPermissions(onGranted: () => void): Promise<v
         <KELVODialogButton
           key="cancel"
           text="取消"
-          onTap={() => LumelToast.cleanAll()}
+          onTap={() => page.clearOverlays()}
           {...cancelButtonColors}
         />,
         <KELVODialogButton
           key="agree"
           text="同意并设置"
           onTap={() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             askAll(onGranted).catch((error: unknown) => console.error('permission request failed:', error));
           }}
           {...confirmButtonColors}
@@ -120,7 +123,7 @@ function toReleaseRecord(controller: PageController, key: string, item: Coursewa
 
 /** A row's tap: the permissions, then the recording. */
 export function openCourseware(controller: PageController, item: CoursewareListData): void {
-  withRecordingPermissions(() => void recordOver(controller, item)).catch((error: unknown) =>
+  withRecordingPermissions(controller.page, () => void recordOver(controller, item)).catch((error: unknown) =>
     console.error('permission check failed:', error),
   );
 }

@@ -34,7 +34,7 @@ function useUploadListReturn(onRefresh: () => void): void {
 export function CoursewareTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(SelectCourseware);
   const type = COURSEWARE_TABS[index]?.type ?? 'ALL';
-  const model = usePageModel(() => new SelectCoursewareViewModel());
+  const model = usePageModel(() => new SelectCoursewareViewModel(controller));
   useNotifier(model);
   const delayed = useDelayedTabLoad(
     controller.tabController,

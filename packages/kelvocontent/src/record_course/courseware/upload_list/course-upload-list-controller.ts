@@ -1,5 +1,4 @@
 import { PageController } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import type { CourseUploadListModel } from './course-upload-list-model.ts';
 import { CourseUploadListViewModel } from './course-upload-list-view-model.ts';
 import { CourseUploadRowState } from './course-upload-row-state.ts';
@@ -53,8 +52,8 @@ export class CourseUploadListController extends PageController {
     // One poll at a time: a tick while one runs does nothing.
     if (this.model.isPolling) return;
     if (!this.model.list.some((item) => isUsable(item.taskId))) return;
-    void LumelToast.showLoading();
-    void this.model.getConvertFileResult().finally(() => LumelToast.closeAllLoading());
+    this.page.loading();
+    void this.model.getConvertFileResult().finally(() => this.page.closeLoading());
   }
 
   /** The state of the row of `item`, made on its first showing. */

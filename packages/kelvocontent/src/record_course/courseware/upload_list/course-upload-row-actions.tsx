@@ -43,7 +43,10 @@ export function resumeUpload(controller: CourseUploadListController, row: Course
   );
 }
 
-async function markCancelled(row: CourseUploadRowState): Promise<void> {
+async function markCancelled(
+  controller: CourseUploadListController,
+  row: CourseUploadRowState,
+): Promise<void> {
   row.failed(-1, '取消上传');
   let changed = 0;
   try {
@@ -52,20 +55,20 @@ async function markCancelled(row: CourseUploadRowState): Promise<void> {
     console.log(String(error));
   }
   if (changed > 0) {
-    LumelToast.cleanAll();
+    controller.page.clearOverlays();
     console.log('数据更新成功');
   } else console.log('数据更新失败');
 }
 
 function confirmCancel(controller: CourseUploadListController, row: CourseUploadRowState): void {
   if (row.current.status !== RowStatus.uploading) {
-    LumelToast.cleanAll();
-    void LumelToast.showText('取消失败');
+    controller.page.clearOverlays();
+    controller.page.toast('取消失败');
     return;
   }
   TrackerEventUtils.click('kelvodoc-click-record-course-file-upload-cancel');
   row.suppressErrors = false;
-  controller.later(CANCEL_SETTLE_MS, () => void markCancelled(row));
+  controller.later(CANCEL_SETTLE_MS, () => void markCancelled(controller, row));
 }
 
 /** "取消上传": the transfer stops at once, then the doctor is asked. */
@@ -87,7 +90,7 @@ export function cancelUpload(controller: CourseUploadListController, row: Course
         () => {
           if (answered) return;
           answered = true;
-          LumelToast.cleanAll();
+          controller.page.clearOverlays();
           row.suppressErrors = false;
           void row.upload();
         },
@@ -121,7 +124,7 @@ async function deleteUnregistered(controller: CourseUploadListController, row: C
     return false;
   }
   await controller.model.deleteByIdFromLocal(row.index);
-  LumelToast.cleanAll();
+  controller.page.clearOverlays();
   return true;
 }
 
@@ -130,7 +133,7 @@ async function deleteRow(controller: CourseUploadListController, row: CourseUplo
   if (row.current.status === CONVERSION_FAILED) {
     const isSuccess = await controller.model.deleteById(row.index);
     console.log(`isSuccess：${isSuccess}`);
-    if (isSuccess) LumelToast.cleanAll();
+    if (isSuccess) controller.page.clearOverlays();
     else controller.page.toast('删除失败');
     return isSuccess;
   }
@@ -146,6 +149,6 @@ export function confirmDelete(controller: CourseUploadListController, row: Cours
       void controller.once(`delete-${row.current.id}`, () => deleteRow(controller, row), {
         repeatable: true,
       }),
-    () => LumelToast.cleanAll(),
+    () => controller.page.clearOverlays(),
   );
 }

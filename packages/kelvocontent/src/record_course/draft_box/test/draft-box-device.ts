@@ -49,6 +49,7 @@ export async function draftBoxDevice(options: DraftBoxDeviceOptions = {}) {
   const { PathUtils } = await import('../../../shared/utils/path-utils.ts');
   const files = await import('platform/files');
   const { LumelToast } = await import('lumel_ui');
+  const { pageOwner } = await import('test_kit/page-owner');
   const store = FileInfoStore.instance;
 
   /** Queues a course-video row; the video is put on the device unless `clip` is false. */
@@ -62,6 +63,7 @@ export async function draftBoxDevice(options: DraftBoxDeviceOptions = {}) {
   return {
     page,
     DraftBoxViewModel,
+    pageOwner,
     uploadData,
     editData,
     DraftBoxModelAdapter,

@@ -25,17 +25,17 @@ function confirmEdit(model: MyCourseDetailViewModel): void {
 
 /** The save dialog over the loading overlay, for the course's first video. */
 function openSaveDialog(model: MyCourseDetailViewModel): void {
-  LumelToast.cleanAll();
-  LumelToast.showLoading();
+  model.page.clearOverlays();
+  model.page.loading();
   const url = model.detailBean.contentMediaList?.[0]?.srcUrl ?? null;
   model.later(SAVE_DIALOG_DELAY_MS, () => {
     LumelToast.showLumelToastDialog(
       <DownloadVideoToGalleryDialog
         url={url}
-        onButtonTap={() => LumelToast.cleanAll()}
+        onButtonTap={() => model.page.clearOverlays()}
         onSaved={() => {
-          LumelToast.cleanAll();
-          LumelToast.showText('保存成功');
+          model.page.clearOverlays();
+          model.page.toast('保存成功');
         }}
         onFailed={() => {}}
       />,

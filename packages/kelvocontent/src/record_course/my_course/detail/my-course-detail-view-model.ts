@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { myCourseDetailModelBeanFromJson } from '../../../shared/generated/json/my-course-detail-model-bean-helper.ts';
 import { MyCourseDetailModelBean } from '../../../shared/record_course/my_course/my-course-detail-model-bean.ts';
 import { contentDelete, contentRecall, fetchContentDetail } from './my-course-detail-api.ts';
@@ -31,7 +30,7 @@ export class MyCourseDetailViewModel extends PageController {
   override onReady(): void {
     TrackerEventUtils.page(MY_COURSE_DETAIL_TRACKING.page);
     this.id = this.routeId ?? 0;
-    void this.loadData().finally(() => LumelToast.closeAllLoading());
+    void this.loadData().finally(() => this.page.closeLoading());
   }
 
   /** Reads the course into `detailBean`; a failure is toasted and keeps what is shown. */
@@ -43,7 +42,7 @@ export class MyCourseDetailViewModel extends PageController {
     this.busy = false;
     try {
       if (reply.ok) myCourseDetailModelBeanFromJson(this.detailBean, reply.data);
-      else LumelToast.showText(reply.text);
+      else this.page.toast(reply.text);
     } catch (error) {
       // The record keeps what was read up to the field that broke the rules.
       console.log(`content_detail: ${String(error)}`);
@@ -63,15 +62,15 @@ export class MyCourseDetailViewModel extends PageController {
   async contentDelete(id: number | null): Promise<boolean> {
     const reply = await this.once('delete', async () => {
       const answer = await contentDelete(id);
-      LumelToast.cleanAll();
+      this.page.clearOverlays();
       return answer;
     });
     if (typeof reply !== 'object') return false;
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
-    LumelToast.showText('删除成功！', { onClose: () => this.closePage() });
+    this.page.toast('删除成功！', { onClose: () => this.closePage() });
     return true;
   }
 
@@ -82,15 +81,15 @@ export class MyCourseDetailViewModel extends PageController {
   async contentReCall(id: number | null): Promise<boolean> {
     const reply = await this.once('recall', async () => {
       const answer = await contentRecall(id);
-      LumelToast.cleanAll();
+      this.page.clearOverlays();
       return answer;
     });
     if (typeof reply !== 'object') return false;
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
-    LumelToast.showText('撤回成功！', { onClose: () => void this.#keepDraftAndClose() });
+    this.page.toast('撤回成功！', { onClose: () => void this.#keepDraftAndClose() });
     return true;
   }
 
@@ -102,7 +101,7 @@ export class MyCourseDetailViewModel extends PageController {
     );
     if (stored === STALE) return;
     if (stored) this.closePage();
-    else LumelToast.showText('草稿保存失败');
+    else this.page.toast('草稿保存失败');
   }
 
   /** "重新编辑": the release page for this course; when it closes, the course loads again. */

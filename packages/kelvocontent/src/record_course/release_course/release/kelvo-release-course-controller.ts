@@ -2,7 +2,6 @@ import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { ContentRoutes, type EntranceType, HostRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { type AssetPickerSettings, pickAssets } from 'platform/media';
 import { RuntimePermissions } from 'platform/permissions';
@@ -42,7 +41,7 @@ export interface ReleaseArgs {
 
 /** "发布课程": the form's fields, cover, tags, agreement, and its publish, draft and back roads. */
 export class KELVOReleaseCourseController extends PageController {
-  readonly model = new KELVOReleaseCourseViewModel();
+  readonly model = new KELVOReleaseCourseViewModel(this);
   readonly titleController = new TextEditingController();
   readonly introController = new TextEditingController();
   isAgree = true;
@@ -75,7 +74,7 @@ export class KELVOReleaseCourseController extends PageController {
 
   async #load(): Promise<void> {
     await this.model.loadData();
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     const course = this.course;
     if (!this.args.fromLocalVideo) {
       if (!course.title) course.title = `课程${titleStamp()}`;
@@ -89,7 +88,7 @@ export class KELVOReleaseCourseController extends PageController {
     if (!Platform.isAndroid || this.args.entrance !== 'recordCourse') return;
     void RuntimePermissions.check('storage').then((status) => {
       if (status === 'denied' || status === 'permanentlyDenied')
-        LumelToast.showText('相册权限已被禁用，请开启权限后重新尝试');
+        this.page.toast('相册权限已被禁用，请开启权限后重新尝试');
     });
   }
 
@@ -139,7 +138,7 @@ export class KELVOReleaseCourseController extends PageController {
   /** "立即发布": the mobile-data gate, then the checks and the write or the server edit. */
   publish(): void {
     TrackerEventUtils.click(RELEASE_TRACKING.confirm);
-    void NetworkUtils.checkSupportTraffic((allowed) => {
+    void NetworkUtils.checkSupportTraffic(this.page, (allowed) => {
       if (allowed) void this._publishClick();
     });
   }
@@ -149,7 +148,7 @@ export class KELVOReleaseCourseController extends PageController {
     if (course.shareContentId !== null) {
       const refusal = await publishRefusal(course, this.isAgree);
       if (refusal !== null) {
-        LumelToast.showText(refusal);
+        this.page.toast(refusal);
         return;
       }
       TrackerEventUtils.click(RELEASE_TRACKING.confirm);
@@ -159,11 +158,11 @@ export class KELVOReleaseCourseController extends PageController {
     const outcome = await this.once('publish', async () => {
       const refusal = await publishRefusal(course, this.isAgree);
       if (refusal !== null) {
-        LumelToast.showText(refusal);
+        this.page.toast(refusal);
         return false;
       }
       const stored = await storeCourse(course, 0, this.args.entrance === 'draftBox' || course.id !== null);
-      if (!stored) LumelToast.showText(RELEASE_TEXTS.storeFailed);
+      if (!stored) this.page.toast(RELEASE_TEXTS.storeFailed);
       return stored;
     });
     if (outcome !== true) return;
@@ -190,15 +189,15 @@ export class KELVOReleaseCourseController extends PageController {
       'draft',
       async () => {
         if (!course.title) {
-          LumelToast.showText(RELEASE_TEXTS.noTitle);
+          this.page.toast(RELEASE_TEXTS.noTitle);
           return false;
         }
         if (!hasMedia(course)) {
-          LumelToast.showText(RELEASE_TEXTS.noMedia);
+          this.page.toast(RELEASE_TEXTS.noMedia);
           return false;
         }
         const stored = await storeCourse(course, -1, course.id !== null);
-        if (!stored) LumelToast.showText(RELEASE_TEXTS.draftFailed);
+        if (!stored) this.page.toast(RELEASE_TEXTS.draftFailed);
         return stored;
       },
       { repeatable: true },
@@ -210,6 +209,6 @@ export class KELVOReleaseCourseController extends PageController {
   back(): void {
     (document.activeElement as HTMLElement | null)?.blur();
     if (this.args.entrance === 'draftBox') this.page.close();
-    else showLeaveNotice(() => this.page.close());
+    else showLeaveNotice(this.page, () => this.page.close());
   }
 }

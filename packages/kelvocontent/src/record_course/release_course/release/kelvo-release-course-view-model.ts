@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { EntranceType } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { deviceFiles } from 'platform/files';
 import { videoMediaInfo, videoThumbnail } from 'platform/media';
 import { myCourseDetailModelBeanFromJson } from '../../../shared/generated/json/my-course-detail-model-bean-helper.ts';
@@ -42,6 +42,11 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   mediaName = '';
   readonly course = myCourseDetailModelBeanFromJson(new MyCourseDetailModelBean(), {});
 
+  /** `owner` is the form's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   bind(values: ReleaseValues): void {
     Object.assign(this, values);
   }
@@ -80,7 +85,7 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   async #loadRemote(): Promise<void> {
     const reply = await fetchCourseDetail(this.remoteId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     try {
@@ -93,7 +98,7 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   async #loadDraft(): Promise<void> {
     const row = await FileInfoStore.instance.findById(this.localId).catch(() => null);
     if (row === null) {
-      LumelToast.showText('查询数据错误');
+      this.owner.page.toast('查询数据错误');
       return;
     }
     Object.assign(this.course, MyCourseModelAdapter.entityToModel(row));

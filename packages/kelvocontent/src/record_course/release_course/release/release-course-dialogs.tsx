@@ -1,8 +1,9 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
+import type { PageContext } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 
 /** "提示" before leaving the form (a tap outside closes it): "取消" stays, "退出" runs `leave`. */
-export function showLeaveNotice(leave: () => void): void {
+export function showLeaveNotice(page: Pick<PageContext, 'clearOverlays'>, leave: () => void): void {
   LumelToast.showLumelToastDialog(
     <KELVODialog
       title="提示"
@@ -11,14 +12,14 @@ export function showLeaveNotice(leave: () => void): void {
         <KELVODialogButton
           key="cancel"
           text="取消"
-          onTap={() => LumelToast.cleanAll()}
+          onTap={() => page.clearOverlays()}
           {...cancelButtonColors}
         />,
         <KELVODialogButton
           key="exit"
           text="退出"
           onTap={() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             leave();
           }}
           {...confirmButtonColors}

@@ -1,5 +1,4 @@
 import type { PageContext } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import { deviceFiles } from 'platform/files';
 import { compressToJpeg, getTemporaryDirectory } from 'platform/media';
 import type { MyCourseDetailModelBean } from '../../../shared/record_course/my_course/my-course-detail-model-bean.ts';
@@ -103,9 +102,9 @@ async function coverUrl(course: MyCourseDetailModelBean, page: PageContext): Pro
   const closeLoading = page.loading();
   const upload = await uploadCourseCover(file);
   closeLoading();
-  LumelToast.cleanAll();
+  page.clearOverlays();
   if ('error' in upload) {
-    LumelToast.showText(upload.error);
+    page.toast(upload.error);
     return null;
   }
   course.coverImg = upload.url;
@@ -131,10 +130,10 @@ export async function contentEdit(
     contentIntroduction: course.contentIntroduction,
   });
   if (!reply.ok) {
-    LumelToast.showText(reply.text);
+    page.toast(reply.text);
     return false;
   }
-  LumelToast.showText(RELEASE_TEXTS.edited, {
+  page.toast(RELEASE_TEXTS.edited, {
     onClose: () => {
       page.close();
       if (fromDraft && course.id !== null) void deleteDraft(course.id);

@@ -60,7 +60,7 @@ function ContentWidget({
 /** "添加标签": the server's course tags found by keyword; a tap closes with the tag. */
 export default function CourseAddTagPage() {
   const controller = usePageController(() => new CourseAddTagController());
-  const model = usePageModel(() => new CourseAddTagViewModel());
+  const model = usePageModel(() => new CourseAddTagViewModel(controller));
   controller.model = model;
   useNotifier(model);
   return (

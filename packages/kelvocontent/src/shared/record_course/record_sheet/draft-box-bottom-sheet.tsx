@@ -1,10 +1,15 @@
+import type { PageContext } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 import styles from './record-course-bottom-sheet.module.css';
 import { showContentSheet } from './sheet-frame.tsx';
 
 /** "确认删除草稿吗？" over the sheet; "删除" closes the sheet and runs `onDelete`, once. */
-function confirmDelete(closeSheet: () => void, onDelete: () => void): void {
+function confirmDelete(
+  page: Pick<PageContext, 'clearOverlays'>,
+  closeSheet: () => void,
+  onDelete: () => void,
+): void {
   let confirmed = false;
   LumelToast.showLumelToastDialog(
     <LumelDialog
@@ -15,7 +20,7 @@ function confirmDelete(closeSheet: () => void, onDelete: () => void): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <LumelDialogButton
           key="delete"
@@ -37,10 +42,14 @@ function confirmDelete(closeSheet: () => void, onDelete: () => void): void {
  * The draft's sheet: "删除课程", confirmed in a dialog, closes the sheet and runs `onDelete` (the
  * dialog stays until the delete closes it). Completes when the sheet has left.
  */
-export function showDraftBoxBottomSheet(sheets: SheetContext, onDelete: () => void): Promise<void> {
+export function showDraftBoxBottomSheet(
+  sheets: SheetContext,
+  page: Pick<PageContext, 'clearOverlays'>,
+  onDelete: () => void,
+): Promise<void> {
   return showContentSheet(sheets, '删除课程', (close) => (
     <>
-      <button type="button" className={styles.delete} onClick={() => confirmDelete(close, onDelete)}>
+      <button type="button" className={styles.delete} onClick={() => confirmDelete(page, close, onDelete)}>
         删除课程
       </button>
       <div className={styles.gap} />

@@ -1,3 +1,4 @@
+import { kitOverlays } from 'doctor_base/page';
 import { isMobileData } from 'kelvo_shared/connectivity';
 import type { ConnectivityKind } from 'platform/connectivity';
 import { Singleton } from 'platform/singleton';
@@ -37,7 +38,8 @@ export class NetStatusManager {
     if (isMobileData(kind)) {
       if (!NetworkUtils.isShowTrafficTip()) return;
       this.#broadcast(UploadStatus.pause);
-      NetworkUtils.showTrafficTip((allowed) =>
+      // The upload manager outlives every page: its warning closes the kit's own overlays.
+      NetworkUtils.showTrafficTip(kitOverlays, (allowed) =>
         this.#broadcast(allowed ? UploadStatus.reUpload : UploadStatus.cancel),
       ).catch((error: unknown) => console.log(String(error)));
       return;

@@ -4,6 +4,7 @@ import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { overlayFrames, passOverlayTime } from 'lumel_ui/testing';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import type { ConnectivityKind } from 'platform/connectivity';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ALLOW_ANSWER_DELAY_MS,
@@ -67,7 +68,9 @@ const guards: NetStateSubscription[] = [];
 async function guard(player: FakePlayer | null, kind: ConnectivityKind = 'wifi') {
   host.kind = kind;
   const answers: boolean[] = [];
-  const subscription = NetworkUtils.addPlayStateListener(player, (allowed) => answers.push(allowed));
+  const subscription = NetworkUtils.addPlayStateListener(pageOwner().page, player, (allowed) =>
+    answers.push(allowed),
+  );
   guards.push(subscription);
   await settle();
   return { answers, subscription };

@@ -4,6 +4,7 @@ import { LumelToast, LumelToastInit, LumelToastWidgetsBindingObserver } from 'lu
 import { overlayFrames, passOverlayTime } from 'lumel_ui/testing';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import type { ConnectivityKind } from 'platform/connectivity';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALLOW_ANSWER_DELAY_MS, NetworkUtils } from './network-utils.ts';
 import { type ConnectivityHost, connectivityHost } from './test/connectivity-host.ts';
@@ -20,7 +21,7 @@ async function tap(text: '取消' | '允许'): Promise<void> {
 /** Runs a check and lets the read and the overlay's frames pass; returns its answers. */
 async function check(): Promise<boolean[]> {
   const answers: boolean[] = [];
-  await act(() => NetworkUtils.checkSupportTraffic((allowed) => answers.push(allowed)));
+  await act(() => NetworkUtils.checkSupportTraffic(pageOwner().page, (allowed) => answers.push(allowed)));
   await overlayFrames(2);
   return answers;
 }
@@ -122,7 +123,7 @@ describe('the traffic dialog', () => {
     act(() => void LumelToast.showLoading());
     const order: string[] = [];
     await act(() =>
-      NetworkUtils.showTrafficTip((allowed) => order.push(`answer ${allowed}`), {
+      NetworkUtils.showTrafficTip(pageOwner().page, (allowed) => order.push(`answer ${allowed}`), {
         isClosedCallback: (closed) => order.push(`closed ${closed}`),
       }),
     );
@@ -139,7 +140,7 @@ describe('the traffic dialog', () => {
   it('"允许" turns the flag off and answers true 500 ms later, not at 499; later checks pass without a dialog', async () => {
     const order: string[] = [];
     await act(() =>
-      NetworkUtils.showTrafficTip((allowed) => order.push(`answer ${allowed}`), {
+      NetworkUtils.showTrafficTip(pageOwner().page, (allowed) => order.push(`answer ${allowed}`), {
         isClosedCallback: (closed) => order.push(`closed ${closed}`),
       }),
     );

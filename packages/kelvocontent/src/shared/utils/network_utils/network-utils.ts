@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { isMobileData } from 'kelvo_shared/connectivity';
 import { LumelToast } from 'lumel_ui';
@@ -7,6 +8,9 @@ import { trafficTipDialog } from './traffic-tip-dialog.tsx';
 
 /** The doctor's answer to the mobile-data warning: true to go on over mobile data. */
 export type TrafficAnswer = (allowed: boolean) => void;
+
+/** The overlays the warning's buttons close: those of the page that asked. */
+export type TrafficTipPage = Pick<PageContext, 'clearOverlays' | 'clearToasts'>;
 
 /** A subscription its owner ends. */
 export interface NetStateSubscription {
@@ -55,7 +59,11 @@ function listenNetState(callback: (kind: ConnectivityKind) => void) {
   return { subscription, first };
 }
 
-function guardPlayback(controller: PlaybackHandle | null, callback: TrafficAnswer): NetStateSubscription {
+function guardPlayback(
+  page: TrafficTipPage,
+  controller: PlaybackHandle | null,
+  callback: TrafficAnswer,
+): NetStateSubscription {
   let last: ConnectivityKind | null = null;
   let mayPrompt = true;
   let ended = false;
@@ -68,7 +76,7 @@ function guardPlayback(controller: PlaybackHandle | null, callback: TrafficAnswe
     if (!isMobileData(kind) || !NetworkUtils.isShowTrafficTip() || !mayPrompt) return;
     if (controller?.isPlaying) controller.pause();
     mayPrompt = false;
-    void NetworkUtils.showTrafficTip(answer, {
+    void NetworkUtils.showTrafficTip(page, answer, {
       isClosedCallback: (closed) => {
         mayPrompt = closed;
       },
@@ -79,7 +87,7 @@ function guardPlayback(controller: PlaybackHandle | null, callback: TrafficAnswe
     if (ended || !controller?.isPlaying || !isMobileData(last)) return;
     if (!NetworkUtils.isShowTrafficTip() || !mayPrompt) return;
     controller.pause();
-    void NetworkUtils.showTrafficTip(answer);
+    void NetworkUtils.showTrafficTip(page, answer);
   };
   controller?.addListener(onValue);
   return {
@@ -126,19 +134,20 @@ export class NetworkUtils {
   }
 
   /** Answers through `callback`, later: true at once off mobile data or when silenced, else the doctor's answer. */
-  static async checkSupportTraffic(callback: TrafficAnswer): Promise<void> {
+  static async checkSupportTraffic(page: TrafficTipPage, callback: TrafficAnswer): Promise<void> {
     void NetworkUtils.isMobile().then((mobile) => {
-      if (mobile && NetworkUtils.isShowTrafficTip()) void NetworkUtils.showTrafficTip(callback);
+      if (mobile && NetworkUtils.isShowTrafficTip()) void NetworkUtils.showTrafficTip(page, callback);
       else callback(true);
     });
   }
 
   /**
-   * Shows the warning, or waits for the one already open. "取消" cleans every kit overlay and
+   * Shows the warning, or waits for the one already open. "取消" closes `page`'s overlays and
    * answers false; "允许" turns the flag off, closes the dialog and answers true 500 ms later.
    * `isClosedCallback(true)` follows each answer.
    */
   static async showTrafficTip(
+    page: TrafficTipPage,
     callback: TrafficAnswer,
     { isClosedCallback }: { isClosedCallback?: (closed: boolean) => void } = {},
   ): Promise<void> {
@@ -160,13 +169,13 @@ export class NetworkUtils {
     const dialog = trafficTipDialog({
       onCancel: () => {
         if (!settle()) return;
-        LumelToast.cleanAll();
+        page.clearOverlays();
         answerAll(waiting, false);
       },
       onAllow: () => {
         if (!settle()) return;
         NetworkUtils.isCheckSupportTraffic = false;
-        LumelToast.removeAll();
+        page.clearToasts();
         setTimeout(() => answerAll(waiting, true), ALLOW_ANSWER_DELAY_MS);
       },
       onGone: () => {
@@ -192,9 +201,10 @@ export class NetworkUtils {
    * the player goes); after that it pauses, asks and answers nothing.
    */
   static addPlayStateListener(
+    page: TrafficTipPage,
     controller: PlaybackHandle | null,
     callback: TrafficAnswer,
   ): NetStateSubscription {
-    return guardPlayback(controller, callback);
+    return guardPlayback(page, controller, callback);
   }
 }

@@ -76,12 +76,13 @@ export function MyCourseListItem({
   readonly onOpen?: OpenContentItem;
 }) {
   useNotifier(model);
-  const { router } = usePageContext();
+  const page = usePageContext();
+  const { router } = page;
   const item = model.list[index];
   if (item === undefined) return <div />;
   const labels = item.labelName.filter((tag): tag is string => tag !== null);
   const openPlayer = () =>
-    void NetworkUtils.checkSupportTraffic((allowed) => {
+    void NetworkUtils.checkSupportTraffic(page, (allowed) => {
       const url = item.contentMediaList[0]?.url;
       if (allowed && url !== undefined) void router.open(ContentRoutes.fullScreenPlayer, { url: url ?? '' });
     });

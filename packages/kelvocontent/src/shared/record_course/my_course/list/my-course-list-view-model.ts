@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { ArticleListData } from '../../../content_list/article-list-data.ts';
 import { replyData } from '../../../content_list/content-list-loader.ts';
@@ -25,7 +26,11 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
   /** As the last non-empty answer reported it. */
   totalCount = 0;
 
-  constructor(readonly contentForm: number = CONTENT_FORM.course) {
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(
+    private readonly owner: PageController,
+    readonly contentForm: number = CONTENT_FORM.course,
+  ) {
     super();
   }
 
@@ -62,6 +67,7 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<ArticleListData[] | null> {
     const keyword = this.keyword;
     const page = replyData(
+      this.owner.page,
       await fetchMyCourseList({
         status: this.status,
         keyword,
@@ -78,7 +84,7 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
     this.totalCount = page.totalCount ?? 0;
     this.pageSize = page.pageSize;
     if (keyword === '') return page.items;
-    const split = replyData(await fetchSearchSplit(keyword));
+    const split = replyData(this.owner.page, await fetchSearchSplit(keyword));
     if (split === null) return null;
     // The whole keyword is highlighted as well as the words the server split it into.
     if (split.splits !== null) for (const item of page.items) item.splits = [keyword, ...split.splits];

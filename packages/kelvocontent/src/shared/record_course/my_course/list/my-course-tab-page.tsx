@@ -74,7 +74,7 @@ function FilterWidget({
 
 function useTabModel(controller: MyCourseListController, index: number): MyCourseListViewModel {
   const model = usePageModel(
-    () => new MyCourseListViewModel(controller.tabOptions.contentForm),
+    () => new MyCourseListViewModel(controller, controller.tabOptions.contentForm),
     (m) => {
       if (index !== controller.initialTab) return;
       void controller.overlays.during(() =>

@@ -21,7 +21,7 @@ export function MyCourseSearchView({
   readonly onOpenItem?: OpenContentItem;
 }) {
   const controller = usePageController(() => new MyCourseSearchController());
-  const model = usePageModel(() => new MyCourseListViewModel(contentForm));
+  const model = usePageModel(() => new MyCourseListViewModel(controller, contentForm));
   controller.model = model;
   useNotifier(model);
   return (

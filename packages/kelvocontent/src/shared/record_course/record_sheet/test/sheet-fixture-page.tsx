@@ -21,7 +21,7 @@ export default function SheetFixturePage() {
       <button
         type="button"
         onClick={() =>
-          void showDraftBoxBottomSheet(sheets, () => {
+          void showDraftBoxBottomSheet(sheets, controller.page, () => {
             fixtureLog.deletes += 1;
           }).then(left)
         }
