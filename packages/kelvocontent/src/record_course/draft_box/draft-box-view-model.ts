@@ -1,6 +1,5 @@
-import type { PageContext, PageController } from 'doctor_base/page';
+import { kitOverlays, type PageContext, type PageController } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { deviceFiles } from 'platform/files';
 import { RuntimePermissions } from 'platform/permissions';
@@ -10,6 +9,10 @@ import { contentAdd, contentDelete, contentEdit } from './draft-box-api.ts';
 import { settleCover } from './draft-box-cover.ts';
 import { ContentMedia, type DraftBoxModel } from './draft-box-model.ts';
 import { DraftBoxModelAdapter } from './draft-box-model-adapter.ts';
+
+// The upload manager registers uploads after their page may have gone: its refusals toast on
+// the kit's layer, as a page's do.
+const pagelessToasts = kitOverlays;
 
 /** `status` of a draft whose video file is gone. */
 const MISSING = -2;
@@ -29,7 +32,7 @@ export async function editData(item: DraftBoxModel): Promise<boolean> {
     title: course.courseTitle ?? null,
     contentIntroduction: course.courseInfo ?? null,
   });
-  if (!reply.ok) LumelToast.showText(reply.text);
+  if (!reply.ok) pagelessToasts.toast(reply.text);
   return reply.ok;
 }
 
@@ -45,7 +48,7 @@ async function addCourse(item: DraftBoxModel, cover: string | undefined): Promis
     content: item.remotePath ?? null,
     contentMediaList: JSON.stringify([media.toJson()]),
   });
-  if (!reply.ok) LumelToast.showText(reply.text);
+  if (!reply.ok) pagelessToasts.toast(reply.text);
   return reply.ok;
 }
 

@@ -1,9 +1,12 @@
-import { STALE, type Stale } from 'doctor_base/page';
+import { kitOverlays, STALE, type Stale } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
 import { type CourseUploadListModel, CourseUploadListModelAdapter } from './course-upload-list-model.ts';
 import { addCourseWare, delById, getConvertFileResult } from './courseware-api.ts';
+
+// The upload manager registers uploads after their page may have gone: its refusals toast on
+// the kit's layer, as a page's do.
+const pagelessToasts = kitOverlays;
 
 /** `status` of a row whose conversion failed. */
 const CONVERSION_FAILED = 5;
@@ -36,7 +39,7 @@ export async function uploadData(
       filePath,
     });
     if (reply.ok) return reply.data;
-    if (reply.reason === 'refused') void LumelToast.showText(reply.text);
+    if (reply.reason === 'refused') pagelessToasts.toast(reply.text);
     return {};
   } catch {
     return {};
