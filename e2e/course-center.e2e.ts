@@ -87,7 +87,7 @@ describe('the course center', () => {
           const detail = await journey.container();
           const video = detail.locator('video');
           await expect
-            .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+            .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
             .toBeGreaterThan(0.3);
           await detail.getByRole('button', { name: '返回' }).first().click();
         });

@@ -34,7 +34,7 @@ describe('the full-screen course player', () => {
       await step('Given the page opens with the clip, it plays by itself', async () => {
         await container.locator('[data-course-player="ready"]').waitFor();
         expect(await video.getAttribute('src')).toBe(url);
-        await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(0.3);
+        await expect.poll(position).toBeGreaterThan(0.3);
       });
 
       await step('When I tap the video, the controls show; "暂停" pauses it', async () => {

@@ -87,7 +87,7 @@ describe('the mass-message road', () => {
     });
 
     await step('Then the centre asks its first page again and shows the message last', async () => {
-      await expect.poll(() => journey.routes(), { timeout: 15000 }).toEqual([CENTRE]);
+      await expect.poll(() => journey.routes()).toEqual([CENTRE]);
       await expect.poll(async () => (await journey.requestsTo(HISTORY)).length).toBe(2);
       const centre = await journey.container();
       const mine = centre.locator('[data-message-row]').filter({ hasText: text });

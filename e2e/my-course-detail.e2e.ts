@@ -56,9 +56,7 @@ describe('my course detail', () => {
         await detail.getByText(`课程${String(MY_COURSE_DETAIL.journeyPublished)}的简介`).waitFor();
         expect(await detail.locator('[data-counts]').textContent()).toBe('播放 1.2万 · 点赞 12345');
         const video = detail.locator('video');
-        await expect
-          .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-          .toBeGreaterThan(0.3);
+        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
       });
 
       await step('When I save its video: "…", "保存视频至相册", "保存" and the explainer', async () => {
@@ -90,7 +88,7 @@ describe('my course detail', () => {
         await page.getByText('撤回审核,该课程将为您保存至草稿').waitFor();
         await page.getByRole('button', { name: '确认', exact: true }).click();
         await page.getByText('撤回成功！').waitFor();
-        await expect.poll(async () => (await journey.routes()).length, { timeout: 20_000 }).toBe(1);
+        await expect.poll(async () => (await journey.routes()).length).toBe(1);
         const recalls = await journey.requestsTo(MY_COURSE_DETAIL_PATHS.recall);
         expect(recalls.map((r) => JSON.parse(r.body).id)).toEqual([MY_COURSE_DETAIL.journeyReview]);
         const row = await draftRow(journey, MY_COURSE_DETAIL.journeyReview);

@@ -185,16 +185,20 @@ describe('the western prescription form', () => {
       const pick = async (opener: string, value: string) => {
         // A picker opens only once its options have come: tap again until the sheet shows.
         const option = usage.getByText(value, { exact: true });
-        for (let tries = 0; ; tries += 1) {
-          if (await option.isVisible()) break;
-          await usage.getByRole('button', { name: opener }).click();
-          const shown = await option.waitFor({ timeout: 1000 }).then(
-            () => true,
-            () => false,
-          );
-          if (shown) break;
-          if (tries === 20) throw new Error(`the ${opener} sheet never showed ${value}`);
-        }
+        await expect
+          .poll(
+            async () => {
+              if (await option.isVisible()) return true;
+              await usage.getByRole('button', { name: opener }).click();
+              // One tap's sheet, given a moment to come before the next tap.
+              return option.waitFor({ timeout: 1000 }).then(
+                () => true,
+                () => false,
+              );
+            },
+            { message: `the ${opener} sheet to show ${value}` },
+          )
+          .toBe(true);
         await option.click();
         await usage.getByText('确认', { exact: true }).click();
         await usage.getByText('确认', { exact: true }).waitFor({ state: 'detached' });

@@ -211,8 +211,7 @@ describe('the done list', () => {
     await waitFor(() => expect(page.queryByRole('dialog')).toBeNull());
     expect(rows(page)).toHaveLength(inRange.length);
     expect(await pageNos(page)).toEqual([1, 1]);
-    // Many role queries over a month of day buttons: slow in jsdom on a loaded machine.
-  }, 60_000);
+  });
 
   it.each([
     [

@@ -119,7 +119,7 @@ describe('the course player', () => {
     await waitFor(() => expect(element.paused).toBe(true));
     const tip = await screen.findByRole('dialog', { name: '当前非WI-FI网络状态' });
     fireEvent.click(within(tip).getByRole('button', { name: '允许' }));
-    await waitFor(() => expect(element.paused).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(element.paused).toBe(false));
   });
 
   it('leaving the page releases the video and ends its mobile-data guard', async () => {
