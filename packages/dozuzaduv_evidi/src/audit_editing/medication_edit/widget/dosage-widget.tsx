@@ -91,7 +91,6 @@ export function DosageWidget({
     onChoose(groups[groupIndex]?.child?.[optionIndex] ?? '');
     close();
   };
-
   return (
     <div className={styles.panel} role="dialog" aria-label="用法">
       <HeadPop title="用法" onSave={save} onClose={close} />
