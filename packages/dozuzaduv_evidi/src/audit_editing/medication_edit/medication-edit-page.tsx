@@ -1,10 +1,9 @@
 import { KELVOContainer } from 'doctor_base';
-import { usePageController } from 'doctor_base/page';
+import { usePageContext, usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/screen_adapter';
 import { type ContractArgs, type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useEffect, useRef } from 'react';
 import closeImage from '../../../images/close_black.svg';
@@ -26,9 +25,10 @@ export default function MedicationEditPage({
 }
 
 function MissingLine() {
+  const page = usePageContext();
   useEffect(() => {
-    void KELVORouter.singleton.pop().then(() => LumelToast.showText('数据出错，请刷新重试'));
-  }, []);
+    void KELVORouter.singleton.pop().then(() => page.toast('数据出错，请刷新重试'));
+  }, [page]);
   return null;
 }
 

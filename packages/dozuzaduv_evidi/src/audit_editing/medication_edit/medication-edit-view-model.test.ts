@@ -292,9 +292,9 @@ describe('the AI advice and the service calls', () => {
   });
 
   it("reads the maximum days (90 by default, settable) and the request's diagnoses", async () => {
-    expect(await MedicationEditViewModel.doctorPrescribeMaxDose()).toBe(90);
+    expect(await MedicationEditViewModel.doctorPrescribeMaxDose(page)).toBe(90);
     await gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 30 });
-    expect(await MedicationEditViewModel.doctorPrescribeMaxDose()).toBe(30);
+    expect(await MedicationEditViewModel.doctorPrescribeMaxDose(page)).toBe(30);
     expect(await MedicationEditViewModel.prescriptionIllness(['冠心病'], AUDIT_REQUEST.id)).toEqual([
       '冠心病',
     ]);

@@ -1,11 +1,10 @@
-import { PageController, STALE, type Stale } from 'doctor_base/page';
+import { type PageContext, PageController, STALE, type Stale } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import {
   type AiAuditAssistance,
   PrescriptionDetailModel,
   PrescriptionDrugModel,
 } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { Observable } from 'platform/provider';
 import type { DrugOpts } from '../../shared/records/drug-opts.ts';
@@ -231,9 +230,9 @@ export class MedicationEditViewModel extends PageController {
     callback?: () => void;
     isShowLoading?: boolean;
   } = {}) {
-    if (isShowLoading) LumelToast.showLoading();
+    if (isShowLoading) this.page.loading();
     const reply = await queryDrugOptions();
-    if (isShowLoading) LumelToast.cleanAll();
+    if (isShowLoading) this.page.clearOverlays();
     if (!reply.ok) {
       this.page.toast(reply.text);
       return;
@@ -247,16 +246,16 @@ export class MedicationEditViewModel extends PageController {
 
   /** The days sheet's maximum: the latest sheet's answer while the page lives, else `STALE`. */
   async loadMaxDay(): Promise<number | undefined | Stale> {
-    const max = await this.latest('maxDay', MedicationEditViewModel.doctorPrescribeMaxDose());
+    const max = await this.latest('maxDay', MedicationEditViewModel.doctorPrescribeMaxDose(this.page));
     if (max !== STALE) this.lastMaxDay = max;
     return max;
   }
 
-  /** The doctor's maximum number of medication days, or undefined. */
-  static async doctorPrescribeMaxDose(): Promise<number | undefined> {
+  /** The doctor's maximum number of medication days, or undefined (a failure toasts on `page`). */
+  static async doctorPrescribeMaxDose(page: Pick<PageContext, 'toast'>): Promise<number | undefined> {
     const reply = await queryMaxDose();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      page.toast(reply.text);
       return undefined;
     }
     return reply.data;

@@ -1,20 +1,24 @@
 import { KELVOEmptyWidget } from 'doctor_base';
-import { useSharedController } from 'doctor_base/page';
+import { type PageContext, useSharedController } from 'doctor_base/page';
 import { usePageModel, ViewState } from 'doctor_base/view_state';
-import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
+import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { ChatMessageItem } from './chat-message-item.tsx';
 import styles from './chat-record-page.module.css';
 import { ChatRecordViewModel } from './chat-record-view-model.ts';
 import { PrescriptionSure } from './prescription-sure-controller.tsx';
 
-/** The first page, under the loading overlay. */
-async function firstLoad(model: ChatRecordViewModel, prescriptionId: number): Promise<void> {
-  LumelToast.showLoading();
+/** The first page, under the page's loading overlay. */
+async function firstLoad(
+  page: Pick<PageContext, 'loading' | 'closeLoading'>,
+  model: ChatRecordViewModel,
+  prescriptionId: number,
+): Promise<void> {
+  page.loading();
   try {
     await model.loadMessage(prescriptionId);
   } finally {
-    LumelToast.closeAllLoading();
+    page.closeLoading();
   }
 }
 
@@ -26,8 +30,8 @@ export function ChatRecordPage({ tabIndex = 1 }: { readonly tabIndex?: number })
   const controller = useSharedController(PrescriptionSure);
   const prescriptionId = controller.prescriptionId ?? -1;
   const model = usePageModel(
-    () => new ChatRecordViewModel(),
-    (m) => controller._isCurrentPage(() => void firstLoad(m, prescriptionId), tabIndex),
+    () => new ChatRecordViewModel(controller),
+    (m) => controller._isCurrentPage(() => void firstLoad(controller.page, m, prescriptionId), tabIndex),
   );
   return <ChatRecord model={model} prescriptionId={prescriptionId} />;
 }

@@ -1,5 +1,5 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { ChatItem } from '../../shared/records/chat-record-model.ts';
 import { fetchPrescriptionMessages, requestUid } from './prescription-sure-api.ts';
 
@@ -15,6 +15,11 @@ export class ChatRecordViewModel extends ViewStateRefreshListModel<ChatItem> {
   prescriptionId = -1;
 
   #loading: Promise<void> | null = null;
+
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
 
   /**
    * The next page into the list; the footer shows it loading meanwhile. A call while a page is on
@@ -57,7 +62,7 @@ export class ChatRecordViewModel extends ViewStateRefreshListModel<ChatItem> {
   override async loadData(_args?: LoadDataArgs): Promise<ChatItem[]> {
     const reply = await fetchPrescriptionMessages(this.token, this.prescriptionId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return [];
     }
     const page = reply.data;

@@ -1,6 +1,6 @@
 import { controllerContext, PageController, STALE } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast, TabController } from 'lumel_ui';
+import { TabController } from 'lumel_ui';
 import { PrescriptionSureViewMode, UseDrugInfoViewMode } from './prescription-sure-view-models.ts';
 
 /** The tab titles, in order. */
@@ -13,8 +13,8 @@ export const SURE_TABS = ['用药信息', '聊天记录'] as const;
  */
 export class PrescriptionSureController extends PageController {
   readonly tabController = new TabController(SURE_TABS.length, 0);
-  readonly sureModel = new PrescriptionSureViewMode();
-  readonly drugInfo = new UseDrugInfoViewMode();
+  readonly sureModel = new PrescriptionSureViewMode(this);
+  readonly drugInfo = new UseDrugInfoViewMode(this);
   #deciding = false;
   #closed = false;
 
@@ -35,11 +35,11 @@ export class PrescriptionSureController extends PageController {
 
   /** The drug-use tab's load under the loading overlay. */
   async loadDrugInfo(): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     try {
       await this.drugInfo.loadData(this.prescriptionId);
     } finally {
-      LumelToast.cleanAll();
+      this.page.clearOverlays();
     }
   }
 
@@ -78,7 +78,7 @@ export class PrescriptionSureController extends PageController {
       const done = await this.latest('decide', run);
       if (done === STALE || !done || this.#closed) return;
       this.#closed = true;
-      LumelToast.cleanAll();
+      this.page.clearOverlays();
       this.page.close();
     } finally {
       this.#deciding = false;

@@ -1,10 +1,15 @@
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { UseDrugInfoModel } from '../../shared/records/use-drug-info-model.ts';
 import { decidePrescription, fetchUseDrugInfo } from './prescription-sure-api.ts';
 
 /** The page's two decisions; true when the gateway took it, else a toast says why. */
 export class PrescriptionSureViewMode extends ViewStateModel {
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   prescriptionConfirm(prescriptionId: number | null): Promise<boolean> {
     return this.#decide('confirm', prescriptionId);
   }
@@ -16,7 +21,7 @@ export class PrescriptionSureViewMode extends ViewStateModel {
   async #decide(decision: 'confirm' | 'reject', prescriptionId: number | null): Promise<boolean> {
     const reply = await decidePrescription(decision, prescriptionId);
     if (reply.ok) return true;
-    LumelToast.showText(reply.text);
+    this.owner.page.toast(reply.text);
     return false;
   }
 }
@@ -25,10 +30,15 @@ export class PrescriptionSureViewMode extends ViewStateModel {
 export class UseDrugInfoViewMode extends ViewStateModel {
   model: UseDrugInfoModel | undefined;
 
+  /** `owner` is the page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   async loadData(prescriptionId: number | null): Promise<void> {
     const reply = await fetchUseDrugInfo(prescriptionId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     this.model = reply.data;

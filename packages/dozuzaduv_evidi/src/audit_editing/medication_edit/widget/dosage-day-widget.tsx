@@ -1,5 +1,4 @@
-import { STALE, type Stale } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
+import { STALE, type Stale, usePageContext } from 'doctor_base/page';
 import type { LocalStack } from 'platform/page_container';
 import {
   KELVOLengthTextInputFormatter,
@@ -42,6 +41,7 @@ function DayInputDialog({
   onChoose: (days: number) => void;
   close: () => void;
 }) {
+  const page = usePageContext();
   const [text, setText] = useState('');
   const formatters = [digitsOnly, new KELVOLengthTextInputFormatter(String(maxDay).length)];
   const field = useTextInputFormatters({ value: text, onChange: setText, formatters });
@@ -52,7 +52,7 @@ function DayInputDialog({
   const confirm = () => {
     const error = dayInputError(text, maxDay);
     if (error) {
-      LumelToast.showText(error);
+      page.toast(error);
       return;
     }
     field.ref.current?.blur();

@@ -1,4 +1,5 @@
-import { LumelTabBar, LumelTabItemModel, LumelToast, TabController } from 'lumel_ui';
+import { usePageContext } from 'doctor_base/page';
+import { LumelTabBar, LumelTabItemModel, TabController } from 'lumel_ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import styles from './dosage-widget.module.css';
@@ -29,6 +30,7 @@ export function DosageWidget({
   onChoose: (usage: string) => void;
   close: () => void;
 }) {
+  const page = usePageContext();
   const groups = drugOptions?.drugUsages ?? [];
   const [[groupIndex, optionIndex], setChosen] = useState(() => firstUsage(drugOptions, usage));
   const [tabs] = useState(() => groups.map((group) => new LumelTabItemModel(group.name ?? '')));
@@ -83,13 +85,12 @@ export function DosageWidget({
 
   const save = () => {
     if (optionIndex === -1) {
-      LumelToast.showText('请选择用法');
+      page.toast('请选择用法');
       return;
     }
     onChoose(groups[groupIndex]?.child?.[optionIndex] ?? '');
     close();
   };
-
   return (
     <div className={styles.panel} role="dialog" aria-label="用法">
       <HeadPop title="用法" onSave={save} onClose={close} />

@@ -1,5 +1,5 @@
+import { usePageContext } from 'doctor_base/page';
 import type { PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
 import {
@@ -83,10 +83,11 @@ function ChoiceRow({
 
 /** "Rp" and the drug's title; a tap copies its name. */
 function DrugTitleRow({ drug }: { drug: PrescriptionDrugModel }) {
+  const page = usePageContext();
   const copyName = () => {
     const name = drug.chemicalName ?? drug.drugName ?? drug.name ?? '';
     void navigator.clipboard?.writeText(name).catch(() => {});
-    LumelToast.showText('药品名称复制成功');
+    page.toast('药品名称复制成功');
   };
   return (
     <>
@@ -164,7 +165,7 @@ export function EditMedicineWidget({
 
   const locked = viewModel.canModifyIllnessOrDrug === 1 || viewModel.canModifyIllnessOrDrug === 3;
   const showLockTips = () => {
-    LumelToast.showText(viewModel.canModifyIllnessOrDrugTips);
+    viewModel.page.toast(viewModel.canModifyIllnessOrDrugTips);
   };
   const target: RowSheetTarget = {
     viewModel,

@@ -1,4 +1,4 @@
-import { LumelToast } from 'lumel_ui';
+import { usePageContext } from 'doctor_base/page';
 import { useState } from 'react';
 import type { DrugOpts } from '../../../shared/records/drug-opts.ts';
 import { HeadPop } from './head-pop.tsx';
@@ -30,12 +30,13 @@ export function PackageUnitBottomWidget({
   onChoose: (text: string) => void;
   close: () => void;
 }) {
+  const page = usePageContext();
   const [options] = useState(() => optionsOf(type, drugOptions));
   const [selectIndex, setSelectIndex] = useState(() => (value === undefined ? -1 : options.indexOf(value)));
   const save = () => {
     const chosen = options[selectIndex];
     if (chosen === undefined) {
-      LumelToast.showText(`请选择${title}`);
+      page.toast(`请选择${title}`);
       return;
     }
     onChoose(chosen);

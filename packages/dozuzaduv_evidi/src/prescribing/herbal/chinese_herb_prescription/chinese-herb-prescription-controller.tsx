@@ -149,7 +149,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     unFocusAll();
     const supplier = await this.latest(
       'supplier',
-      this.model.editDrugs(() => showChoosePharmacyDialog(sheets)),
+      this.model.editDrugs(() => showChoosePharmacyDialog(sheets, this.page)),
     );
     if (supplier === STALE || !supplier) return;
     const cacheKey = this.model.isIMWritePrescription
@@ -284,7 +284,7 @@ export class ChineseHerbPrescriptionController extends PageController {
   }
 
   preview(): void {
-    LumelToast.showText('预览');
+    this.page.toast('预览');
     const record = this.model.model;
     record.doctorDeptName = this.department;
     const syndrome = record.syndrome;

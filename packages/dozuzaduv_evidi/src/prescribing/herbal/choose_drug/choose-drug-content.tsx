@@ -1,5 +1,4 @@
 import { KELVOEmptyWidget } from 'doctor_base';
-import { LumelToast } from 'lumel_ui';
 import { Fragment } from 'react';
 import styles from './choose-drug-content.module.css';
 import { DosageSentence } from './choose-drug-content-new.tsx';
@@ -30,7 +29,7 @@ export function ChooseDrugContent({
           className={full ? `${styles.addButton} ${styles.addButtonFull}` : styles.addButton}
           onClick={() => {
             unfocusAll();
-            if (full) LumelToast.showText(HERB_LIMIT_TEXT);
+            if (full) model.page.toast(HERB_LIMIT_TEXT);
             else model.chooseDrugsDialog();
           }}
         >

@@ -1,4 +1,4 @@
-import type { PageContext } from 'doctor_base/page';
+import { kitOverlays, type PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { DosageData, PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
@@ -35,8 +35,8 @@ const DIHUANG = (() => {
 function picker(setup: Partial<HerbPickerSetup> = {}) {
   const model = new CHPChooseDrugViewModel({ pharmacySupplier: null, isTemplate: false, ...setup });
   const closed: unknown[] = [];
-  // The page's side as the model uses it: its close.
-  model.attach({ close: (result: unknown) => closed.push(result) } as unknown as PageContext);
+  // The page's side as the model uses it: its toasts and its close.
+  model.attach({ ...kitOverlays, close: (result: unknown) => closed.push(result) } as unknown as PageContext);
   model.init();
   return { model, closed };
 }

@@ -5,7 +5,6 @@ import {
   type PharmacySupplier,
   type TraditionlChineseMedicine,
 } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { yuanText } from 'platform/json';
 import { TextEditingController } from 'platform/text_input';
 import type { ReactNode } from 'react';
@@ -227,7 +226,7 @@ export class CHPChooseDrugViewModel
     const reply = await this.whileShowing(sent, () => this.keyword, requestHerbs(query, params));
     if (reply === STALE) return;
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.page.toast(reply.text);
       this.#searchResults = [];
       this.searchState = 'empty';
       return;
@@ -248,7 +247,7 @@ export class CHPChooseDrugViewModel
   /** Adds a search hit with the amount 1 and focuses its amount field. */
   selectDrug(herb: Herb): void {
     if (this.drugsList.length >= MAX_HERBS) {
-      LumelToast.showText(HERB_LIMIT_TEXT);
+      this.page.toast(HERB_LIMIT_TEXT);
       return;
     }
     CoolKeyboard.hasShowSystemKeyboard = false;
@@ -266,10 +265,10 @@ export class CHPChooseDrugViewModel
     const value = Number(text);
     if (value > 999) {
       controller.text = '999';
-      LumelToast.showText('最大支持999件');
+      this.page.toast('最大支持999件');
     } else if (value < 1) {
       controller.text = '1';
-      LumelToast.showText('请输入大于0的整数');
+      this.page.toast('请输入大于0的整数');
     }
     this.drugsList[index] = herb.copyWith({ num: Number(controller.text) });
     this.changed();

@@ -34,7 +34,7 @@ export function openDosageSheet(model: CHPChooseDrugViewModel): void {
 export function clearAllHerbs(model: CHPChooseDrugViewModel): void {
   unfocusAll();
   if (model.drugsList.length === 0) {
-    LumelToast.showText('您没有可清空的药材哦');
+    model.page.toast('您没有可清空的药材哦');
     return;
   }
   showConfirmDialog({
@@ -42,7 +42,7 @@ export function clearAllHerbs(model: CHPChooseDrugViewModel): void {
     text: '清空后将清除所有已选药材',
     confirmText: '确认',
     onConfirm: () => {
-      void model.removeAllDrugs().then(() => LumelToast.showText('清空成功'));
+      void model.removeAllDrugs().then(() => model.page.toast('清空成功'));
     },
   });
 }

@@ -1,7 +1,6 @@
 import { STALE } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readText } from 'platform/json';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { checkDrugCompatibility } from './choose-drug-api.ts';
@@ -54,7 +53,7 @@ export class HerbPickerOperations {
     if (!model.sheets) return;
     const pharmacy = await model.latest(
       'pharmacy',
-      showChoosePharmacyDialog(model.sheets, {
+      showChoosePharmacyDialog(model.sheets, model.page, {
         pharmacySupplier: model.pharmacySupplier ?? undefined,
         selectedData: model.drugsList,
         dosage: model.dosageData.total,
@@ -81,11 +80,11 @@ export class HerbPickerOperations {
     const model = this.model;
     if (this.#submitting || this.#closed) return;
     if (model.drugsList.length === 0) {
-      LumelToast.showText('至少添加一个药材');
+      model.page.toast('至少添加一个药材');
       return;
     }
     if (this.shortHerb()) {
-      LumelToast.showText(SHORT_STOCK_TEXT);
+      model.page.toast(SHORT_STOCK_TEXT);
       return;
     }
     this.#submitting = true;
@@ -102,11 +101,11 @@ export class HerbPickerOperations {
           medicineFrequency: times,
         }),
       );
-      void LumelToast.closeAllLoading();
+      model.page.closeLoading();
       if (reply === STALE) return;
       if (!reply.ok) {
         const risk = reply.result ? readText(reply.result, 'riskControlResult') : undefined;
-        LumelToast.showText(risk || CHECK_FAILED_TEXT);
+        model.page.toast(risk || CHECK_FAILED_TEXT);
         return;
       }
       if (!model.isTemplate) await model.cache();

@@ -4,6 +4,7 @@ import { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { itemCountText } from './choose-pharmacy-page.tsx';
@@ -35,20 +36,20 @@ describe('the pharmacy choice', () => {
     ['stock 30 does not', [{ num: 10, stock: 30 }], ''],
     ['no match by spec lacks', [{ num: 1, stock: 99, spec: '别的' }], 'A'],
   ])('%s', (_case, herbs, text) => {
-    const model = new PharmacySuppliersModel({
-      dosage: 3,
-      selectedData: herbs.map(({ num }) => herb({ drugName: 'A', num, spec: '片' })),
-    });
+    const model = new PharmacySuppliersModel(
+      { dosage: 3, selectedData: herbs.map(({ num }) => herb({ drugName: 'A', num, spec: '片' })) },
+      pageOwner().page,
+    );
     for (const { stock, spec } of herbs)
       model.list.push({ itemList: [herb({ drugName: 'A', spec: spec ?? '片', stock })] } as never);
     expect(model.lackText(0)).toBe(text);
   });
 
   it('puts a separator after each short herb but the last given one', () => {
-    const model = new PharmacySuppliersModel({
-      dosage: 1,
-      selectedData: ['A', 'B', 'C'].map((drugName) => herb({ drugName, num: 1 })),
-    });
+    const model = new PharmacySuppliersModel(
+      { dosage: 1, selectedData: ['A', 'B', 'C'].map((drugName) => herb({ drugName, num: 1 })) },
+      pageOwner().page,
+    );
     model.list.push({ itemList: [herb({ drugName: 'C', stock: 5 })] } as never);
     expect([model.lackText(0), model.lackText(0, '，'), model.lackText(1)]).toEqual(['A；B；', 'A，B，', '']);
   });

@@ -4,11 +4,15 @@ import { usePageModel } from 'doctor_base/view_state';
 import { KELVOUIBottomSheetCustomWidget } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
-import { LumelSmartRefresh, LumelToast } from 'lumel_ui';
+import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { type RefObject, useRef } from 'react';
 import styles from './choose-pharmacy-page.module.css';
-import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
+import {
+  type PharmacyChoiceArgs,
+  type PharmacyChooserPage,
+  PharmacySuppliersModel,
+} from './pharmacy-suppliers-model.ts';
 
 /** "药品总量:" with thousands separators from 1000 up. */
 export const itemCountText = (count: number | undefined) =>
@@ -143,10 +147,12 @@ const SHEET_TOP_GAP = 44;
 
 function ChoosePharmacySheet({
   args,
+  page,
   from,
   choose,
 }: {
   readonly args: PharmacyChoiceArgs;
+  readonly page: PharmacyChooserPage;
   readonly from: number;
   readonly choose: (pharmacy: PharmacySupplier) => void;
 }) {
@@ -155,14 +161,17 @@ function ChoosePharmacySheet({
   const list = useRef<HTMLDivElement>(null);
   const model = usePageModel(
     () =>
-      new PharmacySuppliersModel({
-        ...args,
-        onLoaded: () =>
-          requestAnimationFrame(() => {
-            const target = model.scrollTarget;
-            if (target !== null) scrollToRow(list.current, target);
-          }),
-      }),
+      new PharmacySuppliersModel(
+        {
+          ...args,
+          onLoaded: () =>
+            requestAnimationFrame(() => {
+              const target = model.scrollTarget;
+              if (target !== null) scrollToRow(list.current, target);
+            }),
+        },
+        page,
+      ),
     (created) => void created.initData(),
   );
   useNotifier(model);
@@ -175,7 +184,7 @@ function ChoosePharmacySheet({
   const confirm = () => {
     const pharmacy = model.getPharmacySupplier();
     if (!pharmacy) {
-      LumelToast.showText('请选择药房');
+      page.toast('请选择药房');
       return;
     }
     if (!model.lack) {
@@ -206,9 +215,13 @@ function ChoosePharmacySheet({
   );
 }
 
-/** The pharmacy chooser as a sheet on `sheets`: the chosen pharmacy, or null when it is closed. */
+/**
+ * The pharmacy chooser as a sheet on `sheets`, its toasts and loading box on `page`: the chosen
+ * pharmacy, or null when it is closed.
+ */
 export async function showChoosePharmacyDialog(
   sheets: SheetContext,
+  page: PharmacyChooserPage,
   { pharmacySupplier, selectedData = [], dosage, initDrugType, from = 0 }: ChoosePharmacyOptions = {},
 ): Promise<PharmacySupplier | null> {
   let chosen: PharmacySupplier | null = null;
@@ -219,6 +232,7 @@ export async function showChoosePharmacyDialog(
     () => (
       <ChoosePharmacySheet
         args={args}
+        page={page}
         from={from}
         choose={(pharmacy) => {
           chosen = pharmacy;

@@ -6,6 +6,7 @@ import { LumelToastInit } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChoosePharmacyOptions, showChoosePharmacyDialog } from './choose-pharmacy-page.tsx';
 
@@ -37,7 +38,7 @@ async function openSheet(options: ChoosePharmacyOptions = {}) {
   );
   let result!: Promise<PharmacySupplier | null>;
   act(() => {
-    result = showChoosePharmacyDialog(sheets, options);
+    result = showChoosePharmacyDialog(sheets, pageOwner().page, options);
   });
   const sheet = within(await screen.findByRole('dialog', { name: '选择药房' }));
   await sheet.findByText('同仁堂中药房');

@@ -5,6 +5,7 @@ import { LumelToast } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
@@ -27,7 +28,7 @@ const supplier = (supplierId: string, drugType = 1) =>
   ({ ...HERBAL_SUPPLIERS.pieces, supplierId, drugType }) as PharmacySupplier;
 
 async function opened(args: Partial<PharmacyChoiceArgs> = {}) {
-  const model = new PharmacySuppliersModel({ dosage: 7, selectedData: [], ...args });
+  const model = new PharmacySuppliersModel({ dosage: 7, selectedData: [], ...args }, pageOwner().page);
   await model.initData();
   return model;
 }

@@ -1,6 +1,6 @@
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { fetchPharmacies } from './choose-pharmacy-api.ts';
 
 /** A failed page: its text is the gateway's message. */
@@ -13,6 +13,9 @@ export interface PharmacyChoiceArgs {
   readonly selectedData: readonly TraditionlChineseMedicine[];
   readonly onLoaded?: () => void;
 }
+
+/** What the chooser shows on its page: toasts and the loading box. */
+export type PharmacyChooserPage = Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>;
 
 /** The pharmacies of the selected drug form, page by page, with the one marked and its shortage. */
 export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySupplier> {
@@ -33,7 +36,11 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     ['配方颗粒', 2],
   ]);
 
-  constructor(args: PharmacyChoiceArgs) {
+  /** `page` is the page the chooser is open on: it shows the toasts and the loading box. */
+  constructor(
+    args: PharmacyChoiceArgs,
+    private readonly page: PharmacyChooserPage,
+  ) {
     super();
     this.pharmacySupplier = args.pharmacySupplier ?? null;
     this.selectedData = args.selectedData;
@@ -51,7 +58,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     const skuIds = this.selectedData.map((herb) => herb.skuId ?? null);
     const reply = await fetchPharmacies(pageNum, this.pageSize, skuIds, this.drugType);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.page.toast(reply.text);
       throw new PharmacyLoadError(reply.text);
     }
     return reply.data.data ?? [];
@@ -62,7 +69,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     const initial = this.initDrugType === null ? undefined : this.drugTypeNames.get(this.initDrugType);
     if (initial !== undefined && this.tags.includes(initial)) this.tagIndex = (this.initDrugType ?? 1) - 1;
     await this.refresh();
-    if (this.list.length === 0) LumelToast.showText('暂无药房');
+    if (this.list.length === 0) this.page.toast('暂无药房');
     const wanted = this.pharmacySupplier?.supplierId;
     this.current = wanted === undefined ? null : (this.list.find((one) => one.supplierId === wanted) ?? null);
     if (this.current) this.tagIndex = (this.current.drugType ?? 1) - 1;
@@ -72,9 +79,9 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
 
   async changeTag(index: number): Promise<void> {
     this.tagIndex = index;
-    LumelToast.showLoading();
+    this.page.loading();
     await this.refresh();
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     this.notifyListeners();
   }
 

@@ -29,7 +29,7 @@ export type TemplateDetailPageArgs = ContractArgs<typeof PharmacyRoutes.tcmPresc
  * template for the herbal form.
  */
 export class TCMPrescriptionTemplateDetailController extends PageController {
-  readonly model = new TCMPrescriptionTemplateDetailViewModel((kind, work) => this.latest(kind, work));
+  readonly model = new TCMPrescriptionTemplateDetailViewModel(this);
   readonly title = new TextEditingController();
   #busy = false;
   #closed = false;
@@ -96,7 +96,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     try {
       const pharmacy = await this.latest(
         'pharmacy',
-        showChoosePharmacyDialog(sheets, {
+        showChoosePharmacyDialog(sheets, this.page, {
           selectedData: detail.itemList ?? [],
           initDrugType: detail.drugType ?? null,
           from: 1,

@@ -1,4 +1,4 @@
-import { STALE, type Stale } from 'doctor_base/page';
+import { type PageController, STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import {
   type DosageData,
@@ -6,7 +6,6 @@ import {
   TcmPrescriptionTemplateDetail,
   type TraditionlChineseMedicine,
 } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type { TextEditingController } from 'platform/text_input';
 import {
   fetchHerbalTemplate,
@@ -19,9 +18,6 @@ export enum ViewType {
   EDIT = 'EDIT',
   ADD = 'ADD',
 }
-
-/** Keeps only the latest reply of a kind (the page's controller gives it); `STALE` for the others. */
-export type Latest = <T>(kind: string, work: Promise<T>) => Promise<T | Stale>;
 
 /** What a save came to: sent and ok, refused (a toast said why), or stopped by the input check. */
 export type SaveOutcome = 'saved' | 'failed' | 'invalid';
@@ -49,7 +45,8 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
   syndromeError = false;
   drugsError = false;
 
-  constructor(private readonly latest: Latest = async (_, work) => work) {
+  /** `owner` is the page's controller: its page shows the toasts, and it keeps the latest replies. */
+  constructor(private readonly owner: PageController) {
     super();
   }
 
@@ -65,7 +62,7 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
       this.viewType = ViewType.ADD;
       this.initEdit();
       this.setBusy();
-      const options = await this.latest('options', this.creatingOptions());
+      const options = await this.owner.latest('options', this.creatingOptions());
       if (options === STALE) return;
       this.medicineOptions = options;
       this.detail = new TcmPrescriptionTemplateDetail({
@@ -79,7 +76,7 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
     }
     this.viewType = ViewType.PREVIEW;
     this.setBusy();
-    const reply = await this.latest('detail', fetchHerbalTemplate(id));
+    const reply = await this.owner.latest('detail', fetchHerbalTemplate(id));
     if (reply === STALE) return;
     if (!reply.ok) {
       this.setError({ message: reply.text });
@@ -183,11 +180,11 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
       detail.dosagePerDay === undefined ||
       detail.medicineFrequency === undefined
     ) {
-      LumelToast.showText('用法用量不能为空');
+      this.owner.page.toast('用法用量不能为空');
       return false;
     }
     if (detail.medicineMethod === undefined) {
-      LumelToast.showText('用药方式不能为空');
+      this.owner.page.toast('用药方式不能为空');
       return false;
     }
     return true;
@@ -196,11 +193,11 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
   /** "保存模板": PUT in EDIT, POST in ADD, the whole template as the parameters. */
   async save(): Promise<SaveOutcome> {
     if (!this.detail || !this.verifyInput()) return 'invalid';
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await saveHerbalTemplate(this.detail, this.viewType === ViewType.EDIT);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return 'saved';
-    LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
     return 'failed';
   }
 
@@ -220,11 +217,11 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
   }
 
   private async usageOptions() {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await fetchHerbalUsageOptions();
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return reply.data ?? undefined;
-    LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
     return undefined;
   }
 }

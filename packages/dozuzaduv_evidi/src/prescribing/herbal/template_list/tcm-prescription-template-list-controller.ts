@@ -94,7 +94,7 @@ export class TCMPrescriptionTemplateListController extends PageController {
     try {
       const pharmacy = await this.latest(
         'pharmacy',
-        showChoosePharmacyDialog(sheets, {
+        showChoosePharmacyDialog(sheets, this.page, {
           selectedData: row.itemList ?? [],
           initDrugType: row.drugType ?? null,
           from: 1,

@@ -18,6 +18,7 @@ import {
 } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChineseHerbPrescriptionViewModel } from './chinese-herb-prescription-view-model.ts';
 
@@ -53,7 +54,8 @@ class FormPage extends PageController {
     return () => {};
   }
 }
-const form = (owner: PageController = new FormPage()) => new ChineseHerbPrescriptionViewModel(owner);
+const form = (owner: PageController = attachTestPage(new FormPage())) =>
+  new ChineseHerbPrescriptionViewModel(owner);
 const herb = (map: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(map);
 
 /** A form that passes every check. */
@@ -191,7 +193,7 @@ describe('on the page controller', () => {
     ['opens nothing once the page went', true, 0],
   ])('%s', async (_case, pageGoes, opened) => {
     // The page's own controller: its timers end with it.
-    const page = new (class extends PageController {})();
+    const page = attachTestPage(new (class extends PageController {})());
     const m = complete(true, page);
     const replace = vi.spyOn(KELVORouter.singleton, 'nativePushReplacement').mockResolvedValue(null);
     await gateway.scriptReply(HERBAL_PRESCRIPTION_PATHS.addFast, okReply({ ok: true, id: 88 }));

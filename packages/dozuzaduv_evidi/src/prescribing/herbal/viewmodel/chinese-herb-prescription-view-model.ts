@@ -11,7 +11,6 @@ import {
   PharmacySupplier,
   type TraditionlChineseMedicine,
 } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readBool, readInt, readList, readText } from 'platform/json';
 import type { LocalStack } from 'platform/page_container';
 import { showTemplateTitleDialog } from '../../western/form/western-prescription-dialogs.tsx';
@@ -158,7 +157,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   async obtainPrescriptionInfo(): Promise<void> {
     const reply = await api.obtainPrescriptionInfo(this.id);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     try {
@@ -167,7 +166,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
       record.prescriptionId = this.model.prescriptionId;
       this.takeLoaded(record, reply.data);
     } catch {
-      LumelToast.showText('出错了');
+      this.owner.page.toast('出错了');
       return;
     }
     this.notifyListeners();
@@ -175,12 +174,12 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
 
   /** The method (false) or time (true) options, fetched once. */
   async obtainUsageInfo(isTime: boolean): Promise<string[]> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = this.usageOptionsResponse
       ? ({ ok: true, data: this.usageOptionsResponse } as const)
       : await api.fetchUsageOptions();
-    LumelToast.closeAllLoading();
-    if (!reply.ok) LumelToast.showText(reply.text);
+    this.owner.page.closeLoading();
+    if (!reply.ok) this.owner.page.toast(reply.text);
     else {
       this.usageOptionsResponse = reply.data;
       if (applyUsageOptions(this, reply.data)) this.notifyListeners();
@@ -218,29 +217,29 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async loadPharmacy(supplierId: string, drugType: number): Promise<PharmacySupplier | null> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await api.loadSupplier(supplierId, drugType);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (!reply.ok) {
-      LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+      this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
       return null;
     }
     const data = reply.data.data;
     if (Object.keys(reply.data).length === 0 || data === undefined || data === null) {
-      LumelToast.showText('未查询到药房信息，请稍后重试～');
+      this.owner.page.toast('未查询到药房信息，请稍后重试～');
       return null;
     }
     try {
       return PharmacySupplier.fromJson(data).copyWith({ drugType });
     } catch {
-      LumelToast.showText('出错了');
+      this.owner.page.toast('出错了');
       return null;
     }
   }
 
   verifyInput(skipPatient: boolean): boolean {
     const error = rules.firstFormError(this.model, skipPatient);
-    if (error !== null) LumelToast.showText(error);
+    if (error !== null) this.owner.page.toast(error);
     return error === null;
   }
 
@@ -251,7 +250,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
       return;
     }
     if (this.drugsList.some((herb) => this.isLack(herb))) {
-      LumelToast.showText('处方存在缺失药品，请替换或删除后开具');
+      this.owner.page.toast('处方存在缺失药品，请替换或删除后开具');
       return;
     }
     if (this.isSubmitting) return;
@@ -261,12 +260,12 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async submitPrescription(): Promise<void> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, false);
     if (!reply.ok || readBool(reply.data, 'ok') === false) {
       this.isSubmitting = false;
-      LumelToast.cleanAll();
-      if (!reply.ok) LumelToast.showText(reply.text);
+      this.owner.page.clearOverlays();
+      if (!reply.ok) this.owner.page.toast(reply.text);
       else this.markRefused(reply.data);
       return;
     }
@@ -275,11 +274,11 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     this.isSubmitted = true;
     const linkAddress = webViewUrl(readText(reply.data, 'linkAddress') ?? '') ?? '';
     void KELVOChannel.singleton.sendEvent('pushToChpDetail', { linkAddress });
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
   }
 
   private markRefused(result: JsonMap): void {
-    LumelToast.showText(readText(result, 'message') ?? '');
+    this.owner.page.toast(readText(result, 'message') ?? '');
     const entries = (readList(result, 'itemList') ?? []).map((entry) =>
       entry !== null && typeof entry === 'object'
         ? { itemId: readInt(entry as JsonMap, 'itemId'), status: readInt(entry as JsonMap, 'status') }
@@ -290,27 +289,27 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async submitFastPrescription(): Promise<void> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, true);
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     if (!reply.ok) {
       this.isSubmitting = false;
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     if (readBool(reply.data, 'ok') === false) {
       this.isSubmitting = false;
-      LumelToast.showText(readText(reply.data, 'message') ?? '网络请求失败，请稍后再试');
+      this.owner.page.toast(readText(reply.data, 'message') ?? '网络请求失败，请稍后再试');
       return;
     }
     const id = readInt(reply.data, 'id');
     if (id === undefined) {
       this.isSubmitting = false;
-      LumelToast.showText('生成二维码失败，请退出重试');
+      this.owner.page.toast('生成二维码失败，请退出重试');
       return;
     }
     // The form stays blocked until the page is replaced.
-    LumelToast.showText('添加成功');
+    this.owner.page.toast('添加成功');
     this.owner.later(1000, () => {
       void KELVORouter.singleton.nativePushReplacement(QUICK_PAGE, {
         key_prescription_id: id,
@@ -327,7 +326,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   /** "保存模板": the checks without the patient, the title dialog, then the save. */
   chineseSaveTemplate(stack: LocalStack): void {
     if (!this.verifyInput(true)) return;
-    showTemplateTitleDialog(stack, (title) => {
+    showTemplateTitleDialog(stack, this.owner.page, (title) => {
       this.model.name = title;
       void this.saveAsTemplate();
     });
@@ -335,11 +334,11 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
 
   async saveAsTemplate(): Promise<void> {
     if (this.isSavingTemplate) return;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     this.isSavingTemplate = true;
     const reply = await api.saveHerbalTemplate(this.model);
-    LumelToast.closeAllLoading();
-    LumelToast.showText(reply.ok ? '保存成功' : reply.text);
+    this.owner.page.closeLoading();
+    this.owner.page.toast(reply.ok ? '保存成功' : reply.text);
     this.isSavingTemplate = false;
   }
 

@@ -10,7 +10,7 @@ export const ADD_COMMON_TRACK_ID = 'kelvodoc-click-mypharmacy-add-medicant';
 
 /** The drug picker: its categories, the selected tab (which the floating button follows) and its ways out. */
 export class SelectPrescriptionDrugController extends PageController {
-  readonly viewModel = new SelectPrescriptionMedicineViewModel();
+  readonly viewModel = new SelectPrescriptionMedicineViewModel(this);
   /** The selected tab's index. */
   readonly _addCommonVisblelistenable = new Observable(0);
 

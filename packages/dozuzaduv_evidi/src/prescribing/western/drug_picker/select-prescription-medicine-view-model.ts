@@ -1,5 +1,5 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { fetchDrugPage } from '../../../shared/catalogue_search/medicine-search-api.ts';
 import { MedicineListError } from '../../../shared/medicine_lists/medicine-list-models.ts';
 import { fetchDrugTypes } from '../../../shared/medicine_lists/medicine-lists-api.ts';
@@ -22,6 +22,11 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
   /** Set once the category request has been answered, whatever the answer. */
   loaded = false;
 
+  /** `owner` is the picker's controller: its page shows the toasts and the loading box. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   /** The server's types (none when the reply had none, failed or could not be read). */
   async getTypeListData(): Promise<DrugStoreMedicineTypeModelBean[]> {
     this.setBusy();
@@ -32,7 +37,7 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
     if (reply.ok) {
       answer = reply.data;
       this.categories.push(...answer);
-    } else LumelToast.showText(reply.text);
+    } else this.owner.page.toast(reply.text);
     this.loaded = true;
     this.setIdle();
     return answer;
@@ -41,12 +46,12 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly CommonMedicineModelBean[]> {
     this.setBusy();
     const lastItemId = pageNum > 1 ? this.list.at(-1)?.itemId : undefined;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId });
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     this.setIdle();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       throw new MedicineListError('');
     }
     this.notifyListeners();

@@ -3,7 +3,6 @@ import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type {} from '../../entry/prescription-events.ts';
 import { MAX_DRUG_LINES } from './western-prescription-checks.ts';
 import { showDeleteDrugDialog } from './western-prescription-dialogs.tsx';
@@ -88,7 +87,7 @@ export class WesternPrescriptionController extends PageController {
   addDrug(): void {
     const lines = this.model.model.itemList ?? [];
     if (lines.length >= MAX_DRUG_LINES) {
-      LumelToast.showText('药品数量已达上限');
+      this.page.toast('药品数量已达上限');
       return;
     }
     this.#prepareHolder();
@@ -169,7 +168,7 @@ export class WesternPrescriptionController extends PageController {
 
   /** "预览". */
   preview(): void {
-    LumelToast.showText('预览');
+    this.page.toast('预览');
     this.model.toPreview();
   }
 

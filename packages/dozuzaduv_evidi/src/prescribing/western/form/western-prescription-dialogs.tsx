@@ -1,8 +1,9 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialogButton } from 'doctor_base/dialog';
+import type { PageContext } from 'doctor_base/page';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { type ConfirmDialogOptions, showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast, showLumelDialog } from 'lumel_ui';
+import { showLumelDialog } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
 import { SaveTemplateNameDialog } from '../../herbal/save_template_name/save-template-name-dialog.tsx';
@@ -64,10 +65,15 @@ export function showLeaveDialog(leave: () => void): void {
   });
 }
 
+/** What the title dialog shows on its page: the toasts. */
+type TitleDialogPage = Pick<PageContext, 'toast' | 'clearOverlays'>;
+
 function TitleDialog({
+  page,
   controller,
   save,
 }: {
+  readonly page: TitleDialogPage;
   readonly controller: TextEditingController;
   readonly save: (title: string) => void;
 }) {
@@ -76,10 +82,10 @@ function TitleDialog({
     if (!closeRoute()) void KELVORouter.singleton.pop({ result: {} });
   };
   const confirm = () => {
-    LumelToast.cleanAll();
+    page.clearOverlays();
     const title = controller.text;
     if (title === '') {
-      LumelToast.showText('请输入模板标题');
+      page.toast('请输入模板标题');
       return;
     }
     close();
@@ -96,11 +102,18 @@ function TitleDialog({
   );
 }
 
-/** The template-title dialog on the page's own stack; a tap beside it does not close it. */
-export function showTemplateTitleDialog(stack: LocalStack, save: (title: string) => void): void {
+/**
+ * The template-title dialog on the page's own stack, its toasts on `page`; a tap beside it does
+ * not close it.
+ */
+export function showTemplateTitleDialog(
+  stack: LocalStack,
+  page: TitleDialogPage,
+  save: (title: string) => void,
+): void {
   const controller = new TextEditingController();
   void showLumelDialog(stack, {
     barrierDismissible: false,
-    child: <TitleDialog controller={controller} save={save} />,
+    child: <TitleDialog page={page} controller={controller} save={save} />,
   }).finally(() => controller.dispose());
 }

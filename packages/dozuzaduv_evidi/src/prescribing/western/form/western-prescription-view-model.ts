@@ -5,7 +5,6 @@ import { ViewStateModel } from 'doctor_base/view_state';
 import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import type { LocalStack } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
@@ -91,9 +90,9 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   async takePatientInfo(): Promise<void> {
     const { patientId, imGroupId, channel } = this.model;
     if (!patientId || !imGroupId) return;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await this.owner.latest('patient', takePatientInfo(patientId, imGroupId, channel));
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply === STALE || !reply.ok) return;
     const { name, age, sex } = reply.data;
     this.model.patientAge = age;
@@ -119,7 +118,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
 
   #filled(reply: Awaited<ReturnType<typeof querySettlement>>): void {
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     this.fillPrescriptionInfo(reply.data);
@@ -153,7 +152,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
       skipPatient,
     );
     if (error === null) return true;
-    LumelToast.showText(error);
+    this.owner.page.toast(error);
     return false;
   }
 
@@ -169,7 +168,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
     record.patientAge = integerOf(this.ageController.text) ?? undefined;
     if (!this.checkParams(false)) return;
     this.isSubmitting = true;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     record.patientName = this.nameController.text;
     record.patientAge = integerOf(this.ageController.text) ?? 0;
     record.patientComplaint = this.chiefComplaintController.text;
@@ -186,10 +185,10 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
 
   async preCheckPrescription(): Promise<void> {
     const reply = await this.owner.latest('preCheck', preCheck(this.model));
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     if (reply === STALE) return;
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       this.#ended();
       return;
     }
@@ -223,26 +222,26 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
     this.model.settlementId =
       this.settlementId === null ? undefined : (integerOf(this.settlementId) ?? undefined);
     const reply = await submitPrescription(this.model, false);
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     const response = this.#response(reply);
     if (!response) return;
     const address = webViewUrl(response.linkAddress ?? '');
     if (address === null) {
-      LumelToast.showText('无问诊单H5地址');
+      this.owner.page.toast('无问诊单H5地址');
       return;
     }
     void KELVOChannel.singleton.sendEvent('pushToChpDetail', { linkAddress: address });
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
   }
 
   async quickPrescriptionAndUploadPrescription(): Promise<void> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await submitPrescription(this.model, true);
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     const response = this.#response(reply);
     if (!response) return;
     if (response.id === undefined) {
-      LumelToast.showText('无问诊单id');
+      this.owner.page.toast('无问诊单id');
       return;
     }
     const route = PharmacyRoutes.dtpSendPrescription.name;
@@ -255,7 +254,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   /** The reply of a created prescription; a failure or a refusal is handled here. */
   #response(reply: Awaited<ReturnType<typeof submitPrescription>>): PrescriptionResponseBean | null {
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       this.#ended();
       return null;
     }
@@ -307,7 +306,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   /** "保存模板": the diagnoses and lines are checked, then the title is asked on `stack`. */
   saveTemplate(stack: LocalStack): void {
     if (!this.checkParams(true)) return;
-    showTemplateTitleDialog(stack, (title) => void this._saveTemplate(title));
+    showTemplateTitleDialog(stack, this.owner.page, (title) => void this._saveTemplate(title));
   }
 
   async _saveTemplate(title: string): Promise<void> {
@@ -318,10 +317,10 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
       ),
       itemList: this.model.itemList ?? [],
     });
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await addTemplate(template);
-    LumelToast.closeAllLoading();
-    LumelToast.showText(reply.ok ? '保存成功' : reply.text);
+    this.owner.page.closeLoading();
+    this.owner.page.toast(reply.ok ? '保存成功' : reply.text);
   }
 
   /** "预览": the typed values into the record, which goes to the host as it is. */

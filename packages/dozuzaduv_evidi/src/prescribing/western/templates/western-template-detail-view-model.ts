@@ -1,12 +1,17 @@
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { fetchTemplateDetail } from './western-template-api.ts';
 
 /** One template, read-only: loaded by `init`, fetched again for "选择". */
 export class WesternPrescriptionTemplateDetailViewModel extends ViewStateModel {
   templateBean: PrescriptionTemplateBean | undefined;
   id: number | undefined;
+
+  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
 
   async init(id: number): Promise<void> {
     this.id = id;
@@ -21,11 +26,11 @@ export class WesternPrescriptionTemplateDetailViewModel extends ViewStateModel {
   /** The template fetched again, or nothing (a toast says why). */
   async loadTemplateDetail(id: number | undefined): Promise<PrescriptionTemplateBean | undefined> {
     if (id === undefined) return undefined;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await fetchTemplateDetail(id);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return reply.data;
-    LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
     return undefined;
   }
 }

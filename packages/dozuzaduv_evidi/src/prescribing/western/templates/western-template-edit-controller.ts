@@ -2,7 +2,6 @@ import { PageController, STALE } from 'doctor_base/page';
 import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
 import { showTemplateDialog } from './template-dialog.tsx';
 import {
@@ -24,7 +23,7 @@ function markTemplateFlow(): void {
  * through this page's pop-result callback, each push replacing the one before.
  */
 export class WesternTemplateEditController extends PageController {
-  readonly model = new WesternPrescriptionEditTemplateViewModel();
+  readonly model = new WesternPrescriptionEditTemplateViewModel(this);
   #saving = false;
   #closed = false;
 
@@ -93,7 +92,7 @@ export class WesternTemplateEditController extends PageController {
   /** "+ 添加药品": the drug picker, unless five lines are there already. */
   addDrug(): void {
     if (this.model.drugCount >= MAX_TEMPLATE_DRUGS) {
-      LumelToast.showToast('药品数量已达上限');
+      this.page.toast('药品数量已达上限');
       return;
     }
     markTemplateFlow();

@@ -1,6 +1,6 @@
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { fetchTemplateDetail, saveTemplate } from './western-template-api.ts';
 
@@ -25,6 +25,11 @@ export class WesternPrescriptionEditTemplateViewModel extends ViewStateModel {
   viewType = ViewType.ADD;
   id: number | undefined;
   titleController: TextEditingController | undefined;
+
+  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
 
   /** Loads the template of `id` (EDIT) or starts a blank one (ADD), then the title field. */
   async init(id: number | undefined, _canUse: boolean): Promise<void> {
@@ -100,17 +105,17 @@ export class WesternPrescriptionEditTemplateViewModel extends ViewStateModel {
     const template = this.templateBean;
     if (!template || !this.verifyInput()) return null;
     const checked = this.templateBean ?? template;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await saveTemplate(checked, this.viewType === ViewType.EDIT);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return 'saved';
     if (reply.reason === 'unreadable') return 'failed';
-    LumelToast.showText(reply.text === '' ? '出错了' : reply.text);
+    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
     return 'refused';
   }
 
   private refuse(text: string): false {
-    LumelToast.showToast(text);
+    this.owner.page.toast(text);
     this.notifyListeners();
     return false;
   }

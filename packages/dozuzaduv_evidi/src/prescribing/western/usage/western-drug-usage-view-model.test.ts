@@ -4,6 +4,7 @@ import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import { WESTERN_PRESCRIPTION_PATHS as PATHS, WESTERN_DRUGS } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
+import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
@@ -19,7 +20,7 @@ let model: WesternDrugUsagePageViewmodel;
 
 beforeEach(async () => {
   await SharedPreferencesUtils.init();
-  owner = new UsagePageOwner();
+  owner = attachTestPage(new UsagePageOwner());
   model = new WesternDrugUsagePageViewmodel(new UsageOutcomes(() => ''), owner);
 });
 afterEach(() => {

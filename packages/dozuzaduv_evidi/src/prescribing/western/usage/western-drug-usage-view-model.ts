@@ -1,7 +1,6 @@
 import { type PageController, STALE } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { AppGlobalConfigModel } from '../../../shared/records/app-global-config-model.ts';
 import { DuDirWesternDrugUsagePageViewModel as Helpers } from '../../../shared/western_usage/du-dir-western-drug-usage.ts';
@@ -149,7 +148,7 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
     this.notifyListeners();
     const error = usageSaveError(this.drugInfo, this);
     if (error !== null) {
-      LumelToast.showText(error);
+      this.owner.page.toast(error);
       return;
     }
     this.isChecking = true;
@@ -167,25 +166,25 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
     void TrackerController.trackEvent(ADD_TRACK_ID, '');
     const line = this.drugInfo;
     if (!line.itemId) {
-      LumelToast.showToast('需要添加的药品发生错误');
+      this.owner.page.toast('需要添加的药品发生错误');
       return;
     }
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const checked = await this.owner.latest(
       'stockCheck',
       checkUsageDetail(this.patientId, channel, line.itemId, line.num),
     );
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (checked === STALE) return;
-    if (!checked.ok) return void LumelToast.showText(checked.text);
+    if (!checked.ok) return void this.owner.page.toast(checked.text);
     if (Object.keys(checked.data).length > 0) return;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const fresh = await this.owner.latest('stockDetail', fetchUsageDetail(itemId, settlementId, channel));
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (fresh === STALE) return;
-    if (!fresh.ok) return void LumelToast.showText(fresh.text);
+    if (!fresh.ok) return void this.owner.page.toast(fresh.text);
     const { stock, status } = fresh.data;
-    if (stock === undefined) LumelToast.showText('获取药品库存信息错误');
+    if (stock === undefined) this.owner.page.toast('获取药品库存信息错误');
     else if (channel === 7) this.successfulBackData();
     else if (status === 2 || status === 3) this.drugStatusError(stack);
     else if ((line.num ?? 0) > stock) this.drugStockLessError();
