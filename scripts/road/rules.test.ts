@@ -319,6 +319,36 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       ),
       null,
     ],
+    [
+      'the toast kit called in a page',
+      page("LumelToast.showText('已保存');", PATIENT_PAGE),
+      'toast-outside-page-context',
+    ],
+    [
+      "the kit's loading box and clearing in a shared view",
+      page('const close = LumelToast.showLoading();\nLumelToast.cleanAll();', SHARED),
+      ['toast-outside-page-context', 'toast-outside-page-context'],
+    ],
+    [
+      "the page context's toast and the kit's views in a page",
+      page("this.page.toast('已保存');\nLumelToast.showWidget(null, build);", PATIENT_PAGE),
+      null,
+    ],
+    [
+      'the toast kit called by the page context',
+      page('LumelToast.cleanAll();', 'packages/doctor_base/src/page/use-page-controller.tsx'),
+      null,
+    ],
+    [
+      'the toast kit in a listed holdout',
+      page('LumelToast.cleanAll();', 'packages/kelvo_shared/src/confirm_dialog/confirm-dialog.tsx'),
+      null,
+    ],
+    [
+      "the toast kit in a feature package's test kit",
+      page('LumelToast.cleanAll();', 'packages/zazedivavoza/src/mass_message/test/chosen-kit.ts'),
+      null,
+    ],
   ])('%s', (_name, file, expected) => {
     expect(rules(file)).toEqual(expected === null ? [] : [expected].flat());
   });
@@ -374,6 +404,10 @@ describe('one feature folder with a breach of every rule', () => {
       text: '.a {\n  background: white;\n  padding-bottom: calc(var(--host-safe-area-inset-bottom, 0) * 1px);\n}',
     },
     { path: `${dir}/planted-height.ts`, text: 'export const listHeight = () => window.innerHeight - 50;' },
+    {
+      path: `${dir}/planted-notice.ts`,
+      text: "import { LumelToast } from 'lumel_ui';\nexport const saved = () => LumelToast.showText('已保存');",
+    },
     { path: `${dir}/planted-api.ts`, text: 'export const loadNotes = () => callGateway(q, read);' },
     {
       path: `${dir}/planted-routes.ts`,
@@ -389,7 +423,8 @@ describe('one feature folder with a breach of every rule', () => {
   const resolve = resolveAmong([...files, kit].map((f) => f.path));
 
   it('the gate reports each, with what to do instead', () => {
-    const { breaches, stale } = checkSources({ files, tests: [], allow, resolve });
+    const toastPackages = ['dozuzaduv_evidi'];
+    const { breaches, stale } = checkSources({ files, tests: [], allow, resolve, toastPackages });
     const where = (b: Breach) => `${b.rule} ${b.path.replace(`${dir}/`, '')}:${b.line}`;
     expect(breaches.map(where).sort()).toEqual([
       'allowance-entry scripts/road/allowances.json:1',
@@ -404,6 +439,7 @@ describe('one feature folder with a breach of every rule', () => {
       'route-name-as-string planted-page.tsx:11',
       'route-name-built planted-page.tsx:10',
       'staleness-by-hand planted-page.tsx:6',
+      'toast-outside-page-context planted-notice.ts:2',
       'unitless-host-metric planted-page.module.css:3',
       'window-size planted-height.ts:1',
     ]);
@@ -413,6 +449,9 @@ describe('one feature folder with a breach of every rule', () => {
     expect(say('allowance-entry')).toContain('name the function in the code');
     expect(say('imports-test-code')).toContain(`the test code ${kit.path}`);
     expect(say('page-without-test')).toContain('add planted-page.test.tsx in its folder');
+    expect(say('toast-outside-page-context')).toContain(
+      'call page.toast(text, { onClose }) of the page context',
+    );
   });
 
   it('a test beside the page, named for it or naming its contract or route, is enough', () => {

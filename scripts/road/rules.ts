@@ -16,6 +16,7 @@ import {
   inlineStyleBreaches,
   scriptNamedColourBreaches,
 } from './rules-looks.ts';
+import { kitOverlayBreaches } from './rules-overlays.ts';
 import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
 import {
   safeAreaEnvBreaches,
@@ -29,6 +30,7 @@ import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts'
 import { pageTestBreaches, testImportBreaches } from './rules-tests.ts';
 
 export { isApiModule } from './rules-calls.ts';
+export { TOAST_THROUGH_PAGE_PACKAGES } from './rules-overlays.ts';
 export {
   type Allowance,
   type Allowances,
@@ -74,7 +76,8 @@ export type RuleName =
   | 'window-size'
   | 'undeclared-token'
   | 'safe-area-env'
-  | 'listener-in-passive-effect';
+  | 'listener-in-passive-effect'
+  | 'toast-outside-page-context';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -135,6 +138,8 @@ function withoutComments(text: string): string {
 export interface FileContext {
   /** The loaders (functions that call the gateway) a module exports, by specifier from the file. */
   readonly loadersOf?: (specifier: string) => ReadonlySet<string>;
+  /** The packages that show toasts through the page context (default the road's list). */
+  readonly toastPackages?: readonly string[];
 }
 
 /** The breaches of one file. */
@@ -211,6 +216,7 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
   const loaders = context.loadersOf ? importedLoaders(source, context.loadersOf) : undefined;
   found.push(...effectLoadBreaches(file, source, loaders));
   found.push(...passiveListenerBreaches(file, source));
+  found.push(...kitOverlayBreaches(file, source, context.toastPackages));
   found.push(...sizeBreaches(file, allow, source));
   return found;
 }
@@ -283,6 +289,8 @@ export interface Sources {
   /** The allowance file's text, for the lines of its entries. */
   readonly allowText?: string;
   readonly resolve: Resolver;
+  /** The packages that show toasts through the page context (default the road's list). */
+  readonly toastPackages?: readonly string[];
 }
 
 /** Every rule over every file: the breaches, and the allowances that allow nothing any more. */
@@ -295,6 +303,7 @@ export function checkSources(sources: Sources): { breaches: Breach[]; stale: str
   const breaches = files.flatMap((file) =>
     checkFile(file, sources.allow, {
       loadersOf: (specifier) => loaders.get(sources.resolve(file.path, specifier) ?? '') ?? none,
+      toastPackages: sources.toastPackages,
     }),
   );
   breaches.push(...fileCircles(files, sources.resolve));

@@ -38,7 +38,7 @@ interface ConfirmDialogContent {
   readonly onConfirm?: () => void;
   /**
    * Default "both". A button that does not close the dialog leaves that to its action
-   * (usually `LumelToast.cleanAll()` once its work is done).
+   * (usually the page's `clearOverlays()` once its work is done).
    */
   readonly closes?: DialogCloses;
 }

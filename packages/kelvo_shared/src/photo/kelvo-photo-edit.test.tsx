@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { kitOverlays } from 'doctor_base/page';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { LumelToast } from 'lumel_ui';
 import { deviceFiles } from 'platform/files';
@@ -38,6 +39,7 @@ afterEach(async () => {
 function mountGrid() {
   return mountOnStack(
     <KELVOPhotoEdit
+      page={kitOverlays}
       {...composer}
       maxCount={4}
       title="发送图片"

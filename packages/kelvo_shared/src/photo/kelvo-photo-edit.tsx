@@ -1,5 +1,5 @@
+import type { PageContext } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import { LumelToast } from 'lumel_ui';
 import { type GalleryAsset, useThumbnail } from 'platform/media';
 import { useLocalStack } from 'platform/page_container';
 import { useReducer, useRef } from 'react';
@@ -11,6 +11,8 @@ import { KELVOPhotoViewer } from './kelvo-photo-viewer.tsx';
 import { deletedIndex, layoutWidth } from './photo-page-kit.tsx';
 
 export interface KELVOPhotoEditProps {
+  /** The page that shows the toasts. */
+  readonly page: Pick<PageContext, 'toast'>;
   readonly horizontalInset: number;
   readonly spacing: number;
   readonly columnCount: number;
@@ -33,7 +35,7 @@ export function photoTileSizes(
 
 /** A form section of up to `maxCount` photos: thumbnails that open the viewer, and an add tile. */
 export function KELVOPhotoEdit(props: KELVOPhotoEditProps) {
-  const { horizontalInset, spacing, maxCount, onAssetsChanged } = props;
+  const { page, horizontalInset, spacing, maxCount, onAssetsChanged } = props;
   const assets = useRef<GalleryAsset[]>([]).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const sheets = useSheetContext();
@@ -53,7 +55,7 @@ export function KELVOPhotoEdit(props: KELVOPhotoEditProps) {
 
   const onPicked = (picked: GalleryAsset[], fromCamera: boolean) => {
     if (picked.length > maxCount) {
-      LumelToast.showText(`最多添加${maxCount}张图片`);
+      page.toast(`最多添加${maxCount}张图片`);
       return;
     }
     if (fromCamera) assets.push(...picked);
@@ -63,7 +65,7 @@ export function KELVOPhotoEdit(props: KELVOPhotoEditProps) {
   };
 
   const showPhotoPick = () =>
-    void new KELVOPhotoSheet().showPhotoPick({ sheets, stack }, onPicked, maxCount, {
+    void new KELVOPhotoSheet().showPhotoPick({ sheets, stack, page }, onPicked, maxCount, {
       selectedPics: [...assets],
     });
 

@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import {
   type SheetContext,
   showModalBottomSheet,
@@ -5,14 +6,14 @@ import {
   useCloseCurrentRoute,
 } from 'doctor_base/popups';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
-import { LumelToast } from 'lumel_ui';
 import { type GalleryAsset, pickAssets } from 'platform/media';
 import type { LocalStack } from 'platform/page_container';
 import { capturePhoto, requestCameraThen } from './camera-capture.tsx';
 import styles from './kelvo-photo-sheet.module.css';
 
-/** Where the sheet opens: the page's sheets, and its own stack for the gallery picker. */
+/** Where the sheet opens: the page's sheets, its own stack for the gallery picker, the page for toasts. */
 export interface PhotoPickContext {
+  readonly page: Pick<PageContext, 'toast'>;
   readonly sheets: SheetContext;
   readonly stack: LocalStack;
 }
@@ -43,7 +44,7 @@ export class KELVOPhotoSheet {
       () => (
         <PhotoPickWidget
           onCamera={() => this.camera(onPicked)}
-          onGallery={() => this.gallery(onPicked, maxCount, options.selectedPics ?? [])}
+          onGallery={() => this.gallery(context.page, onPicked, maxCount, options.selectedPics ?? [])}
         />
       ),
     );
@@ -58,7 +59,12 @@ export class KELVOPhotoSheet {
     requestCameraThen(capture).catch((error: unknown) => console.log(String(error)));
   }
 
-  private gallery(onPicked: OnPhotosPicked, maxCount: number, selected: readonly GalleryAsset[]): void {
+  private gallery(
+    page: Pick<PageContext, 'toast'>,
+    onPicked: OnPhotosPicked,
+    maxCount: number,
+    selected: readonly GalleryAsset[],
+  ): void {
     const pick = async () => {
       const stack = this.context?.stack;
       if (!stack) return;
@@ -67,10 +73,10 @@ export class KELVOPhotoSheet {
     };
     try {
       PremissionSafeDialogUtil.requestPhoto(() => void pick()).catch((error: unknown) =>
-        LumelToast.showToast(error instanceof Error ? error.message : String(error)),
+        page.toast(error instanceof Error ? error.message : String(error)),
       );
     } catch (error) {
-      LumelToast.showToast(error instanceof Error ? error.message : String(error));
+      page.toast(error instanceof Error ? error.message : String(error));
     }
   }
 }

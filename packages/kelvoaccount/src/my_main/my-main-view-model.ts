@@ -95,7 +95,7 @@ export class MyMainViewModel extends PageController {
       this.page.toast(MY_MAIN_TEXTS.underReview);
       return false;
     }
-    showCertificationDialog(() => void this.page.router.open(HostRoutes.certificationRecord, {}));
+    showCertificationDialog(this.page, () => void this.page.router.open(HostRoutes.certificationRecord, {}));
     return false;
   }
 

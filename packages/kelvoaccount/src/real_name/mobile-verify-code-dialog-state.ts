@@ -1,5 +1,4 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { confirmThreeFactors, REAL_NAME_TEXTS, sendThreeFactors } from './real-name-api.ts';
 
@@ -44,10 +43,10 @@ export class MobileVerifyCodeDialogState extends PageController {
   async sendESignVerifyCode(): Promise<void> {
     const { phone, name, idCardNo } = this.factors;
     this.flowId = null;
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.latest('send', sendThreeFactors(phone, name, idCardNo));
     if (reply === STALE) return;
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (!reply.ok) {
       this.page.toast(reply.text);
       this.page.close(null);
@@ -86,7 +85,7 @@ export class MobileVerifyCodeDialogState extends PageController {
           else this.page.toast(REAL_NAME_TEXTS.requestFailed);
           return reply.ok && reply.data;
         } finally {
-          LumelToast.closeAllLoading();
+          this.page.closeLoading();
         }
       },
       { repeatable: true },

@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { FaceCertificationUtil } from 'face_certification';
 import type { KELVOChannelListener } from 'kelvo_pageway_router';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -91,7 +90,7 @@ export class RealNameCertificationViewmodel extends PageController {
   }
 
   closeLumelToast(): void {
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     this.overlayClosed = true;
   }
 
@@ -325,7 +324,7 @@ export class RealNameCertificationViewmodel extends PageController {
   }
 
   #showLoading(): void {
-    LumelToast.showLoading();
+    this.page.loading();
     this.overlayClosed = false;
   }
 

@@ -30,13 +30,13 @@ function callServicePhone(model: MyServiceViewModel): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => model.page.clearOverlays()}
         />,
         <LumelDialogButton
           key="ok"
           text="确定"
           onPressed={() => {
-            LumelToast.cleanAll();
+            model.page.clearOverlays();
             void model.dial();
           }}
         />,

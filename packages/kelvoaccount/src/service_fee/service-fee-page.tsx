@@ -1,4 +1,4 @@
-import { usePageController } from 'doctor_base/page';
+import { type PageContext, usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
@@ -25,7 +25,7 @@ export const SERVICE_FEE_NOTES = [
 const _digits = new KELVOTextInputFormatter(/[0-9]/);
 
 /** Asks whether to save the changed price: "保存" saves, "不保存" leaves; each closes the dialog first. */
-function askSave(onSave: () => void, onDiscard: () => void): void {
+function askSave(page: Pick<PageContext, 'clearOverlays'>, onSave: () => void, onDiscard: () => void): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       contentText={SERVICE_FEE_TEXTS.askSave}
@@ -34,7 +34,7 @@ function askSave(onSave: () => void, onDiscard: () => void): void {
           key="save"
           text="保存"
           onPressed={() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             onSave();
           }}
         />,
@@ -43,7 +43,7 @@ function askSave(onSave: () => void, onDiscard: () => void): void {
           text="不保存"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
           onPressed={() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             onDiscard();
           }}
         />,
@@ -164,7 +164,9 @@ export default function ServiceFeePage({ args }: ContractPageProps<typeof Accoun
               onClick={() => {
                 TrackerEventUtils.click('kelvodoc-click-index-im-SetFee-return');
                 model.focusNode.unfocus();
-                model.exit(model.controller.text, askSave);
+                model.exit(model.controller.text, (onSave, onDiscard) =>
+                  askSave(model.page, onSave, onDiscard),
+                );
               }}
             >
               退出

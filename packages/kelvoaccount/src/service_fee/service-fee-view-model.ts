@@ -1,6 +1,5 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { getAdvisoryPrice } from '../shared/advisory-price-api.ts';
@@ -167,7 +166,7 @@ export class ServiceFeeViewModel extends PageController {
   async saveAdvisoryPrice(price: number): Promise<void> {
     const outcome = await this.once('save', () => modifyAdvisoryPrice(price, this.patientId));
     if (typeof outcome === 'symbol') return;
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (!outcome.ok) return this.page.toast(outcome.text);
     this.page.toast(this.forPatient ? SERVICE_FEE_TEXTS.savedPatient : SERVICE_FEE_TEXTS.savedGeneral);
     this.later(CLOSE_AFTER_SAVE_MS, () => this.page.close());

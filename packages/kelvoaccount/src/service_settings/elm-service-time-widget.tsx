@@ -1,4 +1,4 @@
-import { LumelToast } from 'lumel_ui';
+import { usePageContext } from 'doctor_base/page';
 import styles from './elm-service-time-widget.module.css';
 import arrow from './images/image_withdraw_row.svg';
 import { RecordSwitch } from './record-switch.tsx';
@@ -82,6 +82,7 @@ export function ElmServiceTimeWidget({
   onEdit,
   onSwitch,
 }: ElmServiceTimeWidgetProps) {
+  const page = usePageContext();
   const full = schedules.length >= MAX_SCHEDULES;
   return (
     <div className={styles.widget}>
@@ -93,7 +94,7 @@ export function ElmServiceTimeWidget({
         <button
           type="button"
           className={full ? `${styles.add} ${styles.addFull}` : styles.add}
-          onClick={() => (full ? LumelToast.showToast(ELM_TEXTS.full) : onAdd())}
+          onClick={() => (full ? page.toast(ELM_TEXTS.full) : onAdd())}
         >
           <PlusIcon />
           新增

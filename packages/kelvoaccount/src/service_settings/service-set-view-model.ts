@@ -3,7 +3,6 @@ import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUserProvider, type UserStoreData } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { getAdvisoryPrice } from '../shared/advisory-price-api.ts';
 import type { AdvisoryPriceEntity } from '../shared/records/advisory-price-entity.ts';
@@ -126,9 +125,9 @@ export class ServiceSetViewModel extends PageController {
 
   /** Reloads the channel under the loading box; a failure or an empty answer leaves none. */
   async requestDoctorChannelInfo(): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.latest('channel', queryDoctorChannelInfo());
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     this.channelInfo = reply.ok && reply.data !== null ? reply.data : undefined;
     this.changed();
@@ -136,12 +135,12 @@ export class ServiceSetViewModel extends PageController {
 
   /** One save of the configuration under the loading box: true only for an ok reply answering true. */
   async requestSaveServiceTime(body: JsonMap): Promise<boolean> {
-    LumelToast.showLoading();
+    this.page.loading();
     const reply: GatewayReply<boolean> = await saveServiceConfig(body);
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply.ok && reply.data) return true;
     const message = reply.ok ? reply.message : reply.text;
-    if (message) LumelToast.showToast(message);
+    if (message) this.page.toast(message);
     return false;
   }
 

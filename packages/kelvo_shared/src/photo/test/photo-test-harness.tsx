@@ -1,5 +1,6 @@
 // Test support: a page's local stack with the toast layer and a button that opens the photo sheet.
 import { render } from '@testing-library/react';
+import { kitOverlays } from 'doctor_base/page';
 import { SheetHost, useSheetContext } from 'doctor_base/popups';
 import { LumelToastInit } from 'lumel_ui';
 import type { GalleryAsset } from 'platform/media';
@@ -35,7 +36,9 @@ export function SheetOpener({
     <button
       type="button"
       onClick={() =>
-        void new KELVOPhotoSheet().showPhotoPick({ sheets, stack }, onPicked, maxCount, { selectedPics })
+        void new KELVOPhotoSheet().showPhotoPick({ sheets, stack, page: kitOverlays }, onPicked, maxCount, {
+          selectedPics,
+        })
       }
     >
       选择照片

@@ -1,5 +1,4 @@
 import { PageController } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { BankInfo } from '../../shared/records/withdraw-records.ts';
 import { deleteWithdrawAccount, setDefaultAccount } from '../credit-api.ts';
@@ -38,7 +37,7 @@ export class WithdrawAccountDetailController extends PageController {
   /** The confirmation: "取消" closes it; "确定" closes it and deletes. */
   deleteBank(show: (onConfirm: () => void) => void): void {
     show(() => {
-      LumelToast.cleanAll();
+      this.page.clearOverlays();
       void this.#deleteBank();
     });
   }

@@ -1,4 +1,4 @@
-import { usePageController } from 'doctor_base/page';
+import { type PageContext, usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import {
@@ -16,7 +16,7 @@ import { WithdrawAccountDetailController } from './withdraw-account-detail-contr
 import styles from './withdraw-account-pages.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
 
-function showDeleteDialog(onConfirm: () => void): void {
+function showDeleteDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       title="删除确认"
@@ -26,7 +26,7 @@ function showDeleteDialog(onConfirm: () => void): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <LumelDialogButton key="confirm" text="确定" onPressed={onConfirm} />,
       ]}
@@ -80,7 +80,9 @@ export default function WithdrawAccountDetailPage({
               key="delete"
               type="button"
               className={styles.delete}
-              onClick={() => controller.deleteBank(showDeleteDialog)}
+              onClick={() =>
+                controller.deleteBank((onConfirm) => showDeleteDialog(controller.page, onConfirm))
+              }
             >
               删除
             </button>,

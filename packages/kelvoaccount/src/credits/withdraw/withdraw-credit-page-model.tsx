@@ -3,7 +3,6 @@ import { TrackerController } from 'event_tracker';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import type { ApplyInfo } from '../../shared/records/withdraw-records.ts';
 import { AccountListPage } from '../details/account-list-page.tsx';
@@ -45,7 +44,7 @@ export class WithdrawCreditPageModel extends WithdrawCreditViewModel {
 
   /** An open dialog closes first; else the page. */
   backStep(): void {
-    if (KELVODoctorDialogManager.singleton.isDialogShowing) LumelToast.cleanAll();
+    if (KELVODoctorDialogManager.singleton.isDialogShowing) this.page.clearOverlays();
     else this.page.close();
   }
 

@@ -1,7 +1,12 @@
+import type { PageContext } from 'doctor_base/page';
 import { LumelDialog, LumelDialogButton, LumelToast } from 'lumel_ui';
 
 /** "提示" with `text` and "确认", which runs `confirmed` and closes every toast and dialog. */
-export function showInviteAnswerDialog(text: string, confirmed: () => void): void {
+export function showInviteAnswerDialog(
+  page: Pick<PageContext, 'clearOverlays'>,
+  text: string,
+  confirmed: () => void,
+): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       title="提示"
@@ -12,7 +17,7 @@ export function showInviteAnswerDialog(text: string, confirmed: () => void): voi
           text="确认"
           onPressed={() => {
             confirmed();
-            LumelToast.cleanAll();
+            page.clearOverlays();
           }}
         />,
       ]}

@@ -69,9 +69,9 @@ export class InvitePatientPhoneViewmodel extends PageController {
 
   _answer(code: number): void {
     if (code === INVITE_SENT)
-      showInviteAnswerDialog('已发送邀请短信', () => {
+      showInviteAnswerDialog(this.page, '已发送邀请短信', () => {
         this.phoneController.text = '';
       });
-    else if (code === ALREADY_BOUND) showInviteAnswerDialog('该手机号已与你绑定', () => {});
+    else if (code === ALREADY_BOUND) showInviteAnswerDialog(this.page, '该手机号已与你绑定', () => {});
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { kitOverlays } from 'doctor_base/page';
 import { FocusNode, KELVOTextInputFormatter, TextEditingController } from 'platform/text_input';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginAccountPinCodeTextField } from './login-account-pin-code-text-field.tsx';
@@ -16,6 +17,7 @@ function mountPin() {
   const onCompleted = vi.fn();
   render(
     <LoginAccountPinCodeTextField
+      page={kitOverlays}
       controller={controller}
       focusNode={focusNode}
       inputFormatters={[new KELVOTextInputFormatter(/[0-9]/)]}

@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { pasteText } from 'kelvo_shared/clipboard';
 import {
   type FocusNode,
@@ -17,6 +18,8 @@ const COMPLETION_DELAY_MS = 300;
 const LONG_PRESS_MS = 500;
 
 export interface LoginAccountPinCodeTextFieldProps {
+  /** The page whose overlays the paste dialog closes. */
+  readonly page: Pick<PageContext, 'clearOverlays'>;
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly inputFormatters: readonly TextInputFormatter[];
@@ -102,7 +105,8 @@ export function LoginAccountPinCodeTextField(props: LoginAccountPinCodeTextField
   }, []);
   const offerPaste = async () => {
     const reply = await pasteText();
-    if (reply.ok && reply.value !== null && reply.value !== '') showPasteDialog(reply.value, controller);
+    if (reply.ok && reply.value !== null && reply.value !== '')
+      showPasteDialog(props.page, reply.value, controller);
   };
   const tap = () => {
     if (focusNode.hasFocus) focusNode.unfocus();

@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import type { TextEditingController } from 'platform/text_input';
 import styles from './login-account-pin-code-text-field.module.css';
@@ -12,11 +13,15 @@ export function offeredCode(text: string): string {
  * "粘贴验证码" with "取消" and "粘贴" on every platform; the backdrop and the back button leave it
  * open. Paste puts a code holding a digit into the field as it is (no filters apply).
  */
-export function showPasteDialog(text: string, controller: TextEditingController): void {
+export function showPasteDialog(
+  page: Pick<PageContext, 'clearOverlays'>,
+  text: string,
+  controller: TextEditingController,
+): void {
   const code = offeredCode(text);
   const paste = () => {
     if (TextUtil.isNum(code)) controller.text = code;
-    LumelToast.cleanAll();
+    page.clearOverlays();
   };
   LumelToast.showLumelToastDialog(
     <div role="dialog" aria-modal="true" aria-label="粘贴验证码" className={styles.dialog}>
@@ -25,7 +30,7 @@ export function showPasteDialog(text: string, controller: TextEditingController)
         是否要粘贴验证码 <span className={styles.code}>{code}</span> ?
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => LumelToast.cleanAll()}>
+        <button type="button" className={styles.action} onClick={() => page.clearOverlays()}>
           取消
         </button>
         <button type="button" className={styles.action} onClick={paste}>

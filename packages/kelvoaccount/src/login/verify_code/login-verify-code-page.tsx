@@ -28,6 +28,7 @@ export default function LoginVerifyCodePage({
           检测到设备为首次登陆该医生账号，请输入验证码，验证码已发送至 +86 {model.phone}
         </p>
         <LoginAccountPinCodeTextField
+          page={model.page}
           controller={model.codeController}
           focusNode={model.codeFocus}
           inputFormatters={DIGITS}

@@ -1,4 +1,5 @@
 // The hint before "导入上一次", with its "不再提示" check.
+import type { PageContext } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import styles from './import-hint-dialog.module.css';
@@ -36,14 +37,18 @@ function ImportHint({
 }
 
 /** Shows the hint; resolves once "知道了" has closed it. */
-export function showImportHint(initial: boolean, onChanged: (value: boolean) => void): Promise<void> {
+export function showImportHint(
+  page: Pick<PageContext, 'clearOverlays'>,
+  initial: boolean,
+  onChanged: (value: boolean) => void,
+): Promise<void> {
   return new Promise((resolve) =>
     LumelToast.showLumelToastDialog(
       <ImportHint
         initial={initial}
         onChanged={onChanged}
         onConfirm={() => {
-          LumelToast.cleanAll();
+          page.clearOverlays();
           resolve();
         }}
       />,

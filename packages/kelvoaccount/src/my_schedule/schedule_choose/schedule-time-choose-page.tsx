@@ -83,7 +83,7 @@ export function ScheduleTimeChoosePage({
   const sheets = useSheetContext();
   const importLast = () =>
     void model.importThePreviousSchedule(() =>
-      showImportHint(model.noMoreAlert, (value) => model.setNoMoreAlert(value)),
+      showImportHint(model.page, model.noMoreAlert, (value) => model.setNoMoreAlert(value)),
     );
   return (
     <KELVOContainer

@@ -138,7 +138,7 @@ export function PersonalInfoPage({
   const nameField = useRef<HTMLInputElement>(null);
   const sheets = useSheetContext();
   const stack = useLocalStack();
-  const photos: PhotoPickContext = { sheets, stack };
+  const photos: PhotoPickContext = { sheets, stack, page: basicInformationViewModel.page };
   const avatar = new BasicInfoItem({
     topGap: 10,
     title: '头像',

@@ -1,4 +1,4 @@
-import { usePageController } from 'doctor_base/page';
+import { type PageContext, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
@@ -23,7 +23,7 @@ const blurField = () => {
 };
 
 /** "确定删除该服务时段吗?" with "取消" and "删除"; neither a tap beside it nor back closes it. */
-function confirmDelete(onDelete: () => void): void {
+function confirmDelete(page: Pick<PageContext, 'clearOverlays'>, onDelete: () => void): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       title="确定删除该服务时段吗?"
@@ -32,13 +32,13 @@ function confirmDelete(onDelete: () => void): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <LumelDialogButton
           key="delete"
           text="删除"
           onPressed={() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             onDelete();
           }}
         />,
@@ -113,7 +113,7 @@ function RangeBlock({ model }: { model: ServiceSetServiceTimeViewModel }) {
             className={styles.clear}
             onClick={() => {
               blurField();
-              confirmDelete(() => model.removeRange(index));
+              confirmDelete(model.page, () => model.removeRange(index));
             }}
           >
             <img src={clear} alt="" width={16} height={16} />
@@ -186,7 +186,7 @@ export function ServiceSetServiceTimePage({
               <button
                 type="button"
                 className={styles.delete}
-                onClick={() => confirmDelete(() => void model.deleteServiceTime(close))}
+                onClick={() => confirmDelete(model.page, () => void model.deleteServiceTime(close))}
               >
                 删除
               </button>

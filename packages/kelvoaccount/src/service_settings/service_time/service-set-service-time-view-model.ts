@@ -1,5 +1,4 @@
 import { PageController } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';
 import { saveServiceConfig } from '../service-set-api.ts';
@@ -90,7 +89,7 @@ export class ServiceSetServiceTimeViewModel extends PageController {
             ? '选择服务时间段'
             : null;
     if (missing !== null) {
-      LumelToast.showToast(SERVICE_TIME_TEXTS.incomplete(missing));
+      this.page.toast(SERVICE_TIME_TEXTS.incomplete(missing));
       return;
     }
     const schedule = this.schedule;
@@ -136,8 +135,8 @@ export class ServiceSetServiceTimeViewModel extends PageController {
       return false;
     });
     if (outcome === true) {
-      LumelToast.showToast(SERVICE_TIME_TEXTS.saved);
+      this.page.toast(SERVICE_TIME_TEXTS.saved);
       done();
-    } else if (outcome === false && message) LumelToast.showToast(message);
+    } else if (outcome === false && message) this.page.toast(message);
   }
 }

@@ -1,4 +1,5 @@
-import { LumelToast, showLumelBottomSheet } from 'lumel_ui';
+import { usePageContext } from 'doctor_base/page';
+import { showLumelBottomSheet } from 'lumel_ui';
 import { type LocalStack, useLocalEntry } from 'platform/page_container';
 import { useRef } from 'react';
 import { CustomTimeChoosePicker } from './custom-time-choose-picker.tsx';
@@ -18,6 +19,7 @@ export interface TimeRangePickerProps {
 
 /** The range sheet's content: "取消", "选择时间段", "确定" over the start and end wheels. */
 export function TimeRangePicker({ defaultTimeRangeString, onConfirm, onCancel }: TimeRangePickerProps) {
+  const page = usePageContext();
   const [defaultStart, defaultEnd] = defaultTimeRangeString?.split('-') ?? [];
   const start = useRef<string | undefined>(undefined);
   const end = useRef<string | undefined>(undefined);
@@ -25,7 +27,7 @@ export function TimeRangePicker({ defaultTimeRangeString, onConfirm, onCancel }:
     const from = start.current;
     const to = end.current;
     if (from !== undefined && to !== undefined && isRangeInOrder(from, to)) onConfirm(`${from}-${to}`);
-    else LumelToast.showText(TIME_RANGE_TEXTS.wrongRange);
+    else page.toast(TIME_RANGE_TEXTS.wrongRange);
   };
   return (
     <div className={styles.sheet} data-time-range-sheet="">

@@ -1,7 +1,8 @@
+import type { PageContext } from 'doctor_base/page';
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 
 /** "确定退出吗？" as a modal overlay that neither a tap beside it nor the back press closes. */
-export function showLogoutDialog(onConfirm: () => void): void {
+export function showLogoutDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       title="确定退出吗？"
@@ -10,7 +11,7 @@ export function showLogoutDialog(onConfirm: () => void): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <LumelDialogButton key="confirm" text="确定" onPressed={onConfirm} />,
       ]}

@@ -58,7 +58,7 @@ export default function MySetPage() {
             <button
               type="button"
               className={styles.logout}
-              onClick={() => showLogoutDialog(() => model.logout())}
+              onClick={() => showLogoutDialog(model.page, () => model.logout())}
             >
               退出登录
             </button>

@@ -2,7 +2,6 @@ import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes, ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { clearTokenHeaders } from '../../shared/session-api.ts';
 
 /** The settings page's rows and the logout. */
@@ -52,7 +51,7 @@ export class MySetViewModel extends PageController {
    * host is told; the page stays, the host decides what follows.
    */
   logout(): void {
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (this.#loggedOut) return;
     this.#loggedOut = true;
     TrackerEventUtils.click('kelvodoc-click-mycenter-logout');

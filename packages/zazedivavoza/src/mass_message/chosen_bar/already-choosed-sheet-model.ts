@@ -1,6 +1,6 @@
 import { ResourceType } from 'doctor_base/network';
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { Json, readOptional } from 'platform/json';
 import { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
@@ -24,7 +24,11 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
   pagingPatientIds: number[][] = [];
   private readonly repository = new PatientCommonRepository();
 
-  constructor(choosedPatientIds: readonly number[]) {
+  /** `page` is the page under the sheet: it shows the loading box and the toasts. */
+  constructor(
+    private readonly page: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>,
+    choosedPatientIds: readonly number[],
+  ) {
     super();
     this.patientIds = [...choosedPatientIds];
     this.setPageNumFirst();
@@ -48,23 +52,23 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
       this.refreshController.loadNoData();
       return [];
     }
-    LumelToast.showLoading();
+    this.page.loading();
     try {
       const resource = await this.repository.batchQueryPatientInfo(chunk);
       if (resource.type !== ResourceType.success) {
-        LumelToast.showText(resource.errorMsg ?? '');
+        this.page.toast(resource.errorMsg ?? '');
         return [];
       }
       const maps = readOptional(resource.data?.data, Json.listOf(Json.map), 'data') ?? [];
       return maps.map((map) => PatientApiItem.fromJson(map));
     } finally {
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
     }
   }
 
   /** "移除": the first equal id leaves the copy and the row leaves the list; few rows left fetch more. */
   removeUser(patient: PatientApiItem): void {
-    LumelToast.showToast(`移除${patient.name ?? ''}成功`);
+    this.page.toast(`移除${patient.name ?? ''}成功`);
     const at = this.patientIds.indexOf(patient.patientId ?? Number.NaN);
     if (at >= 0) this.patientIds.splice(at, 1);
     const row = this.list.indexOf(patient);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { kitOverlays } from 'doctor_base/page';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,6 +44,7 @@ describe('the chosen bar', () => {
     const tapped: string[] = [];
     const view = render(
       <AlreadyChoosedWidget
+        page={kitOverlays}
         choosedCount={3}
         allCount={120}
         onChoosedTap={() => tapped.push('count')}

@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { LogoffTag, PatientAvatar } from 'kelvo_shared/patient';
@@ -9,6 +10,8 @@ import { AlreadyChoosedBottomSheetWidgetViewModel } from './already-choosed-shee
 import styles from './chosen-bar.module.css';
 
 export interface AlreadyChoosedBottomSheetWidgetProps {
+  /** The page under the sheet. */
+  readonly page: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>;
   /** The page's chosen ids; the sheet works on its own copy. */
   readonly choosedPatientIds: readonly number[];
   /** Gets the remaining ids on "确认", after the sheet has closed. */
@@ -17,11 +20,12 @@ export interface AlreadyChoosedBottomSheetWidgetProps {
 
 /** The chosen patients ten at a time, each with "移除"; "取消" drops the removals, "确认" hands them back. */
 export function AlreadyChoosedBottomSheetWidget({
+  page,
   choosedPatientIds,
   onConfirm,
 }: AlreadyChoosedBottomSheetWidgetProps) {
   const stack = useLocalStack();
-  const [sheetModel] = useState(() => new AlreadyChoosedBottomSheetWidgetViewModel(choosedPatientIds));
+  const [sheetModel] = useState(() => new AlreadyChoosedBottomSheetWidgetViewModel(page, choosedPatientIds));
   return (
     <ProviderWidget
       model={sheetModel}

@@ -1,7 +1,9 @@
-import { LumelToast } from 'lumel_ui';
+import type { PageContext } from 'doctor_base/page';
 import styles from './chosen-bar.module.css';
 
 export interface AlreadyChoosedWidgetProps {
+  /** The page that shows the prompt. */
+  readonly page: Pick<PageContext, 'toast'>;
   readonly choosedCount: number;
   readonly allCount: number;
   readonly onChoosedTap: () => void;
@@ -9,9 +11,9 @@ export interface AlreadyChoosedWidgetProps {
 }
 
 /** Runs `action` only when someone is chosen; else the prompt. */
-function whenChosen(count: number, action: () => void): void {
+function whenChosen(page: Pick<PageContext, 'toast'>, count: number, action: () => void): void {
   if (count === 0) {
-    LumelToast.showToast('请先选择群发对象');
+    page.toast('请先选择群发对象');
     return;
   }
   action();
@@ -19,6 +21,7 @@ function whenChosen(count: number, action: () => void): void {
 
 /** The bottom bar of the recipient choice: the chosen count out of all, the note and "下一步". */
 export function AlreadyChoosedWidget({
+  page,
   choosedCount,
   allCount,
   onChoosedTap,
@@ -27,12 +30,16 @@ export function AlreadyChoosedWidget({
   return (
     <div className={styles.bar}>
       <div className={styles.counts}>
-        <button type="button" className={styles.count} onClick={() => whenChosen(choosedCount, onChoosedTap)}>
+        <button
+          type="button"
+          className={styles.count}
+          onClick={() => whenChosen(page, choosedCount, onChoosedTap)}
+        >
           {`已选择 (${choosedCount}/${allCount})`}
         </button>
         <span className={styles.note}>同一患者存在多个分组仅生效1次</span>
       </div>
-      <button type="button" className={styles.next} onClick={() => whenChosen(choosedCount, onNextTap)}>
+      <button type="button" className={styles.next} onClick={() => whenChosen(page, choosedCount, onNextTap)}>
         下一步
       </button>
     </div>

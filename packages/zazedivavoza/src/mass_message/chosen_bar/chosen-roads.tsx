@@ -11,7 +11,11 @@ export function openChosenSheet(
 ): void {
   KELVOUIBottomSheet.showSheet(
     () => (
-      <AlreadyChoosedBottomSheetWidget choosedPatientIds={[...choosedPatientIds]} onConfirm={onConfirm} />
+      <AlreadyChoosedBottomSheetWidget
+        page={page}
+        choosedPatientIds={[...choosedPatientIds]}
+        onConfirm={onConfirm}
+      />
     ),
     page.stack,
     { enableDrag: false, isDismissible: false },

@@ -1,4 +1,5 @@
 import { callGateway, noResult } from 'doctor_base/network';
+import type { PageContext } from 'doctor_base/page';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload } from 'oss_pageway';
 import type { NativeMassMsgParamBean } from '../../shared/records/other-records.ts';
@@ -13,9 +14,9 @@ export function sendMassMessage(param: NativeMassMsgParamBean) {
   return callGateway(KelvoHttp.post(PatientPaths.groupSendImMessage).addParams(param.toJson()), noResult);
 }
 
-/** Marks the warning records handled; false once the repository has told the doctor why. */
-export function markWarningsHandled(ids: string): Promise<boolean> {
-  return new PatientCommonRepository().handlerWarnings(ids);
+/** Marks the warning records handled; false once `page` has told the doctor why. */
+export function markWarningsHandled(page: Pick<PageContext, 'toast'>, ids: string): Promise<boolean> {
+  return new PatientCommonRepository().handlerWarnings(page, ids);
 }
 
 /** Uploads one image's bytes as they are; its address, or null when the upload gave none. */

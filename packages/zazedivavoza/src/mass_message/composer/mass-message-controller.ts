@@ -4,7 +4,6 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { type ContractArgs, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { ContentRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { GalleryAsset } from 'platform/media';
 import type { BackDecision } from 'platform/page_container';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -112,7 +111,9 @@ export class MassMessageController extends PageController {
 
   /** The warnings are marked handled once; then the message goes. */
   private async handOffAndSubmit(): Promise<boolean> {
-    const handed = await this.once('handOff', () => markWarningsHandled(this.args.warningValueIds));
+    const handed = await this.once('handOff', () =>
+      markWarningsHandled(this.page, this.args.warningValueIds),
+    );
     if (handed === false) {
       this.page.toast('网络错误,请重试');
       return false;
@@ -135,7 +136,7 @@ export class MassMessageController extends PageController {
       this.page.toast(reply.text);
       return false;
     }
-    LumelToast.showText('群发成功', { onClose: () => void this.returnToCaller() });
+    this.page.toast('群发成功', { onClose: () => void this.returnToCaller() });
     return true;
   }
 

@@ -51,6 +51,7 @@ export default function MassMessagePage({ args }: ContractPageProps<typeof Patie
             <>
               <div className={styles.band} />
               <KELVOPhotoEdit
+                page={controller.page}
                 horizontalInset={16}
                 spacing={12}
                 columnCount={3}

@@ -2,7 +2,6 @@ import { PageController } from 'doctor_base/page';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import { GroupLocalRepository } from '../../shared/repository/patient-local-repository.ts';
 import { openChosenSheet, openComposer } from '../chosen_bar/chosen-roads.tsx';
 import { fetchGroupPatientIds, fetchGroups, GroupListRefused } from './create-new-message-api.ts';
@@ -26,7 +25,7 @@ export class MassMessageCreateNewMessageViewModel extends PageController {
 
   /** Groups (cached, then the server's), then every group's ids one after another. */
   async initData(): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     this.choice.allPatientIds = new Map();
     await this.queryGroups();
     const ids = new Map<number, number[]>();
@@ -35,7 +34,7 @@ export class MassMessageCreateNewMessageViewModel extends PageController {
       ids.set(group.groupId, await fetchGroupPatientIds(group.groupId));
     }
     this.choice.allPatientIds = ids;
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     this.changed();
   }
 

@@ -89,6 +89,7 @@ export default function MassMessageCreateNewMessage() {
       }
       bottomBar={
         <AlreadyChoosedWidget
+          page={controller.page}
           choosedCount={choice.getAllChoosedPatientCount()}
           allCount={choice.getAllPatientCount()}
           onChoosedTap={() => controller.openSheet()}

@@ -54,6 +54,7 @@ export default function MassMessageCreateSearchPage({
           </div>
           <div className={styles.bar}>
             <AlreadyChoosedWidget
+              page={controller.page}
               choosedCount={model.getAllChoosedPatientCount()}
               allCount={model.getAllPatientCount()}
               onChoosedTap={() => controller.openSheet()}

@@ -44,6 +44,7 @@ export default function MassMessageCreateNewMessageGroupPatientList({
       }
       bottomBar={
         <AlreadyChoosedWidget
+          page={controller.page}
           choosedCount={model.getAllChoosedPatientCount()}
           allCount={model.getAllPatientCount()}
           onChoosedTap={() => controller.openSheet()}

@@ -1,7 +1,6 @@
 import { ResourceType } from 'doctor_base/network';
 import type { PageController } from 'doctor_base/page';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
-import { LumelToast } from 'lumel_ui';
 import type { GroupPatientApiResult } from '../../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 import { CHOOSING_PAGE_SIZE, ChoosingListModel } from '../choosing/choosing-list-model.ts';
@@ -11,7 +10,7 @@ import type { GroupIds } from '../create_new_message/group-choice.ts';
 export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatientApiResult> {
   readonly repository = new PatientCommonRepository();
 
-  /** `owner` is the page's controller: its page shows the toasts. */
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
   constructor(
     private readonly owner: PageController,
     readonly groupEntity: GroupEntity,
@@ -30,7 +29,7 @@ export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatie
   /** One page of members; a failure toasts its message and gives no rows. */
   override async loadData({ pageNum }: { pageNum: number }): Promise<readonly GroupPatientApiResult[]> {
     if (pageNum === this.pageNumFirst) this.lastRecordId = null;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await this.repository.groupPatients(
       false,
       this.groupEntity.groupId,
@@ -44,7 +43,7 @@ export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatie
     } else {
       this.owner.page.toast(reply.errorMsg ?? '网络错误');
     }
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     return rows;
   }
 

@@ -1,4 +1,5 @@
 import { callGateway } from 'doctor_base/network';
+import type { PageContext } from 'doctor_base/page';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { Json, type JsonMap, readInt, readOptional } from 'platform/json';
 import { markWarningsHandled } from '../composer/mass-message-api.ts';
@@ -36,6 +37,6 @@ export function queryChatGroup(patientId: number) {
 }
 
 /** Marks one warning handled; false once the doctor was told why not. */
-export function markWarningHandled(id: number): Promise<boolean> {
-  return markWarningsHandled(listText([id]));
+export function markWarningHandled(page: Pick<PageContext, 'toast'>, id: number): Promise<boolean> {
+  return markWarningsHandled(page, listText([id]));
 }

@@ -94,7 +94,7 @@ export class WarningMangerViewmodel extends ViewStateRefreshListModel<WarningMan
       this.owner.page.toast('获取聊天组信息错误,请重试');
       return -1;
     }
-    if (!(await markWarningHandled(row.id ?? -1))) return -1;
+    if (!(await markWarningHandled(this.owner.page, row.id ?? -1))) return -1;
     const at = this.list.indexOf(row);
     if (at === -1) return -1;
     this.list.splice(at, 1);

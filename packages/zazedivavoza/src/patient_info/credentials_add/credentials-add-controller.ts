@@ -1,6 +1,5 @@
 import { KELVOGlobal } from 'doctor_base/environment';
 import { PageController, STALE } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import type { OriginalCertificateApiResult } from '../../shared/records/other-records.ts';
 import { ImageModel, ImagePathModel } from '../image_grid/image-model.ts';
 import { getOriginalCertificate, submitCertificateSupplement, uploadImage } from './credentials-api.ts';
@@ -41,9 +40,9 @@ export class CredentialsAddController extends PageController {
   }
 
   async load(): Promise<void> {
-    LumelToast.showLoadingWithText('数据加载中，请稍后...');
+    this.page.loading('数据加载中，请稍后...');
     const reply = await this.latest('record', getOriginalCertificate);
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     if (reply.ok) this.build(reply.data);
     else if (reply.reason !== 'unreadable') this.page.toast(reply.text);
@@ -77,15 +76,15 @@ export class CredentialsAddController extends PageController {
     if (!this.record || this.submitting) return;
     this.submitting = true;
     try {
-      LumelToast.showLoadingWithText('数据上传中，请稍后...');
+      this.page.loading('数据上传中，请稍后...');
       const params = await this.uploadAll();
       if (params === null) return;
       const reply = await submitCertificateSupplement(params);
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
       if (reply.ok) this.page.close();
       else this.page.toast(reply.text);
     } finally {
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
       this.submitting = false;
     }
   }
@@ -99,7 +98,7 @@ export class CredentialsAddController extends PageController {
       [back, '请上传身份证反面信息'],
     ] as const) {
       if (!entry || (entry.isLocal ? !entry.bytes : entry.url === '')) {
-        LumelToast.closeAllLoading();
+        this.page.closeLoading();
         this.page.toast(text);
         return null;
       }

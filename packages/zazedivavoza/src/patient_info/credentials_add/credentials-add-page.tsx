@@ -35,7 +35,9 @@ export default function CredentialsAddPage() {
                         <span className={styles.star}>*</span>
                         {title}
                       </div>
-                      <div className={styles.grid}>{model && <KELVOImageGridView model={model} />}</div>
+                      <div className={styles.grid}>
+                        {model && <KELVOImageGridView page={controller.page} model={model} />}
+                      </div>
                     </section>
                   );
                 })}

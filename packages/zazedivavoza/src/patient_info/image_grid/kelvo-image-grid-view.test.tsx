@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { kitOverlays } from 'doctor_base/page';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { assetImageCache } from 'kelvo_shared/photo';
 import {
@@ -63,14 +64,16 @@ async function pick(plus: HTMLElement, titles: string[], limit: string): Promise
 
 describe('KELVOImageGridView', () => {
   it('5 server images, max 5: 5 cells and no "+"', () => {
-    mountOnStack(<KELVOImageGridView model={new ImageModel([1, 2, 3, 4, 5].map(server), 5)} />);
+    mountOnStack(
+      <KELVOImageGridView page={kitOverlays} model={new ImageModel([1, 2, 3, 4, 5].map(server), 5)} />,
+    );
     expect(cells()).toHaveLength(5);
     expect(plusCount()).toBe(0);
   });
 
   it('2 of 5: 3 cells, the third "+", and the sheet allows 3; new picks come first', async () => {
     const model = new ImageModel([server(1), server(2)], 5);
-    mountOnStack(<KELVOImageGridView model={model} />);
+    mountOnStack(<KELVOImageGridView page={kitOverlays} model={model} />);
     expect(cells()).toHaveLength(3);
     await pick(screen.getByRole('button', { name: '添加图片' }), ['P1.jpg', 'P2.jpg'], '3');
     await waitFor(() => expect(cells()).toHaveLength(5));
@@ -81,7 +84,7 @@ describe('KELVOImageGridView', () => {
 
   it('the ID-card model: always 2 cells; an empty side takes one image into its slot, its badge empties it', async () => {
     const model = new ImageModel([server(9), slot()], 2);
-    mountOnStack(<KELVOImageGridView model={model} />);
+    mountOnStack(<KELVOImageGridView page={kitOverlays} model={model} />);
     expect(cells()).toHaveLength(2);
     await pick(screen.getByRole('button', { name: '添加图片' }), ['P3.jpg'], '1');
     await waitFor(() => expect(plusCount()).toBe(0));
@@ -95,7 +98,7 @@ describe('KELVOImageGridView', () => {
 
   it('removing a pick from a full section brings "+" back', () => {
     const model = new ImageModel([picked(50), server(1), server(2)], 3);
-    mountOnStack(<KELVOImageGridView model={model} />);
+    mountOnStack(<KELVOImageGridView page={kitOverlays} model={model} />);
     expect(plusCount()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: '移除图片' }));
     expect(entries(model)).toEqual(['1.png', '2.png']);
@@ -105,7 +108,7 @@ describe('KELVOImageGridView', () => {
 
   it('the second of two server images behind a pick opens the preview there, without delete', async () => {
     const model = new ImageModel([picked(50), server(1), server(2)], 5);
-    const stack = mountOnStack(<KELVOImageGridView model={model} />);
+    const stack = mountOnStack(<KELVOImageGridView page={kitOverlays} model={model} />);
     const views = screen.getAllByRole('button', { name: '查看图片' });
     fireEvent.click(views[2] as HTMLElement);
     const preview = await waitFor(
@@ -127,7 +130,7 @@ describe('KELVOImageGridView', () => {
   it('an unreadable pick leaves a slot to fill', async () => {
     host.unreadable.add('P4.jpg');
     const model = new ImageModel([server(1)], 5);
-    mountOnStack(<KELVOImageGridView model={model} />);
+    mountOnStack(<KELVOImageGridView page={kitOverlays} model={model} />);
     await pick(screen.getByRole('button', { name: '添加图片' }), ['P4.jpg'], '4');
     await waitFor(() => expect(entries(model)).toEqual(['slot', '1.png']));
     expect(plusCount()).toBe(2);

@@ -1,4 +1,5 @@
 import { KELVOWebImage } from 'doctor_base/images';
+import type { PageContext } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { FadeRoute, KELVOPhotoPreview, KELVOPhotoSheet } from 'kelvo_shared/photo';
 import type { GalleryAsset } from 'platform/media';
@@ -9,7 +10,14 @@ import styles from './kelvo-image-grid-view.module.css';
 import { MemoryPicture } from './memory-picture.ts';
 
 /** The images of one certificate section; it changes `model` in place and reports nothing. */
-export function KELVOImageGridView({ model }: { readonly model: ImageModel }) {
+export function KELVOImageGridView({
+  page,
+  model,
+}: {
+  /** The page that shows the photo sheet's toasts. */
+  readonly page: Pick<PageContext, 'toast'>;
+  readonly model: ImageModel;
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const sheets = useSheetContext();
   const stack = useLocalStack();
@@ -25,7 +33,11 @@ export function KELVOImageGridView({ model }: { readonly model: ImageModel }) {
       }
       rebuild();
     };
-    void new KELVOPhotoSheet().showPhotoPick({ sheets, stack }, (assets) => void onPicked(assets), count);
+    void new KELVOPhotoSheet().showPhotoPick(
+      { sheets, stack, page },
+      (assets) => void onPicked(assets),
+      count,
+    );
   };
 
   const preImage = (index: number) => {

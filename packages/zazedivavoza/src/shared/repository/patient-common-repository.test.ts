@@ -1,4 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
+import { kitOverlays } from 'doctor_base/page';
 import { LumelToast } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
@@ -178,7 +179,7 @@ describe('PatientCommonRepository reading replies', () => {
   ])('marks warnings handled with %s', async (_case, reply, handled, toast) => {
     const shown = vi.spyOn(LumelToast, 'showText').mockImplementation(() => undefined as never);
     await gateway.scriptReply(P.glycemicRecordSet, reply);
-    expect(await repo.handlerWarnings('[1, 2]')).toBe(handled);
+    expect(await repo.handlerWarnings(kitOverlays, '[1, 2]')).toBe(handled);
     if (toast === null) expect(shown).not.toHaveBeenCalled();
     else expect(shown).toHaveBeenCalledWith(toast);
     expect(await body(P.glycemicRecordSet)).toEqual({ ids: '[1, 2]' });

@@ -7,8 +7,8 @@ import {
   rawResult,
   requestResource,
 } from 'doctor_base/network';
+import type { PageContext } from 'doctor_base/page';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast } from 'lumel_ui';
 import { Json, type JsonMap, readBool, readOptional } from 'platform/json';
 import { FollowupWindowApiresult } from '../records/follow-up-records.ts';
 import { GlobalConfigBean, type NativeMassMsgParamBean } from '../records/other-records.ts';
@@ -273,20 +273,20 @@ export class PatientCommonRepository {
 
   /**
    * Marks glucose warnings handled (`ids` is the JSON array text the caller holds): true when the
-   * gateway answers "value" true; otherwise a toast and false.
+   * gateway answers "value" true; otherwise a toast on `page` and false.
    */
-  async handlerWarnings(ids: string): Promise<boolean> {
+  async handlerWarnings(page: Pick<PageContext, 'toast'>, ids: string): Promise<boolean> {
     const reply = await callGateway(
       post(P.glycemicRecordSet, { ids }),
       (result) => readBool(result, 'value') ?? false,
       { errorRecord: 'optional' },
     );
     if (!reply.ok) {
-      LumelToast.showText(reply.reason === 'refused' ? (reply.message ?? '') : reply.text);
+      page.toast(reply.reason === 'refused' ? (reply.message ?? '') : reply.text);
       return false;
     }
     if (reply.data) return true;
-    LumelToast.showText('网络异常,请重试');
+    page.toast('网络异常,请重试');
     return false;
   }
 

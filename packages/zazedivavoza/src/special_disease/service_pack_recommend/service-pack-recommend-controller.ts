@@ -2,7 +2,6 @@ import { controllerContext, PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { HostRoutes } from 'kelvo_shared/routes';
-import { LumelToast, ToastGroup } from 'lumel_ui';
 import { packDetailUrl } from '../pack_list/special-disease-pack-list-view-model.ts';
 import type { ServicePackRecommendModel } from './service-pack-recommend-model.ts';
 import type { ServicePackRecommendViewModel } from './service-pack-recommend-view-model.ts';
@@ -70,10 +69,10 @@ export class ServicePackRecommendController extends PageController {
     this.page.close();
     try {
       const answer = await model.pushServicePack(pack.id, pack.servicePackName ?? '');
-      if (answer === true) LumelToast.showText('推荐成功');
+      if (answer === true) this.page.toast('推荐成功');
     } finally {
       this.recommending = false;
-      LumelToast.removeAll(ToastGroup.default);
+      this.page.clearToasts();
     }
   }
 }

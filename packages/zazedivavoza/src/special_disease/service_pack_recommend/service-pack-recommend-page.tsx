@@ -21,7 +21,7 @@ export function ServicePackRecommendListPgae({
 }) {
   const controller = useSharedController(Recommend);
   const model = usePageModel(
-    () => new ServicePackRecommendViewModel(patientId, imGroupId),
+    () => new ServicePackRecommendViewModel(controller, patientId, imGroupId),
     (m) => void m.refresh(),
   );
   useNotifier(model);

@@ -1,6 +1,6 @@
 import { ResourceType } from 'doctor_base/network';
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { SpecialDiseaseRepository } from '../../shared/repository/patient-common-repository.ts';
 import { fetchRecommendServicePacks } from '../service-pack-api.ts';
 import type { ServicePackRecommendModel } from './service-pack-recommend-model.ts';
@@ -15,7 +15,9 @@ export class RecommendLoadError extends Error {}
 export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<ServicePackRecommendModel> {
   readonly repository = new SpecialDiseaseRepository();
 
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
   constructor(
+    private readonly owner: PageController,
     readonly patientId: number | null,
     readonly imGroupId: number | null,
   ) {
@@ -32,7 +34,7 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
   }
 
   /**
-   * Recommends a pack into the IM group under the kit's loading box: the server's answer under
+   * Recommends a pack into the IM group under the loading box: the server's answer under
    * "data", or nothing on failure (its text toasted). It touches nothing of the page, which is
    * closed by the time the answer comes.
    */
@@ -40,7 +42,7 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
     servicePackId: number | null | undefined,
     servicePackName: string,
   ): Promise<boolean | undefined> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     try {
       const resource = await this.repository.RecommendServicePack(
         this.imGroupId,
@@ -52,10 +54,10 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
         const answer = resource.data?.data;
         return typeof answer === 'boolean' ? answer : undefined;
       }
-      if (resource.errorMsg) LumelToast.showText(resource.errorMsg);
+      if (resource.errorMsg) this.owner.page.toast(resource.errorMsg);
       return undefined;
     } finally {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
     }
   }
 }

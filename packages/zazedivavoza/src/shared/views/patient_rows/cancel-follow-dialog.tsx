@@ -1,7 +1,6 @@
 import { ResourceType } from 'doctor_base/network';
 import { STALE } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast } from 'lumel_ui';
 import type { FollowPatientBaseViewmodel } from '../../follow_patients/follow-patient-base-viewmodel.ts';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
 
@@ -20,7 +19,7 @@ async function confirm(patientId: number, viewModel: FollowPatientBaseViewmodel,
   if (result.type === ResourceType.success) {
     viewModel.deletePatient(patientId);
     provider?.deleteFollowPatient(patientId);
-    LumelToast.cleanAll();
+    owner.page.clearOverlays();
     return;
   }
   owner.page.toast(result.errorMsg || '网络错误');
