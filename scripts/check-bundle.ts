@@ -34,6 +34,10 @@ const ON_DEMAND = [
   '/node_modules/antd-mobile/es/components/date-picker',
   '/node_modules/antd-mobile/es/components/image-viewer',
   '/packages/kelvorecorder/',
+  // the route contracts of the packages no first page belongs to
+  '/packages/kelvo_shared/src/routes/account-routes.ts',
+  '/packages/kelvo_shared/src/routes/content-routes.ts',
+  '/packages/kelvo_shared/src/routes/patient-routes.ts',
 ];
 
 const DIST = new URL('../dist/module/', import.meta.url);

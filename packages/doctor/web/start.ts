@@ -59,7 +59,12 @@ async function boot(): Promise<void> {
   const pages = document.getElementById('module-pages')!;
   // What the first paint does not need (the HTTP client, its logger, the parts pages defer) loads
   // after it.
-  const painted = firstPaint(pages);
+  // A first page whose route table comes later has it load at once, not after a paint.
+  let firstPageWaits = () => {};
+  const waiting = new Promise<void>((resolve) => {
+    firstPageWaits = resolve;
+  });
+  const painted = Promise.race([firstPaint(pages), waiting]);
   setFirstPaint(painted);
   loadHttpClientAfter(painted);
   containerHost.subscribe((report) => {
@@ -82,7 +87,10 @@ async function boot(): Promise<void> {
   const router = KELVORouter.singleton;
   const builder = router.pageBuilder(route);
   if (builder || !router.tablesPending) preloadPage(builder);
-  else void router.tablesLoaded().then(() => preloadPage(router.pageBuilder(route)));
+  else {
+    firstPageWaits();
+    void router.tablesLoaded().then(() => preloadPage(router.pageBuilder(route)));
+  }
   containerHost.open(route, {});
 }
 

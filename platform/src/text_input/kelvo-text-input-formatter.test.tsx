@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   applyTextInputFormatters,
   KELVOLengthTextInputFormatter,
@@ -93,5 +93,29 @@ describe('useTextInputFormatters', () => {
     expect(screen.getByRole('status').textContent).toBe('12');
     fireEvent.change(input, { target: { value: '12345' } });
     expect(input.value).toBe('123');
+  });
+});
+
+describe('characterCount', () => {
+  it('makes its grapheme segmenter on first use, not when the module loads, and once', async () => {
+    vi.resetModules();
+    const made = vi.fn();
+    const Real = Intl.Segmenter;
+    const intl = Intl as { Segmenter: typeof Real };
+    intl.Segmenter = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made();
+      }
+    };
+    try {
+      const formatters = await import('./kelvo-text-input-formatter.ts');
+      expect(made).not.toHaveBeenCalled();
+      expect(formatters.characterCount('a👍🏽中')).toBe(3);
+      expect(formatters.characterCount('b')).toBe(1);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      intl.Segmenter = Real;
+    }
   });
 });

@@ -95,7 +95,8 @@ export class CharacterLengthTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Made on first use: making one is a long task on a slow phone, which a page's load need not pay. */
+let segmenter: Intl.Segmenter | undefined;
 
 /** The number of user-perceived characters (grapheme clusters) of `text`. */
 export function characterCount(text: string): number {
@@ -103,6 +104,7 @@ export function characterCount(text: string): number {
 }
 
 function graphemes(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import type { RouteTable } from 'kelvo_pageway_router';
+import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { SEEDS } from 'standin-gateway';
 import { describe, expect, it } from 'vitest';
 import { APP_DATABASE_VERSION, APP_TABLES } from '../database/app-database.ts';
@@ -23,5 +25,21 @@ describe('the feature manifests', () => {
     expect(APP_MIGRATIONS.map((m) => [m.from, m.to])).toEqual(
       Array.from({ length: APP_DATABASE_VERSION - 1 }, (_, i) => [i + 1, i + 2]),
     );
+  });
+
+  it("carry only the first pages' routes at start-up; the tables loaded later hold every route, a first page's with the same builder", async () => {
+    const first = FEATURES.map((f) => f.routes?.() ?? {});
+    expect(first.flatMap((table) => Object.keys(table))).toEqual([
+      PharmacyRoutes.drugStorePrescriptionAudit.name,
+    ]);
+    const later: RouteTable[] = await Promise.all(FEATURES.map((f) => f.loadRoutes?.() ?? {}));
+    expect(later.map((table) => Object.keys(table).length)).toEqual([
+      expect.any(Number),
+      50,
+      expect.any(Number),
+      expect.any(Number),
+    ]);
+    for (const [index, table] of first.entries())
+      for (const [name, builder] of Object.entries(table)) expect(later[index][name]).toBe(builder);
   });
 });

@@ -12,8 +12,8 @@ export interface FeatureManifest {
   /** The package's route table. */
   readonly routes?: () => RouteTable;
   /**
-   * Instead of `routes`: the table loaded after the first page has painted, for a package whose
-   * pages are not first pages (one opened before it arrives waits for it).
+   * The table loaded after the first page has painted, instead of `routes` or beside the part of
+   * it that first pages need (one opened before it arrives waits for it).
    */
   readonly loadRoutes?: () => Promise<RouteTable>;
   /** Runs once when the routes are configured, after the package's routes are registered or asked for. */

@@ -1,6 +1,4 @@
-import type { RouteTable } from 'kelvo_pageway_router';
 import type { ReactElement } from 'react';
-import { drugStoreRoutes } from '../routes/drug-store-routes.ts';
 
 let providers: ReactElement[] | undefined;
 
@@ -12,12 +10,4 @@ export const DrugStoreAppProviderManager = {
   },
 };
 
-let table: RouteTable | undefined;
-
-/** The pharmacy package's route table: 50 routes, built on first use. */
-export const KelvoDrugStoreRouter = {
-  get routerMap(): RouteTable {
-    table ??= drugStoreRoutes();
-    return table;
-  },
-};
+export { KelvoDrugStoreRouter } from '../routes/drug-store-routes.ts';

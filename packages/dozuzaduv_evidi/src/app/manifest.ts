@@ -1,16 +1,21 @@
 import type { FeatureManifest } from 'doctor_base';
-import { afterFirstPaint } from 'kelvo_pageway_router';
+import { afterFirstPaint, routeTable } from 'kelvo_pageway_router';
+import { auditHomePage } from '../routes/audit-home-route.ts';
 import { shoppingCartTable } from '../shared/cart/shopping-cart-table.ts';
 import { DuDirNumberKeyboard } from '../shared/keyboard/du-dir-number-keyboard.tsx';
 import { loadKeyboardViews } from '../shared/keyboard/lazy-keyboard-view.tsx';
 import { NumberKeyboard } from '../shared/keyboard/number-keyboard.tsx';
 import { TextKeyboard } from '../shared/keyboard/text-keyboard.tsx';
-import { DrugStoreAppProviderManager, KelvoDrugStoreRouter } from './drug-store.ts';
+import { DrugStoreAppProviderManager } from './drug-store.ts';
 
-/** The pharmacy package as the module wires it. */
+/**
+ * The pharmacy package as the module wires it: the audit home, a first page, in the start-up
+ * table; the whole table after the first paint.
+ */
 export const drugStoreManifest: FeatureManifest = {
   name: 'dozuzaduv_evidi',
-  routes: () => KelvoDrugStoreRouter.routerMap,
+  routes: () => routeTable([auditHomePage]),
+  loadRoutes: async () => (await import('../routes/drug-store-routes.ts')).KelvoDrugStoreRouter.routerMap,
   providers: () => DrugStoreAppProviderManager.config(),
   keyboards: () => {
     NumberKeyboard.register();

@@ -1,13 +1,11 @@
 import { type DeclaredRoute, type RouteTable, routePage, routeTable } from 'kelvo_pageway_router';
 import { PharmacyRoutes as R } from 'kelvo_shared/routes';
+import { auditHomePage } from './audit-home-route.ts';
 
 /** The prescription audit, the pages that edit a request under audit and the medical records. */
 const auditRoutes = (): DeclaredRoute[] => [
   // Prescription audit workflow.
-  routePage(
-    R.drugStorePrescriptionAudit,
-    () => import('../prescription_audit/audit_home/prescription-audit-page.tsx'),
-  ),
+  auditHomePage,
   routePage(R.drugStorePrescriptionHistory, () => import('../prescription_audit/done/done-page.tsx')),
   routePage(
     R.grabOrderSetting,
@@ -193,3 +191,13 @@ const routes = (): DeclaredRoute[] => [
 export function drugStoreRoutes(): RouteTable {
   return routeTable(routes());
 }
+
+let table: RouteTable | undefined;
+
+/** The pharmacy package's route table: 50 routes, built on first use. */
+export const KelvoDrugStoreRouter = {
+  get routerMap(): RouteTable {
+    table ??= drugStoreRoutes();
+    return table;
+  },
+};

@@ -14,5 +14,6 @@ export { DevelopRoutes } from './develop-routes.ts';
 export { HostRoutes } from './host-routes.ts';
 export type { PlanDetailResult } from './patient/follow-up-routes.ts';
 export { PatientRoutes } from './patient-routes.ts';
+export { auditHomeRoute } from './pharmacy/audit-home-route.ts';
 export { PharmacyRoutes } from './pharmacy-routes.ts';
 export { willPopScopeList } from './will-pop-scope-list.ts';

@@ -1,7 +1,6 @@
 import { arg, contract } from 'kelvo_pageway_router';
 import { asJsonMap } from 'platform/json';
-// Read at once (two flags): the home reloads before the closing page's own answer arrives.
-import { readAuditReturn } from './audit-return.ts';
+import { auditHomeRoute } from './audit-home-route.ts';
 import { aiAdvice, dosageOrder, requestArgument, searchedOrder } from './audit-route-args.ts';
 import { idText } from './route-args.ts';
 
@@ -16,15 +15,7 @@ const results = {
  * order), and the medical records.
  */
 export const AuditRoutes = {
-  /** The audit home; the video tab may be opened on one request. A drug page further on closes back to it. */
-  drugStorePrescriptionAudit: contract({
-    name: 'pageway://kelvoDrugStorePrescriptionAudit',
-    args: {
-      videoPrescriptionId: arg.integer({ optional: true }),
-      videoGroupId: arg.integer({ optional: true }),
-    },
-    popResult: readAuditReturn,
-  }),
+  drugStorePrescriptionAudit: auditHomeRoute,
   drugStorePrescriptionHistory: contract({ name: 'pageway://kelvoDrugStorePrescriptionHistory' }),
   grabOrderSetting: contract({ name: 'pageway://kelvoGrabOrderSetting' }),
   /** "我的数据", which the host opens without arguments. */
