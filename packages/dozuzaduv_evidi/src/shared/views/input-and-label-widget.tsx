@@ -1,5 +1,5 @@
+import { usePageContext } from 'doctor_base/page';
 import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
-import { LumelToast } from 'lumel_ui';
 import { type ChangeEvent, useRef, useState } from 'react';
 import { LabelModel } from '../records/label-model.ts';
 import styles from './input-and-label-widget.module.css';
@@ -41,6 +41,7 @@ export function InputAndLabelWidget({
   maxCount,
   prescriptionId,
 }: InputAndLabelWidgetProps) {
+  const page = usePageContext();
   const search = useLabelSearch();
   const [controller] = useState(() => new LabelController());
   const [text, setText] = useState('');
@@ -106,17 +107,17 @@ export function InputAndLabelWidget({
 
   const remaining = () => {
     const left = _limit - selectedLabels.length;
-    if (left < 1) LumelToast.showText(`最多可选${maxCount}项`);
+    if (left < 1) page.toast(`最多可选${maxCount}项`);
     return Math.max(left, 0);
   };
 
   const add = () => {
     if (text.trim() === '') {
-      LumelToast.showText(hint);
+      page.toast(hint);
       return;
     }
     if (_limit - initialSelectedCount <= 0) {
-      LumelToast.showText(`最多可选${maxCount}项`);
+      page.toast(`最多可选${maxCount}项`);
       return;
     }
     const chosen = labels.filter((label) => label.selected).map((label) => label.text);
