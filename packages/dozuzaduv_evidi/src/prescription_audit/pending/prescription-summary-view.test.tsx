@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { countdownOf, PrescriptionSummaryView, shortName } from './prescription-summary-view.tsx';
 
@@ -28,7 +29,7 @@ function summary({ data, vm = new TestPendingViewModel(), ...callbacks }: Shown)
     onTapAddIllness: callbacks.onTapAddIllness ?? (async () => {}),
     onTapDeleteIllness: callbacks.onTapDeleteIllness ?? (async () => {}),
   };
-  const view = render(
+  const view = renderInPage(
     <SheetHost>
       <PrescriptionSummaryView key={1} data={data} {...props} />
     </SheetHost>,

@@ -1,12 +1,31 @@
 // Draws a view inside a page of its own on a memory container host, for views that use the page context.
-import { act, render } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
-/** Opens one page showing `view`; its slot joins the document, so `screen` queries reach it. */
-export async function renderInPage(view: ReactNode): Promise<void> {
+/**
+ * Opens one page showing `view`; its slot joins the document, so `screen` queries reach it. The
+ * queries returned are the document's, `container` is the element the view is drawn in, and
+ * `rerender` shows another view on the same page.
+ */
+export function renderInPage(view: ReactNode) {
+  let show: (next: ReactNode) => void = () => {};
+  let drawnIn: HTMLDivElement | null = null;
+  function Shown() {
+    const [current, setCurrent] = useState(view);
+    show = setCurrent;
+    return (
+      <div
+        ref={(element) => {
+          drawnIn = element;
+        }}
+      >
+        {current}
+      </div>
+    );
+  }
   const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
+  const pages = new PageContainer(host);
   host.subscribe((report) => {
     if (report.type !== 'stack') return;
     for (const info of report.change.opened) {
@@ -14,7 +33,12 @@ export async function renderInPage(view: ReactNode): Promise<void> {
       if (slot) document.body.append(slot);
     }
   });
-  render(<PageContainerApp pageContainer={container} routeFactory={() => view} />);
-  await container.mounted;
-  act(() => void container.openContainer('pageway://viewUnderTest', {}));
+  render(<PageContainerApp pageContainer={pages} routeFactory={() => <Shown />} />);
+  act(() => void pages.openContainer('pageway://viewUnderTest', {}));
+  if (!drawnIn) throw new Error('renderInPage: the page did not draw');
+  return {
+    ...within(document.body),
+    container: drawnIn as HTMLDivElement,
+    rerender: (next: ReactNode) => act(() => show(next)),
+  };
 }

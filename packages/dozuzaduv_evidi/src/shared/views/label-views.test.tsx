@@ -99,8 +99,8 @@ function deferredSearch() {
   return { search, pending };
 }
 
-async function mountDialog(labels: LabelModel[], search: LabelSearch, type = 2, onResult = vi.fn()) {
-  await renderInPage(
+function mountDialog(labels: LabelModel[], search: LabelSearch, type = 2, onResult = vi.fn()) {
+  renderInPage(
     <LabelSearchContext.Provider value={search}>
       <InputAndLabelWidget labels={labels} type={type} onResult={onResult} maxCount={5} prescriptionId={31} />
     </LabelSearchContext.Provider>,
@@ -111,7 +111,7 @@ async function mountDialog(labels: LabelModel[], search: LabelSearch, type = 2, 
 describe('InputAndLabelWidget', () => {
   it('drops a search reply that arrives after the text changed again', async () => {
     const { search, pending } = deferredSearch();
-    const { field } = await mountDialog(chips('感冒*'), search);
+    const { field } = mountDialog(chips('感冒*'), search);
     await userEvent.type(field, '头');
     await userEvent.type(field, '痛');
     expect(pending.map((p) => p.name)).toEqual(['头', '头痛']);
@@ -125,7 +125,7 @@ describe('InputAndLabelWidget', () => {
 
   it('shows the current selection again when the field is emptied', async () => {
     const { search, pending } = deferredSearch();
-    const { field, onResult } = await mountDialog(chips('感冒*'), search);
+    const { field, onResult } = mountDialog(chips('感冒*'), search);
     await userEvent.type(field, '咳');
     await act(async () => pending[0].resolve(['咳嗽']));
     await userEvent.click(chip('咳嗽'));
@@ -137,7 +137,7 @@ describe('InputAndLabelWidget', () => {
   it('stops at five selected chips with the limit message', async () => {
     const toast = vi.spyOn(LumelToast, 'showText').mockImplementation(() => async () => {});
     const { search, pending } = deferredSearch();
-    const { field } = await mountDialog(chips('a*', 'b*', 'c*', 'd*'), search);
+    const { field } = mountDialog(chips('a*', 'b*', 'c*', 'd*'), search);
     await userEvent.type(field, '症');
     await act(async () => pending[0].resolve(['症一', '症二']));
     await userEvent.click(chip('症一'));
@@ -149,7 +149,7 @@ describe('InputAndLabelWidget', () => {
 
   it('adds the typed name before the chips selected now, with no check for duplicates', async () => {
     const { search } = deferredSearch();
-    const { field, onResult } = await mountDialog(chips('感冒*', '发热'), search);
+    const { field, onResult } = mountDialog(chips('感冒*', '发热'), search);
     await userEvent.type(field, '感冒');
     await userEvent.click(screen.getByRole('button', { name: '+ 添加' }));
     expect(onResult).toHaveBeenCalledWith('感冒,感冒', true);
@@ -159,7 +159,7 @@ describe('InputAndLabelWidget', () => {
     const toast = vi.spyOn(LumelToast, 'showText').mockImplementation(() => async () => {});
     const { search } = deferredSearch();
     const labels = chips('a*', 'b*', 'c*', 'd*', 'e*');
-    const { field, onResult } = await mountDialog(labels, search);
+    const { field, onResult } = mountDialog(labels, search);
     await userEvent.click(chip('a'));
     await userEvent.type(field, '新');
     await userEvent.click(screen.getByRole('button', { name: '+ 添加' }));
@@ -167,15 +167,15 @@ describe('InputAndLabelWidget', () => {
     expect(onResult).not.toHaveBeenCalledWith(expect.anything(), true);
   });
 
-  it('has no add button for syndromes', async () => {
-    await mountDialog([], deferredSearch().search, 1);
+  it('has no add button for syndromes', () => {
+    mountDialog([], deferredSearch().search, 1);
     expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('请输入证型，最多10个字');
     expect(screen.queryByRole('button', { name: '+ 添加' })).toBeNull();
   });
 
   it('takes at most 10 characters: a longer paste is cut, a full field takes no more', async () => {
     const { search } = deferredSearch();
-    const { field } = await mountDialog([], search);
+    const { field } = mountDialog([], search);
     await userEvent.click(field);
     await userEvent.paste('一二三四五六七八九十百千');
     expect(field).toHaveProperty('value', '一二三四五六七八九十');
