@@ -3,6 +3,17 @@ import { act, render, within } from '@testing-library/react';
 import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
 import { type ReactNode, useState } from 'react';
 
+interface ShownProps {
+  readonly initial: ReactNode;
+  /** Receives the setter of the view shown and the element it is drawn in. */
+  readonly register: (show: (next: ReactNode) => void, drawnIn: HTMLDivElement | null) => void;
+}
+
+function Shown({ initial, register }: ShownProps) {
+  const [current, setCurrent] = useState(initial);
+  return <div ref={(element) => register(setCurrent, element)}>{current}</div>;
+}
+
 /**
  * Opens one page showing `view`; its slot joins the document, so `screen` queries reach it. The
  * queries returned are the document's, `container` is the element the view is drawn in, and
@@ -11,19 +22,10 @@ import { type ReactNode, useState } from 'react';
 export function renderInPage(view: ReactNode) {
   let show: (next: ReactNode) => void = () => {};
   let drawnIn: HTMLDivElement | null = null;
-  function Shown() {
-    const [current, setCurrent] = useState(view);
-    show = setCurrent;
-    return (
-      <div
-        ref={(element) => {
-          drawnIn = element;
-        }}
-      >
-        {current}
-      </div>
-    );
-  }
+  const register = (setter: (next: ReactNode) => void, element: HTMLDivElement | null) => {
+    show = setter;
+    if (element) drawnIn = element;
+  };
   const host = new MemoryPageContainerHost();
   const pages = new PageContainer(host);
   host.subscribe((report) => {
@@ -33,12 +35,14 @@ export function renderInPage(view: ReactNode) {
       if (slot) document.body.append(slot);
     }
   });
-  render(<PageContainerApp pageContainer={pages} routeFactory={() => <Shown />} />);
+  render(
+    <PageContainerApp
+      pageContainer={pages}
+      routeFactory={() => <Shown initial={view} register={register} />}
+    />,
+  );
   act(() => void pages.openContainer('pageway://viewUnderTest', {}));
-  if (!drawnIn) throw new Error('renderInPage: the page did not draw');
-  return {
-    ...within(document.body),
-    container: drawnIn as HTMLDivElement,
-    rerender: (next: ReactNode) => act(() => show(next)),
-  };
+  const container = drawnIn as HTMLDivElement | null;
+  if (!container) throw new Error('renderInPage: the page did not draw');
+  return { ...within(document.body), container, rerender: (next: ReactNode) => act(() => show(next)) };
 }
