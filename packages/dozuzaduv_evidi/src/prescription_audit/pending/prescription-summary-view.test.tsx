@@ -21,7 +21,7 @@ interface Shown {
   readonly onTapDeleteIllness?: (text: string) => Promise<void>;
 }
 
-function summary({ data, vm = new TestPendingViewModel(), ...callbacks }: Shown) {
+function summary({ data, vm = kit.attach(new TestPendingViewModel()), ...callbacks }: Shown) {
   const props = {
     aiReasons: [],
     viewModel: vm,
@@ -250,7 +250,7 @@ describe('diagnosis controls', () => {
   it('runs the plain diagnosis row once while its first run is pending, also when the row is grey', async () => {
     let finish: () => void = () => {};
     const onTapIllness = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.lockDiagnosis);
     const data = vm.auditing;
     data.prescriptionDetails = [];
@@ -299,7 +299,7 @@ describe('diagnosis controls', () => {
   });
 
   it('flags the diagnosis when the AI finds it does not fit', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.westernWithSymptom);
     await until(() => vm.aiAuditAssistance !== null, 'the advice');
     summary({ data: vm.auditing, vm });
@@ -311,7 +311,7 @@ describe('herbal edit icon', () => {
   const DOSAGE = 'pageway://kelvoDrugStoreUpdateDosage';
 
   async function herbal() {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.chineseMedicine);
     const data = vm.auditing;
     summary({ data, vm });
@@ -368,7 +368,7 @@ describe('herbal edit icon', () => {
       '合作药房处方',
     ],
   ])('%s: one toast, no dosage page', async (_name, fields, toast) => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const data = PrescriptionDetailModel.fromJson({ id: R.chineseMedicine, prescriptionType: 1, ...fields });
     vm.auditing = data;
     summary({ data, vm });
@@ -378,7 +378,7 @@ describe('herbal edit icon', () => {
   });
 
   it('only toasts while the diagnosis is locked', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const data = PrescriptionDetailModel.fromJson({
       id: R.chineseMedicine,
       prescriptionType: 1,
