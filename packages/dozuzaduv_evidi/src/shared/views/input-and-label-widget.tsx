@@ -29,6 +29,17 @@ function nameOf(type: number): string {
   return type === 1 ? '证型' : type === 2 ? '病名' : '内容';
 }
 
+/** The searched names as chips, selected where the selection holds them. */
+function chipsOf(names: readonly string[], selected: readonly LabelModel[]): LabelModel[] {
+  return names.map(
+    (name) =>
+      new LabelModel(
+        selected.some((s) => s.text === name),
+        name,
+      ),
+  );
+}
+
 /**
  * The body of the "添加病名" / "添加证型" dialogs: a field that searches names as the doctor types
  * (a reply for an older text is dropped), an add button and the chips of the selection and results.
@@ -59,15 +70,7 @@ export function InputAndLabelWidget({
     search.serachContent(type, trimmed, prescriptionId).then(
       (names) => {
         if (current.current.trim() !== trimmed) return;
-        controller.updateContent(
-          names.map(
-            (name) =>
-              new LabelModel(
-                selectedLabels.some((s) => s.text === name),
-                name,
-              ),
-          ),
-        );
+        controller.updateContent(chipsOf(names, selectedLabels));
       },
       (error: unknown) => console.log(`搜索出错了，reason：${String(error)}`),
     );
