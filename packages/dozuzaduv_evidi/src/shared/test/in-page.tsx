@@ -3,6 +3,17 @@ import { act, render, within } from '@testing-library/react';
 import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
 import { type ReactNode, useState } from 'react';
 
+/** Puts the slot of every container `host` opens into the document. */
+export function slotsInDocument(host: MemoryPageContainerHost): void {
+  host.subscribe((report) => {
+    if (report.type !== 'stack') return;
+    for (const info of report.change.opened) {
+      const slot = host.slotOf(info.uniqueId);
+      if (slot) document.body.append(slot);
+    }
+  });
+}
+
 interface ShownProps {
   readonly initial: ReactNode;
   /** Receives the setter of the view shown and the element it is drawn in. */
@@ -28,13 +39,7 @@ export function renderInPage(view: ReactNode) {
   };
   const host = new MemoryPageContainerHost();
   const pages = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) {
-      const slot = host.slotOf(info.uniqueId);
-      if (slot) document.body.append(slot);
-    }
-  });
+  slotsInDocument(host);
   render(
     <PageContainerApp
       pageContainer={pages}
