@@ -15,7 +15,7 @@ export const READ_RECORD_CLICK = 'kelvodoc-page-index-im-case-read';
  * record}, as a container with the record's JSON map.
  */
 export class MedicalRecordHistoryController extends PageController {
-  readonly model = new MedicalRecordHistoryViewModel();
+  readonly model = new MedicalRecordHistoryViewModel(this);
 
   constructor(private readonly args: MedicalRecordHistoryArgs) {
     super();

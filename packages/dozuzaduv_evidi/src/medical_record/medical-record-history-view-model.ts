@@ -1,6 +1,6 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { medicalHistoryList } from './medical-record-api.ts';
 import { SENDING_TEXT } from './medical-record-texts.ts';
 
@@ -8,6 +8,11 @@ import { SENDING_TEXT } from './medical-record-texts.ts';
 export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<MedicalRecordModel> {
   patientId = '';
   groupId = '';
+
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
 
   initData(groupId: string, patientId: string): void {
     this.groupId = groupId;
@@ -23,17 +28,17 @@ export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<Med
    * a reply that cannot be read (no list of records in an ok one) fails the load.
    */
   async requestHistoryData(pageNum: number): Promise<MedicalRecordModel[]> {
-    LumelToast.showLoadingWithText(SENDING_TEXT);
+    this.owner.page.loading(SENDING_TEXT);
     const reply = await medicalHistoryList({
       patientId: this.patientId,
       groupId: this.groupId,
       pageNo: pageNum,
       pageSize: this.pageSize,
     });
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return reply.data;
     if (reply.reason === 'unreadable') throw new Error(reply.text);
-    LumelToast.showText(reply.text);
+    this.owner.page.toast(reply.text);
     return [];
   }
 }

@@ -176,7 +176,8 @@ describe('the history list', () => {
     const page = await mountRoute(LAUNCHER_ROUTE, {}, { routes });
     const { MedicalRecordHistoryViewModel } = await import('./medical-record-history-view-model.ts');
     const { ViewState } = await import('doctor_base/view_state');
-    const model = new MedicalRecordHistoryViewModel();
+    const { pageOwner } = await import('test_kit/page-owner');
+    const model = new MedicalRecordHistoryViewModel(pageOwner());
     model.initData(seeded.imGroupId, seeded.key_patient_id);
     await model.refresh({ init: true });
     expect(model.list).toHaveLength(20);

@@ -295,10 +295,10 @@ describe('the AI advice and the service calls', () => {
     expect(await MedicationEditViewModel.doctorPrescribeMaxDose(page)).toBe(90);
     await gateway.hook('POST', AUDIT_EDIT_HOOK, { maxDose: 30 });
     expect(await MedicationEditViewModel.doctorPrescribeMaxDose(page)).toBe(30);
-    expect(await MedicationEditViewModel.prescriptionIllness(['冠心病'], AUDIT_REQUEST.id)).toEqual([
+    expect(await MedicationEditViewModel.prescriptionIllness(page, ['冠心病'], AUDIT_REQUEST.id)).toEqual([
       '冠心病',
     ]);
-    expect(await MedicationEditViewModel.prescriptionIllness([], AUDIT_REQUEST.id)).toEqual([
+    expect(await MedicationEditViewModel.prescriptionIllness(page, [], AUDIT_REQUEST.id)).toEqual([
       '高血压',
       '糖尿病',
     ]);

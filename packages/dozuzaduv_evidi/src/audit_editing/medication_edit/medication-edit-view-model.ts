@@ -263,10 +263,11 @@ export class MedicationEditViewModel extends PageController {
 
   /** `list` when it is not empty, else the request's diagnoses from the server. */
   static async prescriptionIllness(
+    page: Pick<PageContext, 'toast'>,
     list: readonly string[],
     prescriptionId: number | undefined,
   ): Promise<readonly string[] | undefined> {
-    return prescriptionIllness(list, prescriptionId);
+    return prescriptionIllness(page, list, prescriptionId);
   }
 
   setShowKeyboard(value: boolean): void {

@@ -1,3 +1,4 @@
+import type { PageContext } from 'doctor_base/page';
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 import { Fragment } from 'react';
 
@@ -5,7 +6,7 @@ import { Fragment } from 'react';
  * Asks "取消添加病历" as a modal overlay: "取消" closes the overlays, "退出" closes them and then
  * runs `onExit`.
  */
-export function showExitDialog(onExit: () => void): void {
+export function showExitDialog(page: Pick<PageContext, 'clearOverlays'>, onExit: () => void): void {
   LumelToast.showLumelToastDialog(
     <LumelDialog
       title="取消添加病历"
@@ -15,11 +16,11 @@ export function showExitDialog(onExit: () => void): void {
           key="cancel"
           text="取消"
           buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
+          onPressed={() => page.clearOverlays()}
         />,
         <Fragment key="exit">
           {LumelDialogButton.makeSure(() => {
-            LumelToast.cleanAll();
+            page.clearOverlays();
             onExit();
           })}
         </Fragment>,

@@ -2,7 +2,6 @@ import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
 import {
@@ -28,7 +27,7 @@ function unFocusAll(): void {
  * leaving and sending). Every back press is refused: the page is left by "退出" or a send.
  */
 export class MedicalRecordAddController extends PageController {
-  readonly model = new MedicalRecordAddViewModel();
+  readonly model = new MedicalRecordAddViewModel(this);
   readonly #sendOnce = debounceAsync(() => this.sendRecord(), this);
 
   constructor(private readonly args: MedicalRecordAddArgs) {
@@ -51,7 +50,7 @@ export class MedicalRecordAddController extends PageController {
   /** "退出": asks first, then closes the page without sending. */
   exit(): void {
     unFocusAll();
-    showExitDialog(() => this.page.close());
+    showExitDialog(this.page, () => this.page.close());
   }
 
   /** "历史病历": a record chosen there replaces the form; the route fields stay. */
@@ -136,7 +135,7 @@ export class MedicalRecordAddController extends PageController {
     const sent = await this.latest('send', this.model.sendMedicalRecordToPatient());
     if (sent !== true) return;
     this.page.close();
-    LumelToast.showText(SENT_TEXT);
+    this.page.toast(SENT_TEXT);
   }
 
   /**

@@ -1,8 +1,8 @@
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { addMedicalRecord, currentMedicalDetail } from '../medical-record-api.ts';
 import { BODY_INFO_KEYS, type BodyInfos } from '../medical-record-results.ts';
@@ -44,6 +44,11 @@ const appended = (text: string, template: string) => (text === '' ? template : `
  * validated and sent. Texts live in the controllers until a preview or a send copies them in.
  */
 export class MedicalRecordAddViewModel extends ViewStateModel {
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   record = new MedicalRecordModel();
   readonly nameController = new TextEditingController();
   readonly ageController = new TextEditingController();
@@ -82,12 +87,12 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
   /** Loads the consultation's current record; false without a patient or after a failure. */
   private async _getMedicalRecord(groupId: number | null, patientId: number | null): Promise<boolean> {
     if (patientId === -1 || groupId === -1) {
-      LumelToast.showText('无患者信息');
+      this.owner.page.toast('无患者信息');
       return false;
     }
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await currentMedicalDetail(patientId, groupId);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     // A failed load shows no message.
     if (!reply.ok) return false;
     this.record = reply.data;
@@ -210,17 +215,17 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
     this.copyTextsToRecord();
     const error = this.validationError();
     if (error !== null) {
-      LumelToast.showText(error);
+      this.owner.page.toast(error);
       return false;
     }
     return this._addMedicalRecordForPatient(this.record);
   }
 
   private async _addMedicalRecordForPatient(record: MedicalRecordModel): Promise<boolean> {
-    LumelToast.showLoadingWithText(SENDING_TEXT);
+    this.owner.page.loading(SENDING_TEXT);
     const reply = await addMedicalRecord(record);
-    LumelToast.closeAllLoading();
-    if (!reply.ok) LumelToast.showText(reply.text);
+    this.owner.page.closeLoading();
+    if (!reply.ok) this.owner.page.toast(reply.text);
     return reply.ok;
   }
 

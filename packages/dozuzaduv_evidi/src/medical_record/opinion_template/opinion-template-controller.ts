@@ -17,8 +17,8 @@ export const modeOf = (template: MedicalRecordOptionTemplateData): TemplateMode 
 export class OpinionTemplateController extends PageController {
   readonly tabController = new TabController(2, 0);
   readonly tabs: readonly [OptionTemplateModel, OptionTemplateModel] = [
-    new OptionTemplateModel(0),
-    new OptionTemplateModel(1),
+    new OptionTemplateModel(this, 0),
+    new OptionTemplateModel(this, 1),
   ];
 
   constructor() {

@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync, TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';
 import { saveOpinionTemplate } from '../medical-record-api.ts';
@@ -80,9 +79,9 @@ export class OptionTemplateDetailController extends PageController {
     if (templateMode === 0) return;
     if (templateMode === 2) TrackerEventUtils.click(NEW_TEMPLATE_SAVE_CLICK);
     const templateId = templateMode === 1 ? (this.template?.templateId ?? 0) : undefined;
-    LumelToast.showLoadingWithText(SENDING_TEXT);
+    this.page.loading(SENDING_TEXT);
     const reply = await this.latest('save', saveOpinionTemplate(title, value, templateId));
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
     if (reply === STALE) return;
     if (reply.ok) this.page.close({ refresh: true });
     else this.page.toast(reply.text);

@@ -1,5 +1,5 @@
+import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { RefreshController } from 'platform/refresh';
 import { deleteOpinionTemplate, opinionTemplateList } from '../medical-record-api.ts';
 import { SENDING_TEXT } from '../medical-record-texts.ts';
@@ -15,18 +15,22 @@ export class OptionTemplateModel extends ViewStateModel {
   loading = true;
   readonly refreshController = new RefreshController();
 
-  constructor(readonly templateType: number) {
+  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
+  constructor(
+    private readonly owner: PageController,
+    readonly templateType: number,
+  ) {
     super();
   }
 
   /** Loads the tab's list; a failure shows its text and keeps the old one. */
   async requestOptionTemplate(): Promise<void> {
     this.loading = true;
-    LumelToast.showLoadingWithText(SENDING_TEXT);
+    this.owner.page.loading(SENDING_TEXT);
     const reply = await opinionTemplateList(this.templateType);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) this.list = reply.data;
-    else LumelToast.showText(reply.text);
+    else this.owner.page.toast(reply.text);
     this.refreshController.refreshCompleted();
     this.loading = false;
     this.notifyListeners();
@@ -34,11 +38,11 @@ export class OptionTemplateModel extends ViewStateModel {
 
   /** Deletes a template; on success its row goes, without asking for the list again. */
   async requestOptionTemplateDelete(templateId: number, index: number): Promise<void> {
-    LumelToast.showLoadingWithText(SENDING_TEXT);
+    this.owner.page.loading(SENDING_TEXT);
     const reply = await deleteOpinionTemplate(templateId);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     this.list = this.list.filter((_, i) => i !== index);

@@ -5,6 +5,7 @@ import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { DUDIR_HERB_STOCK, DUDIR_PATHS, DUDIR_REQUESTS } from 'standin-gateway';
 import { dropped, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import {
@@ -43,7 +44,7 @@ beforeEach(async () => {
     toasts.push(text);
     return async () => {};
   });
-  owner = new SearchPageOwner();
+  owner = attachTestPage(new SearchPageOwner());
   model = new DuDirChineseDrugSearchPageViewModel(request(), owner);
 });
 afterEach(() => {

@@ -3,7 +3,6 @@ import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import { type PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { realText } from 'platform/json';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { CoolKeyboard } from '../../shared/keyboard/cool-keyboard.ts';
@@ -149,7 +148,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
     if (reply === STALE) return;
     if (reply.ok) this.searchDrugs = reply.data;
     else {
-      if (reply.text !== '') LumelToast.showText(reply.text);
+      if (reply.text !== '') this.owner.page.toast(reply.text);
       this.searchDrugs = [];
     }
   }
@@ -158,7 +157,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   selectDrug(herb: DuDirQueryMedicalDrugModel): boolean {
     console.log('selectDrug ~~~');
     if (this.drugs.length >= MAX_HERBS) {
-      LumelToast.showText(HERB_LIMIT_TEXT);
+      this.owner.page.toast(HERB_LIMIT_TEXT);
       return false;
     }
     CoolKeyboard.hasShowSystemKeyboard = false;
@@ -181,7 +180,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
       value = MAX_AMOUNT;
       controller.text = realText(MAX_AMOUNT);
       controller.selection = { start: -1, end: -1 };
-      LumelToast.showText('最大支持999件');
+      this.owner.page.toast('最大支持999件');
     }
     herb.num = value;
     void this.updateCacheDrugs(this.orderId);
@@ -209,7 +208,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   /** The order with the chosen herbs as its lines, as JSON text for the dosage page; null with none. */
   nextStep(): string | null {
     if (this.drugs.length === 0) {
-      LumelToast.showText('至少添加一个药材');
+      this.owner.page.toast('至少添加一个药材');
       return null;
     }
     const text = (value: unknown) => (value === undefined || value === null ? null : String(value));

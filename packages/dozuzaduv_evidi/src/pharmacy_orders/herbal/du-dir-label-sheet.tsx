@@ -8,9 +8,9 @@ import { DuDirUpdateDosageViewModel } from './du-dir-update-dosage-view-model.ts
 const MAX_LABELS = 5;
 
 /** The content of a label sheet: the chooser over a fresh search model of the sheet's own. */
-export const duDirLabelChooser: LabelChooser = ({ request, section, labels, onResult }) => (
+export const duDirLabelChooser: LabelChooser = ({ owner, request, section, labels, onResult }) => (
   <ProviderWidget
-    model={new DuDirUpdateDosageViewModel()}
+    model={new DuDirUpdateDosageViewModel(owner)}
     builder={(model) => (
       <LabelSearchContext.Provider value={model}>
         <DuDirInputAndLabelWidget

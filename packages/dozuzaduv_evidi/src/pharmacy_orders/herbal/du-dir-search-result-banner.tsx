@@ -1,4 +1,4 @@
-import { LumelToast } from 'lumel_ui';
+import { usePageContext } from 'doctor_base/page';
 import { SearchResultStrip } from '../../shared/herb_search/search-result-banner.tsx';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import type { DuDirChineseDrugSearchPageViewModel } from './du-dir-chinese-drug-search-page-view-model.ts';
@@ -17,6 +17,7 @@ export function unusableNotice(herb: DuDirQueryMedicalDrugModel): string {
 
 /** The stock results above the keyboard; an unusable one only shows its notice. */
 export function DuDirSearchResultBanner({ viewModel, onSelect }: DuDirSearchResultBannerProps) {
+  const page = usePageContext();
   return (
     <SearchResultStrip
       results={viewModel.searchDrugs}
@@ -29,7 +30,7 @@ export function DuDirSearchResultBanner({ viewModel, onSelect }: DuDirSearchResu
       }
       onSelect={(herb) => {
         if (!herb.usable) {
-          LumelToast.showText(unusableNotice(herb));
+          page.toast(unusableNotice(herb));
           return;
         }
         viewModel.searchController.text = '';

@@ -1,6 +1,5 @@
 import { type PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
@@ -42,7 +41,7 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
     const keyword = this.keyword;
     this.setBusy();
     this.addSearchHistory(keyword);
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await this.owner.latest(
       'stockPage',
       fetchStockDrugs(this.prescriptionId, keyword, pageNum, this.pageSize),
@@ -50,16 +49,16 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
     // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
     // the newer load; a page that went takes its overlay along.
     if (reply === STALE) {
-      if (this.owner.isDisposed) LumelToast.closeAllLoading();
+      if (this.owner.isDisposed) this.owner.page.closeLoading();
       return [];
     }
     if (keyword !== this.keyword) {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
       return [];
     }
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       throw new StockSearchError(reply.text);
     }
     this.setIdle();
@@ -72,7 +71,7 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
     const reply = await this.owner.whileShowing(name, this.fieldText, request);
     if (reply === STALE) return (await request).ok;
     if (reply.ok) this.associateWords = reply.data;
-    else LumelToast.showText(reply.text);
+    else this.owner.page.toast(reply.text);
     this.notifyListeners();
     return reply.ok;
   }

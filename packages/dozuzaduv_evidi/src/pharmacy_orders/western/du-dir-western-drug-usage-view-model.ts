@@ -1,6 +1,5 @@
 import { STALE } from 'doctor_base/page';
 import { patientLog } from 'kelvo_shared/log';
-import { LumelToast } from 'lumel_ui';
 import type { AppGlobalConfigModel } from '../../shared/records/app-global-config-model.ts';
 import { DuDirWesternDrugUsagePageViewModel as Helpers } from '../../shared/western_usage/du-dir-western-drug-usage.ts';
 import { convertUnit } from '../../shared/western_usage/western-drug-usage-conversion.ts';
@@ -128,7 +127,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   /** The checks in order; the first failure is toasted. */
   checkParams(): boolean {
     const error = duDirUsageError(this.drugDetail, this, (days) => console.log(`mDrugDose.length:${days}`));
-    if (error !== null) LumelToast.showText(error);
+    if (error !== null) this.owner.page.toast(error);
     return error === null;
   }
 
@@ -142,7 +141,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
     patientLog(`saveDrug_prescriptionList:${JSON.stringify(lines)}`);
     const reply = await appendDrugs(prescriptionId, records);
     if (reply.ok) return true;
-    LumelToast.showToast(reply.message || '药品保存失败');
+    this.owner.page.toast(reply.message || '药品保存失败');
     return false;
   }
 }

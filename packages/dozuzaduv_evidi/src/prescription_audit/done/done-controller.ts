@@ -8,7 +8,7 @@ export const DONE_PAGE_TRACK_ID = 'kelvodoc-page-nrxqy-syyysqycl';
 
 /** The done list page: its paged list with the date range, the picker and the rows' chats. */
 export class DonePageController extends PageController {
-  readonly viewModel = new DoneViewModel();
+  readonly viewModel = new DoneViewModel(this);
 
   constructor() {
     super();

@@ -7,6 +7,7 @@ import { LocalStack, LocalStackView } from 'platform/page_container';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { DONE_LIST_PATH, shanghaiTime } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoneViewModel } from './done-view-model.ts';
 
@@ -51,7 +52,7 @@ async function pick(model: DoneViewModel, stack: LocalStack, choose: () => Promi
 
 describe('the done list model', () => {
   it('sends the range only once both ends are chosen, the last day to its end', async () => {
-    const model = new DoneViewModel();
+    const model = new DoneViewModel(pageOwner());
     await model.refresh();
     expect(model.list).toHaveLength(20);
     const stack = mountStack();
@@ -75,7 +76,7 @@ describe('the done list model', () => {
   });
 
   it('reopens on the stored range; closing it keeps the list and the range, and loads nothing', async () => {
-    const model = new DoneViewModel();
+    const model = new DoneViewModel(pageOwner());
     await model.refresh();
     const stack = mountStack();
     await pick(model, stack, async () => {
@@ -100,7 +101,7 @@ describe('the done list model', () => {
   ])(
     'fails the load on %s once, as the error state without a toast, and keeps the rows shown',
     async (_, result) => {
-      const model = new DoneViewModel();
+      const model = new DoneViewModel(pageOwner());
       await model.refresh();
       const shown = [...model.list];
       const body = typeof result === 'string' ? result : { ok: true, msg: 'success', result };
@@ -120,7 +121,7 @@ describe('the done list model', () => {
     ['no reply', { drop: true }, '网络错误'],
     ['a refusal without message', { status: 200, body: { ok: false, error: { code: 'X' } } }, ''],
   ])('toasts %s once and lists nothing', async (_, reply, toast) => {
-    const model = new DoneViewModel();
+    const model = new DoneViewModel(pageOwner());
     await gateway.scriptReply(DONE_LIST_PATH, reply);
     await model.refresh();
     expect(vi.mocked(LumelToast.showText).mock.calls).toEqual([[toast]]);
@@ -128,7 +129,7 @@ describe('the done list model', () => {
   });
 
   it('toasts a failed page, shows none and keeps the chosen range', async () => {
-    const model = new DoneViewModel();
+    const model = new DoneViewModel(pageOwner());
     const stack = mountStack();
     await gateway.scriptReply(DONE_LIST_PATH, {
       status: 200,

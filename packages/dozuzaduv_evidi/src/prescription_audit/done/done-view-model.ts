@@ -1,5 +1,5 @@
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { showCustomDateRangePicker } from './date_range_picker/index.ts';
@@ -12,6 +12,11 @@ export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummary
   /** Local midnight of the range's last day, in milliseconds; null until a range is chosen. */
   endTime: number | null = null;
 
+  /** `owner` is the done page's controller: its page shows the toasts. */
+  constructor(private readonly owner: PageController) {
+    super();
+  }
+
   /**
    * One page. A refused page or no reply is told by a toast and lists nothing; a reply that does
    * not read fails the load (the list keeps its rows, the footer offers a retry), without a toast.
@@ -23,7 +28,7 @@ export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummary
     const reply = await queryDonePage(pageNum, this.pageSize, range);
     if (!reply.ok) {
       if (reply.reason === 'unreadable') throw new Error(reply.text);
-      void LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return [];
     }
     this.setIdle();

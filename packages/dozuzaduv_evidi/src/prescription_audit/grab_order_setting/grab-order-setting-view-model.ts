@@ -1,7 +1,6 @@
 import { GatewayTexts } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import {
   changeGrabOrderSetting,
   checkCourseJoin,
@@ -73,12 +72,12 @@ export class GrabOrderSettingViewModel extends PageController {
 
   /** Asks the server to flip one switch; only its consent flips it, a refusal shows the red line. */
   private async modify(settingType: GrabSettingType): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     this.showGrabCheckOnError = false;
     this.showReceiveDurationAuditError = false;
     const current = settingType === 1 ? this.grabCheckOn : this.receiveDurationAudit;
     const reply = await changeGrabOrderSetting(settingType, !current);
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     if (reply.ok && reply.data?.isSuccess) {
       if (settingType === 1) this.grabCheckOn = !current;
       else this.receiveDurationAudit = !current;
@@ -99,9 +98,9 @@ export class GrabOrderSettingViewModel extends PageController {
   /** Opens the course, with the doctor's enrolment when the join check names one; nothing without a course. */
   async jumpCourse(courseId: number | null): Promise<void> {
     if (courseId === null) return;
-    LumelToast.showLoading();
+    this.page.loading();
     const reply = await this.latest('joinCheck', checkCourseJoin(courseId));
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     // The page went while the check was out: no course page over whatever is there now.
     if (reply === STALE) return;
     const enrolment = reply.ok ? reply.data : null;

@@ -5,7 +5,6 @@ import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
 import '../grab/audit-host-events.ts';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { toast } from '../view_models/pending-queue-support.ts';
 import { showFaceRecognitionSheet } from './pending-action-sheets.tsx';
 
 export const FACE_DECLINED_TEXT = '用户取消认证';
@@ -45,7 +44,7 @@ export class FaceCheck {
   /** Runs the check; true when the road goes on ("用户取消认证" when declined or failed). */
   async passed(request: PrescriptionDetailModel): Promise<boolean> {
     const passed = await this._needFaceRecognition(request);
-    if (passed === false) toast(FACE_DECLINED_TEXT);
+    if (passed === false) this.owner.page.toast(FACE_DECLINED_TEXT);
     return passed === true;
   }
 

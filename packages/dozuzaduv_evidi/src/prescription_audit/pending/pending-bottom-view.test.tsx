@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { LumelToast } from 'lumel_ui';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
 import { PendingBottomView, type PendingBottomViewProps, unreadBadgeText } from './pending-bottom-view.tsx';
 
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 function bar(props: Partial<PendingBottomViewProps> = {}) {
   const onEvent = vi.fn(async (_event: PendingBottomEvent) => {});
-  const view = render(
+  const view = renderInPage(
     <PendingBottomView
       aiSuggest="NOT_MIND"
       canPass
@@ -111,7 +112,7 @@ describe('PendingBottomView', () => {
   });
 
   it('does nothing without a handler', () => {
-    render(<PendingBottomView canPass askBeforeDiagnosis={false} />);
+    renderInPage(<PendingBottomView canPass askBeforeDiagnosis={false} />);
     fireEvent.click(screen.getByRole('button', { name: '同意开方' }));
     fireEvent.click(screen.getByText('对话'));
     expect(LumelToast.showText).not.toHaveBeenCalled();

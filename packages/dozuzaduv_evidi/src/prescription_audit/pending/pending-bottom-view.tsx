@@ -1,5 +1,5 @@
+import { usePageContext } from 'doctor_base/page';
 import { LMPlainButton } from 'lumel';
-import { LumelToast } from 'lumel_ui';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
 import styles from './pending-bottom-view.module.css';
 import { PendingImages } from './pending-images.ts';
@@ -29,13 +29,14 @@ export function PendingBottomView({
   askBeforeDiagnosis,
   onEvent,
 }: PendingBottomViewProps) {
+  const page = usePageContext();
   const badge = unreadBadgeText(unreadCount);
   const refuseFilled = aiSuggest === 'REJECT';
   const passFilled = aiSuggest === 'PASS' || !canPass;
   const report = (event: PendingBottomEvent) => onEvent?.(event);
   const pass = () => {
     if (canPass) return report(PendingBottomEvent.pass);
-    LumelToast.showText(askBeforeDiagnosis ? '请选择药品' : '患者正在选择药品，请稍后');
+    page.toast(askBeforeDiagnosis ? '请选择药品' : '患者正在选择药品，请稍后');
     return undefined;
   };
   return (

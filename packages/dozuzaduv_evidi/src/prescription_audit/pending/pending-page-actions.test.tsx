@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent as userEvents } from '@testing-library/user-event';
 import { KELVOUserProvider } from 'doctor_base';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
@@ -10,6 +10,7 @@ import { configurePackageInfo, Platform } from 'platform/device';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { AUDIT_PATHS } from '../audit-api.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
@@ -79,7 +80,7 @@ async function mount(
   await until(() => vm.aiAuditAssistance !== null, 'the advice');
   let rebuilds = 0;
   let sheetContext: SheetContext | null = null;
-  render(
+  renderInPage(
     <SheetHost>
       <Page
         onContext={(context) => {

@@ -4,11 +4,9 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { type AuditTrackEvent, AuditTrackEvents } from '../../shared/tracking/audit-track-events.ts';
 import { TrackerLogHelper } from '../../shared/tracking/tracker-log-helper.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
-import { toast } from '../view_models/pending-queue-support.ts';
 import { FaceCheck } from './face-check.ts';
 import {
   showAddIllnessSheet,
@@ -111,14 +109,14 @@ export class PendingPageActions {
     if (!(await this.face.passed(request))) return;
     const problem = askBeforeProblem(request);
     if (problem) {
-      toast(problem);
+      this.vm.page.toast(problem);
       return;
     }
     trackLog(AuditTrackEvents.passTap, request);
     showPassConfirmDialog(
-      () => LumelToast.cleanAll(),
+      () => this.vm.page.clearOverlays(),
       () => {
-        LumelToast.cleanAll();
+        this.vm.page.clearOverlays();
         if (!this.vm.isShowing(request)) return;
         trackLog(AuditTrackEvents.passConfirm, request);
         void this.vm.prePass();
@@ -173,7 +171,7 @@ export class PendingPageActions {
   /** Toasts the lock's text and says false when the diagnosis may not be changed. */
   private illnessUnlocked(request: PrescriptionDetailModel): boolean {
     if (!this.vm.forbiddenIllNessBtn()) return true;
-    toast(request.canModifyIllnessOrDrugTips ?? ILLNESS_LOCKED_TEXT);
+    this.vm.page.toast(request.canModifyIllnessOrDrugTips ?? ILLNESS_LOCKED_TEXT);
     return false;
   }
 
@@ -191,12 +189,12 @@ export class PendingPageActions {
 
   /** Saves the diagnosis set on `request`; a failed save puts `previous` back. */
   private async save(request: PrescriptionDetailModel, previous: string, withLoading: boolean) {
-    if (withLoading) LumelToast.showLoading();
+    if (withLoading) this.vm.page.loading();
     let saved = false;
     try {
       saved = await this.vm.saveIllness();
     } finally {
-      if (withLoading) LumelToast.closeAllLoading();
+      if (withLoading) this.vm.page.closeLoading();
     }
     if (saved) return;
     request.illness = previous;
@@ -213,7 +211,7 @@ export class PendingPageActions {
     showAddIllnessSheet(this.view.sheetContext, request, (name) => {
       if (!this.vm.isShowing(request)) return;
       if (_getIllnessList(remembered).includes(name)) {
-        toast('请勿重复选择同一种疾病诊断');
+        this.vm.page.toast('请勿重复选择同一种疾病诊断');
         return;
       }
       const target = this.shown(request);
@@ -241,7 +239,7 @@ export class PendingPageActions {
       () => {
         if (!this.vm.isShowing(request) || edited === start) return true;
         if (edited === '') {
-          toast('疾病诊断不可为空');
+          this.vm.page.toast('疾病诊断不可为空');
           return false;
         }
         const target = this.shown(request);
@@ -264,7 +262,7 @@ export class PendingPageActions {
     const index = list.indexOf(illness);
     if (index >= 0) list.splice(index, 1);
     if (list.length === 0) {
-      toast('至少需保留一种疾病诊断');
+      this.vm.page.toast('至少需保留一种疾病诊断');
       return;
     }
     request.illness = list.join(',');

@@ -15,6 +15,7 @@ import {
 import { type ReactNode, StrictMode } from 'react';
 import { AUDIT_REQUESTS, TEST_DOCTOR } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { slotsInDocument } from '../../shared/test/in-page.tsx';
 import { AuditHome, AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
@@ -68,13 +69,7 @@ async function mountPage(
   if (video) trackGrabCalls(video);
   const host = new MemoryPageContainerHost();
   const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) {
-      const slot = host.slotOf(info.uniqueId);
-      if (slot) document.body.append(slot);
-    }
-  });
+  slotsInDocument(host);
   KELVORouter.singleton.attach(container);
   const routeFactory = (info: ContainerInfo) =>
     info.routeName === HOME ? (

@@ -1,6 +1,5 @@
 import { debounce } from 'doctor_base/utils';
 import type { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { useRef } from 'react';
 import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { editDosage } from './pending-dosage-edit.ts';
@@ -85,7 +84,7 @@ function ChineseMedicineCard({ tab, auditing }: ReviewingBodyProps) {
   const dosage = auditing.chineseMedicineDetail;
   const edit = () => {
     if (vm.forbiddenUsage()) {
-      LumelToast.showText(auditing.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量');
+      tab.page.toast(auditing.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量');
       return;
     }
     void editDosage(vm, auditing, { reloadAi: true });

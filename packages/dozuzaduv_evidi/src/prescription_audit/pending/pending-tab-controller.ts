@@ -6,14 +6,13 @@ import { KELVORouter, popResultOf } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { AuditHomeController } from '../audit_home/audit-home-controller.ts';
 import '../grab/audit-home-events.ts';
 import type { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import type { PendingGrab } from '../view_models/pending-grab.ts';
-import { inBackground, toast } from '../view_models/pending-queue-support.ts';
+import { inBackground } from '../view_models/pending-queue-support.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import { PendingPageActions } from './pending-page-actions.ts';
 
@@ -112,7 +111,7 @@ export class PendingTabController extends PageController {
       this.popOwnStack();
       return;
     }
-    if (KELVODoctorDialogManager.singleton.isDialogShowing) LumelToast.cleanAll();
+    if (KELVODoctorDialogManager.singleton.isDialogShowing) this.page.clearOverlays();
     else this.showBackPrompt();
   }
 
@@ -146,7 +145,7 @@ export class PendingTabController extends PageController {
       `${groupId}-${prescriptionId}`,
     );
     inBackground(queue.videoPrescriptionInterrupt(prescriptionId, groupId));
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     this.popOwnStack();
   }
 
@@ -171,7 +170,7 @@ export class PendingTabController extends PageController {
     const line = request?.prescriptionDetails?.[index];
     if (!request || !line) return;
     if (vm.forbiddenUsage() && !vm.drugHaveIllness(line)) {
-      toast(request.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量');
+      this.page.toast(request.canModifyIllnessOrDrugTips ?? '此处方不能修改用法用量');
       return;
     }
     if ((await this.forRecord(request, vm.precheck())) !== true) return;
@@ -193,7 +192,7 @@ export class PendingTabController extends PageController {
     vm.refreshDrug(result.drugModel, index, result.doctorChangeExplain);
     const pause = new Promise<void>((resolve) => this.later(EDIT_DONE_MS, resolve));
     if ((await this.forRecord(request, pause)) === STALE) return;
-    toast('修改成功');
+    this.page.toast('修改成功');
     vm.reloadAi();
   }
 
@@ -211,7 +210,7 @@ export class PendingTabController extends PageController {
     const drugId = line.id;
     const prescriptionId = request.id;
     if (drugId === undefined || drugId === null || prescriptionId === undefined || prescriptionId === null) {
-      toast('药品信息错误');
+      this.page.toast('药品信息错误');
       return;
     }
     // The deletion changes the request it was made for only.

@@ -3,6 +3,7 @@ import { SheetHost } from 'doctor_base/popups';
 import { PrescriptionDetailModel, PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { pendingTestKit } from '../test/pending-test-kit.tsx';
 import { ModifyIllnessWidget } from './modify-illness-widget.tsx';
 import { AI_TIP_TEXT, PrescriptionAIAdviceView } from './prescription-ai-advice-view.tsx';
@@ -30,7 +31,7 @@ const line = (fields: Record<string, unknown> = {}) =>
 function item(props: Partial<PrescriptionDrugItemProps> = {}) {
   const onTap = vi.fn();
   const onDelete = vi.fn();
-  const view = render(
+  const view = renderInPage(
     <PrescriptionDrugItem
       drug={line()}
       hasIllnessError={false}
@@ -238,7 +239,7 @@ describe('ModifyIllnessWidget', () => {
   it('hosts the diagnosis editor and closes the keyboard on a tap outside the field', async () => {
     const onChanged = vi.fn();
     const request = PrescriptionDetailModel.fromJson({ id: 55002, illness: '上呼吸道感染' });
-    render(
+    renderInPage(
       <SheetHost>
         <ModifyIllnessWidget prescriptionDetail={request} onChanged={onChanged} />
       </SheetHost>,

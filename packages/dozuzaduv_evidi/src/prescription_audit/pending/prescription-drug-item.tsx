@@ -1,6 +1,6 @@
+import { type PageContext, usePageContext } from 'doctor_base/page';
 import { Bubble } from 'kelvo_pageway_uikit';
 import type { PrescriptionDrugModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { argbTokens } from 'platform/theme';
 import type { MouseEvent } from 'react';
 import { PendingImages } from './pending-images.ts';
@@ -37,11 +37,11 @@ function DeleteForeverIcon() {
 const nonEmpty = (text: string | null | undefined): text is string => !!text;
 
 /** Puts the drug's name on the clipboard and says so. */
-function copyDrugName(drug: PrescriptionDrugModel, event: MouseEvent) {
+function copyDrugName(page: Pick<PageContext, 'toast'>, drug: PrescriptionDrugModel, event: MouseEvent) {
   event.stopPropagation();
   const name = drug.chemicalName ?? drug.drugName ?? drug.name ?? '';
   void navigator.clipboard?.writeText(name).catch(() => {});
-  LumelToast.showText('药品名称复制成功');
+  page.toast('药品名称复制成功');
 }
 
 /** One western drug line of the request under audit, as a card. */
@@ -53,6 +53,7 @@ export function PrescriptionDrugItem({
   onDelete,
   onTap,
 }: PrescriptionDrugItemProps) {
+  const page = usePageContext();
   if (!drug) return null;
   const showSymptom = nonEmpty(drug.symptom);
   const showIllness = nonEmpty(drug.illness);
@@ -88,11 +89,11 @@ export function PrescriptionDrugItem({
         </div>
       )}
       {(showSymptom || showIllness) && <div className={styles.divider} />}
-      <button type="button" className={styles.title} onClick={(event) => copyDrugName(drug, event)}>
+      <button type="button" className={styles.title} onClick={(event) => copyDrugName(page, drug, event)}>
         <img className={styles.copy} src={PendingImages.imgCopy} alt="" />
         <span>{drug.drugTitleStr}</span>
       </button>
-      <button type="button" className={styles.usage} onClick={(event) => copyDrugName(drug, event)}>
+      <button type="button" className={styles.usage} onClick={(event) => copyDrugName(page, drug, event)}>
         <span className={styles.key}>用法：</span>
         <span className={styles.blue}>{drug.usageStr}</span>
       </button>

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { AUDIT_REQUESTS } from 'standin-gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { pendingTestKit, TestPendingViewModel, until } from '../test/pending-test-kit.tsx';
 import { countdownOf, PrescriptionSummaryView, shortName } from './prescription-summary-view.tsx';
 
@@ -20,7 +21,7 @@ interface Shown {
   readonly onTapDeleteIllness?: (text: string) => Promise<void>;
 }
 
-function summary({ data, vm = new TestPendingViewModel(), ...callbacks }: Shown) {
+function summary({ data, vm = kit.attach(new TestPendingViewModel()), ...callbacks }: Shown) {
   const props = {
     aiReasons: [],
     viewModel: vm,
@@ -28,7 +29,7 @@ function summary({ data, vm = new TestPendingViewModel(), ...callbacks }: Shown)
     onTapAddIllness: callbacks.onTapAddIllness ?? (async () => {}),
     onTapDeleteIllness: callbacks.onTapDeleteIllness ?? (async () => {}),
   };
-  const view = render(
+  const view = renderInPage(
     <SheetHost>
       <PrescriptionSummaryView key={1} data={data} {...props} />
     </SheetHost>,
@@ -249,7 +250,7 @@ describe('diagnosis controls', () => {
   it('runs the plain diagnosis row once while its first run is pending, also when the row is grey', async () => {
     let finish: () => void = () => {};
     const onTapIllness = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.lockDiagnosis);
     const data = vm.auditing;
     data.prescriptionDetails = [];
@@ -298,7 +299,7 @@ describe('diagnosis controls', () => {
   });
 
   it('flags the diagnosis when the AI finds it does not fit', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.westernWithSymptom);
     await until(() => vm.aiAuditAssistance !== null, 'the advice');
     summary({ data: vm.auditing, vm });
@@ -310,7 +311,7 @@ describe('herbal edit icon', () => {
   const DOSAGE = 'pageway://kelvoDrugStoreUpdateDosage';
 
   async function herbal() {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.chineseMedicine);
     const data = vm.auditing;
     summary({ data, vm });
@@ -367,7 +368,7 @@ describe('herbal edit icon', () => {
       '合作药房处方',
     ],
   ])('%s: one toast, no dosage page', async (_name, fields, toast) => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const data = PrescriptionDetailModel.fromJson({ id: R.chineseMedicine, prescriptionType: 1, ...fields });
     vm.auditing = data;
     summary({ data, vm });
@@ -377,7 +378,7 @@ describe('herbal edit icon', () => {
   });
 
   it('only toasts while the diagnosis is locked', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const data = PrescriptionDetailModel.fromJson({
       id: R.chineseMedicine,
       prescriptionType: 1,

@@ -1,8 +1,8 @@
 import { KELVOImageBrowser, KELVOImageFadeRoute, KELVOWebImage } from 'doctor_base/images';
+import { usePageContext } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { Bubble } from 'kelvo_pageway_uikit';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { useOptionalLocalStack } from 'platform/page_container';
 import { argbCss, argbTokens } from 'platform/theme';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -77,6 +77,7 @@ export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
   const { data, aiReasons, viewModel } = props;
   const countdown = useCountdown(data?.expireTime);
   const stack = useOptionalLocalStack();
+  const page = usePageContext();
   // The shared guard of the three diagnosis controls, keyed by this view's state.
   const guardKey = useRef({});
   const latest = useRef(props);
@@ -95,7 +96,7 @@ export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
     editHerbal: () => {
       if (!viewModel.canChangeIllness()) return;
       if (viewModel.forbiddenIllNessBtn()) {
-        LumelToast.showText(viewModel.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改疾病诊断');
+        page.toast(viewModel.auditing?.canModifyIllnessOrDrugTips ?? '此处方不能修改疾病诊断');
         return;
       }
       void editDosage(viewModel, data, { reloadAi: false });

@@ -16,7 +16,7 @@ const bodies = async (path: string) =>
 const count = async (path: string) => (await kit.gateway.requests(path)).length;
 
 async function showing(id: number): Promise<TestPendingViewModel> {
-  const vm = new TestPendingViewModel();
+  const vm = kit.attach(new TestPendingViewModel());
   vm.auditing = await kit.request(id);
   await until(() => vm.aiAuditAssistance !== null, 'the advice');
   return vm;
@@ -65,7 +65,7 @@ describe('validate', () => {
     ],
     ['no lines', {}, null],
   ])('%s', (_name, json, problem) => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const request = json === null ? null : PrescriptionDetailModel.fromJson(json);
     expect(vm.validate(request)).toBe(problem === null);
     expect(kit.toasts()).toEqual(problem === null ? [] : [problem]);
@@ -145,12 +145,12 @@ describe('prePass and pass', () => {
   });
 
   it('passes a request without advisoryType through the image-text call and shows a failure’s message', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = PrescriptionDetailModel.fromJson({ id: 1, prescriptionDetails: [line] });
     expect(await vm.pass()).toBe(false);
     expect(await count(AUDIT_PATHS.serviceAudit)).toBe(1);
     expect(kit.toasts()).toEqual(['处方不存在']);
-    expect(await new TestPendingViewModel().pass()).toBe(false);
+    expect(await kit.attach(new TestPendingViewModel()).pass()).toBe(false);
     expect(kit.toasts().at(-1)).toBe('数据加载出错，请刷新数据重试');
   });
 });
@@ -335,12 +335,12 @@ describe('delayAudit', () => {
     ],
   ])('%s', async (_name, reply, ok, toasts) => {
     if (reply) await kit.gateway.script(AUDIT_PATHS.delayAudit, [reply as object]);
-    expect(await new TestPendingViewModel().delayAudit(R.video)).toBe(ok);
+    expect(await kit.attach(new TestPendingViewModel()).delayAudit(R.video)).toBe(ok);
     expect(kit.toasts()).toEqual(toasts);
   });
 
   it('needs an id', async () => {
-    expect(await new TestPendingViewModel().delayAudit(null)).toBe(false);
+    expect(await kit.attach(new TestPendingViewModel()).delayAudit(null)).toBe(false);
     expect(kit.toasts()).toEqual(['无处方id']);
     await kit.gateway.expectNoRequest(AUDIT_PATHS.delayAudit);
   });
@@ -348,7 +348,7 @@ describe('delayAudit', () => {
 
 describe('grab orders and the course', () => {
   it('reads the qualification and the switch; switching on before the course is done says why', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     let notified = 0;
     vm.addListener(() => notified++);
     await vm.grab.queryGrabOrderQualification();
@@ -368,7 +368,7 @@ describe('grab orders and the course', () => {
     await kit.gateway.script(AUDIT_PATHS.grabQualification, [
       { body: { ok: true, result: { data: { alreadyRecord: true, courseId: '3101' } } } },
     ]);
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     await vm.grab.queryGrabOrderQualification();
     expect([vm.grab.alreadyRecord, vm.grab.courseId, kit.toasts()]).toEqual([false, null, [DATA_ERROR_TEXT]]);
     await kit.gateway.expectNoRequest(AUDIT_PATHS.grabSettingInfo);
@@ -383,7 +383,7 @@ describe('grab orders and the course', () => {
     ['a "data" that is not a map', { data: 'x' }, '出错了'],
   ])('keeps grab orders off for %s and says why', async (_name, result, text) => {
     await kit.gateway.script(AUDIT_PATHS.grabSetting, [{ body: { ok: true, msg: '出错了', result } }]);
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.grab.grabCheckOn = false;
     await vm.grab.openGrabCheckOn();
     expect([vm.grab.grabCheckOn, kit.toasts()]).toEqual([false, [text]]);
@@ -403,7 +403,7 @@ describe('grab orders and the course', () => {
     ['also when the check does not read', { body: '<html>' }, { courseId: AUDIT_COURSE.courseId }],
   ])('opens the course page %s', async (_name, reply, args) => {
     if (reply) await kit.gateway.script(AUDIT_PATHS.joinCheck, [reply as object]);
-    await new TestPendingViewModel().grab.jumpCourse(AUDIT_COURSE.courseId);
+    await kit.attach(new TestPendingViewModel()).grab.jumpCourse(AUDIT_COURSE.courseId);
     expect(kit.opened()).toEqual([{ route: ContentRoutes.halvernCoursesDetail.name, args }]);
     expect(kit.toasts()).toEqual([]);
   });
@@ -476,10 +476,10 @@ describe('queue summaries and reloads', () => {
   };
 
   it('keeps the summaries of the tab’s kind in order; an item without a kind belongs to neither', () => {
-    const imageText = new TestPendingViewModel();
+    const imageText = kit.attach(new TestPendingViewModel());
     expect(imageText.getPrescriptionSummaryModelsFromResponse(poll).map((s) => s.id)).toEqual([1, 4]);
     expect(imageText.tabHints.map(([entries, own]) => [entries.length, own.length])).toEqual([[4, 2]]);
-    const video = new TestPendingViewModel();
+    const video = kit.attach(new TestPendingViewModel());
     video.video = true;
     expect(video.getPrescriptionSummaryModelsFromResponse(poll).map((s) => s.id)).toEqual([2]);
     expect(video.tabHints).toEqual([]);
@@ -525,6 +525,8 @@ describe('queue summaries and reloads', () => {
     await vm.pass();
     await vm.refreshCurrentAudit();
     expect(vm.queueCalls).toEqual(['cannotAudit']);
-    await expect(new TestPendingViewModel().duDirRefresh()).rejects.toThrow('duDirRefresh needs a request');
+    await expect(kit.attach(new TestPendingViewModel()).duDirRefresh()).rejects.toThrow(
+      'duDirRefresh needs a request',
+    );
   });
 });

@@ -26,7 +26,7 @@ const fake = () =>
 
 describe('the one-second tick', () => {
   it('refreshes the unread count at the third tick, then every 3 s, and drops answers for another group', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const request = await showing(vm, R.westernWithLineDiagnoses);
     const groupId = request.imGroupId!;
     await until(() => unreadCalls() === 1, 'the refresh of the setter');
@@ -65,7 +65,7 @@ describe('the one-second tick', () => {
 
   it('ticks without a request and asks nobody', async () => {
     fake();
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     await vm.init();
     await vi.advanceTimersByTimeAsync(9000);
     expect([vm.timerTicks, unreadCalls()]).toEqual([9, 0]);
@@ -85,7 +85,7 @@ describe('the drug re-fetch', () => {
   }
 
   it('fetches at most 31 times, 2 s apart, and then stops', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const request = await kit.request(R.drugsChosenLater);
     await kit.gateway.clearRequests();
     fake();
@@ -99,7 +99,7 @@ describe('the drug re-fetch', () => {
   });
 
   it('applies the drugs once the patient has chosen them, with the toast', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const request = await kit.request(R.drugsChosenLater);
     fake();
     vm.auditing = request;
@@ -114,13 +114,13 @@ describe('the drug re-fetch', () => {
   });
 
   it('stops at once for an ask-before-diagnosis request; drugs found for one replace the list without the toast', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     vm.auditing = await kit.request(R.askBeforeDiagnosis);
     await until(() => vm.fetches.settled === 1 && !vm.isLoopingDrugs, 'the stop');
     expect(vm.loopDrugsCount).toBe(1);
 
     await kit.gateway.hook('POST', AUDIT_DRUGS_HOOK, { prescriptionId: R.askBeforeDiagnosis });
-    const other = new TestPendingViewModel();
+    const other = kit.attach(new TestPendingViewModel());
     const request = await kit.request(R.askBeforeDiagnosis);
     request.prescriptionDetails = [];
     other.auditing = request;
@@ -130,7 +130,7 @@ describe('the drug re-fetch', () => {
   });
 
   it('does not restart for a second request without drugs and never applies a reply to another request', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const first = await kit.request(R.drugsChosenLater);
     const second = await kit.request(R.chineseMedicine);
     await kit.gateway.hook('POST', AUDIT_DRUGS_HOOK, { prescriptionId: R.drugsChosenLater });
@@ -154,7 +154,7 @@ describe('the drug re-fetch', () => {
   });
 
   it('starts no fetch after dispose', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const request = await kit.request(R.drugsChosenLater);
     fake();
     vm.auditing = request;
@@ -167,7 +167,7 @@ describe('the drug re-fetch', () => {
 
 describe('the AI advice', () => {
   it('drops an advice that arrives after the next request is on screen', async () => {
-    const vm = new TestPendingViewModel();
+    const vm = kit.attach(new TestPendingViewModel());
     const late = await kit.request(R.westernWithSymptom);
     const current = await kit.request(R.westernWithLineDiagnoses);
     await kit.gateway.script(AUDIT_PATHS.aiAuditAssistance, [{ delayMs: 300 }]);

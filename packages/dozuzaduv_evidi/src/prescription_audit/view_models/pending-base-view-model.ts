@@ -1,6 +1,5 @@
 import { STALE } from 'doctor_base';
 import { type PrescriptionDetailModel, textsOf } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { AuditTrackEvents, NO_PRESCRIPTION_REASON } from '../../shared/tracking/audit-track-events.ts';
 import {
   fetchAuditWarn,
@@ -13,7 +12,7 @@ import {
 } from '../audit-api.ts';
 import { showAuditWarnDialog } from './audit-warn-dialog.tsx';
 import { DATA_ERROR_TEXT, LOAD_ERROR_TEXT, nonEmpty, PendingQueueState } from './pending-queue-state.ts';
-import { failureMsg, inBackground, toast } from './pending-queue-support.ts';
+import { failureMsg, inBackground } from './pending-queue-support.ts';
 
 export { DATA_ERROR_TEXT, LOAD_ERROR_TEXT, LOOP_DRUGS_MS, TICK_MS } from './pending-queue-state.ts';
 
@@ -32,7 +31,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   async precheck(): Promise<boolean> {
     const verdict = await this.checkAuditable();
     if (verdict !== 'unreadable') return verdict;
-    toast(DATA_ERROR_TEXT);
+    this.page.toast(DATA_ERROR_TEXT);
     return false;
   }
 
@@ -40,14 +39,14 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   private async checkAuditable(): Promise<Verdict> {
     const request = this.auditing;
     if (!request || request.id === undefined) {
-      toast(LOAD_ERROR_TEXT);
+      this.page.toast(LOAD_ERROR_TEXT);
       this.track(AuditTrackEvents.precheckNull, request, NO_PRESCRIPTION_REASON);
       return false;
     }
     const reply = await fetchPreCheck(request.id);
     if (!reply.ok) {
       if (reply.reason === 'unreadable') return 'unreadable';
-      toast(reply.text);
+      this.page.toast(reply.text);
       this.track(AuditTrackEvents.precheckError, request, failureMsg(reply));
       return false;
     }
@@ -64,7 +63,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   validate(request: PrescriptionDetailModel | null | undefined): boolean {
     const problem = validationProblem(request);
     if (problem === null) return true;
-    toast(problem);
+    this.page.toast(problem);
     return false;
   }
 
@@ -83,7 +82,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     const reply = await this.whileOnScreen(request, fetchAuditWarn(request.id));
     if (reply === STALE) return;
     if (!reply.ok) {
-      toast(reply.text);
+      this.page.toast(reply.text);
       if (reply.reason !== 'unreadable') this.track(AuditTrackEvents.warnError, request, failureMsg(reply));
       return;
     }
@@ -101,11 +100,11 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
       warnMsg,
       canCancel: request.prescriptionType === 1,
       onCancel: () => {
-        LumelToast.cleanAll();
+        this.page.clearOverlays();
         this.track(AuditTrackEvents.warnCancel, request, warnMsg);
       },
       onConfirm: () => {
-        LumelToast.cleanAll();
+        this.page.clearOverlays();
         if (!this.isShowing(request)) return;
         this.track(AuditTrackEvents.warnPass, request, warnMsg);
         inBackground(this.pass());
@@ -125,13 +124,13 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   async #pass(): Promise<boolean> {
     const request = this.auditing;
     if (!request || request.id === undefined) {
-      toast(LOAD_ERROR_TEXT);
+      this.page.toast(LOAD_ERROR_TEXT);
       this.track(AuditTrackEvents.passNull, request, NO_PRESCRIPTION_REASON);
       return false;
     }
     const reply = await sendAuditDecision(request, 1, '');
     if (!reply.ok) {
-      toast(reply.text);
+      this.page.toast(reply.text);
       if (reply.reason !== 'unreadable') this.track(AuditTrackEvents.passError, request, failureMsg(reply));
       return false;
     }
@@ -147,7 +146,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     const reply = await this.whileOnScreen(request, fetchRefuseTemplates());
     if (reply === STALE) return null;
     if (!reply.ok) {
-      toast(reply.text);
+      this.page.toast(reply.text);
       return null;
     }
     let reasons: string[];
@@ -155,7 +154,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
       reasons = [...textsOf(this.aiReasons, 'aiReasons')];
     } catch (error) {
       console.log(`prescription audit: ${String(error)}`);
-      toast(DATA_ERROR_TEXT);
+      this.page.toast(DATA_ERROR_TEXT);
       return null;
     }
     for (const template of reply.data) {
@@ -173,7 +172,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   async #refuse(): Promise<boolean> {
     if (!nonEmpty(this.refuseReason)) {
-      toast('请输入驳回理由');
+      this.page.toast('请输入驳回理由');
       return false;
     }
     this.track(AuditTrackEvents.refuseConfirm, this.auditing);
@@ -186,7 +185,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     const reply = await sendAuditDecision(request, 2, reason);
     if (!reply.ok) {
       if (reply.reason === 'unreadable') return this.refuseInterrupted(reply.text);
-      toast(reply.text);
+      this.page.toast(reply.text);
       this.track(AuditTrackEvents.refuseError, request);
       return false;
     }
@@ -198,7 +197,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   private refuseInterrupted(cause: string): false {
     console.log(`驳回处方出错，reason：${cause}`);
     this.track(AuditTrackEvents.refuseException, this.auditing);
-    toast(DATA_ERROR_TEXT);
+    this.page.toast(DATA_ERROR_TEXT);
     return false;
   }
 
@@ -218,7 +217,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   protected async oneDecision<T>(busy: T, decide: () => Promise<T>): Promise<T> {
     if (this.#deciding) return busy;
     this.#deciding = true;
-    const closeLoading = LumelToast.showLoading();
+    const closeLoading = this.page.loading();
     this.changed();
     try {
       return await decide();
@@ -231,7 +230,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   /** The request on screen can no longer be audited; the queues move on after this. */
   async cannotAudit(): Promise<void> {
-    toast('该处方已失效');
+    this.page.toast('该处方已失效');
     this.track(AuditTrackEvents.stateDisabled, this.auditing);
   }
 
@@ -242,16 +241,16 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   async #delayAudit(prescriptionId: number | null | undefined): Promise<boolean> {
     if (prescriptionId === undefined || prescriptionId === null) {
-      toast('无处方id');
+      this.page.toast('无处方id');
       return false;
     }
     const reply = await postDelayAudit(prescriptionId);
     if (!reply.ok) {
-      toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
     if (reply.data.success) return true;
-    if (reply.data.msg !== '') toast(reply.data.msg);
+    if (reply.data.msg !== '') this.page.toast(reply.data.msg);
     return false;
   }
 
@@ -278,7 +277,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
       prescriptionDetails: `[${lines.join(', ')}]`,
     });
     if (!reply.ok) {
-      toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
     request.doctorChangeExplain = explain;
@@ -289,7 +288,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
   async requestDeleteDrug(drugId: number, prescriptionId: number): Promise<boolean> {
     const reply = await postDeleteDrug(prescriptionId, drugId);
     if (reply.ok) return reply.data;
-    toast(reply.text);
+    this.page.toast(reply.text);
     return false;
   }
 }

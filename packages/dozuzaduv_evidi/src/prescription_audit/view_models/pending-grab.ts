@@ -1,6 +1,5 @@
 import { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import type { RefreshController } from 'platform/refresh';
 import {
   fetchCourseEnrolment,
@@ -9,7 +8,6 @@ import {
   postGrabSwitchOn,
 } from '../audit-api.ts';
 import type { PendingQueueState } from './pending-queue-state.ts';
-import { toast } from './pending-queue-support.ts';
 
 /** Ticks of the re-poll after a grab at which a pull-down is asked for. */
 export const GRAB_REFRESH_TICKS: readonly number[] = [1, 3, 6, 10];
@@ -38,7 +36,7 @@ export class PendingGrab {
   async queryGrabOrderQualification({ needNotify = true }: { needNotify?: boolean } = {}): Promise<void> {
     const reply = await fetchGrabQualification();
     if (!reply.ok || reply.data === null) {
-      toast(reply.ok ? (reply.message ?? '') : reply.text);
+      this.queue.page.toast(reply.ok ? (reply.message ?? '') : reply.text);
       return;
     }
     const { qualification, courseId } = reply.data;
@@ -55,27 +53,27 @@ export class PendingGrab {
       this.grabCheckOn = reply.data.info.grabCheckOn ?? false;
       return;
     }
-    toast(reply.ok ? (reply.data.message ?? reply.message ?? '') : reply.text);
+    this.queue.page.toast(reply.ok ? (reply.data.message ?? reply.message ?? '') : reply.text);
   }
 
   /** Switches grab orders on. */
   async openGrabCheckOn(): Promise<void> {
-    LumelToast.showLoading();
+    this.queue.page.loading();
     const reply = await postGrabSwitchOn();
-    LumelToast.cleanAll();
+    this.queue.page.clearOverlays();
     if (reply.ok && reply.data.isSuccess) {
       this.grabCheckOn = true;
       this.queue.changed();
       return;
     }
-    toast(reply.ok ? (reply.data.message ?? reply.message ?? '') : reply.text);
+    this.queue.page.toast(reply.ok ? (reply.data.message ?? reply.message ?? '') : reply.text);
   }
 
   /** Opens the course page, with the doctor's enrolment when the join check names one. */
   async jumpCourse(courseId: number): Promise<void> {
-    LumelToast.showLoading();
+    this.queue.page.loading();
     const reply = await fetchCourseEnrolment(courseId);
-    LumelToast.cleanAll();
+    this.queue.page.clearOverlays();
     if (!reply.ok && reply.reason === 'unreadable') console.log(`join_check error: ${reply.text}`);
     const args: { courseId: number; userCourseId?: number } = { courseId };
     if (reply.ok && reply.data !== null) args.userCourseId = reply.data;

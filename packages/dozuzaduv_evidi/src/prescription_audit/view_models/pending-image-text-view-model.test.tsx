@@ -31,7 +31,7 @@ const failureBody = (code: string) => ({
 let vm: PendingImageTextViewModel;
 let notified = 0;
 beforeEach(() => {
-  vm = new PendingImageTextViewModel();
+  vm = kit.attach(new PendingImageTextViewModel());
   notified = 0;
   vm.addListener(() => notified++);
   vi.spyOn(LumelToast, 'showLoadingWithText');

@@ -1,6 +1,5 @@
 import { EventBus, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
-import { LumelToast } from 'lumel_ui';
 import { type JsonMap, readInt } from 'platform/json';
 import { fetchQueue, IMAGE_TEXT_PAGE_SIZE, type QueuePage } from '../audit-api.ts';
 import '../grab/audit-home-events.ts';
@@ -146,7 +145,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       'kelvodoc-event-prescription-audit-next',
       `${this.doctorId}-${current?.id ?? null}-${from}`,
     );
-    LumelToast.showLoadingWithText('下一张');
+    this.page.loading('下一张');
     if (current) {
       this._cacheModels.delete(current.id ?? NO_ID);
       const index = this._pendings.findIndex((summary) => summary.id === current.id);
@@ -159,7 +158,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       await this.refreshPrescriptions();
       if (this._pendings.length === 0) this.changed();
       else inBackground(this.next('next'));
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
       return;
     }
     const cached = this._cacheModels.get(head.id ?? NO_ID);
@@ -171,7 +170,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       const model = await this.loadForDisplay(head.id);
       // Not loaded, the head stays queued ("重试" loads it again); overtaken, the other one stays.
       if (model === STALE || !model) {
-        LumelToast.closeAllLoading();
+        this.page.closeLoading();
         return;
       }
       this.show(model);
@@ -179,7 +178,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     inBackground(this.preloadPrescription());
     if (this._pendings.length <= 2) inBackground(this.refreshPrescriptions());
     this.changed();
-    LumelToast.closeAllLoading();
+    this.page.closeLoading();
   }
 
   override async pass(): Promise<boolean> {

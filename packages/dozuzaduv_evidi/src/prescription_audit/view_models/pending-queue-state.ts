@@ -29,7 +29,7 @@ import { fetchAiAdvice, fetchPreCheck, fetchPrescriptionDetail, queueEntries } f
 import { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import { PendingGrab } from './pending-grab.ts';
-import { inBackground, toast } from './pending-queue-support.ts';
+import { inBackground } from './pending-queue-support.ts';
 
 /** The one-second tick; the unread count is refreshed every third tick. */
 export const TICK_MS = 1000;
@@ -210,7 +210,7 @@ export abstract class PendingQueueState extends PageController {
     const reply = await this.whileShowing(id, () => this.#auditing?.id, fetchAiAdvice(id));
     if (reply === STALE || !this.#auditing) return;
     if (!reply.ok) {
-      if (reply.reason === 'unreadable') toast(reply.text);
+      if (reply.reason === 'unreadable') this.page.toast(reply.text);
       return;
     }
     const advice = reply.data;
@@ -241,7 +241,7 @@ export abstract class PendingQueueState extends PageController {
         this.isLoopingDrugs = false;
         if (reply.reason === 'unreadable') {
           this.changed();
-          toast(reply.text);
+          this.page.toast(reply.text);
         }
         return;
       }
@@ -262,7 +262,7 @@ export abstract class PendingQueueState extends PageController {
       const current = this.#auditing;
       if (current) {
         current.prescriptionDetails = fetched.prescriptionDetails;
-        if (current.askBeforeDiagnosis !== true) toast('用户已完成选药');
+        if (current.askBeforeDiagnosis !== true) this.page.toast('用户已完成选药');
       }
       this.changed();
       return true;
@@ -297,7 +297,7 @@ export abstract class PendingQueueState extends PageController {
     const reply = await this.whileOnScreen(request, fetchPreCheck(request.id));
     if (reply === STALE) return;
     if (!reply.ok) {
-      toast(reply.reason === 'unreadable' ? reply.text : '刷新问诊单状态失败');
+      this.page.toast(reply.reason === 'unreadable' ? reply.text : '刷新问诊单状态失败');
       return;
     }
     if (reply.data.canAudit === false) await this.cannotAudit();
@@ -336,7 +336,7 @@ export abstract class PendingQueueState extends PageController {
     const reply = await this.whileOnScreen(request, this.loadPrescriptionDetail(id));
     if (reply === STALE) return;
     if (!reply.ok) {
-      if (reply.reason === 'unreadable') toast(reply.text);
+      if (reply.reason === 'unreadable') this.page.toast(reply.text);
       return;
     }
     this.auditing = reply.data;
@@ -362,7 +362,7 @@ export abstract class PendingQueueState extends PageController {
   canChangeIllness(): boolean {
     const request = this.#auditing;
     if (request?.canModifyIllness !== false) return true;
-    toast(request.canModifyIllnessTips ?? '此处方不能修改疾病诊断');
+    this.page.toast(request.canModifyIllnessTips ?? '此处方不能修改疾病诊断');
     return false;
   }
 

@@ -1,6 +1,5 @@
 import type { GatewayFailed } from 'doctor_base/network';
 import { TrackerController } from 'event_tracker';
-import { LumelToast } from 'lumel_ui';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
 import type { PendingQueueState } from './pending-queue-state.ts';
 
@@ -19,8 +18,6 @@ export function isExpiredLogin(reply: GatewayFailed): boolean {
 export function failureMsg(reply: GatewayFailed): string | null {
   return reply.reason === 'noReply' ? reply.text : (reply.message ?? null);
 }
-
-export const toast = (text: string) => void LumelToast.showText(text);
 
 /** Whether a first poll ended in a status the page draws as its body (failed, off duty, over, none). */
 export function showsStatusBody(status: GetPrescriptionsStatus): boolean {

@@ -1,6 +1,5 @@
 import { STALE, type Stale } from 'doctor_base';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { fetchPrescriptionIdOfGroup, fetchQueue } from '../audit-api.ts';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GetPrescriptionsStatus } from './get-prescriptions-status.ts';
@@ -166,11 +165,11 @@ export class PendingVideoViewModel extends PendingBaseViewModel {
     this.videoGroupId = null;
     this.videoPrescriptionId = null;
     this.auditing = null;
-    LumelToast.showLoadingWithText('下一张');
+    this.page.loading('下一张');
     try {
       await this.refresh();
     } finally {
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
     }
   }
 

@@ -5,6 +5,7 @@ import { SheetHost } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { FACE_AGREEMENT_TOAST, FaceRecognitionDialogWidget } from './face-recognition-dialog-widget.tsx';
 import { RefuseReasonsWidget, type RefuseReasonsWidgetProps } from './refuse-reasons-widget.tsx';
 
@@ -113,8 +114,8 @@ describe('RefuseReasonsWidget', () => {
 describe('FaceRecognitionDialogWidget', () => {
   const mountFace = (needAgreement: boolean) => {
     const onResult = vi.fn();
-    const toast = vi.spyOn(LumelToast, 'showToast').mockImplementation(() => async () => {});
-    render(<FaceRecognitionDialogWidget needAgreement={needAgreement} onResult={onResult} />);
+    const toast = vi.spyOn(LumelToast, 'showText').mockImplementation(() => async () => {});
+    renderInPage(<FaceRecognitionDialogWidget needAgreement={needAgreement} onResult={onResult} />);
     return { onResult, toast };
   };
 
@@ -155,7 +156,7 @@ describe('FaceRecognitionDialogWidget', () => {
   });
 
   it("keeps its buttons above the screen's bottom inset", () => {
-    render(
+    renderInPage(
       <SheetHost bottomInset={34}>
         <FaceRecognitionDialogWidget needAgreement={false} onResult={() => {}} />
       </SheetHost>,

@@ -1,8 +1,8 @@
 import { KELVOH5Api } from 'doctor_base/environment';
+import { usePageContext } from 'doctor_base/page';
 import { useBottomInset } from 'doctor_base/popups';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import checkBoxSelected from '../../../images/checkBox_selected.svg';
 import checkBoxUnSelected from '../../../images/checkBox_unSelected.svg';
@@ -21,6 +21,7 @@ export interface FaceRecognitionDialogWidgetProps {
 
 /** The face-verification explainer; it never closes itself. */
 export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRecognitionDialogWidgetProps) {
+  const page = usePageContext();
   const [agreed, setAgreed] = useState(false);
   // The column stays above the screen's bottom inset.
   const bottomInset = useBottomInset();
@@ -31,7 +32,7 @@ export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRec
   };
   const verify = () => {
     if (needAgreement && !agreed) {
-      LumelToast.showToast(FACE_AGREEMENT_TOAST);
+      page.toast(FACE_AGREEMENT_TOAST);
       return;
     }
     onResult(true);

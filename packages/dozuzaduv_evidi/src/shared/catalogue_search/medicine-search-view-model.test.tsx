@@ -9,6 +9,7 @@ import { LumelToastInit } from 'lumel_ui';
 import { MANY_HITS_KEYWORD, NO_HITS_KEYWORD, WESTERN_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommonMedicineChange } from './common-medicine-events.ts';
 import { MEDICINE_SEARCH_PATHS } from './medicine-search-api.ts';
@@ -24,7 +25,7 @@ class SearchPageOwner extends PageController {}
 let owner: SearchPageOwner;
 
 beforeEach(async () => {
-  owner = new SearchPageOwner();
+  owner = attachTestPage(new SearchPageOwner());
   localStorage.clear();
   await SharedPreferencesUtils.init();
   render(LumelToastInit()(null));

@@ -1,7 +1,6 @@
 import { EventBus } from 'doctor_base/event_bus';
 import { type PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import type { JsonMap } from 'platform/json';
 import './common-medicine-events.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
@@ -41,7 +40,7 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
     this.setBusy();
     this.addSearchHistory(keyword);
     const lastItemId = pageNum > 1 ? this.list.at(-1)?.itemId : undefined;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await this.owner.latest(
       'page',
       fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId, keyWord: keyword }),
@@ -49,16 +48,16 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
     // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
     // the newer load; a page that went takes its overlay along.
     if (reply === STALE) {
-      if (this.owner.isDisposed) LumelToast.closeAllLoading();
+      if (this.owner.isDisposed) this.owner.page.closeLoading();
       return [];
     }
     if (keyword !== this.keyword) {
-      LumelToast.closeAllLoading();
+      this.owner.page.closeLoading();
       return [];
     }
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       throw new MedicineLoadError('');
     }
     this.setIdle();
@@ -71,7 +70,7 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
     const reply = await this.owner.whileShowing(text, () => this.keyword, request);
     if (reply === STALE) return (await request).ok;
     if (reply.ok) this.suggestions = reply.data;
-    else LumelToast.showText(reply.text);
+    else this.owner.page.toast(reply.text);
     this.notifyListeners();
     return reply.ok;
   }
@@ -80,10 +79,10 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
   async addCommonMedicine(itemId: string): Promise<boolean> {
     const reply = await addCommonDrug(itemId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return false;
     }
-    LumelToast.showText('添加成功');
+    this.owner.page.toast('添加成功');
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
     void this.refresh();
     return true;
@@ -96,10 +95,10 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
   async deleteCommonMedicine(index: number, itemId: string): Promise<void> {
     const reply = await deleteCommonDrug(itemId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
-    LumelToast.showText('移除成功');
+    this.owner.page.toast('移除成功');
     const row = this.list[index];
     if (row) row.addStatus = false;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ProviderWidget } from 'doctor_base/view_state';
@@ -47,6 +48,8 @@ export function showDialog(
 
 /** What a label section's add sheet shows its chooser: a copy of the chips and where to report. */
 export interface LabelChooserInput {
+  /** The dosage page's controller, owner of the chooser's search model. */
+  readonly owner: PageController;
   readonly request: PrescriptionDetailModel;
   readonly section: LabelSection;
   readonly labels: LabelModel[];
@@ -58,9 +61,9 @@ export interface LabelChooserInput {
 export type LabelChooser = (input: LabelChooserInput) => ReactNode;
 
 /** The audit page's chooser: the label input over a fresh `UpdateDosageViewModel`. */
-export const updateDosageChooser: LabelChooser = ({ request, section, labels, onResult }) => (
+export const updateDosageChooser: LabelChooser = ({ owner, request, section, labels, onResult }) => (
   <ProviderWidget
-    model={new UpdateDosageViewModel()}
+    model={new UpdateDosageViewModel(owner)}
     builder={(model) => (
       <LabelSearchContext.Provider value={model}>
         <InputAndLabelWidget
@@ -85,6 +88,7 @@ export function showAddSheet(
 ): void {
   if (!controller.beginAdd(section)) return;
   const content = chooser({
+    owner: controller,
     request: controller.request,
     section,
     labels: controller.copyObj(controller.labelControllerOf(section).labels),

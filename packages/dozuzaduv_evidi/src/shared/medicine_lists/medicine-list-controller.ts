@@ -1,7 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { HostRoutes, PatientRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { type CommonMedicineChange, eventItemId } from '../catalogue_search/common-medicine-events.ts';
 import {
   drugDetailUrl,
@@ -121,11 +120,11 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
 /** Common and history lists: the loading overlay over the first page. */
 abstract class DoctorListController<M extends MedicineListModel> extends MedicineListController<M> {
   protected async firstLoad(): Promise<void> {
-    LumelToast.showLoading();
+    this.page.loading();
     try {
       await this.model.getMedicineList();
     } finally {
-      LumelToast.closeAllLoading();
+      this.page.closeLoading();
     }
   }
 }
@@ -147,7 +146,7 @@ export class CommonListController extends DoctorListController<CommonMedicineLis
 
   /** "确定" of the removal dialog: the row goes on success; the change is told whatever the outcome. */
   async removeCommon(row: CommonMedicineModelBean): Promise<void> {
-    LumelToast.cleanAll();
+    this.page.clearOverlays();
     void TrackerController.trackEvent(REMOVE_TRACK_ID, '');
     await this.model.deleteCommonMedicine(row, itemIdText(row));
     this.page.bus.emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { itemId: row.itemId ?? 0 });

@@ -2,7 +2,6 @@ import { EventBus } from 'doctor_base/event_bus';
 import type { GatewayReply } from 'doctor_base/network';
 import { type PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelToast } from 'lumel_ui';
 import { addCommonDrug, deleteCommonDrug } from '../catalogue_search/medicine-search-api.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import type { DrugStoreMedicineTypeModelBean } from '../records/drug-store-medicine-type-model-bean.ts';
@@ -63,7 +62,7 @@ export abstract class MedicineListModel extends ViewStateRefreshListModel<Common
     }
     this.afterReply();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       throw new MedicineListError(reply.text);
     }
     const rows = reply.data;
@@ -113,7 +112,7 @@ export class CommonMedicineListViewModel extends MedicineListModel {
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
     const reply = await deleteCommonDrug(itemId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
     removeRow(this.medicineList, row);
@@ -144,7 +143,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
     const reply = await fetchDrugTypes();
     this.setIdle();
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return this.types;
     }
     if (reply.data.length > 0) this.types = reply.data;
@@ -156,7 +155,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   async getCategoryListData(type: string): Promise<CategoryOutcome> {
     const reply = await fetchCategories(type);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return 'failed';
     }
     if (reply.data.length === 0) return 'noCategory';
@@ -173,14 +172,14 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   }
 
   protected fetchPage(pageNo: number, lastItemId: number | undefined): Promise<DrugPage> {
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const selected = this.selectedCategory;
     const categoryId = selected === null ? undefined : String(selected.id ?? '');
     return fetchCategoryDrugPage(categoryId, pageNo, this.pageSize, lastItemId);
   }
 
   protected override afterReply(): void {
-    LumelToast.cleanAll();
+    this.owner.page.clearOverlays();
     this.setIdle();
   }
 
@@ -188,10 +187,10 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   async addCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<boolean> {
     const reply = await addCommonDrug(itemId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return false;
     }
-    LumelToast.showText('添加成功');
+    this.owner.page.toast('添加成功');
     this.#mark(row, true);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });
     return true;
@@ -201,10 +200,10 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
     const reply = await deleteCommonDrug(itemId);
     if (!reply.ok) {
-      LumelToast.showText(reply.text);
+      this.owner.page.toast(reply.text);
       return;
     }
-    LumelToast.showText('移除成功');
+    this.owner.page.toast('移除成功');
     this.#mark(row, false);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });
   }

@@ -1,5 +1,5 @@
+import { usePageContext } from 'doctor_base/page';
 import { KELVOScrollShadowWidget } from 'kelvo_shared/scroll_shadow';
-import { LumelToast } from 'lumel_ui';
 import { type ChangeEvent, useRef, useState } from 'react';
 import { LabelModel } from '../records/label-model.ts';
 import styles from './input-and-label-widget.module.css';
@@ -29,6 +29,17 @@ function nameOf(type: number): string {
   return type === 1 ? '证型' : type === 2 ? '病名' : '内容';
 }
 
+/** The searched names as chips, selected where the selection holds them. */
+function chipsOf(names: readonly string[], selected: readonly LabelModel[]): LabelModel[] {
+  return names.map(
+    (name) =>
+      new LabelModel(
+        selected.some((s) => s.text === name),
+        name,
+      ),
+  );
+}
+
 /**
  * The body of the "添加病名" / "添加证型" dialogs: a field that searches names as the doctor types
  * (a reply for an older text is dropped), an add button and the chips of the selection and results.
@@ -41,6 +52,7 @@ export function InputAndLabelWidget({
   maxCount,
   prescriptionId,
 }: InputAndLabelWidgetProps) {
+  const page = usePageContext();
   const search = useLabelSearch();
   const [controller] = useState(() => new LabelController());
   const [text, setText] = useState('');
@@ -58,15 +70,7 @@ export function InputAndLabelWidget({
     search.serachContent(type, trimmed, prescriptionId).then(
       (names) => {
         if (current.current.trim() !== trimmed) return;
-        controller.updateContent(
-          names.map(
-            (name) =>
-              new LabelModel(
-                selectedLabels.some((s) => s.text === name),
-                name,
-              ),
-          ),
-        );
+        controller.updateContent(chipsOf(names, selectedLabels));
       },
       (error: unknown) => console.log(`搜索出错了，reason：${String(error)}`),
     );
@@ -106,17 +110,17 @@ export function InputAndLabelWidget({
 
   const remaining = () => {
     const left = _limit - selectedLabels.length;
-    if (left < 1) LumelToast.showText(`最多可选${maxCount}项`);
+    if (left < 1) page.toast(`最多可选${maxCount}项`);
     return Math.max(left, 0);
   };
 
   const add = () => {
     if (text.trim() === '') {
-      LumelToast.showText(hint);
+      page.toast(hint);
       return;
     }
     if (_limit - initialSelectedCount <= 0) {
-      LumelToast.showText(`最多可选${maxCount}项`);
+      page.toast(`最多可选${maxCount}项`);
       return;
     }
     const chosen = labels.filter((label) => label.selected).map((label) => label.text);

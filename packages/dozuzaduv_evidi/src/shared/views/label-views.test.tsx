@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { LumelToast } from 'lumel_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LabelModel } from '../records/label-model.ts';
+import { renderInPage } from '../test/in-page.tsx';
 import { InputAndLabelWidget } from './input-and-label-widget.tsx';
 import { LabelController } from './label-controller.ts';
 import { filterLabelInput } from './label-input-filters.ts';
@@ -99,7 +100,7 @@ function deferredSearch() {
 }
 
 function mountDialog(labels: LabelModel[], search: LabelSearch, type = 2, onResult = vi.fn()) {
-  render(
+  renderInPage(
     <LabelSearchContext.Provider value={search}>
       <InputAndLabelWidget labels={labels} type={type} onResult={onResult} maxCount={5} prescriptionId={31} />
     </LabelSearchContext.Provider>,

@@ -27,7 +27,7 @@ export function confirmTemplateUse(onConfirm: () => void): void {
  * {"supplier", "template"}.
  */
 export class TCMPrescriptionTemplateListController extends PageController {
-  readonly model = new TCMPrescriptionTemplateListViewModel(true);
+  readonly model = new TCMPrescriptionTemplateListViewModel(this, true);
   #using = false;
   #closed = false;
 

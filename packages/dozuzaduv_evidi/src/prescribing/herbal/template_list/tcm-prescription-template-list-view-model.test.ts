@@ -4,6 +4,7 @@ import { ViewState } from 'doctor_base/view_state';
 import { HERBAL_TEMPLATE_PATHS, HERBAL_TEMPLATES } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { describe, expect, it } from 'vitest';
 import { TCMPrescriptionTemplateListViewModel } from './tcm-prescription-template-list-view-model.ts';
 
@@ -14,7 +15,7 @@ describe('the first-load flag', () => {
     ['a failed first load', refused('BUSY', '服务繁忙'), ViewState.error],
     ['an empty first load', okReply({ data: [] }), ViewState.empty],
   ])('after %s a good pull-down keeps the search bar hidden until the next init', async (_, reply, state) => {
-    const model = new TCMPrescriptionTemplateListViewModel(true);
+    const model = new TCMPrescriptionTemplateListViewModel(pageOwner(), true);
     await gateway.script(HERBAL_TEMPLATE_PATHS.list, [reply]);
     await model.init();
     expect([model.viewState, model.firstLoading]).toEqual([state, true]);

@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../../shared/views/template_pages/template-list-model.ts';
 import {
@@ -21,8 +22,11 @@ export function transformDrugs(template: TcmPrescriptionTemplateDetail): string 
 export class TCMPrescriptionTemplateListViewModel extends TemplateListModel<TcmPrescriptionTemplateDetail> {
   override keyword = '';
 
-  constructor(public firstLoading = true) {
-    super();
+  constructor(
+    owner: PageController,
+    public firstLoading = true,
+  ) {
+    super(owner);
     this.setPageSize(HERBAL_TEMPLATE_PAGE_SIZE);
   }
 

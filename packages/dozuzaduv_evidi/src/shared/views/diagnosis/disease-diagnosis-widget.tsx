@@ -1,9 +1,9 @@
+import { type PageContext, usePageContext } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { usePageModel } from 'doctor_base/view_state';
 import { Bubble } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { type Listenable, useNotifier } from 'platform/provider';
 import { argbTokens } from 'platform/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -47,7 +47,7 @@ function standingTags(tags: readonly string[], text: string): number[] {
 }
 
 /** The text with the offered tags and which of them stand in it; every change of the text is reported. */
-function useDiagnosisText(props: DiseaseDiagnosisWidgetProps) {
+function useDiagnosisText(props: DiseaseDiagnosisWidgetProps, page: PageContext) {
   const { prescriptionDetail, drugIndex, viewModel } = props;
   const [text, setTextState] = useState(() => loadText(prescriptionDetail, drugIndex));
   const [tags, setTags] = useState<string[]>([]);
@@ -77,7 +77,7 @@ function useDiagnosisText(props: DiseaseDiagnosisWidgetProps) {
   // The offered names, loaded as the section starts, join the tags once they came.
   const offered = useNotifier(
     usePageModel(
-      () => new OfferedIllnesses(props.suggestedIllnesses, prescriptionDetail?.id),
+      () => new OfferedIllnesses(page, props.suggestedIllnesses, prescriptionDetail?.id),
       (model) => void model.load(),
     ),
   ).list;
@@ -95,7 +95,7 @@ function useDiagnosisText(props: DiseaseDiagnosisWidgetProps) {
     const current = textRef.current;
     const next = current === '' ? name : `${current},${name}`;
     if (next.length > MAX_LENGTH) {
-      LumelToast.showText('最多可输入30个字');
+      page.toast('最多可输入30个字');
       return;
     }
     setText(next);
@@ -236,9 +236,10 @@ function IllnessTagArea({
 export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
   const { prescriptionDetail, canModify, canModifyTips } = props;
   const sheet = useSheetContext();
-  const { text, textRef, tags, selected, setText, updateIlls, addSearched } = useDiagnosisText(props);
-  const locked = () => LumelToast.showText(canModifyTips);
-  const onTapAddIllness = () => openSearch(sheet, prescriptionDetail?.id, textRef.current, addSearched);
+  const page = usePageContext();
+  const { text, textRef, tags, selected, setText, updateIlls, addSearched } = useDiagnosisText(props, page);
+  const locked = () => page.toast(canModifyTips);
+  const onTapAddIllness = () => openSearch(sheet, page, prescriptionDetail?.id, textRef.current, addSearched);
   const showEditTipsDialog = () => {
     showConfirmDialog({
       managed: true,
@@ -274,6 +275,7 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
 /** The standard-diagnosis search sheet; a pick already in the text keeps the sheet open. */
 function openSearch(
   sheet: SheetContext,
+  page: Pick<PageContext, 'toast'>,
   prescriptionId: number | undefined,
   text: string,
   onAdd: (name: string) => void,
@@ -283,7 +285,7 @@ function openSearch(
     prescriptionId,
     onSelected: (name) => {
       if (present.includes(name)) {
-        LumelToast.showText('请勿重复选择同一种疾病诊断');
+        page.toast('请勿重复选择同一种疾病诊断');
         return;
       }
       sheet.maybePop();

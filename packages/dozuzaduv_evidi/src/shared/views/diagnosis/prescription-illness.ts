@@ -1,15 +1,16 @@
-import { LumelToast } from 'lumel_ui';
+import type { PageContext } from 'doctor_base/page';
 import { queryPrescriptionIllness } from './diagnosis-api.ts';
 
 /** `list` when it is not empty, else the request's diagnoses from the server (a failure toasts). */
 export async function prescriptionIllness(
+  page: Pick<PageContext, 'toast'>,
   list: readonly string[],
   prescriptionId: number | undefined,
 ): Promise<readonly string[] | undefined> {
   if (list.length > 0) return list;
   const reply = await queryPrescriptionIllness(prescriptionId ?? null);
   if (!reply.ok) {
-    LumelToast.showText(reply.text);
+    page.toast(reply.text);
     return undefined;
   }
   return reply.data;

@@ -1,7 +1,7 @@
 import type { GatewayReply } from 'doctor_base/network';
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast } from 'lumel_ui';
 
 /** A failed page load: its text is the gateway's message ("" when it has none). */
 export class TemplateLoadError extends Error {
@@ -19,6 +19,11 @@ export abstract class TemplateListModel<
   T extends { readonly id?: number },
 > extends ViewStateRefreshListModel<T> {
   keyword: string | undefined;
+
+  /** `owner` is the list page's controller: its page shows the loading box and the toasts. */
+  constructor(protected readonly owner: PageController) {
+    super();
+  }
 
   protected abstract fetchPage(pageNum: number, keyword: string): Promise<GatewayReply<readonly T[]>>;
   protected abstract fetchDetail(id: number): Promise<GatewayReply<T | null>>;
@@ -48,11 +53,11 @@ export abstract class TemplateListModel<
   /** The template in full, or nothing (a toast says why). */
   async loadTemplateDetail(id: number | undefined): Promise<T | undefined> {
     if (id === undefined) return undefined;
-    LumelToast.showLoading();
+    this.owner.page.loading();
     const reply = await this.fetchDetail(id);
-    LumelToast.closeAllLoading();
+    this.owner.page.closeLoading();
     if (reply.ok) return reply.data ?? undefined;
-    LumelToast.showText(this.detailFailText(reply.text));
+    this.owner.page.toast(this.detailFailText(reply.text));
     return undefined;
   }
 
@@ -70,10 +75,10 @@ export abstract class TemplateListModel<
   async deleteConfirmed(id: number): Promise<void> {
     const reply = await this.deleteRemote(id);
     if (!reply.ok) {
-      if (reply.text !== '') LumelToast.showText(reply.text);
+      if (reply.text !== '') this.owner.page.toast(reply.text);
       return;
     }
-    LumelToast.showText('删除成功');
+    this.owner.page.toast('删除成功');
     for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].id === id) this.list.splice(i, 1);
     if (this.list.length === 0) this.setEmpty();
     this.notifyListeners();
