@@ -6,7 +6,9 @@ import { lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
 
 /** The feature packages whose production code shows toasts through the page context. */
 export const TOAST_THROUGH_PAGE_PACKAGES: readonly string[] = [
+  'dozuzaduv_evidi',
   'kelvoaccount',
+  'kelvocontent',
   'zazedivavoza',
   'kelvo_shared',
 ];
@@ -26,7 +28,7 @@ const KIT_CALLS: ReadonlyMap<string, string> = new Map([
   ['showLoading', 'page.loading()'],
   ['showLoadingWithText', 'page.loading(text)'],
   ['closeAllLoading', 'page.closeLoading()'],
-  ['removeAll', 'page.clearToasts()'],
+  ['removeAll', 'page.closeDialogs()'],
   ['cleanAll', 'page.clearOverlays()'],
 ]);
 
@@ -52,7 +54,7 @@ export function kitOverlayBreaches(
       line: lineOfNode(source, node),
       message:
         `LumelToast.${name.text}(…) in feature code: call ${instead} of the page context ` +
-        `(page.toast / page.loading() / page.closeLoading() / page.clearToasts() / ` +
+        `(page.toast / page.loading() / page.closeLoading() / page.closeDialogs() / ` +
         `page.clearOverlays()), from the controller, the owner a view model is handed, ` +
         `usePageContext() in a view, or a page passed in`,
     });

@@ -33,8 +33,8 @@ export interface PageContext {
   loading(text?: string): () => void;
   /** Closes every loading box. */
   closeLoading(): void;
-  /** Closes the text toasts. */
-  clearToasts(): void;
+  /** Closes the overlays shown as widgets on the toast kit's layer (dialogs, custom boxes). */
+  closeDialogs(): void;
   /** Closes every toast and loading box at once. */
   clearOverlays(): void;
   /**

@@ -54,12 +54,12 @@ export function showPageLoading(text?: string): () => void {
 /** A page context's toasts and loading box, on the toast kit's one overlay layer. */
 export const kitOverlays: Pick<
   PageContext,
-  'toast' | 'loading' | 'closeLoading' | 'clearToasts' | 'clearOverlays'
+  'toast' | 'loading' | 'closeLoading' | 'closeDialogs' | 'clearOverlays'
 > = {
   toast: (text, options) => void (options ? LumelToast.showText(text, options) : LumelToast.showText(text)),
   loading: showPageLoading,
   closeLoading: () => LumelToast.closeAllLoading(),
-  clearToasts: () => LumelToast.removeAll(),
+  closeDialogs: () => LumelToast.removeAll(),
   clearOverlays: () => LumelToast.cleanAll(),
 };
 

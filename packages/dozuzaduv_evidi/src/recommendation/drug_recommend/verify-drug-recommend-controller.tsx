@@ -68,7 +68,7 @@ export class VerifyDrugRecommendController extends PageController {
             key="cancel"
             text="取消"
             buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-            onPressed={() => this.page.clearToasts()}
+            onPressed={() => this.page.closeDialogs()}
           />,
           <LumelDialogButton key="ok" text="确定" onPressed={() => this.removeDrug(drug)} />,
         ]}
@@ -81,7 +81,7 @@ export class VerifyDrugRecommendController extends PageController {
     const key = drugKey(drug);
     this.recommendationDetails.removeWhere((listed) => drugKey(listed) === key);
     this.drugNumMap.delete(key);
-    this.page.clearToasts();
+    this.page.closeDialogs();
   }
 
   /** The usage sheet, from the text confirmed last (or the drug's own); a confirmed text is kept. */

@@ -140,7 +140,7 @@ export class VideoStatusRow {
     this.#endCancel();
     const { controller } = this;
     void controller.model.deleteByIndex(this.index).then(() => {
-      controller.page.clearToasts();
+      controller.page.closeDialogs();
       controller.openCoursesSoon();
     });
   };

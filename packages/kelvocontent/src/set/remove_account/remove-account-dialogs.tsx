@@ -22,8 +22,8 @@ export function showOpenOrdersDialog(page: Pick<PageContext, 'clearOverlays'>): 
 }
 
 /** Closes the dialog alone, leaving a toast shown meanwhile. */
-export function closeDialog(page: Pick<PageContext, 'clearToasts'>): void {
-  page.clearToasts();
+export function closeDialog(page: Pick<PageContext, 'closeDialogs'>): void {
+  page.closeDialogs();
 }
 
 /** "确认注销": "取消" closes every overlay; "申请注销" applies, the dialog staying until the answer. */

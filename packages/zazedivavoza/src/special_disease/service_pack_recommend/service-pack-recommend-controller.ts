@@ -72,7 +72,7 @@ export class ServicePackRecommendController extends PageController {
       if (answer === true) this.page.toast('推荐成功');
     } finally {
       this.recommending = false;
-      this.page.clearToasts();
+      this.page.closeDialogs();
     }
   }
 }

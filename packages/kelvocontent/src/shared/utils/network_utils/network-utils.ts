@@ -10,7 +10,7 @@ import { trafficTipDialog } from './traffic-tip-dialog.tsx';
 export type TrafficAnswer = (allowed: boolean) => void;
 
 /** The overlays the warning's buttons close: those of the page that asked. */
-export type TrafficTipPage = Pick<PageContext, 'clearOverlays' | 'clearToasts'>;
+export type TrafficTipPage = Pick<PageContext, 'clearOverlays' | 'closeDialogs'>;
 
 /** A subscription its owner ends. */
 export interface NetStateSubscription {
@@ -175,7 +175,7 @@ export class NetworkUtils {
       onAllow: () => {
         if (!settle()) return;
         NetworkUtils.isCheckSupportTraffic = false;
-        page.clearToasts();
+        page.closeDialogs();
         setTimeout(() => answerAll(waiting, true), ALLOW_ANSWER_DELAY_MS);
       },
       onGone: () => {
