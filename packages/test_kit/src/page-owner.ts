@@ -11,12 +11,19 @@ export function pageOwner(): PageController {
   return attachTestPage(new OwnerUnderTest());
 }
 
-/** Attaches `controller` to a page of its own and runs its `onReady`. */
-export function attachTestPage<C extends PageController>(controller: C): C {
-  const context: PageContext = {
+/**
+ * A page context for a controller under test: the process's router and channel, a bus of its own,
+ * the kit's overlays, a close that does nothing; the page's container and stack as given.
+ */
+export function testPageContext(
+  page: Pick<PageContext, 'info'> & Partial<Pick<PageContext, 'container' | 'stack'>> = {
     info: { uniqueId: 'page-under-test', routeName: 'pageway://pageUnderTest', arguments: {} },
+  },
+): PageContext {
+  return {
     container: {} as PageContext['container'],
     stack: {} as PageContext['stack'],
+    ...page,
     entry: null,
     router: KELVORouter.singleton,
     bus: EventBus(),
@@ -24,7 +31,11 @@ export function attachTestPage<C extends PageController>(controller: C): C {
     ...kitOverlays,
     close: () => {},
   };
-  controller.attach(context);
+}
+
+/** Attaches `controller` to a page of its own and runs its `onReady`. */
+export function attachTestPage<C extends PageController>(controller: C): C {
+  controller.attach(testPageContext());
   controller.onReady?.();
   return controller;
 }

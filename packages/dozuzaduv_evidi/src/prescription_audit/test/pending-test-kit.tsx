@@ -1,8 +1,8 @@
 // The pending view model under test: the stand-in gateway over HTTP, a host end of the channels
 // that answers the unread counts and records analytics, the toast layer and a page container.
 import { render } from '@testing-library/react';
-import { EventBus, KELVOUserProvider, kitOverlays, type PageController, UserStoreData } from 'doctor_base';
-import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
+import { KELVOUserProvider, type PageController, UserStoreData } from 'doctor_base';
+import { KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { ListFormat } from 'kelvohttp_pageway';
@@ -20,6 +20,7 @@ import { MemoryPageContainerHost, PageContainer } from 'platform/page_container'
 import { resetSingletons } from 'platform/singleton';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
+import { testPageContext } from 'test_kit/page-owner';
 import { beforeEach, vi } from 'vitest';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
@@ -178,17 +179,9 @@ export function pendingTestKit() {
      */
     attach<C extends PageController>(controller: C): C {
       const info = { uniqueId: 'pending-test-page', routeName: HOME, arguments: {} };
-      controller.attach({
-        info,
-        container: pageContainer,
-        stack: pageContainer.localStack(info.uniqueId),
-        entry: null,
-        router: KELVORouter.singleton,
-        bus: EventBus(),
-        channel: KELVOChannel.singleton,
-        ...kitOverlays,
-        close: () => {},
-      });
+      controller.attach(
+        testPageContext({ info, container: pageContainer, stack: pageContainer.localStack(info.uniqueId) }),
+      );
       return controller;
     },
     /** The open containers' routes and arguments. */
