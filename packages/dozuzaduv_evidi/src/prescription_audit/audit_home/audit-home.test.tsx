@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUDIT_PATHS } from '../audit-api.ts';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
 
@@ -169,6 +170,11 @@ describe('the audit home', () => {
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
     const { EventBus, hostEvent, page, selected } = await open();
+    // The image-text tab's first poll names its first request ("autoChange", a new id): on a busy
+    // machine it could land between the steps below. Its detail is asked after that.
+    await waitFor(async () =>
+      expect(await page.requestsTo(AUDIT_PATHS.prescriptionDetail)).not.toHaveLength(0),
+    );
     // Every switch settles on one held clock, the delay's too: a switch left on a real timer could
     // settle late on a busy machine and take the tab back.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
