@@ -2,7 +2,8 @@
 // back requests and the "更多" menu.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
-import { mountRoute } from 'test_kit/mount';
+import { okReply } from 'test_kit/envelopes';
+import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUDIT_PATHS } from '../audit-api.ts';
 
@@ -22,8 +23,9 @@ async function open(
   platform: 'android' | 'ios' = 'ios',
   args: Record<string, unknown> = {},
   env: 'qa' | 'online' = 'qa',
+  beforeStart?: MountOptions['beforeStart'],
 ) {
-  const page = await mountRoute(ROUTE, args, { platform, env });
+  const page = await mountRoute(ROUTE, args, { platform, env, beforeStart });
   // The lazy page may take a while to load under a full run.
   await page.findByRole('tablist');
   // The page's effects (its tab listener, its back handler) run after the frame that drew it.
@@ -169,11 +171,14 @@ describe('the audit home', () => {
   });
 
   it('switches tabs on "autoChange" once per new id, and to the video tab 500 ms after an interrupt', async () => {
-    const { EventBus, hostEvent, page, selected } = await open();
-    // The image-text tab's first poll names its first request ("autoChange", a new id): on a busy
-    // machine it could land between the steps below. Its detail is asked after that.
-    await waitFor(async () =>
-      expect(await page.requestsTo(AUDIT_PATHS.prescriptionDetail)).not.toHaveLength(0),
+    // The image-text tab's polls name its first request ("autoChange"): with requests queued, a
+    // poll answered between the steps below (a busy machine) would switch the tab. None are queued.
+    const emptyQueue = okReply({ pageResult: { pageNo: 1, pageSize: 3, data: [] } });
+    const { EventBus, hostEvent, page, selected } = await open('ios', {}, 'qa', (gateway) =>
+      gateway.script(
+        AUDIT_PATHS.queue,
+        Array.from({ length: 200 }, () => emptyQueue),
+      ),
     );
     // Every switch settles on one held clock, the delay's too: a switch left on a real timer could
     // settle late on a busy machine and take the tab back.
