@@ -12,8 +12,11 @@ export const PENDING_PAGE_REQUESTS = {
   video: 55014,
 } as const;
 
-/** How far ahead of the seeding the requests expire. */
-export const PENDING_PAGE_EXPIRY_MS = 10 * 60_000;
+/**
+ * How far ahead of the seeding the requests expire: the browser suite seeds once at its start,
+ * and on a loaded machine its later journeys come well past ten minutes after it.
+ */
+export const PENDING_PAGE_EXPIRY_MS = 2 * 60 * 60_000;
 
 const line = (id: number, prescriptionId: number, fields: Record<string, unknown>) => ({
   id,
