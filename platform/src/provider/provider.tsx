@@ -8,9 +8,9 @@ import {
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { type ChangeNotifier, changeCountOf } from './change-notifier.ts';
+import { useStore } from './use-store.ts';
 
 /** A class used as the look-up key of a provider. */
 export type Type<T> = abstract new (...args: never[]) => T;
@@ -265,7 +265,7 @@ function useSlot<T extends ChangeNotifier>(type: Type<T>): Slot<T> {
 export function useWatch<T extends ChangeNotifier>(type: Type<T>): T {
   const slot = useSlot(type);
   const notifier = slot.get();
-  useSyncExternalStore(slot.subscribe, () => changeCountOf(slot.get()));
+  useStore(slot.subscribe, () => changeCountOf(slot.get()));
   return notifier;
 }
 
@@ -281,7 +281,7 @@ export function useRead<T extends ChangeNotifier>(type: Type<T>): T {
  */
 export function useSelect<T extends ChangeNotifier, S>(type: Type<T>, select: (notifier: T) => S): S {
   const slot = useSlot(type);
-  return useSyncExternalStore(slot.subscribe, () => select(slot.get()));
+  return useStore(slot.subscribe, () => select(slot.get()));
 }
 
 /** Re-renders the caller every time `notifier` notifies (no provider involved); returns it. */
@@ -293,7 +293,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => changeCountOf(notifier));
+  useStore(subscribe, () => changeCountOf(notifier));
   return notifier;
 }
 

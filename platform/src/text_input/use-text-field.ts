@@ -9,8 +9,8 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { useStore } from '../provider/use-store.ts';
 import type { TextEditingValue, TextInputFormatter } from './kelvo-text-input-formatter.ts';
 import { FocusNode, TextEditingController } from './text-editing-controller.ts';
 import { useTextInputFormatters } from './use-text-input-formatters.ts';
@@ -54,21 +54,13 @@ function subscribeTo(notifier: TextEditingController | FocusNode) {
 /** The controller's value, re-rendering on each change. */
 export function useControllerValue(controller: TextEditingController): TextEditingValue {
   const subscribe = useMemo(() => subscribeTo(controller), [controller]);
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.value,
-    () => controller.value,
-  );
+  return useStore(subscribe, () => controller.value);
 }
 
 /** Whether the node has focus, re-rendering on each change. */
 export function useHasFocus(focusNode: FocusNode): boolean {
   const subscribe = useMemo(() => subscribeTo(focusNode), [focusNode]);
-  return useSyncExternalStore(
-    subscribe,
-    () => focusNode.hasFocus,
-    () => focusNode.hasFocus,
-  );
+  return useStore(subscribe, () => focusNode.hasFocus);
 }
 
 export interface TextFieldOptions {
