@@ -11,10 +11,11 @@ import type {
 } from 'platform/page_container';
 import { createRoot, type Root } from 'react-dom/client';
 import type { SeedName } from 'standin-gateway';
-import { TEST_DOCTOR } from 'standin-gateway';
+import { SWITCH_DOCUMENTS, TEST_DOCTOR } from 'standin-gateway';
 import { type GatewayFixture, gatewayFixture } from 'standin-gateway/fixture';
 import { afterAll, afterEach, vi } from 'vitest';
 import { requestsSettled, trackRequests } from './in-flight.ts';
+import { until } from './waits.ts';
 
 /** What the host answers when the module asks, by "channel/method"; a function gets the arguments. */
 export type HostAnswers = Readonly<Record<string, unknown | ((args: unknown) => unknown)>>;
@@ -177,6 +178,7 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   };
   const page = open(name, args);
   await pageContainer.mounted;
+  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   return {
     ...page,
     host,
@@ -191,5 +193,17 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
     gateway,
     requestsTo: gateway.requestsTo,
     expectNoRequest: gateway.expectNoRequest,
+    /**
+     * Waits until start-up has stored the prescription switch document (fetched in the
+     * background), so that a value the test stores for one of its switches is not replaced.
+     */
+    switchesStored: () =>
+      until(
+        () =>
+          PRESCRIPTION_SWITCHES.every((key) => SharedPreferencesUtils.sharedPreferences?.containsKey(key)),
+        'the prescription switch document',
+      ),
   };
 }
+
+const PRESCRIPTION_SWITCHES = Object.keys(SWITCH_DOCUMENTS.prescription.defaults);

@@ -58,6 +58,7 @@ async function open(
   let page: Page = base;
   if (setup) {
     await base.findAllByTestId('herb-row');
+    await base.switchesStored();
     const prefs = await preferences();
     if (setup.cache !== undefined) await prefs.setString(JSON.stringify(setup.cache), String(id));
     if (setup.customKeyboard) await prefs.setInt(1, 'useCustomKeyboard');

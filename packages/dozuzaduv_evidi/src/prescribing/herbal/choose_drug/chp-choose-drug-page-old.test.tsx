@@ -2,7 +2,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HERB_PICKER_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { highlightOccurrences } from './search-drug-popup.tsx';
 
@@ -27,7 +26,7 @@ async function openPicker(args: Record<string, unknown>, old: number, draft?: st
   const first = await mountRoute('pageway://kelvoGrabOrderStatistics', {});
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   await SharedPreferencesUtils.init();
-  await until(() => SharedPreferencesUtils.getInt(OLD_SWITCH) !== null, 'the switch document');
+  await first.switchesStored();
   await SharedPreferencesUtils.setInt(old, OLD_SWITCH);
   if (draft !== undefined) await SharedPreferencesUtils.setString(draft, String(args.cacheKey ?? ''));
   const page = first.open(ROUTE, args);

@@ -2,7 +2,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HERB_PICKER_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://kelvoCHPChooseDrugPage';
@@ -38,8 +37,7 @@ async function openPicker(args: Args, old: number | null = null, draft?: string,
   const first = await mountRoute('pageway://kelvoGrabOrderStatistics', {});
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   await SharedPreferencesUtils.init();
-  // Start-up stores the switch document's value; the test's value replaces it.
-  await until(() => SharedPreferencesUtils.getInt(OLD_SWITCH) !== null, 'the switch document');
+  await first.switchesStored();
   if (old !== null) await SharedPreferencesUtils.setInt(old, OLD_SWITCH);
   else await SharedPreferencesUtils.sharedPreferences?.remove(OLD_SWITCH);
   if (custom !== undefined) await SharedPreferencesUtils.setInt(custom, 'useCustomKeyboard');
