@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NATIVE_BACK_PAGE } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
@@ -119,6 +119,24 @@ describe('the draft box list', () => {
     expect(d.page.containers().at(-1)?.arguments).toMatchObject({ state: 1 });
     // The error step waited 500 ms, the completion 300 ms.
     expect(later.mock.calls.map(([ms]) => ms)).toEqual(expect.arrayContaining([500, 300]));
+  });
+
+  it('keeps the mobile-data question open after the paused row has failed; "允许" finishes the upload', async () => {
+    const d = await draftBoxPageDevice({ partDelayMs: 60 });
+    const logged = vi.spyOn(console, 'log');
+    const id = await d.draft({ status: 0 }, {}, 8 * PART_SIZE);
+    const box = await openWithCards(d, [id]);
+    await d.until(() => percent(box.container, id) >= 25, 'a rising percent');
+    await d.switchTo('mobile');
+    const question = await screen.findByRole('dialog', { name: '当前非WI-FI网络状态' });
+    // The row's cleanup after the pause's cancellation: stored, then the overlays it owns closed.
+    await d.until(() => logged.mock.calls.some(([text]) => text === '数据更新成功'), 'the row cleanup');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(question.isConnected).toBe(true);
+    expect(d.netStatus()).toBe('UploadStatus.pause');
+    fireEvent.click(within(question).getByRole('button', { name: '允许' }));
+    await d.until(() => !hasCard(box.container, id), 'the card gone after completion');
+    expect(d.netStatus()).toBe('UploadStatus.reUpload');
   });
 
   it('does not open my courses when the transfer ends while the page is hidden', async () => {

@@ -1,4 +1,5 @@
 import { FileInfoStore } from '../../shared/upload/file-info-store.ts';
+import { NetStatusManager } from '../../shared/upload/manager/net-status-manager.ts';
 import { OssManager } from '../../shared/upload/manager/oss-manager.ts';
 import { CryptoUtils } from '../../shared/utils/crypto-utils.ts';
 import type { DraftBoxController, MoreStatus } from './draft-box-controller.ts';
@@ -121,7 +122,8 @@ export class VideoStatusRow {
         this.more.value = true;
         FileInfoStore.instance.updateStatusAndErrorById(itemId).then(
           (changed) => {
-            this.controller.page.clearOverlays();
+            // A pause for mobile data ended the transfer: its question stays for the doctor.
+            if (!NetStatusManager.instance.isAsking) this.controller.page.clearOverlays();
             console.log(changed > 0 ? '数据更新成功' : '数据更新失败');
             this.rebuild();
           },

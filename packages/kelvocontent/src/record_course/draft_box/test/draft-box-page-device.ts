@@ -1,6 +1,6 @@
 // The draft box page on a fresh device: the module started through its entry on the seed
-// "draft-box", Wi-Fi, the photo permission granted, the stand-in file service with small parts,
-// device files and queued drafts, then the page opened from the host.
+// "draft-box", Wi-Fi until the test switches it, the photo permission granted, the stand-in file
+// service with small parts, device files and queued drafts, then the page opened from the host.
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
@@ -36,6 +36,7 @@ function clip(size: number): Uint8Array {
 
 /** Starts the module (no draft box open yet); `partDelayMs` slows every part. */
 export async function draftBoxPageDevice(options: { partDelayMs?: number } = {}) {
+  const connectivity = { kind: 'wifi' };
   const page = await mountRoute(
     ContentRoutes.halvernCoursesDetail.name,
     {},
@@ -43,7 +44,7 @@ export async function draftBoxPageDevice(options: { partDelayMs?: number } = {})
       seed: 'draft-box',
       platform: 'android',
       host: {
-        'plugins.pageway.io/connectivity/check': 'wifi',
+        'plugins.pageway.io/connectivity/check': () => connectivity.kind,
         'plugins.pageway.io/connectivity_status/listen': null,
         'plugins.pageway.io/connectivity_status/cancel': null,
         'plugins.pageway.io/permissions/check': 'granted',
@@ -59,6 +60,8 @@ export async function draftBoxPageDevice(options: { partDelayMs?: number } = {})
   const Entity = (await import('../../../shared/upload/file-info-entity.ts')).FileInfoEntity;
   const { deviceFiles } = await import('platform/files');
   const { TrackerEventUtils } = await import('doctor_base/utils');
+  const { StandardMethodCodec } = await import('platform/channels');
+  const { NetStatusManager } = await import('../../../shared/upload/manager/net-status-manager.ts');
   const clicks = vi.spyOn(TrackerEventUtils, 'click');
   const store = FileInfoStore.instance;
 
@@ -102,6 +105,16 @@ export async function draftBoxPageDevice(options: { partDelayMs?: number } = {})
     clicks: () => clicks.mock.calls.map(([id]) => id),
     row: (itemId: number) => store.findById(itemId),
     partsSent: async () => (await page.requestsTo(PART)).length,
+    /** The network watcher's last broadcast, as its text form. */
+    netStatus: () => String(NetStatusManager.instance.currentStatus),
+    /** Switches the connectivity and sends the change to the module. */
+    async switchTo(kind: string) {
+      connectivity.kind = kind;
+      await page.hostMessenger.send(
+        'plugins.pageway.io/connectivity_status',
+        StandardMethodCodec.instance.encodeSuccessEnvelope(kind),
+      );
+    },
   };
 }
 

@@ -29,6 +29,11 @@ export class NetStatusManager {
     );
   }
 
+  /** Whether the uploads are paused for the mobile-data question, which is open until answered. */
+  get isAsking(): boolean {
+    return this.currentStatus === UploadStatus.pause;
+  }
+
   /** Adds the handler, unless it is there already. */
   registerFun(handler: UploadStatusHandler): void {
     if (!this.statusHandlers.includes(handler)) this.statusHandlers.push(handler);
