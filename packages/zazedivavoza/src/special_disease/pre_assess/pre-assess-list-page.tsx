@@ -1,17 +1,7 @@
-import { usePageController, useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import {
-  LumelIcon,
-  LumelIcons,
-  LumelSmartRefresh,
-  LumelTabBar,
-  LumelTabItemModel,
-  TabBarView,
-} from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
+import { usePageController } from 'doctor_base/page';
+import { LumelTabItemModel } from 'lumel_ui';
 import type { MouseEvent } from 'react';
-import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
+import { SpecialDiseaseListPage, StatusTab } from '../special-disease-list-page.tsx';
 import { PreAssessItemWidget } from './pre-assess-item-widget.tsx';
 import {
   openPreAssessDetail,
@@ -19,42 +9,28 @@ import {
   PreAssessList,
   PreAssessListController,
 } from './pre-assess-list-controller.ts';
-import styles from './pre-assess-list-page.module.css';
 import { PreAssessViewModel } from './pre-assess-view-model.ts';
 
 const TABS = PRE_ASSESS_TAB_TITLES.map((title) => new LumelTabItemModel(title));
 
-/** `PreAssessPage`: one status tab, built when shown; a closed detail reloads its first page. */
+/** `PreAssessPage`: one status tab; a closed detail reloads its first page. */
 export function PreAssessPage({ status }: { readonly status: number }) {
-  const controller = useSharedController(PreAssessList);
-  const model = usePageModel(
-    () => new PreAssessViewModel(controller),
-    (m) => {
-      m.status = status;
-      void m.refresh();
-    },
-  );
-  useNotifier(model);
-  if (model.isEmpty) return <EmptyWidget message="暂无评估问卷" />;
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      <div className={styles.rows} data-pre-assess-tab={status}>
-        {model.list.map((item, index) => (
-          <PreAssessItemWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: a questionnaire may come without id
-            key={index}
-            data={item}
-            onTap={(data) => openPreAssessDetail(controller, data, () => void model.refresh())}
-          />
-        ))}
-      </div>
-    </LumelSmartRefresh>
+    <StatusTab
+      context={PreAssessList}
+      create={(controller) => new PreAssessViewModel(controller)}
+      status={status}
+      empty="暂无评估问卷"
+      marker="data-pre-assess-tab"
+      row={(item, index, model, controller) => (
+        <PreAssessItemWidget
+          // Keyed by position: a questionnaire may come without id.
+          key={index}
+          data={item}
+          onTap={(data) => openPreAssessDetail(controller, data, () => void model.refresh())}
+        />
+      )}
+    />
   );
 }
 
@@ -69,29 +45,15 @@ export default function PreAssessListPage() {
   const controller = usePageController(() => new PreAssessListController());
   return (
     <PreAssessList.Provider value={controller}>
-      <div className={styles.page}>
-        <VEVODIDUvided titleText="诊前评估" />
-        <button type="button" className={styles.search} onClick={() => controller.openSearch()}>
-          <span className={styles.searchBox}>
-            <LumelIcon code={LumelIcons.search} size={16} />
-            搜索服务包名称、患者姓名
-          </span>
-        </button>
-        <div className={styles.tabBar} onClickCapture={(event) => controller.tappedTab(tappedTab(event))}>
-          <LumelTabBar tabs={TABS} isScrollable={false} controller={controller.tabController} />
-        </div>
-        <div className={styles.pages}>
-          <TabBarView
-            controller={controller.tabController}
-            scrollable={false}
-            safeArea={false}
-            keepPagesAlive={false}
-            views={PRE_ASSESS_TAB_TITLES.map((title, index) => (
-              <PreAssessPage key={title} status={index + 1} />
-            ))}
-          />
-        </div>
-      </div>
+      <SpecialDiseaseListPage
+        title="诊前评估"
+        tabs={TABS}
+        tabController={controller.tabController}
+        onSearch={() => controller.openSearch()}
+        swipeable={false}
+        onTabBarClick={(event) => controller.tappedTab(tappedTab(event))}
+        views={PRE_ASSESS_TAB_TITLES.map((title, index) => <PreAssessPage key={title} status={index + 1} />)}
+      />
     </PreAssessList.Provider>
   );
 }
