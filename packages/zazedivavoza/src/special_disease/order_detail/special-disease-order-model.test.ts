@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _Equity, _PatientInfo, SpecialDiseaseOrderModel } from './special-disease-order-model.ts';
+import { _Equity, _PatientInfo } from '../special-disease-order-parts.ts';
+import { SpecialDiseaseOrderModel } from './special-disease-order-model.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

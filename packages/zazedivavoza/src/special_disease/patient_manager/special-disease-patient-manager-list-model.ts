@@ -2,40 +2,7 @@ import { KELVOColors } from 'doctor_base/dialog';
 import { asJsonMap, type JsonMap, readInt, readMap, readText } from 'platform/json';
 import { argbTokens } from 'platform/theme';
 import { localTimeText } from '../../shared/tools/local-time.ts';
-
-/** The patient of a row. */
-export class _PatientInfo {
-  constructor(
-    readonly name: string,
-    /** 1 male, 2 female; −1 when absent. */
-    readonly sex: number,
-    /** −1 when absent. */
-    readonly age: number,
-  ) {}
-
-  static fromJson(json: unknown): _PatientInfo {
-    const map = asJsonMap(json);
-    return new _PatientInfo(
-      readText(map, 'name') ?? '',
-      readInt(map, 'sex') ?? -1,
-      readInt(map, 'age') ?? -1,
-    );
-  }
-
-  get sexString(): string {
-    if (this.sex === 1) return '男';
-    if (this.sex === 2) return '女';
-    return '';
-  }
-
-  get ageString(): string {
-    return this.age < 0 ? '' : `${this.age}岁`;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, sex: this.sex, age: this.age };
-  }
-}
+import { _PatientInfo } from '../special-disease-order-parts.ts';
 
 const PATIENT_STATUS_TEXTS: Readonly<Record<number, string>> = { 0: '待随访', 1: '服务中', 2: '已完成' };
 

@@ -1,6 +1,7 @@
 import { asJsonMap, readBool, readInt, readList, readMap, readText } from 'platform/json';
 import type { PatientServiceRecordApiItem } from '../../shared/records/other-records.ts';
 import { localTimeText } from '../../shared/tools/local-time.ts';
+import { _Equity } from '../special-disease-order-parts.ts';
 
 /** The patient of a service order. */
 export class _PatientInfo {
@@ -32,33 +33,6 @@ export class _PatientInfo {
   get baseInfoNoneName(): string {
     const sex = this.sex === 1 ? '男' : this.sex === 2 ? '女' : '';
     return [sex, this.ageString].filter((part) => part !== '').join('｜');
-  }
-}
-
-/** One equity of the pack and its uses. */
-export class _Equity {
-  constructor(
-    readonly equityName: string,
-    readonly equityType: number,
-    /** Total uses; −1 when absent. */
-    readonly num: number,
-    readonly desc: string,
-    /** 0 within its validity. */
-    readonly status: number,
-    /** Uses left; −1 when absent. */
-    readonly residueNum: number,
-  ) {}
-
-  static fromJson(json: unknown): _Equity {
-    const map = asJsonMap(json);
-    return new _Equity(
-      readText(map, 'equityName') ?? '',
-      readInt(map, 'equityType') ?? -1,
-      readInt(map, 'num') ?? -1,
-      readText(map, 'desc') ?? '',
-      readInt(map, 'status') ?? -1,
-      readInt(map, 'residueNum') ?? -1,
-    );
   }
 }
 
