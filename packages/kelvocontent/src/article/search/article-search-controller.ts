@@ -1,31 +1,20 @@
-import { PageController } from 'doctor_base/page';
-import { Platform } from 'platform/device';
-import { FocusNode, TextEditingController } from 'platform/text_input';
-import { LoadingOverlays } from '../../shared/content_list/index.ts';
+import { SearchFieldController } from '../../shared/content_list/index.ts';
 import { ARTICLE_LIST_REFRESH_EVENT } from '../article-list-host-events.ts';
 import { KELVOArticleListViewModel } from '../kelvo-article-list-view-model.ts';
 
 export { cutKeyword, keywordCut, SEARCH_MAX_LENGTH } from '../../shared/content_list/keyword-cut.ts';
 
 /** The article search: its field, its list and the searches under the loading overlay. */
-export class ArticleSearchController extends PageController {
+export class ArticleSearchController extends SearchFieldController {
   readonly model = new KELVOArticleListViewModel(this);
-  readonly text = new TextEditingController();
-  readonly focusNode = new FocusNode();
-  readonly #overlays = new LoadingOverlays(() => this.page.loading());
 
   constructor() {
     super();
-    this.onDispose(() => {
-      this.#overlays.closeAll();
-      this.model.dispose();
-      this.text.dispose();
-    });
+    this.onDispose(() => this.model.dispose());
   }
 
   override onReady(): void {
-    // Opening the keyboard is giving the field the focus.
-    this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(this.focusNode));
+    super.onReady();
     const remove = this.page.container.addEventListener(ARTICLE_LIST_REFRESH_EVENT, () => {
       void this.search(this.text.text);
     });
@@ -39,11 +28,11 @@ export class ArticleSearchController extends PageController {
 
   /** Lists the content matching `keyword` (every state and the server's order). */
   async search(keyword: string): Promise<void> {
-    this.#overlays.show();
+    this.overlays.show();
     try {
       await this.model.getContentList({ keyword });
     } finally {
-      this.#overlays.closeAll();
+      this.overlays.closeAll();
     }
   }
 }

@@ -19,3 +19,4 @@ export { highlightSpans, type TextSpan } from './highlight.ts';
 export { formatIssueTime } from './issue-time.ts';
 export { LoadingOverlays } from './loading-overlays.ts';
 export { ARTICLE_LIST_REFRESH_EVENT, useRefreshNotice } from './refresh-notice.ts';
+export { SearchFieldController } from './search-field-controller.ts';

@@ -1,7 +1,4 @@
-import { PageController } from 'doctor_base/page';
-import { Platform } from 'platform/device';
-import { FocusNode, TextEditingController } from 'platform/text_input';
-import { LoadingOverlays } from '../../../shared/content_list/index.ts';
+import { SearchFieldController } from '../../../shared/content_list/index.ts';
 import type { CourseTagModelBean } from '../../../shared/record_course/release_course/course-tag-model-bean.ts';
 import { cutCodeUnits } from '../../../shared/utils/text-limits.ts';
 import type { CourseAddTagViewModel } from './course-add-tag-view-model.ts';
@@ -10,37 +7,15 @@ import type { CourseAddTagViewModel } from './course-add-tag-view-model.ts';
 export const TAG_KEYWORD_LIMIT = 30;
 
 /** The tag picker: its field, its overlays and the searches over the page's tag model. */
-export class CourseAddTagController extends PageController {
-  readonly focusNode = new FocusNode();
-  readonly textController = new TextEditingController();
-  readonly overlays = new LoadingOverlays(() => this.page.loading());
+export class CourseAddTagController extends SearchFieldController {
   model: CourseAddTagViewModel | null = null;
-
-  constructor() {
-    super();
-    this.onDispose(() => {
-      this.overlays.closeAll();
-      this.textController.dispose();
-      this.focusNode.dispose();
-    });
-  }
-
-  override onReady(): void {
-    this.openKeyboard();
-  }
-
-  /** Focuses the field a moment after the page shows (longer on iOS), which raises the keyboard. */
-  openKeyboard(): void {
-    this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(this.focusNode));
-  }
 
   /** A text over the limit is cut (caret at its end); the keyword follows the field; typing never searches. */
   onChanged(text: string): void {
     const model = this.model;
     if (text === '') model?.clearData();
-    else if (text.length > TAG_KEYWORD_LIMIT)
-      this.textController.text = cutCodeUnits(text, TAG_KEYWORD_LIMIT);
-    if (model) model.keyword = this.textController.text;
+    else if (text.length > TAG_KEYWORD_LIMIT) this.text.text = cutCodeUnits(text, TAG_KEYWORD_LIMIT);
+    if (model) model.keyword = this.text.text;
   }
 
   /** Lists page 1 of the tags for the keyword under the loading overlay. */

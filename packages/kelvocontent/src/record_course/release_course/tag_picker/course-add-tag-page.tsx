@@ -73,7 +73,7 @@ export default function CourseAddTagPage() {
               hint="搜索疾病、话题等标签"
               textInputAction="search"
               focusNode={controller.focusNode}
-              controller={controller.textController}
+              controller={controller.text}
               onChanged={(text) => controller.onChanged(text)}
               onSubmitted={() => void controller.search()}
             />

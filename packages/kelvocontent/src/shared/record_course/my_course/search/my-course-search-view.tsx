@@ -34,7 +34,7 @@ export function MyCourseSearchView({
               hint="输入课程标题、课程标签进行搜索"
               textInputAction="search"
               focusNode={controller.focusNode}
-              controller={controller.textController}
+              controller={controller.text}
               onCancel={() => void controller.page.router.pop()}
               onChanged={(text) => controller.onChanged(text)}
               onSubmitted={(text) => void controller.search(text)}
@@ -54,7 +54,7 @@ export function MyCourseSearchView({
                   <MyCourseListWidget
                     model={model}
                     onPullDown={() => model.refresh()}
-                    onRefreshNotification={() => void controller.search(controller.textController.text)}
+                    onRefreshNotification={() => void controller.search(controller.text.text)}
                     onOpenItem={onOpenItem}
                   />
                 }
