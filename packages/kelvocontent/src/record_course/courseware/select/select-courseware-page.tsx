@@ -1,9 +1,10 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController, useSharedController } from 'doctor_base/page';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelIcon, LumelIcons, LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
+import { LumelTabItemModel } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { useNotifier } from 'platform/provider';
+import { TabListBody } from '../../../shared/views/tab-list-body.tsx';
 import { CoursewareTabPage } from './courseware-tab-page.tsx';
 import {
   COURSEWARE_TABS,
@@ -40,26 +41,15 @@ function BottomUploadCoursewareWidget() {
 function SelectCoursewareBody() {
   const controller = useSharedController(SelectCourseware);
   return (
-    <div className={styles.body}>
-      <button type="button" className={styles.search} onClick={() => controller.openSearch()}>
-        <span className={styles.searchBox}>
-          <LumelIcon code={LumelIcons.search} size={16} />
-          <span>搜索课件</span>
-        </span>
-      </button>
-      <div className={styles.tabBar}>
-        <LumelTabBar tabs={TABS} isScrollable={false} controller={controller.tabController} />
-      </div>
-      <div className={styles.pages}>
-        <TabBarView
-          controller={controller.tabController}
-          scrollable
-          safeArea={false}
-          views={COURSEWARE_TABS.map((tab, index) => <CoursewareTabPage key={tab.label} index={index} />)}
-        />
-        {!Platform.isIOS && <BottomUploadCoursewareWidget />}
-      </div>
-    </div>
+    <TabListBody
+      searchText={<span>搜索课件</span>}
+      onSearch={() => controller.openSearch()}
+      tabs={TABS}
+      tabController={controller.tabController}
+      views={COURSEWARE_TABS.map((tab, index) => <CoursewareTabPage key={tab.label} index={index} />)}
+      footer={!Platform.isIOS && <BottomUploadCoursewareWidget />}
+      pagesClassName={styles.pages}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { useSharedController } from 'doctor_base/page';
-import { LumelIcon, LumelIcons, LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
+import { LumelTabItemModel } from 'lumel_ui';
 import { CONTENT_TABS } from '../../../content_list/index.ts';
+import { TabListBody } from '../../../views/tab-list-body.tsx';
 import { MyCourseList } from './my-course-list-controller.ts';
-import styles from './my-course-list-page.module.css';
 import { MyCourseTabPage } from './my-course-tab-page.tsx';
 
 const TABS = CONTENT_TABS.map((tab) => new LumelTabItemModel(tab.label));
@@ -11,24 +11,12 @@ const TABS = CONTENT_TABS.map((tab) => new LumelTabItemModel(tab.label));
 export function MyCourseListBody() {
   const controller = useSharedController(MyCourseList);
   return (
-    <div className={styles.body}>
-      <button type="button" className={styles.search} onClick={() => controller.openSearch()}>
-        <span className={styles.searchBox}>
-          <LumelIcon code={LumelIcons.search} size={16} />
-          输入课程标题、标签进行搜索
-        </span>
-      </button>
-      <div className={styles.tabBar}>
-        <LumelTabBar tabs={TABS} isScrollable={false} controller={controller.tabController} />
-      </div>
-      <div className={styles.pages}>
-        <TabBarView
-          controller={controller.tabController}
-          scrollable
-          safeArea={false}
-          views={CONTENT_TABS.map((tab, index) => <MyCourseTabPage key={tab.label} index={index} />)}
-        />
-      </div>
-    </div>
+    <TabListBody
+      searchText="输入课程标题、标签进行搜索"
+      onSearch={() => controller.openSearch()}
+      tabs={TABS}
+      tabController={controller.tabController}
+      views={CONTENT_TABS.map((tab, index) => <MyCourseTabPage key={tab.label} index={index} />)}
+    />
   );
 }
