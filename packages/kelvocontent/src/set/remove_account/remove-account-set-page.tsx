@@ -4,7 +4,7 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import placeholderImage from '../../../images/img_default_course.png?no-inline';
-import { closeDialog, showConfirmDialog, showOpenOrdersDialog } from './remove-account-dialogs.tsx';
+import { closeDialog, showOpenOrdersDialog, showRemoveConfirmDialog } from './remove-account-dialogs.tsx';
 import { RemoveAccountSetController } from './remove-account-set-controller.ts';
 import styles from './remove-account-set-page.module.css';
 
@@ -15,11 +15,11 @@ const NOTE =
 /** Open orders: "提示"; otherwise the confirmation, whose "申请注销" applies. */
 function _clickBtn(controller: RemoveAccountSetController): void {
   if (controller.hasOpenOrders) {
-    showOpenOrdersDialog(controller.page);
+    showOpenOrdersDialog();
     return;
   }
   const { page } = controller;
-  showConfirmDialog(page, () => void controller.applyAccountRemove(() => closeDialog(page)));
+  showRemoveConfirmDialog(() => void controller.applyAccountRemove(() => closeDialog(page)));
 }
 
 function applyButton(controller: RemoveAccountSetController) {

@@ -179,7 +179,7 @@ export class UploadShortVideoViewModel extends PageController {
   /** Asks before leaving; nothing while publishing. */
   exitNotice(): void {
     if (this.isUploading) return;
-    showExitNotice(this.page, () => void this.page.router.pop());
+    showExitNotice(() => void this.page.router.pop());
   }
 
   setProgress(value: number): void {

@@ -1,8 +1,7 @@
-import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import type { PageContext, PageController } from 'doctor_base/page';
+import type { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
+import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { PackageInfo, Platform } from 'platform/device';
 import { type PermissionName, type PermissionStatus, RuntimePermissions } from 'platform/permissions';
 import { RecordCourseUtils } from '../../../shared/utils/record-course-utils.ts';
@@ -52,35 +51,17 @@ async function askAll(onGranted: () => void): Promise<void> {
 }
 
 /** Runs `onGranted` once the camera, the microphone and the photo store may be used, after the explainer when needed. */
-export async function withRecordingPermissions(
-  page: Pick<PageContext, 'clearOverlays'>,
-  onGranted: () => void,
-): Promise<void> {
+export async function withRecordingPermissions(onGranted: () => void): Promise<void> {
   if (await allowed()) return onGranted();
   const { appName } = await PackageInfo.fromPlatform();
-  LumelToast.showLumelToastDialog(
-    <KELVODialog
-      title={`“${appName}”${PERMISSION_TITLE}`}
-      contentText={PERMISSION_TEXT}
-      actions={[
-        <KELVODialogButton
-          key="cancel"
-          text="取消"
-          onTap={() => page.clearOverlays()}
-          {...cancelButtonColors}
-        />,
-        <KELVODialogButton
-          key="agree"
-          text="同意并设置"
-          onTap={() => {
-            page.clearOverlays();
-            askAll(onGranted).catch((error: unknown) => console.error('permission request failed:', error));
-          }}
-          {...confirmButtonColors}
-        />,
-      ]}
-    />,
-  );
+  showConfirmDialog({
+    title: `“${appName}”${PERMISSION_TITLE}`,
+    text: PERMISSION_TEXT,
+    confirmText: '同意并设置',
+    onConfirm: () => {
+      askAll(onGranted).catch((error: unknown) => console.error('permission request failed:', error));
+    },
+  });
 }
 
 /** The document address the recording may open: http(s) only. */
@@ -123,7 +104,7 @@ function toReleaseRecord(controller: PageController, key: string, item: Coursewa
 
 /** A row's tap: the permissions, then the recording. */
 export function openCourseware(controller: PageController, item: CoursewareListData): void {
-  withRecordingPermissions(controller.page, () => void recordOver(controller, item)).catch((error: unknown) =>
+  withRecordingPermissions(() => void recordOver(controller, item)).catch((error: unknown) =>
     console.error('permission check failed:', error),
   );
 }

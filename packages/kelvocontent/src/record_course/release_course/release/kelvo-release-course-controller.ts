@@ -209,6 +209,6 @@ export class KELVOReleaseCourseController extends PageController {
   back(): void {
     (document.activeElement as HTMLElement | null)?.blur();
     if (this.args.entrance === 'draftBox') this.page.close();
-    else showLeaveNotice(this.page, () => this.page.close());
+    else showLeaveNotice(() => this.page.close());
   }
 }
