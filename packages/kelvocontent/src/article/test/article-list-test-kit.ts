@@ -5,6 +5,8 @@ import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { ARTICLE_LIST_PATHS } from '../article-list-api.ts';
 
+export { trackIds as tracked } from 'test_kit/reports';
+
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
@@ -25,12 +27,6 @@ export function openArticleList(
     host: { ...host, ...options.host },
   });
 }
-
-/** The analytics ids reported so far, in order. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter((call) => call.channel === ANALYTICS)
-    .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 /** The content-list requests' queries, in order. */
 export async function listQueries(page: Page): Promise<Record<string, unknown>[]> {

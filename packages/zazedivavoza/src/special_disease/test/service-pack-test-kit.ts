@@ -7,6 +7,8 @@ import { expect } from 'vitest';
 import { SERVICE_PACK_PATHS } from '../service-pack-api.ts';
 import { type Page, paramsOf } from './special-disease-test-kit.ts';
 
+export { trackIds as tracked } from 'test_kit/reports';
+
 export const PACK_LIST = PatientRoutes.specialDiseasePackList.name;
 export const RECOMMEND = PatientRoutes.servicePackRecommend.name;
 
@@ -25,12 +27,6 @@ export function openPackPage(
   };
   return mountRoute(route, args, { seed: 'service-packs', ...options, host: { ...host, ...options.host } });
 }
-
-/** The analytics ids the module reported so far (page views and clicks), in order. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter((call) => call.channel === ANALYTICS)
-    .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 /** The pack-list requests' parameters, in order. */
 export const packListParams = (page: Page) => paramsOf(page, SERVICE_PACK_PATHS.list);

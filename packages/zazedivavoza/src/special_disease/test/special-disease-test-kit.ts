@@ -2,11 +2,12 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
-import { decodeJsonMap } from 'platform/json';
 import type { PageArguments } from 'platform/page_container';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
+
+export { paramsOf } from 'test_kit/reports';
 
 export const CENTRE = PatientRoutes.specialDisease.name;
 export const WRITE_OFF = PatientRoutes.writeOff.name;
@@ -70,16 +71,6 @@ export async function sendUnread(page: Page, args: Record<string, unknown>): Pro
 /** How often the module asked the host for the health-manager count. */
 export const unreadAsks = (page: Page) =>
   page.hostCalls.filter((call) => call.method === 'CountHealthManagerUnread').length;
-
-/** The request parameters of a path (query or JSON body), without the global "chr" and "uid". */
-export async function paramsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const requests = await page.requestsTo(path);
-  return requests.map((r) => {
-    const all = r.method === 'GET' ? (r.query as Record<string, unknown>) : (decodeJsonMap(r.body) ?? {});
-    const { chr: _chr, uid: _uid, ...own } = all;
-    return own;
-  });
-}
 
 /** The stored read mark of the test doctor (7), as the preference store keeps it. */
 export function storedMark(prefix: string): string | null {

@@ -6,6 +6,8 @@ import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { COURSE_CENTER_PATHS } from '../course-center-api.ts';
 
+export { paramsOf, viewsAndClicks as tracked } from 'test_kit/reports';
+
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 export { COURSE_CENTER_PATHS as P };
 
@@ -33,29 +35,6 @@ export const openDetail = (args: Record<string, unknown>, options: MountOptions 
 
 /** Opens the course center on the seeded courses. */
 export const openCenter = (options: MountOptions = {}) => open(ContentRoutes.courseCenter.name, {}, options);
-
-/** The analytics reports so far, in order: "pv:" page views, "click:" clicks. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter(
-      (call) => call.channel === ANALYTICS && (call.method === 'pushEvent' || call.method === 'pushPVEvent'),
-    )
-    .map((call) => {
-      const id = (call.args as { trackId?: unknown } | null)?.trackId;
-      return `${call.method === 'pushPVEvent' ? 'pv' : 'click'}:${String(id)}`;
-    });
-
-/** The parameters of each request to `path`, without the global "chr" and "uid". */
-export async function paramsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await page.requestsTo(path)).map((r) => {
-    const all =
-      r.method === 'GET'
-        ? (r.query as Record<string, unknown>)
-        : (JSON.parse(r.body) as Record<string, unknown>);
-    const { chr: _chr, uid: _uid, ...own } = all;
-    return own;
-  });
-}
 
 /** Waits until `path` was asked `count` times and the loading overlays closed. */
 export async function requested(page: Page, path: string, count: number): Promise<void> {

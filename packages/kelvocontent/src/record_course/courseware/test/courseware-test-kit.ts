@@ -5,6 +5,8 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 
+export { trackIds as tracked } from 'test_kit/reports';
+
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 export const LIST = 'api/pgc_doctor/1.0/get_course_ware_list';
@@ -55,12 +57,6 @@ export function openCourseware(
     },
   );
 }
-
-/** The analytics ids reported so far, in order. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter((call) => call.channel === ANALYTICS)
-    .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 /** The permission calls, as "method name". */
 export const permissionCalls = (page: Page) =>

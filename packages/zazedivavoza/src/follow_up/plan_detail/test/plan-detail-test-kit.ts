@@ -6,6 +6,8 @@ import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../../follow-up-api.ts';
 
+export { paramsOf } from 'test_kit/reports';
+
 export const PLAN_DETAIL = PatientRoutes.planDetail.name;
 export const WEB_VIEW = HostRoutes.webView.name;
 
@@ -43,21 +45,6 @@ export function closeTop(page: PlanPage): void {
 
 export function tap(element: Element): void {
   fireEvent.click(element);
-}
-
-/** The request bodies or queries of a path, decoded, without the global "chr" and "uid". */
-export async function paramsOf(page: PlanPage, path: string): Promise<Record<string, unknown>[]> {
-  const requests = await page.requestsTo(path);
-  return requests.map((r) => {
-    const {
-      chr: _chr,
-      uid: _uid,
-      ...own
-    } = r.method === 'GET'
-      ? (r.query as Record<string, unknown>)
-      : (JSON.parse(r.body) as Record<string, unknown>);
-    return own;
-  });
 }
 
 /** Checks a questionnaire link: the stand-in web host's page followed by `tail`. */

@@ -5,6 +5,8 @@ import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { MY_COURSE_DETAIL_PATHS } from '../my-course-detail-api.ts';
 
+export { paramsOf, viewsAndClicks as tracked } from 'test_kit/reports';
+
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 export { MY_COURSE_DETAIL_PATHS as P };
 
@@ -31,29 +33,6 @@ export async function openDetail(id: number | null, options: MountOptions = {}):
   await waitFor(async () => expect(await page.requestsTo(MY_COURSE_DETAIL_PATHS.detail)).toHaveLength(1));
   await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
   return page;
-}
-
-/** The analytics reports so far, in order: "pv:" page views, "click:" clicks. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter(
-      (call) => call.channel === ANALYTICS && (call.method === 'pushEvent' || call.method === 'pushPVEvent'),
-    )
-    .map((call) => {
-      const id = (call.args as { trackId?: unknown } | null)?.trackId;
-      return `${call.method === 'pushPVEvent' ? 'pv' : 'click'}:${String(id)}`;
-    });
-
-/** The parameters of each request to `path`, without the global "chr" and "uid". */
-export async function paramsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await page.requestsTo(path)).map((r) => {
-    const all =
-      r.method === 'GET'
-        ? (r.query as Record<string, unknown>)
-        : (JSON.parse(r.body) as Record<string, unknown>);
-    const { chr: _chr, uid: _uid, ...own } = all;
-    return own;
-  });
 }
 
 export const tap = (element: Element) => fireEvent.click(element);

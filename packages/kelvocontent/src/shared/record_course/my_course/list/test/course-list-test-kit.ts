@@ -5,6 +5,8 @@ import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { MY_COURSE_LIST_PATHS } from '../my-course-list-api.ts';
 
+export { trackIds as tracked } from 'test_kit/reports';
+
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 /** One opened page: queries scoped to its container. */
 export type Opened = ReturnType<Page['open']>;
@@ -29,12 +31,6 @@ export function openContent(route: string, args: Record<string, unknown> = {}, o
 /** Opens "我的课程" with `args`. */
 export const openCourseList = (args: Record<string, unknown> = {}, options: MountOptions = {}) =>
   openContent(ContentRoutes.myCourseList.name, args, options);
-
-/** The analytics ids reported so far, in order. */
-export const tracked = (page: Page) =>
-  page.hostCalls
-    .filter((call) => call.channel === ANALYTICS)
-    .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 async function queries(page: Page, path: string): Promise<Record<string, unknown>[]> {
   return (await page.requestsTo(path)).map((r) => {
