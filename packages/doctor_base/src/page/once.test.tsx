@@ -40,10 +40,18 @@ async function slowReply(page: Awaited<ReturnType<typeof openPage>>, ms: number)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
 
-/** `until`, running meanwhile the faked timers that are due (the overlay layer posts its frames to them). */
-const untilDue = (check: () => boolean | Promise<boolean>, what: string) =>
+/**
+ * `until`, running meanwhile the faked timers that are due (the overlay layer posts its frames to
+ * them). The clock moves by `stepMs` a turn. A zero delay set while the fake clock is inside an
+ * asynchronous advance (a real frame callback can run in its pauses) is due 1 ms later: the
+ * turns advance synchronously, so none of theirs does; after a step that may have left one, wait
+ * with a `stepMs` of 1.
+ */
+const untilDue = (check: () => boolean | Promise<boolean>, what: string, stepMs = 0) =>
   until(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => {
+      vi.advanceTimersByTime(stepMs);
+    });
     return check();
   }, what);
 
@@ -60,8 +68,8 @@ describe('a submission through once on a page', () => {
     expect(page.output('发送')).toBe('1');
     expect(page.loadingBox()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(700));
-    await untilDue(() => page.output('结果') === '已提交', 'the success');
-    await untilDue(() => page.loadingBox() === null, 'the loading box to go');
+    await untilDue(() => page.output('结果') === '已提交', 'the success', 1);
+    await untilDue(() => page.loadingBox() === null, 'the loading box to go', 1);
     // Done: a later tap sends nothing either.
     page.tap();
     expect(page.output('发送')).toBe('1');
