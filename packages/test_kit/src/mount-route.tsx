@@ -178,7 +178,6 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
   };
   const page = open(name, args);
   await pageContainer.mounted;
-  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
   return {
     ...page,
     host,
@@ -197,12 +196,14 @@ export async function mountRoute(name: string, args: PageArguments = {}, options
      * Waits until start-up has stored the prescription switch document (fetched in the
      * background), so that a value the test stores for one of its switches is not replaced.
      */
-    switchesStored: () =>
-      until(
+    switchesStored: async () => {
+      const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+      await until(
         () =>
           PRESCRIPTION_SWITCHES.every((key) => SharedPreferencesUtils.sharedPreferences?.containsKey(key)),
         'the prescription switch document',
-      ),
+      );
+    },
   };
 }
 

@@ -6,7 +6,7 @@ import type { HostCall } from './mount-route.tsx';
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
 
 /** What a request carried (its query for a GET, else its JSON body) without the "chr" and "uid" every request adds. */
-export function ownParams(request: LoggedRequest): Record<string, unknown> {
+function ownParams(request: LoggedRequest): Record<string, unknown> {
   const all: Record<string, unknown> =
     request.method === 'GET' ? request.query : (decodeJsonMap(request.body) ?? {});
   const { chr: _chr, uid: _uid, ...own } = all;

@@ -2,6 +2,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { expect } from 'vitest';
 import { ARTICLE_LIST_PATHS } from '../article-list-api.ts';
 
@@ -29,12 +30,7 @@ export function openArticleList(
 }
 
 /** The content-list requests' queries, in order. */
-export async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
-  return (await page.requestsTo(ARTICLE_LIST_PATHS.contentList)).map((r) => {
-    const { chr: _chr, uid: _uid, ...own } = r.query as Record<string, unknown>;
-    return own;
-  });
-}
+export const listQueries = (page: Page) => paramsOf(page, ARTICLE_LIST_PATHS.contentList);
 
 /** Waits until the list was asked `count` times and the overlays closed. */
 export async function listLoads(page: Page, count: number): Promise<void> {

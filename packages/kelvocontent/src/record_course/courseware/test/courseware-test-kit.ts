@@ -3,6 +3,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { expect } from 'vitest';
 
 export { trackIds as tracked } from 'test_kit/reports';
@@ -65,12 +66,7 @@ export const permissionCalls = (page: Page) =>
     .map((call) => `${call.method} ${String(call.args)}`);
 
 /** The list requests' queries, in order. */
-export async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
-  return (await page.requestsTo(LIST)).map((r) => {
-    const { chr: _chr, uid: _uid, ...own } = r.query as Record<string, unknown>;
-    return own;
-  });
-}
+export const listQueries = (page: Page) => paramsOf(page, LIST);
 
 /** Waits until the list was asked `count` times and the overlays closed. */
 export async function listLoads(page: Page, count: number): Promise<void> {

@@ -2,6 +2,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { expect } from 'vitest';
 import { MY_COURSE_LIST_PATHS } from '../my-course-list-api.ts';
 
@@ -32,17 +33,10 @@ export function openContent(route: string, args: Record<string, unknown> = {}, o
 export const openCourseList = (args: Record<string, unknown> = {}, options: MountOptions = {}) =>
   openContent(ContentRoutes.myCourseList.name, args, options);
 
-async function queries(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await page.requestsTo(path)).map((r) => {
-    const { chr: _chr, uid: _uid, ...own } = r.query as Record<string, unknown>;
-    return own;
-  });
-}
-
 /** The content-list requests' queries, in order. */
-export const listQueries = (page: Page) => queries(page, MY_COURSE_LIST_PATHS.contentList);
+export const listQueries = (page: Page) => paramsOf(page, MY_COURSE_LIST_PATHS.contentList);
 /** The keyword-split requests' queries, in order. */
-export const splitQueries = (page: Page) => queries(page, MY_COURSE_LIST_PATHS.searchSplit.slice(1));
+export const splitQueries = (page: Page) => paramsOf(page, MY_COURSE_LIST_PATHS.searchSplit.slice(1));
 
 /** Waits until the list was asked `count` times and the overlays closed. */
 export async function listLoads(page: Page, count: number): Promise<void> {
