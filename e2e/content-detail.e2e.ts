@@ -67,7 +67,6 @@ describe('the article detail and my short videos', () => {
       'When "撤回" and "确定" are tapped, "撤回成功" shows and the page closes with the refresh',
       async () => {
         const { uniqueId } = await journey.top();
-        const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), uniqueId);
         const view = await journey.container();
         await view.getByRole('button', { name: '撤回' }).click();
         const dialog = page.getByRole('dialog', { name: '撤回确认' });
@@ -81,7 +80,7 @@ describe('the article detail and my short videos', () => {
           }).observe(document.body, { subtree: true, childList: true, characterData: true });
         });
         await dialog.getByRole('button', { name: '确定', exact: true }).click();
-        expect(await closed).toEqual({ needRefresh: true });
+        expect(await journey.closedResult(uniqueId)).toEqual({ needRefresh: true });
         await expect
           .poll(() =>
             page.evaluate(() => (window as { __withdrawToast?: { toast: boolean } }).__withdrawToast?.toast),

@@ -86,9 +86,8 @@ describe('the plan detail page', () => {
     });
 
     await step('When the host goes back, the page closes with {"planStatus": 3}', async () => {
-      const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), detail.uniqueId);
       await journey.back();
-      expect(await closed).toEqual({ planStatus: 3 });
+      expect(await journey.closedResult(detail.uniqueId)).toEqual({ planStatus: 3 });
     });
 
     await journey.close();

@@ -33,7 +33,6 @@ describe('the tag picker', () => {
         await expect.poll(() => journey.routes()).toEqual([DEMO, PICKER]);
         return id;
       });
-      const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), uniqueId);
       const picker = await journey.container(uniqueId);
 
       await step('Then "辨病" and the recent TCM diseases show', async () => {
@@ -77,7 +76,7 @@ describe('the tag picker', () => {
         const dialog = page.getByRole('dialog');
         await dialog.getByText('是否保存本次编辑?').waitFor();
         await dialog.getByRole('button', { name: '保存', exact: true }).click();
-        expect(await closed).toEqual({ selectedTitles: ['胸痹', '心悸', '心包病'] });
+        expect(await journey.closedResult(uniqueId)).toEqual({ selectedTitles: ['胸痹', '心悸', '心包病'] });
         await expect.poll(() => journey.routes()).toEqual([DEMO]);
       });
       expect(journey.errors).toEqual([]);

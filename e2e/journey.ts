@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 // Browser journeys written as steps: the stand-in host's index.html starts the module through its
 // real entry, and each step names what the user does or sees.
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { HOOK_HEADER, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
 import type { LoggedRequest } from '../standins/gateway/src/request-log.ts';
 import type { TrafficEntry } from '../standins/host/src/traffic.ts';
@@ -45,6 +45,11 @@ export interface Journey {
   container(uniqueId?: string): Promise<Locator>;
   /** The system back control. */
   back(): Promise<string>;
+  /**
+   * The result a container the host opened closed with, once it has. It polls the host: a page
+   * promise held open across taps can be collected by the browser and fail the evaluation.
+   */
+  closedResult(uniqueId: string): Promise<Record<string, unknown> | null>;
   /** The host's channel traffic so far (both ways, decoded). */
   traffic(): Promise<TrafficEntry[]>;
   /**
@@ -104,6 +109,11 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
       return page.locator(`.layer[data-container-id="${id}"]`);
     },
     back: () => page.evaluate(() => window.standinHost!.back()),
+    async closedResult(uniqueId) {
+      const closedWith = () => page.evaluate((id) => window.standinHost!.closedWith(id), uniqueId);
+      await expect.poll(async () => (await closedWith()).closed).toBe(true);
+      return (await closedWith()).result;
+    },
     traffic: () => page.evaluate(() => [...window.standinHost!.log]),
     async requestsTo(prefix) {
       const reply = await fetch(`${base}${GATEWAY}/__standin/requests`, { headers: HOOK_HEADER });

@@ -109,10 +109,9 @@ describe('the medical record add page', () => {
     await step(
       'When I send, the wire carries the record, "发送成功" shows and the container closes',
       async () => {
-        const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), uniqueId);
         await view.getByRole('button', { name: '发送给患者' }).click();
         await page.getByText('发送成功').waitFor();
-        await closed;
+        await journey.closedResult(uniqueId);
         const [sent, ...more] = await journey.requestsTo('api/medical_history/1.0/medical_history_add');
         expect(more).toEqual([]);
         const record = JSON.parse(sent!.body) as Record<string, unknown>;

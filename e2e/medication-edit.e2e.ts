@@ -85,9 +85,8 @@ describe('the medication edit page', () => {
     await step(
       'When I save, the wire shows the pre-check, then the change with the line and the explanation',
       async () => {
-        const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), first.id);
         await view.getByRole('button', { name: '保存' }).click();
-        const result = (await closed) as Record<string, unknown>;
+        const result = (await journey.closedResult(first.id)) as Record<string, unknown>;
         expect(result).toMatchObject({
           canAudit: true,
           doctorChangeExplain: '用药途径有误,用药频次有误,单次用量有误',
@@ -121,7 +120,7 @@ describe('the medication edit page', () => {
       await again.getByText('Rp').click();
       await again.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('button', { name: '确认' }).click();
-      await page.evaluate((closing) => window.standinHost!.whenClosed(closing), id);
+      await journey.closedResult(id);
       const third = await journey.container(await open());
       await third.getByRole('button', { name: '立即恢复' }).click();
       await expect.poll(() => third.getByRole('textbox', { name: '修改说明' }).inputValue()).toBe('患者要求');

@@ -102,9 +102,10 @@ describe('the Chinese-medicine dosage page', () => {
     await step('When I pick a quick reply and save, the page closes with the changed request', async () => {
       const note = view.getByRole('region', { name: '修改说明' });
       await note.getByRole('button', { name: CHINESE_DOSAGE_FAST_REPLIES[0] }).click();
-      const closed = page.evaluate((id) => window.standinHost!.whenClosed(id), opened.id);
       await view.getByRole('button', { name: '保存' }).click();
-      const result = (await closed) as { prescriptionDetailModel: Record<string, unknown> };
+      const result = (await journey.closedResult(opened.id)) as {
+        prescriptionDetailModel: Record<string, unknown>;
+      };
       expect(result.prescriptionDetailModel).toMatchObject({
         id: REQUEST.id,
         illness: '气滞血瘀证,气虚血瘀证',

@@ -214,3 +214,14 @@ describe('opening a container', () => {
     expect(routes(host)).toEqual([PAGE]);
   });
 });
+
+describe('a container the host opened', () => {
+  it('tells whether it has closed and with what, without waiting', async () => {
+    const { host } = await startHost('android');
+    const id = host.open(GUARDED);
+    expect(host.closedWith(id)).toEqual({ closed: false, result: null });
+    host.close(id, { planStatus: 3 });
+    await expect(host.whenClosed(id)).resolves.toEqual({ planStatus: 3 });
+    expect(host.closedWith(id)).toEqual({ closed: true, result: { planStatus: 3 } });
+  });
+});

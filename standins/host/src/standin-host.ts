@@ -34,6 +34,12 @@ export const RESULT_CHANNEL = 'kelvoMethodResultChannel';
  * forwarded to the module as "WillPopScope_<route>", the page's back gesture is off, the system
  * keyboard went down (the module heard nothing), or there was nothing to go back from.
  */
+/** Whether a container has closed, and its result once it has. */
+export interface ClosedState {
+  readonly closed: boolean;
+  readonly result: PageResult | null;
+}
+
 export type BackOutcome = 'handled' | 'closed' | 'forwarded' | 'suppressed' | 'keyboard' | 'none';
 
 /**
@@ -59,6 +65,7 @@ export class StandinHost {
   /** Why the module failed to start, once it has. */
   startError: unknown = null;
   private readonly results = new Map<string, Promise<PageResult | null>>();
+  private readonly closedResults = new Map<string, PageResult | null>();
   private willPopRoutes: readonly string[] | null = null;
   private settleReady!: { resolve: () => void; reject: (error: unknown) => void };
 
@@ -121,7 +128,10 @@ export class StandinHost {
       );
     const opened = this.containerHost.open(routeName, { ...args });
     this.results.set(opened.uniqueId, opened.result);
-    void opened.result.then(() => this.results.delete(opened.uniqueId));
+    void opened.result.then((result) => {
+      this.results.delete(opened.uniqueId);
+      this.closedResults.set(opened.uniqueId, result);
+    });
     return opened.uniqueId;
   }
 
@@ -132,7 +142,17 @@ export class StandinHost {
 
   /** The result of a container the host opened, once it closes. */
   whenClosed(uniqueId: string): Promise<PageResult | null> {
-    return this.results.get(uniqueId) ?? Promise.resolve(null);
+    return this.results.get(uniqueId) ?? Promise.resolve(this.closedResults.get(uniqueId) ?? null);
+  }
+
+  /**
+   * Whether a container the host opened has closed, and with what, asked without waiting (a
+   * browser test polls this rather than holding a page promise open across its taps).
+   */
+  closedWith(uniqueId: string): ClosedState {
+    return this.closedResults.has(uniqueId)
+      ? { closed: true, result: this.closedResults.get(uniqueId) ?? null }
+      : { closed: false, result: null };
   }
 
   containers(): ContainerInfo[] {

@@ -39,7 +39,7 @@ import { type RecorderApi, recorderApi } from './methods/recorder';
 import { standinScreenChrome } from './methods/system-chrome';
 import { standinLauncher } from './methods/url-launcher';
 import type { HostSettings } from './settings';
-import type { BackOutcome, StandinHost } from './standin-host';
+import type { BackOutcome, ClosedState, StandinHost } from './standin-host';
 import type { SystemKeyboard } from './system-keyboard';
 import type { TrafficEntry } from './traffic';
 
@@ -76,6 +76,8 @@ export interface StandinHostApi {
   close(uniqueId?: string | null, result?: PageResult | null): boolean;
   /** The result a container opened with `open` closed with. */
   whenClosed(uniqueId: string): Promise<PageResult | null>;
+  /** The same, asked without waiting: `closed` false while the container is open. */
+  closedWith(uniqueId: string): ClosedState;
   setAppState(state: AppLifecycleState): void;
   /** Gives a host method a fixed answer (replacing any handler). */
   answer(channel: string, method: string, value: unknown): void;
@@ -314,6 +316,7 @@ export function createWindowApi(
     open: (route, args = {}) => host.open(route, args),
     close: (uniqueId = null, result = null) => host.close(uniqueId, result),
     whenClosed: (uniqueId) => host.whenClosed(uniqueId),
+    closedWith: (uniqueId) => host.closedWith(uniqueId),
     setAppState: (state) => host.setAppState(state),
     answer: (channel, method, value) => {
       host.methods.register(channel, method, () => value);
