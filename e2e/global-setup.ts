@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { type DevServer, startDevServer } from '../standins/dev-server.ts';
+import { hostBuildIsCurrent } from '../standins/host-build.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,15 +18,15 @@ declare module 'vitest' {
 /** Where the build's output goes when the browser tests make it; it is shown in full when it fails. */
 const BUILD_LOG = fileURLToPath(new URL('../node_modules/.cache/e2e-build.log', import.meta.url));
 
-function buildModule(): void {
-  console.log(`Building the module for the browser tests (output in ${BUILD_LOG})`);
-  const build = spawnSync('npm', ['run', 'build'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  const output = `${build.stdout ?? ''}${build.stderr ?? ''}`;
+function build(script: 'build' | 'build:host', what: string): void {
+  console.log(`Building ${what} for the browser tests (output in ${BUILD_LOG})`);
+  const run = spawnSync('npm', ['run', script], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   mkdirSync(dirname(BUILD_LOG), { recursive: true });
   writeFileSync(BUILD_LOG, output);
-  if (build.status !== 0) {
+  if (run.status !== 0) {
     process.stderr.write(output);
-    throw new Error(`npm run build failed (${build.error?.message ?? `exit ${build.status}`}); output above`);
+    throw new Error(`npm run ${script} failed (${run.error?.message ?? `exit ${run.status}`}); output above`);
   }
 }
 
@@ -34,7 +35,10 @@ let dataDir: string | undefined;
 
 export async function setup(project: TestProject) {
   // The built module's tests need the build; `npm test` makes it before the browser tests.
-  if (!existsSync(new URL('../dist/module/index.html', import.meta.url))) buildModule();
+  if (!existsSync(new URL('../dist/module/index.html', import.meta.url))) build('build', 'the module');
+  // The layout sweep serves the host's build, as `npm start` does: each of its pages then loads a
+  // few files, not the sources module by module.
+  if (!hostBuildIsCurrent()) build('build:host', 'the stand-in host');
   dataDir = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
   server = await startDevServer({ port: 0, dataDir });
   project.provide('baseUrl', server.url);

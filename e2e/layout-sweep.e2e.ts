@@ -2,6 +2,8 @@
 // gateway's "sweep" seed): each bar's controls can be tapped, nothing to tap lies under the home
 // indicator or the status bar, nothing is wider than the screen, cards stand out from their ground
 // and no text shows the missing-glyph box. Extra checks and excuses come from the table beside.
+// The pages come from the host's build, as `npm start` serves them while it is as new as the
+// sources.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,7 +30,13 @@ let browser: Browser;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'standin-sweep-'));
   [server, browser] = await Promise.all([
-    startDevServer({ port: 0, dataDir, seed: 'sweep', viteCacheDir: join(dataDir, 'vite-cache') }),
+    startDevServer({
+      port: 0,
+      dataDir,
+      seed: 'sweep',
+      viteCacheDir: join(dataDir, 'vite-cache'),
+      servesCurrentBuild: true,
+    }),
     launchBrowser(),
   ]);
 });

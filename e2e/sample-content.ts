@@ -60,6 +60,8 @@ export async function openSample(
   if (direct && sample.args) query.set('args', JSON.stringify(sample.args));
   query.set('platform', platform);
   query.set('reset', '1');
+  // Device data goes in through the module's own source modules.
+  if (!direct) query.set('module', 'sources');
   await page.goto(`${origin}/?${query}`);
   await page.waitForFunction(() => window.standinHost !== undefined);
   await page.evaluate(() => window.standinHost!.ready);

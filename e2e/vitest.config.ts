@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { TEST_MS, WAIT_MS } from '../packages/test_kit/src/timeouts.ts';
 import { QuietReporter } from '../scripts/quiet-reporter.ts';
@@ -16,7 +17,8 @@ export default defineConfig({
     hookTimeout: TEST_MS,
     expect: { poll: { timeout: WAIT_MS } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // A journey mostly waits on its browser: half the cores, at least four.
+    maxWorkers: Math.max(4, Math.floor(availableParallelism() / 2)),
     // Console output shows only for a failing test, and a passing file prints no line.
     silent: 'passed-only',
     reporters: [new QuietReporter()],
