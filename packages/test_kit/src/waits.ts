@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { WAIT_MS } from './timeouts.ts';
 
@@ -17,6 +18,22 @@ export async function until(check: () => boolean | Promise<boolean>, what = 'the
     if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
+}
+
+/**
+ * `until` on a faked clock, running meanwhile the timers that are due (the overlay layer posts its
+ * frames to them); the clock moves by `stepMs` a turn. A zero delay set while the fake clock is
+ * inside an asynchronous advance (a real frame callback can run in its pauses) is due 1 ms later,
+ * so an asynchronous pump of 0 ms may never reach it: these turns advance synchronously, and after
+ * a step that may have left one (an asynchronous advance), wait with a `stepMs` of 1.
+ */
+export function untilDue(check: () => boolean | Promise<boolean>, what: string, stepMs = 0): Promise<void> {
+  return until(async () => {
+    act(() => {
+      vi.advanceTimersByTime(stepMs);
+    });
+    return check();
+  }, what);
 }
 
 export interface HeldClock {

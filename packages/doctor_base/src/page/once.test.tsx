@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { type ScriptedReply, STANDIN_PATHS } from 'standin-gateway';
 import { dropped, notAnEnvelope, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
+import { until, untilDue } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DONE,
@@ -39,21 +39,6 @@ async function slowReply(page: Awaited<ReturnType<typeof openPage>>, ms: number)
   await page.gateway.script(STANDIN_PATHS.echo, [{ delayMs: ms }]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
-
-/**
- * `until`, running meanwhile the faked timers that are due (the overlay layer posts its frames to
- * them). The clock moves by `stepMs` a turn. A zero delay set while the fake clock is inside an
- * asynchronous advance (a real frame callback can run in its pauses) is due 1 ms later: the
- * turns advance synchronously, so none of theirs does; after a step that may have left one, wait
- * with a `stepMs` of 1.
- */
-const untilDue = (check: () => boolean | Promise<boolean>, what: string, stepMs = 0) =>
-  until(async () => {
-    act(() => {
-      vi.advanceTimersByTime(stepMs);
-    });
-    return check();
-  }, what);
 
 describe('a submission through once on a page', () => {
   it('sends one request for two taps 300 ms apart, under the loading box until the reply', async () => {

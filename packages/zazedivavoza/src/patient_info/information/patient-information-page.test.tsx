@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { SeedName } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
+import { untilDue } from 'test_kit/waits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://zazedIvavozaInfomation';
@@ -55,13 +55,6 @@ async function chooseGroups(page: Page, names: string[], button: '确认' | '取
   await act(async () => fireEvent.click(within(popup).getByRole('button', { name: button })));
   await waitFor(() => expect(page.container.querySelector('[data-size]')).toBeNull());
 }
-
-/** `until`, running meanwhile the faked timers that are due (the overlay layer posts its frames to them). */
-const untilDue = (check: () => boolean | Promise<boolean>, what: string) =>
-  until(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    return check();
-  }, what);
 
 const loadingBox = () => screen.queryByRole('progressbar', { name: '加载中' });
 
@@ -185,14 +178,14 @@ describe('PatientInformationPage', () => {
     expect(await posts(page, GROUPS)).toHaveLength(1);
     expect(loadingBox()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2700));
-    await untilDue(() => screen.queryByText('分组不存在') !== null, 'the refusal');
-    await untilDue(() => loadingBox() === null, 'the loading box to go');
+    await untilDue(() => screen.queryByText('分组不存在') !== null, 'the refusal', 1);
+    await untilDue(() => loadingBox() === null, 'the loading box to go', 1);
     expect(remarkField(page).value).toBe('李阿姨');
     expect(page.containers()).toHaveLength(1);
     // After the failure the next accepted tap saves again, with what was typed.
     await act(() => vi.advanceTimersByTimeAsync(2100));
     await tapSave(page);
-    await untilDue(async () => (await posts(page, REMARK)).length === 2, 'the second save');
+    await untilDue(async () => (await posts(page, REMARK)).length === 2, 'the second save', 1);
     expect(sent((await posts(page, REMARK))[1]?.body)).toMatchObject({ patientMarkName: '李阿姨' });
   });
 

@@ -4,7 +4,7 @@ import { SD_PATIENT_IDS, sdOrderNo } from 'standin-gateway/seeds/service-pack-pa
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
-import { until } from 'test_kit/waits';
+import { until, untilDue } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   card,
@@ -130,10 +130,7 @@ describe('the special-disease patient manager', () => {
     const page = await openManager();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tap(followUpButton(card(page, '陈建国'))!);
-    await until(async () => {
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      return top(page).routeName === 'native://kelvoIMChat';
-    }, 'the chat');
+    await untilDue(() => top(page).routeName === 'native://kelvoIMChat', 'the chat');
     expect(top(page).arguments).toEqual({ key_group_id: expect.any(Number) });
     expect(await paramsOf(page, QUERY_CREATE_IM_GROUP_PATH)).toEqual([{ toId: 100201, groupType: 1 }]);
     await until(async () => (await page.requestsTo(PATHS.followup)).length === 1, 'the follow-up');
@@ -147,10 +144,7 @@ describe('the special-disease patient manager', () => {
     await until(async () => (await page.requestsTo(PATHS.patientList)).length === 2, 'the reload');
     expect(page.containers().map((c) => c.routeName)).toEqual([MANAGER, 'native://kelvoIMChat']);
     // The reload's answer closes its loading box once it has been read.
-    await until(async () => {
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      return loadingBox() === null;
-    }, 'the loading box to close');
+    await untilDue(() => loadingBox() === null, 'the loading box to close', 1);
   });
 
   it('a failed group request toasts its message and sends no follow-up', async () => {
