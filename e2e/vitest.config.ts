@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { TEST_MS, WAIT_MS } from '../packages/test_kit/src/timeouts.ts';
 import { QuietReporter } from '../scripts/quiet-reporter.ts';
@@ -17,8 +16,7 @@ export default defineConfig({
     hookTimeout: TEST_MS,
     expect: { poll: { timeout: WAIT_MS } },
     fileParallelism: true,
-    // A journey mostly waits on its browser: half the cores, at least four.
-    maxWorkers: Math.max(4, Math.floor(availableParallelism() / 2)),
+    maxWorkers: 4,
     // Console output shows only for a failing test, and a passing file prints no line.
     silent: 'passed-only',
     reporters: [new QuietReporter()],

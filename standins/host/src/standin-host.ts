@@ -34,13 +34,13 @@ export const RESULT_CHANNEL = 'kelvoMethodResultChannel';
  * forwarded to the module as "WillPopScope_<route>", the page's back gesture is off, the system
  * keyboard went down (the module heard nothing), or there was nothing to go back from.
  */
+export type BackOutcome = 'handled' | 'closed' | 'forwarded' | 'suppressed' | 'keyboard' | 'none';
+
 /** Whether a container has closed, and its result once it has. */
 export interface ClosedState {
   readonly closed: boolean;
   readonly result: PageResult | null;
 }
-
-export type BackOutcome = 'handled' | 'closed' | 'forwarded' | 'suppressed' | 'keyboard' | 'none';
 
 /**
  * The stand-in native host: the container stack with its host pages, the host end of every
