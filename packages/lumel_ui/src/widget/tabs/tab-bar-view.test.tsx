@@ -99,6 +99,24 @@ describe('tab pages', () => {
     expect(screen.getByRole('tab', { name: '待审核' }).getAttribute('aria-selected')).toBe('true');
     expect(mounts).toEqual([1, 1, 0]);
   });
+
+  it.each([
+    ['goes on to the tapped page when its scroll pauses on the way', false, '待审核', 375],
+    ['gives way to a finger on the pages', true, '全部', 0],
+  ])('a tap’s switch %s', (_, byHand, selected, scrollLeft) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    render(LumelTabs.normal({ tabs, tabBarViews: views, tabBarHeight: 48, keepPagesAlive: false }));
+    const track = panel(0).parentElement as HTMLElement;
+    tap('待审核');
+    // The scroll rests short of the page, past the controller's switch.
+    if (byHand) fireEvent.pointerDown(track);
+    track.scrollLeft = 150;
+    fireEvent.scroll(track);
+    act(() => vi.advanceTimersByTime(120));
+    expect(screen.getByRole('tab', { name: selected }).getAttribute('aria-selected')).toBe('true');
+    expect(track.scrollLeft).toBe(scrollLeft);
+    expect(page(tabs.findIndex((t) => t.title === selected))).not.toBeNull();
+  });
 });
 
 function ListItem({ shown }: { readonly shown: boolean }) {

@@ -78,12 +78,22 @@ export function TabBarView({
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       if (element.clientWidth === 0 || controller.indexIsChanging) return;
+      const target = tapTarget.current;
+      if (target !== null && Math.abs(element.scrollLeft - target * element.clientWidth) >= 1) {
+        // A tap's scroll that paused on the way (a busy device) goes on to the tapped page.
+        scrollPagesTo(element, target * element.clientWidth);
+        return;
+      }
       tapTarget.current = null;
       const page = Math.round(element.scrollLeft / element.clientWidth);
       setInView((now) => (now[0] === page && now[1] === page ? now : [page, page]));
       if (page !== controller.index) controller.settleAt(page);
     }, 120);
   }, [controller]);
+  // A finger or a wheel on the pages takes over from a tap's scroll.
+  const takenByHand = useCallback(() => {
+    tapTarget.current = null;
+  }, []);
   useEffect(
     () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
@@ -101,6 +111,9 @@ export function TabBarView({
       ref={track}
       className={`${styles.pages} ${scrollable ? styles.swipeable : ''} ${safeArea ? styles.safeArea : ''}`}
       onScroll={onScroll}
+      onPointerDown={takenByHand}
+      onTouchStart={takenByHand}
+      onWheel={takenByHand}
     >
       {views.map((view, page) => {
         const built = visible.has(page) || (kept(page) && shown.has(page));
@@ -138,7 +151,11 @@ function useTapSwitchScroll(
     tapTarget.current = index;
     const from = Math.round(element.scrollLeft / width);
     if (Math.abs(from - index) > 1) element.scrollLeft = (index + (from < index ? -1 : 1)) * width;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
-    else element.scrollLeft = left;
+    scrollPagesTo(element, left);
   }, [track, index, tapTarget]);
+}
+
+function scrollPagesTo(element: HTMLElement, left: number): void {
+  if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+  else element.scrollLeft = left;
 }
