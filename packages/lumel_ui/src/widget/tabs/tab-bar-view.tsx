@@ -50,7 +50,6 @@ export function TabBarView({
 }: TabBarViewProps) {
   useNotifier(controller);
   const track = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = controller.index;
   const [inView, setInView] = useState<InView>([index, index]);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -66,40 +65,8 @@ export function TabBarView({
   const tapTarget = useRef<number | null>(null);
   useTapSwitchScroll(track, index, tapTarget);
 
-  // A swipe shows the pages it uncovers, and settles the controller on the page it rests on.
-  const onScroll = useCallback(() => {
-    const element = track.current;
-    if (!element || element.clientWidth === 0) return;
-    const at = element.scrollLeft / element.clientWidth;
-    if (tapTarget.current === null && !controller.indexIsChanging) {
-      const range: InView = [Math.floor(at + 0.001), Math.ceil(at - 0.001)];
-      setInView((now) => (now[0] === range[0] && now[1] === range[1] ? now : range));
-    }
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      if (element.clientWidth === 0 || controller.indexIsChanging) return;
-      const target = tapTarget.current;
-      if (target !== null && Math.abs(element.scrollLeft - target * element.clientWidth) >= 1) {
-        // A tap's scroll that paused on the way (a busy device) goes on to the tapped page.
-        scrollPagesTo(element, target * element.clientWidth);
-        return;
-      }
-      tapTarget.current = null;
-      const page = Math.round(element.scrollLeft / element.clientWidth);
-      setInView((now) => (now[0] === page && now[1] === page ? now : [page, page]));
-      if (page !== controller.index) controller.settleAt(page);
-    }, 120);
-  }, [controller]);
-  // A finger or a wheel on the pages takes over from a tap's scroll.
-  const takenByHand = useCallback(() => {
-    tapTarget.current = null;
-  }, []);
-  useEffect(
-    () => () => {
-      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+  const { onScroll, takenByHand } = usePageScroll(track, controller, tapTarget, setInView);
+
   // A tap's switch ends with the new page alone in view.
   const settled = controller.animationValue;
   useEffect(() => {
@@ -131,6 +98,53 @@ export function TabBarView({
       })}
     </div>
   );
+}
+
+/**
+ * The pages' scroll: a swipe shows the pages it uncovers and settles the controller on the page it
+ * rests on; a tap's scroll goes on to its page unless a finger or a wheel takes over.
+ */
+function usePageScroll(
+  track: RefObject<HTMLDivElement | null>,
+  controller: TabController,
+  tapTarget: RefObject<number | null>,
+  setInView: (update: (now: InView) => InView) => void,
+): { onScroll: () => void; takenByHand: () => void } {
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onScroll = useCallback(() => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    const at = element.scrollLeft / element.clientWidth;
+    if (tapTarget.current === null && !controller.indexIsChanging) {
+      const range: InView = [Math.floor(at + 0.001), Math.ceil(at - 0.001)];
+      setInView((now) => (now[0] === range[0] && now[1] === range[1] ? now : range));
+    }
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (element.clientWidth === 0 || controller.indexIsChanging) return;
+      const target = tapTarget.current;
+      if (target !== null && Math.abs(element.scrollLeft - target * element.clientWidth) >= 1) {
+        // A tap's scroll that paused on the way (a busy device) goes on to the tapped page.
+        scrollPagesTo(element, target * element.clientWidth);
+        return;
+      }
+      tapTarget.current = null;
+      const page = Math.round(element.scrollLeft / element.clientWidth);
+      setInView((now) => (now[0] === page && now[1] === page ? now : [page, page]));
+      if (page !== controller.index) controller.settleAt(page);
+    }, 120);
+  }, [track, controller, tapTarget, setInView]);
+  // A finger or a wheel on the pages takes over from a tap's scroll.
+  const takenByHand = useCallback(() => {
+    tapTarget.current = null;
+  }, [tapTarget]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  return { onScroll, takenByHand };
 }
 
 /**
