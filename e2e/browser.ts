@@ -42,7 +42,10 @@ export async function newPage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() !== 'error') return;
+    // A failed resource says which one, so that a failure names it.
+    const { url } = m.location();
+    errors.push(m.text().startsWith('Failed to load resource') && url ? `${m.text()}: ${url}` : m.text());
   });
   return { context, page, errors };
 }
