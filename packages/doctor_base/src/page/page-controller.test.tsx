@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { ChangeNotifier } from 'platform/provider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../event_bus/event-bus.ts';
 import { PageController, STALE } from './page-controller.ts';
@@ -11,7 +12,15 @@ declare module '../event_bus/event-bus.ts' {
   }
 }
 
+/** A model the controller owns. */
+class TallyModel extends ChangeNotifier {
+  bump(): void {
+    this.notifyListeners();
+  }
+}
+
 class CounterController extends PageController {
+  readonly tally = this.own(new TallyModel());
   count = 0;
   shown = 0;
   heard: number[] = [];
@@ -115,6 +124,19 @@ describe('a page controller', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(controller.heard).toEqual([1]);
     expect(controller.ticks).toHaveBeenCalledTimes(2);
+  });
+
+  it('redraws for the model it owns, and disposes the model with the page', async () => {
+    const { host, controller } = mount();
+    const redraws = vi.fn();
+    controller.addListener(redraws);
+    controller.tally.bump();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await host.back();
+      await Promise.resolve();
+    });
+    expect(controller.tally.isDisposed).toBe(true);
   });
 
   it('drops a reply overtaken by a later one of its kind, or for a subject no longer shown', async () => {

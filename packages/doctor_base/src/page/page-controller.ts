@@ -127,6 +127,17 @@ export abstract class PageController extends ChangeNotifier {
     else this.#disposers.push(dispose);
   }
 
+  /** Takes `model` for the page: its changes redraw the page, and it is disposed with it. */
+  own<M extends ChangeNotifier>(model: M): M {
+    const changed = () => this.changed();
+    model.addListener(changed);
+    this.onDispose(() => {
+      model.removeListener(changed);
+      model.dispose();
+    });
+    return model;
+  }
+
   /** Subscribes to a bus event until the page goes. */
   listen<K extends EventName>(name: K, callback: EventCallback<EventBusEvents[K]>): void {
     const bus = this.page.bus;
