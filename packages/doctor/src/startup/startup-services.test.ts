@@ -6,7 +6,7 @@ import type * as Device from 'platform/device';
 import type * as Sqlite from 'platform/sqlite';
 import { type LoggedRequest, maskCredential } from 'standin-gateway';
 import { gatewayFixture } from 'standin-gateway/fixture';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from 'zazedivavoza';
 import type * as Startup from './startup-services.ts';
 
@@ -21,6 +21,23 @@ const gateway = gatewayFixture({ tokens: { doctor: TOKEN, secondDoctor: SECOND_T
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** The preferences of each start-up run in this test. */
+let started: { getBool(key: string): boolean | null; getInt(key: string): number | null }[] = [];
+
+// Start-up fetches the switch documents without waiting for them: each lands within its own
+// test, before the next test's reset takes the documents away.
+afterEach(async () => {
+  const runs = started;
+  started = [];
+  const askedForPrescriptionSwitches = (await requests(PRESCRIPTION_SWITCHES)).length > 0;
+  await vi.waitFor(() => {
+    for (const prefs of runs) {
+      expect(prefs.getBool('KELVOVolcBaseUrlUserDefaultKey')).not.toBeNull();
+      if (askedForPrescriptionSwitches) expect(prefs.getInt('useCustomKeyboard')).not.toBeNull();
+    }
+  });
 });
 
 // jsdom's XHR sends a preflight first; only the requests themselves count (the fixture's default).
@@ -121,7 +138,14 @@ async function boot(options: BootOptions): Promise<Booted> {
   }
   await options.before?.(sqlite);
 
-  const startup: typeof Startup = await import('./startup-services.ts');
+  const loaded: typeof Startup = await import('./startup-services.ts');
+  const startup: typeof Startup = {
+    ...loaded,
+    runStartupServices: async () => {
+      started.push(await SharedPreferences.getInstance());
+      return loaded.runStartupServices();
+    },
+  };
   const hostApp = new channels.MethodChannel(
     'pageway2native',
     channels.StandardMethodCodec.instance,
