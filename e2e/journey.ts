@@ -98,7 +98,7 @@ export async function startJourney(browser: Browser, start: JourneyStart): Promi
       try {
         return await body();
       } catch (error) {
-        if (error instanceof Error) error.message = `${title}: ${error.message}`;
+        if (error instanceof Error) error.message = `${title}: ${error.message}${await screenState(page)}`;
         throw error;
       }
     },
@@ -151,4 +151,16 @@ export async function standinHook(name: string, body: Record<string, unknown>): 
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`hook ${name}: ${reply.status} ${await reply.text()}`);
+}
+
+/** What the phone showed when a step failed: its routes and the accessibility tree of its screen. */
+async function screenState(page: Page): Promise<string> {
+  try {
+    const routes = await page.evaluate(() => window.standinHost!.containers().map((c) => c.routeName));
+    const tree = await page.locator('.phone-screen').ariaSnapshot({ timeout: 5000 });
+    const cut = tree.length > 4000 ? `${tree.slice(0, 4000)}\n…` : tree;
+    return `\nScreen (${routes.join(' > ')}):\n${cut}`;
+  } catch {
+    return '';
+  }
 }
