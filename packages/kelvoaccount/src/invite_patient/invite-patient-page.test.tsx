@@ -6,6 +6,7 @@ import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { clickTrackIds } from '../shared/test/page-tests.ts';
 import { INVITE_PATIENT_PATHS } from './invite-patient-api.ts';
 import { PHOTO_REASON, SAVE_CLICK } from './invite-poster-actions.ts';
 
@@ -34,8 +35,7 @@ async function snapshotGives(bytes: Uint8Array | undefined) {
   return vi.spyOn(KELVOSnippingWidgetController.prototype, 'makeImageUint8List').mockResolvedValue(bytes);
 }
 
-const clicks = () =>
-  log.mock.calls.map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1]).filter(Boolean);
+const clicks = () => clickTrackIds(log);
 const calls = (page: Page, method: string) => page.hostCalls.filter((call) => call.method === method);
 
 async function openSheet(page: Page) {

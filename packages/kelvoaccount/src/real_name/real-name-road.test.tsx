@@ -5,7 +5,8 @@ import { HELD_CARD } from 'standin-gateway/seeds/real-name';
 import { okReply } from 'test_kit/envelopes';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../shared/test/page-tests.ts';
 import { REAL_NAME_PATHS as P } from './real-name-api.ts';
 import { FACE_TEXTS } from './real-name-face.ts';
 import {
@@ -19,10 +20,7 @@ import {
 
 const texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof openRealName>[0]>;
 

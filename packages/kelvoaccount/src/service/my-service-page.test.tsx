@@ -8,6 +8,8 @@ import { CST_SERVICE } from 'standin-gateway/seeds/service-set';
 import { okReply } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { sentBodies } from '../shared/test/page-tests.ts';
+import { SERVER_GROUP_INFO_KEYS } from '../shared/test/record-keys.ts';
 import { MY_SERVICE_PATHS } from './my-service-api.ts';
 
 let log: MockInstance<typeof console.log>;
@@ -35,11 +37,6 @@ type Page = Awaited<ReturnType<typeof openService>>;
 
 const tapRow = (page: Page, label: string) => fireEvent.click(page.getByRole('button', { name: label }));
 const chats = (page: Page) => page.containers().filter((c) => c.routeName === CHAT);
-const bodiesTo = async (page: Page, path: string) =>
-  (await page.requestsTo(path)).map((request) => {
-    const { chr: _, uid: __, ...body } = JSON.parse(request.body) as Record<string, unknown>;
-    return body;
-  });
 const trackIds = (kind: 'click' | 'page') =>
   log.mock.calls
     .map(([line]) => new RegExp(`^${kind}__trackId:(\\S+)`).exec(String(line))?.[1])
@@ -53,26 +50,12 @@ describe('"在线客服"', () => {
     await waitFor(() => expect(chats(page)).toHaveLength(1));
     expect(await page.requestsTo(MY_SERVICE_PATHS.cstServiceList)).toHaveLength(1);
     const first = CST_SERVICE.cstServices[0]!;
-    expect(await bodiesTo(page, MY_SERVICE_PATHS.queryCreateImGroup)).toEqual([
+    expect(await sentBodies(page, MY_SERVICE_PATHS.queryCreateImGroup)).toEqual([
       { groupType: '3', toId: first.uid },
     ]);
     const args = chats(page)[0]!.arguments as Record<string, string>;
     const group = JSON.parse(args.serverGroupInfo!) as Record<string, unknown>;
-    expect(Object.keys(group)).toEqual([
-      'advisoryOverHidden',
-      'bizId',
-      'gmtCreate',
-      'groupAvatar',
-      'groupId',
-      'groupTitle',
-      'groupTitleOrigin',
-      'groupType',
-      'groupUsers',
-      'memberUser',
-      'requestUserRole',
-      'servicePackName',
-      'status',
-    ]);
+    expect(Object.keys(group)).toEqual(SERVER_GROUP_INFO_KEYS);
     expect(args).toEqual({
       serverGroupInfo: args.serverGroupInfo,
       welcome: CST_SERVICE.welcome,

@@ -9,6 +9,7 @@ import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ADVISORY_PRICE_PATH } from '../shared/advisory-price-api.ts';
+import { clickTrackIds, sentBodies } from '../shared/test/page-tests.ts';
 import { SERVICE_FEE_PATHS } from './service-fee-api.ts';
 
 const texts = watchDocumentTexts();
@@ -39,15 +40,8 @@ const selectedTiles = (page: Page) =>
   tiles(page)
     .filter((tile) => tile.getAttribute('aria-pressed') === 'true')
     .map((tile) => tile.textContent);
-const saveBodies = async (page: Page) =>
-  (await page.requestsTo(SAVE)).map((request) => {
-    const { chr: _, uid: __, ...body } = JSON.parse(request.body) as Record<string, unknown>;
-    return body;
-  });
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const saveBodies = (page: Page) => sentBodies(page, SAVE);
+const clickIds = () => clickTrackIds(log);
 const isOpen = (page: Page) => page.containers().some((c) => c.routeName === FEE);
 
 async function shown(page: Page, text: string) {

@@ -10,6 +10,7 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { clickTrackIds, sentBodies } from '../shared/test/page-tests.ts';
 import { SERVICE_SET_PATHS } from './service-set-api.ts';
 
 const texts = watchDocumentTexts();
@@ -40,16 +41,7 @@ async function openServiceSet(seed: SeedName, profile: Record<string, unknown>, 
 type Page = Awaited<ReturnType<typeof openServiceSet>>;
 
 const tap = (element: Element) => fireEvent.click(element);
-/** The bodies sent to `path`, without the global "chr" and "uid". */
-const bodyOf = async (page: Page, path: string) =>
-  (await page.requestsTo(path)).map((request) => {
-    const { chr: _, uid: __, ...body } = JSON.parse(request.body) as Record<string, unknown>;
-    return body;
-  });
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const clickIds = () => clickTrackIds(log);
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
 
 async function channelLoaded(page: Page) {
@@ -62,7 +54,7 @@ describe('the platform switches', () => {
     await waitFor(() => expect(switchOf(page, '专家问诊').getAttribute('aria-checked')).toBe('true'));
     tap(switchOf(page, '专家问诊'));
     await texts.toast('问诊已关闭,患者无法发起问诊');
-    expect(await bodyOf(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
+    expect(await sentBodies(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
       { consult: false, revisit: false, quickConsult: true },
     ]);
     expect(switchOf(page, '专家问诊').getAttribute('aria-checked')).toBe('false');
@@ -87,7 +79,7 @@ describe('the platform switches', () => {
     await page.findByText('快速问诊');
     tap(switchOf(page, '快速问诊'));
     await texts.toast('快速问诊开关已开启');
-    expect(await bodyOf(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
+    expect(await sentBodies(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
       { consult: false, revisit: false, quickConsult: true },
     ]);
     expect(clickIds()).toEqual([]);
@@ -218,7 +210,7 @@ describe('the partner channel', () => {
     expect(online.getAttribute('aria-checked')).toBe('true');
     tap(online);
     await waitFor(() => expect(online.getAttribute('aria-checked')).toBe('false'));
-    expect(await bodyOf(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
+    expect(await sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
       { channelId: SERVICE_SET_CHANNEL_ID, operateType: 2, picConsultSwitch: 0 },
       { channelId: SERVICE_SET_CHANNEL_ID, operateType: 2, picConsultSwitch: 0 },
     ]);
@@ -230,7 +222,7 @@ describe('the partner channel', () => {
     await channelLoaded(page);
     tap(page.getByRole('switch', { name: '工作日开关' }));
     await waitFor(async () => expect(await page.requestsTo(SERVICE_SET_PATHS.channelInfo)).toHaveLength(2));
-    expect(await bodyOf(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
+    expect(await sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
       {
         channelId: SERVICE_SET_CHANNEL_ID,
         operateType: 2,

@@ -8,26 +8,17 @@ import { FooterObserver } from 'test_kit/footer-observer';
 import { type HostAnswers, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { type GatewayScript, quietListPage } from '../shared/test/page-tests.ts';
 import { TASK_PATHS } from './task-api.ts';
 import { asksReload } from './task-center-controller.ts';
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+quietListPage();
 
 interface OpenOptions {
   readonly host?: HostAnswers;
-  readonly script?: (
-    gateway: Parameters<NonNullable<Parameters<typeof mountRoute>[2]>['beforeStart'] & {}>[0],
-  ) => Promise<unknown>;
+  readonly script?: (gateway: GatewayScript) => Promise<unknown>;
 }
 
 /** The host's analytics, answered so that the page's reports reach it. */

@@ -5,15 +5,13 @@ import { AccountRoutes, DevelopRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 
 const texts = watchDocumentTexts();
 const STORE = 'plugins.pageway.io/url_launcher';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openAbout>>;

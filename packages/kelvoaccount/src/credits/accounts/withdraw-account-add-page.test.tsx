@@ -3,14 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { alipayError, bankNameError, cardNumberError } from './withdraw-account-add-controller.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 const digits = (n: number) => '6'.repeat(n);
 

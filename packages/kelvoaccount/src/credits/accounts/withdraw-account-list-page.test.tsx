@@ -6,18 +6,14 @@ import type { SeedName } from 'standin-gateway';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { type GatewayScript, quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { ScoreImages } from '../score/score-images.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
-type Script = Parameters<NonNullable<Parameters<typeof mountRoute>[2]>['beforeStart'] & {}>[0];
-
-async function openList(seed: SeedName, script?: (gateway: Script) => Promise<unknown>) {
+async function openList(seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) {
   const page = await mountRoute(
     AccountRoutes.withdrawAccountList.name,
     {},

@@ -8,25 +8,21 @@ import { PAY_RULE_PATH } from 'standin-gateway/seeds/reward-score';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { type HostAnswers, mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type GatewayScript, quietListPage } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { DIAL_FAILED, pickerBounds } from './withdraw-my-score-controller.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietListPage();
+afterEach(() => vi.useRealTimers());
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
-type Script = Parameters<NonNullable<Parameters<typeof mountRoute>[2]>['beforeStart'] & {}>[0];
 
-async function openHome(seed: SeedName, script?: (gateway: Script) => Promise<unknown>, host?: HostAnswers) {
+async function openHome(
+  seed: SeedName,
+  script?: (gateway: GatewayScript) => Promise<unknown>,
+  host?: HostAnswers,
+) {
   const page = await mountRoute(
     AccountRoutes.withdrawMyScore.name,
     {},

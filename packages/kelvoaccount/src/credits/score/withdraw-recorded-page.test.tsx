@@ -4,24 +4,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { type GatewayScript, quietListPage } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+quietListPage();
 
-type Script = Parameters<NonNullable<Parameters<typeof mountRoute>[2]>['beforeStart'] & {}>[0];
-
-async function openRecorded(seed: SeedName, script?: (gateway: Script) => Promise<unknown>) {
+async function openRecorded(seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) {
   const page = await mountRoute(
     AccountRoutes.withdrawRecorded.name,
     {},

@@ -10,16 +10,14 @@ import {
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { INVITE_PATIENT_PATHS } from '../invite-patient-api.ts';
 
 const texts = watchDocumentTexts();
 const SMS = INVITE_PATIENT_PATHS.inviteByPhone;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openPhone>>;

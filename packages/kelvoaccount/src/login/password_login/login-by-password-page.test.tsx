@@ -7,7 +7,8 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import {
   bodyOf,
@@ -21,10 +22,7 @@ import {
 const texts = watchDocumentTexts();
 const PASSWORD = doctorPassword();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = Parameters<typeof mountRoute>[2];
 

@@ -6,7 +6,8 @@ import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import { bodyOf, DOCTOR_MOBILE, requestsArrived, SHOWN_MOBILE, typeInto } from '../test/login-test-kit.ts';
 import { RESET_TEXTS, ResetPasswordViewModel } from './reset-password-view-model.ts';
@@ -14,10 +15,7 @@ import { RESET_TEXTS, ResetPasswordViewModel } from './reset-password-view-model
 const texts = watchDocumentTexts();
 const NEW_PASSWORD = 'ab12cd34';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof mountRoute>>;

@@ -7,7 +7,8 @@ import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import { bodyOf, DEVICE_INFO, DOCTOR_MOBILE, requestsArrived, SHOWN_MOBILE } from '../test/login-test-kit.ts';
 
@@ -15,10 +16,7 @@ const texts = watchDocumentTexts();
 const PASSWORD = doctorPassword();
 const CLIPBOARD = 'plugins.pageway.io/clipboard/getData';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 

@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietListPage } from '../../shared/test/page-tests.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+quietListPage();
 
 async function openRecords(seed: 'leave-records-25' | 'leave-records-20') {
   const page = await mountRoute(AccountRoutes.mySchedule.name, {}, { seed });

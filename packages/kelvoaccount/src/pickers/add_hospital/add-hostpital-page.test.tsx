@@ -2,16 +2,14 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PICKERS_PATHS } from '../pickers-api.ts';
 import { openPicker as open, queryOf, typeInto } from '../test/pickers-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 describe('adding a hospital', () => {
   it('"" says "请输入医院名称" and sends nothing; blanks go as typed', async () => {

@@ -3,16 +3,14 @@ import { fireEvent } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PICKERS_PATHS } from '../pickers-api.ts';
 import { openPicker as open, queryOf, typeInto } from '../test/pickers-test-kit.ts';
 
 const _texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 describe('the platform classification search', () => {
   it('search: empty at first, a request per character, none on clearing, the parent as level 1', async () => {

@@ -2,12 +2,10 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 

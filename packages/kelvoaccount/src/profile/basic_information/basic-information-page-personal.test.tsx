@@ -7,7 +7,8 @@ import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply } from 'test_kit/envelopes';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PROFILE_PATHS } from '../profile-api.ts';
 import {
   hasArrow,
@@ -23,10 +24,7 @@ import {
 
 const texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 /** Opens the page on `seed`, its profile answered with `fields` over the test doctor's when given. */
 async function openTab(

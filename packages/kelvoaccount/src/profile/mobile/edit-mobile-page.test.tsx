@@ -5,7 +5,8 @@ import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { SECOND_DOCTOR, TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PROFILE_PATHS } from '../profile-api.ts';
 import {
   openBasicInformation,
@@ -20,10 +21,7 @@ const texts = watchDocumentTexts();
 const HOST = { 'pageway2native/updateNativeUserInfo': null };
 const NEW_MOBILE = '13700001234';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 async function openEdit(mobile = TEST_DOCTOR.mobile) {
   const page = await mountRoute(AccountRoutes.editMobile.name, { mobile }, { seed: 'default', host: HOST });

@@ -9,15 +9,13 @@ import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsole, sentBodies } from '../../shared/test/page-tests.ts';
 import { SERVICE_SET_PATHS } from '../service-set-api.ts';
 
 const texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 const HOST = {
   'pageway2native/getUserInfo': JSON.stringify({ uid: TEST_DOCTOR.uid, name: TEST_DOCTOR.name, status: 1 }),
@@ -57,12 +55,8 @@ const timePage = async () => {
   await screen.findByText('设置服务时间');
   return within(subPage() as HTMLElement);
 };
-/** The save bodies so far, without the global "chr" and "uid". */
-const saves = async (page: Page) =>
-  (await page.requestsTo(SERVICE_SET_PATHS.saveServiceConfig)).map((request) => {
-    const { chr: _, uid: __, ...body } = JSON.parse(request.body) as Record<string, unknown>;
-    return body;
-  });
+/** The save bodies so far. */
+const saves = (page: Page) => sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig);
 const channelLoads = async (page: Page) => (await page.requestsTo(SERVICE_SET_PATHS.channelInfo)).length;
 
 /**

@@ -6,6 +6,7 @@ import { maskCredential } from 'standin-gateway/credential-mask';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { clickTrackIds } from '../../shared/test/page-tests.ts';
 
 let log: MockInstance<typeof console.log>;
 
@@ -33,10 +34,7 @@ type Page = Awaited<ReturnType<typeof openSettings>>;
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
 const top = (page: Page) => page.containers().at(-1);
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const clickIds = () => clickTrackIds(log);
 const hostProfile = (outsideDoctor: boolean | null) => ({
   'pageway2native/getUserInfo': JSON.stringify({
     name: TEST_DOCTOR.name,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SERVER_GROUP_INFO_KEYS } from '../test/record-keys.ts';
 import { AdvisoryPriceEntity } from './advisory-price-entity.ts';
 import { AuthInfoEntity, AuthInfoIdentityCardInfo } from './auth-info-entity.ts';
 import { CommonConstantJobTitle } from './common-constant-entity.ts';
@@ -75,22 +76,6 @@ const DOCTOR_KEYS = [
   'canTraditionalPrescribe',
 ];
 
-const GROUP_KEYS = [
-  'advisoryOverHidden',
-  'bizId',
-  'gmtCreate',
-  'groupAvatar',
-  'groupId',
-  'groupTitle',
-  'groupTitleOrigin',
-  'groupType',
-  'groupUsers',
-  'memberUser',
-  'requestUserRole',
-  'servicePackName',
-  'status',
-];
-
 /** The keys of a record that read `probe` without failing. */
 function keysTaking(record: { toJson(): Record<string, unknown> }, probe: unknown) {
   return Object.keys(record.toJson()).filter((key) => {
@@ -162,7 +147,7 @@ describe('the reference and service records', () => {
     const group = new ServerGroupInfoEntity({ groupId: 9001, groupTitle: '客服' });
     const text = JSON.stringify(group.toJson());
     const json = JSON.parse(text) as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(GROUP_KEYS);
+    expect(Object.keys(json)).toEqual(SERVER_GROUP_INFO_KEYS);
     expect(Object.values(json).filter((value) => value === null)).toHaveLength(11);
     const member = new ServerGroupInfoGroupUsers({ userId: 1, userName: '客服小王' });
     const [written] = new ServerGroupInfoEntity({ groupUsers: [member] }).toJson().groupUsers as object[];
