@@ -3,6 +3,7 @@ import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
+import { followModel } from '../shared/follow-model.ts';
 import { TaskCenterModel } from '../shared/records/task-records.ts';
 import { queryTaskCenter } from './task-api.ts';
 import { TaskListViewModel } from './task-list-view-model.ts';
@@ -36,14 +37,7 @@ export class TaskCenterController extends PageController {
   constructor() {
     super();
     this.lists = [new TaskListViewModel(this, 0), new TaskListViewModel(this, 1)];
-    const changed = () => this.changed();
-    for (const list of this.lists) {
-      list.addListener(changed);
-      this.onDispose(() => {
-        list.removeListener(changed);
-        list.dispose();
-      });
-    }
+    for (const list of this.lists) followModel(this, list);
   }
 
   override onReady(): void {

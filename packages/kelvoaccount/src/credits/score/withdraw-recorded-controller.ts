@@ -1,6 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { AccountRoutes } from 'kelvo_shared/routes';
+import { followModel } from '../../shared/follow-model.ts';
 import { WithdrawRecordedViewModel } from './score-list-models.ts';
 
 export const RECORDED_TRACK = {
@@ -14,12 +15,7 @@ export class WithdrawRecordedController extends PageController {
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    followModel(this, this.model);
   }
 
   override onReady(): void {

@@ -1,6 +1,7 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
+import { followModel } from '../../shared/follow-model.ts';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';
@@ -16,12 +17,7 @@ class LeaveRecordController extends PageController {
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    followModel(this, this.model);
   }
 
   override onReady(): void {

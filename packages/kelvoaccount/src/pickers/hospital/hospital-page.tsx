@@ -4,6 +4,7 @@ import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
+import { followModel } from '../../shared/follow-model.ts';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
@@ -24,12 +25,7 @@ class HospitalController extends PageController {
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    followModel(this, this.model);
   }
 
   override onReady(): void {

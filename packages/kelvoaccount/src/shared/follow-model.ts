@@ -1,0 +1,12 @@
+import type { PageController } from 'doctor_base/page';
+import type { ChangeNotifier } from 'platform/provider';
+
+/** Redraws `controller`'s page on every notice of `model`, and disposes `model` when the page goes. */
+export function followModel(controller: PageController, model: ChangeNotifier): void {
+  const changed = () => controller.changed();
+  model.addListener(changed);
+  controller.onDispose(() => {
+    model.removeListener(changed);
+    model.dispose();
+  });
+}
