@@ -1,37 +1,16 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import {
-  LumelAppbar,
-  LumelBackButton,
-  LumelDialog,
-  LumelDialogButton,
-  LumelDialogButtonStyle,
-  LumelSwitch,
-  LumelToast,
-} from 'lumel_ui';
+import { LumelAppbar, LumelBackButton, LumelSwitch } from 'lumel_ui';
 import { ALIPAY_TYPE } from '../../shared/records/withdraw-records.ts';
+import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountDetailController } from './withdraw-account-detail-controller.ts';
 import styles from './withdraw-account-pages.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
 
 function showDeleteDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title="删除确认"
-      contentText="是否确认删除该账户"
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => page.clearOverlays()}
-        />,
-        <LumelDialogButton key="confirm" text="确定" onPressed={onConfirm} />,
-      ]}
-    />,
-  );
+  showConfirmDialog(page, { title: '删除确认', contentText: '是否确认删除该账户' }, onConfirm);
 }
 
 function Rows({ controller }: { readonly controller: WithdrawAccountDetailController }) {

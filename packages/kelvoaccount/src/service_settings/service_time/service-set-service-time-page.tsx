@@ -3,9 +3,9 @@ import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { useTextInputFormatters } from 'platform/text_input';
+import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { PlusIcon } from '../elm-service-time-widget.tsx';
 import clear from '../images/icon_price_clear_press.svg';
 import arrow from '../images/image_withdraw_row.svg';
@@ -24,28 +24,10 @@ const blurField = () => {
 
 /** "确定删除该服务时段吗?" with "取消" and "删除"; neither a tap beside it nor back closes it. */
 function confirmDelete(page: Pick<PageContext, 'clearOverlays'>, onDelete: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title="确定删除该服务时段吗?"
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => page.clearOverlays()}
-        />,
-        <LumelDialogButton
-          key="delete"
-          text="删除"
-          onPressed={() => {
-            page.clearOverlays();
-            onDelete();
-          }}
-        />,
-      ]}
-    />,
-    { clickClose: false },
-  );
+  showConfirmDialog(page, { title: '确定删除该服务时段吗?', confirmText: '删除' }, () => {
+    page.clearOverlays();
+    onDelete();
+  });
 }
 
 function TitleBlock({ model }: { model: ServiceSetServiceTimeViewModel }) {
