@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
+import { CardAppBar } from '../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../shared/views/kelvo-empty-widget.tsx';
 import styles from './invite-patient-page.module.css';
@@ -60,14 +60,7 @@ export default function InvitePatientPage() {
   const sheet = useSheetContext();
   return (
     <KELVOContainer
-      appBar={
-        <VEVODIDUvided
-          titleText="邀请患者"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="邀请患者" />}
       body={
         <div className={styles.body} aria-busy={model.info.state === 'busy'}>
           <_buildPage model={model} onShare={() => showInviteShareSheet(sheet, model)} />

@@ -1,9 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
 import arrowGray from '../../images/arrow_gray.svg';
+import { CardAppBar } from '../shared/views/account-app-bars.tsx';
 import banner from './images/banner_kelvo_new.svg';
 import styles from './my-service-page.module.css';
 import { MyServiceViewModel } from './my-service-view-model.ts';
@@ -52,14 +52,7 @@ export default function MyServicePage() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="客服"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="客服" />}
       body={
         <div className={styles.body}>
           <img src={banner} alt="" className={styles.banner} />

@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import arrowGray from '../../images/arrow_gray.svg';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
+import { CardAppBar } from '../shared/views/account-app-bars.tsx';
 import { showTipBubble } from '../shared/views/tip-bubble.tsx';
 import { ElmServiceTimeWidget } from './elm-service-time-widget.tsx';
 import caution from './images/mine_caution.svg';
@@ -118,14 +118,7 @@ export default function ServiceSetPage() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="服务设置"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="服务设置" />}
       body={
         <div className={styles.body}>
           {model.channelInfo ? (

@@ -1,6 +1,7 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
-import { LumelAppbar, LumelBackButton, LumelBanner, LumelTabItemModel, LumelTabs } from 'lumel_ui';
+import { LumelBanner, LumelTabItemModel, LumelTabs } from 'lumel_ui';
+import { BlackTitleAppBar } from '../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../shared/views/kelvo-container.tsx';
 import { TaskCenterController } from './task-center-controller.ts';
 import styles from './task-center-page.module.css';
@@ -38,10 +39,9 @@ export default function TaskCenterPage() {
     <KELVOContainer
       safeArea
       appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => controller.back()} />}
-          titleColor="var(--kelvo-color-black)"
+        <BlackTitleAppBar
           title="任务中心"
+          onBack={() => controller.back()}
           actions={[
             <button key="rules" type="button" className={styles.rules} onClick={() => controller.openRules()}>
               规则

@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { Platform } from 'platform/device';
 import arrowGray from '../../../images/arrow_gray.svg';
 import logoGrey from '../../../images/common_app_logo_grey.svg';
 import logo from '../../../images/common_app_logo_roundrectangle.svg';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import { AboutDoctorModel } from './about-doctor-model.ts';
 import styles from './about-doctor-page.module.css';
 import { ABOUT_SETTINGS } from './about-settings.ts';
@@ -32,14 +32,7 @@ export default function AboutDoctorPage() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="关于Kelvo医生"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="关于Kelvo医生" />}
       body={
         <div className={styles.body}>
           <div className={styles.list}>

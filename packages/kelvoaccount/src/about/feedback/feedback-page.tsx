@@ -1,7 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { VEVODIDUviDedTextButton } from 'kelvo_pageway_uikit';
 import { KELVOLengthTextInputFormatter, KELVOTextInputFormatter, useTextField } from 'platform/text_input';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import styles from './feedback-page.module.css';
 import { FEEDBACK_MAX, FeedbackViewModel } from './feedback-view-model.ts';
 
@@ -25,11 +26,8 @@ export default function FeedbackPage() {
     <KELVOContainer
       safeArea
       appBar={
-        <VEVODIDUvided
-          titleText="意见反馈"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
+        <CardAppBar
+          title="意见反馈"
           actions={[<VEVODIDUviDedTextButton key="submit" text="提交" onPressed={() => model.tapSubmit()} />]}
         />
       }

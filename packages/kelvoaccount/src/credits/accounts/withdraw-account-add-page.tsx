@@ -1,6 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
-import { LumelAppbar, LumelBackButton, LumelSwitch } from 'lumel_ui';
+import { LumelSwitch } from 'lumel_ui';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountAddController } from './withdraw-account-add-controller.ts';
 import styles from './withdraw-form.module.css';
@@ -85,13 +86,7 @@ export default function WithdrawAccountAddPage() {
   );
   return (
     <KELVOContainer
-      appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => controller.back()} />}
-          titleColor="var(--kelvo-color-black)"
-          title="添加提现账户"
-        />
-      }
+      appBar={<BlackTitleAppBar title="添加提现账户" onBack={() => controller.back()} />}
       body={body}
     />
   );

@@ -1,8 +1,9 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelAppbar, LumelBackButton, LumelSwitch } from 'lumel_ui';
+import { LumelSwitch } from 'lumel_ui';
 import { ALIPAY_TYPE } from '../../shared/records/withdraw-records.ts';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountDetailController } from './withdraw-account-detail-controller.ts';
@@ -50,10 +51,9 @@ export default function WithdrawAccountDetailPage({
   return (
     <KELVOContainer
       appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => controller.back()} />}
-          titleColor="var(--kelvo-color-black)"
+        <BlackTitleAppBar
           title="账户详情"
+          onBack={() => controller.back()}
           actions={[
             <button
               key="delete"

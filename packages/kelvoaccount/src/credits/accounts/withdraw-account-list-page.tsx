@@ -1,6 +1,6 @@
 import { usePageController } from 'doctor_base/page';
-import { LumelAppbar, LumelBackButton } from 'lumel_ui';
 import { ALIPAY_TYPE, type BankInfo } from '../../shared/records/withdraw-records.ts';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { CreditImages } from '../credit-images.ts';
 import { ScoreImages as I } from '../score/score-images.ts';
@@ -57,13 +57,7 @@ export default function WithdrawAccountListPage() {
   );
   return (
     <KELVOContainer
-      appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => controller.back()} />}
-          titleColor="var(--kelvo-color-black)"
-          title="提现账户"
-        />
-      }
+      appBar={<BlackTitleAppBar title="提现账户" onBack={() => controller.back()} />}
       body={body}
     />
   );

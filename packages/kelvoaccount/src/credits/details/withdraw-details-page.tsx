@@ -2,10 +2,10 @@ import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelAppbar, LumelBackButton } from 'lumel_ui';
 import { argbCss } from 'platform/theme';
 import type { ApplyInfo, BankInfo } from '../../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import styles from './withdraw-details-page.module.css';
 import { WithdrawDetailsViewModel } from './withdraw-details-view-model.tsx';
@@ -50,13 +50,7 @@ export default function WithdrawDetailsPage({
     <div className={styles.frame}>
       <KELVOContainer
         safeArea
-        appBar={
-          <LumelAppbar
-            leading={<LumelBackButton onPressed={() => model.back()} />}
-            titleColor="var(--kelvo-color-black)"
-            title="提现详情"
-          />
-        }
+        appBar={<BlackTitleAppBar title="提现详情" onBack={() => model.back()} />}
         body={
           <div className={styles.page}>
             <div className={styles.scroll}>

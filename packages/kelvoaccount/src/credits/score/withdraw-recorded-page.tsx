@@ -1,6 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
-import { LumelAppbar, LumelBackButton, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSmartRefresh } from 'lumel_ui';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { ScoreImages as I } from './score-images.ts';
@@ -71,13 +72,7 @@ export default function WithdrawRecordedPage() {
     <div className={styles.page}>
       <KELVOContainer
         safeArea
-        appBar={
-          <LumelAppbar
-            leading={<LumelBackButton onPressed={() => controller.back()} />}
-            titleColor="var(--kelvo-color-black)"
-            title="待入账薪酬"
-          />
-        }
+        appBar={<BlackTitleAppBar title="待入账薪酬" onBack={() => controller.back()} />}
         body={<Body controller={controller} />}
       />
     </div>

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { KELVOLengthTextInputFormatter, KELVOTextInputFormatter, useTextField } from 'platform/text_input';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import styles from './invite-patient-phone-page.module.css';
 import { InvitePatientPhoneViewmodel } from './invite-patient-phone-viewmodel.ts';
 
@@ -17,14 +17,7 @@ export default function InvitePatientPhonePage() {
   });
   return (
     <KELVOContainer
-      appBar={
-        <VEVODIDUvided
-          titleText="发送邀请"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="发送邀请" />}
       body={
         <div className={styles.body}>
           <input

@@ -1,9 +1,9 @@
 import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { RuntimePermissions } from 'platform/permissions';
 import arrowGray from '../../../images/arrow_gray.svg';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import styles from './privacy-rights.module.css';
 import { RIGHTS_TEXTS } from './rights-texts.ts';
 
@@ -28,14 +28,7 @@ export default function PrivacyRightsInfo({
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText={`${name}设置`}
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title={`${name}设置`} />}
       body={
         <div className={styles.page}>
           <section className={styles.block}>

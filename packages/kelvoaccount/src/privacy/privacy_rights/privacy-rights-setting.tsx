@@ -1,6 +1,5 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { RightsType } from 'kelvo_shared/routes';
 import { LumelSwitch } from 'lumel_ui';
@@ -8,6 +7,7 @@ import { Platform } from 'platform/device';
 import type { PermissionStatus } from 'platform/permissions';
 import { useState } from 'react';
 import arrowGray from '../../../images/arrow_gray.svg';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import styles from './privacy-rights.module.css';
 import { PrivacyRightsSettingModel } from './privacy-rights-setting-model.ts';
 import { RIGHTS_TEXTS } from './rights-texts.ts';
@@ -62,14 +62,7 @@ export default function PrivacyRightsSetting() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="隐私管理"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="隐私管理" />}
       body={
         <div className={styles.page}>
           <div className={styles.rows}>

@@ -1,10 +1,10 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
 import { useTextInputFormatters } from 'platform/text_input';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { PlusIcon } from '../elm-service-time-widget.tsx';
 import clear from '../images/icon_price_clear_press.svg';
@@ -143,14 +143,7 @@ export function ServiceSetServiceTimePage({
   const close = () => model.page.close();
   return (
     <KELVOContainer
-      appBar={
-        <VEVODIDUvided
-          titleText="设置服务时间"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton onPressed={close} />}
-        />
-      }
+      appBar={<CardAppBar title="设置服务时间" onBack={close} />}
       body={
         <div
           className={styles.page}

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import arrowGray from '../../../images/arrow_gray.svg';
+import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
 import { showLogoutDialog } from './logout-dialog.tsx';
 import styles from './my-set-page.module.css';
 import { MySetViewModel } from './my-set-view-model.ts';
@@ -35,14 +35,7 @@ export default function MySetPage() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="设置"
-          backgroundColor="var(--kelvo-surface-card)"
-          brightness="light"
-          leading={<KELVOUIBackButton />}
-        />
-      }
+      appBar={<CardAppBar title="设置" />}
       body={
         <div className={styles.body}>
           <div className={styles.list}>

@@ -1,9 +1,9 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import { LumelAppbar, LumelBackButton } from 'lumel_ui';
 import type { MonthTaskList, TaskList } from '../../shared/records/task-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
+import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { TaskImages } from '../task-images.ts';
@@ -99,13 +99,7 @@ export default function HistoryTaskPage() {
   const groups = controller.groups;
   return (
     <KELVOContainer
-      appBar={
-        <LumelAppbar
-          leading={<LumelBackButton onPressed={() => controller.back()} />}
-          titleColor="var(--kelvo-color-black)"
-          title="历史任务记录"
-        />
-      }
+      appBar={<BlackTitleAppBar title="历史任务记录" onBack={() => controller.back()} />}
       body={
         groups.length === 0 ? (
           <KELVOEmptyWidget text="暂无历史任务记录" />
