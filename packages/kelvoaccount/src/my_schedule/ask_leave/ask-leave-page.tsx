@@ -1,49 +1,15 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { CustomAllCheckBox, CustomCheckBox } from '../../shared/views/custom-check-box.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
-import { ChannelTabs } from '../channel-tab-bar.tsx';
+import { ChannelDayTabs } from '../channel-day-tabs.tsx';
 import { ScheduleImages } from '../schedule-images.ts';
 import styles from './ask-leave-page.module.css';
 import { AskLeavePageViewModel, type LeaveDayTime, leaveChannelOf } from './ask-leave-view-model.ts';
 
 type Model = AskLeavePageViewModel;
 
-function DayCard({ model, day }: { readonly model: Model; readonly day: LeaveDayTime }) {
-  const title = model.getSectionTitleWeekDayWithDay(day.dayString);
-  const open = day.canLeaveTimes.length > 0;
-  return (
-    <section className={styles.day} aria-label={title}>
-      <div className={styles.dayHead}>
-        <span className={styles.dayTitle} data-open={open}>
-          {title}
-        </span>
-        <CustomAllCheckBox
-          title="全选"
-          isChecked={open && day.chooseTimes.length === day.canLeaveTimes.length}
-          isDisabled={!open}
-          mainAxisAlignment="center"
-          onChanged={(checked) => model.chooseAllTimeOfDay(checked, day)}
-        />
-      </div>
-      <div className={styles.slots}>
-        {day.allTimes.map((slot) => (
-          <CustomCheckBox
-            key={slot}
-            title={slot}
-            isChecked={day.chooseTimes.includes(slot)}
-            isDisabled={!day.canLeaveTimes.includes(slot)}
-            onChanged={(checked) => model.chooseHourOfDay(checked, day, slot)}
-          />
-        ))}
-      </div>
-    </section>
-  );
-}
-
 function body(model: Model) {
-  const keys = model.channelKeys;
-  if (keys.length === 0)
+  if (model.channelKeys.length === 0)
     return (
       <div className={styles.empty}>
         <img src={ScheduleImages.articleListEmpty} alt="" />
@@ -51,20 +17,23 @@ function body(model: Model) {
       </div>
     );
   return (
-    <ChannelTabs
-      key={keys.join('\n')}
-      controller={model.tabController}
-      tabs={keys.map((key) => ({
-        label: leaveChannelOf(key).bizName,
-        chosen: model.getApplyScheduleAllTime({ bizInfoString: key }) > 0,
-      }))}
-      views={keys.map((key) => (
-        <div key={key} className={styles.days}>
-          {(model.channelDayMap.get(key) ?? []).map((day) => (
-            <DayCard key={day.dayString} model={model} day={day} />
-          ))}
-        </div>
-      ))}
+    <ChannelDayTabs
+      model={model}
+      labelOf={(key) => leaveChannelOf(key).bizName}
+      cardOf={(day: LeaveDayTime) => {
+        const open = day.canLeaveTimes.length > 0;
+        return {
+          title: model.getSectionTitleWeekDayWithDay(day.dayString),
+          open,
+          slots: day.allTimes,
+          allChecked: open && day.chooseTimes.length === day.canLeaveTimes.length,
+          allDisabled: !open,
+          isChecked: (slot) => day.chooseTimes.includes(slot),
+          isDisabled: (slot) => !day.canLeaveTimes.includes(slot),
+          onAll: (checked) => model.chooseAllTimeOfDay(checked, day),
+          onSlot: (checked, slot) => model.chooseHourOfDay(checked, day, slot),
+        };
+      }}
     />
   );
 }

@@ -1,44 +1,14 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { CustomAllCheckBox, CustomCheckBox } from '../../shared/views/custom-check-box.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import type { DayTime } from '../apply_schedule/day-time.ts';
-import { ChannelTabs } from '../channel-tab-bar.tsx';
+import { ChannelDayTabs } from '../channel-day-tabs.tsx';
 import { showImportHint } from './import-hint-dialog.tsx';
 import styles from './schedule-time-choose-page.module.css';
 import { ScheduleTimeChoosePageViewModel } from './schedule-time-choose-view-model.tsx';
 
 type Model = ScheduleTimeChoosePageViewModel;
-
-function DaySection({ model, day }: { readonly model: Model; readonly day: DayTime }) {
-  const title = model.getSectionTitleWeekDayWithDay(day.dayString);
-  return (
-    <section className={styles.day} aria-label={title}>
-      <div className={styles.dayHead}>
-        <span className={styles.dayTitle}>{title}</span>
-        <CustomAllCheckBox
-          title="全选"
-          isChecked={day.chooseedAllTime}
-          isDisabled={false}
-          mainAxisAlignment="center"
-          onChanged={(checked) => model.chooseAllTimeOfDay(checked, day)}
-        />
-      </div>
-      <div className={styles.slots}>
-        {day.allTimes.map((slot) => (
-          <CustomCheckBox
-            key={slot}
-            title={slot}
-            isChecked={day.scheduleTime.includes(slot)}
-            isDisabled={false}
-            onChanged={(checked) => model.chooseHourOfDay(checked, day, slot)}
-          />
-        ))}
-      </div>
-    </section>
-  );
-}
 
 function pickRemark(model: Model, sheets: SheetContext): void {
   KELVOPopUp.popPicker(
@@ -53,22 +23,20 @@ function pickRemark(model: Model, sheets: SheetContext): void {
 }
 
 function channelTabs(model: Model) {
-  const keys = model.channelKeys;
   return (
-    <ChannelTabs
-      key={keys.join('\n')}
-      controller={model.tabController}
-      tabs={keys.map((key) => ({
-        label: key.split(',')[1] ?? '',
-        chosen: model.getApplyScheduleAllTime({ bizInfoString: key }) > 0,
-      }))}
-      views={keys.map((key) => (
-        <div key={key} className={styles.days}>
-          {(model.channelDayMap.get(key) ?? []).map((day) => (
-            <DaySection key={day.dayString} model={model} day={day} />
-          ))}
-        </div>
-      ))}
+    <ChannelDayTabs
+      model={model}
+      labelOf={(key) => key.split(',')[1] ?? ''}
+      cardOf={(day: DayTime) => ({
+        title: model.getSectionTitleWeekDayWithDay(day.dayString),
+        slots: day.allTimes,
+        allChecked: day.chooseedAllTime,
+        allDisabled: false,
+        isChecked: (slot) => day.scheduleTime.includes(slot),
+        isDisabled: () => false,
+        onAll: (checked) => model.chooseAllTimeOfDay(checked, day),
+        onSlot: (checked, slot) => model.chooseHourOfDay(checked, day, slot),
+      })}
     />
   );
 }
