@@ -1,24 +1,10 @@
 import { KELVOH5Api } from 'doctor_base/environment';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
+import { webViewAddress } from '../shared/utils/web-address.ts';
 import type { BottomListItem } from './bottom-list-item.tsx';
 import { MyMainImages as I } from './my-main-images.ts';
 import type { MyMainViewModel } from './my-main-view-model.ts';
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The insurance page's address when it may be offered: https, or http on a loopback stand-in. */
-export function insuranceAddress(address: string | undefined): string | null {
-  if (address === undefined || address === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  return url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url.href : null;
-}
 
 /** Reports `click` first, then runs `tap`. */
 const clicked = (click: string, tap: () => void) => () => {
@@ -30,7 +16,7 @@ const clicked = (click: string, tap: () => void) => () => {
 export function bottomItems(model: MyMainViewModel, rightTextClassName: string): BottomListItem[] {
   const open = model.page.router;
   const { openInsurance, insuranceUrl } = model.doctorInfo;
-  const insurance = openInsurance === true ? insuranceAddress(insuranceUrl) : null;
+  const insurance = openInsurance === true ? webViewAddress(insuranceUrl) : null;
   const items: (BottomListItem | null)[] = [
     {
       spaceAbove: 10,

@@ -23,18 +23,3 @@ export function caStatusOf(config: DoctorConfigInfoEntity | null, auth: AuthInfo
     agreementStatusText: auth.caAgreement === 1 ? '已签署' : '待签署',
   };
 }
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** An agreement address the web view may open: https, or http on a loopback stand-in; else null. */
-export function agreementAddress(address: string | null | undefined): string | null {
-  if (address === null || address === undefined || address === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  return url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url.href : null;
-}

@@ -9,6 +9,7 @@ import { ChangeNotifier } from 'platform/provider';
 import type { AuthInfoEntity } from '../../shared/records/auth-info-entity.ts';
 import type { DoctorConfigInfoEntity } from '../../shared/records/doctor-config-info-entity.ts';
 import type { DoctorInfoEntity } from '../../shared/records/doctor-info-entity.ts';
+import { webViewAddress } from '../../shared/utils/web-address.ts';
 import {
   applySilentCaAuth,
   queryApproveInfo,
@@ -18,7 +19,7 @@ import {
 } from '../profile-api.ts';
 import { BasicInfoValueStyle } from './basic-info-item.tsx';
 import type { BasicInformationViewModel } from './basic-information-view-model.ts';
-import { agreementAddress, caStatusOf } from './personal-info-ca.ts';
+import { caStatusOf } from './personal-info-ca.ts';
 
 export const PERSONAL_INFO_TEXTS = {
   choose: '请选择',
@@ -299,7 +300,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
     if (config?.enableCAAuth !== true) return;
     if (auth?.caAuth !== 1) return this.signClick();
     if (auth.caAgreement === 1) {
-      const address = agreementAddress(auth.silentProtocolUrl);
+      const address = webViewAddress(auth.silentProtocolUrl);
       if (address === null) return this.page.toast(PERSONAL_INFO_TEXTS.noAgreement);
       return this.openAgreement(address);
     }
@@ -312,7 +313,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
     });
     if (typeof reply !== 'object') return;
     if (!reply.ok) return this.page.toast(reply.text);
-    const address = agreementAddress(reply.data);
+    const address = webViewAddress(reply.data);
     if (address !== null) return this.openAgreement(address);
   }
 
