@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
-import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LoginAccountInputField } from '../controls/login-account-input-field.tsx';
+import { LoginPageFrame } from '../controls/login-page-frame.tsx';
 import styles from './password-pages.module.css';
 import { PasswordStepButton } from './password-step-button.tsx';
 import { RetrievePasswordViewModel } from './retrieve-password-view-model.ts';
@@ -13,27 +13,20 @@ export default function RetrievePasswordPage({
 }: ContractPageProps<typeof AccountRoutes.retrievePassword>) {
   const model = usePageController(() => new RetrievePasswordViewModel(args.phone));
   return (
-    <div className={styles.page}>
-      <VEVODIDUvided
-        backgroundColor="var(--kelvo-color-white)"
-        brightness="light"
-        leading={<KELVOUIBackButton />}
-      />
-      <div className={styles.body}>
-        <h1 className={styles.title}>找回密码</h1>
-        <div className={styles.fields}>
-          <LoginAccountInputField
-            controller={model.phoneController}
-            focusNode={model.phoneFocus}
-            hintText="请输入手机号"
-            subStartText="+86"
-            keyboardType="phone"
-            maxLength={13}
-            onChanged={() => model.edited()}
-          />
-        </div>
-        <PasswordStepButton label="下一步" onPressed={model.canGoOn ? () => model.tapNext() : undefined} />
+    <LoginPageFrame bodyClassName={styles.body}>
+      <h1 className={styles.title}>找回密码</h1>
+      <div className={styles.fields}>
+        <LoginAccountInputField
+          controller={model.phoneController}
+          focusNode={model.phoneFocus}
+          hintText="请输入手机号"
+          subStartText="+86"
+          keyboardType="phone"
+          maxLength={13}
+          onChanged={() => model.edited()}
+        />
       </div>
-    </div>
+      <PasswordStepButton label="下一步" onPressed={model.canGoOn ? () => model.tapNext() : undefined} />
+    </LoginPageFrame>
   );
 }
