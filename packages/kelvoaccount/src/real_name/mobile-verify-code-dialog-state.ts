@@ -1,5 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../shared/page-notifiers.ts';
 import { confirmThreeFactors, REAL_NAME_TEXTS, sendThreeFactors } from './real-name-api.ts';
 
 const COUNTDOWN_SECONDS = 60;
@@ -26,10 +27,7 @@ export class MobileVerifyCodeDialogState extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      this.codeController.dispose();
-      this.codeFocus.dispose();
-    });
+    disposeWithPage(this, [this.codeController, this.codeFocus]);
     void this.sendESignVerifyCode();
   }
 

@@ -3,6 +3,7 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { Platform } from 'platform/device';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { getAdvisoryPrice } from '../shared/advisory-price-api.ts';
+import { disposeWithPage } from '../shared/page-notifiers.ts';
 import { AdvisoryPriceEntity } from '../shared/records/advisory-price-entity.ts';
 import { modifyAdvisoryPrice } from './service-fee-api.ts';
 
@@ -61,10 +62,7 @@ export class ServiceFeeViewModel extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      this.controller.dispose();
-      this.focusNode.dispose();
-    });
+    disposeWithPage(this, [this.controller, this.focusNode]);
     void this.getAdvisoryPrice(this.controller);
   }
 

@@ -3,7 +3,7 @@ import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
-import { followModel } from '../shared/follow-model.ts';
+import { followModel } from '../shared/page-notifiers.ts';
 import { TaskCenterModel } from '../shared/records/task-records.ts';
 import { queryTaskCenter } from './task-api.ts';
 import { TaskListViewModel } from './task-list-view-model.ts';

@@ -2,6 +2,7 @@ import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { StringUtil } from '../../shared/utils/string-util.ts';
 import { sendFeedback } from './feedback-api.ts';
 
@@ -16,15 +17,12 @@ export class FeedbackViewModel extends PageController {
   counter = `0/${FEEDBACK_MAX}`;
 
   override onReady(): void {
-    this.onDispose(() => {
-      for (const notifier of [
-        this.contentController,
-        this.mobileController,
-        this.contentFocus,
-        this.mobileFocus,
-      ])
-        notifier.dispose();
-    });
+    disposeWithPage(this, [
+      this.contentController,
+      this.mobileController,
+      this.contentFocus,
+      this.mobileFocus,
+    ]);
     const count = () => this.addControllerListener(this.contentController);
     this.contentController.addListener(count);
     this.onDispose(() => this.contentController.removeListener(count));

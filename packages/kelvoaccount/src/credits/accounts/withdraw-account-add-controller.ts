@@ -1,6 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { ALIPAY_TYPE, BANK_CARD_TYPE } from '../../shared/records/withdraw-records.ts';
 import { StringUtil } from '../../shared/utils/string-util.ts';
 import { addWithdrawAccount } from '../credit-api.ts';
@@ -46,9 +47,7 @@ export class WithdrawAccountAddController extends PageController {
 
   constructor() {
     super();
-    this.onDispose(() => {
-      for (const node of [this.bankNoFocus, this.bankNameFocus, this.alipayFocus]) node.dispose();
-    });
+    disposeWithPage(this, [this.bankNoFocus, this.bankNameFocus, this.alipayFocus]);
   }
 
   get bankNo(): string {

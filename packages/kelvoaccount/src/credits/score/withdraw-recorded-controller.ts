@@ -1,7 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { followModel } from '../../shared/follow-model.ts';
+import { followModel } from '../../shared/page-notifiers.ts';
 import { WithdrawRecordedViewModel } from './score-list-models.ts';
 
 export const RECORDED_TRACK = {

@@ -1,6 +1,7 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { PageController } from 'doctor_base/page';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { StringUtil } from '../../shared/utils/string-util.ts';
 import { sendPatientInvite } from '../invite-patient-api.ts';
 import { InvitePatientPhoneModel } from '../invite-patient-model.ts';
@@ -21,10 +22,7 @@ export class InvitePatientPhoneViewmodel extends PageController {
 
   constructor() {
     super();
-    this.onDispose(() => {
-      this.phoneController.dispose();
-      this.phoneFocus.dispose();
-    });
+    disposeWithPage(this, [this.phoneController, this.phoneFocus]);
   }
 
   override onReady(): void {

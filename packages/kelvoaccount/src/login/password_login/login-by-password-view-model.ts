@@ -2,6 +2,7 @@ import { PageController } from 'doctor_base/page';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { TextUtil } from '../controls/text-util.ts';
 import { loginAndHandOver, readDeviceInfo } from '../login-flow.ts';
 
@@ -18,15 +19,12 @@ export class LoginByPasswordViewModel extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      for (const notifier of [
-        this.phoneController,
-        this.passwordController,
-        this.phoneFocus,
-        this.passwordFocus,
-      ])
-        notifier.dispose();
-    });
+    disposeWithPage(this, [
+      this.phoneController,
+      this.passwordController,
+      this.phoneFocus,
+      this.passwordFocus,
+    ]);
     // Asked once ahead; the answer is not used.
     void readDeviceInfo(this);
     this.phoneController.text = this.phone;

@@ -3,6 +3,7 @@ import { KELVOUserProvider } from 'doctor_base/user';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { Platform } from 'platform/device';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { TextUtil } from '../controls/text-util.ts';
 import { changePassword, LOGIN_TEXTS, sendSmsCode } from '../login-api.ts';
 
@@ -27,17 +28,14 @@ export class ResetPasswordViewModel extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      for (const notifier of [
-        this.firstController,
-        this.secondController,
-        this.codeController,
-        this.firstFocus,
-        this.secondFocus,
-        this.codeFocus,
-      ])
-        notifier.dispose();
-    });
+    disposeWithPage(this, [
+      this.firstController,
+      this.secondController,
+      this.codeController,
+      this.firstFocus,
+      this.secondFocus,
+      this.codeFocus,
+    ]);
     // Unless the doctor has already tapped a field: keys typed there stay there.
     this.later(500, () => {
       const focused = [this.firstFocus, this.secondFocus, this.codeFocus].some((node) => node.hasFocus);

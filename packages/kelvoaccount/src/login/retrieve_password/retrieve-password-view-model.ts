@@ -1,6 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { TextUtil } from '../controls/text-util.ts';
 import { checkAccount } from '../login-api.ts';
 
@@ -17,10 +18,7 @@ export class RetrievePasswordViewModel extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      this.phoneController.dispose();
-      this.phoneFocus.dispose();
-    });
+    disposeWithPage(this, [this.phoneController, this.phoneFocus]);
     if (TextUtil.isNumeric(this.phone))
       this.phoneController.text = TextUtil.formatDigitPatternEnd(this.phone);
     this.changed();

@@ -1,5 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { disposeWithPage } from '../../shared/page-notifiers.ts';
 import { TextUtil } from '../controls/text-util.ts';
 import { LOGIN_TEXTS, sendSmsCode } from '../login-api.ts';
 import { loginAndHandOver } from '../login-flow.ts';
@@ -24,10 +25,7 @@ export class LoginVerifyCodeViewModel extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => {
-      this.codeController.dispose();
-      this.codeFocus.dispose();
-    });
+    disposeWithPage(this, [this.codeController, this.codeFocus]);
     void this.sendVerifyCode();
     this.later(500, () => this.requestFocus(this.codeFocus));
   }

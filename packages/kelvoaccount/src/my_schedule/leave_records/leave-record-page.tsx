@@ -1,7 +1,7 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
-import { followModel } from '../../shared/follow-model.ts';
+import { followModel } from '../../shared/page-notifiers.ts';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';

@@ -4,7 +4,7 @@ import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
-import { followModel } from '../../shared/follow-model.ts';
+import { followModel } from '../../shared/page-notifiers.ts';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';

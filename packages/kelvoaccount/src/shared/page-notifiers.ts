@@ -1,3 +1,4 @@
+// The notifiers a page controller owns, ended with its page.
 import type { PageController } from 'doctor_base/page';
 import type { ChangeNotifier } from 'platform/provider';
 
@@ -8,5 +9,12 @@ export function followModel(controller: PageController, model: ChangeNotifier): 
   controller.onDispose(() => {
     model.removeListener(changed);
     model.dispose();
+  });
+}
+
+/** Disposes `notifiers`, in their order, when `controller`'s page goes. */
+export function disposeWithPage(controller: PageController, notifiers: readonly { dispose(): void }[]): void {
+  controller.onDispose(() => {
+    for (const notifier of notifiers) notifier.dispose();
   });
 }
