@@ -1,5 +1,6 @@
-import type { RefreshFooterStatus } from 'doctor_base/view_state';
+import type { RefreshFooterStatus, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
+import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import type { ScoreInfo } from './score-records.ts';
 import styles from './score-rows.module.css';
 
@@ -48,5 +49,30 @@ export function ScoreFooter({
     >
       {status === 'noMore' ? noMoreText : FOOTER_TEXTS[status]}
     </div>
+  );
+}
+
+/** The pay items of `model`, pulled down to refresh and up for the next page, `noMoreText` at the end. */
+export function ScoreItemList({
+  model,
+  label,
+  noMoreText,
+}: {
+  readonly model: ViewStateRefreshListModel<ScoreInfo>;
+  readonly label: string;
+  readonly noMoreText: string;
+}) {
+  return (
+    <ListModelRefresh
+      model={model}
+      footer={(status, retry) => <ScoreFooter status={status} retry={retry} noMoreText={noMoreText} />}
+    >
+      <ul className={styles.list} aria-label={label}>
+        {model.list.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id
+          <ScoreItemRow key={index} item={item} />
+        ))}
+      </ul>
+    </ListModelRefresh>
   );
 }

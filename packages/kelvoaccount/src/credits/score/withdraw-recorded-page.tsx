@@ -1,12 +1,11 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { ScoreImages as I } from './score-images.ts';
 import rows from './score-rows.module.css';
-import { ScoreFooter, ScoreItemRow } from './score-rows.tsx';
+import { ScoreItemList } from './score-rows.tsx';
 import { WithdrawRecordedController } from './withdraw-recorded-controller.ts';
 import styles from './withdraw-recorded-page.module.css';
 
@@ -44,21 +43,7 @@ function Body({ controller }: { readonly controller: WithdrawRecordedController 
         {model.viewState === ViewState.empty ? (
           <KELVOEmptyWidget text="暂无待入账薪酬" />
         ) : (
-          <LumelSmartRefresh
-            controller={model.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-            footer={(status, retry) => <ScoreFooter status={status} retry={retry} noMoreText={NO_MORE} />}
-          >
-            <ul className={rows.list} aria-label="待入账薪酬">
-              {model.list.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id
-                <ScoreItemRow key={index} item={item} />
-              ))}
-            </ul>
-          </LumelSmartRefresh>
+          <ScoreItemList model={model} label="待入账薪酬" noMoreText={NO_MORE} />
         )}
       </div>
     </div>

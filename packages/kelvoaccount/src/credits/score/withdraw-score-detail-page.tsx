@@ -1,13 +1,12 @@
 import { usePageContext } from 'doctor_base/page';
 import { usePageModel, ViewState } from 'doctor_base/view_state';
 import { KELVOLoadingDefaultWidget } from 'doctor_base/views';
-import { LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef } from 'react';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { WithdrawScoreDetailViewModel } from './score-list-models.ts';
 import styles from './score-rows.module.css';
-import { ScoreFooter, ScoreItemRow } from './score-rows.tsx';
+import { ScoreItemList } from './score-rows.tsx';
 
 /** The items credited in `month`; a new month reloads the list from its first page. */
 export function WithdrawScoreDetailPage({ month }: { readonly month: string | null }) {
@@ -34,24 +33,7 @@ export function WithdrawScoreDetailPage({ month }: { readonly month: string | nu
       <KELVOLoadingDefaultWidget
         viewState={model.viewState}
         showNetworkError={model.list.length === 0}
-        child={
-          <LumelSmartRefresh
-            controller={model.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-            header={(state) => <LumelNormalClassicHeader state={state} />}
-            footer={(status, retry) => <ScoreFooter status={status} retry={retry} noMoreText="- 到底了 -" />}
-          >
-            <ul className={styles.list} aria-label="薪酬明细">
-              {model.list.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id
-                <ScoreItemRow key={index} item={item} />
-              ))}
-            </ul>
-          </LumelSmartRefresh>
-        }
+        child={<ScoreItemList model={model} label="薪酬明细" noMoreText="- 到底了 -" />}
       />
     </div>
   );

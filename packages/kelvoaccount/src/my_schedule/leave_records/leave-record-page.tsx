@@ -1,10 +1,10 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { followModel } from '../../shared/page-notifiers.ts';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';
+import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import type { LeaveRecordDataModel } from './leave-record-models.ts';
 import styles from './leave-record-page.module.css';
 import { LeaveRecordViewModel } from './leave-record-view-model.ts';
@@ -87,19 +87,13 @@ export function LeaveRecordPage() {
         <div className={styles.page}>
           <KELVOScrollShadowWidget
             child={
-              <LumelSmartRefresh
-                controller={model.refreshController}
-                enablePullDown
-                enablePullUp
-                onRefresh={() => model.refresh()}
-                onLoading={() => model.loadMore()}
-              >
+              <ListModelRefresh model={model}>
                 <div className={styles.list}>
                   {[...model.yearMonthGroups].map(([title, records]) => (
                     <MonthCard key={title} title={title} records={records} />
                   ))}
                 </div>
-              </LumelSmartRefresh>
+              </ListModelRefresh>
             }
           />
         </div>

@@ -2,13 +2,13 @@ import { PageController, usePageController } from 'doctor_base/page';
 import { type SheetContext, showModalBottomSheet, useSheetContext } from 'doctor_base/popups';
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { FocusNode } from 'platform/text_input';
 import { followModel } from '../../shared/page-notifiers.ts';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
+import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
 import { HospitalViewModel } from './hospital-view-model.ts';
@@ -82,13 +82,7 @@ export default function HospitalPage() {
   const { model, text } = controller;
   const appBar = <VEVODIDUvided titleText="选择医院" brightness="light" leading={<KELVOUIBackButton />} />;
   const rows = (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <ListModelRefresh model={model}>
       <ul className={styles.rows}>
         {model.list.map((hospital, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a hospital may come without an id
@@ -103,7 +97,7 @@ export default function HospitalPage() {
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </ListModelRefresh>
   );
   const body = (
     <div className={styles.page}>
