@@ -19,6 +19,21 @@ export interface CustomCheckBoxProps extends CheckBoxProps {
   readonly padding?: number;
 }
 
+/** The button of either box: a checkbox with its state, a tap asking for the other state unless disabled. */
+function checkBoxButton(isChecked: boolean, isDisabled: boolean, onChanged: (checked: boolean) => void) {
+  return {
+    type: 'button',
+    role: 'checkbox',
+    'aria-checked': isChecked,
+    'aria-disabled': isDisabled,
+    'data-checked': isChecked,
+    'data-disabled': isDisabled,
+    onClick: () => {
+      if (!isDisabled) onChanged(!isChecked);
+    },
+  } as const;
+}
+
 /** One slot: a pill, blue when ticked, grey type when it cannot be ticked. */
 export function CustomCheckBox({
   onChanged,
@@ -31,18 +46,7 @@ export function CustomCheckBox({
   const row: CSSProperties = { justifyContent: mainAxisAlignment, padding };
   return (
     <span className={styles.row} style={row}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={isChecked}
-        aria-disabled={isDisabled}
-        className={styles.pill}
-        data-checked={isChecked}
-        data-disabled={isDisabled}
-        onClick={() => {
-          if (!isDisabled) onChanged(!isChecked);
-        }}
-      >
+      <button {...checkBoxButton(isChecked, isDisabled, onChanged)} className={styles.pill}>
         {title}
       </button>
     </span>
@@ -59,17 +63,9 @@ export function CustomAllCheckBox({
 }: CheckBoxProps) {
   return (
     <button
-      type="button"
-      role="checkbox"
-      aria-checked={isChecked}
-      aria-disabled={isDisabled}
+      {...checkBoxButton(isChecked, isDisabled, onChanged)}
       className={styles.all}
       style={{ justifyContent: mainAxisAlignment }}
-      data-checked={isChecked}
-      data-disabled={isDisabled}
-      onClick={() => {
-        if (!isDisabled) onChanged(!isChecked);
-      }}
     >
       <span className={styles.allTitle}>{title}</span>
       <span className={styles.box} aria-hidden="true" />
