@@ -5,7 +5,7 @@ import type { ScoreInfo } from './score-records.ts';
 import styles from './score-rows.module.css';
 
 /** One pay item: a positive amount with "+" in dark, zero or less in red. */
-export function ScoreItemRow({ item }: { readonly item: ScoreInfo }) {
+function ScoreItemRow({ item }: { readonly item: ScoreInfo }) {
   const score = item.score ?? 0;
   const money = `${NumberUtils.score2RMBSplitStr(score)}元`;
   return (
@@ -31,7 +31,7 @@ const FOOTER_TEXTS: Record<Exclude<RefreshFooterStatus, 'noMore'>, string> = {
 };
 
 /** The classic load footer, 60 high, with the list's own no-more text. */
-export function ScoreFooter({
+function ScoreFooter({
   status,
   retry,
   noMoreText,
