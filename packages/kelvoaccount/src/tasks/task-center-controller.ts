@@ -3,7 +3,6 @@ import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
-import { followModel } from '../shared/page-notifiers.ts';
 import { TaskCenterModel } from '../shared/records/task-records.ts';
 import { queryTaskCenter } from './task-api.ts';
 import { TaskListViewModel } from './task-list-view-model.ts';
@@ -36,8 +35,7 @@ export class TaskCenterController extends PageController {
 
   constructor() {
     super();
-    this.lists = [new TaskListViewModel(this, 0), new TaskListViewModel(this, 1)];
-    for (const list of this.lists) followModel(this, list);
+    this.lists = [this.own(new TaskListViewModel(this, 0)), this.own(new TaskListViewModel(this, 1))];
   }
 
   override onReady(): void {

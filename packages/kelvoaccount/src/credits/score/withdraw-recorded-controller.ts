@@ -1,7 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { followModel } from '../../shared/page-notifiers.ts';
 import { WithdrawRecordedViewModel } from './score-list-models.ts';
 
 export const RECORDED_TRACK = {
@@ -11,12 +10,7 @@ export const RECORDED_TRACK = {
 
 /** "待入账薪酬": the pending items and the value of the unfinished tasks. */
 export class WithdrawRecordedController extends PageController {
-  readonly model = new WithdrawRecordedViewModel((text) => this.page.toast(text));
-
-  constructor() {
-    super();
-    followModel(this, this.model);
-  }
+  readonly model = this.own(new WithdrawRecordedViewModel((text) => this.page.toast(text)));
 
   override onReady(): void {
     this.trackPage(RECORDED_TRACK.page);

@@ -1,6 +1,5 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { followModel } from '../../shared/page-notifiers.ts';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';
@@ -10,15 +9,12 @@ import styles from './leave-record-page.module.css';
 import { LeaveRecordViewModel } from './leave-record-view-model.ts';
 
 class LeaveRecordController extends PageController {
-  readonly model = new LeaveRecordViewModel({
-    toast: (text) => this.page.toast(text),
-    loading: () => this.page.loading(),
-  });
-
-  constructor() {
-    super();
-    followModel(this, this.model);
-  }
+  readonly model = this.own(
+    new LeaveRecordViewModel({
+      toast: (text) => this.page.toast(text),
+      loading: () => this.page.loading(),
+    }),
+  );
 
   override onReady(): void {
     void this.model.refresh({ init: true });

@@ -3,7 +3,6 @@ import { type SheetContext, showModalBottomSheet, useSheetContext } from 'doctor
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FocusNode } from 'platform/text_input';
-import { followModel } from '../../shared/page-notifiers.ts';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
@@ -17,16 +16,13 @@ class HospitalController extends PageController {
   readonly focus = new FocusNode();
   text = '';
   sheets: SheetContext | null = null;
-  readonly model = new HospitalViewModel({
-    toast: (text) => this.page.toast(text),
-    loading: () => this.page.loading(),
-    showPop: () => this.showPop(),
-  });
-
-  constructor() {
-    super();
-    followModel(this, this.model);
-  }
+  readonly model = this.own(
+    new HospitalViewModel({
+      toast: (text) => this.page.toast(text),
+      loading: () => this.page.loading(),
+      showPop: () => this.showPop(),
+    }),
+  );
 
   override onReady(): void {
     void this.model.refresh();
