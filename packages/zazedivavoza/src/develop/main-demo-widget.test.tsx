@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
@@ -9,6 +8,7 @@ import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 import { PatientPaths } from '../shared/repository/patient-paths.ts';
+import { withToastLayer } from '../shared/test/toast-layer.tsx';
 import { DOCTOR_LOGIN_PATH } from './demo-login-api.ts';
 import { MainDemoController } from './main-demo-controller.ts';
 import { MainDemoView } from './main-demo-widget.tsx';
@@ -16,15 +16,14 @@ import { MainDemoView } from './main-demo-widget.tsx';
 const gateway = withTestGateway({ seed: 'patients', signedIn: false });
 const masked = (value: string) => `masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
 
+withToastLayer();
+
 beforeEach(() => {
   KelvoHttp.config.setBaseUrl(gateway.current.baseUrl('qa'));
-  render(LumelToastInit()(null, <div />));
   render(<MainDemoView controller={attachTestPage(new MainDemoController())} />);
 });
 
-afterEach(async () => {
-  act(() => LumelToast.cleanAll());
-  await waitFor(() => expect(document.querySelector('[data-lumel-entry]')).toBeNull());
+afterEach(() => {
   vi.unstubAllEnvs();
 });
 

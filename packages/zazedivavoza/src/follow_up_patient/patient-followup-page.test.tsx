@@ -7,24 +7,18 @@ import type { SeedName } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { stubFooterObserver } from '../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 import { FOLLOW_UP_EXPLANATION } from './follow-up-patient-viewmodel.ts';
 
 const ROUTE = 'pageway://kelvoFollowedPatient';
 const IM_GROUP = 'api/doctor_advisory/1.0/query_create_im_group';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-let log: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+stubFooterObserver();
+const log = quietLog();
 
 const body = () => within(document.body);
 const rows = (page: Page) => page.container.querySelectorAll('[data-due-patient]');

@@ -3,8 +3,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://kelvoFollowedPatientSearch';
 const DUE = 'pageway://kelvoFollowedPatient';
@@ -12,10 +13,7 @@ const HINT = '输入患者姓名、备注名、手机号进行搜索';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 type View = Pick<Page, 'container'> & ReturnType<typeof within>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rows = (view: View) => view.container.querySelectorAll('[data-due-patient]');

@@ -4,18 +4,16 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { decodeJsonMap } from 'platform/json';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ADD = 'pageway://kelvoAddPatients';
 const GROUP = 'pageway://kelvoGroupPatients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 type View = ReturnType<Page['open']>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const body = () => within(document.body);
 const args = (max: number) => ({ key_max_count: max, key_group_id: 501, key_from: 1 });

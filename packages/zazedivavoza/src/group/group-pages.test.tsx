@@ -6,18 +6,16 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { decodeJsonMap } from 'platform/json';
 import type { SeedName } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const SEARCH = PatientRoutes.addPatientsSearch.name;
 const SELECTED = PatientRoutes.addPatientsSelected.name;
 const FOUND = [100208, 100215, 100221];
 type View = Pick<Awaited<ReturnType<typeof mountRoute>>, 'container'>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const row = (view: View, id: number) =>
   view.container.querySelector(`[data-patient="${String(id)}"] button`) as HTMLElement | null;

@@ -4,16 +4,14 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { decodeJsonMap } from 'platform/json';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://kelvoGroupPatients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const body = () => within(document.body);
 const group = (groupId: number, groupName: string, patientsNum: number) =>

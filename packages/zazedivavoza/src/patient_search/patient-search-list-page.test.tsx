@@ -5,23 +5,17 @@ import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { stubFooterObserver } from '../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://zazedIvavozaSearch';
 const HINT = '输入姓名/疾病/备注名/手机号搜索';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-let log: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+stubFooterObserver();
+const log = quietLog();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rows = (page: Page) => [...page.container.querySelectorAll('[data-patient]')];

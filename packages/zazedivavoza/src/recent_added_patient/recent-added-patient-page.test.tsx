@@ -7,21 +7,16 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { requestsSettled } from 'test_kit/in-flight';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
+import { stubFooterObserver } from '../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://kelvoRecentAddedPatient';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+stubFooterObserver();
+quietLog();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const row = (page: Page, id: number) => page.container.querySelector(`[data-patient="${String(id)}"]`);

@@ -5,7 +5,8 @@ import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { SERVICE_PACK_OVERVIEW } from 'standin-gateway/seeds/service-packs';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../shared/test/quiet-log.ts';
 import { SPECIAL_DISEASE_PATHS } from './special-disease-api.ts';
 import {
   body,
@@ -24,10 +25,7 @@ import {
   unreadAsks,
 } from './test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const SERVER_TILES = ['诊前评估', '专病患者管理', '我的服务包', '订单明细'];
 const overview = (data: Record<string, unknown>) => okReply({ data });

@@ -1,14 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import {
   closeTop,
   expectLink,
   paramsOf,
   pullUp,
-  stubFooterObserver,
   tap,
   webViewUrl,
 } from '../plan_detail/test/plan-detail-test-kit.ts';
@@ -20,13 +21,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 stubFooterObserver();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const entries = (page: Page) => within(page.getByRole('list', { name: '复诊反馈' })).getAllByRole('listitem');
 

@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { paramsOf, pullUp, stubFooterObserver, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { paramsOf, pullUp, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const ROUTE = PatientRoutes.patientPlanList.name;
 const ZHAO = { patientId: 100202, name: '赵志强', sex: 1, age: '61' };
@@ -11,13 +13,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 stubFooterObserver();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 async function open(patient: Record<string, unknown>, seed: 'follow-up-patient-plans' | 'default') {
   return mountRoute(ROUTE, { patient: JSON.stringify(patient) }, { seed });

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { okReply } from 'test_kit/envelopes';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import {
   closeTop,
@@ -15,13 +16,7 @@ import {
   webViewUrl,
 } from './test/plan-detail-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const stamp = (page: PlanPage) =>
   page.queryByRole('img', { name: /待接受|待补充|审核不通过|待平台审核|执行中|已结束|未接受/ });

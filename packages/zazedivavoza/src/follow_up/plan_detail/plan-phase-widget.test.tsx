@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { healthFeedbackText } from './plan-phase-widget.tsx';
 import {
@@ -12,13 +13,7 @@ import {
   webViewUrl,
 } from './test/plan-detail-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 async function dayOf(page: PlanPage, title: string) {
   tap(await page.findByRole('tab', { name: title }));

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { FOLLOW_UP_HOOK } from 'standin-gateway';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { initialStartDate, startDateWindow } from './replenish-info-widget.tsx';
 import {
@@ -14,13 +15,7 @@ import {
   webViewUrl,
 } from './test/plan-detail-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const midnightToday = () => {

@@ -3,20 +3,15 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { closeTop, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const MAIN = PatientRoutes.planMain.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
 const loads = async (page: Page) => (await page.requestsTo(FOLLOW_UP_PATHS.dashboard)).length;

@@ -3,9 +3,11 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS, LIST_PATIENT_INFO_PATH } from '../follow-up-api.ts';
-import { paramsOf, pullUp, stubFooterObserver, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { paramsOf, pullUp, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const STEP_TWO = PatientRoutes.sendChoosePatient.name;
 const SEARCH = 'api/doctor_patient/1.0/search_patients';
@@ -13,13 +15,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 stubFooterObserver();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 async function open(platform: 'android' | 'ios' = 'ios'): Promise<Page> {
   const page = await mountRoute(

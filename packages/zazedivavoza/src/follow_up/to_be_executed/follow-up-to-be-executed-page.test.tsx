@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
@@ -10,13 +11,7 @@ import { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 const ROUTE = PatientRoutes.toBeExecuted.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const cards = (page: Page) => {
   const list = page.queryByRole('list', { name: '待开启随访计划' });

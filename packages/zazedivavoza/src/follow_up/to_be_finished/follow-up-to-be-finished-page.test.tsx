@@ -3,7 +3,8 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { FOLLOW_UP_HOOK } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { closeTop, expectLink, paramsOf, tap, webViewUrl } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
@@ -11,13 +12,7 @@ import { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
 const ROUTE = PatientRoutes.toBeFinished.name;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const cards = (page: Page) => {
   const list = page.queryByRole('list', { name: '待完成任务' });

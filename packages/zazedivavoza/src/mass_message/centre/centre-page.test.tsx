@@ -4,20 +4,14 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { QUERY_GROUP_MESSAGES } from './centre-api.ts';
+
+stubFooterObserver();
 
 const texts = watchDocumentTexts();
 const CENTRE = PatientRoutes.homeMassMessage.name;
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, waitFor, within } from '@testing-library/react'
 import { kitOverlays } from 'doctor_base/page';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   BATCH,
   barCount,
@@ -17,16 +18,9 @@ import {
 } from '../create_new_message/test/choice-test-kit.ts';
 import { AlreadyChoosedWidget } from './already-choosed-widget.tsx';
 
+stubFooterObserver();
+
 const texts = watchDocumentTexts();
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
 
 const GROUP_5_FIRST = `[101, ${idsText(201, 209).slice(1)}`;
 

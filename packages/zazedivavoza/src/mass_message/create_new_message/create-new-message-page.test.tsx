@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { dropped, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   barCount,
   expectRows,
@@ -16,14 +16,7 @@ import {
   tapRow,
 } from './test/choice-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
+stubFooterObserver();
 
 const topArgs = (page: Awaited<ReturnType<typeof openChoice>>) => {
   const containers = page.containers();

@@ -3,10 +3,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 
 const SEARCH = PatientRoutes.massMessageCreateSearch.name;
 const PATH = 'api/doctor_patient/1.0/search_patients';
@@ -16,13 +16,11 @@ const texts = watchDocumentTexts();
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 let log: { mock: { calls: unknown[][] } };
+stubFooterObserver();
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
   log = vi.spyOn(console, 'log');
 });
 afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -6,7 +6,8 @@ import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { expectRows, look, openChoice, tapBox, tapRow } from '../create_new_message/test/choice-test-kit.ts';
 
 const PICKER = PatientRoutes.massMessageCreateNewMessageGroupPatientList.name;
@@ -17,13 +18,8 @@ const texts = watchDocumentTexts();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
+stubFooterObserver();
+afterEach(() => {});
 
 async function openPicker(choosedPatientIds: number[] = []): Promise<Page> {
   const page = await mountRoute(

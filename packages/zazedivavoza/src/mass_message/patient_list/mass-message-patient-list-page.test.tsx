@@ -7,20 +7,16 @@ import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { GROUP_MSG_USERS } from './patient-list-api.ts';
 
 const LIST = PatientRoutes.homeMassMessagePatientList.name;
 const texts = watchDocumentTexts();
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
+stubFooterObserver();
+afterEach(() => {});
 
 const ARGS = { key_send_uids: '[501, 502, 999]', key_chat_msg_id: 9001 };
 

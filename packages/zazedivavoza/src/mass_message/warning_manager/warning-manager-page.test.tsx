@@ -7,7 +7,8 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { GLYCEMIC_RECORD, QUERY_CREATE_IM_GROUP } from './warning-manager-api.ts';
 
 const MANAGER = PatientRoutes.warningManager.name;
@@ -16,13 +17,8 @@ const texts = watchDocumentTexts();
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-});
+stubFooterObserver();
+afterEach(() => {});
 
 const open = (beforeStart?: Options['beforeStart']) =>
   mountRoute(MANAGER, {}, { seed: 'glucose-warnings', beforeStart });

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths } from '../../shared/repository/patient-paths.ts';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;
@@ -11,13 +12,7 @@ const BARE = 100703;
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 const open = (patientId: number) =>
   mountRoute(PatientRoutes.patientDetail.name, { key_patient_id: patientId }, { seed: 'patient-detail' });

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { DIAGNOSIS_FOLLOW_UP_PATH } from '../patient-detail-api.ts';
 
 const FULL = 100701;
@@ -11,13 +12,7 @@ const BARE = 100703;
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 async function openFollowUp(patientId: number): Promise<Page> {
   const page = await mountRoute(

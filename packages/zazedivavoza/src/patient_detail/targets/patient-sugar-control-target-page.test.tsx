@@ -3,24 +3,18 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths } from '../../shared/repository/patient-paths.ts';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+stubFooterObserver();
+quietLog();
 
 /** The detail page of the patient, its health tab and the targets page opened from it. */
 async function openTargets(patientId: number): Promise<{ page: Page; targets: HTMLElement }> {

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { TextEditingController, textValue } from 'platform/text_input';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { withToastLayer } from '../test/toast-layer.tsx';
 import { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';
 import { GROUP_NAME_HINT, UpdateGroupNameWidget } from './update-group-name-widget.tsx';
 
@@ -64,12 +64,8 @@ describe('the group-name sheet', () => {
 
   beforeEach(() => {
     KelvoHttp.config.setBaseUrl(gateway.current.baseUrl('qa'));
-    render(LumelToastInit()(null, <div />));
   });
-  afterEach(async () => {
-    act(() => LumelToast.cleanAll());
-    await waitFor(() => expect(document.querySelector('[data-lumel-entry]')).toBeNull());
-  });
+  withToastLayer();
 
   it('refuses one character with the hint and sends nothing', async () => {
     mount();

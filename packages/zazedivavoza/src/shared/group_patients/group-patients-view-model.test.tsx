@@ -1,25 +1,21 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { ViewState } from 'doctor_base/view_state';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { LumelToast, LumelToastInit } from 'lumel_ui';
 import { decodeJsonMap } from 'platform/json';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
+import { withToastLayer } from '../test/toast-layer.tsx';
 import { GroupPatientsViewModel } from './group-patients-view-model.ts';
 
 const gateway = withTestGateway({ seed: 'patients' });
 
 beforeEach(() => {
   KelvoHttp.config.setBaseUrl(gateway.current.baseUrl('qa'));
-  render(LumelToastInit()(null, <div />));
 });
-afterEach(async () => {
-  act(() => LumelToast.cleanAll());
-  await waitFor(() => expect(document.querySelector('[data-lumel-entry]')).toBeNull());
-});
+withToastLayer();
 
 function model(groupId: number | null) {
   const m = new GroupPatientsViewModel(pageOwner());

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import {
   ORDER_DETAIL,
@@ -15,19 +16,9 @@ import {
   pullDown,
   toastTexts,
 } from '../test/order-test-kit.ts';
-import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
+import { type Page, shownTabs, tab, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
-const shownTabs = (page: Page) =>
-  [...page.container.querySelectorAll('[data-order-tab]')].map((rows) => rows.getAttribute('data-order-tab'));
+stubFooterObserver();
 
 async function openList(beforeStart?: MountOptions['beforeStart']): Promise<Page> {
   const page = await openOrders(ORDER_LIST, { beforeStart });
@@ -86,7 +77,7 @@ describe('the order list', () => {
       await orderListLoads(page, asked.length);
       expect(await orderListParams(page)).toEqual(asked);
       // The switch settles with only the shown tab built.
-      await waitFor(() => expect(shownTabs(page)).toEqual([String(status ?? -1)]));
+      await waitFor(() => expect(shownTabs(page, 'data-order-tab')).toEqual([String(status ?? -1)]));
     }
     await waitFor(() => expect(orderRows(page).length).toBeGreaterThan(0));
     expect(new Set(orderRows(page).map((row) => row[1]))).toEqual(new Set(['已退款']));

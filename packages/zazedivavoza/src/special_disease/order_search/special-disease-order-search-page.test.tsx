@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import {
   ORDER_SEARCH,
@@ -10,31 +11,12 @@ import {
   orderRows,
   pullDown,
 } from '../test/order-test-kit.ts';
-import { CENTRE, type Page, tap, top } from '../test/special-disease-test-kit.ts';
+import { cancelButton, openSearchWith, searchField, submit } from '../test/search-test-kit.ts';
+import { CENTRE, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+stubFooterObserver();
 
-afterEach(() => {
-  FooterObserver.reset();
-});
-
-const field = (page: Page) => page.findByRole('searchbox') as Promise<HTMLInputElement>;
-const cancelButton = (page: Page) => page.queryByRole('button', { name: '取消' });
-
-async function openSearch(): Promise<Page> {
-  const page = await openOrders(ORDER_SEARCH);
-  await field(page);
-  return page;
-}
-
-async function submit(page: Page, text: string): Promise<void> {
-  const input = await field(page);
-  input.focus();
-  fireEvent.change(input, { target: { value: text } });
-  fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
-}
+const openSearch = () => openSearchWith(() => openOrders(ORDER_SEARCH));
 
 describe('the order search', () => {
   it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {
@@ -63,7 +45,7 @@ describe('the order search', () => {
     await waitFor(() => expect(orderRows(page).length).toBeGreaterThan(0));
     expect(orderRows(page).every((row) => row.join('').includes('糖'))).toBe(true);
     expect(cancelButton(page)).toBeNull();
-    (await field(page)).focus();
+    (await searchField(page)).focus();
     await waitFor(() => expect(cancelButton(page)).toBeTruthy());
     expect(orderRows(page)).toEqual([]);
     await submit(page, '李秀英');
@@ -78,7 +60,7 @@ describe('the order search', () => {
     const page = await openSearch();
     await submit(page, '糖');
     await orderListLoads(page, 1);
-    const input = await field(page);
+    const input = await searchField(page);
     fireEvent.change(input, { target: { value: '别的' } });
     await waitFor(() => expect(orderRows(page).length).toBeGreaterThan(0));
     pullDown(page.getAllByText(/^患者信息：/)[0]!);

@@ -4,7 +4,8 @@ import { EQUITY_NAMES, SERVICE_PACK_IDS } from 'standin-gateway/seeds/service-pa
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SERVICE_PACK_PATHS } from '../service-pack-api.ts';
 import {
   cardOf,
@@ -19,13 +20,7 @@ import {
 } from '../test/service-pack-test-kit.ts';
 import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+stubFooterObserver();
 
 async function openList(beforeStart?: MountOptions['beforeStart']): Promise<Page> {
   const page = await openPackPage(PACK_LIST, {}, { beforeStart });

@@ -5,7 +5,8 @@ import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { until, untilDue } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   card,
   cards,
@@ -23,12 +24,8 @@ import {
 } from '../test/patient-test-kit.ts';
 import { closeTop, type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
+stubFooterObserver();
 afterEach(() => {
-  FooterObserver.reset();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   card,
   cards,
@@ -13,31 +13,12 @@ import {
   PATIENT_SEARCH,
   SERVICE_DETAIL,
 } from '../test/patient-test-kit.ts';
-import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
+import { cancelButton, openSearchWith, searchField, submit } from '../test/search-test-kit.ts';
+import { tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+stubFooterObserver();
 
-afterEach(() => {
-  FooterObserver.reset();
-});
-
-const field = (page: Page) => page.findByRole('searchbox') as Promise<HTMLInputElement>;
-const cancelButton = (page: Page) => page.queryByRole('button', { name: '取消' });
-
-async function openSearch(): Promise<Page> {
-  const page = await openPatients(PATIENT_SEARCH);
-  await field(page);
-  return page;
-}
-
-async function submit(page: Page, text: string): Promise<void> {
-  const input = await field(page);
-  input.focus();
-  fireEvent.change(input, { target: { value: text } });
-  fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
-}
+const openSearch = () => openSearchWith(() => openPatients(PATIENT_SEARCH));
 
 describe('the special-disease patient search', () => {
   it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {
@@ -65,7 +46,7 @@ describe('the special-disease patient search', () => {
     await submit(page, '高血压');
     await loads(page, PATHS.patientList, 1);
     await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
-    (await field(page)).focus();
+    (await searchField(page)).focus();
     await waitFor(() => expect(cancelButton(page)).toBeTruthy());
     expect(cards(page)).toEqual([]);
     await submit(page, '陈建国');

@@ -3,7 +3,8 @@ import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { PRE_ASSESS_PATHS } from '../pre-assess-api.ts';
 import {
   asked,
@@ -14,21 +15,10 @@ import {
   PRE_ASSESS_SEARCH,
   preAssessRows,
 } from '../test/pre-assess-test-kit.ts';
-import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
+import { type Page, shownTabs, tab, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+stubFooterObserver();
 
-afterEach(() => {
-  FooterObserver.reset();
-});
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
-const shownTabs = (page: Page) =>
-  [...page.container.querySelectorAll('[data-pre-assess-tab]')].map((rows) =>
-    rows.getAttribute('data-pre-assess-tab'),
-  );
 const PAGE_1 = { pageNo: '1', pageSize: '20' };
 
 async function openList(beforeStart?: MountOptions['beforeStart']): Promise<Page> {
@@ -69,7 +59,7 @@ describe('the pre-assessment list', () => {
     tap(tab(page, '已评估'));
     await asked(page, PRE_ASSESS_PATHS.list, 2);
     expect((await listParams(page))[1]).toEqual({ ...PAGE_1, status: '2' });
-    await waitFor(() => expect(shownTabs(page)).toEqual(['2']));
+    await waitFor(() => expect(shownTabs(page, 'data-pre-assess-tab')).toEqual(['2']));
     await waitFor(() => expect(preAssessRows(page)).toHaveLength(5));
     expect(preAssessRows(page).map((row) => row[1])).toEqual(['通过', '通过', '通过', '未通过', '未通过']);
     const colour = (text: string) => page.getAllByText(text, { selector: 'span[style]' })[0]?.style.color;

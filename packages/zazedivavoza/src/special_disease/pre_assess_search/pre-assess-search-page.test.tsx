@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { PRE_ASSESS_PATHS } from '../pre-assess-api.ts';
 import {
   asked,
@@ -11,30 +11,12 @@ import {
   PRE_ASSESS_SEARCH,
   preAssessRows,
 } from '../test/pre-assess-test-kit.ts';
-import { type Page, tap, top } from '../test/special-disease-test-kit.ts';
+import { openSearchWith, submit } from '../test/search-test-kit.ts';
+import { tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+stubFooterObserver();
 
-afterEach(() => {
-  FooterObserver.reset();
-});
-
-const field = (page: Page) => page.findByRole('searchbox') as Promise<HTMLInputElement>;
-
-async function openSearch(): Promise<Page> {
-  const page = await openPreAssess(PRE_ASSESS_SEARCH);
-  await field(page);
-  return page;
-}
-
-async function submit(page: Page, text: string): Promise<void> {
-  const input = await field(page);
-  input.focus();
-  fireEvent.change(input, { target: { value: text } });
-  fireEvent.keyDown(input, { key: 'Enter', code: 'Enter' });
-}
+const openSearch = () => openSearchWith(() => openPreAssess(PRE_ASSESS_SEARCH));
 
 describe('the pre-assessment search', () => {
   it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {

@@ -3,8 +3,9 @@ import { SERVICE_PACK_IDS } from 'standin-gateway/seeds/service-pack-list';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PatientPaths } from '../../shared/repository/patient-paths.ts';
+import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SERVICE_PACK_PATHS } from '../service-pack-api.ts';
 import {
   cardOf,
@@ -20,18 +21,12 @@ import {
 } from '../test/service-pack-test-kit.ts';
 import { type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 
+stubFooterObserver();
+
 const PATIENT = 100201;
 const GROUP = 880055;
 const ARGS = { key_service_pack_patient_id: PATIENT, key_service_pack_chatgroup_id: GROUP };
 const PUSH = PatientPaths.servicePackPush;
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
 
 async function openRecommend(beforeStart?: MountOptions['beforeStart']): Promise<Page> {
   const page = await openPackPage(RECOMMEND, ARGS, { beforeStart });

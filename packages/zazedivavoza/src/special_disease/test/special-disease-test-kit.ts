@@ -52,6 +52,13 @@ export function tileState(page: Page, title: string): { count: string; dot: bool
 
 export const salesText = (page: Page) => page.getByTestId('sales-amount').textContent;
 
+/** A status tab by its title. */
+export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+/** The status lists drawn, by the value of their `attribute` ("data-order-tab"...). */
+export const shownTabs = (page: Page, attribute: string) =>
+  [...page.container.querySelectorAll(`[${attribute}]`)].map((rows) => rows.getAttribute(attribute));
+
 /** The top container. */
 export const top = (page: Page) => page.containers().at(-1)!;
 

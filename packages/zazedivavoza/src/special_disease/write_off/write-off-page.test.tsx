@@ -7,14 +7,12 @@ import {
   FULL_CHECK_CODE_USES,
 } from 'standin-gateway/seeds/service-packs';
 import { refused } from 'test_kit/envelopes';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietLog } from '../../shared/test/quiet-log.ts';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import { body, openWriteOff, type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 const FULL = { ...FULL_CHECK_CODE_DETAIL, ...FULL_CHECK_CODE_USES };
 

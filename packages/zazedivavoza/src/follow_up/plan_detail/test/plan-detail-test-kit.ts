@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../../follow-up-api.ts';
 
 export { paramsOf } from 'test_kit/reports';
@@ -60,13 +60,4 @@ export function expectLink(url: string, tail: string): void {
 export function pullUp(): void {
   FooterObserver.scrollIntoView();
   FooterObserver.inView = false;
-}
-
-/** jsdom lays nothing out: the refresh lists' footer is in view only when a test says so. */
-export function stubFooterObserver(): void {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FooterObserver));
-  afterEach(() => {
-    FooterObserver.reset();
-    vi.unstubAllGlobals();
-  });
 }

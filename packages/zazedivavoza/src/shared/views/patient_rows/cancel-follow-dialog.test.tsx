@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LumelToast, LumelToastInit } from 'lumel_ui';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FollowPatientBaseViewmodel } from '../../follow_patients/follow-patient-base-viewmodel.ts';
 import { PatientProvider } from '../../patient_app/patient-provider.ts';
 import type { FollowPatientApiItem } from '../../records/patient-list-records.ts';
 import { PatientPaths } from '../../repository/patient-paths.ts';
+import { withToastLayer } from '../../test/toast-layer.tsx';
 import { showCancelFollowDialog } from './cancel-follow-dialog.tsx';
 
 const gateway = withTestGateway({ seed: 'patients' });
@@ -20,14 +20,7 @@ class DueList extends FollowPatientBaseViewmodel {
 }
 
 describe('showCancelFollowDialog', () => {
-  beforeEach(() => {
-    render(LumelToastInit()(null, <div />));
-  });
-
-  afterEach(async () => {
-    act(() => LumelToast.cleanAll());
-    await waitFor(() => expect(document.querySelector('[data-lumel-entry]')).toBeNull());
-  });
+  withToastLayer();
 
   async function open(provider?: PatientProvider) {
     const model = new DueList(pageOwner());
