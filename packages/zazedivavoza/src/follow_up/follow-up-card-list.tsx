@@ -5,8 +5,9 @@ import { KelvoEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ReactNode } from 'react';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
+import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import styles from './follow-up-card-list.module.css';
-import { FollowUpRefresh, followUpFooter } from './follow-up-footer.tsx';
+import { followUpFooter } from './follow-up-footer.tsx';
 
 /**
  * A page of cards; a refused one toasts its message, or "网络错误", on the page of `owner`, and an
@@ -54,14 +55,14 @@ export function FollowUpCardList<T>({
   if (model.isEmpty) body = <KelvoEmptyWidget hint={emptyHint} />;
   else if (!model.isLoading)
     body = (
-      <FollowUpRefresh model={model} footer={cardFooter}>
+      <PagedRefresh model={model} footer={cardFooter}>
         <ul className={`${styles.cards} ${cardsClassName}`} aria-label={title}>
           {model.list.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
             <li key={index}>{renderCard(item, index)}</li>
           ))}
         </ul>
-      </FollowUpRefresh>
+      </PagedRefresh>
     );
   return (
     <div className={styles.page}>

@@ -1,5 +1,5 @@
-import type { RefreshController, RefreshFooterStatus } from 'doctor_base/view_state';
-import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
+import type { RefreshFooterStatus } from 'doctor_base/view_state';
+import { LumelNormalClassicFooter } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import styles from './follow-up-footer.module.css';
 
@@ -16,35 +16,4 @@ export function followUpFooter(noMoreText: string, { tall = false }: { tall?: bo
       </div>
     );
   };
-}
-
-/** What a follow-up list's refresh needs of its list model. */
-export interface PagedListModel {
-  readonly refreshController: RefreshController;
-  refresh(): Promise<unknown>;
-  loadMore(): Promise<unknown>;
-}
-
-/** A follow-up list with the kit's pull-down refresh and pull-up load more, ending in `footer`. */
-export function FollowUpRefresh({
-  model,
-  footer,
-  children,
-}: {
-  model: PagedListModel;
-  footer: ReturnType<typeof followUpFooter>;
-  children: ReactNode;
-}) {
-  return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      footer={footer}
-    >
-      {children}
-    </LumelSmartRefresh>
-  );
 }

@@ -2,7 +2,7 @@ import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import type { ReactNode } from 'react';
 import styles from '../shared/follow_patients/follow-up-patient.module.css';
@@ -12,6 +12,7 @@ import {
   quietFooter,
 } from '../shared/follow_patients/follow-up-patient-rows.tsx';
 import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
+import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import type { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 import { PatientFollowupController } from './patient-followup-controller.tsx';
@@ -49,16 +50,9 @@ export default function PatientFollowupPage() {
       </div>
       <div className={styles.list}>
         {model.list.length > 0 ? (
-          <LumelSmartRefresh
-            controller={model.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-            footer={quietFooter}
-          >
+          <PagedRefresh model={model} footer={quietFooter}>
             <FollowUpPatientRows controller={controller} keyword="" />
-          </LumelSmartRefresh>
+          </PagedRefresh>
         ) : (
           _createEmpty(model)
         )}

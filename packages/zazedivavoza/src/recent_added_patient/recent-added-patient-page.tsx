@@ -5,11 +5,11 @@ import { KELVOEmptyWidget } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { quietFooter } from '../shared/follow_patients/follow-up-patient-rows.tsx';
 import type { PatientApiItem } from '../shared/records/patient-records.ts';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
+import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './recent-added-patient.module.css';
 import { isUnread, RecentAddedPatientViewmodel } from './recent-added-patient-viewmodel.ts';
@@ -82,16 +82,9 @@ function Body({ controller }: { readonly controller: RecentAddedPatientControlle
     <>
       <div className={styles.strip}>近3个月最新关注我的患者</div>
       <div className={styles.list}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-          footer={quietFooter}
-        >
+        <PagedRefresh model={model} footer={quietFooter}>
           <Rows controller={controller} />
-        </LumelSmartRefresh>
+        </PagedRefresh>
       </div>
     </>
   );

@@ -4,7 +4,6 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import {
   LumelIcon,
   LumelIcons,
-  LumelSmartRefresh,
   LumelTabBar,
   type LumelTabItemModel,
   TabBarView,
@@ -12,6 +11,7 @@ import {
 } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { MouseEvent, ReactNode } from 'react';
+import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { EmptyWidget } from '../shared/views/small/small-views.tsx';
 import styles from './special-disease-list-page.module.css';
 
@@ -103,16 +103,10 @@ export function StatusTab<C extends PageController, M extends StatusListModel<un
   useNotifier(model);
   if (model.isEmpty) return <EmptyWidget message={empty} />;
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <PagedRefresh model={model}>
       <div className={styles.rows} {...{ [marker]: status }}>
         {model.list.map((item, index) => row(item, index, model, controller))}
       </div>
-    </LumelSmartRefresh>
+    </PagedRefresh>
   );
 }

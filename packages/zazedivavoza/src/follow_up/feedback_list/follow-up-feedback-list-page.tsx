@@ -8,9 +8,10 @@ import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DashLine } from '../../shared/views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
-import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-feedback-list-page.module.css';
 import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
@@ -81,7 +82,7 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
   if (model.isEmpty || (model.list.length === 0 && model.isIdle))
     return <KelvoEmptyWidget hint="暂无复诊反馈信息" />;
   return (
-    <FollowUpRefresh model={model} footer={feedbackFooter}>
+    <PagedRefresh model={model} footer={feedbackFooter}>
       <ol className={styles.line} aria-label="复诊反馈">
         <li className={styles.header}>复诊反馈</li>
         {model.list.map((record, index) => (
@@ -108,6 +109,6 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
           </li>
         ))}
       </ol>
-    </FollowUpRefresh>
+    </PagedRefresh>
   );
 }

@@ -6,8 +6,9 @@ import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
-import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
 import styles from './patient-plan-list-page.module.css';
 
@@ -47,7 +48,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
       <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
     );
   return (
-    <FollowUpRefresh model={model} footer={planFooter}>
+    <PagedRefresh model={model} footer={planFooter}>
       <ul className={styles.cards} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -56,7 +57,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
           </li>
         ))}
       </ul>
-    </FollowUpRefresh>
+    </PagedRefresh>
   );
 }
 

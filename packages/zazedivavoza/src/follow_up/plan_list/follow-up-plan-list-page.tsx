@@ -6,8 +6,9 @@ import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
-import { FollowUpRefresh, followUpFooter } from '../follow-up-footer.tsx';
+import { followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
 
@@ -69,7 +70,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
       <KelvoEmptyWidget hint="当前状态无发放记录" />
     );
   return (
-    <FollowUpRefresh model={model} footer={planFooter}>
+    <PagedRefresh model={model} footer={planFooter}>
       <ul className={styles.rows} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -78,7 +79,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
           </li>
         ))}
       </ul>
-    </FollowUpRefresh>
+    </PagedRefresh>
   );
 }
 

@@ -1,4 +1,4 @@
-import { LumelSmartRefresh } from 'lumel_ui';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import type { ChoosingListModel } from './choosing-list-model.ts';
 import styles from './patient-check-box.module.css';
 import { type CheckablePatient, PatientCheckBox } from './patient-check-box.tsx';
@@ -12,13 +12,7 @@ export function ChoosingRows<T extends CheckablePatient>({
   readonly pullUp?: boolean;
 }) {
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp={pullUp}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <PagedRefresh model={model} pullUp={pullUp}>
       <ul className={styles.rows} aria-label="患者">
         {model.list.map((patient, at) => (
           <li key={`${String(patient.patientId)}-${String(at)}`}>
@@ -30,6 +24,6 @@ export function ChoosingRows<T extends CheckablePatient>({
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </PagedRefresh>
   );
 }

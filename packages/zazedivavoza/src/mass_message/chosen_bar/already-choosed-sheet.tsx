@@ -2,10 +2,10 @@ import type { PageContext } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { LogoffTag, PatientAvatar } from 'kelvo_shared/patient';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useLocalStack } from 'platform/page_container';
 import { useState } from 'react';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { AlreadyChoosedBottomSheetWidgetViewModel } from './already-choosed-sheet-model.ts';
 import styles from './chosen-bar.module.css';
 
@@ -49,13 +49,7 @@ export function AlreadyChoosedBottomSheetWidget({
             </button>
           </div>
           <div className={styles.list}>
-            <LumelSmartRefresh
-              controller={model.refreshController}
-              enablePullDown
-              enablePullUp
-              onRefresh={() => model.refresh()}
-              onLoading={() => model.loadMore()}
-            >
+            <PagedRefresh model={model}>
               <ul aria-label="已选择的患者">
                 {model.list.map((patient) => (
                   <li key={patient.patientId}>
@@ -63,7 +57,7 @@ export function AlreadyChoosedBottomSheetWidget({
                   </li>
                 ))}
               </ul>
-            </LumelSmartRefresh>
+            </PagedRefresh>
           </div>
         </div>
       )}

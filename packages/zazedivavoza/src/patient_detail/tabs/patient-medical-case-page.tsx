@@ -4,10 +4,11 @@ import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_s
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { patientLog } from 'kelvo_shared/log';
 import { HostRoutes } from 'kelvo_shared/routes';
-import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
+import { LumelNormalClassicFooter } from 'lumel_ui';
 import type { PatientMedicalHistoryApiResult } from '../../shared/records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import { observePageShows } from './detail-tab-controller.ts';
 import styles from './tabs.module.css';
@@ -76,12 +77,8 @@ export function PatientMedicalCasePage({ patientId }: { patientId: number | null
   const model = controller.model;
   return (
     <div className={styles.cases}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
+      <PagedRefresh
+        model={model}
         footer={(status, retry) => (
           <LumelNormalClassicFooter
             status={status}
@@ -91,7 +88,7 @@ export function PatientMedicalCasePage({ patientId }: { patientId: number | null
         )}
       >
         <Cases controller={controller} />
-      </LumelSmartRefresh>
+      </PagedRefresh>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { LocalStack, PageResult } from 'platform/page_container';
 import type { BloodSugarTargetModel } from '../../shared/records/patient-detail-records.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DottedLine } from './dotted-line.tsx';
 import {
   PatientSugarControlTargetController,
@@ -39,13 +39,7 @@ export function PatientSugarControlTargetPage({ args }: { args: SugarControlTarg
       </div>
       <div className={`${styles.heading} ${styles.titleBlock}`}>历史推荐控糖目标</div>
       <div className={styles.history}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
+        <PagedRefresh model={model}>
           <ul className={styles.entries} aria-label="历史推荐控糖目标">
             {model.list.map((target, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: targets have no id
@@ -55,7 +49,7 @@ export function PatientSugarControlTargetPage({ args }: { args: SugarControlTarg
             ))}
           </ul>
           <div className={styles.blank} />
-        </LumelSmartRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import { type ReactNode, useEffect } from 'react';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DelayedSearchField } from '../../shared/views/patient_rows/patient-search-frame.tsx';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import type { SpecialDiseaseSearchModel } from './special-disease-search-model.ts';
@@ -102,17 +103,11 @@ function SearchBody<T>({
     );
   return (
     <div className={styles.results}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
+      <PagedRefresh model={model}>
         <div className={styles.rows} aria-label={label}>
           {model.list.map((item, index) => renderRow(item, index))}
         </div>
-      </LumelSmartRefresh>
+      </PagedRefresh>
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { usePageModel } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
+import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import { Recommend, ServicePackRecommendController } from './service-pack-recommend-controller.ts';
 import { ServicePackRecommendListItemWidget } from './service-pack-recommend-list-item-widget.tsx';
@@ -28,13 +28,7 @@ export function ServicePackRecommendListPgae({
   if (model.isEmpty) return <EmptyWidget message="暂无推荐服务包" />;
   return (
     <div className={styles.area}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
+      <PagedRefresh model={model}>
         <div className={styles.rows}>
           {model.list.map((pack, index) => (
             <ServicePackRecommendListItemWidget
@@ -46,7 +40,7 @@ export function ServicePackRecommendListPgae({
             />
           ))}
         </div>
-      </LumelSmartRefresh>
+      </PagedRefresh>
     </div>
   );
 }

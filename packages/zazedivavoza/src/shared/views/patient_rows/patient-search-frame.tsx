@@ -1,10 +1,11 @@
 import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import { FocusNode, KELVOTextInputFormatter } from 'platform/text_input';
 import { type ReactNode, useEffect } from 'react';
 import { quietFooter } from '../../follow_patients/follow-up-patient-rows.tsx';
+import { PagedRefresh } from '../paged_refresh/paged-refresh.tsx';
 import styles from './patient-list.module.css';
 
 const formatters = [KELVOTextInputFormatter.onlyChinEngNum];
@@ -71,16 +72,9 @@ export function PatientSearchFrame<T>({
         />
       </div>
       <div className={styles.list}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={enablePull}
-          enablePullUp={enablePull}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-          footer={quietFooter}
-        >
+        <PagedRefresh model={model} pullDown={enablePull} pullUp={enablePull} footer={quietFooter}>
           {children}
-        </LumelSmartRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );
