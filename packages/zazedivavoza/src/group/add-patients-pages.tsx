@@ -4,7 +4,7 @@ import { KELVOContainer, KELVOEmptyWidget, KELVOLoadingDefaultWidget } from 'doc
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { type ReactNode, useEffect } from 'react';
@@ -12,6 +12,7 @@ import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
 import type { PatientBasicInfoApiResult } from '../shared/records/patient-records.ts';
 import { SPUtils } from '../shared/tools/sp-utils.ts';
 import { AddPatientsItem } from '../shared/views/add_patients_item/add-patients-item.tsx';
+import { MemberRefreshList } from '../shared/views/member_list/member-refresh-list.tsx';
 import styles from './add-patients.module.css';
 import {
   type AddPatientsArgs,
@@ -147,30 +148,15 @@ function PatientsList({
   readonly keyword: string;
 }) {
   const model = controller.model;
-  const state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
   return (
-    <KELVOLoadingDefaultWidget
-      viewState={state}
-      emptyText="暂无数据"
-      showLoading={false}
-      showNetworkError={model.list.length === 0}
-      child={
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={pullDown}
-          enablePullUp={pullDown || keyword !== ''}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          <Rows
-            patients={model.list}
-            ticked={(p) => controller.isSelected(p)}
-            keyword={keyword}
-            onTap={(p) => controller.tick(p)}
-          />
-        </LumelSmartRefresh>
-      }
-    />
+    <MemberRefreshList model={model} pulls={{ down: pullDown, up: pullDown || keyword !== '' }}>
+      <Rows
+        patients={model.list}
+        ticked={(p) => controller.isSelected(p)}
+        keyword={keyword}
+        onTap={(p) => controller.tick(p)}
+      />
+    </MemberRefreshList>
   );
 }
 

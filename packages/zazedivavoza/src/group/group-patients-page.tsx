@@ -1,16 +1,15 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { usePageController } from 'doctor_base/page';
-import { ViewState } from 'doctor_base/view_state';
-import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useRead } from 'platform/provider';
 import { useRef } from 'react';
 import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
 import type { GroupPatientApiResult } from '../shared/records/patient-records.ts';
 import { AddPatientsItem } from '../shared/views/add_patients_item/add-patients-item.tsx';
+import { MemberRefreshList } from '../shared/views/member_list/member-refresh-list.tsx';
 import styles from './group-patients.module.css';
 import { GroupPatientsController } from './group-patients-controller.tsx';
 
@@ -19,7 +18,6 @@ export function GroupPatientsPage({ args }: ContractPageProps<typeof PatientRout
   const provider = useRead(PatientProvider);
   const controller = usePageController(() => new GroupPatientsController(args.group, provider));
   const model = controller.model;
-  const state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
   return (
     <KELVOContainer
       appBar={
@@ -40,31 +38,17 @@ export function GroupPatientsPage({ args }: ContractPageProps<typeof PatientRout
       body={
         <div className={styles.body}>
           <div className={styles.list}>
-            <KELVOLoadingDefaultWidget
-              viewState={state}
-              emptyText="暂无数据"
-              showLoading={false}
-              showNetworkError={model.list.length === 0}
-              child={
-                <LumelSmartRefresh
-                  controller={model.refreshController}
-                  enablePullDown
-                  enablePullUp
-                  onRefresh={() => model.refresh()}
-                  onLoading={() => model.loadMore()}
-                >
-                  <ul className={styles.rows} aria-label="分组成员">
-                    {model.list.map((patient) => (
-                      <MemberRow
-                        key={String(patient.patientId ?? -1)}
-                        patient={patient}
-                        controller={controller}
-                      />
-                    ))}
-                  </ul>
-                </LumelSmartRefresh>
-              }
-            />
+            <MemberRefreshList model={model} pulls={{ down: true, up: true }}>
+              <ul className={styles.rows} aria-label="分组成员">
+                {model.list.map((patient) => (
+                  <MemberRow
+                    key={String(patient.patientId ?? -1)}
+                    patient={patient}
+                    controller={controller}
+                  />
+                ))}
+              </ul>
+            </MemberRefreshList>
           </div>
           <div className={styles.bar}>
             <button type="button" className={styles.outlined} onClick={() => void controller.addMembers()}>

@@ -1,11 +1,11 @@
 import { usePageController } from 'doctor_base/page';
-import { ViewState } from 'doctor_base/view_state';
-import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelButton, LumelButtonType, LumelSmartRefresh } from 'lumel_ui';
+import { LumelButton, LumelButtonType } from 'lumel_ui';
 import { AddPatientsItem } from '../../shared/views/add_patients_item/add-patients-item.tsx';
+import { MemberRefreshList } from '../../shared/views/member_list/member-refresh-list.tsx';
 import { CustomCheckBox } from '../../shared/views/small/small-views.tsx';
 import { MassSelectPatientsController } from './mass-select-patients-controller.ts';
 import styles from './mass-select-patients-page.module.css';
@@ -16,7 +16,6 @@ export default function MassSelectPatientsPage({
 }: ContractPageProps<typeof PatientRoutes.massSelectPatients>) {
   const controller = usePageController(() => new MassSelectPatientsController(args));
   const model = controller.model;
-  const state = model.viewState === ViewState.loading ? ViewState.idle : model.viewState;
   return (
     <KELVOContainer
       appBar={
@@ -28,33 +27,21 @@ export default function MassSelectPatientsPage({
       body={
         <div className={styles.body}>
           <div className={styles.list}>
-            <KELVOLoadingDefaultWidget
-              viewState={state}
-              emptyText="暂无数据"
-              showLoading={false}
-              showNetworkError={model.list.length === 0}
-              child={
-                <LumelSmartRefresh
-                  controller={model.refreshController}
-                  enablePullDown={false}
-                  enablePullUp={false}
-                >
-                  <ul className={styles.rows} aria-label="成员">
-                    {model.list.map((patient) => (
-                      <li key={String(patient.patientId)} data-member={String(patient.patientId)}>
-                        <AddPatientsItem
-                          patient={patient}
-                          isSelected={controller.isSelected(patient)}
-                          showCheckBox
-                          keyword=""
-                          onTap={(p) => controller.tick(p)}
-                        />
-                      </li>
-                    ))}
-                  </ul>
-                </LumelSmartRefresh>
-              }
-            />
+            <MemberRefreshList model={model}>
+              <ul className={styles.rows} aria-label="成员">
+                {model.list.map((patient) => (
+                  <li key={String(patient.patientId)} data-member={String(patient.patientId)}>
+                    <AddPatientsItem
+                      patient={patient}
+                      isSelected={controller.isSelected(patient)}
+                      showCheckBox
+                      keyword=""
+                      onTap={(p) => controller.tick(p)}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </MemberRefreshList>
           </div>
           <div className={styles.bar}>
             <button type="button" className={styles.all} onClick={() => controller.tickAll()} data-select-all>
