@@ -1,8 +1,9 @@
-import { type GatewayReply, KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
+import type { GatewayReply } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { BackDecision } from 'platform/page_container';
+import { contactPatient } from '../../shared/tools/patient-chat.ts';
 import {
   fetchPlanDetail,
   type PlanActionOutcome,
@@ -139,13 +140,7 @@ export class FollowUpPlanDetailController extends PageController {
       this.page.toast('数据加载错误，请退出页面重试');
       return;
     }
-    const closeLoading = this.page.loading();
-    const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
-    closeLoading();
-    if (group === STALE) return;
-    if (group.type === ResourceType.success && group.data?.groupId !== undefined) {
-      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    } else this.page.toast(group.errorMsg ?? '');
+    await contactPatient(this, userId);
   }
 
   /** Closes with {"planStatus": n} when the status changed while open, else with {}. */

@@ -8,6 +8,7 @@ import { PatientBean } from 'kelvo_shared/routes/patient';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
+import { FollowUpCardActions } from '../follow-up-card-actions.tsx';
 import { followUpFooter } from '../follow-up-footer.tsx';
 import styles from './follow-up-plan-list-page.module.css';
 import { FollowUpPlanListController } from './follow-up-plan-list-view-model.ts';
@@ -111,15 +112,11 @@ function PlanRow({ plan, controller }: { plan: FollowUpPlan; controller: FollowU
           extraText={progress === '' ? undefined : progress}
         />
       </div>
-      <div className={styles.actions}>
-        <button type="button" onClick={() => void controller.contact(plan)}>
-          联系患者
-        </button>
-        <span className={styles.split} />
-        <button type="button" onClick={() => void controller.openDetail(plan)}>
-          查看详情
-        </button>
-      </div>
+      <FollowUpCardActions
+        className={styles.actions}
+        onContact={() => void controller.contact(plan)}
+        onDetail={() => void controller.openDetail(plan)}
+      />
     </>
   );
 }

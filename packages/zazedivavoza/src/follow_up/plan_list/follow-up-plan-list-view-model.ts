@@ -1,10 +1,10 @@
-import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
-import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import { PatientRoutes } from 'kelvo_shared/routes';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
+import { contactPatient } from '../../shared/tools/patient-chat.ts';
 import { queryPlanByTemplate } from '../follow-up-api.ts';
 
 /** The filter rows: title and the "planStatus" sent (none for "全部"). */
@@ -104,12 +104,6 @@ export class FollowUpPlanListController extends ModelPageController<FollowUpPlan
     const now = Date.now();
     if (this.lastContact !== null && now - this.lastContact <= CONTACT_GAP_MS) return;
     this.lastContact = now;
-    const closeLoading = this.page.loading();
-    const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
-    closeLoading();
-    if (group === STALE) return;
-    if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    else this.page.toast(group.errorMsg ?? '');
+    await contactPatient(this, userId);
   }
 }

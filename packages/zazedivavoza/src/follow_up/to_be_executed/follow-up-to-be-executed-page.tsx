@@ -1,8 +1,9 @@
-import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { type PageController, STALE, usePageController } from 'doctor_base/page';
+import { type PageController, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import { PatientRoutes } from 'kelvo_shared/routes';
+import { contactPatient } from '../../shared/tools/patient-chat.ts';
 import { listUnstartPlan } from '../follow-up-api.ts';
+import { FollowUpCardActions } from '../follow-up-card-actions.tsx';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
 import type { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 import styles from './follow-up-to-be-executed-page.module.css';
@@ -50,13 +51,7 @@ class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExec
       this.page.toast(DATA_ERROR);
       return;
     }
-    const closeLoading = this.page.loading();
-    const group = await this.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
-    closeLoading();
-    if (group === STALE) return;
-    if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-      void this.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-    else this.page.toast(group.errorMsg ?? '');
+    await contactPatient(this, userId);
   }
 }
 
@@ -87,15 +82,11 @@ function Card({ item, controller }: { item: FollowUpToBeExecutedModel; controlle
         <span>{`患者：${item.patientInfo?.patientSummary ?? ''}`}</span>
         {item.acceptTimeString === '' ? null : <span>{`患者接受日期：${item.acceptTimeString}`}</span>}
       </button>
-      <div className={styles.buttons}>
-        <button type="button" onClick={() => void controller.contact(item)}>
-          联系患者
-        </button>
-        <span className={styles.split} />
-        <button type="button" onClick={toDetail}>
-          查看详情
-        </button>
-      </div>
+      <FollowUpCardActions
+        className={styles.buttons}
+        onContact={() => void controller.contact(item)}
+        onDetail={toDetail}
+      />
     </div>
   );
 }
