@@ -1,16 +1,6 @@
 import { Json, jsonRecord } from 'platform/json';
-import { PatientInfo } from '../../shared/records/follow-up-records.ts';
+import { PatientInfo, PLAN_STATUS_TEXTS } from '../../shared/records/follow-up-records.ts';
 import { localTimeText } from '../../shared/tools/local-time.ts';
-
-const LABELS: ReadonlyMap<number, string> = new Map([
-  [0, '待接受'],
-  [1, '待补充'],
-  [2, '审核不通过'],
-  [3, '待平台审核'],
-  [5, '执行中'],
-  [10, '已结束'],
-  [-1, '未接受'],
-]);
 
 /** One plan not started yet; every value is read strictly. */
 export class FollowUpToBeExecutedModel extends jsonRecord({
@@ -32,6 +22,6 @@ export class FollowUpToBeExecutedModel extends jsonRecord({
 
   /** The status label; empty for values outside the table. */
   get statusLabel(): string {
-    return (this.planStatus !== undefined && LABELS.get(this.planStatus)) || '';
+    return (this.planStatus !== undefined && PLAN_STATUS_TEXTS.get(this.planStatus)) || '';
   }
 }

@@ -11,7 +11,8 @@ export class FollowUpPlanPatientInfo extends jsonRecord({
   userId: Json.integer,
 }) {}
 
-const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
+/** A plan's status labels by "planStatus". */
+export const PLAN_STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
   [0, '待接受'],
   [1, '待补充'],
   [2, '审核不通过'],
@@ -48,7 +49,7 @@ export class FollowUpPlan extends jsonRecord({
   }
 
   getStatusString(): string {
-    return (this.planStatus !== undefined && STATUS_TEXTS.get(this.planStatus)) || '';
+    return (this.planStatus !== undefined && PLAN_STATUS_TEXTS.get(this.planStatus)) || '';
   }
 
   /** The time line of the status. */
