@@ -26,22 +26,17 @@ export class PatientApiItem extends jsonRecord({
 
   /** The cached row; its pinyin is `pingyin`, its age the decimal text or "null". */
   toEntity(): PatientEntity {
-    return new PatientEntity({
-      patientId: this.patientId,
-      age: numberOrNull(this.age),
-      avatar: this.avatar,
-      diseaseName: this.diseaseName,
-      modifyType: this.modifyType,
-      name: this.name,
-      sex: this.sex,
-      namePinyin: this.pingyin,
-      logoff: this.logoff,
-    });
+    return new PatientEntity(this.rowFields(this.pingyin));
   }
 
   /** The list item; the pinyin as given. */
   toBean(): PatientBean {
-    return new PatientBean({
+    return new PatientBean(this.rowFields(this.namePinyin));
+  }
+
+  /** What the cached row and the list item share, with the pinyin given; the age as text or "null". */
+  private rowFields(namePinyin: string | undefined) {
+    return {
       patientId: this.patientId,
       age: numberOrNull(this.age),
       avatar: this.avatar,
@@ -49,9 +44,9 @@ export class PatientApiItem extends jsonRecord({
       modifyType: this.modifyType,
       name: this.name,
       sex: this.sex,
-      namePinyin: this.namePinyin,
+      namePinyin,
       logoff: this.logoff,
-    });
+    };
   }
 
   /** The picker selection (without recordId). */
