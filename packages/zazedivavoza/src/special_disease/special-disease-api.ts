@@ -78,3 +78,30 @@ export function orderFailureToast(reply: GatewayReply<unknown>): string | null {
   if (reply.reason === 'refused' && reply.message) return reply.message;
   return null;
 }
+
+/** What shows a failure's toast: the page's context. */
+interface Toaster {
+  toast(text: string): void;
+}
+
+/** Toasts a failed call's `orderFailureToast` on `page`, when it has one. */
+export function toastOrderFailure(page: Toaster, reply: GatewayReply<unknown>): void {
+  const toast = orderFailureToast(reply);
+  if (toast !== null) page.toast(toast);
+}
+
+/**
+ * A list page's rows: a failure with a toast shows it and counts as an empty page; one without
+ * fails the load with a `LoadError` of the reply's text.
+ */
+export function rowsOrToast<T>(
+  page: Toaster,
+  reply: GatewayReply<readonly T[]>,
+  LoadError: new (text: string) => Error,
+): readonly T[] {
+  if (reply.ok) return reply.data;
+  const toast = orderFailureToast(reply);
+  if (toast === null) throw new LoadError(reply.text);
+  page.toast(toast);
+  return [];
+}

@@ -1,7 +1,7 @@
 import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { SpecialDiseaseOrderModel } from '../order_detail/special-disease-order-model.ts';
-import { fetchOrderList, type OrderListQuery, orderFailureToast } from '../special-disease-api.ts';
+import { fetchOrderList, type OrderListQuery, rowsOrToast } from '../special-disease-api.ts';
 
 /** A page that failed without a toast (a refusal without message, a malformed order). */
 export class OrderLoadError extends Error {}
@@ -15,11 +15,7 @@ export async function loadOrderPage(
   query: OrderListQuery,
 ): Promise<readonly SpecialDiseaseOrderModel[]> {
   const reply = await fetchOrderList(query);
-  if (reply.ok) return reply.data;
-  const toast = orderFailureToast(reply);
-  if (toast === null) throw new OrderLoadError(reply.text);
-  owner.page.toast(toast);
-  return [];
+  return rowsOrToast(owner.page, reply, OrderLoadError);
 }
 
 /** One status tab's orders, 20 a page; a negative or unset status asks for all. */

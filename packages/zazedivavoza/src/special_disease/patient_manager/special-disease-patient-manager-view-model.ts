@@ -3,7 +3,7 @@ import { type PageController, STALE } from 'doctor_base/page';
 import type { LoadDataArgs } from 'doctor_base/view_state';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { SpecialDiseaseSearchModel } from '../search/special-disease-search-model.ts';
-import { orderFailureToast } from '../special-disease-api.ts';
+import { rowsOrToast, toastOrderFailure } from '../special-disease-api.ts';
 import { clearPatientFlag, fetchPatientList, type PatientListQuery } from '../special-disease-patient-api.ts';
 import type { SpecialDiseasePatientManagerListModel } from './special-disease-patient-manager-list-model.ts';
 
@@ -51,11 +51,7 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   /** A refusal with a message (or no reply) toasts it and counts as an empty page. */
   async #page(query: PatientListQuery): Promise<readonly SpecialDiseasePatientManagerListModel[]> {
     const reply = await fetchPatientList(query);
-    if (reply.ok) return reply.data;
-    const toast = orderFailureToast(reply);
-    if (toast === null) throw new PatientLoadError(reply.text);
-    this.owner.page.toast(toast);
-    return [];
+    return rowsOrToast(this.owner.page, reply, PatientLoadError);
   }
 
   service_pack_patient_followup(archiveId: string, orderNo: string): Promise<boolean> {
@@ -69,8 +65,7 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   async #clear(flag: 'followup' | 'attention', archiveId: string, orderNo: string): Promise<boolean> {
     const reply = await clearPatientFlag(flag, archiveId, orderNo);
     if (reply.ok) return true;
-    const toast = orderFailureToast(reply);
-    if (toast !== null) this.owner.page.toast(toast);
+    toastOrderFailure(this.owner.page, reply);
     return false;
   }
 

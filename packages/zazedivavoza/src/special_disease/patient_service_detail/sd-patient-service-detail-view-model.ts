@@ -6,7 +6,7 @@ import {
   FOLLOW_UP_RELOAD_MS,
   SpecialDiseasePatientManagerViewModel,
 } from '../patient_manager/special-disease-patient-manager-view-model.ts';
-import { orderFailureToast } from '../special-disease-api.ts';
+import { toastOrderFailure } from '../special-disease-api.ts';
 import { fetchServiceDetail, fetchServiceRecords } from '../special-disease-patient-api.ts';
 import { SDPatientServiceDetailModel } from './sd-patient-service-detail-model.ts';
 
@@ -53,8 +53,7 @@ export class SDPatientServiceDetailViewModel extends PageController {
     const reply = await this.latest('detail', fetchServiceDetail(this.id));
     if (reply === STALE) return;
     if (!reply.ok) {
-      const toast = orderFailureToast(reply);
-      if (toast !== null) this.page.toast(toast);
+      toastOrderFailure(this.page, reply);
       return;
     }
     this.detail = reply.data;
@@ -81,8 +80,7 @@ export class SDPatientServiceDetailViewModel extends PageController {
     if (reply === STALE) return false;
     if (!reply.ok) {
       this.pageNo = previousPage;
-      const toast = orderFailureToast(reply);
-      if (toast !== null) this.page.toast(toast);
+      toastOrderFailure(this.page, reply);
       return false;
     }
     const records = reply.data;

@@ -1,7 +1,7 @@
 import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { fetchPreAssessList, type PreAssessListQuery } from '../pre-assess-api.ts';
-import { orderFailureToast } from '../special-disease-api.ts';
+import { rowsOrToast } from '../special-disease-api.ts';
 import type { PreAssessModel } from './pre-assess-model.ts';
 
 /** A page that failed without a toast (a refusal without message, a malformed questionnaire). */
@@ -16,11 +16,7 @@ export async function loadPreAssessPage(
   query: PreAssessListQuery,
 ): Promise<readonly PreAssessModel[]> {
   const reply = await fetchPreAssessList(query);
-  if (reply.ok) return reply.data;
-  const toast = orderFailureToast(reply);
-  if (toast === null) throw new PreAssessLoadError(reply.text);
-  owner.page.toast(toast);
-  return [];
+  return rowsOrToast(owner.page, reply, PreAssessLoadError);
 }
 
 /** One tab's questionnaires, 20 a page, filtered by the tab's status. */
