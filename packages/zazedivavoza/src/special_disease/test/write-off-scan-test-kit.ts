@@ -1,9 +1,10 @@
 // Test helpers of the write-off scanner: mounting it with the camera granted, the host's gallery
 // of code photos and its decoding, the status on screen.
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { PageArguments } from 'platform/page_container';
 import { mountRoute } from 'test_kit/mount';
+import { expect } from 'vitest';
 
 export const SCAN = PatientRoutes.writeOffScan.name;
 
@@ -54,6 +55,13 @@ export function shown(page: Scanner): 'scanning' | 'mask' | 'none' {
 /** The camera view's own state ("scanning", "paused", "refused"...). */
 export const cameraState = (page: Scanner) =>
   page.container.querySelector('[data-scanner-state]')?.getAttribute('data-scanner-state');
+
+/** The scanner, its camera reading frames. */
+export async function scanning(args: PageArguments = {}): Promise<Scanner> {
+  const page = await openScanner(args);
+  await waitFor(() => expect(cameraState(page)).toBe('scanning'));
+  return page;
+}
 
 /** The gallery picker opened by "相册". */
 export async function openPicker(page: Scanner) {

@@ -7,14 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import { removeScriptedCamera, scriptedCamera } from '../test/scripted-camera.ts';
 import { paramsOf } from '../test/special-disease-test-kit.ts';
-import {
-  cameraState,
-  openPicker,
-  openScanner,
-  pick,
-  type Scanner,
-  shown,
-} from '../test/write-off-scan-test-kit.ts';
+import { openPicker, pick, scanning, shown } from '../test/write-off-scan-test-kit.ts';
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
 let clock: HeldClock;
@@ -31,12 +24,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   removeScriptedCamera();
 });
-
-async function scanning(): Promise<Scanner> {
-  const page = await openScanner();
-  await waitFor(() => expect(cameraState(page)).toBe('scanning'));
-  return page;
-}
 
 const advance = (ms: number) => act(() => clock.advance(ms));
 const logged = () => log.mock.calls.map((call) => String(call[0]));

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import { removeScriptedCamera, type ScriptedCamera, scriptedCamera } from '../test/scripted-camera.ts';
 import { body, paramsOf, top } from '../test/special-disease-test-kit.ts';
-import { cameraState, openScanner, type Scanner, shown } from '../test/write-off-scan-test-kit.ts';
+import { cameraState, openScanner, type Scanner, scanning, shown } from '../test/write-off-scan-test-kit.ts';
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
 let camera: ScriptedCamera;
@@ -24,13 +24,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   removeScriptedCamera();
 });
-
-/** The scanner, its camera reading frames. */
-async function scanning(args = {}): Promise<Scanner> {
-  const page = await openScanner(args);
-  await waitFor(() => expect(cameraState(page)).toBe('scanning'));
-  return page;
-}
 
 const advance = (ms: number) => act(() => clock.advance(ms));
 const rescan = (page: Scanner) => fireEvent.click(page.getByRole('button', { name: '重新扫码' }));
