@@ -7,8 +7,8 @@ import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import type { MouseEvent } from 'react';
+import { ChoosingBar } from '../choosing/choosing-bar.tsx';
 import { ChoosingRows } from '../choosing/choosing-rows.tsx';
-import { AlreadyChoosedWidget } from '../chosen_bar/already-choosed-widget.tsx';
 import { CreateSearchController } from './create-search-controller.ts';
 import styles from './create-search-page.module.css';
 
@@ -53,13 +53,7 @@ export default function MassMessageCreateSearchPage({
             </div>
           </div>
           <div className={styles.bar}>
-            <AlreadyChoosedWidget
-              page={controller.page}
-              choosedCount={model.getAllChoosedPatientCount()}
-              allCount={model.getAllPatientCount()}
-              onChoosedTap={() => controller.openSheet()}
-              onNextTap={() => controller.openComposer()}
-            />
+            <ChoosingBar controller={controller} />
           </div>
         </div>
       }

@@ -4,8 +4,8 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { CustomCheckBox } from '../../shared/views/small/small-views.tsx';
+import { ChoosingBar } from '../choosing/choosing-bar.tsx';
 import { ChoosingRows } from '../choosing/choosing-rows.tsx';
-import { AlreadyChoosedWidget } from '../chosen_bar/already-choosed-widget.tsx';
 import { GroupPatientListController } from './group-patient-list-controller.ts';
 import styles from './group-patient-list-page.module.css';
 
@@ -42,15 +42,7 @@ export default function MassMessageCreateNewMessageGroupPatientList({
           </div>
         </div>
       }
-      bottomBar={
-        <AlreadyChoosedWidget
-          page={controller.page}
-          choosedCount={model.getAllChoosedPatientCount()}
-          allCount={model.getAllPatientCount()}
-          onChoosedTap={() => controller.openSheet()}
-          onNextTap={() => controller.openComposer()}
-        />
-      }
+      bottomBar={<ChoosingBar controller={controller} />}
     />
   );
 }
