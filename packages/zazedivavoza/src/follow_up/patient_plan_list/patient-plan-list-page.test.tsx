@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { paramsOf, pullUp, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { listItems, paramsOf, pullUp, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const ROUTE = PatientRoutes.patientPlanList.name;
 const ZHAO = { patientId: 100202, name: '赵志强', sex: 1, age: '61' };
@@ -19,10 +19,7 @@ async function open(patient: Record<string, unknown>, seed: 'follow-up-patient-p
   return mountRoute(ROUTE, { patient: JSON.stringify(patient) }, { seed });
 }
 
-const cards = (page: Page) => {
-  const list = page.queryByRole('list', { name: '随访计划' });
-  return list ? within(list).queryAllByRole('listitem') : [];
-};
+const cards = (page: Page) => listItems(page, '随访计划');
 
 describe("a patient's plan list", () => {
   it('titles the page with the name, lists 20 plans with their status and progress, then "无更多数据"', async () => {

@@ -5,7 +5,7 @@ import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { listItems, paramsOf, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 
 const ROUTE = PatientRoutes.planList.name;
 // The seeded template of the "follow-up-template-plans" scenario.
@@ -30,10 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rows = (page: Pick<Page, 'queryByRole'>) => {
-  const list = page.queryByRole('list', { name: '随访计划' });
-  return list ? (within(list).queryAllByRole('listitem') as HTMLElement[]) : [];
-};
+const rows = (page: Pick<Page, 'queryByRole'>) => listItems(page, '随访计划');
 const toggle = (page: Page) => page.getByRole('button', { expanded: page.queryByRole('dialog') !== null });
 const sentStatuses = async (page: Page) =>
   (await paramsOf(page, FOLLOW_UP_PATHS.planByTemplate)).map((p) => p.planStatus);

@@ -5,7 +5,7 @@ import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
 import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { tap } from '../plan_detail/test/plan-detail-test-kit.ts';
+import { listItems, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeExecutedModel } from './follow-up-to-be-executed-model.ts';
 
 const ROUTE = PatientRoutes.toBeExecuted.name;
@@ -13,10 +13,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 quietLog();
 
-const cards = (page: Page) => {
-  const list = page.queryByRole('list', { name: '待开启随访计划' });
-  return list ? (within(list).queryAllByRole('listitem') as HTMLElement[]) : [];
-};
+const cards = (page: Page) => listItems(page, '待开启随访计划');
 
 async function open(seed: 'follow-up-unstart' | 'default' = 'follow-up-unstart') {
   const page = await mountRoute(ROUTE, {}, { seed });

@@ -6,7 +6,14 @@ import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
 import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
-import { closeTop, expectLink, paramsOf, tap, webViewUrl } from '../plan_detail/test/plan-detail-test-kit.ts';
+import {
+  closeTop,
+  expectLink,
+  listItems,
+  paramsOf,
+  tap,
+  webViewUrl,
+} from '../plan_detail/test/plan-detail-test-kit.ts';
 import { FollowUpToBeFinishedModel } from './follow-up-to-be-finished-model.ts';
 
 const ROUTE = PatientRoutes.toBeFinished.name;
@@ -14,10 +21,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 quietLog();
 
-const cards = (page: Page) => {
-  const list = page.queryByRole('list', { name: '待完成任务' });
-  return list ? (within(list).queryAllByRole('listitem') as HTMLElement[]) : [];
-};
+const cards = (page: Page) => listItems(page, '待完成任务');
 
 async function open(seed: 'follow-up-tasks' | 'default' = 'follow-up-tasks') {
   const page = await mountRoute(ROUTE, {}, { seed });

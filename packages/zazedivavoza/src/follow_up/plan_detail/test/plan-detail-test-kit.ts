@@ -1,5 +1,5 @@
 // Test helpers of the plan detail pages: mounting a seeded plan, the web view and the request log.
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
@@ -41,6 +41,12 @@ export async function webViewUrl(page: PlanPage): Promise<string> {
 /** Closes the top container (the web view) as the host does. */
 export function closeTop(page: PlanPage): void {
   page.host.close(page.containers().at(-1)?.uniqueId ?? null, {});
+}
+
+/** The items of the list named `name`; none while it is not drawn. */
+export function listItems(page: Pick<PlanPage, 'queryByRole'>, name: string): HTMLElement[] {
+  const list = page.queryByRole('list', { name });
+  return list ? within(list).queryAllByRole('listitem') : [];
 }
 
 export function tap(element: Element): void {
