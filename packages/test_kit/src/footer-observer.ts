@@ -1,7 +1,9 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
 /**
  * jsdom lays nothing out: the test says when a refresh list's footer scrolls into view. Like a
- * real observer, a new observation reports the footer's current state once. Install it with
- * `vi.stubGlobal('IntersectionObserver', FooterObserver)` and `FooterObserver.reset()` after each test.
+ * real observer, a new observation reports the footer's current state once. `stubFooterObserver`
+ * installs it around each test of a file.
  */
 export class FooterObserver {
   static readonly all = new Set<FooterObserver>();
@@ -36,4 +38,13 @@ export class FooterObserver {
     FooterObserver.all.clear();
     FooterObserver.inView = false;
   }
+}
+
+/** Stubs `IntersectionObserver` with `FooterObserver` around every test of the calling file. */
+export function stubFooterObserver(): void {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FooterObserver));
+  afterEach(() => {
+    FooterObserver.reset();
+    vi.unstubAllGlobals();
+  });
 }

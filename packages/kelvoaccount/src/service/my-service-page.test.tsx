@@ -1,5 +1,6 @@
 // The customer service page on the stand-in gateway: "cst-service" lists two accounts and a
 // welcome, "cst-service-empty" none. The chat is the host's page; the call goes to its launcher.
+
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { URL_LAUNCHER_CHANNEL } from 'platform/launcher';
@@ -7,8 +8,8 @@ import type { SeedName } from 'standin-gateway';
 import { CST_SERVICE } from 'standin-gateway/seeds/service-set';
 import { okReply } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { sentBodies } from '../shared/test/page-tests.ts';
 import { SERVER_GROUP_INFO_KEYS } from '../shared/test/record-keys.ts';
 import { MY_SERVICE_PATHS } from './my-service-api.ts';
 
@@ -50,7 +51,7 @@ describe('"在线客服"', () => {
     await waitFor(() => expect(chats(page)).toHaveLength(1));
     expect(await page.requestsTo(MY_SERVICE_PATHS.cstServiceList)).toHaveLength(1);
     const first = CST_SERVICE.cstServices[0]!;
-    expect(await sentBodies(page, MY_SERVICE_PATHS.queryCreateImGroup)).toEqual([
+    expect(await paramsOf(page, MY_SERVICE_PATHS.queryCreateImGroup)).toEqual([
       { groupType: '3', toId: first.uid },
     ]);
     const args = chats(page)[0]!.arguments as Record<string, string>;

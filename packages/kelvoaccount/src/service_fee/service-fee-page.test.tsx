@@ -6,10 +6,11 @@ import type { SeedName } from 'standin-gateway';
 import { FEE_PATIENT } from 'standin-gateway/seeds/service-set';
 import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ADVISORY_PRICE_PATH } from '../shared/advisory-price-api.ts';
-import { clickTrackIds, sentBodies } from '../shared/test/page-tests.ts';
+import { clickTrackIds } from '../shared/test/page-tests.ts';
 import { SERVICE_FEE_PATHS } from './service-fee-api.ts';
 
 const texts = watchDocumentTexts();
@@ -40,7 +41,7 @@ const selectedTiles = (page: Page) =>
   tiles(page)
     .filter((tile) => tile.getAttribute('aria-pressed') === 'true')
     .map((tile) => tile.textContent);
-const saveBodies = (page: Page) => sentBodies(page, SAVE);
+const saveBodies = (page: Page) => paramsOf(page, SAVE);
 const clickIds = () => clickTrackIds(log);
 const isOpen = (page: Page) => page.containers().some((c) => c.routeName === FEE);
 

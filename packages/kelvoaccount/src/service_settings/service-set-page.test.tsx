@@ -8,9 +8,10 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from 'standin-gateway/seeds/service-set';
 import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clickTrackIds, sentBodies } from '../shared/test/page-tests.ts';
+import { clickTrackIds } from '../shared/test/page-tests.ts';
 import { SERVICE_SET_PATHS } from './service-set-api.ts';
 
 const texts = watchDocumentTexts();
@@ -54,7 +55,7 @@ describe('the platform switches', () => {
     await waitFor(() => expect(switchOf(page, '专家问诊').getAttribute('aria-checked')).toBe('true'));
     tap(switchOf(page, '专家问诊'));
     await texts.toast('问诊已关闭,患者无法发起问诊');
-    expect(await sentBodies(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
+    expect(await paramsOf(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
       { consult: false, revisit: false, quickConsult: true },
     ]);
     expect(switchOf(page, '专家问诊').getAttribute('aria-checked')).toBe('false');
@@ -79,7 +80,7 @@ describe('the platform switches', () => {
     await page.findByText('快速问诊');
     tap(switchOf(page, '快速问诊'));
     await texts.toast('快速问诊开关已开启');
-    expect(await sentBodies(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
+    expect(await paramsOf(page, SERVICE_SET_PATHS.changeStatus)).toEqual([
       { consult: false, revisit: false, quickConsult: true },
     ]);
     expect(clickIds()).toEqual([]);
@@ -210,7 +211,7 @@ describe('the partner channel', () => {
     expect(online.getAttribute('aria-checked')).toBe('true');
     tap(online);
     await waitFor(() => expect(online.getAttribute('aria-checked')).toBe('false'));
-    expect(await sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
+    expect(await paramsOf(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
       { channelId: SERVICE_SET_CHANNEL_ID, operateType: 2, picConsultSwitch: 0 },
       { channelId: SERVICE_SET_CHANNEL_ID, operateType: 2, picConsultSwitch: 0 },
     ]);
@@ -222,7 +223,7 @@ describe('the partner channel', () => {
     await channelLoaded(page);
     tap(page.getByRole('switch', { name: '工作日开关' }));
     await waitFor(async () => expect(await page.requestsTo(SERVICE_SET_PATHS.channelInfo)).toHaveLength(2));
-    expect(await sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
+    expect(await paramsOf(page, SERVICE_SET_PATHS.saveServiceConfig)).toEqual([
       {
         channelId: SERVICE_SET_CHANNEL_ID,
         operateType: 2,

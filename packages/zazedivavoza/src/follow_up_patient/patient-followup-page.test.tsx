@@ -5,12 +5,11 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { decodeJsonMap } from 'platform/json';
 import type { SeedName } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { stubFooterObserver } from '../shared/test/footer-observer-stub.ts';
-import { quietLog } from '../shared/test/quiet-log.ts';
 import { FOLLOW_UP_EXPLANATION } from './follow-up-patient-viewmodel.ts';
 
 const ROUTE = 'pageway://kelvoFollowedPatient';

@@ -4,9 +4,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { decodeJsonMap } from 'platform/json';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ADD = 'pageway://kelvoAddPatients';
 const GROUP = 'pageway://kelvoGroupPatients';

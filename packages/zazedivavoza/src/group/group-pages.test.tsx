@@ -6,9 +6,9 @@ import { PatientRoutes } from 'kelvo_shared/routes';
 import { decodeJsonMap } from 'platform/json';
 import type { SeedName } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { quietLog } from '../shared/test/quiet-log.ts';
 
 const SEARCH = PatientRoutes.addPatientsSearch.name;
 const SELECTED = PatientRoutes.addPatientsSelected.name;

@@ -4,9 +4,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { decodeJsonMap } from 'platform/json';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://kelvoGroupPatients';
 type Page = Awaited<ReturnType<typeof mountRoute>>;

@@ -2,13 +2,12 @@
 // seed (王芳 100223, 王伟 100224…) plus "测试患者01".."测试患者60" (ids 110001..110060).
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths as P } from '../shared/repository/patient-paths.ts';
-import { stubFooterObserver } from '../shared/test/footer-observer-stub.ts';
-import { quietLog } from '../shared/test/quiet-log.ts';
 
 const ROUTE = 'pageway://zazedIvavozaSearch';
 const HINT = '输入姓名/疾病/备注名/手机号搜索';

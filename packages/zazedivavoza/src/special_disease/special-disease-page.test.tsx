@@ -5,8 +5,8 @@ import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { SERVICE_PACK_OVERVIEW } from 'standin-gateway/seeds/service-packs';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../shared/test/quiet-log.ts';
 import { SPECIAL_DISEASE_PATHS } from './special-disease-api.ts';
 import {
   body,

@@ -4,8 +4,8 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { decodeJsonMap } from 'platform/json';
 import { CHECK_CODES, FULL_CHECK_CODE_DETAIL } from 'standin-gateway/seeds/service-packs';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../shared/test/quiet-log.ts';
 import { SPECIAL_DISEASE_PATHS } from './special-disease-api.ts';
 import { body, openCentre, type Page, paramsOf, tap, top } from './test/special-disease-test-kit.ts';
 

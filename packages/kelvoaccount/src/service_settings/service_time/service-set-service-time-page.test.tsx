@@ -7,10 +7,11 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from 'standin-gateway/seeds/service-set';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole, sentBodies } from '../../shared/test/page-tests.ts';
+import { quietConsole } from '../../shared/test/page-tests.ts';
 import { SERVICE_SET_PATHS } from '../service-set-api.ts';
 
 const texts = watchDocumentTexts();
@@ -56,7 +57,7 @@ const timePage = async () => {
   return within(subPage() as HTMLElement);
 };
 /** The save bodies so far. */
-const saves = (page: Page) => sentBodies(page, SERVICE_SET_PATHS.saveServiceConfig);
+const saves = (page: Page) => paramsOf(page, SERVICE_SET_PATHS.saveServiceConfig);
 const channelLoads = async (page: Page) => (await page.requestsTo(SERVICE_SET_PATHS.channelInfo)).length;
 
 /**

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { healthFeedbackText } from './plan-phase-widget.tsx';
 import {

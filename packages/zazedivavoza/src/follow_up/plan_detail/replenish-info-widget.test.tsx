@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { FOLLOW_UP_HOOK } from 'standin-gateway';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS } from '../follow-up-api.ts';
 import { initialStartDate, startDateWindow } from './replenish-info-widget.tsx';
 import {

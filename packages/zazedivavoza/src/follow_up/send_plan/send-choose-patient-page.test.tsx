@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { FOLLOW_UP_PATIENT_FIRST_ID, THRICE_GRANTED_PATIENT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
+import { stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 import { FOLLOW_UP_PATHS, LIST_PATIENT_INFO_PATH } from '../follow-up-api.ts';
 import { paramsOf, pullUp, tap } from '../plan_detail/test/plan-detail-test-kit.ts';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { kitOverlays } from 'doctor_base/page';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   BATCH,
   barCount,

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { dropped, refused } from 'test_kit/envelopes';
+import { stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   barCount,
   expectRows,

@@ -3,10 +3,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
+import { stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 
 const SEARCH = PatientRoutes.massMessageCreateSearch.name;
 const PATH = 'api/doctor_patient/1.0/search_patients';

@@ -3,11 +3,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { expectRows, look, openChoice, tapBox, tapRow } from '../create_new_message/test/choice-test-kit.ts';
 
 const PICKER = PatientRoutes.massMessageCreateNewMessageGroupPatientList.name;

@@ -4,11 +4,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { GLYCEMIC_RECORD, QUERY_CREATE_IM_GROUP } from './warning-manager-api.ts';
 
 const MANAGER = PatientRoutes.warningManager.name;

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths } from '../../shared/repository/patient-paths.ts';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 
 const FULL = 100701;
 const SPARSE = 100702;

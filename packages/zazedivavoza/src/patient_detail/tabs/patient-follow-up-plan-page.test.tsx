@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 import { DIAGNOSIS_FOLLOW_UP_PATH } from '../patient-detail-api.ts';
 
 const FULL = 100701;

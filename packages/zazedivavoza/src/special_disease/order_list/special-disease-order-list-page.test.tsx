@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import {
   ORDER_DETAIL,

@@ -2,10 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { EQUITY_NAMES, SERVICE_PACK_IDS } from 'standin-gateway/seeds/service-pack-list';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SERVICE_PACK_PATHS } from '../service-pack-api.ts';
 import {
   cardOf,

@@ -2,11 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
 import { SD_PATIENT_IDS, sdOrderNo } from 'standin-gateway/seeds/service-pack-patients';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { until, untilDue } from 'test_kit/waits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   card,
   cards,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
+import { stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import {
   card,
   cards,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
+import { stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { PRE_ASSESS_PATHS } from '../pre-assess-api.ts';
 import {
   asked,

@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { SERVICE_PACK_IDS } from 'standin-gateway/seeds/service-pack-list';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
 import { PatientPaths } from '../../shared/repository/patient-paths.ts';
-import { stubFooterObserver } from '../../shared/test/footer-observer-stub.ts';
 import { SERVICE_PACK_PATHS } from '../service-pack-api.ts';
 import {
   cardOf,

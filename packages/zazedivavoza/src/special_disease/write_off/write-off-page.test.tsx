@@ -7,8 +7,8 @@ import {
   FULL_CHECK_CODE_USES,
 } from 'standin-gateway/seeds/service-packs';
 import { refused } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietLog } from '../../shared/test/quiet-log.ts';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
 import { body, openWriteOff, type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { FOLLOW_UP_PATHS } from '../../../follow_up/follow-up-api.ts';
 import { paramsOf, tap } from '../../../follow_up/plan_detail/test/plan-detail-test-kit.ts';
-import { quietLog } from '../../test/quiet-log.ts';
 import { SEND_PLAN_HARNESS } from './test/send-plan-harness-routes.tsx';
 
 const routes = async () => (await import('./test/send-plan-harness-routes.tsx')).sendPlanHarnessRoutes;
