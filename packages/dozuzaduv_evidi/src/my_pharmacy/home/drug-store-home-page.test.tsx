@@ -1,24 +1,15 @@
 // "我的药房" through `main`: its app bar, search bar, floating button and the history tab's views.
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordAnalytics } from '../../shared/test/analytics-calls.ts';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 import { ScalingAnimation } from '../scaling-animation.ts';
 
 const HOME = PharmacyRoutes.drugStoreHomePage.name;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 const top = (page: Page) => page.containers().at(-1);

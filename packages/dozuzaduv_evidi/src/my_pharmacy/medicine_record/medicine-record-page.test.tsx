@@ -5,8 +5,9 @@ import { AWAITING_DELIVERY_COUNT, MEDICINE_RECORD_PRESCRIPTION_ID, MY_PHARMACY_P
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordAnalytics } from '../../shared/test/analytics-calls.ts';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 
 const ROUTE = 'pageway://kelvoMedicineRecordPage';
 const PATH = MY_PHARMACY_PATHS.buyDrugList;
@@ -34,15 +35,7 @@ const filters = async (page: Page) =>
 
 const toast = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 describe('the records page', () => {
   it('opens on "全部": the search bar, seven tabs, and only the first tab asked for', async () => {

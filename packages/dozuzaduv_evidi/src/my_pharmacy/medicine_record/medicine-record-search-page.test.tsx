@@ -2,10 +2,10 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { MY_PHARMACY_PATHS } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordAnalytics } from '../../shared/test/analytics-calls.ts';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 
 const ROUTE = 'pageway://kelvoMedicineRecordSearchPage';
 const PATH = MY_PHARMACY_PATHS.buyDrugList;
@@ -37,15 +37,7 @@ function submit(page: Page, text: string) {
   fireEvent.keyDown(field(page), { key: 'Enter' });
 }
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 describe('the records search', () => {
   it('shows "暂无患者用药记录" and asks nothing before a search, with the field focused', async () => {

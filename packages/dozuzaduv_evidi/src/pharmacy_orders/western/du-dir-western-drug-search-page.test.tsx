@@ -4,7 +4,8 @@ import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DUDIR_CODES, DUDIR_PATHS, DUDIR_REQUESTS, DUDIR_STOCK } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 
 /** The signed-in doctor's history key, from the module instances the mounted page runs on. */
 const historyKey = async () =>
@@ -16,15 +17,7 @@ const ORDER = DUDIR_REQUESTS.westernPartner;
 const [first, second] = DUDIR_STOCK;
 const NOTICE = '当前查阅为药店ERP中有库存的药品，若无合适的选项，请告知患者无法开方';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -10,8 +10,9 @@ import {
 import { refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import avatarDefault from '../../../images/im_avatar_default.svg';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 import { PLACEHOLDER_TEXTS } from './chat-message-item.tsx';
 
 const ROUTE = 'pageway://kelvoPrescriptionSurePage';
@@ -19,15 +20,7 @@ const MESSAGES = PRESCRIPTION_SURE_PATHS.messages;
 const { waiting, second, sexless } = SURE_PRESCRIPTIONS;
 const transcripts = sureTranscripts();
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -2,23 +2,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PRESCRIPTION_SURE_PATHS, SURE_PRESCRIPTIONS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 
 const ROUTE = 'pageway://kelvoPrescriptionSurePage';
 const DETAIL = 'api/prescription/2.0/detail';
 const { waiting, second, sexless } = SURE_PRESCRIPTIONS;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

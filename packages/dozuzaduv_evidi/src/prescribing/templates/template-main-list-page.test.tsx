@@ -2,22 +2,14 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { HERBAL_TEMPLATE_PATHS, HERBAL_TEMPLATES, WESTERN_TEMPLATE_PATHS } from 'standin-gateway';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
 import { cardTitles, doctorHost, type Page } from '../western/templates/test/template-test-kit.ts';
 
 const MAIN = PharmacyRoutes.prescriptionTemplateListMainPage.name;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 // By its label: a hidden panel has no accessible name to find it by.
 const panel = (page: Page, name: string) =>

@@ -13,25 +13,17 @@ import {
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../catalogue_search/medicine-search-api.ts';
 import { recordAnalytics } from '../test/analytics-calls.ts';
+import { footerObserverHooks } from '../test/footer-observer-hooks.ts';
 import { MEDICINE_LIST_PATHS as P } from './medicine-lists-api.ts';
 
 const HOME = PharmacyRoutes.drugStoreHomePage.name;
 const DETAIL = HostRoutes.medicineWebView.name;
 const drug = (index: number) => ({ itemId: myPharmacyItemId(index), ...MY_PHARMACY_DRUGS[index] });
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

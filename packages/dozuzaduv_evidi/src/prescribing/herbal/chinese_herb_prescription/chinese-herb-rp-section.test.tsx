@@ -1,22 +1,14 @@
 // The Rp block and the prices after the add flow: chooser, herb picker result, the draft it names.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HERBAL_SUPPLIERS, TEST_DOCTOR } from 'standin-gateway';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 
 const ROUTE = 'pageway://kelvoChineseHerbPrescriptionPage';
 const CACHE_KEY = `${TEST_DOCTOR.uid}_true`;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const HERBS = [
   {

@@ -4,22 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HEART_DISEASES, RECENT_TAGS } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import { highlightParts } from './choose-info-from-tag-sections.tsx';
 
 const ROUTE = 'pageway://kelvoCHPChooseInfoFromTagPage';
 const RECENT = 'api/medical_history/1.0/diagnosis_commonly';
 const SEARCH = 'api/medical_history/1.0/diagnosis_list';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const open = async (type: number, selectedTitles?: string[]) => {
   const page = await mountRoute(ROUTE, selectedTitles === undefined ? { type } : { type, selectedTitles });

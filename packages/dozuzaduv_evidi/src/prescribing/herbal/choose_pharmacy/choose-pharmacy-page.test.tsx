@@ -2,23 +2,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { TEST_DOCTOR } from 'standin-gateway';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { pageOwner } from 'test_kit/page-owner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { itemCountText } from './choose-pharmacy-page.tsx';
 import { PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const herb = (map: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(map);
 

@@ -8,9 +8,9 @@ import {
   herbalTemplateId,
 } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import {
   cardTitles,
   choosePharmacy,
@@ -24,15 +24,7 @@ import {
   top,
 } from '../template_list/test/herbal-template-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const PICKER = 'pageway://kelvoCHPChooseDrugPage';
 const TAGS = 'pageway://kelvoCHPChooseInfoFromTagPage';

@@ -4,7 +4,8 @@ import { HERBAL_SUPPLIERS, HERBAL_TEMPLATE_PATHS, HERBAL_TEMPLATES } from 'stand
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import {
   cardTitles,
   choosePharmacy,
@@ -19,15 +20,7 @@ import {
   top,
 } from './test/herbal-template-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const HINT = '搜索处方模板标题/辨证/辨病';
 const names = HERBAL_TEMPLATES.map((t) => t.name as string);

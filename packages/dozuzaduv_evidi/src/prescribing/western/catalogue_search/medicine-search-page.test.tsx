@@ -3,11 +3,11 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { AMOXICILLIN_FIRST_ID, NO_HITS_KEYWORD, WESTERN_DRUGS } from 'standin-gateway';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { highlightParts } from '../../../shared/catalogue_search/highlight.ts';
 import { MEDICINE_SEARCH_PATHS } from '../../../shared/catalogue_search/medicine-search-api.ts';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 
 /** The signed-in doctor's history key, from the module instances the mounted page runs on. */
 const historyKey = async () =>
@@ -18,16 +18,7 @@ const PRESCRIBING = PharmacyRoutes.prescriptionMedicineSearchPage.name;
 const WEB_VIEW = HostRoutes.medicineWebView.name;
 const P = MEDICINE_SEARCH_PATHS;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -6,24 +6,16 @@ import { AMOXICILLIN_FIRST_ID, WESTERN_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MEDICINE_SEARCH_PATHS } from '../../../shared/catalogue_search/medicine-search-api.ts';
 import { MEDICINE_LIST_PATHS as P } from '../../../shared/medicine_lists/medicine-lists-api.ts';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 
 const PICKER = PharmacyRoutes.prescriptionSelectMedicinePage.name;
 const USAGE = PharmacyRoutes.westernDrugUseagePage.name;
 const D = WESTERN_DRUGS;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -9,7 +9,8 @@ import {
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import {
   cardTitles,
   DETAIL_ROUTE,
@@ -24,15 +25,7 @@ import {
   top,
 } from './test/template-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 
 const ALL = westernTemplatesInListOrder();
 const searchField = (page: Page) =>

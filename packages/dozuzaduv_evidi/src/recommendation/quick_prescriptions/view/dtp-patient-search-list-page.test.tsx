@@ -7,23 +7,16 @@ import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDtpSearchPatient';
 const SEARCH = DTP_PATHS.searchPatient;
 const SEND = DTP_PATHS.updateFastPrescriptionPatient;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function open(args: Record<string, unknown> = { key_prescription_id: 9100003 }) {
