@@ -3,8 +3,7 @@ import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import type { MouseEvent } from 'react';
-import previewImage from '../../../../images/chinese_herb_preview.svg';
+import { dropFocus, PrescriptionFormBar } from '../../prescription-form-bar.tsx';
 import {
   type ChineseHerbPrescriptionArgs,
   ChineseHerbPrescriptionController,
@@ -20,14 +19,6 @@ import {
 import { RpSection } from './chinese-herb-rp-section.tsx';
 
 export type { ChineseHerbPrescriptionArgs } from './chinese-herb-prescription-controller.tsx';
-
-/** A tap outside the fields takes the focus away from the one that has it. */
-function dropFocus(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 const Gap = () => <div className={styles.gap} />;
 
@@ -51,15 +42,11 @@ export function ChineseHerbPrescriptionPage({ args }: { readonly args: ChineseHe
         <PriceSection controller={controller} />
         <div className={styles.tail} />
       </div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.preview} onClick={() => controller.preview()}>
-          <img src={previewImage} alt="" width={24} height={24} />
-          预览
-        </button>
-        <button type="button" className={styles.submit} onClick={() => controller.submit()}>
-          提交审核
-        </button>
-      </div>
+      <PrescriptionFormBar
+        styles={styles}
+        onPreview={() => controller.preview()}
+        onSubmit={() => controller.submit()}
+      />
     </div>
   );
   if (!args.showAppbar) return form;

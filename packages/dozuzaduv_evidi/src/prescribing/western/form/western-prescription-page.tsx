@@ -1,8 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/popups';
 import { yuanText } from 'platform/json';
-import type { MouseEvent } from 'react';
-import previewImage from '../../../../images/chinese_herb_preview.svg';
+import { dropFocus, PrescriptionFormBar } from '../../prescription-form-bar.tsx';
 import {
   type WesternPrescriptionArgs,
   WesternPrescriptionController,
@@ -17,14 +16,6 @@ import {
   PriceSection,
   Separator,
 } from './western-prescription-sections.tsx';
-
-/** A tap outside the fields takes the focus away from the one that has it. */
-function dropFocus(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 /** The western prescription form: the first tab of the prescription entry page. */
 export function WesternPrescriptionPage({ args }: { readonly args: WesternPrescriptionArgs }) {
@@ -46,15 +37,11 @@ export function WesternPrescriptionPage({ args }: { readonly args: WesternPrescr
         <Separator />
         <PriceSection price={yuanText(controller.model.totalPriceFen)} />
       </div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.preview} onClick={() => controller.preview()}>
-          <img src={previewImage} alt="" width={24} height={24} />
-          预览
-        </button>
-        <button type="button" className={styles.submit} onClick={() => controller.submit()}>
-          提交审核
-        </button>
-      </div>
+      <PrescriptionFormBar
+        styles={styles}
+        onPreview={() => controller.preview()}
+        onSubmit={() => controller.submit()}
+      />
     </div>
   );
 }
