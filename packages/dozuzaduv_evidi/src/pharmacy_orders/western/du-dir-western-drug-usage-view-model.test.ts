@@ -5,6 +5,7 @@ import { DUDIR_CODES, WESTERN_PRESCRIPTION_PATHS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyUnitSteps, type UnitStep } from '../../shared/test/unit-steps.ts';
 import { DuDirQueryMedicalDrugDetailModel } from '../model/du-dir-query-medical-drug-detail-model.ts';
 import { DuDirWesternDrugUsageViewModel } from './du-dir-western-drug-usage-view-model.ts';
 import { type DuDirUsageValues, duDirUsageError } from './du-dir-western-usage-checks.ts';
@@ -57,8 +58,8 @@ describe('the pharmacy-order usage model', () => {
     expect([model.standardDose, state()]).toEqual([standard, fields]);
   });
 
-  // Each step is a unit change [from, to] or a typed per-dose text; amounts not exact in binary.
-  it.each<[string, string, readonly (readonly [string, string] | string)[], string, number]>([
+  // Amounts not exact in binary.
+  it.each<[string, string, readonly UnitStep[], string, number]>([
     ['布洛芬缓释胶囊 10mg, g, 0.07, 片', DUDIR_CODES.ibuprofen, [['mg', 'g'], '0.07', ['g', '片']], '7', 0.1],
     ['布洛芬缓释胶囊 10mg, g, 1.1, 片', DUDIR_CODES.ibuprofen, [['mg', 'g'], '1.1', ['g', '片']], '110', 0.1],
     ['布洛芬缓释胶囊 10mg, 0.3 g, 片', DUDIR_CODES.ibuprofen, ['0.3', ['g', '片']], '30', 100],
@@ -85,10 +86,7 @@ describe('the pharmacy-order usage model', () => {
     ],
   ])('%s', async (_, code, steps, perNum, standard) => {
     await started(code);
-    for (const step of steps) {
-      if (typeof step === 'string') model.perNumController.text = step;
-      else model.unitConversion(...step);
-    }
+    applyUnitSteps(model, steps);
     expect([model.perNum, model.perNumController.text, model.standardDose]).toEqual([
       perNum,
       perNum,

@@ -6,6 +6,7 @@ import { WESTERN_PRESCRIPTION_PATHS as PATHS, WESTERN_DRUGS } from 'standin-gate
 import { withTestGateway } from 'test_kit/gateway';
 import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyUnitSteps, type UnitStep } from '../../../shared/test/unit-steps.ts';
 import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
 
@@ -109,8 +110,8 @@ describe('the western drug usage model', () => {
     ]);
   });
 
-  // Each step is a unit change [from, to] or a typed per-dose text; amounts not exact in binary.
-  it.each<[string, number, readonly (readonly [string, string] | string)[], string, number]>([
+  // Amounts not exact in binary.
+  it.each<[string, number, readonly UnitStep[], string, number]>([
     ['硝苯地平缓释片 10mg, g, 0.07, 片', nifedipine.itemId, [['mg', 'g'], '0.07', ['g', '片']], '7', 1],
     ['硝苯地平缓释片 10mg, g, 1.1, 片', nifedipine.itemId, [['mg', 'g'], '1.1', ['g', '片']], '110', 1],
     ['硝苯地平缓释片 10mg, g, 0.3, 片', nifedipine.itemId, [['mg', 'g'], '0.3', ['g', '片']], '30', 1],
@@ -125,10 +126,7 @@ describe('the western drug usage model', () => {
     ],
   ])('%s', async (_, itemId, steps, perNum, standard) => {
     await started(itemId);
-    for (const step of steps) {
-      if (typeof step === 'string') model.perNumController.text = step;
-      else model.unitConversion(...step);
-    }
+    applyUnitSteps(model, steps);
     expect([model.perNum, model.perNumController.text, model.standardPerNum]).toEqual([
       perNum,
       perNum,
