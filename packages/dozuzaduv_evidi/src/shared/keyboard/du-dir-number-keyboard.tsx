@@ -1,9 +1,7 @@
 import type { Listenable } from 'platform/provider';
 import { Singleton } from 'platform/singleton';
 import { CKTextInputType, type KeyboardContext } from './ck-text-input-type.ts';
-import { CoolKeyboard } from './cool-keyboard.ts';
-import { KeyboardView } from './lazy-keyboard-view.tsx';
-import { NUMBER_KEYBOARD_HEIGHT, NUMBER_KEYBOARD_WITH_UNITS_HEIGHT } from './number-keyboard.tsx';
+import { digitPadKeyboard } from './number-keyboard.tsx';
 
 /** The herb search page's side: whether the herb in focus is measured in grams. */
 export interface DuDirUnitSource extends Listenable {
@@ -19,10 +17,17 @@ const duDirInputType = new Singleton(
 );
 const searchPage = new Singleton<{ current: DuDirUnitSource | null }>(() => ({ current: null }));
 
+const pad = digitPadKeyboard({
+  inputType: () => duDirInputType.get(),
+  source: () => searchPage.get().current,
+  withUnits: () => searchPage.get().current?.showDuDirNumberKeyboardUnit === true,
+  bottomKeys: [['0', 168], ['.']],
+});
+
 /** The number keyboard of the pharmacy-order herb search: digits, a point, delete and "确定". */
 // biome-ignore lint/complexity/noStaticOnlyClass: the keyboard's registration and statics
 export class DuDirNumberKeyboard {
-  static readonly commonUnits: readonly string[] = ['6g', '9g', '10g', '12g', '15g'];
+  static readonly commonUnits: readonly string[] = pad.units;
 
   static get duDirInputType(): CKTextInputType {
     return duDirInputType.get();
@@ -46,40 +51,11 @@ export class DuDirNumberKeyboard {
     searchPage.get().current = null;
   }
 
-  static register(): void {
-    CoolKeyboard.addKeyboard(DuDirNumberKeyboard.duDirInputType, {
-      builder: (context, controller) => (
-        <KeyboardView
-          render={(v) => (
-            <v.NumberPad
-              controller={controller}
-              context={context}
-              source={DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel}
-              showUnits={() =>
-                DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel?.showDuDirNumberKeyboardUnit === true
-              }
-              units={DuDirNumberKeyboard.commonUnits}
-              heightOf={DuDirNumberKeyboard.heightOf}
-              bottomKeys={[['0', 168], ['.']]}
-            />
-          )}
-        />
-      ),
-      getHeight: DuDirNumberKeyboard.getHeight,
-    });
-  }
+  static readonly register: () => void = pad.register;
 
   /** 278 while the herb in focus is measured in grams, else 222; plus the bottom inset. */
-  static getHeight(context: KeyboardContext): number {
-    const height = DuDirNumberKeyboard.heightOf(context);
-    CoolKeyboard.keyboardHeightNotifier.value = height;
-    return height;
-  }
+  static readonly getHeight: (context: KeyboardContext) => number = pad.getHeight;
 
   /** The height `getHeight` publishes. */
-  static heightOf(context: KeyboardContext): number {
-    const withUnits =
-      DuDirNumberKeyboard.duDirChineseDrugSearchPageViewModel?.showDuDirNumberKeyboardUnit === true;
-    return (withUnits ? NUMBER_KEYBOARD_WITH_UNITS_HEIGHT : NUMBER_KEYBOARD_HEIGHT) + context.bottomPadding;
-  }
+  static readonly heightOf: (context: KeyboardContext) => number = pad.heightOf;
 }
