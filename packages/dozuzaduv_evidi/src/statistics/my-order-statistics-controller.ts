@@ -1,5 +1,6 @@
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
+import { followModel } from '../shared/utils/follow-model.ts';
 import { showGrabOrderTimeDatePicker } from './grab-order-time-date-picker-page.tsx';
 import { MyOrderStatisticsViewModel } from './my-order-statistics-view-model.ts';
 
@@ -9,12 +10,7 @@ export class MyOrderStatisticsController extends PageController {
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    followModel(this, this.model);
   }
 
   override onReady(): void {

@@ -1,6 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
+import { followModel } from '../../shared/utils/follow-model.ts';
 import { DrugStorePriceViewModel } from './cart-counters.ts';
 import { DrugStoreSearchViewModel } from './drug-store-search-view-model.ts';
 import { GoodsRowActions } from './goods-row-actions.ts';
@@ -19,12 +20,7 @@ export class DrugStoreSearchController extends PageController {
     super();
     this.actions = new GoodsRowActions(this.search, patientId, () => this.page.router);
     for (const model of [this.search, this.price]) {
-      const changed = () => this.changed();
-      model.addListener(changed);
-      this.onDispose(() => {
-        model.removeListener(changed);
-        model.dispose();
-      });
+      followModel(this, model);
     }
   }
 

@@ -1,6 +1,7 @@
 import { PageController } from 'doctor_base/page';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
+import { followModel } from '../../shared/utils/follow-model.ts';
 import { choosePatient } from './patient-item-widget.tsx';
 import {
   type RecommendToPatientViewModel,
@@ -22,12 +23,7 @@ abstract class PickerController<M extends RecommendToPatientViewModel> extends P
     super();
     const model = makeModel(this);
     this.model = model;
-    const changed = () => this.changed();
-    model.addListener(changed);
-    this.onDispose(() => {
-      model.removeListener(changed);
-      model.dispose();
-    });
+    followModel(this, model);
   }
 
   /** A row: the limit check, the confirmation, the send. */

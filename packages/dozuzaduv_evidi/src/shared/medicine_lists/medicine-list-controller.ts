@@ -11,6 +11,7 @@ import {
 } from '../catalogue_search/medicine-search-controller.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import type { DrugStoreMedicineTypeModelBean } from '../records/drug-store-medicine-type-model-bean.ts';
+import { followModel } from '../utils/follow-model.ts';
 import {
   CommonMedicineListViewModel,
   DrugStoreAddMedicineViewModel,
@@ -50,12 +51,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
     this.model = model;
     // Busy from the start: nothing is drawn until the first page (or the empty view) comes.
     model.setBusy();
-    const changed = () => this.changed();
-    model.addListener(changed);
-    this.onDispose(() => {
-      model.removeListener(changed);
-      model.dispose();
-    });
+    followModel(this, model);
   }
 
   override onReady(): void {
