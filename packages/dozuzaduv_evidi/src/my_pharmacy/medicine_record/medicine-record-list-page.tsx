@@ -1,9 +1,9 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { usePageContext } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
+import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { MedicineRecordCard } from './medicine-record-cards.tsx';
 import styles from './medicine-record-page.module.css';
 import { MedicineRecordViewModel } from './medicine-record-view-model.ts';
@@ -56,13 +56,7 @@ interface RecordListProps {
 /** The orders as cards in a pull-to-refresh, load-more list. */
 export function RecordList({ orders, model, onTapRecord, label = '用药记录' }: RecordListProps) {
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <ModelRefresh model={model}>
       <ul className={styles.cards} aria-label={label}>
         {orders.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order may lack its id
@@ -71,6 +65,6 @@ export function RecordList({ orders, model, onTapRecord, label = '用药记录' 
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
 }

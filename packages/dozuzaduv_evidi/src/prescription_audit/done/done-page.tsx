@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import defaultAvatar from '../../../images/prescription_review_default_avatar.svg';
+import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { DonePageController } from './done-controller.ts';
 import styles from './done-page.module.css';
 
@@ -33,17 +33,11 @@ export default function DonePage() {
         model.isEmpty ? (
           <KELVOEmptyWidget.NoRecords hint="暂无数据" />
         ) : (
-          <LumelSmartRefresh
-            controller={model.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-          >
+          <ModelRefresh model={model}>
             <ul className={styles.list} aria-label="历史申请">
               {model.list.map((_, index) => _itemBuilder(index, controller))}
             </ul>
-          </LumelSmartRefresh>
+          </ModelRefresh>
         )
       }
     />

@@ -1,9 +1,10 @@
 import { usePageContext } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
-import { BadgePosition, LumelBadge, LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
+import { BadgePosition, LumelBadge, LumelNormalClassicFooter } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
+import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import type { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
 import type { CartTab } from './drug-store-cart-controller.ts';
 import { DrugStoreCartListCell } from './drug-store-cart-list-cell.tsx';
@@ -114,17 +115,13 @@ export function GoodsList({
   else if (model.viewState === ViewState.empty)
     content = emptyView ?? <KELVOEmptyWidget.NoRecords hint="商品列表为空" />;
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
+    <ModelRefresh
+      model={model}
       footer={(status, retry) => (
         <LumelNormalClassicFooter status={status} retry={retry} backgroundColor="var(--kelvo-color-white)" />
       )}
     >
       {content}
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
 }

@@ -4,8 +4,9 @@ import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
+import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { PatientRows } from './patient-item-widget.tsx';
 import { SelectPatientController } from './select-patient-controller.ts';
 import styles from './select-patient-page.module.css';
@@ -63,15 +64,9 @@ export function PatientList({
       showLoading={false}
       showNetworkError={model.list.length === 0}
       child={
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={pullDown}
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
+        <ModelRefresh model={model} enablePullDown={pullDown}>
           <PatientRows patients={model.list} onTap={onTap} />
-        </LumelSmartRefresh>
+        </ModelRefresh>
       }
     />
   );

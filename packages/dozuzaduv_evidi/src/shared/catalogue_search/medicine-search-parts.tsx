@@ -2,13 +2,14 @@ import { FlatBtn, footerText, KELVOWrapLabel, KelvoEmptyWidget, useRefreshConfig
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { LayoutManager, SearchHistoryFlow, SearchHistoryFlowDelegate } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
+import { LumelNormalClassicHeader } from 'lumel_ui';
 import { type JsonMap, readText } from 'platform/json';
 import type { FocusNode } from 'platform/text_input';
 import { type ReactNode, useMemo } from 'react';
 import arrowDownIcon from '../../../images/arrow_down_icon.svg';
 import arrowUpIcon from '../../../images/arrow_up_icon.svg';
 import deleteIcon from '../../../images/medicine_all_search_delete.svg';
+import { ModelRefresh } from '../views/model-refresh.tsx';
 import { highlightParts } from './highlight.ts';
 import type { MedicineSearchController } from './medicine-search-controller.ts';
 import styles from './medicine-search-page.module.css';
@@ -226,12 +227,8 @@ export function EndedRefreshList({
   const { footer } = useRefreshConfig();
   const texts = { ...footer, noDataText: '- 到底了 -' };
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
+    <ModelRefresh
+      model={model}
       header={(state) => <LumelNormalClassicHeader state={state} />}
       footer={(status, retry) => (
         <div
@@ -244,7 +241,7 @@ export function EndedRefreshList({
       )}
     >
       {children}
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
 }
 

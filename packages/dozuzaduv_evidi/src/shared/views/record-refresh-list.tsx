@@ -1,7 +1,7 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
+import { ModelRefresh } from './model-refresh.tsx';
 
 export interface RecordRefreshListProps<T> {
   readonly model: ViewStateRefreshListModel<T>;
@@ -30,20 +30,14 @@ export function RecordRefreshList<T>({
       emptyText="暂无数据"
       showNetworkError={model.list.length === 0}
       child={
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown={enablePullDown}
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
+        <ModelRefresh model={model} enablePullDown={enablePullDown}>
           <ul className={className} aria-label={label}>
             {model.list.map((record, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
               <li key={index}>{renderRow(record)}</li>
             ))}
           </ul>
-        </LumelSmartRefresh>
+        </ModelRefresh>
       }
     />
   );

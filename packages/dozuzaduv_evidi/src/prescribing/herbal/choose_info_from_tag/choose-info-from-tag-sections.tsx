@@ -1,7 +1,7 @@
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useFocusNode, useTextField } from 'platform/text_input';
 import addImage from '../../../../images/circle_gray_add_icon.svg';
 import deleteImage from '../../../../images/circle_gray_delete_icon.svg';
+import { ModelRefresh } from '../../../shared/views/model-refresh.tsx';
 import type { ChooseInfoFromTagController } from './choose-info-from-tag-controller.ts';
 import styles from './choose-info-from-tag-page.module.css';
 import {
@@ -118,13 +118,7 @@ export function SearchSection({ model }: { readonly model: ChooseInfoFromTagView
         </button>
       </div>
       <div className={styles.results}>
-        <LumelSmartRefresh
-          controller={model.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
+        <ModelRefresh model={model}>
           <ul className={styles.rows} aria-label="搜索结果">
             {model.list.map((hit, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: hits may repeat
@@ -143,7 +137,7 @@ export function SearchSection({ model }: { readonly model: ChooseInfoFromTagView
               </li>
             ))}
           </ul>
-        </LumelSmartRefresh>
+        </ModelRefresh>
       </div>
     </section>
   );

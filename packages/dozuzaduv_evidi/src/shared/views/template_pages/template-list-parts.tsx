@@ -1,9 +1,10 @@
 import { KELVOContainer, KELVOEmptyWidget, useNoKeyboardResize, ViewStateLoadingWidget } from 'doctor_base';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
+import { LumelSearchBar } from 'lumel_ui';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { Fragment, type ReactNode } from 'react';
+import { ModelRefresh } from '../model-refresh.tsx';
 import styles from './template-list.module.css';
 
 /** The classes a template list adds to the shared looks: the card header, its buttons, "新建处方模板". */
@@ -118,20 +119,14 @@ export interface TemplateListBodyProps<T> {
 export function TemplateListBody<T extends { readonly id?: number }>(props: TemplateListBodyProps<T>) {
   const { model, looks, search } = props;
   const list = (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <ModelRefresh model={model}>
       <div className={styles.cards}>
         {model.list.map((template, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a template may lack an id
           <Fragment key={`${template.id ?? 'none'}-${index}`}>{props.card(template)}</Fragment>
         ))}
       </div>
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
   return (
     <div
