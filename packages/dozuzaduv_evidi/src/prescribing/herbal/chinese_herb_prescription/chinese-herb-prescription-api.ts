@@ -6,11 +6,10 @@ import {
   rawResult,
 } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { type JsonMap, readInt, readText } from 'platform/json';
+import type { JsonMap } from 'platform/json';
 import type { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
 
 export const HERBAL_FORM_PATHS = {
-  patientInfo: '/api/medical_history/1.0/take_patient_info',
   latest: 'api/prescription/2.0/latest_prescription',
   detail: 'api/prescription/2.0/detail',
   supplier: '/api/pharmacy/2.0/traditional_supplier_info',
@@ -25,22 +24,8 @@ const SAVE_POLICY: GatewayPolicy = {
   texts: { refused: GatewayTexts.network, unreadable: GatewayTexts.network },
 };
 
-export interface HerbalPatient {
-  readonly name: string | undefined;
-  readonly age: number | undefined;
-  readonly sex: number | undefined;
-}
-
-export function takePatientInfo(patientId: number, groupId: number, channel: number) {
-  return callGateway(
-    KelvoHttp.get(HERBAL_FORM_PATHS.patientInfo).addParams({ patientId, groupId, channel }),
-    (result): HerbalPatient => ({
-      name: readText(result, 'name'),
-      age: readInt(result, 'age'),
-      sex: readInt(result, 'sex'),
-    }),
-  );
-}
+/** The patient of an IM consultation: the same call as the western form's. */
+export { takePatientInfo } from '../../western/form/western-prescription-api.ts';
 
 /** The patient's last herbal prescription, as its result map. */
 export function requestLastPrescription(patientId: number | undefined): Promise<GatewayReply<JsonMap>> {

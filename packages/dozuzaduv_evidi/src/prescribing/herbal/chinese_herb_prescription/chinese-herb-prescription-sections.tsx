@@ -1,26 +1,23 @@
 import { useSheetContext } from 'doctor_base/popups';
 import { KELVOWrapLabel } from 'doctor_base/views';
-import {
-  KELVOUIInputListTile,
-  KELVOUILengthTextInputFormatter,
-  KELVOUISelectListTile,
-  KELVOUITextInputFormatter,
-  XNumberTextInputFormatter,
-} from 'kelvo_pageway_uikit';
+import { KELVOUIInputListTile, KELVOUISelectListTile } from 'kelvo_pageway_uikit';
 import { LumelIcon, LumelIcons, LumelSwitch } from 'lumel_ui';
 import { realText } from 'platform/json';
 import { KELVOTextInputFormatter, useFocusNode, useTextField } from 'platform/text_input';
 import { useRef } from 'react';
 import { InputFormattersOnlyInt } from '../../../shared/utils/input-formatters-only-int.ts';
 import { DoctorNotesWidget } from '../../../shared/views/doctor-notes-widget.tsx';
-import { ErrorBand, SectionTitle } from '../../western/form/western-prescription-sections.tsx';
+import {
+  AGE_FILTERS,
+  ErrorBand,
+  NAME_FILTERS,
+  SectionTitle,
+} from '../../western/form/western-prescription-sections.tsx';
 import type { ChineseHerbPrescriptionController } from './chinese-herb-prescription-controller.tsx';
 import styles from './chinese-herb-prescription-page.module.css';
 
 type Props = { readonly controller: ChineseHerbPrescriptionController };
 
-const NAME_FILTERS = [new KELVOUILengthTextInputFormatter(20), new KELVOUITextInputFormatter('[一-龥]')];
-const AGE_FILTERS = [new KELVOUILengthTextInputFormatter(3), new XNumberTextInputFormatter(false)];
 const FEE_FILTERS = [new KELVOTextInputFormatter('[0-9]'), new InputFormattersOnlyInt(3000)];
 
 /** A tap that runs `run` at most once in 300 ms. */

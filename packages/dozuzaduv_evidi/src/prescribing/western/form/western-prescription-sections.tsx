@@ -25,8 +25,12 @@ import styles from './western-prescription-page.module.css';
 
 type Controller = WesternPrescriptionController;
 
-const NAME_FILTERS = [new KELVOUILengthTextInputFormatter(20), new KELVOUITextInputFormatter('[一-龥]')];
-const AGE_FILTERS = [new KELVOUILengthTextInputFormatter(3), new XNumberTextInputFormatter(false)];
+/** The patient's name: at most 20 Chinese characters; the age: at most 3 digits. */
+export const NAME_FILTERS = [
+  new KELVOUILengthTextInputFormatter(20),
+  new KELVOUITextInputFormatter('[一-龥]'),
+];
+export const AGE_FILTERS = [new KELVOUILengthTextInputFormatter(3), new XNumberTextInputFormatter(false)];
 const COMPLAINT_FILTERS = [new CharacterLengthTextInputFormatter(100)];
 const ADVICE_LIMIT = 50;
 const ADVICE_FILTERS = [new CharacterLengthTextInputFormatter(ADVICE_LIMIT)];
