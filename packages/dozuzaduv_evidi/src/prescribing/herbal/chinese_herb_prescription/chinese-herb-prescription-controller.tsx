@@ -1,5 +1,5 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import type { SheetContext } from 'doctor_base/popups';
 import { KELVOUserProvider } from 'doctor_base/user';
 import {
   KELVOChannel,
@@ -10,15 +10,13 @@ import {
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import type { DosageData, HerbalTemplateUse } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
+import type { HerbalTemplateUse } from 'kelvo_shared/routes/pharmacy';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
-import { DosagePicker } from '../../../shared/views/dosage-picker.tsx';
 import type {} from '../../entry/prescription-events.ts';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { ChineseHerbPrescriptionViewModel } from '../viewmodel/chinese-herb-prescription-view-model.ts';
-import { SuccessBox } from '../widgets/success-box.tsx';
+import { popDosageSheet } from '../widgets/dosage-sheet.tsx';
 
 /** What the Chinese-herbal form is opened with. */
 export interface ChineseHerbPrescriptionArgs {
@@ -239,18 +237,7 @@ export class ChineseHerbPrescriptionController extends PageController {
   /** "修改": the dosage picker on the page's stack; a confirmed dosage shows "修改成功". */
   editDosage(sheets: SheetContext): void {
     unFocusAll();
-    KELVOPopUp.pop(
-      sheets,
-      <DosagePicker
-        dosageData={this.model.dosageData}
-        onConfirm={(dosage: DosageData) => {
-          LumelToast.showSuccessLoading(() => <SuccessBox text="修改成功" />);
-          this.model.editDosage(dosage);
-        }}
-      />,
-      290,
-      '',
-    );
+    popDosageSheet(sheets, this.model.dosageData, (dosage) => this.model.editDosage(dosage));
   }
 
   /** "用药方式" (false) or "用药时间" (true): the options in a tag sheet. */

@@ -1,20 +1,18 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
+import type { SheetContext } from 'doctor_base/popups';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DosageData } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
-import { DosagePicker } from '../../../shared/views/dosage-picker.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import {
   confirmTemplateUse,
   hideKeyboard,
 } from '../template_list/tcm-prescription-template-list-controller.ts';
 import { templateUseResult } from '../template_list/template-use.ts';
-import { SuccessBox } from '../widgets/success-box.tsx';
+import { popDosageSheet } from '../widgets/dosage-sheet.tsx';
 import {
   TCMPrescriptionTemplateDetailViewModel,
   ViewType,
@@ -167,23 +165,14 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
   editDosage(sheets: SheetContext): void {
     hideKeyboard();
     const detail = this.model.detail;
-    KELVOPopUp.pop(
+    popDosageSheet(
       sheets,
-      <DosagePicker
-        dosageData={
-          new DosageData({
-            total: detail?.totalDosage ?? 7,
-            daily: detail?.dosagePerDay ?? 1,
-            times: detail?.medicineFrequency ?? 2,
-          })
-        }
-        onConfirm={(dosage: DosageData) => {
-          LumelToast.showSuccessLoading(() => <SuccessBox text="修改成功" />);
-          this.model.editDosage(dosage);
-        }}
-      />,
-      290,
-      '',
+      new DosageData({
+        total: detail?.totalDosage ?? 7,
+        daily: detail?.dosagePerDay ?? 1,
+        times: detail?.medicineFrequency ?? 2,
+      }),
+      (dosage) => this.model.editDosage(dosage),
       { isDismissible: false },
     );
   }
