@@ -8,7 +8,8 @@ import {
 } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { footerObserverHooks } from '../shared/test/footer-observer-hooks.ts';
 import { LAUNCHER_ROUTE, subPagesSettled } from './test/medical-record-launcher.tsx';
 
 const ROUTE = 'pageway://kelvoMedicalRecordHistory';
@@ -44,16 +45,7 @@ const UNREADABLE: [string, object][] = [
 const toast = (text: string) => waitFor(() => expect(document.body.textContent).toContain(text));
 const dialog = () => waitFor(() => within(document.body).getByRole('dialog', { name: '选择历史病历' }));
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await subPagesSettled();
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks(subPagesSettled);
 
 describe('the history list', () => {
   it('asks for the patient, group, page and page size in order, and shows the cards', async () => {

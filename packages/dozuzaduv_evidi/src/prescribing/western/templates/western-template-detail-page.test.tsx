@@ -7,10 +7,10 @@ import {
   westernTemplateId,
 } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
 import {
   cardTitles,
   closeBackToEditor,
@@ -25,16 +25,7 @@ import {
   top,
 } from './test/template-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks(() => vi.useRealTimers());
 
 const HYPERTENSION = westernTemplateId(0);
 const detailLoads = async (page: Page) => (await page.requestsTo(WESTERN_TEMPLATE_PATHS.detail)).length;
