@@ -3,20 +3,15 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordAnalytics } from '../../shared/test/analytics-calls.ts';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_SHORTAGE_PATHS as P } from './drug-shortage-api.ts';
 import { THANKS_TEXT } from './drug-shortage-submission-controller.tsx';
 
 const FORM = PharmacyRoutes.drugShortageSubmissionPage.name;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

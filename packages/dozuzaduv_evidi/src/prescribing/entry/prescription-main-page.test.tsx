@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WESTERN_IM_PATIENT, WESTERN_PRESCRIPTIONS, WESTERN_SETTLEMENT } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import {
   area,
   dialog,
@@ -18,10 +19,7 @@ import {
   western,
 } from '../western/test/form-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleHooks();
 
 // Toasts come and go: they are counted as added, not as on screen.
 const texts = watchDocumentTexts();

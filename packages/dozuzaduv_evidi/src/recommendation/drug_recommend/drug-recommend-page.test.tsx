@@ -5,19 +5,15 @@ import { DRUG_RECOMMEND_GROUP_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
 const ROUTE = 'pageway://kelvoDrugRecommendationPage';
 const SEARCH = DRUG_RECOMMEND_PATHS.search;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 
 const { toast } = texts;
 

@@ -5,7 +5,8 @@ import { DRUG_RECOMMEND_GROUP_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
 const ROUTE = 'pageway://kelvoDrugRecommendationPage';
@@ -14,12 +15,7 @@ const A = RECOMMEND_DRUGS.amoxicillin.name;
 const L = RECOMMEND_DRUGS.lianhua.name;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 const { toast } = texts;
 
 type Scope = Pick<Awaited<ReturnType<typeof mountRoute>>, 'getByRole' | 'queryByRole' | 'findByRole'>;

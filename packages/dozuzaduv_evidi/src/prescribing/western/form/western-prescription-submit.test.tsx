@@ -7,7 +7,8 @@ import {
   WESTERN_PRESCRIPTIONS,
 } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import {
   dialog,
   type EntryPage,
@@ -20,10 +21,7 @@ import {
   western,
 } from '../test/form-test-kit.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleHooks();
 
 const { complete, incomplete, asNeeded, refused } = WESTERN_PRESCRIPTIONS;
 const PATIENT_ID = complete.record.patientId;

@@ -5,8 +5,9 @@ import { DTP_PRESCRIPTIONS, REJECTED_COUNT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
+import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDtpPrescriptionList';
 const LIST = DTP_PATHS.doctorPrescriptionList;
@@ -14,12 +15,7 @@ const UNCONFIRMED = DTP_PATHS.unconfirmedList;
 const [PAID, HERBAL_PAYING, , , WESTERN_UNCONFIRMED] = DTP_PRESCRIPTIONS;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 const { toast } = texts;
 
 async function open(
