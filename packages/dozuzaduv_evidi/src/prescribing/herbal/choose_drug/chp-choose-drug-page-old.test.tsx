@@ -1,38 +1,15 @@
 // The older herb picker and its search popup, mounted through `main` on the stand-in gateway.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HERB_PICKER_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
-import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import { highlightOccurrences } from './search-drug-popup.tsx';
+import { draftOf, herb, PIECES, pickerOpener } from './test/herb-picker-test-kit.ts';
 
 const ROUTE = 'pageway://kelvoCHPChooseDrugPage';
-const OLD_SWITCH = 'useOldChineseHerbPrescription';
-const PIECES = HERBAL_SUPPLIERS.pieces;
-const herb = (name: string) => {
-  const found = HERB_PICKER_HERBS.find((h) => h.drugName === name);
-  if (!found) throw new Error(name);
-  const { initials: _i, drugType: _t, ...map } = found;
-  return map;
-};
-const draftOf = (herbs: Record<string, unknown>[]) =>
-  JSON.stringify({ PharmacySupplier: null, drugsList: herbs, dosageData: { total: 7, daily: 1, times: 2 } });
+const openPicker = pickerOpener(ROUTE);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleHooks();
 
-async function openPicker(args: Record<string, unknown>, old: number, draft?: string) {
-  const first = await mountRoute('pageway://kelvoGrabOrderStatistics', {});
-  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-  await SharedPreferencesUtils.init();
-  await first.switchesStored();
-  await SharedPreferencesUtils.setInt(old, OLD_SWITCH);
-  if (draft !== undefined) await SharedPreferencesUtils.setString(draft, String(args.cacheKey ?? ''));
-  const page = first.open(ROUTE, args);
-  await waitFor(() => expect(page.container.querySelector('[data-herb-picker]')).not.toBeNull());
-  return { ...first, page };
-}
 const rows = (page: { container: HTMLElement }) => [...page.container.querySelectorAll('[data-herb-row]')];
 
 describe('highlightOccurrences', () => {

@@ -1,20 +1,13 @@
 // The herb picker mounted through `main` on the stand-in gateway: the current page and the older one.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HERB_PICKER_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
-import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Args, draftOf, herb, PIECES, pickerOpener } from './test/herb-picker-test-kit.ts';
 
 const ROUTE = 'pageway://kelvoCHPChooseDrugPage';
-const OLD_SWITCH = 'useOldChineseHerbPrescription';
+const openPicker = pickerOpener(ROUTE);
+
 const SEARCH = 'api/pharmacy/2.0/search_traditional_drug';
 const CHECK = 'api/prescription/3.0/check_drug_compatibility';
-const PIECES = HERBAL_SUPPLIERS.pieces;
-const herb = (name: string) => {
-  const found = HERB_PICKER_HERBS.find((h) => h.drugName === name);
-  if (!found) throw new Error(name);
-  const { initials: _i, drugType: _t, ...map } = found;
-  return map;
-};
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,28 +23,10 @@ function stubSystemKeyboard(): void {
   Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
 }
 
-type Args = Record<string, unknown>;
-
-/** Opens the picker as a second page, after the preference (absent when null) is stored. */
-async function openPicker(args: Args, old: number | null = null, draft?: string, custom?: number) {
-  const first = await mountRoute('pageway://kelvoGrabOrderStatistics', {});
-  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-  await SharedPreferencesUtils.init();
-  await first.switchesStored();
-  if (old !== null) await SharedPreferencesUtils.setInt(old, OLD_SWITCH);
-  else await SharedPreferencesUtils.sharedPreferences?.remove(OLD_SWITCH);
-  if (custom !== undefined) await SharedPreferencesUtils.setInt(custom, 'useCustomKeyboard');
-  if (draft !== undefined) await SharedPreferencesUtils.setString(draft, String(args.cacheKey ?? ''));
-  const page = first.open(ROUTE, args);
-  await waitFor(() => expect(page.container.querySelector('[data-herb-picker]')).not.toBeNull());
-  return { ...first, page, prefs: SharedPreferencesUtils };
-}
 type Opened = Awaited<ReturnType<typeof openPicker>>;
 
 const generation = (opened: Opened) =>
   opened.page.container.querySelector('[data-herb-picker]')?.getAttribute('data-herb-picker');
-const draftOf = (herbs: Args[], dosage = { total: 7, daily: 1, times: 2 }) =>
-  JSON.stringify({ PharmacySupplier: null, drugsList: herbs, dosageData: dosage });
 const cards = (opened: Opened) => [...opened.page.container.querySelectorAll('[data-herb-card]')];
 const searchField = (opened: Opened) => opened.page.getByPlaceholderText('请输入药材名称或简拼');
 const type = (element: HTMLElement, text: string) => fireEvent.change(element, { target: { value: text } });
