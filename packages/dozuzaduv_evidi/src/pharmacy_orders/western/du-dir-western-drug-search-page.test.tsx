@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DUDIR_CODES, DUDIR_PATHS, DUDIR_REQUESTS, DUDIR_STOCK } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
-import { mountRoute } from 'test_kit/mount';
+import type { mountRoute } from 'test_kit/mount';
 import { describe, expect, it, vi } from 'vitest';
+import { historyKey, openSearch } from '../../shared/catalogue_search/test/catalogue-search-kit.ts';
 import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
-
-/** The signed-in doctor's history key, from the module instances the mounted page runs on. */
-const historyKey = async () =>
-  (await import('../../shared/catalogue_search/medicine-search-history.ts')).medicineSearchHistoryKey();
 
 const SEARCH = PharmacyRoutes.duDirWestenDrugSearchPage.name;
 const USAGE = PharmacyRoutes.duDirWesternDrugUsagePage.name;
@@ -21,19 +18,13 @@ footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-async function open(args: Record<string, unknown> = {}, history?: readonly string[]) {
-  const page = await mountRoute(SEARCH, { prescriptionId: ORDER, currentItemIds: [first?.drugId], ...args });
-  const field = (await page.findByPlaceholderText('输入药品名称或首拼')) as HTMLInputElement;
-  await waitFor(() => expect(document.activeElement).toBe(field));
-  if (history) {
-    const { SharedPreferencesUtils } = await import('doctor_base');
-    await SharedPreferencesUtils.setStringList(history, await historyKey());
-    act(() => field.blur());
-    act(() => field.focus());
-    await page.findByRole('region', { name: '历史搜索' });
-  }
-  return { page, field };
-}
+const open = (args: Record<string, unknown> = {}, history?: readonly string[]) =>
+  openSearch(
+    SEARCH,
+    { prescriptionId: ORDER, currentItemIds: [first?.drugId], ...args },
+    '输入药品名称或首拼',
+    history,
+  );
 
 const bodies = async (page: Page, path: string) =>
   (await page.requestsTo(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);

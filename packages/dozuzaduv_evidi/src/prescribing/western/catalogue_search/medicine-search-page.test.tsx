@@ -3,15 +3,12 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { AMOXICILLIN_FIRST_ID, NO_HITS_KEYWORD, WESTERN_DRUGS } from 'standin-gateway';
-import { mountRoute } from 'test_kit/mount';
+import type { mountRoute } from 'test_kit/mount';
 import { describe, expect, it, vi } from 'vitest';
 import { highlightParts } from '../../../shared/catalogue_search/highlight.ts';
 import { MEDICINE_SEARCH_PATHS } from '../../../shared/catalogue_search/medicine-search-api.ts';
+import { historyKey, openSearch } from '../../../shared/catalogue_search/test/catalogue-search-kit.ts';
 import { footerObserverHooks } from '../../../shared/test/footer-observer-hooks.ts';
-
-/** The signed-in doctor's history key, from the module instances the mounted page runs on. */
-const historyKey = async () =>
-  (await import('../../../shared/catalogue_search/medicine-search-history.ts')).medicineSearchHistoryKey();
 
 const CATALOGUE = PharmacyRoutes.medicineSearchPage.name;
 const PRESCRIBING = PharmacyRoutes.prescriptionMedicineSearchPage.name;
@@ -22,22 +19,8 @@ footerObserverHooks();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-async function open(route: string, args: Record<string, unknown> = {}, history?: readonly string[]) {
-  const page = await mountRoute(route, args);
-  const field = (await page.findByPlaceholderText(
-    '输入药品名称、助记码、适应症进行搜索',
-  )) as HTMLInputElement;
-  await waitFor(() => expect(document.activeElement).toBe(field));
-  if (history) {
-    // Stored after start-up (which begins on a fresh device); the field's next report redraws.
-    const { SharedPreferencesUtils } = await import('doctor_base');
-    await SharedPreferencesUtils.setStringList(history, await historyKey());
-    act(() => field.blur());
-    act(() => field.focus());
-    await page.findByRole('region', { name: '历史搜索' });
-  }
-  return { page, field };
-}
+const open = (route: string, args: Record<string, unknown> = {}, history?: readonly string[]) =>
+  openSearch(route, args, '输入药品名称、助记码、适应症进行搜索', history);
 
 /**
  * Types `text`, waits for its suggestions (the bar's report 500 ms later) and presses the search
