@@ -10,15 +10,27 @@ import {
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  chips,
+  close,
+  DOSAGE_EDITOR_PATHS,
+  DRAFT_KEY,
+  note,
+  quickRepliesLoaded,
+  row,
+  SECTION_NAMES,
+  save,
+  section,
+  sectionNames,
+  storedDraft,
+} from '../../shared/dosage_editor/test/dosage-editor-queries.ts';
+import { DOSAGE_CHANGE_KEYS } from '../../shared/test/dosage-change-keys.ts';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDrugStoreUpdateDosage';
 const R = CHINESE_DOSAGE_REQUESTS;
-const CHANGE = 'api/drugstore/1.0/doctor_change_prescription';
-const OPTIONS = 'api/drugstore/1.0/get_drug_option';
-const SEARCH = 'api/drugstore/1.0/get_chinese_medicine_illness_and_symptom';
-const FAST_REPLIES = 'api/drugstore/1.0/fastReply_listTemplateByScene';
-const DRAFT_KEY = 'chinesDrugEdit_2';
+const { change: CHANGE, options: OPTIONS, search: SEARCH, fastReplies: FAST_REPLIES } = DOSAGE_EDITOR_PATHS;
 
 type Request = (typeof R)[keyof typeof R];
 const argsOf = (request: object) => ({ data: JSON.stringify(request) });
@@ -30,58 +42,14 @@ async function open(request: object = R.editable) {
 type Page = Awaited<ReturnType<typeof open>>;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 
 const { toast } = texts;
-const section = (page: Page, name: string) => page.getByRole('region', { name });
-const chips = (page: Page, name: string) =>
-  within(section(page, name))
-    .queryAllByRole('button', { pressed: true })
-    .map((chip) => chip.textContent);
-const row = (page: Page, title: string) =>
-  page.getAllByRole('button').find((button) => button.textContent?.startsWith(title)) as HTMLElement;
-const save = (page: Pick<Page, 'getByRole'>) => fireEvent.click(page.getByRole('button', { name: '保存' }));
-const note = (page: Pick<Page, 'getByRole'>) =>
-  page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
-
-async function quickRepliesLoaded(page: Page) {
-  await waitFor(() =>
-    expect(within(section(page, '修改说明')).getAllByRole('button')).toHaveLength(
-      CHINESE_DOSAGE_FAST_REPLIES.length,
-    ),
-  );
-}
-
-/** The stored draft of the advisory type 2 (the seeded requests' type), decoded; "" when emptied. */
-async function storedDraft(): Promise<Record<string, unknown> | '' | null> {
-  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-  const text = SharedPreferencesUtils.getString(DRAFT_KEY);
-  return text === null || text === '' ? text : (JSON.parse(text) as Record<string, unknown>);
-}
-
-/** Closes the page with its close icon and waits for its draft to be written. */
-async function close(page: { getByRole: Page['getByRole']; result: Page['result'] }) {
-  fireEvent.click(page.getByRole('button', { name: '关闭' }));
-  const result = await page.result;
-  await waitFor(async () => expect(await storedDraft()).not.toBeNull());
-  return result;
-}
-
 describe('the dosage page', () => {
   it('shows the sections in order with the request’s chips, dosage and quick replies', async () => {
     const page = await open();
     expect(await page.findByText('修改用药')).toBeTruthy();
-    expect(page.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
-      '证型',
-      '病名',
-      '用法用量',
-      '修改说明',
-    ]);
+    expect(sectionNames(page)).toEqual(SECTION_NAMES);
     expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
     expect(chips(page, '病名')).toEqual(['胸痹', '心悸']);
     expect(row(page, '用　　量').textContent).toContain('共7剂,每日1剂,每剂分2次服用');
@@ -579,14 +547,7 @@ describe('saving', () => {
       await toast('修改成功');
       const [change] = await page.requestsTo(CHANGE);
       const body = JSON.parse(change!.body) as Record<string, unknown>;
-      expect(Object.keys(body).slice(0, 6)).toEqual([
-        'prescriptionId',
-        'illness',
-        'symptom',
-        'prescriptionType',
-        'doctorChangeExplain',
-        'chineseMedicineDetail',
-      ]);
+      expect(Object.keys(body).slice(0, 6)).toEqual(DOSAGE_CHANGE_KEYS);
       expect(body).toMatchObject({
         prescriptionId: R.editable.id,
         illness: '气滞血瘀证',

@@ -13,7 +13,9 @@ import {
   R,
   ROUTE,
   row,
+  SECTION_NAMES,
   section,
+  sectionNames,
   settled,
   toast,
   withFields,
@@ -23,12 +25,7 @@ describe('the dosage step', () => {
   it('shows the order’s labels, usage and quick replies under "补充用药信息"', async () => {
     const page = await open();
     expect(page.getByRole('heading', { name: '补充用药信息' })).toBeTruthy();
-    expect(page.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
-      '证型',
-      '病名',
-      '用法用量',
-      '修改说明',
-    ]);
+    expect(sectionNames(page)).toEqual(SECTION_NAMES);
     expect(chips(page, '证型')).toEqual(['气滞血瘀证']);
     expect(row(page, '用　　量').textContent).toContain('共3剂,每日2剂,每剂分2次服用');
     await quickRepliesLoaded(page);

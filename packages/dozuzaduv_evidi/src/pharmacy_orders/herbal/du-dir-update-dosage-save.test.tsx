@@ -2,6 +2,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { describe, expect, it } from 'vitest';
+import { DOSAGE_CHANGE_KEYS } from '../../shared/test/dosage-change-keys.ts';
 import {
   AUDIT,
   note,
@@ -105,14 +106,7 @@ describe('the save', () => {
       '党参',
     ]);
     const changed = body(change);
-    expect(Object.keys(changed).slice(0, 6)).toEqual([
-      'prescriptionId',
-      'illness',
-      'symptom',
-      'prescriptionType',
-      'doctorChangeExplain',
-      'chineseMedicineDetail',
-    ]);
+    expect(Object.keys(changed).slice(0, 6)).toEqual(DOSAGE_CHANGE_KEYS);
     expect(changed).toMatchObject({
       prescriptionId: order.id,
       illness: '气滞血瘀证',

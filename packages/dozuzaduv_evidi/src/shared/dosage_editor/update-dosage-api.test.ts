@@ -7,6 +7,7 @@ import { decodeJsonMap } from 'platform/json';
 import { AUDIT_EDIT_HOOK, CHINESE_DOSAGE_FAST_REPLIES, CHINESE_DOSAGE_REQUESTS as R } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
+import { DOSAGE_CHANGE_KEYS } from '../test/dosage-change-keys.ts';
 import {
   changePrescription,
   fetchFastReplies,
@@ -55,14 +56,7 @@ describe('the dosage calls', () => {
   it('sends the change in order and reads its success', async () => {
     expect(await changePrescription(request(), '患者要求')).toMatchObject({ ok: true, data: null });
     const [sent] = await gateway.requests(UPDATE_DOSAGE_PATHS.changePrescription);
-    expect(Object.keys(decodeJsonMap(sent!.body) ?? {})).toEqual([
-      'prescriptionId',
-      'illness',
-      'symptom',
-      'prescriptionType',
-      'doctorChangeExplain',
-      'chineseMedicineDetail',
-    ]);
+    expect(Object.keys(decodeJsonMap(sent!.body) ?? {})).toEqual(DOSAGE_CHANGE_KEYS);
   });
 
   it.each([

@@ -1,0 +1,66 @@
+// What the dosage editor's page tests read and tap: its sections, chips, rows, note, save and
+// close, and the draft the editor stores (both seeded requests are of advisory type 2).
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { CHINESE_DOSAGE_FAST_REPLIES } from 'standin-gateway';
+import type { mountRoute } from 'test_kit/mount';
+import { expect } from 'vitest';
+
+export const DRAFT_KEY = 'chinesDrugEdit_2';
+
+/** The editor's calls on the gateway. */
+export const DOSAGE_EDITOR_PATHS = {
+  change: 'api/drugstore/1.0/doctor_change_prescription',
+  options: 'api/drugstore/1.0/get_drug_option',
+  search: 'api/drugstore/1.0/get_chinese_medicine_illness_and_symptom',
+  fastReplies: 'api/drugstore/1.0/fastReply_listTemplateByScene',
+} as const;
+
+export type Queries = Pick<
+  Awaited<ReturnType<typeof mountRoute>>,
+  'getByRole' | 'queryByRole' | 'findByRole' | 'getAllByRole'
+>;
+
+/** The editor's sections, in their order on the page. */
+export const SECTION_NAMES = ['证型', '病名', '用法用量', '修改说明'];
+
+/** The names of the sections shown, in order. */
+export const sectionNames = (page: Pick<Queries, 'getAllByRole'>) =>
+  page.getAllByRole('region').map((region) => region.getAttribute('aria-label'));
+export const section = (page: Pick<Queries, 'getByRole'>, name: string) => page.getByRole('region', { name });
+export const chips = (page: Pick<Queries, 'getByRole'>, name: string) =>
+  within(section(page, name))
+    .queryAllByRole('button', { pressed: true })
+    .map((chip) => chip.textContent);
+export const row = (page: Pick<Queries, 'getAllByRole'>, title: string) =>
+  page.getAllByRole('button').find((button) => button.textContent?.startsWith(title)) as HTMLElement;
+export const save = (page: Pick<Queries, 'getByRole'>) =>
+  fireEvent.click(page.getByRole('button', { name: '保存' }));
+export const note = (page: Pick<Queries, 'getByRole'>) =>
+  page.getByRole('textbox', { name: '修改说明' }) as HTMLInputElement;
+
+/** Waits for the note's quick replies. */
+export async function quickRepliesLoaded(page: Pick<Queries, 'getByRole'>) {
+  await waitFor(() =>
+    expect(within(section(page, '修改说明')).getAllByRole('button')).toHaveLength(
+      CHINESE_DOSAGE_FAST_REPLIES.length,
+    ),
+  );
+}
+
+/** The stored draft under `key`, decoded; "" when emptied, null when none. */
+export async function storedDraft(key = DRAFT_KEY): Promise<Record<string, unknown> | '' | null> {
+  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+  const text = SharedPreferencesUtils.getString(key);
+  return text === null || text === '' ? text : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Closes the page with its close icon and waits for its draft to be written. */
+export async function close<P extends Pick<Queries, 'getByRole'> & { readonly result: Promise<unknown> }>(
+  page: P,
+  key = DRAFT_KEY,
+): Promise<Awaited<P['result']>> {
+  fireEvent.click(page.getByRole('button', { name: '关闭' }));
+  const result = await page.result;
+  await waitFor(async () => expect(await storedDraft(key)).not.toBeNull());
+  return result as Awaited<P['result']>;
+}
