@@ -6,6 +6,7 @@ import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverRefusal } from '../../shared/test/server-refusal.ts';
 import { MEDICATION_EDIT_PATHS } from './medication-edit-api.ts';
 import { lineAt, type MedicationEditInput, MedicationEditViewModel } from './medication-edit-view-model.ts';
 
@@ -170,15 +171,7 @@ describe('saving', () => {
   });
 
   it('a failed pre-check call shows the message and keeps the page, its edits and the draft', async () => {
-    await gateway.scriptReply(MEDICATION_EDIT_PATHS.preCheck, {
-      status: 200,
-      body: {
-        ok: false,
-        msg: '服务繁忙',
-        result: null,
-        error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
-      },
-    });
+    await gateway.scriptReply(MEDICATION_EDIT_PATHS.preCheck, serverRefusal('BUSY', '服务繁忙', '500'));
     const m = model();
     m.editDrug.usage = '口服';
     await m.saveClick();

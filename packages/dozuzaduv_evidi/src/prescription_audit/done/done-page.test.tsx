@@ -4,21 +4,14 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { DONE_LIST_PATH, doneRequests, shanghaiTime } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { footerObserverHooks } from '../../shared/test/footer-observer-hooks.ts';
+import { serverRefusal } from '../../shared/test/server-refusal.ts';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionHistory';
 const CHAT = 'native://kelvoDrugStoreChat';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+footerObserverHooks(() => vi.useRealTimers());
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
@@ -119,17 +112,7 @@ describe('the done list', () => {
 
   it('toasts a failed further page and ends the list under the rows it has', async () => {
     const page = await open();
-    await page.gateway.script(DONE_LIST_PATH, [
-      {
-        status: 200,
-        body: {
-          ok: false,
-          msg: '查询过于频繁',
-          result: null,
-          error: { code: 'BUSY', message: '查询过于频繁', statusCode: '200' },
-        },
-      },
-    ]);
+    await page.gateway.script(DONE_LIST_PATH, [serverRefusal('BUSY', '查询过于频繁', '200')]);
     FooterObserver.scrollIntoView();
     expect(await page.findByText('没有更多内容了')).toBeTruthy();
     await waitFor(() => expect(document.body.textContent).toContain('查询过于频繁'));
@@ -232,19 +215,7 @@ describe('the done list', () => {
 
   it.each([
     ['an empty first page', replyOf([]), null],
-    [
-      'a failed first page',
-      {
-        status: 200,
-        body: {
-          ok: false,
-          msg: '服务繁忙',
-          result: null,
-          error: { code: 'BUSY', message: '服务繁忙', statusCode: '500' },
-        },
-      },
-      '服务繁忙',
-    ],
+    ['a failed first page', serverRefusal('BUSY', '服务繁忙', '500'), '服务繁忙'],
   ])('shows "暂无数据" after %s', async (_, reply, toast) => {
     const first = await open();
     await first.gateway.script(DONE_LIST_PATH, [reply]);

@@ -9,6 +9,7 @@ import { DONE_LIST_PATH, shanghaiTime } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverRefusal } from '../../shared/test/server-refusal.ts';
 import { DoneViewModel } from './done-view-model.ts';
 
 const gateway = withTestGateway({ listFormat: ListFormat.multiCompatible });
@@ -131,15 +132,7 @@ describe('the done list model', () => {
   it('toasts a failed page, shows none and keeps the chosen range', async () => {
     const model = new DoneViewModel(pageOwner());
     const stack = mountStack();
-    await gateway.scriptReply(DONE_LIST_PATH, {
-      status: 200,
-      body: {
-        ok: false,
-        msg: '查询过于频繁',
-        result: null,
-        error: { code: 'BUSY', message: '查询过于频繁', statusCode: '200' },
-      },
-    });
+    await gateway.scriptReply(DONE_LIST_PATH, serverRefusal('BUSY', '查询过于频繁', '200'));
     await pick(model, stack, async () => {
       fireEvent.click(await day('2026年12月', 1));
       fireEvent.click(await day('2026年12月', 20));

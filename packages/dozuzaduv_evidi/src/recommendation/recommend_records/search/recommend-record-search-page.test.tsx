@@ -4,19 +4,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { NONDRUG_RECOMMENDS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DRUG_STORE_PATHS } from '../../../shared/repository/drug-store-repository.ts';
+import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
+import { serverRefusal } from '../../../shared/test/server-refusal.ts';
 
 const SEARCH = PharmacyRoutes.recommendRecordSearch.name;
 const LIST = DRUG_STORE_PATHS.recommendRecordList;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsoleHooks();
 
 async function open() {
   const page = await mountRoute(SEARCH, {}, { seed: 'dtp-records' });
@@ -47,17 +44,7 @@ describe('the recommendation search', () => {
 
   it('a failed search toasts its message over the network error view; the next search recovers', async () => {
     const { page, field } = await open();
-    await page.gateway.script(LIST, [
-      {
-        status: 200,
-        body: {
-          ok: false,
-          msg: '服务繁忙，请稍后再试',
-          result: null,
-          error: { code: 'BUSY', message: '服务繁忙，请稍后再试', statusCode: '500' },
-        },
-      },
-    ]);
+    await page.gateway.script(LIST, [serverRefusal('BUSY', '服务繁忙，请稍后再试', '500')]);
     fireEvent.change(field, { target: { value: '李秀英' } });
     expect(await screen.findByText('服务繁忙，请稍后再试')).toBeTruthy();
     expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
