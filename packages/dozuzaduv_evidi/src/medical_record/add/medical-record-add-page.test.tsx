@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { noSubPage, topSubPage } from '../test/sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoAddMedicalRecord';
@@ -22,10 +23,7 @@ const SEEDED = {
   doctorSignImg: '/img/doctor-sign.svg',
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleHooks();
 
 const open = (args: Record<string, unknown> = SEEDED, platform: 'ios' | 'android' = 'ios') =>
   mountRoute(ROUTE, args, { platform });
@@ -90,6 +88,16 @@ async function backFromSubPage(page: Page, title: string) {
   const top = await subPageWith(page, title);
   fireEvent.click(within(top).getByRole('button', { name: '返回' }));
   await noSubPage(page.container);
+}
+
+/** Picks the newest history record, confirms the replacement and waits for its texts. */
+async function chooseNewestHistory(page: Page) {
+  fireEvent.click(page.getByRole('button', { name: '历史病历' }));
+  const history = within(await subPageWith(page, '历史病历'));
+  const [newest] = await history.findAllByRole('listitem');
+  fireEvent.click(within(newest as HTMLElement).getByRole('button', { name: '选择' }));
+  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+  await loaded(page, '头痛三天，第1次复诊');
 }
 
 /** The body sent to "medical_history_add", without the parameters every request carries. */
@@ -253,12 +261,7 @@ describe('the medical record add page', () => {
   it('a history choice replaces the texts and body values and keeps the route fields', async () => {
     const page = await open({ ...SEEDED, medicalRecordId: 'MR-route' });
     await loaded(page, '三天');
-    fireEvent.click(page.getByRole('button', { name: '历史病历' }));
-    const history = within(await subPageWith(page, '历史病历'));
-    const [newest] = await history.findAllByRole('listitem');
-    fireEvent.click(within(newest as HTMLElement).getByRole('button', { name: '选择' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
-    await loaded(page, '头痛三天，第1次复诊');
+    await chooseNewestHistory(page);
     expect(textArea(page, '既往史（选填）').value).toBe('高血压病史5年');
     expect(textArea(page, '处理意见').value).toBe('规律服药，低盐饮食，两周后复诊');
     expect(tagsOf(page, '请添加诊断')).toEqual(['高血压']);
@@ -478,12 +481,7 @@ describe('the medical record add page', () => {
     const page: Page = { ...below, ...below.open(ROUTE, { ...SEEDED, medicalRecordId: 'MR-route' }) };
     await loaded(page, '三天');
     // The newest history record fills every required field.
-    fireEvent.click(page.getByRole('button', { name: '历史病历' }));
-    const history = within(await subPageWith(page, '历史病历'));
-    const [newest] = await history.findAllByRole('listitem');
-    fireEvent.click(within(newest as HTMLElement).getByRole('button', { name: '选择' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
-    await loaded(page, '头痛三天，第1次复诊');
+    await chooseNewestHistory(page);
     await page.gateway.script(`${PATH}medical_history_add`, [{ delayMs: 300 }]);
     send(page);
     await waitFor(async () => expect(await sentRecords(page)).toHaveLength(1));
