@@ -417,7 +417,9 @@ describe('resume', () => {
     await storeRow({ uploadId, partSize, uploadPart: '2,1', currentSize: 2 * partSize, status: 2 });
     const { task, done } = start(await putFile('/data/x.bin', content), uploadId);
     expect(await done.ended).toEqual({ ok: true });
-    expect((await fileService(gw.current)).partRequests).toBe(2);
+    // Only this upload's parts: a part another test left in flight may land meanwhile.
+    const parts = (await requestsTo(gw.current, PART)).filter((p) => formField(p, 'uploadId') === uploadId);
+    expect(parts).toHaveLength(2);
     expect(sameBytes(await fetchBytes(task.url!), content)).toBe(true);
   });
 

@@ -98,7 +98,8 @@ describe('the western template detail', () => {
     fireEvent.click(await editor.findByRole('button', { name: '返回' }));
     await tapInDialog('不保存');
     await waitFor(() => expect(page.containers()).toHaveLength(1));
-    expect(await detailLoads(page)).toBe(2);
+    // the editor's own load may reach the gateway after it has closed
+    await waitFor(async () => expect(await detailLoads(page)).toBe(2));
 
     fireEvent.click(page.getByText('编辑模板'));
     editor = await top(page, 2);
