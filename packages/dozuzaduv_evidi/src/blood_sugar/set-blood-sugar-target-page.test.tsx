@@ -3,8 +3,8 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { GLUCOSE_TARGETS_HOOK, MY_PHARMACY_PATHS } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../shared/test/quiet-console-hooks.ts';
 import { DEFAULT_ADVICE } from './set-blood-sugar-controller.ts';
 
 const ROUTE = 'pageway://kelvoSetBloodSugarTargetForPatient';
@@ -35,7 +35,7 @@ function moveRuler(page: Page, offset: number) {
   fireEvent.scroll(scroller);
 }
 
-quietConsoleHooks();
+quietLog();
 
 describe('the glucose target page', () => {
   it('opens on 6.1 with the three-line advice, and sends them at once as they are, then closes', async () => {

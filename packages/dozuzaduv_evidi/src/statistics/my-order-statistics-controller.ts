@@ -1,6 +1,5 @@
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
-import { followModel } from '../shared/utils/follow-model.ts';
 import { showGrabOrderTimeDatePicker } from './grab-order-time-date-picker-page.tsx';
 import { MyOrderStatisticsViewModel } from './my-order-statistics-view-model.ts';
 
@@ -10,7 +9,7 @@ export class MyOrderStatisticsController extends PageController {
 
   constructor() {
     super();
-    followModel(this, this.model);
+    this.own(this.model);
   }
 
   override onReady(): void {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { WHEEL_WINDOW_ROWS } from 'platform/wheel';
 import { AUDIT_EDIT_HOOK, AUDIT_EDIT_PATHS, AUDIT_REQUEST, LOCKED_AUDIT_REQUEST } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoMedicationEdit';
 const argsOf = (request: object, extra: Record<string, unknown> = {}) => ({
@@ -19,7 +19,7 @@ const argsOf = (request: object, extra: Record<string, unknown> = {}) => ({
 const open = (request: object = AUDIT_REQUEST, extra: Record<string, unknown> = {}) =>
   mountRoute(ROUTE, argsOf(request, extra));
 
-quietConsoleHooks();
+quietLog();
 
 type Page = Awaited<ReturnType<typeof open>>;
 

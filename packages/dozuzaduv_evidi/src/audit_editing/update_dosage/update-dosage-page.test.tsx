@@ -8,6 +8,7 @@ import {
   DRUG_OPTIONS,
 } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it, vi } from 'vitest';
@@ -26,7 +27,6 @@ import {
   storedDraft,
 } from '../../shared/dosage_editor/test/dosage-editor-queries.ts';
 import { DOSAGE_CHANGE_KEYS } from '../../shared/test/dosage-change-keys.ts';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDrugStoreUpdateDosage';
 const R = CHINESE_DOSAGE_REQUESTS;
@@ -42,7 +42,7 @@ async function open(request: object = R.editable) {
 type Page = Awaited<ReturnType<typeof open>>;
 
 const texts = watchDocumentTexts();
-quietConsoleHooks();
+quietLog();
 
 const { toast } = texts;
 describe('the dosage page', () => {

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CURRENT_RECORD_PATIENT, DEFAULT_OPINION_TEMPLATES } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { noSubPage, topSubPage } from '../test/sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoAddMedicalRecord';
@@ -23,7 +23,7 @@ const SEEDED = {
   doctorSignImg: '/img/doctor-sign.svg',
 };
 
-quietConsoleHooks();
+quietLog();
 
 const open = (args: Record<string, unknown> = SEEDED, platform: 'ios' | 'android' = 'ios') =>
   mountRoute(ROUTE, args, { platform });

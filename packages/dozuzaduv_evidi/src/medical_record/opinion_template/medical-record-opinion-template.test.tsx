@@ -2,14 +2,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CUSTOM_OPINION_TEMPLATES, DEFAULT_OPINION_TEMPLATES, type SeedName } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { noSubPage, topSubPage } from '../test/sub-pages.ts';
 
 const ROUTE = 'pageway://kelvoMedicalRecordOpinionTemplate';
 const PATH = 'api/medical_history/1.0/';
 
-quietConsoleHooks();
+quietLog();
 
 const open = (seed?: SeedName) => mountRoute(ROUTE, {}, { seed });
 type Page = Awaited<ReturnType<typeof open>>;

@@ -2,7 +2,6 @@ import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DrugStoreAddMedicineViewModel } from '../../shared/medicine_lists/medicine-list-models.ts';
-import { followModel } from '../../shared/utils/follow-model.ts';
 
 export const ADD_PAGE_VIEW = 'kelvodoc-page-index-im-prescription';
 export const ADD_SEARCH_CLICK = 'kelvodoc-click-mypharmacy-add-medicant-search';
@@ -15,7 +14,7 @@ export class AddCommonMedicineController extends PageController {
 
   constructor() {
     super();
-    followModel(this, this.model);
+    this.own(this.model);
   }
 
   override onReady(): void {

@@ -3,15 +3,15 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { recordAnalytics } from '../../shared/test/analytics-calls.ts';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_SHORTAGE_PATHS as P } from './drug-shortage-api.ts';
 import { THANKS_TEXT } from './drug-shortage-submission-controller.tsx';
 
 const FORM = PharmacyRoutes.drugShortageSubmissionPage.name;
 
-quietConsoleHooks();
+quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

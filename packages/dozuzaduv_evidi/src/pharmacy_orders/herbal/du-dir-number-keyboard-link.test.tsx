@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DUDIR_REQUESTS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const SEARCH = PharmacyRoutes.duDirChineseDrugSearchPage.name;
 const OWN = DUDIR_REQUESTS.herbalOwnStock;
@@ -20,7 +20,7 @@ const order = (id: number) =>
     prescriptionDetails: [{ id: 5710001, name: '当归', spec: 'g', perNum: '10', perUnit: 'g' }],
   });
 
-quietConsoleHooks();
+quietLog();
 
 type Mounted = Awaited<ReturnType<typeof mountRoute>>;
 type Page = Mounted | ReturnType<Mounted['open']>;

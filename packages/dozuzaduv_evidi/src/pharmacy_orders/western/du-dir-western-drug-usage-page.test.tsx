@@ -10,15 +10,15 @@ import {
 } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = PharmacyRoutes.duDirWesternDrugUsagePage.name;
 const SEARCH = PharmacyRoutes.duDirWestenDrugSearchPage.name;
 const ORDER = DUDIR_REQUESTS.westernPartner;
 const amoxicillin = DUDIR_STOCK[0]!;
 
-quietConsoleHooks();
+quietLog();
 
 const argsOf = (code: string, isMenTong = false) => ({
   drugId: DUDIR_STOCK.find((drug) => drug.medicalInsuranceCode === code)?.drugId ?? 0,

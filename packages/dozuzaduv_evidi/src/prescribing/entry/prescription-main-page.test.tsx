@@ -3,9 +3,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WESTERN_IM_PATIENT, WESTERN_PRESCRIPTIONS, WESTERN_SETTLEMENT } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import {
   area,
   dialog,
@@ -19,7 +19,7 @@ import {
   western,
 } from '../western/test/form-test-kit.ts';
 
-quietConsoleHooks();
+quietLog();
 
 // Toasts come and go: they are counted as added, not as on screen.
 const texts = watchDocumentTexts();

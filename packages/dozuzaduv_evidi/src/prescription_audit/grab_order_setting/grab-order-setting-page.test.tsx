@@ -4,8 +4,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AUDIT_COURSE, DRUGSTORE_AUDIT_PATHS as P } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoGrabOrderSetting';
 const COURSE = 'pageway://kelvoHalvernCoursesDetail';
@@ -14,7 +14,7 @@ type Page = Awaited<ReturnType<typeof mountRoute>>;
 /** The queries of one opened page. */
 type Queries = ReturnType<Page['open']>;
 
-quietConsoleHooks();
+quietLog();
 
 const ok = (result: unknown, msg?: string) => ({ status: 200, body: { ok: true, msg, result } });
 const refused = (message?: string) => ({

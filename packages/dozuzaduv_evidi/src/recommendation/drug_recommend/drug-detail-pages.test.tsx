@@ -4,14 +4,14 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DRUG_RECOMMEND_GROUP_ID, DRUG_RECOMMENDATION_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
 const SEARCH_ROUTE = 'pageway://kelvoDrugRecommendationPage';
 const LIST_ROUTE = 'pageway://kelvoDrugRecommendationDetailedListPage';
 
-quietConsoleHooks();
+quietLog();
 
 /** The detail page of the drug named `name`, found by `keyword`. */
 async function openDetail(keyword: string, name: string) {

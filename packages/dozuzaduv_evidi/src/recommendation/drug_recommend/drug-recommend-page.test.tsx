@@ -4,16 +4,16 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DRUG_RECOMMEND_GROUP_ID, RECOMMEND_DRUGS } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { DRUG_RECOMMEND_PATHS } from './drug-recommend-api.ts';
 
 const ROUTE = 'pageway://kelvoDrugRecommendationPage';
 const SEARCH = DRUG_RECOMMEND_PATHS.search;
 
 const texts = watchDocumentTexts();
-quietConsoleHooks();
+quietLog();
 
 const { toast } = texts;
 

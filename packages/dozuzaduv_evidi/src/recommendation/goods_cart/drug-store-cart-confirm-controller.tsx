@@ -5,7 +5,6 @@ import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import type { DrugStoreSubmitApiResult } from '../../shared/records/drug-store-submit-api-result.ts';
 import { DrugStoreBackStackManager } from '../../shared/utils/drug-store-back-stack-manager.ts';
-import { followModel } from '../../shared/utils/follow-model.ts';
 import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-model.ts';
 
 /** The confirmation ("推荐商品"): the checked cart, its changes and the recommendation. */
@@ -16,7 +15,7 @@ export class DrugStoreCartConfirmController extends PageController {
 
   constructor(readonly patientId: number | null) {
     super();
-    followModel(this, this.model);
+    this.own(this.model);
   }
 
   override onReady(): void {

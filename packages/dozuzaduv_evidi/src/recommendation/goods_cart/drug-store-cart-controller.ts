@@ -4,7 +4,6 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
-import { followModel } from '../../shared/utils/follow-model.ts';
 import { DrugStoreCartCategoryNumberViewModel, DrugStorePriceViewModel } from './cart-counters.ts';
 import { DRUG_DETAIL_CLOSED, SHOPPING_CART_DETAIL_CHANGED } from './cart-events.ts';
 import { DrugStoreCartViewModel } from './drug-store-cart-base-view-model.ts';
@@ -82,7 +81,7 @@ export class DrugStoreCartController extends PageController {
   constructor(readonly patientId: number | null) {
     super();
     for (const model of [this.categories, this.price]) {
-      followModel(this, model);
+      this.own(model);
     }
     this.onDispose(() => {
       for (const tab of this.#tabs.values()) tab.dispose();

@@ -1,7 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { followModel } from '../../shared/utils/follow-model.ts';
 import { DrugStorePriceViewModel } from './cart-counters.ts';
 import { DrugStoreSearchViewModel } from './drug-store-search-view-model.ts';
 import { GoodsRowActions } from './goods-row-actions.ts';
@@ -20,7 +19,7 @@ export class DrugStoreSearchController extends PageController {
     super();
     this.actions = new GoodsRowActions(this.search, patientId, () => this.page.router);
     for (const model of [this.search, this.price]) {
-      followModel(this, model);
+      this.own(model);
     }
   }
 

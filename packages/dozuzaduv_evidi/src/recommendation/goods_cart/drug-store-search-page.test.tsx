@@ -1,13 +1,13 @@
 // The goods search mounted through `main` on the stand-in gateway ("goods-cart").
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDrugStoreSearch';
 const GOODS = 'api/pharmacy/1.0/non_drug_list';
 
-quietConsoleHooks();
+quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 

@@ -6,7 +6,6 @@ import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import { Platform } from 'platform/device';
 import type { BackDecision } from 'platform/page_container';
 import { DrugStoreBackStackManager } from '../../shared/utils/drug-store-back-stack-manager.ts';
-import { followModel } from '../../shared/utils/follow-model.ts';
 import SelectPatientPage from '../select_patient/select-patient-page.tsx';
 import { RecommendQRCodeViewModel } from './recommend-qr-code-view-model.ts';
 
@@ -16,7 +15,7 @@ export class RecommendQRCodeController extends PageController {
 
   constructor(readonly recommendId: number | null) {
     super();
-    followModel(this, this.model);
+    this.own(this.model);
   }
 
   override onReady(): void {

@@ -3,14 +3,14 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoRecommendQRCode';
 const PATIENTS = 'api/doctor_patient/1.0/list_patient_info';
 const args = { key_url: 'https://static.example/qr/7200001.png', key_recommend_id: 7200001 };
 
-quietConsoleHooks();
+quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 const body = () => within(document.body);

@@ -3,15 +3,15 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { FIVE_GOODS_RECOMMEND_ID } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { DRUG_STORE_PATHS } from '../../shared/repository/drug-store-repository.ts';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoRecommendRecord';
 const SEARCH_ROUTE = 'pageway://kelvoRecommendRecordSearch';
 const LIST = DRUG_STORE_PATHS.recommendRecordList;
 
-quietConsoleHooks();
+quietLog();
 
 async function open() {
   const page = await mountRoute(ROUTE, {}, { seed: 'dtp-records' });

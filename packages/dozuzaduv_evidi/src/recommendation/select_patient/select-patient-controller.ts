@@ -1,7 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
-import { followModel } from '../../shared/utils/follow-model.ts';
 import { choosePatient } from './patient-item-widget.tsx';
 import {
   type RecommendToPatientViewModel,
@@ -23,7 +22,7 @@ abstract class PickerController<M extends RecommendToPatientViewModel> extends P
     super();
     const model = makeModel(this);
     this.model = model;
-    followModel(this, model);
+    this.own(model);
   }
 
   /** A row: the limit check, the confirmation, the send. */

@@ -3,9 +3,9 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
-import { quietConsoleHooks } from '../../shared/test/quiet-console-hooks.ts';
 import { sexAndAge, shownName } from './patient-item-widget.tsx';
 
 const LIST = 'pageway://kelvoSelectPatient';
@@ -15,7 +15,7 @@ const FIND = 'api/doctor_patient/1.0/search';
 const LIMIT = 'api/doctor_advisory/1.0/nonmedicine_purchase_limit';
 const SEND = 'api/doctor_advisory/1.0/recommend_to_patient';
 
-quietConsoleHooks();
+quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 const body = () => within(document.body);

@@ -11,7 +11,6 @@ import {
 } from '../catalogue_search/medicine-search-controller.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import type { DrugStoreMedicineTypeModelBean } from '../records/drug-store-medicine-type-model-bean.ts';
-import { followModel } from '../utils/follow-model.ts';
 import {
   CommonMedicineListViewModel,
   DrugStoreAddMedicineViewModel,
@@ -51,7 +50,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
     this.model = model;
     // Busy from the start: nothing is drawn until the first page (or the empty view) comes.
     model.setBusy();
-    followModel(this, model);
+    this.own(model);
   }
 
   override onReady(): void {

@@ -4,14 +4,14 @@ import { LumelIcons } from 'lumel_ui';
 import { HERBAL_IM_PATIENT, TEST_DOCTOR } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import { feeText } from './chinese-herb-prescription-controller.tsx';
 
 const ROUTE = 'pageway://kelvoChineseHerbPrescriptionPage';
 const SUPPLIER = 'api/pharmacy/2.0/traditional_supplier_info';
 
-quietConsoleHooks();
+quietLog();
 
 async function open(args: Record<string, unknown> = { showAppbar: true }, doctorGroupType = 1) {
   const page = await mountRoute(ROUTE, args, {

@@ -1,14 +1,14 @@
 // The older herb picker and its search popup, mounted through `main` on the stand-in gateway.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import { highlightOccurrences } from './search-drug-popup.tsx';
 import { draftOf, herb, PIECES, pickerOpener } from './test/herb-picker-test-kit.ts';
 
 const ROUTE = 'pageway://kelvoCHPChooseDrugPage';
 const openPicker = pickerOpener(ROUTE);
 
-quietConsoleHooks();
+quietLog();
 
 const rows = (page: { container: HTMLElement }) => [...page.container.querySelectorAll('[data-herb-row]')];
 

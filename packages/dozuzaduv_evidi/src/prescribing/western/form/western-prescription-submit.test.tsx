@@ -7,8 +7,8 @@ import {
   WESTERN_PRESCRIPTIONS,
 } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import {
   dialog,
   type EntryPage,
@@ -21,7 +21,7 @@ import {
   western,
 } from '../test/form-test-kit.ts';
 
-quietConsoleHooks();
+quietLog();
 
 const { complete, incomplete, asNeeded, refused } = WESTERN_PRESCRIPTIONS;
 const PATIENT_ID = complete.record.patientId;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { TEMPLATE_DRUGS, WESTERN_TEMPLATE_PATHS, westernTemplateId } from 'standin-gateway';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import {
   closeBackToEditor,
   closeTop,
@@ -18,7 +18,7 @@ import {
   top,
 } from './test/template-test-kit.ts';
 
-quietConsoleHooks();
+quietLog();
 
 const HYPERTENSION = westernTemplateId(0);
 const FIVE_DRUGS = westernTemplateId(1);

@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { WESTERN_PRESCRIPTION_PATHS as PATHS, WESTERN_DRUGS, westernLine } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoWesternDrugUseagePage';
 const { amoxicillin, syrup, offShelf, flagged, unknownStock } = WESTERN_DRUGS;
 
-quietConsoleHooks();
+quietLog();
 
 async function open(args: Record<string, unknown>, seed?: 'western-usage-no-config') {
   const page = await mountRoute(ROUTE, args, { seed, platform: 'ios' });

@@ -7,7 +7,6 @@ import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import type { BackDecision } from 'platform/page_container';
 import { WeChatClient } from 'platform/wechat';
-import { followModel } from '../../../shared/utils/follow-model.ts';
 import { DtpPrescriptionQRCodeViewModel } from '../viewmodel/dtp-prescription-qr-code-view-model.ts';
 
 export const QR_PAGE_VIEW = 'kelvodoc-page-quickRp-submit-details-sendRp';
@@ -23,7 +22,7 @@ export class DtpPrescriptionQRCodeController extends PageController {
   constructor(prescriptionId: number | null) {
     super();
     this.model = new DtpPrescriptionQRCodeViewModel(this, prescriptionId);
-    followModel(this, this.model);
+    this.own(this.model);
   }
 
   override onReady(): void {

@@ -4,10 +4,10 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { DTP_PRESCRIPTIONS, REJECTED_COUNT } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 
 const ROUTE = 'pageway://kelvoDtpPrescriptionList';
 const LIST = DTP_PATHS.doctorPrescriptionList;
@@ -15,7 +15,7 @@ const UNCONFIRMED = DTP_PATHS.unconfirmedList;
 const [PAID, HERBAL_PAYING, , , WESTERN_UNCONFIRMED] = DTP_PRESCRIPTIONS;
 
 const texts = watchDocumentTexts();
-quietConsoleHooks();
+quietLog();
 const { toast } = texts;
 
 async function open(

@@ -4,16 +4,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { NONDRUG_RECOMMENDS } from 'standin-gateway';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { DRUG_STORE_PATHS } from '../../../shared/repository/drug-store-repository.ts';
-import { quietConsoleHooks } from '../../../shared/test/quiet-console-hooks.ts';
 import { serverRefusal } from '../../../shared/test/server-refusal.ts';
 
 const SEARCH = PharmacyRoutes.recommendRecordSearch.name;
 const LIST = DRUG_STORE_PATHS.recommendRecordList;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-quietConsoleHooks();
+quietLog();
 
 async function open() {
   const page = await mountRoute(SEARCH, {}, { seed: 'dtp-records' });
