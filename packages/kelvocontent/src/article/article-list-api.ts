@@ -9,7 +9,7 @@ import {
 import { ArticleDetailsModel } from './detail/article-details-model.ts';
 import { ArticleManagementModel } from './management/article-management-model.ts';
 
-export { type ContentListPage, fetchSearchSplit } from '../shared/content_list/content-list-api.ts';
+export type { ContentListPage } from '../shared/content_list/content-list-api.ts';
 
 export const ARTICLE_LIST_PATHS = {
   ...CONTENT_LIST_PATHS,

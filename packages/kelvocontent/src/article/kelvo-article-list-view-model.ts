@@ -1,8 +1,8 @@
 import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { type ArticleListData, ArticleListModel } from '../shared/content_list/article-list-data.ts';
-import { replyData } from '../shared/content_list/content-list-loader.ts';
-import { fetchContentList, fetchSearchSplit } from './article-list-api.ts';
+import { replyData, withKeywordSplits } from '../shared/content_list/content-list-loader.ts';
+import { fetchContentList } from './article-list-api.ts';
 
 /** The filter of one load; a value left out takes its default (-1, or the empty keyword). */
 export interface ContentListFilter {
@@ -75,11 +75,6 @@ export class KELVOArticleListViewModel extends ViewStateRefreshListModel<Article
     if (page.empty) return [];
     this.totalCount = page.totalCount;
     this.pageSize = page.pageSize;
-    if (keyword === '') return page.items;
-    const split = replyData(this.owner.page, await fetchSearchSplit(keyword));
-    if (split === null) return null;
-    const { splits } = split;
-    if (splits !== null) for (const item of page.items) item.splits = [...splits];
-    return page.items;
+    return withKeywordSplits(this.owner.page, page.items, keyword, (splits) => [...splits]);
   }
 }

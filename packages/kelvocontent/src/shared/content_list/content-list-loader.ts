@@ -1,5 +1,7 @@
 import type { GatewayReply } from 'doctor_base/network';
 import type { PageContext } from 'doctor_base/page';
+import type { ArticleListData } from './article-list-data.ts';
+import { fetchSearchSplit } from './content-list-api.ts';
 
 /** A reply the wire format broke: the load fails without a toast. */
 export class ContentListFormatError extends Error {}
@@ -13,4 +15,22 @@ export function replyData<T>(page: Pick<PageContext, 'toast'>, reply: GatewayRep
   if (reply.reason === 'unreadable') throw new ContentListFormatError(reply.text);
   page.toast(reply.text);
   return null;
+}
+
+/**
+ * `items` with the server's split of `keyword` as each item's highlight words (`words` builds
+ * each item's list); `items` as they are for the empty keyword, null after a refused split.
+ */
+export async function withKeywordSplits(
+  page: Pick<PageContext, 'toast'>,
+  items: ArticleListData[],
+  keyword: string,
+  words: (splits: readonly (string | null)[]) => (string | null)[],
+): Promise<ArticleListData[] | null> {
+  if (keyword === '') return items;
+  const split = replyData(page, await fetchSearchSplit(keyword));
+  if (split === null) return null;
+  const { splits } = split;
+  if (splits !== null) for (const item of items) item.splits = words(splits);
+  return items;
 }

@@ -1,10 +1,7 @@
 import type { GatewayReply } from 'doctor_base/network';
 import { type ContentListPage, fetchContentPage } from '../../../content_list/content-list-api.ts';
 
-export {
-  CONTENT_LIST_PATHS as MY_COURSE_LIST_PATHS,
-  fetchSearchSplit,
-} from '../../../content_list/content-list-api.ts';
+export { CONTENT_LIST_PATHS as MY_COURSE_LIST_PATHS } from '../../../content_list/content-list-api.ts';
 
 /** One course or short-video list request: -1 and the empty keyword are not sent. */
 export interface MyCourseListQuery {

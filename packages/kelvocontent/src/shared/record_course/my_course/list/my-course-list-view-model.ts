@@ -1,8 +1,8 @@
 import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { ArticleListData } from '../../../content_list/article-list-data.ts';
-import { replyData } from '../../../content_list/content-list-loader.ts';
-import { fetchMyCourseList, fetchSearchSplit } from './my-course-list-api.ts';
+import { replyData, withKeywordSplits } from '../../../content_list/content-list-loader.ts';
+import { fetchMyCourseList } from './my-course-list-api.ts';
 
 /** The filter of one load; a value left out takes its default (-1, or the empty keyword). */
 export interface MyCourseListFilter {
@@ -83,11 +83,7 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
     if (page.empty) return [];
     this.totalCount = page.totalCount ?? 0;
     this.pageSize = page.pageSize;
-    if (keyword === '') return page.items;
-    const split = replyData(this.owner.page, await fetchSearchSplit(keyword));
-    if (split === null) return null;
     // The whole keyword is highlighted as well as the words the server split it into.
-    if (split.splits !== null) for (const item of page.items) item.splits = [keyword, ...split.splits];
-    return page.items;
+    return withKeywordSplits(this.owner.page, page.items, keyword, (splits) => [keyword, ...splits]);
   }
 }
