@@ -1,12 +1,10 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { useNotifier } from 'platform/provider';
-import eyeIcon from '../../../../images/img_course_gray_eye.png?no-inline';
 import defaultCourse from '../../../../images/img_default_course.png?no-inline';
-import defaultDoctor from '../../../../images/img_default_doctor.png?no-inline';
 import playIcon from '../../../../images/img_play.png?no-inline';
 import type { CourseCenterListData } from '../../../shared/model/course-center-list-model.ts';
 import { CommonUtils } from '../../../shared/utils/common-utils.ts';
-import { NumberUtils } from '../../../shared/utils/number-utils.ts';
+import { courseDoctorLine, coursePlays } from '../course-lines.tsx';
 import { courseTime } from '../course-times.ts';
 import type { CourseCenterController } from './course-center-controller.ts';
 import styles from './course-center-page.module.css';
@@ -20,27 +18,7 @@ export function tagLine(tags: readonly (string | null)[]): string {
 
 /** The author header of a course: thumbnail avatar, name and title, hospital and department. */
 export function doctorInfoWidget(item: CourseCenterListData) {
-  return (
-    <div className={styles.doctor} data-doctor="">
-      <KELVOWebImage
-        url={CommonUtils.getThumbnailUrl(item.avatar) ?? ''}
-        width={40}
-        height={40}
-        borderRadius={20}
-        placeholder={<img src={defaultDoctor} alt="" className={styles.avatarPlaceholder} />}
-      />
-      <div className={styles.doctorText}>
-        <div className={styles.nameLine}>
-          <span className={styles.name}>{item.name ?? ''}</span>
-          <span className={styles.jobTitle}>{item.jobTitle ?? ''}</span>
-        </div>
-        <div className={styles.hospitalLine}>
-          <span className={styles.hospital}>{item.hospital ?? ''}</span>
-          <span>{item.department ?? ''}</span>
-        </div>
-      </div>
-    </div>
-  );
+  return courseDoctorLine(item, CommonUtils.getThumbnailUrl(item.avatar) ?? '', styles);
 }
 
 function CoverWidget({ item, onTap }: { readonly item: CourseCenterListData; readonly onTap: () => void }) {
@@ -110,12 +88,7 @@ export function CourseListItemWidget({
         <span className={styles.time} data-issue-time="">
           {courseTime(item.issueTime, 'yyyy-MM-dd HH:mm:ss')}
         </span>
-        <span className={styles.fill} />
-        <img src={eyeIcon} alt="" className={styles.eye} />
-        <span className={styles.plays} data-play-sum="">
-          {NumberUtils.numberSplit(item.playSum)}
-        </span>
-        <span className={styles.separator} />
+        {coursePlays(item.playSum, styles)}
         <CourseLikeButton
           key={model.revision}
           liked={item.like}

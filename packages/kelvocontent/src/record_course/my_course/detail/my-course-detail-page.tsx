@@ -1,13 +1,16 @@
 import { resolveAsset } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import { KELVOContainer, KELVOWrapLabel } from 'doctor_base/views';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { StatusBadge } from '../../../shared/content_list/content-spans.tsx';
-import { CourseDetailPagePlayer } from '../../../shared/course_player/course-detail-page-player.tsx';
-import { KELVOMaterialCustomControls } from '../../../shared/course_player/kelvo-material-custom-controls.tsx';
+import {
+  CourseDetailTag,
+  courseDetailVideo,
+  courseIntroduction,
+} from '../../../shared/record_course/course_detail/course-detail-parts.tsx';
 import type { MyCourseDetailModelBean } from '../../../shared/record_course/my_course/my-course-detail-model-bean.ts';
 import { NumberUtils } from '../../../shared/utils/number-utils.ts';
 import { KELVOLimitRichText } from '../../../shared/views/kelvo-limit-rich-text.tsx';
@@ -33,15 +36,7 @@ function reasonWidget(bean: MyCourseDetailModelBean) {
 }
 
 function videoWidget(bean: MyCourseDetailModelBean) {
-  const url = bean.contentMediaList?.[0]?.url ?? '';
-  if (url === '') return <div className={styles.noVideo} data-no-video="" />;
-  return (
-    <CourseDetailPagePlayer
-      url={url}
-      height={MY_COURSE_PLAYER_HEIGHT}
-      customControls={<KELVOMaterialCustomControls onBack={() => console.log('退出当前页面')} />}
-    />
-  );
+  return courseDetailVideo(bean.contentMediaList?.[0]?.url ?? '', MY_COURSE_PLAYER_HEIGHT, styles);
 }
 
 function titleWidget(bean: MyCourseDetailModelBean) {
@@ -64,18 +59,11 @@ function titleWidget(bean: MyCourseDetailModelBean) {
 function contentWidget(bean: MyCourseDetailModelBean) {
   return (
     <div className={styles.content}>
-      <div className={styles.heading}>课程简介</div>
-      <div className={styles.introduction}>{bean.contentIntroduction ?? '暂无简介'}</div>
+      {courseIntroduction(bean.contentIntroduction, styles)}
       <div className={styles.tags} data-tags="">
         {(bean.labels ?? []).map((tag, index) => (
-          <KELVOWrapLabel
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-            key={index}
-            text={tag.labelName ?? ''}
-            cornerRadius={4}
-            verticalPadding={6}
-            minHeight={24}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+          <CourseDetailTag key={index} text={tag.labelName ?? ''} />
         ))}
       </div>
     </div>
