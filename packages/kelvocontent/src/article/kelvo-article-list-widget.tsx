@@ -3,11 +3,11 @@ import { KELVOWebImage } from 'doctor_base/images';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { ArticleListData } from '../shared/content_list/index.ts';
 import { ContentLabel, ContentTitle, coverAddress, formatIssueTime } from '../shared/content_list/index.ts';
 import { NumberUtils } from '../shared/utils/number-utils.ts';
+import { RefreshRows } from '../shared/views/refresh-rows.tsx';
 import type { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import styles from './kelvo-article-list-widget.module.css';
 
@@ -82,23 +82,18 @@ export function KELVOArticleListWidget({
   readonly onPullDown: () => Promise<unknown>;
 }) {
   useNotifier(model);
-  if (model.list.length === 0) return <div className={styles.blank} data-article-list="blank" />;
   return (
-    <div className={styles.list} ref={scrollRef}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={onPullDown}
-        onLoading={() => model.loadMore()}
-      >
-        <div className={styles.rows} data-article-list="rows">
-          {model.list.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
-            <ItemWidget key={index} item={item} topGap={showTopGap && index === 0} />
-          ))}
-        </div>
-      </LumelSmartRefresh>
-    </div>
+    <RefreshRows
+      model={model}
+      styles={styles}
+      marker="article-list"
+      scrollRef={scrollRef}
+      onRefresh={onPullDown}
+    >
+      {model.list.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
+        <ItemWidget key={index} item={item} topGap={showTopGap && index === 0} />
+      ))}
+    </RefreshRows>
   );
 }

@@ -1,8 +1,8 @@
-import { LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
 import { parseIntegerText } from 'platform/json';
 import { useNotifier } from 'platform/provider';
 import pdfIcon from '../../../../images/img_pdf.png?no-inline';
 import { useRefreshNotice } from '../../../shared/content_list/index.ts';
+import { RefreshRows } from '../../../shared/views/refresh-rows.tsx';
 import type { CoursewareListData } from '../courseware-list-data.ts';
 import styles from './courseware-list-widget.module.css';
 import { getRollupSize } from './rollup-size.ts';
@@ -38,24 +38,12 @@ export function CoursewareListWidget({
 }) {
   useNotifier(model);
   useRefreshNotice(onNotice);
-  if (model.list.length === 0) return <div className={styles.blank} data-courseware-list="blank" />;
   return (
-    <div className={styles.list}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        header={(state) => <LumelNormalClassicHeader state={state} />}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
-        <div className={styles.rows} data-courseware-list="rows">
-          {model.list.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
-            <ItemWidget key={index} item={item} onTap={() => onTap(item)} />
-          ))}
-        </div>
-      </LumelSmartRefresh>
-    </div>
+    <RefreshRows model={model} styles={styles} marker="courseware-list" onRefresh={() => model.refresh()}>
+      {model.list.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
+        <ItemWidget key={index} item={item} onTap={() => onTap(item)} />
+      ))}
+    </RefreshRows>
   );
 }

@@ -1,6 +1,6 @@
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useRefreshNotice } from '../../../content_list/index.ts';
+import { RefreshRows } from '../../../views/refresh-rows.tsx';
 import { MyCourseListItem, type OpenContentItem } from './my-course-list-item.tsx';
 import type { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import styles from './my-course-list-widget.module.css';
@@ -23,23 +23,12 @@ export function MyCourseListWidget({
 }) {
   useNotifier(model);
   useRefreshNotice(onRefreshNotification);
-  if (model.list.length === 0) return <div className={styles.blank} data-course-list="blank" />;
   return (
-    <div className={styles.list}>
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={onPullDown}
-        onLoading={() => model.loadMore()}
-      >
-        <div className={styles.rows} data-course-list="rows">
-          {model.list.map((_item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
-            <MyCourseListItem key={index} model={model} index={index} onOpen={onOpenItem} />
-          ))}
-        </div>
-      </LumelSmartRefresh>
-    </div>
+    <RefreshRows model={model} styles={styles} marker="course-list" onRefresh={onPullDown}>
+      {model.list.map((_item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an item may come without id
+        <MyCourseListItem key={index} model={model} index={index} onOpen={onOpenItem} />
+      ))}
+    </RefreshRows>
   );
 }
