@@ -1,12 +1,13 @@
 import { act, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ARTICLE_LIST_PATHS } from './article-list-api.ts';
 import {
+  expectSearchEntry,
   listLoads,
   listQueries,
+  observeFooters,
   openArticleList,
   rows,
   sortItem,
@@ -16,13 +17,7 @@ import {
   tracked,
 } from './test/article-list-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const first = { pageNo: '1', pageSize: '20' };
 
@@ -150,14 +145,12 @@ describe('the search box and rows', () => {
   it('the search box reports its click and opens the search without animation', async () => {
     const page = await openArticleList();
     await listLoads(page, 1);
-    tap(page.getByText('输入文章标题、标签进行搜索'));
-    await waitFor(() =>
-      expect(page.containers().at(-1)).toMatchObject({
-        routeName: ContentRoutes.articleSearch.name,
-        arguments: { animated: false },
-      }),
+    await expectSearchEntry(
+      page,
+      '输入文章标题、标签进行搜索',
+      ContentRoutes.articleSearch.name,
+      'kelvodoc-click-content-list-search',
     );
-    expect(tracked(page)).toContain('kelvodoc-click-content-list-search');
   });
 
   it('a row opens its web page in the web view', async () => {

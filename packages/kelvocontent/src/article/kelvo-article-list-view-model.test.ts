@@ -1,8 +1,8 @@
-import { LumelToast } from 'lumel_ui';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { toastTexts } from '../shared/content_list/test/content-list-test-kit.ts';
 import { ARTICLE_LIST_PATHS } from './article-list-api.ts';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 
@@ -12,14 +12,7 @@ const gw = withTestGateway({ seed: 'content-lists' });
 async function queries(path: string): Promise<Record<string, unknown>[]> {
   return (await gw.requests(path)).map((r) => r.query as Record<string, unknown>);
 }
-let toasts: string[] = [];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
-});
+const toasts = toastTexts();
 
 const listQueries = () => queries(ARTICLE_LIST_PATHS.contentList);
 const splitQueries = () => queries(ARTICLE_LIST_PATHS.searchSplit.slice(1));

@@ -5,9 +5,8 @@ import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_LIST_PATHS } from '../article-list-api.ts';
-import { type Page, tracked } from '../test/article-list-test-kit.ts';
+import { ANALYTICS_ANSWERS, type Page, tracked } from '../test/article-list-test-kit.ts';
 
-const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
 const STATISTICS = ARTICLE_LIST_PATHS.contentStatistics;
 const SUMS = ARTICLE_LIST_PATHS.likeReadSum;
 const HUB_HOOK = 'content-hub';
@@ -35,11 +34,7 @@ async function openHub(seed: SeedName = 'content-lists', options: MountOptions =
     {
       seed,
       ...options,
-      host: {
-        [`${ANALYTICS}/trackPage`]: '',
-        [`${ANALYTICS}/trackEvent`]: null,
-        [`${ANALYTICS}/trackPageFinish`]: null,
-      },
+      host: ANALYTICS_ANSWERS,
     },
   );
   await waitFor(async () => expect(await page.requestsTo(STATISTICS)).toHaveLength(1));

@@ -1,20 +1,13 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ARTICLE_LIST_PATHS } from '../article-list-api.ts';
-import { listQueries, type Page } from '../test/article-list-test-kit.ts';
+import { listQueries, observeFooters, openContent, type Page } from '../test/article-list-test-kit.ts';
 import { cutKeyword } from './article-search-controller.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const realTimeout = globalThis.setTimeout;
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
@@ -22,19 +15,7 @@ const SPLIT = ARTICLE_LIST_PATHS.searchSplit.slice(1);
 const first = { pageNo: '1', pageSize: '20' };
 
 async function openSearch(platform: 'android' | 'ios' = 'ios'): Promise<Page> {
-  const page = await mountRoute(
-    ContentRoutes.articleSearch.name,
-    { animated: false },
-    {
-      seed: 'content-lists',
-      platform,
-      host: {
-        [`${ANALYTICS}/trackPage`]: '',
-        [`${ANALYTICS}/trackEvent`]: null,
-        [`${ANALYTICS}/trackPageFinish`]: null,
-      },
-    },
-  );
+  const page = await openContent(ContentRoutes.articleSearch.name, { animated: false }, { platform });
   await page.findByPlaceholderText(HINT);
   return page;
 }

@@ -1,46 +1,28 @@
 // Test helpers of the article list: opening it on the seeded content, requests, tabs and rows.
-import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { type MountOptions, mountRoute } from 'test_kit/mount';
-import { paramsOf } from 'test_kit/reports';
-import { expect } from 'vitest';
-import { ARTICLE_LIST_PATHS } from '../article-list-api.ts';
+import type { MountOptions } from 'test_kit/mount';
+import { openContent, type Page } from '../../shared/content_list/test/content-list-test-kit.ts';
 
-export { trackIds as tracked } from 'test_kit/reports';
-
-export type Page = Awaited<ReturnType<typeof mountRoute>>;
-
-const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
+export {
+  ANALYTICS_ANSWERS,
+  expectSearchEntry,
+  listLoads,
+  listQueries,
+  observeFooters,
+  openContent,
+  type Page,
+  tab,
+  tap,
+  tracked,
+} from '../../shared/content_list/test/content-list-test-kit.ts';
 
 /** Opens "我的内容" with `args` on the seeded content; the host answers the analytics calls. */
 export function openArticleList(
   args: Record<string, unknown> = {},
   options: MountOptions = {},
 ): Promise<Page> {
-  const host = {
-    [`${ANALYTICS}/trackPage`]: '',
-    [`${ANALYTICS}/trackEvent`]: null,
-    [`${ANALYTICS}/trackPageFinish`]: null,
-  };
-  return mountRoute(ContentRoutes.articleList.name, args, {
-    seed: 'content-lists',
-    ...options,
-    host: { ...host, ...options.host },
-  });
+  return openContent(ContentRoutes.articleList.name, args, options);
 }
-
-/** The content-list requests' queries, in order. */
-export const listQueries = (page: Page) => paramsOf(page, ARTICLE_LIST_PATHS.contentList);
-
-/** Waits until the list was asked `count` times and the overlays closed. */
-export async function listLoads(page: Page, count: number): Promise<void> {
-  await waitFor(async () =>
-    expect(await page.requestsTo(ARTICLE_LIST_PATHS.contentList)).toHaveLength(count),
-  );
-  await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
-}
-
-export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 /** The tab page of `index`. */
 export function tabPage(page: Page, index: number): HTMLElement {
@@ -58,5 +40,3 @@ export function sortItem(element: HTMLElement, key: string): HTMLElement {
   if (item === null) throw new Error(`no sort item ${key}`);
   return item;
 }
-
-export const tap = (element: Element) => fireEvent.click(element);

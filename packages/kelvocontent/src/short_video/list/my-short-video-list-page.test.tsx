@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { CONTENT_SHORT_VIDEOS } from 'standin-gateway/seeds/content-lists';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { connectivityOn } from '../../shared/course_player/test/fake-media.ts';
 import {
   listLoads,
   listQueries,
+  observeFooters,
   openContent,
   row,
   rows,
@@ -17,13 +17,7 @@ import {
   tracked,
 } from '../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const first = { pageNo: '1', pageSize: '20', contentForm: '5' };
 const openShortVideos = (args: Record<string, unknown> = {}) =>

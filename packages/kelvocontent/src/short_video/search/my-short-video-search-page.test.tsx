@@ -1,22 +1,16 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   listLoads,
   listQueries,
+  observeFooters,
   openContent,
   rows,
   tap,
 } from '../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 describe('the short-video search', () => {
   it('searches short videos (form 5, never 3) and a result opens its web page', async () => {

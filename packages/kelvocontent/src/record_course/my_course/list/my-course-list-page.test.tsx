@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { CONTENT_COURSES } from 'standin-gateway/seeds/content-lists';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivityOn } from '../../../shared/course_player/test/fake-media.ts';
 import { MY_COURSE_LIST_PATHS } from '../../../shared/record_course/my_course/list/my-course-list-api.ts';
 import {
+  expectSearchEntry,
   listLoads,
   listQueries,
+  observeFooters,
   openContent,
   openCourseList,
   row,
@@ -20,13 +21,10 @@ import {
   tracked,
 } from '../../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+observeFooters();
 
 afterEach(() => {
   vi.useRealTimers();
-  FooterObserver.reset();
 });
 
 const first = { pageNo: '1', pageSize: '20', contentForm: '3' };
@@ -181,14 +179,12 @@ describe('the entries', () => {
   it('the search box reports its click and opens the search without animation', async () => {
     const page = await openCourseList();
     await listLoads(page, 1);
-    tap(page.getByText('输入课程标题、标签进行搜索'));
-    await waitFor(() =>
-      expect(page.containers().at(-1)).toMatchObject({
-        routeName: ContentRoutes.myCourseListSearch.name,
-        arguments: { animated: false },
-      }),
+    await expectSearchEntry(
+      page,
+      '输入课程标题、标签进行搜索',
+      ContentRoutes.myCourseListSearch.name,
+      'kelvodoc-click-content-course-list-search',
     );
-    expect(tracked(page)).toContain('kelvodoc-click-content-course-list-search');
   });
 
   it.each([

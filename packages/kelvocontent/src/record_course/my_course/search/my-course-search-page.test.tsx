@@ -1,24 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   highlighted,
   listLoads,
   listQueries,
+  observeFooters,
   openContent,
   type Page,
   rows,
   splitQueries,
 } from '../../../shared/record_course/my_course/list/test/course-list-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 async function openSearch(): Promise<Page> {
   const page = await openContent(ContentRoutes.myCourseListSearch.name);

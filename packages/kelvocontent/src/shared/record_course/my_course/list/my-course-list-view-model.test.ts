@@ -1,8 +1,8 @@
-import { LumelToast } from 'lumel_ui';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { toastTexts } from '../../../content_list/test/content-list-test-kit.ts';
 import { MY_COURSE_LIST_PATHS } from './my-course-list-api.ts';
 import { MyCourseListViewModel } from './my-course-list-view-model.ts';
 
@@ -14,14 +14,7 @@ async function queries(path: string): Promise<Record<string, unknown>[]> {
     return own;
   });
 }
-let toasts: string[] = [];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
-});
+const toasts = toastTexts();
 
 const listQueries = () => queries(MY_COURSE_LIST_PATHS.contentList);
 const splitQueries = () => queries(MY_COURSE_LIST_PATHS.searchSplit.slice(1));
