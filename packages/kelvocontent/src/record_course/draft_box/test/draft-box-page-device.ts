@@ -6,6 +6,7 @@ import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
 import { vi } from 'vitest';
 import type { FileInfoEntity } from '../../../shared/upload/file-info-entity.ts';
+import { addBlobArrayBuffer } from '../../../shared/upload/test/blob-array-buffer.ts';
 
 export const PART = 'api/file/1.0/multipartUpload';
 export const ABORT = 'api/file/1.0/abortMultipartUpload';
@@ -15,17 +16,7 @@ export const SIZE_150 = 1_572_864;
 /** 04-05 08:09:10 local time. */
 export const UPDATED = new Date(2026, 3, 5, 8, 9, 10).getTime();
 
-// jsdom's Blob has no `arrayBuffer`, which the transfer client's part reader uses (browsers have it).
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
+addBlobArrayBuffer();
 
 /** A clip of `size` bytes with a fixed pattern. */
 function clip(size: number): Uint8Array {

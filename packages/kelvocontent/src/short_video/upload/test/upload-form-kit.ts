@@ -6,6 +6,7 @@ import type { setVideoFrameSource } from 'platform/media';
 import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 import { fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
+import { addBlobArrayBuffer } from '../../../shared/upload/test/blob-array-buffer.ts';
 
 export const UPLOAD = ContentRoutes.uploadShortVideo.name;
 export const RESULT = ContentRoutes.uploadShortVideoResult.name;
@@ -26,17 +27,7 @@ export const VIDEO_BYTES = 10_000;
 
 const videoPath = (title: string) => `/DCIM/${title}`;
 
-// jsdom's Blob has no `arrayBuffer`, which the upload reads the video's parts with (browsers have it).
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
+addBlobArrayBuffer();
 
 /** What the frame reader did: the videos it drew and their widths. */
 export const framesDrawn: { path: string; maxWidth: number }[] = [];

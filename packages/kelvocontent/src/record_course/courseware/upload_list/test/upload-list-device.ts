@@ -4,6 +4,7 @@
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import type { FileInfoEntity } from '../../../../shared/upload/file-info-entity.ts';
+import { addBlobArrayBuffer } from '../../../../shared/upload/test/blob-array-buffer.ts';
 
 export const ADD = 'api/pgc_doctor/1.0/add_course_ware';
 export const POLL = 'api/pgc_doctor/1.0/get_convert_file_result';
@@ -20,17 +21,7 @@ function bytes(size: number): Uint8Array {
   return content;
 }
 
-// jsdom's Blob has no `arrayBuffer`, which the transfer client's part reader uses (browsers have it).
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
+addBlobArrayBuffer();
 
 /** Starts the module on a page that is not the list, so that rows can be queued before it opens. */
 export async function uploadListDevice(options: MountOptions = {}) {

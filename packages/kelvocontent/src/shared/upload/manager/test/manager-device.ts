@@ -6,6 +6,7 @@ import { mountRoute } from 'test_kit/mount';
 import { until } from 'test_kit/waits';
 import { vi } from 'vitest';
 import type { FileInfoEntity } from '../../file-info-entity.ts';
+import { addBlobArrayBuffer } from '../../test/blob-array-buffer.ts';
 
 export const PART = 'api/file/1.0/multipartUpload';
 export const INIT = 'api/file/1.0/multipartUploadInit';
@@ -38,17 +39,7 @@ function bytes(size: number): Uint8Array {
   return content;
 }
 
-// jsdom's Blob has no `arrayBuffer`, which the transfer client's part reader uses (browsers have it).
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
+addBlobArrayBuffer();
 
 /** Starts the module on `kind` (Wi-Fi unless given) with the part size of these tests. */
 export async function managerDevice(kind = 'wifi') {
