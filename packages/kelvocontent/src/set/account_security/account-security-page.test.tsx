@@ -3,19 +3,11 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { clickLog } from '../test/click-log.ts';
 import { maskMobile } from './mask-mobile.ts';
 
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const clickIds = clickLog();
 
 /** The page with the host's doctor record holding `profile`. */
 async function open(profile: Record<string, unknown>) {

@@ -3,18 +3,10 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { clickLog } from '../test/click-log.ts';
 
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const clickIds = clickLog();
 
 describe('the privacy menu', () => {
   it('"系统权限管理" reports its click and opens the app\'s system settings', async () => {

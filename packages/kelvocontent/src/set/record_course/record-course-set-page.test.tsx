@@ -3,22 +3,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { clickLog } from '../test/click-log.ts';
 
 const NAME = ContentRoutes.recordCourseSet.name;
 const NO_DISTURB = '录制免打扰';
 const TRAFFIC = '允许使用手机流量上传/播放';
 
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
+const clickIds = clickLog();
 
 async function openSettings(platform: 'android' | 'ios', host = {}) {
   const page = await mountRoute(NAME, {}, { platform, host });

@@ -5,14 +5,11 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { clickLog } from '../test/click-log.ts';
 import { REMOVE_ACCOUNT_PATHS as PATHS } from './remove-account-api.ts';
 
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const clickIds = clickLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 const PROFILE = { uid: 7, name: '陈思远', mobile: '13812345678', avatar: 'https://img.example/a.png' };
@@ -38,10 +35,6 @@ const dialogApply = () =>
   screen
     .getAllByRole('button', { name: '申请注销' })
     .find((button) => button.tagName === 'DIV') as HTMLElement;
-const clickIds = () =>
-  log.mock.calls
-    .map(([line]) => /^click__trackId:(\S+) /.exec(String(line))?.[1])
-    .filter((id): id is string => id !== undefined);
 
 describe('the removal page', () => {
   it('"申请注销" twice in the dialog sends one application; then "注销申请中" ignores taps', async () => {
