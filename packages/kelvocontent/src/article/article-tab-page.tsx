@@ -1,7 +1,6 @@
 import { useSharedController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import { useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   useDelayedTabLoad,
   useRefreshNotice,
 } from '../shared/content_list/index.ts';
+import { ContentEmptyView } from '../shared/views/content-empty-view.tsx';
 import { ArticleList, type ArticleListController, TAB_STATUS } from './article-list-controller.ts';
 import styles from './kelvo-article-list-page.module.css';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
@@ -96,12 +96,7 @@ export function ArticleTabPage({ index }: { readonly index: number }) {
   if (model.isEmpty)
     return (
       <div className={styles.tab} data-article-tab={index}>
-        <EmptyView
-          hint="暂无数据"
-          image="images/img_article_list_empty.png"
-          package="kelvocontent"
-          size={176}
-        />
+        <ContentEmptyView hint="暂无数据" />
       </div>
     );
   return (

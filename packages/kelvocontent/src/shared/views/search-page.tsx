@@ -1,9 +1,9 @@
-import { EmptyView } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import { keywordCut } from '../content_list/keyword-cut.ts';
 import type { SearchFieldController } from '../content_list/search-field-controller.ts';
+import { ContentEmptyView } from './content-empty-view.tsx';
 import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.ts';
 import styles from './search-page.module.css';
 
@@ -45,16 +45,7 @@ export function SearchPage({ controller, hint, fieldColor, isEmpty, list }: Sear
         />
       </div>
       <div className={styles.results}>
-        {isEmpty ? (
-          <EmptyView
-            hint="暂无搜索结果"
-            image="images/img_article_list_empty.png"
-            package="kelvocontent"
-            size={176}
-          />
-        ) : (
-          <KELVOScrollShadowWidget child={list} />
-        )}
+        {isEmpty ? <ContentEmptyView hint="暂无搜索结果" /> : <KELVOScrollShadowWidget child={list} />}
       </div>
     </div>
   );

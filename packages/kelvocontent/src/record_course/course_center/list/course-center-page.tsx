@@ -2,10 +2,11 @@ import { usePageController } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView, KELVOContainer } from 'doctor_base/views';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
+import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { CourseCenterController } from './course-center-controller.ts';
 import { CourseListItemWidget } from './course-center-item.tsx';
 import styles from './course-center-page.module.css';
@@ -39,12 +40,7 @@ function CourseListPage({ controller }: { readonly controller: CourseCenterContr
   if (model.isEmpty)
     return (
       <div className={styles.list} data-course-list="empty">
-        <EmptyView
-          hint="暂无数据"
-          image="images/img_article_list_empty.png"
-          package="kelvocontent"
-          size={176}
-        />
+        <ContentEmptyView hint="暂无数据" />
       </div>
     );
   return (

@@ -1,10 +1,10 @@
 import { usePageContext, useSharedController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
 import { Platform } from 'platform/device';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef } from 'react';
 import { useDelayedTabLoad } from '../../../shared/content_list/index.ts';
+import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { openCourseware } from './courseware-item-actions.tsx';
 import { CoursewareListWidget } from './courseware-list-widget.tsx';
 import {
@@ -49,12 +49,7 @@ export function CoursewareTabPage({ index }: { readonly index: number }) {
   if (model.isEmpty)
     return (
       <div className={styles.tab} data-courseware-tab={index}>
-        <EmptyView
-          hint="暂无数据"
-          image="images/img_article_list_empty.png"
-          package="kelvocontent"
-          size={176}
-        />
+        <ContentEmptyView hint="暂无数据" />
       </div>
     );
   return (

@@ -1,6 +1,6 @@
 import { registerAssets } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
-import { EmptyView, KELVOCircleMaskProgress, KELVOContainer } from 'doctor_base/views';
+import { KELVOCircleMaskProgress, KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
@@ -8,6 +8,7 @@ import { useLayoutEffect } from 'react';
 import emptyImage from '../../../../images/img_article_list_empty.png?no-inline';
 import pdfImage from '../../../../images/img_pdf.png?no-inline';
 import { TimerUtils } from '../../../shared/utils/timer-utils.ts';
+import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { CourseUploadListController } from './course-upload-list-controller.ts';
 import type { CourseUploadListModel } from './course-upload-list-model.ts';
 import styles from './course-upload-list-page.module.css';
@@ -123,15 +124,7 @@ function CourseUploadItemWidget({ controller, item }: RowProps) {
 
 function UploadList({ controller }: { readonly controller: CourseUploadListController }) {
   const { model } = controller;
-  if (model.isEmpty)
-    return (
-      <EmptyView
-        hint="暂无待上传课件"
-        image="images/img_article_list_empty.png"
-        package="kelvocontent"
-        size={176}
-      />
-    );
+  if (model.isEmpty) return <ContentEmptyView hint="暂无待上传课件" />;
   return (
     <LumelSmartRefresh
       controller={model.refreshController}

@@ -1,11 +1,11 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { CourseTagModelBean } from '../../../shared/record_course/release_course/course-tag-model-bean.ts';
+import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { KELVOScrollShadowWidget } from '../../../shared/views/index.ts';
 import { CourseAddTagController } from './course-add-tag-controller.ts';
 import styles from './course-add-tag-page.module.css';
@@ -27,15 +27,7 @@ function ContentWidget({
   controller: CourseAddTagController;
   model: CourseAddTagViewModel;
 }) {
-  if (model.isEmpty)
-    return (
-      <EmptyView
-        hint="暂无搜索结果"
-        image="images/img_article_list_empty.png"
-        package="kelvocontent"
-        size={176}
-      />
-    );
+  if (model.isEmpty) return <ContentEmptyView hint="暂无搜索结果" />;
   return (
     <KELVOScrollShadowWidget
       child={

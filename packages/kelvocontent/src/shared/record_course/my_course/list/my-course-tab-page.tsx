@@ -1,10 +1,10 @@
 import { usePageContext, useSharedController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type SortValue, sortFields, TAB_STATUS, useDelayedTabLoad } from '../../../content_list/index.ts';
+import { ContentEmptyView } from '../../../views/content-empty-view.tsx';
 import {
   FilterStateListener,
   type FilterStateNotification,
@@ -134,16 +134,7 @@ export function MyCourseTabPage({ index }: { readonly index: number }) {
   if (model.list.length === 0)
     return (
       <div className={styles.tab} data-course-tab={index}>
-        {model.isEmpty ? (
-          <EmptyView
-            hint="暂无数据"
-            image="images/img_article_list_empty.png"
-            package="kelvocontent"
-            size={176}
-          />
-        ) : (
-          list
-        )}
+        {model.isEmpty ? <ContentEmptyView hint="暂无数据" /> : list}
       </div>
     );
   return (

@@ -1,10 +1,10 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import { EmptyView } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
+import { ContentEmptyView } from '../../../views/content-empty-view.tsx';
 import { KELVOScrollShadowWidget } from '../../../views/index.ts';
 import type { OpenContentItem } from '../list/my-course-list-item.tsx';
 import { MyCourseListViewModel } from '../list/my-course-list-view-model.ts';
@@ -42,12 +42,7 @@ export function MyCourseSearchView({
           </div>
           <div className={styles.results}>
             {model.isEmpty ? (
-              <EmptyView
-                hint="暂无搜索结果"
-                image="images/img_article_list_empty.png"
-                package="kelvocontent"
-                size={176}
-              />
+              <ContentEmptyView hint="暂无搜索结果" />
             ) : (
               <KELVOScrollShadowWidget
                 child={
