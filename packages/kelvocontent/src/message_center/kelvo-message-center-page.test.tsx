@@ -4,19 +4,11 @@ import { ORDER_NOTICE_ID } from 'standin-gateway/seeds/message-center';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietListPage } from '../shared/test/quiet-list-page.ts';
 import { MESSAGE_CENTER_PATHS as PATHS } from './message-center-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+quietListPage();
 
 type Options = Parameters<typeof mountRoute>[2];
 

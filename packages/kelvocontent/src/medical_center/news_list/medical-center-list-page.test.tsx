@@ -4,19 +4,11 @@ import { MEDICAL_NEWS_WITHOUT_URL } from 'standin-gateway/seeds/medical-center';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietListPage } from '../../shared/test/quiet-list-page.ts';
 import { MEDICAL_CENTER_PATHS as PATHS } from '../medical-center-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+quietListPage();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 const open = (options: Options = { seed: 'medical-center' }) =>
