@@ -1,3 +1,4 @@
+import type { GatewayReply } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
@@ -59,28 +60,40 @@ export class MyCourseDetailViewModel extends PageController {
   }
 
   /** Deletes the course; on success the page closes when the toast ends. True on success. */
-  async contentDelete(id: number | null): Promise<boolean> {
-    const reply = await this.once('delete', async () => {
-      const answer = await contentDelete(id);
-      this.page.clearOverlays();
-      return answer;
-    });
-    if (typeof reply !== 'object') return false;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return false;
-    }
-    this.page.toast('删除成功！', { onClose: () => this.closePage() });
-    return true;
+  contentDelete(id: number | null): Promise<boolean> {
+    return this.#decide(
+      'delete',
+      () => contentDelete(id),
+      '删除成功！',
+      () => this.closePage(),
+    );
   }
 
   /**
    * Recalls the course from review; when the toast ends it is written as a draft and the page
    * closes (a draft that cannot be stored is toasted and the page stays). True on success.
    */
-  async contentReCall(id: number | null): Promise<boolean> {
-    const reply = await this.once('recall', async () => {
-      const answer = await contentRecall(id);
+  contentReCall(id: number | null): Promise<boolean> {
+    return this.#decide(
+      'recall',
+      () => contentRecall(id),
+      '撤回成功！',
+      () => void this.#keepDraftAndClose(),
+    );
+  }
+
+  /**
+   * Sends the decision `kind` once at a time, the overlays cleared on its answer; a refusal is
+   * toasted, a success toasts `done` and runs `afterToast` when that toast ends. True on success.
+   */
+  async #decide(
+    kind: string,
+    send: () => Promise<GatewayReply<null>>,
+    done: string,
+    afterToast: () => void,
+  ): Promise<boolean> {
+    const reply = await this.once(kind, async () => {
+      const answer = await send();
       this.page.clearOverlays();
       return answer;
     });
@@ -89,7 +102,7 @@ export class MyCourseDetailViewModel extends PageController {
       this.page.toast(reply.text);
       return false;
     }
-    this.page.toast('撤回成功！', { onClose: () => void this.#keepDraftAndClose() });
+    this.page.toast(done, { onClose: afterToast });
     return true;
   }
 
