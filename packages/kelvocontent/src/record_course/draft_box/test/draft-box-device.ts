@@ -4,30 +4,11 @@
 import { ContentRoutes } from 'kelvo_shared/routes';
 import type { HostAnswers } from 'test_kit/mount';
 import { mountRoute } from 'test_kit/mount';
-import { vi } from 'vitest';
+import { installImageCodec } from '../../../shared/test/image-codec.ts';
 import type { FileInfoEntity } from '../../../shared/upload/file-info-entity.ts';
 
 /** A picture the stand-in codec reads: PNG or JPEG magic bytes, then filler. */
 export const PNG = new Uint8Array([0x89, 0x50, 1, 2, 3, 4]);
-/** What the stand-in codec writes for every picture. */
-const JPEG = new Uint8Array([0xff, 0xd8, 9, 9, 9, 9]);
-
-function installCodec(): void {
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 2000, height: 1500, close: () => {} }));
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      getContext() {
-        return { drawImage: () => {} };
-      }
-      async convertToBlob() {
-        return Object.assign(new Blob([JPEG as BlobPart], { type: 'image/jpeg' }), {
-          arrayBuffer: async () => JPEG.slice().buffer,
-        });
-      }
-    },
-  );
-}
 
 export interface DraftBoxDeviceOptions {
   platform?: 'android' | 'ios';
@@ -41,7 +22,7 @@ export async function draftBoxDevice(options: DraftBoxDeviceOptions = {}) {
     {},
     { seed: 'draft-box', platform: options.platform ?? 'android', host: options.host },
   );
-  installCodec();
+  installImageCodec();
   const { DraftBoxViewModel, uploadData, editData } = await import('../draft-box-view-model.ts');
   const { DraftBoxModelAdapter } = await import('../draft-box-model-adapter.ts');
   const { FileInfoStore } = await import('../../../shared/upload/file-info-store.ts');

@@ -4,6 +4,7 @@ import { refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivityOn, fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
+import { installImageCodec } from '../../../shared/test/image-codec.ts';
 import { RELEASE_COURSE_PATHS } from './kelvo-release-course-api.ts';
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -21,28 +22,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** What the stand-in codec writes for every picture. */
-const JPEG = new Uint8Array([0xff, 0xd8, 9, 9, 9, 9]);
 const UPLOAD = 'api/file/1.0/h5_upload';
 const LOCAL_COVER = '/Documents/new-cover.png';
-
-/** jsdom has no image codec: every picture decodes, and encodes as `JPEG`. */
-function installCodec(): void {
-  vi.stubGlobal('createImageBitmap', async () => ({ width: 2000, height: 1500, close: () => {} }));
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      getContext() {
-        return { drawImage: () => {} };
-      }
-      async convertToBlob() {
-        return Object.assign(new Blob([JPEG as BlobPart], { type: 'image/jpeg' }), {
-          arrayBuffer: async () => JPEG.slice().buffer,
-        });
-      }
-    },
-  );
-}
 
 interface OpenOptions extends MountOptions {
   /** The thumbnail's size in bytes. */
@@ -336,7 +317,7 @@ describe('the server edit', () => {
   });
 
   it('a recalled course with a new cover: compressed, uploaded, content_edit with its URL, the row deleted', async () => {
-    installCodec();
+    installImageCodec();
     const { host, page, id } = await openDraft(LOCAL_COVER, PUBLISHED);
     fireEvent.click(page.getByRole('button', { name: '立即发布' }));
     expect(await screen.findByText('编辑成功！')).toBeTruthy();
@@ -353,7 +334,7 @@ describe('the server edit', () => {
   });
 
   it('a failed cover upload shows its message; no content_edit, the row and the form stay', async () => {
-    installCodec();
+    installImageCodec();
     const { host, page, id } = await openDraft(LOCAL_COVER, PUBLISHED, {
       beforeStart: (gw) => gw.script(UPLOAD, [refused('UPLOAD_FAILED', '封面上传失败')]),
     });
