@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clip, fakeMediaEngine, loaded, until } from '../shared/course_player/test/fake-media.ts';
+import { type Clip, fakeCourseMedia, loaded, until } from '../shared/course_player/test/fake-media.ts';
 import { AFTER_FULL_SCREEN_MS, SHOW_AFTER_MS } from '../shared/course_player/use-custom-controls.ts';
 
 const FULL_SCREEN = ContentRoutes.fullScreenPlayer.name;
@@ -14,9 +14,7 @@ const ORIENTATION = {
 
 // jsdom has no full screen: the element asked becomes the full-screen element, as in a browser.
 beforeEach(() => {
-  fakeMediaEngine();
-  URL.createObjectURL = vi.fn(() => 'blob:course-file');
-  URL.revokeObjectURL = vi.fn();
+  fakeCourseMedia();
   const setFull = (element: Element | null) => {
     Object.defineProperty(document, 'fullscreenElement', { value: element, configurable: true });
     document.dispatchEvent(new Event('fullscreenchange'));

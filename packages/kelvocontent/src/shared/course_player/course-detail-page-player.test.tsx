@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeMediaEngine, loaded } from './test/fake-media.ts';
+import { failed, fakeCourseMedia, loaded } from './test/fake-media.ts';
 import { openPlayers as open, ready } from './test/open-players.ts';
 import { PLAYER_FIXTURE } from './test/player-fixture.tsx';
 
@@ -8,9 +8,7 @@ const NETWORK = 'https://media.example/course.mp4';
 const FILE = '/data/x.mp4';
 
 beforeEach(() => {
-  fakeMediaEngine();
-  URL.createObjectURL = vi.fn(() => 'blob:course-file');
-  URL.revokeObjectURL = vi.fn();
+  fakeCourseMedia();
 });
 
 afterEach(() => {

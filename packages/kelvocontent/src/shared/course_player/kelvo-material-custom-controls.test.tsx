@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatPlayerTime } from './kelvo-material-custom-controls.tsx';
-import { fakeMediaEngine, loaded, playedTo, until } from './test/fake-media.ts';
+import { fakeCourseMedia, loaded, playedTo, until } from './test/fake-media.ts';
 import { openPlayers } from './test/open-players.ts';
 import { HIDE_AFTER_MS, SHOW_AFTER_MS } from './use-custom-controls.ts';
 
 const FILE = '/data/x.mp4';
 
 beforeEach(() => {
-  fakeMediaEngine();
-  URL.createObjectURL = vi.fn(() => 'blob:course-file');
-  URL.revokeObjectURL = vi.fn();
+  fakeCourseMedia();
 });
 
 afterEach(() => {

@@ -71,6 +71,13 @@ export async function playedTo(video: HTMLVideoElement, seconds: number) {
   await act(async () => void video.dispatchEvent(new Event('timeupdate')));
 }
 
+/** The fake media engine, and object URLs for device files: every one is "blob:course-file". */
+export function fakeCourseMedia(): void {
+  fakeMediaEngine();
+  URL.createObjectURL = vi.fn(() => 'blob:course-file');
+  URL.revokeObjectURL = vi.fn();
+}
+
 /** The host's connectivity on `messenger`: its kind, whether the module listens, and a switch. */
 export function connectivityOn(messenger: BinaryMessenger, kind: 'wifi' | 'mobile' = 'wifi') {
   const codec = StandardMethodCodec.instance;
