@@ -2,25 +2,13 @@ import { webViewUrl } from 'doctor_base/environment';
 import { PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
-import { ChangeNotifier } from 'platform/provider';
 import { LoadingOverlays } from '../../shared/content_list/index.ts';
+import { BoolNotifier } from '../../shared/utils/bool-notifier.ts';
 import type { ArticleManagementModel } from './article-management-model.ts';
 import { KELVOArticleManagementViewModel } from './kelvo-article-management-view-model.ts';
 
 /** Whether the record-course bar shows; once true it stays. */
-class _RecordCourseButtonStatus extends ChangeNotifier {
-  #value = false;
-
-  get value(): boolean {
-    return this.#value;
-  }
-
-  set value(next: boolean) {
-    if (next === this.#value) return;
-    this.#value = next;
-    this.notifyListeners();
-  }
-}
+class _RecordCourseButtonStatus extends BoolNotifier {}
 
 /** The content forms the status block shows. */
 export const CONTENT_FORM = { article: 1, course: 3, shortVideo: 5 } as const;

@@ -3,31 +3,14 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { ChangeNotifier } from 'platform/provider';
+import { BoolNotifier } from '../../shared/utils/bool-notifier.ts';
 import { DraftBoxViewModel } from './draft-box-view-model.ts';
 
 /** Where the close button goes back to, the first open one in this order. */
 const CLOSE_TARGETS = [ContentRoutes.articleManagement.name, ContentRoutes.courseCenter.name];
 
 /** Whether a card shows its more icon; notifies only on a change. */
-export class MoreStatus extends ChangeNotifier {
-  #value: boolean;
-
-  constructor(value: boolean) {
-    super();
-    this.#value = value;
-  }
-
-  get value(): boolean {
-    return this.#value;
-  }
-
-  set value(next: boolean) {
-    if (next === this.#value) return;
-    this.#value = next;
-    this.notifyListeners();
-  }
-}
+export class MoreStatus extends BoolNotifier {}
 
 /**
  * The draft box: its list model, whether the page is shown (`isVisible`) and how often it came
