@@ -18,5 +18,5 @@ export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './del
 export { highlightSpans, type TextSpan } from './highlight.ts';
 export { formatIssueTime } from './issue-time.ts';
 export { LoadingOverlays } from './loading-overlays.ts';
-export { ARTICLE_LIST_REFRESH_EVENT, useRefreshNotice } from './refresh-notice.ts';
+export { ARTICLE_LIST_REFRESH_EVENT, useContainerReturn, useRefreshNotice } from './refresh-notice.ts';
 export { SearchFieldController } from './search-field-controller.ts';

@@ -1,3 +1,4 @@
+import type { EventBusEvents, EventName } from 'doctor_base/event_bus';
 import { usePageContext } from 'doctor_base/page';
 import type { HostEventName } from 'kelvo_pageway_router';
 import { useLayoutEffect, useRef } from 'react';
@@ -22,4 +23,27 @@ export function useRefreshNotice(onNotice: () => void): void {
     () => container.addEventListener(ARTICLE_LIST_REFRESH_EVENT, () => latest.current()),
     [container],
   );
+}
+
+/** The bus events that name a page container. */
+type ContainerEventName = {
+  [K in EventName]: EventBusEvents[K] extends { readonly PAGEWAY_PAGE_ID: string } ? K : never;
+}[EventName];
+
+/**
+ * Runs `onRefresh` (never when null) when the bus event `name` names this page's container in its
+ * "PAGEWAY_PAGE_ID": a page it opened closed and the list reloads.
+ */
+export function useContainerReturn(name: ContainerEventName, onRefresh: (() => void) | null): void {
+  const { bus, info } = usePageContext();
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useLayoutEffect(() => {
+    const callback = (payload: unknown) => {
+      const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
+      if (typeof id === 'string' && id === info.uniqueId) latest.current?.();
+    };
+    bus.on(name, callback);
+    return () => bus.off(name, callback);
+  }, [bus, info.uniqueId, name]);
 }

@@ -1,9 +1,9 @@
-import { usePageContext, useSharedController } from 'doctor_base/page';
+import { useSharedController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
 import { Platform } from 'platform/device';
 import { useNotifier } from 'platform/provider';
-import { useLayoutEffect, useRef } from 'react';
-import { useDelayedTabLoad } from '../../../shared/content_list/index.ts';
+import { useLayoutEffect } from 'react';
+import { useContainerReturn, useDelayedTabLoad } from '../../../shared/content_list/index.ts';
 import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { openCourseware } from './courseware-item-actions.tsx';
 import { CoursewareListWidget } from './courseware-list-widget.tsx';
@@ -17,17 +17,7 @@ import { SelectCoursewareViewModel } from './select-courseware-view-model.ts';
 
 /** Runs `onRefresh` when the upload list of this page's container closed. */
 function useUploadListReturn(onRefresh: () => void): void {
-  const { bus, info } = usePageContext();
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-  useLayoutEffect(() => {
-    const callback = (payload: unknown) => {
-      const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
-      if (typeof id === 'string' && id === info.uniqueId) latest.current();
-    };
-    bus.on(REFRESH_CURRENT_COURSEWARE_PAG, callback);
-    return () => bus.off(REFRESH_CURRENT_COURSEWARE_PAG, callback);
-  }, [bus, info.uniqueId]);
+  useContainerReturn(REFRESH_CURRENT_COURSEWARE_PAG, onRefresh);
 }
 
 /** One tab: its own list, loaded 500 ms after it became (or stayed) the current tab; kept while the other shows. */

@@ -1,9 +1,15 @@
-import { usePageContext, useSharedController } from 'doctor_base/page';
+import { useSharedController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { type SortValue, sortFields, TAB_STATUS, useDelayedTabLoad } from '../../../content_list/index.ts';
+import { useRef, useState } from 'react';
+import {
+  type SortValue,
+  sortFields,
+  TAB_STATUS,
+  useContainerReturn,
+  useDelayedTabLoad,
+} from '../../../content_list/index.ts';
 import { ContentEmptyView } from '../../../views/content-empty-view.tsx';
 import {
   FilterStateListener,
@@ -34,17 +40,7 @@ function courseSortFields(value: SortValue): { operateTime: number; playSum: num
 
 /** Runs `onRefresh` when the draft box of this page's container closed (never when null). */
 function useDraftBoxReturn(onRefresh: (() => void) | null): void {
-  const { bus, info } = usePageContext();
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-  useLayoutEffect(() => {
-    const callback = (payload: unknown) => {
-      const id = (payload as { PAGEWAY_PAGE_ID?: unknown } | null)?.PAGEWAY_PAGE_ID;
-      if (typeof id === 'string' && id === info.uniqueId) latest.current?.();
-    };
-    bus.on(REFRESH_CURRENT_COURSE_PAGE, callback);
-    return () => bus.off(REFRESH_CURRENT_COURSE_PAGE, callback);
-  }, [bus, info.uniqueId]);
+  useContainerReturn(REFRESH_CURRENT_COURSE_PAGE, onRefresh);
 }
 
 /** The sort header of one tab: the three items over the value the tab page accepted last. */
