@@ -1,23 +1,17 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   LIST,
   listLoads,
   listQueries,
+  observeFooters,
   openCourseware,
   type Page,
   rows,
 } from '../test/courseware-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const HINT = '输入课件标题进行搜索';
 

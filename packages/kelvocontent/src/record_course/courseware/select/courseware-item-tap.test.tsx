@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   listLoads,
+  observeFooters,
   openCourseware,
   type Page,
   type PermissionState,
@@ -13,12 +13,9 @@ import {
   topRoute,
 } from '../test/courseware-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+observeFooters();
 
 afterEach(() => {
-  FooterObserver.reset();
   vi.useRealTimers();
 });
 

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   listLoads,
   listQueries,
+  observeFooters,
   openCourseware,
   type Page,
   tap,
@@ -12,13 +12,7 @@ import {
   tracked,
 } from '../test/courseware-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const A = { name: '高血压讲义.pdf', path: '/data/picked/高血压讲义.pdf', size: '2048', suffix: 'pdf' };
 const B = { name: '糖尿病饮食.pdf', path: '/data/picked/糖尿病饮食.pdf', size: 'big', suffix: 'pdf' };

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LIST,
   listLoads,
   listQueries,
+  observeFooters,
   openCourseware,
   type Page,
   rows,
@@ -14,12 +14,9 @@ import {
   tracked,
 } from '../test/courseware-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+observeFooters();
 
 afterEach(() => {
-  FooterObserver.reset();
   vi.useRealTimers();
 });
 

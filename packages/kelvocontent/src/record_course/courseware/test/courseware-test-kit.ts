@@ -5,13 +5,14 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { paramsOf } from 'test_kit/reports';
 import { expect } from 'vitest';
+import { ANALYTICS_ANSWERS } from '../../../shared/content_list/test/content-list-test-kit.ts';
 
 export { trackIds as tracked } from 'test_kit/reports';
+export { observeFooters } from '../../../shared/content_list/test/content-list-test-kit.ts';
 
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
 
 export const LIST = 'api/pgc_doctor/1.0/get_course_ware_list';
-const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
 const PERMISSIONS = 'plugins.pageway.io/permissions';
 
 /** The permission statuses the host reports, and what a request turns each into. */
@@ -49,9 +50,7 @@ export function openCourseware(
       platform: 'android',
       ...options,
       host: {
-        [`${ANALYTICS}/trackPage`]: '',
-        [`${ANALYTICS}/trackEvent`]: null,
-        [`${ANALYTICS}/trackPageFinish`]: null,
+        ...ANALYTICS_ANSWERS,
         ...permissionAnswers(permissions),
         ...options.host,
       },
