@@ -3,7 +3,8 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { COURSE_CENTER } from 'standin-gateway/seeds/course-center';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { observeFooters } from '../../../shared/content_list/test/content-list-test-kit.ts';
 import { connectivityOn } from '../../../shared/course_player/test/fake-media.ts';
 import {
   likeButton,
@@ -18,13 +19,7 @@ import {
   tracked,
 } from '../test/course-center-test-kit.ts';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
-
-afterEach(() => {
-  FooterObserver.reset();
-});
+observeFooters();
 
 const cards = (page: Page) => [...page.container.querySelectorAll<HTMLElement>('[data-course-id]')];
 function card(page: Page, id: number): HTMLElement {

@@ -3,17 +3,15 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { observeFooters } from '../../../shared/content_list/test/content-list-test-kit.ts';
 import { COURSE_TAG_PATHS } from './course-add-tag-api.ts';
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
-});
+observeFooters();
 
 afterEach(() => {
-  FooterObserver.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
