@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { quietLog } from './quiet-log.ts';
 
 /**
  * jsdom lays nothing out: the test says when a refresh list's footer scrolls into view. Like a
@@ -47,4 +48,10 @@ export function stubFooterObserver(): void {
     FooterObserver.reset();
     vi.unstubAllGlobals();
   });
+}
+
+/** A list page's test file: `console.log` silenced and the footers on `FooterObserver`, around each test. */
+export function quietListPage(): void {
+  quietLog();
+  stubFooterObserver();
 }

@@ -4,12 +4,12 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { AccountRoutes, ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { CLAIM_TASK_LIST, OPEN_DO_TASK, TODO_TASKS, VIDEO_TASK } from 'standin-gateway/seeds/task-center';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
 import { type HostAnswers, mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { type GatewayScript, quietListPage } from '../shared/test/page-tests.ts';
+import type { GatewayScript } from '../shared/test/page-tests.ts';
 import { TASK_PATHS } from './task-api.ts';
 import { asksReload } from './task-center-controller.ts';
 

@@ -6,9 +6,9 @@ import {
   MEDICAL_LABELS,
 } from 'standin-gateway/seeds/medical-center';
 import { okReply, refused } from 'test_kit/envelopes';
+import { quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { quietListPage } from '../shared/test/quiet-list-page.ts';
 import { MEDICAL_CENTER_PATHS as PATHS } from './medical-center-api.ts';
 
 quietListPage();

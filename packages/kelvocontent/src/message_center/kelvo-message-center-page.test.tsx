@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { ORDER_NOTICE_ID } from 'standin-gateway/seeds/message-center';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { quietListPage } from '../shared/test/quiet-list-page.ts';
 import { MESSAGE_CENTER_PATHS as PATHS } from './message-center-api.ts';
 
 quietListPage();

@@ -6,10 +6,10 @@ import { URL_LAUNCHER_CHANNEL } from 'platform/launcher';
 import type { SeedName } from 'standin-gateway';
 import { PAY_RULE_PATH } from 'standin-gateway/seeds/reward-score';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
 import { type HostAnswers, mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type GatewayScript, quietListPage } from '../../shared/test/page-tests.ts';
+import type { GatewayScript } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { DIAL_FAILED, pickerBounds } from './withdraw-my-score-controller.ts';
 

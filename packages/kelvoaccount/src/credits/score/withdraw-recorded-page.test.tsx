@@ -4,9 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
+import { quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { type GatewayScript, quietListPage } from '../../shared/test/page-tests.ts';
+import type { GatewayScript } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
 quietListPage();

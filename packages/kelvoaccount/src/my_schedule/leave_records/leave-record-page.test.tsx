@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { quietListPage } from '../../shared/test/page-tests.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 
 quietListPage();

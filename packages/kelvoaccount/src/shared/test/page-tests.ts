@@ -1,6 +1,5 @@
 // What the account's page tests set up alike: a quiet console, the list footers' observer, and
 // the click track ids a page printed.
-import { stubFooterObserver } from 'test_kit/footer-observer';
 import type { MountOptions } from 'test_kit/mount';
 import { quietLog } from 'test_kit/quiet-log';
 import type { MockInstance } from 'vitest';
@@ -11,12 +10,6 @@ export type GatewayScript = Parameters<NonNullable<MountOptions['beforeStart']>>
 /** Each test with `console.log` silenced; every spy put back after it. */
 export function quietConsole(): void {
   quietLog();
-}
-
-/** Each test with `console.log` silenced and the list footers on `FooterObserver`; all put back after. */
-export function quietListPage(): void {
-  quietLog();
-  stubFooterObserver();
 }
 
 /** The click track ids printed so far, from the spy on `console.log`. */

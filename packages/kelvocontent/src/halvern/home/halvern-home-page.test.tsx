@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { HALVERN_COURSES, HALVERN_ENROLMENTS } from 'standin-gateway/seeds/halvern-study';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
+import { quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { quietListPage } from '../../shared/test/quiet-list-page.ts';
 import { HALVERN_HOME_PATHS as PATHS } from './halvern-home-api.ts';
 import { planUrl } from './halvern-home-controller.ts';
 

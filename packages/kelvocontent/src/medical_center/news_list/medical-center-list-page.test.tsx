@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { MEDICAL_NEWS_WITHOUT_URL } from 'standin-gateway/seeds/medical-center';
 import { okReply, refused } from 'test_kit/envelopes';
-import { FooterObserver } from 'test_kit/footer-observer';
+import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
 import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import { quietListPage } from '../../shared/test/quiet-list-page.ts';
 import { MEDICAL_CENTER_PATHS as PATHS } from '../medical-center-api.ts';
 
 quietListPage();
