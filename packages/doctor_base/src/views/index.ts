@@ -20,6 +20,7 @@ export {
   type KELVOLoadingDefaultWidgetProps,
 } from './kelvo-loading-default-widget.tsx';
 export { KELVOWrapLabel, type KELVOWrapLabelProps } from './kelvo-wrap-label.tsx';
+export { ModelRefresh, type ModelRefreshProps, type RefreshedModel } from './model-refresh.tsx';
 export { PageErrorView, type PageErrorViewProps } from './page-error-view.tsx';
 export {
   defaultRefreshConfig,

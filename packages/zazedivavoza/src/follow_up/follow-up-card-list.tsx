@@ -1,11 +1,10 @@
 import type { GatewayReply } from 'doctor_base/network';
 import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoEmptyWidget } from 'doctor_base/views';
+import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ReactNode } from 'react';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
-import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import styles from './follow-up-card-list.module.css';
 import { followUpFooter } from './follow-up-footer.tsx';
 
@@ -55,14 +54,14 @@ export function FollowUpCardList<T>({
   if (model.isEmpty) body = <KelvoEmptyWidget hint={emptyHint} />;
   else if (!model.isLoading)
     body = (
-      <PagedRefresh model={model} footer={cardFooter}>
+      <ModelRefresh model={model} footer={cardFooter}>
         <ul className={`${styles.cards} ${cardsClassName}`} aria-label={title}>
           {model.list.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for its place in the list
             <li key={index}>{renderCard(item, index)}</li>
           ))}
         </ul>
-      </PagedRefresh>
+      </ModelRefresh>
     );
   return (
     <div className={styles.page}>

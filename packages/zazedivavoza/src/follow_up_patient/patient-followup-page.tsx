@@ -1,6 +1,6 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
-import { KELVOEmptyWidget } from 'doctor_base/views';
+import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { useRead } from 'platform/provider';
@@ -12,7 +12,6 @@ import {
   quietFooter,
 } from '../shared/follow_patients/follow-up-patient-rows.tsx';
 import { PatientProvider } from '../shared/patient_app/patient-provider.ts';
-import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import type { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 import { PatientFollowupController } from './patient-followup-controller.tsx';
@@ -50,9 +49,9 @@ export default function PatientFollowupPage() {
       </div>
       <div className={styles.list}>
         {model.list.length > 0 ? (
-          <PagedRefresh model={model} footer={quietFooter}>
+          <ModelRefresh model={model} footer={quietFooter}>
             <FollowUpPatientRows controller={controller} keyword="" />
-          </PagedRefresh>
+          </ModelRefresh>
         ) : (
           _createEmpty(model)
         )}

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ViewState } from 'doctor_base/view_state';
-import { KELVOEmptyWidget } from 'doctor_base/views';
+import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { quietFooter } from '../shared/follow_patients/follow-up-patient-rows.tsx';
 import type { PatientApiItem } from '../shared/records/patient-records.ts';
 import { ModelPageController } from '../shared/tools/model-page-controller.ts';
-import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './recent-added-patient.module.css';
 import { isUnread, RecentAddedPatientViewmodel } from './recent-added-patient-viewmodel.ts';
@@ -82,9 +81,9 @@ function Body({ controller }: { readonly controller: RecentAddedPatientControlle
     <>
       <div className={styles.strip}>近3个月最新关注我的患者</div>
       <div className={styles.list}>
-        <PagedRefresh model={model} footer={quietFooter}>
+        <ModelRefresh model={model} footer={quietFooter}>
           <Rows controller={controller} />
-        </PagedRefresh>
+        </ModelRefresh>
       </div>
     </>
   );

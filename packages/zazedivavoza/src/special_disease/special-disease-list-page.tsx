@@ -1,5 +1,6 @@
 import { type ControllerContext, type PageController, useSharedController } from 'doctor_base/page';
 import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import {
   LumelIcon,
@@ -11,7 +12,6 @@ import {
 } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { MouseEvent, ReactNode } from 'react';
-import { PagedRefresh } from '../shared/views/paged_refresh/paged-refresh.tsx';
 import { EmptyWidget } from '../shared/views/small/small-views.tsx';
 import styles from './special-disease-list-page.module.css';
 
@@ -103,10 +103,10 @@ export function StatusTab<C extends PageController, M extends StatusListModel<un
   useNotifier(model);
   if (model.isEmpty) return <EmptyWidget message={empty} />;
   return (
-    <PagedRefresh model={model}>
+    <ModelRefresh model={model}>
       <div className={styles.rows} {...{ [marker]: status }}>
         {model.list.map((item, index) => row(item, index, model, controller))}
       </div>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }

@@ -1,9 +1,9 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { usePageContext } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
-import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { MedicineRecordCard } from './medicine-record-cards.tsx';
 import styles from './medicine-record-page.module.css';
 import { MedicineRecordViewModel } from './medicine-record-view-model.ts';

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
 import defaultAvatar from '../../../images/prescription_review_default_avatar.svg';
-import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { DonePageController } from './done-controller.ts';
 import styles from './done-page.module.css';
 

@@ -1,10 +1,9 @@
 import { usePageContext } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
-import { KELVOEmptyWidget } from 'doctor_base/views';
+import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { BadgePosition, LumelBadge, LumelNormalClassicFooter } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import type { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
 import type { CartTab } from './drug-store-cart-controller.ts';
 import { DrugStoreCartListCell } from './drug-store-cart-list-cell.tsx';

@@ -1,12 +1,11 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KELVOContainer, KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import { KELVOContainer, KELVOLoadingDefaultWidget, ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar } from 'lumel_ui';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
-import { ModelRefresh } from '../../shared/views/model-refresh.tsx';
 import { PatientRows } from './patient-item-widget.tsx';
 import { SelectPatientController } from './select-patient-controller.ts';
 import styles from './select-patient-page.module.css';

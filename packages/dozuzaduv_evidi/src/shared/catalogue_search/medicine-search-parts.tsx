@@ -1,5 +1,6 @@
 import { FlatBtn, footerText, KELVOWrapLabel, KelvoEmptyWidget, useRefreshConfig } from 'doctor_base';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { LayoutManager, SearchHistoryFlow, SearchHistoryFlowDelegate } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { LumelNormalClassicHeader } from 'lumel_ui';
@@ -9,7 +10,6 @@ import { type ReactNode, useMemo } from 'react';
 import arrowDownIcon from '../../../images/arrow_down_icon.svg';
 import arrowUpIcon from '../../../images/arrow_up_icon.svg';
 import deleteIcon from '../../../images/medicine_all_search_delete.svg';
-import { ModelRefresh } from '../views/model-refresh.tsx';
 import { highlightParts } from './highlight.ts';
 import type { MedicineSearchController } from './medicine-search-controller.ts';
 import styles from './medicine-search-page.module.css';

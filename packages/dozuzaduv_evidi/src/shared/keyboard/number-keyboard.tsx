@@ -12,7 +12,7 @@ export const NUMBER_KEYBOARD_WITH_UNITS_HEIGHT = 278;
 /** The doses the chip row offers. */
 const COMMON_UNITS: readonly string[] = ['6g', '9g', '10g', '12g', '15g'];
 
-interface DigitPadSpec {
+interface DigitPad {
   readonly inputType: () => CKTextInputType;
   /** The linked page, or null while none is open. */
   readonly source: () => Listenable | null;
@@ -22,27 +22,27 @@ interface DigitPadSpec {
 }
 
 /** The registration and heights of a digit pad with the dose chips. */
-export function digitPadKeyboard(spec: DigitPadSpec) {
+export function digitPadKeyboard(layout: DigitPad) {
   const heightOf = (context: KeyboardContext): number =>
-    (spec.withUnits() ? NUMBER_KEYBOARD_WITH_UNITS_HEIGHT : NUMBER_KEYBOARD_HEIGHT) + context.bottomPadding;
+    (layout.withUnits() ? NUMBER_KEYBOARD_WITH_UNITS_HEIGHT : NUMBER_KEYBOARD_HEIGHT) + context.bottomPadding;
   const getHeight = (context: KeyboardContext): number => {
     const height = heightOf(context);
     CoolKeyboard.keyboardHeightNotifier.value = height;
     return height;
   };
   const register = (): void => {
-    CoolKeyboard.addKeyboard(spec.inputType(), {
+    CoolKeyboard.addKeyboard(layout.inputType(), {
       builder: (context, controller) => (
         <KeyboardView
           render={(v) => (
             <v.NumberPad
               controller={controller}
               context={context}
-              source={spec.source()}
-              showUnits={spec.withUnits}
+              source={layout.source()}
+              showUnits={layout.withUnits}
               units={COMMON_UNITS}
               heightOf={heightOf}
-              bottomKeys={spec.bottomKeys}
+              bottomKeys={layout.bottomKeys}
             />
           )}
         />

@@ -1,7 +1,7 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import type { ReactNode } from 'react';
-import { ModelRefresh } from './model-refresh.tsx';
 
 export interface RecordRefreshListProps<T> {
   readonly model: ViewStateRefreshListModel<T>;

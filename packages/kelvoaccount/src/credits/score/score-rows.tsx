@@ -1,6 +1,6 @@
 import type { RefreshFooterStatus, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
-import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import type { ScoreInfo } from './score-records.ts';
 import styles from './score-rows.module.css';
 
@@ -63,7 +63,7 @@ export function ScoreItemList({
   readonly noMoreText: string;
 }) {
   return (
-    <ListModelRefresh
+    <ModelRefresh
       model={model}
       footer={(status, retry) => <ScoreFooter status={status} retry={retry} noMoreText={noMoreText} />}
     >
@@ -73,6 +73,6 @@ export function ScoreItemList({
           <ScoreItemRow key={index} item={item} />
         ))}
       </ul>
-    </ListModelRefresh>
+    </ModelRefresh>
   );
 }

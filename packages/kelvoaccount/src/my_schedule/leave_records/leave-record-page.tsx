@@ -1,9 +1,9 @@
 import { PageController, usePageController } from 'doctor_base/page';
+import { ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';
-import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import type { LeaveRecordDataModel } from './leave-record-models.ts';
 import styles from './leave-record-page.module.css';
 import { LeaveRecordViewModel } from './leave-record-view-model.ts';
@@ -83,13 +83,13 @@ export function LeaveRecordPage() {
         <div className={styles.page}>
           <KELVOScrollShadowWidget
             child={
-              <ListModelRefresh model={model}>
+              <ModelRefresh model={model}>
                 <div className={styles.list}>
                   {[...model.yearMonthGroups].map(([title, records]) => (
                     <MonthCard key={title} title={title} records={records} />
                   ))}
                 </div>
-              </ListModelRefresh>
+              </ModelRefresh>
             }
           />
         </div>

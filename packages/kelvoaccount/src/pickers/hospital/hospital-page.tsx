@@ -1,5 +1,6 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { type SheetContext, showModalBottomSheet, useSheetContext } from 'doctor_base/popups';
+import { ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FocusNode } from 'platform/text_input';
@@ -7,7 +8,6 @@ import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
-import { ListModelRefresh } from '../../shared/views/list-model-refresh.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
 import { HospitalViewModel } from './hospital-view-model.ts';
@@ -78,7 +78,7 @@ export default function HospitalPage() {
   const { model, text } = controller;
   const appBar = <VEVODIDUvided titleText="选择医院" brightness="light" leading={<KELVOUIBackButton />} />;
   const rows = (
-    <ListModelRefresh model={model}>
+    <ModelRefresh model={model}>
       <ul className={styles.rows}>
         {model.list.map((hospital, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a hospital may come without an id
@@ -93,7 +93,7 @@ export default function HospitalPage() {
           </li>
         ))}
       </ul>
-    </ListModelRefresh>
+    </ModelRefresh>
   );
   const body = (
     <div className={styles.page}>

@@ -1,6 +1,6 @@
 import { type PageController, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KelvoEmptyWidget } from 'doctor_base/views';
+import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
@@ -8,7 +8,6 @@ import { HostRoutes, type PatientRoutes } from 'kelvo_shared/routes';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DashLine } from '../../shared/views/small/dash-views.tsx';
 import { listReferral } from '../follow-up-api.ts';
 import { followUpFooter } from '../follow-up-footer.tsx';
@@ -82,7 +81,7 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
   if (model.isEmpty || (model.list.length === 0 && model.isIdle))
     return <KelvoEmptyWidget hint="暂无复诊反馈信息" />;
   return (
-    <PagedRefresh model={model} footer={feedbackFooter}>
+    <ModelRefresh model={model} footer={feedbackFooter}>
       <ol className={styles.line} aria-label="复诊反馈">
         <li className={styles.header}>复诊反馈</li>
         {model.list.map((record, index) => (
@@ -109,6 +108,6 @@ function ListArea({ controller }: { controller: FeedbackListController }) {
           </li>
         ))}
       </ol>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }

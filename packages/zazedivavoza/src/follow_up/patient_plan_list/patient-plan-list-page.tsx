@@ -1,12 +1,11 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
-import { KelvoEmptyWidget } from 'doctor_base/views';
+import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientSimpleItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import { followUpFooter } from '../follow-up-footer.tsx';
 import { PatientPlanListController } from './patient-plan-list-controller.ts';
@@ -48,7 +47,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
       <KelvoEmptyWidget hint="暂无发放的随访计划记录" />
     );
   return (
-    <PagedRefresh model={model} footer={planFooter}>
+    <ModelRefresh model={model} footer={planFooter}>
       <ul className={styles.cards} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -57,7 +56,7 @@ function Plans({ controller }: { controller: PatientPlanListController }) {
           </li>
         ))}
       </ul>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }
 

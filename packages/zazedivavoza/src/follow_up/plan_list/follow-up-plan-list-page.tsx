@@ -1,12 +1,11 @@
 import { usePageController } from 'doctor_base/page';
-import { KelvoEmptyWidget } from 'doctor_base/views';
+import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PatientFollowPlanItemWidget } from 'kelvo_shared/patient';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { PatientBean } from 'kelvo_shared/routes/patient';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import { FollowUpCardActions } from '../follow-up-card-actions.tsx';
 import { followUpFooter } from '../follow-up-footer.tsx';
@@ -71,7 +70,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
       <KelvoEmptyWidget hint="当前状态无发放记录" />
     );
   return (
-    <PagedRefresh model={model} footer={planFooter}>
+    <ModelRefresh model={model} footer={planFooter}>
       <ul className={styles.rows} aria-label="随访计划">
         {model.list.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan may lack its code
@@ -80,7 +79,7 @@ function Plans({ controller }: { controller: FollowUpPlanListController }) {
           </li>
         ))}
       </ul>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }
 

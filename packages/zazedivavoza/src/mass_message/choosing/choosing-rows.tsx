@@ -1,4 +1,4 @@
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
+import { ModelRefresh } from 'doctor_base/views';
 import type { ChoosingListModel } from './choosing-list-model.ts';
 import styles from './patient-check-box.module.css';
 import { type CheckablePatient, PatientCheckBox } from './patient-check-box.tsx';
@@ -12,7 +12,7 @@ export function ChoosingRows<T extends CheckablePatient>({
   readonly pullUp?: boolean;
 }) {
   return (
-    <PagedRefresh model={model} pullUp={pullUp}>
+    <ModelRefresh model={model} enablePullUp={pullUp}>
       <ul className={styles.rows} aria-label="患者">
         {model.list.map((patient, at) => (
           <li key={`${String(patient.patientId)}-${String(at)}`}>
@@ -24,6 +24,6 @@ export function ChoosingRows<T extends CheckablePatient>({
           </li>
         ))}
       </ul>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }

@@ -1,11 +1,11 @@
 import type { PageContext } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { LogoffTag, PatientAvatar } from 'kelvo_shared/patient';
 import { useLocalStack } from 'platform/page_container';
 import { useState } from 'react';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { AlreadyChoosedBottomSheetWidgetViewModel } from './already-choosed-sheet-model.ts';
 import styles from './chosen-bar.module.css';
 
@@ -49,7 +49,7 @@ export function AlreadyChoosedBottomSheetWidget({
             </button>
           </div>
           <div className={styles.list}>
-            <PagedRefresh model={model}>
+            <ModelRefresh model={model}>
               <ul aria-label="已选择的患者">
                 {model.list.map((patient) => (
                   <li key={patient.patientId}>
@@ -57,7 +57,7 @@ export function AlreadyChoosedBottomSheetWidget({
                   </li>
                 ))}
               </ul>
-            </PagedRefresh>
+            </ModelRefresh>
           </div>
         </div>
       )}

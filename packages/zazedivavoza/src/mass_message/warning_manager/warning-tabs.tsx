@@ -1,11 +1,10 @@
 import { usePageContext, useSharedController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
-import { KELVOEmptyWidget } from 'doctor_base/views';
+import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { PatientAvatar } from 'kelvo_shared/patient';
 import { useNotifier } from 'platform/provider';
 import { useEffect } from 'react';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { CustomCheckBox } from '../../shared/views/small/small-views.tsx';
 import { REFRESH_WARNING_MANAGE } from '../mass-message-events.ts';
 import { acceptsRefresh, WarningManager } from './warning-manager-controller.ts';
@@ -77,7 +76,7 @@ function WarningList({ model, hint, treated, onTap }: ListProps) {
     return <KELVOEmptyWidget.NoRecords hint={hint} background="var(--kelvo-surface-card)" />;
   const gestures = !model.selectedMode;
   return (
-    <PagedRefresh model={model} pullDown={gestures} pullUp={gestures}>
+    <ModelRefresh model={model} enablePullDown={gestures} enablePullUp={gestures}>
       <ul className={styles.rows} aria-label={treated ? '已处理的预警' : '未处理的预警'}>
         {model.list.map((row, at) => (
           <li key={`${String(row.id)}-${String(at)}`}>
@@ -90,7 +89,7 @@ function WarningList({ model, hint, treated, onTap }: ListProps) {
           </li>
         ))}
       </ul>
-    </PagedRefresh>
+    </ModelRefresh>
   );
 }
 

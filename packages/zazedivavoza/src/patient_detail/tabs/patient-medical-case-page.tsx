@@ -1,14 +1,13 @@
 import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KELVOEmptyWidget } from 'doctor_base/views';
+import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { patientLog } from 'kelvo_shared/log';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelNormalClassicFooter } from 'lumel_ui';
 import type { PatientMedicalHistoryApiResult } from '../../shared/records/patient-detail-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DoctorViewStateLoadingWidget } from '../../shared/views/small/small-views.tsx';
 import { observePageShows } from './detail-tab-controller.ts';
 import styles from './tabs.module.css';
@@ -77,7 +76,7 @@ export function PatientMedicalCasePage({ patientId }: { patientId: number | null
   const model = controller.model;
   return (
     <div className={styles.cases}>
-      <PagedRefresh
+      <ModelRefresh
         model={model}
         footer={(status, retry) => (
           <LumelNormalClassicFooter
@@ -88,7 +87,7 @@ export function PatientMedicalCasePage({ patientId }: { patientId: number | null
         )}
       >
         <Cases controller={controller} />
-      </PagedRefresh>
+      </ModelRefresh>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
+import { ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { LocalStack, PageResult } from 'platform/page_container';
 import type { BloodSugarTargetModel } from '../../shared/records/patient-detail-records.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DottedLine } from './dotted-line.tsx';
 import {
   PatientSugarControlTargetController,
@@ -39,7 +39,7 @@ export function PatientSugarControlTargetPage({ args }: { args: SugarControlTarg
       </div>
       <div className={`${styles.heading} ${styles.titleBlock}`}>历史推荐控糖目标</div>
       <div className={styles.history}>
-        <PagedRefresh model={model}>
+        <ModelRefresh model={model}>
           <ul className={styles.entries} aria-label="历史推荐控糖目标">
             {model.list.map((target, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: targets have no id
@@ -49,7 +49,7 @@ export function PatientSugarControlTargetPage({ args }: { args: SugarControlTarg
             ))}
           </ul>
           <div className={styles.blank} />
-        </PagedRefresh>
+        </ModelRefresh>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { usePageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
 import type { SpecialDiseasePackAPiResult } from '../../shared/records/other-records.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import { EquityWrap } from './special-disease-pack-label.tsx';
 import styles from './special-disease-pack-list-page.module.css';
@@ -44,14 +44,14 @@ export default function SpecialDiseasePackListPage() {
         {model.isEmpty ? (
           <EmptyWidget message="暂无服务包" />
         ) : (
-          <PagedRefresh model={model}>
+          <ModelRefresh model={model}>
             <div className={styles.rows}>
               {model.list.map((pack, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a pack's id may be absent or repeated
                 <div key={index}>{_itemBuilder(pack, () => controller.openPack(pack))}</div>
               ))}
             </div>
-          </PagedRefresh>
+          </ModelRefresh>
         )}
       </div>
     </div>

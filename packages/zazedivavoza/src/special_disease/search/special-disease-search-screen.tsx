@@ -1,8 +1,8 @@
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { type ReactNode, useEffect } from 'react';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { DelayedSearchField } from '../../shared/views/patient_rows/patient-search-frame.tsx';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import type { SpecialDiseaseSearchModel } from './special-disease-search-model.ts';
@@ -103,11 +103,11 @@ function SearchBody<T>({
     );
   return (
     <div className={styles.results}>
-      <PagedRefresh model={model}>
+      <ModelRefresh model={model}>
         <div className={styles.rows} aria-label={label}>
           {model.list.map((item, index) => renderRow(item, index))}
         </div>
-      </PagedRefresh>
+      </ModelRefresh>
     </div>
   );
 }

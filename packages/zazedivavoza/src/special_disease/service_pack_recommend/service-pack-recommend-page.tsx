@@ -1,10 +1,10 @@
 import { usePageController, useSharedController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { useNotifier } from 'platform/provider';
-import { PagedRefresh } from '../../shared/views/paged_refresh/paged-refresh.tsx';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import { Recommend, ServicePackRecommendController } from './service-pack-recommend-controller.ts';
 import { ServicePackRecommendListItemWidget } from './service-pack-recommend-list-item-widget.tsx';
@@ -28,7 +28,7 @@ export function ServicePackRecommendListPgae({
   if (model.isEmpty) return <EmptyWidget message="暂无推荐服务包" />;
   return (
     <div className={styles.area}>
-      <PagedRefresh model={model}>
+      <ModelRefresh model={model}>
         <div className={styles.rows}>
           {model.list.map((pack, index) => (
             <ServicePackRecommendListItemWidget
@@ -40,7 +40,7 @@ export function ServicePackRecommendListPgae({
             />
           ))}
         </div>
-      </PagedRefresh>
+      </ModelRefresh>
     </div>
   );
 }

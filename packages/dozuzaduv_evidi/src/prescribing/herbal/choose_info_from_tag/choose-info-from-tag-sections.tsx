@@ -1,7 +1,7 @@
+import { ModelRefresh } from 'doctor_base/views';
 import { useFocusNode, useTextField } from 'platform/text_input';
 import addImage from '../../../../images/circle_gray_add_icon.svg';
 import deleteImage from '../../../../images/circle_gray_delete_icon.svg';
-import { ModelRefresh } from '../../../shared/views/model-refresh.tsx';
 import type { ChooseInfoFromTagController } from './choose-info-from-tag-controller.ts';
 import styles from './choose-info-from-tag-page.module.css';
 import {

@@ -1,10 +1,10 @@
 import { KELVOContainer, KELVOEmptyWidget, useNoKeyboardResize, ViewStateLoadingWidget } from 'doctor_base';
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { KELVOTextInputFormatter } from 'platform/text_input';
 import { Fragment, type ReactNode } from 'react';
-import { ModelRefresh } from '../model-refresh.tsx';
 import styles from './template-list.module.css';
 
 /** The classes a template list adds to the shared looks: the card header, its buttons, "新建处方模板". */

@@ -1,8 +1,7 @@
 import { ViewState, type ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { KELVOLoadingDefaultWidget } from 'doctor_base/views';
+import { KELVOLoadingDefaultWidget, ModelRefresh } from 'doctor_base/views';
 import { LumelSmartRefresh } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import { PagedRefresh } from '../paged_refresh/paged-refresh.tsx';
 
 /**
  * A paged patient list in its view states: the pull header stands for the busy view, "暂无数据"
@@ -31,9 +30,9 @@ export function MemberRefreshList<T>({
             {children}
           </LumelSmartRefresh>
         ) : (
-          <PagedRefresh model={model} pullDown={pulls.down} pullUp={pulls.up}>
+          <ModelRefresh model={model} enablePullDown={pulls.down} enablePullUp={pulls.up}>
             {children}
-          </PagedRefresh>
+          </ModelRefresh>
         )
       }
     />

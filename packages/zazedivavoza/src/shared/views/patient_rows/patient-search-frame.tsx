@@ -1,11 +1,11 @@
 import type { PageController } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
 import { FocusNode, KELVOTextInputFormatter } from 'platform/text_input';
 import { type ReactNode, useEffect } from 'react';
 import { quietFooter } from '../../follow_patients/follow-up-patient-rows.tsx';
-import { PagedRefresh } from '../paged_refresh/paged-refresh.tsx';
 import styles from './patient-list.module.css';
 
 const formatters = [KELVOTextInputFormatter.onlyChinEngNum];
@@ -72,9 +72,14 @@ export function PatientSearchFrame<T>({
         />
       </div>
       <div className={styles.list}>
-        <PagedRefresh model={model} pullDown={enablePull} pullUp={enablePull} footer={quietFooter}>
+        <ModelRefresh
+          model={model}
+          enablePullDown={enablePull}
+          enablePullUp={enablePull}
+          footer={quietFooter}
+        >
           {children}
-        </PagedRefresh>
+        </ModelRefresh>
       </div>
     </div>
   );

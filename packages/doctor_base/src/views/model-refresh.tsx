@@ -7,23 +7,30 @@ export interface RefreshedModel {
   loadMore(): Promise<unknown>;
 }
 
-type ModelRefreshProps = Omit<
+export type ModelRefreshProps = Omit<
   LumelSmartRefreshProps,
   'controller' | 'enablePullDown' | 'enablePullUp' | 'onRefresh' | 'onLoading'
 > & {
   readonly model: RefreshedModel;
   /** On unless turned off. */
   readonly enablePullDown?: boolean;
+  /** On unless turned off. */
+  readonly enablePullUp?: boolean;
 };
 
 /** The kit's pull-to-refresh, load-more list over `model`: its controller, refresh and next page. */
-export function ModelRefresh({ model, enablePullDown = true, ...props }: ModelRefreshProps) {
+export function ModelRefresh({
+  model,
+  enablePullDown = true,
+  enablePullUp = true,
+  ...props
+}: ModelRefreshProps) {
   return (
     <LumelSmartRefresh
       {...props}
       controller={model.refreshController}
       enablePullDown={enablePullDown}
-      enablePullUp
+      enablePullUp={enablePullUp}
       onRefresh={() => model.refresh()}
       onLoading={() => model.loadMore()}
     />
