@@ -3,10 +3,10 @@
 import { waitFor } from '@testing-library/react';
 import { HELD_CARD } from 'standin-gateway/seeds/real-name';
 import { okReply } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../shared/test/page-tests.ts';
 import { REAL_NAME_PATHS as P } from './real-name-api.ts';
 import { FACE_TEXTS } from './real-name-face.ts';
 import {
@@ -20,7 +20,7 @@ import {
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof openRealName>[0]>;
 

@@ -5,14 +5,14 @@ import type { ContractResult, WireArgumentsOf } from 'kelvo_pageway_router';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { decodeJsonMap } from 'platform/json';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { quietConsole } from '../shared/test/page-tests.ts';
 import { OpenerRoutes } from './test/opener-routes.tsx';
 
 const ADD_TO_GROUP = 'api/doctor_patient/1.0/add_patients_to_group';
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 
-quietConsole();
+quietLog();
 
 const top = (page: Page) => page.containers().at(-1);
 /** The add page, on top of the opener. */

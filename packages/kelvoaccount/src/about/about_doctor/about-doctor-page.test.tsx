@@ -3,15 +3,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, DevelopRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 
 const texts = watchDocumentTexts();
 const STORE = 'plugins.pageway.io/url_launcher';
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openAbout>>;

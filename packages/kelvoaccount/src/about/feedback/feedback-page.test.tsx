@@ -3,15 +3,15 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { FEEDBACK_PATH } from './feedback-api.ts';
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openFeedback>>;

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { alipayError, bankNameError, cardNumberError } from './withdraw-account-add-controller.ts';
 
-quietConsole();
+quietLog();
 
 const digits = (n: number) => '6'.repeat(n);
 

@@ -4,11 +4,11 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
-quietConsole();
+quietLog();
 
 const [CARD, ALIPAY] = WITHDRAW_ACCOUNTS;
 

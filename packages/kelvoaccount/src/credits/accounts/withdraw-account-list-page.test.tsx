@@ -6,12 +6,13 @@ import type { SeedName } from 'standin-gateway';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { type GatewayScript, quietConsole } from '../../shared/test/page-tests.ts';
+import type { GatewayScript } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { ScoreImages } from '../score/score-images.ts';
 
-quietConsole();
+quietLog();
 
 async function openList(seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) {
   const page = await mountRoute(

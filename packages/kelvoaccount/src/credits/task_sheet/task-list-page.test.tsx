@@ -6,14 +6,14 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { SHEET_TASKS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { TaskList } from '../../shared/records/task-records.ts';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { CreditImages as I } from '../credit-images.ts';
 import { TASK_DONE_EVENT, taskPageUrl } from './task-sheet-model.ts';
 
-quietConsole();
+quietLog();
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
 

@@ -7,11 +7,11 @@ import type { SeedName } from 'standin-gateway';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
-quietConsole();
+quietLog();
 
 const WITHDRAW = AccountRoutes.withdrawCredit.name;
 const EXPLANATION = '每月可申请提现一次，提现将在3个工作日内到账。';

@@ -9,15 +9,15 @@ import {
 } from 'standin-gateway/seeds/invite';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { INVITE_PATIENT_PATHS } from '../invite-patient-api.ts';
 
 const texts = watchDocumentTexts();
 const SMS = INVITE_PATIENT_PATHS.inviteByPhone;
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openPhone>>;

@@ -5,10 +5,10 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import { doctorPassword } from 'standin-gateway/seeds/account-login';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import {
   bodyOf,
@@ -22,7 +22,7 @@ import {
 const texts = watchDocumentTexts();
 const PASSWORD = doctorPassword();
 
-quietConsole();
+quietLog();
 
 type Options = Parameters<typeof mountRoute>[2];
 

@@ -5,9 +5,9 @@ import type { PageContext } from 'doctor_base/page';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it, vi } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import { bodyOf, DOCTOR_MOBILE, requestsArrived, SHOWN_MOBILE, typeInto } from '../test/login-test-kit.ts';
 import { RESET_TEXTS, ResetPasswordViewModel } from './reset-password-view-model.ts';
@@ -15,7 +15,7 @@ import { RESET_TEXTS, ResetPasswordViewModel } from './reset-password-view-model
 const texts = watchDocumentTexts();
 const NEW_PASSWORD = 'ab12cd34';
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof mountRoute>>;

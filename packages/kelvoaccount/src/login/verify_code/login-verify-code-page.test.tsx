@@ -5,10 +5,10 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import { doctorPassword } from 'standin-gateway/seeds/account-login';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { LOGIN_PATHS } from '../login-api.ts';
 import { bodyOf, DEVICE_INFO, DOCTOR_MOBILE, requestsArrived, SHOWN_MOBILE } from '../test/login-test-kit.ts';
 
@@ -16,7 +16,7 @@ const texts = watchDocumentTexts();
 const PASSWORD = doctorPassword();
 const CLIPBOARD = 'plugins.pageway.io/clipboard/getData';
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 

@@ -1,15 +1,15 @@
 // The add-hospital page on the stand-in gateway's check.
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PICKERS_PATHS } from '../pickers-api.ts';
 import { openPicker as open, queryOf, typeInto } from '../test/pickers-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 describe('adding a hospital', () => {
   it('"" says "请输入医院名称" and sends nothing; blanks go as typed', async () => {

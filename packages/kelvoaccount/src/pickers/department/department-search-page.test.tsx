@@ -1,15 +1,15 @@
 // The hospital department search on the stand-in gateway's five departments.
 import { fireEvent } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PICKERS_PATHS } from '../pickers-api.ts';
 import { textsOf as buttonsIn, openPicker as open, typeInto } from '../test/pickers-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 describe('the hospital department search', () => {
   it('one POST with "hospitalId"; a text shows its matches in order; a row returns "name" and "id"', async () => {

@@ -1,14 +1,14 @@
 // The platform classification picker on the stand-in gateway's three first levels.
 import { fireEvent } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { openPicker as open } from '../test/pickers-test-kit.ts';
 
 const _texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 describe('the platform classification', () => {
   it('the third first level shows its children; its second child returns both levels', async () => {

@@ -2,15 +2,15 @@
 import { fireEvent } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { okReply } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PICKERS_PATHS } from '../pickers-api.ts';
 import { openPicker as open, queryOf, typeInto } from '../test/pickers-test-kit.ts';
 
 const _texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 describe('the platform classification search', () => {
   it('search: empty at first, a request per character, none on clearing, the parent as level 1', async () => {

@@ -4,10 +4,10 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import { PERMISSIONS_CHANNEL_NAME, type PermissionStatus } from 'platform/permissions';
 import { maskCredential } from 'standin-gateway/credential-mask';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 
-quietConsole();
+quietLog();
 
 const CHECK = `${PERMISSIONS_CHANNEL_NAME}/check`;
 const PROFILE_PATH = 'api/doctorInfo/1.0/doctor_my_info';

@@ -2,10 +2,10 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 
-quietConsole();
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 

@@ -6,9 +6,9 @@ import { fakePicture, installFakeCodec, PhotoTestHost } from 'kelvo_shared/photo
 import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PROFILE_PATHS } from '../profile-api.ts';
 import {
   hasArrow,
@@ -24,7 +24,7 @@ import {
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 /** Opens the page on `seed`, its profile answered with `fields` over the test doctor's when given. */
 async function openTab(

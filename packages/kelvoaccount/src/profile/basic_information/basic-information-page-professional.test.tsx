@@ -4,9 +4,9 @@ import { screen, waitFor } from '@testing-library/react';
 import type { SeedName } from 'standin-gateway';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PROFILE_PATHS } from '../profile-api.ts';
 import {
   hasArrow,
@@ -23,7 +23,7 @@ import {
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 async function openTab(seed: SeedName, fields?: Record<string, unknown>, scriptTitles?: unknown) {
   const page = await openBasicInformation(seed, {

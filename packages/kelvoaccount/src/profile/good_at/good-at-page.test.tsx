@@ -3,14 +3,14 @@
 import { fireEvent } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { tap, tapSave } from '../test/profile-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 async function openEditor(args: Record<string, unknown> = {}) {
   const page = await mountRoute(AccountRoutes.goodAt.name, args, { seed: 'default' });

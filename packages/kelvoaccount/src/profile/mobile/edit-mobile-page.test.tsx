@@ -4,9 +4,9 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { SECOND_DOCTOR, TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { PROFILE_PATHS } from '../profile-api.ts';
 import {
   openBasicInformation,
@@ -21,7 +21,7 @@ const texts = watchDocumentTexts();
 const HOST = { 'pageway2native/updateNativeUserInfo': null };
 const NEW_MOBILE = '13700001234';
 
-quietConsole();
+quietLog();
 
 async function openEdit(mobile = TEST_DOCTOR.mobile) {
   const page = await mountRoute(AccountRoutes.editMobile.name, { mobile }, { seed: 'default', host: HOST });

@@ -7,16 +7,16 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from 'standin-gateway/seeds/service-set';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
 import { describe, expect, it } from 'vitest';
-import { quietConsole } from '../../shared/test/page-tests.ts';
 import { SERVICE_SET_PATHS } from '../service-set-api.ts';
 
 const texts = watchDocumentTexts();
 
-quietConsole();
+quietLog();
 
 const HOST = {
   'pageway2native/getUserInfo': JSON.stringify({ uid: TEST_DOCTOR.uid, name: TEST_DOCTOR.name, status: 1 }),
