@@ -58,9 +58,16 @@ describe('the patient home', () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'android' });
     const { page, step } = journey;
     const home = await journey.container();
-    // The synced list may still be drawing its pages: wait for the sections, then read the bar.
-    await expect.poll(() => home.locator('[data-az-index] [data-az-head]').count()).toBeGreaterThan(1);
-    const firstTag = (await home.locator('[data-alphabet-bar] [data-tag]').first().textContent())!;
+    // The synced list may still be drawing its pages: wait until the bar holds this file's letters.
+    // Other journeys add the test doctor's patients too, so no step counts on which sections lead.
+    const bar = home.locator('[data-alphabet-bar] [data-tag]');
+    await expect
+      .poll(async () => {
+        const tags = await bar.allTextContents();
+        return [...LETTERS, '#'].every((tag) => tags.includes(tag));
+      })
+      .toBe(true);
+    const firstTag = (await bar.first().textContent())!;
 
     await step('Then the patients stand in sections, "#" last on the bar', async () => {
       expect(await home.locator('[data-az-pinned] [data-az-head]').first().textContent()).toBe(firstTag);
@@ -96,16 +103,30 @@ describe('the patient home', () => {
     await step(
       'When the list reaches the end of the first section, the next head pushes the pinned one',
       async () => {
-        const [first, second] = await home.evaluate((el) => {
-          el.querySelector('[data-home-outer]')!.scrollTop = 200;
+        // The first section may be longer than a screen: scroll on until the next head is drawn.
+        await expect
+          .poll(() =>
+            home.evaluate((el, lead) => {
+              el.querySelector('[data-home-outer]')!.scrollTop = 200;
+              const scroller = el.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+              const heads = [...el.querySelectorAll<HTMLElement>('[data-az-index] [data-az-head]')];
+              if (heads.some((head) => head.dataset.azHead !== lead)) return true;
+              scroller.scrollTop += scroller.clientHeight / 2;
+              return false;
+            }, firstTag),
+          )
+          .toBe(true);
+        const tags = await bar.allTextContents();
+        const [first, second] = await home.evaluate((el, lead) => {
           const scroller = el.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
           const heads = [...el.querySelectorAll<HTMLElement>('[data-az-index] [data-az-head]')];
-          const next = heads[1]!;
+          const next = heads.find((head) => head.dataset.azHead !== lead)!;
           const box = scroller.getBoundingClientRect();
           const top = next.getBoundingClientRect().top - box.top + scroller.scrollTop;
           scroller.scrollTop = top - 15;
-          return [heads[0]!.dataset.azHead, next.dataset.azHead];
-        });
+          return [lead, next.dataset.azHead!];
+        }, firstTag);
+        expect(tags.indexOf(second)).toBe(tags.indexOf(first) + 1);
         const pinned = home.locator('[data-az-pinned]');
         await expect.poll(() => pinned.locator('[data-az-head]').allTextContents()).toEqual([first, second]);
         expect(

@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { TASK_CENTER_PATHS, TASK_DONE_HOOK } from '../standins/gateway/src/handlers/task-center.ts';
-import { CLAIM_TASK_LIST } from '../standins/gateway/src/seeds/task-center.ts';
+import { CLAIM_TASK_LIST, TASK_BANNERS } from '../standins/gateway/src/seeds/task-center.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
 
@@ -47,6 +47,15 @@ describe('the task center in the host', () => {
       await badge.waitFor();
     });
 
+    await step('Then both banners of the header are drawn', async () => {
+      for (const banner of TASK_BANNERS) {
+        const image = center.locator(`img[src$="${banner}"]`).first();
+        await expect
+          .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+    });
+
     await step('When I double-tap the first claim and tap the second, two claims go', async () => {
       const headers = (await journey.requestsTo(TASK_CENTER_PATHS.enter)).length;
       await toClaim.getByRole('listitem').first().getByRole('button').dblclick();
@@ -69,5 +78,6 @@ describe('the task center in the host', () => {
       const history = await journey.container();
       await history.getByText('2023-05', { exact: true }).waitFor();
     });
+    expect(journey.errors).toEqual([]);
   });
 });

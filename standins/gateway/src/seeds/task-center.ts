@@ -17,7 +17,8 @@ export const VIDEO_TASK = 'TC-VIDEO';
 export const VIDEO_TAGS = [3, 5] as const;
 /** The two tasks to claim. */
 export const CLAIM_TASKS = ['TC-CLAIM-1', 'TC-CLAIM-2'] as const;
-export const TASK_BANNERS = ['/img/task-banner-1.svg', '/img/task-banner-2.svg'] as const;
+/** The two banners, files of the gateway's static folder. */
+export const TASK_BANNERS = ['/static/img/task-banner-1.svg', '/static/img/task-banner-2.svg'] as const;
 
 function todo(i: number): CenterTask {
   if (i === 0)
