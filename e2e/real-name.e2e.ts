@@ -2,7 +2,7 @@
 // the recogniser fills both sides and the name and number, the pictures are uploaded and held,
 // and the road runs through the three-factor sheet and the face step to "realNameSuccess".
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
 import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
@@ -34,6 +34,11 @@ describe('the real-name certification in the host', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+
+  // The journey certifies the test doctor: put the record back as seeded for the other journeys.
+  afterEach(async () => {
+    await realNameHook({ uid: TEST_DOCTOR.uid, state: 'empty' });
   });
 
   afterAll(async () => {

@@ -102,6 +102,22 @@ describe('the real-name stand-in', () => {
     expect((await call(P.threeFactors, triple)).result).toEqual({ identityStatus: 1 });
   });
 
+  it('a profile scenario brings the approval record to match, whatever an earlier face step certified', async () => {
+    await confirmedFlow();
+    const init = { CertName: HELD_CARD.name, CertNo: HELD_CARD.idNo, metaInfo: '{}' };
+    const certifyId = (await call(P.faceInit, init)).result.certifyId;
+    await call(P.faceQuery, { certifyId });
+    expect((await hookState()).record.identityAuth).toBe(1);
+    for (const [scenario, identityAuth] of [
+      ['profile-editable', 0],
+      ['profile-certified', 1],
+      ['profile-locked', 0],
+    ] as const) {
+      await hook(gw.current, 'POST', 'doctor-info', { uid: TEST_DOCTOR.uid, scenario });
+      expect((await hookState()).record.identityAuth, scenario).toBe(identityAuth);
+    }
+  });
+
   it('the hook puts the record back in a scenario and forgets the flows', async () => {
     await confirmedFlow();
     await hook(gw.current, 'POST', REAL_NAME_HOOK, { uid: TEST_DOCTOR.uid, state: 'held' });

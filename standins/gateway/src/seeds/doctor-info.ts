@@ -1,6 +1,6 @@
 import type { GatewayDatabase } from '../database.ts';
 import { DOCTOR_AVATAR, TEST_DOCTOR } from './default.ts';
-import { realNameRecord } from './real-name.ts';
+import { putRealNameRecord, realNameRecord } from './real-name.ts';
 
 /** The education options of the common constants. */
 export const EDUCATIONS = ['大专', '本科', '硕士', '博士'] as const;
@@ -61,7 +61,11 @@ export const DOCTOR_INFO_SCENARIOS = {
 
 export type DoctorInfoScenario = keyof typeof DOCTOR_INFO_SCENARIOS;
 
-/** Puts `uid`'s profile (and for a certified doctor the approval record) in `scenario`. */
+/**
+ * Puts `uid`'s profile in `scenario`, with the approval record to match: the certified one, or
+ * an empty one (the page reads the certification from it, so a record left certified by an
+ * earlier flow would lock an uncertified profile).
+ */
 export function putDoctorInfo(db: GatewayDatabase, uid: number, scenario: DoctorInfoScenario): void {
   const { profile, caEnabled, certified } = DOCTOR_INFO_SCENARIOS[scenario];
   db.prepare('INSERT OR REPLACE INTO doctor_info_profiles (uid, profile, ca_enabled) VALUES (?, ?, ?)').run(
@@ -69,7 +73,10 @@ export function putDoctorInfo(db: GatewayDatabase, uid: number, scenario: Doctor
     JSON.stringify(profile),
     caEnabled ? 1 : 0,
   );
-  if (!certified) return;
+  if (!certified) {
+    putRealNameRecord(db, uid, 'empty');
+    return;
+  }
   const record = {
     ...realNameRecord('held'),
     identityAuth: 1,
