@@ -167,6 +167,8 @@ describe('the pharmacy-order western drug pages', () => {
           await expect.poll(async () => (await journey.top()).routeName).toBe(USAGE);
           const view = await journey.container();
           await expect.poll(() => view.getByText('布洛芬缓释胶囊').count()).toBeGreaterThan(0);
+          // The options come after the detail: before them the usage is empty and the checks refuse.
+          await view.getByRole('button', { name: '用法 口服' }).waitFor();
           await view.getByRole('group', { name: '每次用量' }).locator('input').fill('1');
           await view.getByRole('group', { name: '用药天数' }).locator('input').fill('3');
           await view.getByRole('group', { name: '开药数量' }).locator('input').fill('2');
