@@ -3,6 +3,7 @@ export {
   applyTextInputFormatters,
   CharacterLengthTextInputFormatter,
   characterCount,
+  denyPattern,
   emptyRange,
   isComposing,
   KELVOLengthTextInputFormatter,

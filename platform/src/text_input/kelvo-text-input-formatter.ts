@@ -124,14 +124,23 @@ export function applyTextInputFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-/** Keeps the characters of `value` that a global `pattern` matches, moving the selection along. */
+/** Keeps what a global `pattern` matches, moving the selection and composing range along. */
 export function allowPattern(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+  return keepByPattern(value, pattern, true);
+}
+
+/** Drops what a global `pattern` matches, moving the selection and composing range along. */
+export function denyPattern(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+  return keepByPattern(value, pattern, false);
+}
+
+function keepByPattern(value: TextEditingValue, pattern: RegExp, keepMatches: boolean): TextEditingValue {
   const { text } = value;
   // keptBefore[i]: how many kept code units lie before offset i of the old text.
   const keptBefore = new Array<number>(text.length + 1);
   let out = '';
   let cursor = 0;
-  const keepUpTo = (end: number, keep: boolean) => {
+  const walkTo = (end: number, keep: boolean) => {
     for (; cursor < end; cursor++) {
       keptBefore[cursor] = out.length;
       if (keep) out += text[cursor];
@@ -140,10 +149,10 @@ export function allowPattern(value: TextEditingValue, pattern: RegExp): TextEdit
   pattern.lastIndex = 0;
   for (const match of text.matchAll(pattern)) {
     if (match[0].length === 0) continue;
-    keepUpTo(match.index, false);
-    keepUpTo(match.index + match[0].length, true);
+    walkTo(match.index, !keepMatches);
+    walkTo(match.index + match[0].length, keepMatches);
   }
-  keepUpTo(text.length, false);
+  walkTo(text.length, !keepMatches);
   keptBefore[text.length] = out.length;
   const map = (offset: number) => (offset < 0 ? offset : keptBefore[Math.min(offset, text.length)]);
   return {

@@ -1,6 +1,7 @@
 import type { PageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
+import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
 import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { useLocalEntry } from 'platform/page_container';
@@ -11,7 +12,6 @@ import {
   useTextField,
 } from 'platform/text_input';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';
 import { GROUP_TRACKING } from './group-page-controller.ts';
 import styles from './kelvo-im-common-words-group-page.module.css';
 

@@ -1,5 +1,6 @@
 import type { PageController } from 'doctor_base/page';
 import { usePageModel } from 'doctor_base/view_state';
+import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
 import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton, showPopupMenu } from 'lumel_ui';
 import { useLocalEntry } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
@@ -11,7 +12,6 @@ import {
 } from 'platform/text_input';
 import { useEffect, useRef, useState } from 'react';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
-import { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';
 import styles from './update-group-name.module.css';
 import { UpdateGroupNameViewModel } from './update-group-name-view-model.ts';
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { decodeJsonMap } from 'platform/json';
 import { TextEditingController, textValue } from 'platform/text_input';
@@ -9,7 +10,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
 import { withToastLayer } from '../test/toast-layer.tsx';
-import { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';
 import { GROUP_NAME_HINT, UpdateGroupNameWidget } from './update-group-name-widget.tsx';
 
 const gateway = withTestGateway({ seed: 'patients' });

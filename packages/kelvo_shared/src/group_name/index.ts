@@ -1,0 +1,1 @@
+export { KELVOAddGroupTextInputFormatter } from './add-group-text-input-formatter.ts';
