@@ -1,8 +1,10 @@
 // Heap: the built module in its own document (a web view with the test doctor signed in) opens
-// and closes developer pages from the developer menu, 20 visits a round; the used JS heap after a
-// garbage collection is compared after each round, so that code loaded on a first visit counts in
-// both figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code
-// loaded in round 1) and warm (round 3 ÷ round 2).
+// and closes developer pages from the developer menu, 20 visits a round; the heap after a garbage
+// collection is compared after each round, so that code loaded on a first visit counts in both
+// figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code loaded
+// in round 1) and warm (round 3 ÷ round 2). The figures leave the engine's compiled code (as a heap
+// snapshot counts it) out of the used JS heap: functions that grow hot in a later round get
+// optimised code then, which is no object a visit keeps. The used heap with it is printed beside.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,8 +25,10 @@ const TILES: readonly [string, string][] = [
 ];
 
 export interface HeapBenchResult {
-  /** Used heap after each round of 20 visits. */
+  /** Used JS heap less compiled code after each round of 20 visits. */
   afterRoundBytes: number[];
+  /** Used JS heap (compiled code included) after each round. */
+  usedAfterRoundBytes: number[];
   /** Round 2 ÷ round 1. */
   cold: number;
   /** Round 3 ÷ round 2. */
@@ -43,10 +47,39 @@ async function openAndClose(page: Page, index: number): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('#module-pages > *').length === 1);
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+async function collectGarbage(cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The self sizes of a snapshot's compiled code (bytecode, machine code, feedback and their tables). */
+export function codeBytes(snapshot: HeapSnapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + type] === codeType) bytes += snapshot.nodes[i + size];
+  return bytes;
+}
+
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return codeBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 export async function benchHeap(): Promise<HeapBenchResult> {
@@ -67,19 +100,28 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const afterRoundBytes: number[] = [];
+    const usedAfterRoundBytes: number[] = [];
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
-      afterRoundBytes.push(await usedHeap(cdp));
+      await collectGarbage(cdp);
+      const used = await usedHeap(cdp);
+      usedAfterRoundBytes.push(used);
+      afterRoundBytes.push(used - (await compiledCode(cdp)));
     }
     const result = {
       afterRoundBytes,
+      usedAfterRoundBytes,
       cold: afterRoundBytes[1] / afterRoundBytes[0],
       warm: afterRoundBytes[2] / afterRoundBytes[1],
     };
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
     console.log(`\nHeap, module document, ${TILES.length} developer pages in turn, ${PAGES} visits a round:`);
+    const used = usedAfterRoundBytes;
     console.log(
-      `  used JS heap after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
+      `  used JS heap without compiled code after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
+    );
+    console.log(
+      `  used JS heap with compiled code: ${used.map(mb).join(', ')} MB; cold ${(used[1] / used[0]).toFixed(3)}, warm ${(used[2] / used[1]).toFixed(3)}`,
     );
     await context.close();
     return result;
@@ -90,18 +132,21 @@ export async function benchHeap(): Promise<HeapBenchResult> {
   }
 }
 
-/** The heap's rows of the closing table. */
+/** The heap's rows of the closing table: the aims on the heap less compiled code. */
 export function heapFigures(r: HeapBenchResult): Figure[] {
-  const row = (name: string, value: number): Figure => ({
+  const row = (name: string, value: number, aim?: string): Figure => ({
     name,
     median: value.toFixed(3),
     range: 'one run',
-    aim: '≤ 1.02',
-    met: value <= 1.02,
+    aim: aim ?? '',
+    met: aim === undefined ? undefined : value <= 1.02,
   });
+  const used = r.usedAfterRoundBytes;
   return [
-    row('heap 20 visits again ÷ first, cold', r.cold),
-    row('heap 20 visits again ÷ first, warm', r.warm),
+    row('heap less code, 20 visits again ÷ first, cold', r.cold, '≤ 1.02'),
+    row('heap less code, 20 visits again ÷ first, warm', r.warm, '≤ 1.02'),
+    row('used heap with code, cold', used[1] / used[0]),
+    row('used heap with code, warm', used[2] / used[1]),
   ];
 }
 
