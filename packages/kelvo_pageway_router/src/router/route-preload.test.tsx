@@ -23,14 +23,14 @@ describe('a declared route loaded ahead', () => {
     preloadPage(builder);
     await act(async () => {});
 
-    const { container } = render(<>{builder(SETTINGS)}</>);
+    const { container } = render(builder(SETTINGS));
     expect(container.textContent).toBe('首页');
     expect(counter.loads).toBe(1);
   });
 
   it('suspends a page not loaded ahead, then shows it', async () => {
     const { builder, counter } = countedPage('详情');
-    const { container } = render(<>{builder(SETTINGS)}</>);
+    const { container } = render(builder(SETTINGS));
     expect(container.textContent).toBe('');
     await act(async () => {});
     expect(container.textContent).toBe('详情');
