@@ -1,4 +1,4 @@
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { LumelToast, showLumelChoiceDialog } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import { type PermissionName, RuntimePermissions } from 'platform/permissions';
 
@@ -13,22 +13,14 @@ function openSettings(): void {
 }
 
 function showPhotoDeniedDialog(): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title={PHOTO_DENIED_TITLE}
-      contentText={PHOTO_DENIED_TEXT}
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
-        />,
-        <LumelDialogButton key="open" text="去开启" onPressed={openSettings} />,
-      ]}
-    />,
-    { clickClose: true },
-  );
+  showLumelChoiceDialog({
+    title: PHOTO_DENIED_TITLE,
+    contentText: PHOTO_DENIED_TEXT,
+    onCancel: () => LumelToast.cleanAll(),
+    confirmText: '去开启',
+    onConfirm: openSettings,
+    clickClose: true,
+  });
 }
 
 /** Runtime-permission checks with the module's standard refusal dialogs. */

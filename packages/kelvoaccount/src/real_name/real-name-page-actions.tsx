@@ -1,8 +1,8 @@
 // The page's taps that open something: the capture of one card side and the delete dialog.
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import { Platform } from 'platform/device';
-import { showConfirmDialog } from '../shared/views/confirm-dialog.tsx';
 import type { RealNameCertificationViewmodel } from './real-name-certification-viewmodel.ts';
 
 const CAPTURE = {
@@ -25,8 +25,12 @@ export function captureSide(model: RealNameCertificationViewmodel, isFront: bool
 /** "确定删除吗？": "确定" empties that side's picture; a tap outside does not close it. */
 export function confirmDelete(model: RealNameCertificationViewmodel, isFront: boolean): void {
   model.dialogShown();
-  showConfirmDialog({ clearOverlays: () => model.closeLumelToast() }, { title: '确定删除吗？' }, () => {
-    model.closeLumelToast();
-    model.clearSelectedPic(isFront);
+  showLumelChoiceDialog({
+    title: '确定删除吗？',
+    onCancel: () => model.closeLumelToast(),
+    onConfirm: () => {
+      model.closeLumelToast();
+      model.clearSelectedPic(isFront);
+    },
   });
 }

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOContainer } from 'doctor_base/views';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import arrowGray from '../../images/arrow_gray.svg';
 import { CardAppBar } from '../shared/views/account-app-bars.tsx';
 import banner from './images/banner_kelvo_new.svg';
@@ -22,28 +22,14 @@ function getItemWidget(label: string, onTap: () => void) {
 
 /** The call dialog: neither a tap beside it nor back closes it; each button closes it first. */
 function callServicePhone(model: MyServiceViewModel): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title={`拨打 ${model.servicePhone}, 联系客服`}
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => model.page.clearOverlays()}
-        />,
-        <LumelDialogButton
-          key="ok"
-          text="确定"
-          onPressed={() => {
-            model.page.clearOverlays();
-            void model.dial();
-          }}
-        />,
-      ]}
-    />,
-    { clickClose: false },
-  );
+  showLumelChoiceDialog({
+    title: `拨打 ${model.servicePhone}, 联系客服`,
+    onCancel: () => model.page.clearOverlays(),
+    onConfirm: () => {
+      model.page.clearOverlays();
+      void model.dial();
+    },
+  });
 }
 
 /** The customer service: the online chat and the telephone. */

@@ -1,7 +1,7 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { patientLog } from 'kelvo_shared/log';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import { ObservableList, ObservableMap } from 'platform/provider';
 import { openDrugDetail } from './drug-detail-open.tsx';
 import { sendDrugRecommend } from './drug-recommend-api.ts';
@@ -60,20 +60,11 @@ export class VerifyDrugRecommendController extends PageController {
 
   /** "确定删除该商品吗？": neither a tap outside nor the back press closes it. */
   private confirmDelete(drug: DrugRecommendSearchModel): void {
-    LumelToast.showLumelToastDialog(
-      <LumelDialog
-        title="确定删除该商品吗？"
-        actions={[
-          <LumelDialogButton
-            key="cancel"
-            text="取消"
-            buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-            onPressed={() => this.page.closeDialogs()}
-          />,
-          <LumelDialogButton key="ok" text="确定" onPressed={() => this.removeDrug(drug)} />,
-        ]}
-      />,
-    );
+    showLumelChoiceDialog({
+      title: '确定删除该商品吗？',
+      onCancel: () => this.page.closeDialogs(),
+      onConfirm: () => this.removeDrug(drug),
+    });
   }
 
   /** Takes the drug off the list; an edited usage stays but is never sent. */

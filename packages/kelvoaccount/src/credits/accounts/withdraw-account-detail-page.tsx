@@ -1,17 +1,21 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelSwitch } from 'lumel_ui';
+import { LumelSwitch, showLumelChoiceDialog } from 'lumel_ui';
 import { ALIPAY_TYPE } from '../../shared/records/withdraw-records.ts';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountDetailController } from './withdraw-account-detail-controller.ts';
 import styles from './withdraw-account-pages.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
 
 function showDeleteDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
-  showConfirmDialog(page, { title: '删除确认', contentText: '是否确认删除该账户' }, onConfirm);
+  showLumelChoiceDialog({
+    title: '删除确认',
+    contentText: '是否确认删除该账户',
+    onCancel: () => page.clearOverlays(),
+    onConfirm,
+  });
 }
 
 function Rows({ controller }: { readonly controller: WithdrawAccountDetailController }) {

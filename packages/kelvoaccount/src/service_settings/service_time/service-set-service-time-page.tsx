@@ -2,10 +2,10 @@ import { type PageContext, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { KELVOContainer } from 'doctor_base/views';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
 import { useTextInputFormatters } from 'platform/text_input';
 import { CardAppBar } from '../../shared/views/account-app-bars.tsx';
-import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
 import { PlusIcon } from '../elm-service-time-widget.tsx';
 import clear from '../images/icon_price_clear_press.svg';
 import arrow from '../images/image_withdraw_row.svg';
@@ -24,9 +24,14 @@ const blurField = () => {
 
 /** "确定删除该服务时段吗?" with "取消" and "删除"; neither a tap beside it nor back closes it. */
 function confirmDelete(page: Pick<PageContext, 'clearOverlays'>, onDelete: () => void): void {
-  showConfirmDialog(page, { title: '确定删除该服务时段吗?', confirmText: '删除' }, () => {
-    page.clearOverlays();
-    onDelete();
+  showLumelChoiceDialog({
+    title: '确定删除该服务时段吗?',
+    confirmText: '删除',
+    onCancel: () => page.clearOverlays(),
+    onConfirm: () => {
+      page.clearOverlays();
+      onDelete();
+    },
   });
 }
 

@@ -1,7 +1,7 @@
 import type { PageContext } from 'doctor_base/page';
-import { showConfirmDialog } from '../../shared/views/confirm-dialog.tsx';
+import { showLumelChoiceDialog } from 'lumel_ui';
 
 /** "确定退出吗？" as a modal overlay that neither a tap beside it nor the back press closes. */
 export function showLogoutDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
-  showConfirmDialog(page, { title: '确定退出吗？' }, onConfirm);
+  showLumelChoiceDialog({ title: '确定退出吗？', onCancel: () => page.clearOverlays(), onConfirm });
 }

@@ -1,15 +1,7 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import {
-  LumelDialog,
-  LumelDialogButton,
-  LumelDialogButtonStyle,
-  LumelIcon,
-  LumelIcons,
-  LumelToast,
-} from 'lumel_ui';
-import { Fragment } from 'react';
+import { LumelIcon, LumelIcons, showLumelChoiceDialog } from 'lumel_ui';
 import { AccountCommonEquipmentController } from './account-common-equipment-controller.ts';
 import styles from './account-common-equipment-page.module.css';
 import type { DeviceList } from './common-login-device-list.ts';
@@ -22,30 +14,15 @@ function showUnbindDialog(
 ): void {
   const deviceId = device.deviceId;
   if (deviceId == null) return;
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title="解绑设备"
-      contentText={`确认解绑${device.deviceName ?? ''}`}
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => page.clearOverlays()}
-        />,
-        <Fragment key="sure">
-          <LumelDialogButton
-            text="确定"
-            onPressed={() => {
-              page.clearOverlays();
-              unbind(deviceId);
-            }}
-          />
-        </Fragment>,
-      ]}
-    />,
-    { clickClose: false },
-  );
+  showLumelChoiceDialog({
+    title: '解绑设备',
+    contentText: `确认解绑${device.deviceName ?? ''}`,
+    onCancel: () => page.clearOverlays(),
+    onConfirm: () => {
+      page.clearOverlays();
+      unbind(deviceId);
+    },
+  });
 }
 
 function DeviceItem({ device, onTap }: { readonly device: DeviceList; readonly onTap: () => void }) {

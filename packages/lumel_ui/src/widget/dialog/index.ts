@@ -1,3 +1,4 @@
+export { type LumelChoiceDialogOptions, showLumelChoiceDialog } from './lumel-choice-dialog.tsx';
 export {
   type DialogAxis,
   LumelDialog,

@@ -1,6 +1,6 @@
 // The row's actions: cancel (asked after the transfer has stopped), resume and delete.
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import { FileUpload } from 'oss_pageway';
 import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
 import { OssManager } from '../../../shared/upload/manager/oss-manager.ts';
@@ -13,22 +13,14 @@ export const CANCEL_SETTLE_MS = 500;
 const CONVERSION_FAILED = 5;
 
 function showDialog(title: string, text: string, onConfirm: () => void, onCancel: () => void): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title={title}
-      contentText={text}
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={onCancel}
-        />,
-        <LumelDialogButton key="confirm" text="确认" onPressed={onConfirm} />,
-      ]}
-    />,
-    { clickClose: true },
-  );
+  showLumelChoiceDialog({
+    title,
+    contentText: text,
+    onCancel,
+    confirmText: '确认',
+    onConfirm,
+    clickClose: true,
+  });
 }
 
 /** "继续上传": the transfer starts again, resuming by the row's upload id. */

@@ -1,6 +1,6 @@
 import type { PageContext } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { showLumelChoiceDialog } from 'lumel_ui';
 import styles from './record-course-bottom-sheet.module.css';
 import { showContentSheet } from './sheet-frame.tsx';
 
@@ -11,31 +11,19 @@ function confirmDelete(
   onDelete: () => void,
 ): void {
   let confirmed = false;
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title="确认删除草稿吗？"
-      contentText="草稿删除后将无法恢复"
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => page.clearOverlays()}
-        />,
-        <LumelDialogButton
-          key="delete"
-          text="删除"
-          onPressed={() => {
-            if (confirmed) return;
-            confirmed = true;
-            closeSheet();
-            onDelete();
-          }}
-        />,
-      ]}
-    />,
-    { clickClose: true },
-  );
+  showLumelChoiceDialog({
+    title: '确认删除草稿吗？',
+    contentText: '草稿删除后将无法恢复',
+    onCancel: () => page.clearOverlays(),
+    confirmText: '删除',
+    onConfirm: () => {
+      if (confirmed) return;
+      confirmed = true;
+      closeSheet();
+      onDelete();
+    },
+    clickClose: true,
+  });
 }
 
 /**
