@@ -1,32 +1,20 @@
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { LumelToast, showLumelChoiceDialog } from 'lumel_ui';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 
 const LOADING_MS = 10000;
 
 function showConfirmDialog(): void {
-  LumelToast.showLumelToastDialog(
-    <LumelDialog
-      title="确认删除"
-      contentText="删除后不可恢复"
-      actions={[
-        <LumelDialogButton
-          key="cancel"
-          text="取消"
-          buttonStyle={LumelDialogButtonStyle.cancelButtonStyle}
-          onPressed={() => LumelToast.cleanAll()}
-        />,
-        <LumelDialogButton
-          key="ok"
-          text="删除"
-          onPressed={() => {
-            LumelToast.cleanAll();
-            LumelToast.showText('已删除');
-          }}
-        />,
-      ]}
-    />,
-  );
+  showLumelChoiceDialog({
+    title: '确认删除',
+    contentText: '删除后不可恢复',
+    onCancel: () => LumelToast.cleanAll(),
+    confirmText: '删除',
+    onConfirm: () => {
+      LumelToast.cleanAll();
+      LumelToast.showText('已删除');
+    },
+  });
 }
 
 /** Tiles that show the kit's toasts, loading box, modal dialog and the camera explainer. */
