@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  allowPattern,
   applyTextInputFormatters,
+  denyPattern,
   KELVOLengthTextInputFormatter,
   KELVOTextInputFormatter,
   type TextInputFormatter,
@@ -38,6 +40,30 @@ describe('KELVOTextInputFormatter', () => {
     const composing = textValue('ni!', undefined, { start: 0, end: 2 });
     expect(new KELVOTextInputFormatter('[0-9]').formatEditUpdate(textValue(''), composing)).toBe(composing);
     expect(new KELVOLengthTextInputFormatter(1).formatEditUpdate(textValue(''), composing)).toBe(composing);
+  });
+});
+
+describe('allowPattern and denyPattern', () => {
+  // "a、b😀c": the sign and the emoji pair (two code units) are what the pattern matches.
+  const signs = /(、|\ud83d[\ud000-\udfff])/g;
+  const typed = textValue('a、b😀c', { start: 5, end: 6 }, { start: 1, end: 5 });
+
+  it('are complements: one keeps what the other drops, each offset moved past what went', () => {
+    expect(denyPattern(typed, signs)).toEqual({
+      text: 'abc',
+      selection: { start: 2, end: 3 },
+      composing: { start: 1, end: 2 },
+    });
+    expect(allowPattern(typed, signs)).toEqual({
+      text: '、😀',
+      selection: { start: 3, end: 3 },
+      composing: { start: 0, end: 3 },
+    });
+  });
+
+  it('keep a range that is unset, and a text without matches', () => {
+    const plain = textValue('abc', { start: -1, end: -1 });
+    expect(denyPattern(plain, signs)).toEqual(plain);
   });
 });
 
