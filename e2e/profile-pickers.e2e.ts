@@ -8,6 +8,7 @@ import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
 import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { DOCTOR_PROFILE_LOCK, exclusiveFile } from './standin.ts';
 
 const MY_MAIN = 'pageway://kelvoMyMain';
 const BASIC = 'pageway://kelvoBasicInformation';
@@ -30,6 +31,8 @@ const rowValue = (view: Locator, title: string) =>
   view.getByRole('button', { name: title, exact: true }).locator('[data-right-margin]').textContent();
 
 describe('the professional tab in the host', () => {
+  // The test doctor's profile and approval record are shared with the other journeys that change them.
+  exclusiveFile(DOCTOR_PROFILE_LOCK);
   let browser: Browser;
 
   beforeAll(async () => {

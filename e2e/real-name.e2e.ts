@@ -7,6 +7,7 @@ import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
 import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { DOCTOR_PROFILE_LOCK, exclusiveFile } from './standin.ts';
 
 const REAL_NAME = 'pageway://kelvoRealnameCertification';
 const HOLD = 'api/doctor_auth/1.0/hold_doctor_auth_info';
@@ -30,6 +31,8 @@ async function realNameHook(body?: Record<string, unknown>): Promise<{ code: str
 }
 
 describe('the real-name certification in the host', () => {
+  // The test doctor's profile and approval record are shared with the other journeys that change them.
+  exclusiveFile(DOCTOR_PROFILE_LOCK);
   let browser: Browser;
 
   beforeAll(async () => {

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
-import { inject } from 'vitest';
+import { TEST_MS } from 'test_kit/timeouts';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
 
@@ -90,24 +91,51 @@ export function hostCalls(page: Page, method: string, channel = 'pageway2native'
   );
 }
 
+/** How long a file may wait for a lock that other files hold for all their tests. */
+const FILE_LOCK_WAIT_MS = 4 * TEST_MS;
+
+/** Takes the lock `name` (a folder named after this run's gateway); resolves with its release. */
+async function lockOf(name: string): Promise<() => void> {
+  const lock = join(tmpdir(), `standin-e2e-${name}-${new URL(inject('baseUrl')).port}`);
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      return () => rmSync(lock, { recursive: true, force: true });
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 /**
  * Runs `work` while no other browser test file runs work under the same name: for tests that
  * change settings the stand-in gateway shares between all files (the file service's part size).
  * The lock is a folder named after this run's gateway, so a crashed run leaves none behind.
  */
 export async function exclusively<T>(name: string, work: () => Promise<T>): Promise<T> {
-  const lock = join(tmpdir(), `standin-e2e-${name}-${new URL(inject('baseUrl')).port}`);
-  for (;;) {
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  const release = await lockOf(name);
   try {
     return await work();
   } finally {
-    rmSync(lock, { recursive: true, force: true });
+    release();
   }
 }
+
+/**
+ * Holds the lock `name` from the first test of the calling file to its end, for files whose
+ * every test changes what the lock guards; call it in the file's `describe`. The wait for the
+ * lock may take as long as other files' tests.
+ */
+export function exclusiveFile(name: string): void {
+  let release: (() => void) | undefined;
+  beforeAll(async () => {
+    release = await lockOf(name);
+  }, FILE_LOCK_WAIT_MS);
+  afterAll(() => release?.());
+}
+
+/**
+ * The lock of the test doctor's profile and its approval record: the profile journeys put the
+ * profile in scenarios (and the approval record with it), the real-name journey certifies him.
+ */
+export const DOCTOR_PROFILE_LOCK = 'doctor-profile';
