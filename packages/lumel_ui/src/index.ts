@@ -35,7 +35,12 @@ export * from './widget/refresh/index.ts';
 export * from './widget/searchbar/index.ts';
 export * from './widget/sheet/index.ts';
 export * from './widget/state/index.ts';
-export { LumelSwitch, type LumelSwitchProps } from './widget/switch/index.ts';
+export {
+  CupertinoSwitch,
+  type CupertinoSwitchProps,
+  LumelSwitch,
+  type LumelSwitchProps,
+} from './widget/switch/index.ts';
 export * from './widget/tabs/index.ts';
 export * from './widget/toast/index.ts';
 export { withDefaults } from './widget/with-defaults.ts';

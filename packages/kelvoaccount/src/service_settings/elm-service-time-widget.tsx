@@ -1,7 +1,7 @@
 import { usePageContext } from 'doctor_base/page';
+import { CupertinoSwitch } from 'lumel_ui';
 import styles from './elm-service-time-widget.module.css';
 import arrow from './images/image_withdraw_row.svg';
-import { RecordSwitch } from './record-switch.tsx';
 import type { ServiceSchedule } from './service-set-records.ts';
 import { getServiceDay, getServiceTimeString } from './service-set-texts.ts';
 
@@ -58,12 +58,12 @@ function ScheduleCard({
         <img src={arrow} alt="" width={12} height={12} />
         <span className={styles.spacer} />
         <span className={styles.switchBox}>
-          <RecordSwitch
-            checked={schedule.enableSwitch === 1}
+          <CupertinoSwitch
+            value={schedule.enableSwitch === 1}
             scale={0.6}
             aria-label={`${name}开关`}
             disabled={online === 0}
-            onChange={(value) => onSwitch(value ? 1 : 0, schedule)}
+            onChanged={(value) => onSwitch(value ? 1 : 0, schedule)}
           />
           {online === 0 && <span className={styles.cover} data-switch-cover="" />}
         </span>

@@ -1,12 +1,12 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
+import { CupertinoSwitch } from 'lumel_ui';
 import arrowGray from '../../images/arrow_gray.svg';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
 import { CardAppBar } from '../shared/views/account-app-bars.tsx';
 import { showTipBubble } from '../shared/views/tip-bubble.tsx';
 import { ElmServiceTimeWidget } from './elm-service-time-widget.tsx';
 import caution from './images/mine_caution.svg';
-import { RecordSwitch } from './record-switch.tsx';
 import styles from './service-set-page.module.css';
 import { priceText } from './service-set-texts.ts';
 import { ServiceSetViewModel, type SwitchType } from './service-set-view-model.ts';
@@ -49,11 +49,11 @@ function SwitchRow({ model, type, tip }: { model: ServiceSetViewModel; type: Swi
         <TipIcon label={label} onTap={(icon) => void showTipBubble(model.page.stack, icon, tip)} />
       )}
       <span className={styles.spacer} />
-      <RecordSwitch
-        checked={checked}
+      <CupertinoSwitch
+        value={checked}
         scale={0.8}
         aria-label={label}
-        onChange={(value) => model.toggleCheck(type, value)}
+        onChanged={(value) => model.toggleCheck(type, value)}
       />
     </div>
   );

@@ -1,5 +1,5 @@
+import { CupertinoSwitch } from 'lumel_ui';
 import type { ReactNode } from 'react';
-import { CupertinoSwitchView } from '../shared/views/index.ts';
 import styles from './set-rows.module.css';
 
 export interface SwitchRowProps {
@@ -16,7 +16,7 @@ export function SwitchRow({ title, note, value, onChanged }: SwitchRowProps) {
     <div className={styles.row}>
       <span className={styles.title}>{title}</span>
       {note === undefined ? <span className={styles.gap} /> : <span className={styles.note}>{note}</span>}
-      <CupertinoSwitchView value={value} onChanged={onChanged} aria-label={title} />
+      <CupertinoSwitch value={value} onChanged={onChanged} aria-label={title} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
+import { CupertinoSwitch } from 'lumel_ui';
 import arrowGray from '../../../images/arrow_gray.svg';
-import { CupertinoSwitchView } from '../../shared/views/index.ts';
 import { MsgNotificationSetController } from './msg-notification-set-controller.ts';
 import styles from './msg-notification-set-page.module.css';
 
@@ -30,7 +30,7 @@ function noDisturbRow(controller: MsgNotificationSetController) {
       <div className={styles.row}>
         <span className={styles.rowTitle}>消息免打扰</span>
         <span className={styles.caption}>{controller.noDisturbTimeText}</span>
-        <CupertinoSwitchView
+        <CupertinoSwitch
           value={controller.isNotDisturbing}
           onChanged={(value) => void controller.changeDontDisturbStatus(value)}
           aria-label="消息免打扰"

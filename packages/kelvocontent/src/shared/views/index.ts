@@ -1,5 +1,4 @@
 export { ActionLumelBackButton, type ActionLumelBackButtonProps } from './action-lumel-back-button.tsx';
-export { CupertinoSwitchView, type CupertinoSwitchViewProps } from './cupertino-switch-view.tsx';
 export {
   type FilterStateHandler,
   FilterStateListener,

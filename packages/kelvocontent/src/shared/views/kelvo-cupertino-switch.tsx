@@ -1,5 +1,5 @@
+import { CupertinoSwitch } from 'lumel_ui';
 import { useState } from 'react';
-import { CupertinoSwitchView } from './cupertino-switch-view.tsx';
 
 export interface KELVOCupertinoSwitchProps {
   /** The owner's value; off when absent. */
@@ -42,7 +42,5 @@ export function KELVOCupertinoSwitch({ value, onToggle, ...rest }: KELVOCupertin
     }, takeBack);
   };
 
-  return (
-    <CupertinoSwitchView value={shown.value ?? false} onChanged={toggle} aria-label={rest['aria-label']} />
-  );
+  return <CupertinoSwitch value={shown.value ?? false} onChanged={toggle} aria-label={rest['aria-label']} />;
 }

@@ -1,0 +1,35 @@
+import styles from './cupertino-switch.module.css';
+
+export interface CupertinoSwitchProps {
+  /** What the owner holds; the switch shows it and never moves by itself. */
+  readonly value: boolean;
+  /** Called with the position a tap asks for. */
+  readonly onChanged: (value: boolean) => void;
+  /** The 51 by 31 switch is drawn at this scale; default 0.8. */
+  readonly scale?: number;
+  readonly disabled?: boolean;
+  readonly 'aria-label'?: string;
+}
+
+/** An iOS-style switch that shows its owner's value: blue when on. */
+export function CupertinoSwitch({ value, onChanged, scale = 0.8, disabled, ...rest }: CupertinoSwitchProps) {
+  return (
+    <span className={styles.frame} style={{ width: 51 * scale, height: 31 * scale }}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-label={rest['aria-label']}
+        disabled={disabled}
+        className={value ? `${styles.track} ${styles.on}` : styles.track}
+        style={{ transform: `scale(${scale})` }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onChanged(!value);
+        }}
+      >
+        <span className={styles.knob} />
+      </button>
+    </span>
+  );
+}
