@@ -8,12 +8,20 @@ export interface KELVOContainerProps {
   readonly bottomBar?: ReactNode;
   /** Keep the body clear of the system's notches and bars. */
   readonly safeArea?: boolean;
+  /** Fill the page white (the default); off, the page's own background shows through. */
+  readonly filled?: boolean;
 }
 
 /** A page scaffold: app bar on top, the body in the middle, the bottom bar at the bottom. */
-export function KELVOContainer({ body, appBar, bottomBar, safeArea = false }: KELVOContainerProps) {
+export function KELVOContainer({
+  body,
+  appBar,
+  bottomBar,
+  safeArea = false,
+  filled = true,
+}: KELVOContainerProps) {
   return (
-    <div className={styles.page}>
+    <div className={filled ? `${styles.page} ${styles.filled}` : styles.page}>
       {appBar !== undefined && <div className={styles.bar}>{appBar}</div>}
       <div
         className={[

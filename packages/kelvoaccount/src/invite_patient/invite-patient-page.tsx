@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
+import { KELVOContainer } from 'doctor_base/views';
 import { LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
 import { CardAppBar } from '../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../shared/views/kelvo-empty-widget.tsx';
 import styles from './invite-patient-page.module.css';
 import { InvitePatientViewmodel } from './invite-patient-viewmodel.ts';
@@ -60,6 +60,7 @@ export default function InvitePatientPage() {
   const sheet = useSheetContext();
   return (
     <KELVOContainer
+      filled={false}
       appBar={<CardAppBar title="邀请患者" />}
       body={
         <div className={styles.body} aria-busy={model.info.state === 'busy'}>

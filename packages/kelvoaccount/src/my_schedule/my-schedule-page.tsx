@@ -1,6 +1,6 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KELVOContainer } from '../shared/views/kelvo-container.tsx';
 import styles from './my-schedule-page.module.css';
 import { MySchedulePageViewModel } from './my-schedule-page-view-model.ts';
 import { ScheduleImages } from './schedule-images.ts';
@@ -105,6 +105,7 @@ export default function MySchedulePage() {
   const model = usePageController(() => new MySchedulePageViewModel());
   return (
     <KELVOContainer
+      filled={false}
       appBar={<VEVODIDUvided titleText="我的排班" brightness="light" leading={<KELVOUIBackButton />} />}
       body={
         <div className={styles.page}>

@@ -1,49 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { PLACEHOLDER_PAGE, RouteArgumentError } from 'kelvo_pageway_router';
+import { PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { Component, type ReactNode } from 'react';
 import { mountRoute } from 'test_kit/mount';
+import { routeProbe } from 'test_kit/route-probe';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KELVOAccountRouter } from './kelvo-account-router.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
-class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state = { error: null as unknown };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    return (
-      <p role="alert">
-        {error instanceof RouteArgumentError ? `bad ${error.key}` : `failed ${String(error)}`}
-      </p>
-    );
-  }
-}
-
 const P = (page: string) => `pageway://${page}`;
 
-/** Builds `name` with `args` and reads the placeholder: the page built and its arguments. */
-async function open(name: string, args?: unknown) {
-  const builder = KELVOAccountRouter.routerMap[name]!;
-  const { unmount } = render(<Catch>{builder({ name, arguments: args as Record<string, unknown> })}</Catch>);
-  const shown = await screen.findByTestId('route-arguments');
-  const page = shown.closest('section')?.getAttribute('aria-label');
-  const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
-  unmount();
-  return { page, args: parsed };
-}
-
-async function failure(name: string, args: unknown) {
-  const builder = KELVOAccountRouter.routerMap[name]!;
-  const { unmount } = render(<Catch>{builder({ name, arguments: args as Record<string, unknown> })}</Catch>);
-  const text = (await screen.findByRole('alert')).textContent;
-  unmount();
-  return text;
-}
+const { open, failure } = routeProbe(() => KELVOAccountRouter.routerMap);
 
 /** Each row: route, page class, the arguments it reads with their defaults. */
 const TABLE: readonly [string, string, Record<string, unknown>][] = [
@@ -155,7 +121,7 @@ describe('the account route table', () => {
     ['kelvoMySet', [1], 'bad arguments'],
     ['kelvoEditMobile', 'mobile', 'bad arguments'],
   ])('%s with %j shows the bad-argument view', async (route, args, shown) => {
-    expect(await failure(P(route), args)).toBe(shown);
+    expect(await failure(P(route), args)).toContain(`${shown}:`);
   });
 
   it('prints the tourist-mode line once each time the tourist route builds its page', () => {

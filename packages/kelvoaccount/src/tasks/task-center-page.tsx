@@ -1,8 +1,8 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { LumelBanner, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { BlackTitleAppBar } from '../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../shared/views/kelvo-container.tsx';
 import { TaskCenterController } from './task-center-controller.ts';
 import styles from './task-center-page.module.css';
 import { TaskImages } from './task-images.ts';
@@ -37,6 +37,7 @@ export default function TaskCenterPage() {
   const [todo, toClaim] = controller.lists;
   return (
     <KELVOContainer
+      filled={false}
       safeArea
       appBar={
         <BlackTitleAppBar

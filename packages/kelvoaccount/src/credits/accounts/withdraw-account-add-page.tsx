@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
+import { KELVOContainer } from 'doctor_base/views';
 import { LumelSwitch } from 'lumel_ui';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountAddController } from './withdraw-account-add-controller.ts';
 import styles from './withdraw-form.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
@@ -86,6 +86,7 @@ export default function WithdrawAccountAddPage() {
   );
   return (
     <KELVOContainer
+      filled={false}
       appBar={<BlackTitleAppBar title="添加提现账户" onBack={() => controller.back()} />}
       body={body}
     />

@@ -1,10 +1,10 @@
 import { type PageContext, usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelSwitch, showLumelChoiceDialog } from 'lumel_ui';
 import { ALIPAY_TYPE } from '../../shared/records/withdraw-records.ts';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { WithdrawAccountDetailController } from './withdraw-account-detail-controller.ts';
 import styles from './withdraw-account-pages.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
@@ -54,6 +54,7 @@ export default function WithdrawAccountDetailPage({
   const controller = usePageController(() => new WithdrawAccountDetailController(args.detailJson));
   return (
     <KELVOContainer
+      filled={false}
       appBar={
         <BlackTitleAppBar
           title="账户详情"

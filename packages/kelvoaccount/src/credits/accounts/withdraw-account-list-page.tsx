@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { ALIPAY_TYPE, type BankInfo } from '../../shared/records/withdraw-records.ts';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { CreditImages } from '../credit-images.ts';
 import { ScoreImages as I } from '../score/score-images.ts';
 import { WithdrawAccountListController } from './withdraw-account-list-controller.ts';
@@ -57,6 +57,7 @@ export default function WithdrawAccountListPage() {
   );
   return (
     <KELVOContainer
+      filled={false}
       appBar={<BlackTitleAppBar title="提现账户" onBack={() => controller.back()} />}
       body={body}
     />

@@ -1,12 +1,12 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { argbCss } from 'platform/theme';
 import type { ApplyInfo, BankInfo } from '../../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import styles from './withdraw-details-page.module.css';
 import { WithdrawDetailsViewModel } from './withdraw-details-view-model.tsx';
 
@@ -49,6 +49,7 @@ export default function WithdrawDetailsPage({
     // The grey page reaches under the home indicator too.
     <div className={styles.frame}>
       <KELVOContainer
+        filled={false}
         safeArea
         appBar={<BlackTitleAppBar title="提现详情" onBack={() => model.back()} />}
         body={

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { ViewState } from 'doctor_base/view_state';
+import { KELVOContainer } from 'doctor_base/views';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { ScoreImages as I } from './score-images.ts';
 import rows from './score-rows.module.css';
@@ -56,6 +56,7 @@ export default function WithdrawRecordedPage() {
   return (
     <div className={styles.page}>
       <KELVOContainer
+        filled={false}
         safeArea
         appBar={<BlackTitleAppBar title="待入账薪酬" onBack={() => controller.back()} />}
         body={<Body controller={controller} />}

@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
+import { KELVOContainer } from 'doctor_base/views';
 import { argbCss } from 'platform/theme';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { ApplyInfo } from '../../shared/records/withdraw-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { showTipBubble } from '../../shared/views/tip-bubble.tsx';
 import { CreditImages as I } from '../credit-images.ts';
@@ -136,5 +136,5 @@ export default function WithdrawCreditPage() {
       </div>
     </div>
   );
-  return <KELVOContainer body={body} />;
+  return <KELVOContainer filled={false} body={body} />;
 }

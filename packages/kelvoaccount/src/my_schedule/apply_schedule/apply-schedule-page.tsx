@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { Fragment } from 'react';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import weekStyles from '../week-schedule-widget.module.css';
 import { getChannelLogo, noScheduleWidget, scheduleDetailItem } from '../week-schedule-widget.tsx';
 import styles from './apply-schedule-page.module.css';
@@ -101,6 +101,7 @@ export function ApplySchedulePage({
   const model = usePageController(() => new ApplySchedulePageViewModel(channelDayMap, remark));
   return (
     <KELVOContainer
+      filled={false}
       appBar={
         <VEVODIDUvided
           titleText="下周排班申请"

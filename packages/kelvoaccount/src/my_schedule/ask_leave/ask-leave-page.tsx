@@ -1,6 +1,6 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { ChannelDayTabs } from '../channel-day-tabs.tsx';
 import { ScheduleImages } from '../schedule-images.ts';
 import styles from './ask-leave-page.module.css';
@@ -53,6 +53,7 @@ export function AskLeavePage({
   };
   return (
     <KELVOContainer
+      filled={false}
       appBar={
         <VEVODIDUvided
           titleText="发起请假"

@@ -1,8 +1,7 @@
 import { PageController, usePageController } from 'doctor_base/page';
-import { ModelRefresh } from 'doctor_base/views';
+import { KELVOContainer, ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { DateUtil } from '../../shared/utils/date-util.ts';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOScrollShadowWidget } from '../../shared/views/kelvo-scroll-shadow-widget.tsx';
 import type { LeaveRecordDataModel } from './leave-record-models.ts';
 import styles from './leave-record-page.module.css';
@@ -72,6 +71,7 @@ export function LeaveRecordPage() {
   const model = controller.model;
   return (
     <KELVOContainer
+      filled={false}
       appBar={
         <VEVODIDUvided
           titleText="请假记录"

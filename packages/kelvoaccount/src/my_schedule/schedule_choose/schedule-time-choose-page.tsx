@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext, useSheetContext } from 'doctor_base/popups';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import type { DayTime } from '../apply_schedule/day-time.ts';
 import { ChannelDayTabs } from '../channel-day-tabs.tsx';
 import { showImportHint } from './import-hint-dialog.tsx';
@@ -55,6 +55,7 @@ export function ScheduleTimeChoosePage({
     );
   return (
     <KELVOContainer
+      filled={false}
       appBar={
         <VEVODIDUvided
           titleText="排班班次选择"

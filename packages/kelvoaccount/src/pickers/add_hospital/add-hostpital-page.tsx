@@ -1,8 +1,8 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
 import { AddHostpitalViewModel } from './add-hostpital-view-model.ts';
@@ -32,5 +32,5 @@ export default function AddHostpitalPage({ args }: ContractPageProps<typeof Acco
       </div>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

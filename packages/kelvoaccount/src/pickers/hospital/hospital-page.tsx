@@ -1,12 +1,11 @@
 import { PageController, usePageController } from 'doctor_base/page';
 import { type SheetContext, showModalBottomSheet, useSheetContext } from 'doctor_base/popups';
-import { ModelRefresh } from 'doctor_base/views';
+import { KELVOContainer, ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { FocusNode } from 'platform/text_input';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
@@ -119,5 +118,5 @@ export default function HospitalPage() {
       </div>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

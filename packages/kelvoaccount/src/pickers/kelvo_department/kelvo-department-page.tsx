@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
 import { KelvoDepartmentViewModel } from './kelvo-department-view-model.ts';
@@ -49,5 +49,5 @@ export default function KelvoDepartmentPage() {
       )}
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

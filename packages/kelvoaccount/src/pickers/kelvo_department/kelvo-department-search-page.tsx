@@ -1,6 +1,6 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { SearchPill } from '../../shared/views/search-pill.tsx';
 import styles from '../pickers.module.css';
@@ -39,5 +39,5 @@ export default function KelvoDepartmentSearchPage() {
       </div>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelTabBar, LumelTabItemModel, TabBarView } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import styles from './basic-information-page.module.css';
 import { BASIC_INFORMATION_TABS, BasicInformationViewModel } from './basic-information-view-model.ts';
 import { PersonalInfoPage } from './personal-info-page.tsx';
@@ -49,5 +49,5 @@ export default function BasicInformationPage(
         </div>
       </div>
     );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { useNotifier } from 'platform/provider';
 import { useRef } from 'react';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import styles from './good-at-page.module.css';
 import { GOOD_AT_LIMIT, GoodAtViewModel, goodAtWording } from './good-at-view-model.ts';
 
@@ -43,5 +43,5 @@ export default function GoodAtPage({ args }: ContractPageProps<typeof AccountRou
       </div>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

@@ -1,9 +1,9 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { useState } from 'react';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { EditMobileViewModel } from './edit-mobile-view-model.ts';
 import styles from './mobile-pages.module.css';
 
@@ -38,5 +38,5 @@ export default function EditMobilePage({ args }: ContractPageProps<typeof Accoun
       <p className={styles.note}>成功修改手机号后，只能用修改后的手机号进行登录。</p>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

@@ -1,11 +1,11 @@
 import { usePageController } from 'doctor_base/page';
+import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { useState } from 'react';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { digitsOnly } from './edit-mobile-page.tsx';
 import styles from './mobile-pages.module.css';
 import { MIN_CODE_LENGTH, VERIFY_CODE_TEXTS, VerifyCodeViewModel } from './verify-code-view-model.ts';
@@ -60,5 +60,5 @@ export default function VerifyCodePage({ args }: ContractPageProps<typeof Accoun
       </button>
     </div>
   );
-  return <KELVOContainer safeArea appBar={appBar} body={body} />;
+  return <KELVOContainer filled={false} safeArea appBar={appBar} body={body} />;
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
+import { KELVOContainer } from 'doctor_base/views';
 import { describe, expect, it } from 'vitest';
-import { KELVOContainer } from './kelvo-container.tsx';
 import { KELVOEmptyWidget } from './kelvo-empty-widget.tsx';
 import { KELVOScrollShadowWidget } from './kelvo-scroll-shadow-widget.tsx';
 
@@ -19,6 +19,7 @@ describe('the account views', () => {
   it('the scaffold puts the app bar above the body, and the list wrapper keeps its child', () => {
     const { container } = render(
       <KELVOContainer
+        filled={false}
         appBar={<header>积分提现</header>}
         body={<KELVOScrollShadowWidget child={<ul aria-label="rows" />} />}
         safeArea

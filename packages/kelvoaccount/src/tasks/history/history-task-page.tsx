@@ -1,10 +1,10 @@
 import { KELVOWebImage } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
+import { KELVOContainer } from 'doctor_base/views';
 import type { MonthTaskList, TaskList } from '../../shared/records/task-records.ts';
 import { NumberUtils } from '../../shared/utils/number-utils.ts';
 import { BlackTitleAppBar } from '../../shared/views/account-app-bars.tsx';
-import { KELVOContainer } from '../../shared/views/kelvo-container.tsx';
 import { KELVOEmptyWidget } from '../../shared/views/kelvo-empty-widget.tsx';
 import { TaskImages } from '../task-images.ts';
 import { expansionKey, HistoryTaskController } from './history-task-controller.ts';
@@ -99,6 +99,7 @@ export default function HistoryTaskPage() {
   const groups = controller.groups;
   return (
     <KELVOContainer
+      filled={false}
       appBar={<BlackTitleAppBar title="历史任务记录" onBack={() => controller.back()} />}
       body={
         groups.length === 0 ? (
