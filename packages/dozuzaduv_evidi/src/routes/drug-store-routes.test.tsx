@@ -1,46 +1,12 @@
-import { render, screen } from '@testing-library/react';
 import { KELVOGlobal } from 'doctor_base/environment';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { RouteArgumentError, readArguments } from 'kelvo_pageway_router';
+import { readArguments } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { Component, type ReactNode } from 'react';
+import { routeProbe } from 'test_kit/route-probe';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KelvoDrugStoreRouter } from '../app/drug-store.ts';
 
-class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state = { error: null as unknown };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    return (
-      <p role="alert">
-        {error instanceof RouteArgumentError ? `bad ${error.key}: ${error.reason}` : 'failed'}
-      </p>
-    );
-  }
-}
-
-/** Builds `name` with `args` and reads the placeholder: the page built and its arguments. */
-async function open(name: string, args?: Record<string, unknown> | null) {
-  const builder = KelvoDrugStoreRouter.routerMap[name];
-  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const shown = await screen.findByTestId('route-arguments');
-  const page = shown.closest('section')?.getAttribute('aria-label');
-  const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
-  unmount();
-  return { page, args: parsed };
-}
-
-async function failure(name: string, args: Record<string, unknown>) {
-  const builder = KelvoDrugStoreRouter.routerMap[name];
-  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const text = (await screen.findByRole('alert')).textContent;
-  unmount();
-  return text;
-}
+const { open, failure } = routeProbe(() => KelvoDrugStoreRouter.routerMap);
 
 const P = (page: string) => `pageway://kelvo${page}`;
 

@@ -1,45 +1,10 @@
-import { render, screen } from '@testing-library/react';
-import { RouteArgumentError } from 'kelvo_pageway_router';
-import { Component, type ReactNode } from 'react';
+import { routeProbe } from 'test_kit/route-probe';
 import { describe, expect, it } from 'vitest';
 import { ZAZEDIvavozaRouter } from './zazedivavoza-router.ts';
 
-class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state = { error: null as unknown };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    return (
-      <p role="alert">
-        {error instanceof RouteArgumentError ? `bad ${error.key}` : `failed ${String(error)}`}
-      </p>
-    );
-  }
-}
-
 const P = (page: string) => `pageway://${page}`;
 
-/** Builds `name` with `args` and reads the placeholder: the page built and its arguments. */
-async function open(name: string, args?: Record<string, unknown> | null) {
-  const builder = ZAZEDIvavozaRouter.routerMap[name];
-  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const shown = await screen.findByTestId('route-arguments');
-  const page = shown.closest('section')?.getAttribute('aria-label');
-  const parsed = JSON.parse(shown.textContent ?? '') as Record<string, unknown>;
-  unmount();
-  return { page, args: parsed };
-}
-
-async function failure(name: string, args: Record<string, unknown>) {
-  const builder = ZAZEDIvavozaRouter.routerMap[name];
-  const { unmount } = render(<Catch>{builder({ name, arguments: args })}</Catch>);
-  const text = (await screen.findByRole('alert')).textContent;
-  unmount();
-  return text;
-}
+const { open, failure } = routeProbe(() => ZAZEDIvavozaRouter.routerMap);
 
 const ORDER = [
   'zazedIvavozaMain',
