@@ -13,8 +13,10 @@ export interface CupertinoSwitchProps {
 
 /** An iOS-style switch that shows its owner's value: blue when on. */
 export function CupertinoSwitch({ value, onChanged, scale = 0.8, disabled, ...rest }: CupertinoSwitchProps) {
+  // In hundredths of a pixel, so 51 × 0.8 is 40.8 and not 40.800000000000004.
+  const scaled = (length: number) => Math.round(length * scale * 100) / 100;
   return (
-    <span className={styles.frame} style={{ width: 51 * scale, height: 31 * scale }}>
+    <span className={styles.frame} style={{ width: scaled(51), height: scaled(31) }}>
       <button
         type="button"
         role="switch"
