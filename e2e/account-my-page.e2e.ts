@@ -7,6 +7,7 @@ import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { DOCTOR_PROFILE_LOCK, exclusiveFile } from './standin.ts';
 
 const MY_MAIN = 'pageway://kelvoMyMain';
 const MY_SET = 'pageway://kelvoMySet';
@@ -14,6 +15,8 @@ const PRIVACY = 'pageway://kelvoPrivacyRightsSettings';
 const PROFILE = 'api/doctorInfo/1.0/doctor_my_info';
 
 describe('the my page in the host', () => {
+  // the header reads the profile that the profile journeys put in scenarios
+  exclusiveFile(DOCTOR_PROFILE_LOCK);
   let browser: Browser;
 
   beforeAll(async () => {
