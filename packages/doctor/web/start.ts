@@ -4,15 +4,11 @@
 // module's pages show in; the first page is the address parameter `route`.
 import { KELVORouter, preloadPage, setFirstPaint } from 'kelvo_pageway_router';
 import { absentHost, injectedHostMessenger } from 'platform/channels';
-import {
-  MemoryPageContainerHost,
-  type ModuleConfig,
-  PageContainer,
-  standinModuleConfig,
-} from 'platform/page_container';
+import { type ModuleConfig, PageContainer, standinModuleConfig } from 'platform/page_container';
 import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
 import { loadHttpClientAfter } from '../src/network/client-loading.ts';
+import { documentContainerHost } from './document-containers.ts';
 
 const DEFAULT_ROUTE = DevelopRoutes.demo.name;
 /** Longest the HTTP client waits for the first page's paint. */
@@ -55,8 +51,8 @@ async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const route = query.get('route') ?? DEFAULT_ROUTE;
 
-  const containerHost = new MemoryPageContainerHost();
   const pages = document.getElementById('module-pages')!;
+  const containerHost = documentContainerHost(pages);
   // What the first paint does not need (the HTTP client, its logger, the parts pages defer) loads
   // after it.
   // A first page whose route table comes later has it load at once, not after a paint.
@@ -67,14 +63,6 @@ async function boot(): Promise<void> {
   const painted = Promise.race([firstPaint(pages), waiting]);
   setFirstPaint(painted);
   loadHttpClientAfter(painted);
-  containerHost.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) {
-      const slot = containerHost.slotOf(info.uniqueId);
-      if (slot) pages.append(slot);
-    }
-    for (const info of report.change.closed) containerHost.slotOf(info.uniqueId)?.remove();
-  });
 
   await main({
     messenger: injectedHostMessenger(injected),

@@ -34,8 +34,9 @@ type HostReport =
  */
 export class MemoryPageContainerHost implements PageContainerHost {
   readonly stack: ContainerStack;
-  /** Every named event both ways, in order. */
+  /** Every named event both ways, in order (none kept when made with `eventLog: false`). */
   readonly events: ContainerEventRecord[] = [];
+  private readonly eventLog: boolean;
   private listener: PageContainerHostListener | null = null;
   private readonly slots = new Map<string, HTMLElement>();
   private readonly subscribers = new Set<(report: HostReport) => void>();
@@ -45,8 +46,14 @@ export class MemoryPageContainerHost implements PageContainerHost {
   private state: AppLifecycleState = 'foreground';
   private readonly document: Document | null;
 
-  constructor(options: { idPrefix?: string; document?: Document | null } = {}) {
+  /**
+   * `eventLog: false` keeps no record of the named events (subscribers still hear each one): a
+   * host that lives as long as its document and whose log nobody reads would grow with every
+   * page shown.
+   */
+  constructor(options: { idPrefix?: string; document?: Document | null; eventLog?: boolean } = {}) {
     this.stack = new ContainerStack(options.idPrefix);
+    this.eventLog = options.eventLog ?? true;
     this.document = options.document === undefined ? (globalThis.document ?? null) : options.document;
   }
 
@@ -158,7 +165,7 @@ export class MemoryPageContainerHost implements PageContainerHost {
   }
 
   private recordEvent(record: ContainerEventRecord): void {
-    this.events.push(record);
+    if (this.eventLog) this.events.push(record);
     for (const subscriber of [...this.eventSubscribers]) subscriber(record);
   }
 

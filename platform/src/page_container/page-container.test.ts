@@ -428,4 +428,16 @@ describe('events', () => {
       { direction: 'toHost', name: 'webClosed', arguments: { url: 'x' } },
     ]);
   });
+
+  it('reach the subscribers of a host that keeps no log, and leave no record there', () => {
+    const host = new MemoryPageContainerHost({ eventLog: false });
+    const container = new PageContainer(host);
+    const heard: string[] = [];
+    host.onEvent((record) => heard.push(`${record.direction}:${record.name}`));
+    container.addEventListener('refresh', () => heard.push('module:refresh'));
+    host.sendEventToModule('refresh');
+    container.sendEvent('webClosed', { url: 'x' });
+    expect(heard).toEqual(['toModule:refresh', 'module:refresh', 'toHost:webClosed']);
+    expect(host.events).toEqual([]);
+  });
 });
