@@ -4,7 +4,10 @@
 // figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code loaded
 // in round 1) and warm (round 3 ÷ round 2). The figures leave the engine's compiled code (as a heap
 // snapshot counts it) out of the used JS heap: functions that grow hot in a later round get
-// optimised code then, which is no object a visit keeps. The used heap with it is printed beside.
+// optimised code then, which is no object a visit keeps. They leave out the engine's two
+// number-to-string tables too: the engine widens one from its small first size (1.5 KB) to its full
+// size (48 KB) at the first clash of two numbers in it, whenever that comes, and empties both at
+// every full collection, so they keep nothing of a visit. The used heap with both is printed beside.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,10 +28,12 @@ const TILES: readonly [string, string][] = [
 ];
 
 export interface HeapBenchResult {
-  /** Used JS heap less compiled code after each round of 20 visits. */
+  /** Used JS heap less compiled code and the number-to-string tables after each round of 20 visits. */
   afterRoundBytes: number[];
   /** Used JS heap (compiled code included) after each round. */
   usedAfterRoundBytes: number[];
+  /** The engine's number-to-string tables after each round. */
+  numberCacheAfterRoundBytes: number[];
   /** Round 2 ÷ round 1. */
   cold: number;
   /** Round 3 ÷ round 2. */
@@ -56,13 +61,23 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+type NodeMeta = { node_fields: string[]; node_types: [string[], ...unknown[]] };
+
+/** What the compiled code's sum reads of a snapshot. */
+interface SnapshotNodes {
+  snapshot: { meta: NodeMeta };
   nodes: number[];
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: NodeMeta & { edge_fields: string[] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
 /** The self sizes of a snapshot's compiled code (bytecode, machine code, feedback and their tables). */
-export function codeBytes(snapshot: HeapSnapshot): number {
+export function codeBytes(snapshot: SnapshotNodes): number {
   const fields = snapshot.snapshot.meta.node_fields;
   const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
   const type = fields.indexOf('type');
@@ -73,13 +88,37 @@ export function codeBytes(snapshot: HeapSnapshot): number {
   return bytes;
 }
 
-async function compiledCode(cdp: CDPSession): Promise<number> {
+/** The engine's roots that hold its number-to-string tables (small integers, other numbers). */
+const NUMBER_STRING_TABLES = new Set(['smi_string_cache', 'double_string_cache']);
+
+/** The self sizes of the nodes the engine's number-to-string roots point at (each counted once). */
+export function numberStringTableBytes(snapshot: HeapSnapshot): number {
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.snapshot.meta;
+  const edgeCount = fields.indexOf('edge_count');
+  const size = fields.indexOf('self_size');
+  const edgeName = edgeFields.indexOf('name_or_index');
+  const toNode = edgeFields.indexOf('to_node');
+  const tables = new Set<number>();
+  for (let edge = 0, node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const end = edge + snapshot.nodes[node + edgeCount] * edgeFields.length;
+    for (; edge < end; edge += edgeFields.length)
+      if (NUMBER_STRING_TABLES.has(snapshot.strings[snapshot.edges[edge + edgeName]]))
+        tables.add(snapshot.edges[edge + toNode]);
+  }
+  let bytes = 0;
+  for (const node of tables) bytes += snapshot.nodes[node + size];
+  return bytes;
+}
+
+/** Compiled code and the number-to-string tables, from a heap snapshot taken now. */
+async function engineBytes(cdp: CDPSession): Promise<{ code: number; numberTables: number }> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  return codeBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  return { code: codeBytes(snapshot), numberTables: numberStringTableBytes(snapshot) };
 }
 
 export async function benchHeap(): Promise<HeapBenchResult> {
@@ -101,16 +140,20 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     await cdp.send('HeapProfiler.enable');
     const afterRoundBytes: number[] = [];
     const usedAfterRoundBytes: number[] = [];
+    const numberCacheAfterRoundBytes: number[] = [];
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
       await collectGarbage(cdp);
       const used = await usedHeap(cdp);
+      const engine = await engineBytes(cdp);
       usedAfterRoundBytes.push(used);
-      afterRoundBytes.push(used - (await compiledCode(cdp)));
+      numberCacheAfterRoundBytes.push(engine.numberTables);
+      afterRoundBytes.push(used - engine.code - engine.numberTables);
     }
     const result = {
       afterRoundBytes,
       usedAfterRoundBytes,
+      numberCacheAfterRoundBytes,
       cold: afterRoundBytes[1] / afterRoundBytes[0],
       warm: afterRoundBytes[2] / afterRoundBytes[1],
     };
@@ -118,7 +161,11 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     console.log(`\nHeap, module document, ${TILES.length} developer pages in turn, ${PAGES} visits a round:`);
     const used = usedAfterRoundBytes;
     console.log(
-      `  used JS heap without compiled code after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
+      `  used JS heap without compiled code and number-to-string tables after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
+    );
+    const withTables = afterRoundBytes.map((bytes, round) => bytes + numberCacheAfterRoundBytes[round]);
+    console.log(
+      `  with the number-to-string tables (${numberCacheAfterRoundBytes.map(mb).join(', ')} MB): cold ${(withTables[1] / withTables[0]).toFixed(3)}, warm ${(withTables[2] / withTables[1]).toFixed(3)}`,
     );
     console.log(
       `  used JS heap with compiled code: ${used.map(mb).join(', ')} MB; cold ${(used[1] / used[0]).toFixed(3)}, warm ${(used[2] / used[1]).toFixed(3)}`,
@@ -132,7 +179,7 @@ export async function benchHeap(): Promise<HeapBenchResult> {
   }
 }
 
-/** The heap's rows of the closing table: the aims on the heap less compiled code. */
+/** The heap's rows of the closing table: the aims on the heap less compiled code and number tables. */
 export function heapFigures(r: HeapBenchResult): Figure[] {
   const row = (name: string, value: number, aim?: string): Figure => ({
     name,
@@ -143,8 +190,8 @@ export function heapFigures(r: HeapBenchResult): Figure[] {
   });
   const used = r.usedAfterRoundBytes;
   return [
-    row('heap less code, 20 visits again ÷ first, cold', r.cold, '≤ 1.02'),
-    row('heap less code, 20 visits again ÷ first, warm', r.warm, '≤ 1.02'),
+    row('heap less code and number tables, 20 visits again ÷ first, cold', r.cold, '≤ 1.02'),
+    row('heap less code and number tables, 20 visits again ÷ first, warm', r.warm, '≤ 1.02'),
     row('used heap with code, cold', used[1] / used[0]),
     row('used heap with code, warm', used[2] / used[1]),
   ];
