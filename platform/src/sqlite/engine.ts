@@ -1,5 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { BatchGroup, BatchResults, EngineErrorData, EngineRequest, RowTable } from './protocol.ts';
+import { RowBinder } from './row-binder.ts';
 import { type Sqlite3Stmt, StatementCache } from './statement-cache.ts';
 import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlValue } from './types.ts';
 
@@ -27,10 +28,12 @@ export class SqliteEngine {
   readonly #storage: EngineStorage;
   readonly #handles = new Map<string, Sqlite3Db>();
   readonly #statements = new Map<Sqlite3Db, StatementCache>();
+  readonly #binder: RowBinder;
 
   constructor(sqlite3: Sqlite3, storage: EngineStorage) {
     this.#sqlite3 = sqlite3;
     this.#storage = storage;
+    this.#binder = new RowBinder(sqlite3);
   }
 
   async handle(request: EngineRequest): Promise<unknown> {
@@ -233,7 +236,7 @@ export class SqliteEngine {
       const stmt = this.#cache(db).take(sql);
       try {
         for (let start = 0; start < values.length; start += width) {
-          this.#bind(stmt, values.slice(start, start + width).map(nullForUndefined));
+          this.#binder.bindRow(db, stmt, values, start, width);
           this.#stepAll(stmt);
           stmt.reset();
           changes += db.changes();
@@ -254,8 +257,7 @@ export class SqliteEngine {
     try {
       const { width, values } = group;
       for (let row = 0; row < group.count; row++) {
-        const start = row * width;
-        this.#bind(stmt, width === 0 ? [] : values.slice(start, start + width).map(nullForUndefined));
+        this.#binder.bindRow(db, stmt, values, row * width, width);
         this.#stepAll(stmt);
         stmt.reset();
         results.push(db.changes(), this.#lastInsertId(db));
