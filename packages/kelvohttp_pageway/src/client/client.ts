@@ -19,6 +19,7 @@ import {
   type RequestOptions,
 } from './interceptor.ts';
 import { PhaseTimeoutError, withPhasedTimeouts } from './phased-timeouts.ts';
+import { countingFetch, isReplyBytesListener, REPLY_BYTES, type ReplyBytesListener } from './reply-bytes.ts';
 
 /** Per-request settings that travel with an axios request of a client of ours. */
 export interface KelvoRequestMeta {
@@ -227,13 +228,23 @@ async function sendInBrowser(
   rule: RequestInit,
   origin: string | null,
 ): Promise<AxiosResponse> {
-  const fetchOptions = { ...(config as { fetchOptions?: RequestInit }).fetchOptions, ...rule };
+  const fetchOptions: RequestInit & { [REPLY_BYTES]?: ReplyBytesListener } = {
+    ...(config as { fetchOptions?: RequestInit }).fetchOptions,
+    ...rule,
+  };
   // Fetch reports upload progress only by streaming the body, which HTTP/1.1 refuses: the body
   // counts as sent once the request starts, and the receive time-out runs from there.
-  const { onUploadProgress, ...rest } = config;
+  const { onUploadProgress, onDownloadProgress, ...rest } = config;
   if (onUploadProgress && config.data !== undefined && config.data !== null)
     onUploadProgress({ loaded: 1, total: 1, progress: 1, bytes: 1, upload: true } as AxiosProgressEvent);
   config = rest as InternalAxiosRequestConfig;
+  if (isReplyBytesListener(onDownloadProgress)) {
+    // the body's chunks are reported by the fetch itself, without axios's progress events
+    fetchOptions[REPLY_BYTES] = onDownloadProgress;
+    config.env = { ...config.env, fetch: countingFetch };
+  } else {
+    config.onDownloadProgress = onDownloadProgress;
+  }
   let response: AxiosResponse;
   try {
     response = await axios.getAdapter(

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { watchesReplyBytesOnly } from './reply-bytes.ts';
 
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
@@ -95,6 +96,8 @@ export function withPhasedTimeouts(
         if (!settled) arm('receive', receiveTimeout);
         userDownload?.(event);
       };
+      // with no listener of the caller's, only the arrival of reply bytes matters
+      if (!userDownload) watchesReplyBytesOnly(onDownloadProgress);
 
       if (hasBody) arm('connect', connectTimeout);
       else arm('receive', receiveTimeout);
