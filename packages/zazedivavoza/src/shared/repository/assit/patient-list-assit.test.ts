@@ -234,3 +234,30 @@ describe('PatientListAssit', () => {
     expect(isSameType(a, b)).toBe(same);
   });
 });
+
+describe('PatientListAssit converting a page', () => {
+  afterEach(() => {
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  it.each([
+    [2000, 8],
+    [251, 2],
+    [250, 1],
+  ])(
+    'gives the event loop a turn before each slice of 250 of %i items, through scheduler.yield where there is one',
+    async (size, turns) => {
+      await gateway.script(P.totalList, [page(size), page(0)]);
+      let yields = 0;
+      (globalThis as { scheduler?: unknown }).scheduler = {
+        yield: () => {
+          yields += 1;
+          return new Promise<void>((resolve) => setTimeout(resolve, 0));
+        },
+      };
+      expect(await sync()).toEqual({ ok: true, message: '加载完成' });
+      expect(yields).toBe(turns);
+      expect(await ids()).toHaveLength(size);
+    },
+  );
+});

@@ -17,7 +17,18 @@ type Step = 'continue' | 'stop';
 /** Items converted between two yields to the event loop, so no task runs long. */
 const SLICE = 250;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+type Yielding = { scheduler?: { yield?: () => Promise<void> } };
+
+/**
+ * A turn of the event loop between slices: `scheduler.yield()` where the browser has it (the
+ * conversion then goes on ahead of other queued tasks, without a timer's clamped delay), else a
+ * timer task.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as Yielding).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
