@@ -54,6 +54,8 @@ function writeColumn(value: unknown, kind: ColumnKind, where: string): SqlBindab
 
 interface Column {
   readonly name: string;
+  /** "table.column", as a refused value names it. */
+  readonly where: string;
   readonly kind: ColumnKind;
   readonly required: boolean;
   readonly read: boolean;
@@ -74,7 +76,13 @@ export class RowMapper<E extends object> {
   ) {
     this.#columns = Object.entries(columns as Record<string, ColumnType>).map(([name, type]) => {
       const [kind, mode] = type.split(' ') as [ColumnKind, string | undefined];
-      return { name, kind, required: mode === 'required', read: mode !== 'unread' };
+      return {
+        name,
+        where: `${table}.${name}`,
+        kind,
+        required: mode === 'required',
+        read: mode !== 'unread',
+      };
     });
   }
 
@@ -101,8 +109,7 @@ export class RowMapper<E extends object> {
     const values: SqlBindable[] = [];
     for (const record of records) {
       const fields = record as Record<string, unknown>;
-      for (const c of this.#columns)
-        values.push(writeColumn(fields[c.name], c.kind, `${this.table}.${c.name}`));
+      for (const c of this.#columns) values.push(writeColumn(fields[c.name], c.kind, c.where));
     }
     return values;
   }
@@ -119,7 +126,7 @@ export class RowMapper<E extends object> {
   /** The bound values of a record, in column order; an empty field is NULL. */
   values(record: E): SqlBindable[] {
     const fields = record as Record<string, unknown>;
-    return this.#columns.map((c) => writeColumn(fields[c.name], c.kind, `${this.table}.${c.name}`));
+    return this.#columns.map((c) => writeColumn(fields[c.name], c.kind, c.where));
   }
 
   /** The record of a row; a value of another type, or NULL in a required column, fails. */
