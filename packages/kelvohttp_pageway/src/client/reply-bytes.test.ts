@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { AxiosHeaders, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { AxiosHeaders, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPhasedTimeouts } from './phased-timeouts.ts';
 import { countingFetch, isReplyBytesListener, REPLY_BYTES, watchesReplyBytesOnly } from './reply-bytes.ts';
@@ -104,5 +106,43 @@ describe('the listeners that only watch reply bytes', () => {
     expect(isReplyBytesListener(() => {})).toBe(false);
     expect(isReplyBytesListener(undefined)).toBe(false);
     expect(isReplyBytesListener(watchesReplyBytesOnly(() => {}))).toBe(true);
+  });
+});
+
+describe("axios's fetch adapter over the counting fetch", () => {
+  it('hands the listener in the fetch options to the fetch, which hears each piece of the reply', async () => {
+    const pieces = ['{"list":[', '1,2,', '3]}'];
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      let next = 0;
+      const send = () => {
+        if (next === pieces.length) {
+          response.end();
+          return;
+        }
+        response.write(pieces[next++]);
+        setTimeout(send, 5);
+      };
+      send();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const seen: number[] = [];
+      const config = {
+        url: `http://127.0.0.1:${port}/page`,
+        method: 'get',
+        headers: new AxiosHeaders(),
+        responseType: 'text',
+        env: { fetch: countingFetch },
+        fetchOptions: { [REPLY_BYTES]: (e: AxiosProgressEvent) => seen.push(e.loaded) },
+      } as unknown as InternalAxiosRequestConfig;
+      const response = await axios.getAdapter('fetch', config)(config);
+      expect(response.data).toBe('{"list":[1,2,3]}');
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.at(-1)).toBe('{"list":[1,2,3]}'.length);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
