@@ -6,7 +6,11 @@ const [menu, audit] = FIRST_PAGES;
 const KB = 1024;
 
 /** A build whose first pages share the start-up chunks and have one page chunk each. */
-function build(pageKb: { menu: number; audit: number }, modules: Record<string, string[]> = {}): Build {
+function build(
+  pageKb: { menu: number; audit: number },
+  modules: Record<string, string[]> = {},
+  styles: Record<string, string> = {},
+): Build {
   const manifest: Manifest = {
     'index.html': { file: 'assets/index.js', imports: ['_registry.js'] },
     '_registry.js': { file: 'assets/registry.js' },
@@ -17,7 +21,11 @@ function build(pageKb: { menu: number; audit: number }, modules: Record<string, 
     },
     '_react.js': { file: 'assets/react.js' },
     [menu.source]: { file: 'assets/menu.js', imports: ['_react.js'] },
-    [audit.source]: { file: 'assets/audit.js', imports: ['_react.js', '_sheet.js'] },
+    [audit.source]: {
+      file: 'assets/audit.js',
+      imports: ['_react.js', '_sheet.js'],
+      css: ['assets/audit.css'],
+    },
     '_sheet.js': { file: 'assets/sheet.js' },
   };
   const gzip: Record<string, number> = {
@@ -29,7 +37,12 @@ function build(pageKb: { menu: number; audit: number }, modules: Record<string, 
     'assets/audit.js': (pageKb.audit - 10) * KB,
     'assets/sheet.js': 10 * KB,
   };
-  return { manifest, modules, size: (file) => ({ raw: gzip[file] * 3, gzip: gzip[file] }) };
+  return {
+    manifest,
+    modules,
+    size: (file) => ({ raw: gzip[file] * 3, gzip: gzip[file] }),
+    text: (file) => styles[file] ?? '.a_b_x{color:red}',
+  };
 }
 
 describe('the bundle check', () => {
@@ -42,6 +55,7 @@ describe('the bundle check', () => {
         'assets/start.css',
         'assets/react.js',
         'assets/audit.js',
+        'assets/audit.css',
         'assets/sheet.js',
       ],
     );
@@ -75,5 +89,19 @@ describe('the bundle check', () => {
       'assets/sheet.js loads with the prescription audit home but holds on-demand code: /repo/node_modules/antd-mobile/es/components/picker-view/wheel.js',
       'assets/later.js holds stand-in code: /repo/standins/host/src/main.tsx',
     ]);
+  });
+
+  it('finds an @import left in a built stylesheet', () => {
+    const { faults } = checkBuild(
+      build(
+        { menu: 10, audit: 10 },
+        {},
+        { 'assets/audit.css': '@import"./set-rows.module.css";.a_b_x{color:red}' },
+      ),
+    );
+    expect(faults).toEqual([
+      'assets/audit.css keeps @import"./set-rows.module.css"; (a stylesheet that another composes from may not @import: move the composed rule to a stylesheet of its own)',
+    ]);
+    expect(checkBuild(build({ menu: 10, audit: 10 })).faults).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // `npm run bundle` (part of `npm test`, after `npm run build`): each first page's JavaScript (what
 // the document loads before the page's first paint: its entry, the start-up and the page module
-// with their static imports) stays within its gzip budget, no on-demand code loads with it, and
-// nothing of the stand-ins is in the module's build.
+// with their static imports) stays within its gzip budget, no on-demand code loads with it,
+// nothing of the stand-ins is in the module's build, and no built stylesheet is left with an
+// `@import` (the browser would ask for a file the build does not have).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,6 +90,8 @@ export interface Build {
   modules: Record<string, string[]>;
   /** Gzip and raw size of a file of the build. */
   size(file: string): { raw: number; gzip: number };
+  /** The text of a file of the build. */
+  text(file: string): string;
 }
 
 export interface PageFigures {
@@ -129,6 +132,14 @@ export function checkBuild(
       if (heavy) faults.push(`${file} loads with the ${page.name} but holds on-demand code: ${heavy}`);
     }
   }
+  for (const file of new Set(Object.values(build.manifest).flatMap((chunk) => chunk.css ?? []))) {
+    const left = /@import\b[^;]*;?/.exec(build.text(file));
+    if (left)
+      faults.push(
+        `${file} keeps ${left[0]} (a stylesheet that another composes from may not @import: move the ` +
+          'composed rule to a stylesheet of its own)',
+      );
+  }
   for (const [chunk, ids] of Object.entries(build.modules)) {
     const standin = ids.find((id) => id.includes('/standins/'));
     if (standin) faults.push(`${chunk} holds stand-in code: ${standin}`);
@@ -150,6 +161,7 @@ function readBuild(): Build {
       }
       return size;
     },
+    text: (file) => readFileSync(new URL(file, DIST), 'utf8'),
   };
 }
 
