@@ -1,4 +1,3 @@
-import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { argbCss, argbTokens, lerpArgb } from 'platform/theme';
@@ -13,6 +12,7 @@ import {
   sectionOf,
   topmostVisible,
 } from './az-list-algebra.ts';
+import { AzListItem, type FarMove, HeadBar, useFarMove } from './az-list-item.tsx';
 import { DragRouter, type OuterScrollController } from './drag-router.ts';
 import { HeaderStateModel } from './header-state-model.ts';
 import styles from './nested-az.module.css';
@@ -54,15 +54,6 @@ export function measurePositions(scroller: HTMLElement): ItemPosition[] {
   });
 }
 
-function HeadBar({ tag, height, fill, text }: { tag: string; height: number; fill: string; text: string }) {
-  const width = Math.max(ScreenAdapterConfig.getScreenAdapterSize().width, 1000);
-  return (
-    <div className={styles.head} style={{ height, width, background: fill, color: text }} data-az-head={tag}>
-      {tag}
-    </div>
-  );
-}
-
 function PinnedHeads({
   model,
   tags,
@@ -86,9 +77,16 @@ function PinnedHeads({
 }
 
 /** Jumps, without animation, so that the k-th section's first item is at the top; no section, no jump. */
-function jumpToSection(list: VirtuosoHandle | null, sectionStarts: readonly number[], text: string): void {
+function jumpToSection(
+  list: VirtuosoHandle | null,
+  sectionStarts: readonly number[],
+  text: string,
+  move: FarMove,
+): void {
   const start = sectionStarts[Number.parseInt(text, 10)];
-  if (start !== undefined) list?.scrollToIndex({ index: start, align: 'start' });
+  if (start === undefined || !list) return;
+  move.mark();
+  list.scrollToIndex({ index: start, align: 'start' });
 }
 
 /** How far a pointer moves before it counts as a drag, in points. */
@@ -194,11 +192,31 @@ export function NestedAZScrollerView({
   }, [scroller, sectionStarts, headerHeight, tags, model]);
 
   useDragRouter(outerController, scroller, viewRef, dragArea);
+  const move = useFarMove(viewRef.current, scroller);
+  const last = items.length - 1;
+  const itemContent = useCallback(
+    (index: number) => {
+      const tag = items[index]?.getSuspensionTag();
+      const head = index === 0 || tag !== items[index - 1]?.getSuspensionTag();
+      // The last row carries the footer, whose height only its builder knows.
+      const deferred = move.far && itemHeight !== undefined && index !== last;
+      return (
+        <AzListItem
+          index={index}
+          headTag={head ? (tag ?? '') : undefined}
+          headerHeight={headerHeight}
+          itemBuilder={itemBuilder}
+          frameHeight={deferred ? itemHeight : undefined}
+          move={move}
+        />
+      );
+    },
+    [items, itemBuilder, headerHeight, itemHeight, last, move],
+  );
 
   if (items.length === 0 || tags.length === 0) return null;
   const barHeight = viewHeight - 38 * (window.devicePixelRatio || 1);
-  const onSelect = (text: string) => jumpToSection(list.current, sectionStarts, text);
-  const tagOf = (i: number) => items[i]?.getSuspensionTag();
+  const onSelect = (text: string) => jumpToSection(list.current, sectionStarts, text, move);
 
   return (
     <div ref={viewRef} className={styles.view} data-az-view="">
@@ -212,19 +230,7 @@ export function NestedAZScrollerView({
         onScroll={listenScroller}
         // Reported before the new rows are laid out: measured in the next frame.
         itemsRendered={() => requestAnimationFrame(listenScroller)}
-        itemContent={(index) => (
-          <div data-az-index={index}>
-            {(index === 0 || tagOf(index) !== tagOf(index - 1)) && (
-              <HeadBar
-                tag={tagOf(index) ?? ''}
-                height={headerHeight}
-                fill="var(--kelvo-grey-3)"
-                text="var(--kelvo-grey-6)"
-              />
-            )}
-            {itemBuilder(index)}
-          </div>
-        )}
+        itemContent={itemContent}
       />
       <PinnedHeads model={model} tags={tags} headerHeight={headerHeight} />
       {barHeight > 0 && (
