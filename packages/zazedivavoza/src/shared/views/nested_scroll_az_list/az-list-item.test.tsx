@@ -38,6 +38,18 @@ describe('FarMove', () => {
     expect(move.far).toBe(false);
   });
 
+  it('keeps deferring new rows while rows still wait, and stops once they are filled', () => {
+    const move = new FarMove();
+    expect(move.deferring).toBe(false);
+    for (let i = 0; i < ROWS_PER_FRAME + 1; i++) move.wait(() => {});
+    expect(move.far).toBe(false);
+    expect(move.deferring).toBe(true);
+    vi.advanceTimersToNextFrame();
+    expect(move.deferring).toBe(true);
+    vi.advanceTimersToNextFrame();
+    expect(move.deferring).toBe(false);
+  });
+
   it('fills the waiting rows a few a frame, in their order, and skips a cancelled one', () => {
     const move = new FarMove();
     const filled: number[] = [];

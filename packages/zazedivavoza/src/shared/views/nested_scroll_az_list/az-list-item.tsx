@@ -9,7 +9,8 @@ export const ROWS_PER_FRAME = 4;
  * Whether the list has just moved by more than its own height (a fling or a letter jump): rows
  * mounted then draw their frame first and get their content a few rows a frame, top first, in
  * interruptible renders, so that no frame builds and lays out a whole screen of rows. `far` is set
- * by each such scroll (and before a jump) until the frame after it has run.
+ * by each such scroll (and before a jump) until the frame after it has run; `deferring` also while
+ * rows still wait (the list corrects its position once it has measured the new rows).
  */
 export class FarMove {
   far = false;
@@ -17,6 +18,10 @@ export class FarMove {
   private pending = false;
   private readonly waiting: (() => void)[] = [];
   private filling = false;
+
+  get deferring(): boolean {
+    return this.far || this.waiting.length > 0;
+  }
 
   /** Queues a row's fill; gives the cancel (for a row that goes before its turn). */
   wait(fill: () => void): () => void {

@@ -199,7 +199,7 @@ export function NestedAZScrollerView({
       const tag = items[index]?.getSuspensionTag();
       const head = index === 0 || tag !== items[index - 1]?.getSuspensionTag();
       // The last row carries the footer, whose height only its builder knows.
-      const deferred = move.far && itemHeight !== undefined && index !== last;
+      const deferred = move.deferring && itemHeight !== undefined && index !== last;
       return (
         <AzListItem
           index={index}
