@@ -18,12 +18,15 @@ const nextFrame = () =>
 
 describe('FarMove', () => {
   it.each([
-    ['a first scroll', [300], false],
-    ['a move within the viewport', [0, 600], false],
-    ['a move of more than the viewport', [0, 601], true],
-    ['a move back up of more than the viewport', [5000, 4000], true],
-  ])('%s: far is %s', (_case, tops, far) => {
+    ['a first scroll, the start unknown', null, [3000], false],
+    ['a first scroll of more than the viewport from the start', 0, [601], true],
+    ['a first scroll within the viewport from the start', 0, [600], false],
+    ['a move within the viewport', null, [0, 600], false],
+    ['a move of more than the viewport', null, [0, 601], true],
+    ['a move back up of more than the viewport', null, [5000, 4000], true],
+  ])('%s', (_case, start, tops, far) => {
     const move = new FarMove();
+    if (start !== null) move.startAt(start);
     for (const top of tops) move.scrolled(top, 600);
     expect(move.far).toBe(far);
   });

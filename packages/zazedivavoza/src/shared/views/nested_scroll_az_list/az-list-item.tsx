@@ -59,6 +59,11 @@ export class FarMove {
     );
   }
 
+  /** Where the list is when its scrolls start to be followed. */
+  startAt(top: number): void {
+    this.top = top;
+  }
+
   /** A scroll to `top` in a viewport `height` high. */
   scrolled(top: number, height: number): void {
     const last = this.top;
@@ -77,6 +82,7 @@ export function useFarMove(view: HTMLElement | null, scroller: HTMLElement | nul
     const onScroll = (event: Event) => {
       if (event.target === scroller) current.scrolled(scroller.scrollTop, scroller.clientHeight);
     };
+    current.startAt(scroller.scrollTop);
     // The capture phase: ahead of the list's own listener on the scroller.
     view.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => view.removeEventListener('scroll', onScroll, { capture: true });
