@@ -1,11 +1,10 @@
-import { usePageModel, ViewStateRefreshListModel } from 'doctor_base';
+import { ModelRefresh, usePageModel, ViewStateRefreshListModel } from 'doctor_base';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import {
   DateTimePickerAdapter,
   LumelBadge,
   LumelPopupMenu,
   LumelPopupMenuButton,
-  LumelSmartRefresh,
   LumelTabItemModel,
   LumelTabs,
   Picker,
@@ -33,13 +32,7 @@ function RefreshTab() {
   );
   useNotifier(model);
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <ModelRefresh model={model}>
       <ul aria-label="列表" className={styles.list}>
         {model.list.map((item) => (
           <li key={item.id} className={styles.row}>
@@ -47,7 +40,7 @@ function RefreshTab() {
           </li>
         ))}
       </ul>
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
 }
 

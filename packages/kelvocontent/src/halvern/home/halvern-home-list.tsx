@@ -1,7 +1,6 @@
 import { useSharedController } from 'doctor_base/page';
 import { ProviderWidget } from 'doctor_base/view_state';
-import { KelvoEmptyWidget } from 'doctor_base/views';
-import { LumelSmartRefresh } from 'lumel_ui';
+import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { useLayoutEffect, useState } from 'react';
 import { HalvernCourseSummaryWidget } from './halvern-course-summary-widget.tsx';
 import styles from './halvern-home.module.css';
@@ -20,13 +19,7 @@ function Courses({ model }: { readonly model: HalvernHomeListViewModel }) {
       </div>
     );
   return (
-    <LumelSmartRefresh
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
+    <ModelRefresh model={model}>
       <div className={styles.rows} data-course-list={model.type}>
         {model.list.map((course, index) => (
           <button
@@ -40,7 +33,7 @@ function Courses({ model }: { readonly model: HalvernHomeListViewModel }) {
           </button>
         ))}
       </div>
-    </LumelSmartRefresh>
+    </ModelRefresh>
   );
 }
 

@@ -2,9 +2,8 @@ import { usePageController } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
-import { KELVOContainer } from 'doctor_base/views';
+import { KELVOContainer, ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { CourseCenterController } from './course-center-controller.ts';
@@ -45,20 +44,14 @@ function CourseListPage({ controller }: { readonly controller: CourseCenterContr
     );
   return (
     <div className={styles.list} data-course-list="rows">
-      <LumelSmartRefresh
-        controller={model.refreshController}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
+      <ModelRefresh model={model}>
         <div className={styles.rows}>
           {model.list.map((_item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a course may come without id
             <CourseListItemWidget key={index} index={index} model={model} controller={controller} />
           ))}
         </div>
-      </LumelSmartRefresh>
+      </ModelRefresh>
     </div>
   );
 }
