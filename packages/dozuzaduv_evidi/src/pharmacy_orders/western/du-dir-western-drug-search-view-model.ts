@@ -2,6 +2,7 @@ import { type PageController, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { JsonMap } from 'platform/json';
 import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
+import { searchPageRows } from '../../shared/catalogue_search/search-page-reply.ts';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import { fetchStockDrugs, fetchSuggestions, STOCK_PAGE_SIZE } from './du-dir-western-drug-api.ts';
 
@@ -46,23 +47,15 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
       'stockPage',
       fetchStockDrugs(this.prescriptionId, keyword, pageNum, this.pageSize),
     );
-    // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
-    // the newer load; a page that went takes its overlay along.
-    if (reply === STALE) {
-      if (this.owner.isDisposed) this.owner.page.closeLoading();
-      return [];
-    }
-    if (keyword !== this.keyword) {
-      this.owner.page.closeLoading();
-      return [];
-    }
-    this.owner.page.clearOverlays();
-    if (!reply.ok) {
-      this.owner.page.toast(reply.text);
-      throw new StockSearchError(reply.text);
-    }
+    const rows = searchPageRows(
+      this.owner,
+      reply,
+      keyword !== this.keyword,
+      (text) => new StockSearchError(text),
+    );
+    if (rows === null) return [];
     this.setIdle();
-    return reply.data;
+    return rows;
   }
 
   /** Suggestions for `name`; true when the server answered ok. */

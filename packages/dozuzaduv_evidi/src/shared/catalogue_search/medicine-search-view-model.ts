@@ -6,6 +6,7 @@ import './common-medicine-events.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import { addCommonDrug, deleteCommonDrug, fetchDrugPage, fetchSearchTips } from './medicine-search-api.ts';
 import { MedicineSearchHistory } from './medicine-search-history.ts';
+import { searchPageRows } from './search-page-reply.ts';
 
 /** A failed page: its text is empty (the reply's message was the toast). */
 export class MedicineLoadError extends Error {
@@ -45,23 +46,10 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
       'page',
       fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId, keyWord: keyword }),
     );
-    // The list model discards what this gives for a stale reply. Overtaken, its overlay stays for
-    // the newer load; a page that went takes its overlay along.
-    if (reply === STALE) {
-      if (this.owner.isDisposed) this.owner.page.closeLoading();
-      return [];
-    }
-    if (keyword !== this.keyword) {
-      this.owner.page.closeLoading();
-      return [];
-    }
-    this.owner.page.clearOverlays();
-    if (!reply.ok) {
-      this.owner.page.toast(reply.text);
-      throw new MedicineLoadError('');
-    }
+    const rows = searchPageRows(this.owner, reply, keyword !== this.keyword, () => new MedicineLoadError(''));
+    if (rows === null) return [];
     this.setIdle();
-    return reply.data;
+    return rows;
   }
 
   /** Suggestions for `text`; true when the server answered ok. */
