@@ -1,6 +1,6 @@
 import { PageController } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
-import type { ContractArgs } from 'kelvo_pageway_router';
+import type { ContractArgs, WireArgumentsOf } from 'kelvo_pageway_router';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
@@ -13,6 +13,31 @@ export const REMOVE_TRACK_ID = 'kelvodoc-click-mypharmacy-remove';
 /** The drug detail page's address on the web host, for an item id. */
 export function drugDetailUrl(itemId: number): string {
   return `f2e/more-project/doc-app/#/drug-detail?itemId=${Math.trunc(itemId)}&type=newc`;
+}
+
+type DrugDetailArgs = WireArgumentsOf<(typeof HostRoutes.medicineWebView)['args']>;
+
+/** The drug detail page from my pharmacy: "optionType" 2 for a common medicine, else 1. */
+export function pharmacyDrugDetail(row: CommonMedicineModelBean): DrugDetailArgs {
+  const itemId = row.itemId ?? 0;
+  return { key_url: drugDetailUrl(itemId), optionType: row.addStatus === true ? 2 : 1, itemId };
+}
+
+/** The drug detail page from prescribing: "optionType" 5 for a drug already on the form, else 4. */
+export function prescribingDrugDetail(
+  row: CommonMedicineModelBean,
+  added: boolean,
+  channel: number,
+): DrugDetailArgs {
+  const itemId = row.itemId ?? 0;
+  return {
+    key_url: drugDetailUrl(itemId),
+    optionType: added ? 5 : 4,
+    itemId,
+    fromPrescription: true,
+    addStatus: added,
+    channel,
+  };
 }
 
 /** The itemId the common-medicine calls send: decimal text, empty without one. */
@@ -161,12 +186,7 @@ export class CatalogueSearchController extends MedicineSearchController {
   }
 
   openRow(row: CommonMedicineModelBean): void {
-    const itemId = row.itemId ?? 0;
-    void this.page.router.open(HostRoutes.medicineWebView, {
-      key_url: drugDetailUrl(itemId),
-      optionType: row.addStatus === true ? 2 : 1,
-      itemId,
-    });
+    void this.page.router.open(HostRoutes.medicineWebView, pharmacyDrugDetail(row));
   }
 }
 
@@ -196,15 +216,9 @@ export class PrescribingSearchController extends MedicineSearchController {
 
   openRow(row: CommonMedicineModelBean): void {
     if (statusText(row) !== null) return;
-    const itemId = row.itemId ?? 0;
-    const added = this.isAdded(row);
-    void this.page.router.open(HostRoutes.medicineWebView, {
-      key_url: drugDetailUrl(itemId),
-      optionType: added ? 5 : 4,
-      itemId,
-      fromPrescription: true,
-      addStatus: added,
-      channel: this.prescribing.channel,
-    });
+    void this.page.router.open(
+      HostRoutes.medicineWebView,
+      prescribingDrugDetail(row, this.isAdded(row), this.prescribing.channel),
+    );
   }
 }

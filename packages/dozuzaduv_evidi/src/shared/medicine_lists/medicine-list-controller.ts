@@ -3,8 +3,9 @@ import { TrackerController } from 'event_tracker';
 import { HostRoutes, PatientRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import { type CommonMedicineChange, eventItemId } from '../catalogue_search/common-medicine-events.ts';
 import {
-  drugDetailUrl,
   itemIdText,
+  pharmacyDrugDetail,
+  prescribingDrugDetail,
   REMOVE_TRACK_ID,
   SHORTAGE_TRACK_ID,
   statusText,
@@ -77,26 +78,16 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
 
   /** A row: the drug's detail page; in the picker nothing for a drug with a status text. */
   openRow(row: CommonMedicineModelBean): void {
-    const itemId = row.itemId ?? 0;
     const { flavour } = this;
     if (flavour.kind === 'pharmacy') {
-      void this.page.router.open(HostRoutes.medicineWebView, {
-        key_url: drugDetailUrl(itemId),
-        optionType: row.addStatus === true ? 2 : 1,
-        itemId,
-      });
+      void this.page.router.open(HostRoutes.medicineWebView, pharmacyDrugDetail(row));
       return;
     }
     if (statusText(row) !== null) return;
-    const added = this.isAdded(row);
-    void this.page.router.open(HostRoutes.medicineWebView, {
-      key_url: drugDetailUrl(itemId),
-      optionType: added ? 5 : 4,
-      itemId,
-      fromPrescription: true,
-      addStatus: added,
-      channel: flavour.values.channel,
-    });
+    void this.page.router.open(
+      HostRoutes.medicineWebView,
+      prescribingDrugDetail(row, this.isAdded(row), flavour.values.channel),
+    );
   }
 
   /** "+处方笺": the usage page, not awaited ("itemId" 0 without one); nothing for a drug with a status text. */
