@@ -1,10 +1,10 @@
 import { KELVOEmptyWidget } from 'doctor_base';
-import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { PageController, usePageController } from 'doctor_base/page';
 import { BadgeShape, LumelBadge } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import checkedImage from '../../../images/img_listtile_checked.png?no-inline';
 import { PHRASES_PER_GROUP } from '../im-common-words-events.ts';
-import { queryPhraseGroups } from '../phrase-api.ts';
+import { loadPhraseGroups } from '../phrase-groups-load.ts';
 import type { PhraseGroupModel } from '../phrase-records.ts';
 import { KelvoIMAddCommonWordsViewmodel } from './add-common-words-view-model.ts';
 import styles from './pharse-groups-list-page.module.css';
@@ -24,23 +24,8 @@ class PharseGroupsListController extends PageController {
     void this.getPhraseGrous();
   }
 
-  async getPhraseGrous(): Promise<void> {
-    const { model } = this;
-    model.setBusy();
-    const reply = await this.latest('groups', queryPhraseGroups());
-    if (reply === STALE) return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      model.setError({ message: reply.text });
-      return;
-    }
-    model.groups = [];
-    if (reply.data.length === 0) {
-      model.setEmpty();
-      return;
-    }
-    model.groups = reply.data;
-    model.setIdle();
+  getPhraseGrous(): Promise<void> {
+    return loadPhraseGroups(this, this.model);
   }
 }
 

@@ -1,13 +1,8 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { PageController, STALE } from 'doctor_base/page';
+import { PageController } from 'doctor_base/page';
 import { TextEditingController } from 'platform/text_input';
-import {
-  addPhraseGroup,
-  modifyPhraseGroup,
-  queryPhraseGroups,
-  removePhraseGroup,
-  topPhraseGroup,
-} from '../phrase-api.ts';
+import { addPhraseGroup, modifyPhraseGroup, removePhraseGroup, topPhraseGroup } from '../phrase-api.ts';
+import { loadPhraseGroups } from '../phrase-groups-load.ts';
 import { KelvoGroupPageViewModel } from './kelvo-group-page-view-model.ts';
 
 export const GROUP_TRACKING = {
@@ -31,19 +26,8 @@ export class GroupPageController extends PageController {
     void this.getGroupData();
   }
 
-  async getGroupData(): Promise<void> {
-    const { model } = this;
-    model.setBusy();
-    const reply = await this.latest('groups', queryPhraseGroups());
-    if (reply === STALE) return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      model.setError({ message: reply.text });
-      return;
-    }
-    model.groups = reply.data;
-    if (reply.data.length === 0) model.setEmpty();
-    else model.setIdle();
+  getGroupData(): Promise<void> {
+    return loadPhraseGroups(this, this.model);
   }
 
   addNewGroup(name: string): Promise<void> {
