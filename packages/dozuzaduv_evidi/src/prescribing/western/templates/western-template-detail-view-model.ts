@@ -1,6 +1,7 @@
 import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
+import { loadTemplateInto } from './template-load.ts';
 import { fetchTemplateDetail } from './western-template-api.ts';
 
 /** One template, read-only: loaded by `init`, fetched again for "选择". */
@@ -15,12 +16,7 @@ export class WesternPrescriptionTemplateDetailViewModel extends ViewStateModel {
 
   async init(id: number): Promise<void> {
     this.id = id;
-    this.setBusy();
-    const reply = await fetchTemplateDetail(id);
-    if (reply.ok) {
-      this.templateBean = reply.data;
-      this.setIdle();
-    } else this.setError({ message: reply.text });
+    await loadTemplateInto(this, id);
   }
 
   /** The template fetched again, or nothing (a toast says why). */

@@ -2,7 +2,8 @@ import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TextEditingController } from 'platform/text_input';
-import { fetchTemplateDetail, saveTemplate } from './western-template-api.ts';
+import { loadTemplateInto } from './template-load.ts';
+import { saveTemplate } from './western-template-api.ts';
 
 /** The editor's mode. */
 export enum ViewType {
@@ -36,12 +37,7 @@ export class WesternPrescriptionEditTemplateViewModel extends ViewStateModel {
     this.id = id;
     if (id !== undefined) {
       this.viewType = ViewType.EDIT;
-      this.setBusy();
-      const reply = await fetchTemplateDetail(id);
-      if (reply.ok) {
-        this.templateBean = reply.data;
-        this.setIdle();
-      } else this.setError({ message: reply.text });
+      await loadTemplateInto(this, id);
     } else {
       this.viewType = ViewType.ADD;
       this.setBusy();
