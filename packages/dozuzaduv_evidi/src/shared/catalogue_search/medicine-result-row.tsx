@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
-import { KelvoFadeInImage } from '../views/kelvo-fade-in-image.tsx';
+import { DrugThumbnail } from '../views/drug-thumbnail.tsx';
 import styles from './medicine-result-row.module.css';
 import { statusText } from './medicine-search-controller.ts';
 
@@ -34,14 +34,7 @@ export function MedicineResultRow({ row, actions, onTap }: MedicineResultRowProp
   const hasTags = (row.drugTags?.length ?? 0) > 0;
   return (
     <div className={styles.row} data-testid="medicine-row" onClick={onTap}>
-      <div className={styles.image}>
-        <KelvoFadeInImage showHint={false} url={row.mainImg} width={92} height={92} />
-        {status !== null && (
-          <div className={styles.mask}>
-            <span className={styles.status}>-{status}-</span>
-          </div>
-        )}
-      </div>
+      <DrugThumbnail url={row.mainImg} status={status} />
       <div className={styles.texts}>
         <div className={styles.name}>{row.drugName ?? ''}</div>
         <div className={styles.minor}>{row.enterprise ?? ''}</div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { statusText } from '../catalogue_search/medicine-search-controller.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
-import { KelvoFadeInImage } from '../views/kelvo-fade-in-image.tsx';
+import { DrugThumbnail } from '../views/drug-thumbnail.tsx';
 import styles from './medicine-list-row.module.css';
 
 /** How a list words a row's price line: the common list's, the history list's, the category list's. */
@@ -31,15 +31,11 @@ export function MedicineListRow({ row, line, actions, onTap }: MedicineListRowPr
   const price = priceTexts(row, line);
   return (
     <div className={styles.row} data-testid="medicine-row" onClick={onTap}>
-      <div className={styles.image}>
-        <KelvoFadeInImage showHint={false} url={row.mainImg} width={92} height={92} />
-        {brand !== '' && <span className={styles.brand}>{brand}</span>}
-        {status !== null && (
-          <div className={styles.mask}>
-            <span className={styles.status}>-{status}-</span>
-          </div>
-        )}
-      </div>
+      <DrugThumbnail
+        url={row.mainImg}
+        status={status}
+        mark={brand !== '' && <span className={styles.brand}>{brand}</span>}
+      />
       <div className={styles.texts}>
         <div className={styles.name}>{row.drugName ?? ''}</div>
         <div className={styles.minor}>{row.enterprise ?? ''}</div>
