@@ -36,6 +36,17 @@ async function putFile(path: string, bytes: Uint8Array): Promise<LocalFile> {
   return new LocalFile(path);
 }
 
+/** Five bytes at `path`, uploaded for app "a" and scene "s", ending in `done`. */
+async function uploadFile(done: ReturnType<typeof outcome>, path = '/data/a.png') {
+  return FileUpload.instance.upload(
+    await putFile(path, patternBytes(5)),
+    'a',
+    done.complete,
+    done.error,
+    's',
+  );
+}
+
 const uploadParamOf = async (path: string) => {
   const [request] = await requestsTo(gw.current, path);
   return JSON.parse(formField(request, 'uploadParam') ?? 'null') as Record<string, unknown>;
@@ -148,13 +159,7 @@ describe('simple upload', () => {
   ])('completes on an answer with %s', async (_name, reply, expected) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
-    const task = FileUpload.instance.upload(
-      await putFile('/data/a.png', patternBytes(5)),
-      'a',
-      done.complete,
-      done.error,
-      's',
-    );
+    const task = await uploadFile(done);
     expect(await done.ended).toEqual({ ok: true });
     expect(task).toMatchObject(expected);
   });
@@ -187,13 +192,7 @@ describe('simple upload', () => {
   ])('fails with code 1000 on %s', async (_name, reply, message) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();
-    const task = FileUpload.instance.upload(
-      await putFile('/data/a.png', patternBytes(5)),
-      'a',
-      done.complete,
-      done.error,
-      's',
-    );
+    const task = await uploadFile(done);
     const ended = await done.ended;
     expect(ended).toMatchObject({ ok: false, code: 1000 });
     if (!ended.ok) expect(ended.message).toMatch(message);
@@ -222,13 +221,7 @@ describe('simple upload', () => {
     KelvoHttp.config.setReadTimeOut(150);
     await script(gw.current, H5, [{ delayMs: 5000 }]);
     const done = outcome();
-    FileUpload.instance.upload(
-      await putFile('/data/a.png', patternBytes(5)),
-      'a',
-      done.complete,
-      done.error,
-      's',
-    );
+    await uploadFile(done);
     const ended = await done.ended;
     expect(ended).toMatchObject({ ok: false, code: 1000 });
     if (!ended.ok) expect(ended.message).toMatch(/receive time-out of 150 ms/);
@@ -237,13 +230,7 @@ describe('simple upload', () => {
   it('fails with code 1000 when the request client cannot be built', async () => {
     KelvoHttp.config.setSSlFilePath('certs/trusted.pem');
     const done = outcome();
-    FileUpload.instance.upload(
-      await putFile('/data/a.png', patternBytes(5)),
-      'a',
-      done.complete,
-      done.error,
-      's',
-    );
+    await uploadFile(done);
     expect(await done.ended).toMatchObject({ ok: false, code: 1000 });
   });
 
@@ -251,21 +238,9 @@ describe('simple upload', () => {
     await script(gw.current, H5, [{ delayMs: 1500 }]);
     const slow = outcome();
     const fast = outcome();
-    const slowTask = FileUpload.instance.upload(
-      await putFile('/data/slow.png', patternBytes(5)),
-      'a',
-      slow.complete,
-      slow.error,
-      's',
-    );
+    const slowTask = await uploadFile(slow, '/data/slow.png');
     await vi.waitFor(async () => expect(await requestsTo(gw.current, H5)).toHaveLength(1));
-    const fastTask = FileUpload.instance.upload(
-      await putFile('/data/fast.png', patternBytes(5)),
-      'a',
-      fast.complete,
-      fast.error,
-      's',
-    );
+    const fastTask = await uploadFile(fast, '/data/fast.png');
     slowTask.cancel();
     expect(slowTask.isFailed).toBe(true);
     expect(await slow.ended).toMatchObject({ ok: false, code: 1000 });
