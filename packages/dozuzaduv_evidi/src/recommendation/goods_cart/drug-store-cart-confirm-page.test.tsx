@@ -3,20 +3,15 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 
 const CART = 'pageway://kelvoShoppingCartPage';
 const CONFIRM = 'pageway://kelvoShoppingCartConfirmPage';
 const CHECK = 'api/pharmacy/1.0/list_nondrug_by_ids';
 const CREATE = 'api/doctor_advisory/1.0/create_nonmedicine_recommend';
 
-let log: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const log = quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 type View = ReturnType<typeof within>;

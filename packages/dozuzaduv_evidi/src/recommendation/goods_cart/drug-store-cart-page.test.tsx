@@ -4,7 +4,8 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it, vi } from 'vitest';
 
 const ROUTE = 'pageway://kelvoShoppingCartPage';
 const GOODS = 'api/pharmacy/1.0/non_drug_list';
@@ -13,13 +14,7 @@ const WEB_VIEW = 'native://kelvoWebView';
 /** What a goods list that failed shows. */
 const LOAD_FAILED = '网络出错了，请检查网络';
 
-let log: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const log = quietLog();
 
 type Page = Awaited<ReturnType<typeof mountRoute>>;
 type Queries = Pick<Page, 'findByText' | 'getByText' | 'queryByText' | 'getAllByRole' | 'container'>;
