@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Deferred } from './test/deferred.ts';
 import { ViewState } from './view-state';
 import { ViewStateListModel } from './view-state-list-model';
 import { ViewStateModel } from './view-state-model';
@@ -60,15 +61,6 @@ describe('ViewStateModel', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 class ScriptedListModel extends ViewStateListModel<number> {
   readonly calls: Deferred<number[]>[] = [];

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Deferred } from './test/deferred.ts';
 import { ViewState } from './view-state';
 import { ViewStateRefreshListModel } from './view-state-refresh-list-model';
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** A paged model whose pages the test hands out one call at a time. */
 class PagedModel extends ViewStateRefreshListModel<string> {
