@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { KELVODialog } from 'doctor_base/dialog';
-import { LumelToast, LumelToastInit, LumelToastWidgetsBindingObserver } from 'lumel_ui';
+import { LumelToast, LumelToastWidgetsBindingObserver } from 'lumel_ui';
 import { passOverlayTime } from 'lumel_ui/testing';
-import { resetSingletons } from 'platform/singleton';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayLayerOnFakeTimers } from 'test_kit/overlay-layer';
+import { describe, expect, it } from 'vitest';
 import { KELVODoctorDialogManager } from './kelvo-doctor-dialog-manager.tsx';
 
 const pass = passOverlayTime;
@@ -12,17 +12,7 @@ const manager = () => KELVODoctorDialogManager.singleton;
 const dialog = (title: string) => <KELVODialog title={title} contentText="说明" actions={[]} />;
 const shownTitles = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetSingletons();
-  render(LumelToastInit()(null, <main>page</main>));
-});
-
-afterEach(async () => {
-  act(() => LumelToast.cleanAll());
-  await pass(50);
-  vi.useRealTimers();
-});
+overlayLayerOnFakeTimers();
 
 describe('KELVODoctorDialogManager', () => {
   it('a barrier tap fades the dialog out in 100 ms and clears the flag', async () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
-import { LumelToast, LumelToastInit, LumelToastWidgetsBindingObserver } from 'lumel_ui';
+import { LumelToast, LumelToastWidgetsBindingObserver } from 'lumel_ui';
 import { passOverlayTime } from 'lumel_ui/testing';
-import { resetSingletons } from 'platform/singleton';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayLayerOnFakeTimers } from 'test_kit/overlay-layer';
+import { describe, expect, it, vi } from 'vitest';
 import { type ConfirmDialogOptions, showConfirmDialog } from './confirm-dialog.tsx';
 
 const dialog = () => screen.queryByRole('dialog');
@@ -15,17 +15,7 @@ async function show(options: ConfirmDialogOptions) {
   await passOverlayTime(200);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetSingletons();
-  render(LumelToastInit()(null, <main>page</main>));
-});
-
-afterEach(async () => {
-  act(() => LumelToast.cleanAll());
-  await passOverlayTime(50);
-  vi.useRealTimers();
-});
+overlayLayerOnFakeTimers();
 
 describe('showConfirmDialog', () => {
   it('shows the title, the text and "取消" / "确定" by default, in that order', async () => {
