@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { LumelToast, LumelToastInit } from 'lumel_ui';
+import { LumelToast } from 'lumel_ui';
 import { overlayFrames, passOverlayTime } from 'lumel_ui/testing';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import type { ConnectivityKind } from 'platform/connectivity';
@@ -12,7 +12,8 @@ import {
   NetworkUtils,
   type PlaybackHandle,
 } from './network-utils.ts';
-import { type ConnectivityHost, connectivityHost } from './test/connectivity-host.ts';
+import type { ConnectivityHost } from './test/connectivity-host.ts';
+import { startTrafficCheck } from './test/traffic-check-start.tsx';
 import { TRAFFIC_TIP_TITLE } from './traffic-tip-dialog.tsx';
 
 /** A player as the guard sees it: playing or not, paused on request, telling its listeners. */
@@ -82,12 +83,7 @@ async function switchTo(kind: ConnectivityKind): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  localStorage.clear();
-  await SharedPreferencesUtils.init();
-  NetworkUtils.isCheckSupportTraffic = true;
-  render(LumelToastInit()(null, <main>page</main>));
-  host = connectivityHost();
+  host = await startTrafficCheck();
 });
 
 afterEach(async () => {

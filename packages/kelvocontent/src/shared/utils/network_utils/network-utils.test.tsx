@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { LumelToast, LumelToastInit, LumelToastWidgetsBindingObserver } from 'lumel_ui';
+import { LumelToast, LumelToastWidgetsBindingObserver } from 'lumel_ui';
 import { overlayFrames, passOverlayTime } from 'lumel_ui/testing';
 import { setDefaultBinaryMessenger } from 'platform/channels';
 import type { ConnectivityKind } from 'platform/connectivity';
 import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALLOW_ANSWER_DELAY_MS, NetworkUtils } from './network-utils.ts';
-import { type ConnectivityHost, connectivityHost } from './test/connectivity-host.ts';
+import type { ConnectivityHost } from './test/connectivity-host.ts';
+import { startTrafficCheck } from './test/traffic-check-start.tsx';
 import { TRAFFIC_TIP_TEXT, TRAFFIC_TIP_TITLE } from './traffic-tip-dialog.tsx';
 
 const tips = () => screen.queryAllByRole('dialog', { name: TRAFFIC_TIP_TITLE });
@@ -34,12 +35,7 @@ async function setAllowPreference(value: boolean | null): Promise<void> {
 let host: ConnectivityHost;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  localStorage.clear();
-  await SharedPreferencesUtils.init();
-  NetworkUtils.isCheckSupportTraffic = true;
-  render(LumelToastInit()(null, <main>page</main>));
-  host = connectivityHost();
+  host = await startTrafficCheck();
 });
 
 afterEach(async () => {
