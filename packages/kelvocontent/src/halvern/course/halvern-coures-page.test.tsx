@@ -3,19 +3,14 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { HALVERN_COURSE_PAGE as C, HALVERN_LESSONS as L } from 'standin-gateway/seeds/halvern-course';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it, vi } from 'vitest';
 import { HALVERN_HOME_PATHS as PATHS } from '../home/halvern-home-api.ts';
 
 const COURSE = ContentRoutes.halvernCoursesDetail.name;
 const STUDY = ContentRoutes.halvernStudy.name;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof mountRoute>>;
