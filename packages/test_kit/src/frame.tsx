@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react';
 import { MyApp } from 'doctor';
 import { KeyboardRootWidget, MockBinding } from 'dozuzaduv_evidi';
 import { KELVORouter } from 'kelvo_pageway_router';
-import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
+import type { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import type { ReactNode } from 'react';
+import { slottedContainer } from './slotted-host.ts';
 
 /**
  * Registers `page` under `name`, draws `MyApp` (inside the keyboard root and its test binding
@@ -18,12 +19,7 @@ export function mountFramePage(
 ): { host: MemoryPageContainerHost; container: PageContainer } {
   if (keyboard) new MockBinding();
   KELVORouter.singleton.registerPageBuilders({ [name]: page });
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { host, container } = slottedContainer();
   const app = <MyApp providers={[]} pageContainer={container} />;
   render(keyboard ? <KeyboardRootWidget>{app}</KeyboardRootWidget> : app);
   act(() => void container.openContainer(name));

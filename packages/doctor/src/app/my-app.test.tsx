@@ -6,6 +6,7 @@ import { LumelToast } from 'lumel_ui';
 import { MemoryPageContainerHost, PageContainer } from 'platform/page_container';
 import type { ReactNode } from 'react';
 import { mountFramePage } from 'test_kit/frame';
+import { slotsInDocument } from 'test_kit/slotted-host';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my-app.tsx';
 
@@ -74,11 +75,7 @@ describe('MyApp first frame', () => {
       ),
     });
     // The host opened the first page before the module mounted its root view.
-    const host = new MemoryPageContainerHost();
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
+    const host = slotsInDocument(new MemoryPageContainerHost());
     void host.open('pageway://kelvoFirstFrameTest', {});
     const container = new PageContainer(host);
     render(<MyApp providers={[]} pageContainer={container} />);
@@ -98,11 +95,7 @@ describe('MyApp with a table still to come', () => {
         arrive = resolve;
       }),
     );
-    const host = new MemoryPageContainerHost();
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
+    const host = slotsInDocument(new MemoryPageContainerHost());
     const container = new PageContainer(host);
     render(<MyApp providers={[]} pageContainer={container} />);
     void host.open('pageway://kelvoLateTableTest', {});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { PageContainerApp } from 'platform/page_container';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { describe, expect, it, vi } from 'vitest';
 import { InputDoneView, KELVOKeyboardExtWidget } from './kelvo-keyboard-ext-widget';
 import { Overlay } from './overlay';
@@ -51,12 +52,7 @@ describe('KELVOKeyboardExtWidget', () => {
 
 describe('KELVOKeyboardExtWidget on a page', () => {
   it('shows on the page without an Overlay mounted by hand, and a back press takes it off first', async () => {
-    const host = new MemoryPageContainerHost();
-    const container = new PageContainer(host);
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
+    const { host, container } = slottedContainer();
     render(<PageContainerApp pageContainer={container} routeFactory={() => <input aria-label="数量" />} />);
     act(() => void container.openContainer('pageway://kelvoCart'));
     const field = document.querySelector<HTMLInputElement>('input[aria-label="数量"]')!;

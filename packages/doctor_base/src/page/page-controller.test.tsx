@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { PageContainerApp } from 'platform/page_container';
 import { ChangeNotifier } from 'platform/provider';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../event_bus/event-bus.ts';
 import { PageController, STALE } from './page-controller.ts';
@@ -72,12 +73,7 @@ function CounterPage() {
 }
 
 function mount() {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { host, container } = slottedContainer();
   render(
     <PageContainerApp
       pageContainer={container}

@@ -13,13 +13,9 @@ import {
   StandardMethodCodec,
   setDefaultBinaryMessenger,
 } from 'platform/channels';
-import {
-  type ContainerInfo,
-  MemoryPageContainerHost,
-  PageContainer,
-  PageContainerApp,
-} from 'platform/page_container';
+import { type ContainerInfo, PageContainerApp } from 'platform/page_container';
 import { type ComponentType, StrictMode } from 'react';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageController } from './page-controller.ts';
 import { usePageController } from './use-page-controller.tsx';
@@ -79,12 +75,7 @@ const PAGE_IDS: Record<string, string> = {
 };
 
 function mountPages(Page: ComponentType<{ pageId: string }>) {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { host, container } = slottedContainer();
   const routeFactory = (info: ContainerInfo) => {
     const pageId = PAGE_IDS[info.routeName];
     return pageId ? <Page pageId={pageId} /> : null;

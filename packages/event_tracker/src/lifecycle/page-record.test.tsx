@@ -7,13 +7,9 @@ import {
   setDefaultBinaryMessenger,
 } from 'platform/channels';
 import { Platform } from 'platform/device';
-import {
-  type ContainerInfo,
-  MemoryPageContainerHost,
-  PageContainer,
-  PageContainerApp,
-} from 'platform/page_container';
+import { type ContainerInfo, PageContainerApp } from 'platform/page_container';
 import { StrictMode } from 'react';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ANALYTICS_CHANNEL_NAME } from '../tracker/kelvo-analytics-platform.ts';
 import { TrackerController } from '../tracker/tracker-controller.ts';
@@ -77,12 +73,7 @@ function TrackedPage({ state, pageId }: { state: string; pageId: string }) {
 }
 
 function mountPages() {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { host, container } = slottedContainer();
   const routeFactory = (info: ContainerInfo) => {
     const page = PAGES[info.routeName];
     return page ? <TrackedPage {...page} /> : null;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { PageContainerApp } from 'platform/page_container';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { describe, expect, it, vi } from 'vitest';
 import { route } from './route-declaration.tsx';
 
@@ -17,12 +18,7 @@ describe('a declared route in the page frame', () => {
       return { default: LoadedPage };
     });
     const { builder: build } = route({ name: 'pageway://kelvoLazy', page: load });
-    const host = new MemoryPageContainerHost();
-    const container = new PageContainer(host);
-    host.subscribe((report) => {
-      if (report.type !== 'stack') return;
-      for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-    });
+    const { container } = slottedContainer();
     render(
       <PageContainerApp
         pageContainer={container}

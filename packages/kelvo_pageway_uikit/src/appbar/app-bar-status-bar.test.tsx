@@ -1,13 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { LumelAppbar, LumelBackButton } from 'lumel_ui';
-import {
-  type ContainerInfo,
-  MemoryPageContainerHost,
-  PageContainer,
-  PageContainerApp,
-  STATUS_BAR_STYLE_EVENT,
-} from 'platform/page_container';
+import { type ContainerInfo, PageContainerApp, STATUS_BAR_STYLE_EVENT } from 'platform/page_container';
 import { type ReactNode, StrictMode, useState } from 'react';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VEVODIDUvided } from './vevodid-uvided.tsx';
 
@@ -17,12 +12,7 @@ beforeEach(() => {
 
 /** A memory host whose containers show `pages[route]`; `heard` gives its status-bar events. */
 function openHost(pages: Record<string, () => ReactNode>) {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { host, container } = slottedContainer();
   const factory = (info: ContainerInfo) => pages[info.routeName]?.() ?? null;
   render(
     <StrictMode>

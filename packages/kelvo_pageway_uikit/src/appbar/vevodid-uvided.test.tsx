@@ -4,13 +4,13 @@ import { KELVORouter } from 'kelvo_pageway_router';
 import { LumelAppbar, LumelBackButton } from 'lumel_ui';
 import {
   type ContainerInfo,
-  MemoryPageContainerHost,
-  PageContainer,
+  type PageContainer,
   PageContainerApp,
   useLocalStack,
 } from 'platform/page_container';
 import { resetSingletons } from 'platform/singleton';
 import type { ReactNode } from 'react';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _KELVOUIButtonWithText, KELVOUIButton, KELVOUIButtonType } from '../button/kelvo-ui-button.tsx';
 import {
@@ -24,12 +24,7 @@ afterEach(() => resetSingletons());
 
 /** Opens `page` in a module container on a memory host, with the router attached. */
 function openPage(page: (info: ContainerInfo) => ReactNode) {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const { container } = slottedContainer();
   KELVORouter.singleton.attach(container);
   render(<PageContainerApp pageContainer={container} routeFactory={page} />);
   act(() => void container.openContainer('pageway://kelvoFirst'));

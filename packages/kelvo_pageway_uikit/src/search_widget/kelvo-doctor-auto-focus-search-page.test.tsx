@@ -1,10 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import {
-  type ContainerInfo,
-  MemoryPageContainerHost,
-  PageContainer,
-  PageContainerApp,
-} from 'platform/page_container';
+import { type ContainerInfo, PageContainerApp } from 'platform/page_container';
+import { slottedContainer } from 'test_kit/slotted-host';
 import { describe, expect, it } from 'vitest';
 import { useKELVODoctorAutoFocusSearchPage } from './kelvo-doctor-auto-focus-search-page.tsx';
 
@@ -20,12 +16,7 @@ function SearchPage() {
 }
 
 function mount() {
-  const host = new MemoryPageContainerHost();
-  const container = new PageContainer(host);
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId) as HTMLElement);
-  });
+  const { host, container } = slottedContainer();
   const routeFactory = (info: ContainerInfo) =>
     info.routeName === 'pageway://kelvoSearch' ? <SearchPage /> : <p>详情</p>;
   render(<PageContainerApp pageContainer={container} routeFactory={routeFactory} />);

@@ -7,6 +7,7 @@ import {
   setDefaultBinaryMessenger,
 } from 'platform/channels';
 import { MemoryPageContainerHost, PageContainer, PageContainerApp } from 'platform/page_container';
+import { slotsInDocument } from 'test_kit/slotted-host';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { type CreditPageStateName, useCreditPageState } from './base-state.ts';
 
@@ -47,11 +48,7 @@ it.each([
   ['HistoryTaskPageState', 'kelvodoc-page-index-TaskCenter-histore'],
   ['_TaskCenterPageState', 'kelvodoc-page-index-TaskCenter'],
 ] as const)('%s opens the page record and sends its page view %s', async (name, pageId) => {
-  const host = new MemoryPageContainerHost();
-  host.subscribe((report) => {
-    if (report.type !== 'stack') return;
-    for (const info of report.change.opened) document.body.append(host.slotOf(info.uniqueId)!);
-  });
+  const host = slotsInDocument(new MemoryPageContainerHost());
   const view = render(
     <PageContainerApp
       pageContainer={new PageContainer(host)}
