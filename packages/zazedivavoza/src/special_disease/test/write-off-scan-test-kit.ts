@@ -1,10 +1,12 @@
 // Test helpers of the write-off scanner: mounting it with the camera granted, the host's gallery
 // of code photos and its decoding, the status on screen.
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { PageArguments } from 'platform/page_container';
 import { mountRoute } from 'test_kit/mount';
-import { expect } from 'vitest';
+import { type HeldClock, holdClock } from 'test_kit/waits';
+import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
+import { removeScriptedCamera, type ScriptedCamera, scriptedCamera } from './scripted-camera.ts';
 
 export const SCAN = PatientRoutes.writeOffScan.name;
 
@@ -75,4 +77,34 @@ export async function pick(page: Scanner, path: string): Promise<void> {
   const picker = await openPicker(page);
   fireEvent.click(await picker.findByRole('button', { name: title(path) }));
   fireEvent.click(picker.getByRole('button', { name: '完成(1/1)' }));
+}
+
+/** Around each test of the calling file: a quiet console, the scripted camera and a held clock. */
+export function scannerTestBed() {
+  let log: MockInstance<typeof console.log> | undefined;
+  let camera: ScriptedCamera | undefined;
+  let clock: HeldClock | undefined;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    camera = scriptedCamera();
+    clock = holdClock();
+  });
+  afterEach(() => {
+    clock?.release();
+    vi.restoreAllMocks();
+    removeScriptedCamera();
+  });
+  const held = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the scanner test bed is set up inside a test only');
+    return value;
+  };
+  return {
+    /** What was logged. */
+    logged: (): string[] => held(log).mock.calls.map((call) => String(call[0])),
+    get camera(): ScriptedCamera {
+      return held(camera);
+    },
+    /** Moves the held clock on by `ms`. */
+    advance: (ms: number) => act(() => held(clock).advance(ms)),
+  };
 }

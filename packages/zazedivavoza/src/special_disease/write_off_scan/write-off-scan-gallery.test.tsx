@@ -1,32 +1,16 @@
 // The write-off scanner's album button: one picture, decoded by the host ("service-pack-centre":
 // 12345678 is accepted). The clock is held: windows run out only when advanced.
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { CHECK_CODES } from 'standin-gateway/seeds/service-packs';
-import { type HeldClock, holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
-import { removeScriptedCamera, scriptedCamera } from '../test/scripted-camera.ts';
 import { paramsOf } from '../test/special-disease-test-kit.ts';
-import { openPicker, pick, scanning, shown } from '../test/write-off-scan-test-kit.ts';
+import { openPicker, pick, scannerTestBed, scanning, shown } from '../test/write-off-scan-test-kit.ts';
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
-let clock: HeldClock;
-let camera: ReturnType<typeof scriptedCamera>;
-let log: { mock: { calls: unknown[][] } };
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  camera = scriptedCamera();
-  clock = holdClock();
-});
-afterEach(() => {
-  clock?.release();
-  vi.restoreAllMocks();
-  removeScriptedCamera();
-});
-
-const advance = (ms: number) => act(() => clock.advance(ms));
-const logged = () => log.mock.calls.map((call) => String(call[0]));
+const bed = scannerTestBed();
+const { advance } = bed;
+const { logged } = bed;
 
 describe('a picture from the gallery', () => {
   it('hands its device file to the host; " 12345678 " asks for "12345678" and hands over', async () => {
@@ -72,8 +56,8 @@ describe('a picture from the gallery', () => {
   it('while a camera code’s detail is asked, a picture’s code is ignored: one request, one confirmation', async () => {
     const page = await scanning();
     await page.gateway.script(SPECIAL_DISEASE_PATHS.checkCodeDetail, [{ delayMs: 2_000 }]);
-    camera.show(CHECK_CODES.full);
-    await camera.frames();
+    bed.camera.show(CHECK_CODES.full);
+    await bed.camera.frames();
     await waitFor(async () =>
       expect(await paramsOf(page, SPECIAL_DISEASE_PATHS.checkCodeDetail)).toHaveLength(1),
     );

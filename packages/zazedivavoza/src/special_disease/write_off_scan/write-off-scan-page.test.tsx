@@ -3,42 +3,34 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { CHECK_CODES } from 'standin-gateway/seeds/service-packs';
-import { type HeldClock, holdClock } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
-import { removeScriptedCamera, type ScriptedCamera, scriptedCamera } from '../test/scripted-camera.ts';
 import { body, paramsOf, top } from '../test/special-disease-test-kit.ts';
-import { cameraState, openScanner, type Scanner, scanning, shown } from '../test/write-off-scan-test-kit.ts';
+import {
+  cameraState,
+  openScanner,
+  type Scanner,
+  scannerTestBed,
+  scanning,
+  shown,
+} from '../test/write-off-scan-test-kit.ts';
 import { SCAN_WINDOW_MS } from './write-off-scan-controller.tsx';
 
-let camera: ScriptedCamera;
-let clock: HeldClock;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  camera = scriptedCamera();
-  clock = holdClock();
-});
-afterEach(() => {
-  clock?.release();
-  vi.restoreAllMocks();
-  removeScriptedCamera();
-});
-
-const advance = (ms: number) => act(() => clock.advance(ms));
+const bed = scannerTestBed();
+const { advance } = bed;
 const rescan = (page: Scanner) => fireEvent.click(page.getByRole('button', { name: '重新扫码' }));
 const detailAsks = (page: Scanner) => paramsOf(page, SPECIAL_DISEASE_PATHS.checkCodeDetail);
 
 /** The camera shows `text` for `frames` frames. */
 async function show(text: string, frames = 1): Promise<void> {
-  camera.show(text);
-  await camera.frames(frames);
+  bed.camera.show(text);
+  await bed.camera.frames(frames);
 }
 
 describe('the scanner’s 10-second window', () => {
   it('shows the mask "系统未识别到有效核销码" 10 s after opening, the camera still running', async () => {
     const page = await scanning();
-    await camera.frames(3);
+    await bed.camera.frames(3);
     await advance(SCAN_WINDOW_MS - 1);
     expect(shown(page)).toBe('scanning');
     await advance(1);
@@ -76,7 +68,7 @@ describe('a code the camera reads', () => {
       expect(cameraState(page)).toBe('paused');
       await show(CHECK_CODES.full, 3);
       expect(await detailAsks(page)).toEqual([]);
-      camera.show(null);
+      bed.camera.show(null);
       rescan(page);
       expect(cameraState(page)).toBe('scanning');
     },
@@ -102,7 +94,7 @@ describe('a code the camera reads', () => {
     const page = await scanning();
     await show(CHECK_CODES.full, 5);
     expect(await page.findByText('请核对核销信息')).toBeTruthy();
-    await camera.frames(5);
+    await bed.camera.frames(5);
     expect(await detailAsks(page)).toHaveLength(1);
     expect(page.getAllByText('请核对核销信息')).toHaveLength(1);
   });
@@ -111,7 +103,7 @@ describe('a code the camera reads', () => {
     const page = await scanning();
     await show(CHECK_CODES.full);
     expect(await page.findByText('营养师咨询（剩余3次/共5次）')).toBeTruthy();
-    expect(camera.stopped).toBe(1);
+    expect(bed.camera.stopped).toBe(1);
     await advance(SCAN_WINDOW_MS * 2);
     expect(page.queryByText('系统未识别到有效核销码')).toBeNull();
     fireEvent.click(page.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
@@ -146,14 +138,14 @@ describe('the camera', () => {
       audio: false,
       video: { facingMode: 'environment' },
     });
-    expect(camera.stopped).toBe(0);
+    expect(bed.camera.stopped).toBe(0);
     act(() => void page.host.close(page.uniqueId, {}));
-    await waitFor(() => expect(camera.stopped).toBe(1));
-    expect(camera.opened).toBe(1);
+    await waitFor(() => expect(bed.camera.stopped).toBe(1));
+    expect(bed.camera.opened).toBe(1);
   });
 
   it('refused by the web view: the failure mask', async () => {
-    camera.refuse();
+    bed.camera.refuse();
     const page = await openScanner();
     await waitFor(() => expect(shown(page)).toBe('mask'));
     expect(cameraState(page)).toBe('refused');
