@@ -2,11 +2,11 @@ import type { PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { AiAuditAssistance } from 'kelvo_shared/routes/pharmacy';
 import { ListFormat } from 'kelvohttp_pageway';
-import { LumelToast } from 'lumel_ui';
 import { AUDIT_EDIT_HOOK, AUDIT_REQUEST } from 'standin-gateway';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverRefusal } from '../../shared/test/server-refusal.ts';
+import { catchToastTexts } from '../../shared/test/toast-texts.ts';
 import { MEDICATION_EDIT_PATHS } from './medication-edit-api.ts';
 import { lineAt, type MedicationEditInput, MedicationEditViewModel } from './medication-edit-view-model.ts';
 
@@ -21,10 +21,7 @@ beforeEach(async () => {
   await SharedPreferencesUtils.init();
   toasts = [];
   pops = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,7 @@ import { dropped, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchToastTexts } from '../../shared/test/toast-texts.ts';
 import { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import {
   DuDirChineseDrugSearchPageViewModel,
@@ -39,11 +40,7 @@ beforeEach(async () => {
   await SharedPreferencesUtils.init();
   await DuDirHerbCache.remove(ORDER);
   toasts.length = 0;
-  const { LumelToast } = await import('lumel_ui');
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
   owner = attachTestPage(new SearchPageOwner());
   model = new DuDirChineseDrugSearchPageViewModel(request(), owner);
 });

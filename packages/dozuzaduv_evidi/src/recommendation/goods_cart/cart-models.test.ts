@@ -2,7 +2,6 @@
 // sub-category 531 holds the 25 goods 880201 to 880225, stock 5 + i, price 1050 + i fen).
 import { EventBus, KELVODatabaseUtil } from 'doctor_base';
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
-import { LumelToast } from 'lumel_ui';
 import { type Database, deleteAllDatabases, openDatabase } from 'platform/sqlite';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
@@ -12,6 +11,7 @@ import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugShoppingCartDao } from '../../shared/cart/drug-shopping-cart-dao.ts';
 import { shoppingCartTable } from '../../shared/cart/shopping-cart-table.ts';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
+import { catchToastTexts } from '../../shared/test/toast-texts.ts';
 import {
   cartTotalPrice,
   DrugStoreCartCategoryNumberViewModel,
@@ -45,10 +45,7 @@ beforeEach(async () => {
   toasts = [];
   events = [];
   bus.on(SHOPPING_CART_CHANGED, record);
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
 });
 
 afterEach(async () => {

@@ -13,6 +13,7 @@ import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
 import { DrugShoppingCartDao } from '../../shared/cart/drug-shopping-cart-dao.ts';
 import { shoppingCartTable } from '../../shared/cart/shopping-cart-table.ts';
 import { DrugLocalRepository } from '../../shared/repository/drug-local-repository.ts';
+import { catchToastTexts } from '../../shared/test/toast-texts.ts';
 import { type CartStatusChangedEvent, SHOPPING_CART_STATUS_CHANGED } from './cart-events.ts';
 import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-model.ts';
 
@@ -39,10 +40,7 @@ beforeEach(async () => {
   toasts = [];
   statuses = [];
   bus.on(SHOPPING_CART_STATUS_CHANGED, onStatus);
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
   vi.spyOn(LumelToast, 'showLoading').mockImplementation(() => async () => {});
   vi.spyOn(LumelToast, 'closeAllLoading').mockImplementation(() => {});
 });

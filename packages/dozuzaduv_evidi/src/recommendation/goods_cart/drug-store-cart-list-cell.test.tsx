@@ -1,21 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Overlay } from 'doctor_base/input';
-import { LumelToast } from 'lumel_ui';
 import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import reduceDisabled from '../../../images/drug_store_delete_disable.svg';
 import placeholder from '../../../images/drug_store_placeholder.svg';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
+import { catchToastTexts } from '../../shared/test/toast-texts.ts';
 import { KelvoFadeInImage } from '../../shared/views/kelvo-fade-in-image.tsx';
 import { DrugStoreCartListCell, type DrugStoreCartListCellProps } from './drug-store-cart-list-cell.tsx';
 
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
 });
 afterEach(() => {
   cleanup();

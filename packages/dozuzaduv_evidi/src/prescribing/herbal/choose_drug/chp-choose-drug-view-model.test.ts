@@ -1,11 +1,11 @@
 import { kitOverlays, type PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { DosageData, PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { HERB_PICKER_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchToastTexts } from '../../../shared/test/toast-texts.ts';
 import { CHOOSE_DRUG_PATHS } from './choose-drug-api.ts';
 import { CHPChooseDrugViewModel } from './chp-choose-drug-view-model.tsx';
 import type { HerbPickerSetup } from './herb-picker-args.ts';
@@ -18,10 +18,7 @@ beforeEach(async () => {
   localStorage.clear();
   await SharedPreferencesUtils.init();
   toasts = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchToastTexts } from '../../../shared/test/toast-texts.ts';
 import { CHOOSE_PHARMACY_PATHS } from './choose-pharmacy-api.ts';
 import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
 
@@ -16,10 +17,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
   vi.spyOn(LumelToast, 'showLoading').mockImplementation(() => async () => {});
   vi.spyOn(LumelToast, 'closeAllLoading').mockImplementation(() => {});
 });

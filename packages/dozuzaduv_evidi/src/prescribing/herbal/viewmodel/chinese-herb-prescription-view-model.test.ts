@@ -20,6 +20,7 @@ import { okReply } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchToastTexts } from '../../../shared/test/toast-texts.ts';
 import { ChineseHerbPrescriptionViewModel } from './chinese-herb-prescription-view-model.ts';
 
 const gateway = withTestGateway();
@@ -39,10 +40,7 @@ beforeEach(async () => {
     events.push([name, args]);
     return null;
   });
-  vi.spyOn(LumelToast, 'showText').mockImplementation((text: string) => {
-    toasts.push(text);
-    return async () => {};
-  });
+  catchToastTexts(toasts);
   vi.spyOn(LumelToast, 'showLoading').mockImplementation(() => async () => {});
 });
 afterEach(() => vi.restoreAllMocks());
