@@ -11,6 +11,7 @@ import {
   cards,
   cardTexts,
   clicks,
+  expectFirstPatientFollowUp,
   labelsIn,
   listParams,
   loads,
@@ -126,13 +127,7 @@ describe('the special-disease patient manager', () => {
     const page = await openManager();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tap(followUpButton(card(page, '陈建国'))!);
-    await untilDue(() => top(page).routeName === 'native://kelvoIMChat', 'the chat');
-    expect(top(page).arguments).toEqual({ key_group_id: expect.any(Number) });
-    expect(await paramsOf(page, QUERY_CREATE_IM_GROUP_PATH)).toEqual([{ toId: 100201, groupType: 1 }]);
-    await until(async () => (await page.requestsTo(PATHS.followup)).length === 1, 'the follow-up');
-    expect(await paramsOf(page, PATHS.followup)).toEqual([
-      { archiveId: 'A-7101', orderNo: sdOrderNo(SD_PATIENT_IDS.first) },
-    ]);
+    await expectFirstPatientFollowUp(page);
     await page.expectNoRequest(PATHS.attention);
     await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(await page.requestsTo(PATHS.patientList)).toHaveLength(1);

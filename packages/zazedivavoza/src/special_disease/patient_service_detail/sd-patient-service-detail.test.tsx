@@ -1,11 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
-import { SD_PATIENT_IDS, sdOrderNo } from 'standin-gateway/seeds/service-pack-patients';
+import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import { okReply, refused } from 'test_kit/envelopes';
 import type { MountOptions } from 'test_kit/mount';
-import { until, untilDue } from 'test_kit/waits';
+import { until } from 'test_kit/waits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loads, openPatients, PATHS, pageViews, SERVICE_DETAIL } from '../test/patient-test-kit.ts';
+import {
+  expectFirstPatientFollowUp,
+  loads,
+  openPatients,
+  PATHS,
+  pageViews,
+  SERVICE_DETAIL,
+} from '../test/patient-test-kit.ts';
 import { type Page, paramsOf, tap, top } from '../test/special-disease-test-kit.ts';
 
 afterEach(() => {
@@ -103,13 +110,7 @@ describe('the patient service detail', () => {
     await loads(page, PATHS.serviceList, 1);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tap(page.getByRole('button', { name: '立即随访' }));
-    await untilDue(() => top(page).routeName === 'native://kelvoIMChat', 'the chat');
-    expect(top(page).arguments).toEqual({ key_group_id: expect.any(Number) });
-    expect(await paramsOf(page, QUERY_CREATE_IM_GROUP_PATH)).toEqual([{ toId: 100201, groupType: 1 }]);
-    await until(async () => (await page.requestsTo(PATHS.followup)).length === 1, 'the follow-up');
-    expect(await paramsOf(page, PATHS.followup)).toEqual([
-      { archiveId: 'A-7101', orderNo: sdOrderNo(SD_PATIENT_IDS.first) },
-    ]);
+    await expectFirstPatientFollowUp(page);
     await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(await page.requestsTo(PATHS.patientDetail)).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(100));

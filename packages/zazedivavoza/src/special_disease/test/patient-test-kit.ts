@@ -1,10 +1,13 @@
 // Test helpers of the special-disease patients: opening, rows, labels, the host's page views.
 import { waitFor } from '@testing-library/react';
+import { QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
 import { PatientRoutes } from 'kelvo_shared/routes';
+import { SD_PATIENT_IDS, sdOrderNo } from 'standin-gateway/seeds/service-pack-patients';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { until, untilDue } from 'test_kit/waits';
 import { expect } from 'vitest';
 import { SPECIAL_DISEASE_PATIENT_PATHS } from '../special-disease-patient-api.ts';
-import { type Page, paramsOf } from './special-disease-test-kit.ts';
+import { type Page, paramsOf, top } from './special-disease-test-kit.ts';
 
 export const MANAGER = PatientRoutes.specialDiseasePatientsManager.name;
 export const PATIENT_SEARCH = PatientRoutes.specialDiseasePatientsSearch.name;
@@ -74,3 +77,14 @@ export const clicks = (page: Page) =>
   page.hostCalls
     .filter((call) => call.method === 'pushEvent')
     .map((call) => (call.args as { trackId: string }).trackId);
+
+/** After a follow-up tap for the first patient: the chat opens on a new group, then the follow-up is marked done. */
+export async function expectFirstPatientFollowUp(page: Page): Promise<void> {
+  await untilDue(() => top(page).routeName === 'native://kelvoIMChat', 'the chat');
+  expect(top(page).arguments).toEqual({ key_group_id: expect.any(Number) });
+  expect(await paramsOf(page, QUERY_CREATE_IM_GROUP_PATH)).toEqual([{ toId: 100201, groupType: 1 }]);
+  await until(async () => (await page.requestsTo(PATHS.followup)).length === 1, 'the follow-up');
+  expect(await paramsOf(page, PATHS.followup)).toEqual([
+    { archiveId: 'A-7101', orderNo: sdOrderNo(SD_PATIENT_IDS.first) },
+  ]);
+}
