@@ -41,6 +41,26 @@ async function running(d: ManagerDevice, name: string) {
   return { ...queued, v };
 }
 
+/**
+ * Uploads a failed row again: some parts were recorded as accepted, the upload completes and
+ * sends none of them again. Gives the parts sent after the first `sent`.
+ */
+async function resumeWithoutAccepted(
+  d: ManagerDevice,
+  { itemId, key, localPath }: { itemId: number; key: string; localPath: string },
+  sent: number,
+) {
+  const accepted = await d.recordedParts((await d.row(itemId)).uploadId ?? '');
+  expect(accepted.length).toBeGreaterThan(0);
+  const again = view();
+  await d.manager().upload(key, itemId, localPath, again.complete, again.error, again.progress);
+  await d.until(() => ended(again.told), 'the resumed upload');
+  expect(again.told.at(-1)?.[0]).toBe('complete');
+  const after = (await partNumbers(d)).slice(sent);
+  expect(after.filter((part) => accepted.includes(part))).toEqual([]);
+  return after;
+}
+
 describe('cancel and resume', () => {
   it('cancelUpload fails the row with 1000; upload again resumes without the parts sent', async () => {
     const d = await slowDevice();
@@ -58,15 +78,7 @@ describe('cancel and resume', () => {
     // A part cut off by the cancellation can reach the service's log late, after this count; only
     // the parts the transfer recorded as accepted must not be sent again.
     const before = await partNumbers(d);
-    const accepted = await d.recordedParts((await d.row(itemId)).uploadId ?? '');
-    expect(accepted.length).toBeGreaterThan(0);
-
-    const again = view();
-    await d.manager().upload(key, itemId, localPath, again.complete, again.error, again.progress);
-    await d.until(() => ended(again.told), 'the resumed upload');
-    expect(again.told.at(-1)?.[0]).toBe('complete');
-    const after = (await partNumbers(d)).slice(before.length);
-    expect(after.filter((part) => accepted.includes(part))).toEqual([]);
+    const after = await resumeWithoutAccepted(d, { itemId, key, localPath }, before.length);
     expect(new Set([...before, ...after])).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]));
     expect(await d.page.requestsTo(INIT)).toHaveLength(1);
     expect(await d.row(itemId)).toMatchObject({ status: 4 });
@@ -83,15 +95,7 @@ describe('cancel and resume', () => {
     expect(v.told.at(-1)?.[0]).toBe('error');
     await d.until(async () => (await d.row(itemId)).status === 3, 'the row to fail');
     const sent = (await partNumbers(d)).length;
-    const accepted = await d.recordedParts((await d.row(itemId)).uploadId ?? '');
-    expect(accepted.length).toBeGreaterThan(0);
-
-    const again = view();
-    await d.manager().upload(key, itemId, localPath, again.complete, again.error, again.progress);
-    await d.until(() => ended(again.told), 'the resumed upload');
-    expect(again.told.at(-1)?.[0]).toBe('complete');
-    const after = (await partNumbers(d)).slice(sent);
-    expect(after.filter((part) => accepted.includes(part))).toEqual([]);
+    await resumeWithoutAccepted(d, { itemId, key, localPath }, sent);
   });
 });
 
