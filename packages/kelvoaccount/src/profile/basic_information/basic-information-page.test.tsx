@@ -4,20 +4,18 @@ import { fireEvent } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { PROFILE_DEPARTMENT } from 'standin-gateway/seeds/doctor-info';
 import { okReply, refused } from 'test_kit/envelopes';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock, until } from 'test_kit/waits';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_PATHS, SAVED_PROFILE_KEYS } from '../profile-api.ts';
 import { nameField, openBasicInformation, sentParams, tabReady, tapSave } from '../test/profile-test-kit.ts';
 
 const texts = watchDocumentTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+quietLog();
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** Opens the page with one scripted profile answer. */

@@ -3,8 +3,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DTP_PATHS } from '../../../shared/repository/dtp-repository.ts';
 
 const QR_ROUTE = 'pageway://kelvoDtpSendPrescription';
@@ -16,12 +17,9 @@ const GET = DTP_PATHS.getFastPrescription;
 const PRESCRIPTION = { id: 9100002 } as const;
 
 const texts = watchDocumentTexts();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+quietLog();
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 const { toast } = texts;
 const body = document.body;
