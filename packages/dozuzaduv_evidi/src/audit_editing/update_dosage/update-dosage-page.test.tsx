@@ -17,6 +17,7 @@ import {
   close,
   DOSAGE_EDITOR_PATHS,
   DRAFT_KEY,
+  fullDraft,
   note,
   quickRepliesLoaded,
   row,
@@ -798,17 +799,7 @@ describe('drafts', () => {
 
   it('"立即恢复" restores chips, quick replies, note and dosage and hides the strip', async () => {
     const page = await open();
-    const again = await reopenWith(page, {
-      illness: '气虚血瘀证,心脾两虚证',
-      symptom: '心痹',
-      chineseMedicineDetail: JSON.stringify({
-        ...R.editable.chineseMedicineDetail,
-        usageNum: 5,
-        usageWay: '水煎外用',
-      }),
-      descSelect: `${CHINESE_DOSAGE_FAST_REPLIES[0]},${CHINESE_DOSAGE_FAST_REPLIES[2]}`,
-      editText: '患者要求',
-    });
+    const again = await reopenWith(page, fullDraft(R.editable.chineseMedicineDetail));
     fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
     await waitFor(() => expect(again.queryByRole('status')).toBeNull());
     const chosen = (name: string) =>

@@ -6,6 +6,7 @@ import {
   chips,
   close,
   DRAFT_KEY,
+  fullDraft,
   note,
   type Order,
   open,
@@ -99,17 +100,7 @@ describe('drafts', () => {
 
   it('"立即恢复" restores chips, quick texts, note and usage and hides the banner', async () => {
     const page = await open();
-    const again = await reopenWith(page, {
-      illness: '气虚血瘀证,心脾两虚证',
-      symptom: '心痹',
-      chineseMedicineDetail: JSON.stringify({
-        ...R.editable.chineseMedicineDetail,
-        usageNum: 5,
-        usageWay: '水煎外用',
-      }),
-      descSelect: `${QUICK[0]},${QUICK[2]}`,
-      editText: '患者要求',
-    });
+    const again = await reopenWith(page, fullDraft(R.editable.chineseMedicineDetail));
     fireEvent.click(again.getByRole('button', { name: '立即恢复' }));
     await waitFor(() => expect(banner(again)).toBeNull());
     await waitFor(() => expect(chips(again, '证型')).toEqual(['气虚血瘀证', '心脾两虚证']));

@@ -16,6 +16,7 @@ export {
   chips,
   close,
   DRAFT_KEY,
+  fullDraft,
   note,
   quickRepliesLoaded,
   row,

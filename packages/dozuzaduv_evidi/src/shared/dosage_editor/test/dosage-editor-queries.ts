@@ -64,3 +64,17 @@ export async function close<P extends Pick<Queries, 'getByRole'> & { readonly re
   await waitFor(async () => expect(await storedDraft(key)).not.toBeNull());
   return result as Awaited<P['result']>;
 }
+
+/**
+ * A stored draft with every part over `detail` (the request's dosage): two syndromes, one disease,
+ * five doses for outer use, the first and third quick replies and a note.
+ */
+export function fullDraft(detail: object): Record<string, unknown> {
+  return {
+    illness: '气虚血瘀证,心脾两虚证',
+    symptom: '心痹',
+    chineseMedicineDetail: JSON.stringify({ ...detail, usageNum: 5, usageWay: '水煎外用' }),
+    descSelect: `${CHINESE_DOSAGE_FAST_REPLIES[0]},${CHINESE_DOSAGE_FAST_REPLIES[2]}`,
+    editText: '患者要求',
+  };
+}
