@@ -16,7 +16,6 @@ import {
   chips,
   close,
   DOSAGE_EDITOR_PATHS,
-  DRAFT_KEY,
   fullDraft,
   note,
   quickRepliesLoaded,
@@ -25,6 +24,7 @@ import {
   save,
   section,
   sectionNames,
+  storeDraft,
   storedDraft,
 } from '../../shared/dosage_editor/test/dosage-editor-queries.ts';
 import { DOSAGE_CHANGE_KEYS } from '../../shared/test/dosage-change-keys.ts';
@@ -784,11 +784,7 @@ describe('drafts', () => {
 
   /** Opens the editable request again over `page` with `draft` stored for it. */
   async function reopenWith(page: Page, draft: Record<string, unknown>) {
-    const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-    await SharedPreferencesUtils.setString(
-      JSON.stringify({ prescriptionId: R.editable.id, ...draft }),
-      DRAFT_KEY,
-    );
+    await storeDraft(R.editable.id, draft);
     const again = page.open(ROUTE, argsOf(R.editable));
     await again.findByText('存在历史草稿，点击可恢复继续修改');
     await waitFor(() =>

@@ -17,6 +17,7 @@ import {
   ROUTE,
   row,
   section,
+  storeDraft,
   storedDraft,
   typeNote,
 } from './test/du-dir-update-dosage-test-kit.ts';
@@ -87,11 +88,7 @@ describe('drafts', () => {
 
   /** Opens the editable order again over `page` with `draft` stored for it. */
   async function reopenWith(page: Page, draft: Record<string, unknown>) {
-    const { SharedPreferencesUtils } = await import('doctor_base/preferences');
-    await SharedPreferencesUtils.setString(
-      JSON.stringify({ prescriptionId: R.editable.id, ...draft }),
-      DRAFT_KEY,
-    );
+    await storeDraft(R.editable.id, draft);
     const again = page.open(ROUTE, argsOf(R.editable));
     await again.findByText(BANNER);
     await quickRepliesLoaded(again);

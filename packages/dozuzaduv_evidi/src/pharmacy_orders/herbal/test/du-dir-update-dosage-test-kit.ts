@@ -24,6 +24,7 @@ export {
   save,
   section,
   sectionNames,
+  storeDraft,
   storedDraft,
 } from '../../../shared/dosage_editor/test/dosage-editor-queries.ts';
 

@@ -47,6 +47,12 @@ export async function quickRepliesLoaded(page: Pick<Queries, 'getByRole'>) {
   );
 }
 
+/** Stores `draft` as the draft of request `prescriptionId`, under the draft key. */
+export async function storeDraft(prescriptionId: unknown, draft: Record<string, unknown>): Promise<void> {
+  const { SharedPreferencesUtils } = await import('doctor_base/preferences');
+  await SharedPreferencesUtils.setString(JSON.stringify({ prescriptionId, ...draft }), DRAFT_KEY);
+}
+
 /** The stored draft under `key`, decoded; "" when emptied, null when none. */
 export async function storedDraft(key = DRAFT_KEY): Promise<Record<string, unknown> | '' | null> {
   const { SharedPreferencesUtils } = await import('doctor_base/preferences');
