@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { preloadedWith } from './scripts/build-preloads.ts';
+import { preloadHelperPlugin } from './scripts/preload-helper.ts';
 import { cssModules } from './scripts/css-modules.ts';
 
 /** Writes .vite/modules.json: the source modules of each chunk, for the bundle check. */
@@ -68,7 +69,7 @@ function preloadStart(): Plugin {
 export default defineConfig({
   root: web,
   base: './',
-  plugins: [react(), moduleList(), preloadStart()],
+  plugins: [preloadHelperPlugin(), react(), moduleList(), preloadStart()],
   css: { modules: cssModules },
   logLevel: 'warn',
   worker: { format: 'es' },
