@@ -25,6 +25,14 @@ export function getSecureStorage(): SecureStorage {
   return current.get();
 }
 
+/**
+ * Starts opening the process's secure storage (on a fresh device IndexedDB creates its database
+ * meanwhile), so that start-up's first read or write does not wait for it. Reads and writes nothing.
+ */
+export function warmUpSecureStorage(): void {
+  getSecureStorage().prepare?.();
+}
+
 /** Replaces the process's secure storage (tests); null goes back to the automatic choice. */
 export function setSecureStorage(storage: SecureStorage | null): void {
   current.replace(storage ?? undefined);

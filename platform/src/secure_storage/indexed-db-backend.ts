@@ -68,6 +68,11 @@ export class IndexedDbSecureBackend implements SecureStorageBackend {
     return this.#db;
   }
 
+  /** Opens the database now (creating it on a fresh device); a failure is the next use's to retry. */
+  prepare(): void {
+    this.#open().catch(() => {});
+  }
+
   #forget(): void {
     this.#db = undefined;
     this.#current = undefined;

@@ -8,6 +8,7 @@ import {
   MemorySecureStorage,
   type SecureStorage,
   setSecureStorage,
+  warmUpSecureStorage,
 } from './index.ts';
 
 const SECRET = 'tok-秘密-0123456789abcdef';
@@ -147,5 +148,47 @@ describe('getSecureStorage', () => {
     const injected = new AesGcmSecureStorage(new MemorySecureBackend());
     setSecureStorage(injected);
     expect(getSecureStorage()).toBe(injected);
+  });
+});
+
+describe('prepare', () => {
+  it('opens the IndexedDB database ahead, once, with nothing stored; the first use takes that connection', async () => {
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    const backend = new IndexedDbSecureBackend('s', factory);
+    const storage = new AesGcmSecureStorage(backend);
+    storage.prepare();
+    storage.prepare();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await backend.loadKey()).toBeNull();
+    expect(await backend.getItem('token')).toBeNull();
+    await storage.write('token', SECRET);
+    expect(await storage.read('token')).toBe(SECRET);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed open to the first use, which opens again', async () => {
+    const factory = new IDBFactory();
+    const realOpen = factory.open.bind(factory);
+    const open = vi.spyOn(factory, 'open').mockImplementationOnce(() => {
+      const request = realOpen('s', 1);
+      // the first request is blocked by another connection
+      queueMicrotask(() => request.onblocked?.(new Event('blocked') as IDBVersionChangeEvent));
+      return request;
+    });
+    const storage = new AesGcmSecureStorage(new IndexedDbSecureBackend('s', factory));
+    storage.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await storage.write('token', 'after');
+    expect(await storage.read('token')).toBe('after');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('is a no-op for storages without a store to open', () => {
+    setSecureStorage(new MemorySecureStorage());
+    expect(() => warmUpSecureStorage()).not.toThrow();
+    const backend = new MemorySecureBackend();
+    expect(() => new AesGcmSecureStorage(backend).prepare()).not.toThrow();
+    expect(backend.items.size).toBe(0);
   });
 });

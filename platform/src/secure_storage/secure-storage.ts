@@ -5,6 +5,8 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /** Starts opening where the values are kept, so that the first use does not wait for it. */
+  prepare?(): void;
 }
 
 /** Where the encrypting storage keeps its key and its ciphertexts. */
@@ -16,6 +18,8 @@ export interface SecureStorageBackend {
   setItem(name: string, value: string): Promise<void>;
   removeItem(name: string): Promise<void>;
   clearItems(): Promise<void>;
+  /** Starts opening its store now (nothing read or written); the first use waits for it otherwise. */
+  prepare?(): void;
 }
 
 const RECORD_VERSION = 'v1';
@@ -103,6 +107,10 @@ export class AesGcmSecureStorage implements SecureStorage {
 
   deleteAll(): Promise<void> {
     return this.#backend.clearItems();
+  }
+
+  prepare(): void {
+    this.#backend.prepare?.();
   }
 }
 
