@@ -7,7 +7,7 @@ import { absentHost, injectedHostMessenger } from 'platform/channels';
 import { type ModuleConfig, PageContainer, standinModuleConfig } from 'platform/page_container';
 import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
-import { loadHttpClientAfter } from '../src/network/client-loading.ts';
+import { afterWaitingRequests, loadHttpClientAfter } from '../src/network/client-loading.ts';
 import { documentContainerHost } from './document-containers.ts';
 
 const DEFAULT_ROUTE = DevelopRoutes.demo.name;
@@ -61,8 +61,10 @@ async function boot(): Promise<void> {
     firstPageWaits = resolve;
   });
   const painted = Promise.race([firstPaint(pages), waiting]);
-  setFirstPaint(painted);
   loadHttpClientAfter(painted);
+  // A request the first page made before its paint (the audit home's first poll) goes out ahead
+  // of what the paint lets load: that waits for the HTTP client the request has asked for.
+  setFirstPaint(afterWaitingRequests(painted));
 
   await main({
     messenger: injectedHostMessenger(injected),

@@ -4,7 +4,7 @@ export {
   type KelvoRequestMeta,
   toTransportError,
 } from './client/client.ts';
-export { deferClientLoading } from './client/client-loader.ts';
+export { askedClientLoaded, deferClientLoading } from './client/client-loader.ts';
 export {
   HttpErrorKind,
   type HttpReply,

@@ -32,3 +32,16 @@ export function loadLogger(): Promise<typeof KelvoLogInterceptor> {
   logger ??= gate.then(() => import('../log/kelvo-log-interceptor.ts')).then((m) => m.KelvoLogInterceptor);
   return logger;
 }
+
+/**
+ * Settles once the client and the logger that requests have asked for so far have loaded (at
+ * once when none has been asked for); never fails. A document lets the rest of what its paint
+ * holds back load after this, so that a request its first page made before the paint goes out
+ * first.
+ */
+export function askedClientLoaded(): Promise<void> {
+  return Promise.all([client, logger]).then(
+    () => {},
+    () => {},
+  );
+}

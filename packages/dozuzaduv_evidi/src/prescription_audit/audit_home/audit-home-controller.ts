@@ -30,6 +30,23 @@ export interface AuditHomeTab {
 /** The route's ids of the video request to show (absent: none). */
 export type AuditHomeArgs = ContractArgs<typeof PharmacyRoutes.drugStorePrescriptionAudit>;
 
+/** The queue's API module, asked for once. */
+let auditApi: Promise<typeof import('../audit-api.ts')> | undefined;
+
+/**
+ * The queue's API module: its loading starts with the home's own code (start-up loads that ahead
+ * of the home's first frame), so that the first poll does not wait for it behind what loads once
+ * the frame has painted. A failed load is tried again at the next call.
+ */
+function loadAuditApi(): Promise<typeof import('../audit-api.ts')> {
+  auditApi ??= import('../audit-api.ts').catch((error: unknown) => {
+    auditApi = undefined;
+    throw error;
+  });
+  return auditApi;
+}
+loadAuditApi().catch(() => {});
+
 /** A business id as a set key: offers compare by their id's JSON form. */
 const idKey = (push: GrabOrderPushModel) => JSON.stringify(push.businessId ?? null);
 
@@ -108,7 +125,7 @@ export class AuditHomeController extends PageController {
    */
   private startFirstPoll(): void {
     if (this.#firstPollAsked) return;
-    const first = import('../audit-api.ts').then((api) => api.fetchQueue(api.IMAGE_TEXT_PAGE_SIZE));
+    const first = loadAuditApi().then((api) => api.fetchQueue(api.IMAGE_TEXT_PAGE_SIZE));
     first.catch(() => {});
     this.#firstPoll = first;
   }
