@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { doctorTokens, TEST_DOCTOR } from 'standin-gateway';
 import { build as viteBuild } from 'vite';
+import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 
 /** Where the benchmarks' build of the module is served, and its folder. */
 export const BENCH_MODULE_PREFIX = '/bench/module/';
@@ -54,4 +55,19 @@ export function webViewHost(): Promise<string> {
     return `${output.outputFiles[0].text}\nstandinWebView.installWebViewHost(${JSON.stringify(options)});`;
   })();
   return bundled;
+}
+
+/** Puts the gateway's audit queue back as seeded (the audit home's first rows), on duty. */
+export async function restoreAuditQueue(origin: string): Promise<void> {
+  const reply = await fetch(`${origin}/gw/__standin/drugstore-queue`, {
+    method: 'POST',
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      clear: true,
+      onDutyStatus: true,
+      overCountStatus: false,
+      enqueue: Object.values(AUDIT_REQUESTS),
+    }),
+  });
+  if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
 }

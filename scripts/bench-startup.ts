@@ -12,8 +12,13 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
-import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
-import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, buildBenchModule, webViewHost } from './bench-module.ts';
+import {
+  BENCH_MODULE_FOLDER,
+  BENCH_MODULE_PREFIX,
+  buildBenchModule,
+  restoreAuditQueue,
+  webViewHost,
+} from './bench-module.ts';
 import { CPU_SLOWDOWN, type Run, runOnce, type Subject } from './bench-page-run.ts';
 import { type Figure, spread } from './bench-table.ts';
 
@@ -42,19 +47,7 @@ async function buildBaselines(): Promise<void> {
 
 function subjects(origin: string, injected: string): Subject[] {
   const module = (route: string) => `${BENCH_MODULE_PREFIX}?route=${encodeURIComponent(route)}`;
-  const restoreQueue = async () => {
-    const reply = await fetch(`${origin}/gw/__standin/drugstore-queue`, {
-      method: 'POST',
-      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        clear: true,
-        onDutyStatus: true,
-        overCountStatus: false,
-        enqueue: Object.values(AUDIT_REQUESTS),
-      }),
-    });
-    if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
-  };
+  const restoreQueue = () => restoreAuditQueue(origin);
   return [
     {
       name: 'blank React page',
