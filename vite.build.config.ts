@@ -24,12 +24,6 @@ function moduleList(): Plugin {
   };
 }
 
-/** What the document fetches ahead but runs after the first paint (the HTTP client's loader defers it). */
-const AFTER_PAINT = [
-  '/kelvohttp_pageway/src/client/client.ts',
-  '/kelvohttp_pageway/src/log/kelvo-log-interceptor.ts',
-];
-
 const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
 
 /**
@@ -55,26 +49,17 @@ function preloadStart(): Plugin {
         const css = files.flatMap((file) => [
           ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
         ]);
-        // Last, the HTTP client and its logger: fetched while start-up runs, run only once the first
-        // page has painted, so that a request made before the paint does not queue for them behind
-        // everything the paint lets load.
-        const http = chunks
-          .filter((chunk) => AFTER_PAINT.some((source) => chunk.facadeModuleId?.endsWith(source)))
-          .flatMap((chunk) => [chunk.fileName, ...chunk.imports])
-          .filter((file, at, all) => !files.includes(file) && all.indexOf(file) === at);
-        const modulePreload = (file: string) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        });
         return [
-          ...files.map(modulePreload),
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
           ...css.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           })),
-          ...http.map(modulePreload),
         ];
       },
     },
