@@ -52,6 +52,8 @@ export function stopModule(element: Element): void {
 
 async function startupBody(env: ModuleEnv): Promise<void> {
   ScreenAdapterConfig.setDesignWidth(DESIGN_WIDTH);
+  // The safe area measured while the document holds no page: the first page's frame reads it.
+  ScreenAdapterConfig.getBottomInset();
   _configRouters();
   console.log(`平台:${Platform.isAndroid ? 'android' : 'ios'}`);
   const userProvider = await runStartupServices();

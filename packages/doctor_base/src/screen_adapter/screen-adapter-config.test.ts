@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adaptedSize,
   adapterRatio,
@@ -69,5 +69,64 @@ describe('the host screen', () => {
       6,
     );
     expect(ScreenAdapterConfig.getBottomInset()).toBe(0);
+  });
+});
+
+describe('the safe area of the window', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ScreenAdapterConfig.useMetrics();
+  });
+
+  /** Measures of env(safe-area-inset-bottom) so far, each answering `css` px. */
+  function probes(css: string): { count: () => number } {
+    const computed = window.getComputedStyle.bind(window);
+    let count = 0;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+      const style = computed(element, pseudo);
+      // the probe: a hidden fixed box at the bottom (jsdom drops its env() height)
+      const probe =
+        element instanceof HTMLElement &&
+        element.style.position === 'fixed' &&
+        element.style.visibility === 'hidden';
+      if (!probe) return style;
+      count++;
+      return { ...style, height: css } as CSSStyleDeclaration;
+    });
+    return { count: () => count };
+  }
+
+  it('is measured once, and again after the window changes size or orientation or the metrics change', () => {
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 375, physicalHeight: 812 }));
+    ScreenAdapterConfig.setDesignWidth(375);
+    const measured = probes('34px');
+    expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+    expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+    expect(measured.count()).toBe(1);
+    for (const [change, expected] of [
+      [() => window.dispatchEvent(new Event('resize')), 2],
+      [() => window.dispatchEvent(new Event('orientationchange')), 3],
+      [() => ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 375, physicalHeight: 812 })), 4],
+    ] as const) {
+      change();
+      expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+      expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+      expect(measured.count()).toBe(expected);
+    }
+  });
+
+  it('gives a window listener that reads it on resize the new value', () => {
+    ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 375, physicalHeight: 812 }));
+    ScreenAdapterConfig.setDesignWidth(375);
+    probes('34px');
+    expect(ScreenAdapterConfig.getBottomInset()).toBe(34);
+    const seen: number[] = [];
+    const read = () => seen.push(ScreenAdapterConfig.getBottomInset());
+    window.addEventListener('resize', read);
+    vi.restoreAllMocks();
+    probes('0px');
+    window.dispatchEvent(new Event('resize'));
+    window.removeEventListener('resize', read);
+    expect(seen).toEqual([0]);
   });
 });

@@ -22,9 +22,33 @@ function hostValue(name: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * The last `env(safe-area-inset-bottom)` measured, kept until the window changes size or
+ * orientation: measuring lays the document out, which a page's first frame should not pay for
+ * once more.
+ */
+let measuredEnvInset: number | undefined;
+
+function forgetEnvInset(): void {
+  measuredEnvInset = undefined;
+}
+
+let followsWindow = false;
+
 /** The screen's bottom safe-area inset in CSS pixels, as `env(safe-area-inset-bottom)` gives it. */
 function envBottomInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
+  if (!followsWindow) {
+    // Capturing: forgotten before any other listener of the window reads it again.
+    window.addEventListener('resize', forgetEnvInset, { capture: true });
+    window.addEventListener('orientationchange', forgetEnvInset, { capture: true });
+    followsWindow = true;
+  }
+  measuredEnvInset ??= measureEnvInset();
+  return measuredEnvInset;
+}
+
+function measureEnvInset(): number {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;' +
@@ -84,6 +108,7 @@ export class ScreenAdapterConfig {
   static useMetrics(source: () => WindowMetrics = browserMetrics): void {
     ScreenAdapterConfig.metricsSource = source;
     ScreenAdapterConfig.last = null;
+    forgetEnvInset();
   }
 
   static getAdapterRatio(): number {
