@@ -14,8 +14,16 @@ const folders = readdirSync(import.meta.dirname, { withFileTypes: true })
 
 describe('doctor_base entries', () => {
   it('has one subpath per folder and the root exports exactly what the folders do', async () => {
-    // Besides: the module that declares the event-bus names, for the packages' augmentations.
-    expect(Object.keys(manifest.exports)).toEqual([
+    // Besides: the module that declares the event-bus names, for the packages' augmentations, and
+    // stylesheets that other packages compose from, each a file of a folder.
+    const stylesheets = Object.keys(manifest.exports).filter((key) => key.endsWith('.module.css'));
+    for (const key of stylesheets) {
+      expect(manifest.exports[key]).toMatch(
+        new RegExp(`^\\./src/(${folders.join('|')})/[\\w-]+\\.module\\.css$`),
+      );
+      expect(readFileSync(join(import.meta.dirname, '..', manifest.exports[key]), 'utf8')).not.toBe('');
+    }
+    expect(Object.keys(manifest.exports).filter((key) => !stylesheets.includes(key))).toEqual([
       '.',
       ...folders.flatMap((folder) =>
         folder === 'event_bus' ? [`./${folder}`, './event_bus/events'] : [`./${folder}`],
