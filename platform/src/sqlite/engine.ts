@@ -1,6 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { BatchGroup, BatchResults, EngineErrorData, EngineRequest, RowTable } from './protocol.ts';
-import { RowBinder } from './row-binder.ts';
+import { checkParameterCount, RowBinder } from './row-binder.ts';
 import { type Sqlite3Stmt, StatementCache } from './statement-cache.ts';
 import type { RunResult, SchemaStatements, SqlBindable, SqlParams, SqlValue } from './types.ts';
 
@@ -146,11 +146,7 @@ export class SqliteEngine {
   }
 
   #bind(stmt: Sqlite3Stmt, binding: SqlBindable[] | Record<string, SqlBindable> | undefined): void {
-    if (Array.isArray(binding) && binding.length !== stmt.parameterCount) {
-      throw new RangeError(
-        `statement takes ${stmt.parameterCount} parameter(s) but ${binding.length} were given`,
-      );
-    }
+    if (Array.isArray(binding)) checkParameterCount(stmt, binding.length);
     if (binding !== undefined && !(Array.isArray(binding) && binding.length === 0)) stmt.bind(binding);
   }
 

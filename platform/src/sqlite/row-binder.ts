@@ -14,6 +14,13 @@ interface BindExports {
 const isBytes = (value: object) =>
   value instanceof Uint8Array || value instanceof Int8Array || value instanceof ArrayBuffer;
 
+/** Refuses `given` values for a statement that takes another number of parameters. */
+export function checkParameterCount(stmt: Sqlite3Stmt, given: number): void {
+  if (given !== stmt.parameterCount) {
+    throw new RangeError(`statement takes ${stmt.parameterCount} parameter(s) but ${given} were given`);
+  }
+}
+
 /** SQLite copies a text bound with this destructor before the bind returns. */
 const SQLITE_TRANSIENT = -1;
 const FIRST_SCRATCH_BYTES = 1024;
@@ -48,9 +55,7 @@ export class RowBinder {
     start: number,
     width: number,
   ): void {
-    if (width !== stmt.parameterCount) {
-      throw new RangeError(`statement takes ${stmt.parameterCount} parameter(s) but ${width} were given`);
-    }
+    checkParameterCount(stmt, width);
     const pointer = stmt.pointer as number;
     for (let c = 0; c < width; c++) {
       const rc = this.#bindOne(stmt, pointer, c + 1, values[start + c]);
