@@ -1,5 +1,5 @@
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 import styles from './nested-az.module.css';
 
 /** How many waiting rows get their content in one frame. */
@@ -72,12 +72,13 @@ export class FarMove {
   }
 }
 
-/** Follows the scrolls of `scroller` (before the list reacts to them) into `move`. */
-export function useFarMove(view: HTMLElement | null, scroller: HTMLElement | null): FarMove {
+/** Follows the scrolls of `scroller` (before the list reacts to them, from `view` around it) into `move`. */
+export function useFarMove(viewRef: RefObject<HTMLElement | null>, scroller: HTMLElement | null): FarMove {
   const move = useRef<FarMove>(null);
   move.current ??= new FarMove();
   const current = move.current;
   useEffect(() => {
+    const view = viewRef.current;
     if (!view || !scroller) return;
     const onScroll = (event: Event) => {
       if (event.target === scroller) current.scrolled(scroller.scrollTop, scroller.clientHeight);
@@ -86,7 +87,7 @@ export function useFarMove(view: HTMLElement | null, scroller: HTMLElement | nul
     // The capture phase: ahead of the list's own listener on the scroller.
     view.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => view.removeEventListener('scroll', onScroll, { capture: true });
-  }, [view, scroller, current]);
+  }, [viewRef, scroller, current]);
   return current;
 }
 

@@ -192,7 +192,7 @@ export function NestedAZScrollerView({
   }, [scroller, sectionStarts, headerHeight, tags, model]);
 
   useDragRouter(outerController, scroller, viewRef, dragArea);
-  const move = useFarMove(viewRef.current, scroller);
+  const move = useFarMove(viewRef, scroller);
   const last = items.length - 1;
   const itemContent = useCallback(
     (index: number) => {
