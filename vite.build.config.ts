@@ -3,7 +3,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { preloadedWith } from './scripts/build-preloads.ts';
+import {
+  compileHintsPlugin,
+  documentPreloads,
+  firstPagePartsPlugin,
+  preloadedWith,
+} from './scripts/build-preloads.ts';
 import { cssModules } from './scripts/css-modules.ts';
 import { preloadHelperPlugin } from './scripts/preload-helper.ts';
 
@@ -40,12 +45,8 @@ function preloadStart(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/start.ts'));
-        if (!start) return [];
-        const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/web/index.html'));
-        // The entry's own imports first (the SQLite worker starts from them), then start.ts's.
-        const first = entry?.imports ?? [];
-        const files = [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
+        const files = documentPreloads(bundle);
+        if (files.length === 0) return [];
         const css = files.flatMap((file) => [
           ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
         ]);
@@ -66,10 +67,19 @@ function preloadStart(): Plugin {
   };
 }
 
+const firstPageParts = firstPagePartsPlugin();
+
 export default defineConfig({
   root: web,
   base: './',
-  plugins: [preloadHelperPlugin(), react(), moduleList(), preloadStart()],
+  plugins: [
+    preloadHelperPlugin(),
+    react(),
+    moduleList(),
+    preloadStart(),
+    firstPageParts,
+    compileHintsPlugin(),
+  ],
   css: { modules: cssModules },
   logLevel: 'warn',
   worker: { format: 'es' },
@@ -84,7 +94,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: inlined as data URLs they would weigh on the first page's JS.
     assetsInlineLimit: 0,
-    modulePreload: { resolveDependencies: preloadedWith },
+    modulePreload: {
+      resolveDependencies: (file, deps, host) => preloadedWith(file, deps, host, firstPageParts.partsOf),
+    },
     rollupOptions: {
       input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
       preserveEntrySignatures: 'exports-only',

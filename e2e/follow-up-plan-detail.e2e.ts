@@ -1,22 +1,17 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOLLOW_UP_HOOK, FOLLOW_UP_PATHS } from '../standins/gateway/src/handlers/follow-up.ts';
 import { JOURNEY_PLAN_CODE, REJECTED_JOURNEY_PLAN_CODE } from '../standins/gateway/src/seeds/follow-up.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const PLAN_DETAIL = 'pageway://kelvoFollowUpPlanDetail';
 const WEB_VIEW = 'native://kelvoWebView';
 
 /** The follow-up hook of the shared gateway: a plan's status or saved answer. */
-async function followUpHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${FOLLOW_UP_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`follow-up hook: ${reply.status}`);
+function followUpHook(body: Record<string, unknown>): Promise<void> {
+  return standinHook(FOLLOW_UP_HOOK, body);
 }
 
 describe('the plan detail page', () => {

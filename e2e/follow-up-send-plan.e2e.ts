@@ -1,12 +1,12 @@
 import jsQR from 'jsqr';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOLLOW_UP_PATHS, grantQrText } from '../standins/gateway/src/handlers/follow-up.ts';
-import { PATIENTS_HOOK } from '../standins/gateway/src/handlers/patients.ts';
 import { TEMPLATES } from '../standins/gateway/src/seeds/follow-up.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { patientsHook } from './standin.ts';
 
 const MAIN = 'pageway://kelvoFollowUpPlanMain';
 const STEP_ONE = 'pageway://kelvoSendChoosePlan';
@@ -17,15 +17,6 @@ const OURS = [
   { patientId: 391002, name: '随访乙', namePinyin: 'suifangyi' },
   { patientId: 391003, name: '丙先生', namePinyin: 'bing' },
 ];
-
-async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${PATIENTS_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status}`);
-}
 
 describe('sending a plan to chosen patients', () => {
   let browser: Browser;

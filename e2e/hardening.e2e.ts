@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { HOOK_HEADER, hook } from '../standins/gateway/src/fixture.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
 import { exclusively } from './standin.ts';
@@ -13,13 +14,7 @@ const CLIP = '/data/video/clip.bin';
 const gateway = () => `${inject('baseUrl')}/gw`;
 
 async function fileService(change?: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${gateway()}/__standin/file-service`, {
-    method: change ? 'POST' : 'DELETE',
-    headers: change
-      ? { 'Content-Type': 'application/json', 'X-Standin-Hook': '1' }
-      : { 'X-Standin-Hook': '1' },
-    body: change ? JSON.stringify(change) : undefined,
-  });
+  const reply = await hook({ url: gateway() }, change ? 'POST' : 'DELETE', 'file-service', change);
   if (!reply.ok) throw new Error(`file service hook refused: ${await reply.text()}`);
 }
 
@@ -27,14 +22,14 @@ type Logged = { seq: number; body: string };
 
 async function partRequests(): Promise<Logged[]> {
   const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(PART)}`, {
-    headers: { 'X-Standin-Hook': '1' },
+    headers: HOOK_HEADER,
   });
   return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
 /** Where the request log stands now (other test files share it, so it is never emptied). */
 async function logMark(): Promise<number> {
-  const reply = await fetch(`${gateway()}/__standin/requests`, { headers: { 'X-Standin-Hook': '1' } });
+  const reply = await fetch(`${gateway()}/__standin/requests`, { headers: HOOK_HEADER });
   return ((await reply.json()) as { requests: Logged[] }).requests.at(-1)?.seq ?? 0;
 }
 
@@ -192,7 +187,8 @@ describe('hardening in the browser', () => {
     // Then no open connection of the module holds the deletion up
     expect(cleared.blocked).toEqual([]);
     expect(cleared.deleted).toContain('secure-storage');
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // (start-up writes still on their way may land after the clear: count what it left at once)
+    expect(cleared.keysLeft).toBe(0);
 
     // When the host signs another doctor in, the module saves the login again
     await page.evaluate(

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
+import { gatewayRequests } from './standin.ts';
 
 const TEST_PAGE = 'pageway://kelvoStandinTestPage';
 const GUARDED_PAGE = 'pageway://kelvoStandinGuardedPage';
@@ -90,12 +91,7 @@ describe('stand-in host', () => {
 
     // And the request the module made is in the gateway's log
     await expect.poll(() => firstPage.getByTestId('gateway').textContent()).toMatch(/^200 /);
-    const requests = (await (
-      await fetch(`${inject('baseUrl')}/gw/__standin/requests?path=api/standin/1.0/ping`, {
-        headers: { 'X-Standin-Hook': '1' },
-      })
-    ).json()) as { requests: { env: string; query: Record<string, string> }[] };
-    expect(requests.requests).toContainEqual(
+    expect(await gatewayRequests('api/standin/1.0/ping')).toContainEqual(
       expect.objectContaining({ env: 'qa', query: { from: first.uniqueId } }),
     );
 

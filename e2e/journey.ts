@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 // real entry, and each step names what the user does or sees.
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { HOOK_HEADER, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
+import { HOOK_HEADER, hook, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
 import type { LoggedRequest } from '../standins/gateway/src/request-log.ts';
 import type { TrafficEntry } from '../standins/host/src/traffic.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -145,11 +145,7 @@ export async function asPhone(journey: Journey, scale: number): Promise<CDPSessi
 
 /** POSTs `body` to the shared gateway's stand-in hook `name`; fails with the hook's answer. */
 export async function standinHook(name: string, body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}${GATEWAY}/__standin/${name}`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADER, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const reply = await hook({ url: `${inject('baseUrl')}${GATEWAY}` }, 'POST', name, body);
   if (!reply.ok) throw new Error(`hook ${name}: ${reply.status} ${await reply.text()}`);
 }
 

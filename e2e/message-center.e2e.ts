@@ -1,22 +1,17 @@
 // The message center on the doctor's own notices (the stand-in's hook puts them back): the list,
 // the next page, a tap that marks read and opens the order detail, and a refused address.
 import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORDER_NOTICE_ID } from '../standins/gateway/src/seeds/message-center.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const CENTER = 'pageway://kelvoHomeSystemMessage';
 const LIST = 'api/sms/1.0/dt_msg_list';
 const READ = 'api/sms/1.0/dt_msg_read';
 
-async function resetNotices(): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/message-center`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid: 7 }),
-  });
-  if (!reply.ok) throw new Error(`hook message-center: ${reply.status} ${await reply.text()}`);
+function resetNotices(): Promise<void> {
+  return standinHook('message-center', { uid: 7 });
 }
 
 const rowsOf = (view: Locator) => view.getByRole('list', { name: '消息列表' }).getByRole('listitem');

@@ -46,7 +46,10 @@ describe('the patient package’s developer pages', () => {
       await page.getByText('登录成功!').waitFor();
       const [login] = await journey.requestsTo('api/doctorInfo/1.0/doctor_login');
       expect(login.method).toBe('POST');
-      expect(login.body).not.toContain('2468');
+      // The code reaches the log masked; a digit run of the body's log time may read "2468" too.
+      const fields = JSON.parse(login.body) as Record<string, unknown>;
+      expect(fields.verifyCode).toBe(masked('2468'));
+      expect(Object.values(fields)).not.toContain('2468');
     });
 
     await step('Then the next request carries doctor 7’s token and uid', async () => {

@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PATIENT_DETAIL_HOOK } from '../standins/gateway/src/handlers/patient-detail-hook.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const DETAIL = 'pageway://zazedIvavozaDetail';
 const RECORD_PAGE = 'native://kelvoMedicalRecordDetail';
@@ -14,13 +14,8 @@ const HISTORY_PATH = 'api/medical_history/1.0/medical_history_list';
 const PATIENT = { patientId: 391701, name: '何志远' };
 const IM_GROUP = 391801;
 
-async function detailHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${PATIENT_DETAIL_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patient-detail hook: ${reply.status}`);
+function detailHook(body: Record<string, unknown>): Promise<void> {
+  return standinHook(PATIENT_DETAIL_HOOK, body);
 }
 
 describe('the patient detail page', () => {

@@ -2,13 +2,13 @@
 // phrase saved and listed, then a new group "随访" from "分组设置". The journey's doctor is the
 // outside doctor, whose phrases no other journey reads; they are seeded before and emptied after.
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PHRASE_PATHS, PHRASES_HOOK } from '../standins/gateway/src/handlers/doctor-advisory-phrases.ts';
 import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import type { PhraseScenario } from '../standins/gateway/src/seeds/phrases.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const EMPTY = 'pageway://kelvoDevelopDemoPage';
 const MANAGER = 'pageway://kelvoIMCommonWordsManager';
@@ -16,13 +16,8 @@ const ADD = 'pageway://kelvoIMAddCommonWords';
 const GROUPS = 'pageway://kelvoImCommonWordsGroupPage';
 const PHRASE = '请于下周三上午来门诊复查血压';
 
-async function seedPhrases(seed: PhraseScenario): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${PHRASES_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ seed, uid: OUTSIDE_DOCTOR.uid }),
-  });
-  if (!reply.ok) throw new Error(`phrases hook: ${reply.status}`);
+function seedPhrases(seed: PhraseScenario): Promise<void> {
+  return standinHook(PHRASES_HOOK, { seed, uid: OUTSIDE_DOCTOR.uid });
 }
 
 describe('adding phrases and groups in the host', () => {

@@ -2,24 +2,19 @@
 // then the picker sends a phrase to the host and closes. The journey's doctor is the second
 // one, whose phrases no other journey reads; they are seeded afresh before and after.
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PHRASE_PATHS, PHRASES_HOOK } from '../standins/gateway/src/handlers/doctor-advisory-phrases.ts';
 import { SECOND_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { type PhraseScenario, scenarioPhrase } from '../standins/gateway/src/seeds/phrases.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const EMPTY = 'pageway://kelvoDevelopDemoPage';
 const MANAGER = 'pageway://kelvoIMCommonWordsManager';
 
-async function seedPhrases(seed: PhraseScenario): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${PHRASES_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ seed, uid: SECOND_DOCTOR.uid }),
-  });
-  if (!reply.ok) throw new Error(`phrases hook: ${reply.status}`);
+function seedPhrases(seed: PhraseScenario): Promise<void> {
+  return standinHook(PHRASES_HOOK, { seed, uid: SECOND_DOCTOR.uid });
 }
 
 describe('the phrase manager in the host', () => {

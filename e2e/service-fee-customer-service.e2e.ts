@@ -2,12 +2,12 @@
 // price with a double tap, then opens the online chat with a double tap. The journey signs in as
 // the second test doctor, whose service settings no other journey reads, and puts them back after.
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SERVICE_SET_HOOK, SERVICE_SET_PATHS } from '../standins/gateway/src/handlers/service-set.ts';
 import { SECOND_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import type { ServiceSetScenario } from '../standins/gateway/src/seeds/service-set.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const EMPTY = 'pageway://emptyPage';
 const FEE = 'pageway://kelvoServiceFee';
@@ -15,13 +15,8 @@ const MY_SERVICE = 'pageway://kelvoMyService';
 const CHAT = 'native://kelvoOnlineService';
 const GROUP_PATH = 'api/doctor_advisory/1.0/query_create_im_group';
 
-async function putServiceSet(scenario: ServiceSetScenario): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${SERVICE_SET_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario, uid: SECOND_DOCTOR.uid }),
-  });
-  if (!reply.ok) throw new Error(`service-set hook: ${reply.status}`);
+function putServiceSet(scenario: ServiceSetScenario): Promise<void> {
+  return standinHook(SERVICE_SET_HOOK, { scenario, uid: SECOND_DOCTOR.uid });
 }
 
 const bodyOf = (body: string) => {

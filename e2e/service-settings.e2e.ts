@@ -2,24 +2,19 @@
 // off, reads the revisit tip below its icon, and renames a schedule on the sliding service time
 // page. The test doctor's service settings are put back before and after (no other journey reads them).
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SERVICE_SET_HOOK, SERVICE_SET_PATHS } from '../standins/gateway/src/handlers/service-set.ts';
 import { SERVICE_SET_FIRST_SCHEDULE } from '../standins/gateway/src/seeds/service-set.ts';
 import { STANDIN_CERTIFIED_PROFILE, STANDIN_DOCTOR } from '../standins/host/src/handlers/user.ts';
 import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const MY_SET = 'pageway://kelvoMySet';
 const SERVICE_SET = 'pageway://kelvoServiceSet';
 
-async function putServiceSet(scenario: 'full' | 'bare'): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${SERVICE_SET_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-  if (!reply.ok) throw new Error(`service-set hook: ${reply.status}`);
+function putServiceSet(scenario: 'full' | 'bare'): Promise<void> {
+  return standinHook(SERVICE_SET_HOOK, { scenario });
 }
 
 const bodyOf = (body: string) => {

@@ -7,11 +7,11 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
 import { TEST_MS } from 'test_kit/timeouts';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
+import { PATIENTS_HOOK } from '../standins/gateway/src/handlers/patients.ts';
 import { AUDIT_REQUESTS } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
-
-/** Every call of a stand-in hook carries this header. */
-const HOOK_HEADERS = { 'X-Standin-Hook': '1' };
+import { standinHook } from './journey.ts';
 
 /** Opens the stand-in host with the given address parameters and waits until the module's root view is up. */
 export async function openHost(page: Page, query: Record<string, string>): Promise<void> {
@@ -23,7 +23,7 @@ export async function openHost(page: Page, query: Record<string, string>): Promi
 /** The gateway's logged requests (OPTIONS left out), those matching `path` when given. */
 export async function gatewayRequests(path?: string): Promise<LoggedRequest[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/requests${query}`, { headers: HOOK_HEADERS });
+  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/requests${query}`, { headers: HOOK_HEADER });
   if (!reply.ok) throw new Error(`request log: ${reply.status}`);
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter(
     (r) => r.method !== 'OPTIONS',
@@ -35,22 +35,12 @@ export async function gatewayRequests(path?: string): Promise<LoggedRequest[]> {
  * requests. Tests that change the queue run under `exclusively('drugstore-queue', …)`.
  */
 export async function drugstoreQueue(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/drugstore-queue`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`queue hook: ${reply.status} ${await reply.text()}`);
+  await standinHook('drugstore-queue', body);
 }
 
 /** Changes the test doctor's patients on the gateway (the patient family's hook). */
 export async function patientsHook(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/patients`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`patients hook: ${reply.status} ${await reply.text()}`);
+  await standinHook(PATIENTS_HOOK, body);
 }
 
 /** Puts the audit queue back as seeded: on duty, every seeded request waiting. */
@@ -65,12 +55,7 @@ export function restoreDrugstoreQueue(): Promise<void> {
 
 /** Queues scripted replies for requests to `path`. */
 export async function script(path: string, replies: unknown[], env?: string): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/script`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADERS, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, replies, ...(env ? { env } : {}) }),
-  });
-  if (!reply.ok) throw new Error(`script: ${reply.status} ${await reply.text()}`);
+  await standinHook('script', { path, replies, ...(env ? { env } : {}) });
 }
 
 export interface HostCall {

@@ -2,22 +2,17 @@
 // tasks (a double tap on the first), the header reloads and the badge goes; "历史任务" opens the
 // history. The test doctor's task data is put back before and after (no other journey reads it).
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TASK_CENTER_PATHS, TASK_DONE_HOOK } from '../standins/gateway/src/handlers/task-center.ts';
 import { CLAIM_TASK_LIST, TASK_BANNERS } from '../standins/gateway/src/seeds/task-center.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const CENTER = 'pageway://kelvoTaskCenterPage';
 const HISTORY = 'pageway://kelvoHistoryTaskPage';
 
-async function resetTasks(): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${TASK_DONE_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ reset: true }),
-  });
-  if (!reply.ok) throw new Error(`task-done hook: ${reply.status}`);
+function resetTasks(): Promise<void> {
+  return standinHook(TASK_DONE_HOOK, { reset: true });
 }
 
 describe('the task center in the host', () => {

@@ -1,12 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from 'standin-gateway';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hook } from '../standins/gateway/src/fixture.ts';
 import { launchBrowser, newPage } from './browser.ts';
 import { exclusively, openHost } from './standin.ts';
 
 const gateway = () => `${inject('baseUrl')}/gw`;
-
-const HOOK = { 'X-Standin-Hook': '1' };
 
 /** The module started by the stand-in host on a fresh Android device in qa, the test doctor signed in. */
 async function openHarness(page: Page): Promise<void> {
@@ -26,18 +25,12 @@ async function putPatternFile(page: Page, path: string, size: number): Promise<v
 }
 
 async function fileService(change?: Record<string, unknown>) {
-  const reply = await fetch(`${gateway()}/__standin/file-service`, {
-    method: change ? 'POST' : 'GET',
-    headers: change ? { ...HOOK, 'Content-Type': 'application/json' } : HOOK,
-    body: change ? JSON.stringify(change) : undefined,
-  });
+  const reply = await hook({ url: gateway() }, change ? 'POST' : 'GET', 'file-service', change);
   return (await reply.json()) as { partRequests: number; maxPartsInFlight: number };
 }
 
 async function requestsTo(path: string) {
-  const reply = await fetch(`${gateway()}/__standin/requests?path=${encodeURIComponent(path)}`, {
-    headers: HOOK,
-  });
+  const reply = await hook({ url: gateway() }, 'GET', `requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
@@ -119,7 +112,7 @@ describe('file transfer in the browser', () => {
   it('sends a multipart upload from the upload worker, 3 parts at a time, with the page’s headers and parameters', async () => {
     // The file service's settings are the gateway's, shared with other browser test files.
     await exclusively('file-service', async () => {
-      await fetch(`${gateway()}/__standin/file-service`, { method: 'DELETE', headers: HOOK });
+      await hook({ url: gateway() }, 'DELETE', 'file-service');
       const { context, page, errors } = await newPage(browser);
       await openHarness(page);
       expect(await page.evaluate(() => window.standinHost!.uploadRunner)).toBe('worker');

@@ -3,10 +3,10 @@
 // returns to the manager with both rows gone. It runs as a doctor whose patients no other journey
 // counts: the hook adds the warnings' patients to the doctor's list.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const MANAGER = 'pageway://kelvoWarningManagerPage';
 const COMPOSER = 'pageway://kelvoGroupMassMessage';
@@ -18,15 +18,10 @@ const TAG = String(Date.now() % 100000);
 /** Three untreated warnings of new patients for one platform's run; their names. */
 async function addWarnings(platform: string, base: number): Promise<string[]> {
   const names = ['单', '批一', '批二'].map((n) => `${n}${platform}${TAG}`);
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/glucose-warnings`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      doctorUid: OUTSIDE_DOCTOR.uid,
-      warnings: names.map((name, i) => ({ patientId: base + i, name })),
-    }),
+  await standinHook('glucose-warnings', {
+    doctorUid: OUTSIDE_DOCTOR.uid,
+    warnings: names.map((name, i) => ({ patientId: base + i, name })),
   });
-  if (!reply.ok) throw new Error(`warnings hook: ${reply.status} ${await reply.text()}`);
   return names;
 }
 

@@ -1,7 +1,7 @@
 // The withdraw page through the real entry: on "withdraw-tasks" the task sheet, a task done in the
 // host's web view leaving the sheet; on "withdraw-ready" one application to the chosen account.
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   REWARD_ACCOUNT_PATHS,
   REWARD_ACCOUNTS_HOOK,
@@ -14,27 +14,17 @@ import {
   withdrawAccountsFor,
 } from '../standins/gateway/src/seeds/reward-accounts.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const WITHDRAW = 'pageway://kelvoWithdrawCreditPage';
 const WEB_VIEW = 'native://kelvoWebView';
-
-/** Calls a stand-in hook of the shared gateway. */
-async function hook(name: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${name}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${name} hook: ${reply.status}`);
-}
 
 /** The journeys run as the outside doctor, whose withdrawal data no other journey reads or resets. */
 const UID = OUTSIDE_DOCTOR.uid;
 const CARD = withdrawAccountsFor(UID)[0]!;
 
 /** That doctor's withdrawal data as `seed` puts it. */
-const withdrawSeed = (seed: string) => hook(REWARD_ACCOUNTS_HOOK, { seed, uid: UID });
+const withdrawSeed = (seed: string) => standinHook(REWARD_ACCOUNTS_HOOK, { seed, uid: UID });
 
 /** Opens the withdraw page signed in as that doctor; `routes` are the ones above the start page. */
 async function openWithdraw(browser: Browser, platform: 'android' | 'ios') {
@@ -52,7 +42,7 @@ describe('the withdraw page in the host', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(() => hook(REWARD_ACCOUNTS_HOOK, { reset: true, uid: UID }));
+  afterEach(() => standinHook(REWARD_ACCOUNTS_HOOK, { reset: true, uid: UID }));
   afterAll(async () => {
     await browser?.close();
   });
@@ -83,7 +73,7 @@ describe('the withdraw page in the host', () => {
     });
 
     await step('When the task is done and the host reports it, its row leaves', async () => {
-      await hook(WITHDRAW_TASK_DONE_HOOK, { instanceCode: SHEET_TASKS[0]!.instanceCode, uid: UID });
+      await standinHook(WITHDRAW_TASK_DONE_HOOK, { instanceCode: SHEET_TASKS[0]!.instanceCode, uid: UID });
       await journey.back();
       await expect.poll(() => routes()).toEqual([WITHDRAW]);
       await page.evaluate(() => window.standinHost!.sendContainerEvent('TaskCenterListRefreshData'));

@@ -1,27 +1,22 @@
 // The withdrawal detail page through the real entry: the host opens application 57, the doctor
 // moves it to the other account in the account sheet, and a double tap on "确定" sends one change.
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   REWARD_ACCOUNT_PATHS,
   REWARD_ACCOUNTS_HOOK,
 } from '../standins/gateway/src/handlers/reward-accounts.ts';
 import { WITHDRAW_ACCOUNTS } from '../standins/gateway/src/seeds/reward-accounts.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { standinHook, startJourney } from './journey.ts';
 
 const DETAIL = 'pageway://kelvoWithdrawDetailsPage';
 const CARD = WITHDRAW_ACCOUNTS[0]!;
 const ALIPAY = WITHDRAW_ACCOUNTS[1]!;
 
 /** Puts the test doctor's accounts and applications back as seeded (no other journey reads them). */
-async function resetWithdrawals(): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/${REWARD_ACCOUNTS_HOOK}`, {
-    method: 'POST',
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ reset: true }),
-  });
-  if (!reply.ok) throw new Error(`reward-accounts hook: ${reply.status}`);
+function resetWithdrawals(): Promise<void> {
+  return standinHook(REWARD_ACCOUNTS_HOOK, { reset: true });
 }
 
 describe('the withdrawal detail page in the host', () => {

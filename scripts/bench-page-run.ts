@@ -42,11 +42,14 @@ interface Marks {
   longTasks: [number, number][];
 }
 
+/** The console line the probe prints once every text has reached the screen. */
+const MARKED = '__startup_marked';
+
 /**
  * Records when each text first reaches the screen (the frame after it is in the DOM) and the
- * long tasks. Runs in the page before its own scripts.
+ * long tasks, and prints `marked` once all are in. Runs in the page before its own scripts.
  */
-function probe(texts: string[]) {
+function probe({ texts, marked }: { texts: string[]; marked: string }) {
   const w = window as unknown as { __startup: Marks };
   w.__startup = { marks: {}, longTasks: [] };
   new PerformanceObserver((list) => {
@@ -60,6 +63,7 @@ function probe(texts: string[]) {
       waiting.delete(text);
       requestAnimationFrame(() => {
         w.__startup.marks[text] = performance.now();
+        if (texts.every((t) => w.__startup.marks[t] !== undefined)) console.debug(marked);
       });
     }
     if (waiting.size === 0) observer.disconnect();
@@ -119,31 +123,27 @@ export async function runOnce(browser: Browser, origin: string, subject: Subject
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (subject.injected) await page.addInitScript({ content: subject.injected });
     const texts = [subject.paint, ...(subject.content ? [subject.content] : [])];
-    await page.addInitScript(probe, texts);
+    await page.addInitScript(probe, { texts, marked: MARKED });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
       if (message.type() === 'error' || message.text().startsWith('Caught error'))
         errors.push(message.text());
     });
+    // The page says when its marks are in: a polling wait from the harness would evaluate the
+    // harness's own script in the page at its load event, on the main thread a start-up needs.
+    const marked = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKED,
+      timeout: 60000,
+    });
+    void marked.catch(() => {});
     await page.goto(`${origin}${subject.path}`);
-    await page
-      .waitForFunction(
-        (wanted) => {
-          const marks = (window as unknown as { __startup: Marks }).__startup.marks;
-          return wanted.every((text) => marks[text] !== undefined);
-        },
-        texts,
-        { timeout: 60000, polling: 50 },
-      )
-      .catch((error: unknown) => {
-        throw new Error(
-          `${subject.name}: "${texts.join('", "')}" did not show (${errors.join('; ') || 'no error'})`,
-          {
-            cause: error,
-          },
-        );
-      });
+    await marked.catch((error: unknown) => {
+      throw new Error(
+        `${subject.name}: "${texts.join('", "')}" did not show (${errors.join('; ') || 'no error'})`,
+        { cause: error },
+      );
+    });
     const { timeOrigin, marks, longTasks } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       ...(window as unknown as { __startup: Marks }).__startup,

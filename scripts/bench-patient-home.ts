@@ -45,9 +45,10 @@ async function run(page: Page, server: BenchServer): Promise<{ ms: number; longe
     await hook(base, 'POST', 'script', { path, replies: [{ delayMs: 10_000 }] });
   const outcome = (await page.evaluate(`(async () => {
     let longest = 0;
-    new PerformanceObserver((list) => {
+    const longTasks = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    });
+    longTasks.observe({ type: 'longtask', buffered: false });
     const seen = await new Promise((resolve) => {
       let built = null;
       const observer = new MutationObserver(() => {
@@ -60,6 +61,11 @@ async function run(page: Page, server: BenchServer): Promise<{ ms: number; longe
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       window.standinHost.open(${JSON.stringify(HOME)}, {});
     });
+    // The task that put the rows in is reported once it has ended: after the frame, and the
+    // entries not yet delivered are taken.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    for (const entry of longTasks.takeRecords()) longest = Math.max(longest, entry.duration);
+    longTasks.disconnect();
     return { ms: seen.rows - seen.built, longest };
   })()`)) as { ms: number; longest: number };
   await hook(base, 'DELETE', 'script');

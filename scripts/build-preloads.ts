@@ -1,27 +1,173 @@
 // What the module's build has a dynamic import fetch along with its chunk (Vite's
-// `modulePreload.resolveDependencies`).
-import { basename } from 'node:path';
-import { FIRST_PAGES } from './check-bundle.ts';
+// `modulePreload.resolveDependencies`), what the document announces, and which scripts it marks
+// for eager compiling (those that run before a first page paints).
+import { basename, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin, Rollup } from 'vite';
+import { EAGER_COMPILE_HINT, FIRST_PAGES } from './check-bundle.ts';
 
 /** The chunk files of the pages a web view opens first: Rollup names them after their module. */
 const FIRST_PAGE_CHUNK = new RegExp(
   `(^|/)(${FIRST_PAGES.map((page) => basename(page.source).replace(/\.tsx?$/, '')).join('|')})-[^/]*\\.js$`,
 );
 
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const WEB = fileURLToPath(new URL('../packages/doctor/web/', import.meta.url));
+
+/**
+ * What a first page starts loading as soon as its module runs, by the page's source (relative to
+ * the document's folder, as in FIRST_PAGES): the audit home asks for its queue's API module at
+ * once. Fetched with the page's own chunk, not only once the page's module has run.
+ */
+export const FIRST_PAGE_PARTS: Readonly<Record<string, readonly string[]>> = {
+  '../../dozuzaduv_evidi/src/prescription_audit/audit_home/prescription-audit-page.tsx': [
+    '../../dozuzaduv_evidi/src/prescription_audit/audit-api.ts',
+  ],
+};
+
+/** The files a chunk loads with its static imports, its styles included, the chunk first. */
+export function staticClosure(bundle: OutputBundle, file: string): string[] {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const item = bundle[name];
+    if (item?.type !== 'chunk' || files.has(name)) return;
+    files.add(name);
+    for (const css of item.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const imported of item.imports) visit(imported);
+  };
+  visit(file);
+  return [...files];
+}
+
+/**
+ * The files of each first page's parts (FIRST_PAGE_PARTS) by the page's chunk file, from a built
+ * bundle. A page or part the bundle does not hold fails the build: the table is out of date.
+ */
+export function firstPageParts(
+  bundle: OutputBundle,
+  parts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
+): Map<string, string[]> {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const chunkOf = (source: string) => {
+    const id = resolve(WEB, source);
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`The build has no chunk for ${source}`);
+    return chunk.fileName;
+  };
+  const table = new Map<string, string[]>();
+  for (const [page, sources] of Object.entries(parts)) {
+    const pageFile = chunkOf(page);
+    const own = new Set(staticClosure(bundle, pageFile));
+    const files = new Set<string>();
+    for (const source of sources)
+      for (const file of staticClosure(bundle, chunkOf(source))) if (!own.has(file)) files.add(file);
+    table.set(pageFile, [...files]);
+  }
+  return table;
+}
+
+/** Where the build's table of first-page parts is kept between its two hooks. */
+export interface PartsTable {
+  partsOf(file: string): readonly string[];
+}
+
+/**
+ * Reads the first pages' parts from the bundle before Vite writes each dynamic import's file
+ * list (both in `generateBundle`: this one first).
+ */
+export function firstPagePartsPlugin(): Plugin & PartsTable {
+  let table = new Map<string, string[]>();
+  return {
+    name: 'first-page-parts',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        table = firstPageParts(bundle);
+      },
+    },
+    partsOf: (file) => table.get(file) ?? [],
+  };
+}
+
 /**
  * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
  * pending pages, say) fetches its scripts and styles together, not one import after another.
  * The start-up chunk, which holds the route tables, keeps only styles, but for the first pages:
  * a file list for every page would weigh on each first page's budget, and start.ts loads the
- * first page ahead while start-up runs, its scripts with its styles. The document's own files
- * are announced by preloadStart.
+ * first page ahead while start-up runs, its scripts with its styles and with the parts it loads
+ * as soon as it runs (`partsOf`). The document's own files are announced by preloadStart.
  */
 export function preloadedWith(
   file: string,
   deps: string[],
   { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' },
+  partsOf: PartsTable['partsOf'] = () => [],
 ) {
   if (hostType === 'html') return [];
-  if (!/(^|\/)module-entry-[^/]*\.js$/.test(hostId) || FIRST_PAGE_CHUNK.test(file)) return deps;
-  return deps.filter((dep) => dep.endsWith('.css'));
+  if (!/(^|\/)module-entry-[^/]*\.js$/.test(hostId)) return deps;
+  if (!FIRST_PAGE_CHUNK.test(file)) return deps.filter((dep) => dep.endsWith('.css'));
+  const parts = partsOf(file).filter((part) => !deps.includes(part));
+  return [...deps, ...parts];
+}
+
+const chunkOfSource = (bundle: OutputBundle, source: string): OutputChunk | undefined =>
+  Object.values(bundle).find(
+    (item): item is OutputChunk => item.type === 'chunk' && item.facadeModuleId === resolve(WEB, source),
+  );
+
+/**
+ * The chunks the document announces: the entry's imports first (the SQLite worker starts from
+ * them), then start.ts and its own imports.
+ */
+export function documentPreloads(bundle: OutputBundle): string[] {
+  const start = chunkOfSource(bundle, 'start.ts');
+  if (!start) return [];
+  const first = chunkOfSource(bundle, 'index.html')?.imports ?? [];
+  return [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
+}
+
+/**
+ * The scripts that run before a first page paints: the document's chunks, and each first page's
+ * chunk with its static imports and the parts it loads at once (FIRST_PAGE_PARTS).
+ */
+export function firstPaintScripts(
+  bundle: OutputBundle,
+  pageParts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
+): Set<string> {
+  const entry = chunkOfSource(bundle, 'index.html');
+  const files = new Set([...(entry ? [entry.fileName] : []), ...documentPreloads(bundle)]);
+  const parts = firstPageParts(bundle, pageParts);
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !FIRST_PAGE_CHUNK.test(item.fileName)) continue;
+    for (const file of [...staticClosure(bundle, item.fileName), ...(parts.get(item.fileName) ?? [])])
+      files.add(file);
+  }
+  return new Set([...files].filter((file) => file.endsWith('.js')));
+}
+
+/**
+ * Marks the scripts that run before a first page paints for eager compiling
+ * (EAGER_COMPILE_HINT), once the build has written their code.
+ */
+export function compileHintsPlugin(
+  pageParts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
+): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of firstPaintScripts(bundle, pageParts)) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE_HINT))
+            chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        }
+      },
+    },
+  };
 }

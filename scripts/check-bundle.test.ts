@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type Build, checkBuild, closure, FIRST_PAGES, type Manifest } from './check-bundle.ts';
+import {
+  type Build,
+  checkBuild,
+  closure,
+  EAGER_COMPILE_HINT,
+  FIRST_PAGES,
+  type Manifest,
+} from './check-bundle.ts';
 
 const [menu, audit] = FIRST_PAGES;
 const KB = 1024;
@@ -10,6 +17,7 @@ function build(
   pageKb: { menu: number; audit: number },
   modules: Record<string, string[]> = {},
   styles: Record<string, string> = {},
+  scripts: Record<string, string> = {},
 ): Build {
   const manifest: Manifest = {
     'index.html': { file: 'assets/index.js', imports: ['_registry.js'] },
@@ -41,7 +49,10 @@ function build(
     manifest,
     modules,
     size: (file) => ({ raw: gzip[file] * 3, gzip: gzip[file] }),
-    text: (file) => styles[file] ?? '.a_b_x{color:red}',
+    text: (file) =>
+      file.endsWith('.js')
+        ? (scripts[file] ?? `${EAGER_COMPILE_HINT}code`)
+        : (styles[file] ?? '.a_b_x{color:red}'),
   };
 }
 
@@ -103,5 +114,12 @@ describe('the bundle check', () => {
       'assets/audit.css keeps @import"./set-rows.module.css"; (a stylesheet that another composes from may not @import: move the composed rule to a stylesheet of its own)',
     ]);
     expect(checkBuild(build({ menu: 10, audit: 10 })).faults).toEqual([]);
+  });
+
+  it('finds a script of a first page that is not marked for eager compiling', () => {
+    const { faults } = checkBuild(build({ menu: 10, audit: 10 }, {}, {}, { 'assets/sheet.js': 'code' }));
+    expect(faults).toEqual([
+      'assets/sheet.js loads with the prescription audit home but is not marked for eager compiling',
+    ]);
   });
 });

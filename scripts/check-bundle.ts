@@ -1,8 +1,8 @@
 // `npm run bundle` (part of `npm test`, after `npm run build`): each first page's JavaScript (what
 // the document loads before the page's first paint: its entry, the start-up and the page module
-// with their static imports) stays within its gzip budget, no on-demand code loads with it,
-// nothing of the stand-ins is in the module's build, and no built stylesheet is left with an
-// `@import` (the browser would ask for a file the build does not have).
+// with their static imports) stays within its gzip budget and is marked for eager compiling, no
+// on-demand code loads with it, nothing of the stand-ins is in the module's build, and no built
+// stylesheet is left with an `@import` (the browser would ask for a file the build does not have).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,13 @@ export const FIRST_PAGES: readonly { name: string; source: string }[] = [
     source: '../../dozuzaduv_evidi/src/prescription_audit/audit_home/prescription-audit-page.tsx',
   },
 ];
+
+/**
+ * The comment by which V8 compiles every function of a script while it streams it in, off the
+ * main thread, instead of each one on the main thread at its first call: the build puts it at the
+ * top of every script that runs before a first page paints.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** What every page loads first: the document's entry (it starts the SQLite worker) and start.ts, which runs `main`. */
 const START = ['index.html', 'start.ts'];
@@ -127,6 +134,8 @@ export function checkBuild(
         `the ${page.name}'s first-page JS is ${kb(figures.gzip)} gzip, over its budget of ${budgetKb} KB`,
       );
     for (const file of js) {
+      if (!build.text(file).startsWith(EAGER_COMPILE_HINT))
+        faults.push(`${file} loads with the ${page.name} but is not marked for eager compiling`);
       const ids = build.modules[file] ?? [];
       const heavy = ids.find((id) => ON_DEMAND.some((part) => id.includes(part)));
       if (heavy) faults.push(`${file} loads with the ${page.name} but holds on-demand code: ${heavy}`);

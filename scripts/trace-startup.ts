@@ -35,7 +35,10 @@ function probe(text: string) {
     if (!(document.body?.textContent ?? '').includes(text)) return;
     observer.disconnect();
     performance.mark('content-in-dom');
-    requestAnimationFrame(() => performance.mark('content-frame'));
+    requestAnimationFrame(() => {
+      performance.mark('content-frame');
+      console.debug('__content_frame');
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -204,10 +207,14 @@ try {
           'toplevel',
         ],
       });
-    await page.goto(`${server.url}${path}`);
-    await page.waitForFunction(() => performance.getEntriesByName('content-frame').length > 0, null, {
+    // Waited for by its console line: a polling wait would put the harness's script on the
+    // traced start-up's main thread.
+    const framed = page.waitForEvent('console', {
+      predicate: (message) => message.text() === '__content_frame',
       timeout: 60000,
     });
+    await page.goto(`${server.url}${path}`);
+    await framed;
     await page.waitForTimeout(200);
     if (traced && profiling) {
       const now = await page.evaluate(() => performance.now());

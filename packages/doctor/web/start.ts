@@ -73,7 +73,8 @@ async function boot(): Promise<void> {
     root: document.getElementById('module-root')!,
   });
   // `main` has assembled the route table and started the start-up services: the first page's
-  // code loads while they run, not after the root view has mounted.
+  // code loads while they wait, not after the root view has mounted (loaded before `main`, its
+  // files' arrival keeps the main thread from start-up's first steps).
   const router = KELVORouter.singleton;
   const builder = router.pageBuilder(route);
   if (builder || !router.tablesPending) preloadPage(builder);

@@ -19,10 +19,4 @@ export {
   KELVOSnippingWidgetController,
   type KELVOSnippingWidgetProps,
 } from './widget/snipping/index.ts';
-export {
-  type PaintingStyle,
-  TrianglePaint,
-  TrianglePainter,
-  type TrianglePainterOptions,
-  type TrianglePaintProps,
-} from './widget/triangle_painter/index.ts';
+export * from './widget/triangle_painter/index.ts';

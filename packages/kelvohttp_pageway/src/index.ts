@@ -4,7 +4,7 @@ export {
   type KelvoRequestMeta,
   toTransportError,
 } from './client/client.ts';
-export { askedClientLoaded, deferClientLoading } from './client/client-loader.ts';
+export { askedRequestsSent, deferClientLoading } from './client/client-loader.ts';
 export {
   HttpErrorKind,
   type HttpReply,

@@ -11,14 +11,4 @@ export {
   type PageIndicatorProps,
   paintIndicator,
 } from './widgets/page_indicator/index.ts';
-export {
-  colorLayoutShapes,
-  dotCentre,
-  IndicatorCanvas,
-  type IndicatorGeometry,
-  type IndicatorShape,
-  nextDot,
-  PageIndicatorLayout,
-  restingDots,
-  useIndicatorPage,
-} from './widgets/page_indicator/indicator-painting.tsx';
+export * from './widgets/page_indicator/indicator-painting.tsx';

@@ -14,21 +14,7 @@ export * from './widget/icon/index.ts';
 export * from './widget/inputlisttile/index.ts';
 export * from './widget/listtile/index.ts';
 export { LumelNotification, type LumelNotificationProps } from './widget/notification/index.ts';
-export {
-  buildIndicator,
-  colorLayoutShapes,
-  dotCentre,
-  IndicatorCanvas,
-  type IndicatorGeometry,
-  type IndicatorShape,
-  nextDot,
-  PageIndicator,
-  PageIndicatorLayout,
-  type PageIndicatorProps,
-  type PageSource,
-  restingDots,
-  useIndicatorPage,
-} from './widget/page_indicator/index.ts';
+export * from './widget/page_indicator/index.ts';
 export * from './widget/picker/index.ts';
 export * from './widget/popupmenu/index.ts';
 export * from './widget/refresh/index.ts';

@@ -1,4 +1,7 @@
-import { askedClientLoaded, deferClientLoading } from 'kelvohttp_pageway';
+import { askedRequestsSent, deferClientLoading } from 'kelvohttp_pageway';
+
+/** Longest what the paint holds back waits for the requests made before it to leave. */
+export const WAITING_REQUESTS_MS = 1000;
 
 /**
  * Holds the loading of the HTTP client and its logger until `until` settles (the document's
@@ -9,9 +12,15 @@ export function loadHttpClientAfter(until: Promise<unknown>): void {
 }
 
 /**
- * Settles after `until`, once the HTTP client a request made before then waits for has loaded
- * (at once after `until` when no request waits).
+ * Settles after `until`, once the requests made before then have left (the HTTP client they wait
+ * for loaded, their interceptors run), at once after `until` when none waits, and at the latest
+ * `WAITING_REQUESTS_MS` after it.
  */
 export function afterWaitingRequests(until: Promise<unknown>): Promise<void> {
-  return until.then(askedClientLoaded, askedClientLoaded);
+  const sent = () =>
+    Promise.race([
+      askedRequestsSent(),
+      new Promise<void>((resolve) => setTimeout(resolve, WAITING_REQUESTS_MS)),
+    ]);
+  return until.then(sent, sent);
 }

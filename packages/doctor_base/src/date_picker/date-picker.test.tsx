@@ -7,7 +7,7 @@ import { type SheetContext, SheetHost, useSheetContext } from '../popups/sheet-h
 import { ScreenAdapterConfig } from '../screen_adapter/screen-adapter-config.ts';
 import { bottomPickerPlacement, datePickerContentHeight } from './bottom-picker-layout.tsx';
 import { DatePicker } from './date-picker.tsx';
-import { DatePickerWidget } from './date-picker-widget.tsx';
+import { DatePickerWidget, type DatePickerWidgetProps } from './date-picker-widget.tsx';
 import { DateTimePickerLocale } from './date-time-picker-locale.ts';
 import { DateTimePickerTheme } from './date-time-picker-theme.ts';
 import { DateTimePickerWidget } from './date-time-picker-widget.tsx';
@@ -140,19 +140,20 @@ describe('DatePicker.showDatePicker', () => {
 });
 
 describe('DatePickerWidget in a page', () => {
-  it('without the title bar reports each change', async () => {
-    const onChange = vi.fn();
+  /** The widget over 2000 to 2030, starting on 31 January 2024. */
+  const inPage = (props: Omit<DatePickerWidgetProps, 'minDateTime' | 'maxDateTime' | 'initialDateTime'>) =>
     render(
       <DatePickerWidget
         minDateTime={localDateTime(2000, 1, 1)}
         maxDateTime={localDateTime(2030, 12, 31)}
         initialDateTime={localDateTime(2024, 1, 31)}
-        dateFormat="yyyy-MM-dd"
-        locale={DateTimePickerLocale.en_us}
-        pickerTheme={untitled}
-        onChange={onChange}
+        {...props}
       />,
     );
+
+  it('without the title bar reports each change', async () => {
+    const onChange = vi.fn();
+    inPage({ dateFormat: 'yyyy-MM-dd', locale: DateTimePickerLocale.en_us, pickerTheme: untitled, onChange });
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '选择下一项：02' }));
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(localDateTime(2024, 2, 29), [24, 1, 28]));
@@ -161,17 +162,7 @@ describe('DatePickerWidget in a page', () => {
 
   it('labels the title bar in its locale; cancel calls nothing', async () => {
     const onConfirm = vi.fn();
-    render(
-      <DatePickerWidget
-        minDateTime={localDateTime(2000, 1, 1)}
-        maxDateTime={localDateTime(2030, 12, 31)}
-        initialDateTime={localDateTime(2024, 1, 31)}
-        dateFormat="MMMM"
-        locale={DateTimePickerLocale.en_us}
-        pickerTheme={titled}
-        onConfirm={onConfirm}
-      />,
-    );
+    inPage({ dateFormat: 'MMMM', locale: DateTimePickerLocale.en_us, pickerTheme: titled, onConfirm });
     expect(selected('January')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onConfirm).not.toHaveBeenCalled();
@@ -180,15 +171,7 @@ describe('DatePickerWidget in a page', () => {
   });
 
   it('shows no wheels for an empty format', () => {
-    const { container } = render(
-      <DatePickerWidget
-        minDateTime={localDateTime(2000, 1, 1)}
-        maxDateTime={localDateTime(2030, 12, 31)}
-        initialDateTime={localDateTime(2024, 1, 31)}
-        dateFormat=""
-        pickerTheme={untitled}
-      />,
-    );
+    const { container } = inPage({ dateFormat: '', pickerTheme: untitled });
     expect(container.querySelector('.adm-picker-view')).toBeNull();
   });
 });

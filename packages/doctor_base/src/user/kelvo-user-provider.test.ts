@@ -134,6 +134,22 @@ describe('the stored record', () => {
       provider.removeListener(listener);
     }
   });
+
+  it('does not write back the record it loads', async () => {
+    await KELVOUserProvider.store(new UserStoreData({ uid: 7, token: TOKEN }));
+    const prefs = await SharedPreferences.getInstance();
+    const setString = vi.spyOn(prefs, 'setString');
+    const write = vi.spyOn(getSecureStorage(), 'write');
+    try {
+      await KELVOUserProvider.initUserProvider();
+      expect(await KELVOUserProvider.loadUser()).toMatchObject({ uid: 7, token: TOKEN });
+      expect(setString).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+    } finally {
+      setString.mockRestore();
+      write.mockRestore();
+    }
+  });
 });
 
 describe('updateUserStoreData', () => {

@@ -158,7 +158,9 @@ export class KELVOUserProvider extends ChangeNotifier {
   /** Loads the stored record into the instance. */
   static async initUserProvider(): Promise<KELVOUserProvider> {
     const provider = _getInstance();
-    provider.userStoreData = await KELVOUserProvider.loadUser();
+    // What was just read is what is stored: it is not written back (a save would hold the
+    // start-up's next load behind it).
+    provider.#replace(await KELVOUserProvider.loadUser());
     return provider;
   }
 
@@ -187,9 +189,13 @@ export class KELVOUserProvider extends ChangeNotifier {
 
   /** Replaces the record, notifies and saves it (the save is not awaited). */
   set userStoreData(record: UserStoreData | null | undefined) {
+    this.#replace(record);
+    void KELVOUserProvider.store(record);
+  }
+
+  #replace(record: UserStoreData | null | undefined): void {
     this.#userStoreData = record ?? undefined;
     this.notifyListeners();
-    void KELVOUserProvider.store(record);
   }
 
   /** Whether a usable token is present. */

@@ -51,19 +51,14 @@ export class MedicalRecordAddBodyInfoViewModel extends ViewStateModel {
  * the page with {"bodyInfos": the map}: the back arrow unchanged, "保存" with the rows written in.
  */
 export class MedicalRecordAddBodyInfoController extends PageController {
-  readonly model = new MedicalRecordAddBodyInfoViewModel();
+  readonly model = this.own(new MedicalRecordAddBodyInfoViewModel());
 
   constructor(private readonly bodyInfos: BodyInfos | null) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
     this.model.resetBodyInfos(this.bodyInfos);
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** The back arrow: the map as it was. */

@@ -15,20 +15,15 @@ export const READ_RECORD_CLICK = 'kelvodoc-page-index-im-case-read';
  * record}, as a container with the record's JSON map.
  */
 export class MedicalRecordHistoryController extends PageController {
-  readonly model = new MedicalRecordHistoryViewModel(this);
+  readonly model = this.own(new MedicalRecordHistoryViewModel(this));
 
   constructor(private readonly args: MedicalRecordHistoryArgs) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
     this.model.initData(this.args.imGroupId, this.args.keyPatientId);
     void this.model.refresh({ init: true });
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** Closes the page with `record`, or without one (an empty map). */

@@ -82,6 +82,21 @@ function readQueuePage(result: JsonMap): QueuePage {
   };
 }
 
+/** The advisory type of an image-text request (a video one is 4). */
+const IMAGE_TEXT_ADVISORY = 2;
+
+/**
+ * The first image-text request of a poll, the one the image-text tab shows first (its id may be
+ * unset); null when the poll names none.
+ */
+export function firstImageTextRequest(page: QueuePage): PrescriptionSummaryModel | null {
+  for (const entry of queueEntries(page.result)) {
+    const summary = PrescriptionSummaryModel.fromJson(entry);
+    if (summary.advisoryType === IMAGE_TEXT_ADVISORY) return summary;
+  }
+  return null;
+}
+
 /** Requests asked of the server per poll of the image-text queue. */
 export const IMAGE_TEXT_PAGE_SIZE = 3;
 

@@ -1,2 +1,3 @@
 // The JSON kinds and records that more than one package reads.
+export { medicalCaseFields } from './medical-case-fields.ts';
 export { optionalTexts } from './record-kinds.ts';

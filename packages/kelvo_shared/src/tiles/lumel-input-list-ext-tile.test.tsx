@@ -8,6 +8,22 @@ const GREY_5 = 'var(--kelvo-grey-5)';
 const GREY_6 = 'var(--kelvo-grey-6)';
 const GREY_8 = 'var(--kelvo-grey-8)';
 
+/** A horizontal "备注" tile over its own controller with the given limit; `type` changes its text. */
+function limitedHorizon(placeholder: string, limit: { maxLength: number; countsCharacters?: boolean }) {
+  const controller = new TextEditingController();
+  render(
+    <LumelInputListExtTile.horizon
+      placeholder={placeholder}
+      title="备注"
+      controller={controller}
+      {...limit}
+    />,
+  );
+  const input = screen.getByPlaceholderText(placeholder);
+  const type = (value: string) => act(() => fireEvent.change(input, { target: { value } }));
+  return { controller, type };
+}
+
 describe('LumelInputListExtTile.horizon', () => {
   it.each([
     ['disabled, empty: the placeholder in its colour', { disable: true }, '请输入', GREY_5],
@@ -45,18 +61,9 @@ describe('LumelInputListExtTile.horizon', () => {
   });
 
   it('refuses a sixteenth character with maxLength 15', () => {
-    const controller = new TextEditingController();
-    render(
-      <LumelInputListExtTile.horizon
-        placeholder="请输入"
-        title="备注"
-        controller={controller}
-        maxLength={15}
-      />,
-    );
-    const input = screen.getByPlaceholderText('请输入');
-    act(() => fireEvent.change(input, { target: { value: 'a'.repeat(15) } }));
-    act(() => fireEvent.change(input, { target: { value: 'a'.repeat(16) } }));
+    const { controller, type } = limitedHorizon('请输入', { maxLength: 15 });
+    type('a'.repeat(15));
+    type('a'.repeat(16));
     expect(controller.text).toHaveLength(15);
   });
 });
@@ -127,18 +134,11 @@ describe('LumelInputListExtTile counting user-perceived characters', () => {
   });
 
   it('limits a horizontal field in characters too', () => {
-    const controller = new TextEditingController();
-    render(
-      <LumelInputListExtTile.horizon
-        placeholder="请输入常用语备注(15字内)"
-        title="备注"
-        controller={controller}
-        maxLength={2}
-        countsCharacters
-      />,
-    );
-    const input = screen.getByPlaceholderText('请输入常用语备注(15字内)');
-    act(() => fireEvent.change(input, { target: { value: '👨‍👩‍👧👍😀' } }));
+    const { controller, type } = limitedHorizon('请输入常用语备注(15字内)', {
+      maxLength: 2,
+      countsCharacters: true,
+    });
+    type('👨‍👩‍👧👍😀');
     expect(controller.text).toBe('👨‍👩‍👧👍');
   });
 });

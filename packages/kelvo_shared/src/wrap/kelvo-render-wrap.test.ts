@@ -5,15 +5,18 @@ const labels = (count: number, width = 40, height = 20) =>
   Array.from({ length: count }, () => ({ width, height }));
 const withEnd = (count: number, W = 100) => wrapLayout([...labels(count), { width: 20, height: 20 }], W);
 
+/** Four chips 40 wide (or the mark in the fourth place), two on each of two runs 8 apart. */
+const TWO_FULL_RUNS: [number, number][] = [
+  [0, 0],
+  [48, 0],
+  [0, 28],
+  [48, 28],
+];
+
 describe('the two-line wrap pass', () => {
   it('replaces the fourth label by the end mark and hides the rest (W 100, labels 40 × 20, mark 20)', () => {
     const layout = withEnd(6);
-    expect(layout.offsets.slice(0, 4)).toEqual([
-      { x: 0, y: 0 },
-      { x: 48, y: 0 },
-      { x: 0, y: 28 },
-      { x: 48, y: 28 },
-    ]);
+    expect(layout.offsets.slice(0, 4)).toEqual(TWO_FULL_RUNS.map(([x, y]) => ({ x, y })));
     expect(layout.offsets[4]).toBeNull();
     expect([layout.marker, layout.overflowed, layout.height]).toEqual([3, true, 48]);
     expect(paintedChildren(layout, 7).map((p) => p.child)).toEqual([0, 1, 2, 6]);
@@ -80,12 +83,7 @@ describe('the two-line wrap pass over its edge cases (width 100, end mark 20)', 
       [40, 40, 40, 40, 40, 40],
       {
         shown: [0, 1, 2, 'end'],
-        at: [
-          [0, 0],
-          [48, 0],
-          [0, 28],
-          [48, 28],
-        ],
+        at: TWO_FULL_RUNS,
         height: 48,
       },
     ],
@@ -94,12 +92,7 @@ describe('the two-line wrap pass over its edge cases (width 100, end mark 20)', 
       [40, 40, 40, 45],
       {
         shown: [0, 1, 2, 'end'],
-        at: [
-          [0, 0],
-          [48, 0],
-          [0, 28],
-          [48, 28],
-        ],
+        at: TWO_FULL_RUNS,
         height: 48,
       },
     ],
@@ -118,12 +111,7 @@ describe('the two-line wrap pass over its edge cases (width 100, end mark 20)', 
       [40, 40, 40, 150, 10],
       {
         shown: [0, 1, 2, 'end'],
-        at: [
-          [0, 0],
-          [48, 0],
-          [0, 28],
-          [48, 28],
-        ],
+        at: TWO_FULL_RUNS,
         height: 48,
       },
     ],

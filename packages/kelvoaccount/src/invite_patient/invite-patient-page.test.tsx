@@ -4,19 +4,14 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { clickLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clickTrackIds } from '../shared/test/page-tests.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { INVITE_PATIENT_PATHS } from './invite-patient-api.ts';
 import { PHOTO_REASON, SAVE_CLICK } from './invite-poster-actions.ts';
 
 const texts = watchDocumentTexts();
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const clicks = clickLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 type Page = Awaited<ReturnType<typeof openInvite>>;
@@ -35,7 +30,6 @@ async function snapshotGives(bytes: Uint8Array | undefined) {
   return vi.spyOn(KELVOSnippingWidgetController.prototype, 'makeImageUint8List').mockResolvedValue(bytes);
 }
 
-const clicks = () => clickTrackIds(log);
 const calls = (page: Page, method: string) => page.hostCalls.filter((call) => call.method === method);
 
 async function openSheet(page: Page) {

@@ -1,5 +1,6 @@
-import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/network';
+import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { REQUEST_FAILED_POLICY } from '../shared/fallback-policies.ts';
 import { DoctorCheckEntity } from '../shared/records/doctor-check-entity.ts';
 import { DoctorInfoEntity } from '../shared/records/doctor-info-entity.ts';
 import { DrugStoreUndealCountBeanEntity } from '../shared/records/drug-store-undeal-count-bean-entity.ts';
@@ -11,23 +12,21 @@ export const MY_MAIN_PATHS = {
   unconfirmedCount: 'api/prescription/3.0/unconfirmed_count',
 } as const;
 
-/** A refusal without a message (or without "error") reads "网络请求失败". */
-const policy: GatewayPolicy = {
-  errorRecord: 'optional',
-  texts: { refused: '网络请求失败', unreadable: '网络请求失败' },
-};
-
 /** The signed-in doctor's profile (no result: every field absent). */
 export function queryDoctorMyInfo(): Promise<GatewayReply<DoctorInfoEntity>> {
-  return callGateway(KelvoHttp.get(MY_MAIN_PATHS.doctorMyInfo), DoctorInfoEntity, policy);
+  return callGateway(KelvoHttp.get(MY_MAIN_PATHS.doctorMyInfo), DoctorInfoEntity, REQUEST_FAILED_POLICY);
 }
 
 /** The pharmacy's record of the doctor; `doctorId` set for a pharmacy doctor. */
 export function queryDoctorCheck(): Promise<GatewayReply<DoctorCheckEntity>> {
-  return callGateway(KelvoHttp.get(MY_MAIN_PATHS.doctorCheck), DoctorCheckEntity, policy);
+  return callGateway(KelvoHttp.get(MY_MAIN_PATHS.doctorCheck), DoctorCheckEntity, REQUEST_FAILED_POLICY);
 }
 
 /** The count of unconfirmed quick prescriptions and whether the doctor confirms them. */
 export function queryMyPrescriptionUndealCount(): Promise<GatewayReply<DrugStoreUndealCountBeanEntity>> {
-  return callGateway(KelvoHttp.get(MY_MAIN_PATHS.unconfirmedCount), DrugStoreUndealCountBeanEntity, policy);
+  return callGateway(
+    KelvoHttp.get(MY_MAIN_PATHS.unconfirmedCount),
+    DrugStoreUndealCountBeanEntity,
+    REQUEST_FAILED_POLICY,
+  );
 }

@@ -8,18 +8,14 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { okReply, refused } from 'test_kit/envelopes';
 import { requestsSettled } from 'test_kit/in-flight';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REAL_NAME_PATHS } from '../real_name/real-name-api.ts';
 import { MY_MAIN_PATHS } from './my-main-api.ts';
 
 const texts = watchDocumentTexts();
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const log = quietLog();
 
 const HOST = { 'pageway2native/updateNativeUserInfo': null };
 

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from './my-schedule-api.ts';
 import { weekOf } from './week-merge.ts';
@@ -42,13 +43,7 @@ const rowsOf = (block: HTMLElement) =>
 const tap = (element: HTMLElement) => fireEvent.click(element);
 const askLeave = (page: Page) => page.getByRole('button', { name: '发起请假' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 describe('the week schedule page', () => {
   it('shows the current week merged over the channels, asked by its bounds in ms', async () => {

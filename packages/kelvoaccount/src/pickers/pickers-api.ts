@@ -1,6 +1,7 @@
-import { callGateway, type GatewayPolicy } from 'doctor_base/network';
+import { callGateway } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { isJsonMap, type JsonRecordType, readRecord } from 'platform/json';
+import { fallbackUnlessOk } from '../shared/fallback-policies.ts';
 import { CheckHospEntity } from '../shared/records/check-hosp-entity.ts';
 import { DepartmentEntity } from '../shared/records/department-entity.ts';
 import { DeptChildList, DeptEntity } from '../shared/records/dept-entity.ts';
@@ -20,11 +21,7 @@ export const PICKERS_PATHS = {
 export const PICKERS_TEXTS = { requestFailed: '网络请求失败' } as const;
 
 /** Only "ok" true is ok; a failure without a message reads "网络请求失败". */
-const policy: GatewayPolicy = {
-  okFlag: 'trueOnly',
-  errorRecord: 'optional',
-  texts: { refused: PICKERS_TEXTS.requestFailed, unreadable: PICKERS_TEXTS.requestFailed },
-};
+const policy = fallbackUnlessOk(PICKERS_TEXTS.requestFailed);
 
 /** The result's "data" list read as `type`; null without one. */
 function dataList<T>(type: JsonRecordType<T>) {

@@ -1,8 +1,9 @@
-import { callGateway, type GatewayPolicy } from 'doctor_base/network';
+import { callGateway } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload } from 'oss_pageway';
 import { Platform } from 'platform/device';
 import { isJsonMap, readRecord } from 'platform/json';
+import { fallbackUnlessOk } from '../shared/fallback-policies.ts';
 import { AuthInfoEntity } from '../shared/records/auth-info-entity.ts';
 import { CommonConstantEntity } from '../shared/records/common-constant-entity.ts';
 import { DoctorConfigInfoEntity } from '../shared/records/doctor-config-info-entity.ts';
@@ -29,13 +30,8 @@ export const PROFILE_TEXTS = {
   mobileFailed: '修改手机号失败,请重试',
 } as const;
 
-/** Only "ok" true is ok; a failure without a message reads `text`. */
-const fallback = (text: string): GatewayPolicy => ({
-  okFlag: 'trueOnly',
-  errorRecord: 'optional',
-  texts: { refused: text, unreadable: text },
-});
-const requestPolicy = fallback(PROFILE_TEXTS.requestFailed);
+/** Only "ok" true is ok; a failure without a message reads "网络请求失败". */
+const requestPolicy = fallbackUnlessOk(PROFILE_TEXTS.requestFailed);
 
 /** The keys the save sends, in this order, each with its value or null. */
 export const SAVED_PROFILE_KEYS = [
@@ -125,7 +121,7 @@ export function modifyMobile(mobile: string, verifyCode: string) {
   return callGateway(
     KelvoHttp.post(PROFILE_PATHS.modifyMobile).addParams({ mobile, verifyCode }),
     SimpleResponseEntity,
-    fallback(PROFILE_TEXTS.mobileFailed),
+    fallbackUnlessOk(PROFILE_TEXTS.mobileFailed),
   );
 }
 

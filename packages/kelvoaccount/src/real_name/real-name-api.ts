@@ -1,7 +1,8 @@
-import { callGateway, type GatewayPolicy, noResult } from 'doctor_base/network';
+import { callGateway, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile } from 'oss_pageway';
 import { Json, type JsonMap, readOptional } from 'platform/json';
+import { fallbackPolicy } from '../shared/fallback-policies.ts';
 import { AuthInfoEntity } from '../shared/records/auth-info-entity.ts';
 
 /** The real-name family's paths. */
@@ -19,13 +20,8 @@ export const REAL_NAME_TEXTS = {
   faceFailed: '网络异常',
 } as const;
 
-/** A refusal or an unreadable answer without a message reads `text`. */
-const fallback = (text: string): GatewayPolicy => ({
-  errorRecord: 'optional',
-  texts: { refused: text, unreadable: text },
-});
-const requestPolicy = fallback(REAL_NAME_TEXTS.requestFailed);
-const facePolicy = fallback(REAL_NAME_TEXTS.faceFailed);
+const requestPolicy = fallbackPolicy(REAL_NAME_TEXTS.requestFailed);
+const facePolicy = fallbackPolicy(REAL_NAME_TEXTS.faceFailed);
 
 /** The doctor's stored certification data. */
 export function getDoctorAuthInfo() {

@@ -1,10 +1,6 @@
-import {
-  callGateway,
-  type GatewayPolicy,
-  type GatewayReply,
-  QUERY_CREATE_IM_GROUP_PATH,
-} from 'doctor_base/network';
+import { callGateway, type GatewayReply, QUERY_CREATE_IM_GROUP_PATH } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { REQUEST_FAILED_POLICY } from '../shared/fallback-policies.ts';
 import { CstServiceEntity } from '../shared/records/cst-service-entity.ts';
 import { ServerGroupInfoEntity } from '../shared/records/server-group-info-entity.ts';
 
@@ -14,15 +10,13 @@ export const MY_SERVICE_PATHS = {
   queryCreateImGroup: QUERY_CREATE_IM_GROUP_PATH,
 } as const;
 
-/** A refusal without a message (or without "error") reads "网络请求失败". */
-const policy: GatewayPolicy = {
-  errorRecord: 'optional',
-  texts: { refused: '网络请求失败', unreadable: '网络请求失败' },
-};
-
 /** The customer-service accounts and their welcome. */
 export function listCstService(): Promise<GatewayReply<CstServiceEntity>> {
-  return callGateway(KelvoHttp.post(MY_SERVICE_PATHS.cstServiceList), CstServiceEntity, policy);
+  return callGateway(
+    KelvoHttp.post(MY_SERVICE_PATHS.cstServiceList),
+    CstServiceEntity,
+    REQUEST_FAILED_POLICY,
+  );
 }
 
 /** The chat group with the customer-service account `toId` (group type "3", sent as text). */
@@ -31,5 +25,5 @@ export function queryOrCreateGroup(toId: string | undefined): Promise<GatewayRep
     groupType: '3',
     toId: toId ?? null,
   });
-  return callGateway(request, ServerGroupInfoEntity, policy);
+  return callGateway(request, ServerGroupInfoEntity, REQUEST_FAILED_POLICY);
 }

@@ -6,20 +6,15 @@ import type { SeedName } from 'standin-gateway';
 import { FEE_PATIENT } from 'standin-gateway/seeds/service-set';
 import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { clickLog } from 'test_kit/quiet-log';
 import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ADVISORY_PRICE_PATH } from '../shared/advisory-price-api.ts';
-import { clickTrackIds } from '../shared/test/page-tests.ts';
 import { SERVICE_FEE_PATHS } from './service-fee-api.ts';
 
 const texts = watchDocumentTexts();
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const clickIds = clickLog();
 
 const FEE = AccountRoutes.serviceFee.name;
 const SAVE = SERVICE_FEE_PATHS.modifyAdvisoryPrice;
@@ -42,7 +37,6 @@ const selectedTiles = (page: Page) =>
     .filter((tile) => tile.getAttribute('aria-pressed') === 'true')
     .map((tile) => tile.textContent);
 const saveBodies = (page: Page) => paramsOf(page, SAVE);
-const clickIds = () => clickTrackIds(log);
 const isOpen = (page: Page) => page.containers().some((c) => c.routeName === FEE);
 
 async function shown(page: Page, text: string) {

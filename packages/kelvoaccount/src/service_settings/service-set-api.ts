@@ -2,6 +2,7 @@ import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
 import { ADVISORY_PRICE_PATH } from '../shared/advisory-price-api.ts';
+import { REQUEST_FAILED_POLICY } from '../shared/fallback-policies.ts';
 import { PrescriptionStatusEntity } from '../shared/records/prescription-status-entity.ts';
 import { QueryDoctorChannelInfo } from './service-set-records.ts';
 
@@ -14,17 +15,15 @@ export const SERVICE_SET_PATHS = {
   saveServiceConfig: 'api/elm_doctor/1.0/save_service_config',
 } as const;
 
-/** A refusal without a message (or without "error") reads "网络请求失败". */
-const policy: GatewayPolicy = {
-  errorRecord: 'optional',
-  texts: { refused: '网络请求失败', unreadable: '网络请求失败' },
-};
-
 /** The saves show the reply's message only: none when it has none. */
 const savePolicy: GatewayPolicy = { errorRecord: 'optional' };
 
 export function queryStatus(): Promise<GatewayReply<PrescriptionStatusEntity>> {
-  return callGateway(KelvoHttp.get(SERVICE_SET_PATHS.queryStatus), PrescriptionStatusEntity, policy);
+  return callGateway(
+    KelvoHttp.get(SERVICE_SET_PATHS.queryStatus),
+    PrescriptionStatusEntity,
+    REQUEST_FAILED_POLICY,
+  );
 }
 
 /** Posts the three switches (absent ones as false); the answer is the new state. */
@@ -41,7 +40,7 @@ export function changeStatus(
   return callGateway(
     KelvoHttp.post(SERVICE_SET_PATHS.changeStatus).addParams(params),
     PrescriptionStatusEntity,
-    policy,
+    REQUEST_FAILED_POLICY,
   );
 }
 
@@ -50,7 +49,7 @@ export function queryDoctorChannelInfo(): Promise<GatewayReply<QueryDoctorChanne
   return callGateway(
     KelvoHttp.get(SERVICE_SET_PATHS.channelInfo),
     (result) => (Object.keys(result).length === 0 ? null : QueryDoctorChannelInfo.fromJson(result)),
-    policy,
+    REQUEST_FAILED_POLICY,
   );
 }
 

@@ -8,19 +8,14 @@ import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { SERVICE_SET_CHANNEL_ID, SERVICE_SET_FIRST_SCHEDULE } from 'standin-gateway/seeds/service-set';
 import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
+import { clickLog } from 'test_kit/quiet-log';
 import { paramsOf } from 'test_kit/reports';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clickTrackIds } from '../shared/test/page-tests.ts';
+import { describe, expect, it } from 'vitest';
 import { SERVICE_SET_PATHS } from './service-set-api.ts';
 
 const texts = watchDocumentTexts();
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const clickIds = clickLog();
 
 /** A certified doctor (status 0) offered all three switches. */
 const CERTIFIED = { status: 0, consultShowFlag: true, revisitShowFlag: true, canQuickConsult: true };
@@ -42,7 +37,6 @@ async function openServiceSet(seed: SeedName, profile: Record<string, unknown>, 
 type Page = Awaited<ReturnType<typeof openServiceSet>>;
 
 const tap = (element: Element) => fireEvent.click(element);
-const clickIds = () => clickTrackIds(log);
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
 
 async function channelLoaded(page: Page) {

@@ -1,21 +1,16 @@
-import { callGateway, type GatewayPolicy, type GatewayReply } from 'doctor_base/network';
+import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { REQUEST_FAILED_POLICY } from './fallback-policies.ts';
 import { AdvisoryPriceEntity } from './records/advisory-price-entity.ts';
 
 /** The consultation price's query. */
 export const ADVISORY_PRICE_PATH = 'api/doctor_advisory/1.0/query_advisory_price';
 
-/** A refusal without a message (or without "error") reads "网络请求失败". */
-const policy: GatewayPolicy = {
-  errorRecord: 'optional',
-  texts: { refused: '网络请求失败', unreadable: '网络请求失败' },
-};
-
 /** The general price, or one patient's when `patientId` is given and not -1. */
 export function queryAdvisoryPrice(patientId?: number): Promise<GatewayReply<AdvisoryPriceEntity>> {
   const request = KelvoHttp.get(ADVISORY_PRICE_PATH);
   if (patientId !== undefined && patientId !== -1) request.addParams({ patientId });
-  return callGateway(request, AdvisoryPriceEntity, policy);
+  return callGateway(request, AdvisoryPriceEntity, REQUEST_FAILED_POLICY);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
+import { callGateway, type GatewayReply, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { OK_ONLY_POLICY } from '../shared/fallback-policies.ts';
 import {
   HistoryTaskMode,
   TaskCenterListModel,
@@ -20,12 +21,9 @@ export const TASK_PATHS = {
 /** Tasks and history rows per page. */
 export const TASK_PAGE_SIZE = 20;
 
-/** Only "ok" true is a success; a reply without the flag or without "error" is refused. */
-const policy: GatewayPolicy = { okFlag: 'trueOnly', errorRecord: 'optional' };
-
 /** The header: the claim badge and the banners. */
 export function queryTaskCenter(): Promise<GatewayReply<TaskCenterModel>> {
-  return callGateway(KelvoHttp.get(TASK_PATHS.centerEnter), TaskCenterModel, policy);
+  return callGateway(KelvoHttp.get(TASK_PATHS.centerEnter), TaskCenterModel, OK_ONLY_POLICY);
 }
 
 /** One page of the tasks to do (type 0) or to claim (type 1); page 1 carries no cursor. */
@@ -36,19 +34,19 @@ export function queryTaskPage(
   const path = type === 0 ? TASK_PATHS.detailedList : TASK_PATHS.unclaimedList;
   const request = KelvoHttp.get(path).addParams({ pageSize: TASK_PAGE_SIZE });
   if (cursor !== null && cursor !== undefined) request.addParams({ taskId: cursor });
-  return callGateway(request, TaskCenterListModel, policy);
+  return callGateway(request, TaskCenterListModel, OK_ONLY_POLICY);
 }
 
 /** Claims a task; the reply's result is not read. */
 export function receiveTask(instanceCode: string, taskCode: string): Promise<GatewayReply<null>> {
   const request = KelvoHttp.post(TASK_PATHS.receiveTask).addParams({ instanceCode, taskCode });
-  return callGateway(request, noResult, policy);
+  return callGateway(request, noResult, OK_ONLY_POLICY);
 }
 
 /** Starts a task: the page on which it is carried out. */
 export function doTask(instanceCode: string, taskCode: string): Promise<GatewayReply<TaskResult>> {
   const request = KelvoHttp.get(TASK_PATHS.doTask).addParams({ instanceCode, taskCode });
-  return callGateway(request, TaskResult, policy);
+  return callGateway(request, TaskResult, OK_ONLY_POLICY);
 }
 
 /** One page of a month's history; `lastMonth` ("yyyyMM" of the bottom month) for a next page. */
@@ -63,11 +61,11 @@ export function queryHistoryPage(
     queryTime,
     lastMonth,
   });
-  return callGateway(request, HistoryTaskMode, policy);
+  return callGateway(request, HistoryTaskMode, OK_ONLY_POLICY);
 }
 
 /** The month after `queryTime`. */
 export function queryHistoryNextMonth(queryTime: string): Promise<GatewayReply<HistoryTaskMode>> {
   const request = KelvoHttp.get(TASK_PATHS.historyList).addParams({ queryTime, isQueryNextMonth: true });
-  return callGateway(request, HistoryTaskMode, policy);
+  return callGateway(request, HistoryTaskMode, OK_ONLY_POLICY);
 }

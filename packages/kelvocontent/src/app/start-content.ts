@@ -1,3 +1,4 @@
+import { afterFirstPaint } from 'kelvo_pageway_router';
 import { contentChannel } from '../shared/orientation/content-orientation.ts';
 import { registerUploadRegistrars } from './upload-registration.ts';
 
@@ -8,7 +9,7 @@ import { registerUploadRegistrars } from './upload-registration.ts';
  * registration).
  */
 export function startContent(): void {
-  const services = import('./content-services.ts');
+  const services = afterFirstPaint().then(() => import('./content-services.ts'));
   contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
   void services.then(({ PathUtils }) => PathUtils.init());
   registerUploadRegistrars();

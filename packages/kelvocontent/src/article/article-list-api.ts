@@ -4,6 +4,7 @@ import { asJsonMap, Json, readRequired } from 'platform/json';
 import {
   CONTENT_LIST_PATHS,
   type ContentListPage,
+  contentFilterParams,
   fetchContentPage,
 } from '../shared/content_list/content-list-api.ts';
 import { ArticleDetailsModel } from './detail/article-details-model.ts';
@@ -30,11 +31,7 @@ export interface ContentListQuery {
 
 /** The query string of a content-list request. */
 export function contentListParams(query: ContentListQuery): Record<string, string> {
-  const params: Record<string, string> = {};
-  if (query.status !== -1) params.status = String(query.status);
-  if (query.keyword !== '') params.keyword = query.keyword;
-  for (const key of ['operateTime', 'readSum', 'likeSum'] as const)
-    if (query[key] !== -1) params[key] = String(query[key]);
+  const params = contentFilterParams(query, ['operateTime', 'readSum', 'likeSum']);
   params.pageNo = String(query.pageNo);
   params.pageSize = String(query.pageSize);
   return params;

@@ -1,31 +1,31 @@
 import { useSharedController } from 'doctor_base/page';
-import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ContentSortHeader,
   type SortItem,
-  type SortValue,
   sortFields,
-  useDelayedTabLoad,
+  useContentTab,
   useRefreshNotice,
 } from '../shared/content_list/index.ts';
 import { ContentEmptyView } from '../shared/views/content-empty-view.tsx';
-import { ArticleList, type ArticleListController, TAB_STATUS } from './article-list-controller.ts';
+import { ArticleList } from './article-list-controller.ts';
 import styles from './kelvo-article-list-page.module.css';
 import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import { KELVOArticleListWidget } from './kelvo-article-list-widget.tsx';
+
+/** The click ids of a delayed tab load and of a new sort. */
+const TRACKING = {
+  state: 'kelvodoc-click-content-list-state',
+  sort: 'kelvodoc-click-content-list-sort',
+} as const;
 
 const SORT_ITEMS: readonly SortItem[] = [
   { label: '时间', key: 'operateTime' },
   { label: '阅读量', key: 'readSum' },
   { label: '点赞量', key: 'likeSum' },
 ];
-
-/** Loads `model` under a fresh loading overlay, closing every overlay when it ends. */
-const underOverlay = (controller: ArticleListController, load: () => Promise<unknown>) =>
-  controller.overlays.during(load);
 
 function ListArea(props: {
   readonly model: KELVOArticleListViewModel;
@@ -49,50 +49,24 @@ function ListArea(props: {
 /** One state's tab: its own list, sort and delayed load; kept while other tabs show. */
 export function ArticleTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(ArticleList);
-  const status = TAB_STATUS[index] ?? -1;
   const model = usePageModel(
     () => new KELVOArticleListViewModel(controller),
     (m) => {
       if (index !== controller.initialTab) return;
-      void underOverlay(controller, () =>
+      void controller.overlays.during(() =>
         m.getContentList({ operateTime: 1, status: controller.initialStatus }),
       );
     },
   );
   useNotifier(model);
-  const [sort, setSort] = useState<SortValue>(() => controller.stateModel.sortOf(index));
-  const pulling = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const delayed = useDelayedTabLoad(
-    controller.tabController,
-    index,
-    controller.stateModel,
-    (ms, run) => controller.later(ms, run),
-    () => {
-      TrackerEventUtils.click('kelvodoc-click-content-list-state');
-      const fields = sortFields(controller.stateModel.sortOf(index));
-      return underOverlay(controller, () => model.getContentList({ status, ...fields }));
+  const { sort, changeSort, pullDown, delayed } = useContentTab(controller, index, model, {
+    fieldsOf: sortFields,
+    tracking: TRACKING,
+    onSorted: () => {
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
     },
-  );
-  const changeSort = (next: SortValue) => {
-    // A sort tap during a pull-down refresh is consumed.
-    if (pulling.current) return;
-    setSort(next);
-    controller.stateModel.sorts.set(index, next);
-    TrackerEventUtils.click('kelvodoc-click-content-list-sort');
-    const fields = sortFields(next);
-    Object.assign(model, fields);
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-    void underOverlay(controller, () => model.getContentList({ status, ...fields }));
-  };
-  const pullDown = async () => {
-    pulling.current = true;
-    try {
-      await model.refresh();
-    } finally {
-      pulling.current = false;
-    }
-  };
+  });
   if (model.isEmpty)
     return (
       <div className={styles.tab} data-article-tab={index}>

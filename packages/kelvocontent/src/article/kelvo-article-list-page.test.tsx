@@ -139,6 +139,18 @@ describe('the tabs and sorts', () => {
     await listLoads(page, 3);
     expect((await listQueries(page))[2]).toEqual({ operateTime: '1', ...first });
   });
+  it('a new sort brings the list back to its top', async () => {
+    const page = await openArticleList({ state: 2 });
+    await listLoads(page, 1);
+    await waitFor(() => expect(rows(tabPage(page, 1)).length).toBeGreaterThan(0));
+    // The list area is the tab's last part; its own child scrolls the rows.
+    const scroller = tabPage(page, 1).lastElementChild?.firstElementChild as HTMLElement;
+    expect(scroller.querySelector('[data-article-list="rows"]')).not.toBeNull();
+    scroller.scrollTop = 300;
+    tap(sortItem(tabPage(page, 1), 'readSum'));
+    expect(scroller.scrollTop).toBe(0);
+    await listLoads(page, 2);
+  });
 });
 
 describe('the search box and rows', () => {

@@ -1,3 +1,4 @@
+import type { GatewayReply } from 'doctor_base/network';
 import { type PageController, STALE } from 'doctor_base/page';
 import type { ViewStateModel } from 'doctor_base/view_state';
 import { queryPhraseGroups } from './phrase-api.ts';
@@ -21,4 +22,31 @@ export async function loadPhraseGroups(owner: PageController, model: PhraseGroup
   model.groups = reply.data;
   if (reply.data.length === 0) model.setEmpty();
   else model.setIdle();
+}
+
+/**
+ * Loads a list into `model` through `call`, only the latest of `kind` counting: busy, then the
+ * error (its text toasted), empty, or idle after `received` took the rows; the owner's view is
+ * told of each end but a stale one.
+ */
+export async function loadPhraseRows<Rows extends readonly unknown[]>(
+  owner: PageController,
+  model: ViewStateModel,
+  kind: string,
+  call: Promise<GatewayReply<Rows>>,
+  received: (rows: Rows) => void,
+): Promise<void> {
+  model.setBusy();
+  const reply = await owner.latest(kind, call);
+  if (reply === STALE) return;
+  if (!reply.ok) {
+    owner.page.toast(reply.text);
+    model.setError({ message: reply.text });
+  } else if (reply.data.length === 0) {
+    model.setEmpty();
+  } else {
+    received(reply.data);
+    model.setIdle();
+  }
+  owner.changed();
 }

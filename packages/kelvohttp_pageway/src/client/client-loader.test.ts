@@ -31,24 +31,58 @@ describe('the HTTP client held back until the first paint', () => {
   });
 });
 
-describe('waiting for the client that requests asked for', () => {
-  it('settles at once while none was asked for, else once the client asked for has loaded', async () => {
+/** `promise` with whether it has settled yet. */
+function watched(promise: Promise<unknown>) {
+  const state = { settled: false, done: promise.then(() => {}) };
+  void state.done.then(() => {
+    state.settled = true;
+  });
+  return state;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('waiting for the requests on their way to leave', () => {
+  it('settles at once while none is on its way, else once each handed over (or failed), never failing', async () => {
     vi.resetModules();
+    const loader = await import('./client-loader.ts');
+    await expect(loader.askedRequestsSent()).resolves.toBeUndefined();
+
+    const first = loader.noteSending();
+    const second = loader.noteSending();
+    const waiting = watched(loader.askedRequestsSent());
+    first();
+    first();
+    await pause(20);
+    expect(waiting.settled).toBe(false);
+    // one noted later is not waited for by the earlier wait, but by a wait begun after it
+    const later = loader.noteSending();
+    second();
+    await waiting.done;
+    const waitingLater = watched(loader.askedRequestsSent());
+    await pause(20);
+    expect(waitingLater.settled).toBe(false);
+    later();
+    await waitingLater.done;
+  });
+
+  it('waits for a request made before the paint until the paint lets it go out', async () => {
+    vi.resetModules();
+    const { KelvoHttp: Http } = await import('../kelvo-http.ts');
     const loader = await import('./client-loader.ts');
     let painted!: () => void;
     loader.deferClientLoading(new Promise<void>((resolve) => (painted = resolve)));
-    await expect(loader.askedClientLoaded()).resolves.toBeUndefined();
-
-    const client = loader.loadClient();
-    let settled = false;
-    const waiting = loader.askedClientLoaded().then(() => {
-      settled = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(settled).toBe(false);
+    Http.config.setBaseUrl(gw.current.baseUrl('qa'));
+    const reply = Http.post(ECHO).addParam('mark', 'before-paint').request();
+    const leaving = watched(loader.askedRequestsSent());
+    await pause(50);
+    expect(leaving.settled).toBe(false);
     painted();
-    await waiting;
-    // the client it waited for is there already
-    expect(typeof (await Promise.race([client, Promise.resolve('loading')]))).toBe('function');
+    await leaving.done;
+    expect((await reply).error).toBeUndefined();
+    // a request that fails before it leaves counts as gone too
+    const failed = Http.post(ECHO).addParam('mark', 'x').cancelWith(AbortSignal.abort()).request();
+    await loader.askedRequestsSent();
+    expect((await failed).error).toBeDefined();
   });
 });

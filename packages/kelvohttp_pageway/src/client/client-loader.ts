@@ -7,6 +7,8 @@ import type { createClient } from './client.ts';
 let gate: Promise<unknown> = Promise.resolve();
 let client: Promise<typeof createClient> | undefined;
 let logger: Promise<typeof KelvoLogInterceptor> | undefined;
+/** Requests on their way to the transport: each settles once it has been handed over. */
+const onTheirWay = new Set<Promise<void>>();
 
 /**
  * Holds the loading of the HTTP client and the logger until `until` settles (for example the
@@ -34,14 +36,29 @@ export function loadLogger(): Promise<typeof KelvoLogInterceptor> {
 }
 
 /**
- * Settles once the client and the logger that requests have asked for so far have loaded (at
- * once when none has been asked for); never fails. A document lets the rest of what its paint
- * holds back load after this, so that a request its first page made before the paint goes out
- * first.
+ * Notes a request on its way to the transport (loading the client, its interceptors); the
+ * function returned says it has been handed over, or has failed before. Calling it again does
+ * nothing.
  */
-export function askedClientLoaded(): Promise<void> {
-  return Promise.all([client, logger]).then(
-    () => {},
-    () => {},
-  );
+export function noteSending(): () => void {
+  let handedOver!: () => void;
+  const sent = new Promise<void>((resolve) => {
+    handedOver = resolve;
+  });
+  onTheirWay.add(sent);
+  return () => {
+    onTheirWay.delete(sent);
+    handedOver();
+  };
+}
+
+/**
+ * Settles once the requests on their way now have been handed to the transport, and the
+ * transport's own steps to the network (run in the same turn) have been taken: at once when none
+ * is on its way. Never fails. A document lets what its first paint holds back run after this, so
+ * that a request its first page made before the paint leaves ahead of it.
+ */
+export function askedRequestsSent(): Promise<void> {
+  if (onTheirWay.size === 0) return Promise.resolve();
+  return Promise.all([...onTheirWay]).then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }

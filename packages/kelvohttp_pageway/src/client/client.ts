@@ -31,6 +31,8 @@ export interface KelvoRequestMeta {
   receiveTimeout?: number;
   sendTimeout?: number;
   extra?: Record<string, unknown>;
+  /** Told when the request is handed to the transport (after the request interceptors). */
+  handedOver?: () => void;
 }
 
 declare module 'axios' {
@@ -308,6 +310,14 @@ export function createClient(options: ClientOptions): AxiosInstance {
   for (const [key, value] of Object.entries(options.headers)) {
     if (value !== undefined && value !== null) headers[key] = String(value);
   }
+  const timed = withPhasedTimeouts(
+    (config) => ({
+      connectTimeout: config.kelvo?.connectTimeout ?? options.connectTimeout,
+      sendTimeout: config.kelvo?.sendTimeout ?? options.sendTimeout,
+      receiveTimeout: config.kelvo?.receiveTimeout ?? options.receiveTimeout,
+    }),
+    withSameOriginRedirects(platformAdapter, options.isGateway),
+  );
   const instance = axios.create({
     baseURL: options.baseUrl,
     method: options.method.toLowerCase(),
@@ -322,14 +332,11 @@ export function createClient(options: ClientOptions): AxiosInstance {
       receiveTimeout: options.receiveTimeout,
       sendTimeout: options.sendTimeout,
     },
-    adapter: withPhasedTimeouts(
-      (config) => ({
-        connectTimeout: config.kelvo?.connectTimeout ?? options.connectTimeout,
-        sendTimeout: config.kelvo?.sendTimeout ?? options.sendTimeout,
-        receiveTimeout: config.kelvo?.receiveTimeout ?? options.receiveTimeout,
-      }),
-      withSameOriginRedirects(platformAdapter, options.isGateway),
-    ),
+    adapter: (config) => {
+      const sending = timed(config);
+      config.kelvo?.handedOver?.();
+      return sending;
+    },
   });
   const chain = options.interceptors;
 

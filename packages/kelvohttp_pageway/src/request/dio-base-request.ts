@@ -1,3 +1,4 @@
+import { noteSending } from '../client/client-loader.ts';
 import { HttpTransportError } from '../client/interceptor.ts';
 import { joinUrl } from '../query/query-string.ts';
 import { KelvoHttpError, KelvoResponse } from '../response/kelvo-response.ts';
@@ -41,6 +42,15 @@ export abstract class DioBaseRequest<T extends DioBaseRequest<T>> extends BaseRe
 
   override async execute(): Promise<KelvoResponse> {
     const response = new KelvoResponse();
+    const handedOver = noteSending();
+    try {
+      return await this.send(response, handedOver);
+    } finally {
+      handedOver();
+    }
+  }
+
+  private async send(response: KelvoResponse, handedOver: () => void): Promise<KelvoResponse> {
     const client = await this.configClient();
     const method = this.methodWord();
     const inQuery = method === 'GET' || method === 'DELETE';
@@ -58,7 +68,7 @@ export abstract class DioBaseRequest<T extends DioBaseRequest<T>> extends BaseRe
         data,
         headers,
         signal: this.signal,
-        kelvo: { path: this.suffixUrl, toGateway: this.toGateway },
+        kelvo: { path: this.suffixUrl, toGateway: this.toGateway, handedOver },
       });
       response.data = reply.data;
     } catch (error) {

@@ -48,9 +48,16 @@ export class AllPatientViewModel extends ViewStateModel {
     } else this.notifyListeners();
   }
 
-  /** The section letters, in row order. */
+  private tagsOf: { rows: readonly PatientBean[]; tags: string[] } | undefined;
+
+  /** The section letters, in row order (one walk of the rows per list of rows). */
   get tags(): string[] {
-    return this.rows.filter((row) => row.isSectionHead).map((row) => row.getSuspensionTag());
+    if (this.tagsOf?.rows !== this.rows) {
+      const tags: string[] = [];
+      for (const row of this.rows) if (row.isSectionHead) tags.push(row.getSuspensionTag());
+      this.tagsOf = { rows: this.rows, tags };
+    }
+    return this.tagsOf.tags;
   }
 
   /** Starts a sync; the first one of the model shows the loading overlay. */
@@ -97,9 +104,10 @@ export class AllPatientViewModel extends ViewStateModel {
 
 /** Row 0 heads; a row whose pinyin starts otherwise than the one before heads too. */
 export function markSectionHeads(rows: readonly PatientBean[]): void {
+  let last: string | undefined;
   rows.forEach((row, i) => {
-    row.isSectionHead = i === 0 || firstOf(row) !== firstOf(rows[i - 1]!);
+    const first = row.pingyin.charAt(0);
+    row.isSectionHead = i === 0 || first !== last;
+    last = first;
   });
 }
-
-const firstOf = (row: PatientBean) => row.pingyin.charAt(0);

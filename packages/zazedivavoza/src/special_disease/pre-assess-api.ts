@@ -1,9 +1,10 @@
 import { callGateway, type GatewayPolicy, type GatewayReply, GatewayTexts } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
-import { readList, readMap } from 'platform/json';
+import { readMap } from 'platform/json';
 import { PreAssessModel } from './pre_assess/pre-assess-model.ts';
 import { PreAssessDetailModel } from './pre_assess_detail/pre-assess-detail-model.ts';
 import type { PreAssessSubmitModel } from './pre_assess_detail/pre-assess-submit-model.ts';
+import { fetchServicePackPage, type ServicePackListQuery } from './special-disease-api.ts';
 
 /** The pre-assessment questionnaires' paths. */
 export const PRE_ASSESS_PATHS = {
@@ -15,22 +16,9 @@ export const PRE_ASSESS_PATHS = {
 /** A refusal without a message of its own reads "网络错误"; an unreadable reply keeps the road's text. */
 const DETAIL_POLICY: GatewayPolicy = { texts: { refused: GatewayTexts.network } };
 
-/** What one questionnaire page asks for: a tab's status (a negative one sends none) or a keyword. */
-export interface PreAssessListQuery {
-  readonly pageNo: number;
-  readonly pageSize: number;
-  readonly status?: number | null;
-  readonly keyword?: string;
-}
-
-/** One page of questionnaires, read from the result's "data" list (none: an empty page), in order. */
-export function fetchPreAssessList(query: PreAssessListQuery): Promise<GatewayReply<PreAssessModel[]>> {
-  const params: Record<string, unknown> = { pageNo: query.pageNo, pageSize: query.pageSize };
-  if (query.status !== undefined && query.status !== null && query.status >= 0) params.status = query.status;
-  if (query.keyword !== undefined) params.keyword = query.keyword;
-  return callGateway(KelvoHttp.get(PRE_ASSESS_PATHS.list).addParams(params), (result) =>
-    (readList(result, 'data') ?? []).map((item) => PreAssessModel.fromJson(item)),
-  );
+/** One page of questionnaires: a tab's status or a keyword. */
+export function fetchPreAssessList(query: ServicePackListQuery): Promise<GatewayReply<PreAssessModel[]>> {
+  return fetchServicePackPage(PRE_ASSESS_PATHS.list, query, (item) => PreAssessModel.fromJson(item));
 }
 
 /** One questionnaire, read from the result's "data" (none: every field at its default). */

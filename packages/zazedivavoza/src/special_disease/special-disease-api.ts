@@ -43,21 +43,37 @@ export function scanCheckCode(checkCode: string | null): Promise<GatewayReply<tr
   );
 }
 
-/** What one order page asks for: a status filter (a negative one sends none) or a keyword. */
-export interface OrderListQuery {
+/**
+ * What one page of the family's lists (orders, patients, questionnaires) asks for: a status filter
+ * (a negative one sends none) or a keyword.
+ */
+export interface ServicePackListQuery {
   readonly pageNo: number;
   readonly pageSize: number;
   readonly status?: number | null;
   readonly keyword?: string;
 }
 
-/** One page of orders, read from the result's "data" list (none: an empty page), in server order. */
-export function fetchOrderList(query: OrderListQuery): Promise<GatewayReply<SpecialDiseaseOrderModel[]>> {
+/** One page of the list at `path`, read from the result's "data" list (none: an empty page), in order. */
+export function fetchServicePackPage<T>(
+  path: string,
+  query: ServicePackListQuery,
+  readRow: (item: unknown) => T,
+): Promise<GatewayReply<T[]>> {
   const params: Record<string, unknown> = { pageNo: query.pageNo, pageSize: query.pageSize };
   if (query.status !== undefined && query.status !== null && query.status >= 0) params.status = query.status;
   if (query.keyword !== undefined) params.keyword = query.keyword;
-  return callGateway(KelvoHttp.get(SPECIAL_DISEASE_PATHS.orderList).addParams(params), (result) =>
-    (readList(result, 'data') ?? []).map((item) => SpecialDiseaseOrderModel.fromJson(item)),
+  return callGateway(KelvoHttp.get(path).addParams(params), (result) =>
+    (readList(result, 'data') ?? []).map((item) => readRow(item)),
+  );
+}
+
+/** One page of orders. */
+export function fetchOrderList(
+  query: ServicePackListQuery,
+): Promise<GatewayReply<SpecialDiseaseOrderModel[]>> {
+  return fetchServicePackPage(SPECIAL_DISEASE_PATHS.orderList, query, (item) =>
+    SpecialDiseaseOrderModel.fromJson(item),
   );
 }
 

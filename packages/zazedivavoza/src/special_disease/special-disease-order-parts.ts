@@ -1,5 +1,45 @@
 import { asJsonMap, type JsonMap, readInt, readText } from 'platform/json';
 
+/**
+ * The fields a service-pack order row opens with, read and written first, in this order; a value
+ * of the wrong kind fails the read.
+ */
+export abstract class ServiceOrderHead {
+  /** The service order's id, handed to the detail. */
+  readonly id: number | undefined;
+  readonly userId: number | undefined;
+  readonly orderNo: string;
+  /** Milliseconds since the epoch; −1 when absent. */
+  readonly orderTime: number;
+  readonly servicePackName: string;
+  /** Display text, shown unchanged. */
+  readonly orderAmount: string;
+  /** 0 in progress, 1 completed, 2 refunded; −1 when absent. */
+  readonly orderStatus: number;
+
+  protected constructor(map: JsonMap) {
+    this.id = readInt(map, 'id');
+    this.userId = readInt(map, 'userId');
+    this.orderNo = readText(map, 'orderNo') ?? '';
+    this.orderTime = readInt(map, 'orderTime') ?? -1;
+    this.servicePackName = readText(map, 'servicePackName') ?? '';
+    this.orderAmount = readText(map, 'orderAmount') ?? '';
+    this.orderStatus = readInt(map, 'orderStatus') ?? -1;
+  }
+
+  protected headJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      userId: this.userId ?? null,
+      orderNo: this.orderNo,
+      orderTime: this.orderTime,
+      servicePackName: this.servicePackName,
+      orderAmount: this.orderAmount,
+      orderStatus: this.orderStatus,
+    };
+  }
+}
+
 /** One service equity of an order or a patient's service and its uses. */
 export class _Equity {
   constructor(
@@ -76,7 +116,12 @@ export class _PatientInfo {
 
   /** Sex and age joined by "，", or whichever of the two there is. */
   get baseInfoNoneName(): string {
-    return [this.sexString, this.ageString].filter((part) => part !== '').join('，');
+    return this.sexAndAge('，');
+  }
+
+  /** Sex and age joined by `separator`, or whichever of the two there is. */
+  protected sexAndAge(separator: string): string {
+    return [this.sexString, this.ageString].filter((part) => part !== '').join(separator);
   }
 
   /** The name, then sex and age in full-width parentheses when there are any. */

@@ -4,6 +4,7 @@ import { readList } from 'platform/json';
 import { PatientServiceRecordApiItem } from '../shared/records/other-records.ts';
 import { SpecialDiseasePatientManagerListModel } from './patient_manager/special-disease-patient-manager-list-model.ts';
 import { SDPatientServiceDetailModel } from './patient_service_detail/sd-patient-service-detail-model.ts';
+import { fetchServicePackPage, type ServicePackListQuery } from './special-disease-api.ts';
 
 /** The special-disease patients' paths: the list, the two flags, the service detail and its records. */
 export const SPECIAL_DISEASE_PATIENT_PATHS = {
@@ -14,23 +15,12 @@ export const SPECIAL_DISEASE_PATIENT_PATHS = {
   serviceList: 'api/health/2.0/service_pack_service_list',
 } as const;
 
-/** What one patient page asks for: a status filter (a negative one sends none) or a keyword. */
-export interface PatientListQuery {
-  readonly pageNo: number;
-  readonly pageSize: number;
-  readonly status?: number | null;
-  readonly keyword?: string;
-}
-
-/** One page of patients, read from the result's "data" list (none: an empty page), in server order. */
+/** One page of patients: a status filter or a keyword. */
 export function fetchPatientList(
-  query: PatientListQuery,
+  query: ServicePackListQuery,
 ): Promise<GatewayReply<SpecialDiseasePatientManagerListModel[]>> {
-  const params: Record<string, unknown> = { pageNo: query.pageNo, pageSize: query.pageSize };
-  if (query.status !== undefined && query.status !== null && query.status >= 0) params.status = query.status;
-  if (query.keyword !== undefined) params.keyword = query.keyword;
-  return callGateway(KelvoHttp.get(SPECIAL_DISEASE_PATIENT_PATHS.patientList).addParams(params), (result) =>
-    (readList(result, 'data') ?? []).map((item) => SpecialDiseasePatientManagerListModel.fromJson(item)),
+  return fetchServicePackPage(SPECIAL_DISEASE_PATIENT_PATHS.patientList, query, (item) =>
+    SpecialDiseasePatientManagerListModel.fromJson(item),
   );
 }
 

@@ -18,6 +18,7 @@ import {
   DOSAGE_EDITOR_PATHS,
   fullDraft,
   note,
+  openDosagePage,
   quickRepliesLoaded,
   row,
   SECTION_NAMES,
@@ -35,11 +36,7 @@ const { change: CHANGE, options: OPTIONS, search: SEARCH, fastReplies: FAST_REPL
 
 type Request = (typeof R)[keyof typeof R];
 const argsOf = (request: object) => ({ data: JSON.stringify(request) });
-async function open(request: object = R.editable) {
-  const page = await mountRoute(ROUTE, argsOf(request));
-  await page.findByRole('region', { name: '证型' });
-  return page;
-}
+const open = (request: object = R.editable) => openDosagePage(ROUTE, argsOf(request));
 type Page = Awaited<ReturnType<typeof open>>;
 
 const texts = watchDocumentTexts();

@@ -27,12 +27,11 @@ function unFocusAll(): void {
  * leaving and sending). Every back press is refused: the page is left by "退出" or a send.
  */
 export class MedicalRecordAddController extends PageController {
-  readonly model = new MedicalRecordAddViewModel(this);
+  readonly model = this.own(new MedicalRecordAddViewModel(this));
   readonly #sendOnce = debounceAsync(() => this.sendRecord(), this);
 
   constructor(private readonly args: MedicalRecordAddArgs) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -41,10 +40,6 @@ export class MedicalRecordAddController extends PageController {
 
   override onBack(): BackDecision {
     return 'handled';
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** "退出": asks first, then closes the page without sending. */

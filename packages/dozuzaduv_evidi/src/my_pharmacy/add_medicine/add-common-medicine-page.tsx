@@ -1,10 +1,10 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import type { ReactNode } from 'react';
 import searchIcon from '../../../images/drug_store_tab_search.svg';
 import { AddCommonMedicineListPage } from '../../shared/medicine_lists/medicine-list-pages.tsx';
+import { ShortageAppBar } from '../../shared/medicine_lists/medicine-list-parts.tsx';
 import type { DrugStoreMedicineTypeModelBean } from '../../shared/records/drug-store-medicine-type-model-bean.ts';
 import { AddCommonMedicineController } from './add-common-medicine-controller.ts';
 import styles from './add-common-medicine-page.module.css';
@@ -76,19 +76,7 @@ export default function AddCommonMedicinePage() {
   return (
     <KELVOContainer
       safeArea
-      appBar={
-        <VEVODIDUvided
-          titleText="添加常用药"
-          brightness="light"
-          actions={[
-            <VEVODIDUviDedTextButton
-              key="shortage"
-              text="缺药提交"
-              onPressed={() => controller.submitShortage()}
-            />,
-          ]}
-        />
-      }
+      appBar={<ShortageAppBar title="添加常用药" onShortage={() => controller.submitShortage()} />}
       body={<_addMedicineMainWidget controller={controller} />}
     />
   );

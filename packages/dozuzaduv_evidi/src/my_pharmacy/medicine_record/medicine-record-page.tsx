@@ -3,8 +3,9 @@ import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
+import { LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { tokens } from 'platform/theme';
+import { SearchEntryBar } from '../../shared/views/search-entry-bar.tsx';
 import { MEDICINE_RECORD_TABS, MedicineRecordController } from './medicine-record-controller.ts';
 import { MedicineRecordListPage } from './medicine-record-list-page.tsx';
 import styles from './medicine-record-page.module.css';
@@ -18,14 +19,11 @@ function _medicineRecordMainWidget({ controller }: { readonly controller: Medici
     void controller.openDetail(record);
   return (
     <div className={styles.main}>
-      <div className={styles.searchBar}>
-        <LumelSearchBar
-          hint="请输入患者姓名进行查询"
-          backgroundColor={tokens.colorWhite}
-          editable={false}
-          onTap={() => void controller.openSearch()}
-        />
-      </div>
+      <SearchEntryBar
+        className={styles.searchBar}
+        hint="请输入患者姓名进行查询"
+        onTap={() => void controller.openSearch()}
+      />
       <div className={styles.tabs}>
         <LumelTabs.normal
           tabs={tabs}

@@ -1,9 +1,10 @@
-import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController } from 'doctor_base';
+import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
+import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { Platform } from 'platform/device';
 import { decodeJsonMap } from 'platform/json';
 import type { BackDecision } from 'platform/page_container';
@@ -11,6 +12,7 @@ import { DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
 import type { QueuePage } from '../audit-api.ts';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
+import { loadOnce } from './load-once.ts';
 import { showMoreMenu } from './more-menu.tsx';
 import '../grab/audit-home-events.ts';
 
@@ -30,22 +32,19 @@ export interface AuditHomeTab {
 /** The route's ids of the video request to show (absent: none). */
 export type AuditHomeArgs = ContractArgs<typeof PharmacyRoutes.drugStorePrescriptionAudit>;
 
-/** The queue's API module, asked for once. */
-let auditApi: Promise<typeof import('../audit-api.ts')> | undefined;
-
 /**
- * The queue's API module: its loading starts with the home's own code (start-up loads that ahead
- * of the home's first frame), so that the first poll does not wait for it behind what loads once
- * the frame has painted. A failed load is tried again at the next call.
+ * The queue's API module, asked for once (again after a failed load): its loading starts with the
+ * home's own code (start-up loads that ahead of the home's first frame), so that the first poll
+ * does not wait for it behind what loads once the frame has painted.
  */
-function loadAuditApi(): Promise<typeof import('../audit-api.ts')> {
-  auditApi ??= import('../audit-api.ts').catch((error: unknown) => {
-    auditApi = undefined;
-    throw error;
-  });
-  return auditApi;
-}
+const loadAuditApi = loadOnce(() => import('../audit-api.ts'));
 loadAuditApi().catch(() => {});
+
+/** The detail of the first request of the first poll, asked for by the home, with its id. */
+interface FirstDetail {
+  readonly id: number | null | undefined;
+  readonly reply: Promise<GatewayReply<PrescriptionDetailModel>>;
+}
 
 /** A business id as a set key: offers compare by their id's JSON form. */
 const idKey = (push: GrabOrderPushModel) => JSON.stringify(push.businessId ?? null);
@@ -89,6 +88,7 @@ export class AuditHomeController extends PageController {
   #answeringBack = false;
   #closing = false;
   #firstPoll: Promise<GatewayReply<QueuePage>> | null = null;
+  #firstDetail: Promise<FirstDetail | null> | null = null;
   /** The image-text tab has asked for the first poll (it may ask before the home is ready). */
   #firstPollAsked = false;
 
@@ -120,14 +120,23 @@ export class AuditHomeController extends PageController {
   }
 
   /**
-   * The image-text queue's first poll starts as the home opens, while its tabs' code still loads.
-   * A failure is the tab's, which asks again.
+   * The image-text queue's first poll starts as the home opens, while its tabs' code still loads,
+   * and the detail of the first request it names as soon as it answers. A failure is the tab's,
+   * which asks again.
    */
   private startFirstPoll(): void {
     if (this.#firstPollAsked) return;
-    const first = loadAuditApi().then((api) => api.fetchQueue(api.IMAGE_TEXT_PAGE_SIZE));
+    const api = loadAuditApi();
+    const first = api.then((audit) => audit.fetchQueue(audit.IMAGE_TEXT_PAGE_SIZE));
     first.catch(() => {});
     this.#firstPoll = first;
+    const detail = Promise.all([api, this.latest('first-poll', first)]).then(([audit, reply]) => {
+      if (reply === STALE || !reply.ok) return null;
+      const head = audit.firstImageTextRequest(reply.data);
+      return head ? { id: head.id, reply: audit.fetchPrescriptionDetail(head.id) } : null;
+    });
+    detail.catch(() => {});
+    this.#firstDetail = detail;
   }
 
   /** The first poll started by the home, once: the image-text tab's first poll takes it (or makes it). */
@@ -136,6 +145,22 @@ export class AuditHomeController extends PageController {
     const first = this.#firstPoll;
     this.#firstPoll = null;
     return first;
+  }
+
+  /**
+   * The detail of request `id` when the home asked for it after its first poll, once: null when
+   * it asked for none or for another request.
+   */
+  takeFirstDetail(
+    id: number | null | undefined,
+  ): Promise<GatewayReply<PrescriptionDetailModel> | null> | null {
+    const first = this.#firstDetail;
+    this.#firstDetail = null;
+    if (!first) return null;
+    return first.then(
+      (early) => (early && early.id === id ? early.reply : null),
+      () => null,
+    );
   }
 
   override onGone(): void {

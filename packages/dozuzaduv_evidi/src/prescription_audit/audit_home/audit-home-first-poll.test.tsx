@@ -2,11 +2,9 @@
 // of its own: the tabs' code must not have loaded before (a loaded lazy page stays loaded).
 import { within } from '@testing-library/react';
 import { PENDING_PAGE_REQUESTS } from 'standin-gateway';
-import { mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeBeforePaint } from '../test/audit-home-before-paint.ts';
 
-const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
-const DEMO = 'pageway://kelvoDevelopDemoPage';
 const QUEUE = 'api/drugstore/1.0/query_doctor_unAudit_prescription';
 
 afterEach(() => {
@@ -15,20 +13,7 @@ afterEach(() => {
 
 describe('the audit home opening', () => {
   it("polls the image-text queue while the tabs' code waits for the paint; the tab shows that answer, polled once", async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const first = await mountRoute(DEMO, {}, { host: { 'pageway2native/getIMUnreadCount': null } });
-    // The module as the mounted app has it (mounting loads the modules afresh).
-    const { setFirstPaint } = await import('kelvo_pageway_router');
-    let paint = () => {};
-    setFirstPaint(new Promise<void>((resolve) => (paint = resolve)));
-    await first.gateway.hook('POST', 'drugstore-queue', {
-      clear: true,
-      onDutyStatus: true,
-      overCountStatus: false,
-      enqueue: [PENDING_PAGE_REQUESTS.imageText],
-    });
-    const page = first.open(ROUTE, {});
-    await page.findByRole('tablist');
+    const { app: first, page, paint } = await homeBeforePaint([PENDING_PAGE_REQUESTS.imageText]);
     await vi.waitFor(async () => expect(await first.requestsTo(QUEUE)).toHaveLength(1));
     const [imageText] = page.getAllByRole('tabpanel', { hidden: true });
     expect(imageText.textContent).toBe('');

@@ -8,14 +8,19 @@ import { DoctorTabBar } from '../../shared/views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { AuditHome, AuditHomeController } from './audit-home-controller.ts';
+import { loadOnce } from './load-once.ts';
 import styles from './prescription-audit-page.module.css';
 
 const TABS = [{ title: '图文' }, { title: '视频' }];
 
-// The frame paints first; the pending pages (with their first request) load once it has.
+/** The pending pages' code, asked for once (again after a failed load). */
+const loadPendingCode = loadOnce(() => import('../pending/pending-page.tsx'));
+
+// The frame paints first; the pending pages' code is asked for once the document's first page has
+// painted and the requests made before that (the home's first poll) have left.
 const PendingPage = lazy(async () => {
   await afterFirstPaint();
-  return { default: (await import('../pending/pending-page.tsx')).PendingPage };
+  return { default: (await loadPendingCode()).PendingPage };
 });
 
 /**

@@ -22,13 +22,14 @@ export interface PendingPageProps {
 }
 
 /**
- * The queue view model of a tab: the image-text queue gets the home's first poll, the video
- * queue the home's ids before it starts.
+ * The queue view model of a tab: the image-text queue gets the home's first poll and the detail
+ * it names, the video queue the home's ids before it starts.
  */
 function createQueueViewModel(props: PendingPageProps, home: AuditHomeController): PendingBaseViewModel {
   if (!props.isVideo) {
     const vm = new PendingImageTextViewModel();
     vm.earlyPoll = () => home.takeFirstPoll();
+    vm.earlyDetail = (id) => home.takeFirstDetail(id);
     return vm;
   }
   const vm = new PendingVideoViewModel();

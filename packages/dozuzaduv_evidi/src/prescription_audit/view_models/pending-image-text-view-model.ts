@@ -43,6 +43,13 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   readonly _cacheModels = new Map<number, PrescriptionDetailModel>();
   /** Gives a first poll already under way (the audit home starts one as it opens), if any. */
   earlyPoll: () => Promise<GatewayReply<QueuePage>> | null = () => null;
+  /**
+   * Gives the detail of the first request to show when the audit home has asked for it already
+   * (it answers null when it asked for another one), if any.
+   */
+  earlyDetail: (
+    id: number | null | undefined,
+  ) => Promise<GatewayReply<PrescriptionDetailModel> | null> | null = () => null;
 
   /** The local queue, head first (read-only view for the page and tests). */
   get pendings(): readonly PrescriptionSummaryModel[] {
@@ -67,11 +74,19 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
       inBackground(this.preloadPrescription());
       return;
     }
-    const model = await this.loadForDisplay(head.id);
+    const model = await this.loadForDisplay(head.id, this.firstDetail(head.id));
     if (model === STALE || !model) return;
     this.show(model);
     this.changed();
     inBackground(this.preloadPrescription());
+  }
+
+  /** The first request's detail: the one the audit home asked for, else asked for now. */
+  private firstDetail(id: number | null | undefined): Promise<GatewayReply<PrescriptionDetailModel>> {
+    const early = this.earlyDetail(id);
+    this.earlyDetail = () => null;
+    if (!early) return this.loadPrescriptionDetail(id);
+    return early.then((reply) => reply ?? this.loadPrescriptionDetail(id));
   }
 
   /** One poll of the server queue; skipped while one runs or while the retry loop runs. */

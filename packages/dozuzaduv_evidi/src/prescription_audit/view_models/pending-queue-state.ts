@@ -185,13 +185,14 @@ export abstract class PendingQueueState extends PageController {
 
   /**
    * The request to show in place of the one on screen now: `STALE` when another came meanwhile,
-   * null (with the failed status told) when it did not load.
+   * null (with the failed status told) when it did not load; `asked`: its detail, asked for.
    */
   protected async loadForDisplay(
     id: number | null | undefined,
+    asked?: Promise<GatewayReply<PrescriptionDetailModel>>,
   ): Promise<PrescriptionDetailModel | null | Stale> {
-    const shown = this.#auditing;
-    const reply = await this.whileShowing(shown, () => this.#auditing, this.loadPrescriptionDetail(id));
+    const detail = asked ?? this.loadPrescriptionDetail(id);
+    const reply = await this.whileShowing(this.#auditing, () => this.#auditing, detail);
     if (reply === STALE) return STALE;
     if (reply.ok) return reply.data;
     this.detailFailed();

@@ -2,9 +2,9 @@ import { KELVOContainer } from 'doctor_base';
 import { KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
-import { tokens } from 'platform/theme';
+import { LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { RecommendRecordType } from '../../shared/records/recommend-record-type.ts';
+import { SearchEntryBar } from '../../shared/views/search-entry-bar.tsx';
 import { RecommendRecordListPage } from './recommend-record-list-page.tsx';
 import styles from './recommend-record-page.module.css';
 
@@ -23,14 +23,11 @@ function _buildTab() {
 function _buildBody() {
   return (
     <div className={styles.main}>
-      <div className={styles.searchBar}>
-        <LumelSearchBar
-          hint="搜索商品名称,患者姓名"
-          backgroundColor={tokens.colorWhite}
-          editable={false}
-          onTap={() => void KELVORouter.singleton.open(PharmacyRoutes.recommendRecordSearch, {})}
-        />
-      </div>
+      <SearchEntryBar
+        className={styles.searchBar}
+        hint="搜索商品名称,患者姓名"
+        onTap={() => void KELVORouter.singleton.open(PharmacyRoutes.recommendRecordSearch, {})}
+      />
       <div className={styles.tabs}>{_buildTab()}</div>
     </div>
   );

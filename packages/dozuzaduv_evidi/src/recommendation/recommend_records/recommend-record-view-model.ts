@@ -1,18 +1,17 @@
 import { ResourceType } from 'doctor_base';
 import type { PageContext } from 'doctor_base/page';
-import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import type { LoadDataArgs } from 'doctor_base/view_state';
 import type { RecommendRecordApiResult } from '../../shared/records/recommend-record-api-result.ts';
+import { KeywordListModel } from '../../shared/utils/keyword-list-model.ts';
 import { fetchRecommendRecords } from './recommend-record-api.ts';
 
 /** A failed page, after its toast. */
 export class RecommendRecordLoadError extends Error {}
 
 /** The doctor's goods recommendations: by status on the tabs, by keyword in the search. */
-export class RecommendRecordViewModel extends ViewStateRefreshListModel<RecommendRecordApiResult> {
+export class RecommendRecordViewModel extends KeywordListModel<RecommendRecordApiResult> {
   keyword: string | undefined;
   status: number | undefined;
-  /** Counts the clearings of the search: a reply asked for before one is discarded. */
-  private cleared = 0;
 
   /** `page` is the list's page: it shows the failures. */
   constructor(private readonly page: Pick<PageContext, 'toast'>) {
@@ -26,21 +25,9 @@ export class RecommendRecordViewModel extends ViewStateRefreshListModel<Recommen
     throw new RecommendRecordLoadError(resource.errorMsg ?? '');
   }
 
-  /** A reply for an older keyword, or from before a clearing, is discarded. */
-  protected override requestKey(): RequestKey {
-    return [this.keyword ?? null, this.cleared];
-  }
-
-  search(keyword: string): Promise<unknown> {
-    this.keyword = keyword;
-    return this.refresh();
-  }
-
   /** Empties the shown list without a request. */
   clear(): void {
-    this.cleared += 1;
-    this.list.length = 0;
-    this.refreshController.loadNoData();
+    this.emptyRows();
     this.notifyListeners();
   }
 }

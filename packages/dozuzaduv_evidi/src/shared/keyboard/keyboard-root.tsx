@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterFrame } from '../utils/after-frame.ts';
 import type { KeyboardContext } from './ck-text-input-type.ts';
 import {
   CoolKeyboard,
@@ -21,11 +22,6 @@ import {
   MockBinding,
 } from './cool-keyboard.ts';
 import styles from './keyboard-root.module.css';
-
-function afterFrame(action: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
-  else setTimeout(action, 0);
-}
 
 function screenContext(): KeyboardContext {
   return {

@@ -1,4 +1,5 @@
 import { FlatBtn, KelvoEmptyWidget } from 'doctor_base';
+import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { ReactNode } from 'react';
 import { statusText } from '../catalogue_search/medicine-search-controller.ts';
@@ -14,6 +15,23 @@ import type {
 import type { MedicineListModel } from './medicine-list-models.ts';
 import styles from './medicine-list-pages.module.css';
 import { MedicineListRow, type PriceLine } from './medicine-list-row.tsx';
+
+/** The app bar of a page of the medicine lists: its title and "缺药提交". */
+export function ShortageAppBar({
+  title,
+  onShortage,
+}: {
+  readonly title: string;
+  readonly onShortage: () => void;
+}) {
+  return (
+    <VEVODIDUvided
+      titleText={title}
+      brightness="light"
+      actions={[<VEVODIDUviDedTextButton key="shortage" text="缺药提交" onPressed={onShortage} />]}
+    />
+  );
+}
 
 /** The rows in the kit's refresh list (pull down reloads, pull up loads more; "- 到底了 -" at the end). */
 export function MedicineRefreshList({

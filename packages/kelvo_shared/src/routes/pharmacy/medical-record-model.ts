@@ -1,24 +1,10 @@
 import { isJsonMap, Json, type JsonMap, JsonReadError, jsonRecord } from 'platform/json';
+import { medicalCaseFields } from '../../records/medical-case-fields.ts';
 
-/**
- * The medical record of one consultation: 23 nullable fields, read and written in this order.
- * The six body values are the figures as typed, without units.
- */
+/** The medical record of one consultation: 23 nullable fields, read and written in this order. */
 export class MedicalRecordModel extends jsonRecord({
   patientId: Json.integer,
-  name: Json.text,
-  sex: Json.integer,
-  age: Json.integer,
-  patientComplaint: Json.text,
-  medicalDesc: Json.text,
-  diseaseHistory: Json.text,
-  allergyHistory: Json.text,
-  height: Json.text,
-  weight: Json.text,
-  bodyTemperature: Json.text,
-  heartRate: Json.text,
-  sbp: Json.text,
-  dbp: Json.text,
+  ...medicalCaseFields,
   advisoryResult: Json.listOf(Json.text),
   handlingSuggestions: Json.text,
   groupId: Json.integer,

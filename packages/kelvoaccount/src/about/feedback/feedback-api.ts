@@ -1,5 +1,6 @@
 import { callGateway, type GatewayReply } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
+import { fallbackUnlessOk } from '../../shared/fallback-policies.ts';
 
 export const FEEDBACK_PATH = 'api/feedback/1.0/dt_feedback';
 
@@ -7,9 +8,9 @@ export const FEEDBACK_PATH = 'api/feedback/1.0/dt_feedback';
 export function sendFeedback(content: string, userContact: string): Promise<GatewayReply<null>> {
   const params: Record<string, unknown> = { content };
   if (userContact !== '') params.userContact = userContact;
-  return callGateway(KelvoHttp.post(FEEDBACK_PATH).addParams(params), () => null, {
-    okFlag: 'trueOnly',
-    errorRecord: 'optional',
-    texts: { refused: '网络请求失败', unreadable: '网络请求失败' },
-  });
+  return callGateway(
+    KelvoHttp.post(FEEDBACK_PATH).addParams(params),
+    () => null,
+    fallbackUnlessOk('网络请求失败'),
+  );
 }

@@ -1,3 +1,4 @@
+import type { GatewayReply } from 'doctor_base/network';
 import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -7,8 +8,28 @@ import { StringUtil } from '../../shared/utils/string-util.ts';
 import { addWithdrawAccount } from '../credit-api.ts';
 
 /** How long a done edit's toast shows before its page closes. */
-export const CLOSE_AFTER_MS = 1500;
-export const FAILED_TEXT = '网络错误';
+const CLOSE_AFTER_MS = 1500;
+const FAILED_TEXT = '网络错误';
+
+/**
+ * Runs `call` as the `kind` edit of `controller`, one at a time: a failure toasts its text, else
+ * "网络错误" (an unreadable reply nothing); a success toasts `done` and closes the page 1500 ms later.
+ */
+export async function editThenClose(
+  controller: PageController,
+  kind: string,
+  call: () => Promise<GatewayReply<unknown>>,
+  done: string,
+): Promise<void> {
+  const reply = await controller.once(kind, call);
+  if (typeof reply !== 'object') return;
+  if (!reply.ok) {
+    if (reply.reason !== 'unreadable') controller.page.toast(reply.text || FAILED_TEXT);
+    return;
+  }
+  controller.page.toast(done);
+  controller.later(CLOSE_AFTER_MS, () => controller.page.close());
+}
 
 /** The card number's error: only its length in characters counts. */
 export function cardNumberError(text: string): string {
@@ -110,14 +131,7 @@ export class WithdrawAccountAddController extends PageController {
       return;
     }
     const params = this.#params();
-    const reply = await this.once('add', () => addWithdrawAccount(params));
-    if (typeof reply !== 'object') return;
-    if (!reply.ok) {
-      if (reply.reason !== 'unreadable') this.page.toast(reply.text || FAILED_TEXT);
-      return;
-    }
-    this.page.toast('添加成功');
-    this.later(CLOSE_AFTER_MS, () => this.page.close());
+    await editThenClose(this, 'add', () => addWithdrawAccount(params), '添加成功');
   }
 
   back(): void {

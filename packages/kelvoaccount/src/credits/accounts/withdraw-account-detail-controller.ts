@@ -2,7 +2,7 @@ import { PageController } from 'doctor_base/page';
 import { decodeJsonMap } from 'platform/json';
 import { BankInfo } from '../../shared/records/withdraw-records.ts';
 import { deleteWithdrawAccount, setDefaultAccount } from '../credit-api.ts';
-import { CLOSE_AFTER_MS, FAILED_TEXT } from './withdraw-account-add-controller.ts';
+import { editThenClose } from './withdraw-account-add-controller.ts';
 
 /** The account of the page's argument: anything but a JSON object (or null) reads as no fields. */
 export function accountOf(detailJson: string): BankInfo {
@@ -44,14 +44,7 @@ export class WithdrawAccountDetailController extends PageController {
 
   async #deleteBank(): Promise<void> {
     const bankId = this.account?.bankId ?? null;
-    const reply = await this.once('delete', () => deleteWithdrawAccount(bankId));
-    if (typeof reply !== 'object') return;
-    if (!reply.ok) {
-      if (reply.reason !== 'unreadable') this.page.toast(reply.text || FAILED_TEXT);
-      return;
-    }
-    this.page.toast('删除成功');
-    this.later(CLOSE_AFTER_MS, () => this.page.close());
+    await editThenClose(this, 'delete', () => deleteWithdrawAccount(bankId), '删除成功');
   }
 
   /** Sends the switch's value; the account takes it only when the gateway agrees. */

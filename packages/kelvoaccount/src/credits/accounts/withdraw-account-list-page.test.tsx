@@ -5,27 +5,16 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
-import { mountRoute } from 'test_kit/mount';
 import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import type { GatewayScript } from '../../shared/test/page-tests.ts';
+import { type GatewayScript, openLoaded } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { ScoreImages } from '../score/score-images.ts';
 
 quietLog();
 
-async function openList(seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) {
-  const page = await mountRoute(
-    AccountRoutes.withdrawAccountList.name,
-    {},
-    {
-      seed,
-      beforeStart: async (gateway) => script?.(gateway),
-    },
-  );
-  await waitFor(async () => expect(await page.requestsTo(CREDIT_PATHS.listBank)).toHaveLength(1));
-  return page;
-}
+const openList = (seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) =>
+  openLoaded(AccountRoutes.withdrawAccountList.name, CREDIT_PATHS.listBank, seed, script);
 type Page = Awaited<ReturnType<typeof openList>>;
 
 const cards = (page: Page) => page.container.querySelectorAll('[data-account-card]');

@@ -7,16 +7,13 @@ import type { GatewayFixture } from 'standin-gateway/fixture';
 import { WITHDRAW_ACCOUNTS, WITHDRAW_REJECT_REMARK } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { quietLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
 const texts = watchDocumentTexts();
-let log: MockInstance<typeof console.log>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const log = quietLog();
 
 /** The test file's gateway, for replies scripted during a test. */
 let gateway: GatewayFixture;

@@ -7,9 +7,9 @@ import type { SeedName } from 'standin-gateway';
 import { PAY_RULE_PATH } from 'standin-gateway/seeds/reward-score';
 import { okReply, refused } from 'test_kit/envelopes';
 import { FooterObserver, quietListPage } from 'test_kit/footer-observer';
-import { type HostAnswers, mountRoute } from 'test_kit/mount';
+import type { HostAnswers } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GatewayScript } from '../../shared/test/page-tests.ts';
+import { type GatewayScript, openLoaded } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 import { DIAL_FAILED, pickerBounds } from './withdraw-my-score-controller.ts';
 
@@ -18,23 +18,11 @@ afterEach(() => vi.useRealTimers());
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
 
-async function openHome(
+const openHome = (
   seed: SeedName,
   script?: (gateway: GatewayScript) => Promise<unknown>,
   host?: HostAnswers,
-) {
-  const page = await mountRoute(
-    AccountRoutes.withdrawMyScore.name,
-    {},
-    {
-      seed,
-      host,
-      beforeStart: async (gateway) => script?.(gateway),
-    },
-  );
-  await waitFor(async () => expect(await page.requestsTo(CREDIT_PATHS.myScoreIndex)).toHaveLength(1));
-  return page;
-}
+) => openLoaded(AccountRoutes.withdrawMyScore.name, CREDIT_PATHS.myScoreIndex, seed, script, host);
 type Page = Awaited<ReturnType<typeof openHome>>;
 
 const rows = (page: Page) => page.container.querySelectorAll('[data-score-row]');

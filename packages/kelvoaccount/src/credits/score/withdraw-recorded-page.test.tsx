@@ -5,25 +5,14 @@ import { AccountRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { quietListPage } from 'test_kit/footer-observer';
-import { mountRoute } from 'test_kit/mount';
 import { describe, expect, it } from 'vitest';
-import type { GatewayScript } from '../../shared/test/page-tests.ts';
+import { type GatewayScript, openLoaded } from '../../shared/test/page-tests.ts';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
 quietListPage();
 
-async function openRecorded(seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) {
-  const page = await mountRoute(
-    AccountRoutes.withdrawRecorded.name,
-    {},
-    {
-      seed,
-      beforeStart: async (gateway) => script?.(gateway),
-    },
-  );
-  await waitFor(async () => expect(await page.requestsTo(CREDIT_PATHS.scoreDetailList)).toHaveLength(1));
-  return page;
-}
+const openRecorded = (seed: SeedName, script?: (gateway: GatewayScript) => Promise<unknown>) =>
+  openLoaded(AccountRoutes.withdrawRecorded.name, CREDIT_PATHS.scoreDetailList, seed, script);
 type Page = Awaited<ReturnType<typeof openRecorded>>;
 
 const value = (page: Page) => page.container.querySelector('[data-task-value]')?.textContent;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { okReply, refused } from 'test_kit/envelopes';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 import { firstDayOnOffer } from '../schedule_choose/schedule-time-choose-view-model.tsx';
@@ -39,13 +40,7 @@ const sentBody = async (page: Page) => {
   return JSON.parse(sent?.body ?? '{}');
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 describe('the shift application page', () => {
   it('joins touching slots of the same channels, shows them sorted and sends them as ticked', async () => {

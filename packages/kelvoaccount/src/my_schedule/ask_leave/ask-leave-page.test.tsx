@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../shared/utils/date-util.ts';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 import { sectionTitle } from '../schedule-slots.ts';
@@ -51,13 +52,7 @@ const sentBody = async (page: Page) => {
   return JSON.parse(sent?.body ?? '{}').bizDetails;
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLog();
 
 describe('the ask-leave page', () => {
   it('opens exactly the slots that match an allowed span; "全选" ticks them; other days stay grey', async () => {

@@ -5,15 +5,10 @@ import { AccountRoutes, ContentRoutes } from 'kelvo_shared/routes';
 import { maskCredential } from 'standin-gateway/credential-mask';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { clickTrackIds } from '../../shared/test/page-tests.ts';
+import { clickLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const clickIds = clickLog();
 
 const PROFILE_PATH = 'api/doctorInfo/1.0/doctor_my_info';
 
@@ -34,7 +29,6 @@ type Page = Awaited<ReturnType<typeof openSettings>>;
 
 const tap = (element: HTMLElement) => fireEvent.click(element);
 const top = (page: Page) => page.containers().at(-1);
-const clickIds = () => clickTrackIds(log);
 const hostProfile = (outsideDoctor: boolean | null) => ({
   'pageway2native/getUserInfo': JSON.stringify({
     name: TEST_DOCTOR.name,

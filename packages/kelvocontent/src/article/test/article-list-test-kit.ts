@@ -3,18 +3,7 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import type { MountOptions } from 'test_kit/mount';
 import { openContent, type Page } from '../../shared/content_list/test/content-list-test-kit.ts';
 
-export {
-  ANALYTICS_ANSWERS,
-  expectSearchEntry,
-  listLoads,
-  listQueries,
-  observeFooters,
-  openContent,
-  type Page,
-  tab,
-  tap,
-  tracked,
-} from '../../shared/content_list/test/content-list-test-kit.ts';
+export * from '../../shared/content_list/test/content-list-test-kit.ts';
 
 /** Opens "我的内容" with `args` on the seeded content; the host answers the analytics calls. */
 export function openArticleList(

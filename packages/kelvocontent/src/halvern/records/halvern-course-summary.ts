@@ -1,18 +1,19 @@
 import { Json, jsonRecord } from 'platform/json';
-import type { CourseDetail, HalvernUserCourseDetail } from './halvern-records.ts';
+import { COURSE_HEAD, type CourseDetail, type HalvernUserCourseDetail } from './halvern-records.ts';
 
 /** The finished chapter count, read only to refuse a value of another kind. */
 class HalvernFinishedChapters extends jsonRecord({ finishChapterCount: Json.integer }) {}
 
 const SummaryBase = jsonRecord({
-  courseId: Json.integer,
-  userCourseId: Json.integer,
-  courseName: Json.text,
-  courseCoverImg: Json.text,
-  chapterCount: Json.integer,
-  chapterDetailCount: Json.integer,
+  ...COURSE_HEAD,
   finishChapterDetailCount: Json.integer,
 });
+
+/** The course head of a catalogue or a course description. */
+function courseHead(detail: HalvernUserCourseDetail | CourseDetail) {
+  const { courseId, userCourseId, courseName, courseCoverImg, chapterCount, chapterDetailCount } = detail;
+  return { courseId, userCourseId, courseName, courseCoverImg, chapterCount, chapterDetailCount };
+}
 
 /** One course as the home lists it; the finished chapter count is checked and not kept. */
 export class HalvernCourseSummaryModel extends SummaryBase {
@@ -26,26 +27,14 @@ export class HalvernCourseSummaryModel extends SummaryBase {
   /** The head of a joined course's chapter list. */
   static ofCatalogue(detail: HalvernUserCourseDetail): HalvernCourseSummaryModel {
     return new HalvernCourseSummaryModel({
-      courseId: detail.courseId,
-      userCourseId: detail.userCourseId,
-      courseName: detail.courseName,
-      courseCoverImg: detail.courseCoverImg,
-      chapterCount: detail.chapterCount,
-      chapterDetailCount: detail.chapterDetailCount,
+      ...courseHead(detail),
       finishChapterDetailCount: detail.finishChapterDetailCount,
     });
   }
 
   /** The head of a course not joined: no finished count. */
   static ofDetail(detail: CourseDetail): HalvernCourseSummaryModel {
-    return new HalvernCourseSummaryModel({
-      courseId: detail.courseId,
-      userCourseId: detail.userCourseId,
-      courseName: detail.courseName,
-      courseCoverImg: detail.courseCoverImg,
-      chapterCount: detail.chapterCount,
-      chapterDetailCount: detail.chapterDetailCount,
-    });
+    return new HalvernCourseSummaryModel(courseHead(detail));
   }
 
   /** Finished lessons × 100 / lessons, truncated; 0 without both or with no lesson. Not clamped. */

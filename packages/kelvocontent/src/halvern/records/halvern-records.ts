@@ -34,15 +34,20 @@ export class Chapters extends jsonRecord({
   }
 }
 
-/** The catalogue of a joined course. */
-export class HalvernUserCourseDetail extends jsonRecord({
-  chapters: field(Json.listOf(Json.record(Chapters)), { omitWhenUnset: true }),
+/** The fields a course's catalogue, description and summary share, in their JSON order. */
+export const COURSE_HEAD = {
   courseId: Json.integer,
   userCourseId: Json.integer,
   courseName: Json.text,
   courseCoverImg: Json.text,
   chapterCount: Json.integer,
   chapterDetailCount: Json.integer,
+} as const;
+
+/** The catalogue of a joined course. */
+export class HalvernUserCourseDetail extends jsonRecord({
+  chapters: field(Json.listOf(Json.record(Chapters)), { omitWhenUnset: true }),
+  ...COURSE_HEAD,
   finishChapterCount: Json.integer,
   finishChapterDetailCount: Json.integer,
 }) {}
@@ -62,12 +67,7 @@ export class HalvernStudyModel extends jsonRecord({
 export class CourseDetail extends jsonRecord({
   courseIntro: Json.text,
   courseOutlineImg: Json.text,
-  courseId: Json.integer,
-  userCourseId: Json.integer,
-  courseName: Json.text,
-  courseCoverImg: Json.text,
-  chapterCount: Json.integer,
-  chapterDetailCount: Json.integer,
+  ...COURSE_HEAD,
   courseType: Json.integer,
 }) {}
 

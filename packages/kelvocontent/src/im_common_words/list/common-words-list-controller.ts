@@ -4,6 +4,7 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { IM_PHRASE_SELECTED, PHRASE_TRACKING, REFRESH_COMMONWORD } from '../im-common-words-events.ts';
 import { KELVOIMCommonWordsManagerViewModel } from '../manager/manager-view-model.ts';
 import { queryPhrases, removePhrase, topPhrase } from '../phrase-api.ts';
+import { loadPhraseRows } from '../phrase-groups-load.ts';
 import type { PhraseItemModel } from '../phrase-records.ts';
 
 /** One group's list of the phrase manager. */
@@ -33,20 +34,10 @@ export class CommonWordsListController extends PageController {
   }
 
   /** Loads the group's phrases. */
-  async getPhraseGroupList(): Promise<void> {
-    this.model.setBusy();
-    const reply = await this.latest('phrases', queryPhrases(this.groupId));
-    if (reply === STALE) return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      this.model.setError({ message: reply.text });
-    } else if (reply.data.length === 0) {
-      this.model.setEmpty();
-    } else {
-      this.model.phrases = reply.data;
-      this.model.setIdle();
-    }
-    this.changed();
+  getPhraseGroupList(): Promise<void> {
+    return loadPhraseRows(this, this.model, 'phrases', queryPhrases(this.groupId), (phrases) => {
+      this.model.phrases = phrases;
+    });
   }
 
   /** "置顶": pinned on the server, then first in the list at once. */

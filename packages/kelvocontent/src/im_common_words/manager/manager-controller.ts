@@ -8,6 +8,7 @@ import {
   REFRESH_COMMONWORD,
 } from '../im-common-words-events.ts';
 import { queryPhraseGroups } from '../phrase-api.ts';
+import { loadPhraseRows } from '../phrase-groups-load.ts';
 import type { PhraseGroupModel } from '../phrase-records.ts';
 import { KELVOIMCommonWordsManagerViewModel } from './manager-view-model.ts';
 
@@ -40,21 +41,11 @@ export class ImCommonWordsManagerController extends PageController {
   }
 
   /** Loads the groups for the tabs; a newer load wins over an earlier one. */
-  async getPhraseGrous(): Promise<void> {
-    this.model.setBusy();
-    const reply = await this.latest('groups', queryPhraseGroups());
-    if (reply === STALE) return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      this.model.setError({ message: reply.text });
-    } else if (reply.data.length === 0) {
-      this.model.setEmpty();
-    } else {
-      this.model.groups = reply.data;
+  getPhraseGrous(): Promise<void> {
+    return loadPhraseRows(this, this.model, 'groups', queryPhraseGroups(), (groups) => {
+      this.model.groups = groups;
       this.build += 1;
-      this.model.setIdle();
-    }
-    this.changed();
+    });
   }
 
   /**

@@ -5,13 +5,11 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { SETTINGS_DEVICE_IDS, SETTINGS_DEVICE_NOTE } from 'standin-gateway/seeds/doctor-settings';
 import { dropped, okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT_SECURITY_PATHS as PATHS } from './account-security-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 

@@ -3,8 +3,8 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes, ContentRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
+import { clickLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { clickLog } from '../test/click-log.ts';
 import { maskMobile } from './mask-mobile.ts';
 
 const clickIds = clickLog();

@@ -5,13 +5,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { notAnEnvelope, okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietLog } from 'test_kit/quiet-log';
+import { describe, expect, it } from 'vitest';
 import { PRIVACY_PATHS as PATHS } from './privacy-api.ts';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietLog();
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 const RECOMMEND = { route: ContentRoutes.recommendedManagement.name, title: '个性化推荐', type: 2 } as const;

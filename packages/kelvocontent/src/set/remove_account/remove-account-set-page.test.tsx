@@ -5,8 +5,8 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import type { SeedName } from 'standin-gateway';
 import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
+import { clickLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
-import { clickLog } from '../test/click-log.ts';
 import { REMOVE_ACCOUNT_PATHS as PATHS } from './remove-account-api.ts';
 
 const clickIds = clickLog();

@@ -36,6 +36,21 @@ export function contentPageReader(totalRequired: boolean): (result: JsonMap) => 
   };
 }
 
+/**
+ * The filter part of a content-list query string, in its order: the state, the keyword and the
+ * `sorts` of `query`; -1 and the empty keyword are not sent.
+ */
+export function contentFilterParams<K extends string>(
+  query: { readonly status: number; readonly keyword: string } & Readonly<Record<K, number>>,
+  sorts: readonly K[],
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (query.status !== -1) params.status = String(query.status);
+  if (query.keyword !== '') params.keyword = query.keyword;
+  for (const key of sorts) if (query[key] !== -1) params[key] = String(query[key]);
+  return params;
+}
+
 /** One content-list page for the query string `params`. */
 export function fetchContentPage(
   params: Record<string, string>,

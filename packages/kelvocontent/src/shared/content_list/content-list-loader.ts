@@ -1,7 +1,7 @@
 import type { GatewayReply } from 'doctor_base/network';
 import type { PageContext } from 'doctor_base/page';
 import type { ArticleListData } from './article-list-data.ts';
-import { fetchSearchSplit } from './content-list-api.ts';
+import { type ContentListPage, fetchSearchSplit } from './content-list-api.ts';
 
 /** A reply the wire format broke: the load fails without a toast. */
 export class ContentListFormatError extends Error {}
@@ -33,4 +33,23 @@ export async function withKeywordSplits(
   const { splits } = split;
   if (splits !== null) for (const item of items) item.splits = words(splits);
   return items;
+}
+
+/**
+ * The rows of one content-list reply: null after a refusal (toasted), [] for an empty page, else
+ * its items with the highlight words of `keyword` (`words`, as for `withKeywordSplits`), once
+ * `counted` has taken the page's counts.
+ */
+export async function contentPageRows(
+  page: Pick<PageContext, 'toast'>,
+  reply: GatewayReply<ContentListPage>,
+  keyword: string,
+  counted: (counts: ContentListPage) => void,
+  words: (splits: readonly (string | null)[]) => (string | null)[],
+): Promise<ArticleListData[] | null> {
+  const data = replyData(page, reply);
+  if (data === null) return null;
+  if (data.empty) return [];
+  counted(data);
+  return withKeywordSplits(page, data.items, keyword, words);
 }

@@ -1,5 +1,5 @@
 // The pieces the doctor's own content lists share: the item record, the highlight rule and its
-// spans, the tab state, the delayed tab load and the sort header.
+// spans, the tabbed page's controller and a tab's sort and loads, the tab state, the delayed tab load and the sort header.
 export { ArticleListData, ArticleListModel, ContentMediaList } from './article-list-data.ts';
 export { ContentListFormatError, replyData } from './content-list-loader.ts';
 export {
@@ -12,7 +12,9 @@ export {
 } from './content-list-state.ts';
 export { ContentSortHeader, type SortItem } from './content-sort-header.tsx';
 export { ContentLabel, ContentTitle, HighlightedText, StatusBadge } from './content-spans.tsx';
+export { type ContentTab, type ContentTabList, useContentTab } from './content-tab.ts';
 export { CONTENT_TABS, STATUS_TAB, TAB_STATUS } from './content-tabs.ts';
+export { ContentTabsController } from './content-tabs-controller.ts';
 export { coverAddress } from './cover-address.ts';
 export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './delayed-tab-load.ts';
 export { highlightSpans, type TextSpan } from './highlight.ts';

@@ -1,14 +1,4 @@
-export {
-  colorLayoutShapes,
-  dotCentre,
-  IndicatorCanvas,
-  type IndicatorGeometry,
-  type IndicatorShape,
-  nextDot,
-  PageIndicatorLayout,
-  restingDots,
-  useIndicatorPage,
-} from 'lumel';
+export * from 'lumel/indicator_painting';
 export {
   buildIndicator,
   PageIndicator,

@@ -1,6 +1,14 @@
 import { KELVOColors } from 'doctor_base/dialog';
 import { optionalTexts } from 'kelvo_shared/records';
-import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
+import {
+  field,
+  Json,
+  type JsonMap,
+  type JsonRecordClass,
+  type JsonRecordInstance,
+  jsonRecord,
+  type RecordTable,
+} from 'platform/json';
 import { argbTokens } from 'platform/theme';
 import { localTimeText } from '../tools/local-time.ts';
 import { textForm } from './record-kinds.ts';
@@ -30,75 +38,57 @@ export class GlobalConfigBean extends jsonRecord({
   commissionRate: Json.integer,
 }) {}
 
-/** Keys a record reads (so their kinds are checked) without keeping them. */
-function checkUnkept(json: unknown, unkept: { fromJson(json: unknown): unknown }): void {
-  unkept.fromJson(json);
+/**
+ * A record of `table` whose reading first checks the kinds of the `unkept` keys, which it does not
+ * keep.
+ */
+function recordCheckingUnkept<const Table extends RecordTable>(
+  table: Table,
+  unkept: RecordTable,
+): JsonRecordClass<Table> {
+  const Kept = jsonRecord(table);
+  const Unkept = jsonRecord(unkept);
+  class Checked extends (Kept as new () => JsonRecordInstance) {
+    static fromJson<R>(this: new () => R, json: unknown): R {
+      Unkept.fromJson(json);
+      // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
+      return Kept.fromJson.call(this, json) as R;
+    }
+  }
+  return Checked as unknown as JsonRecordClass<Table>;
 }
-
-class UnkeptCertificateKeys extends jsonRecord({ idCardStatus: Json.boolean }) {}
-
-const Certificate = jsonRecord({
-  supplementReason: textForm,
-  idCardFacePhoto: textForm,
-  idCardNationalPhoto: textForm,
-  practicePhotoList: field(optionalTexts, { default: [] }),
-  professionPhotoList: field(optionalTexts, { default: [] }),
-  jobTitlePhotoList: field(optionalTexts, { default: [] }),
-  certificateSupplementStatus: Json.integer,
-});
 
 /** The certificates the doctor submitted (the credential supplement page). */
-export class OriginalCertificateApiResult extends Certificate {
-  static override fromJson<R>(this: new () => R, json: unknown): R {
-    checkUnkept(json, UnkeptCertificateKeys);
-    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
-    return Certificate.fromJson.call(this, json) as R;
-  }
-}
-
-class UnkeptBenefitKeys extends jsonRecord({
-  equityType: textForm,
-  desc: textForm,
-  residueNum: textForm,
-  status: Json.integer,
-}) {}
-
-const Benefit = jsonRecord({
-  equityName: field(textForm, { default: 'null' }),
-  num: Json.integer,
-});
+export class OriginalCertificateApiResult extends recordCheckingUnkept(
+  {
+    supplementReason: textForm,
+    idCardFacePhoto: textForm,
+    idCardNationalPhoto: textForm,
+    practicePhotoList: field(optionalTexts, { default: [] }),
+    professionPhotoList: field(optionalTexts, { default: [] }),
+    jobTitlePhotoList: field(optionalTexts, { default: [] }),
+    certificateSupplementStatus: Json.integer,
+  },
+  { idCardStatus: Json.boolean },
+) {}
 
 /** One benefit of a service pack. */
-export class SpecialDiseasePackItem extends Benefit {
-  static override fromJson<R>(this: new () => R, json: unknown): R {
-    checkUnkept(json, UnkeptBenefitKeys);
-    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
-    return Benefit.fromJson.call(this, json) as R;
-  }
-}
-
-class UnkeptPackKeys extends jsonRecord({
-  serviceDetail: textForm,
-  serviceRule: textForm,
-  servicePeriod: textForm,
-}) {}
-
-const Pack = jsonRecord({
-  id: field(textForm, { default: 'null' }),
-  servicePackName: field(textForm, { default: 'null' }),
-  status: field(textForm, { default: 'null' }),
-  price: field(textForm, { default: '' }),
-  equityList: field(Json.listOf(Json.record(SpecialDiseasePackItem)), { default: [] }),
-});
+export class SpecialDiseasePackItem extends recordCheckingUnkept(
+  { equityName: field(textForm, { default: 'null' }), num: Json.integer },
+  { equityType: textForm, desc: textForm, residueNum: textForm, status: Json.integer },
+) {}
 
 /** One service pack of the my-service-packs page. */
-export class SpecialDiseasePackAPiResult extends Pack {
-  static override fromJson<R>(this: new () => R, json: unknown): R {
-    checkUnkept(json, UnkeptPackKeys);
-    // biome-ignore lint/complexity/noThisInStatic: the record is read into the class called
-    return Pack.fromJson.call(this, json) as R;
-  }
-
+export class SpecialDiseasePackAPiResult extends recordCheckingUnkept(
+  {
+    id: field(textForm, { default: 'null' }),
+    servicePackName: field(textForm, { default: 'null' }),
+    status: field(textForm, { default: 'null' }),
+    price: field(textForm, { default: '' }),
+    equityList: field(Json.listOf(Json.record(SpecialDiseasePackItem)), { default: [] }),
+  },
+  { serviceDetail: textForm, serviceRule: textForm, servicePeriod: textForm },
+) {
   get statusString(): string {
     return this.status === '0' ? '已上架' : '已下架';
   }

@@ -1,3 +1,4 @@
+import { medicalCaseFields } from 'kelvo_shared/records';
 import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
 import { localTimeText } from '../tools/local-time.ts';
 import { texts } from './record-kinds.ts';
@@ -97,19 +98,7 @@ export class PatientMedicalHistoryApiResult extends jsonRecord({
   departmentName: Json.text,
   patientId: Json.integer,
   recordsId: Json.text,
-  name: Json.text,
-  sex: Json.integer,
-  age: Json.integer,
-  patientComplaint: Json.text,
-  medicalDesc: Json.text,
-  diseaseHistory: Json.text,
-  allergyHistory: Json.text,
-  height: Json.text,
-  weight: Json.text,
-  bodyTemperature: Json.text,
-  heartRate: Json.text,
-  sbp: Json.text,
-  dbp: Json.text,
+  ...medicalCaseFields,
   advisoryResult: field(texts, { required: true }),
   handlingSuggestions: Json.text,
   advisoryTime: Json.integer,

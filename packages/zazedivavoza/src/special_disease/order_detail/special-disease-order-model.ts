@@ -1,43 +1,26 @@
 import { KELVOColors } from 'doctor_base/dialog';
-import { asJsonMap, type JsonMap, readInt, readList, readMap, readText } from 'platform/json';
+import { asJsonMap, type JsonMap, readInt, readList, readMap } from 'platform/json';
 import { argbTokens } from 'platform/theme';
 import { localTimeText } from '../../shared/tools/local-time.ts';
-import { _Equity, _PatientInfo } from '../special-disease-order-parts.ts';
+import { _Equity, _PatientInfo, ServiceOrderHead } from '../special-disease-order-parts.ts';
 
 /** One service-pack order; a value of the wrong kind fails the read. */
-export class SpecialDiseaseOrderModel {
-  private constructor(
-    readonly id: number | undefined,
-    readonly userId: number | undefined,
-    readonly orderNo: string,
-    /** Milliseconds since the epoch; −1 when absent. */
-    readonly orderTime: number,
-    readonly servicePackName: string,
-    /** Display text, shown unchanged. */
-    readonly orderAmount: string,
-    /** 0 in progress, 1 completed, 2 refunded; −1 when absent. */
-    readonly orderStatus: number,
-    readonly expireTime: number,
-    readonly patientStatus: number,
-    readonly patientInfo: _PatientInfo,
-    readonly equityList: readonly _Equity[],
-  ) {}
+export class SpecialDiseaseOrderModel extends ServiceOrderHead {
+  readonly expireTime: number;
+  readonly patientStatus: number;
+  readonly patientInfo: _PatientInfo;
+  readonly equityList: readonly _Equity[];
+
+  private constructor(map: JsonMap) {
+    super(map);
+    this.expireTime = readInt(map, 'expireTime') ?? -1;
+    this.patientStatus = readInt(map, 'patientStatus') ?? -1;
+    this.patientInfo = _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {});
+    this.equityList = (readList(map, 'equityList') ?? []).map((item) => _Equity.fromJson(item));
+  }
 
   static fromJson(json: unknown): SpecialDiseaseOrderModel {
-    const map = asJsonMap(json);
-    return new SpecialDiseaseOrderModel(
-      readInt(map, 'id'),
-      readInt(map, 'userId'),
-      readText(map, 'orderNo') ?? '',
-      readInt(map, 'orderTime') ?? -1,
-      readText(map, 'servicePackName') ?? '',
-      readText(map, 'orderAmount') ?? '',
-      readInt(map, 'orderStatus') ?? -1,
-      readInt(map, 'expireTime') ?? -1,
-      readInt(map, 'patientStatus') ?? -1,
-      _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {}),
-      (readList(map, 'equityList') ?? []).map((item) => _Equity.fromJson(item)),
-    );
+    return new SpecialDiseaseOrderModel(asJsonMap(json));
   }
 
   /** Every field at its default. */
@@ -63,13 +46,7 @@ export class SpecialDiseaseOrderModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      orderNo: this.orderNo,
-      orderTime: this.orderTime,
-      servicePackName: this.servicePackName,
-      orderAmount: this.orderAmount,
-      orderStatus: this.orderStatus,
+      ...this.headJson(),
       expireTime: this.expireTime,
       patientStatus: this.patientStatus,
       patientInfo: this.patientInfo.toJson(),

@@ -1,7 +1,7 @@
 import type { PageController } from 'doctor_base/page';
-import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { SpecialDiseaseOrderModel } from '../order_detail/special-disease-order-model.ts';
-import { fetchOrderList, type OrderListQuery, rowsOrToast } from '../special-disease-api.ts';
+import { fetchOrderList, rowsOrToast, type ServicePackListQuery } from '../special-disease-api.ts';
+import { StatusPageModel } from '../status-page-model.ts';
 
 /** A page that failed without a toast (a refusal without message, a malformed order). */
 export class OrderLoadError extends Error {}
@@ -12,22 +12,15 @@ export class OrderLoadError extends Error {}
  */
 export async function loadOrderPage(
   owner: PageController,
-  query: OrderListQuery,
+  query: ServicePackListQuery,
 ): Promise<readonly SpecialDiseaseOrderModel[]> {
   const reply = await fetchOrderList(query);
   return rowsOrToast(owner.page, reply, OrderLoadError);
 }
 
 /** One status tab's orders, 20 a page; a negative or unset status asks for all. */
-export class SpecialDiseaseOrderViewModel extends ViewStateRefreshListModel<SpecialDiseaseOrderModel> {
-  /** Set by the tab before its first load. */
-  status: number | null = null;
-
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
-  override loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly SpecialDiseaseOrderModel[]> {
-    return loadOrderPage(this.owner, { pageNo: pageNum, pageSize: this.pageSize, status: this.status });
+export class SpecialDiseaseOrderViewModel extends StatusPageModel<SpecialDiseaseOrderModel> {
+  constructor(owner: PageController) {
+    super(owner, loadOrderPage);
   }
 }

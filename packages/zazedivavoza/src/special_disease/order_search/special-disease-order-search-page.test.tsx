@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
 import { SPECIAL_DISEASE_PATHS } from '../special-disease-api.ts';
@@ -10,7 +10,7 @@ import {
   orderRows,
   pullDown,
 } from '../test/order-test-kit.ts';
-import { cancelButton, openSearchWith, searchField, submit } from '../test/search-test-kit.ts';
+import { cancelButton, openSearchWith, searchField, submit, submitNothing } from '../test/search-test-kit.ts';
 import { CENTRE, tap, top } from '../test/special-disease-test-kit.ts';
 
 stubFooterObserver();
@@ -23,11 +23,8 @@ describe('the order search', () => {
     expect(cancelButton(page)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await page.expectNoRequest(SPECIAL_DISEASE_PATHS.orderList);
-    await submit(page, '');
-    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
-    expect(await page.findByText('暂无搜索结果')).toBeTruthy();
+    await submitNothing(page, SPECIAL_DISEASE_PATHS.orderList);
     expect(cancelButton(page)).toBeNull();
-    await page.expectNoRequest(SPECIAL_DISEASE_PATHS.orderList);
   });
 
   it('sends blanks as the keyword', async () => {

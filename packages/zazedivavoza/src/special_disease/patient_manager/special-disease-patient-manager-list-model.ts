@@ -2,50 +2,35 @@ import { KELVOColors } from 'doctor_base/dialog';
 import { asJsonMap, type JsonMap, readInt, readMap, readText } from 'platform/json';
 import { argbTokens } from 'platform/theme';
 import { localTimeText } from '../../shared/tools/local-time.ts';
-import { _PatientInfo } from '../special-disease-order-parts.ts';
+import { _PatientInfo, ServiceOrderHead } from '../special-disease-order-parts.ts';
 
 const PATIENT_STATUS_TEXTS: Readonly<Record<number, string>> = { 0: '待随访', 1: '服务中', 2: '已完成' };
 
 /** One special-disease patient of a service pack; a value of the wrong kind fails the read. */
-export class SpecialDiseasePatientManagerListModel {
-  private constructor(
-    /** The service order's id, handed to the detail. */
-    readonly id: number | undefined,
-    readonly userId: number | undefined,
-    readonly orderNo: string,
-    readonly orderTime: number,
-    readonly servicePackName: string,
-    readonly orderAmount: string,
-    readonly orderStatus: number,
-    readonly archiveId: string,
-    /** Milliseconds since the epoch; −1 when absent. */
-    readonly expireTime: number,
-    /** 0 waiting for a follow-up, 1 in service, 2 finished. */
-    readonly patientStatus: number,
-    /** 1: a follow-up is due. */
-    readonly followupStatus: number,
-    /** 1: the patient needs attention. */
-    readonly attentionStatus: number,
-    readonly patientInfo: _PatientInfo,
-  ) {}
+export class SpecialDiseasePatientManagerListModel extends ServiceOrderHead {
+  readonly archiveId: string;
+  /** Milliseconds since the epoch; −1 when absent. */
+  readonly expireTime: number;
+  /** 0 waiting for a follow-up, 1 in service, 2 finished. */
+  readonly patientStatus: number;
+  /** 1: a follow-up is due. */
+  readonly followupStatus: number;
+  /** 1: the patient needs attention. */
+  readonly attentionStatus: number;
+  readonly patientInfo: _PatientInfo;
+
+  private constructor(map: JsonMap) {
+    super(map);
+    this.archiveId = readText(map, 'archiveId') ?? '';
+    this.expireTime = readInt(map, 'expireTime') ?? -1;
+    this.patientStatus = readInt(map, 'patientStatus') ?? -1;
+    this.followupStatus = readInt(map, 'followupStatus') ?? -1;
+    this.attentionStatus = readInt(map, 'attentionStatus') ?? -1;
+    this.patientInfo = _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {});
+  }
 
   static fromJson(json: unknown): SpecialDiseasePatientManagerListModel {
-    const map = asJsonMap(json);
-    return new SpecialDiseasePatientManagerListModel(
-      readInt(map, 'id'),
-      readInt(map, 'userId'),
-      readText(map, 'orderNo') ?? '',
-      readInt(map, 'orderTime') ?? -1,
-      readText(map, 'servicePackName') ?? '',
-      readText(map, 'orderAmount') ?? '',
-      readInt(map, 'orderStatus') ?? -1,
-      readText(map, 'archiveId') ?? '',
-      readInt(map, 'expireTime') ?? -1,
-      readInt(map, 'patientStatus') ?? -1,
-      readInt(map, 'followupStatus') ?? -1,
-      readInt(map, 'attentionStatus') ?? -1,
-      _PatientInfo.fromJson(readMap(map, 'patientInfo') ?? {}),
-    );
+    return new SpecialDiseasePatientManagerListModel(asJsonMap(json));
   }
 
   /** "yyyy/MM/dd" in local time; empty when the time is absent or negative. */
@@ -67,13 +52,7 @@ export class SpecialDiseasePatientManagerListModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      orderNo: this.orderNo,
-      orderTime: this.orderTime,
-      servicePackName: this.servicePackName,
-      orderAmount: this.orderAmount,
-      orderStatus: this.orderStatus,
+      ...this.headJson(),
       archiveId: this.archiveId,
       expireTime: this.expireTime,
       patientStatus: this.patientStatus,

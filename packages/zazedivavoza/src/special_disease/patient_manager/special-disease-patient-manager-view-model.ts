@@ -3,8 +3,8 @@ import { type PageController, STALE } from 'doctor_base/page';
 import type { LoadDataArgs } from 'doctor_base/view_state';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { SpecialDiseaseSearchModel } from '../search/special-disease-search-model.ts';
-import { rowsOrToast, toastOrderFailure } from '../special-disease-api.ts';
-import { clearPatientFlag, fetchPatientList, type PatientListQuery } from '../special-disease-patient-api.ts';
+import { rowsOrToast, type ServicePackListQuery, toastOrderFailure } from '../special-disease-api.ts';
+import { clearPatientFlag, fetchPatientList } from '../special-disease-patient-api.ts';
 import type { SpecialDiseasePatientManagerListModel } from './special-disease-patient-manager-list-model.ts';
 
 /** A page that failed without a toast (a refusal without message, a malformed row). */
@@ -49,7 +49,7 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   }
 
   /** A refusal with a message (or no reply) toasts it and counts as an empty page. */
-  async #page(query: PatientListQuery): Promise<readonly SpecialDiseasePatientManagerListModel[]> {
+  async #page(query: ServicePackListQuery): Promise<readonly SpecialDiseasePatientManagerListModel[]> {
     const reply = await fetchPatientList(query);
     return rowsOrToast(this.owner.page, reply, PatientLoadError);
   }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { SD_PATIENT_IDS } from 'standin-gateway/seeds/service-pack-patients';
 import { stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +13,7 @@ import {
   PATIENT_SEARCH,
   SERVICE_DETAIL,
 } from '../test/patient-test-kit.ts';
-import { cancelButton, openSearchWith, searchField, submit } from '../test/search-test-kit.ts';
+import { cancelButton, openSearchWith, searchField, submit, submitNothing } from '../test/search-test-kit.ts';
 import { tap, top } from '../test/special-disease-test-kit.ts';
 
 stubFooterObserver();
@@ -25,10 +25,7 @@ describe('the special-disease patient search', () => {
     const page = await openSearch();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await page.expectNoRequest(PATHS.patientList);
-    await submit(page, '');
-    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
-    expect(await page.findByText('暂无搜索结果')).toBeTruthy();
-    await page.expectNoRequest(PATHS.patientList);
+    await submitNothing(page, PATHS.patientList);
   });
 
   it('sends the keyword without a status and lists rows of both tabs', async () => {

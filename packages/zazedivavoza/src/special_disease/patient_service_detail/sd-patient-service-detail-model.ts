@@ -1,38 +1,29 @@
 import { asJsonMap, readBool, readInt, readList, readMap, readText } from 'platform/json';
 import type { PatientServiceRecordApiItem } from '../../shared/records/other-records.ts';
 import { localTimeText } from '../../shared/tools/local-time.ts';
-import { _Equity } from '../special-disease-order-parts.ts';
+import { _Equity, _PatientInfo as _OrderPatient } from '../special-disease-order-parts.ts';
 
-/** The patient of a service order. */
-export class _PatientInfo {
+/** The patient of a service order, with the avatar. */
+export class _PatientInfo extends _OrderPatient {
   constructor(
-    readonly name: string,
-    /** 1 male, 2 female; −1 when absent. */
-    readonly sex: number,
-    /** −1 when absent. */
-    readonly age: number,
+    name: string,
+    sex: number,
+    age: number,
     /** An image address. */
     readonly avatar: string,
-  ) {}
-
-  static fromJson(json: unknown): _PatientInfo {
-    const map = asJsonMap(json);
-    return new _PatientInfo(
-      readText(map, 'name') ?? '',
-      readInt(map, 'sex') ?? -1,
-      readInt(map, 'age') ?? -1,
-      readText(map, 'avatar') ?? '',
-    );
+  ) {
+    super(name, sex, age);
   }
 
-  get ageString(): string {
-    return this.age < 0 ? '' : `${this.age}岁`;
+  static override fromJson(json: unknown): _PatientInfo {
+    const map = asJsonMap(json);
+    const { name, sex, age } = _OrderPatient.fromJson(map);
+    return new _PatientInfo(name, sex, age, readText(map, 'avatar') ?? '');
   }
 
   /** Sex and age joined by "｜", or whichever of the two there is. */
-  get baseInfoNoneName(): string {
-    const sex = this.sex === 1 ? '男' : this.sex === 2 ? '女' : '';
-    return [sex, this.ageString].filter((part) => part !== '').join('｜');
+  override get baseInfoNoneName(): string {
+    return this.sexAndAge('｜');
   }
 }
 

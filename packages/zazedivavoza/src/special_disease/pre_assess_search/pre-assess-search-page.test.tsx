@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { PRE_ASSESS_IDS } from 'standin-gateway/seeds/pre-assess';
 import { stubFooterObserver } from 'test_kit/footer-observer';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +11,7 @@ import {
   PRE_ASSESS_SEARCH,
   preAssessRows,
 } from '../test/pre-assess-test-kit.ts';
-import { openSearchWith, submit } from '../test/search-test-kit.ts';
+import { openSearchWith, submit, submitNothing } from '../test/search-test-kit.ts';
 import { tap, top } from '../test/special-disease-test-kit.ts';
 
 stubFooterObserver();
@@ -22,10 +22,7 @@ describe('the pre-assessment search', () => {
   it('asks nothing on opening; an empty submit toasts and shows "暂无搜索结果"', async () => {
     const page = await openSearch();
     expect(page.getByRole('button', { name: '取消' })).toBeTruthy();
-    await submit(page, '');
-    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
-    expect(await page.findByText('暂无搜索结果')).toBeTruthy();
-    await page.expectNoRequest(PRE_ASSESS_PATHS.list);
+    await submitNothing(page, PRE_ASSESS_PATHS.list);
   });
 
   it('sends the keyword without a status and finds both statuses', async () => {

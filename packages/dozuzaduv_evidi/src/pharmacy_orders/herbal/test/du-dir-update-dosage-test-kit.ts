@@ -3,30 +3,17 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { CHINESE_DOSAGE_FAST_REPLIES, PHARMACY_ORDER_REQUESTS } from 'standin-gateway';
-import { mountRoute } from 'test_kit/mount';
+import type { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import {
   DOSAGE_EDITOR_PATHS,
   note,
+  openDosagePage,
   type Queries,
 } from '../../../shared/dosage_editor/test/dosage-editor-queries.ts';
 
-export {
-  chips,
-  close,
-  DRAFT_KEY,
-  fullDraft,
-  note,
-  quickRepliesLoaded,
-  row,
-  SECTION_NAMES,
-  save,
-  section,
-  sectionNames,
-  storeDraft,
-  storedDraft,
-} from '../../../shared/dosage_editor/test/dosage-editor-queries.ts';
+export * from '../../../shared/dosage_editor/test/dosage-editor-queries.ts';
 
 export const ROUTE = PharmacyRoutes.duDirDrugStoreUpdateDosage.name;
 export const AUDIT = PharmacyRoutes.drugStorePrescriptionAudit.name;
@@ -38,11 +25,8 @@ export type Order = Record<string, unknown>;
 export const argsOf = (order: Order) => ({ PrescriptionDetailModel: JSON.stringify(order) });
 export const withFields = (order: Order, fields: Order): Order => ({ ...order, ...fields });
 
-export async function open(order: Order = R.editable, options: Parameters<typeof mountRoute>[2] = {}) {
-  const page = await mountRoute(ROUTE, argsOf(order), options);
-  await page.findByRole('region', { name: '证型' });
-  return page;
-}
+export const open = (order: Order = R.editable, options: Parameters<typeof mountRoute>[2] = {}) =>
+  openDosagePage(ROUTE, argsOf(order), options);
 export type Page = Awaited<ReturnType<typeof open>>;
 
 const texts = watchDocumentTexts();

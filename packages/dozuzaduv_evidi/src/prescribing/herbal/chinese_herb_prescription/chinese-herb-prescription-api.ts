@@ -1,12 +1,7 @@
-import {
-  callGateway,
-  type GatewayPolicy,
-  type GatewayReply,
-  GatewayTexts,
-  rawResult,
-} from 'doctor_base/network';
+import { callGateway, type GatewayReply, rawResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
+import { FORM_POLICY } from '../../western/form/western-prescription-api.ts';
 import type { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
 
 export const HERBAL_FORM_PATHS = {
@@ -18,11 +13,6 @@ export const HERBAL_FORM_PATHS = {
   addFast: '/api/prescription/3.0/add_traditional_prescription_fast',
   addTemplate: '/api/prescription/3.0/add_traditional_template',
 } as const;
-
-/** The save's failures without message read "网络错误". */
-const SAVE_POLICY: GatewayPolicy = {
-  texts: { refused: GatewayTexts.network, unreadable: GatewayTexts.network },
-};
 
 /** The patient of an IM consultation: the same call as the western form's. */
 export { takePatientInfo } from '../../western/form/western-prescription-api.ts';
@@ -73,6 +63,6 @@ export function saveHerbalTemplate(
   return callGateway(
     KelvoHttp.post(HERBAL_FORM_PATHS.addTemplate).addParams(record.toJson()),
     rawResult,
-    SAVE_POLICY,
+    FORM_POLICY,
   );
 }

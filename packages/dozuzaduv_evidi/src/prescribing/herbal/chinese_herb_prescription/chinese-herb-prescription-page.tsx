@@ -3,7 +3,7 @@ import { usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
-import { dropFocus, PrescriptionFormBar } from '../../prescription-form-bar.tsx';
+import { PrescriptionFormFrame } from '../../prescription-form-frame.tsx';
 import {
   type ChineseHerbPrescriptionArgs,
   ChineseHerbPrescriptionController,
@@ -27,27 +27,20 @@ export function ChineseHerbPrescriptionPage({ args }: { readonly args: ChineseHe
   useNoKeyboardResize();
   const controller = usePageController(() => new ChineseHerbPrescriptionController(args));
   const form = (
-    <div className={styles.page} onClick={dropFocus}>
-      <div className={styles.scroll}>
-        <Gap />
-        <PatientSection controller={controller} />
-        <Gap />
-        <InfoSection controller={controller} />
-        <Gap />
-        <RpSection controller={controller} />
-        <Gap />
-        <UsageSection controller={controller} />
-        <Gap />
-        {controller.showsFee ? <FeeSection controller={controller} /> : null}
-        <PriceSection controller={controller} />
-        <div className={styles.tail} />
-      </div>
-      <PrescriptionFormBar
-        styles={styles}
-        onPreview={() => controller.preview()}
-        onSubmit={() => controller.submit()}
-      />
-    </div>
+    <PrescriptionFormFrame styles={styles} scrollClassName={styles.scroll} controller={controller}>
+      <Gap />
+      <PatientSection controller={controller} />
+      <Gap />
+      <InfoSection controller={controller} />
+      <Gap />
+      <RpSection controller={controller} />
+      <Gap />
+      <UsageSection controller={controller} />
+      <Gap />
+      {controller.showsFee ? <FeeSection controller={controller} /> : null}
+      <PriceSection controller={controller} />
+      <div className={styles.tail} />
+    </PrescriptionFormFrame>
   );
   if (!args.showAppbar) return form;
   return (

@@ -6,11 +6,9 @@ import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DosageData } from 'kelvo_shared/routes/pharmacy';
 import type { BackDecision } from 'platform/page_container';
 import { TextEditingController } from 'platform/text_input';
+import { confirmTemplateUse } from '../../western/templates/template-dialog.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
-import {
-  confirmTemplateUse,
-  hideKeyboard,
-} from '../template_list/tcm-prescription-template-list-controller.ts';
+import { hideKeyboard } from '../template_list/tcm-prescription-template-list-controller.ts';
 import { templateUseResult } from '../template_list/template-use.ts';
 import { popDosageSheet } from '../widgets/dosage-sheet.tsx';
 import {
@@ -27,14 +25,13 @@ export type TemplateDetailPageArgs = ContractArgs<typeof PharmacyRoutes.tcmPresc
  * template for the herbal form.
  */
 export class TCMPrescriptionTemplateDetailController extends PageController {
-  readonly model = new TCMPrescriptionTemplateDetailViewModel(this);
+  readonly model = this.own(new TCMPrescriptionTemplateDetailViewModel(this));
   readonly title = new TextEditingController();
   #busy = false;
   #closed = false;
 
   constructor(readonly args: TemplateDetailPageArgs) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -42,7 +39,6 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
   }
 
   override onGone(): void {
-    this.model.dispose();
     this.title.dispose();
   }
 

@@ -2,7 +2,7 @@ import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
-import { showTemplateDialog } from '../../western/templates/template-dialog.tsx';
+import { confirmTemplateUse } from '../../western/templates/template-dialog.tsx';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { TCMPrescriptionTemplateListViewModel } from './tcm-prescription-template-list-view-model.ts';
 import { templateUseResult } from './template-use.ts';
@@ -12,36 +12,22 @@ export function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The confirm dialog before a template replaces what the form holds. */
-export function confirmTemplateUse(onConfirm: () => void): void {
-  showTemplateDialog({
-    title: '选择处方模板',
-    text: '选择处方模板后，已填写的信息将被清除，确定更换？',
-    onRight: onConfirm,
-  });
-}
-
 /**
  * The herbal template list's body: its list model, the search, and the ways out (a card's page,
  * "新建处方模板", "删除", "选择"). With `canUse` a chosen template closes the page, once, with
  * {"supplier", "template"}.
  */
 export class TCMPrescriptionTemplateListController extends PageController {
-  readonly model = new TCMPrescriptionTemplateListViewModel(this, true);
+  readonly model = this.own(new TCMPrescriptionTemplateListViewModel(this, true));
   #using = false;
   #closed = false;
 
   constructor(readonly canUse: boolean) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
     void this.model.init();
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** The search bar shows once an `init` has ended with rows. */

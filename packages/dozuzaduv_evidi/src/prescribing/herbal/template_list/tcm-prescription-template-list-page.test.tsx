@@ -12,7 +12,9 @@ import {
   closeTop,
   DETAIL_ROUTE,
   LIST_ROUTE,
+  loaded,
   type Page,
+  refusedList,
   sentOf,
   settle,
   tapInDialog,
@@ -35,8 +37,6 @@ async function openList(
   const page = await mountRoute(LIST_ROUTE, args, { seed: seed as 'default' });
   return page;
 }
-
-const loaded = (page: Page, count: number) => waitFor(() => expect(cardTitles(page)).toHaveLength(count));
 
 function search(page: Page, text: string) {
   const field = searchBar(page) as HTMLInputElement;
@@ -181,10 +181,7 @@ describe('the herbal template list', () => {
   it('a failed first load shows the network error view without the bottom button', async () => {
     const first = await openList();
     await loaded(first, 20);
-    await first.gateway.script(HERBAL_TEMPLATE_PATHS.list, [refused('BUSY', '服务繁忙')]);
-    const page = await mountRoute(LIST_ROUTE);
-    expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
-    expect(page.queryByRole('button', { name: '新建处方模板' })).toBeNull();
+    const page = await refusedList(first, LIST_ROUTE, HERBAL_TEMPLATE_PATHS.list);
     expect(searchBar(page)).toBeNull();
   });
 });

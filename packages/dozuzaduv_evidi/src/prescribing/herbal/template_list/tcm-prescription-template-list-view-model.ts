@@ -26,30 +26,20 @@ export class TCMPrescriptionTemplateListViewModel extends TemplateListModel<TcmP
     owner: PageController,
     public firstLoading = true,
   ) {
-    super(owner);
+    super(owner, {
+      page: fetchHerbalTemplatePage,
+      detail: fetchHerbalTemplate,
+      remove: deleteHerbalTemplate,
+    });
     this.setPageSize(HERBAL_TEMPLATE_PAGE_SIZE);
   }
 
   /** Empty keyword, busy, first page; rows clear `firstLoading` for good. */
-  async init(): Promise<void> {
-    this.keyword = '';
-    this.setBusy();
-    await this.refresh();
+  override async init(): Promise<void> {
+    await super.init();
     if (this.isIdle && this.firstLoading) {
       this.firstLoading = false;
       this.notifyListeners();
     }
-  }
-
-  protected override fetchPage(pageNum: number, keyword: string) {
-    return fetchHerbalTemplatePage(pageNum, keyword);
-  }
-
-  protected override fetchDetail(id: number) {
-    return fetchHerbalTemplate(id);
-  }
-
-  protected override deleteRemote(id: number) {
-    return deleteHerbalTemplate(id);
   }
 }

@@ -1,6 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import { VEVODIDUviDedTextButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import type { ReactNode } from 'react';
@@ -11,6 +10,7 @@ import {
   PrescriptionCommonMedicineListPage,
   PrescriptionHistoryMedicineListPage,
 } from '../../../shared/medicine_lists/medicine-list-pages.tsx';
+import { ShortageAppBar } from '../../../shared/medicine_lists/medicine-list-parts.tsx';
 import type { DrugStoreMedicineTypeModelBean } from '../../../shared/records/drug-store-medicine-type-model-bean.ts';
 import { CustomFloatingActionButtonLocation } from '../../../shared/views/custom-floating-action-button-location.ts';
 import { SelectPrescriptionDrugController } from './select-prescription-drug-controller.ts';
@@ -98,19 +98,7 @@ export default function SelectPrescriptionDrugPage({ args }: { readonly args: Pi
   return (
     <div className={styles.page}>
       <KELVOContainer
-        appBar={
-          <VEVODIDUvided
-            titleText="选择药品"
-            brightness="light"
-            actions={[
-              <VEVODIDUviDedTextButton
-                key="shortage"
-                text="缺药提交"
-                onPressed={() => controller.submitShortage()}
-              />,
-            ]}
-          />
-        }
+        appBar={<ShortageAppBar title="选择药品" onShortage={() => controller.submitShortage()} />}
         body={<_addMedicineMainWidget controller={controller} />}
       />
       <AddCommonButton controller={controller} />

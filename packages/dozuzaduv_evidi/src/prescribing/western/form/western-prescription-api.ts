@@ -22,8 +22,8 @@ export const WESTERN_PRESCRIPTION_PATHS = {
   addTemplate: 'api/prescription/3.0/add_template',
 } as const;
 
-/** The form's failures: a refusal without message and an unreadable reply read "网络错误". */
-const FORM_POLICY: GatewayPolicy = {
+/** The prescription forms' failures: a refusal without message and an unreadable reply read "网络错误". */
+export const FORM_POLICY: GatewayPolicy = {
   texts: { refused: GatewayTexts.network, unreadable: GatewayTexts.network },
 };
 

@@ -30,11 +30,10 @@ export function unFocusAll(): void {
  * picker) and what their results change.
  */
 export class WesternPrescriptionController extends PageController {
-  readonly model = new WesternPrescriptionViewmodel(this);
+  readonly model = this.own(new WesternPrescriptionViewmodel(this));
 
   constructor(readonly args: WesternPrescriptionArgs) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -54,10 +53,6 @@ export class WesternPrescriptionController extends PageController {
     void model.takePatientInfo();
     void model.reqeustSettlement();
     void model.requestPrescription();
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** The holder before the usage page or the picker opens: this patient, not a template. */

@@ -1,7 +1,7 @@
 import { usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/popups';
 import { yuanText } from 'platform/json';
-import { dropFocus, PrescriptionFormBar } from '../../prescription-form-bar.tsx';
+import { PrescriptionFormFrame } from '../../prescription-form-frame.tsx';
 import {
   type WesternPrescriptionArgs,
   WesternPrescriptionController,
@@ -23,25 +23,22 @@ export function WesternPrescriptionPage({ args }: { readonly args: WesternPrescr
   // The list keeps room for the bottom bar, none while the keyboard is up.
   const keyboardUp = useKeyboardInset() > 0;
   return (
-    <div className={styles.page} onClick={dropFocus}>
-      <div className={keyboardUp ? `${styles.scroll} ${styles.keyboardUp}` : styles.scroll}>
-        <PatientSection controller={controller} />
-        <Separator />
-        <ComplaintSection controller={controller} />
-        <Separator />
-        <DiagnosisSection controller={controller} />
-        <Separator />
-        <DrugSection controller={controller} />
-        <Separator />
-        <AdviceSection controller={controller} />
-        <Separator />
-        <PriceSection price={yuanText(controller.model.totalPriceFen)} />
-      </div>
-      <PrescriptionFormBar
-        styles={styles}
-        onPreview={() => controller.preview()}
-        onSubmit={() => controller.submit()}
-      />
-    </div>
+    <PrescriptionFormFrame
+      styles={styles}
+      scrollClassName={keyboardUp ? `${styles.scroll} ${styles.keyboardUp}` : styles.scroll}
+      controller={controller}
+    >
+      <PatientSection controller={controller} />
+      <Separator />
+      <ComplaintSection controller={controller} />
+      <Separator />
+      <DiagnosisSection controller={controller} />
+      <Separator />
+      <DrugSection controller={controller} />
+      <Separator />
+      <AdviceSection controller={controller} />
+      <Separator />
+      <PriceSection price={yuanText(controller.model.totalPriceFen)} />
+    </PrescriptionFormFrame>
   );
 }

@@ -33,3 +33,12 @@ export function showTemplateDialog({
     onConfirm: onRight,
   });
 }
+
+/** The confirm dialog before a template replaces what the form holds. */
+export function confirmTemplateUse(onConfirm: () => void): void {
+  showTemplateDialog({
+    title: '选择处方模板',
+    text: '选择处方模板后，已填写的信息将被清除，确定更换？',
+    onRight: onConfirm,
+  });
+}

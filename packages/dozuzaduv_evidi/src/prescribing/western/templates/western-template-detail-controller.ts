@@ -1,27 +1,22 @@
 import { PageController, STALE } from 'doctor_base/page';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { showTemplateDialog } from './template-dialog.tsx';
+import { confirmTemplateUse } from './template-dialog.tsx';
 import { WesternPrescriptionTemplateDetailViewModel } from './western-template-detail-view-model.ts';
 import { hideKeyboard } from './western-template-list-controller.ts';
 
 /** "处方模板详情": the template, "编辑模板" (a save reloads it) and, with `canUse`, "选择". */
 export class WesternTemplateDetailController extends PageController {
-  readonly model = new WesternPrescriptionTemplateDetailViewModel(this);
+  readonly model = this.own(new WesternPrescriptionTemplateDetailViewModel(this));
 
   constructor(
     readonly id: number,
     readonly canUse: boolean,
   ) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
     void this.model.init(this.id);
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   back(): void {
@@ -31,11 +26,7 @@ export class WesternTemplateDetailController extends PageController {
 
   /** "选择": after the confirmation, the freshly fetched template closes the page. */
   submit(): void {
-    showTemplateDialog({
-      title: '选择处方模板',
-      text: '选择处方模板后，已填写的信息将被清除，确定更换？',
-      onRight: () => void this.useTemplate(),
-    });
+    confirmTemplateUse(() => void this.useTemplate());
   }
 
   async useTemplate(): Promise<void> {

@@ -23,7 +23,7 @@ function markTemplateFlow(): void {
  * through this page's pop-result callback, each push replacing the one before.
  */
 export class WesternTemplateEditController extends PageController {
-  readonly model = new WesternPrescriptionEditTemplateViewModel(this);
+  readonly model = this.own(new WesternPrescriptionEditTemplateViewModel(this));
   #saving = false;
   #closed = false;
 
@@ -32,15 +32,10 @@ export class WesternTemplateEditController extends PageController {
     readonly canUse: boolean,
   ) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
     void this.model.init(this.id, this.canUse);
-  }
-
-  override onGone(): void {
-    this.model.dispose();
   }
 
   /** "保存" (the bar's or the leave dialog's): ignored while a save runs; success closes the page once. */

@@ -2,7 +2,7 @@ import { PageController, STALE } from 'doctor_base/page';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TextEditingController } from 'platform/text_input';
-import { showTemplateDialog } from './template-dialog.tsx';
+import { confirmTemplateUse } from './template-dialog.tsx';
 import { WesternPrescriptionTemplateListViewModel } from './western-template-list-view-model.ts';
 
 /** How long the list waits, after the detail page closed with a choice, before it closes too. */
@@ -18,14 +18,13 @@ export function hideKeyboard(): void {
  * editor, "选择", "删除"). With `canUse` a chosen template closes the page with its JSON map.
  */
 export class WesternTemplateListController extends PageController {
-  readonly model = new WesternPrescriptionTemplateListViewModel(this);
+  readonly model = this.own(new WesternPrescriptionTemplateListViewModel(this));
   /** The bar's text; it stays when the list reloads with an empty keyword. */
   readonly searchText = new TextEditingController();
   #lastSearch = '';
 
   constructor(readonly canUse: boolean) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -33,7 +32,6 @@ export class WesternTemplateListController extends PageController {
   }
 
   override onGone(): void {
-    this.model.dispose();
     this.searchText.dispose();
   }
 
@@ -75,11 +73,7 @@ export class WesternTemplateListController extends PageController {
 
   /** "选择": after the confirmation, the template fetched again closes the page. */
   choose(template: PrescriptionTemplateBean): void {
-    showTemplateDialog({
-      title: '选择处方模板',
-      text: '选择处方模板后，已填写的信息将被清除，确定更换？',
-      onRight: () => void this.useTemplate(template.id),
-    });
+    confirmTemplateUse(() => void this.useTemplate(template.id));
   }
 
   async useTemplate(id: number | undefined): Promise<void> {

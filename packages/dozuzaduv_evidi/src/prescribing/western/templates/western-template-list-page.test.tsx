@@ -16,8 +16,10 @@ import {
   DETAIL_ROUTE,
   doctorHost,
   LIST_ROUTE,
+  loaded,
   MAIN_ROUTE,
   type Page,
+  refusedList,
   sentOf,
   settle,
   tapInDialog,
@@ -38,8 +40,6 @@ async function openList(seed: 'default' | 'no-western-templates' = 'default') {
   await page.findByText('处方模板');
   return page;
 }
-
-const loaded = (page: Page, count: number) => waitFor(() => expect(cardTitles(page)).toHaveLength(count));
 
 describe('the template main page', () => {
   it.each([
@@ -183,9 +183,6 @@ describe('the western template list', () => {
   it('a failed first page shows the network error view', async () => {
     const first = await openList();
     await loaded(first, 20);
-    await first.gateway.script(WESTERN_TEMPLATE_PATHS.list, [refused('BUSY', '服务繁忙')]);
-    const page = await mountRoute(LIST_ROUTE);
-    expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
-    expect(page.queryByRole('button', { name: '新建处方模板' })).toBeNull();
+    await refusedList(first, LIST_ROUTE, WESTERN_TEMPLATE_PATHS.list);
   });
 });

@@ -1,3 +1,4 @@
+import type { PageController } from 'doctor_base/page';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../../shared/views/template_pages/template-list-model.ts';
 import { deleteTemplate, fetchTemplateDetail, fetchTemplatePage } from './western-template-api.ts';
@@ -9,23 +10,8 @@ export function transformDrugs(template: PrescriptionTemplateBean): string {
 
 /** The western template list: pages of 20 for the current keyword (unset until `init`). */
 export class WesternPrescriptionTemplateListViewModel extends TemplateListModel<PrescriptionTemplateBean> {
-  /** Empty keyword, busy, first page. */
-  async init(): Promise<void> {
-    this.keyword = '';
-    this.setBusy();
-    await this.refresh();
-  }
-
-  protected override fetchPage(pageNum: number, keyword: string) {
-    return fetchTemplatePage(pageNum, keyword);
-  }
-
-  protected override fetchDetail(id: number) {
-    return fetchTemplateDetail(id);
-  }
-
-  protected override deleteRemote(id: number) {
-    return deleteTemplate(id);
+  constructor(owner: PageController) {
+    super(owner, { page: fetchTemplatePage, detail: fetchTemplateDetail, remove: deleteTemplate });
   }
 
   /** "出错了" when the gateway gave no text. */

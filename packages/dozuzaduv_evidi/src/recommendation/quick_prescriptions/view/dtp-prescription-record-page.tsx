@@ -3,9 +3,9 @@ import { PageController, usePageController } from 'doctor_base/page';
 import { type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar, LumelTabItemModel, LumelTabs } from 'lumel_ui';
-import { tokens } from 'platform/theme';
+import { LumelTabItemModel, LumelTabs } from 'lumel_ui';
 import { DtpPrescriptionStatus } from '../../../shared/records/dtp-prescription-status.ts';
+import { SearchEntryBar } from '../../../shared/views/search-entry-bar.tsx';
 import { DtpPrescriptionRecordListPage } from './dtp-prescription-record-list-page.tsx';
 import styles from './dtp-prescription-record-page.module.css';
 
@@ -58,14 +58,11 @@ export function DtpPrescriptionRecordPage({ complianceDoctor }: { readonly compl
       }
       body={
         <div className={styles.main}>
-          <div className={styles.searchBar}>
-            <LumelSearchBar
-              hint="请搜索病人姓名"
-              backgroundColor={tokens.colorWhite}
-              editable={false}
-              onTap={() => controller.openSearch()}
-            />
-          </div>
+          <SearchEntryBar
+            className={styles.searchBar}
+            hint="请搜索病人姓名"
+            onTap={() => controller.openSearch()}
+          />
           <div className={styles.tabs}>
             <LumelTabs.averageScreen
               tabs={statuses.map((status) => new LumelTabItemModel(status.label))}

@@ -4,10 +4,9 @@ import { usePageModel } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { LumelSearchBar } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { tokens } from 'platform/theme';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
+import { SearchEntryBar } from '../../../shared/views/search-entry-bar.tsx';
 import { PatientList } from '../../select_patient/select-patient-page.tsx';
 import { FastPrescriptionViewModel } from '../viewmodel/fast-prescription-view-model.ts';
 import styles from './dtp-patient-search-list-page.module.css';
@@ -70,14 +69,11 @@ export default function DtpSelectPatientPage({
       }
       body={
         <div className={styles.page}>
-          <div className={styles.search}>
-            <LumelSearchBar
-              hint="输入患者姓名、备注名、手机号进行搜索"
-              backgroundColor={tokens.colorWhite}
-              editable={false}
-              onTap={() => controller.openSearch()}
-            />
-          </div>
+          <SearchEntryBar
+            className={styles.search}
+            hint="输入患者姓名、备注名、手机号进行搜索"
+            onTap={() => controller.openSearch()}
+          />
           <div className={styles.list}>
             <PatientList model={model} pullDown onTap={(patient) => controller.choose(patient)} />
           </div>

@@ -1,14 +1,13 @@
 import type { PageContext } from 'doctor_base/page';
-import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import type { LoadDataArgs } from 'doctor_base/view_state';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
+import { KeywordListModel } from '../../../shared/utils/keyword-list-model.ts';
 import { searchRecords } from '../dtp-api.ts';
 import { recordsOf } from './dtp-prescription-record-view-model.ts';
 
 /** The doctor's quick prescriptions of one patient name, across all audit states. */
-export class DtpPrescriptionSearchViewModel extends ViewStateRefreshListModel<DtpPrescriptionRecordBean> {
+export class DtpPrescriptionSearchViewModel extends KeywordListModel<DtpPrescriptionRecordBean> {
   keyword = '';
-  /** Counts the clearings: a reply asked for before one is discarded. */
-  private cleared = 0;
 
   /** `page` is the search page: it shows the failures. */
   constructor(private readonly page: Pick<PageContext, 'toast'>) {
@@ -20,21 +19,9 @@ export class DtpPrescriptionSearchViewModel extends ViewStateRefreshListModel<Dt
     return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.page);
   }
 
-  /** A reply for an older keyword, or from before a clearing, is discarded. */
-  protected override requestKey(): RequestKey {
-    return [this.keyword, this.cleared];
-  }
-
-  search(keyword: string): Promise<unknown> {
-    this.keyword = keyword;
-    return this.refresh();
-  }
-
   /** Empties the shown list (dropping the reply of a search in flight). */
   clear(): void {
-    this.cleared += 1;
-    this.list.length = 0;
-    this.refreshController.loadNoData();
+    this.emptyRows();
     this.setIdle();
   }
 }

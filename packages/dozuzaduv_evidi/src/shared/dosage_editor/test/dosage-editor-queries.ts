@@ -2,7 +2,7 @@
 // close, and the draft the editor stores (both seeded requests are of advisory type 2).
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { CHINESE_DOSAGE_FAST_REPLIES } from 'standin-gateway';
-import type { mountRoute } from 'test_kit/mount';
+import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 
 export const DRAFT_KEY = 'chinesDrugEdit_2';
@@ -19,6 +19,17 @@ export type Queries = Pick<
   Awaited<ReturnType<typeof mountRoute>>,
   'getByRole' | 'queryByRole' | 'findByRole' | 'getAllByRole'
 >;
+
+/** Mounts the dosage page of `route` with `args` and waits for its first section. */
+export async function openDosagePage(
+  route: string,
+  args: Parameters<typeof mountRoute>[1],
+  options: Parameters<typeof mountRoute>[2] = {},
+) {
+  const page = await mountRoute(route, args, options);
+  await page.findByRole('region', { name: '证型' });
+  return page;
+}
 
 /** The editor's sections, in their order on the page. */
 export const SECTION_NAMES = ['证型', '病名', '用法用量', '修改说明'];

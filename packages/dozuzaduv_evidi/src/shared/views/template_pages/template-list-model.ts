@@ -10,10 +10,17 @@ export class TemplateLoadError extends Error {
   }
 }
 
+/** A kind of template's calls: a page for a keyword, one template in full, a deletion. */
+export interface TemplateCalls<T> {
+  readonly page: (pageNum: number, keyword: string) => Promise<GatewayReply<readonly T[]>>;
+  readonly detail: (id: number) => Promise<GatewayReply<T | null>>;
+  readonly remove: (id: number) => Promise<GatewayReply<unknown>>;
+}
+
 /**
  * A doctor's prescription templates, page by page for the current keyword. A reply for a keyword
  * that is no longer current is discarded and changes nothing. Each kind of template gives its
- * calls: a page, one template in full, a deletion.
+ * calls.
  */
 export abstract class TemplateListModel<
   T extends { readonly id?: number },
@@ -21,13 +28,19 @@ export abstract class TemplateListModel<
   keyword: string | undefined;
 
   /** `owner` is the list page's controller: its page shows the loading box and the toasts. */
-  constructor(protected readonly owner: PageController) {
+  constructor(
+    protected readonly owner: PageController,
+    private readonly calls: TemplateCalls<T>,
+  ) {
     super();
   }
 
-  protected abstract fetchPage(pageNum: number, keyword: string): Promise<GatewayReply<readonly T[]>>;
-  protected abstract fetchDetail(id: number): Promise<GatewayReply<T | null>>;
-  protected abstract deleteRemote(id: number): Promise<GatewayReply<unknown>>;
+  /** Empty keyword, busy, first page. */
+  async init(): Promise<void> {
+    this.keyword = '';
+    this.setBusy();
+    await this.refresh();
+  }
 
   /** The toast of a failed detail load; the gateway's text as it is. */
   protected detailFailText(text: string): string {
@@ -45,7 +58,7 @@ export abstract class TemplateListModel<
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly T[]> {
-    const reply = await this.fetchPage(pageNum, this.keyword ?? '');
+    const reply = await this.calls.page(pageNum, this.keyword ?? '');
     if (!reply.ok) throw new TemplateLoadError(reply.text);
     return reply.data;
   }
@@ -54,7 +67,7 @@ export abstract class TemplateListModel<
   async loadTemplateDetail(id: number | undefined): Promise<T | undefined> {
     if (id === undefined) return undefined;
     this.owner.page.loading();
-    const reply = await this.fetchDetail(id);
+    const reply = await this.calls.detail(id);
     this.owner.page.closeLoading();
     if (reply.ok) return reply.data ?? undefined;
     this.owner.page.toast(this.detailFailText(reply.text));
@@ -73,7 +86,7 @@ export abstract class TemplateListModel<
 
   /** The deletion itself; only "ok" true removes the rows, and the list is not fetched again. */
   async deleteConfirmed(id: number): Promise<void> {
-    const reply = await this.deleteRemote(id);
+    const reply = await this.calls.remove(id);
     if (!reply.ok) {
       if (reply.text !== '') this.owner.page.toast(reply.text);
       return;

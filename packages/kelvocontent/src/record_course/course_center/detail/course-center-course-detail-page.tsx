@@ -1,10 +1,10 @@
 import { usePageController } from 'doctor_base/page';
 import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import type { CourseCenterDetailModelBean } from '../../../shared/record_course/course_center/course-center-detail-model-bean.ts';
 import {
+  CourseDetailAppBar,
   CourseDetailTag,
   courseDetailVideo,
   courseIntroduction,
@@ -75,12 +75,7 @@ export default function CourseCenterCourseDetailPage({
   return (
     <KELVOContainer
       appBar={
-        <VEVODIDUvided
-          titleText="课程详情"
-          brightness="light"
-          backgroundColor="var(--kelvo-surface-card)"
-          leading={<ActionLumelBackButton onBack={() => model.closeWithResult()} />}
-        />
+        <CourseDetailAppBar leading={<ActionLumelBackButton onBack={() => model.closeWithResult()} />} />
       }
       body={
         model.idle ? (

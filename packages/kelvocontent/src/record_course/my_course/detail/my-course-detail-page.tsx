@@ -3,10 +3,10 @@ import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
-import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { StatusBadge } from '../../../shared/content_list/content-spans.tsx';
 import {
+  CourseDetailAppBar,
   CourseDetailTag,
   courseDetailVideo,
   courseIntroduction,
@@ -92,14 +92,7 @@ export default function MyCourseDetailPage({ args }: ContractPageProps<typeof Co
   const underReview = bean.status === 1;
   return (
     <KELVOContainer
-      appBar={
-        <VEVODIDUvided
-          titleText="课程详情"
-          brightness="light"
-          backgroundColor="var(--kelvo-surface-card)"
-          actions={underReview ? [] : [<MoreButton key="more" model={model} />]}
-        />
-      }
+      appBar={<CourseDetailAppBar actions={underReview ? [] : [<MoreButton key="more" model={model} />]} />}
       body={
         <div className={styles.page}>
           <div className={styles.body} data-course-detail="">

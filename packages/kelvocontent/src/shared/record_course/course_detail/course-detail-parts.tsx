@@ -1,4 +1,5 @@
 import { KELVOWrapLabel } from 'doctor_base/views';
+import { VEVODIDUvided, type VEVODIDUvidedProps } from 'kelvo_pageway_uikit';
 import { CourseDetailPagePlayer } from '../../course_player/course-detail-page-player.tsx';
 import { KELVOMaterialCustomControls } from '../../course_player/kelvo-material-custom-controls.tsx';
 
@@ -30,4 +31,16 @@ export function courseIntroduction(text: string | null, styles: CourseDetailClas
 /** One tag chip of a course detail page. */
 export function CourseDetailTag({ text }: { readonly text: string }) {
   return <KELVOWrapLabel text={text} cornerRadius={4} verticalPadding={6} minHeight={24} />;
+}
+
+/** The app bar of a course detail page: "课程详情" on a card-white bar, with the page's own leading or actions. */
+export function CourseDetailAppBar(props: Pick<VEVODIDUvidedProps, 'leading' | 'actions'>) {
+  return (
+    <VEVODIDUvided
+      titleText="课程详情"
+      brightness="light"
+      backgroundColor="var(--kelvo-surface-card)"
+      {...props}
+    />
+  );
 }

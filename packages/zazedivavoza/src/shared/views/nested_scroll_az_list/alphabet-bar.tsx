@@ -36,12 +36,15 @@ export function AlphabetBar({ tags, headerModel, onSelect, barHeight }: Alphabet
       data-alphabet-bar=""
       onPointerDown={(event) => {
         event.stopPropagation();
-        event.currentTarget.setPointerCapture?.(event.pointerId);
         select(localY(event));
       }}
       onPointerMove={(event) => {
         event.stopPropagation();
-        if (event.buttons !== 0 || event.pointerType === 'touch') select(localY(event));
+        if (event.buttons === 0 && event.pointerType !== 'touch') return;
+        // Captured once the pointer drags: a tap alone sends no capture and boundary events.
+        const bar = event.currentTarget;
+        if (bar.hasPointerCapture?.(event.pointerId) === false) bar.setPointerCapture(event.pointerId);
+        select(localY(event));
       }}
     >
       {tags.map((tag, i) => (

@@ -8,6 +8,7 @@ import {
   dragUpdateTarget,
   pushFraction,
   sectionOf,
+  sectionStartsOf,
   topmostVisible,
 } from './az-list-algebra.ts';
 
@@ -31,6 +32,18 @@ describe('the A-Z list algebra', () => {
     ],
   ])('section starts of %j are %j', (pinyins, starts) => {
     expect(caculatePos(beans(...pinyins))).toEqual(starts);
+    expect(sectionStartsOf(beans(...pinyins))).toEqual(starts);
+  });
+
+  it.each([
+    ['marked rows by their marks', ['an', 'bo', 'bu', 'cai'], [0, 2], [0, 2]],
+    ['unmarked rows by their pinyin', ['an', 'bo', 'bu', 'cai'], [], [0, 1, 3]],
+    ['rows whose first is not marked by their pinyin', ['an', 'bo'], [1], [0, 1]],
+    ['no rows', [], [], [0]],
+  ])('section starts of %s', (_case, pinyins, marked, starts) => {
+    const rows = beans(...pinyins);
+    for (const i of marked) rows[i]!.isSectionHead = true;
+    expect(sectionStartsOf(rows)).toEqual(starts);
   });
 
   it.each([

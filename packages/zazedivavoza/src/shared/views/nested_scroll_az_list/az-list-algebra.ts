@@ -10,9 +10,23 @@ export interface ItemPosition {
 /** The item indexes at which a section starts: 0, then every index whose pinyin initial differs from the previous one's. */
 export function caculatePos(items: readonly PatientBean[]): number[] {
   const starts = [0];
+  let last = items[0]?.pingyin.charAt(0);
   for (let i = 1; i < items.length; i++) {
-    if (items[i].pingyin.charAt(0) !== items[i - 1].pingyin.charAt(0)) starts.push(i);
+    const first = items[i].pingyin.charAt(0);
+    if (first !== last) starts.push(i);
+    last = first;
   }
+  return starts;
+}
+
+/**
+ * The section starts of rows that carry their head marks (row 0 marked, as the patient lists mark
+ * them when they read them): the marked indexes, without reading a pinyin; else `caculatePos`.
+ */
+export function sectionStartsOf(items: readonly PatientBean[]): number[] {
+  if (items[0]?.isSectionHead !== true) return caculatePos(items);
+  const starts: number[] = [];
+  for (let i = 0; i < items.length; i++) if (items[i].isSectionHead) starts.push(i);
   return starts;
 }
 

@@ -1,4 +1,3 @@
-import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 import styles from './nested-az.module.css';
 
@@ -83,10 +82,15 @@ export function useFarMove(viewRef: RefObject<HTMLElement | null>, scroller: HTM
     const onScroll = (event: Event) => {
       if (event.target === scroller) current.scrolled(scroller.scrollTop, scroller.clientHeight);
     };
-    current.startAt(scroller.scrollTop);
+    // Read in the next frame, before the list changes it: read now, it would lay the page out
+    // before its first frame.
+    const start = requestAnimationFrame(() => current.startAt(scroller.scrollTop));
     // The capture phase: ahead of the list's own listener on the scroller.
     view.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => view.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      cancelAnimationFrame(start);
+      view.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, [viewRef, scroller, current]);
   return current;
 }
@@ -100,9 +104,8 @@ export interface HeadBarProps {
 
 /** A section head: the inline ones grey, the pinned one in the fill and text it is given. */
 export function HeadBar({ tag, height, fill, text }: HeadBarProps) {
-  const width = Math.max(ScreenAdapterConfig.getScreenAdapterSize().width, 1000);
   return (
-    <div className={styles.head} style={{ height, width, background: fill, color: text }} data-az-head={tag}>
+    <div className={styles.head} style={{ height, background: fill, color: text }} data-az-head={tag}>
       {tag}
     </div>
   );

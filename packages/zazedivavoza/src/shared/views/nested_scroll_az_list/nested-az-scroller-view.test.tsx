@@ -86,6 +86,25 @@ describe('AlphabetBar', () => {
     expect(onSelect.mock.calls).toEqual([['1'], ['0']]);
   });
 
+  it.each([
+    ['a tap', [], 0],
+    ['a mouse moving unpressed', [{ buttons: 0, pointerType: 'mouse' }], 0],
+    ['a pressed drag, once captured', [{ buttons: 1 }, { buttons: 1 }], 1],
+    ['a touch drag', [{ buttons: 0, pointerType: 'touch' }], 1],
+  ])('captures the pointer only once it drags: %s', (_case, moves, captures) => {
+    const { element } = bar(['A', 'B', 'C']);
+    let captured = false;
+    element.hasPointerCapture = () => captured;
+    const capture = vi.fn(() => {
+      captured = true;
+    });
+    element.setPointerCapture = capture;
+    fireEvent.pointerDown(element, { clientY: 105, pointerId: 7 });
+    for (const move of moves) fireEvent.pointerMove(element, { clientY: 125, pointerId: 7, ...move });
+    expect(capture).toHaveBeenCalledTimes(captures);
+    if (captures > 0) expect(capture).toHaveBeenCalledWith(7);
+  });
+
   it('highlights the tag of the header model', () => {
     const { model, view } = bar(['A', 'B']);
     act(() => model.setCurrent('B', 0));

@@ -1,15 +1,15 @@
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
 import { argbCss, argbTokens, lerpArgb } from 'platform/theme';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AlphabetBar } from './alphabet-bar.tsx';
 import {
-  caculatePos,
   checkShowFirst,
   type ItemPosition,
   pushFraction,
   sectionOf,
+  sectionStartsOf,
   topmostVisible,
 } from './az-list-algebra.ts';
 import { AzListItem, type FarMove, HeadBar, useFarMove } from './az-list-item.tsx';
@@ -89,6 +89,22 @@ function jumpToSection(
   list.scrollToIndex({ index: start, align: 'start' });
 }
 
+/**
+ * False in the view's first commit, true from a transition right after it: the list and its first
+ * screen build apart from the page's first commit, in slices, and lay out in the frame they show in.
+ */
+function useListLater(): boolean {
+  const [shown, show] = useState(false);
+  useEffect(() => startTransition(() => show(true)), []);
+  return shown;
+}
+
+/** How many rows of `itemHeight` the first screen (`viewHeight` high) may show: none when the height is unknown. */
+function firstScreen(count: number, viewHeight: number, itemHeight: number | undefined): number {
+  if (itemHeight === undefined || itemHeight <= 0 || viewHeight <= 0) return 0;
+  return Math.min(count, Math.ceil(viewHeight / itemHeight));
+}
+
 /** How far a pointer moves before it counts as a drag, in points. */
 const TAP_SLOP = 4;
 
@@ -155,6 +171,38 @@ function useDragRouter(
   return router;
 }
 
+/** The list's item at an index: its head when it starts a section, its row deferred while the list moves far. */
+function useItemContent(
+  {
+    items,
+    itemBuilder,
+    headerHeight,
+    itemHeight,
+  }: Pick<NestedAZScrollerViewProps, 'items' | 'itemBuilder' | 'headerHeight' | 'itemHeight'>,
+  move: FarMove,
+): (index: number) => ReactNode {
+  const last = items.length - 1;
+  return useCallback(
+    (index: number) => {
+      const tag = items[index]?.getSuspensionTag();
+      const head = index === 0 || tag !== items[index - 1]?.getSuspensionTag();
+      // The last row carries the footer, whose height only its builder knows.
+      const deferred = move.deferring && itemHeight !== undefined && index !== last;
+      return (
+        <AzListItem
+          index={index}
+          headTag={head ? (tag ?? '') : undefined}
+          headerHeight={headerHeight}
+          itemBuilder={itemBuilder}
+          frameHeight={deferred ? itemHeight : undefined}
+          move={move}
+        />
+      );
+    },
+    [items, itemBuilder, headerHeight, itemHeight, last, move],
+  );
+}
+
 /**
  * The patients in sections by pinyin initial, with inline heads, one pinned head pushed away by
  * the next and a letter bar; every vertical drag is routed to the list or the outer scroll view.
@@ -174,7 +222,7 @@ export function NestedAZScrollerView({
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const viewRef = useRef<HTMLDivElement>(null);
-  const sectionStarts = useMemo(() => caculatePos(items), [items]);
+  const sectionStarts = useMemo(() => sectionStartsOf(items), [items]);
 
   useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
@@ -193,26 +241,8 @@ export function NestedAZScrollerView({
 
   useDragRouter(outerController, scroller, viewRef, dragArea);
   const move = useFarMove(viewRef, scroller);
-  const last = items.length - 1;
-  const itemContent = useCallback(
-    (index: number) => {
-      const tag = items[index]?.getSuspensionTag();
-      const head = index === 0 || tag !== items[index - 1]?.getSuspensionTag();
-      // The last row carries the footer, whose height only its builder knows.
-      const deferred = move.deferring && itemHeight !== undefined && index !== last;
-      return (
-        <AzListItem
-          index={index}
-          headTag={head ? (tag ?? '') : undefined}
-          headerHeight={headerHeight}
-          itemBuilder={itemBuilder}
-          frameHeight={deferred ? itemHeight : undefined}
-          move={move}
-        />
-      );
-    },
-    [items, itemBuilder, headerHeight, itemHeight, last, move],
-  );
+  const listShown = useListLater();
+  const itemContent = useItemContent({ items, itemBuilder, headerHeight, itemHeight }, move);
 
   if (items.length === 0 || tags.length === 0) return null;
   const barHeight = viewHeight - 38 * (window.devicePixelRatio || 1);
@@ -220,18 +250,22 @@ export function NestedAZScrollerView({
 
   return (
     <div ref={viewRef} className={styles.view} data-az-view="">
-      <Virtuoso
-        ref={list}
-        className={styles.list}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-        totalCount={items.length}
-        defaultItemHeight={itemHeight}
-        initialTopMostItemIndex={0}
-        onScroll={listenScroller}
-        // Reported before the new rows are laid out: measured in the next frame.
-        itemsRendered={() => requestAnimationFrame(listenScroller)}
-        itemContent={itemContent}
-      />
+      {listShown && (
+        <Virtuoso
+          ref={list}
+          className={styles.list}
+          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+          totalCount={items.length}
+          defaultItemHeight={itemHeight}
+          initialTopMostItemIndex={0}
+          // The first screen's rows come in the list's own first commit.
+          initialItemCount={firstScreen(items.length, viewHeight, itemHeight)}
+          onScroll={listenScroller}
+          // Reported before the new rows are laid out: measured in the next frame.
+          itemsRendered={() => requestAnimationFrame(listenScroller)}
+          itemContent={itemContent}
+        />
+      )}
       <PinnedHeads model={model} tags={tags} headerHeight={headerHeight} />
       {barHeight > 0 && (
         <AlphabetBar tags={tags} headerModel={model} onSelect={onSelect} barHeight={barHeight} />

@@ -6,7 +6,9 @@ import { type Page, top } from '../../../western/templates/test/template-test-ki
 export {
   cardTitles,
   closeTop,
+  loaded,
   type Page,
+  refusedList,
   sentOf,
   settle,
   tapInDialog,

@@ -1,7 +1,8 @@
 // Shared steps of the western template page tests.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway';
-import type { mountRoute } from 'test_kit/mount';
+import { refused } from 'test_kit/envelopes';
+import { mountRoute } from 'test_kit/mount';
 import { expect } from 'vitest';
 
 export type Page = Awaited<ReturnType<typeof mountRoute>>;
@@ -40,6 +41,22 @@ export const cardTitles = (view: { queryAllByRole: (role: string) => HTMLElement
     .queryAllByRole('button')
     .filter((element) => element.tagName === 'DIV')
     .map((card) => card.getAttribute('aria-label'));
+
+/** Waits for `count` cards in the list. */
+export const loaded = (page: Page, count: number) =>
+  waitFor(() => expect(cardTitles(page)).toHaveLength(count));
+
+/**
+ * The list of `route` opened again while its first page (`listPath`) is refused: it shows the
+ * network error view without "新建处方模板".
+ */
+export async function refusedList(first: Page, route: string, listPath: string) {
+  await first.gateway.script(listPath, [refused('BUSY', '服务繁忙')]);
+  const page = await mountRoute(route);
+  expect(await page.findByText('网络出错了，请检查网络')).toBeTruthy();
+  expect(page.queryByRole('button', { name: '新建处方模板' })).toBeNull();
+  return page;
+}
 
 export const dialog = () => screen.findByRole('dialog');
 

@@ -1,5 +1,9 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { type ContentListPage, fetchContentPage } from '../../../content_list/content-list-api.ts';
+import {
+  type ContentListPage,
+  contentFilterParams,
+  fetchContentPage,
+} from '../../../content_list/content-list-api.ts';
 
 export { CONTENT_LIST_PATHS as MY_COURSE_LIST_PATHS } from '../../../content_list/content-list-api.ts';
 
@@ -17,11 +21,7 @@ export interface MyCourseListQuery {
 
 /** The query string of a course-list request, in its order. */
 export function myCourseListParams(query: MyCourseListQuery): Record<string, string> {
-  const params: Record<string, string> = {};
-  if (query.status !== -1) params.status = String(query.status);
-  if (query.keyword !== '') params.keyword = query.keyword;
-  for (const key of ['operateTime', 'playSum', 'likeSum'] as const)
-    if (query[key] !== -1) params[key] = String(query[key]);
+  const params = contentFilterParams(query, ['operateTime', 'playSum', 'likeSum']);
   params.pageNo = String(query.pageNo);
   if (query.pageSize !== -1) params.pageSize = String(query.pageSize);
   params.contentForm = String(query.contentForm);

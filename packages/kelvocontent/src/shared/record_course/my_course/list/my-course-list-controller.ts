@@ -1,14 +1,7 @@
-import { controllerContext, PageController, STALE } from 'doctor_base/page';
+import { controllerContext, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { TabController } from 'lumel_ui';
-import {
-  CONTENT_TABS,
-  DEFAULT_SORT,
-  KELVOStateModel,
-  LoadingOverlays,
-  STATUS_TAB,
-} from '../../../content_list/index.ts';
+import { ContentTabsController } from '../../../content_list/index.ts';
 import { FileInfoStore } from '../../../upload/file-info-store.ts';
 import {
   COURSE_LIST_TRACKING,
@@ -18,14 +11,7 @@ import {
 } from './my-course-list-events.ts';
 
 /** "我的课程": the tabs, their shared state, the loading overlays, the search and draft entries. */
-export class MyCourseListController extends PageController {
-  /** The tab the route's state opens; an unknown state opens "全部". */
-  readonly initialTab: number;
-  /** The state the first load asks for. */
-  readonly initialStatus: number;
-  readonly tabController: TabController;
-  readonly stateModel = new KELVOStateModel();
-  readonly overlays = new LoadingOverlays(() => this.page.loading());
+export class MyCourseListController extends ContentTabsController {
   /** Whether video drafts were uploading or failed when the page opened. */
   draftDot = false;
 
@@ -34,21 +20,12 @@ export class MyCourseListController extends PageController {
     state: number,
     readonly tabOptions: ContentTabOptions = COURSE_TAB,
   ) {
-    super();
-    const tab = STATUS_TAB.get(state);
-    this.initialTab = tab ?? 0;
-    this.initialStatus = tab === undefined ? -1 : state;
-    this.tabController = new TabController(CONTENT_TABS.length, this.initialTab);
-    this.onDispose(() => {
-      this.stateModel.dispose();
-      this.tabController.dispose();
-      this.overlays.closeAll();
-    });
+    super(state);
   }
 
   override onReady(): void {
     this.trackPage(COURSE_LIST_TRACKING.page);
-    for (const index of CONTENT_TABS.keys()) this.stateModel.sorts.set(index, DEFAULT_SORT);
+    super.onReady();
     void this.readDraftCount();
   }
 

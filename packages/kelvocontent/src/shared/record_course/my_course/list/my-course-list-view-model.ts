@@ -1,7 +1,8 @@
 import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { ArticleListData } from '../../../content_list/article-list-data.ts';
-import { replyData, withKeywordSplits } from '../../../content_list/content-list-loader.ts';
+import type { ContentListPage } from '../../../content_list/content-list-api.ts';
+import { contentPageRows } from '../../../content_list/content-list-loader.ts';
 import { fetchMyCourseList } from './my-course-list-api.ts';
 
 /** The filter of one load; a value left out takes its default (-1, or the empty keyword). */
@@ -35,29 +36,15 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
   }
 
   /** Sets the whole filter, reloads the first page and notifies. */
-  async getContentList({
-    keyword = '',
-    status = -1,
-    operateTime = -1,
-    playSum = -1,
-    likeSum = -1,
-  }: MyCourseListFilter = {}): Promise<void> {
-    this.keyword = keyword;
-    this.status = status;
-    this.operateTime = operateTime;
-    this.playSum = playSum;
-    this.likeSum = likeSum;
+  async getContentList(filter: MyCourseListFilter = {}): Promise<void> {
+    this.setFilter(filter);
     await this.refresh();
     this.notifyListeners();
   }
 
   /** The filter back at its start, no items. */
   clearData(): void {
-    this.status = -1;
-    this.keyword = '';
-    this.operateTime = -1;
-    this.playSum = -1;
-    this.likeSum = -1;
+    this.setFilter({});
     this.totalCount = 0;
     this.setBusy();
     this.list.length = 0;
@@ -66,24 +53,35 @@ export class MyCourseListViewModel extends ViewStateRefreshListModel<ArticleList
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<ArticleListData[] | null> {
     const keyword = this.keyword;
-    const page = replyData(
-      this.owner.page,
-      await fetchMyCourseList({
-        status: this.status,
-        keyword,
-        operateTime: this.operateTime,
-        playSum: this.playSum,
-        likeSum: this.likeSum,
-        pageNo: pageNum,
-        pageSize: this.pageSize,
-        contentForm: this.contentForm,
-      }),
-    );
-    if (page === null) return null;
-    if (page.empty) return [];
-    this.totalCount = page.totalCount ?? 0;
-    this.pageSize = page.pageSize;
+    const reply = await fetchMyCourseList({
+      status: this.status,
+      keyword,
+      operateTime: this.operateTime,
+      playSum: this.playSum,
+      likeSum: this.likeSum,
+      pageNo: pageNum,
+      pageSize: this.pageSize,
+      contentForm: this.contentForm,
+    });
+    const counted = (page: ContentListPage) => {
+      this.totalCount = page.totalCount ?? 0;
+      this.pageSize = page.pageSize;
+    };
     // The whole keyword is highlighted as well as the words the server split it into.
-    return withKeywordSplits(this.owner.page, page.items, keyword, (splits) => [keyword, ...splits]);
+    return contentPageRows(this.owner.page, reply, keyword, counted, (splits) => [keyword, ...splits]);
+  }
+
+  private setFilter({
+    keyword = '',
+    status = -1,
+    operateTime = -1,
+    playSum = -1,
+    likeSum = -1,
+  }: MyCourseListFilter): void {
+    this.keyword = keyword;
+    this.status = status;
+    this.operateTime = operateTime;
+    this.playSum = playSum;
+    this.likeSum = likeSum;
   }
 }

@@ -1,14 +1,11 @@
 import { useSharedController } from 'doctor_base/page';
-import { TrackerEventUtils } from 'doctor_base/utils';
 import { usePageModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
-import { useRef, useState } from 'react';
 import {
   type SortValue,
   sortFields,
-  TAB_STATUS,
   useContainerReturn,
-  useDelayedTabLoad,
+  useContentTab,
 } from '../../../content_list/index.ts';
 import { ContentEmptyView } from '../../../views/content-empty-view.tsx';
 import {
@@ -85,40 +82,12 @@ function useTabModel(controller: MyCourseListController, index: number): MyCours
 /** One state's tab of "我的课程" (or of a list with the controller's tab options): its own list, sort and delayed load; kept while other tabs show. */
 export function MyCourseTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(MyCourseList);
-  const status = TAB_STATUS[index] ?? -1;
   const model = useTabModel(controller, index);
-  const [sort, setSort] = useState<SortValue>(() => controller.stateModel.sortOf(index));
-  const pulling = useRef(false);
-  const delayed = useDelayedTabLoad(
-    controller.tabController,
-    index,
-    controller.stateModel,
-    (ms, run) => controller.later(ms, run),
-    () => {
-      TrackerEventUtils.click(controller.tabOptions.tracking.state);
-      const fields = courseSortFields(controller.stateModel.sortOf(index));
-      return controller.overlays.during(() => model.getContentList({ status, ...fields }));
-    },
-  );
+  const { sort, changeSort, pullDown, delayed } = useContentTab(controller, index, model, {
+    fieldsOf: courseSortFields,
+    tracking: controller.tabOptions.tracking,
+  });
   useDraftBoxReturn(controller.tabOptions.answersDraftBox ? delayed.trigger : null);
-  const changeSort = (next: SortValue) => {
-    // A sort tap during a pull-down refresh is consumed.
-    if (pulling.current) return;
-    setSort(next);
-    controller.stateModel.sorts.set(index, next);
-    TrackerEventUtils.click(controller.tabOptions.tracking.sort);
-    const fields = courseSortFields(next);
-    Object.assign(model, fields);
-    void controller.overlays.during(() => model.getContentList({ status, ...fields }));
-  };
-  const pullDown = async () => {
-    pulling.current = true;
-    try {
-      await model.refresh();
-    } finally {
-      pulling.current = false;
-    }
-  };
   const list = (
     <MyCourseListWidget
       model={model}

@@ -3,19 +3,7 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import type { MountOptions } from 'test_kit/mount';
 import { openContent, type Page } from '../../../../content_list/test/content-list-test-kit.ts';
 
-export {
-  ANALYTICS_ANSWERS,
-  expectSearchEntry,
-  listLoads,
-  listQueries,
-  observeFooters,
-  openContent,
-  type Page,
-  splitQueries,
-  tab,
-  tap,
-  tracked,
-} from '../../../../content_list/test/content-list-test-kit.ts';
+export * from '../../../../content_list/test/content-list-test-kit.ts';
 
 /** One opened page: queries scoped to its container. */
 export type Opened = ReturnType<Page['open']>;

@@ -1,0 +1,28 @@
+// The audit home opened through `main` while the document's first paint is held back.
+import { mountRoute } from 'test_kit/mount';
+import { vi } from 'vitest';
+
+const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
+const DEMO = 'pageway://kelvoDevelopDemoPage';
+
+/**
+ * The demo page mounted, the first paint held back, the image-text queue on duty holding
+ * `enqueue`, then the audit home opened with its tab bar shown; `paint` lets the paint come.
+ */
+export async function homeBeforePaint(enqueue: readonly number[]) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const app = await mountRoute(DEMO, {}, { host: { 'pageway2native/getIMUnreadCount': null } });
+  // The module as the mounted app has it (mounting loads the modules afresh).
+  const { setFirstPaint } = await import('kelvo_pageway_router');
+  let paint = () => {};
+  setFirstPaint(new Promise<void>((resolve) => (paint = resolve)));
+  await app.gateway.hook('POST', 'drugstore-queue', {
+    clear: true,
+    onDutyStatus: true,
+    overCountStatus: false,
+    enqueue: [...enqueue],
+  });
+  const page = app.open(ROUTE, {});
+  await page.findByRole('tablist');
+  return { app, page, paint };
+}
