@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { SourceFile } from './rules.ts';
-import { pageTestBreaches, testImportBreaches } from './rules-tests.ts';
+import { pageTestBreaches, testImportBreaches, waitInsideActBreaches } from './rules-tests.ts';
 
 const PAGE = 'packages/kelvoaccount/src/fee/fee-page.tsx';
 const KIT = 'packages/kelvoaccount/src/fee/test/fee-kit.ts';
@@ -58,5 +58,51 @@ describe('pages a route table loads', () => {
     expect(
       pageTestBreaches([contracts, routes], [test("mountRoute('pageway://kelvoFeeList');")], resolve),
     ).toHaveLength(1);
+  });
+});
+
+describe('waits inside an asynchronous act', () => {
+  const breaches = (text: string) =>
+    waitInsideActBreaches({ path: 'packages/kelvoaccount/src/fee/fee-page.test.tsx', text }).map(
+      (b) => `${b.line}: ${b.message.split('(')[0]}`,
+    );
+
+  it.each<[string, string, string[]]>([
+    [
+      'a find in the click',
+      'await act(async () => fireEvent.click(await screen.findByText("a")));',
+      ['1: findByText'],
+    ],
+    ['a waitFor in a block', 'await act(async () => {\n  await waitFor(() => x());\n});', ['2: waitFor']],
+    [
+      'a wait returned whole',
+      'await act(async () => await page.findAllByRole("row"));',
+      ['1: findAllByRole'],
+    ],
+    ["the kit's until", 'await act(async () => { await until(() => done); });', ['1: until']],
+    [
+      'a file function that waits',
+      'const mask = () => waitFor(() => document.querySelector(".m"));\nawait act(async () => fireEvent.click(await mask()));',
+      ['2: mask'],
+    ],
+    [
+      'found first, then act',
+      'const a = await screen.findByText("a");\nawait act(async () => fireEvent.click(a));',
+      [],
+    ],
+    [
+      'a method named as a file function that waits',
+      'const back = () => waitFor(f);\nawait act(async () => void (await page.host.back()));',
+      [],
+    ],
+    ['other awaits', 'await act(async () => { await user.click(b); await road; });', []],
+    ['a synchronous act', 'act(() => { void waitFor(() => x()); });', []],
+    [
+      'a wait in a function made inside',
+      'await act(async () => { later(async () => await waitFor(f)); });',
+      [],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(breaches(text)).toEqual(expected);
   });
 });

@@ -169,3 +169,78 @@ export function pageTestBreaches(
   }
   return found;
 }
+
+/** Calls that wait for the page to change: Testing Library's and vitest's waits, the kit's. */
+const WAITS = /^(find(All)?By[A-Z]\w*|waitFor\w*|waitUntil|until|untilDue|poll)$/;
+
+/** The name a call is made through (`screen.findByText(…)` gives `findByText`). */
+function calleeName(call: ts.CallExpression): string | null {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  return null;
+}
+
+/** The awaited calls in `body`, not counting those of functions defined inside it. */
+function awaitedCalls(body: ts.Node): ts.CallExpression[] {
+  const calls: ts.CallExpression[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isAwaitExpression(node) && ts.isCallExpression(node.expression)) calls.push(node.expression);
+    if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+  };
+  visit(body);
+  return calls;
+}
+
+/** Whether `node` calls a wait anywhere in it (awaited or returned). */
+function callsWait(node: ts.Node): boolean {
+  let found = false;
+  walk(node, (inner) => {
+    if (!found && ts.isCallExpression(inner)) found = WAITS.test(calleeName(inner) ?? '');
+  });
+  return found;
+}
+
+/**
+ * An `act(async () => …)` whose callback awaits a wait: React holds every render scheduled while
+ * the act is open (an animation's frame, a reply's state) until its callback ends, so a wait for
+ * one never sees it. Waits are the known ones and the file's own functions that call one.
+ */
+export function waitInsideActBreaches(file: SourceFile): Breach[] {
+  if (!/\.tsx?$/.test(file.path) || !file.text.includes('act(')) return [];
+  const source = scriptOf(file);
+  const waiting = new Set<string>();
+  walk(source, (node) => {
+    if (ts.isFunctionDeclaration(node) && node.name && node.body && callsWait(node.body))
+      waiting.add(node.name.text);
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)) &&
+      callsWait(node.initializer.body)
+    )
+      waiting.add(node.name.text);
+  });
+  const found: Breach[] = [];
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || calleeName(node) !== 'act') return;
+    const callback = node.arguments[0];
+    if (!callback || !(ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) return;
+    if (!callback.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword)) return;
+    for (const call of awaitedCalls(callback.body)) {
+      const name = calleeName(call) ?? '';
+      const ownWait = ts.isIdentifier(call.expression) && waiting.has(name);
+      if (!WAITS.test(name) && !ownWait) continue;
+      found.push({
+        rule: 'wait-inside-act',
+        path: file.path,
+        line: lineOfNode(source, call),
+        message:
+          `${name}(…) is awaited inside act(async …): the renders it waits for are held until the ` +
+          `act's callback ends, so it can wait forever; wait first, then act on what it found`,
+      });
+    }
+  });
+  return found;
+}

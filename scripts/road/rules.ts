@@ -27,7 +27,7 @@ import {
 import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
 import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
-import { pageTestBreaches, testImportBreaches } from './rules-tests.ts';
+import { pageTestBreaches, testImportBreaches, waitInsideActBreaches } from './rules-tests.ts';
 
 export { isApiModule } from './rules-calls.ts';
 export { TOAST_THROUGH_PAGE_PACKAGES } from './rules-overlays.ts';
@@ -77,7 +77,8 @@ export type RuleName =
   | 'undeclared-token'
   | 'safe-area-env'
   | 'listener-in-passive-effect'
-  | 'toast-outside-page-context';
+  | 'toast-outside-page-context'
+  | 'wait-inside-act';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
 const isCss = (path: string) => path.endsWith('.css');
@@ -281,7 +282,7 @@ export function fileCircles(files: readonly SourceFile[], resolve: Resolver): Br
   }));
 }
 
-/** What the road reads: the production sources, the test files (for pages' tests), the allowances. */
+/** What the road reads: the production sources, the test code (tests and kits), the allowances. */
 export interface Sources {
   readonly files: readonly SourceFile[];
   readonly tests: readonly SourceFile[];
@@ -311,6 +312,7 @@ export function checkSources(sources: Sources): { breaches: Breach[]; stale: str
   breaches.push(...undeclaredTokenBreaches(files));
   breaches.push(...testImportBreaches(files, sources.resolve));
   breaches.push(...pageTestBreaches(files, sources.tests, sources.resolve));
+  breaches.push(...sources.tests.flatMap(waitInsideActBreaches));
   breaches.push(...allowanceEntryBreaches(sources.allow, sources.allowText));
   return { breaches, stale: staleAllowances(files, sources.allow) };
 }

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { type Allowances, type Breach, checkSources, isRoadSource } from './rules.ts';
 import { ALLOWANCES_PATH } from './rules-sizes.ts';
+import { isTestCode } from './rules-tests.ts';
 
 /** Every file git tracks or would track below `root`. */
 export function listFiles(root: string): string[] {
@@ -91,7 +92,7 @@ export function checkTree(root: string, allow: Allowances): { breaches: Breach[]
   const listed = listFiles(root).filter((path) => statSync(join(root, path)).isFile());
   const read = (path: string) => ({ path, text: readFileSync(join(root, path), 'utf8') });
   const files = listed.filter(isRoadSource).map(read);
-  const tests = listed.filter((path) => path.endsWith('.test.tsx')).map(read);
+  const tests = listed.filter((path) => /\.tsx?$/.test(path) && isTestCode(path)).map(read);
   const allowPath = join(root, ALLOWANCES_PATH);
   const allowText = existsSync(allowPath) ? readFileSync(allowPath, 'utf8') : '';
   return checkSources({ files, tests, allow, allowText, resolve: resolverFor(root, new Set(listed)) });

@@ -263,7 +263,8 @@ describe('pass and refuse', () => {
     const { actions, sheet } = await mount(R.westernWithSymptom);
     await open(actions);
     await screen.findByRole('dialog', { name: title });
-    await act(async () => fireEvent.click(await sheetMask()));
+    const mask = await sheetMask();
+    await act(async () => fireEvent.click(mask));
     expect(sheet.canPop()).toBe(true);
   });
 
@@ -271,7 +272,8 @@ describe('pass and refuse', () => {
     const { actions } = await mount(R.westernWithLineDiagnoses, withFace);
     const road = actions.onBottomEvent(PendingBottomEvent.pass);
     await screen.findByRole('dialog', { name: '人脸验证' });
-    await act(async () => fireEvent.click(await sheetMask()));
+    const mask = await sheetMask();
+    await act(async () => fireEvent.click(mask));
     await road;
     expect(kit.toasts()).toEqual([]);
     expect(screen.queryByRole('dialog', { name: '开方确认' })).toBeNull();

@@ -166,7 +166,8 @@ describe('the avatar', () => {
     host.add('head.jpg', fakePicture(40, 40));
     if (unreadable) host.unreadable.add('head.jpg');
     await tap(row(page, '头像'));
-    await act(async () => fireEvent.click(await page.findByText('相册中选择')));
+    const album = await page.findByText('相册中选择');
+    await act(async () => fireEvent.click(album));
     const picker = await waitFor(
       () => page.container.querySelector<HTMLElement>('[data-asset-picker]') as HTMLElement,
     );

@@ -37,7 +37,8 @@ const pluses = (page: Page, title: string) =>
 
 async function pickInto(page: Page, title: string, names: string[]): Promise<void> {
   await act(async () => fireEvent.click(pluses(page, title)[0] as HTMLElement));
-  await act(async () => fireEvent.click(await page.findByText('相册中选择')));
+  const album = await page.findByText('相册中选择');
+  await act(async () => fireEvent.click(album));
   const picker = await waitFor(
     () => page.container.querySelector<HTMLElement>('[data-asset-picker]') as HTMLElement,
   );

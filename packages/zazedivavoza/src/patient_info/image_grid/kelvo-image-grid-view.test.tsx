@@ -50,7 +50,8 @@ const entries = (model: ImageModel) =>
 
 async function pick(plus: HTMLElement, titles: string[], limit: string): Promise<void> {
   await act(async () => fireEvent.click(plus));
-  await act(async () => fireEvent.click(await screen.findByText('相册中选择')));
+  const album = await screen.findByText('相册中选择');
+  await act(async () => fireEvent.click(album));
   const picker = await waitFor(
     () => document.querySelector<HTMLElement>('[data-asset-picker]') as HTMLElement,
   );

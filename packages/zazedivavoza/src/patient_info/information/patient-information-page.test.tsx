@@ -238,7 +238,8 @@ describe('PatientInformationPage', () => {
     expect(page.containers()).toHaveLength(1);
     await tapBack(page);
     expect(await screen.findByText('退出确认')).toBeTruthy();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    await act(async () => fireEvent.click(confirm));
     await page.result;
     expect(page.containers()).toHaveLength(0);
     expect(await posts(page, REMARK)).toHaveLength(0);

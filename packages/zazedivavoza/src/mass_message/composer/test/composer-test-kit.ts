@@ -57,7 +57,8 @@ export async function pressSend(page: ComposerPage, times = 1): Promise<void> {
 export async function pick(page: ComposerPage, names: string[]): Promise<void> {
   const add = page.container.querySelector<HTMLElement>('[data-photo-add]') as HTMLElement;
   await act(async () => fireEvent.click(add));
-  await act(async () => fireEvent.click(await page.findByText('相册中选择')));
+  const album = await page.findByText('相册中选择');
+  await act(async () => fireEvent.click(album));
   const picker = await waitFor(
     () => page.container.querySelector<HTMLElement>('[data-asset-picker]') as HTMLElement,
   );
