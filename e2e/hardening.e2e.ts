@@ -124,6 +124,26 @@ async function pointAtStandinGateway(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Runs in the page: the host's site-data clear, with the web storage keys held after it that
+ * nobody wrote since it began (a running page may write again at once; those writes are its own).
+ */
+async function clearSiteDataWatchingWrites() {
+  const written = new Set<string>();
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    written.add(key);
+    setItem.call(this, key, value);
+  };
+  try {
+    const cleared = await window.standinHost!.clearSiteData();
+    const held = [...Object.keys(localStorage), ...Object.keys(sessionStorage)];
+    return { ...cleared, leftOver: held.filter((key) => !written.has(key)) };
+  } finally {
+    Storage.prototype.setItem = setItem;
+  }
+}
+
 /** The doctor of the stored user record, or null. */
 function storedUid(page: Page): Promise<unknown> {
   return page.evaluate(() => {
@@ -183,12 +203,12 @@ describe('hardening in the browser', () => {
     await expect.poll(() => storedUid(page)).toBe(7);
 
     // When the browser clears the origin's storage mid-session
-    const cleared = await page.evaluate(() => window.standinHost!.clearSiteData());
+    const cleared = await page.evaluate(clearSiteDataWatchingWrites);
     // Then no open connection of the module holds the deletion up
     expect(cleared.blocked).toEqual([]);
     expect(cleared.deleted).toContain('secure-storage');
-    // (start-up writes still on their way may land after the clear: count what it left at once)
-    expect(cleared.keysLeft).toBe(0);
+    // and every key still there was written after the clear (start-up's writes go on meanwhile)
+    expect(cleared.leftOver).toEqual([]);
 
     // When the host signs another doctor in, the module saves the login again
     await page.evaluate(

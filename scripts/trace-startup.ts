@@ -213,6 +213,8 @@ try {
       predicate: (message) => message.text() === '__content_frame',
       timeout: 60000,
     });
+    // A failed navigation is the error to report; the wait then ends with the closed page.
+    void framed.catch(() => {});
     await page.goto(`${server.url}${path}`);
     await framed;
     await page.waitForTimeout(200);

@@ -166,18 +166,10 @@ export interface StandinHostApi {
   /**
    * Clears the origin's storage while the page runs, as a browser's "clear site data" does:
    * local and session storage, every IndexedDB database and the caches (the files of the
-   * origin private file system stay). Resolves to the databases deleted, those whose deletion
-   * an open connection still blocks, and the keys local storage held right after it was
-   * cleared (the page may write again while the databases are deleted).
+   * origin private file system stay). Resolves to the databases deleted and those whose
+   * deletion an open connection still blocks.
    */
-  clearSiteData(): Promise<ClearedSiteData>;
-}
-
-/** What `clearSiteData` did: the databases deleted and blocked, the keys left right after. */
-export interface ClearedSiteData {
-  deleted: string[];
-  blocked: string[];
-  keysLeft: number;
+  clearSiteData(): Promise<{ deleted: string[]; blocked: string[] }>;
 }
 
 /** `window.standinHost.systemKeyboard`: the phone's system keyboard. */
@@ -401,10 +393,9 @@ function systemKeyboardApi(keyboard: SystemKeyboard): SystemKeyboardApi {
 /** How long a database deletion may wait for open connections to let go. */
 const BLOCKED_WAIT_MS = 2000;
 
-async function clearSiteData(): Promise<ClearedSiteData> {
+async function clearSiteData(): Promise<{ deleted: string[]; blocked: string[] }> {
   localStorage.clear();
   sessionStorage.clear();
-  const keysLeft = localStorage.length + sessionStorage.length;
   if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name);
   const deleted: string[] = [];
   const blocked: string[] = [];
@@ -424,7 +415,7 @@ async function clearSiteData(): Promise<ClearedSiteData> {
     });
     (outcome === 'deleted' ? deleted : blocked).push(name);
   }
-  return { deleted, blocked, keysLeft };
+  return { deleted, blocked };
 }
 
 function toBytes(bytes: Uint8Array | ArrayBuffer | readonly number[] | string): Uint8Array {

@@ -11,7 +11,8 @@ export interface ContentTabList<F> {
   refresh(): Promise<unknown>;
 }
 
-export interface ContentTabOptions<F> {
+/** How a state tab reads its sorts and reports them. */
+export interface ContentTabSorting<F> {
   /** The request fields of a sort value. */
   readonly fieldsOf: (value: SortValue) => F;
   /** The click ids of a delayed tab load and of a new sort. */
@@ -37,7 +38,7 @@ export function useContentTab<F extends object>(
   controller: ContentTabsController,
   index: number,
   model: ContentTabList<F>,
-  options: ContentTabOptions<F>,
+  options: ContentTabSorting<F>,
 ): ContentTab {
   const status = TAB_STATUS[index] ?? -1;
   const [sort, setSort] = useState<SortValue>(() => controller.stateModel.sortOf(index));
