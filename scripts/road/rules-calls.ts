@@ -2,7 +2,7 @@
 // `fetch` or `callGateway`, and a page starts its loads in its controller, not in an effect.
 import ts from 'typescript';
 import type { Breach } from './rules.ts';
-import { lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
+import { calleeName, lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
 
 /** API modules: a family's calls and paths. */
 export const isApiModule = (path: string) => /(-api|-repository)\.ts$/.test(path);
@@ -194,13 +194,7 @@ export function passiveListenerBreaches(file: SourceFile, source: ts.SourceFile)
   const found: Breach[] = [];
   walk(source, (node) => {
     if (!ts.isCallExpression(node) || !node.arguments[0]) return;
-    const callee = node.expression;
-    const name = ts.isIdentifier(callee)
-      ? callee.text
-      : ts.isPropertyAccessExpression(callee)
-        ? callee.name.text
-        : '';
-    if (name !== 'useEffect') return;
+    if (calleeName(node) !== 'useEffect') return;
     let attach: string | null = null;
     walk(node.arguments[0], (inner) => {
       if (

@@ -4,7 +4,7 @@
 import { basename, dirname, join, normalize } from 'node:path';
 import ts from 'typescript';
 import type { Breach, Resolver } from './rules.ts';
-import { importsOf, lineOfNode, type SourceFile, scriptOf, walk } from './rules-syntax.ts';
+import { calleeName, importsOf, lineOfNode, type SourceFile, scriptOf, walk } from './rules-syntax.ts';
 
 /** Test code: test files, anything under a `test/` or `testing/` folder, the test kit workspace. */
 export function isTestCode(path: string): boolean {
@@ -172,14 +172,6 @@ export function pageTestBreaches(
 
 /** Calls that wait for the page to change: Testing Library's and vitest's waits, the kit's. */
 const WAITS = /^(find(All)?By[A-Z]\w*|waitFor\w*|waitUntil|until|untilDue|poll)$/;
-
-/** The name a call is made through (`screen.findByText(…)` gives `findByText`). */
-function calleeName(call: ts.CallExpression): string | null {
-  const callee = call.expression;
-  if (ts.isIdentifier(callee)) return callee.text;
-  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
-  return null;
-}
 
 /** The awaited calls in `body`, not counting those of functions defined inside it. */
 function awaitedCalls(body: ts.Node): ts.CallExpression[] {
