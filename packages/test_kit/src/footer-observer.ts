@@ -35,6 +35,14 @@ export class FooterObserver {
       observer.callback(entries as unknown as IntersectionObserverEntry[], observer as never);
     }
   }
+  /**
+   * The footer scrolled into view once, as a pull-up brings it: the observers now hear it, and
+   * later observations find it out of view (the page it loads pushes it down), so one page more.
+   */
+  static pullUp() {
+    FooterObserver.scrollIntoView();
+    FooterObserver.inView = false;
+  }
   static reset() {
     FooterObserver.all.clear();
     FooterObserver.inView = false;

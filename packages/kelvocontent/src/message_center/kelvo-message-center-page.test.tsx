@@ -18,10 +18,6 @@ async function open(options: Options = { seed: 'message-center' }) {
 const rows = () => within(screen.getByRole('list', { name: '消息列表' })).getAllByRole('listitem');
 const sent = async (page: Awaited<ReturnType<typeof open>>, path: string) =>
   (await page.requestsTo(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
-const pullUp = () => {
-  FooterObserver.scrollIntoView();
-  FooterObserver.inView = false;
-};
 const notice = (title: string) => screen.getByRole('button', { name: title }).closest('li') as HTMLElement;
 
 describe('the message center', () => {
@@ -30,9 +26,9 @@ describe('the message center', () => {
     await page.findByText('患者报到提醒');
     expect(rows()).toHaveLength(20);
     expect(page.getByText('新的专病订单').closest('li')?.getAttribute('data-unread')).toBe('true');
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(rows()).toHaveLength(40));
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(rows()).toHaveLength(45));
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();
     const bodies = await sent(page, PATHS.list);
@@ -86,11 +82,11 @@ describe('the message center', () => {
       beforeStart: (gw) => gw.script(PATHS.list, [{ delayMs: 0 }, refused('E3', '加载失败')]),
     });
     await page.findByText('患者报到提醒');
-    pullUp();
+    FooterObserver.pullUp();
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(rows()).toHaveLength(20);
     expect(screen.queryByText('没有更多内容了')).toBeNull();
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(rows()).toHaveLength(40));
   });
 

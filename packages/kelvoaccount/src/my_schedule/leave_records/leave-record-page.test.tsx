@@ -17,10 +17,6 @@ async function openRecords(seed: 'leave-records-25' | 'leave-records-20') {
 
 const blocks = () =>
   screen.getAllByRole('region').flatMap((month) => within(month).queryAllByRole('listitem'));
-const pullUp = () => {
-  FooterObserver.scrollIntoView();
-  FooterObserver.inView = false;
-};
 
 describe('the leave records sub-page', () => {
   it('slides in with the month groups, labels and dates; a pull-up brings the last 5 and ends', async () => {
@@ -37,10 +33,10 @@ describe('the leave records sub-page', () => {
     expect(within(blocks()[1] as HTMLElement).getByText('已通过')).toBeTruthy();
     expect(within(blocks()[2] as HTMLElement).getByText('未通过')).toBeTruthy();
     expect(within(blocks()[1] as HTMLElement).queryByText('家中有事，申请调休')).toBeNull();
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(blocks()).toHaveLength(25));
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();
-    pullUp();
+    FooterObserver.pullUp();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await page.requestsTo(PATHS.leaveRecords)).toHaveLength(2);
   });
@@ -49,7 +45,7 @@ describe('the leave records sub-page', () => {
     const page = await openRecords('leave-records-20');
     expect(blocks()).toHaveLength(20);
     expect(screen.queryByText('没有更多内容了')).toBeNull();
-    pullUp();
+    FooterObserver.pullUp();
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();
     expect(blocks()).toHaveLength(20);
     expect((await page.requestsTo(PATHS.leaveRecords)).map((request) => request.query.pageNo)).toEqual([

@@ -21,10 +21,6 @@ type Page = Awaited<ReturnType<typeof open>>;
 const rows = (page: Page) => page.container.querySelectorAll('[data-news-row]');
 const footer = (page: Page) =>
   page.container.querySelector('[data-refresh-footer]')?.getAttribute('data-refresh-footer');
-const pullUp = () => {
-  FooterObserver.scrollIntoView();
-  FooterObserver.inView = false;
-};
 const items = (count: number) => Array.from({ length: count }, (_, n) => ({ title: `资讯${String(n)}` }));
 
 describe('the medical news list', () => {
@@ -33,7 +29,7 @@ describe('the medical news list', () => {
     await page.findByText('医学资讯1');
     expect(rows(page)).toHaveLength(20);
     await waitFor(() => expect(footer(page)).toBe('idle'));
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(rows(page)).toHaveLength(25));
     await waitFor(() => expect(footer(page)).toBe('noMore'));
     const queries = (await page.requestsTo(PATHS.news)).map((r) => r.query);
@@ -50,7 +46,7 @@ describe('the medical news list', () => {
     });
     await page.findByText('资讯19');
     await waitFor(() => expect(footer(page)).toBe('idle'));
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(footer(page)).toBe('noMore'));
     expect(rows(page)).toHaveLength(20);
   });

@@ -28,10 +28,6 @@ function card(page: Page, id: number): HTMLElement {
   return found;
 }
 const shown = (element: HTMLElement, key: string) => element.querySelector(`[data-${key}]`)?.textContent;
-const pullUp = () => {
-  FooterObserver.scrollIntoView();
-  FooterObserver.inView = false;
-};
 const top = (page: Page) => page.containers().at(-1);
 
 /** A list element as the server sends it. */
@@ -72,7 +68,7 @@ describe('the course center list', () => {
     const liked = likeButton(card(page, COURSE_CENTER.liked));
     expect(liked.getAttribute('data-like')).toBe('liked');
     expect(screen.queryByText('没有更多内容了')).toBeNull();
-    pullUp();
+    FooterObserver.pullUp();
     await waitFor(() => expect(cards(page)).toHaveLength(23));
     expect((await paramsOf(page, P.lessonCenterPage))[1]).toEqual({ pageNo: '2', pageSize: '20' });
     expect(await screen.findByText('没有更多内容了')).toBeTruthy();

@@ -39,9 +39,8 @@ async function loads(page: Page, count: number): Promise<void> {
 }
 
 async function loadMore(page: Page, count: number): Promise<void> {
-  FooterObserver.scrollIntoView();
+  FooterObserver.pullUp();
   await loads(page, count);
-  FooterObserver.reset();
 }
 
 const query = (pageNo: number, pageSize = 20) => ({

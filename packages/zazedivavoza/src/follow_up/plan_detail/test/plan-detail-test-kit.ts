@@ -64,6 +64,5 @@ export function expectLink(url: string, tail: string): void {
  * more. Needs `IntersectionObserver` stubbed with `FooterObserver` (`stubFooterObserver`).
  */
 export function pullUp(): void {
-  FooterObserver.scrollIntoView();
-  FooterObserver.inView = false;
+  FooterObserver.pullUp();
 }
