@@ -104,6 +104,45 @@ describe('the service-pack centre', () => {
     await journey.close();
   });
 
+  it.each(['android', 'ios'] as const)(
+    'lays its tiles two to a row, each and the empty half of one width (%s)',
+    async (platform) => {
+      const journey = await startJourney(browser, { route: CENTRE, platform });
+      const centre = await journey.container();
+
+      await journey.step('The three rows split the width in two halves of one size', async () => {
+        await centre.getByText(SERVICE_PACK_OVERVIEW.salesAmount).waitFor();
+        const rows = [
+          ['诊前评估', '专病患者管理'],
+          ['健管师团队', '我的服务包'],
+          ['订单明细', null],
+        ] as const;
+        const boxes = [];
+        for (const [left, right] of rows) {
+          const l = (await centre.getByRole('button', { name: left }).boundingBox())!;
+          const r = right
+            ? (await centre.getByRole('button', { name: right }).boundingBox())!
+            : (await centre.getByTestId('empty-half').boundingBox())!;
+          boxes.push([l, r] as const);
+        }
+        const [first] = boxes[0]!;
+        const screen = (await centre.locator('[data-page-frame]').boundingBox())!;
+        const scale = screen.width / 375;
+        for (const [l, r] of boxes) {
+          // 12 at each side and between: (375 - 36) / 2 each.
+          expect(l.width / scale).toBeCloseTo(169.5, 0);
+          expect(r.width / scale).toBeCloseTo(169.5, 0);
+          expect(l.x).toBeCloseTo(first.x, 1);
+          expect((r.x - l.x - l.width) / scale).toBeCloseTo(12, 0);
+          expect(r.y).toBeCloseTo(l.y, 1);
+        }
+      });
+
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    },
+  );
+
   // After the journey above (one file runs its journeys in order): the code has uses left, but
   // how many depends on it, so these journeys do not count them.
   it('writes off a scanned code and shows a new centre in place of the result (iPhone)', async () => {

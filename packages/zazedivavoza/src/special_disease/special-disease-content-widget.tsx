@@ -90,7 +90,7 @@ export function SpecialDiseaseContentWidget({
           dot={false}
           onTap={tap(SpecialDiseaseMainContent.orders)}
         />
-        <div className={styles.blank} />
+        <div data-testid="empty-half" />
       </div>
     </div>
   );
