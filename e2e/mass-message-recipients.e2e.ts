@@ -3,8 +3,9 @@
 // the composer with the three ids.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { asPhone, startJourney } from './journey.ts';
 import { patientsHook } from './standin.ts';
 
 const CHOICE = 'pageway://kelvoMassMessageCreateNewMessage';
@@ -102,6 +103,48 @@ describe('choosing recipients by member and by search', () => {
           key_pop_back_page: 'pageway://kelvoHomeMassMessage',
           key_selected_patient_ids: JSON.stringify([first?.patientId, second?.patientId, OUTSIDE.patientId]),
         });
+      });
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'stands the chosen bar 56 high above the home strip, its fill under it, "下一步" tapped at its centre (%s)',
+    async (platform) => {
+      const journey = await startJourney(browser, { route: CHOICE, platform });
+      const { page, step } = journey;
+      const touch = await asPhone(journey, 2);
+      const choice = await journey.container();
+      const next = choice.getByRole('button', { name: '下一步' });
+
+      await step('The bar lies along the bottom: 56 above the inset, the inset in its white', async () => {
+        await choice.locator(`[data-group-row="${GROUP}(120)"]`).waitFor();
+        const frame = (await choice.locator('[data-page-frame]').boundingBox())!;
+        const scale = frame.width / 375;
+        const bar = next.locator('..');
+        const box = (await bar.boundingBox())!;
+        const inset = bottomInsetOf(platform);
+        expect((frame.y + frame.height - box.y - box.height) / scale).toBeCloseTo(0, 0);
+        expect(box.height / scale - inset).toBeCloseTo(56, 0);
+        const button = (await next.boundingBox())!;
+        expect((button.y + button.height / 2 - box.y) / scale).toBeCloseTo(28, 0);
+        expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+        if (inset > 0) {
+          const strip = { x: box.x + box.width / 2, y: box.y + box.height - (inset / 2) * scale };
+          const hit = await bar.evaluate((el, at) => el === document.elementFromPoint(at.x, at.y), strip);
+          expect(hit).toBe(true);
+        }
+      });
+
+      await step(`When I tick "${GROUP}" and tap "下一步" at its centre, the composer opens`, async () => {
+        await choice.getByRole('button', { name: `选择${GROUP}(120)` }).click();
+        await choice.getByText(/^已选择 \(120\/\d+\)$/).waitFor();
+        const box = (await next.boundingBox())!;
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expect.poll(() => journey.routes()).toEqual([CHOICE, COMPOSER]);
       });
       expect(journey.errors).toEqual([]);
       await journey.close();
