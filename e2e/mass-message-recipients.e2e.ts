@@ -113,7 +113,7 @@ describe('choosing recipients by member and by search', () => {
     'stands the chosen bar 56 high above the home strip, its fill under it, "下一步" tapped at its centre (%s)',
     async (platform) => {
       const journey = await startJourney(browser, { route: CHOICE, platform });
-      const { page, step } = journey;
+      const { step } = journey;
       const touch = await asPhone(journey, 2);
       const choice = await journey.container();
       const next = choice.getByRole('button', { name: '下一步' });
