@@ -88,6 +88,21 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
     if (box.t < screen.top - 0.5) problems.push(`${name(el)} lies under the status bar`);
   }
   const slot = layer.querySelector<HTMLElement>('.layer-content') ?? layer;
+  // A bar along the bottom that pads the home indicator's inset within itself keeps its least
+  // height above the indicator: the inset comes on top of it, not out of it.
+  if (bottomInset > 0)
+    for (const el of slot.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(el);
+      const least = style.minHeight.endsWith('px') ? Number.parseFloat(style.minHeight) : 0;
+      if (least <= 0 || Number.parseFloat(style.paddingBottom) < bottomInset || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.bottom - screen.bottom) > scale || box.height > screen.height / 2) continue;
+      const above = box.height / scale - bottomInset;
+      if (above < least - 0.5)
+        problems.push(
+          `${name(el)} stands ${String(Math.round(above))} above the home indicator, less than its least height ${String(least)}`,
+        );
+    }
   for (const el of [slot, ...slot.querySelectorAll<HTMLElement>('[data-page-frame]')])
     if (el.scrollWidth > el.clientWidth + 1)
       problems.push(`the page scrolls sideways: ${String(el.scrollWidth)} wide in ${String(el.clientWidth)}`);

@@ -1,7 +1,8 @@
 // Every built page through the real entry on both phones, with lists longer than a screen (the
 // gateway's "sweep" seed): each bar's controls can be tapped, nothing to tap lies under the home
-// indicator or the status bar, nothing is wider than the screen, cards stand out from their ground
-// and no text shows the missing-glyph box. Extra checks and excuses come from the table beside.
+// indicator or the status bar, a bottom bar that pads the indicator keeps its least height above
+// it, nothing is wider than the screen, cards stand out from their ground and no text shows the
+// missing-glyph box. Extra checks and excuses come from the table beside.
 // The pages come from the host's build, as `npm start` serves them while it is as new as the
 // sources.
 import { mkdtempSync, rmSync } from 'node:fs';
