@@ -1,6 +1,7 @@
 // The patient list sync in the browser: the module started by the host, its cache on OPFS.
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
+import { okReply } from 'test_kit/envelopes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPage } from './browser.ts';
 import { gatewayRequests, openHost, patientsHook, script } from './standin.ts';
@@ -24,6 +25,8 @@ function runSync(page: Page): Promise<string> {
     });
   })()`) as Promise<string>;
 }
+
+const TOTAL_LIST = 'api/doctor_patient/1.0/total_list';
 
 const sql = (page: Page, db: string, statement: string) =>
   page.evaluate(([d, s]) => window.standinHost!.sql(d, s), [db, statement] as const) as Promise<
@@ -104,6 +107,45 @@ describe('the patient list sync', () => {
       .poll(() => sql(page, 'pageway_8.db', 'select count(*) as n from tb_patient'))
       .toEqual([{ n: 0 }]);
     expect(await sql(page, 'pageway_8.db', 'select count(*) as n from tb_kv')).toEqual([{ n: 0 }]);
+    await context.close();
+  });
+
+  it("sends no request of doctor 7's download once doctor 8 signs in, not even a page it had asked ahead", async () => {
+    const { context, page } = await newPage(browser);
+    await openHost(page, { platform: 'android', reset: '1' });
+    // Given a full download of four pages of 2000, its second page slow: pages 2 and 3 are
+    // asked for together, and page 4 would be asked for once page 2 is in
+    const stamp = Date.now();
+    const fullPage = (from: number) =>
+      okReply({
+        finishTimestamp: stamp,
+        totalNum: 8000,
+        doctorGroupType: 2,
+        list: Array.from({ length: 2000 }, (_, i) => ({ patientId: from + i, name: `患者${from + i}` })),
+      });
+    await script(TOTAL_LIST, [fullPage(800_001), { ...fullPage(802_001), delayMs: 1500 }, fullPage(804_001)]);
+    // The page's requests of the list, until each has been answered (and so logged)
+    let open = 0;
+    const count = (step: number) => (request: Request) => {
+      if (request.url().includes(TOTAL_LIST)) open += step;
+    };
+    page.on('request', count(1));
+    page.on('requestfinished', count(-1));
+    page.on('requestfailed', count(-1));
+    const outcome = runSync(page);
+    const stamped = async () =>
+      (await gatewayRequests(TOTAL_LIST)).filter((r) => r.query.finishTimestamp === String(stamp));
+    await expect.poll(async () => (await stamped()).length).toBe(2);
+    // When doctor 8 signs in while page 2 is on its way
+    await page.evaluate(() => window.standinHost!.signIn(8));
+    expect(await outcome).toMatch(/^error: 登录用户已变更/);
+    await expect.poll(() => open).toBe(0);
+    // Then only the pages asked for before the switch went out with doctor 7's stamp, as doctor 7
+    const sent = (await stamped()).map((r) => [r.query.uid, r.query.pageNo]);
+    expect(sent).toEqual([
+      ['7', '2'],
+      ['7', '3'],
+    ]);
     await context.close();
   });
 });

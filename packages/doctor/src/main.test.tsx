@@ -16,7 +16,7 @@ import { configRouters } from './router/config-routers.ts';
 describe('route table assembly', () => {
   it("registers the developer routes at once, the other packages' tables after, then prints the table", async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    configRouters();
+    const tablePrinted = configRouters();
     const router = KELVORouter.singleton;
     expect(router.pageBuilder('pageway://kelvoDevelopDemoPage')).toBeDefined();
     expect(router.tablesPending).toBe(true);
@@ -34,6 +34,7 @@ describe('route table assembly', () => {
         PatientRoutes.patientsMain.name,
       ]),
     );
+    await tablePrinted;
     expect(log.mock.calls[0]).toEqual(['pageway 配置路由']);
     const printed = String(log.mock.calls.at(-1)?.[0]);
     expect(printed).toMatch(/^pageway 路由：\[pageway:\/\/kelvoDevelopDemoPage, pageway:\/\//);
@@ -81,7 +82,8 @@ describe('main', () => {
         'Caught error: Error: package information unavailable',
       ),
     );
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('平台:android');
+    // The platform line follows the table's, which may come after the failure.
+    await vi.waitFor(() => expect(log.mock.calls.map((c) => String(c[0]))).toContain('平台:android'));
     expect(root.childElementCount).toBe(0);
     // Start-up never reached its last step: toolkit errors still go to the guarded handler.
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late fault') }));

@@ -21,8 +21,9 @@ async function _reportError(error: unknown): Promise<void> {
   console.log(`Caught error: ${String(error)}`);
 }
 
-function _configRouters(): void {
-  configRouters();
+/** Settles once the whole table has been printed (the late tables are in). */
+function _configRouters(): Promise<void> {
+  return configRouters();
 }
 
 /** Where the toolkit's errors (render errors, uncaught exceptions) go; replaced at the end of start-up. */
@@ -54,8 +55,10 @@ async function startupBody(env: ModuleEnv): Promise<void> {
   ScreenAdapterConfig.setDesignWidth(DESIGN_WIDTH);
   // The safe area measured while the document holds no page: the first page's frame reads it.
   ScreenAdapterConfig.getBottomInset();
-  _configRouters();
-  console.log(`平台:${Platform.isAndroid ? 'android' : 'ios'}`);
+  // The platform line follows the table's, which waits for the tables loaded after the first
+  // paint; start-up goes on meanwhile.
+  const platform = Platform.isAndroid ? 'android' : 'ios';
+  void _configRouters().then(() => console.log(`平台:${platform}`));
   const userProvider = await runStartupServices();
   const providers = [
     <ChangeNotifierProvider key="user" value={userProvider} />,

@@ -5,9 +5,10 @@ import { developRoutes } from '../develop/develop-routes.ts';
 /**
  * Fills the router's table: developer routes, then each feature package's (later entries win),
  * each package's start-up step right after its routes. Tables a package loads later come after
- * the first paint; the table is printed once they are all in.
+ * the first paint; the table is printed once they are all in, and the returned promise settles
+ * right after that print.
  */
-export function configRouters(): void {
+export function configRouters(): Promise<void> {
   console.log('pageway 配置路由');
   const router = KELVORouter.singleton;
   router.registerPageBuilders(developRoutes);
@@ -17,7 +18,7 @@ export function configRouters(): void {
     if (loadRoutes) router.deferPageBuilders(afterFirstPaint().then(loadRoutes));
     feature.start?.();
   }
-  void router
+  return router
     .tablesLoaded()
     .then(() => console.log(`pageway 路由：${textOf([...router.routeTable.keys()])}`));
 }

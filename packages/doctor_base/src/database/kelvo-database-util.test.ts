@@ -33,6 +33,17 @@ describe('KELVODatabaseUtil', () => {
     expect(KELVODatabaseUtil.instance.searchDao(NoteDao)).toBe(second);
   });
 
+  it('settles each wait for the next lookup once one is registered, not before', async () => {
+    const settled: string[] = [];
+    void KELVODatabaseUtil.instance.nextLookup().then(() => settled.push('first'));
+    void KELVODatabaseUtil.instance.nextLookup().then(() => settled.push('second'));
+    await Promise.resolve();
+    expect(settled).toEqual([]);
+    KELVODatabaseUtil.instance.registerDaoSearch(() => new MemoryNoteDao());
+    await Promise.resolve();
+    expect(settled).toEqual(['first', 'second']);
+  });
+
   it('starts without a lookup again after a reset', () => {
     KELVODatabaseUtil.instance.registerDaoSearch(() => new MemoryNoteDao());
     resetSingletons();

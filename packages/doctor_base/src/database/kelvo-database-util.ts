@@ -25,6 +25,7 @@ export abstract class MappedDatabase {
 export class KELVODatabaseUtil {
   static readonly #shared = new Singleton(() => new KELVODatabaseUtil());
   #lookup: DaoLookup | undefined;
+  #registered: (() => void)[] = [];
 
   private constructor() {}
 
@@ -35,6 +36,12 @@ export class KELVODatabaseUtil {
   /** Installs the lookup, replacing any earlier one. */
   registerDaoSearch(lookup: DaoLookup): void {
     this.#lookup = lookup;
+    for (const settle of this.#registered.splice(0)) settle();
+  }
+
+  /** Settles once the next lookup is registered (a user's database bound after a change of user). */
+  nextLookup(): Promise<void> {
+    return new Promise((resolve) => this.#registered.push(resolve));
   }
 
   /**

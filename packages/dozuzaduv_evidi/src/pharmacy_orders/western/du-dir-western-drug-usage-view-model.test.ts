@@ -78,6 +78,20 @@ describe('the pharmacy-order usage model', () => {
       0.5,
     ],
     [
+      '阿莫西林胶囊 0.25g, mg, 0.0005, g: the exponent form',
+      DUDIR_CODES.amoxicillin,
+      [['g', 'mg'], '0.0005', ['mg', 'g']],
+      '5e-7',
+      0.5,
+    ],
+    [
+      '阿莫西林胶囊 0.25g, mg, 0.001, g: 0.000001 is written in full',
+      DUDIR_CODES.amoxicillin,
+      [['g', 'mg'], '0.001', ['mg', 'g']],
+      '0.000',
+      0.5,
+    ],
+    [
       '阿莫西林胶囊 0.25g, 0.3 g to 粒 and back',
       DUDIR_CODES.amoxicillin,
       ['0.3', ['g', '粒'], ['粒', 'g']],

@@ -2,7 +2,11 @@ const DECIMAL = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
 /** Digits a quotient that does not end is carried to before it becomes a real. */
 const QUOTIENT_DIGITS = 30;
 
+/** Significant digits a real is read from: more than the 17 that tell two reals apart. */
+const SIGNIFICANT_DIGITS = 21;
+
 const abs = (value: bigint) => (value < 0n ? -value : value);
+const digitCount = (value: bigint) => String(value).length;
 const gcd = (a: bigint, b: bigint): bigint => {
   let [x, y] = [abs(a), abs(b)];
   while (y !== 0n) [x, y] = [y, x % y];
@@ -78,8 +82,26 @@ export class ExactAmount {
     return `${sign}${whole}.${fraction || '0'}`;
   }
 
+  /**
+   * The amount as a real is written: below 0.000001 (not 0) in the exponent form of the nearest
+   * real ("5e-7", "1.5e-7"), otherwise `decimalText`.
+   */
+  realText(): string {
+    const n = abs(this.numerator);
+    if (n === 0n || n * 1_000_000n >= this.denominator) return this.decimalText();
+    return String(this.toNumber());
+  }
+
   /** The nearest real. */
   toNumber(): number {
-    return Number(this.decimalText());
+    const n = abs(this.numerator);
+    if (n === 0n) return 0;
+    // Enough digits that the nearest real is that of the digits: 21 and more, and a last digit
+    // 1 standing for a rest, so that a cut-off quotient never reads as a tie.
+    const shift = Math.max(0, SIGNIFICANT_DIGITS + digitCount(this.denominator) - digitCount(n));
+    const scaled = n * 10n ** BigInt(shift);
+    const digits = `${scaled / this.denominator}${scaled % this.denominator === 0n ? '' : '1'}`;
+    const exponent = scaled % this.denominator === 0n ? -shift : -shift - 1;
+    return Number(`${this.numerator < 0n ? '-' : ''}${digits}e${exponent}`);
   }
 }

@@ -40,6 +40,13 @@ describe('the per-dose unit conversion', () => {
     ['片', 'g', ['0.1', 'g'], '3', 3, '0.3', 0.3],
     ['片', 'g', ['0.07', 'mg'], '3', null, '0.000', null],
     ['片', 'mg', ['0.07', 'mg'], '3', 3, '0.21', 0.21],
+    // Below 0.000001 the text is the exponent form, then cut three characters behind the point.
+    ['mg', 'g', TABLET_G, '0.0005', 0.0005, '5e-7', 5e-7],
+    ['mg', 'g', TABLET_G, '0.00015', null, '1.5e-', null],
+    ['mg', 'g', TABLET_G, '0.00012345', null, '1.234', null],
+    ['mg', 'g', TABLET_G, '0.001', null, '0.000', null],
+    ['片', 'g', ['0.0001', 'mg'], '1', 1, '1e-7', 1e-7],
+    ['mg', 'g', TABLET_G, '1e-30', 1e-30, '1e-33', 1e-33],
     // Thirds: the round-up of an amount that does not end, and the standard as the nearest real.
     ['mg', '片', ['3', 'mg'], '1', 1, '1', 1 / 3],
     ['mg', '片', ['3', 'mg'], '9', 9, '3', 3],

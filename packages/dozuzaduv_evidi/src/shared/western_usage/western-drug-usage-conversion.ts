@@ -14,8 +14,11 @@ const THOUSAND = ExactAmount.ofReal(1000);
 const ONE = ExactAmount.ofReal(1);
 const ZERO = ExactAmount.ofReal(0);
 
-/** The shortest decimal text of the exact amount, cut after three digits behind the point. */
-const cut = (value: ExactAmount) => Helpers.getDrugPerNum(value.decimalText());
+/**
+ * The exact amount's text (the exponent form below 0.000001), cut after the third character
+ * behind the point.
+ */
+const cut = (value: ExactAmount) => Helpers.getDrugPerNum(value.realText());
 /** The exact amount when whole, else its integer part plus 1, as a plain integer. */
 const intUp = (value: ExactAmount) => String(value.isWhole() ? value.truncated() : value.truncated() + 1n);
 

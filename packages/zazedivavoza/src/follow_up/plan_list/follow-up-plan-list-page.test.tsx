@@ -144,6 +144,19 @@ describe('the plan list of a template', () => {
     expect(await page.requestsTo(FOLLOW_UP_PATHS.planByTemplate)).toHaveLength(1);
   });
 
+  it('shows "随访周期：未确定" on a running plan whose cycle is not set', async () => {
+    const page = await mountRoute(
+      ROUTE,
+      { title: '高血压随访模板', templateCode: LISTED_TEMPLATE },
+      { seed: 'start' },
+    );
+    await waitFor(() => expect(rows(page).length).toBeGreaterThan(0));
+    const running = rows(page).filter((row) => row.textContent?.includes('执行中'));
+    const undecided = running.filter((row) => row.textContent?.includes('随访周期：未确定'));
+    expect(undecided).toHaveLength(2);
+    expect(page.queryByText(/null/)).toBeNull();
+  });
+
   it('reads a missing "title" and "templateCode" as empty texts', async () => {
     const page = await open({});
     expect(await page.findByText('当前状态无发放记录')).toBeTruthy();

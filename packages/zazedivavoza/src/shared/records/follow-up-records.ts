@@ -64,7 +64,8 @@ export class FollowUpPlan extends jsonRecord({
         return `患者接受日期 ：${this.acceptTimeStr}`;
       case 5:
       case 10:
-        return `随访周期：${this.planCycle ?? 'null'}`;
+        // A plan without a cycle yet reads as the plan detail shows it.
+        return `随访周期：${this.planCycle ?? '未确定'}`;
       default:
         return '';
     }

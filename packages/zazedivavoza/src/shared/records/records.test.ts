@@ -227,7 +227,7 @@ describe('follow-up records', () => {
     [
       '10 without numbers',
       plan({ planStatus: 10 }),
-      ['已结束', '随访周期：null', '完成进度：null/null', '完成进度：已完成null/null'],
+      ['已结束', '随访周期：未确定', '完成进度：null/null', '完成进度：已完成null/null'],
     ],
     ['0 without inviteTime', plan({ planStatus: 0 }), ['待接受', '发放时间：', '', '']],
     ['-1', plan({ planStatus: -1, inviteTime: NOV_5 }), ['未接受', '发放时间：2023.11.05', '', '']],

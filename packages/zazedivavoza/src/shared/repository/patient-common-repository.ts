@@ -57,6 +57,11 @@ const patientIds = (result: JsonMap): number[] | undefined =>
 
 /** The package's server calls; stateless. */
 export class PatientCommonRepository {
+  /** The "uid" the requests go out with now: the signed-in doctor's. */
+  requestUid(): unknown {
+    return KelvoHttp.config.globalParams.uid;
+  }
+
   private resource<T>(request: ReturnType<typeof get>, read: ResultReader<T>): Promise<Resource<T>> {
     return requestResource(request, read);
   }

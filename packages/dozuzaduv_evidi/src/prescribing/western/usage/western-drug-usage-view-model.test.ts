@@ -118,6 +118,13 @@ describe('the western drug usage model', () => {
     ['阿莫西林胶囊 0.25g, mg, 350, g', amoxicillin.itemId, [['g', 'mg'], '350', ['mg', 'g']], '0.35', 0.5],
     ['阿莫西林胶囊 0.25g, mg, 700, g', amoxicillin.itemId, [['g', 'mg'], '700', ['mg', 'g']], '0.7', 0.5],
     [
+      '阿莫西林胶囊 0.25g, mg, 0.0005, g',
+      amoxicillin.itemId,
+      [['g', 'mg'], '0.0005', ['mg', 'g']],
+      '5e-7',
+      0.5,
+    ],
+    [
       '阿莫西林胶囊 0.25g, 0.3 g to 片 and back',
       amoxicillin.itemId,
       ['0.3', ['g', '片'], ['片', 'g']],

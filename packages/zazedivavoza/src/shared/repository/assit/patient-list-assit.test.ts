@@ -1,7 +1,10 @@
+import { KELVODatabaseUtil } from 'doctor_base/database';
+import { KelvoHttp } from 'kelvohttp_pageway';
 import { deleteAllDatabases } from 'platform/sqlite';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestsSettled, trackRequests } from 'test_kit/in-flight';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from '../../database/patient-entity.ts';
 import { KvHelper } from '../kv-helper.ts';
 import { PatientLocalRepository } from '../patient-local-repository.ts';
@@ -199,6 +202,51 @@ describe('PatientListAssit', () => {
     expect(await ids()).toEqual([]);
     expect(await bookmark()).toEqual(['', -9999999]);
   });
+
+  it.each([
+    ['the database bound before the late page', true],
+    ['the late page before the database', false],
+  ])(
+    'sends nothing more for the old doctor once the uid switches, neither a page asked ahead nor the next: %s',
+    async (_case, boundFirst) => {
+      trackRequests();
+      KelvoHttp.config.addParam('uid', '7');
+      // Full pages of 8000: pages 2 and 3 are asked ahead at once; page 2 answers late.
+      const more = { totalNum: 8000, finishTimestamp: 1000 };
+      await gateway.script(P.totalList, [
+        page(2000, more),
+        { ...page(2000, more, 2001), delayMs: 300 },
+        page(2000, more, 4001),
+      ]);
+      const running = sync();
+      await expect.poll(async () => (await sent(P.totalList)).length).toBe(3);
+      // The switch, as a sign-in makes it: the requests' uid first, then the new doctor's database.
+      KelvoHttp.config.addParam('uid', '8');
+      let reported = false;
+      void running.then(() => (reported = true));
+      const waitsForDatabase = vi.spyOn(KELVODatabaseUtil.instance, 'nextLookup');
+      if (boundFirst) await signInDatabase(8);
+      else {
+        // The late page has been read and the download stopped: its report waits for the new
+        // database.
+        await expect.poll(() => waitsForDatabase.mock.calls.length).toBe(1);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(reported).toBe(false);
+        await signInDatabase(8);
+      }
+      const outcome = await running;
+      expect(outcome.message).toMatch(/登录用户已变更/);
+      await requestsSettled();
+      const queries = await sent(P.totalList);
+      expect(queries.map((q) => [q.uid, q.pageNo])).toEqual([
+        ['7', '1'],
+        ['7', '2'],
+        ['7', '3'],
+      ]);
+      expect(queries.filter((q) => q.uid === '8' && q.finishTimestamp === '1000')).toEqual([]);
+      expect(await ids()).toEqual([]);
+    },
+  );
 
   it('fails with a message when the bookmark cannot be read', async () => {
     const { KELVODatabaseUtil } = await import('doctor_base/database');

@@ -64,6 +64,8 @@ interface Download {
   readonly op: SyncOperation;
   /** The access object of the doctor the download belongs to. */
   readonly dao: PatientDao;
+  /** The "uid" its requests go out with. */
+  readonly uid: unknown;
   readonly onSuccess: Callback;
   readonly onError: Callback;
   pageNo: number;
@@ -108,6 +110,7 @@ export class PatientListAssit {
     try {
       await this.operation?.cancel();
       const dao = this.currentDao();
+      const uid = this.remote.requestUid();
       // both bookmark values asked for at once; the second is awaited after the operation is made
       const finishRead = KvHelper.getStringValue();
       const typeRead = KvHelper.getIntValue();
@@ -119,6 +122,7 @@ export class PatientListAssit {
       download = {
         op,
         dao,
+        uid,
         onSuccess,
         onError,
         pageNo: 1,
@@ -156,10 +160,21 @@ export class PatientListAssit {
     return dao;
   }
 
-  /** Whether the signed-in doctor is still the download's (else it fails and stops). */
+  /**
+   * Whether the signed-in doctor is still the download's, by their database and by the uid the
+   * requests carry; else the download stops, sending nothing more. A sign-in sets the uid before
+   * the new doctor's database is bound: the stop is reported once that database is bound, so
+   * that what follows it works on the new doctor's database.
+   */
   private stillSameDoctor(download: Download): boolean {
-    if (KELVODatabaseUtil.instance.searchDao(PatientDao) === download.dao) return true;
-    this.fail(download, '登录用户已变更，患者列表同步已停止', 'userChanged');
+    const sameDao = KELVODatabaseUtil.instance.searchDao(PatientDao) === download.dao;
+    if (sameDao && this.remote.requestUid() === download.uid) return true;
+    const userChanged = () => {
+      // a download cancelled meanwhile ends without a callback
+      if (!download.op.isCanceled) this.fail(download, '登录用户已变更，患者列表同步已停止', 'userChanged');
+    };
+    if (sameDao) void KELVODatabaseUtil.instance.nextLookup().then(userChanged);
+    else userChanged();
     return false;
   }
 
@@ -229,8 +244,12 @@ export class PatientListAssit {
     patientLog(`page_count = ${page.totalNum}`);
     download.finishTimestamp = page.finishTimestamp;
     const list = page.list ?? [];
-    // A full page has a next one: its download overlaps this page's conversion and write.
-    if (list.length >= this.pageSize && !download.op.isCanceled) this.sendAhead(download, page);
+    // A full page has a next one: its download overlaps this page's conversion and write. The
+    // doctor may have changed while the page came: then nothing more is asked for.
+    if (list.length >= this.pageSize && !download.op.isCanceled) {
+      if (!this.stillSameDoctor(download)) return 'stop';
+      this.sendAhead(download, page);
+    }
     if (list.length > 0) {
       const rows = await toEntities(list);
       if (!(await this.written(download))) return 'stop';
