@@ -1,31 +1,91 @@
-// Heap: the built module in its own document (a web view with the test doctor signed in) opens
-// and closes developer pages from the developer menu, 20 visits a round; the heap after a garbage
-// collection is compared after each round, so that code loaded on a first visit counts in both
-// figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code loaded
-// in round 1) and warm (round 3 ÷ round 2). The figures leave the engine's compiled code (as a heap
-// snapshot counts it) out of the used JS heap: functions that grow hot in a later round get
-// optimised code then, which is no object a visit keeps. They leave out the engine's two
-// number-to-string tables too: the engine widens one from its small first size (1.5 KB) to its full
-// size (48 KB) at the first clash of two numbers in it, whenever that comes, and empties both at
-// every full collection, so they keep nothing of a visit. The used heap with both is printed beside.
+// Heap: the built module in its own document (a web view with the test doctor signed in, the
+// gateway's "start" seed) opens and closes 20 feature pages that call the gateway, read the
+// device database or show lists (paged lists, long lists, the patient groups' cache): typed
+// into the developer route page and opened from it, each waited for until its seeded content
+// shows, then closed by its back button; one round is one visit of each. The heap after a
+// garbage collection is compared after each round, so that code loaded on a first visit counts in
+// both figures and only what the visits retain shows: cold (round 2 ÷ round 1, the pages' code
+// loaded in round 1) and warm (round 3 ÷ round 2). The figures leave the engine's compiled code
+// (as a heap snapshot counts it) out of the used JS heap: functions that grow hot in a later round
+// get optimised code then, which is no object a visit keeps. They leave out the engine's two
+// number-to-string tables too: the engine widens one from its small first size (1.5 KB) to its
+// full size (48 KB) at the first clash of two numbers in it, whenever that comes, and empties both
+// at every full collection, so they keep nothing of a visit. The used heap with both is printed
+// beside.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
+import type { RouteSample } from '../standins/host/src/route-samples.ts';
 import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, buildBenchModule, webViewHost } from './bench-module.ts';
 import type { Figure } from './bench-table.ts';
 
-const PAGES = 20;
-const DEVELOPER_MENU = 'pageway://kelvoDevelopDemoPage';
-/** The menu's tiles and the title of the page each opens. */
-const TILES: readonly [string, string][] = [
-  ['配置代理', '配置代理'],
-  ['路由跳转', '路由跳转'],
-  ['组件展示', '组件展示'],
-  ['自定义键盘', 'Custom Keyboard Demo'],
-];
+const ROUTE_PAGE = 'pageway://kelvoDevelopRouteToPage';
+/**
+ * The pages visited, each waited for until the seeded content of its route sample shows: the
+ * mass message's new message (the patient groups of the device database, then the gateway's),
+ * paged and long lists, and pages whose first requests fill them. Tab homes (the patient home,
+ * the pharmacy home) have no back button in the module's document, so none is among them.
+ */
+const FEATURE_PAGES = [
+  'kelvoMassMessageCreateNewMessage',
+  'kelvoFollowedPatient',
+  'kelvoRecentAddedPatient',
+  'kelvoWarningManagerPage',
+  'kelvoSpecialDisease',
+  'kelvoSpecialDiseaseOrderList',
+  'kelvoSpecialDiseasePatientsManager',
+  'kelvoSpecialDiseasePreAssess',
+  'kelvoImCommonWordsGroupPage',
+  'kelvoArticleManagementPage',
+  'kelvoCourseCenterPage',
+  'kelvoFollowUpPlanMain',
+  'kelvoFollowUpToBeExecutedList',
+  'kelvoFollowUpToBeFinishedList',
+  'kelvoHalvernHome',
+  'kelvoDrugStorePrescriptionHistory',
+  'kelvoPrescriptionTemplateListMainPage',
+  'kelvoMedicineRecordPage',
+  'kelvoRecommendRecord',
+  'kelvoHospital',
+].map((name) => `pageway://${name}`);
+
+/**
+ * The host's route samples. Their module pulls in the host's page code (styles included), so it
+ * is bundled for Node with the styles left out.
+ */
+async function routeSamples(): Promise<readonly RouteSample[]> {
+  const output = await build({
+    entryPoints: [fileURLToPath(new URL('../standins/host/src/route-samples.ts', import.meta.url))],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'es2022',
+    write: false,
+    logLevel: 'error',
+    loader: { '.css': 'empty', '.module.css': 'empty', '.svg': 'empty', '.png': 'empty' },
+  });
+  const code = Buffer.from(output.outputFiles[0].text).toString('base64');
+  const loaded = (await import(`data:text/javascript;base64,${code}`)) as {
+    ROUTE_SAMPLES: readonly RouteSample[];
+  };
+  return loaded.ROUTE_SAMPLES;
+}
+
+/** The feature pages and what each shows; a page whose sample needs arguments, a device or a search fails. */
+async function featurePages(): Promise<{ route: string; shows: string }[]> {
+  const samples = await routeSamples();
+  return FEATURE_PAGES.map((route) => {
+    const sample = samples.find((s) => s.route === route);
+    if (!sample || sample.args || sample.device || sample.search)
+      throw new Error(`${route}: no route sample that opens without arguments`);
+    return { route, shows: sample.shows };
+  });
+}
 
 export interface HeapBenchResult {
   /** Used JS heap less compiled code and the number-to-string tables after each round of 20 visits. */
@@ -43,13 +103,21 @@ export interface HeapBenchResult {
 /** The top page of the module's document (its last container). */
 const top = (page: Page) => page.locator('#module-pages > :last-child');
 
-async function openAndClose(page: Page, index: number): Promise<void> {
-  const [tile, title] = TILES[index % TILES.length];
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
-  await top(page).getByText(title, { exact: true }).first().waitFor();
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await top(page).getByText('开发者页面', { exact: true }).waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('#module-pages > *').length === 1);
+async function openAndClose(page: Page, feature: { route: string; shows: string }): Promise<void> {
+  try {
+    await top(page).getByRole('textbox').fill(feature.route);
+    await top(page).getByText('跳转', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('#module-pages > *').length === 2);
+    await top(page).getByText(feature.shows).first().waitFor({ timeout: 60000 });
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await page.waitForFunction(() => document.querySelectorAll('#module-pages > *').length === 1);
+    await top(page).getByText('路由地址', { exact: true }).waitFor();
+  } catch (error) {
+    const buttons = await top(page)
+      .getByRole('button')
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent).slice(0, 12));
+    throw new Error(`${feature.route} (its buttons: ${buttons.join(' | ')})`, { cause: error });
+  }
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -123,10 +191,12 @@ async function engineBytes(cdp: CDPSession): Promise<{ code: number; numberTable
 
 export async function benchHeap(): Promise<HeapBenchResult> {
   await buildBenchModule();
+  const features = await featurePages();
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-heap-'));
   const server = await startDevServer({
     port: 0,
     dataDir,
+    seed: 'start',
     staticFolders: { [BENCH_MODULE_PREFIX]: BENCH_MODULE_FOLDER },
   });
   const browser = await launchBrowser();
@@ -134,15 +204,15 @@ export async function benchHeap(): Promise<HeapBenchResult> {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     await page.addInitScript({ content: await webViewHost() });
-    await page.goto(`${server.url}${BENCH_MODULE_PREFIX}?route=${encodeURIComponent(DEVELOPER_MENU)}`);
-    await top(page).getByText('开发者页面', { exact: true }).waitFor({ timeout: 60000 });
+    await page.goto(`${server.url}${BENCH_MODULE_PREFIX}?route=${encodeURIComponent(ROUTE_PAGE)}`);
+    await top(page).getByText('路由地址', { exact: true }).waitFor({ timeout: 60000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const afterRoundBytes: number[] = [];
     const usedAfterRoundBytes: number[] = [];
     const numberCacheAfterRoundBytes: number[] = [];
     for (let round = 0; round < 3; round++) {
-      for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
+      for (const feature of features) await openAndClose(page, feature);
       await collectGarbage(cdp);
       const used = await usedHeap(cdp);
       const engine = await engineBytes(cdp);
@@ -158,7 +228,7 @@ export async function benchHeap(): Promise<HeapBenchResult> {
       warm: afterRoundBytes[2] / afterRoundBytes[1],
     };
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
-    console.log(`\nHeap, module document, ${TILES.length} developer pages in turn, ${PAGES} visits a round:`);
+    console.log(`\nHeap, module document, ${features.length} feature pages, one visit of each a round:`);
     const used = usedAfterRoundBytes;
     console.log(
       `  used JS heap without compiled code and number-to-string tables after GC by round: ${afterRoundBytes.map(mb).join(', ')} MB; cold ${result.cold.toFixed(3)}, warm ${result.warm.toFixed(3)} (aim ≤ 1.02)`,
@@ -190,8 +260,8 @@ export function heapFigures(r: HeapBenchResult): Figure[] {
   });
   const used = r.usedAfterRoundBytes;
   return [
-    row('heap less code and number tables, 20 visits again ÷ first, cold', r.cold, '≤ 1.02'),
-    row('heap less code and number tables, 20 visits again ÷ first, warm', r.warm, '≤ 1.02'),
+    row('heap less code and number tables, 20 feature pages again ÷ first, cold', r.cold, '≤ 1.02'),
+    row('heap less code and number tables, 20 feature pages again ÷ first, warm', r.warm, '≤ 1.02'),
     row('used heap with code, cold', used[1] / used[0]),
     row('used heap with code, warm', used[2] / used[1]),
   ];

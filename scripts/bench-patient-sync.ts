@@ -1,8 +1,9 @@
 // Patient list sync: the module's `loadAllPatients` of 10 000 patients into an empty per-user
-// database on OPFS (call to onSuccess), in the production build, against the same 10 000 rows
-// inserted by plain sqlite-wasm on OPFS in a worker of its own (a prepared insert per 2000-row
-// transaction); the module's database wrapper doing the same inserts is printed beside it. 4× CPU
-// slowdown, medians of alternating runs; the long tasks are the page's own, observed from its start.
+// database on OPFS (call to onSuccess), in the production build, against two inserts of the same
+// 10 000 rows on OPFS, a 2000-row transaction at a time, each given the rows as flat lists: plain
+// sqlite-wasm in a worker of its own (one prepared insert), and the project's own row insert (the
+// database wrapper's `batchRows`, which the sync's table insert ends in). 4× CPU slowdown,
+// medians of alternating runs; the long tasks are the page's own, observed from its start.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startBenchServer } from './bench-host.ts';
@@ -69,14 +70,9 @@ async function wrapperRun(page: Page): Promise<number> {
       onCreate: (tx) => tx.execute('CREATE TABLE tb_patient (patientId INTEGER PRIMARY KEY, age TEXT, avatar TEXT, diseaseName TEXT, modifyType INTEGER, name TEXT, sex INTEGER, logoff INTEGER, namePinyin TEXT)'),
     });
     const sql = 'INSERT OR REPLACE INTO tb_patient VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
-    const pages = plain.patientPages(5, 2000).map((values) => {
-      const statements = [];
-      for (let i = 0; i < values.length; i += plain.PATIENT_COLUMNS)
-        statements.push({ sql, params: values.slice(i, i + plain.PATIENT_COLUMNS) });
-      return statements;
-    });
+    const pages = plain.patientPages(5, 2000);
     const start = performance.now();
-    for (const statements of pages) await db.batch(statements);
+    for (const values of pages) await db.batchRows(sql, plain.PATIENT_COLUMNS, values);
     const ms = performance.now() - start;
     await sqlite.deleteDatabase(db.path.split('/').pop());
     return ms;
@@ -128,16 +124,18 @@ export async function benchPatientSync(): Promise<PatientSyncBenchResult> {
 /** The sync's rows of the closing table. */
 export function patientSyncFigures(r: PatientSyncBenchResult): Figure[] {
   const ratios = r.syncMs.map((ms, i) => ms / r.plainMs[i]);
+  const ownRatios = r.syncMs.map((ms, i) => ms / r.wrapperMs[i]);
   return [
     {
-      name: 'sync 10 000 ÷ plain sqlite-wasm',
+      name: 'sync 10 000 ÷ plain sqlite-wasm insert',
       ...spread(ratios, 2),
       aim: '≤ 1.5 (then 1.3)',
       met: spread(ratios).value <= 1.5,
     },
+    { name: "sync 10 000 ÷ the wrapper's own row insert", ...spread(ownRatios, 2), aim: '' },
     { name: 'sync 10 000, ms', ...spread(r.syncMs), aim: '' },
     { name: 'plain sqlite-wasm insert, ms', ...spread(r.plainMs), aim: '' },
-    { name: 'database wrapper insert, ms', ...spread(r.wrapperMs), aim: '' },
+    { name: 'database wrapper row insert (batchRows), ms', ...spread(r.wrapperMs), aim: '' },
     { name: 'sync gateway wait, ms', ...spread(r.gatewayWaitMs), aim: '' },
     {
       name: 'sync longest main-thread task, ms',

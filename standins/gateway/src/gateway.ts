@@ -149,6 +149,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   };
 
   const app: GatewayApp = new Hono<GatewayEnv>();
+  // Closing ends the replies still held by a script's delay: nothing reads the database after it.
+  const closing = new AbortController();
+  const closed = (c: Context) => c.text('the stand-in gateway is closed', 503);
+
+  app.use('*', async (c, next) => (closing.signal.aborted ? closed(c) : next()));
 
   // Every request but the hooks' is logged before anything else answers it, preflights included.
   app.use('*', async (c, next) => {
@@ -183,7 +188,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (info === undefined) return next();
     const reply = scripts.take(info);
     if (reply === undefined) return next();
-    if (reply.delayMs) await sleep(reply.delayMs);
+    if (reply.delayMs) await sleep(reply.delayMs, closing.signal);
+    if (closing.signal.aborted) return closed(c);
     if (!replacesAnswer(reply)) return next();
     if (reply.drop) return dropConnection(c);
     return scriptedResponse(reply);
@@ -303,6 +309,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       const reply = await found.handler(ctx);
       return isEnvelopeReply(reply) ? envelopeResponse(c, reply) : reply;
     } catch (error) {
+      if (closing.signal.aborted) return closed(c);
       console.error(`[standin-gateway] ${info.method} ${path} failed:`, error);
       return envelopeResponse(c, failures.serverError());
     }
@@ -320,6 +327,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     addOpenPath: (path) => table.addOpenPath(path),
     reset,
     close: () => {
+      closing.abort();
       db.close();
       files.close();
     },
@@ -386,8 +394,17 @@ function isAllowedOrigin(origin: string, allowed: readonly string[]): boolean {
   }
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Resolves after `ms`, or at once when `signal` aborts. */
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+  });
 }
 
 function definedEntries<T extends object>(value: T): Partial<T> {

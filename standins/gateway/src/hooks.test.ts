@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { maskCredential } from './credential-mask.ts';
 import { createGateway } from './gateway.ts';
 import { DOCTOR_ADVISORY_PATHS } from './handlers/doctor-advisory.ts';
@@ -257,6 +257,25 @@ describe('scripted replies', () => {
       const response = await fetch(`${gw.current.baseUrl()}${STANDIN_PATHS.ping}`);
       expect(response.status).toBe(expected);
       expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    }
+  });
+
+  it('ends a reply held by its delay when the gateway closes, without reading the closed database', async () => {
+    const gateway = createGateway();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      gateway.scripts.add({ path: STANDIN_PATHS.ping, replies: [{ delayMs: 3000 }] });
+      const answer = gateway.app.fetch(
+        new Request(`http://127.0.0.1/qa/${STANDIN_PATHS.ping}`, {
+          headers: { Token: gateway.tokens.doctor },
+        }),
+      );
+      await vi.waitFor(() => expect(gateway.scripts.pending()).toEqual([]));
+      gateway.close();
+      expect((await answer).status).toBe(503);
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      printed.mockRestore();
     }
   });
 
