@@ -1,5 +1,6 @@
 // The withdraw page through the real entry: on "withdraw-tasks" the task sheet, a task done in the
-// host's web view leaving the sheet; on "withdraw-ready" one application to the chosen account.
+// host's web view leaving the sheet; on "withdraw-ready" one application to the chosen account and
+// the explanation bubble kept on screen; on "withdraw-blocked" the system back closing the dialog first.
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -17,6 +18,7 @@ import { launchBrowser } from './browser.ts';
 import { standinHook, startJourney } from './journey.ts';
 
 const WITHDRAW = 'pageway://kelvoWithdrawCreditPage';
+const START = 'pageway://emptyPage';
 const WEB_VIEW = 'native://kelvoWebView';
 
 /** The journeys run as the outside doctor, whose withdrawal data no other journey reads or resets. */
@@ -28,7 +30,7 @@ const withdrawSeed = (seed: string) => standinHook(REWARD_ACCOUNTS_HOOK, { seed,
 
 /** Opens the withdraw page signed in as that doctor; `routes` are the ones above the start page. */
 async function openWithdraw(browser: Browser, platform: 'android' | 'ios') {
-  const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform });
+  const journey = await startJourney(browser, { route: START, platform });
   await journey.page.evaluate((uid) => window.standinHost!.signIn(uid), UID);
   await journey.page.evaluate((route) => window.standinHost!.open(route, {}), WITHDRAW);
   await expect.poll(async () => (await journey.top()).routeName).toBe(WITHDRAW);
@@ -152,4 +154,76 @@ describe('the withdraw page in the host', () => {
     expect(journey.errors).toEqual([]);
     await journey.close();
   });
+  it('on "withdraw-blocked" (Android) the first system back closes the dialog, the next the page', async () => {
+    await withdrawSeed('withdraw-blocked');
+    const { journey, routes } = await openWithdraw(browser, 'android');
+    const { page, step } = journey;
+    const withdraw = await journey.container();
+    const dialog = page.getByRole('dialog').filter({ hasText: '暂无可提现积分' });
+
+    await step('Given I closed the explanation and tapped "立即提现", the reason shows', async () => {
+      await page.getByRole('button', { name: '关闭提示' }).click();
+      await withdraw.getByRole('button', { name: '立即提现' }).click();
+      await dialog.getByRole('button', { name: '我知道了' }).waitFor();
+    });
+
+    await step('When I press the system back, only the dialog closes', async () => {
+      expect(await journey.back()).toBe('handled');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await routes()).toEqual([WITHDRAW]);
+    });
+
+    await step('When I press it again, the page closes', async () => {
+      await journey.back();
+      await expect.poll(async () => (await journey.routes()).at(-1)).toBe(START);
+    });
+
+    expect(journey.errors).toEqual([]);
+    await journey.close();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the explanation bubble stays whole on screen, at most 205 wide, its arrow at the chip',
+    async (platform) => {
+      await withdrawSeed('withdraw-ready');
+      const { journey } = await openWithdraw(browser, platform);
+      const { page, step } = journey;
+      const withdraw = await journey.container();
+      const bubble = page.locator('[data-tip-bubble] p');
+
+      await step('Given the page loaded, the bubble opens by itself under "提现说明"', async () => {
+        await bubble.waitFor();
+      });
+
+      await step(
+        'Then it lies inside the screen, 205 wide, and its arrow aims 15 right of the chip',
+        async () => {
+          const geometry = await withdraw.evaluate((slot) => {
+            const screen = slot.getBoundingClientRect();
+            const scale = screen.width / 375;
+            const chip = [...slot.querySelectorAll('button')].find((b) => b.textContent === '提现说明')!;
+            const at = chip.getBoundingClientRect();
+            const text = document.querySelector('[data-tip-bubble] p')!.getBoundingClientRect();
+            const arrow = document.querySelector('[data-tip-bubble] svg')!.getBoundingClientRect();
+            const design = (value: number) => value / scale;
+            return {
+              left: design(text.left - screen.left),
+              right: design(screen.right - text.right),
+              width: design(text.width),
+              aim: design(at.left + at.width / 2 - screen.left) + 15,
+              // The arrow's tip is drawn 23 right of its own box's left edge.
+              tip: design(arrow.left - screen.left) + 23,
+            };
+          });
+          expect(geometry.left).toBeGreaterThanOrEqual(0);
+          expect(geometry.right).toBeGreaterThanOrEqual(-0.5);
+          expect(Math.abs(geometry.width - 205)).toBeLessThan(0.5);
+          expect(Math.abs(geometry.tip - geometry.aim)).toBeLessThan(1);
+        },
+      );
+
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    },
+  );
 });

@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { BuiltPage, forgetBuiltPage } from './built-page.tsx';
 import type { LocalEntry, LocalStack } from './local-stack.ts';
 import type { PageContainer } from './page-container.ts';
 import {
@@ -127,9 +128,12 @@ function ContainerPortal({
     <PageContext.Provider value={info}>
       <LocalStackView stack={stack}>
         <div data-page-root="" className={styles.pageRoot}>
-          <PageBoundary errorView={(error, retry) => errorView(error, retry, info)}>
+          <PageBoundary
+            errorView={(error, retry) => errorView(error, retry, info)}
+            onRetry={() => forgetBuiltPage(stack)}
+          >
             <Suspense fallback={loadingView()}>
-              <BuiltPage info={info} routeFactory={routeFactory} fallback={fallback} />
+              <BuiltPage stack={stack} build={() => routeFactory(info) ?? fallback(info)} />
             </Suspense>
           </PageBoundary>
         </div>
@@ -139,18 +143,10 @@ function ContainerPortal({
   );
 }
 
-/** Builds the page once per mount, inside the boundary, so a builder that throws is caught. */
-function BuiltPage({
-  info,
-  routeFactory,
-  fallback,
-}: Pick<ContainerPortalProps, 'info' | 'routeFactory' | 'fallback'>) {
-  const [page] = useState(() => routeFactory(info) ?? fallback(info));
-  return <>{page}</>;
-}
-
 interface PageBoundaryProps {
   readonly errorView: (error: unknown, retry: () => void) => ReactNode;
+  /** Runs before a retry draws the page again. */
+  readonly onRetry?: () => void;
   readonly children?: ReactNode;
 }
 
@@ -172,6 +168,7 @@ class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attemp
   private readonly retry = () => {
     const reload = (this.state.error as { reload?: unknown } | null)?.reload;
     if (typeof reload === 'function') reload();
+    this.props.onRetry?.();
     this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
   };
 

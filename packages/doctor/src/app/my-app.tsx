@@ -109,7 +109,7 @@ function framedRouteFactory(page: ContainerInfo): ReactNode | null {
   const built = containerRouteFactory(page);
   if (built !== null) return <PageFrame>{built}</PageFrame>;
   if (!KELVORouter.singleton.tablesPending) return null;
-  return <PendingRoute page={page} build={framedRouteFactory} missing={missingRoutePage} />;
+  return <PendingRoute page={page} build={framedRouteFactory} missing={missingRoutePage} once={{}} />;
 }
 
 const pageErrorView: ErrorViewBuilder = (error, retry) => (

@@ -17,19 +17,27 @@ export function containerRouteFactory(page: ContainerInfo): ReactNode | null {
   return routeFactory({ name: page.routeName, arguments: page.arguments }, page.uniqueId);
 }
 
+/** What each waiting route built, by the `once` token of its element. */
+const builtOnce = new WeakMap<object, ReactNode>();
+
 /**
  * A page whose route is not in the table while tables are still to come: built once they are
- * in, or `missing` when its route is still unknown then.
+ * in (once per `once` token, whatever the number of renders), or `missing` when its route is
+ * still unknown then.
  */
 export function PendingRoute({
   page,
   build,
   missing,
+  once = page,
 }: {
   page: ContainerInfo;
   build: (page: ContainerInfo) => ReactNode | null;
   missing: (page: ContainerInfo) => ReactNode;
+  /** A fresh object per building of the route. */
+  once?: object;
 }): ReactNode {
   use(KELVORouter.singleton.tablesLoaded());
-  return build(page) ?? missing(page);
+  if (!builtOnce.has(once)) builtOnce.set(once, build(page) ?? missing(page));
+  return builtOnce.get(once);
 }

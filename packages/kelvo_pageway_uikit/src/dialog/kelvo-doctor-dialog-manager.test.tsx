@@ -38,16 +38,14 @@ describe('KELVODoctorDialogManager', () => {
     expect(manager().isDialogShowing).toBe(false);
   });
 
-  it('swallows a system back press while up; a page handler reading the flag closes it', async () => {
+  it('the first system back press closes it and clears the flag; the next one passes to the page', async () => {
     act(() => manager().showKelvoDoctorDialog(dialog('确认')));
-    await pass(50);
+    await pass(150);
     expect(await LumelToastWidgetsBindingObserver.singleton.backHandler()).toBe('handled');
-    await pass(50);
-    expect(shownTitles()).toEqual(['确认']);
-    if (manager().isDialogShowing) act(() => LumelToast.cleanAll());
-    await pass(16);
-    expect(shownTitles()).toEqual([]);
     expect(await LumelToastWidgetsBindingObserver.singleton.backHandler()).toBe('pass');
+    await pass(150);
+    expect(shownTitles()).toEqual([]);
+    expect(manager().isDialogShowing).toBe(false);
   });
 
   it('a second show replaces the first; the flag reads true until the second is gone', async () => {

@@ -6,7 +6,7 @@ const holder = new Singleton(() => new KELVODoctorDialogManager());
 
 /**
  * Shows the pages' warnings and confirmations as modal overlays and records that one is up, so
- * a page's back handler can close the dialog instead of leaving the page.
+ * a back press closes the dialog instead of leaving the page.
  */
 export class KELVODoctorDialogManager {
   /** True from a show until the dialog the manager showed last is gone. */
@@ -18,9 +18,9 @@ export class KELVODoctorDialogManager {
   }
 
   /**
-   * Shows `dialog` over the dark barrier; a tap on the barrier closes it, the system back press
-   * does not. A later modal overlay replaces it. The dialog's own buttons close it (usually with
-   * `LumelToast.cleanAll()`).
+   * Shows `dialog` over the dark barrier; a tap on the barrier or the first system back press
+   * closes it (the next back press reaches the page). A later modal overlay replaces it. The
+   * dialog's own buttons close it (usually with `LumelToast.cleanAll()`).
    */
   showKelvoDoctorDialog(dialog: ReactNode): void {
     this.isDialogShowing = true;
@@ -29,7 +29,7 @@ export class KELVODoctorDialogManager {
     LumelToast.showAnimationWidget({
       tapThrough: false,
       animationDuration: 100,
-      backBehavior: BackButtonBehavior.ignore,
+      backBehavior: BackButtonBehavior.close,
       clickClose: true,
       keepAcrossPages: true,
       singleInGroup: true,

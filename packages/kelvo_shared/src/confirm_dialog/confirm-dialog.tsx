@@ -52,8 +52,8 @@ interface OverlayDialog {
 
 interface ManagedDialog {
   /**
-   * Through the app-wide dialog manager: a tap outside closes it, and a page's back handler can
-   * see that it is up (`KELVODoctorDialogManager.singleton.isDialogShowing`).
+   * Through the app-wide dialog manager: a tap outside or the first back press closes it, and a
+   * page's back handler can see that it is up (`KELVODoctorDialogManager.singleton.isDialogShowing`).
    */
   readonly managed: true;
 }

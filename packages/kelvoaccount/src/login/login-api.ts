@@ -25,6 +25,16 @@ const refusedPolicy = (unreadable: string): GatewayPolicy => ({
   texts: { refused: LOGIN_TEXTS.requestFailed, unreadable },
 });
 
+/**
+ * A login counts only with "ok" true: an answer with "ok" false or without it is refused and shows
+ * its error's message, else "网络请求失败"; an answer that cannot be read reads "登录失败，请稍后重试".
+ */
+const LOGIN_POLICY: GatewayPolicy = {
+  okFlag: 'trueOnly',
+  errorRecord: 'optional',
+  texts: { refused: LOGIN_TEXTS.requestFailed, unreadable: LOGIN_TEXTS.loginFailed },
+};
+
 /** What a login sends: mobile without blanks, password, the code when given, then the device's entries. */
 export interface LoginParams {
   readonly mobile: string;
@@ -46,7 +56,7 @@ export function passwordLogin({
   return callGateway(
     KelvoHttp.post(LOGIN_PATHS.passwordLogin).addParams(params),
     (result) => result,
-    refusedPolicy(LOGIN_TEXTS.loginFailed),
+    LOGIN_POLICY,
   );
 }
 

@@ -174,12 +174,25 @@ describe('the task lists', () => {
     expect(await rowsOf(page, '任务清单')).toHaveLength(20);
   });
 
-  it('shows the network-error view when the first load fails, never "暂无任务"', async () => {
+  it.each([
+    ['refused', refused('E1', '服务繁忙'), '服务繁忙'],
+    ['dropped', { drop: true }, '网络错误'],
+  ])('a %s first load toasts its message and shows "暂无任务"', async (_, reply, message) => {
     const page = await openCenter({
-      script: (gateway) => gateway.script(TASK_PATHS.unclaimedList, [{ drop: true }]),
+      script: (gateway) => gateway.script(TASK_PATHS.unclaimedList, [reply as never]),
     });
-    await waitFor(() => expect(page.getByText(/网络出错了|页面出错了/)).toBeTruthy());
-    expect(page.queryByText('暂无任务')).toBeNull();
+    await texts.toast(message);
+    await waitFor(() => expect(page.getByText('暂无任务')).toBeTruthy());
+    expect(page.queryByText(/页面出错了|网络出错了/)).toBeNull();
+  });
+
+  it('an unreadable first load shows the network-error view, never the page error', async () => {
+    const page = await openCenter({
+      script: (gateway) => gateway.script(TASK_PATHS.unclaimedList, [okReply({ taskList: 'x' }) as never]),
+    });
+    await waitFor(() => expect(page.getByText('网络出错了，请检查网络')).toBeTruthy());
+    expect(page.queryByText(/页面出错了|暂无任务/)).toBeNull();
+    expect(page.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
 

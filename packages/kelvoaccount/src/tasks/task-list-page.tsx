@@ -1,5 +1,5 @@
 import { KELVOWebImage } from 'doctor_base/images';
-import { PageErrorView } from 'doctor_base/views';
+import { KELVOLoadingDefaultWidget } from 'doctor_base/views';
 import { LumelNormalClassicFooter, LumelNormalClassicHeader, LumelSmartRefresh } from 'lumel_ui';
 import type { TaskList } from '../shared/records/task-records.ts';
 import { NumberUtils } from '../shared/utils/number-utils.ts';
@@ -58,8 +58,16 @@ function TaskRow({ model, task }: { model: TaskListViewModel; task: TaskList }) 
 /** One tab of the task center; its page redraws it on each change of the model. */
 export function TaskListPage({ model }: { model: TaskListViewModel }) {
   if (model.isEmpty) return <KELVOEmptyWidget text="暂无任务" />;
-  if (model.isError && model.list.length === 0)
-    return <PageErrorView error={model.viewStateError} onRetry={() => void model.initDate()} />;
+  return (
+    <KELVOLoadingDefaultWidget
+      viewState={model.viewState}
+      showNetworkError={model.list.length === 0}
+      child={<TaskPanel model={model} />}
+    />
+  );
+}
+
+function TaskPanel({ model }: { model: TaskListViewModel }) {
   return (
     <div className={styles.panel}>
       {model.type === 0 && (

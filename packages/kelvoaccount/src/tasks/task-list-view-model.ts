@@ -67,8 +67,11 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
     const close = this.owner.page.loading();
     const reply = await queryTaskPage(this.type, pageNum <= 1 ? null : this.cursor).finally(close);
     if (!reply.ok) {
+      // A reply that cannot be read ends in the error state; a refused or lost one empties the list.
+      if (reply.reason === 'unreadable') throw new Error(reply.text);
       this.#toast(reply);
-      throw new Error(reply.text);
+      this.setEmpty();
+      return [];
     }
     this.totalScore = reply.data.totalScore;
     this.hasNext = reply.data.hasNext;

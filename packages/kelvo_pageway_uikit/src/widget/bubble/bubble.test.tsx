@@ -43,4 +43,17 @@ describe('Bubble', () => {
     ]);
     expect([fill.getAttribute('d'), fill.getAttribute('fill')]).toEqual(['M18 5 L23 0 L28 5 Z', fillColour]);
   });
+
+  it('moves the arrow and the cut under it by arrowShift', () => {
+    render(
+      <Bubble decoration={{ color: 0xfff5f5f5 }} arrowShift={100}>
+        <span>咳嗽</span>
+      </Bubble>,
+    );
+    const body = screen.getByText('咳嗽').parentElement as HTMLElement;
+    expect(body.style.clipPath).toBe(
+      'polygon(0 0, 118px 0, 118px 1px, 128px 1px, 128px 0, 100% 0, 100% 100%, 0 100%)',
+    );
+    expect((document.querySelector('svg') as SVGElement).style.left).toBe('100px');
+  });
 });

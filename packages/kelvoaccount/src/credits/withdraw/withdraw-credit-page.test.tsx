@@ -2,7 +2,6 @@
 // credits), "withdraw-tasks" (three tasks), "withdraw-blocked" (nothing to withdraw).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { MethodChannel, StandardMethodCodec } from 'platform/channels';
 import type { SeedName } from 'standin-gateway';
 import { WITHDRAW_ACCOUNTS } from 'standin-gateway/seeds/reward-accounts';
 import { okReply, refused } from 'test_kit/envelopes';
@@ -169,9 +168,14 @@ describe('the withdraw page', () => {
     await closeBubble();
     await withdraw(page);
     await screen.findByText('暂无可提现积分');
-    const channel = new MethodChannel('pageway2native', StandardMethodCodec.instance, page.hostMessenger);
-    const back = () => act(async () => void (await channel.invokeMethod(`WillPopScope_${WITHDRAW}`, null)));
-    await back();
+    const back = async () => {
+      let outcome = '';
+      await act(async () => {
+        outcome = await page.host.back();
+      });
+      return outcome;
+    };
+    expect(await back()).toBe('handled');
     await waitFor(() => expect(screen.queryByText('暂无可提现积分')).toBeNull());
     expect(page.containers()).toHaveLength(1);
     await back();

@@ -143,6 +143,14 @@ describe('the password login', () => {
     ['ok with an empty result', okReply({}), '登录失败，请稍后重试'],
     ['a refusal with its message', refused('PASSWORD_ERROR', '账号或密码错误'), '账号或密码错误'],
     ['a refusal without a message', refused('SOME_ERROR', ''), '网络请求失败'],
+    ['an answer without "ok" (its "msg" is no error message)', { body: { msg: 'x' } }, '网络请求失败'],
+    ['"ok" false without "error"', { body: { ok: false, msg: 'x' } }, '网络请求失败'],
+    [
+      '"ok" absent with an error message',
+      { body: { msg: 'x', error: { message: '请稍后再试' } } },
+      '请稍后再试',
+    ],
+    ['a body that is no envelope', { body: [1] }, '登录失败，请稍后重试'],
   ])('%s toasts and calls no loginSuccess', async (_name, reply, toast) => {
     const page = await openLogin({
       beforeStart: (gateway) => gateway.script(LOGIN_PATHS.passwordLogin, [reply]),

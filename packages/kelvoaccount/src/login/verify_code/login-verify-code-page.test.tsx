@@ -115,6 +115,28 @@ describe('the new-device verification', () => {
   });
 
   it.each([
+    ['without "ok"', { body: { msg: 'x' } }, '网络请求失败'],
+    [
+      'with "ok" false and an error message',
+      { body: { ok: false, error: { message: '验证码错误' } } },
+      '验证码错误',
+    ],
+  ])(
+    'a login answer %s toasts the error message or "网络请求失败" and hands nothing over',
+    async (_n, reply, toast) => {
+      const page = await openVerify({
+        beforeStart: (gateway) => gateway.script(LOGIN_PATHS.passwordLogin, [reply]),
+      });
+      await requestsArrived(page, LOGIN_PATHS.sendSmsCode, 1);
+      act(() => codeInput(page).focus());
+      fireEvent.change(codeInput(page), { target: { value: '1234' } });
+      await requestsArrived(page, LOGIN_PATHS.passwordLogin, 1);
+      await texts.toast(toast);
+      expect(loginSuccessCalls(page)).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['" 123456 " offers "1234" and pastes it', ' 123456 ', '1234', '1234'],
     ['"12ab" is offered whole and pasted whole', '12ab', '12ab', '12ab'],
     ['"abcd" is offered and pastes nothing', 'abcd', 'abcd', ''],

@@ -3,6 +3,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { mountRoute } from 'test_kit/mount';
+import { holdClock } from 'test_kit/waits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegionResultData } from '../../shared/records/region-entity.ts';
 import { Address, AddressManager, initRegionTree } from '../../shared/views/address.ts';
@@ -35,6 +36,25 @@ const rowNames = (page: Page) =>
   [...page.container.querySelectorAll('li button')].map((row) => row.textContent ?? '');
 
 describe('the directory', () => {
+  it.each([
+    ['ios', 500],
+    ['android', 100],
+  ] as const)(
+    'on %s the search field takes the focus %i ms after the page shows',
+    async (platform, delay) => {
+      const clock = holdClock();
+      try {
+        const page = await openPicker({ platform });
+        await clock.advance(delay - 1);
+        expect(document.activeElement).not.toBe(field(page));
+        await clock.advance(1);
+        await waitFor(() => expect(document.activeElement).toBe(field(page)));
+      } finally {
+        clock.release();
+      }
+    },
+  );
+
   it('opens on page 1 of 20 without filters; typing sends the text untrimmed, clearing drops it', async () => {
     const page = await openPicker();
     type(page, ' 市一');

@@ -3,6 +3,7 @@ import { type SheetContext, showModalBottomSheet, useSheetContext } from 'doctor
 import { KELVOContainer, ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, TextUtils, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';
+import { Platform } from 'platform/device';
 import { FocusNode } from 'platform/text_input';
 import { AddressPickerMode } from '../../shared/views/address.ts';
 import { AddressPicker } from '../../shared/views/address-picker.tsx';
@@ -25,7 +26,12 @@ class HospitalController extends PageController {
 
   override onReady(): void {
     void this.model.refresh();
-    this.requestFocus(this.focus);
+    this.openKeyboard(this.focus);
+  }
+
+  /** After the first frame and a pause (500 ms on iOS, 100 ms elsewhere), the field takes the focus. */
+  openKeyboard(focus: FocusNode): void {
+    this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(focus));
   }
 
   edit(text: string): void {

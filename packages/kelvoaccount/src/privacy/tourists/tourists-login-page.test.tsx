@@ -5,7 +5,8 @@ import { mountRoute } from 'test_kit/mount';
 import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 
-quietLog();
+const log = quietLog();
+const touristLines = () => log.mock.calls.filter(([line]) => line === '跳转游客模式页面').length;
 
 type Options = NonNullable<Parameters<typeof mountRoute>[2]>;
 
@@ -19,6 +20,17 @@ const versionLine = (page: Awaited<ReturnType<typeof openTourists>>) =>
   page.container.querySelector('[class*="version"]')?.textContent;
 
 describe('the tourist page', () => {
+  it('prints "跳转游客模式页面" once per opening: as the first page and over another', async () => {
+    const page = await openTourists();
+    expect(touristLines()).toBe(1);
+    const settings = page.open(AccountRoutes.mySet.name, {});
+    await settings.findByText('退出登录');
+    expect(touristLines()).toBe(1);
+    const again = page.open(AccountRoutes.tourists.name, {});
+    await again.findByText('欢迎您使用Kelvo医生');
+    expect(touristLines()).toBe(2);
+  });
+
   it('reads "Kelvo医生 v" before the version, then the version after it', async () => {
     let arrive: (fields: { version: string }) => void = () => {};
     const page = await openTourists({

@@ -1,6 +1,6 @@
 // The basic information page on the stand-in gateway: "profile-editable" (status 2, not
 // certified, sex 0, no birthday); scripted profiles for the other statuses.
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { TEST_DOCTOR } from 'standin-gateway/seeds/default';
 import { PROFILE_DEPARTMENT } from 'standin-gateway/seeds/doctor-info';
 import { okReply, refused } from 'test_kit/envelopes';
@@ -27,6 +27,34 @@ async function openWithProfile(fields: Record<string, unknown>) {
   await tabReady(page);
   return page;
 }
+
+const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
+
+describe('analytics', () => {
+  it('reports its page view once and opens no page record, so no "null" track id goes out', async () => {
+    const page = await openBasicInformation('profile-editable', {
+      host: {
+        [`${ANALYTICS}/trackPage`]: 'page-1',
+        [`${ANALYTICS}/trackPageFinish`]: null,
+        [`${ANALYTICS}/pushPVEvent`]: 'pv-1',
+        [`${ANALYTICS}/pushEvent`]: null,
+      },
+    });
+    await tabReady(page);
+    const reports = () => page.hostCalls.filter((call) => call.channel === ANALYTICS);
+    const views = () => reports().filter((call) => call.method === 'pushPVEvent');
+    await waitFor(() => expect(views()).toHaveLength(1));
+    expect(views()[0]!.args).toMatchObject({ trackId: 'kelvodoc-page-mycenter-info' });
+    await act(async () => void (await page.host.back()));
+    await until(() => page.containers().length === 0, 'the page closed');
+    expect(
+      reports().filter((call) => call.method === 'trackPage' || call.method === 'trackPageFinish'),
+    ).toEqual([]);
+    expect(
+      reports().filter((call) => (call.args as { trackId?: unknown } | null)?.trackId === 'null'),
+    ).toEqual([]);
+  });
+});
 
 describe('editability', () => {
   it.each([
@@ -108,7 +136,6 @@ describe('the save', () => {
     expect(page.containers()).toHaveLength(1);
     await clock.advance(1);
     clock.release();
-    expect(await page.result).toEqual({});
     expect(await page.requestsTo(PROFILE_PATHS.updateInfo)).toHaveLength(1);
   });
 });

@@ -49,7 +49,8 @@ export class BasicInformationViewModel extends PageController {
   #shownBefore = false;
 
   override onReady(): void {
-    this.trackPage(TRACKING.page);
+    // A page view of its own, once: the page opens no page record.
+    TrackerEventUtils.page(TRACKING.page);
     this.onDispose(() => this.tabController.dispose());
     let settled = this.tabController.index;
     const onTab = () => {

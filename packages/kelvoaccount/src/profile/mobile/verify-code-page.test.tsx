@@ -53,7 +53,30 @@ const field = (page: Page) => page.getByRole('textbox', { name: '验证码' }) a
 const typeCode = (page: Page, code: string) => fireEvent.change(field(page), { target: { value: code } });
 const resendBox = (page: Page) => page.getByRole('button', { name: /^(重新获取|\d+S)$/ });
 
+/** The fill the style sheets give the box, with every token resolved to its value. */
+function fillOf(box: HTMLElement): string {
+  let value = '';
+  for (const sheet of [...document.styleSheets])
+    for (const rule of [...sheet.cssRules])
+      if (rule instanceof CSSStyleRule && box.matches(rule.selectorText))
+        value = rule.style.getPropertyValue('background') || value;
+  for (let token = /^var\((--[a-z0-9-]+)\)$/.exec(value.trim()); token; ) {
+    value = getComputedStyle(document.documentElement).getPropertyValue(token[1]!).trim();
+    token = /^var\((--[a-z0-9-]+)\)$/.exec(value);
+  }
+  return value.toLowerCase();
+}
+
 describe('the resend countdown', () => {
+  it('fills the box blue while it reads "重新获取" and #F7F7F7 while it counts', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = await openCode();
+    expect(fillOf(resendBox(page))).toBe('#1e8dff');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(resendBox(page).textContent).toBe('59S');
+    expect(fillOf(resendBox(page))).toBe('#f7f7f7');
+  });
+
   it('"59S" a second after the start, "0S" at 60 s, "重新获取" at 61 s; then a resend starts it again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const page = await openCode();
