@@ -43,37 +43,48 @@ async function partsReceived(mark: number, uploadId: string): Promise<number[]> 
     .sort((a, b) => a - b);
 }
 
-/**
- * Starts a resumable upload of the clip with the module's own transfer client (the one its
- * start-up configured), as a feature page does; its progress lands in `window.uploadRun`.
- */
-function startUpload(page: Page, uploadId: string): Promise<string> {
-  return page.evaluate(async (uploadId) => {
+/** The address of the module's own transfer client source, as the module loaded it. */
+function transferClientSource(page: Page): Promise<string> {
+  return page.evaluate(() => {
     const url = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
       .find((name) => name.includes('/packages/oss_pageway/src/index.ts'));
     if (!url) throw new Error('the transfer client has not been loaded by the module');
-    const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
-    const run = { accepted: 0, done: false, failure: '', url: '', uploadId: '' };
-    (window as unknown as { uploadRun: typeof run }).uploadRun = run;
-    const task = oss.FileUpload.instance.resumableUpload(
-      new oss.LocalFile('/data/video/clip.bin'),
-      () => {
-        run.done = true;
-        run.url = task.url ?? '';
-      },
-      (code, message) => {
-        run.failure = `${code} ${message}`;
-      },
-      () => {
-        run.accepted += 1;
-        run.uploadId = task.uploadId;
-      },
-      { uploadId },
-    );
-    return task.uploadId;
-  }, uploadId);
+    return url;
+  });
+}
+
+/**
+ * Starts a resumable upload of the clip with the module's own transfer client (the one its
+ * start-up configured), as a feature page does; its progress lands in `window.uploadRun`.
+ */
+async function startUpload(page: Page, uploadId: string): Promise<string> {
+  const url = await transferClientSource(page);
+  return page.evaluate(
+    async ({ uploadId, url }) => {
+      const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
+      const run = { accepted: 0, done: false, failure: '', url: '', uploadId: '' };
+      (window as unknown as { uploadRun: typeof run }).uploadRun = run;
+      const task = oss.FileUpload.instance.resumableUpload(
+        new oss.LocalFile('/data/video/clip.bin'),
+        () => {
+          run.done = true;
+          run.url = task.url ?? '';
+        },
+        (code, message) => {
+          run.failure = `${code} ${message}`;
+        },
+        () => {
+          run.accepted += 1;
+          run.uploadId = task.uploadId;
+        },
+        { uploadId },
+      );
+      return task.uploadId;
+    },
+    { uploadId, url },
+  );
 }
 
 const uploadRun = (page: Page) =>
@@ -87,21 +98,52 @@ const uploadRun = (page: Page) =>
   );
 
 /** The accepted parts the task database holds for an upload id. */
-function storedParts(page: Page, uploadId: string): Promise<number[]> {
-  return page.evaluate(async (uploadId) => {
-    const url = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .find((name) => name.includes('/packages/oss_pageway/src/index.ts'))!;
-    const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
-    const row = await oss.FileInfoStore.instance.findById(uploadId);
-    return (row?.uploadPart ?? '')
-      .split(',')
-      .filter((p) => p !== '')
-      .map(Number)
-      .sort((a, b) => a - b);
-  }, uploadId);
+async function storedParts(page: Page, uploadId: string): Promise<number[]> {
+  const url = await transferClientSource(page);
+  return page.evaluate(
+    async ({ uploadId, url }) => {
+      const oss = (await new Function('url', 'return import(url)')(url)) as typeof import('oss_pageway');
+      const row = await oss.FileInfoStore.instance.findById(uploadId);
+      return (row?.uploadPart ?? '')
+        .split(',')
+        .filter((p) => p !== '')
+        .map(Number)
+        .sort((a, b) => a - b);
+    },
+    { uploadId, url },
+  );
 }
+/** Spellings of a script or data address that a URL parser folds into one. */
+const FOLDED_LINKS = [
+  'java\tscript:window.__pwned=1',
+  'java\nscript:window.__pwned=1',
+  '\u0000javascript:window.__pwned=1',
+  '\u0008javascript:window.__pwned=1',
+  'da\tta:text/html,x',
+];
+
+/** Runs the module's own address rule in the page (its source beside the loaded transfer client's). */
+async function decideLinks(page: Page, links: readonly string[]) {
+  const url = (await transferClientSource(page)).replace(
+    /\/packages\/oss_pageway\/src\/index\.ts.*$/,
+    '/platform/src/address/index.ts',
+  );
+  return page.evaluate(
+    async ({ links, url }) => {
+      const address = (await new Function('url', 'return import(url)')(
+        url,
+      )) as typeof import('platform/address');
+      return links.map((link) => ({
+        link,
+        parsed: new URL(link).protocol,
+        allowed: address.allowedAddress(link, address.LINK_SCHEMES)?.href ?? null,
+        upload: address.webAddress(link),
+      }));
+    },
+    { links, url },
+  );
+}
+
 const SECOND_TOKEN = '4d8a2c6e0f1b3a5c7e9d1f3b5a7c9e28';
 
 async function openHost(page: Page, query: Record<string, string>): Promise<void> {
@@ -267,5 +309,31 @@ describe('hardening in the browser', () => {
         await context.close();
       }
     });
+  });
+
+  it('decides link schemes on the parsed address: spellings the browser folds into script or data are refused', async () => {
+    const { context, page } = await newPage(browser);
+    await openHost(page, { route: DEMO, reset: '1', platform: 'android', env: 'qa' });
+    const decided = await decideLinks(page, [
+      ...FOLDED_LINKS,
+      'https://h5.example/a',
+      'pageway://kelvoMedicalCenter',
+    ]);
+    // The browser reads each folded spelling as the scheme it hides, and the rule refuses it
+    expect(decided.slice(0, FOLDED_LINKS.length).map((d) => d.parsed)).toEqual([
+      'javascript:',
+      'javascript:',
+      'javascript:',
+      'javascript:',
+      'data:',
+    ]);
+    for (const d of decided.slice(0, FOLDED_LINKS.length))
+      expect(d).toMatchObject({ allowed: null, upload: null });
+    // while a web address and a route of the module pass, and only the web address is a stored file's
+    expect(decided.slice(FOLDED_LINKS.length).map((d) => [d.allowed, d.upload])).toEqual([
+      ['https://h5.example/a', 'https://h5.example/a'],
+      ['pageway://kelvoMedicalCenter', null],
+    ]);
+    await context.close();
   });
 });

@@ -24,3 +24,16 @@ export function notAnEnvelope(status = 502, text = '<html>bad gateway</html>'): 
 
 /** A connection dropped before any answer. */
 export const dropped: ScriptedReply = { drop: true };
+
+/** The file service's success answer of an upload, naming `url` as the stored file's address. */
+export function uploadAnswer(url: unknown): ScriptedReply {
+  return okReply({ code: 'NO_ERROR', message: 'success', data: { url } });
+}
+
+/** Upload answers a hostile file service may give: none of them an absolute http(s) address. */
+export const HOSTILE_UPLOAD_ADDRESSES = [
+  'javascript:window.__pwned=1',
+  'data:text/html,<script>alert(1)</script>',
+  '<img src=x onerror=window.__pwned=1>',
+  '//evil.example/cover.jpg',
+] as const;

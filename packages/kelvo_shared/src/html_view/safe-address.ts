@@ -1,7 +1,7 @@
+import { allowedAddress, LINK_SCHEMES } from 'platform/address';
+
 /** The schemes of media the view loads: the web's and the module's own files. */
 const MEDIA = new Set(['http:', 'https:']);
-/** The schemes of links handed to the caller: the web, a phone number, the module's own routes. */
-const LINKS = new Set(['http:', 'https:', 'tel:', 'pageway:', 'native:']);
 
 function documentBase(): string {
   return globalThis.document?.baseURI ?? 'http://localhost/';
@@ -31,6 +31,5 @@ export function mediaAddress(value: string, base: string = documentBase()): stri
  * module's document), `tel:`, `pageway://` and `native://`; null for anything else.
  */
 export function linkAddress(value: string, base: string = documentBase()): string | null {
-  const url = resolve(value, base);
-  return url && LINKS.has(url.protocol) ? url.href : null;
+  return allowedAddress(value, LINK_SCHEMES, base)?.href ?? null;
 }

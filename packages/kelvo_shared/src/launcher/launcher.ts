@@ -1,4 +1,5 @@
 import { webViewUrl } from 'doctor_base/environment';
+import { allowedAddress } from 'platform/address';
 import { type HostReply, hostReply, replyOk, replyRefused } from 'platform/host_reply';
 import { UrlLauncher } from 'platform/launcher';
 
@@ -34,12 +35,9 @@ export function telAddress(number: string): string | null {
  */
 export function outsideAddress(address: string): string | null {
   const text = address.trim();
-  try {
-    const url = new URL(text);
-    if (url.protocol === 'https:' && url.username === '' && url.password === '') return url.href;
-  } catch {
-    // Not absolute: it may still be a path on the web host.
-  }
+  const url = allowedAddress(text, ['https']);
+  if (url !== null && url.username === '' && url.password === '') return url.href;
+  // Not an https address of its own: it may still be a page on the web host.
   return webViewUrl(text);
 }
 

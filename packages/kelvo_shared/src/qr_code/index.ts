@@ -1,1 +1,7 @@
-export { QrCodeImage, type QrCodeImageProps, type QrErrorLevel, qrCodeDataUrl } from './qr-code-image.tsx';
+export {
+  QR_CODE_FAILED,
+  QrCodeImage,
+  type QrCodeImageProps,
+  type QrErrorLevel,
+  qrCodeDataUrl,
+} from './qr-code-image.tsx';

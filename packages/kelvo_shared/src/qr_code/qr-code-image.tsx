@@ -1,4 +1,8 @@
 import { useEffect, useState } from 'react';
+import styles from './qr-code-image.module.css';
+
+/** What the QR area shows when the text cannot be drawn as a code, unless the page gives its own. */
+export const QR_CODE_FAILED = '二维码生成失败';
 
 /**
  * The QR code of `text` as a PNG data address, `size` pixels square with a quiet zone of
@@ -28,23 +32,48 @@ export interface QrCodeImageProps {
   readonly alt: string;
   /** The error correction level; M unless given. */
   readonly level?: QrErrorLevel;
+  /** What the area shows when the text cannot be drawn (too long for a code, say). */
+  readonly failedText?: string;
 }
 
-/** The QR code of `text`; an empty box of the same size holds its place until it is drawn. */
-export function QrCodeImage({ text, size, margin = 4, alt, level = 'M' }: QrCodeImageProps) {
-  const [image, setImage] = useState<string | null>(null);
+type Drawn = { readonly key: string; readonly image: string | null };
+
+/**
+ * The QR code of `text`; an empty box of the same size holds its place until it is drawn, and a
+ * text that cannot be drawn shows `failedText` there (the failure is logged once).
+ */
+export function QrCodeImage({
+  text,
+  size,
+  margin = 4,
+  alt,
+  level = 'M',
+  failedText = QR_CODE_FAILED,
+}: QrCodeImageProps) {
+  const key = `${size}/${margin}/${level}/${text}`;
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
   useEffect(() => {
     let live = true;
-    void qrCodeDataUrl(text, size, margin, level).then((url) => {
-      if (live) setImage(url);
-    });
+    qrCodeDataUrl(text, size, margin, level).then(
+      (image) => {
+        if (live) setDrawn({ key, image });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        console.warn(`QR code not drawn: ${error instanceof Error ? error.message : String(error)}`);
+        setDrawn({ key, image: null });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [text, size, margin, level]);
-  return image ? (
-    <img src={image} alt={alt} width={size} height={size} />
-  ) : (
-    <div style={{ width: size, height: size }} />
-  );
+  }, [key, text, size, margin, level]);
+  if (drawn?.image) return <img src={drawn.image} alt={alt} width={size} height={size} />;
+  if (drawn?.key === key)
+    return (
+      <div className={styles.failed} style={{ width: size, height: size }} role="alert">
+        {failedText}
+      </div>
+    );
+  return <div style={{ width: size, height: size }} />;
 }

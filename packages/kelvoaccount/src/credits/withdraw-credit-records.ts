@@ -9,7 +9,7 @@ class UnkeptWithdrawKeys extends jsonRecord({ recordedIdList: Json.text }) {}
 const Withdraw = jsonRecord({
   ableWithdraw: Json.boolean,
   applyList: field(Json.listOf(Json.record(ApplyInfo)), { default: [] }),
-  scores: Json.integer,
+  scores: Json.safeInteger,
   withdrawMessage: Json.text,
   unSubmitMessage: Json.text,
 });
@@ -25,7 +25,7 @@ export class WithdrawListMode extends Withdraw {
 
 /** The tasks a withdrawal requires ("startTime" is read and ignored). */
 export class TaskListData extends jsonRecord({
-  totalScore: Json.integer,
+  totalScore: Json.safeInteger,
   taskList: field(Json.listOf(Json.record(TaskList)), { default: [] }),
 }) {}
 

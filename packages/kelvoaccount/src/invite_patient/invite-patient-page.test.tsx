@@ -2,7 +2,7 @@
 // and permissions.
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { AccountRoutes } from 'kelvo_shared/routes';
-import { refused } from 'test_kit/envelopes';
+import { okReply, refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { clickLog } from 'test_kit/quiet-log';
 import { watchDocumentTexts } from 'test_kit/texts';
@@ -81,6 +81,24 @@ describe('the invite page', () => {
     const area = poster.querySelector('[data-qr]');
     expect(area?.getAttribute('data-qr')).toBe('none');
     expect(area?.childNodes).toHaveLength(0);
+  });
+
+  it('a link too long for a QR code: "二维码生成失败" in the QR area, logged once', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const url = `https://invite.example/?d=${'x'.repeat(8000)}`;
+    const page = await openInvite('invite-one-tab', {
+      beforeStart: (gateway) =>
+        gateway.script(INVITE_PATIENT_PATHS.inviteInfo, [
+          okReply({ name: '陈思远', tabList: [{ title: '链接邀请', type: 'url', url, style: 2 }] }),
+        ]),
+    });
+    const poster = await page.findByRole('figure', { name: '邀请海报' });
+    expect(await within(poster).findByText('二维码生成失败')).toBeTruthy();
+    expect(within(poster).queryByRole('img', { name: '邀请二维码' })).toBeNull();
+    const logged = () => warn.mock.calls.filter(([line]) => String(line).startsWith('QR code not drawn'));
+    await waitFor(() => expect(logged()).toHaveLength(1));
+    expect(String(logged()[0]?.[0])).not.toContain('xxxx');
+    warn.mockRestore();
   });
 
   it('a refused reply: its message as a toast and "网络错误,请退出后重试"', async () => {

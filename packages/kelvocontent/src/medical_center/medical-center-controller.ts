@@ -4,6 +4,7 @@ import { PageController, STALE } from 'doctor_base/page';
 import { KelvoTrackerHelper } from 'doctor_base/utils';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
+import { allowedAddress, ROUTE_LINK_SCHEMES } from 'platform/address';
 import {
   fetchBanner,
   fetchCourseTopics,
@@ -22,8 +23,6 @@ import type {
 import { SelectedLabels } from './selected-labels.ts';
 
 export const MEDICAL_CENTER_PAGE_ID = 'kelvodoc-page-medical_center';
-/** Link schemes never handed to the host. */
-const REFUSED_LINK = /^\s*(javascript|data|vbscript|file):/i;
 
 /** The medical center's state: banner, courses and topics, tabs, the current tab's labels and the chips. */
 export class MedicalCenterViewModel extends PageController {
@@ -149,8 +148,10 @@ export class MedicalCenterViewModel extends PageController {
   /** A banner tap on image `index`: its link goes to the host. */
   tapBanner(index: number): void {
     const href = this.bannerModel?.contentList?.[index]?.href ?? '';
-    if (href === '' || REFUSED_LINK.test(href)) return;
-    this.page.channel.sendEvent('linkToPage', { url: href }).catch(() => {});
+    // Only a web address or one of the module's own routes goes to the host, as parsed.
+    const url = allowedAddress(href, ROUTE_LINK_SCHEMES)?.href;
+    if (url === undefined) return;
+    this.page.channel.sendEvent('linkToPage', { url }).catch(() => {});
   }
 
   openCourseHome(): void {

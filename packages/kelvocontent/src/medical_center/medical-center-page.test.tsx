@@ -104,7 +104,7 @@ describe('the medical center header', () => {
     expect(Object.values(views()[0]!)).toContain('7');
   });
 
-  it('a banner tap hands its link to the host; an entry without one, or a script link, sends nothing', async () => {
+  it('a banner tap hands its link to the host; an entry without one, or a link of another scheme however spelt, sends nothing', async () => {
     const banner = (contentList: unknown[]) => okReply({ holdList: [{ contentList }] });
     const page = await open({
       seed: 'medical-center',
@@ -120,7 +120,17 @@ describe('the medical center header', () => {
     });
     fireEvent.click(image);
     await waitFor(() => expect(links()).toEqual([{ url: 'https://h5.invalid/x' }]));
-    for (const entry of [{ img: 'b.png' }, { img: 'c.png', href: 'javascript:alert(1)' }]) {
+    const refusedLinks = [
+      'javascript:alert(1)',
+      'java\tscript:alert(1)',
+      'java\nscript:alert(1)',
+      '\u0000javascript:alert(1)',
+      '\u0008javascript:alert(1)',
+      'da\tta:text/html,x',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+    ];
+    for (const entry of [{ img: 'b.png' }, ...refusedLinks.map((href) => ({ img: 'c.png', href }))]) {
       const other = await open({
         seed: 'medical-center',
         beforeStart: (gw) => gw.script(PATHS.banner, [banner([entry])]),

@@ -5,11 +5,12 @@ import { KelvoHttp } from 'kelvohttp_pageway';
 import { KeyedLimiter } from 'platform/async';
 import { deviceFiles, getDeviceFileSystem } from 'platform/files';
 import { maskCredential } from 'standin-gateway';
+import { HOSTILE_UPLOAD_ADDRESSES } from 'test_kit/envelopes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAVOConfig } from '../config/dravo-config.ts';
 import { FileDownload, FileUpload } from '../facade/file-upload.ts';
 import { uploadJobs } from '../resumable/upload-job-module.ts';
-import { NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
+import { BAD_URL_MESSAGE, NO_URL_MESSAGE, UploadTask } from '../task/dravos-task.ts';
 import {
   fetchBytes,
   fileService,
@@ -153,8 +154,8 @@ describe('simple upload', () => {
     ],
     [
       'a map without "isPublicBucket"',
-      okReply({ url: 'u', resId: 'r' }),
-      { url: 'u', resId: 'r', isPublicBucket: true },
+      okReply({ url: 'https://files.example/u.png', resId: 'r' }),
+      { url: 'https://files.example/u.png', resId: 'r', isPublicBucket: true },
     ],
   ])('completes on an answer with %s', async (_name, reply, expected) => {
     await script(gw.current, H5, [reply]);
@@ -189,6 +190,14 @@ describe('simple upload', () => {
     ['no data (no file URL)', okReply(undefined), NO_URL_MESSAGE],
     ['a map without a file URL', okReply({ url: '', resId: 'r1' }), NO_URL_MESSAGE],
     ['an empty URL text', okReply(''), NO_URL_MESSAGE],
+    ['a URL text of a script', okReply('java\tscript:alert(1)'), BAD_URL_MESSAGE],
+    ['a resource URL of another scheme', okReply({ url: '', resUrl: 'file:///etc/passwd' }), BAD_URL_MESSAGE],
+    ['a relative path', okReply({ url: '/files/a.png' }), BAD_URL_MESSAGE],
+    ...HOSTILE_UPLOAD_ADDRESSES.map((url): [string, ReturnType<typeof okReply>, string] => [
+      `the file URL ${url}`,
+      okReply({ url }),
+      BAD_URL_MESSAGE,
+    ]),
   ])('fails with code 1000 on %s', async (_name, reply, message) => {
     await script(gw.current, H5, [reply]);
     const done = outcome();

@@ -1,4 +1,5 @@
 import type { KelvoResponse } from 'kelvohttp_pageway';
+import { webAddress } from 'platform/address';
 import { DOWNLOAD_FAILURE, type DownloadRequest } from '../request/download-request.ts';
 import { isMap, TRANSFER_FAILURE } from '../request/envelope.ts';
 import type { UploadRequest } from '../request/upload-request.ts';
@@ -6,6 +7,8 @@ import { errorText } from '../utils/error-text.ts';
 
 /** Message of an upload whose answer names no file URL. */
 export const NO_URL_MESSAGE = '上传结果缺少文件地址';
+/** Message of an upload whose answer names something other than an absolute http(s) address. */
+export const BAD_URL_MESSAGE = '上传结果的文件地址无效';
 
 /** Base of the transfer handles; at most one flag is true at the end. */
 export class DRAVOSTask {
@@ -61,19 +64,21 @@ export class UploadTask extends DRAVOSTask {
       return;
     }
     const data = response.data;
+    let answered: string | undefined;
     if (typeof data === 'string') {
-      this.url = data;
+      answered = data;
     } else if (isMap(data) && Object.keys(data).length > 0) {
       const url = typeof data.url === 'string' ? data.url : undefined;
       const resUrl = typeof data.resUrl === 'string' ? data.resUrl : undefined;
-      this.url = url ? url : resUrl;
+      answered = url ? url : resUrl;
       this.resId = typeof data.resId === 'string' ? data.resId : undefined;
       this.isPublicBucket = typeof data.isPublicBucket === 'boolean' ? data.isPublicBucket : true;
     }
+    // An upload is only of use with the web address of the stored file; anything else
+    // (a script or data address, markup, a scheme-relative path) fails it for every caller.
+    this.url = answered ? (webAddress(answered) ?? undefined) : undefined;
     if (!this.url) {
-      // An upload is only of use with the address of the stored file.
-      this.url = undefined;
-      this.request.kelvoError?.(TRANSFER_FAILURE, NO_URL_MESSAGE);
+      this.request.kelvoError?.(TRANSFER_FAILURE, answered ? BAD_URL_MESSAGE : NO_URL_MESSAGE);
       this.isSucceeded = false;
       this.isFailed = true;
       return;

@@ -3,7 +3,7 @@ import { field, Json, jsonRecord } from 'platform/json';
 /** Per goods item of a submit result: the price (fen), sale status and stock the server held. */
 export class ItemList extends jsonRecord({
   itemId: Json.integer,
-  realPrice: Json.integer,
+  realPrice: Json.safeInteger,
   status: Json.integer,
   stock: Json.integer,
 }) {}

@@ -171,3 +171,17 @@ describe('patient, recommendation and chat records', () => {
     ]);
   });
 });
+
+describe('money past the safe integer range', () => {
+  it.each([
+    [
+      '"itemList[0].realPrice"',
+      () => PrescriptionResponseBean.fromJson({ itemList: [{ realPrice: 2 ** 60 }] }),
+    ],
+    ['"consultationFee"', () => WesternPrescriptionBean.fromJson({ consultationFee: 2 ** 60 })],
+    ['"consultationFee"', () => WesternPrescriptionBean.fromJson({ consultationFee: 1e22 })],
+  ])('is refused when read, naming %s', (key, read) => {
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(`${key} must be a safe integer`);
+  });
+});

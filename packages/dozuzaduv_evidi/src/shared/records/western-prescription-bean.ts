@@ -9,7 +9,7 @@ const Base = jsonRecord({
   patientId: Json.integer,
   prescriptionId: Json.integer,
   patientName: Json.text,
-  consultationFee: Json.integer,
+  consultationFee: Json.safeInteger,
   patientSex: Json.integer,
   id: Json.integer,
   doctorDeptName: Json.text,

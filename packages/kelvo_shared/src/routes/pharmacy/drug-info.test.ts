@@ -25,6 +25,10 @@ describe('specConvert', () => {
 });
 
 describe('DrugInfo', () => {
+  it('refuses a price past the safe integer range, naming it', () => {
+    expect(() => DrugInfo.fromJson({ realPrice: 2 ** 60 })).toThrow('"realPrice" must be a safe integer');
+  });
+
   it('writes its 21 keys in order, null when unset', () => {
     const line = new DrugInfo({
       itemId: 880201,

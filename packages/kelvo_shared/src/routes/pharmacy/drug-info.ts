@@ -43,7 +43,7 @@ export class DrugInfo extends jsonRecord({
   drugName: Json.text,
   mainImg: Json.text,
   status: Json.integer,
-  realPrice: Json.integer,
+  realPrice: Json.safeInteger,
   realPriceStr: Json.text,
   enterprise: Json.text,
   spec: Json.text,

@@ -115,4 +115,19 @@ describe('the add page', () => {
     await act(async () => save(page));
     await waitFor(async () => expect(await sentBodies(page)).toHaveLength(2));
   });
+
+  it.each([
+    ['36 letters', 'a'.repeat(36)],
+    ['5 000 letters', 'a'.repeat(5000)],
+  ])(
+    'an Alipay account of %s without "@": "支付宝账号格式不正确" at once, nothing sent',
+    async (_case, account) => {
+      const page = await openAdd();
+      fireEvent.click(page.getByRole('radio', { name: '支付宝' }));
+      type(page, '请输入手机号或邮箱', account);
+      save(page);
+      expect(await page.findByText('支付宝账号格式不正确')).toBeTruthy();
+      await page.expectNoRequest(CREDIT_PATHS.addBank);
+    },
+  );
 });

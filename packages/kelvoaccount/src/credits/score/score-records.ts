@@ -7,7 +7,7 @@ const Summary = jsonRecord({
   startDate: field(Json.text, { default: '' }),
   endDate: field(Json.text, { default: '' }),
   isHideAccount: field(Json.integer, { default: 0 }),
-  currentMonthScore: field(Json.integer, { default: 0 }),
+  currentMonthScore: field(Json.safeInteger, { default: 0 }),
   isHideExtract: field(Json.integer, { default: 0 }),
   scoreRule: field(Json.text, { default: '' }),
   currentMonth: Json.integer,
@@ -32,7 +32,7 @@ export class MyScoreHomeModel extends Summary {
 export class ScoreInfo extends jsonRecord({
   status: field(Json.integer, { default: 0 }),
   recordTime: field(Json.text, { default: '' }),
-  score: field(Json.integer, { default: 0 }),
+  score: field(Json.safeInteger, { default: 0 }),
   scoreDesc: field(Json.text, { default: '' }),
   statusName: field(Json.text, { default: '' }),
 }) {}

@@ -10,7 +10,7 @@ import { quietLog } from 'test_kit/quiet-log';
 import { describe, expect, it } from 'vitest';
 import { CREDIT_PATHS } from '../credit-api.ts';
 
-quietLog();
+const log = quietLog();
 
 const WITHDRAW = AccountRoutes.withdrawCredit.name;
 const EXPLANATION = '每月可申请提现一次，提现将在3个工作日内到账。';
@@ -81,6 +81,28 @@ describe('the withdraw page', () => {
     await waitFor(() => expect(page.containers().at(-1)?.routeName).toBe(AccountRoutes.withdrawDetails.name));
     expect(page.containers().at(-1)?.arguments).toEqual({ applyId: '57' });
   });
+
+  it.each([
+    ['2^60', 2 ** 60, '115,292,150,460,684,700.6元'],
+    ['10^22', 1e22, '1e+21元'],
+  ])(
+    'credits of %s are refused when read, naming the field, and no amount is made of them',
+    async (_case, scores, wrong) => {
+      const page = await openPage('withdraw-ready', (p) =>
+        p.gateway.script(CREDIT_PATHS.listWithdrawApply, [
+          okReply({ ableWithdraw: true, scores, applyList: [] }) as never,
+        ]),
+      );
+      const refusals = () =>
+        log.mock.calls
+          .map(([line]) => String(line))
+          .filter((line) => line.startsWith('withdraw info unreadable'));
+      await waitFor(() => expect(refusals()).toHaveLength(1));
+      expect(refusals()[0]).toContain('"scores" must be a safe integer');
+      expect(amount(page)).toBe('0元');
+      expect(page.queryByText(wrong)).toBeNull();
+    },
+  );
 
   it('opens the explanation by itself on the first load of a run only; the chip opens it again', async () => {
     const page = await openPage('withdraw-ready');

@@ -83,7 +83,7 @@ export class TaskCenterModel extends jsonRecord({
 
 /** One page of a task list, with the cursor of the next. */
 export class TaskCenterListModel extends jsonRecord({
-  totalScore: field(Json.integer, { default: 0 }),
+  totalScore: field(Json.safeInteger, { default: 0 }),
   hasNext: field(Json.boolean, { default: false }),
   taskId: Json.integer,
   taskList: field(Json.listOf(Json.record(TaskList)), { default: [] }),
@@ -93,7 +93,7 @@ export class TaskCenterListModel extends jsonRecord({
 export class MonthTaskList extends jsonRecord({
   taskMonth: Json.integer,
   taskNum: Json.integer,
-  totalScore: Json.integer,
+  totalScore: Json.safeInteger,
   taskYear: Json.integer,
   taskList: field(Json.listOf(Json.record(TaskList)), { default: [] }),
 }) {}

@@ -65,7 +65,7 @@ class UnkeptApplyKeys extends jsonRecord({ remark: Json.text, rejectRemark: Json
 
 const Apply = jsonRecord({
   id: Json.integer,
-  scores: Json.integer,
+  scores: Json.safeInteger,
   withdrawStatus: Json.integer,
   withdrawStatusDesc: Json.text,
   withdrawTime: Json.text,

@@ -29,6 +29,10 @@ describe('money texts from credits', () => {
     [12345678901, '1,234,567,890.1'],
     [-15000, '-1500'],
     [-15003, '-1500.3'],
+    [Number.MAX_SAFE_INTEGER, '900,719,925,474,099.1'],
+    // Past the safe range (readers refuse these) the digits are still the number's own.
+    [2 ** 60, '115,292,150,460,684,697.6'],
+    [1e22, '1,000,000,000,000,000,000,000'],
   ])('score2RMBSplitStr(%j) is %j', (score, text) => {
     expect(NumberUtils.score2RMBSplitStr(score)).toBe(text);
   });

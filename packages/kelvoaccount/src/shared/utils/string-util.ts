@@ -1,6 +1,12 @@
 const PHONE = /^1\d{10}$/;
 const CHINESE = /[一-龥]/;
-const EMAIL = /^([a-z0-9A-Z]+[-|.]?)+[a-z0-9A-Z]@([a-z0-9A-Z]+(-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
+/**
+ * A local part of two or more letters and digits, one of "-", "|" or "." allowed between two of
+ * them; a domain of labels (letters and digits, one inner hyphen each) ending in a dot, then two or
+ * more letters. Each repetition starts with a letter or digit that nothing else may take, so a
+ * failing text is given up in one pass.
+ */
+const EMAIL = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@(?:[a-z0-9A-Z]+(?:-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
 
 /** The account's text checks. */
 export const StringUtil = {

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setVideoFrameSource } from 'platform/media';
-import { okReply, refused } from 'test_kit/envelopes';
+import { HOSTILE_UPLOAD_ADDRESSES, okReply, refused, uploadAnswer } from 'test_kit/envelopes';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  COMPLETE,
   CONTENT_ADD,
   COVER_UPLOAD,
   coverPath,
@@ -251,4 +252,32 @@ describe('the form', () => {
       expect(field(form, '视频标题').value).toBe('标'.repeat(20));
       expect(field(form, '视频简介').value).toBe('简'.repeat(200));
     }));
+});
+
+describe('an upload answered with no web address', () => {
+  it.each(HOSTILE_UPLOAD_ADDRESSES)(
+    'cover %s: the failure toast, nothing published, the form kept',
+    async (address) => {
+      const form = await readyForm();
+      const cover = coverPath(form);
+      await form.gateway.script(COVER_UPLOAD, [uploadAnswer(address)]);
+      publish(form);
+      expect(await screen.findByText('上传失败，请稍后重试～')).toBeTruthy();
+      await waitFor(() => expect(form.container.querySelector('[data-upload-progress]')).toBeNull());
+      await form.expectNoRequest(CONTENT_ADD);
+      expect(coverPath(form)).toBe(cover);
+      expect(hasVideo(form)).toBe(true);
+      expect(field(form, '视频标题').value).toBe('控糖讲座');
+    },
+  );
+
+  it('the video: the failure toast and nothing published', async () => {
+    const form = await readyForm();
+    await form.gateway.script(COMPLETE, [uploadAnswer(HOSTILE_UPLOAD_ADDRESSES[0])]);
+    publish(form);
+    expect(await screen.findByText('上传失败，请稍后重试～')).toBeTruthy();
+    await form.expectNoRequest(COVER_UPLOAD);
+    await form.expectNoRequest(CONTENT_ADD);
+    expect(hasVideo(form)).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { refused } from 'test_kit/envelopes';
+import { HOSTILE_UPLOAD_ADDRESSES, refused, uploadAnswer } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { holdClock } from 'test_kit/waits';
@@ -165,4 +165,21 @@ describe('the composer sends', () => {
     expect(await page.requestsTo(UPLOAD)).toHaveLength(fault === 'upload' ? 1 : 0);
     expect((page.container.querySelector('textarea') as HTMLTextAreaElement).value).toBe('你好');
   });
+});
+
+describe('the composer refuses an upload answered with no web address', () => {
+  it.each(HOSTILE_UPLOAD_ADDRESSES)(
+    '%s: "图片上传失败,请重试", nothing sent, text and pictures kept',
+    async (address) => {
+      const { page } = await openComposer({ key_pop_back_page: CENTRE, key_selected_patient_ids: '[12]' });
+      type(page, '你好');
+      await pick(page, ['A.jpg', 'B.jpg']);
+      await page.gateway.script(UPLOAD, [uploadAnswer(address), uploadAnswer(address)]);
+      await pressSend(page);
+      await texts.toast('图片上传失败,请重试');
+      await page.expectNoRequest(SEND);
+      expect((page.container.querySelector('textarea') as HTMLTextAreaElement).value).toBe('你好');
+      expect(page.container.querySelectorAll('[data-photo-tile]')).toHaveLength(2);
+    },
+  );
 });

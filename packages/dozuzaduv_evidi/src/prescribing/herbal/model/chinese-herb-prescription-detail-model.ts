@@ -23,7 +23,7 @@ export class ChineseHerbPrescriptionDetailModel extends jsonRecord({
   patientSex: Json.integer,
   patientAge: Json.integer,
   /** The consultation fee in fen; an absent or null fee reads as 0. */
-  consultationFee: field(Json.integer, { default: 0 }),
+  consultationFee: field(Json.safeInteger, { default: 0 }),
   illness: texts,
   syndrome: texts,
   drugType: Json.integer,

@@ -14,6 +14,7 @@ export const CONTENT_ADD = 'api/pgc_doctor/1.0/content_add';
 export const FILES = 'api/file/1.0/';
 export const PART = 'api/file/1.0/multipartUpload';
 export const COVER_UPLOAD = 'api/file/1.0/h5_upload';
+export const COMPLETE = 'api/file/1.0/completeMultipartUpload';
 
 /** The gallery's videos: title → [seconds, whether the file is on the device]. */
 export const VIDEOS: Readonly<Record<string, readonly [number, boolean]>> = {
