@@ -21,7 +21,7 @@ export default defineConfig({
     // Console output (request dumps, toolkit warnings) shows only for a failing test, and a
     // passing file prints no line.
     silent: 'passed-only',
-    reporters: [new QuietReporter()],
+    reporters: [new QuietReporter('unit tests')],
     // Generous, for a loaded machine: a first lazy page load can take seconds there. Waits have
     // one timeout (`WAIT_MS`, see scripts/test-setup.ts); a test never sets a shorter one.
     testTimeout: TEST_MS,

@@ -147,16 +147,23 @@ describe('base views on the developer showcase', () => {
       },
     );
 
-    // A finger moving 250 points to the left, through the browser's own touch input.
-    const swipeLeft = async () => {
+    // A finger moving 250 points to the left, through the browser's own touch input; `held`, it
+    // rests a moment before it lifts (the events' own times say so), so the swipe ends without a fling.
+    const swipeLeft = async ({ held = false } = {}) => {
       const screen = await browserView.boundingBox();
       if (!screen) throw new Error('the image browser is not laid out');
       const at = (x: number) => [{ x: screen.x + x * zoom, y: screen.y + 400 * zoom }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+      const start = Date.now() / 1000;
+      const time = (seconds: number) => (held ? { timestamp: start + seconds } : {});
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300), ...time(0) });
       for (let i = 1; i <= 10; i++) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 25) });
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(300 - i * 25),
+          ...time(i * 0.016),
+        });
       }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...time(0.5) });
     };
 
     await step('When I swipe left twice, the counter follows', async () => {
@@ -166,6 +173,15 @@ describe('base views on the developer showcase', () => {
       await expect.poll(() => counter.textContent()).toBe('3/5');
     });
 
+    await step(
+      'When I swipe again while the pager still settles, that swipe turns the page too',
+      async () => {
+        await swipeLeft({ held: true });
+        await swipeLeft({ held: true });
+        await expect.poll(() => counter.textContent()).toBe('5/5');
+      },
+    );
+
     await step('And the back button closes the browser', async () => {
       await browserView.getByRole('button', { name: '返回' }).click();
       await browserView.waitFor({ state: 'detached' });
@@ -174,6 +190,12 @@ describe('base views on the developer showcase', () => {
   });
 
   it('captures a snapshot PNG at the device pixel ratio', async () => {
+    // Nothing left open over the showcase (the image browser of a test before, say).
+    const browserView = showcase.locator('[data-image-browser]');
+    if ((await browserView.count()) > 0) {
+      await journey.back();
+      await browserView.waitFor({ state: 'detached' });
+    }
     await showcase.getByRole('button', { name: '生成图片' }).click();
     const size = showcase.getByRole('status', { name: '图片尺寸' });
     await expect.poll(() => size.textContent()).not.toBe('');

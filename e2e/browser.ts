@@ -34,8 +34,10 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh browser context and page; console errors of the page are collected for assertions. */
 export async function newPage(
   browser: Browser,
+  { timezoneId }: { readonly timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  // The browser's zone is the suite's (Asia/Shanghai) unless one is asked for.
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, timezoneId });
   // The suite's one wait timeout for locators and page waits.
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();

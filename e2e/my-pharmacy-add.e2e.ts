@@ -52,6 +52,10 @@ describe('adding common medicines and reporting a missing drug', () => {
       await add.getByRole('tab', { name: '慢病用药' }).click();
       await add.getByRole('button', { name: MY_PHARMACY_CATEGORY.name }).click();
       const drug = row(add, name);
+      // The category's last rows in view, the list asks for its next page (there is none) under
+      // the loading box, which would take a tap: tap once the footer says the list has ended.
+      await row(add, MY_PHARMACY_DRUGS.at(-1)!.name).scrollIntoViewIfNeeded();
+      await add.getByText('- 到底了 -', { exact: true }).waitFor();
       await drug.getByRole('button', { name: '+常用药' }).click();
       await drug.getByRole('button', { name: '已添加' }).waitFor();
       // Other journeys share the gateway: only this drug's adds count.

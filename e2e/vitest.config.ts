@@ -19,6 +19,6 @@ export default defineConfig({
     maxWorkers: 4,
     // Console output shows only for a failing test, and a passing file prints no line.
     silent: 'passed-only',
-    reporters: [new QuietReporter()],
+    reporters: [new QuietReporter('browser tests')],
   },
 });

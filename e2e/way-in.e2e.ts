@@ -1,7 +1,7 @@
 // What a newcomer opens first, on what `npm start` serves (the gateway's "start" seed): each
 // address of README's way in, and every built page with its sample from the host's route list,
 // each waiting for a piece of the seeded content, so that an empty or failing page fails.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decodeJsonMap } from 'platform/json';
@@ -10,18 +10,13 @@ import { afterAll, beforeAll, describe, type ExpectStatic, expect, it } from 'vi
 import { type DevServer, startDevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample, sampleOf } from '../standins/host/src/route-samples.ts';
 import type {} from '../standins/host/src/window-api.ts';
+import { readmeWayIn } from '../standins/way-in.ts';
 import { launchBrowser, newPage } from './browser.ts';
 import { openSample, waitForSampleContent } from './sample-content.ts';
 
-/** The addresses of README.md's "The way in" table. */
-function wayIn(): URL[] {
-  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-  const section = /^## The way in\n([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
-  return [...section.matchAll(/^\|[^|]*\|\s*<(http[^>]+)>\s*\|$/gm)].map((row) => new URL(row[1]!));
-}
-
-const addresses = wayIn();
+const addresses = readmeWayIn().map((row) => row.address);
 const PLATFORMS = ['android', 'ios'] as const;
+const SCHEDULE = 'pageway://kelvoMySchedule';
 
 let server: DevServer;
 let dataDir: string;
@@ -49,8 +44,9 @@ async function show(
   sample: RouteSample,
   platform: (typeof PLATFORMS)[number],
   expect: ExpectStatic,
+  timezoneId?: string,
 ): Promise<string[]> {
-  const { context, page, errors } = await newPage(browser);
+  const { context, page, errors } = await newPage(browser, { timezoneId });
   try {
     const top = await openSample(page, server.url, sample, platform);
     expect(top.routeName).toBe(sample.route);
@@ -86,6 +82,14 @@ describe("README's way in", () => {
         expect(await show(sampleOf(route)!, platform, expect)).toEqual([]);
       },
     );
+  });
+});
+
+// The host tells the gateway the browser's zone: day-based answers (the schedule's weeks) follow it.
+describe.concurrent("README's way in and the schedule with the browser on UTC (Android)", () => {
+  const routes = [...addresses.map((url) => url.searchParams.get('route') ?? ''), SCHEDULE];
+  it.for(routes)('%s shows its content', async (route, { expect }) => {
+    expect(await show(sampleOf(route)!, 'android', expect, 'UTC')).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ListenError, startDevServer } from './dev-server.ts';
+import { readmeWayIn, wayInLines } from './way-in.ts';
 
 /** A port from the environment: a whole number from 0 (any free port) to 65535. */
 function portFrom(name: string, fallback: number): number {
@@ -48,6 +49,8 @@ try {
 }
 console.log(`Stand-in host and gateway: ${server.url}/`);
 console.log(`Stand-in static host: ${server.staticUrl}/`);
+console.log(`The way in (README), on this port; the table's other addresses change likewise:`);
+for (const line of wayInLines(readmeWayIn(), server.url, 3)) console.log(line);
 const building = server.servesBuild() ? null : buildInBackground();
 console.log(
   server.servesBuild()

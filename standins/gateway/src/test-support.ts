@@ -8,10 +8,16 @@ export { gatewayFixture, hook } from './fixture.ts';
 export async function callApi(
   gw: RunningGateway,
   path: string,
-  init: { method?: string; token?: string | null; params?: Record<string, unknown>; env?: string } = {},
+  init: {
+    method?: string;
+    token?: string | null;
+    params?: Record<string, unknown>;
+    env?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<{ status: number; body: Envelope }> {
   const method = init.method ?? 'POST';
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...init.headers };
   const token = init.token === undefined ? gw.gateway.tokens.doctor : init.token;
   if (token !== null) headers.Token = token;
   let body: string | undefined;

@@ -15,6 +15,7 @@ import { loadSettings, readStartRequest, saveSettings, withoutReset } from './se
 import { APP_CHANNEL, StandinHost } from './standin-host';
 import { staticOrigin } from './static-origin';
 import { readKeyboardChoice, saveKeyboardChoice } from './system-keyboard';
+import { reportTimeZone } from './time-zone';
 import { HostApp } from './ui/app';
 import { createWindowApi } from './window-api';
 
@@ -31,6 +32,7 @@ async function boot(): Promise<void> {
   if (new URLSearchParams(location.search).get('login') === 'none')
     registerHostMethod(APP_CHANNEL, 'getLoginInfo', () => null);
   Platform.configure(request.settings.platform);
+  reportTimeZone(document);
 
   const host = new StandinHost(request.settings, standinModuleConfig(location.origin, staticOrigin()));
   // The module reads the system keyboard's cover from the visual viewport, as in a web view.

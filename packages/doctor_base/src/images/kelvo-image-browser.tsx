@@ -8,6 +8,7 @@ import {
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { isNetworkAddress, resolveAsset } from './asset-image';
 import styles from './kelvo-image-browser.module.css';
+import { useSwipePager } from './swipe-pager';
 
 export interface KELVOImageBrowserProps {
   /** Picture addresses: http(s) addresses load from the network, others are asset paths. */
@@ -48,6 +49,8 @@ export function KELVOImageBrowser({ images, index = 0, onClose }: KELVOImageBrow
   const [current, setCurrent] = useState(index);
   const pager = useRef<HTMLDivElement>(null);
   const close = useBrowserClose(onClose);
+  // A zoomed picture pans under the finger: the pager leaves its moves alone.
+  const swipe = useSwipePager(pager, images.length, (target) => target.closest(`.${styles.zoomed}`) !== null);
 
   // Only the first page is placed; later swipes belong to the user.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at insertion
@@ -59,6 +62,7 @@ export function KELVOImageBrowser({ images, index = 0, onClose }: KELVOImageBrow
   if (images.length === 0) return <div />;
 
   const onScroll = () => {
+    swipe.onScrolled();
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const page = Math.min(
@@ -70,10 +74,16 @@ export function KELVOImageBrowser({ images, index = 0, onClose }: KELVOImageBrow
 
   return (
     <div data-image-browser="" className={styles.browser}>
-      <div ref={pager} onScroll={onScroll} className={styles.pager}>
+      <div ref={pager} onScroll={onScroll} {...swipe.handlers} className={styles.pager}>
         {images.map((address, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
-          <ZoomablePicture key={i} src={pictureSource(address)} onTap={close} />
+          <ZoomablePicture
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
+            key={i}
+            src={pictureSource(address)}
+            onTap={() => {
+              if (!swipe.dragged()) close();
+            }}
+          />
         ))}
       </div>
       <div

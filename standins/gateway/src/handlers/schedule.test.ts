@@ -10,18 +10,23 @@ const WEEK = 7 * 24 * HOUR;
 /** Monday 2024-03-04 00:00 Beijing time. */
 const MONDAY = Date.UTC(2024, 2, 3, 16);
 
-const get = async (path: string, params: Record<string, unknown> = {}) =>
+const get = async (
+  path: string,
+  params: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+) =>
   (
     await callApi(
       gw.current,
       `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-      { method: 'GET' },
+      { method: 'GET', headers },
     )
   ).body as {
     ok: boolean;
     result: Record<string, unknown>;
   };
-const week = (start: number) => get(PATHS.week, { startTime: start, endTime: start + WEEK - 1000 });
+const week = (start: number, headers: Record<string, string> = {}) =>
+  get(PATHS.week, { startTime: start, endTime: start + WEEK - 1000 }, headers);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -41,6 +46,19 @@ describe('the schedule stand-in', () => {
       endTime: MONDAY + 8 * HOUR,
     });
     expect(result.doctorInfo).toMatchObject({ workType: 1 });
+  });
+
+  it.each([
+    ['UTC', 'UTC', Date.UTC(2024, 2, 4)],
+    ['New York (summer time from March 10th)', 'America/New_York', Date.UTC(2024, 2, 4, 5)],
+    ['an unknown zone, in Beijing time', 'Nowhere/Land', MONDAY],
+  ])('answers the week by the midnights of the zone the host reported: %s', async (_, zone, monday) => {
+    const { result } = await week(monday, { Cookie: `standin_time_zone=${encodeURIComponent(zone)}` });
+    const details = result.bizDetails as { scheduleList: { day: number; dayFormat: string }[] }[];
+    expect(details[0]!.scheduleList.map(({ day, dayFormat }) => [day, dayFormat])).toEqual([
+      [monday, '2024-03-04'],
+      [monday + 24 * HOUR, '2024-03-05'],
+    ]);
   });
 
   it('says a next week follows up to the week after next', async () => {

@@ -9,6 +9,7 @@ import {
   type SchedulePlan,
   schedulePlanOf,
 } from '../seeds/schedule.ts';
+import { clientZone, zoneOffset } from '../time-zone.ts';
 import { readInteger } from './params.ts';
 import type { HandlerFamily, HookHandler } from './registry.ts';
 
@@ -27,18 +28,33 @@ export const SCHEDULE_PATHS = {
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const WEEK = 7 * DAY;
-/** The schedule is kept in Beijing time, whatever the gateway's zone. */
-const BEIJING = 8 * HOUR;
 
-function beijingText(ms: number): string {
-  return new Date(ms + BEIJING).toISOString().slice(0, 10);
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/**
+ * Midnight of the day of `ms` in `zone`: the zone of the browser as its host reported it (the
+ * page asks for weeks from its own midnights), Beijing time without a report.
+ */
+function midnightOf(ms: number, zone: string): number {
+  const wall = ms + zoneOffset(zone, ms);
+  const wallMidnight = wall - mod(wall, DAY);
+  return wallMidnight - zoneOffset(zone, wallMidnight - zoneOffset(zone, ms));
 }
 
-/** Monday 00:00 Beijing time of the week of `ms`. */
-function mondayOf(ms: number): number {
-  const midnight = ms - ((ms + BEIJING) % DAY);
-  const weekday = new Date(midnight + BEIJING).getUTCDay();
-  return midnight - ((weekday + 6) % 7) * DAY;
+function dayText(ms: number, zone: string): string {
+  return new Date(ms + zoneOffset(zone, ms)).toISOString().slice(0, 10);
+}
+
+/** Monday 00:00 in `zone` of the week of `ms`. */
+function mondayOf(ms: number, zone: string): number {
+  const midnight = midnightOf(ms, zone);
+  const weekday = new Date(midnight + zoneOffset(zone, midnight)).getUTCDay();
+  return dayOf(midnight - ((weekday + 6) % 7) * DAY, 0, zone);
+}
+
+/** The midnight `days` days after the midnight `from`, in `zone`. */
+function dayOf(from: number, days: number, zone: string): number {
+  return midnightOf(from + days * DAY + 12 * HOUR, zone);
 }
 
 function minutesOf(text: string): number {
@@ -46,15 +62,15 @@ function minutesOf(text: string): number {
   return (Number(hours) * 60 + Number(minutes)) * 60 * 1000;
 }
 
-function channelOf(channel: PlannedChannel, monday: number) {
+function channelOf(channel: PlannedChannel, monday: number, zone: string) {
   return {
     bizCode: channel.bizCode,
     bizName: channel.bizName,
     scheduleList: channel.days.map(({ weekday, spans, shiftMs = 0 }) => {
-      const day = monday + weekday * DAY + shiftMs;
+      const day = dayOf(monday, weekday, zone) + shiftMs;
       return {
         day,
-        dayFormat: beijingText(day),
+        dayFormat: dayText(day, zone),
         hourData: spans.map((span) => {
           const [startMinute = '', endMinute = ''] = span.split('-');
           return {
@@ -70,14 +86,14 @@ function channelOf(channel: PlannedChannel, monday: number) {
 }
 
 /** The spans that may be left in the week of `monday`, per channel, in ms. */
-function allowedOf(channel: PlannedChannel, monday: number) {
+function allowedOf(channel: PlannedChannel, monday: number, zone: string) {
   return {
     bizCode: channel.bizCode,
     bizName: channel.bizName,
     scheduleList: channel.days.flatMap(({ weekday, spans }) =>
       spans.map((span) => {
         const [start = '', end = ''] = span.split('-');
-        const day = monday + weekday * DAY;
+        const day = dayOf(monday, weekday, zone);
         return { startTime: day + minutesOf(start), endTime: day + minutesOf(end) };
       }),
     ),
@@ -85,8 +101,8 @@ function allowedOf(channel: PlannedChannel, monday: number) {
 }
 
 /** A wish's channel: its days from `monday` with their spans as "HH:mm" texts. */
-function purposeChannelOf(channel: PlannedChannel, monday: number) {
-  const { bizCode, bizName, scheduleList } = channelOf(channel, monday);
+function purposeChannelOf(channel: PlannedChannel, monday: number, zone: string) {
+  const { bizCode, bizName, scheduleList } = channelOf(channel, monday, zone);
   return {
     bizCode,
     bizName,
@@ -203,16 +219,17 @@ CREATE TABLE IF NOT EXISTS schedule_purposes (
 
     // The week from "startTime" (ms; the plan repeats every week). "nextWeekStatus": the
     // following week is at most the week after next.
-    table.register('GET', SCHEDULE_PATHS.week, ({ db, doctor, params }) => {
+    table.register('GET', SCHEDULE_PATHS.week, ({ c, db, doctor, params }) => {
       const start = readInteger(params.startTime);
       const end = readInteger(params.endTime);
       if (start === null || end === null || end < start) return failures.badParam();
       const plan = schedulePlanOf(db, doctor!.uid);
-      const monday = mondayOf(start);
+      const zone = clientZone(c);
+      const monday = mondayOf(start, zone);
       return success({
-        nextWeekStatus: monday + WEEK <= mondayOf(Date.now()) + 2 * WEEK,
+        nextWeekStatus: monday + WEEK <= mondayOf(Date.now(), zone) + 2 * WEEK,
         doctorInfo: { doctorId: doctor!.uid, doctorName: doctor!.name, workType: plan.workType },
-        bizDetails: plan.channels.map((channel) => channelOf(channel, monday)),
+        bizDetails: plan.channels.map((channel) => channelOf(channel, monday, zone)),
       });
     });
 
@@ -227,14 +244,15 @@ CREATE TABLE IF NOT EXISTS schedule_purposes (
     });
 
     // The spans that may be left in the week from "startTime" (ms).
-    table.register('GET', SCHEDULE_PATHS.allowAbsence, ({ db, doctor, params }) => {
+    table.register('GET', SCHEDULE_PATHS.allowAbsence, ({ c, db, doctor, params }) => {
       const start = readInteger(params.startTime);
       const end = readInteger(params.endTime);
       if (start === null || end === null || end < start) return failures.badParam();
       const plan = schedulePlanOf(db, doctor!.uid);
-      const monday = mondayOf(start);
+      const zone = clientZone(c);
+      const monday = mondayOf(start, zone);
       return success({
-        bizDetails: (plan.leaveAllowed ?? plan.channels).map((channel) => allowedOf(channel, monday)),
+        bizDetails: (plan.leaveAllowed ?? plan.channels).map((channel) => allowedOf(channel, monday, zone)),
       });
     });
 
@@ -245,15 +263,16 @@ CREATE TABLE IF NOT EXISTS schedule_purposes (
     });
 
     // "type" 1: the current wish; 2: the last one. Days count from the Monday after this week.
-    table.register('GET', SCHEDULE_PATHS.purpose, ({ db, doctor, params }) => {
+    table.register('GET', SCHEDULE_PATHS.purpose, ({ c, db, doctor, params }) => {
       const type = readInteger(params.type);
       if (type !== 1 && type !== 2) return failures.badParam();
       const purposes = schedulePlanOf(db, doctor!.uid).purposes ?? PURPOSE_DEFAULT;
       const purpose = type === 1 ? purposes.current : purposes.last;
-      const monday = mondayOf(Date.now()) + WEEK;
+      const zone = clientZone(c);
+      const monday = dayOf(mondayOf(Date.now(), zone), 7, zone);
       return success({
         ...(purpose.remark === undefined ? {} : { remark: purpose.remark }),
-        bizDetails: purpose.channels.map((channel) => purposeChannelOf(channel, monday)),
+        bizDetails: purpose.channels.map((channel) => purposeChannelOf(channel, monday, zone)),
       });
     });
 
