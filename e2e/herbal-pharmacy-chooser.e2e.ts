@@ -105,7 +105,7 @@ describe('the pharmacy chooser', () => {
       const form = await journey.container();
       const sheet = page.getByRole('dialog', { name: '选择药房' });
       const list = sheet.getByRole('list', { name: '药房' });
-      const scroller = sheet.getByTestId('pharmacy-scroller');
+      const scroller = sheet.locator('[data-refresh-list]');
       const pages = async () => (await journey.requestsTo(PHARMACIES)).map((request) => request.query.pageNo);
 
       await step(

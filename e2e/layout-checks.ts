@@ -179,3 +179,21 @@ export function layoutProblems({ layer: layerSelector, bottomInset, cards, missi
     );
   return problems;
 }
+
+/**
+ * Whether a list's row is shown whole: its top and bottom edges, on the phone's screen, are what
+ * a tap there would hit. Self-contained, for `locator.evaluate`.
+ */
+export function rowShownWhole(row: Element): boolean {
+  const phone = document.querySelector('.phone-screen');
+  if (!phone) return false;
+  const screen = phone.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  if (box.height < 1 || box.top < screen.top || box.bottom > screen.bottom) return false;
+  const x = box.left + Math.min(box.width / 2, 8);
+  const hits = (y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === row || row.contains(hit));
+  };
+  return hits(box.top + 1) && hits(box.bottom - 1);
+}

@@ -10,6 +10,20 @@ export interface SweepRow {
   readonly dismiss?: string;
 }
 
+/**
+ * A list that holds more rows than fit, on a page or in a sheet or panel it opens: a real wheel
+ * over it brings its last row into view.
+ */
+export interface ListRow {
+  readonly route: string;
+  /** What the list is, for the test's name. */
+  readonly name: string;
+  /** What to tap, in order, to open the sheet or panel (Playwright selectors in the phone). */
+  readonly open?: readonly string[];
+  /** The list's rows (a Playwright selector in the phone). */
+  readonly rows: string;
+}
+
 const P = (name: string) => `pageway://${name}`;
 const cls = (file: string, local: string) => `[class*="${file}_${local}_"]`;
 
@@ -129,3 +143,35 @@ export const SWEEP_ROWS: Readonly<Record<string, SweepRow>> = {
     cards: [{ card: cls('withdraw-recorded-page', 'banner'), on: cls('withdraw-recorded-page', 'page') }],
   },
 };
+
+/** Lists in sheets and panels, and the pickers' lists, each over more rows than fit. */
+export const SWEEP_LISTS: readonly ListRow[] = [
+  {
+    route: P('kelvoMassMessageCreateNewMessage'),
+    name: 'the chosen recipients',
+    open: ['[data-group-row^="高血压("] >> role=button', 'text=/^已选择 \\(\\d+\\/\\d+\\)$/'],
+    rows: '[data-chosen-sheet] li',
+  },
+  {
+    route: P('kelvoChineseHerbPrescriptionPage'),
+    name: 'the herbal pharmacy chooser',
+    open: ['role=button[name="+ 添加药材"]'],
+    rows: 'role=dialog[name="选择药房"] >> role=list[name="药房"] >> role=listitem',
+  },
+  {
+    route: P('kelvoSendChoosePatient'),
+    name: 'the follow-up patient picker',
+    rows: 'role=list[name="患者"] >> role=listitem',
+  },
+  {
+    route: P('kelvoMassSelectPatients'),
+    name: 'the mass-message member picker',
+    rows: 'role=list[name="成员"] >> role=listitem',
+  },
+  {
+    route: P('kelvoSelectCoursewarePage'),
+    name: 'the courseware chooser',
+    rows: '[data-courseware-list="rows"] > *',
+  },
+  { route: P('kelvoHospital'), name: 'the hospital picker', rows: '[data-refresh-list] li' },
+];

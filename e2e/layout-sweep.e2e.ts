@@ -15,8 +15,8 @@ import { ROUTE_SAMPLES, type RouteSample } from '../standins/host/src/route-samp
 import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser, newPage } from './browser.ts';
-import { layoutProblems } from './layout-checks.ts';
-import { SWEEP_ROWS } from './layout-sweep-table.ts';
+import { layoutProblems, rowShownWhole } from './layout-checks.ts';
+import { type ListRow, SWEEP_LISTS, SWEEP_ROWS } from './layout-sweep-table.ts';
 import { openSample, waitForSampleContent } from './sample-content.ts';
 
 const PLATFORMS = ['android', 'ios'] as const;
@@ -76,11 +76,68 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
   }
 }
 
+/** Wheel travel of one turn while a list is brought to its end, in page pixels. */
+const WHEEL_TURN = 240;
+
+/**
+ * Opens the list's page on a fresh device, taps what opens its sheet, then turns the wheel over
+ * the list until its last row shows whole; the last row must not show before the first turn.
+ */
+async function reachLastRow(list: ListRow, platform: Platform, expect: ExpectStatic): Promise<void> {
+  const sample = ROUTE_SAMPLES.find((candidate) => candidate.route === list.route);
+  if (!sample) throw new Error(`no sample of ${list.route}`);
+  const { context, page } = await newPage(browser);
+  try {
+    const top = await openSample(page, server.url, sample, platform);
+    const shown = page.locator(`.layer[data-container-id="${top.uniqueId}"]`);
+    await waitForSampleContent(shown, sample, expect);
+    await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
+    const phone = page.locator('.phone-screen');
+    for (const tap of list.open ?? []) await phone.locator(tap).filter({ visible: true }).first().click();
+    const rows = phone.locator(list.rows).filter({ visible: true });
+    // The sheet has settled once its first row stays put.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await rows.first().boundingBox());
+        const settled = box === last;
+        last = box;
+        return settled;
+      })
+      .toBe(true);
+    expect(await rows.last().evaluate(rowShownWhole), 'the last row shows before any scroll').toBe(false);
+    const start = await rows.first().boundingBox();
+    if (!start) throw new Error('the first row is not laid out');
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await expect
+      .poll(
+        async () => {
+          if (await rows.last().evaluate(rowShownWhole)) return true;
+          await page.mouse.wheel(0, WHEEL_TURN);
+          return false;
+        },
+        { message: `the last row of ${list.name} comes into view` },
+      )
+      .toBe(true);
+  } finally {
+    await context.close();
+  }
+}
+
 describe.concurrent.each(PLATFORMS)('every built page on %s', (platform) => {
   it.for(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
     '%s holds up',
     async ([, sample], { expect }) => {
       await sweep(sample, platform, expect);
+    },
+  );
+});
+
+describe.concurrent.each(PLATFORMS)('every list in a sheet or panel on %s', (platform) => {
+  it.for(SWEEP_LISTS.map((list) => [list.name, list] as const))(
+    '%s brings its last row into view',
+    async ([, list], { expect }) => {
+      await reachLastRow(list, platform, expect);
     },
   );
 });

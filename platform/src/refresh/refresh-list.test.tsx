@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { FooterObserver } from 'test_kit/footer-observer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh-controller.ts';
 import { RefreshList } from './refresh-list.tsx';
@@ -21,18 +22,18 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('RefreshList load-more footer', () => {
-  function mount(controller: RefreshController, onLoading: () => Promise<unknown>) {
-    return render(
-      <RefreshList
-        controller={controller}
-        onLoading={onLoading}
-        renderHeader={() => null}
-        renderFooter={(status) => <span>{status}</span>}
-      />,
-    );
-  }
+function mount(controller: RefreshController, onLoading: () => Promise<unknown>) {
+  return render(
+    <RefreshList
+      controller={controller}
+      onLoading={onLoading}
+      renderHeader={() => null}
+      renderFooter={(status) => <span>{status}</span>}
+    />,
+  );
+}
 
+describe('RefreshList load-more footer', () => {
   it('loads on while a short page leaves the footer in view', () => {
     const controller = new RefreshController();
     const onLoading = vi.fn(async () => controller.loadStarted());
@@ -60,6 +61,37 @@ describe('RefreshList load-more footer', () => {
     act(() => controller.loadNoData());
     act(() => controller.refreshCompleted());
     expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed later page', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FooterObserver));
+  afterEach(() => FooterObserver.reset());
+
+  it('is asked again by the next pull-up, and not before', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(async () => controller.loadStarted());
+    const view = mount(controller, onLoading);
+    await act(async () => {});
+    act(() => FooterObserver.pullUp());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadFailed());
+    await act(async () => {});
+    expect([view.getByText('failed') !== null, onLoading.mock.calls.length]).toEqual([true, 1]);
+    act(() => FooterObserver.pullUp());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not asked again by itself while its footer stays in view', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(async () => controller.loadStarted());
+    FooterObserver.inView = true;
+    mount(controller, onLoading);
+    await act(async () => {});
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadFailed());
+    await act(async () => {});
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
 

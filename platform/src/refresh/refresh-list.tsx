@@ -1,6 +1,16 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { useNotifier } from '../provider/index.ts';
 import { PullDriver, type PullStatus } from './pull-driver.ts';
+import { watchPullUp } from './pull-up.ts';
 import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh-controller.ts';
 import styles from './refresh-list.module.css';
 import { refreshBounceSpring, type SpringDescription } from './spring.ts';
@@ -38,13 +48,16 @@ export interface RefreshListProps {
    * same way (`flex-direction: column-reverse`).
    */
   readonly reverse?: boolean;
+  /** The list's scroller, for an owner that scrolls it from code. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
   readonly children?: ReactNode;
 }
 
 /**
- * The toolkit's pull-to-refresh and load-more list: a pull-down header as wide as the list, and a
- * footer that loads the next page whenever it scrolls into view. The controller's owner reports
- * each outcome; the header and footer draw what it says.
+ * The toolkit's pull-to-refresh and load-more list: its own scroller (it fills a flex column or a
+ * box of a given height), a pull-down header as wide as the list, and a footer that loads the next
+ * page whenever it scrolls into view. The controller's owner reports each outcome; the header and
+ * footer draw what it says.
  */
 export function RefreshList({
   controller,
@@ -60,9 +73,58 @@ export function RefreshList({
   completeDelay = 500,
   spring = refreshBounceSpring,
   reverse = false,
+  scrollerRef,
   children,
 }: RefreshListProps) {
   useNotifier(controller);
+  const run = usePullDownHandle(controller, onRefresh, enablePullDown);
+  const [status, setStatus] = useState<PullStatus>('pulling');
+  const [driver] = useState(() => new PullDriver(setStatus));
+  driver.options = {
+    enabled: enablePullDown && onRefresh !== undefined,
+    onRefresh: run,
+    headHeight,
+    threshold,
+    maxOverscroll,
+    completeDelay,
+    spring,
+  };
+  const root = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(scrollerRef, () => root.current, []);
+  useEffect(() => (root.current ? driver.attach(root.current) : undefined), [driver]);
+  const head = useCallback(
+    (element: HTMLDivElement | null) => {
+      driver.head = element;
+    },
+    [driver],
+  );
+  return (
+    <div ref={root} className={reverse ? `${styles.list} ${styles.reverse}` : styles.list} data-refresh-list>
+      <div ref={head} className={styles.head} data-pull={status}>
+        <div className={styles.headContent} style={{ height: headHeight }}>
+          {renderHeader({ pull: status, status: controller.headerStatus })}
+        </div>
+      </div>
+      {children}
+      {enablePullUp && onLoading && (
+        <LoadMoreSentinel
+          controller={controller}
+          onLoading={onLoading}
+          renderFooter={renderFooter}
+          root={root}
+          reverse={reverse}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Runs the pull-down handler, once at a time, and lends it to the controller as its list's. */
+function usePullDownHandle(
+  controller: RefreshController,
+  onRefresh: (() => Promise<unknown>) | undefined,
+  enablePullDown: boolean,
+): () => Promise<void> {
   const pull = useRef({ running: false, onRefresh, enabled: enablePullDown });
   pull.current.onRefresh = onRefresh;
   pull.current.enabled = enablePullDown;
@@ -89,58 +151,33 @@ export function RefreshList({
       }),
     [controller, run],
   );
-  const [status, setStatus] = useState<PullStatus>('pulling');
-  const [driver] = useState(() => new PullDriver(setStatus));
-  driver.options = {
-    enabled: enablePullDown && onRefresh !== undefined,
-    onRefresh: run,
-    headHeight,
-    threshold,
-    maxOverscroll,
-    completeDelay,
-    spring,
-  };
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => (root.current ? driver.attach(root.current) : undefined), [driver]);
-  const head = useCallback(
-    (element: HTMLDivElement | null) => {
-      driver.head = element;
-    },
-    [driver],
-  );
-  return (
-    <div ref={root} className={reverse ? `${styles.list} ${styles.reverse}` : styles.list}>
-      <div ref={head} className={styles.head} data-pull={status}>
-        <div className={styles.headContent} style={{ height: headHeight }}>
-          {renderHeader({ pull: status, status: controller.headerStatus })}
-        </div>
-      </div>
-      {children}
-      {enablePullUp && onLoading && (
-        <LoadMoreSentinel controller={controller} onLoading={onLoading} renderFooter={renderFooter} />
-      )}
-    </div>
-  );
+  return run;
 }
 
 function LoadMoreSentinel({
   controller,
   onLoading,
   renderFooter,
+  root,
+  reverse,
 }: {
   readonly controller: RefreshController;
   readonly onLoading: () => Promise<unknown>;
   readonly renderFooter: RefreshListProps['renderFooter'];
+  /** The list's scroller, where a pull-up is felt. */
+  readonly root: RefObject<HTMLDivElement | null>;
+  readonly reverse: boolean;
 }) {
   const status = controller.footerStatus;
   const sentinel = useRef<HTMLDivElement>(null);
   const latest = useRef({ controller, onLoading });
   latest.current = { controller, onLoading };
 
-  const load = useCallback(() => {
+  const load = useCallback((from: RefreshFooterStatus) => {
     const { controller: current, onLoading: loading } = latest.current;
-    if (current.footerStatus !== 'idle' || current.headerStatus === 'refreshing') return;
+    if (current.footerStatus !== from || current.headerStatus === 'refreshing') return false;
     void loading();
+    return true;
   }, []);
 
   // Observed anew whenever the footer or header changes: a fresh observation reports at once
@@ -152,11 +189,20 @@ function LoadMoreSentinel({
     if (!element || typeof IntersectionObserver === 'undefined') return;
     if (status !== 'idle' || headerStatus === 'refreshing') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) load();
+      if (entries.some((entry) => entry.isIntersecting)) load('idle');
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [load, status, headerStatus]);
+
+  // After a failure the footer stays where it is: the next pull-up loads again, either a pull on
+  // the list while the footer shows or a scroll that brings the footer back into view.
+  useEffect(() => {
+    const element = sentinel.current;
+    const list = root.current;
+    if (!element || !list || status !== 'failed') return;
+    return watchPullUp(list, element, reverse, () => load('failed'));
+  }, [load, status, root, reverse]);
 
   const retry = useCallback(() => void latest.current.onLoading(), []);
   return <div ref={sentinel}>{renderFooter(status, retry)}</div>;

@@ -143,8 +143,8 @@ describe('the tabs and sorts', () => {
     const page = await openArticleList({ state: 2 });
     await listLoads(page, 1);
     await waitFor(() => expect(rows(tabPage(page, 1)).length).toBeGreaterThan(0));
-    // The list area is the tab's last part; its own child scrolls the rows.
-    const scroller = tabPage(page, 1).lastElementChild?.firstElementChild as HTMLElement;
+    // The refresh list in the tab's list area scrolls the rows.
+    const scroller = tabPage(page, 1).querySelector<HTMLElement>('[data-refresh-list]')!;
     expect(scroller.querySelector('[data-article-list="rows"]')).not.toBeNull();
     scroller.scrollTop = 300;
     tap(sortItem(tabPage(page, 1), 'readSum'));

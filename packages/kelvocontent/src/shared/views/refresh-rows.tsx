@@ -8,7 +8,8 @@ export interface RefreshRowsProps {
   readonly styles: Readonly<Record<string, string>>;
   /** The data attribute (`data-<marker>`) that says "blank" or "rows". */
   readonly marker: string;
-  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** The list's scroller. */
+  readonly scrollRef?: Ref<HTMLDivElement | null>;
   /** The pull-down refresh. */
   readonly onRefresh: () => Promise<unknown>;
   /** The rows, drawn when the model has any. */
@@ -22,8 +23,9 @@ export interface RefreshRowsProps {
 export function RefreshRows({ model, styles, marker, scrollRef, onRefresh, children }: RefreshRowsProps) {
   if (model.list.length === 0) return <div className={styles.blank} {...{ [`data-${marker}`]: 'blank' }} />;
   return (
-    <div className={styles.list} ref={scrollRef}>
+    <div className={styles.list}>
       <LumelSmartRefresh
+        scrollerRef={scrollRef}
         controller={model.refreshController}
         enablePullDown
         enablePullUp

@@ -3,6 +3,7 @@ import {
   type RefreshFooterStatus,
   type RefreshHeaderState,
   RefreshList,
+  type RefreshListProps,
 } from 'platform/refresh';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import styles from './lumel-refresh.module.css';
@@ -117,6 +118,8 @@ export interface LumelSmartRefreshProps {
   readonly onLoading?: () => Promise<unknown>;
   /** Laid out from the end, the load-more footer above the items (see `RefreshList`). */
   readonly reverse?: boolean;
+  /** The list's scroller (see `RefreshList`). */
+  readonly scrollerRef?: RefreshListProps['scrollerRef'];
 }
 
 function SmartRefreshList(props: LumelSmartRefreshProps) {
@@ -133,6 +136,7 @@ function SmartRefreshList(props: LumelSmartRefreshProps) {
       threshold={behaviour.headerHeight}
       completeDelay={behaviour.completeDuration}
       reverse={props.reverse}
+      scrollerRef={props.scrollerRef}
       renderHeader={props.header ?? ((state) => <LumelNormalClassicHeader state={state} />)}
       renderFooter={
         props.footer ?? ((status, retry) => <LumelNormalClassicFooter status={status} retry={retry} />)

@@ -66,12 +66,11 @@ function PharmacyRow({ model, index }: { readonly model: PharmacySuppliersModel;
   );
 }
 
-/** Scrolls `list` over 50 ms until the row at `index` is at its top, under the pinned header. */
+/** Scrolls `list` over 50 ms until the row at `index` is at its top. */
 function scrollToRow(list: HTMLElement | null, index: number) {
   const row = list?.querySelectorAll('li')[index];
   if (!list || !row) return;
-  const head = list.firstElementChild?.getBoundingClientRect().height ?? 0;
-  const top = list.scrollTop + row.getBoundingClientRect().top - list.getBoundingClientRect().top - head;
+  const top = list.scrollTop + row.getBoundingClientRect().top - list.getBoundingClientRect().top;
   const from = list.scrollTop;
   const start = performance.now();
   const step = (now: number) => {
@@ -109,9 +108,10 @@ function ChoosePharmacyBody({
           </button>
         ))}
       </div>
-      <div className={styles.pharmacies} ref={list} data-testid="pharmacy-scroller">
+      <div className={styles.pharmacies}>
         <div className={styles.head}>{model.tags[model.tagIndex] ?? ''}</div>
         <LumelSmartRefresh
+          scrollerRef={list}
           controller={model.refreshController}
           enablePullDown={false}
           enablePullUp
