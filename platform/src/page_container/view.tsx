@@ -80,6 +80,7 @@ export function PageContainerApp({
     pageContainer.getSnapshot,
   );
   useEffect(() => pageContainer.markMounted(), [pageContainer]);
+  const top = containers.at(-1);
   return (
     <ContainerContext.Provider value={pageContainer}>
       {containers
@@ -88,6 +89,7 @@ export function PageContainerApp({
           <ContainerPortal
             key={info.uniqueId}
             info={info}
+            covered={info.uniqueId !== top?.uniqueId}
             pageContainer={pageContainer}
             routeFactory={routeFactory}
             fallback={fallback}
@@ -101,6 +103,8 @@ export function PageContainerApp({
 
 interface ContainerPortalProps {
   readonly info: ContainerInfo;
+  /** Another container is above it: the page takes no taps (it may still show while the next slides in). */
+  readonly covered: boolean;
   readonly pageContainer: PageContainer;
   readonly routeFactory: RouteFactory;
   readonly fallback: (page: ContainerInfo) => ReactNode;
@@ -114,6 +118,7 @@ interface ContainerPortalProps {
  */
 function ContainerPortal({
   info,
+  covered,
   pageContainer,
   routeFactory,
   fallback,
@@ -134,6 +139,7 @@ function ContainerPortal({
           </PageBoundary>
         </div>
       </LocalStackView>
+      {covered ? <div data-covered-shield="" className={styles.coveredShield} /> : null}
     </PageContext.Provider>,
     slot,
   );
