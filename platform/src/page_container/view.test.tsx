@@ -68,6 +68,23 @@ describe('PageContainerApp', () => {
     expect(screen.queryByText('page pageway://kelvoB')).toBeNull();
   });
 
+  it('puts a shield over a page while another container is above it, and takes it away on top again', () => {
+    const { container } = mount();
+    const shielded = () =>
+      container
+        .containers()
+        .map((info) => container.slotOf(info.uniqueId)?.querySelector('[data-covered-shield]') != null);
+    act(() => void container.openContainer('pageway://kelvoA'));
+    act(() => void container.openContainer('pageway://kelvoB'));
+    expect(shielded()).toEqual([true, false]);
+    // A host page above covers the module's pages too.
+    act(() => void container.openContainer('native://kelvoIMChat'));
+    expect(shielded()).toEqual([true, true, false]);
+    act(() => void container.close());
+    act(() => void container.close());
+    expect(shielded()).toEqual([false]);
+  });
+
   it('shows a fallback for a route without a page', () => {
     const { container } = mount();
     act(() => void container.openContainer('pageway://kelvoMissing'));

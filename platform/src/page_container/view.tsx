@@ -81,6 +81,7 @@ export function PageContainerApp({
     pageContainer.getSnapshot,
   );
   useEffect(() => pageContainer.markMounted(), [pageContainer]);
+  const top = containers.at(-1);
   return (
     <ContainerContext.Provider value={pageContainer}>
       {containers
@@ -89,6 +90,7 @@ export function PageContainerApp({
           <ContainerPortal
             key={info.uniqueId}
             info={info}
+            covered={info.uniqueId !== top?.uniqueId}
             pageContainer={pageContainer}
             routeFactory={routeFactory}
             fallback={fallback}
@@ -102,6 +104,8 @@ export function PageContainerApp({
 
 interface ContainerPortalProps {
   readonly info: ContainerInfo;
+  /** Another container is above it: the page takes no taps (it may still show while the next slides in). */
+  readonly covered: boolean;
   readonly pageContainer: PageContainer;
   readonly routeFactory: RouteFactory;
   readonly fallback: (page: ContainerInfo) => ReactNode;
@@ -115,6 +119,7 @@ interface ContainerPortalProps {
  */
 function ContainerPortal({
   info,
+  covered,
   pageContainer,
   routeFactory,
   fallback,
@@ -138,6 +143,7 @@ function ContainerPortal({
           </PageBoundary>
         </div>
       </LocalStackView>
+      {covered ? <div data-covered-shield="" className={styles.coveredShield} /> : null}
     </PageContext.Provider>,
     slot,
   );

@@ -39,11 +39,7 @@ describe('requestResource over the gateway', () => {
     ],
     ['a failed envelope without message', { body: { ok: false, error: { code: 'X' } } }, undefined],
     ['a dropped connection', { drop: true }, '网络错误'],
-    [
-      'a page of HTML',
-      { status: 502, body: '<html>bad gateway</html>' },
-      '"body" must be a map, not "<html>bad gateway</html>"',
-    ],
+    ['a page of HTML', { status: 502, body: '<html>bad gateway</html>' }, '网络错误'],
     [
       'a result the reader rejects',
       { body: { ok: true, result: { uid: 'seven' } } },

@@ -6,6 +6,7 @@ import { withTestGateway } from 'test_kit/gateway';
 import { describe, expect, it } from 'vitest';
 import {
   callGateway,
+  type FailureReason,
   GatewayPolicies,
   type GatewayPolicy,
   type GatewayReply,
@@ -35,14 +36,16 @@ describe('callGateway over the stand-in gateway', () => {
   });
 
   it.each([
+    // A body that is no envelope (a proxy's error page, say) is as good as no reply.
     [
       'a page of HTML',
       { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' },
-      {
-        reason: 'unreadable',
-        code: '-1000',
-        text: '"body" must be a map, not "<html>bad gateway</html>"',
-      },
+      { reason: 'noReply', code: '', text: '网络错误' },
+    ],
+    [
+      'a page of HTML with a 200',
+      { status: 200, body: '<html>维护中</html>', contentType: 'text/html' },
+      { reason: 'noReply', code: '', text: '网络错误' },
     ],
     ['an empty body', { status: 200, body: '' }, { reason: 'noReply', code: '', text: '网络错误' }],
     ['a bare 500', { status: 500, body: '' }, { reason: 'noReply', code: '', text: '网络错误' }],
@@ -65,11 +68,7 @@ describe('callGateway over the stand-in gateway', () => {
         text: '网络错误',
       },
     ],
-    [
-      'a body that is a list',
-      { body: [1, 2] },
-      { reason: 'unreadable', code: '-1000', text: '"body" must be a map, not [1,2]' },
-    ],
+    ['a body that is a list', { body: [1, 2] }, { reason: 'noReply', code: '', text: '网络错误' }],
     [
       'a wrong-typed result',
       { body: { ok: true, result: { uid: 'seven' } } },
@@ -82,11 +81,18 @@ describe('callGateway over the stand-in gateway', () => {
     [
       'no "ok" flag',
       { body: { result: { uid: 1 } } },
-      {
-        reason: 'unreadable',
-        code: '-1000',
-        text: 'The reply has no "ok" flag',
-      },
+      { reason: 'unreadable', code: '-1000', text: 'The reply has no "ok" flag' },
+    ],
+    // An envelope the gateway got wrong stays unreadable.
+    [
+      'an "ok" of the wrong kind',
+      { body: { ok: 'yes', result: { uid: 1 } } },
+      { reason: 'unreadable', code: '-1000', text: '"ok" must be a boolean, not "yes"' },
+    ],
+    [
+      'a failure without "error"',
+      { body: { ok: false, msg: '失败' } },
+      { reason: 'unreadable', code: '-1000', text: 'The failed reply has no "error"' },
     ],
     [
       'a refusal with a code',
@@ -191,22 +197,43 @@ describe('gateway policies', () => {
     });
   });
 
-  it.each([
-    ['a text body', '服务异常'],
-    ['a list body', [1, 2]],
-    ['no "ok" flag', { result: {} }],
-    ['a failure without "error"', { ok: false }],
-    ['an "error" of the wrong kind', { ok: false, error: { code: 7 } }],
-  ])('a bad envelope counts as no reply under badEnvelope "noReply": %s', (_name, body) => {
-    const policy: GatewayPolicy = { badEnvelope: 'noReply' };
-    expect(readGatewayReply(raw(body), read, policy)).toEqual({
-      ok: false,
-      reason: 'noReply',
-      code: '',
-      text: '网络错误',
-      message: undefined,
+  it.each<[string, unknown, FailureReason]>([
+    ['a text body', '服务异常', 'noReply'],
+    ['a list body', [1, 2], 'noReply'],
+    ['no "ok" flag', { result: {} }, 'unreadable'],
+    ['a failure without "error"', { ok: false }, 'unreadable'],
+    ['an "error" of the wrong kind', { ok: false, error: { code: 7 } }, 'unreadable'],
+    ['an "ok" of the wrong kind', { ok: 1 }, 'unreadable'],
+  ])('a bad envelope under each badEnvelope: %s', (_name, body, byDefault) => {
+    const noReply = { ok: false, reason: 'noReply', code: '', text: '网络错误', message: undefined };
+    expect(readGatewayReply(raw(body), read, { badEnvelope: 'noReply' })).toEqual(noReply);
+    expect(readGatewayReply(raw(body), read)).toMatchObject({ reason: byDefault });
+    expect(readGatewayReply(raw(body), read, { badEnvelope: 'foreign' })).toMatchObject({
+      reason: byDefault,
     });
-    expect(readGatewayReply(raw(body), read)).toMatchObject({ reason: 'unreadable', code: '-1000' });
+    expect(readGatewayReply(raw(body), read, { badEnvelope: 'unreadable' })).toMatchObject({
+      reason: 'unreadable',
+      code: '-1000',
+    });
+  });
+
+  it("a foreign body takes the policy's no-reply text, or its own text for what it cannot read", () => {
+    expect(
+      readGatewayReply(raw('<html></html>'), read, { texts: { noReply: '网络请求失败' } }),
+    ).toMatchObject({
+      reason: 'noReply',
+      text: '网络请求失败',
+    });
+    const named: GatewayPolicy = { texts: { noReply: '网络请求失败', unreadable: '保存失败' } };
+    expect(readGatewayReply(raw('<html></html>'), read, named)).toMatchObject({
+      reason: 'unreadable',
+      text: '保存失败',
+    });
+    expect(readGatewayReply(raw({ ok: 'no' }), read, named)).toMatchObject({ text: '保存失败' });
+    // An empty text names none: the page shows nothing for what it cannot read.
+    expect(readGatewayReply(raw('<html></html>'), read, { texts: { unreadable: '' } })).toMatchObject({
+      reason: 'noReply',
+    });
   });
 
   it('a result the reader refuses stays unreadable under badEnvelope "noReply"', () => {
@@ -278,6 +305,7 @@ describe('gateway policies', () => {
       '数据出错，请刷新重试',
     ],
     ['dataError unreadable', GatewayPolicies.dataError, { ok: 'yes' }, '数据出错，请刷新重试'],
+    ['dataError for an HTML page', GatewayPolicies.dataError, '<html></html>', '数据出错，请刷新重试'],
     ['noReply text', { texts: { noReply: '请检查网络' } }, '', '请检查网络'],
     [
       'a message wins over the fallback',

@@ -70,16 +70,20 @@ export type GatewayReply<T> = GatewayOk<T> | GatewayFailed;
  *   cannot read (`badResult`) the unreadable text.
  * - `errorRecord` "required" (default): a failed envelope without "error" is unreadable;
  *   "optional": it is refused, with no code and no message.
- * - `badEnvelope` "unreadable" (default): a body that is no envelope (not a map, no "ok", a bad
- *   "error") is unreadable; "noReply": it counts as no reply, like a proxy's error page in place
- *   of the gateway's. A result the reader refuses stays unreadable either way.
+ * - `badEnvelope` "foreign" (default): a body that is no envelope at all (not a map: a proxy's
+ *   HTML error page, a list) counts as no reply, like a dropped connection, unless the policy names a text for an unreadable reply (`texts.unreadable`,
+ *   the page's own failure text): then it is unreadable with that text. A map that is a bad
+ *   envelope (no "ok" where one is required, an "ok" or "error" of the wrong kind, a failure
+ *   without "error") is unreadable. "noReply": a malformed envelope counts as no reply
+ *   too; "unreadable": any bad body is unreadable, for a call whose reader tells a foreign body from
+ *   a lost connection. A result the reader refuses stays unreadable either way.
  * - `failedResult` "drop" (default): a refused envelope's result is not read; "keep": its result
  *   map (when it is one) comes with the failure as `result`, for pages that show a text from it.
  */
 export interface GatewayPolicy {
   readonly okFlag?: 'required' | 'lenient' | 'trueOnly';
   readonly errorRecord?: 'required' | 'optional';
-  readonly badEnvelope?: 'unreadable' | 'noReply';
+  readonly badEnvelope?: 'foreign' | 'noReply' | 'unreadable';
   readonly nonMapResult?: 'data' | 'result';
   readonly failedResult?: 'drop' | 'keep';
   readonly texts?: {
@@ -143,13 +147,21 @@ function resultMap(policy: GatewayPolicy, raw: unknown): JsonMap {
   return { [policy.nonMapResult ?? 'data']: raw };
 }
 
+/** Whether a body is not the gateway's envelope at all: no map (a proxy's or server's error page). */
+function isForeign(body: unknown, policy: GatewayPolicy): boolean {
+  if (policy.badEnvelope === 'unreadable') return false;
+  // A page that names its own text for what it cannot read shows that one for a foreign body too.
+  if (policy.badEnvelope !== 'noReply' && policy.texts?.unreadable) return false;
+  return !isJsonMap(body);
+}
+
 /** A raw reply read under `policy`; never throws. */
 export function readGatewayReply<T>(
   reply: KelvoResponse | null | undefined,
   read: ResultReader<T>,
   policy: GatewayPolicy = GatewayPolicies.core,
 ): GatewayReply<T> {
-  if (!hasReplyBody(reply)) return failed(policy, 'noReply', '', undefined);
+  if (!hasReplyBody(reply) || isForeign(reply.data, policy)) return failed(policy, 'noReply', '', undefined);
   let readingResult = false;
   try {
     const body = asJsonMap(reply.data, 'body');

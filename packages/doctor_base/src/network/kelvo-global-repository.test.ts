@@ -34,6 +34,11 @@ describe('KELVOGlobalRepository.queryCreateIMGroup', () => {
     ['no reply body', { drop: true }, '网络错误'],
     ['"ok" as text', { body: { ok: 'yes' } }, /"ok" must be a boolean/],
     ['no "ok" flag', { body: { result: {} } }, /"ok"/],
+    [
+      'a page of HTML',
+      { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' },
+      /"body" must be a map/,
+    ],
     ['"ok" false without error', { body: { ok: false, msg: 'x' } }, /"error"/],
     [
       'a group id that is not an integer',

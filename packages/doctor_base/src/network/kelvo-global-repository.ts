@@ -12,6 +12,8 @@ export const KELVOGlobalRepository = {
     return requestResource(
       KelvoHttp.post(QUERY_CREATE_IM_GROUP_PATH).addParams({ toId, groupType: 1 }),
       QueryCreateImGroupApiResult,
+      // Any body it cannot read fails with "-1000" and the reading's text, a foreign one included.
+      { badEnvelope: 'unreadable' },
     );
   },
 };

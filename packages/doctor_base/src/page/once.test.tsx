@@ -64,7 +64,8 @@ describe('a submission through once on a page', () => {
   it.each<[string, ScriptedReply, string]>([
     ['a refusal', refused('BUSY', '服务繁忙'), 'refused'],
     ['no reply', dropped, 'noReply'],
-    ['an unreadable reply', notAnEnvelope(), 'unreadable'],
+    ['an unreadable reply', { body: { ok: 'yes' } }, 'unreadable'],
+    ['a page of HTML', notAnEnvelope(), 'noReply'],
   ])('runs again at a tap after %s', async (_, fault, reason) => {
     const page = await openPage();
     await page.gateway.script(STANDIN_PATHS.echo, [fault]);

@@ -98,14 +98,14 @@ describe('the done list model', () => {
 
   it.each([
     ['a row that does not read', { pageResult: { data: [{ id: 'x' }] } }],
-    ['an envelope that does not read', 'not an envelope'],
+    ['an envelope that does not read', { ok: 'yes' }],
   ])(
     'fails the load on %s once, as the error state without a toast, and keeps the rows shown',
     async (_, result) => {
       const model = new DoneViewModel(pageOwner());
       await model.refresh();
       const shown = [...model.list];
-      const body = typeof result === 'string' ? result : { ok: true, msg: 'success', result };
+      const body = 'ok' in result ? result : { ok: true, msg: 'success', result };
       await gateway.scriptReply(DONE_LIST_PATH, { status: 200, body });
       await model.refresh();
       expect(model.isError).toBe(true);
@@ -120,6 +120,11 @@ describe('the done list model', () => {
 
   it.each([
     ['no reply', { drop: true }, '网络错误'],
+    [
+      'a page of HTML',
+      { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' },
+      '网络错误',
+    ],
     ['a refusal without message', { status: 200, body: { ok: false, error: { code: 'X' } } }, ''],
   ])('toasts %s once and lists nothing', async (_, reply, toast) => {
     const model = new DoneViewModel(pageOwner());

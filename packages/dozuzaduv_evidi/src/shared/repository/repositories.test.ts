@@ -49,14 +49,15 @@ describe('the pharmacy reading of a reply', () => {
     });
   });
 
-  it('gives "网络错误" without a body and the failure’s text for a bad one', () => {
+  it('gives "网络错误" without a body or with a foreign one, and the failure’s text for a bad envelope', () => {
     const none = readGatewayReply(new KelvoResponse(), rawResult, GatewayPolicies.pharmacy);
     expect(none).toMatchObject({ ok: false, reason: 'noReply', text: '网络错误' });
     for (const empty of ['', '  \n']) {
       expect(read(empty)).toMatchObject({ ok: false, reason: 'noReply', text: '网络错误' });
     }
     const text = (reply: ReturnType<typeof read>) => (reply.ok ? null : [reply.reason, reply.text]);
-    expect(text(read('<html>'))).toEqual(['unreadable', expect.stringContaining('"body" must be a map')]);
+    // A body that is no envelope (a proxy's error page) is as good as none.
+    expect(text(read('<html>'))).toEqual(['noReply', '网络错误']);
     expect(text(read({ ok: 'yes' }))).toEqual([
       'unreadable',
       expect.stringContaining('"ok" must be a boolean'),
