@@ -110,8 +110,9 @@ describe('the phrase manager in the host', () => {
           while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
           return box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
         });
-      const middle = await list.boundingBox();
-      await page.mouse.move(middle!.x + middle!.width / 2, middle!.y + 100);
+      // Over the middle of the page, where the list lies once its tab has slid in.
+      const screen = await view.boundingBox();
+      await page.mouse.move(screen!.x + screen!.width / 2, screen!.y + screen!.height / 2);
       await expect
         .poll(async () => {
           await page.mouse.wheel(0, 1200);
@@ -119,7 +120,6 @@ describe('the phrase manager in the host', () => {
         })
         .toBe(true);
       const actions = await last.getByRole('button', { name: '置顶' }).boundingBox();
-      const screen = await view.boundingBox();
       expect(actions!.y + actions!.height).toBeLessThanOrEqual(
         screen!.y + screen!.height - bottomInsetOf(platform),
       );
