@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { assetFileNames } from './scripts/asset-names.ts';
 import {
   compileHintsPlugin,
   documentPreloads,
@@ -100,6 +101,7 @@ export default defineConfig({
     rollupOptions: {
       input: { index: `${web}index.html`, module: `${web}module-entry.ts` },
       preserveEntrySignatures: 'exports-only',
+      output: { assetFileNames },
     },
   },
 });

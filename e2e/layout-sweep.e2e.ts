@@ -5,16 +5,14 @@
 // missing-glyph box. Extra checks and excuses come from the table beside.
 // The pages come from the host's build, as `npm start` serves them while it is as new as the
 // sources.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
-import { type DevServer, startDevServer } from '../standins/dev-server.ts';
+import type { DevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample } from '../standins/host/src/route-samples.ts';
 import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import type {} from '../standins/host/src/window-api.ts';
-import { launchBrowser, newPage } from './browser.ts';
+import { newPage } from './browser.ts';
+import { type HostBuildServer, startHostBuildServer } from './host-build-server.ts';
 import { layoutProblems, rowShownWhole } from './layout-checks.ts';
 import { type ListRow, SWEEP_LISTS, SWEEP_ROWS } from './layout-sweep-table.ts';
 import { openSample, waitForSampleContent } from './sample-content.ts';
@@ -24,28 +22,17 @@ type Platform = (typeof PLATFORMS)[number];
 /** An unassigned code point: every font draws it as the missing-glyph box. */
 const MISSING = '\u0378';
 
+let served: HostBuildServer;
 let server: DevServer;
-let dataDir: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'standin-sweep-'));
-  [server, browser] = await Promise.all([
-    startDevServer({
-      port: 0,
-      dataDir,
-      seed: 'sweep',
-      viteCacheDir: join(dataDir, 'vite-cache'),
-      servesCurrentBuild: true,
-    }),
-    launchBrowser(),
-  ]);
+  served = await startHostBuildServer('sweep', 'sweep');
+  ({ server, browser } = served);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 /**

@@ -95,4 +95,27 @@ describe('the message center', () => {
     );
     await journey.close();
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, the notice picture loads from the static host, its unread dot 4 outside its corner',
+    async (platform) => {
+      const journey = await startJourney(browser, { route: CENTER, platform });
+      const center = await journey.container();
+      const first = rowsOf(center).first();
+      await expect.poll(() => first.getAttribute('data-unread')).toBe('true');
+      const picture = first.locator('img').first();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(new URL(await picture.evaluate((img: HTMLImageElement) => img.src)).pathname).toMatch(
+        /\/img\/notice\.png$/,
+      );
+      const box = await picture.boundingBox();
+      const dot = await first.locator('[data-badge-shown="true"] [data-badge]').boundingBox();
+      expect(box).toMatchObject({ width: 44, height: 44 });
+      expect(dot!.y - box!.y).toBeCloseTo(-4, 1);
+      expect(dot!.x + dot!.width - (box!.x + box!.width)).toBeCloseTo(4, 1);
+      await journey.close();
+    },
+  );
 });

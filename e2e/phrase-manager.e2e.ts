@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { PHRASE_PATHS, PHRASES_HOOK } from '../standins/gateway/src/handlers/doctor-advisory-phrases.ts';
 import { SECOND_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
 import { type PhraseScenario, scenarioPhrase } from '../standins/gateway/src/seeds/phrases.ts';
+import { bottomInsetOf } from '../standins/host/src/ui/phone.tsx';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { standinHook, startJourney } from './journey.ts';
@@ -85,6 +86,42 @@ describe('the phrase manager in the host', () => {
           const told = (await journey.traffic()).filter((entry) => entry.method === 'IMPhraseSelected');
           expect(told.map((entry) => entry.arguments)).toEqual([{ content: phrase }]);
         },
+      );
+      await journey.close();
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the last card of "复诊", scrolled to, lies above the home indicator',
+    async (platform) => {
+      const journey = await startJourney(browser, { route: EMPTY, platform });
+      const { page } = journey;
+      await page.evaluate((uid) => window.standinHost!.signIn(uid), SECOND_DOCTOR.uid);
+      await page.evaluate((route) => window.standinHost!.open(route, {}), MANAGER);
+      await expect.poll(() => journey.routes()).toEqual([EMPTY, MANAGER]);
+      const view = await journey.container();
+      await view.getByRole('tab', { name: '复诊' }).click();
+      const list = view.getByRole('list', { name: '复诊' });
+      const last = list.getByRole('listitem').last();
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(29);
+      const atEnd = () =>
+        list.evaluate((el) => {
+          let box: HTMLElement | null = el.parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          return box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        });
+      // Over the middle of the page, where the list lies once its tab has slid in.
+      const screen = await view.boundingBox();
+      await page.mouse.move(screen!.x + screen!.width / 2, screen!.y + screen!.height / 2);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 1200);
+          return atEnd();
+        })
+        .toBe(true);
+      const actions = await last.getByRole('button', { name: '置顶' }).boundingBox();
+      expect(actions!.y + actions!.height).toBeLessThanOrEqual(
+        screen!.y + screen!.height - bottomInsetOf(platform),
       );
       await journey.close();
     },

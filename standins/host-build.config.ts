@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { assetFileNames } from '../scripts/asset-names.ts';
 import { cssModules } from '../scripts/css-modules.ts';
 import { HOST_BUILD_DIR, HOST_BUILD_PREFIX } from './host-build.ts';
 
@@ -24,5 +25,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    rollupOptions: { output: { assetFileNames } },
   },
 });

@@ -22,6 +22,7 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'module-build-'));
   for (const file of [
     'package-lock.json',
+    'scripts/asset-names.ts',
     'scripts/css-modules.ts',
     'standins/host/index.html',
     'standins/host-build.config.ts',
@@ -47,6 +48,7 @@ describe("the stand-in host's build", () => {
     ['older than a changed host file', 'standins/host/src/main.tsx', false],
     ['older than a changed seed value', 'standins/gateway/src/seeds/start-values.ts', false],
     ['older than the lock file', 'package-lock.json', false],
+    ['older than the asset naming', 'scripts/asset-names.ts', false],
     ['older than a changed test only', 'packages/doctor/src/main.test.tsx', true],
     ['older than an installed package only', 'packages/doctor/node_modules/x/index.js', true],
   ])('%s: current %s', (_, changed, current) => {

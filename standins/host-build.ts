@@ -15,6 +15,7 @@ const BUILD_MANIFEST = 'dist/standin-host/.vite/manifest.json';
 const SOURCE_FOLDERS = ['packages', 'platform', 'standins/host/src', 'standins/gateway/src/seeds'];
 const SOURCE_FILES = [
   'package-lock.json',
+  'scripts/asset-names.ts',
   'scripts/css-modules.ts',
   'standins/host/index.html',
   'standins/host-build.config.ts',

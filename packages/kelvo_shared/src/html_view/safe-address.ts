@@ -1,3 +1,4 @@
+import { KELVOGlobal } from 'doctor_base/environment';
 import { allowedAddress, LINK_SCHEMES } from 'platform/address';
 
 /** The schemes of media the view loads: the web's and the module's own files. */
@@ -24,6 +25,24 @@ function resolve(value: string, base: string): URL | null {
 export function mediaAddress(value: string, base: string = documentBase()): string | null {
   const url = resolve(value, base);
   return url && MEDIA.has(url.protocol) ? url.href : null;
+}
+
+/** A scheme before the address ("https:", "data:", "javascript:"). */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address a picture or poster of a server body loads from: one without a scheme is a path on
+ * the static-file host `staticHost` (appended to it, one "/" between), then it goes through
+ * `mediaAddress`.
+ */
+export function pictureAddress(
+  value: string,
+  staticHost: string = KELVOGlobal.staticDomain(),
+): string | null {
+  const text = value.trim();
+  if (text === '') return null;
+  if (SCHEME.test(text)) return mediaAddress(text);
+  return mediaAddress(`${staticHost.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`);
 }
 
 /**

@@ -1,5 +1,6 @@
+import { KELVOGlobal } from 'doctor_base/environment';
 import { describe, expect, it } from 'vitest';
-import { linkAddress, mediaAddress } from './safe-address.ts';
+import { linkAddress, mediaAddress, pictureAddress } from './safe-address.ts';
 import { sanitizeHtml } from './sanitize-html.ts';
 
 /** What a body becomes, as markup. */
@@ -93,5 +94,32 @@ describe('the address rules', () => {
     ['mailto:a@b.example', null],
   ])('a link to %j is handed on as %j', (value, expected) => {
     expect(linkAddress(value, BASE)).toBe(expected);
+  });
+});
+
+describe('pictures without a scheme', () => {
+  const STATIC = 'https://static.kelvo.example/';
+
+  it.each([
+    ['img/video-poster.svg', `${STATIC}img/video-poster.svg`],
+    ['/img/notice.png', `${STATIC}img/notice.png`],
+    ['//evil.example/a.png', `${STATIC}evil.example/a.png`],
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    [' ', null],
+  ])('%j loads from %j', (value, expected) => {
+    expect(pictureAddress(value, STATIC)).toBe(expected);
+  });
+
+  it("load from the environment's static-file host, after sanitising", () => {
+    const host = KELVOGlobal.staticDomain();
+    expect(
+      sanitized(
+        '<img src="img/a.png" onerror="x()" alt="配图"><video src="https://v.example/a.webm" poster="img/p.png"></video>',
+      ),
+    ).toBe(
+      `<img src="${host}img/a.png" alt="配图"><video src="https://v.example/a.webm" poster="${host}img/p.png"></video>`,
+    );
   });
 });

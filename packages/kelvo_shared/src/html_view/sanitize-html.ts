@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { linkAddress, mediaAddress } from './safe-address.ts';
+import { linkAddress, mediaAddress, pictureAddress } from './safe-address.ts';
 
 /** The elements a server-written body may keep; everything else goes (its text stays). */
 export const HTML_TAGS = (
@@ -22,7 +22,7 @@ const PLAIN_ATTRIBUTES = [
 /** Attributes that hold an address, each checked by its rule. */
 const ADDRESS_RULES: Record<string, (value: string) => string | null> = {
   src: mediaAddress,
-  poster: mediaAddress,
+  poster: (value) => pictureAddress(value),
   href: linkAddress,
 };
 
@@ -42,8 +42,10 @@ let purifier: Purifier | null = null;
 function purifierOf(): Purifier {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
-  instance.addHook('uponSanitizeAttribute', (_node, event) => {
-    const rule = ADDRESS_RULES[event.attrName];
+  instance.addHook('uponSanitizeAttribute', (node, event) => {
+    // A picture's address without a scheme is on the static-file host.
+    const picture = event.attrName === 'src' && node.nodeName === 'IMG';
+    const rule = picture ? (value: string) => pictureAddress(value) : ADDRESS_RULES[event.attrName];
     if (!rule) return;
     const address = rule(event.attrValue);
     if (address === null) event.keepAttr = false;

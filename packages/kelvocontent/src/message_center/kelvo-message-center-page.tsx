@@ -4,6 +4,7 @@ import { usePageController } from 'doctor_base/page';
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base/views';
 import { ImageUtils, KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { BadgePosition, LumelBadge, LumelSmartRefresh } from 'lumel_ui';
+import placeholderSquare from '../../images/img_placeholder_square.png?no-inline';
 import styles from './kelvo-message-center-page.module.css';
 import { MessageCenterController } from './message-center-controller.ts';
 import type { MessageModel } from './message-model.ts';
@@ -22,7 +23,7 @@ function NoticeRow({ message, onTap }: { readonly message: MessageModel; readonl
             width={44}
             height={44}
             fit="cover"
-            placeholder={<span className={styles.placeholder} />}
+            placeholder={<img src={placeholderSquare} alt="" className={styles.placeholder} />}
           />
         }
       />

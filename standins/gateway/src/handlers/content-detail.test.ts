@@ -19,9 +19,10 @@ const call = (method: 'GET' | 'POST', path: string, id: number) =>
     : callApi(gw.current, path, { params: { id } });
 
 describe('the one content detail stand-in', () => {
-  it('answers a course as the course and listed content under "data", on the same path', async () => {
-    const course = (await detail(COURSE.review)).body.result as Record<string, unknown>;
-    expect(course).toMatchObject({ id: COURSE.review, status: 1, contentForm: 3 });
+  it('answers a course and listed content alike, under "data", on the same path', async () => {
+    const course = (await detail(COURSE.review)).body.result as { data: Record<string, unknown> };
+    expect(Object.keys(course)).toEqual(['data']);
+    expect(course.data).toMatchObject({ id: COURSE.review, status: 1, contentForm: 3 });
     const article = (await detail(REVIEW_ARTICLE)).body.result as { data: Record<string, unknown> };
     expect(article.data).toMatchObject({ id: REVIEW_ARTICLE, status: 1, content: ARTICLE_BODY });
   });
@@ -40,7 +41,7 @@ describe('the one content detail stand-in', () => {
     expect((await call(method, P.recall, REVIEW_ARTICLE)).body.ok).toBe(true);
     expect(((await detail(REVIEW_ARTICLE)).body.result as { data: { status: number } }).data.status).toBe(3);
     expect((await call(method, P.recall, COURSE.review)).body.ok).toBe(true);
-    expect(((await detail(COURSE.review)).body.result as { status: number }).status).toBe(0);
+    expect(((await detail(COURSE.review)).body.result as { data: { status: number } }).data.status).toBe(0);
     for (const id of [REVIEW_ARTICLE, COURSE.disabled]) {
       expect((await call(method, P.delete, id)).body.ok).toBe(true);
       expect((await detail(id)).body.ok).toBe(false);

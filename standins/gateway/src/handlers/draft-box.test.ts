@@ -11,8 +11,12 @@ beforeEach(async () => {
   await gw.seed('draft-box');
 });
 
+/** The stored course, as the detail answers it under "data". */
 const detail = async (id: number) =>
-  (await callApi(gw.current, `${MY_COURSE_DETAIL_PATHS.detail}?id=${String(id)}`, { method: 'GET' })).body;
+  (
+    (await callApi(gw.current, `${MY_COURSE_DETAIL_PATHS.detail}?id=${String(id)}`, { method: 'GET' })).body
+      .result as { data: Record<string, unknown> }
+  ).data;
 
 const course = {
   title: '糖尿病饮食',
@@ -30,7 +34,7 @@ describe('the draft box stand-in', () => {
   it('stores an added course under review and answers its id', async () => {
     const { body } = await callApi(gw.current, P.add, { params: course });
     const id = (body.result as { id: number }).id;
-    const stored = (await detail(id)).result as Record<string, unknown>;
+    const stored = await detail(id);
     expect(stored).toMatchObject({ status: UNDER_REVIEW, title: '糖尿病饮食', coverImg: course.coverImg });
     expect(stored.contentMediaList).toEqual([
       { type: 'video', srcUrl: 'https://cdn.example/v.mp4', fileSize: 10, videoDuration: 3 },
@@ -53,7 +57,7 @@ describe('the draft box stand-in', () => {
         params: { shareContentId, title: '新标题', contentIntroduction: null },
       });
     expect((await edit(DRAFT_BOX_COURSE)).body.ok).toBe(true);
-    const stored = (await detail(DRAFT_BOX_COURSE)).result as Record<string, unknown>;
+    const stored = await detail(DRAFT_BOX_COURSE);
     expect(stored).toMatchObject({ title: '新标题', contentIntroduction: null, status: UNDER_REVIEW });
     expect(stored.labels).toEqual([{ labelId: 3, labelName: '高血压' }]);
     expect((await edit(1)).body).toMatchObject({ ok: false, msg: '内容不存在' });

@@ -11,19 +11,20 @@ beforeEach(async () => {
 });
 
 const detail = (id: number) => callApi(gw.current, `${P.detail}?id=${String(id)}`, { method: 'GET' });
+/** The course the detail answers, under "data" of its result. */
+const course = async (id: number) =>
+  ((await detail(id)).body.result as { data: Record<string, unknown> }).data;
 const post = (path: string, id: number) => callApi(gw.current, path, { params: { id } });
 
 describe('the my course detail stand-in', () => {
   it('sends the course with absolute addresses, its state and its figures', async () => {
-    const course = (await detail(D.published)).body.result as Record<string, unknown>;
-    expect(course).toMatchObject({ status: 2, playSum: 12345, likeSum: 12345, reason: '' });
-    expect(typeof course.modifyTime).toBe('string');
-    const [media] = course.contentMediaList as { srcUrl: string; url: string }[];
+    const published = await course(D.published);
+    expect(published).toMatchObject({ status: 2, playSum: 12345, likeSum: 12345, reason: '' });
+    expect(typeof published.modifyTime).toBe('string');
+    const [media] = published.contentMediaList as { srcUrl: string; url: string }[];
     expect(media?.srcUrl).toMatch(/^http:\/\/.+\/qa\/api\/file\/1\.0\/file\?fixture=large$/);
     expect(media?.url).toMatch(/\/static\/video\/landscape\.webm$/);
-    expect(
-      ((await detail(D.noMedia)).body.result as Record<string, unknown>).contentMediaList,
-    ).toBeUndefined();
+    expect((await course(D.noMedia)).contentMediaList).toBeUndefined();
     expect((await detail(1)).body.ok).toBe(false);
   });
 
@@ -33,7 +34,7 @@ describe('the my course detail stand-in', () => {
       error: { message: '当前状态不可撤回' },
     });
     expect((await post(P.recall, D.review)).body.ok).toBe(true);
-    expect(((await detail(D.review)).body.result as Record<string, unknown>).status).toBe(RECALLED_STATUS);
+    expect((await course(D.review)).status).toBe(RECALLED_STATUS);
     expect((await post(P.recall, D.review)).body.ok).toBe(false);
   });
 

@@ -32,7 +32,7 @@ function rowOf(ctx: HandlerContext, uid: number): { id: number; row: DetailRow }
   return row === undefined ? null : { id, row };
 }
 
-/** A course as the server sends it: the marks made absolute, the state as it stands. */
+/** A course as the server sends it under "data": the marks made absolute, the state as it stands. */
 function detailOf(ctx: HandlerContext, row: DetailRow): Record<string, unknown> {
   const download = ctx.url(`/${ctx.env}/${FILE_SERVICE_PATHS.file}?fixture=`);
   const text = row.body
@@ -48,7 +48,7 @@ function detailOf(ctx: HandlerContext, row: DetailRow): Record<string, unknown> 
 export const myCourseAnswers = {
   detail(ctx: HandlerContext, uid: number): EnvelopeReply | null {
     const found = rowOf(ctx, uid);
-    return found === null ? null : success(detailOf(ctx, found.row));
+    return found === null ? null : success({ data: detailOf(ctx, found.row) });
   },
 
   /** A course under review goes back to the doctor as a draft; any other state is refused. */

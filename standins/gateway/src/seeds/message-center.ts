@@ -64,7 +64,7 @@ export function messageCenterNotices(): Notice[] {
       ...(informArg === undefined ? {} : { informArg }),
       status: index % 3 === 0 || informId === ORDER_NOTICE_ID ? 0 : 1,
       addTime: NEWEST - index * DAY,
-      iconUrl: 'img/notice.png',
+      iconUrl: '/img/notice.png',
     });
   }
   return notices;

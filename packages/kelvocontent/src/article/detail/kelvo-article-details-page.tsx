@@ -1,6 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
 import { cancelButtonColors, confirmButtonColors, KELVODialog, KELVODialogButton } from 'doctor_base/dialog';
-import { resolveAsset } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import {
   type SheetContext,
@@ -15,6 +14,9 @@ import { HtmlView } from 'kelvo_shared/html_view';
 import type { ContentRoutes } from 'kelvo_shared/routes';
 import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
+import defaultDoctor from '../../../images/img_default_doctor.png?no-inline';
+import shareWechat from '../../../images/img_share_wx.png?no-inline';
+import shareFriend from '../../../images/img_share_wx_friend.png?no-inline';
 import { StatusBadge } from '../../shared/content_list/index.ts';
 import { KELVOScrollShadowWidget } from '../../shared/views/index.ts';
 import styles from './kelvo-article-details-page.module.css';
@@ -66,25 +68,18 @@ function _RightButtonWidget({ model }: { readonly model: KELVOArticleDetailsView
 
 function ShareSheet({ model }: { readonly model: KELVOArticleDetailsViewModel }) {
   const close = useCloseCurrentRoute();
-  const target = (key: 'wechat' | 'friend', text: string, icon: string) => {
-    const src = resolveAsset(icon, 'kelvocontent');
-    return (
-      <button type="button" className={styles.target} onClick={() => model.shareClick(key)}>
-        {src !== undefined ? (
-          <img src={src} alt="" className={styles.targetIcon} />
-        ) : (
-          <span className={styles.targetIcon} />
-        )}
-        {text}
-      </button>
-    );
-  };
+  const target = (key: 'wechat' | 'friend', text: string, icon: string) => (
+    <button type="button" className={styles.target} onClick={() => model.shareClick(key)}>
+      <img src={icon} alt="" className={styles.targetIcon} />
+      {text}
+    </button>
+  );
   return (
     <div className={styles.sheet} data-share-sheet="">
       <div className={styles.sheetTitle}>分享到</div>
       <div className={styles.targets}>
-        {target('wechat', '微信', 'images/img_share_wx.png')}
-        {target('friend', '朋友圈', 'images/img_share_wx_friend.png')}
+        {target('wechat', '微信', shareWechat)}
+        {target('friend', '朋友圈', shareFriend)}
       </div>
       <div className={styles.gap} />
       <button type="button" className={styles.cancel} onClick={() => close()}>
@@ -105,7 +100,6 @@ function openShare(sheet: SheetContext, model: KELVOArticleDetailsViewModel): vo
 
 function ArticleBody({ model }: { readonly model: KELVOArticleDetailsViewModel }) {
   const record = model.articleDetails;
-  const avatar = resolveAsset('images/img_default_doctor.png', 'kelvocontent');
   return (
     <div className={styles.body}>
       <div className={styles.title}>
@@ -119,11 +113,7 @@ function ArticleBody({ model }: { readonly model: KELVOArticleDetailsViewModel }
       <HtmlView html={record.content ?? ''} className={styles.content} onLink={() => undefined} />
       <div className={styles.topics} data-topics="" />
       <div className={styles.author}>
-        {avatar !== undefined ? (
-          <img src={avatar} alt="" className={styles.avatar} />
-        ) : (
-          <span className={styles.avatar} />
-        )}
+        <img src={defaultDoctor} alt="" className={styles.avatar} data-author-avatar="" />
         <div className={styles.authorText}>
           <div className={styles.name}>{`${record.userName ?? ''} · ${record.doctorTitle ?? ''}`}</div>
           <div className={styles.origin}>

@@ -1,8 +1,10 @@
-import { resolveAsset } from 'doctor_base/images';
 import { KELVOPopUp, KELVOPopUpCloseButton, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { debounce } from 'doctor_base/utils';
 import { useMemo } from 'react';
+import catalogueIcon from '../../../images/img_catalogue_icon.png?no-inline';
+import nextIcon from '../../../images/img_next_icon.png?no-inline';
+import previousIcon from '../../../images/img_previous_icon.png?no-inline';
 import { CoursesChaptersListWidget } from '../course/courses-chapters-list-widget.tsx';
 import styles from './halvern-study.module.css';
 import type { HalvernStudyViewModel } from './halvern-study-view-model.ts';
@@ -44,7 +46,6 @@ interface BarButtonProps {
 function BarButton({ label, icon, enabled, onTap }: BarButtonProps) {
   // The debounce comes before the enabled test.
   const tap = useMemo(() => debounce(() => onTap()), [onTap]);
-  const src = resolveAsset(icon, 'kelvocontent');
   return (
     <button
       type="button"
@@ -52,7 +53,7 @@ function BarButton({ label, icon, enabled, onTap }: BarButtonProps) {
       aria-disabled={!enabled}
       onClick={() => tap()}
     >
-      {src !== undefined && <img src={src} alt="" className={styles.barIcon} />}
+      <img src={icon} alt="" className={styles.barIcon} />
       <span>{label}</span>
     </button>
   );
@@ -81,15 +82,10 @@ export function StudyBottomBar({
   );
   return (
     <div className={styles.bottomBar}>
-      <BarButton label="查看目录" icon="images/img_catalogue_icon.png" enabled onTap={onCatalogue} />
+      <BarButton label="查看目录" icon={catalogueIcon} enabled onTap={onCatalogue} />
       <div className={styles.gap} />
-      <BarButton
-        label="上一节"
-        icon="images/img_previous_icon.png"
-        enabled={!first}
-        onTap={actions.previous}
-      />
-      <BarButton label="下一节" icon="images/img_next_icon.png" enabled={!last} onTap={actions.next} />
+      <BarButton label="上一节" icon={previousIcon} enabled={!first} onTap={actions.previous} />
+      <BarButton label="下一节" icon={nextIcon} enabled={!last} onTap={actions.next} />
     </div>
   );
 }

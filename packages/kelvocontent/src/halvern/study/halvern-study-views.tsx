@@ -1,8 +1,9 @@
 import { webViewUrl } from 'doctor_base';
-import { resolveAsset } from 'doctor_base/images';
 import { HtmlView } from 'kelvo_shared/html_view';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LMPlainButton } from 'lumel';
+import passIcon from '../../../images/img_pass_icon.png?no-inline';
+import warningIcon from '../../../images/img_warning_icon.png?no-inline';
 import {
   type HtmlRenderContext,
   kelvoVideoMatcher,
@@ -81,13 +82,9 @@ export function ExamResultBar({ model }: { readonly model: HalvernStudyModel }) 
   if (model.type !== 3 || (model.testResult !== 1 && model.testResult !== 2)) return null;
   const passed = model.testResult === 2;
   const score = model.score === undefined ? '' : `考试分数${model.score}分，`;
-  const icon = resolveAsset(
-    passed ? 'images/img_pass_icon.png' : 'images/img_warning_icon.png',
-    'kelvocontent',
-  );
   return (
     <div className={passed ? styles.passBar : styles.failBar} data-exam-result={passed ? 'pass' : 'fail'}>
-      {icon !== undefined && <img src={icon} alt="" className={styles.resultIcon} />}
+      <img src={passed ? passIcon : warningIcon} alt="" className={styles.resultIcon} />
       <span>{`${score}${passed ? '考试通过' : '考试未通过'}`}</span>
     </div>
   );

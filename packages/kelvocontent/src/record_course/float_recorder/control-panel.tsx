@@ -1,11 +1,17 @@
 // The floating layer of the recording page: the recording controls, the stopwatch, the camera
 // inset and the busy spinner.
-import { resolveAsset } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { formatTime } from 'kelvorecorder';
 import { useNotifier } from 'platform/provider';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect } from 'react';
+import closePage from '../../../images/ic_close_page.png?no-inline';
+import dismissCamera from '../../../images/ic_record_dismiss_camera.png?no-inline';
+import recordPause from '../../../images/ic_record_pause.png?no-inline';
+import recordResume from '../../../images/ic_record_resume.png?no-inline';
+import showCamera from '../../../images/ic_record_show_camera.png?no-inline';
+import recordStart from '../../../images/ic_record_start.png?no-inline';
+import recordStop from '../../../images/ic_record_stop.png?no-inline';
 import { CameraInset, type PanelCamera, placedOffset } from './camera-inset.tsx';
 import styles from './control-panel.module.css';
 import {
@@ -24,7 +30,17 @@ export interface ControlPanelProps extends ControlPanelOptions {
   readonly panelKey?: Ref<ControlPanelState | null>;
 }
 
-const icon = (name: string) => resolveAsset(`images/${name}`, 'kelvocontent');
+const ICONS: Readonly<Record<string, string>> = {
+  'ic_close_page.png': closePage,
+  'ic_record_dismiss_camera.png': dismissCamera,
+  'ic_record_pause.png': recordPause,
+  'ic_record_resume.png': recordResume,
+  'ic_record_show_camera.png': showCamera,
+  'ic_record_start.png': recordStart,
+  'ic_record_stop.png': recordStop,
+};
+
+const icon = (name: string): string | undefined => ICONS[name];
 
 /** The stopwatch label: the tick rebuilds it alone. */
 function StopwatchLabel({ controller }: { controller: ControlPanelController }) {

@@ -1,13 +1,15 @@
 // The recording page's first-run guide: two full-screen pictures, each tapped away.
-import { resolveAsset } from 'doctor_base/images';
+
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { useCallback, useState } from 'react';
+import guide1 from '../../../images/img_guide1.png?no-inline';
+import guide2 from '../../../images/img_guide2.png?no-inline';
 import styles from './float-recorder-page.module.css';
 
 /** 1 once the doctor has tapped through both pictures; any other value shows the guide. */
 export const SHOW_GUIDE_MASK_KEY = 'showGuideMask';
 
-const PICTURES = ['img_guide1.png', 'img_guide2.png'] as const;
+const PICTURES = [guide1, guide2] as const;
 
 /** The guide's step (0: none shown) and what starts it. */
 export function useGuideMask() {
@@ -37,7 +39,7 @@ export function GuideMask({ step, onTap }: { step: number; onTap: () => void }) 
   if (!picture) return null;
   return (
     <button type="button" className={styles.guide} data-testid={`guide-mask-${step}`} onClick={onTap}>
-      <img className={styles.guidePicture} src={resolveAsset(`images/${picture}`, 'kelvocontent')} alt="" />
+      <img className={styles.guidePicture} src={picture} alt="" />
     </button>
   );
 }

@@ -44,7 +44,7 @@ function toEntity(model: MyCourseDetailModelBean, status = -1): FileInfoEntity {
     remotePath: isRemote(source) ? source : '',
     status,
     lastUpdateTime: lastUpdateTimeOf(model.modifyTime),
-    model: JSON.stringify(info.toJson()),
+    model: JSON.stringify(info),
   });
 }
 

@@ -1,14 +1,17 @@
-import { resolveAsset } from 'doctor_base/images';
+import statusDisable from '../../../images/img_status_disable.png?no-inline';
+import statusNotPass from '../../../images/img_status_not_pass.png?no-inline';
+import statusPublished from '../../../images/img_status_published.png?no-inline';
+import statusReview from '../../../images/img_status_review.png?no-inline';
 import type { ArticleListData } from './article-list-data.ts';
 import styles from './content-spans.module.css';
 import { highlightSpans } from './highlight.ts';
 
 /** The status badges of the doctor's own content, by review state. */
 const BADGES: Readonly<Record<number, { readonly image: string; readonly label: string }>> = {
-  1: { image: 'images/img_status_review.png', label: '审核中' },
-  2: { image: 'images/img_status_published.png', label: '已发布' },
-  3: { image: 'images/img_status_not_pass.png', label: '未通过' },
-  5: { image: 'images/img_status_disable.png', label: '已禁用' },
+  1: { image: statusReview, label: '审核中' },
+  2: { image: statusPublished, label: '已发布' },
+  3: { image: statusNotPass, label: '未通过' },
+  5: { image: statusDisable, label: '已禁用' },
 };
 
 interface HighlightProps {
@@ -32,12 +35,7 @@ export function HighlightedText({ text, splits, highlight }: HighlightProps) {
 export function StatusBadge({ status }: { readonly status: number | null }) {
   const badge = status === null ? undefined : BADGES[status];
   if (badge === undefined) return null;
-  const src = resolveAsset(badge.image, 'kelvocontent');
-  return (
-    <span className={styles.badge} data-badge={status} role="img" aria-label={badge.label}>
-      {src !== undefined ? <img src={src} alt="" className={styles.badgeImage} /> : badge.label}
-    </span>
-  );
+  return <img src={badge.image} alt={badge.label} className={styles.badge} data-badge={status} />;
 }
 
 /** An item's title: its badge, a blank, then the title with the item's split words highlighted. */

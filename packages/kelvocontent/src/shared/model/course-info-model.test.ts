@@ -71,4 +71,19 @@ describe('CourseInfoModel', () => {
     });
     expect(info.toJson()).toEqual({ courseId: null, courseTitle: '草稿', courseInfo: null, courseLabel: [] });
   });
+
+  it.each([
+    [
+      'a course never published, without text',
+      new CourseInfoModel(),
+      '{"courseId":null,"courseTitle":null,"courseInfo":null,"courseLabel":null}',
+    ],
+    [
+      'a tag without a name',
+      new CourseInfoModel({ courseId: 9, courseLabel: [new CourseLabel({ labelId: 3 })] }),
+      '{"courseId":9,"courseTitle":null,"courseInfo":null,"courseLabel":[{"labelId":3,"labelName":null}]}',
+    ],
+  ])('as JSON text (%s), writes every key, nulls included', (_case, info, text) => {
+    expect(JSON.stringify(info)).toBe(text);
+  });
 });

@@ -1,7 +1,12 @@
-import { field, Json, jsonRecord } from 'platform/json';
+import { field, Json, type JsonMap, jsonRecord } from 'platform/json';
 
 /** One tag of a course-video draft. */
-export class CourseLabel extends jsonRecord({ labelId: Json.integer, labelName: Json.text }) {}
+export class CourseLabel extends jsonRecord({ labelId: Json.integer, labelName: Json.text }) {
+  /** What `JSON.stringify` writes: both keys, nulls included. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
 
 /**
  * Title, introduction, tags and published id of a course-video draft, kept as JSON text in the
@@ -13,4 +18,9 @@ export class CourseInfoModel extends jsonRecord({
   courseTitle: Json.text,
   courseInfo: Json.text,
   courseLabel: field(Json.listOf(Json.record(CourseLabel)), { default: [] }),
-}) {}
+}) {
+  /** What `JSON.stringify` writes: the four keys in order, nulls included. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}

@@ -1,6 +1,7 @@
-import { callGateway, type GatewayPolicy, type GatewayReply, noResult, rawResult } from 'doctor_base/network';
+import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import type { JsonMap } from 'platform/json';
+import { courseDetailData } from '../../../shared/record_course/my_course/course-detail-data.ts';
 
 export const MY_COURSE_DETAIL_PATHS = {
   detail: 'api/pgc_doctor/1.0/content_detail',
@@ -18,9 +19,13 @@ const ACTION_POLICY: GatewayPolicy = {
   texts: { noReply: '网络出错', refused: '网络出错', unreadable: '网络出错' },
 };
 
-/** The doctor's own course as the server sends it; the page reads it into its record. */
+/** The doctor's own course, the result's "data" as the server sends it; the page reads it into its record. */
 export function fetchContentDetail(id: number): Promise<GatewayReply<JsonMap>> {
-  return callGateway(KelvoHttp.get(MY_COURSE_DETAIL_PATHS.detail).addParams({ id }), rawResult, LOAD_POLICY);
+  return callGateway(
+    KelvoHttp.get(MY_COURSE_DETAIL_PATHS.detail).addParams({ id }),
+    courseDetailData,
+    LOAD_POLICY,
+  );
 }
 
 /** Deletes the published content `id`. */

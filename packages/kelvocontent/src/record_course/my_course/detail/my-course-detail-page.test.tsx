@@ -72,10 +72,29 @@ describe('my course detail: what it shows', () => {
     expect(body(page).textContent).toContain('暂无简介');
   });
 
+  it('reads the course from "data" of the result, not from the result itself', async () => {
+    const course = { id: 7, shareContentId: 7, title: '数据里的课程', status: 1, issueTime: 0, likeSum: 3 };
+    const page = await openDetail(7, {
+      beforeStart: (gw) => gw.script(P.detail, [okReply({ data: course, title: '结果上的标题' })]),
+    });
+    await waitFor(() => expect(body(page).textContent).toContain('数据里的课程'));
+    expect(body(page).textContent).not.toContain('结果上的标题');
+    expect(text(page, 'counts')).toBe('播放 0 · 点赞 3');
+    expect(page.getByText('撤回审核')).toBeTruthy();
+  });
+
+  it('a result without "data" is a failed load', async () => {
+    const page = await openDetail(7, {
+      beforeStart: (gw) => gw.script(P.detail, [okReply({ id: 7, title: '没有数据', status: 2 })]),
+    });
+    expect(await screen.findByText('网络请求失败')).toBeTruthy();
+    expect(body(page).textContent).not.toContain('没有数据');
+  });
+
   it('a "status" that is not an integer fills the record up to it, without a toast', async () => {
     const page = await openDetail(1, {
       beforeStart: (gw) =>
-        gw.script(P.detail, [okReply({ id: 1, title: '半条记录', status: 'x', likeSum: 7 })]),
+        gw.script(P.detail, [okReply({ data: { id: 1, title: '半条记录', status: 'x', likeSum: 7 } })]),
     });
     await waitFor(() => expect(body(page).textContent).toContain('半条记录'));
     expect(screen.queryByText('网络请求失败')).toBeNull();
@@ -185,7 +204,7 @@ describe('my course detail: its actions', () => {
   it('a refused recall toasts its message and keeps the page', async () => {
     const page = await openDetail(D.published, {
       beforeStart: (gw) =>
-        gw.script(P.detail, [okReply({ id: D.published, shareContentId: D.published, status: 1 })]),
+        gw.script(P.detail, [okReply({ data: { id: D.published, shareContentId: D.published, status: 1 } })]),
     });
     tap(await page.findByText('撤回审核'));
     await tapText('确认');

@@ -1,9 +1,9 @@
-import { resolveAsset } from 'doctor_base/images';
 import { usePageController } from 'doctor_base/page';
 import { useSheetContext } from 'doctor_base/popups';
 import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import type { ContentRoutes } from 'kelvo_shared/routes';
+import moreIcon from '../../../../images/img_course_detail_more.png?no-inline';
 import { StatusBadge } from '../../../shared/content_list/content-spans.tsx';
 import {
   CourseDetailAppBar,
@@ -72,7 +72,6 @@ function contentWidget(bean: MyCourseDetailModelBean) {
 
 function MoreButton({ model }: { readonly model: MyCourseDetailViewModel }) {
   const sheets = useSheetContext();
-  const icon = resolveAsset('images/img_course_detail_more.png', 'kelvocontent');
   return (
     <button
       type="button"
@@ -80,7 +79,7 @@ function MoreButton({ model }: { readonly model: MyCourseDetailViewModel }) {
       aria-label="更多"
       onClick={() => void openMoreMenu(model, sheets)}
     >
-      {icon !== undefined ? <img src={icon} alt="" className={styles.moreIcon} /> : '…'}
+      <img src={moreIcon} alt="" className={styles.moreIcon} />
     </button>
   );
 }

@@ -1,7 +1,8 @@
-import { callGateway, type GatewayPolicy, type GatewayReply, noResult, rawResult } from 'doctor_base/network';
+import { callGateway, type GatewayPolicy, type GatewayReply, noResult } from 'doctor_base/network';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { FileUpload, LocalFile, type UploadTask } from 'oss_pageway';
 import type { JsonMap } from 'platform/json';
+import { courseDetailData } from '../../../shared/record_course/my_course/course-detail-data.ts';
 
 export const RELEASE_COURSE_PATHS = {
   detail: 'api/pgc_doctor/1.0/content_detail',
@@ -13,9 +14,9 @@ const EDIT_POLICY: GatewayPolicy = {
   texts: { noReply: '网络出错', refused: '网络出错', unreadable: '网络出错' },
 };
 
-/** The published course `id` as the server sends it. */
+/** The published course `id`, the result's "data" as the server sends it. */
 export function fetchCourseDetail(id: number): Promise<GatewayReply<JsonMap>> {
-  return callGateway(KelvoHttp.get(RELEASE_COURSE_PATHS.detail).addParams({ id }), rawResult);
+  return callGateway(KelvoHttp.get(RELEASE_COURSE_PATHS.detail).addParams({ id }), courseDetailData);
 }
 
 export interface CourseEdit {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentRoutes } from 'kelvo_shared/routes';
-import { refused } from 'test_kit/envelopes';
+import { okReply, refused } from 'test_kit/envelopes';
 import { type MountOptions, mountRoute } from 'test_kit/mount';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivityOn, fakeMediaEngine } from '../../../shared/course_player/test/fake-media.ts';
@@ -182,6 +182,36 @@ describe('loading the form', () => {
     );
     expect(await screen.findByText('课程不存在')).toBeTruthy();
     expect(refusedPage.queryByRole('button', { name: '保存草稿' })).toBeNull();
+  });
+
+  it('the title shows its count against 30, as the introduction does against 200', async () => {
+    const course = {
+      shareContentId: 8,
+      title: '十一个字的课程标题示例',
+      contentIntroduction: null,
+      labels: [],
+    };
+    const page = await openForm(
+      { release_entrance: 2, release_remoteId: 8 },
+      { beforeStart: (gw) => gw.script(RELEASE_COURSE_PATHS.detail, [okReply({ data: course })]) },
+    );
+    await waitFor(() => expect(titleField(page).value).toBe(course.title));
+    expect(course.title).toHaveLength(11);
+    expect(page.getByText('11/30')).toBeTruthy();
+    expect(page.getByText('0/200')).toBeTruthy();
+  });
+
+  it('the course entrance fills the form from "data" of the result', async () => {
+    const course = { shareContentId: 8, title: '数据里的课程', contentIntroduction: '简介', labels: [] };
+    const page = await openForm(
+      { release_entrance: 2, release_remoteId: 8 },
+      {
+        beforeStart: (gw) =>
+          gw.script(RELEASE_COURSE_PATHS.detail, [okReply({ data: course, title: '结果上' })]),
+      },
+    );
+    await waitFor(() => expect(titleField(page).value).toBe('数据里的课程'));
+    expect(page.getByDisplayValue('简介')).toBeTruthy();
   });
 });
 

@@ -37,7 +37,6 @@ export default function KELVOReleaseCoursePage({
               maxLength={30}
               countsCharacters
               isShowClear
-              showMaxLength={false}
               controller={controller.titleController}
               onChanged={(text) => controller.onTitleChanged(text)}
             />

@@ -57,6 +57,7 @@ describe('the tag picker field', () => {
       await waitFor(() => expect(document.activeElement).toBe(field(page)));
       expect(await queries(page)).toEqual([]);
       expect(rows(page)).toHaveLength(0);
+      expect(page.queryByText('加载更多内容')).toBeNull();
     },
   );
 

@@ -19,7 +19,10 @@ function TagCell({ tag, onTap }: { readonly tag: CourseTagModelBean; readonly on
   );
 }
 
-/** The list area: the rows with pull-up paging, or the empty view after a search without hits. */
+/**
+ * The list area: the rows with pull-up paging (no footer while there are none, as before the first
+ * search), or the empty view after a search without hits.
+ */
 function ContentWidget({
   controller,
   model,
@@ -34,7 +37,7 @@ function ContentWidget({
         <LumelSmartRefresh
           controller={model.refreshController}
           enablePullDown={false}
-          enablePullUp
+          enablePullUp={model.tagList.length > 0}
           onLoading={() => model.loadMore()}
         >
           <div className={styles.rows}>

@@ -1,10 +1,12 @@
-import { KELVOWebImage, resolveAsset } from 'doctor_base/images';
+import { KELVOWebImage } from 'doctor_base/images';
 import { usePageContext } from 'doctor_base/page';
 import type { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
 import { useNotifier } from 'platform/provider';
 import type { MouseEvent } from 'react';
+import defaultCourse from '../../../../../images/img_default_course.png?no-inline';
+import playImage from '../../../../../images/img_play.png?no-inline';
 import {
   type ArticleListData,
   ContentLabel,
@@ -25,8 +27,6 @@ export function courseDuration(item: ArticleListData): string {
 
 function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly onTap: () => void }) {
   const cover = CommonUtils.getThumbnailUrl(coverAddress(item.coverImg ?? '')) ?? '';
-  const play = resolveAsset('images/img_play.png', 'kelvocontent');
-  const placeholder = resolveAsset('images/img_default_course.png', 'kelvocontent');
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
     onTap();
@@ -38,23 +38,10 @@ function Thumbnail({ item, onTap }: { readonly item: ArticleListData; readonly o
         width={112}
         height={63}
         borderRadius={4}
-        placeholder={
-          placeholder === undefined ? (
-            <span className={styles.thumbPlaceholder} />
-          ) : (
-            <img src={placeholder} alt="" />
-          )
-        }
+        placeholder={<img src={defaultCourse} alt="" className={styles.thumbPlaceholder} />}
       />
       <span className={styles.veil} />
-      {play !== undefined ? (
-        <img className={styles.play} src={play} alt="" />
-      ) : (
-        <svg className={styles.play} viewBox="0 0 30 30" aria-hidden="true" data-play="">
-          <circle cx="15" cy="15" r="14" className={styles.playRing} />
-          <path d="M12 9.5v11l9-5.5z" className={styles.playMark} />
-        </svg>
-      )}
+      <img className={styles.play} src={playImage} alt="" data-play="" />
       <span className={styles.duration} data-duration="">
         {courseDuration(item)}
       </span>
