@@ -108,8 +108,9 @@ describe('the course center', () => {
       await step('When I pull the list down, page 1 loads again with the same figures', async () => {
         const first = card(list, COURSE_CENTER.first);
         // Opening the course scrolled the list; a pull starts at its top.
-        await list.locator('[data-course-list]').evaluate((scroller) => scroller.scrollTo(0, 0));
-        await expect.poll(() => list.locator('[data-course-list]').evaluate((s) => s.scrollTop)).toBe(0);
+        const scroller = list.locator('[data-course-list] [data-refresh-list]');
+        await scroller.evaluate((element) => element.scrollTo(0, 0));
+        await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
         const box = await boxOf(first);
         await dragBy(page, first, 160, {
           at: { x: box.x + box.width / 2, y: box.y + box.height + 3 },

@@ -20,7 +20,10 @@ const rowOf = (view: Locator, title: string) =>
 const scrollToEnd = (view: Locator) =>
   view.getByRole('list', { name: '消息列表' }).evaluate((el) => {
     let box: HTMLElement | null = el.parentElement;
-    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    // The nearest box that scrolls: one that may scroll and holds more than it shows.
+    const scrolls = (node: HTMLElement) =>
+      /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
+    while (box && !scrolls(box)) box = box.parentElement;
     box?.scrollTo({ top: box.scrollHeight });
   });
 

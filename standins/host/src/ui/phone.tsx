@@ -11,7 +11,7 @@ export const SCREEN_WIDTH = 375;
 export const SCREEN_HEIGHT = 812;
 const TRANSITION_MS = 280;
 
-export type Phase = 'enter' | 'idle' | 'exit';
+type Phase = 'enter' | 'idle' | 'exit';
 
 interface Layer {
   readonly info: ContainerInfo;
@@ -105,18 +105,6 @@ function visibleLayers(layers: readonly Layer[]): Set<string> {
   return visible;
 }
 
-/**
- * The z-index of the screen's tap shield while a transition plays, or null when none plays: over
- * every layer while one leaves (the native stack takes no taps during a pop), and just under an
- * entering top otherwise (the pages below take none while it slides or fades in). Layer `i` has
- * the z-index `i + 1`; the shield comes after the layers, so a tie puts it above.
- */
-export function tapShieldLevel(phases: readonly Phase[]): number | null {
-  if (phases.includes('exit')) return phases.length + 1;
-  const top = phases.length - 1;
-  return top > 0 && phases[top] === 'enter' ? top : null;
-}
-
 /** Puts an element the host keeps (a container's slot, the module's root) into the page. */
 function SlotMount({ element, className }: { element: HTMLElement; className: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -174,7 +162,6 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
   useScreenMetrics(host.settings.platform, size);
   const layers = useLayers(host);
   const visible = visibleLayers(layers);
-  const shield = tapShieldLevel(layers.map((layer) => layer.phase));
   const motion = host.settings.platform === 'android' ? 'android' : 'ios';
   return (
     <div
@@ -199,7 +186,6 @@ export function PhoneScreen({ host }: { host: StandinHost }) {
           ) : null}
         </div>
       ))}
-      {shield === null ? null : <div className="tap-shield" data-tap-shield="" style={{ zIndex: shield }} />}
       {layers.length === 0 ? <div className="phone-empty">No open container</div> : null}
       <SlotMount element={host.moduleRoot} className="module-layer" />
       <SystemKeyboardView
