@@ -190,7 +190,8 @@ export function rowShownWhole(row: Element): boolean {
   const screen = phone.getBoundingClientRect();
   const box = row.getBoundingClientRect();
   if (box.height < 1 || box.top < screen.top || box.bottom > screen.bottom) return false;
-  const x = box.left + Math.min(box.width / 2, 8);
+  // Mid-row: a row at the very bottom has its corners under the screen's rounded ones.
+  const x = box.left + box.width / 2;
   const hits = (y: number) => {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === row || row.contains(hit));

@@ -10,6 +10,9 @@ export interface SweepRow {
   readonly dismiss?: string;
 }
 
+/** A tap on a selector, or text typed key by key into a field (then Enter, when asked). */
+export type ListStep = string | { readonly type: string; readonly into: string; readonly enter?: boolean };
+
 /**
  * A list that holds more rows than fit, on a page or in a sheet or panel it opens: a real wheel
  * over it brings its last row into view.
@@ -18,8 +21,10 @@ export interface ListRow {
   readonly route: string;
   /** What the list is, for the test's name. */
   readonly name: string;
-  /** What to tap, in order, to open the sheet or panel (Playwright selectors in the phone). */
-  readonly open?: readonly string[];
+  /** The page's arguments, in place of its sample's. */
+  readonly args?: Readonly<Record<string, unknown>>;
+  /** What to tap or type, in order, to open the sheet or panel (Playwright selectors in the phone). */
+  readonly open?: readonly ListStep[];
   /** The list's rows (a Playwright selector in the phone). */
   readonly rows: string;
 }
@@ -174,4 +179,48 @@ export const SWEEP_LISTS: readonly ListRow[] = [
     rows: '[data-courseware-list="rows"] > *',
   },
   { route: P('kelvoHospital'), name: 'the hospital picker', rows: '[data-refresh-list] li' },
+  // The sweep seed's full phrase group "复诊提醒" (9102), in the picker and in the manager.
+  {
+    route: P('kelvoIMCommonWordsManager'),
+    name: 'the phrase picker',
+    args: { pageType: 1 },
+    open: ['role=tab[name="复诊提醒"]'],
+    rows: '[data-phrase-group="9102"] > li',
+  },
+  {
+    route: P('kelvoIMCommonWordsManager'),
+    name: 'the phrase manager',
+    args: { pageType: 0 },
+    open: ['role=tab[name="复诊提醒"]'],
+    rows: '[data-phrase-group="9102"] > li',
+  },
+  // The ten phrase groups in the editor's half-screen group chooser.
+  {
+    route: P('kelvoIMAddCommonWords'),
+    name: 'the phrase group chooser',
+    open: ['text=血糖随访'],
+    rows: 'role=list[name="选择分组"] >> role=listitem',
+  },
+  // 李秀英's "患者分组" popup over the sweep seed's ten patient groups.
+  {
+    route: P('zazedIvavozaInfomation'),
+    name: 'the patient group choice',
+    open: ['text=患者分组'],
+    rows: '[data-group-choice] > *',
+  },
+  // 45 tags hold "糖尿病", 20 a page.
+  {
+    route: P('kelvoCourseAddTagPage'),
+    name: 'the course tag picker',
+    open: [{ type: '糖尿病', into: 'role=searchbox', enter: true }],
+    rows: '[data-course-tag="row"]',
+  },
+  // 24 TCM diseases hold "心", 20 a page.
+  {
+    route: P('kelvoCHPChooseInfoFromTagPage'),
+    name: 'the herbal tag picker',
+    args: { type: 3 },
+    open: [{ type: '心', into: 'role=textbox[name="输入"]' }],
+    rows: 'role=list[name="搜索结果"] >> role=listitem',
+  },
 ];

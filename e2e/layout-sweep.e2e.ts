@@ -5,7 +5,7 @@
 // missing-glyph box. Extra checks and excuses come from the table beside.
 // The pages come from the host's build, as `npm start` serves them while it is as new as the
 // sources.
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import type { DevServer } from '../standins/dev-server.ts';
 import { ROUTE_SAMPLES, type RouteSample } from '../standins/host/src/route-samples.ts';
@@ -14,7 +14,7 @@ import type {} from '../standins/host/src/window-api.ts';
 import { newPage } from './browser.ts';
 import { type HostBuildServer, startHostBuildServer } from './host-build-server.ts';
 import { layoutProblems, rowShownWhole } from './layout-checks.ts';
-import { type ListRow, SWEEP_LISTS, SWEEP_ROWS } from './layout-sweep-table.ts';
+import { type ListRow, type ListStep, SWEEP_LISTS, SWEEP_ROWS } from './layout-sweep-table.ts';
 import { openSample, waitForSampleContent } from './sample-content.ts';
 
 const PLATFORMS = ['android', 'ios'] as const;
@@ -66,13 +66,27 @@ async function sweep(sample: RouteSample, platform: Platform, expect: ExpectStat
 /** Wheel travel of one turn while a list is brought to its end, in page pixels. */
 const WHEEL_TURN = 240;
 
+/** Taps the first shown match of a step's selector, or types its text into the field it names. */
+async function take(phone: Locator, step: ListStep): Promise<void> {
+  const target = phone
+    .locator(typeof step === 'string' ? step : step.into)
+    .filter({ visible: true })
+    .first();
+  if (typeof step === 'string') return target.click();
+  await target.click();
+  await target.pressSequentially(step.type);
+  if (step.enter) await target.press('Enter');
+}
+
 /**
- * Opens the list's page on a fresh device, taps what opens its sheet, then turns the wheel over
- * the list until its last row shows whole; the last row must not show before the first turn.
+ * Opens the list's page on a fresh device, takes the steps that open its sheet, then turns the
+ * wheel over the list until its last row shows whole; the last row must not show before the first
+ * turn.
  */
 async function reachLastRow(list: ListRow, platform: Platform, expect: ExpectStatic): Promise<void> {
-  const sample = ROUTE_SAMPLES.find((candidate) => candidate.route === list.route);
-  if (!sample) throw new Error(`no sample of ${list.route}`);
+  const found = ROUTE_SAMPLES.find((candidate) => candidate.route === list.route);
+  if (!found) throw new Error(`no sample of ${list.route}`);
+  const sample = list.args ? { ...found, args: list.args } : found;
   const { context, page } = await newPage(browser);
   try {
     const top = await openSample(page, server.url, sample, platform);
@@ -80,7 +94,7 @@ async function reachLastRow(list: ListRow, platform: Platform, expect: ExpectSta
     await waitForSampleContent(shown, sample, expect);
     await expect.poll(() => shown.getAttribute('data-phase')).toBe('idle');
     const phone = page.locator('.phone-screen');
-    for (const tap of list.open ?? []) await phone.locator(tap).filter({ visible: true }).first().click();
+    for (const step of list.open ?? []) await take(phone, step);
     const rows = phone.locator(list.rows).filter({ visible: true });
     // The sheet has settled once its first row stays put.
     let last = '';
