@@ -1,21 +1,8 @@
 import { KELVOGlobal } from 'doctor_base/environment';
-import { allowedAddress, LINK_SCHEMES } from 'platform/address';
-
-/** The schemes of media the view loads: the web's and the module's own files. */
-const MEDIA = new Set(['http:', 'https:']);
+import { allowedAddress, LINK_SCHEMES, WEB_SCHEMES } from 'platform/address';
 
 function documentBase(): string {
   return globalThis.document?.baseURI ?? 'http://localhost/';
-}
-
-function resolve(value: string, base: string): URL | null {
-  const text = value.trim();
-  if (text === '') return null;
-  try {
-    return new URL(text, base);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -23,8 +10,7 @@ function resolve(value: string, base: string): URL | null {
  * module's own document (its assets); null for anything else (`javascript:`, `data:`, `blob:`).
  */
 export function mediaAddress(value: string, base: string = documentBase()): string | null {
-  const url = resolve(value, base);
-  return url && MEDIA.has(url.protocol) ? url.href : null;
+  return allowedAddress(value, WEB_SCHEMES, base)?.href ?? null;
 }
 
 /** A scheme before the address ("https:", "data:", "javascript:"). */
