@@ -65,4 +65,14 @@ describe('the page context on the toast kit', () => {
     await until(() => loadingBoxes().length === 0, 'the boxes to go');
     expect(shown('还在')).toBe(true);
   });
+
+  it('a dialog stays on a tap outside unless clickClose, and closeDialogs removes it', async () => {
+    act(() => kitOverlays.dialog(<p>确认吗</p>));
+    await until(() => shown('确认吗'), 'the dialog');
+    const barrier = () => document.querySelector('[data-lumel-entry]');
+    act(() => (barrier() as HTMLElement).click());
+    expect(shown('确认吗')).toBe(true);
+    act(() => kitOverlays.closeDialogs());
+    await until(() => !shown('确认吗'), 'the dialog to go');
+  });
 });

@@ -10,6 +10,7 @@ import type {
 } from 'platform/page_container';
 import { ChangeNotifier } from 'platform/provider';
 import type { FocusNode } from 'platform/text_input';
+import type { ReactNode } from 'react';
 import type { EventBus, EventBusEvents, EventCallback, EventName } from '../event_bus/event-bus.ts';
 import type { GatewayReply } from '../network/gateway-road.ts';
 import { focusWhenVisible } from './focus-when-visible.ts';
@@ -33,6 +34,11 @@ export interface PageContext {
   loading(text?: string): () => void;
   /** Closes every loading box. */
   closeLoading(): void;
+  /**
+   * Shows `child` as a modal dialog on the toast kit's layer (a new one replaces it); with
+   * `clickClose` a tap outside closes it.
+   */
+  dialog(child: ReactNode, options?: { readonly clickClose?: boolean }): void;
   /** Closes the overlays shown as widgets on the toast kit's layer (dialogs, custom boxes). */
   closeDialogs(): void;
   /** Closes every toast and loading box at once. */
