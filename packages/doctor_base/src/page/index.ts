@@ -10,6 +10,7 @@ export {
   STALE,
   type Stale,
 } from './page-controller.ts';
+export { PageModel } from './page-model.ts';
 export { type LoadState, RecordLoad, type RecordLoadOptions } from './record-load.ts';
 export {
   type ControllerContext,

@@ -50,6 +50,15 @@ export interface PageContext {
   close(result?: PageResult | null): void;
 }
 
+/** A model that takes its owning controller (a page model). */
+interface Adoptable {
+  adoptBy(owner: PageController): void;
+}
+
+function isAdoptable(model: object): model is Adoptable {
+  return typeof (model as Partial<Adoptable>).adoptBy === 'function';
+}
+
 /** Whether two contexts are of one page: one container and the same sub-page entry, or none. */
 function isSamePage(a: PageContext, b: PageContext): boolean {
   return a.info.uniqueId === b.info.uniqueId && a.stack === b.stack && a.entry?.key === b.entry?.key;
@@ -133,8 +142,12 @@ export abstract class PageController extends ChangeNotifier {
     else this.#disposers.push(dispose);
   }
 
-  /** Takes `model` for the page: its changes redraw the page, and it is disposed with it. */
+  /**
+   * Takes `model` for the page: its changes redraw the page, and it is disposed with it. A page
+   * model is handed this controller, its way to the page.
+   */
   own<M extends ChangeNotifier>(model: M): M {
+    if (isAdoptable(model)) model.adoptBy(this);
     const changed = () => this.changed();
     model.addListener(changed);
     this.onDispose(() => {

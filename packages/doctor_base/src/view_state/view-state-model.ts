@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform/provider';
+import { PageModel } from '../page/page-model.ts';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view-state';
 
 export interface SetErrorArgs {
@@ -16,10 +16,10 @@ export function errorText(e: unknown): string | undefined {
 }
 
 /**
- * Base of every view model: a change notifier that carries a view state and the record of the
- * last error. Once disposed it keeps changing its fields but notifies nobody.
+ * Base of every view model: a page model that carries a view state and the record of the last
+ * error. Once disposed it keeps changing its fields but notifies nobody.
  */
-export class ViewStateModel extends ChangeNotifier {
+export class ViewStateModel extends PageModel {
   disposed = false;
   private _viewState: ViewState = ViewState.idle;
   private _viewStateError = new ViewStateError(ViewStateErrorType.defaultError, {
@@ -77,6 +77,10 @@ export class ViewStateModel extends ChangeNotifier {
       message: message ?? text,
     });
     this.notifyListeners();
+  }
+
+  protected override get isGone(): boolean {
+    return this.disposed || super.isGone;
   }
 
   override notifyListeners(): void {

@@ -23,7 +23,7 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
   prescriptionId: string | null = null;
 
   /** `page` is the page the list is on: it shows the failures. */
-  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
     super();
   }
 
@@ -35,7 +35,7 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
         prescriptionId: this.prescriptionId,
         orderStatus: this.orderStatus,
       },
-      this.page,
+      this.hostPage,
     );
   }
 }

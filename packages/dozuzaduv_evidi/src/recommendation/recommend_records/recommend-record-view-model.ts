@@ -14,14 +14,14 @@ export class RecommendRecordViewModel extends KeywordListModel<RecommendRecordAp
   status: number | undefined;
 
   /** `page` is the list's page: it shows the failures. */
-  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
     super();
   }
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly RecommendRecordApiResult[]> {
     const resource = await fetchRecommendRecords(this.keyword, pageNum, this.pageSize, this.status);
     if (resource.type === ResourceType.success) return resource.data?.data ?? [];
-    if (resource.errorMsg) this.page.toast(resource.errorMsg);
+    if (resource.errorMsg) this.hostPage.toast(resource.errorMsg);
     throw new RecommendRecordLoadError(resource.errorMsg ?? '');
   }
 

@@ -20,7 +20,7 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
   /** Epoch milliseconds of the last statistics request; 0 before the first. */
   lastStatusLoadTime = 0;
 
-  constructor(private readonly page: PageController) {
+  constructor(private readonly hostPage: PageController) {
     super();
   }
 
@@ -29,10 +29,10 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
     if (now - this.lastStatusLoadTime < STATUS_LOAD_GAP_MS) return;
     this.lastStatusLoadTime = now;
     this.setBusy();
-    const reply = await this.page.latest('statistics', fetchContentStatistics);
+    const reply = await this.hostPage.latest('statistics', fetchContentStatistics);
     if (reply === STALE) return;
     if (!reply.ok) {
-      this.page.page.toast(reply.text);
+      this.hostPage.page.toast(reply.text);
       return;
     }
     this.contentStatistics = [...reply.data];
@@ -41,10 +41,10 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
 
   async loadLikeReadSumData(): Promise<void> {
     this.setBusy();
-    const reply = await this.page.latest('likeReadSum', fetchLikeReadSum);
+    const reply = await this.hostPage.latest('likeReadSum', fetchLikeReadSum);
     if (reply === STALE) return;
     if (!reply.ok) {
-      this.page.page.toast(reply.text);
+      this.hostPage.page.toast(reply.text);
       return;
     }
     this.likeReadSum = reply.data;
@@ -54,7 +54,7 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
   /** Loads the sums now and every 30 minutes until the page goes. */
   periodicLoadLikeReadSumData(): void {
     void this.loadLikeReadSumData();
-    this.likeReadSumTimer = this.page.every(LIKE_READ_SUM_PERIOD_MS, () => {
+    this.likeReadSumTimer = this.hostPage.every(LIKE_READ_SUM_PERIOD_MS, () => {
       void this.loadLikeReadSumData();
     });
   }

@@ -8,7 +8,7 @@ export class CoursesChaptersListWidgetViewModel extends ViewStateModel {
   catalogueModel: HalvernUserCourseDetail | null = null;
 
   /** `page` is the page the catalogue is on: it shows the toasts. */
-  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
     super();
   }
 
@@ -22,7 +22,7 @@ export class CoursesChaptersListWidgetViewModel extends ViewStateModel {
         catalogue.userCourseId === undefined || catalogue.userCourseId === null
           ? HalvernUserCourseDetail.fromJson({ ...catalogue.toJson(), userCourseId })
           : catalogue;
-    } else this.page.toast(reply.text);
+    } else this.hostPage.toast(reply.text);
     this.setIdle();
   }
 }

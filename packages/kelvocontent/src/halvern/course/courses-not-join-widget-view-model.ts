@@ -8,7 +8,7 @@ export class CoursesNotJoinWidgetViewModel extends ViewStateModel {
   courseDetail: CourseDetail | null = null;
 
   /** `page` is the course page the widget is on: it shows the loading box and the toasts. */
-  constructor(private readonly page: Pick<PageContext, 'toast' | 'loading' | 'clearOverlays'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast' | 'loading' | 'clearOverlays'>) {
     super();
   }
 
@@ -16,18 +16,18 @@ export class CoursesNotJoinWidgetViewModel extends ViewStateModel {
     this.setBusy();
     const reply = await fetchCourseDetail(courseId);
     if (reply.ok) this.courseDetail = reply.data;
-    else this.page.toast(reply.text);
+    else this.hostPage.toast(reply.text);
     this.setIdle();
   }
 
   /** The join result; none for course 0 (nothing sent) or a failed join. */
   async join(courseId: number): Promise<HalvernCourseJoinResult | null> {
     if (courseId === 0) return null;
-    this.page.loading();
+    this.hostPage.loading();
     const reply = await postJoinCourse(courseId);
-    this.page.clearOverlays();
+    this.hostPage.clearOverlays();
     if (reply.ok) return reply.data;
-    this.page.toast(reply.text);
+    this.hostPage.toast(reply.text);
     return null;
   }
 }

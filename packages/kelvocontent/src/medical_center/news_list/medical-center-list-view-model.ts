@@ -14,7 +14,7 @@ export class MedicalCenterListViewModel extends ViewStateRefreshListModel<Recomm
     readonly tabId: number | null,
     readonly selectedLabels: SelectedLabels,
     /** The medical center's page: it shows the toasts. */
-    private readonly page: Pick<PageContext, 'toast'>,
+    private readonly hostPage: Pick<PageContext, 'toast'>,
   ) {
     super();
     selectedLabels.addListener(this.#tagsChangeListener);
@@ -26,7 +26,7 @@ export class MedicalCenterListViewModel extends ViewStateRefreshListModel<Recomm
     );
     const reply = await fetchNews({ pageNo: pageNum, pageSize: this.pageSize, tabId: this.tabId, tagIds });
     if (reply.ok) return reply.data;
-    if (reply.reason !== 'unreadable') this.page.toast(reply.text);
+    if (reply.reason !== 'unreadable') this.hostPage.toast(reply.text);
     throw new Error('数据加载失败');
   }
 

@@ -26,7 +26,7 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
 
   /** `page` is the page under the sheet: it shows the loading box and the toasts. */
   constructor(
-    private readonly page: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>,
+    private readonly hostPage: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>,
     choosedPatientIds: readonly number[],
   ) {
     super();
@@ -52,23 +52,23 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
       this.refreshController.loadNoData();
       return [];
     }
-    this.page.loading();
+    this.hostPage.loading();
     try {
       const resource = await this.repository.batchQueryPatientInfo(chunk);
       if (resource.type !== ResourceType.success) {
-        this.page.toast(resource.errorMsg ?? '');
+        this.hostPage.toast(resource.errorMsg ?? '');
         return [];
       }
       const maps = readOptional(resource.data?.data, Json.listOf(Json.map), 'data') ?? [];
       return maps.map((map) => PatientApiItem.fromJson(map));
     } finally {
-      this.page.closeLoading();
+      this.hostPage.closeLoading();
     }
   }
 
   /** "移除": the first equal id leaves the copy and the row leaves the list; few rows left fetch more. */
   removeUser(patient: PatientApiItem): void {
-    this.page.toast(`移除${patient.name ?? ''}成功`);
+    this.hostPage.toast(`移除${patient.name ?? ''}成功`);
     const at = this.patientIds.indexOf(patient.patientId ?? Number.NaN);
     if (at >= 0) this.patientIds.splice(at, 1);
     const row = this.list.indexOf(patient);

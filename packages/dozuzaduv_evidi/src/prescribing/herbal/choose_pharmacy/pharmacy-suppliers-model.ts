@@ -39,7 +39,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
   /** `page` is the page the chooser is open on: it shows the toasts and the loading box. */
   constructor(
     args: PharmacyChoiceArgs,
-    private readonly page: PharmacyChooserPage,
+    private readonly hostPage: PharmacyChooserPage,
   ) {
     super();
     this.pharmacySupplier = args.pharmacySupplier ?? null;
@@ -58,7 +58,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     const skuIds = this.selectedData.map((herb) => herb.skuId ?? null);
     const reply = await fetchPharmacies(pageNum, this.pageSize, skuIds, this.drugType);
     if (!reply.ok) {
-      this.page.toast(reply.text);
+      this.hostPage.toast(reply.text);
       throw new PharmacyLoadError(reply.text);
     }
     return reply.data.data ?? [];
@@ -69,7 +69,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     const initial = this.initDrugType === null ? undefined : this.drugTypeNames.get(this.initDrugType);
     if (initial !== undefined && this.tags.includes(initial)) this.tagIndex = (this.initDrugType ?? 1) - 1;
     await this.refresh();
-    if (this.list.length === 0) this.page.toast('暂无药房');
+    if (this.list.length === 0) this.hostPage.toast('暂无药房');
     const wanted = this.pharmacySupplier?.supplierId;
     this.current = wanted === undefined ? null : (this.list.find((one) => one.supplierId === wanted) ?? null);
     if (this.current) this.tagIndex = (this.current.drugType ?? 1) - 1;
@@ -79,9 +79,9 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
 
   async changeTag(index: number): Promise<void> {
     this.tagIndex = index;
-    this.page.loading();
+    this.hostPage.loading();
     await this.refresh();
-    this.page.closeLoading();
+    this.hostPage.closeLoading();
     this.notifyListeners();
   }
 

@@ -16,7 +16,7 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
   recordId: number | null = null;
 
   /** `page` is the search page: it shows the send's loading box and toasts. */
-  constructor(private readonly page: SendOverlays) {
+  constructor(private readonly hostPage: SendOverlays) {
     super();
     this.pageSize = DTP_PATIENT_SEARCH_PAGE_SIZE;
   }
@@ -63,6 +63,6 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, this.page, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, this.hostPage, patientId, prescriptionId);
   }
 }

@@ -31,7 +31,7 @@ export class DtpPrescriptionRecordViewModel extends ViewStateRefreshListModel<Dt
   statusWord = DtpPrescriptionStatus.FINISH.statusWord;
 
   /** `page` is the list's page: it shows the failures. */
-  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
     super();
   }
 
@@ -40,6 +40,6 @@ export class DtpPrescriptionRecordViewModel extends ViewStateRefreshListModel<Dt
       this.statusWord === DtpPrescriptionStatus.UNCONFIRMED.statusWord
         ? await fetchUnconfirmedRecords(pageNum, this.pageSize)
         : await fetchRecords(pageNum, this.pageSize, this.statusWord);
-    return recordsOf(resource, this.page);
+    return recordsOf(resource, this.hostPage);
   }
 }

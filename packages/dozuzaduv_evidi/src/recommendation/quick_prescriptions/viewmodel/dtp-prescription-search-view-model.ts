@@ -10,13 +10,13 @@ export class DtpPrescriptionSearchViewModel extends KeywordListModel<DtpPrescrip
   keyword = '';
 
   /** `page` is the search page: it shows the failures. */
-  constructor(private readonly page: Pick<PageContext, 'toast'>) {
+  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
     super();
   }
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     this.setBusy();
-    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.page);
+    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.hostPage);
   }
 
   /** Empties the shown list (dropping the reply of a search in flight). */

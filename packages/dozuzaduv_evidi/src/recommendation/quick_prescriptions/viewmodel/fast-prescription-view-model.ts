@@ -10,14 +10,14 @@ export class PatientLoadError extends Error {}
 /** The doctor's patients to send a quick prescription to, 20 a page. */
 export class FastPrescriptionViewModel extends ViewStateRefreshListModel<PatientInfoList> {
   /** `page` is the picker's page: it shows the loading box and the toasts. */
-  constructor(private readonly page: SendOverlays) {
+  constructor(private readonly hostPage: SendOverlays) {
     super();
   }
 
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly PatientInfoList[]> {
     const resource = await fetchPatientPage(pageNum, this.pageSize);
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
-    if (resource.errorMsg) this.page.toast(resource.errorMsg);
+    if (resource.errorMsg) this.hostPage.toast(resource.errorMsg);
     throw new PatientLoadError(resource.errorMsg ?? '');
   }
 
@@ -26,6 +26,6 @@ export class FastPrescriptionViewModel extends ViewStateRefreshListModel<Patient
     patientId: number | null | undefined,
     prescriptionId: number | null,
   ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, this.page, patientId, prescriptionId);
+    return sendPrescriptionToPatient(this, this.hostPage, patientId, prescriptionId);
   }
 }

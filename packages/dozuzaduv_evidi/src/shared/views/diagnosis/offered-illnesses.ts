@@ -12,7 +12,7 @@ export class OfferedIllnesses extends ViewStateModel {
   list: readonly string[] | null = null;
 
   constructor(
-    private readonly page: Pick<PageContext, 'toast'>,
+    private readonly hostPage: Pick<PageContext, 'toast'>,
     private readonly suggested: readonly string[],
     private readonly prescriptionId: number | undefined,
   ) {
@@ -20,7 +20,7 @@ export class OfferedIllnesses extends ViewStateModel {
   }
 
   async load(): Promise<void> {
-    const list = await prescriptionIllness(this.page, this.suggested, this.prescriptionId);
+    const list = await prescriptionIllness(this.hostPage, this.suggested, this.prescriptionId);
     if (!list) return;
     this.list = list.filter((name) => name !== '');
     this.notifyListeners();
