@@ -18,6 +18,7 @@ export * from './widget/page_indicator/index.ts';
 export * from './widget/picker/index.ts';
 export * from './widget/popupmenu/index.ts';
 export * from './widget/refresh/index.ts';
+export * from './widget/search_entry/index.ts';
 export * from './widget/searchbar/index.ts';
 export * from './widget/sheet/index.ts';
 export * from './widget/state/index.ts';

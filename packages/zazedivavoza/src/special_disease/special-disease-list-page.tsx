@@ -3,8 +3,7 @@ import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_s
 import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import {
-  LumelIcon,
-  LumelIcons,
+  LumelSearchEntry,
   LumelTabBar,
   type LumelTabItemModel,
   TabBarView,
@@ -41,12 +40,7 @@ export function SpecialDiseaseListPage({
   return (
     <div className={styles.page}>
       <VEVODIDUvided titleText={title} />
-      <button type="button" className={styles.search} onClick={onSearch}>
-        <span className={styles.searchBox}>
-          <LumelIcon code={LumelIcons.search} size={16} />
-          搜索服务包名称、患者姓名
-        </span>
-      </button>
+      <LumelSearchEntry className={styles.search} hint="搜索服务包名称、患者姓名" onTap={onSearch} />
       <div className={styles.tabBar} onClickCapture={onTabBarClick}>
         <LumelTabBar tabs={tabs} isScrollable={false} controller={tabController} />
       </div>

@@ -1,34 +1,8 @@
-import { PatientBean } from 'kelvo_shared/routes/patient';
+import { PatientApiItem } from 'kelvo_shared/records';
 import { field, Json, type JsonMap, JsonReadError, jsonRecord, readList } from 'platform/json';
 
-/** One row of the server's patient search, as the pharmacy package reads it (no "logoff"). */
-export class PatientApiItem extends jsonRecord({
-  age: Json.integer,
-  avatar: Json.text,
-  followTime: Json.integer,
-  hasRelation: Json.boolean,
-  isRead: Json.boolean,
-  modifyType: Json.integer,
-  name: Json.text,
-  namePinyin: Json.text,
-  patientId: Json.integer,
-  recordId: Json.integer,
-  sex: Json.integer,
-  diseaseName: Json.text,
-}) {
-  /** The row's patient; its age the decimal text or "null". */
-  toBean(): PatientBean {
-    return new PatientBean({
-      age: this.age === undefined ? 'null' : String(this.age),
-      avatar: this.avatar,
-      diseaseName: this.diseaseName,
-      name: this.name,
-      patientId: this.patientId,
-      sex: this.sex,
-      namePinyin: this.namePinyin,
-    });
-  }
-}
+// A row of the server's patient search is the patient lists' record (the search sends no "logoff").
+export { PatientApiItem };
 
 /** One page of the search: the rows of "data", which must be there. */
 export class DtpPatientListApiResult {
@@ -52,6 +26,3 @@ export class DTPGetFastPrescriptionModel extends jsonRecord({
   name: field(Json.text, { default: '' }),
   jobTitle: field(Json.text, { default: '' }),
 }) {}
-
-// Distinct names beside the patient package's records of the same shape.
-export { PatientApiItem as DtpPatientApiItem };

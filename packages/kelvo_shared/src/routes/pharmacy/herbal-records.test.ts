@@ -1,5 +1,6 @@
 import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
+import { FULL_HERB } from '../../records/test/index.ts';
 import { MedicineOptionsArray, TcmPrescriptionTemplateDetail } from './tcm-prescription-template-detail.ts';
 import {
   PharmacySupplier,
@@ -8,25 +9,6 @@ import {
 } from './traditionl-chinese-medicine.ts';
 
 const herb = (map: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(map);
-
-/** A herb as the pharmacy list sends it, with every kind of key. */
-const FULL_HERB = {
-  itemId: 5,
-  skuId: 50,
-  drugName: '黄芪',
-  num: 10,
-  unit: 'g',
-  spec: '统片',
-  decoction: '先煎',
-  status: 1,
-  realPrice: 12,
-  realPriceStr: '0.12',
-  stock: 300,
-  stockStr: '300',
-  drugUnit: 'g',
-  mainImg: 'https://img.example/a.png',
-  errorTips: '',
-};
 
 describe('the herb record', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -1,22 +1,11 @@
 import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
+import { MEDICAL_CASE_KEYS } from '../../records/test/index.ts';
 import { MedicalRecordListModel, MedicalRecordModel } from './medical-record-model.ts';
 
 const KEYS = [
   'patientId',
-  'name',
-  'sex',
-  'age',
-  'patientComplaint',
-  'medicalDesc',
-  'diseaseHistory',
-  'allergyHistory',
-  'height',
-  'weight',
-  'bodyTemperature',
-  'heartRate',
-  'sbp',
-  'dbp',
+  ...MEDICAL_CASE_KEYS,
   'advisoryResult',
   'handlingSuggestions',
   'groupId',

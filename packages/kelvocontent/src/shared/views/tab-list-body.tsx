@@ -1,6 +1,5 @@
 import {
-  LumelIcon,
-  LumelIcons,
+  LumelSearchEntry,
   LumelTabBar,
   type LumelTabItemModel,
   TabBarView,
@@ -35,12 +34,7 @@ export function TabListBody({
 }: TabListBodyProps) {
   return (
     <div className={styles.body}>
-      <button type="button" className={styles.search} onClick={onSearch}>
-        <span className={styles.searchBox}>
-          <LumelIcon code={LumelIcons.search} size={16} />
-          {searchText}
-        </span>
-      </button>
+      <LumelSearchEntry hint={searchText} onTap={onSearch} />
       <div className={styles.tabBar}>
         <LumelTabBar tabs={tabs} isScrollable={false} controller={tabController} />
       </div>

@@ -4,7 +4,7 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PatientRoutes } from 'kelvo_shared/routes';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
-import type { PatientApiItem } from '../../shared/records/patient-records.ts';
+import { type PatientApiItem, patientBasicInfoOf } from '../../shared/records/patient-records.ts';
 import { AddPatientsItem } from '../../shared/views/add_patients_item/add-patients-item.tsx';
 import { JoinPlanQrDialog } from './join-plan-qr-dialog.tsx';
 import { SendChoosePatientController } from './send-choose-patient-controller.ts';
@@ -87,7 +87,7 @@ function Row({ controller, patient }: { controller: SendChoosePatientController;
   return (
     <div className={closed ? styles.closed : undefined}>
       <AddPatientsItem
-        patient={patient.toPatientBasicInfoApiResult()}
+        patient={patientBasicInfoOf(patient)}
         isSelected={controller.model.selected.has(patient.patientId ?? -1)}
         showCheckBox={!closed}
         keyword={controller.model.keyword}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MEDICAL_CASE_KEYS } from 'kelvo_shared/records/test';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { refused } from 'test_kit/envelopes';
 import { mountRoute } from 'test_kit/mount';
@@ -16,19 +17,7 @@ const RECORD_KEYS = [
   'departmentName',
   'patientId',
   'recordsId',
-  'name',
-  'sex',
-  'age',
-  'patientComplaint',
-  'medicalDesc',
-  'diseaseHistory',
-  'allergyHistory',
-  'height',
-  'weight',
-  'bodyTemperature',
-  'heartRate',
-  'sbp',
-  'dbp',
+  ...MEDICAL_CASE_KEYS,
   'advisoryResult',
   'handlingSuggestions',
   'advisoryTime',

@@ -1,66 +1,27 @@
-import { PatientBean, startsWithLetter } from 'kelvo_shared/routes/patient';
+import { PatientApiItem } from 'kelvo_shared/records';
+import { PatientBean } from 'kelvo_shared/routes/patient';
 import { asJsonMap, Json, type JsonMap, jsonRecord } from 'platform/json';
 import { PatientEntity } from '../database/patient-entity.ts';
 import { numberOrNull } from '../tools/local-time.ts';
 
-/** One patient of the package's list replies. */
-export class PatientApiItem extends jsonRecord({
-  age: Json.integer,
-  avatar: Json.text,
-  followTime: Json.integer,
-  hasRelation: Json.boolean,
-  isRead: Json.boolean,
-  logoff: Json.boolean,
-  modifyType: Json.integer,
-  name: Json.text,
-  namePinyin: Json.text,
-  patientId: Json.integer,
-  recordId: Json.integer,
-  sex: Json.integer,
-  diseaseName: Json.text,
-}) {
-  /** The upper-case pinyin, or "|" (after every capital) when it does not start with a letter. */
-  get pingyin(): string {
-    return startsWithLetter(this.namePinyin) ? this.namePinyin.toUpperCase() : '|';
-  }
+export { PatientApiItem };
 
-  /** The cached row; its pinyin is `pingyin`, its age the decimal text or "null". */
-  toEntity(): PatientEntity {
-    return new PatientEntity(this.rowFields(this.pingyin));
-  }
+/** The cached row of a list patient; its pinyin is `pingyin`, its age the decimal text or "null". */
+export function patientEntityOf(item: PatientApiItem): PatientEntity {
+  return new PatientEntity(item.rowFields(item.pingyin));
+}
 
-  /** The list item; the pinyin as given. */
-  toBean(): PatientBean {
-    return new PatientBean(this.rowFields(this.namePinyin));
-  }
-
-  /** What the cached row and the list item share, with the pinyin given; the age as text or "null". */
-  private rowFields(namePinyin: string | undefined) {
-    return {
-      patientId: this.patientId,
-      age: numberOrNull(this.age),
-      avatar: this.avatar,
-      diseaseName: this.diseaseName,
-      modifyType: this.modifyType,
-      name: this.name,
-      sex: this.sex,
-      namePinyin,
-      logoff: this.logoff,
-    };
-  }
-
-  /** The picker selection (without recordId). */
-  toPatientBasicInfoApiResult(): PatientBasicInfoApiResult {
-    return new PatientBasicInfoApiResult({
-      age: this.age,
-      avatar: this.avatar,
-      name: this.name,
-      patientId: this.patientId,
-      diseaseName: this.diseaseName,
-      logoff: this.logoff,
-      sex: this.sex,
-    });
-  }
+/** The picker selection of a list patient (without recordId). */
+export function patientBasicInfoOf(item: PatientApiItem): PatientBasicInfoApiResult {
+  return new PatientBasicInfoApiResult({
+    age: item.age,
+    avatar: item.avatar,
+    name: item.name,
+    patientId: item.patientId,
+    diseaseName: item.diseaseName,
+    logoff: item.logoff,
+    sex: item.sex,
+  });
 }
 
 /** A patient as the pickers, the add-to-group pages and the group member lists show it. */

@@ -37,6 +37,8 @@ import {
   GroupPatientApiResult,
   PatientApiItem,
   PatientBasicInfoApiResult,
+  patientBasicInfoOf,
+  patientEntityOf,
 } from './patient-records.ts';
 
 // 2023-11-05 06:03 in Asia/Shanghai
@@ -81,12 +83,12 @@ describe('patient list records', () => {
 
   it('converts an item to its cached row, bean and selection', () => {
     const item = PatientApiItem.fromJson({ patientId: 4, name: '无', namePinyin: '3a', recordId: 9, sex: 2 });
-    expect(item.toEntity()).toMatchObject({ patientId: 4, age: 'null', namePinyin: '|', sex: 2 });
+    expect(patientEntityOf(item)).toMatchObject({ patientId: 4, age: 'null', namePinyin: '|', sex: 2 });
     expect(new PatientApiItem({ age: 5, namePinyin: 'li' }).toBean().toJson()).toMatchObject({
       age: '5',
       namePinyin: 'li',
     });
-    const picked = item.toPatientBasicInfoApiResult();
+    const picked = patientBasicInfoOf(item);
     expect(picked).toBeInstanceOf(PatientBasicInfoApiResult);
     expect(picked.recordId).toBeUndefined();
     expect(picked.toPatientApiItem().toJson()).toMatchObject({

@@ -1,25 +1,7 @@
+import { FULL_HERB } from 'kelvo_shared/records/test';
 import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
 import { ChineseHerbPrescriptionDetailModel, ChpItemList } from './chinese-herb-prescription-detail-model.ts';
-
-/** A herb as the pharmacy list sends it, with every kind of key. */
-const FULL_HERB = {
-  itemId: 5,
-  skuId: 50,
-  drugName: '黄芪',
-  num: 10,
-  unit: 'g',
-  spec: '统片',
-  decoction: '先煎',
-  status: 1,
-  realPrice: 12,
-  realPriceStr: '0.12',
-  stock: 300,
-  stockStr: '300',
-  drugUnit: 'g',
-  mainImg: 'https://img.example/a.png',
-  errorTips: '',
-};
 
 describe('the herbal prescription record', () => {
   const KEYS = [

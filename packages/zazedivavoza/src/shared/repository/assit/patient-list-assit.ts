@@ -4,7 +4,7 @@ import { JsonReadError } from 'platform/json';
 import { PatientDao } from '../../database/patient-dao.ts';
 import type { PatientEntity } from '../../database/patient-entity.ts';
 import type { PatientSyncPage } from '../../records/patient-list-records.ts';
-import { PatientApiItem } from '../../records/patient-records.ts';
+import { PatientApiItem, patientEntityOf } from '../../records/patient-records.ts';
 import { KEY_LAST_FINISH_TIME, KEY_MY_DOCTOR_TYPE, KvHelper, NO_DOCTOR_TYPE } from '../kv-helper.ts';
 import { PatientCommonRepository } from '../patient-common-repository.ts';
 import { PatientLocalRepository } from '../patient-local-repository.ts';
@@ -335,7 +335,7 @@ async function toEntities(list: readonly unknown[]): Promise<PatientEntity[]> {
       } catch (error) {
         throw error instanceof JsonReadError ? error.under(`list[${start + offset}]`) : error;
       }
-      if (item.patientId !== undefined) rows.push(item.toEntity());
+      if (item.patientId !== undefined) rows.push(patientEntityOf(item));
     });
   }
   return rows;

@@ -1,0 +1,1 @@
+export { FULL_HERB, MEDICAL_CASE_KEYS } from './record-fixtures.ts';

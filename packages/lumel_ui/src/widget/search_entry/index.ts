@@ -1,0 +1,1 @@
+export { LumelSearchEntry, type LumelSearchEntryProps } from './lumel-search-entry.tsx';
