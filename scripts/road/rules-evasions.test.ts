@@ -5,6 +5,7 @@ import { type Allowances, type Breach, checkSources, type RuleName, type SourceF
 
 /** A small tree: the kits and the base as they export the doors, and a contract. */
 const TREE: SourceFile[] = [
+  { path: 'platform/src/theme/tokens.ts', text: "export const tokens = { white: 'white' };" },
   { path: 'packages/lumel_ui/src/index.ts', text: "export * from './widget/toast/lumel-toast.tsx';" },
   {
     path: 'packages/lumel_ui/src/widget/toast/lumel-toast.tsx',
@@ -50,6 +51,7 @@ const WORKSPACES: Record<string, string> = {
   lumel_ui: 'packages/lumel_ui/src/index.ts',
   kelvo_pageway_router: 'packages/kelvo_pageway_router/src/index.ts',
   doctor_base: 'packages/doctor_base/src/index.ts',
+  'platform/theme': 'platform/src/theme/tokens.ts',
 };
 
 const DIR = 'packages/zazedivavoza/src/group';
@@ -382,6 +384,10 @@ describe('what the doors leave open', () => {
       'export const A = ({ h, at }) => <i style={at ? { left: at.x } : { height: h }} />;',
     ],
     ['a host target read, not built', "if (target.startsWith('native')) go(target);", 'group-links.ts'],
+    [
+      "a colour token's value from the theme",
+      "import { tokens } from 'platform/theme';\nexport const A = ({ t }) => <i style={{ color: tokens.white, top: t }} />;",
+    ],
   ])('%s', (_name, text, name) => {
     expect(found(text, name)).toEqual([]);
   });

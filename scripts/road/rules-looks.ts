@@ -175,7 +175,8 @@ export function scriptNamedColourBreaches(
   for (const value of values)
     for (const name of namesRead(value)) {
       const constant = reader.valueOf(name, file.path, source);
-      if (constant) check(constant.value, name);
+      // A token's value read from the theme is the way to a colour in code.
+      if (constant && !startsWithAny(constant.path, TOKEN_FILES)) check(constant.value, name);
     }
   return found;
 }

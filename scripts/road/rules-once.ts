@@ -173,8 +173,9 @@ export function handSubmissionBreaches(file: SourceFile, source: ts.SourceFile):
     };
     step(node.body, false);
     // A guard checked and set here, cleared elsewhere, by a function that hands on a call.
-    if (startsCall(node))
-      for (const [name, at] of guardedSets(node, setters, guards))
+    const guarded = guardedSets(node, setters, guards);
+    if (guarded.size > 0 && startsCall(node))
+      for (const [name, at] of guarded)
         if (clearedIn(source, setters, name, node)) {
           before.set(name, at);
           after.add(name);
