@@ -6,7 +6,7 @@
 // (a model's own dispose bookkeeping, a listener guard) and releases of what arrived too late stay.
 import ts from 'typescript';
 import type { Breach } from './rules.ts';
-import { lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
+import { calleeName, lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
 
 /** The four feature packages and the shared feature layer. */
 export const FEATURE_CODE =
@@ -54,13 +54,7 @@ const TIMERS = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'r
 function isTimerCallback(fn: ts.Node): boolean {
   const call = fn.parent;
   if (call === undefined || !ts.isCallExpression(call) || call.arguments[0] !== fn) return false;
-  const callee = call.expression;
-  const name = ts.isIdentifier(callee)
-    ? callee.text
-    : ts.isPropertyAccessExpression(callee)
-      ? callee.name.text
-      : '';
-  return TIMERS.has(name);
+  return TIMERS.has(calleeName(call) ?? '');
 }
 
 /** Where the code after the first await of the function starts (null when nothing waits). */
@@ -110,12 +104,7 @@ function isTeardown(fn: ts.Node): boolean {
   if (name !== null && TEARDOWN.test(name)) return true;
   const parent = fn.parent;
   if (parent && ts.isCallExpression(parent) && parent.arguments.includes(fn as ts.Expression)) {
-    const callee = parent.expression;
-    const called = ts.isIdentifier(callee)
-      ? callee.text
-      : ts.isPropertyAccessExpression(callee)
-        ? callee.name.text
-        : '';
+    const called = calleeName(parent) ?? '';
     if (TEARDOWN_CALL.test(called)) return true;
     const first = parent.arguments[0];
     if (called === 'addEventListener' && first && ts.isStringLiteralLike(first) && first.text === 'abort')
@@ -129,13 +118,7 @@ function isTeardown(fn: ts.Node): boolean {
       ts.isFunctionLike(effect) &&
       effect.parent !== undefined &&
       ts.isCallExpression(effect.parent) &&
-      EFFECTS.has(
-        ts.isIdentifier(effect.parent.expression)
-          ? effect.parent.expression.text
-          : ts.isPropertyAccessExpression(effect.parent.expression)
-            ? effect.parent.expression.name.text
-            : '',
-      )
+      EFFECTS.has(calleeName(effect.parent) ?? '')
     );
   };
   if (parent && ts.isReturnStatement(parent)) {
