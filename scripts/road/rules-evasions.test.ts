@@ -319,6 +319,14 @@ describe('renamed around, the road still fails', () => {
     expect(found(text, name)).toEqual(expected);
   });
 
+  it('sends a timer to `later`', () => {
+    const [breach] = breachesOf(
+      'setTimeout(() => { if (this.isDisposed) return; go(); }, 500);',
+      'group-model.ts',
+    );
+    expect(breach.message).toContain('`later(ms, run)`');
+  });
+
   it('says how the door was reached, and what to use instead', () => {
     const [breach] = breachesOf(
       "import { KELVORouter as Nav } from 'kelvo_pageway_router';",

@@ -223,6 +223,9 @@ function countedStamps(source: ts.SourceFile): Map<string, string> {
 const FLAG_FIX =
   "a staleness check by hand after an await: run the call through the page controller's `latest` " +
   '(or `whileShowing`), which drops the reply once the page has ended or a newer call started';
+const TIMER_FIX =
+  "a liveness check by hand in a timer: start it with the page controller's `later(ms, run)`, which " +
+  'never runs once the page has ended';
 
 /** Hand-written staleness checks in feature code. */
 export function stalenessBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
@@ -230,9 +233,10 @@ export function stalenessBreaches(file: SourceFile, source: ts.SourceFile): Brea
   const found: Breach[] = [];
   const breach = (node: ts.Node, message: string) =>
     found.push({ rule: 'staleness-by-hand', path: file.path, line: lineOfNode(source, node), message });
+  let fix = FLAG_FIX;
   const flagBreach = (node: ts.Node, refs: FlagRef[], skipsWhenStale: (ref: FlagRef) => boolean) => {
     const ref = refs.find(skipsWhenStale);
-    if (ref) breach(node, `\`${ref.name}\` checked: ${FLAG_FIX}`);
+    if (ref) breach(node, `\`${ref.name}\` checked: ${fix}`);
   };
   const flags = teardownFlags(source);
   const stamps = countedStamps(source);
@@ -241,6 +245,7 @@ export function stalenessBreaches(file: SourceFile, source: ts.SourceFile): Brea
     const fn = node;
     const start = continuationStart(fn);
     if (start === null) return;
+    fix = isTimerCallback(fn) ? TIMER_FIX : FLAG_FIX;
     walkOwn(fn, (inner) => {
       if (inner.getStart() < start) return;
       if (ts.isIfStatement(inner)) {
