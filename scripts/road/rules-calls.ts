@@ -2,6 +2,7 @@
 // `fetch` or `callGateway`, and a page starts its loads in its controller, not in an effect.
 import ts from 'typescript';
 import type { Breach } from './rules.ts';
+import { type Bindings, noTree, type Origin, unwrap } from './rules-bindings.ts';
 import { calleeName, lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
 
 /** API modules: a family's calls and paths. */
@@ -56,21 +57,84 @@ export function gatewayCallBreaches(file: SourceFile, source: ts.SourceFile): Br
   return found;
 }
 
-/** The names a file imports as values from API modules. */
-function apiNames(source: ts.SourceFile): Set<string> {
+/** What tells the rules which imported names load gateway data. */
+export interface LoadSources {
+  /** The origins of imported names. */
+  readonly bindings?: Bindings;
+  /** Whether an origin is a loader (an exported function of the package that calls the gateway). */
+  readonly isLoader?: (origin: Origin) => boolean;
+}
+
+/**
+ * The names of a file that load gateway data: imported as values from an API module (by its
+ * path, or by where the name comes from through renames and re-exports), loaders, and the local
+ * names that alias them (`const load = fetchCourses`, `const { fetchCourses } = api`).
+ */
+export function apiNames(file: SourceFile, source: ts.SourceFile, sources: LoadSources = {}): Set<string> {
+  const bindings = sources.bindings ?? noTree;
   const names = new Set<string>();
+  const loads = (specifier: string, name: string) => {
+    if (API_SPECIFIER.test(specifier)) return true;
+    const origin = bindings.imported(file.path, specifier, name);
+    if (origin.path === null) return false;
+    return isApiModule(origin.path) || (sources.isLoader?.(origin) ?? false);
+  };
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    if (!API_SPECIFIER.test(statement.moduleSpecifier.text)) continue;
+    const specifier = statement.moduleSpecifier.text;
     const clause = statement.importClause;
     if (!clause || clause.isTypeOnly) continue;
-    if (clause.name) names.add(clause.name.text);
-    const bindings = clause.namedBindings;
-    if (bindings && ts.isNamespaceImport(bindings)) names.add(bindings.name.text);
-    if (bindings && ts.isNamedImports(bindings))
-      for (const element of bindings.elements) if (!element.isTypeOnly) names.add(element.name.text);
+    if (clause.name && loads(specifier, 'default')) names.add(clause.name.text);
+    const bound = clause.namedBindings;
+    if (bound && ts.isNamespaceImport(bound) && loads(specifier, '*')) names.add(bound.name.text);
+    if (bound && ts.isNamedImports(bound))
+      for (const element of bound.elements)
+        if (!element.isTypeOnly && loads(specifier, (element.propertyName ?? element.name).text))
+          names.add(element.name.text);
   }
+  if (names.size > 0) addAliases(source, names);
   return names;
+}
+
+/** The root name of `a`, `a.b.c` or `a.b.bind(x)`, or null. */
+function rootName(node: ts.Expression): string | null {
+  let at = unwrap(node);
+  for (;;) {
+    if (ts.isIdentifier(at)) return at.text;
+    if (ts.isPropertyAccessExpression(at)) at = unwrap(at.expression);
+    else if (
+      ts.isCallExpression(at) &&
+      ts.isPropertyAccessExpression(at.expression) &&
+      at.expression.name.text === 'bind'
+    )
+      at = unwrap(at.expression.expression);
+    else return null;
+  }
+}
+
+/** Adds to `names` every variable that holds one of them (until nothing more is added). */
+function addAliases(source: ts.SourceFile, names: Set<string>): void {
+  const declarations: ts.VariableDeclaration[] = [];
+  walk(source, (node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer) declarations.push(node);
+  });
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const declaration of declarations) {
+      const root = rootName(declaration.initializer!);
+      if (root === null || !names.has(root)) continue;
+      const bound = ts.isIdentifier(declaration.name)
+        ? [declaration.name.text]
+        : declaration.name.elements.flatMap((e) =>
+            ts.isBindingElement(e) && ts.isIdentifier(e.name) ? [e.name.text] : [],
+          );
+      for (const name of bound)
+        if (!names.has(name)) {
+          names.add(name);
+          grew = true;
+        }
+    }
+  }
 }
 
 /** The names along a callee (`a.b().c` gives a, b, c), and whether it starts at a plain name. */
@@ -115,10 +179,14 @@ function loadIn(effect: ts.Node, api: ReadonlySet<string>): string | null {
 }
 
 /** The functions a module exports that call an API module or the gateway (a family's loaders). */
-export function gatewayLoaders(file: SourceFile, source: ts.SourceFile): Set<string> {
+export function gatewayLoaders(
+  file: SourceFile,
+  source: ts.SourceFile,
+  bindings: Bindings = noTree,
+): Set<string> {
   const found = new Set<string>();
   if (!PAGES.test(file.path) || isApiModule(file.path)) return found;
-  const api = apiNames(source);
+  const api = apiNames(file, source, { bindings });
   const exported = (node: ts.Node) =>
     ts.canHaveModifiers(node) && ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
   for (const statement of source.statements) {
@@ -137,34 +205,17 @@ export function gatewayLoaders(file: SourceFile, source: ts.SourceFile): Set<str
   return found;
 }
 
-/** The local names of the loaders a file imports (`loadersOf` gives a module's, by specifier). */
-export function importedLoaders(
-  source: ts.SourceFile,
-  loadersOf: (specifier: string) => ReadonlySet<string>,
-): Set<string> {
-  const names = new Set<string>();
-  for (const statement of source.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    const bindings = statement.importClause?.namedBindings;
-    if (statement.importClause?.isTypeOnly || !bindings || !ts.isNamedImports(bindings)) continue;
-    const loaders = loadersOf(statement.moduleSpecifier.text);
-    for (const element of bindings.elements)
-      if (loaders.has((element.propertyName ?? element.name).text)) names.add(element.name.text);
-  }
-  return names;
-}
-
 /**
  * Effects in feature code whose body calls an API module, the gateway or a repository, or a
- * loader of the package that does (`viaLoaders`, the local names of imported loaders).
+ * loader of the package that does, however the name came (renamed, re-exported, aliased).
  */
 export function effectLoadBreaches(
   file: SourceFile,
   source: ts.SourceFile,
-  viaLoaders: ReadonlySet<string> = new Set(),
+  sources: LoadSources = {},
 ): Breach[] {
   if (!PAGES.test(file.path) || isApiModule(file.path)) return [];
-  const api = new Set([...apiNames(source), ...viaLoaders]);
+  const api = apiNames(file, source, sources);
   const found: Breach[] = [];
   walk(source, (node) => {
     if (!ts.isCallExpression(node) || !isEffect(node.expression) || !node.arguments[0]) return;

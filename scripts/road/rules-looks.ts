@@ -2,6 +2,7 @@
 // files) and inline styles carry only computed values.
 import ts from 'typescript';
 import type { Breach, RuleName } from './rules.ts';
+import { ConstantReader, noTree, unwrap } from './rules-bindings.ts';
 import { lineOf, lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
 
 /** Token files: the only homes of colour literals and named colours. */
@@ -130,49 +131,125 @@ function styleValues(source: ts.SourceFile): ts.Node[] {
   return values;
 }
 
-/** Named colours in a script's inline styles and style objects. */
-export function scriptNamedColourBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+/** The names and members a value reads whole (`INK`, `COLORS.ink`; not `COLORS` of `COLORS.ink`). */
+function namesRead(value: ts.Node): ts.Expression[] {
+  const found: ts.Expression[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
+      const parent = node.parent;
+      const inner =
+        (ts.isPropertyAccessExpression(parent) && parent.expression === node) ||
+        (ts.isElementAccessExpression(parent) && parent.expression === node) ||
+        (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+        (ts.isPropertyAssignment(parent) && parent.name === node);
+      if (!inner && !ts.isIdentifier(node.parent) && ts.isExpression(node)) found.push(node);
+      if (ts.isIdentifier(node)) return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(value);
+  return found;
+}
+
+/** Named colours in a script's inline styles and style objects, written there or through constants. */
+export function scriptNamedColourBreaches(
+  file: SourceFile,
+  source: ts.SourceFile,
+  reader: ConstantReader = new ConstantReader(noTree),
+): Breach[] {
   if (startsWithAny(file.path, TOKEN_FILES)) return [];
   const found: Breach[] = [];
   const seen = new Set<ts.Node>();
-  for (const value of styleValues(source)) {
+  const values = styleValues(source);
+  const check = (value: ts.Node, at: ts.Node | null) => {
     for (const literal of literalTexts(value)) {
       if (seen.has(literal.node)) continue;
       seen.add(literal.node);
       const match = NAMED_COLOUR.exec(literal.text);
-      if (match) found.push(namedColourBreach(file.path, lineOfNode(source, literal.node), match[0]));
+      if (!match) continue;
+      const breach = namedColourBreach(file.path, lineOfNode(source, at ?? literal.node), match[0]);
+      found.push(at ? { ...breach, message: `${breach.message} (through ${at.getText(source)})` } : breach);
     }
-  }
+  };
+  for (const value of values) check(value, null);
+  for (const value of values)
+    for (const name of namesRead(value)) {
+      const constant = reader.valueOf(name, file.path, source);
+      // A token's value read from the theme is the way to a colour in code.
+      if (constant && !startsWithAny(constant.path, TOKEN_FILES)) check(constant.value, name);
+    }
   return found;
 }
 
 function isLiteralValue(node: ts.Expression): boolean {
   if (ts.isParenthesizedExpression(node)) return isLiteralValue(node.expression);
+  // `open ? 80 : 0`: two literals, two classes.
+  if (ts.isConditionalExpression(node))
+    return isLiteralValue(node.whenTrue) && isLiteralValue(node.whenFalse);
   if (ts.isStringLiteralLike(node) || ts.isNumericLiteral(node)) return true;
   if (ts.isPrefixUnaryExpression(node)) return ts.isNumericLiteral(node.operand);
   if (node.kind === ts.SyntaxKind.TrueKeyword || node.kind === ts.SyntaxKind.FalseKeyword) return true;
   return false;
 }
 
-/** Inline styles whose every value is a literal: those belong in the CSS module. */
-export function inlineStyleBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
+/** The style objects a style value may be: each branch of a condition, a constant's object. */
+function styleObjects(
+  value: ts.Expression,
+  read: (node: ts.Expression) => ts.Expression | null,
+  depth = 0,
+): { object: ts.ObjectLiteralExpression; how: string }[] {
+  const at = unwrap(value);
+  if (depth > 4) return [];
+  if (ts.isObjectLiteralExpression(at)) return [{ object: at, how: '' }];
+  if (ts.isConditionalExpression(at))
+    return [
+      ...styleObjects(at.whenTrue, read, depth + 1),
+      ...styleObjects(at.whenFalse, read, depth + 1),
+    ].map((found) => ({ ...found, how: found.how || ' (in a condition)' }));
+  if (ts.isBinaryExpression(at)) {
+    const kind = at.operatorToken.kind;
+    if (kind === ts.SyntaxKind.AmpersandAmpersandToken)
+      return styleObjects(at.right, read, depth + 1).map((f) => ({
+        ...f,
+        how: f.how || ' (in a condition)',
+      }));
+    if (kind === ts.SyntaxKind.BarBarToken || kind === ts.SyntaxKind.QuestionQuestionToken)
+      return [...styleObjects(at.left, read, depth + 1), ...styleObjects(at.right, read, depth + 1)];
+  }
+  if (ts.isIdentifier(at) || ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) {
+    const constant = read(at);
+    return constant
+      ? styleObjects(constant, read, depth + 1).map((f) => ({ ...f, how: ` (kept in ${at.getText()})` }))
+      : [];
+  }
+  return [];
+}
+
+/** Inline styles whose every value is a literal (in a condition or kept in a constant too): those belong in the CSS module. */
+export function inlineStyleBreaches(
+  file: SourceFile,
+  source: ts.SourceFile,
+  reader: ConstantReader = new ConstantReader(noTree),
+): Breach[] {
   const found: Breach[] = [];
+  const read = (node: ts.Expression) => reader.valueOf(node, file.path, source)?.value ?? null;
   walk(source, (node) => {
     if (!ts.isJsxAttribute(node) || node.name.getText(source) !== 'style') return;
     const init = node.initializer;
     if (!init || !ts.isJsxExpression(init) || !init.expression) return;
-    const value = init.expression;
-    if (!ts.isObjectLiteralExpression(value) || value.properties.length === 0) return;
-    const allLiteral = value.properties.every(
-      (p) => ts.isPropertyAssignment(p) && isLiteralValue(p.initializer),
-    );
-    if (allLiteral) {
+    for (const { object, how } of styleObjects(init.expression, read)) {
+      if (object.properties.length === 0) continue;
+      const allLiteral = object.properties.every(
+        (p) => ts.isPropertyAssignment(p) && isLiteralValue(p.initializer),
+      );
+      if (!allLiteral) continue;
       found.push({
         rule: 'literal-inline-style',
         path: file.path,
         line: lineOfNode(source, node),
-        message: 'an inline style of literals only: put it in the CSS module',
+        message: `an inline style of literals only${how}: put it in the CSS module (a class per case)`,
       });
+      break;
     }
   });
   return found;

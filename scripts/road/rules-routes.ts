@@ -109,12 +109,26 @@ export function handTypedBreaches(file: SourceFile, source: ts.SourceFile): Brea
 export const isContractHome = (path: string) =>
   path.startsWith(CONTRACT_HOME) || path.endsWith('/kelvo-route-constant.ts');
 
-const SCHEME = /(?:pageway|native):\/\//;
+/** A scheme, whole or in part, in a piece a name is built from ("pageway://", "native:", "pageway"). */
+const SCHEME = /(?:pageway|native):|^(?:pageway|native)$/;
 
 /** The text of a template part or a string, for a scheme. */
 function schemeIn(node: ts.Node): boolean {
   const text = literalText(node);
   return text !== null && SCHEME.test(text);
+}
+
+/** `[…].join(…)` and `a.concat(…)` over pieces one of which holds a scheme. */
+function isJoinedName(node: ts.Node): boolean {
+  if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return false;
+  const method = node.expression.name.text;
+  const receiver = node.expression.expression;
+  if (method === 'join')
+    return (
+      ts.isArrayLiteralExpression(receiver) &&
+      (receiver.elements.some(schemeIn) || node.arguments.some(schemeIn))
+    );
+  return method === 'concat' && (schemeIn(receiver) || node.arguments.some(schemeIn));
 }
 
 /** The names a file imports whose exported name ends in "Routes" (contract objects), by local name. */
@@ -157,7 +171,8 @@ export function builtRouteBreaches(file: SourceFile, source: ts.SourceFile): Bre
       (ts.isBinaryExpression(node) &&
         node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
         !(ts.isBinaryExpression(node.parent) && node.parent.operatorToken.kind === ts.SyntaxKind.PlusToken) &&
-        operandsOf(node).some(schemeIn));
+        operandsOf(node).some(schemeIn)) ||
+      isJoinedName(node);
     if (built)
       breach(
         node,
@@ -197,4 +212,61 @@ function operandsOf(node: ts.Expression): ts.Expression[] {
     return [...operandsOf(node.left), ...operandsOf(node.right)];
   if (ts.isParenthesizedExpression(node)) return operandsOf(node.expression);
   return [node];
+}
+
+/** A string written or built in place: a literal, a template, or a `+` with one among its parts. */
+function isText(node: ts.Expression): boolean {
+  if (ts.isStringLiteralLike(node) || ts.isTemplateExpression(node)) return true;
+  return operandsOf(node).length > 1 && operandsOf(node).some((part) => ts.isStringLiteralLike(part));
+}
+
+/** The router's calls that take a route name or a contract first. */
+const ROUTER_OPENS = new Set(['push', 'pushReplacement', 'nativePushReplacement', 'open', 'popUntil']);
+
+/** A receiver that is the router (`page.router`, `this.router`, `router`, `KELVORouter.singleton`). */
+const ROUTER = /(^|\.)(router|KELVORouter(\.singleton)?)$/i;
+
+/**
+ * Route names written without their scheme outside the contract homes: a literal that is the
+ * bare name of a contract (`pushReplacement('kelvoTabPatientMain')`), and any string handed to the
+ * router where the contract goes.
+ */
+export function bareRouteBreaches(files: readonly SourceFile[]): Breach[] {
+  const bare = new Set<string>();
+  for (const file of files)
+    if (isContractHome(file.path) && /\.tsx?$/.test(file.path))
+      for (const { name } of routeNamesOf(file)) bare.add(name.slice(name.indexOf('://') + 3));
+  const found: Breach[] = [];
+  for (const file of files) {
+    if (isContractHome(file.path) || !/\.tsx?$/.test(file.path)) continue;
+    const source = scriptOf(file);
+    const seen = new Set<ts.Node>();
+    const breach = (node: ts.Node, message: string) => {
+      if (seen.has(node)) return;
+      seen.add(node);
+      found.push({ rule: 'route-name-bare', path: file.path, line: lineOfNode(source, node), message });
+    };
+    walk(source, (node) => {
+      if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && bare.has(node.text))
+        breach(
+          node,
+          `'${node.text}' is a contract's route name without its scheme: open the page through its contract ` +
+            '(SomeRoutes.x) from kelvo_shared/routes',
+        );
+      else if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        ROUTER_OPENS.has(node.expression.name.text) &&
+        ROUTER.test(node.expression.expression.getText(source)) &&
+        node.arguments[0] &&
+        isText(node.arguments[0])
+      )
+        breach(
+          node.arguments[0],
+          `the router's ${node.expression.name.text} given a string: hand it the contract ` +
+            `(router.open(SomeRoutes.x, args)), which holds the name`,
+        );
+    });
+  }
+  return found;
 }

@@ -176,3 +176,26 @@ export function staleAllowances(files: readonly SourceFile[], allow: Allowances)
   for (const key of Object.keys(allow.functions)) if (!longKeys.has(key)) stale.push(`function ${key}`);
   return stale;
 }
+
+/**
+ * Entries beyond the committed list (`committed`, the list where the branch left the main line):
+ * a new entry, or a size above the committed one, fails however it is written.
+ */
+export function allowanceAddedBreaches(allow: Allowances, committed: Allowances, text = ''): Breach[] {
+  const found: Breach[] = [];
+  const check = (kind: 'files' | 'functions', key: string, entry: Allowance) => {
+    const before = committed[kind]?.[key];
+    const breach = (message: string) =>
+      found.push({ rule: 'allowance-added', path: ALLOWANCES_PATH, line: lineOfKey(text, key), message });
+    if (before === undefined)
+      breach(
+        `${key}: a new allowance; the list only shrinks: split the ${kind === 'files' ? 'file' : 'function'} ` +
+          `by concern to within the limit instead`,
+      );
+    else if (Number.isInteger(entry?.lines) && entry.lines > before.lines)
+      breach(`${key}: ${entry.lines} lines, above the ${before.lines} committed; an allowance never grows`);
+  };
+  for (const [key, entry] of Object.entries(allow.files)) check('files', key, entry);
+  for (const [key, entry] of Object.entries(allow.functions)) check('functions', key, entry);
+  return found;
+}

@@ -191,7 +191,7 @@ describe('each rule fails on a planted breach and holds on the road', () => {
       page("import { Z } from 'zazedivavoza';", 'packages/doctor/src/main.tsx'),
       null,
     ],
-    ['fetch in a page', page("const r = await fetch('/api/x');"), 'gateway-call-outside-api'],
+    ['fetch in a page', page("const r = await fetch('/api/x');"), ['gateway-call-outside-api', 'raw-http']],
     [
       'callGateway in a page',
       page('const r = await callGateway(request, read);'),
@@ -439,6 +439,7 @@ describe('one feature folder with a breach of every rule', () => {
       'route-name-as-string planted-page.tsx:11',
       'route-name-built planted-page.tsx:10',
       'staleness-by-hand planted-page.tsx:6',
+      'toast-outside-page-context planted-notice.ts:1',
       'toast-outside-page-context planted-notice.ts:2',
       'unitless-host-metric planted-page.module.css:3',
       'window-size planted-height.ts:1',
@@ -449,9 +450,9 @@ describe('one feature folder with a breach of every rule', () => {
     expect(say('allowance-entry')).toContain('name the function in the code');
     expect(say('imports-test-code')).toContain(`the test code ${kit.path}`);
     expect(say('page-without-test')).toContain('add planted-page.test.tsx in its folder');
-    expect(say('toast-outside-page-context')).toContain(
-      'call page.toast(text, { onClose }) of the page context',
-    );
+    const toasts = breaches.filter((b) => b.rule === 'toast-outside-page-context');
+    expect(toasts[0]?.message).toContain('LumelToast imported as a value here');
+    expect(toasts[1]?.message).toContain('call page.toast(text, { onClose }) of the page context');
   });
 
   it('a test beside the page, named for it or naming its contract or route, is enough', () => {

@@ -1,14 +1,15 @@
 // The rules of the road: each reads one source file (path relative to the repository, text)
 // and reports its breaches; the rules over the tree (file circles, route names spelled twice,
 // test code imported, pages without tests, allowances) read all files at once.
+import { Bindings, ConstantReader, noTree, type Origin } from './rules-bindings.ts';
 import {
   effectLoadBreaches,
   gatewayCallBreaches,
   gatewayLoaders,
-  importedLoaders,
   isApiModule,
   passiveListenerBreaches,
 } from './rules-calls.ts';
+import { doorImportBreaches, rawHttpBreaches } from './rules-doors.ts';
 import { familyImportBreaches, packageImportBreaches } from './rules-imports.ts';
 import {
   colourLiteralBreaches,
@@ -16,15 +17,22 @@ import {
   inlineStyleBreaches,
   scriptNamedColourBreaches,
 } from './rules-looks.ts';
+import { handSubmissionBreaches } from './rules-once.ts';
 import { kitOverlayBreaches } from './rules-overlays.ts';
-import { builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
+import { bareRouteBreaches, builtRouteBreaches, handTypedBreaches, routeNamesTwice } from './rules-routes.ts';
 import {
   safeAreaEnvBreaches,
   undeclaredTokenBreaches,
   unitlessHostBreaches,
   windowSizeBreaches,
 } from './rules-screen.ts';
-import { type Allowances, allowanceEntryBreaches, sizeBreaches, staleAllowances } from './rules-sizes.ts';
+import {
+  type Allowances,
+  allowanceAddedBreaches,
+  allowanceEntryBreaches,
+  sizeBreaches,
+  staleAllowances,
+} from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
 import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
 import { pageTestBreaches, testImportBreaches, waitInsideActBreaches } from './rules-tests.ts';
@@ -78,6 +86,12 @@ export type RuleName =
   | 'safe-area-env'
   | 'listener-in-passive-effect'
   | 'toast-outside-page-context'
+  | 'router-outside-page-context'
+  | 'channel-outside-page-context'
+  | 'raw-http'
+  | 'submission-by-hand'
+  | 'route-name-bare'
+  | 'allowance-added'
   | 'wait-inside-act';
 
 const isScript = (path: string) => /\.(ts|tsx)$/.test(path);
@@ -137,8 +151,12 @@ function withoutComments(text: string): string {
 
 /** What a file's rules learn from the rest of the tree. */
 export interface FileContext {
-  /** The loaders (functions that call the gateway) a module exports, by specifier from the file. */
-  readonly loadersOf?: (specifier: string) => ReadonlySet<string>;
+  /** Where the names the file imports come from. */
+  readonly bindings?: Bindings;
+  /** Whether an origin is a loader (an exported function of the package that calls the gateway). */
+  readonly isLoader?: (origin: Origin) => boolean;
+  /** Reads the values of constants across the tree. */
+  readonly constants?: ConstantReader;
   /** The packages that show toasts through the page context (default the road's list). */
   readonly toastPackages?: readonly string[];
 }
@@ -193,13 +211,14 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
         () => 'JSON.parse outside the JSON reader: use decodeJson',
       ),
     );
-  found.push(...colourLiteralBreaches(stripped), ...scriptNamedColourBreaches(file, source));
+  const reader = context.constants ?? new ConstantReader(context.bindings ?? noTree);
+  found.push(...colourLiteralBreaches(stripped), ...scriptNamedColourBreaches(file, source, reader));
   found.push(
     ...unitlessHostBreaches(stripped),
     ...safeAreaEnvBreaches(stripped),
     ...windowSizeBreaches(stripped),
   );
-  if (file.path.endsWith('.tsx')) found.push(...inlineStyleBreaches(file, source));
+  if (file.path.endsWith('.tsx')) found.push(...inlineStyleBreaches(file, source, reader));
   if (!isRouteModule(file.path))
     found.push(
       ...textBreaches(
@@ -213,9 +232,10 @@ export function checkFile(file: SourceFile, allow: Allowances, context: FileCont
   found.push(...handTypedBreaches(file, source));
   found.push(...packageImportBreaches(file, source), ...familyImportBreaches(file, source));
   found.push(...gatewayCallBreaches(file, source));
-  found.push(...stalenessBreaches(file, source));
-  const loaders = context.loadersOf ? importedLoaders(source, context.loadersOf) : undefined;
-  found.push(...effectLoadBreaches(file, source, loaders));
+  found.push(...stalenessBreaches(file, source), ...handSubmissionBreaches(file, source));
+  found.push(...effectLoadBreaches(file, source, context));
+  found.push(...doorImportBreaches(file, source, context.bindings));
+  found.push(...rawHttpBreaches(file, source));
   found.push(...passiveListenerBreaches(file, source));
   found.push(...kitOverlayBreaches(file, source, context.toastPackages));
   found.push(...sizeBreaches(file, allow, source));
@@ -289,6 +309,8 @@ export interface Sources {
   readonly allow: Allowances;
   /** The allowance file's text, for the lines of its entries. */
   readonly allowText?: string;
+  /** The allowances as committed where the branch left the main line (none: not checked). */
+  readonly committedAllow?: Allowances | null;
   readonly resolve: Resolver;
   /** The packages that show toasts through the page context (default the road's list). */
   readonly toastPackages?: readonly string[];
@@ -297,22 +319,25 @@ export interface Sources {
 /** Every rule over every file: the breaches, and the allowances that allow nothing any more. */
 export function checkSources(sources: Sources): { breaches: Breach[]; stale: string[] } {
   const files = sources.files.filter((file) => isRoadSource(file.path));
+  const bindings = new Bindings(files, sources.resolve);
+  const constants = new ConstantReader(bindings);
   const loaders = new Map<string, ReadonlySet<string>>();
   for (const file of files)
-    if (isScript(file.path)) loaders.set(file.path, gatewayLoaders(file, scriptOf(file)));
-  const none: ReadonlySet<string> = new Set();
+    if (isScript(file.path)) loaders.set(file.path, gatewayLoaders(file, scriptOf(file), bindings));
+  const isLoader = (origin: Origin) =>
+    origin.path !== null && (loaders.get(origin.path)?.has(origin.name) ?? false);
   const breaches = files.flatMap((file) =>
-    checkFile(file, sources.allow, {
-      loadersOf: (specifier) => loaders.get(sources.resolve(file.path, specifier) ?? '') ?? none,
-      toastPackages: sources.toastPackages,
-    }),
+    checkFile(file, sources.allow, { bindings, isLoader, constants, toastPackages: sources.toastPackages }),
   );
   breaches.push(...fileCircles(files, sources.resolve));
   breaches.push(...routeNameBreaches(files));
+  breaches.push(...bareRouteBreaches(files.filter((file) => isScript(file.path))));
   breaches.push(...undeclaredTokenBreaches(files));
   breaches.push(...testImportBreaches(files, sources.resolve));
   breaches.push(...pageTestBreaches(files, sources.tests, sources.resolve));
   breaches.push(...sources.tests.flatMap(waitInsideActBreaches));
   breaches.push(...allowanceEntryBreaches(sources.allow, sources.allowText));
+  if (sources.committedAllow)
+    breaches.push(...allowanceAddedBreaches(sources.allow, sources.committedAllow, sources.allowText));
   return { breaches, stale: staleAllowances(files, sources.allow) };
 }

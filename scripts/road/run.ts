@@ -88,6 +88,32 @@ export function resolverFor(root: string, known: ReadonlySet<string>) {
   };
 }
 
+/** The main line the allowances are held to: ROAD_BASE, else `main` (or `origin/main`). */
+const MAIN_LINES = ['main', 'origin/main'];
+
+function git(root: string, args: string[]): string | null {
+  try {
+    return execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The allowances as committed where this branch left the main line (the merge base with it; HEAD
+ * when there is no main line), or null when that commit has no allowance file.
+ */
+export function committedAllowances(root: string, base = process.env.ROAD_BASE): Allowances | null {
+  const lines = base ? [base] : MAIN_LINES;
+  let commit: string | null = null;
+  for (const line of lines) {
+    commit = git(root, ['merge-base', 'HEAD', line])?.trim() || null;
+    if (commit) break;
+  }
+  const text = git(root, ['show', `${commit ?? 'HEAD'}:${ALLOWANCES_PATH}`]);
+  return text === null ? null : (JSON.parse(text) as Allowances);
+}
+
 export function checkTree(root: string, allow: Allowances): { breaches: Breach[]; stale: string[] } {
   const listed = listFiles(root).filter((path) => statSync(join(root, path)).isFile());
   const read = (path: string) => ({ path, text: readFileSync(join(root, path), 'utf8') });
@@ -95,7 +121,15 @@ export function checkTree(root: string, allow: Allowances): { breaches: Breach[]
   const tests = listed.filter((path) => /\.tsx?$/.test(path) && isTestCode(path)).map(read);
   const allowPath = join(root, ALLOWANCES_PATH);
   const allowText = existsSync(allowPath) ? readFileSync(allowPath, 'utf8') : '';
-  return checkSources({ files, tests, allow, allowText, resolve: resolverFor(root, new Set(listed)) });
+  const committedAllow = committedAllowances(root);
+  return checkSources({
+    files,
+    tests,
+    allow,
+    allowText,
+    committedAllow,
+    resolve: resolverFor(root, new Set(listed)),
+  });
 }
 
 export function relativeTo(root: string, path: string): string {

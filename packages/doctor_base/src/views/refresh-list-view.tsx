@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { type RefreshController, type RefreshFooterStatus, RefreshList } from 'platform/refresh';
 import { tokens } from 'platform/theme';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type LoadMoreFooterConfig, useRefreshConfig } from './refresh-configuration.tsx';
 import styles from './refresh-list-view.module.css';
 
@@ -73,7 +73,7 @@ function FooterIcon({ status }: { readonly status: RefreshFooterStatus }) {
     case 'idle':
       return <UpOutline />;
     case 'loading':
-      return <SpinLoading color={tokens.colorTextWeak} style={{ '--size': '16px' } as CSSProperties} />;
+      return <SpinLoading color={tokens.colorTextWeak} className={styles.spin} />;
     case 'failed':
       return <CloseCircleOutline />;
     case 'noMore':

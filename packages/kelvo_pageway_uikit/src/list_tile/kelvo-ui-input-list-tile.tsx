@@ -120,7 +120,7 @@ export function KELVOUIInputListTile(props: KELVOUIInputListTileProps) {
   }
   return (
     <div className={styles.vertical} style={{ background: backgroundColor }} role="group" aria-label={title}>
-      <div className={styles.titleRow} style={{ paddingLeft: isRequired ? 4 : 16 }}>
+      <div className={styles.titleRow} data-required={isRequired}>
         {mark}
         <span className={styles.verticalTitle} style={titleStyle}>
           {title}
@@ -142,7 +142,7 @@ export function KELVOUIInputListTile(props: KELVOUIInputListTileProps) {
           {`${text.length}/${maxLength}`}
         </span>
       ) : null}
-      <div style={{ height: maxLength !== undefined ? 12 : 4 }} />
+      <div className={styles.bottomGap} data-counted={maxLength !== undefined} />
     </div>
   );
 }

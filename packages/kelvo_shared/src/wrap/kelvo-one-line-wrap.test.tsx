@@ -51,7 +51,7 @@ const END = <span style={{ width: '20px', height: '20px' }}>...</span>;
 /** The slots shown, in order, with their left edge. */
 const shown = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-wrap-slot]')]
-    .filter((slot) => slot.style.visibility !== 'hidden')
+    .filter((slot) => getComputedStyle(slot).visibility !== 'hidden')
     .sort((a, b) => Number.parseFloat(a.style.left) - Number.parseFloat(b.style.left))
     .map((slot) => [slot.textContent, Number.parseFloat(slot.style.left)]);
 

@@ -28,7 +28,7 @@ describe('KELVOWrap', () => {
     );
     const slots = [...container.querySelectorAll<HTMLElement>('[data-wrap-slot]')];
     const shown = slots
-      .filter((s) => s.style.visibility !== 'hidden')
+      .filter((s) => getComputedStyle(s).visibility !== 'hidden')
       .map((s) => [s.textContent, s.style.left, s.style.top]);
     expect(shown).toEqual([
       ['甲', '0px', '0px'],
@@ -95,7 +95,7 @@ describe('KELVOWrap measuring', () => {
 
   const shownTexts = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('[data-wrap-slot]')]
-      .filter((s) => s.style.visibility !== 'hidden')
+      .filter((s) => getComputedStyle(s).visibility !== 'hidden')
       .map((s) => s.textContent);
 
   function mount() {

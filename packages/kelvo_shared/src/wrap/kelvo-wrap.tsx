@@ -95,7 +95,8 @@ export function KELVOWrap({ children, endItem, lines = 2 }: KELVOWrapProps) {
             key={id}
             data-wrap-slot={index}
             className={styles.wrapSlot}
-            style={at ? { left: at.x, top: at.y } : { visibility: 'hidden', left: 0, top: 0 }}
+            data-placed={at !== undefined}
+            style={at ? { left: at.x, top: at.y } : undefined}
           >
             {item}
           </div>

@@ -18,7 +18,7 @@ describe('LumelBadge', () => {
 
   it('keeps a hidden badge in the layout, fully transparent', () => {
     render(<LumelBadge badgeContent="1" showBadge={false} />);
-    expect((body().parentElement as HTMLElement).style.opacity).toBe('0');
+    expect(getComputedStyle(body().parentElement as HTMLElement).opacity).toBe('0');
     expect(screen.getByText('1')).toBeTruthy();
   });
 

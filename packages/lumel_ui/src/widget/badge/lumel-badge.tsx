@@ -86,7 +86,7 @@ export function LumelBadge({
   else if (shape !== BadgeShape.square) console.log('Unknown material type for badge. Used Card');
 
   const badge = (
-    <div className={styles.fade} style={{ opacity: showBadge ? 1 : 0 }} data-badge-shown={showBadge}>
+    <div className={styles.fade} data-badge-shown={showBadge}>
       <div
         key={run}
         className={`${styles.body} ${shapeClass} ${toAnimate ? styles.slide : ''}`}

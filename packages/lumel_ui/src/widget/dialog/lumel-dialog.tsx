@@ -131,7 +131,7 @@ export function LumelDialog({
   return (
     <div role="dialog" aria-modal="true" aria-label={hasTitle ? title : undefined} className={styles.dialog}>
       {hasTitle ? (
-        <div className={styles.title} style={{ paddingBottom: hasContent ? 0 : 20 }}>
+        <div className={styles.title} data-content={hasContent}>
           {title}
         </div>
       ) : null}

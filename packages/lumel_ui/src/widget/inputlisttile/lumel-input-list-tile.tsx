@@ -78,7 +78,7 @@ export function LumelInputListTile(props: LumelInputListTileProps) {
   }
   return (
     <div className={styles.vertical} role="group" aria-label={title}>
-      <div className={styles.titleLine} style={{ paddingLeft: isRequired ? 4 : 16 }}>
+      <div className={styles.titleLine} data-required={isRequired}>
         {isRequired ? <RequiredMark className={styles.markBelow} /> : null}
         <span className={styles.verticalTitle}>{title}</span>
       </div>

@@ -143,7 +143,7 @@ export function LumelSearchBar(props: LumelSearchBarProps) {
       className={styles.bar}
       style={{ height, background: backgroundColor, paddingRight: isShowCancelButton ? 8 : 16 }}
     >
-      <div className={styles.box} style={{ borderRadius: isCircleRadius ? 18 : 8 }}>
+      <div className={styles.box} data-circle={isCircleRadius}>
         <LumelIcon code={LumelIcons.search} size={16} className={styles.glyph} />
         <div className={styles.gap} />
         <div className={styles.fieldBox}>

@@ -401,7 +401,7 @@ describe('touches', () => {
     act(() => void show('内容', { ignoreContentClick, clickClose: true }));
     await frames();
     const content = document.querySelector<HTMLElement>('[data-lumel-content]')!;
-    expect(content.style.getPropertyValue('--lumel-content-events')).toBe(events);
+    expect(getComputedStyle(content).getPropertyValue('--lumel-content-events')).toBe(events);
   });
 
   it('clickClose closes on the first pointer-down on the blocking hit area', async () => {

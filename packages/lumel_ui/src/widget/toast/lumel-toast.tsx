@@ -1,6 +1,6 @@
 import { AnimationController } from 'platform/animation';
 import { tokens } from 'platform/theme';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { type AnimationWrapper, loadingAnimation, textAnimation, useControllerValue } from './animations.tsx';
 import { _key, LumelToastManager, type LumelToastManagerState } from './lumel-toast-manager.tsx';
 import {
@@ -162,7 +162,6 @@ function ComposedOverlay({
         ref={contentBox}
         className={styles.content}
         data-lumel-content={ignoreContentClick ? 'ignore' : 'take'}
-        style={{ '--lumel-content-events': ignoreContentClick ? 'none' : 'auto' } as CSSProperties}
       >
         {content}
       </div>
