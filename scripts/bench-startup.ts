@@ -52,33 +52,39 @@ async function buildBaselines(): Promise<void> {
   await buildBenchModule();
 }
 
+/** The two first pages of the module built into `folder`, served under `prefix`. */
+function firstPages(
+  origin: string,
+  injected: string,
+  prefix: string,
+  folder: string,
+  suffix: string,
+): Subject[] {
+  const path = (route: string) => `${prefix}?route=${encodeURIComponent(route)}`;
+  return [
+    {
+      name: `developer menu${suffix}`,
+      path: path(DEVELOPER_MENU),
+      paint: '开发者页面',
+      injected,
+      folder,
+      prefix,
+    },
+    {
+      name: `audit home${suffix}`,
+      path: path(AUDIT_HOME),
+      paint: '图文',
+      content: AUDIT_CONTENT,
+      roundTrip: AUDIT_QUEUE_PATH,
+      injected,
+      before: () => restoreAuditQueue(origin),
+      folder,
+      prefix,
+    },
+  ];
+}
+
 function subjects(origin: string, injected: string): Subject[] {
-  const module = (route: string, prefix = BENCH_MODULE_PREFIX) =>
-    `${prefix}?route=${encodeURIComponent(route)}`;
-  const restoreQueue = () => restoreAuditQueue(origin);
-  const before: Subject[] = BEFORE_FOLDER
-    ? [
-        {
-          name: 'developer menu (before)',
-          path: module(DEVELOPER_MENU, BEFORE_PREFIX),
-          paint: '开发者页面',
-          injected,
-          folder: BEFORE_FOLDER,
-          prefix: BEFORE_PREFIX,
-        },
-        {
-          name: 'audit home (before)',
-          path: module(AUDIT_HOME, BEFORE_PREFIX),
-          paint: '图文',
-          content: AUDIT_CONTENT,
-          roundTrip: AUDIT_QUEUE_PATH,
-          injected,
-          before: restoreQueue,
-          folder: BEFORE_FOLDER,
-          prefix: BEFORE_PREFIX,
-        },
-      ]
-    : [];
   return [
     {
       name: 'blank React page',
@@ -94,26 +100,8 @@ function subjects(origin: string, injected: string): Subject[] {
       folder: here('../dist/bench/sqlite/'),
       prefix: '/bench/sqlite/',
     },
-    {
-      name: 'developer menu, signed in',
-      path: module(DEVELOPER_MENU),
-      paint: '开发者页面',
-      injected,
-      folder: BENCH_MODULE_FOLDER,
-      prefix: BENCH_MODULE_PREFIX,
-    },
-    {
-      name: 'audit home, signed in',
-      path: module(AUDIT_HOME),
-      paint: '图文',
-      content: AUDIT_CONTENT,
-      roundTrip: AUDIT_QUEUE_PATH,
-      injected,
-      before: restoreQueue,
-      folder: BENCH_MODULE_FOLDER,
-      prefix: BENCH_MODULE_PREFIX,
-    },
-    ...before,
+    ...firstPages(origin, injected, BENCH_MODULE_PREFIX, BENCH_MODULE_FOLDER, ', signed in'),
+    ...(BEFORE_FOLDER ? firstPages(origin, injected, BEFORE_PREFIX, BEFORE_FOLDER, ' (before)') : []),
   ];
 }
 
