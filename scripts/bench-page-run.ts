@@ -16,6 +16,11 @@ export interface Subject {
   paint: string;
   /** Text on screen once the page's first request has been answered and shown, if it has one. */
   content?: string;
+  /**
+   * Part of the address of the page's first request: its round trip (request sent to answer
+   * received, from the page's resource timing) is measured in each run.
+   */
+  roundTrip?: string;
   /** A script the web view injects before the document's own (the stand-in host's interface). */
   injected?: string;
   /** Run before each start (puts the gateway's data back as seeded). */
@@ -31,6 +36,8 @@ export type Bytes = Record<Kind, { raw: number; gzip: number }>;
 export interface Run {
   paintMs: number;
   contentMs: number | null;
+  /** The round trip of the subject's `roundTrip` request, ms (null without one). */
+  roundTripMs: number | null;
   /** Long tasks of the main thread before the last mark: start and duration, ms. */
   longTasks: [number, number][];
   /** Bytes fetched before the paint mark and before the content mark, by kind. */
@@ -144,16 +151,25 @@ export async function runOnce(browser: Browser, origin: string, subject: Subject
         { cause: error },
       );
     });
-    const { timeOrigin, marks, longTasks } = await page.evaluate(() => ({
-      timeOrigin: performance.timeOrigin,
-      ...(window as unknown as { __startup: Marks }).__startup,
-    }));
+    const { timeOrigin, marks, longTasks, roundTripMs } = await page.evaluate((request) => {
+      const timing = request
+        ? (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+            entry.name.includes(request),
+          )
+        : undefined;
+      return {
+        timeOrigin: performance.timeOrigin,
+        roundTripMs: timing ? timing.responseEnd - (timing.requestStart || timing.startTime) : null,
+        ...(window as unknown as { __startup: Marks }).__startup,
+      };
+    }, subject.roundTrip ?? null);
     const paintMs = marks[subject.paint];
     const contentMs = subject.content ? marks[subject.content] : null;
     const last = contentMs ?? paintMs;
     return {
       paintMs,
       contentMs,
+      roundTripMs,
       longTasks: longTasks.filter(([start]) => start < last),
       bytes: {
         paint: bytesBefore(subject, finished, timeOrigin + paintMs),

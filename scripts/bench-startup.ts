@@ -3,7 +3,9 @@
 // in, against two baselines built and served the same way in the same run: a blank React page,
 // and the floor, a blank React page shown once one sqlite-wasm OPFS database is open in a worker
 // that its first script starts. Each run is a fresh browser context (cold cache, empty OPFS) with
-// a CPU slowdown; the runs alternate between the pages.
+// a CPU slowdown; the runs alternate between the pages. BENCH_STARTUP_BEFORE=<folder> adds the two
+// first pages of another build of the module (an earlier commit's `npm run build`), alternating
+// with this one's, to set a change against what it changes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,10 +27,15 @@ import { type Figure, spread } from './bench-table.ts';
 const RUNS = Math.max(9, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const DEVELOPER_MENU = 'pageway://kelvoDevelopDemoPage';
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
+/** The audit home's first request, whose round trip its content's aim allows. */
+const AUDIT_QUEUE_PATH = 'query_doctor_unAudit_prescription';
 /** The first waiting request of the seeded queue shows this drug line. */
 const AUDIT_CONTENT = '阿莫西林胶囊';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+/** The first pages of another build, served under this prefix when BENCH_STARTUP_BEFORE names its folder. */
+const BEFORE_PREFIX = '/bench/before/';
+const BEFORE_FOLDER = process.env.BENCH_STARTUP_BEFORE;
 
 async function buildBaselines(): Promise<void> {
   for (const name of ['blank', 'sqlite']) {
@@ -45,9 +52,39 @@ async function buildBaselines(): Promise<void> {
   await buildBenchModule();
 }
 
+/** The two first pages of the module built into `folder`, served under `prefix`. */
+function firstPages(
+  origin: string,
+  injected: string,
+  prefix: string,
+  folder: string,
+  suffix: string,
+): Subject[] {
+  const path = (route: string) => `${prefix}?route=${encodeURIComponent(route)}`;
+  return [
+    {
+      name: `developer menu${suffix}`,
+      path: path(DEVELOPER_MENU),
+      paint: '开发者页面',
+      injected,
+      folder,
+      prefix,
+    },
+    {
+      name: `audit home${suffix}`,
+      path: path(AUDIT_HOME),
+      paint: '图文',
+      content: AUDIT_CONTENT,
+      roundTrip: AUDIT_QUEUE_PATH,
+      injected,
+      before: () => restoreAuditQueue(origin),
+      folder,
+      prefix,
+    },
+  ];
+}
+
 function subjects(origin: string, injected: string): Subject[] {
-  const module = (route: string) => `${BENCH_MODULE_PREFIX}?route=${encodeURIComponent(route)}`;
-  const restoreQueue = () => restoreAuditQueue(origin);
   return [
     {
       name: 'blank React page',
@@ -63,24 +100,8 @@ function subjects(origin: string, injected: string): Subject[] {
       folder: here('../dist/bench/sqlite/'),
       prefix: '/bench/sqlite/',
     },
-    {
-      name: 'developer menu, signed in',
-      path: module(DEVELOPER_MENU),
-      paint: '开发者页面',
-      injected,
-      folder: BENCH_MODULE_FOLDER,
-      prefix: BENCH_MODULE_PREFIX,
-    },
-    {
-      name: 'audit home, signed in',
-      path: module(AUDIT_HOME),
-      paint: '图文',
-      content: AUDIT_CONTENT,
-      injected,
-      before: restoreQueue,
-      folder: BENCH_MODULE_FOLDER,
-      prefix: BENCH_MODULE_PREFIX,
-    },
+    ...firstPages(origin, injected, BENCH_MODULE_PREFIX, BENCH_MODULE_FOLDER, ', signed in'),
+    ...(BEFORE_FOLDER ? firstPages(origin, injected, BEFORE_PREFIX, BEFORE_FOLDER, ' (before)') : []),
   ];
 }
 
@@ -108,7 +129,7 @@ function printTable(list: Subject[], runs: Map<Subject, Run[]>): void {
     'The CPU slowdown (DevTools throttling) does not reach workers: the SQLite worker runs at full speed in every subject.',
   );
   console.log(
-    "paint: the page's frame on screen; content: its first request's answer on screen; KB: files fetched (page and workers) before the mark.",
+    "paint: the page's frame on screen; content: its first request's answer on screen; trip: that request's round trip; KB: files fetched (page and workers) before the mark.",
   );
   const header = ['page'.padEnd(28), 'mark'.padEnd(8), 'median'.padStart(7), 'min'.padStart(6)];
   header.push('÷blank'.padStart(7), '÷floor'.padStart(7), 'min÷min'.padStart(8));
@@ -120,6 +141,8 @@ function printTable(list: Subject[], runs: Map<Subject, Run[]>): void {
       ['paint', subjectRuns.map((r) => r.paintMs), 'paint'],
     ];
     if (subject.content) rows.push(['content', subjectRuns.map((r) => r.contentMs ?? Number.NaN), 'content']);
+    if (subject.roundTrip)
+      rows.push(['trip', subjectRuns.map((r) => r.roundTripMs ?? Number.NaN), 'content']);
     for (const [mark, values, bytesAt] of rows) {
       const f = figures(values);
       const b = subjectRuns[0].bytes[bytesAt];
@@ -163,7 +186,7 @@ export interface StartupBenchResult {
   /** Median paint ÷ the floor's median, by page. */
   ratioToFloor: Record<string, number>;
   /** Each run's paint and content ÷ the floor's median paint, by first page. */
-  runRatios: Record<string, { paint: number[]; content: number[] }>;
+  runRatios: Record<string, { paint: number[]; content: number[]; roundTrip: number[] }>;
 }
 
 export async function benchStartup(): Promise<StartupBenchResult> {
@@ -177,6 +200,7 @@ export async function benchStartup(): Promise<StartupBenchResult> {
       '/bench/blank/': here('../dist/bench/blank/'),
       '/bench/sqlite/': here('../dist/bench/sqlite/'),
       [BENCH_MODULE_PREFIX]: BENCH_MODULE_FOLDER,
+      ...(BEFORE_FOLDER ? { [BEFORE_PREFIX]: BEFORE_FOLDER } : {}),
     },
   });
   const list = subjects(server.url, injected);
@@ -218,6 +242,7 @@ export async function benchStartup(): Promise<StartupBenchResult> {
     runRatios[subject.name] = {
       paint: subjectRuns.map((r) => r.paintMs / floor),
       content: subjectRuns.flatMap((r) => (r.contentMs === null ? [] : [r.contentMs / floor])),
+      roundTrip: subjectRuns.flatMap((r) => (r.roundTripMs === null ? [] : [r.roundTripMs / floor])),
     };
   }
   return { paintMs, ratioToFloor, runRatios };
@@ -230,12 +255,18 @@ export function startupFigures(r: StartupBenchResult): Figure[] {
     const rows: Figure[] = [
       { name: `${name}: paint ÷ floor`, ...paint, aim: '≤ 1.3', met: paint.value <= 1.3 },
     ];
-    if (ratios.content.length > 0)
+    if (ratios.content.length > 0) {
+      const content = spread(ratios.content, 2);
+      // One round trip of its own first request, measured in the same runs, in floor paints.
+      const trip = spread(ratios.roundTrip, 2).value;
+      const aim = 1.5 + (Number.isNaN(trip) ? 0 : trip);
       rows.push({
         name: `${name}: content ÷ floor paint`,
-        ...spread(ratios.content, 2),
-        aim: '≤ 1.5 + one round trip',
+        ...content,
+        aim: `≤ 1.5 + round trip ${Number.isNaN(trip) ? '?' : trip.toFixed(2)} = ${aim.toFixed(2)}`,
+        met: !Number.isNaN(trip) && content.value <= aim,
       });
+    }
     return rows;
   });
 }

@@ -4,7 +4,7 @@
 // It prints, from navigation, the main thread's tasks and script evaluations of 2 ms or more, the
 // network, the worker's tasks and the page's performance marks, from a Chrome trace (TRACE_OUT=file
 // keeps it); with TRACE_PROFILE=1, an unminified build's CPU profile instead, by TRACE_BUCKET_MS
-// (20) with TRACE_DEPTH (3) frames. TRACE_NO_BUILD=1 serves the last build; TRACE_CONSOLE=1
+// (20) with TRACE_DEPTH (3) frames, the TRACE_TOP (3) busiest. TRACE_NO_BUILD=1 serves the last build; TRACE_CONSOLE=1
 // prints the page's console.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -156,7 +156,7 @@ function printProfile(profile: CpuProfile, origin: number, marks: (readonly [str
   console.log('marks:', marks.map(([n, s]) => `${n} ${s.toFixed(0)}`).join(', '));
   for (const [bucket, counts] of [...buckets].sort((a, b) => a[0] - b[0])) {
     const total = [...counts.values()].reduce((a, b) => a + b, 0);
-    const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TRACE_TOP ?? 3));
     console.log(
       `${String(bucket).padStart(5)} busy ${total.toFixed(0).padStart(3)}ms  ${top.map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join(' | ')}`,
     );
