@@ -64,6 +64,10 @@ describe('staleness checks by hand after an await', () => {
       'a release and leave',
       'async function a() { const s = await open(); if (v.disposed) { s.close(); return; } }',
     ],
+    [
+      'a release returned',
+      'async function a() { const s = await open(); if (v.disposed) return s.close(); }',
+    ],
     ['a dispose that sets the flag', 'class M { async dispose() { await x(); this.disposed = true; } }'],
     [
       'a comparison of contents, not stamps',

@@ -182,9 +182,10 @@ function flagsIn(condition: ts.Expression, flags: ReadonlyMap<string, boolean>):
 /** A branch that only leaves: `return …`, `continue`, `break` (alone or as a block's one statement). */
 function onlyLeaves(statement: ts.Statement): boolean {
   if (ts.isBlock(statement)) return statement.statements.length === 1 && onlyLeaves(statement.statements[0]);
-  return (
-    ts.isReturnStatement(statement) || ts.isContinueStatement(statement) || ts.isBreakStatement(statement)
-  );
+  // `return release(late)` releases what came too late.
+  if (ts.isReturnStatement(statement))
+    return statement.expression === undefined || !ts.isCallExpression(statement.expression);
+  return ts.isContinueStatement(statement) || ts.isBreakStatement(statement);
 }
 
 /** `this.x`, `this.#x` or a plain name: what a stamp is kept in. */
