@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -23,6 +24,7 @@ describe('route arguments', () => {
     ['decimal, negative text', arg.decimal(), { v: '-7' }, -7],
     ['list of integers default', arg.integerList({ default: [] }), {}, []],
     ['map', arg.map({ default: {} }), { v: { a: 1 } }, { a: 1 }],
+    ['map made in another realm', arg.map(), { v: runInNewContext('({ a: 1 })') }, { a: 1 }],
     ['JSON text default "{}"', arg.json({ default: '{}' }), {}, {}],
     [
       'JSON text to a record',
