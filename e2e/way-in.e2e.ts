@@ -1,62 +1,21 @@
 // What a newcomer opens first, on what `npm start` serves (the gateway's "start" seed): each
 // address of README's way in, and every built page with its sample from the host's route list,
 // each waiting for a piece of the seeded content, so that an empty or failing page fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { decodeJsonMap } from 'platform/json';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, type ExpectStatic, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../standins/dev-server.ts';
-import { ROUTE_SAMPLES, type RouteSample, sampleOf } from '../standins/host/src/route-samples.ts';
+import { describe, expect, it } from 'vitest';
+import { sampleOf } from '../standins/host/src/route-samples.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { readmeWayIn } from '../standins/way-in.ts';
-import { launchBrowser, newPage } from './browser.ts';
-import { openSample, waitForSampleContent } from './sample-content.ts';
+import { newPage } from './browser.ts';
+import { everyListedRoute, wayInServer } from './way-in-server.ts';
 
 const addresses = readmeWayIn().map((row) => row.address);
 const PLATFORMS = ['android', 'ios'] as const;
 const SCHEDULE = 'pageway://kelvoMySchedule';
+const DRAFT_BOX = 'pageway://kelvoDraftBoxPage';
 
-let server: DevServer;
-let dataDir: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'standin-way-in-'));
-  [server, browser] = await Promise.all([
-    startDevServer({ port: 0, dataDir, seed: 'start', viteCacheDir: join(dataDir, 'vite-cache') }),
-    launchBrowser(),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
-
-/**
- * Opens `sample` on a fresh device and waits for its content; the page's console errors. Tests
- * run side by side, so each gives its own `expect`.
- */
-async function show(
-  sample: RouteSample,
-  platform: (typeof PLATFORMS)[number],
-  expect: ExpectStatic,
-  timezoneId?: string,
-): Promise<string[]> {
-  const { context, page, errors } = await newPage(browser, { timezoneId });
-  try {
-    const top = await openSample(page, server.url, sample, platform);
-    expect(top.routeName).toBe(sample.route);
-    const shown = page.locator(`.layer[data-container-id="${top.uniqueId}"]`);
-    await waitForSampleContent(shown, sample, expect);
-    return [...errors];
-  } finally {
-    await context.close();
-  }
-}
+const wayIn = wayInServer();
+const show = wayIn.show;
 
 describe("README's way in", () => {
   it('names each page once, on the host of `npm start`, with its sample in the encoding the host reads', () => {
@@ -93,11 +52,31 @@ describe.concurrent("README's way in and the schedule with the browser on UTC (A
   });
 });
 
-describe.concurrent('every built page with its sample (Android)', () => {
-  it.for(ROUTE_SAMPLES.map((sample) => [sample.route, sample] as const))(
-    '%s shows its content',
-    async ([, sample], { expect }) => {
-      expect(await show(sample, 'android', expect)).toEqual([]);
-    },
-  );
+everyListedRoute(wayIn, 'android');
+
+describe("the host's route list", () => {
+  it('opens the draft box with its sample drafts on a fresh device, and once more without adding them again', async () => {
+    const { context, page, errors } = await newPage(wayIn.browser());
+    try {
+      await page.goto(`${wayIn.server().url}/?${new URLSearchParams({ platform: 'android', reset: '1' })}`);
+      await page.waitForFunction(() => window.standinHost !== undefined);
+      await page.evaluate(() => window.standinHost!.ready);
+      const drafts = sampleOf(DRAFT_BOX)!.device!.courseDrafts.length;
+      const openFromList = async () => {
+        await page.getByRole('button', { name: DRAFT_BOX, exact: true }).click();
+        const top = () => page.evaluate(() => window.standinHost!.containers().at(-1)!);
+        await expect.poll(async () => (await top()).routeName).toBe(DRAFT_BOX);
+        const cards = page.locator(`.layer[data-container-id="${(await top()).uniqueId}"] [data-draft]`);
+        await expect.poll(() => cards.count()).toBe(drafts);
+      };
+      await page.locator('.panel-routes summary').click();
+      await openFromList();
+      await page.evaluate(() => window.standinHost!.back());
+      await expect.poll(() => page.evaluate(() => window.standinHost!.containers().length)).toBe(1);
+      await openFromList();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -50,6 +50,7 @@ export {
   type RouteContract,
   type RouteDeclaration,
   type RouteHandle,
+  type RoutePageOptions,
   type RoutePageProps,
   route,
   routePage,

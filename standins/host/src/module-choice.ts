@@ -1,6 +1,7 @@
 import type { PageBuilder } from 'kelvo_pageway_router';
 import type { OperatingSystem } from 'platform/device';
 import type { ModuleEntry } from 'platform/page_container';
+import type { UploadQueue } from './sample-device';
 
 /** The page the host opens when the address names none. */
 export const HOME_ROUTE = 'pageway://kelvoDevelopDemoPage';
@@ -27,6 +28,7 @@ interface BuiltModule {
   Platform: { configure(report: OperatingSystem): void };
   deleteAllDatabases(): Promise<void>;
   KELVORouter: { singleton: RouterView };
+  uploadQueue(): Promise<UploadQueue>;
 }
 
 export interface ChosenModule {
@@ -35,9 +37,17 @@ export interface ChosenModule {
   deleteAllDatabases(): Promise<void>;
   /** The module's own route table (the build has its own router), once it is whole. */
   routeTable(): Promise<RouteTable>;
+  /** The module's own upload queue (the build has its own copy), which the sample drafts go into. */
+  uploadQueue(): Promise<UploadQueue>;
 }
 
 let chosen: Promise<ChosenModule> | null = null;
+
+/** The upload queue of the module the host runs. */
+export async function chosenUploadQueue(): Promise<UploadQueue> {
+  if (!chosen) throw new Error('No module is chosen');
+  return (await chosen).uploadQueue();
+}
 
 /** The route table of the module the host runs; empty before a module is chosen. */
 export async function chosenRouteTable(): Promise<RouteTable> {
@@ -62,7 +72,12 @@ async function loadModule(search: string, platform: OperatingSystem): Promise<Ch
       import('platform/sqlite'),
       import('kelvo_pageway_router'),
     ]);
-    return { entry: moduleEntry, deleteAllDatabases, routeTable: () => wholeTable(KELVORouter.singleton) };
+    return {
+      entry: moduleEntry,
+      deleteAllDatabases,
+      routeTable: () => wholeTable(KELVORouter.singleton),
+      uploadQueue: () => import('kelvocontent'),
+    };
   }
   const reply = await fetch(`${BUILT_MODULE}.vite/manifest.json`);
   if (!reply.ok) throw new Error('The module is not built: run npm run build');
@@ -75,5 +90,6 @@ async function loadModule(search: string, platform: OperatingSystem): Promise<Ch
     entry: built.main,
     deleteAllDatabases: built.deleteAllDatabases,
     routeTable: () => wholeTable(built.KELVORouter.singleton),
+    uploadQueue: built.uploadQueue,
   };
 }

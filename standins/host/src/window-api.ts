@@ -42,6 +42,7 @@ import type { HostSettings } from './settings';
 import type { BackOutcome, ClosedState, StandinHost } from './standin-host';
 import type { SystemKeyboard } from './system-keyboard';
 import type { TrafficEntry } from './traffic';
+import { openListed } from './ui/route-list';
 
 /** `window.standinHost`: the hooks browser tests drive the host with. */
 export interface StandinHostApi {
@@ -72,6 +73,8 @@ export interface StandinHostApi {
   isBackGestureEnabled(uniqueId?: string | null): boolean;
   /** Opens a container; returns its unique id. */
   open(route: string, args?: PageArguments): string;
+  /** Opens a route as the panel's route list does (its sample's arguments and device data); resolves to its id. */
+  openListed(route: string): Promise<string>;
   /** Closes the given container (the top one by default). */
   close(uniqueId?: string | null, result?: PageResult | null): boolean;
   /** The result a container opened with `open` closed with. */
@@ -314,6 +317,7 @@ export function createWindowApi(
       return id !== undefined && host.containerHost.isBackGestureEnabled(id);
     },
     open: (route, args = {}) => host.open(route, args),
+    openListed: (route) => openListed(host, route),
     close: (uniqueId = null, result = null) => host.close(uniqueId, result),
     whenClosed: (uniqueId) => host.whenClosed(uniqueId),
     closedWith: (uniqueId) => host.closedWith(uniqueId),

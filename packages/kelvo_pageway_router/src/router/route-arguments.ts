@@ -1,4 +1,4 @@
-import { decodeJson } from 'platform/json';
+import { decodeJson, isJsonMap } from 'platform/json';
 
 /** A route argument that is missing or of the wrong kind; the page is not built. */
 export class RouteArgumentError extends Error {
@@ -131,12 +131,6 @@ function describe(value: unknown): string {
     return `the text ${JSON.stringify(value.length > QUOTED ? `${value.slice(0, QUOTED)}…` : value)}`;
   if (typeof value === 'object') return 'a map';
   return `${typeof value} ${String(value)}`;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -279,7 +273,7 @@ function record<T>(
         if (typeof value !== 'string') throw new ArgumentProblem(`must be JSON text, not ${describe(value)}`);
         value = decodeArgumentJson(value);
       }
-      if (!isPlainMap(value)) throw new ArgumentProblem(`must be a string-keyed map, not ${describe(value)}`);
+      if (!isJsonMap(value)) throw new ArgumentProblem(`must be a string-keyed map, not ${describe(value)}`);
       const read = reader;
       try {
         return 'fromJson' in read ? read.fromJson(value) : read(value);
@@ -323,7 +317,7 @@ export const arg = {
     (value): value is readonly string[] =>
       Array.isArray(value) && value.every((item) => typeof item === 'string'),
   ),
-  map: kind('a string-keyed map', isPlainMap),
+  map: kind('a string-keyed map', isJsonMap),
   json,
   converted,
   record,

@@ -1,8 +1,16 @@
+import { runInNewContext } from 'node:vm';
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type ArgumentSpecs, arg, RouteArgumentError, readArguments } from './route-arguments.ts';
-import { type RoutePageProps, route, routeTable } from './route-declaration.tsx';
+import {
+  contract,
+  PLACEHOLDER_PAGE,
+  type RoutePageProps,
+  route,
+  routePage,
+  routeTable,
+} from './route-declaration.tsx';
 
 const NAME = 'pageway://kelvoSample';
 
@@ -23,6 +31,7 @@ describe('route arguments', () => {
     ['decimal, negative text', arg.decimal(), { v: '-7' }, -7],
     ['list of integers default', arg.integerList({ default: [] }), {}, []],
     ['map', arg.map({ default: {} }), { v: { a: 1 } }, { a: 1 }],
+    ['map made in another realm', arg.map(), { v: runInNewContext('({ a: 1 })') }, { a: 1 }],
     ['JSON text default "{}"', arg.json({ default: '{}' }), {}, {}],
     [
       'JSON text to a record',
@@ -139,5 +148,48 @@ describe('declared routes', () => {
   it('a table declaring one name twice fails, naming the route', () => {
     const page = async () => ({ default: () => null });
     expect(() => routeTable([route({ name: NAME, page }), route({ name: NAME, page })])).toThrow(NAME);
+  });
+});
+
+function OtherPage({ args }: RoutePageProps<{ id: number }>) {
+  return <p>other {args.id}</p>;
+}
+
+describe('table entries (routePage)', () => {
+  const sample = contract({
+    name: NAME,
+    args: { id: arg.decimal({ default: 0 }), tab: arg.text({ default: 'all' }) },
+  });
+  const pages = async () => ({ default: SamplePage, Other: OtherPage });
+
+  it('show the named export of a module of several pages, and mark a placeholder', async () => {
+    const other = routePage(sample, pages, { pageExport: 'Other' });
+    render(<Catch>{other.builder({ name: NAME, arguments: { id: 3 } })}</Catch>);
+    expect(await screen.findByText('other 3')).toBeTruthy();
+    expect(PLACEHOLDER_PAGE in other.builder).toBe(false);
+    expect(PLACEHOLDER_PAGE in routePage(sample, pages, { placeholder: true }).builder).toBe(true);
+  });
+
+  it('run their build hook each time the page is built', () => {
+    const onBuild = vi.fn();
+    const entry = routePage(sample, pages, { onBuild });
+    entry.builder({ name: NAME, arguments: {} });
+    entry.builder({ name: NAME, arguments: null });
+    expect(onBuild).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'id=1'],
+    ['a Map', new Map([['id', 1]])],
+  ])('refuse %s as arguments without loading the page', async (_what, given) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loadPage = vi.fn(pages);
+    const entry = routePage(sample, loadPage);
+    render(<Catch>{entry.builder({ name: NAME, arguments: given as never })}</Catch>);
+    expect((await screen.findByText(/^caught/)).textContent).toBe(
+      `caught RouteArgumentError: ${NAME}: argument "arguments" must be a string-keyed map`,
+    );
+    expect(loadPage).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonMap } from 'platform/json';
 import { type ComponentType, lazy, useMemo } from 'react';
 import type { PopResultCallback } from './kelvo-pop-result-manage.ts';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
@@ -5,6 +6,7 @@ import {
   type ArgumentSpecs,
   type ArgumentsOf,
   prepareArguments,
+  RouteArgumentError,
   readArguments,
   type WireArgumentsOf,
 } from './route-arguments.ts';
@@ -163,17 +165,49 @@ export type ContractResult<C> = C extends RouteContract<ArgumentSpecs, infer R, 
 /** What a later page pops to a contract's page, as its reader gives it. */
 export type ContractPopResult<C> = C extends RouteContract<ArgumentSpecs, unknown, infer P> ? P : never;
 
-/** A route table entry: the contract and its page, loaded on first use. */
+/** A page of a route's arguments. */
+type PageOf<S extends ArgumentSpecs> = ComponentType<RoutePageProps<ArgumentsOf<S>>>;
+
+/** How a table entry takes its page, written once here for every package's table. */
+export interface RoutePageOptions<K extends string = 'default'> {
+  /** The export of the loaded module that is the page (one module of several pages); `default` unless given. */
+  readonly pageExport?: K;
+  /** The page stands in for one not built yet: its builder is marked (`PLACEHOLDER_PAGE`). */
+  readonly placeholder?: boolean;
+  /** Runs each time the route builds its page (a line for the log). */
+  readonly onBuild?: () => void;
+}
+
+/**
+ * A route table entry: the contract and its page, loaded on first use. Arguments given that are
+ * no string-keyed map show the page frame's bad-argument view, without loading the page.
+ */
 export function routePage<S extends ArgumentSpecs, R, P>(
   routeContract: RouteContract<S, R, P>,
-  page: () => Promise<{ default: ComponentType<RoutePageProps<ArgumentsOf<S>>> }>,
+  page: () => Promise<{ default: PageOf<S> }>,
+  options?: RoutePageOptions,
+): DeclaredRoute;
+/** The same, the page one named export of a module of several pages. */
+export function routePage<S extends ArgumentSpecs, R, P, K extends string>(
+  routeContract: RouteContract<S, R, P>,
+  page: () => Promise<{ readonly [key in NoInfer<K>]: PageOf<S> }>,
+  options: RoutePageOptions<K> & { readonly pageExport: K },
+): DeclaredRoute;
+export function routePage<S extends ArgumentSpecs, R, P, K extends string>(
+  routeContract: RouteContract<S, R, P>,
+  page: () => Promise<{ readonly [key in K]: PageOf<S> }>,
+  options: RoutePageOptions<K> = {},
 ): DeclaredRoute {
+  const key = options.pageExport ?? 'default';
   const declaration: RouteDeclaration = {
     name: routeContract.name,
     args: routeContract.args,
-    page: page as RouteDeclaration['page'],
+    page: (key === 'default'
+      ? page
+      : async () => ({ default: (await page())[key as K] })) as RouteDeclaration['page'],
   };
-  return { name: routeContract.name, builder: builderOf(declaration) };
+  const declared = { name: routeContract.name, builder: builderOf(declaration, options.onBuild) };
+  return options.placeholder ? placeholderRoute(declared) : declared;
 }
 
 /**
@@ -237,6 +271,11 @@ function routed(declaration: RouteDeclaration, Page: ComponentType<RoutePageProp
 
 const preloaders = new WeakMap<PageBuilder, () => void>();
 
+/** Fails while rendering, so the container's frame shows its bad-argument view with "关闭". */
+function NotAMap({ route }: { readonly route: string }): never {
+  throw new RouteArgumentError(route, 'arguments', 'must be a string-keyed map');
+}
+
 /**
  * The page frame shows its loading view while the page module (and the readers of its record
  * arguments) load. A failed load stays failed (the frame shows its error view) until the frame's
@@ -244,7 +283,7 @@ const preloaders = new WeakMap<PageBuilder, () => void>();
  * loaded ahead (`preloadPage`, the first page) renders at once: a lazy component would suspend
  * once and its reveal wait for React's suspense throttle.
  */
-function builderOf(declaration: RouteDeclaration): PageBuilder {
+function builderOf(declaration: RouteDeclaration, onBuild?: () => void): PageBuilder {
   type PageType = ComponentType<RoutedProps>;
   let loading: Promise<{ default: PageType }> | null = null;
   let loaded: PageType | null = null;
@@ -266,6 +305,10 @@ function builderOf(declaration: RouteDeclaration): PageBuilder {
     Page = null;
   };
   const builder: PageBuilder = (settings, uniqueId) => {
+    onBuild?.();
+    const given: unknown = settings.arguments;
+    if (given !== undefined && given !== null && !isJsonMap(given))
+      return <NotAMap route={declaration.name} />;
     // Once lazy, always lazy for this build (one element type).
     if (loaded && !Page) {
       const Loaded = loaded;

@@ -1,7 +1,7 @@
+import { routePage } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The my page's route. */
 export const myMainRoutes = {
-  myMain: accountPage(A.myMain, () => import('./my-main-widget.tsx')),
+  myMain: routePage(A.myMain, () => import('./my-main-widget.tsx')),
 };

@@ -1,9 +1,9 @@
+import { routePage } from 'kelvo_pageway_router';
 import { AccountRoutes as A } from 'kelvo_shared/routes';
-import { accountPage } from '../shared/account-route-kit.tsx';
 
 /** The real-name certification's route. */
 export const realNameRoutes = {
-  realNameCertification: accountPage(
+  realNameCertification: routePage(
     A.realNameCertification,
     () => import('./real-name-certification-page.tsx'),
   ),

@@ -1,9 +1,11 @@
 // The content pages not built yet: placeholders under their class names, showing their arguments.
-import type { RoutePageProps } from 'kelvo_pageway_router';
+import type { ArgumentSpecs, RouteContract, RoutePageProps } from 'kelvo_pageway_router';
 import { placeholderPage } from 'kelvo_shared/placeholder';
 import { ContentRoutes as C } from 'kelvo_shared/routes';
 import type { ReactNode } from 'react';
-import type { AnyRoute } from './content-route-kit.ts';
+
+/** Any route's contract, whatever its arguments and results. */
+type AnyRoute = RouteContract<ArgumentSpecs, unknown, unknown>;
 
 type PlaceholderPage = (props: RoutePageProps<object>) => ReactNode;
 

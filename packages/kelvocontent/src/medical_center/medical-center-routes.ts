@@ -1,8 +1,7 @@
 import { routePage } from 'kelvo_pageway_router';
-import { ContentRoutes } from 'kelvo_shared/routes';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
 
-/** The medical center, loaded on first use. */
-export const medicalCenterRoute = routePage(
-  ContentRoutes.medicalCenter,
-  () => import('./medical-center-page.tsx'),
-);
+/** The medical center's route. */
+export const medicalCenterRoutes = {
+  medicalCenter: routePage(C.medicalCenter, () => import('./medical-center-page.tsx')),
+};

@@ -1,8 +1,7 @@
 import { routePage } from 'kelvo_pageway_router';
-import { ContentRoutes } from 'kelvo_shared/routes';
+import { ContentRoutes as C } from 'kelvo_shared/routes';
 
-/** The message center: the doctor's system notices. */
-export const homeSystemMessageRoute = routePage(
-  ContentRoutes.homeSystemMessage,
-  () => import('./kelvo-message-center-page.tsx'),
-);
+/** The message center's route: the doctor's system notices. */
+export const messageCenterRoutes = {
+  homeSystemMessage: routePage(C.homeSystemMessage, () => import('./kelvo-message-center-page.tsx')),
+};

@@ -16,7 +16,7 @@ import { APP_CHANNEL, type StandinHost } from '../standin-host';
 import { PAGE_CONTAINER_EVENTS, redact, type TrafficEntry } from '../traffic';
 import { GallerySection } from './gallery-section';
 import { LAUNCHER_PRESETS } from './launcher-presets';
-import { RouteList } from './route-list';
+import { listedArguments, openListed, RouteList } from './route-list';
 import { SystemKeyboardSection } from './system-keyboard-view';
 
 function show(value: unknown): string {
@@ -158,11 +158,13 @@ function LauncherSection({ host }: { host: StandinHost }) {
       {error ? <p className="panel-error">{error}</p> : null}
       <RouteList
         host={host}
-        open={(name, routeArgs) => {
+        open={(name) => {
           setRoute(name);
-          setArgs(JSON.stringify(routeArgs));
-          host.open(name, routeArgs);
-          setError('');
+          setArgs(JSON.stringify(listedArguments(name)));
+          openListed(host, name).then(
+            () => setError(''),
+            (e: unknown) => setError(e instanceof Error ? e.message : String(e)),
+          );
         }}
       />
     </section>

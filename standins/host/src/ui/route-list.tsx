@@ -1,7 +1,8 @@
 import { type PageBuilder, PLACEHOLDER_PAGE } from 'kelvo_pageway_router';
 import { useEffect, useState } from 'react';
-import { chosenRouteTable } from '../module-choice';
+import { chosenRouteTable, chosenUploadQueue } from '../module-choice';
 import { sampleOf } from '../route-samples';
+import { putSampleDeviceOnce } from '../sample-device';
 import type { StandinHost } from '../standin-host';
 
 export interface RegisteredRoute {
@@ -43,14 +44,18 @@ export function listedArguments(name: string): Record<string, unknown> {
   return { ...sampleOf(name)?.args };
 }
 
+/**
+ * Opens `name` as the route list does: with its sample's arguments, the sample's device data (the
+ * draft box's drafts) put on the device first unless already there. Resolves to the container's id.
+ */
+export async function openListed(host: StandinHost, name: string): Promise<string> {
+  const device = sampleOf(name)?.device;
+  if (device) await putSampleDeviceOnce(name, device, chosenUploadQueue);
+  return host.open(name, listedArguments(name));
+}
+
 /** The registered routes, each opening its page with its sample's arguments; placeholders are marked. */
-export function RouteList({
-  host,
-  open,
-}: {
-  host: StandinHost;
-  open: (name: string, args: Record<string, unknown>) => void;
-}) {
+export function RouteList({ host, open }: { host: StandinHost; open: (name: string) => void }) {
   const routes = useRegisteredRoutes(host);
   const placeholders = routes.filter((r) => r.placeholder).length;
   return (
@@ -61,7 +66,7 @@ export function RouteList({
       <ul>
         {routes.map(({ name, placeholder }) => (
           <li key={name} data-placeholder={placeholder || undefined}>
-            <button type="button" className="panel-route" onClick={() => open(name, listedArguments(name))}>
+            <button type="button" className="panel-route" onClick={() => open(name)}>
               {name}
             </button>
             {placeholder ? <span className="panel-route-tag">placeholder</span> : null}

@@ -1,4 +1,5 @@
 // Registering an uploaded file on the server, through the registrar of its content type.
+import { isJsonMap } from 'platform/json';
 import type { FileInfoEntity } from '../file-info-entity.ts';
 import { FileInfoStore } from '../file-info-store.ts';
 import { type CompleteCallback, callView, failureText } from './upload-callbacks.ts';
@@ -16,10 +17,6 @@ export interface RegistrationHost {
   /** Drops the key from the active ones. */
   release(key: string): void;
   completeCallbacks: Map<string, CompleteCallback | null | undefined>;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function logFailure(error: unknown): void {
@@ -54,7 +51,7 @@ async function registerCourseware(
     host.release(key);
     return;
   }
-  const answered = isMap(answer) ? answer : {};
+  const answered = isJsonMap(answer) ? answer : {};
   const model = { taskId: answered.taskId ?? null, id: answered.id ?? null, filePath };
   row.model = JSON.stringify(model);
   if (Object.keys(answered).length === 0) {
