@@ -12,6 +12,7 @@ export {
 } from './page-controller.ts';
 export { PageModel } from './page-model.ts';
 export { type LoadState, RecordLoad, type RecordLoadOptions } from './record-load.ts';
+export { type Keep, useEffectWork, useLayoutEffectWork } from './use-effect-work.ts';
 export {
   type ControllerContext,
   closePage,

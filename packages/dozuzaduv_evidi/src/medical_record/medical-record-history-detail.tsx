@@ -8,7 +8,7 @@ import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import type { LocalStack } from 'platform/page_container';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showChooseRecordDialog } from './choose-record-dialog.tsx';
 import styles from './medical-record-history-detail.module.css';
 import { type RecordDetailResult, readRecordDetailResult } from './medical-record-results.ts';
@@ -23,8 +23,6 @@ export interface MedicalRecordHistoryDetailProps {
 export const CHOOSED_THIS_RESULT = { choosedThis: true } as const;
 
 /** The 16-point title style of every row. */
-export const rowTitleFontStyle: CSSProperties = { fontSize: 16, color: 'var(--kelvo-color-text-body)' };
-
 /**
  * "yyyy-MM-dd HH:mm:ss" in local time; in preview the current time. A record without a time
  * outside preview has an empty time line.
@@ -56,7 +54,7 @@ function rowWithHorSubTitle(value: string | undefined, title: string): ReactNode
   if (value === undefined) return null;
   return (
     <div className={styles.horRow}>
-      <span style={rowTitleFontStyle}>{title}</span>
+      <span className={styles.rowTitle}>{title}</span>
       <span className={styles.horValue}>{value}</span>
     </div>
   );
@@ -66,7 +64,7 @@ function rowWithVerSubTitle(value: string | undefined, title: string): ReactNode
   if (value === undefined) return null;
   return (
     <div className={styles.verRow}>
-      <div style={rowTitleFontStyle}>{title}</div>
+      <div className={styles.rowTitle}>{title}</div>
       <div className={styles.verValue}>{value}</div>
       <div className={styles.divider} />
     </div>
@@ -77,7 +75,7 @@ function rowWithCollectionItems(items: readonly (string | null)[] | undefined, t
   if (items === undefined || items.length === 0) return null;
   return (
     <div className={styles.verRow}>
-      <div style={rowTitleFontStyle}>{title}</div>
+      <div className={styles.rowTitle}>{title}</div>
       <ul className={styles.chips}>
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the chips never reorder
@@ -95,7 +93,7 @@ function rowWithSign(path: string | undefined): ReactNode {
   if (path === undefined || path === '') return null;
   return (
     <div className={styles.horRow}>
-      <span style={rowTitleFontStyle}>医生签名</span>
+      <span className={styles.rowTitle}>医生签名</span>
       <span className={styles.sign}>
         <KELVOWebImage
           url={ImageUtils.getCorrectImageUrl(path)}

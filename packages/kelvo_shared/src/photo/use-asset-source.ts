@@ -1,26 +1,27 @@
+import { useEffectWork } from 'doctor_base/page';
 import type { GalleryAsset } from 'platform/media';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KELVOAssetImageProvider } from './kelvo-asset-image-provider.ts';
 
 /** An object URL of the asset's full-resolution bytes, released with the view. */
 export function useAssetOriginal(asset: GalleryAsset): string | undefined {
   const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    let url: string | undefined;
-    asset
-      .originBytes()
-      .then((bytes) => {
-        if (!live || !bytes) return;
-        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setSrc(url);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [asset]);
+  useEffectWork(
+    (keep) => {
+      let url: string | undefined;
+      keep(asset.originBytes())
+        .then((bytes) => {
+          if (!bytes) return;
+          url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+          setSrc(url);
+        })
+        .catch(() => {});
+      return () => {
+        if (url) URL.revokeObjectURL(url);
+      };
+    },
+    [asset],
+  );
   return src;
 }
 
@@ -33,21 +34,21 @@ export type PreviewAsset = Pick<GalleryAsset, 'originBytes' | 'file'>;
  */
 export function useProvidedAsset(asset: PreviewAsset, size: number): string | undefined {
   const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    Promise.all([asset.originBytes(), asset.file()])
-      .then(([bytes, path]) => {
+  useEffectWork(
+    (keep) => {
+      const decoding = Promise.all([asset.originBytes(), asset.file()]).then(([bytes, path]) => {
         if (!bytes || path === null) return undefined;
         const provider = new KELVOAssetImageProvider(bytes, { path, width: size, height: size });
         return provider.load();
-      })
-      .then((decoded) => {
-        if (live && decoded) setSrc(decoded.src);
-      })
-      .catch((error: unknown) => console.log(String(error instanceof Error ? error.message : error)));
-    return () => {
-      live = false;
-    };
-  }, [asset, size]);
+      });
+      keep(decoding)
+        .then((decoded) => {
+          if (decoded) setSrc(decoded.src);
+        })
+        .catch((error: unknown) => console.log(String(error instanceof Error ? error.message : error)));
+      return undefined;
+    },
+    [asset, size],
+  );
   return src;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffectWork } from 'doctor_base/page';
+import { useState } from 'react';
 import styles from './qr-code-image.module.css';
 
 /** What the QR area shows when the text cannot be drawn as a code, unless the page gives its own. */
@@ -52,22 +53,19 @@ export function QrCodeImage({
 }: QrCodeImageProps) {
   const key = `${size}/${margin}/${level}/${text}`;
   const [drawn, setDrawn] = useState<Drawn | null>(null);
-  useEffect(() => {
-    let live = true;
-    qrCodeDataUrl(text, size, margin, level).then(
-      (image) => {
-        if (live) setDrawn({ key, image });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        console.warn(`QR code not drawn: ${error instanceof Error ? error.message : String(error)}`);
-        setDrawn({ key, image: null });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, text, size, margin, level]);
+  useEffectWork(
+    (keep) => {
+      keep(qrCodeDataUrl(text, size, margin, level)).then(
+        (image) => setDrawn({ key, image }),
+        (error: unknown) => {
+          console.warn(`QR code not drawn: ${error instanceof Error ? error.message : String(error)}`);
+          setDrawn({ key, image: null });
+        },
+      );
+      return undefined;
+    },
+    [key, text, size, margin, level],
+  );
   if (drawn?.image) return <img src={drawn.image} alt={alt} width={size} height={size} />;
   if (drawn?.key === key)
     return (

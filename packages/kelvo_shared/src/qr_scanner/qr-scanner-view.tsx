@@ -1,6 +1,7 @@
+import { useLayoutEffectWork } from 'doctor_base/page';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { CameraStreamError, closeCameraStream, openCameraStream } from 'platform/camera_stream';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { readCameraFrames } from './camera-frames.ts';
 import { QrScannerController } from './qr-scanner-controller.ts';
 import styles from './qr-scanner-view.module.css';
@@ -66,43 +67,42 @@ export function QrScannerView({
   const [state, setState] = useState<QrScannerState>('starting');
   const callbacks = useLatest({ onCode, onRefused, onUnavailable });
 
-  useLayoutEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    let stopped = false;
-    let stream: MediaStream | null = null;
-    let stopFrames = () => {};
-    const follow = () => {
-      if (stopped || !stream) return;
-      if (scanner.disposed) closeCameraStream(stream);
-      if (scanner.paused) element.pause();
-      else void element.play().catch(() => {});
-      setState(scanner.paused ? 'paused' : 'scanning');
-    };
-    const removeListener = scanner.subscribe(follow);
-    // Started a turn later: a mount that React undoes at once (strict mode) asks nothing.
-    void Promise.resolve().then(async () => {
-      if (stopped) return;
-      const started = await startCamera(element);
-      stream = started.stream;
-      if (stopped) return closeCameraStream(stream);
-      if (started.outcome !== 'scanning') {
-        if (started.outcome === 'refused') callbacks.current.onRefused?.();
-        else callbacks.current.onUnavailable?.();
-        scanner.fail(started.error);
-        return setState(started.outcome);
-      }
-      stopFrames = readCameraFrames(element, scanner, (text) => callbacks.current.onCode?.(text));
-      follow();
-    });
-    return () => {
-      stopped = true;
-      removeListener();
-      stopFrames();
-      closeCameraStream(stream);
-      element.srcObject = null;
-    };
-  }, [scanner, callbacks]);
+  useLayoutEffectWork(
+    (keep) => {
+      const element = video.current;
+      if (!element) return undefined;
+      let stream: MediaStream | null = null;
+      let stopFrames = () => {};
+      const follow = () => {
+        if (!stream) return;
+        if (scanner.disposed) closeCameraStream(stream);
+        if (scanner.paused) element.pause();
+        else void element.play().catch(() => {});
+        setState(scanner.paused ? 'paused' : 'scanning');
+      };
+      const removeListener = scanner.subscribe(follow);
+      // Started a turn later: a mount that React undoes at once (strict mode) asks nothing.
+      void keep(Promise.resolve()).then(async () => {
+        const started = await keep(startCamera(element), (late) => closeCameraStream(late.stream));
+        stream = started.stream;
+        if (started.outcome !== 'scanning') {
+          if (started.outcome === 'refused') callbacks.current.onRefused?.();
+          else callbacks.current.onUnavailable?.();
+          scanner.fail(started.error);
+          return setState(started.outcome);
+        }
+        stopFrames = readCameraFrames(element, scanner, (text) => callbacks.current.onCode?.(text));
+        follow();
+      });
+      return () => {
+        removeListener();
+        stopFrames();
+        closeCameraStream(stream);
+        element.srcObject = null;
+      };
+    },
+    [scanner, callbacks],
+  );
 
   return (
     <div className={className ? `${styles.view} ${className}` : styles.view} data-scanner-state={state}>

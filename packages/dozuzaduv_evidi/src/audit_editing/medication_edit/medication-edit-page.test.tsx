@@ -138,7 +138,7 @@ describe('the medication edit page', () => {
     request.prescriptionDetails[0]!.perUnit = perUnit;
     const page = await open(request);
     const unit = await page.findByText(perUnit || '请选择单位');
-    expect((unit.closest('button') as HTMLElement).style.marginLeft).toBe(gap);
+    expect(getComputedStyle(unit.closest('button') as HTMLElement).marginLeft).toBe(gap);
   });
 
   it('shows no wheel and confirms nothing at a maximum of 0 days', async () => {

@@ -41,7 +41,7 @@ describe('PendingBottomView', () => {
     expect(filled('驳回处方')).toBe(refuse);
     expect(filled('同意开方')).toBe(pass);
     const passBox = view.getByRole('button', { name: '同意开方' }).closest('[data-filled]') as HTMLElement;
-    expect(passBox.style.opacity).toBe(canPass ? '1' : '0.45');
+    expect(getComputedStyle(passBox).opacity || '1').toBe(canPass ? '1' : '0.45');
   });
 
   it.each<[number | null | undefined, string | null]>([

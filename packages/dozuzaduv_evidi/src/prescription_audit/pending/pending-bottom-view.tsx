@@ -60,7 +60,7 @@ export function PendingBottomView({
         />
       </div>
       <div className={styles.gap} />
-      <div className={styles.decision} style={{ opacity: canPass ? 1 : 0.45 }} data-filled={passFilled}>
+      <div className={styles.decision} data-dimmed={canPass ? undefined : ''} data-filled={passFilled}>
         <LMPlainButton
           text="同意开方"
           height={40}

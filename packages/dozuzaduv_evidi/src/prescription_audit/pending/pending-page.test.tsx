@@ -312,7 +312,7 @@ describe('strips above the bar', () => {
     if (note) expect(page().getByText(note)).toBeTruthy();
     expect(page().queryByText('患者正在选择药品…') !== null).toBe(looping);
     const passBox = page().getByRole('button', { name: '同意开方' }).closest('[data-filled]') as HTMLElement;
-    expect(passBox.style.opacity).toBe(opacity);
+    expect(getComputedStyle(passBox).opacity || '1').toBe(opacity);
   });
 
   it('the strip follows the drug loop: "等待中..." while it runs, then "重新查询" asks again per tap', async () => {

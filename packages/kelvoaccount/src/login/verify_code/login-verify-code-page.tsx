@@ -40,9 +40,7 @@ export default function LoginVerifyCodePage({
         <button
           type="button"
           className={styles.resend}
-          style={{
-            color: counting ? 'var(--kelvo-color-login-resend-waiting)' : 'var(--kelvo-color-primary)',
-          }}
+          data-waiting={counting ? '' : undefined}
           onClick={() => model.tapResend()}
         >
           {counting ? `${model.countdown}s后重新获取验证码` : '获取短信验证码'}

@@ -50,7 +50,7 @@ function LumelInputListTileReadOnly({
   return (
     <div
       className={styles.row}
-      style={{ paddingRight: hasText ? 4 : 16 }}
+      data-has-text={hasText ? '' : undefined}
       role="group"
       aria-label={TITLE}
       onClick={(event) => {

@@ -20,7 +20,8 @@ function TipsBubble({ anchor }: { readonly anchor: DOMRect }) {
       <div
         role="tooltip"
         className={styles.tipsBubble}
-        style={place ? { top: place.top, right: place.right } : { visibility: 'hidden' }}
+        style={place ? { top: place.top, right: place.right } : undefined}
+        data-placed={place ? '' : undefined}
       >
         {TIPS}
       </div>

@@ -134,7 +134,7 @@ function PerDoseRow({
       <button
         type="button"
         className={styles.unit}
-        style={{ marginLeft: drug.perUnit ? 72 : 8 }}
+        data-unit-set={drug.perUnit ? '' : undefined}
         onClick={onUnitTap}
       >
         <span className={drug.perUnit ? styles.value : styles.placeholder}>
