@@ -1,10 +1,6 @@
+import { usePageContext } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import {
-  type ContractPageProps,
-  KELVOChannel,
-  KELVORouter,
-  WILL_POP_SCOPE_PREFIX,
-} from 'kelvo_pageway_router';
+import { type ContractPageProps, WILL_POP_SCOPE_PREFIX } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { type ComponentType, useCallback, useLayoutEffect, useRef } from 'react';
 import type {
@@ -29,6 +25,7 @@ export function recordCourseWiring(
   Page: ComponentType<FloatRecorderPageProps>,
 ): ComponentType<ContractPageProps<typeof ContentRoutes.recordCourse>> {
   return function RecordCoursePage({ args, uniqueId }) {
+    const { channel, router } = usePageContext();
     const page = useRef<FloatRecorderHandle | null>(null);
     const remover = useRef<(() => void) | null>(null);
     const removeBackListener = useCallback(() => {
@@ -37,12 +34,12 @@ export function recordCourseWiring(
     }, []);
     // Attached before any host event can arrive after the page shows.
     useLayoutEffect(() => {
-      remover.current = KELVOChannel.singleton.addEventListener(BACK_GESTURE, async () => {
+      remover.current = channel.addEventListener(BACK_GESTURE, async () => {
         await page.current?.getControlPanelState()?.exitPage();
       });
       return removeBackListener;
-    }, [removeBackListener]);
-    const onBack = useCallback(() => void KELVORouter.singleton.pop({ uniqueId }), [uniqueId]);
+    }, [channel, removeBackListener]);
+    const onBack = useCallback(() => void router.pop({ uniqueId }), [router, uniqueId]);
     return (
       <Page
         ref={page}

@@ -2,11 +2,16 @@ import { controllerContext } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { ContentTabsController } from '../shared/content_list/index.ts';
+import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 
 export { CONTENT_TABS as ARTICLE_TABS, STATUS_TAB, TAB_STATUS } from '../shared/content_list/index.ts';
 
 /** "我的内容": the tabs, their shared state, the loading overlays and the search entry. */
-export class ArticleListController extends ContentTabsController {
+export class ArticleListController extends ContentTabsController<KELVOArticleListViewModel> {
+  protected override newTabModel(): KELVOArticleListViewModel {
+    return new KELVOArticleListViewModel();
+  }
+
   override onReady(): void {
     this.trackPage('kelvodoc-page-content-list');
     super.onReady();

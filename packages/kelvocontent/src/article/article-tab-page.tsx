@@ -1,6 +1,4 @@
 import { useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
-import { useNotifier } from 'platform/provider';
 import { useRef } from 'react';
 import {
   ContentSortHeader,
@@ -12,7 +10,7 @@ import {
 import { ContentEmptyView } from '../shared/views/content-empty-view.tsx';
 import { ArticleList } from './article-list-controller.ts';
 import styles from './kelvo-article-list-page.module.css';
-import { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
+import type { KELVOArticleListViewModel } from './kelvo-article-list-view-model.ts';
 import { KELVOArticleListWidget } from './kelvo-article-list-widget.tsx';
 
 /** The click ids of a delayed tab load and of a new sort. */
@@ -49,16 +47,7 @@ function ListArea(props: {
 /** One state's tab: its own list, sort and delayed load; kept while other tabs show. */
 export function ArticleTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(ArticleList);
-  const model = usePageModel(
-    () => new KELVOArticleListViewModel(controller),
-    (m) => {
-      if (index !== controller.initialTab) return;
-      void controller.overlays.during(() =>
-        m.getContentList({ operateTime: 1, status: controller.initialStatus }),
-      );
-    },
-  );
-  useNotifier(model);
+  const model = controller.tabModel(index);
   const scrollRef = useRef<HTMLDivElement>(null);
   const { sort, changeSort, pullDown, delayed } = useContentTab(controller, index, model, {
     fieldsOf: sortFields,

@@ -30,13 +30,13 @@ describe('the article list requests', () => {
       { status: '5', readSum: '1', pageNo: '1', pageSize: '20' },
     ],
   ])('%j asks %j', async (filter, query) => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await model.getContentList(filter);
     expect(await listQueries()).toEqual([query]);
   });
 
   it('asks for the split after the list and gives its words to every item of the page', async () => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     const { data } = await model.getContentList({ keyword: '高血压饮食' });
     expect((await listQueries())[0]).toMatchObject({ keyword: '高血压饮食' });
     expect(await splitQueries()).toEqual([{ keyword: '高血压饮食' }]);
@@ -49,7 +49,7 @@ describe('the article list requests', () => {
 
   it('makes no split request for an empty result map, and keeps an item\'s own splits without "data"', async () => {
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, okReply({}));
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     expect((await model.getContentList({ keyword: 'x' })).data).toEqual([]);
     expect(await splitQueries()).toEqual([]);
     expect(model.isEmpty).toBe(true);
@@ -67,7 +67,7 @@ describe('the article list requests', () => {
       ARTICLE_LIST_PATHS.contentList,
       okReply({ pageSize: 7, data: Array(7).fill({ id: 1 }) }),
     );
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await model.getContentList();
     expect(model.totalCount).toBeNull();
     await model.loadMore();
@@ -83,7 +83,7 @@ describe('the article list requests', () => {
     ['a refusal', refused('E', '内容服务繁忙'), '内容服务繁忙'],
     ['no reply', { drop: true }, '网络错误'],
   ])('%s of the list toasts and fails the load', async (_, reply, toast) => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, reply);
     expect((await model.getContentList()).data).toBeNull();
     expect(model.isError).toBe(true);
@@ -91,7 +91,7 @@ describe('the article list requests', () => {
   });
 
   it('a failed split toasts and fails the load although the items were read', async () => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await gw.scriptReply(ARTICLE_LIST_PATHS.searchSplit.slice(1), refused('E', '分词失败'));
     expect((await model.getContentList({ keyword: 'A1A' })).data).toBeNull();
     expect(model.totalCount).toBe(1);
@@ -103,7 +103,7 @@ describe('the article list requests', () => {
     ['an element with "id" "x"', okReply({ pageSize: 20, data: [{ id: 'x' }] })],
     ['"data" not a list', okReply({ pageSize: 20, data: {} })],
   ])('%s fails the load without a toast', async (_, reply) => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await gw.scriptReply(ARTICLE_LIST_PATHS.contentList, reply);
     expect((await model.getContentList()).data).toBeNull();
     expect(model.isError).toBe(true);
@@ -111,10 +111,10 @@ describe('the article list requests', () => {
   });
 
   it('clears its filter and items', async () => {
-    const model = new KELVOArticleListViewModel(pageOwner());
+    const model = pageOwner().own(new KELVOArticleListViewModel());
     await model.getContentList({ status: 2, readSum: 1, keyword: 'A' });
     model.clearData();
-    expect([model.status, model.keyword, model.readSum, model.totalCount, model.list.length]).toEqual([
+    expect([model.status, model.keyword, model.sorts.readSum, model.totalCount, model.list.length]).toEqual([
       -1,
       '',
       -1,

@@ -1,77 +1,26 @@
-import type { PageController } from 'doctor_base/page';
-import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { type ArticleListData, ArticleListModel } from '../shared/content_list/article-list-data.ts';
-import { contentPageRows } from '../shared/content_list/content-list-loader.ts';
-import { type ContentListPage, fetchContentList } from './article-list-api.ts';
+import { ArticleListModel } from '../shared/content_list/article-list-data.ts';
+import { type ContentListFilter, ContentListModel } from '../shared/content_list/content-list-model.ts';
+import { fetchContentList } from './article-list-api.ts';
+
+type ArticleSort = 'operateTime' | 'readSum' | 'likeSum';
 
 /** The filter of one load; a value left out takes its default (-1, or the empty keyword). */
-export interface ContentListFilter {
-  readonly keyword?: string;
-  readonly status?: number;
-  readonly operateTime?: number;
-  readonly readSum?: number;
-  readonly likeSum?: number;
-}
+export type ArticleListFilter = ContentListFilter<ArticleSort>;
 
 /** One article list (a tab, or the search page): its filter and its pages of 20 (or the server's size). */
-export class KELVOArticleListViewModel extends ViewStateRefreshListModel<ArticleListData> {
-  status = -1;
-  keyword = '';
-  operateTime = -1;
-  readSum = -1;
-  likeSum = -1;
-  /** As the last non-empty answer reported it. */
-  totalCount: number | null = 0;
-
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
+export class KELVOArticleListViewModel extends ContentListModel<ArticleSort> {
+  constructor() {
+    super({
+      sorts: ['operateTime', 'readSum', 'likeSum'],
+      fetch: fetchContentList,
+      total: (page) => page.totalCount,
+      words: (_keyword, splits) => [...splits],
+    });
   }
 
   /** Sets the whole filter and reloads the first page. */
-  async getContentList(filter: ContentListFilter = {}): Promise<ArticleListModel> {
+  async getContentList(filter: ArticleListFilter = {}): Promise<ArticleListModel> {
     this.setFilter(filter);
     return new ArticleListModel((await this.refresh()) ?? null);
-  }
-
-  /** The filter back at its start, no items. */
-  clearData(): void {
-    this.setFilter({});
-    this.totalCount = 0;
-    this.setBusy();
-    this.list.length = 0;
-    this.setIdle();
-  }
-
-  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<ArticleListData[] | null> {
-    const keyword = this.keyword;
-    const reply = await fetchContentList({
-      status: this.status,
-      keyword,
-      operateTime: this.operateTime,
-      readSum: this.readSum,
-      likeSum: this.likeSum,
-      pageNo: pageNum,
-      pageSize: this.pageSize,
-    });
-    const counted = (page: ContentListPage) => {
-      this.totalCount = page.totalCount;
-      this.pageSize = page.pageSize;
-    };
-    return contentPageRows(this.owner.page, reply, keyword, counted, (splits) => [...splits]);
-  }
-
-  private setFilter({
-    keyword = '',
-    status = -1,
-    operateTime = -1,
-    readSum = -1,
-    likeSum = -1,
-  }: ContentListFilter): void {
-    this.keyword = keyword;
-    this.status = status;
-    this.operateTime = operateTime;
-    this.readSum = readSum;
-    this.likeSum = likeSum;
   }
 }

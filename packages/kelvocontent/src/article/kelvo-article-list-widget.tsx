@@ -1,6 +1,6 @@
 import { webViewUrl } from 'doctor_base/environment';
 import { KELVOWebImage } from 'doctor_base/images';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type PageContext, usePageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { KELVOWrap } from 'kelvo_shared/wrap';
 import { useNotifier } from 'platform/provider';
@@ -14,12 +14,13 @@ import styles from './kelvo-article-list-widget.module.css';
 export { coverAddress } from '../shared/content_list/cover-address.ts';
 
 /** Opens the item's web page, when the address may be opened in the web view. */
-function openDetail(item: ArticleListData): void {
+function openDetail(page: PageContext, item: ArticleListData): void {
   const url = webViewUrl(item.detailUrl ?? '');
-  if (url !== null) void KELVORouter.singleton.open(HostRoutes.webView, { key_url: url });
+  if (url !== null) void page.router.open(HostRoutes.webView, { key_url: url });
 }
 
 function ItemWidget({ item, topGap }: { readonly item: ArticleListData; readonly topGap: boolean }) {
+  const page = usePageContext();
   const cover = item.coverImg ?? '';
   const labels = item.labelName.filter((tag): tag is string => tag !== null);
   return (
@@ -29,7 +30,7 @@ function ItemWidget({ item, topGap }: { readonly item: ArticleListData; readonly
         type="button"
         className={styles.row}
         data-article-id={item.id ?? ''}
-        onClick={() => openDetail(item)}
+        onClick={() => openDetail(page, item)}
       >
         <div className={styles.top}>
           <div className={styles.text}>

@@ -1,3 +1,4 @@
+// `MedicalCenterViewModel` is the page's controller (a PageController), whatever its name says.
 import { KELVOUserProvider } from 'doctor_base';
 import { webViewUrl } from 'doctor_base/environment';
 import { PageController, STALE } from 'doctor_base/page';

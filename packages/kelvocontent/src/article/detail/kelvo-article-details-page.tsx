@@ -12,7 +12,6 @@ import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { HtmlView } from 'kelvo_shared/html_view';
 import type { ContentRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import defaultDoctor from '../../../images/img_default_doctor.png?no-inline';
 import shareWechat from '../../../images/img_share_wx.png?no-inline';
@@ -30,7 +29,7 @@ const count = (value: number | null | undefined) => String(value ?? 0);
 /** The confirmation of the descriptor's action: "取消" closes it alone, "确定" runs the action. */
 function showConfirmation(model: KELVOArticleDetailsViewModel): void {
   const label = model.descriptor.label;
-  LumelToast.showLumelToastDialog(
+  model.page.dialog(
     <KELVODialog
       title={`${label}确认`}
       contentText={`是否${label}该文章`}

@@ -1,3 +1,4 @@
+// `KELVOArticleDetailsViewModel` is the page's controller (a PageController), whatever its name says.
 import type { GatewayFailed } from 'doctor_base/network';
 import { PageController, RecordLoad } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';

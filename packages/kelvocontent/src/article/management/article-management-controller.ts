@@ -16,9 +16,9 @@ export const CONTENT_FORM = { article: 1, course: 3, shortVideo: 5 } as const;
 /** The hub: the two blocks' view models, the record-course bar and the taps that open the lists. */
 export class ArticleManagementController extends PageController {
   /** The data block's: only ever the like and read sums. */
-  readonly sums = new KELVOArticleManagementViewModel(this);
+  readonly sums = this.own(new KELVOArticleManagementViewModel());
   /** The status block's: only ever the statistics. */
-  readonly statuses = new KELVOArticleManagementViewModel(this);
+  readonly statuses = this.own(new KELVOArticleManagementViewModel());
   readonly recordButton = new _RecordCourseButtonStatus();
   readonly #overlays = new LoadingOverlays(() => this.page.loading());
 
@@ -26,8 +26,6 @@ export class ArticleManagementController extends PageController {
     super();
     this.onDispose(() => {
       this.#overlays.closeAll();
-      this.sums.dispose();
-      this.statuses.dispose();
       this.recordButton.dispose();
     });
   }

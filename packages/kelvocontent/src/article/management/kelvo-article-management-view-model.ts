@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { fetchContentStatistics, fetchLikeReadSum } from '../article-list-api.ts';
 import type { ArticleManagementModel } from './article-management-model.ts';
@@ -20,19 +20,15 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
   /** Epoch milliseconds of the last statistics request; 0 before the first. */
   lastStatusLoadTime = 0;
 
-  constructor(private readonly hostPage: PageController) {
-    super();
-  }
-
   async loadStatusContentNumData(): Promise<void> {
     const now = Date.now();
     if (now - this.lastStatusLoadTime < STATUS_LOAD_GAP_MS) return;
     this.lastStatusLoadTime = now;
     this.setBusy();
-    const reply = await this.hostPage.latest('statistics', fetchContentStatistics);
+    const reply = await this.latest('statistics', fetchContentStatistics);
     if (reply === STALE) return;
     if (!reply.ok) {
-      this.hostPage.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     this.contentStatistics = [...reply.data];
@@ -41,10 +37,10 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
 
   async loadLikeReadSumData(): Promise<void> {
     this.setBusy();
-    const reply = await this.hostPage.latest('likeReadSum', fetchLikeReadSum);
+    const reply = await this.latest('likeReadSum', fetchLikeReadSum);
     if (reply === STALE) return;
     if (!reply.ok) {
-      this.hostPage.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     this.likeReadSum = reply.data;
@@ -54,7 +50,7 @@ export class KELVOArticleManagementViewModel extends ViewStateModel {
   /** Loads the sums now and every 30 minutes until the page goes. */
   periodicLoadLikeReadSumData(): void {
     void this.loadLikeReadSumData();
-    this.likeReadSumTimer = this.hostPage.every(LIKE_READ_SUM_PERIOD_MS, () => {
+    this.likeReadSumTimer = this.every(LIKE_READ_SUM_PERIOD_MS, () => {
       void this.loadLikeReadSumData();
     });
   }

@@ -1,15 +1,13 @@
 import { usePageController } from 'doctor_base/page';
-import { useNotifier } from 'platform/provider';
 import { useRef } from 'react';
 import { SearchPage } from '../../shared/views/search-page.tsx';
 import { KELVOArticleListWidget } from '../kelvo-article-list-widget.tsx';
-import { ArticleSearchController } from './article-search-controller.ts';
+import { articleSearch } from './article-search-controller.ts';
 
 /** The search of the doctor's own articles by title or tag, the matched words highlighted. */
 export default function KELVOArticleSearchPage() {
-  const controller = usePageController(() => new ArticleSearchController());
+  const controller = usePageController(() => articleSearch());
   const { model } = controller;
-  useNotifier(model);
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <SearchPage

@@ -1,4 +1,3 @@
-import type { PageContext } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { fetchCatalogue } from '../home/halvern-home-api.ts';
 import { HalvernUserCourseDetail } from '../records/halvern-records.ts';
@@ -6,11 +5,6 @@ import { HalvernUserCourseDetail } from '../records/halvern-records.ts';
 /** The catalogue of one enrolment; one request out at a time, the old catalogue kept on failure. */
 export class CoursesChaptersListWidgetViewModel extends ViewStateModel {
   catalogueModel: HalvernUserCourseDetail | null = null;
-
-  /** `page` is the page the catalogue is on: it shows the toasts. */
-  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
-    super();
-  }
 
   async queryData(userCourseId: number): Promise<void> {
     if (this.isLoading) return;
@@ -22,7 +16,7 @@ export class CoursesChaptersListWidgetViewModel extends ViewStateModel {
         catalogue.userCourseId === undefined || catalogue.userCourseId === null
           ? HalvernUserCourseDetail.fromJson({ ...catalogue.toJson(), userCourseId })
           : catalogue;
-    } else this.hostPage.toast(reply.text);
+    } else this.page.toast(reply.text);
     this.setIdle();
   }
 }

@@ -1,10 +1,8 @@
-import { usePageContext } from 'doctor_base/page';
-import { ProviderWidget } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type PageContext, PageController, usePageContext, usePageController } from 'doctor_base/page';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { LMPlainButton } from 'lumel';
 import { LoadingWidget } from 'lumel_ui';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { HalvernCourseSummaryWidget } from '../home/halvern-course-summary-widget.tsx';
 import { HalvernCourseSummaryModel } from '../records/halvern-course-summary.ts';
 import type { Details, HalvernUserCourseDetail } from '../records/halvern-records.ts';
@@ -22,8 +20,8 @@ export interface CoursesChaptersListWidgetProps {
   readonly onItemTap?: (lesson: Details) => void;
 }
 
-function openLesson(catalogue: HalvernUserCourseDetail, lesson: Details): void {
-  void KELVORouter.singleton.open(ContentRoutes.halvernStudy, {
+function openLesson(page: PageContext, catalogue: HalvernUserCourseDetail, lesson: Details): void {
+  void page.router.open(ContentRoutes.halvernStudy, {
     catalogueModel: JSON.stringify(catalogue.toJson()),
     detailId: lesson.id ?? 0,
   });
@@ -40,29 +38,33 @@ export function continueLesson(catalogue: HalvernUserCourseDetail): Details | nu
   return last;
 }
 
+/** The catalogue's part of its page: the catalogue, read when the part starts and at every later show of the page. */
+class CoursesChaptersListController extends PageController {
+  readonly model = this.own(new CoursesChaptersListWidgetViewModel());
+
+  constructor(private readonly userCourseId: number) {
+    super();
+  }
+
+  override onReady(): void {
+    const { container, info } = this.page;
+    if (this.model.catalogueModel === null) void this.model.queryData(this.userCourseId);
+    // Every later show of the holding page reads the server's new locks and progress.
+    this.onDispose(
+      container.addPageObserver(info.uniqueId, {
+        onPageShow: () => void this.model.queryData(this.userCourseId),
+      }),
+    );
+  }
+}
+
 /** A course's catalogue: chapters that collapse, lessons that open unless locked. */
 export function CoursesChaptersListWidget(props: CoursesChaptersListWidgetProps) {
-  const page = usePageContext();
-  const [model] = useState(() => new CoursesChaptersListWidgetViewModel(page));
+  const { model } = usePageController(() => new CoursesChaptersListController(props.userCourseId));
   const [collapsedChapters, setCollapsed] = useState<ReadonlyMap<number, boolean>>(() => new Map());
-  const { container, info } = page;
-  const { userCourseId } = props;
-  // Every later show of the holding page reads the server's new locks and progress.
-  useLayoutEffect(
-    () => container.addPageObserver(info.uniqueId, { onPageShow: () => void model.queryData(userCourseId) }),
-    [container, info.uniqueId, model, userCourseId],
-  );
   const toggle = (index: number) =>
     setCollapsed((old) => new Map(old).set(index, !(old.get(index) ?? false)));
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        if (m.catalogueModel === null) void m.queryData(userCourseId);
-      }}
-      builder={(m) => <Catalogue {...props} model={m} collapsed={collapsedChapters} onToggle={toggle} />}
-    />
-  );
+  return <Catalogue {...props} model={model} collapsed={collapsedChapters} onToggle={toggle} />;
 }
 
 function Catalogue({
@@ -95,11 +97,11 @@ function Catalogue({
       return;
     }
     if (onItemTap) onItemTap(lesson);
-    else openLesson(catalogue, lesson);
+    else openLesson(page, catalogue, lesson);
   };
   const continueStudy = () => {
     const lesson = continueLesson(catalogue);
-    if (lesson !== null) openLesson(catalogue, lesson);
+    if (lesson !== null) openLesson(page, catalogue, lesson);
   };
   return (
     <div className={styles.catalogue}>

@@ -1,12 +1,9 @@
 import { KELVOWebImage } from 'doctor_base/images';
-import { usePageContext } from 'doctor_base/page';
-import { ProviderWidget } from 'doctor_base/view_state';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type PageContext, PageController, usePageContext, usePageController } from 'doctor_base/page';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import { LMPlainButton } from 'lumel';
 import { LoadingWidget } from 'lumel_ui';
 import { Platform } from 'platform/device';
-import { useState } from 'react';
 import { H5Path } from '../../shared/config/h5-path.ts';
 import { HalvernCourseSummaryWidget } from '../home/halvern-course-summary-widget.tsx';
 import { HalvernCourseSummaryModel } from '../records/halvern-course-summary.ts';
@@ -15,8 +12,7 @@ import { CoursesNotJoinWidgetViewModel } from './courses-not-join-widget-view-mo
 import styles from './halvern-course.module.css';
 
 /** A course studied in the app replaces this page by its catalogue; a course group opens its web page. */
-function afterJoin(result: HalvernCourseJoinResult): void {
-  const router = KELVORouter.singleton;
+function afterJoin({ router }: PageContext, result: HalvernCourseJoinResult): void {
   const route = ContentRoutes.halvernCoursesDetail.name;
   if (result.courseType === 1 && result.userCourseId !== undefined && result.userCourseId !== null) {
     const args = { userCourseId: result.userCourseId };
@@ -27,6 +23,7 @@ function afterJoin(result: HalvernCourseJoinResult): void {
 }
 
 function NotJoined({ model }: { readonly model: CoursesNotJoinWidgetViewModel }) {
+  const page = usePageContext();
   const detail = model.courseDetail;
   if (detail === null)
     return model.isLoading ? (
@@ -36,7 +33,7 @@ function NotJoined({ model }: { readonly model: CoursesNotJoinWidgetViewModel })
     ) : null;
   const join = async () => {
     const result = await model.join(detail.courseId ?? 0);
-    if (result !== null) afterJoin(result);
+    if (result !== null) afterJoin(page, result);
   };
   return (
     <div className={styles.catalogue}>
@@ -65,15 +62,21 @@ function NotJoined({ model }: { readonly model: CoursesNotJoinWidgetViewModel })
   );
 }
 
+/** The description's part of its page: the course's description, read when the part starts. */
+class CoursesNotJoinController extends PageController {
+  readonly model = this.own(new CoursesNotJoinWidgetViewModel());
+
+  constructor(private readonly courseId: number) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.model.queryData(this.courseId);
+  }
+}
+
 /** The introduction and outline of a course not joined, with "加入课程". */
 export function CoursesDetailNotJoinWidget({ courseId }: { readonly courseId: number }) {
-  const page = usePageContext();
-  const [model] = useState(() => new CoursesNotJoinWidgetViewModel(page));
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.queryData(courseId)}
-      builder={(m) => <NotJoined model={m} />}
-    />
-  );
+  const { model } = usePageController(() => new CoursesNotJoinController(courseId));
+  return <NotJoined model={model} />;
 }

@@ -1,10 +1,7 @@
-import { useSharedController } from 'doctor_base/page';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { PageController, usePageController } from 'doctor_base/page';
 import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
-import { useLayoutEffect, useState } from 'react';
 import { HalvernCourseSummaryWidget } from './halvern-course-summary-widget.tsx';
 import styles from './halvern-home.module.css';
-import { HalvernHome } from './halvern-home-controller.ts';
 import { HALVERN_HOME_EVENTS } from './halvern-home-events.ts';
 import { HalvernHomeListViewModel } from './halvern-home-list-view-model.ts';
 
@@ -37,23 +34,23 @@ function Courses({ model }: { readonly model: HalvernHomeListViewModel }) {
   );
 }
 
+/** One tab's part of the study home: its list, loaded when the tab starts, its card redrawn at each show of the home. */
+class HalvernHomeListController extends PageController {
+  readonly model: HalvernHomeListViewModel;
+
+  constructor(type: number) {
+    super();
+    this.model = this.own(new HalvernHomeListViewModel(type));
+  }
+
+  override onReady(): void {
+    this.listen(HALVERN_HOME_EVENTS.pageShow, () => void this.model.refreshUserCourse());
+    void this.model.firstLoad();
+  }
+}
+
 /** One tab of the study home; kept while its tab is off screen. */
 export function HalvernHomeList({ type }: { readonly type: number }) {
-  const home = useSharedController(HalvernHome);
-  const [_vm] = useState(() => new HalvernHomeListViewModel(type, home));
-  useLayoutEffect(() => {
-    const bus = home.page.bus;
-    const onShown = () => void _vm.refreshUserCourse();
-    bus.on(HALVERN_HOME_EVENTS.pageShow, onShown);
-    // Only this list's subscription ends with it.
-    return () => bus.off(HALVERN_HOME_EVENTS.pageShow, onShown);
-  }, [home, _vm]);
-  return (
-    <ProviderWidget
-      model={_vm}
-      autoDispose
-      onModelReady={(model) => void model.firstLoad()}
-      builder={(model) => <Courses model={model} />}
-    />
-  );
+  const { model } = usePageController(() => new HalvernHomeListController(type));
+  return <Courses model={model} />;
 }

@@ -1,3 +1,4 @@
+// `HalvernStudyViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE, type Stale } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import type { JsonMap } from 'platform/json';

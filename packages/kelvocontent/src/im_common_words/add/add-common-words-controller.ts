@@ -26,7 +26,7 @@ export const CLOSE_AFTER_ADD_MS = 1000;
 
 /** Adding or editing a phrase: the checks, the save and the ways out. */
 export class AddCommonWordsController extends PageController {
-  readonly model = new KelvoIMAddCommonWordsViewmodel();
+  readonly model = this.own(new KelvoIMAddCommonWordsViewmodel());
   /** The fields' texts: the route's phrase, cut to the limit in code units, and its remark. */
   readonly content: TextEditingController;
   readonly remark: TextEditingController;
@@ -39,7 +39,6 @@ export class AddCommonWordsController extends PageController {
 
   override onReady(): void {
     this.onDispose(() => {
-      this.model.dispose();
       this.content.dispose();
       this.remark.dispose();
     });

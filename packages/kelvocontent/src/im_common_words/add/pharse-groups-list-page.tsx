@@ -11,14 +11,13 @@ import styles from './pharse-groups-list-page.module.css';
 
 /** The picker's own state: the groups and the chosen one, which starts as the page's. */
 class PharseGroupsListController extends PageController {
-  readonly model = new KelvoIMAddCommonWordsViewmodel();
+  readonly model = this.own(new KelvoIMAddCommonWordsViewmodel());
 
   constructor(private readonly chosen: { readonly id: number; readonly name: string }) {
     super();
   }
 
   override onReady(): void {
-    this.onDispose(() => this.model.dispose());
     this.model.selectGroupId = this.chosen.id;
     this.model.selectGroupName = this.chosen.name;
     void this.getPhraseGrous();

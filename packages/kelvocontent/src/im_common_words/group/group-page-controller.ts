@@ -14,13 +14,12 @@ export const GROUP_TRACKING = {
 
 /** The phrase groups: the list and its four changes, each reloading the list on success. */
 export class GroupPageController extends PageController {
-  readonly model = new KelvoGroupPageViewModel();
+  readonly model = this.own(new KelvoGroupPageViewModel());
   /** The new-group field's text; it stays when the sheet closes without a name. */
   readonly newGroupName = new TextEditingController();
 
   override onReady(): void {
     this.onDispose(() => {
-      this.model.dispose();
       this.newGroupName.dispose();
     });
     void this.getGroupData();

@@ -9,7 +9,7 @@ import type { PhraseItemModel } from '../phrase-records.ts';
 
 /** One group's list of the phrase manager. */
 export class CommonWordsListController extends PageController {
-  readonly model = new KELVOIMCommonWordsManagerViewModel();
+  readonly model = this.own(new KELVOIMCommonWordsManagerViewModel());
 
   constructor(
     readonly groupId: number,
@@ -24,7 +24,6 @@ export class CommonWordsListController extends PageController {
   }
 
   override onReady(): void {
-    this.onDispose(() => this.model.dispose());
     TrackerEventUtils.page(PHRASE_TRACKING.listPage);
     this.listen(REFRESH_COMMONWORD, (payload) => {
       if (payload !== null && typeof payload === 'object' && payload.RESULT_GROUPID === this.groupId)

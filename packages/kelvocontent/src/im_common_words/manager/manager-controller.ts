@@ -17,7 +17,7 @@ export type FullOutcome = 'allFull' | 'groupsFull';
 
 /** The phrase manager: the groups as tabs, the room check before adding, the group page. */
 export class ImCommonWordsManagerController extends PageController {
-  readonly model = new KELVOIMCommonWordsManagerViewModel();
+  readonly model = this.own(new KELVOIMCommonWordsManagerViewModel());
   /** The tab the next build starts at. */
   tabIndex = 0;
   /** Grows at each load of the groups: the tabs and every list are built anew. */
@@ -26,7 +26,6 @@ export class ImCommonWordsManagerController extends PageController {
   onFull: (outcome: FullOutcome) => void = () => {};
 
   override onReady(): void {
-    this.onDispose(() => this.model.dispose());
     this.listen(REFRESH_COMMONWORD, (payload) => {
       if (payload === null || typeof payload !== 'object') return;
       const index = this.model.groups.findIndex((g) => g.id === payload.RESULT_GROUPID);

@@ -1,12 +1,9 @@
 import { webViewUrl } from 'doctor_base/environment';
 import { KELVOWebImage } from 'doctor_base/images';
-import { usePageContext } from 'doctor_base/page';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { type PageContext, PageController, usePageContext, usePageController } from 'doctor_base/page';
 import { KelvoEmptyWidget } from 'doctor_base/views';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { LumelNormalClassicFooter, LumelSmartRefresh } from 'lumel_ui';
-import { useState } from 'react';
 import type { RecommendNewsModel } from '../medical-center-records.ts';
 import type { SelectedLabels } from '../selected-labels.ts';
 import styles from './medical-center-list-page.module.css';
@@ -16,9 +13,9 @@ import { MedicalCenterListViewModel } from './medical-center-list-view-model.ts'
 const TAG_COUNT = 3;
 const TAG_LENGTH = 4;
 
-function openArticle(item: RecommendNewsModel): void {
+function openArticle(page: PageContext, item: RecommendNewsModel): void {
   const url = webViewUrl(item.articleUrl ?? '');
-  if (url !== null) void KELVORouter.singleton.open(HostRoutes.webView, { key_url: url });
+  if (url !== null) void page.router.open(HostRoutes.webView, { key_url: url });
 }
 
 function _tag(label: string, key: number) {
@@ -30,15 +27,10 @@ function _tag(label: string, key: number) {
   );
 }
 
-function _item(item: RecommendNewsModel, index: number) {
+function NewsRow({ item }: { readonly item: RecommendNewsModel }) {
+  const page = usePageContext();
   return (
-    <button
-      key={index}
-      type="button"
-      className={styles.item}
-      data-news-row=""
-      onClick={() => openArticle(item)}
-    >
+    <button type="button" className={styles.item} data-news-row="" onClick={() => openArticle(page, item)}>
       <KELVOWebImage url={item.coverImg ?? ''} width={134} height={100} fit="cover" borderRadius={8} />
       <span className={styles.text}>
         <span className={styles.title}>{item.title ?? ''}</span>
@@ -69,11 +61,28 @@ function NewsList({ model }: { readonly model: MedicalCenterListViewModel }) {
       )}
     >
       <div className={styles.rows} data-news-list={model.tabId ?? ''}>
-        {model.list.map(_item)}
+        {model.list.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a news item may come without id
+          <NewsRow key={index} item={item} />
+        ))}
         <div className={styles.end} />
       </div>
     </LumelSmartRefresh>
   );
+}
+
+/** One tab's part of the medical center: its news, loaded when the tab starts. */
+class MedicalCenterListController extends PageController {
+  readonly model: MedicalCenterListViewModel;
+
+  constructor(tabId: number | null, selectedLabels: SelectedLabels) {
+    super();
+    this.model = this.own(new MedicalCenterListViewModel(tabId, selectedLabels));
+  }
+
+  override onReady(): void {
+    void this.model.refresh();
+  }
 }
 
 /** The news of one tab of the medical center, narrowed by the shared chip selection. */
@@ -84,14 +93,6 @@ export function MedicalCenterListPage({
   readonly tabId: number | null;
   readonly selectedLabels: SelectedLabels;
 }) {
-  const page = usePageContext();
-  const [_vm] = useState(() => new MedicalCenterListViewModel(tabId, selectedLabels, page));
-  return (
-    <ProviderWidget
-      model={_vm}
-      autoDispose
-      onModelReady={(model) => void model.refresh()}
-      builder={(model) => <NewsList model={model} />}
-    />
-  );
+  const { model } = usePageController(() => new MedicalCenterListController(tabId, selectedLabels));
+  return <NewsList model={model} />;
 }

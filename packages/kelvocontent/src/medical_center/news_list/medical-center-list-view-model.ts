@@ -1,4 +1,3 @@
-import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { fetchNews } from '../medical-center-api.ts';
 import type { RecommendNewsModel } from '../medical-center-records.ts';
@@ -13,8 +12,6 @@ export class MedicalCenterListViewModel extends ViewStateRefreshListModel<Recomm
   constructor(
     readonly tabId: number | null,
     readonly selectedLabels: SelectedLabels,
-    /** The medical center's page: it shows the toasts. */
-    private readonly hostPage: Pick<PageContext, 'toast'>,
   ) {
     super();
     selectedLabels.addListener(this.#tagsChangeListener);
@@ -26,7 +23,7 @@ export class MedicalCenterListViewModel extends ViewStateRefreshListModel<Recomm
     );
     const reply = await fetchNews({ pageNo: pageNum, pageSize: this.pageSize, tabId: this.tabId, tagIds });
     if (reply.ok) return reply.data;
-    if (reply.reason !== 'unreadable') this.hostPage.toast(reply.text);
+    if (reply.reason !== 'unreadable') this.page.toast(reply.text);
     throw new Error('数据加载失败');
   }
 

@@ -18,7 +18,7 @@ export const COURSE_CENTER_PAGE_SIZE = 20;
 const LIKE_POLICY: GatewayPolicy = { texts: { refused: '网络出错', unreadable: '网络出错' } };
 
 /** Shows a refusal's message (none without one) or "网络错误"; a reply it cannot read says nothing. */
-export function toastFailure(page: Pick<PageContext, 'toast'>, reply: GatewayReply<unknown>): void {
+export function toastFailure(page: PageContext, reply: GatewayReply<unknown>): void {
   if (!reply.ok && reply.reason !== 'unreadable' && reply.text !== '') page.toast(reply.text);
 }
 
@@ -54,7 +54,7 @@ export function fetchLessonDetail(id: number | null): Promise<GatewayReply<JsonM
  * Likes the course: true when the server took it; otherwise its message, or "网络出错", is shown
  * and the answer is false. A like cannot be withdrawn.
  */
-export async function contentLike(page: Pick<PageContext, 'toast'>, id: number | null): Promise<boolean> {
+export async function contentLike(page: PageContext, id: number | null): Promise<boolean> {
   const reply = await callGateway(
     KelvoHttp.post(COURSE_CENTER_PATHS.contentLike).addParams({ id }),
     noResult,

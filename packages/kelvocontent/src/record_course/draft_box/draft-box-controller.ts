@@ -1,6 +1,5 @@
 import { controllerContext, PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import { BoolNotifier } from '../../shared/utils/bool-notifier.ts';
@@ -17,13 +16,12 @@ export class MoreStatus extends BoolNotifier {}
  * back on top (`shownCount`, which makes every card bind again).
  */
 export class DraftBoxController extends PageController {
-  readonly model = new DraftBoxViewModel(this);
+  readonly model = this.own(new DraftBoxViewModel());
   isVisible = true;
   shownCount = 0;
   #shownBefore = false;
 
   override onReady(): void {
-    this.onDispose(() => this.model.dispose());
     TrackerEventUtils.page('kelvodoc-page-content-course-draft-list');
     void this.model.refresh();
   }
@@ -50,7 +48,7 @@ export class DraftBoxController extends PageController {
   closeToHub(): void {
     const open = this.page.container.containers().map((info) => info.routeName);
     const target = CLOSE_TARGETS.find((name) => open.includes(name));
-    if (target) void KELVORouter.singleton.pop({ toPage: target });
+    if (target) void this.page.router.pop({ toPage: target });
   }
 
   /** The release form for a saved draft, after the photo permission; the list reloads on its close. */

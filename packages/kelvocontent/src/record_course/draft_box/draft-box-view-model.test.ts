@@ -10,7 +10,7 @@ const PHOTOS_DENIED = '相册权限已被禁用，请前往开启后再试';
 const texts = watchDocumentTexts();
 
 const load = (device: DraftBoxDevice) =>
-  new device.DraftBoxViewModel(device.pageOwner()).loadData({ pageNum: 1 });
+  device.pageOwner().own(new device.DraftBoxViewModel()).loadData({ pageNum: 1 });
 const byId = <T extends { itemId: number }>(items: T[], itemId: number) =>
   items.find((i) => i.itemId === itemId)!;
 const loadingBoxes = () => screen.queryAllByRole('progressbar', { name: '加载中' });
@@ -107,7 +107,7 @@ describe('loading the draft box', () => {
 describe('deleting from the draft box', () => {
   it('deletes a course on the server; a refusal toasts its message', async () => {
     const device = await draftBoxDevice();
-    const model = new device.DraftBoxViewModel(device.pageOwner());
+    const model = device.pageOwner().own(new device.DraftBoxViewModel());
     expect(await model.deleteContent(900)).toBe(true);
     const {
       chr: _chr,
@@ -124,7 +124,7 @@ describe('deleting from the draft box', () => {
     const device = await draftBoxDevice();
     const first = await device.draft({ localPath: '/Documents/a.mp4' });
     await device.draft({ localPath: '/Documents/b.mp4' });
-    const model = new device.DraftBoxViewModel(device.pageOwner());
+    const model = device.pageOwner().own(new device.DraftBoxViewModel());
     await model.refresh();
     expect(model.list).toHaveLength(2);
     await device.store.deleteById(first);

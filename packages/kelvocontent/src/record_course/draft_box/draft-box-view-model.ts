@@ -1,4 +1,4 @@
-import { kitOverlays, type PageContext, type PageController } from 'doctor_base/page';
+import { kitOverlays, type PageContext } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { Platform } from 'platform/device';
 import { deviceFiles } from 'platform/files';
@@ -82,7 +82,7 @@ function markMissing(item: DraftBoxModel): void {
 }
 
 /** Asks for the photo library once; a denial toasts, the file checks go on either way. */
-async function askPhotos(page: Pick<PageContext, 'toast'>): Promise<void> {
+async function askPhotos(page: PageContext): Promise<void> {
   try {
     const answer = await RuntimePermissions.request('photos');
     if (answer === 'denied' || answer === 'permanentlyDenied') page.toast(PHOTOS_DENIED);
@@ -97,14 +97,9 @@ export class DraftBoxViewModel extends ViewStateRefreshListModel<DraftBoxModel> 
   static readonly uploadData = uploadData;
   static readonly editData = editData;
 
-  /** `owner` is the draft box's controller: its page shows the loading box and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /** All drafts at once, whatever the page. */
   override async loadData(_args: { pageNum: number }): Promise<DraftBoxModel[]> {
-    this.owner.page.loading();
+    this.page.loading();
     try {
       const items = DraftBoxModelAdapter.manyEntityToModel(await FileInfoStore.instance.findVideo());
       let photosAsked = false;
@@ -116,20 +111,20 @@ export class DraftBoxViewModel extends ViewStateRefreshListModel<DraftBoxModel> 
         if (item.fileCover !== undefined) item.fileCover = PathUtils.recordCourseLocalPath(item.fileCover);
         if (Platform.isIOS && !photosAsked && !(item.localPath ?? '').includes('/Application/')) {
           photosAsked = true;
-          await askPhotos(this.owner.page);
+          await askPhotos(this.page);
         }
         if (!item.localPath || !(await deviceFiles.exists(item.localPath))) markMissing(item);
       }
       return items;
     } finally {
-      this.owner.page.closeLoading();
+      this.page.closeLoading();
     }
   }
 
   /** Deletes the course with server id `id`: the server's ok flag; a refusal toasts its message. */
   async deleteContent(id: number): Promise<boolean> {
     const reply = await contentDelete(id);
-    if (!reply.ok) this.owner.page.toast(reply.text);
+    if (!reply.ok) this.page.toast(reply.text);
     return reply.ok;
   }
 

@@ -6,7 +6,6 @@ import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import {
   JoinedVideoPathListMessage,
   type KelvoRecorder,
-  KelvoRecorderPagewayApi,
   KelvoRecorderParams,
   type OutputPathMessage,
   type RecordErrorMessage,
@@ -19,7 +18,10 @@ import { Platform } from 'platform/device';
 import { ChangeNotifier } from 'platform/provider';
 import { SystemChrome } from 'platform/system_chrome';
 import { Wakelock } from 'platform/wakelock';
-import { PagewayJoinerApiHandler } from '../../shared/recorder/pageway-joiner-api-handler.ts';
+import {
+  installRecorderCallbacks,
+  PagewayJoinerApiHandler,
+} from '../../shared/recorder/pageway-joiner-api-handler.ts';
 import { alertDialog } from './alert-dialog.tsx';
 import { _calOffset, type Offset, type ScreenSize } from './camera-inset.tsx';
 import { Stopwatch, TapFilter } from './stopwatch.ts';
@@ -74,7 +76,7 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   override onReady(): void {
-    KelvoRecorderPagewayApi.setup(
+    const removeCallbacks = installRecorderCallbacks(
       new PagewayJoinerApiHandler({
         onStart: (succeeded) => void this.#onStartResult(succeeded),
         onStop: (msg) => void this.#onStopResult(msg),
@@ -85,6 +87,8 @@ export class ControlPanelController extends PageController implements ControlPan
         onForeground: () => this.#onForeground(),
       }),
     );
+    // The host's callbacks reach the panel only while its page lives.
+    this.onDispose(removeCallbacks);
     const { container, info } = this.page;
     this.onDispose(container.addPageObserver(info.uniqueId, { onBackground: () => this.onBackground() }));
     this.onDispose(() => this.#disposeRecording());
@@ -173,7 +177,6 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   async #onStartResult(succeeded: boolean): Promise<void> {
-    if (this.isDisposed) return;
     const bars = SystemChrome.setEnabledSystemUIMode('bottomOnly').catch(() => {});
     if ((await this.latest('startBars', bars)) === STALE) return;
     this.isRecording = succeeded;
@@ -212,7 +215,6 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   #onPauseResult(succeeded: boolean): void {
-    if (this.isDisposed) return;
     if (!succeeded) {
       console.log('pause record failed: the host refused');
       this.#pauseFailed();
@@ -242,7 +244,6 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   #onResumeResult(succeeded: boolean): void {
-    if (this.isDisposed) return;
     if (!succeeded) {
       console.log('resume record failed: the host refused');
       this.#resumeFailed();
@@ -288,7 +289,7 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   async #onStopResult(msg: StopRecordResultMessage): Promise<void> {
-    if (this.isDisposed || msg.outputPath === null) return;
+    if (msg.outputPath === null) return;
     try {
       await this.#recorder.startVideoJoiner(
         new JoinedVideoPathListMessage({ pathToBeJoined: msg.outputPath }),
@@ -302,7 +303,7 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   async #onJoinerFinished(msg: VideoJoinedResultMessage): Promise<void> {
-    if (this.isDisposed || this.#finished) return;
+    if (this.#finished) return;
     this.#finished = true;
     if (msg.succeeded === true && msg.path !== null) {
       const path = msg.path;
@@ -324,7 +325,7 @@ export class ControlPanelController extends PageController implements ControlPan
   }
 
   async #onRecordError(msg: RecordErrorMessage): Promise<void> {
-    if (this.isDisposed || msg.code !== 3) return;
+    if (msg.code !== 3) return;
     await this.#interruptScreenRecord();
   }
 

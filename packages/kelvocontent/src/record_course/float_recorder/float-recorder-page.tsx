@@ -5,10 +5,10 @@ import { KelvoRecorder } from 'kelvorecorder';
 import { LumelDialog, LumelDialogButton, showLumelDialog } from 'lumel_ui';
 import { availableCameras, CameraController } from 'platform/camera';
 import { Platform } from 'platform/device';
-import { type LocalStack, useLocalStack } from 'platform/page_container';
+import type { LocalStack } from 'platform/page_container';
 import { SystemChrome } from 'platform/system_chrome';
 import { Wakelock } from 'platform/wakelock';
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { panelCamera } from './camera-preview.tsx';
 import { ControlPanel, type ControlPanelState } from './control-panel.tsx';
 import { DocPreviewLayout } from './doc-preview-layout.tsx';
@@ -65,9 +65,6 @@ async function initCamera(context: SetUpContext, adopt: (controller: CameraContr
   if (controller !== STALE && controller) adopt(controller);
 }
 
-/** The page's own lifetime: set-up replies that land after it went are dropped. */
-class FloatRecorderPageController extends PageController {}
-
 /** What disposal restores, whether or not the set-up had finished. */
 function restore(recorder: KelvoRecorder): void {
   SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(logged('orientation'));
@@ -75,42 +72,57 @@ function restore(recorder: KelvoRecorder): void {
   recorder.stopLockTask().catch(logged('stop lock task'));
 }
 
-/** The page as its route wires it (callbacks, back gesture). */
-export default function FloatRecorderPage(props: FloatRecorderPageProps) {
-  const { args, ref, onBack, onRecordStart, onRecordPause, onRecordFinish, removeBackListener } = props;
-  const [recorder] = useState(() => new KelvoRecorder());
-  const [camera, setCamera] = useState<CameraController | null>(null);
-  const panelKey = useRef<ControlPanelState | null>(null);
-  const stack = useLocalStack();
-  const guide = useGuideMask();
-  const lifetime = usePageController(() => new FloatRecorderPageController());
-  const removeListener = useRef(removeBackListener);
-  removeListener.current = removeBackListener;
-  useImperativeHandle(ref, () => ({ getControlPanelState: () => panelKey.current }), []);
-  useLayoutEffect(() => {
-    let disposed = false;
-    let controller: CameraController | null = null;
+/**
+ * The page's set-up and its lifetime: the set-up runs once the page is ready, replies that land
+ * after it went are dropped, and what it took (the camera, the back listener, the screen's mode)
+ * is given back when it goes.
+ */
+class FloatRecorderPageController extends PageController {
+  readonly recorder = new KelvoRecorder();
+  camera: CameraController | null = null;
+
+  constructor(
+    private readonly initGuideMask: () => Promise<void>,
+    private readonly removeBackListener: () => void,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    const { stack } = this.page;
+    const recorder = this.recorder;
     const context: SetUpContext = {
       recorder,
-      latest: (kind, work) => lifetime.latest(kind, work),
+      latest: (kind, work) => this.latest(kind, work),
       quit: () => quitRecordPage(stack),
-      clearOverlays: () => lifetime.page.clearOverlays(),
-      initGuideMask: guide.initGuideMask,
+      clearOverlays: () => this.page.clearOverlays(),
+      initGuideMask: this.initGuideMask,
       showLowSpace: () => showLowSpace(stack),
     };
     Wakelock.enable().catch(logged('wake lock'));
-    void initCamera(context, (created) => {
-      if (disposed) return created.dispose();
-      controller = created;
-      setCamera(created);
-    });
-    return () => {
-      disposed = true;
-      removeListener.current();
-      controller?.dispose();
+    this.onDispose(() => {
+      this.removeBackListener();
+      this.camera?.dispose();
       restore(recorder);
-    };
-  }, [recorder, stack, guide.initGuideMask, lifetime]);
+    });
+    void initCamera(context, (created) => {
+      this.camera = created;
+      this.changed();
+    });
+  }
+}
+
+/** The page as its route wires it (callbacks, back gesture). */
+export default function FloatRecorderPage(props: FloatRecorderPageProps) {
+  const { args, ref, onBack, onRecordStart, onRecordPause, onRecordFinish, removeBackListener } = props;
+  const panelKey = useRef<ControlPanelState | null>(null);
+  const guide = useGuideMask();
+  const removeListener = useRef(removeBackListener);
+  removeListener.current = removeBackListener;
+  const { recorder, camera } = usePageController(
+    () => new FloatRecorderPageController(guide.initGuideMask, () => removeListener.current()),
+  );
+  useImperativeHandle(ref, () => ({ getControlPanelState: () => panelKey.current }), []);
   return (
     <div className={styles.page}>
       <DocPreviewLayout pdfUrl={args.pdfUrl} />

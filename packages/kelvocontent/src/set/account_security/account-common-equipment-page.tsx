@@ -7,11 +7,7 @@ import styles from './account-common-equipment-page.module.css';
 import type { DeviceList } from './common-login-device-list.ts';
 
 /** "解绑设备": "取消" closes the overlays; "确定" closes them and unbinds. */
-function showUnbindDialog(
-  page: Pick<PageContext, 'clearOverlays'>,
-  device: DeviceList,
-  unbind: (deviceId: string) => void,
-): void {
+function showUnbindDialog(page: PageContext, device: DeviceList, unbind: (deviceId: string) => void): void {
   const deviceId = device.deviceId;
   if (deviceId == null) return;
   showLumelChoiceDialog({

@@ -7,7 +7,7 @@ export function showOpenOrdersDialog(): void {
 }
 
 /** Closes the dialog alone, leaving a toast shown meanwhile. */
-export function closeDialog(page: Pick<PageContext, 'closeDialogs'>): void {
+export function closeDialog(page: PageContext): void {
   page.closeDialogs();
 }
 

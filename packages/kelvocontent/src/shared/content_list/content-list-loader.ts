@@ -10,7 +10,7 @@ export class ContentListFormatError extends Error {}
  * The data of a reply, or null after toasting a refusal's message or "网络错误"; an unreadable
  * reply throws (the load fails quietly).
  */
-export function replyData<T>(page: Pick<PageContext, 'toast'>, reply: GatewayReply<T>): T | null {
+export function replyData<T>(page: PageContext, reply: GatewayReply<T>): T | null {
   if (reply.ok) return reply.data;
   if (reply.reason === 'unreadable') throw new ContentListFormatError(reply.text);
   page.toast(reply.text);
@@ -22,7 +22,7 @@ export function replyData<T>(page: Pick<PageContext, 'toast'>, reply: GatewayRep
  * each item's list); `items` as they are for the empty keyword, null after a refused split.
  */
 export async function withKeywordSplits(
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
   items: ArticleListData[],
   keyword: string,
   words: (splits: readonly (string | null)[]) => (string | null)[],
@@ -41,7 +41,7 @@ export async function withKeywordSplits(
  * `counted` has taken the page's counts.
  */
 export async function contentPageRows(
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
   reply: GatewayReply<ContentListPage>,
   keyword: string,
   counted: (counts: ContentListPage) => void,

@@ -61,7 +61,6 @@ export function useContentTab<F extends object>(
     controller.stateModel.sorts.set(index, next);
     TrackerEventUtils.click(options.tracking.sort);
     const fields = options.fieldsOf(next);
-    Object.assign(model, fields);
     options.onSorted?.();
     void controller.overlays.during(() => model.getContentList({ status, ...fields }));
   };

@@ -19,6 +19,7 @@ export { coverAddress } from './cover-address.ts';
 export { type DelayedTabLoad, TAB_LOAD_DELAY_MS, useDelayedTabLoad } from './delayed-tab-load.ts';
 export { highlightSpans, type TextSpan } from './highlight.ts';
 export { formatIssueTime } from './issue-time.ts';
+export { ListSearchController, type ListSearchOptions, type SearchedList } from './list-search-controller.ts';
 export { LoadingOverlays } from './loading-overlays.ts';
 export { ARTICLE_LIST_REFRESH_EVENT, useContainerReturn, useRefreshNotice } from './refresh-notice.ts';
 export { SearchFieldController } from './search-field-controller.ts';

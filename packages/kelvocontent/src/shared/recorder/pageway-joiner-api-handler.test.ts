@@ -14,7 +14,11 @@ import {
   setDefaultBinaryMessenger,
 } from 'platform/channels';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PagewayJoinerApiHandler, type PagewayJoinerCallbacks } from './pageway-joiner-api-handler.ts';
+import {
+  installRecorderCallbacks,
+  PagewayJoinerApiHandler,
+  type PagewayJoinerCallbacks,
+} from './pageway-joiner-api-handler.ts';
 
 afterEach(() => {
   setDefaultBinaryMessenger(null);
@@ -112,4 +116,30 @@ it('hears the host over the callback channels once set up', async () => {
     ['print', 'record permission is granted'],
   ]);
   KelvoRecorderPagewayApi.setup(null);
+});
+
+it('a panel that goes removes its own callbacks, never those a later panel installed', async () => {
+  const pair = createMessengerPair();
+  setDefaultBinaryMessenger(pair.module);
+  const start = () =>
+    new BasicMessageChannel<unknown>(
+      'dev.pageway.pigeon.KelvoRecorderPagewayApi.onStartRecordResult',
+      StandardMessageCodec.instance,
+      pair.host,
+    ).send({ succeeded: true, code: 0, message: 'recording' });
+  const first = panel();
+  const removeFirst = installRecorderCallbacks(first.handler);
+  removeFirst();
+  await start();
+  expect(first.heard.filter(([kind]) => kind === 'start')).toEqual([]);
+
+  const second = panel();
+  const removeSecond = installRecorderCallbacks(second.handler);
+  const third = panel();
+  const removeThird = installRecorderCallbacks(third.handler);
+  removeSecond();
+  await start();
+  expect(second.heard.filter(([kind]) => kind === 'start')).toEqual([]);
+  expect(third.heard.filter(([kind]) => kind === 'start')).toEqual([['start', true]]);
+  removeThird();
 });

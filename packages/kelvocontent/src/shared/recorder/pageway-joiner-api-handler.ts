@@ -1,12 +1,26 @@
-import type {
+import {
   KelvoRecorderPagewayApi,
-  PauseRecordResultMessage,
-  RecordErrorMessage,
-  ResumeRecordResultMessage,
-  StartRecordResultMessage,
-  StopRecordResultMessage,
-  VideoJoinedResultMessage,
+  type PauseRecordResultMessage,
+  type RecordErrorMessage,
+  type ResumeRecordResultMessage,
+  type StartRecordResultMessage,
+  type StopRecordResultMessage,
+  type VideoJoinedResultMessage,
 } from 'kelvorecorder';
+
+/** The recorder callbacks' handler installed last; a page that goes removes only its own. */
+let installed: KelvoRecorderPagewayApi | null = null;
+
+/** Installs `handler` on the host recorder's callbacks until the returned function runs. */
+export function installRecorderCallbacks(handler: KelvoRecorderPagewayApi): () => void {
+  installed = handler;
+  KelvoRecorderPagewayApi.setup(handler);
+  return () => {
+    if (installed !== handler) return;
+    installed = null;
+    KelvoRecorderPagewayApi.setup(null);
+  };
+}
 
 /** The recording panel's callbacks that the host's recorder results run. */
 export interface PagewayJoinerCallbacks {

@@ -3,7 +3,6 @@ import { TrackerEventUtils } from 'doctor_base/utils';
 import type { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';
 import type { ArticleListData } from '../../shared/content_list/article-list-data.ts';
-import { CONTENT_TABS, DEFAULT_SORT } from '../../shared/content_list/index.ts';
 import {
   CONTENT_FORM,
   type ContentTabOptions,
@@ -43,7 +42,7 @@ export class MyShortVideoListController extends MyCourseListController {
 
   override onReady(): void {
     this.trackPage(SHORT_VIDEO_LIST_TRACKING.page);
-    for (const index of CONTENT_TABS.keys()) this.stateModel.sorts.set(index, DEFAULT_SORT);
+    this.startTabs();
   }
 
   /** The search entry: the short-video search, without the push animation. */

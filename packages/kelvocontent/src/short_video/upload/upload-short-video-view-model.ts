@@ -1,3 +1,4 @@
+// `UploadShortVideoViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { ContentRoutes, HostRoutes } from 'kelvo_shared/routes';

@@ -6,7 +6,7 @@ import type { CourseCenterListData } from '../../../shared/model/course-center-l
 import { showRecordCourseBottomSheet } from '../../../shared/record_course/record_sheet/record-course-bottom-sheet.tsx';
 import { NetworkUtils } from '../../../shared/utils/network_utils/network-utils.ts';
 import { CourseCenterDetailViewModel } from '../detail/course-center-detail-view-model.ts';
-import type { CourseCenterViewModel } from './course-center-view-model.ts';
+import { CourseCenterViewModel } from './course-center-view-model.ts';
 
 /** The played address of a course: its first media entry's, or "" without one. */
 export function courseVideoUrl(item: CourseCenterListData): string {
@@ -15,6 +15,15 @@ export function courseVideoUrl(item: CourseCenterListData): string {
 
 /** "课程中心": opening a course, its video, liking from the list and recording a course. */
 export class CourseCenterController extends PageController {
+  /** The published courses. */
+  readonly model = this.own(new CourseCenterViewModel());
+
+  override onReady(): void {
+    TrackerEventUtils.page('kelvodoc-page-course-center-list');
+    const closeLoading = this.page.loading();
+    void this.model.getContentList().finally(closeLoading);
+  }
+
   /** "录制课程": reported, then the record-course sheet. */
   recordCourse(sheets: SheetContext): void {
     TrackerEventUtils.click('kelvodoc-click-course-center-record-course');

@@ -1,15 +1,11 @@
 import { usePageController } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { TrackerEventUtils } from 'doctor_base/utils';
-import { usePageModel } from 'doctor_base/view_state';
 import { KELVOContainer, ModelRefresh } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { useNotifier } from 'platform/provider';
 import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { CourseCenterController } from './course-center-controller.ts';
 import { CourseListItemWidget } from './course-center-item.tsx';
 import styles from './course-center-page.module.css';
-import { CourseCenterViewModel } from './course-center-view-model.ts';
 
 /** The app bar's "录制课程". */
 export function recordCourseWidget(controller: CourseCenterController, sheets: SheetContext) {
@@ -25,17 +21,9 @@ export function recordCourseWidget(controller: CourseCenterController, sheets: S
   );
 }
 
-/** The list part: its own model, loaded under the loading overlay when it starts. */
+/** The list part: the controller's list, loaded under the loading overlay when the page is ready. */
 function CourseListPage({ controller }: { readonly controller: CourseCenterController }) {
-  const model = usePageModel(
-    () => new CourseCenterViewModel(controller),
-    (m) => {
-      TrackerEventUtils.page('kelvodoc-page-course-center-list');
-      const closeLoading = controller.page.loading();
-      void m.getContentList().finally(closeLoading);
-    },
-  );
-  useNotifier(model);
+  const { model } = controller;
   if (model.isEmpty)
     return (
       <div className={styles.list} data-course-list="empty">

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { CourseCenterListData } from '../../../shared/model/course-center-list-model.ts';
 import {
@@ -13,8 +12,7 @@ export class CourseCenterViewModel extends ViewStateRefreshListModel<CourseCente
   /** Raised at each change, so the items make their like controls again from the records. */
   revision = 0;
 
-  /** `owner` is the course center's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.pageSize = COURSE_CENTER_PAGE_SIZE;
   }
@@ -30,7 +28,7 @@ export class CourseCenterViewModel extends ViewStateRefreshListModel<CourseCente
     const reply = await fetchCourseCenterPage(pageNum);
     this.setIdle();
     if (reply.ok) return reply.data;
-    toastFailure(this.owner.page, reply);
+    toastFailure(this.page, reply);
     return null;
   }
 
@@ -52,7 +50,7 @@ export class CourseCenterViewModel extends ViewStateRefreshListModel<CourseCente
   async videoPlayCount(id: number | null): Promise<boolean> {
     const reply = await sendVideoPlayCount(id);
     if (!reply.ok) {
-      toastFailure(this.owner.page, reply);
+      toastFailure(this.page, reply);
       return false;
     }
     const item = this.list.find((course) => course.shareContentId === id);

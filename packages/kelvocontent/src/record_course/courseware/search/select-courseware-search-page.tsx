@@ -1,15 +1,13 @@
 import { usePageController } from 'doctor_base/page';
-import { useNotifier } from 'platform/provider';
 import { SearchPage } from '../../../shared/views/search-page.tsx';
 import { openCourseware } from '../select/courseware-item-actions.tsx';
 import { CoursewareListWidget } from '../select/courseware-list-widget.tsx';
-import { SelectCoursewareSearchController } from './select-courseware-search-controller.ts';
+import { coursewareSearch } from './select-courseware-search-controller.ts';
 
 /** The search of the server's courseware by title; a row records over it as on the selection. */
 export default function SelectCoursewareSearchPage() {
-  const controller = usePageController(() => new SelectCoursewareSearchController());
+  const controller = usePageController(() => coursewareSearch());
   const { model } = controller;
-  useNotifier(model);
   return (
     <SearchPage
       controller={controller}

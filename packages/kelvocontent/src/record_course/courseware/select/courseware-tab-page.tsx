@@ -1,7 +1,5 @@
 import { useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { Platform } from 'platform/device';
-import { useNotifier } from 'platform/provider';
 import { useLayoutEffect } from 'react';
 import { useContainerReturn, useDelayedTabLoad } from '../../../shared/content_list/index.ts';
 import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
@@ -13,7 +11,6 @@ import {
   SelectCourseware,
 } from './select-courseware-controller.ts';
 import styles from './select-courseware-page.module.css';
-import { SelectCoursewareViewModel } from './select-courseware-view-model.ts';
 
 /** Runs `onRefresh` when the upload list of this page's container closed. */
 function useUploadListReturn(onRefresh: () => void): void {
@@ -24,8 +21,7 @@ function useUploadListReturn(onRefresh: () => void): void {
 export function CoursewareTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(SelectCourseware);
   const type = COURSEWARE_TABS[index]?.type ?? 'ALL';
-  const model = usePageModel(() => new SelectCoursewareViewModel(controller));
-  useNotifier(model);
+  const model = controller.tabs[index === 1 ? 1 : 0];
   const delayed = useDelayedTabLoad(
     controller.tabController,
     index,

@@ -8,6 +8,7 @@ import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
 import { CommonUtils } from '../../../shared/utils/common-utils.ts';
 import type { FileFromAndroid } from '../courseware-list-data.ts';
 import { coursewareRows, readPickedFiles } from './picked-files.ts';
+import { SelectCoursewareViewModel } from './select-courseware-view-model.ts';
 
 declare module 'doctor_base/event_bus/events' {
   interface EventBusEvents {
@@ -37,6 +38,11 @@ export class SelectCoursewareController extends PageController {
   readonly tabController = new TabController(COURSEWARE_TABS.length, 0);
   readonly stateModel = new KELVOStateModel();
   readonly overlays = new LoadingOverlays(() => this.page.loading());
+  /** Each tab's list, in the tabs' order. */
+  readonly tabs = [
+    this.own(new SelectCoursewareViewModel()),
+    this.own(new SelectCoursewareViewModel()),
+  ] as const;
   /** The upload entry's dot: courseware uploading or failed when the page opened. */
   uploadDot = false;
   /** One insert at a time; a later answer waits for the one before. */

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { replyData } from '../../../shared/content_list/content-list-loader.ts';
 import { fetchCoursewareList } from '../courseware-list-api.ts';
@@ -11,11 +10,6 @@ export type CoursewareType = 'ALL' | 'MINE';
 export class SelectCoursewareViewModel extends ViewStateRefreshListModel<CoursewareListData> {
   name = '';
   type = 'ALL';
-
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   /** Sets the filter and reloads the first page. */
   async getContentList({ name = '', type = 'ALL' }: { name?: string; type?: string } = {}): Promise<void> {
@@ -35,7 +29,7 @@ export class SelectCoursewareViewModel extends ViewStateRefreshListModel<Coursew
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<CoursewareListData[] | null> {
     const page = replyData(
-      this.owner.page,
+      this.page,
       await fetchCoursewareList({
         name: this.name,
         type: this.type,

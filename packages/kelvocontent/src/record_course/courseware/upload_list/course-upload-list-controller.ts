@@ -13,20 +13,13 @@ function isUsable(taskId: string | null): boolean {
 
 /** The upload list's page: its view model, its rows' states and the conversion poll. */
 export class CourseUploadListController extends PageController {
-  readonly model = new CourseUploadListViewModel({
-    toast: (text) => this.page.toast(text),
-    latest: (kind, work) => this.latest(kind, work),
-  });
+  readonly model = this.own(new CourseUploadListViewModel());
   /** item id → its row's state, for as long as the page lives. */
   readonly #rows = new Map<number, CourseUploadRowState>();
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.model.addListener(changed);
     this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
       for (const row of this.#rows.values()) row.dispose();
     });
   }

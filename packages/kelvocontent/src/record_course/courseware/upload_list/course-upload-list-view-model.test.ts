@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { pageOwner } from 'test_kit/page-owner';
 import { describe, expect, it } from 'vitest';
 import { ADD, DELETE, POLL, type UploadListDevice, uploadListDevice } from './test/upload-list-device.ts';
 
@@ -18,10 +19,9 @@ async function registeredRow(d: UploadListDevice, localPath: string, status = 4)
 
 async function loadedModel(d: UploadListDevice) {
   const toasts: string[] = [];
-  const model = new d.viewModel.CourseUploadListViewModel({
-    toast: (text) => toasts.push(text),
-    latest: (_kind, work) => work,
-  });
+  const owner = pageOwner();
+  owner.attach({ ...owner.page, toast: (text) => void toasts.push(text) });
+  const model = owner.own(new d.viewModel.CourseUploadListViewModel());
   await model.refresh({ init: true });
   return { model, toasts };
 }

@@ -1,4 +1,4 @@
-import { kitOverlays, STALE, type Stale } from 'doctor_base/page';
+import { kitOverlays, STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { FileInfoStore } from '../../../shared/upload/file-info-store.ts';
 import { type CourseUploadListModel, CourseUploadListModelAdapter } from './course-upload-list-model.ts';
@@ -10,13 +10,6 @@ const pagelessToasts = kitOverlays;
 
 /** `status` of a row whose conversion failed. */
 const CONVERSION_FAILED = 5;
-
-/** What the list asks of its page. */
-export interface CourseUploadListHost {
-  toast(text: string): void;
-  /** The reply of `work`, or `STALE` once the page has gone (the page controller's `latest`). */
-  latest<T>(kind: string, work: Promise<T>): Promise<T | Stale>;
-}
 
 /** A task id the server can be asked about. */
 function isPollable(taskId: string | null): taskId is string {
@@ -53,7 +46,7 @@ export async function uploadData(
 export class CourseUploadListViewModel extends ViewStateRefreshListModel<CourseUploadListModel> {
   #poll: Promise<boolean> | null = null;
 
-  constructor(private readonly host: CourseUploadListHost) {
+  constructor() {
     super();
     // The whole queue is one page.
     this.pageSize = Number.MAX_SAFE_INTEGER;
@@ -103,7 +96,7 @@ export class CourseUploadListViewModel extends ViewStateRefreshListModel<CourseU
     if (item === undefined || item.remoteId === null || item.remoteId === -1) return false;
     const reply = await delById(item.remoteId);
     if (!reply.ok) {
-      this.host.toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
     await this.#deleteLocal(item);
@@ -134,10 +127,10 @@ export class CourseUploadListViewModel extends ViewStateRefreshListModel<CourseU
       } else this.setEmpty();
       return this.list.length === 0;
     }
-    const reply = await this.host.latest('convertResult', getConvertFileResult([...byTask.keys()]));
+    const reply = await this.latest('convertResult', getConvertFileResult([...byTask.keys()]));
     if (reply === STALE) return this.list.length === 0;
     if (!reply.ok) {
-      this.host.toast(reply.text);
+      this.page.toast(reply.text);
       return this.list.length === 0;
     }
     for (const result of reply.data) {

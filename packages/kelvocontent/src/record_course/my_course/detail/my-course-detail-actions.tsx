@@ -2,7 +2,6 @@ import type { SheetContext } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
-import { LumelToast } from 'lumel_ui';
 import { DownloadVideoToGalleryDialog } from '../../../shared/widget/download_video_to_gallery/download-video-to-gallery-dialog.tsx';
 import {
   type MyCourseDetailViewModel,
@@ -29,7 +28,7 @@ function openSaveDialog(model: MyCourseDetailViewModel): void {
   model.page.loading();
   const url = model.detailBean.contentMediaList?.[0]?.srcUrl ?? null;
   model.later(SAVE_DIALOG_DELAY_MS, () => {
-    LumelToast.showLumelToastDialog(
+    model.page.dialog(
       <DownloadVideoToGalleryDialog
         url={url}
         onButtonTap={() => model.page.clearOverlays()}

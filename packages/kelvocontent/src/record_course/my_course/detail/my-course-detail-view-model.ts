@@ -1,3 +1,4 @@
+// `MyCourseDetailViewModel` is the page's controller (a PageController), whatever its name says.
 import type { GatewayReply } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';

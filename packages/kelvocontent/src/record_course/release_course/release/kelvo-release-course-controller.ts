@@ -41,7 +41,7 @@ export interface ReleaseArgs {
 
 /** "发布课程": the form's fields, cover, tags, agreement, and its publish, draft and back roads. */
 export class KELVOReleaseCourseController extends PageController {
-  readonly model = new KELVOReleaseCourseViewModel(this);
+  readonly model = this.own(new KELVOReleaseCourseViewModel());
   readonly titleController = new TextEditingController();
   readonly introController = new TextEditingController();
   isAgree = true;
@@ -49,7 +49,6 @@ export class KELVOReleaseCourseController extends PageController {
   constructor(readonly args: ReleaseArgs) {
     super();
     this.onDispose(() => {
-      this.model.dispose();
       this.titleController.dispose();
       this.introController.dispose();
     });

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { EntranceType } from 'kelvo_shared/routes';
 import { deviceFiles } from 'platform/files';
@@ -42,11 +41,6 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   mediaName = '';
   readonly course = myCourseDetailModelBeanFromJson(new MyCourseDetailModelBean(), {});
 
-  /** `owner` is the form's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   bind(values: ReleaseValues): void {
     Object.assign(this, values);
   }
@@ -85,7 +79,7 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   async #loadRemote(): Promise<void> {
     const reply = await fetchCourseDetail(this.remoteId);
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     try {
@@ -98,7 +92,7 @@ export class KELVOReleaseCourseViewModel extends ViewStateModel {
   async #loadDraft(): Promise<void> {
     const row = await FileInfoStore.instance.findById(this.localId).catch(() => null);
     if (row === null) {
-      this.owner.page.toast('查询数据错误');
+      this.page.toast('查询数据错误');
       return;
     }
     Object.assign(this.course, MyCourseModelAdapter.entityToModel(row));

@@ -1,15 +1,13 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar, LumelSmartRefresh } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import type { CourseTagModelBean } from '../../../shared/record_course/release_course/course-tag-model-bean.ts';
 import { ContentEmptyView } from '../../../shared/views/content-empty-view.tsx';
 import { KELVOScrollShadowWidget } from '../../../shared/views/index.ts';
 import { CourseAddTagController } from './course-add-tag-controller.ts';
 import styles from './course-add-tag-page.module.css';
-import { CourseAddTagViewModel } from './course-add-tag-view-model.ts';
+import type { CourseAddTagViewModel } from './course-add-tag-view-model.ts';
 
 function TagCell({ tag, onTap }: { readonly tag: CourseTagModelBean; readonly onTap: () => void }) {
   return (
@@ -55,9 +53,7 @@ function ContentWidget({
 /** "添加标签": the server's course tags found by keyword; a tap closes with the tag. */
 export default function CourseAddTagPage() {
   const controller = usePageController(() => new CourseAddTagController());
-  const model = usePageModel(() => new CourseAddTagViewModel(controller));
-  controller.model = model;
-  useNotifier(model);
+  const { model } = controller;
   return (
     <KELVOContainer
       appBar={<VEVODIDUvided title="添加标签" brightness="light" />}

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { DISCARD, type Discard, type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { isJsonMap, type JsonMap } from 'platform/json';
 import { CourseTagModelBean } from '../../../shared/record_course/release_course/course-tag-model-bean.ts';
@@ -15,11 +14,6 @@ function readTags(result: JsonMap): CourseTagModelBean[] {
 /** The tags found for the keyword, page by page; the server's answer sets the page size. */
 export class CourseAddTagViewModel extends ViewStateRefreshListModel<CourseTagModelBean> {
   keyword = '';
-
-  /** `owner` is the picker's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   /** The rows shown, in server order. */
   get tagList(): readonly CourseTagModelBean[] {
@@ -48,7 +42,7 @@ export class CourseAddTagViewModel extends ViewStateRefreshListModel<CourseTagMo
   }: Required<LoadDataArgs>): Promise<readonly CourseTagModelBean[] | Discard> {
     const reply = await fetchLabelList(this.keyword, pageNum, this.pageSize);
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       // A refused first page keeps the list and the paging; a later one marks the footer failed.
       if (pageNum < 2) return DISCARD;
       throw new TagPageError(reply.text);

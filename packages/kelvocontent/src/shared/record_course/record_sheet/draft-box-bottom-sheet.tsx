@@ -5,11 +5,7 @@ import styles from './record-course-bottom-sheet.module.css';
 import { showContentSheet } from './sheet-frame.tsx';
 
 /** "确认删除草稿吗？" over the sheet; "删除" closes the sheet and runs `onDelete`, once. */
-function confirmDelete(
-  page: Pick<PageContext, 'clearOverlays'>,
-  closeSheet: () => void,
-  onDelete: () => void,
-): void {
+function confirmDelete(page: PageContext, closeSheet: () => void, onDelete: () => void): void {
   let confirmed = false;
   showLumelChoiceDialog({
     title: '确认删除草稿吗？',
@@ -32,7 +28,7 @@ function confirmDelete(
  */
 export function showDraftBoxBottomSheet(
   sheets: SheetContext,
-  page: Pick<PageContext, 'clearOverlays'>,
+  page: PageContext,
   onDelete: () => void,
 ): Promise<void> {
   return showContentSheet(sheets, '删除课程', (close) => (

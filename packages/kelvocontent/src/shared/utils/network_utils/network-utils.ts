@@ -1,7 +1,6 @@
 import type { PageContext } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { isMobileData } from 'kelvo_shared/connectivity';
-import { LumelToast } from 'lumel_ui';
 import { Connectivity, type ConnectivityKind } from 'platform/connectivity';
 import { Singleton } from 'platform/singleton';
 import { trafficTipDialog } from './traffic-tip-dialog.tsx';
@@ -9,8 +8,11 @@ import { trafficTipDialog } from './traffic-tip-dialog.tsx';
 /** The doctor's answer to the mobile-data warning: true to go on over mobile data. */
 export type TrafficAnswer = (allowed: boolean) => void;
 
-/** The overlays the warning's buttons close: those of the page that asked. */
-export type TrafficTipPage = Pick<PageContext, 'clearOverlays' | 'closeDialogs'>;
+/**
+ * Where the warning shows and what its buttons close: the overlays of the page that asked (the
+ * upload queue, which outlives its pages, hands the kit's own).
+ */
+export type TrafficTipPage = Pick<PageContext, 'dialog' | 'clearOverlays' | 'closeDialogs'>;
 
 /** A subscription its owner ends. */
 export interface NetStateSubscription {
@@ -183,7 +185,7 @@ export class NetworkUtils {
       },
     });
     try {
-      LumelToast.showLumelToastDialog(dialog, { clickClose: false });
+      page.dialog(dialog, { clickClose: false });
     } catch (error) {
       settle();
       throw error;

@@ -9,9 +9,10 @@ import {
   type ContentTabOptions,
   REFRESH_CURRENT_COURSE_PAGE,
 } from './my-course-list-events.ts';
+import { MyCourseListViewModel } from './my-course-list-view-model.ts';
 
 /** "我的课程": the tabs, their shared state, the loading overlays, the search and draft entries. */
-export class MyCourseListController extends ContentTabsController {
+export class MyCourseListController extends ContentTabsController<MyCourseListViewModel> {
   /** Whether video drafts were uploading or failed when the page opened. */
   draftDot = false;
 
@@ -21,6 +22,10 @@ export class MyCourseListController extends ContentTabsController {
     readonly tabOptions: ContentTabOptions = COURSE_TAB,
   ) {
     super(state);
+  }
+
+  protected override newTabModel(): MyCourseListViewModel {
+    return new MyCourseListViewModel(this.tabOptions.contentForm);
   }
 
   override onReady(): void {

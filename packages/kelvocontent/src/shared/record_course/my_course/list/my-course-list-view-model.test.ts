@@ -27,7 +27,7 @@ describe('the course list requests', () => {
     [3, { status: 3, playSum: 2 }, { status: '3', playSum: '2', ...first, contentForm: '3' }],
     [5, { status: 1, likeSum: 1 }, { status: '1', likeSum: '1', ...first, contentForm: '5' }],
   ])('form %i with %j asks %j, in that order', async (form, filter, query) => {
-    const model = new MyCourseListViewModel(pageOwner(), form);
+    const model = pageOwner().own(new MyCourseListViewModel(form));
     await model.getContentList(filter);
     const [asked] = await listQueries();
     expect(asked).toEqual(query);
@@ -35,10 +35,10 @@ describe('the course list requests', () => {
   });
 
   it('a value left out goes back to its default', async () => {
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList({ status: 2, playSum: 1, keyword: '高血压' });
     await model.getContentList({ likeSum: 2 });
-    expect([model.status, model.keyword, model.playSum, model.likeSum]).toEqual([-1, '', -1, 2]);
+    expect([model.status, model.keyword, model.sorts.playSum, model.sorts.likeSum]).toEqual([-1, '', -1, 2]);
     expect((await listQueries())[1]).toEqual({ likeSum: '2', ...first, contentForm: '3' });
   });
 
@@ -46,7 +46,7 @@ describe('the course list requests', () => {
     ['高血压', ['高血压', '高血压']],
     ['糖尿病足', ['糖尿病足', '糖尿病', '足']],
   ])('"%s": the list with the keyword, then its split; every item splits as %j', async (keyword, splits) => {
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList({ keyword });
     expect(await listQueries()).toEqual([{ keyword, ...first, contentForm: '3' }]);
     expect(await splitQueries()).toEqual([{ keyword }]);
@@ -57,14 +57,14 @@ describe('the course list requests', () => {
 
   it('keeps the items\' own splits when the split answer has no "data"', async () => {
     await gw.scriptReply(MY_COURSE_LIST_PATHS.searchSplit.slice(1), okReply({}));
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList({ keyword: '高血压' });
     expect(model.list.every((item) => item.splits.length === 0)).toBe(true);
   });
 
   it('an empty result map empties the list without a split request', async () => {
     await gw.scriptReply(MY_COURSE_LIST_PATHS.contentList, okReply({}));
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList({ keyword: 'x' });
     expect([model.list.length, model.isEmpty]).toEqual([0, true]);
     expect(await splitQueries()).toEqual([]);
@@ -78,14 +78,14 @@ describe('the course list failures', () => {
     ['a real "pageSize"', { totalCount: 3, pageSize: 2.5, data: [] }],
   ])('%s fails the load without a toast', async (_, result) => {
     await gw.scriptReply(MY_COURSE_LIST_PATHS.contentList, okReply(result));
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList();
     expect(model.isError).toBe(true);
     expect(toasts).toEqual([]);
   });
 
   it('a refusal toasts its message and keeps the items shown', async () => {
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList();
     const shown = model.list.length;
     await gw.scriptReply(MY_COURSE_LIST_PATHS.contentList, refused('E', '课程服务繁忙'));
@@ -95,16 +95,16 @@ describe('the course list failures', () => {
   });
 
   it('clearData: defaults, no items, idle', async () => {
-    const model = new MyCourseListViewModel(pageOwner());
+    const model = pageOwner().own(new MyCourseListViewModel());
     await model.getContentList({ keyword: '高血压', status: 2, operateTime: 1 });
     model.clearData();
-    expect([model.status, model.keyword, model.operateTime, model.totalCount, model.list.length]).toEqual([
-      -1,
-      '',
-      -1,
-      0,
-      0,
-    ]);
+    expect([
+      model.status,
+      model.keyword,
+      model.sorts.operateTime,
+      model.totalCount,
+      model.list.length,
+    ]).toEqual([-1, '', -1, 0, 0]);
     expect(model.isIdle).toBe(true);
   });
 });

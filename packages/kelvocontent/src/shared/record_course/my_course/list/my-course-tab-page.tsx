@@ -1,6 +1,4 @@
 import { useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
-import { useNotifier } from 'platform/provider';
 import {
   type SortValue,
   sortFields,
@@ -13,10 +11,9 @@ import {
   type FilterStateNotification,
   KELVOFilterWidget as MyCourseListFilterWidget,
 } from '../../../views/index.ts';
-import { MyCourseList, type MyCourseListController } from './my-course-list-controller.ts';
+import { MyCourseList } from './my-course-list-controller.ts';
 import { REFRESH_CURRENT_COURSE_PAGE } from './my-course-list-events.ts';
 import styles from './my-course-list-page.module.css';
-import { MyCourseListViewModel } from './my-course-list-view-model.ts';
 import { MyCourseListWidget } from './my-course-list-widget.tsx';
 
 export { MyCourseListFilterWidget };
@@ -65,24 +62,10 @@ function FilterWidget({
   );
 }
 
-function useTabModel(controller: MyCourseListController, index: number): MyCourseListViewModel {
-  const model = usePageModel(
-    () => new MyCourseListViewModel(controller, controller.tabOptions.contentForm),
-    (m) => {
-      if (index !== controller.initialTab) return;
-      void controller.overlays.during(() =>
-        m.getContentList({ operateTime: 1, status: controller.initialStatus }),
-      );
-    },
-  );
-  useNotifier(model);
-  return model;
-}
-
 /** One state's tab of "我的课程" (or of a list with the controller's tab options): its own list, sort and delayed load; kept while other tabs show. */
 export function MyCourseTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(MyCourseList);
-  const model = useTabModel(controller, index);
+  const model = controller.tabModel(index);
   const { sort, changeSort, pullDown, delayed } = useContentTab(controller, index, model, {
     fieldsOf: courseSortFields,
     tracking: controller.tabOptions.tracking,

@@ -1,9 +1,7 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSearchBar } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import { ContentEmptyView } from '../../../views/content-empty-view.tsx';
 import { KELVOScrollShadowWidget } from '../../../views/index.ts';
 import type { OpenContentItem } from '../list/my-course-list-item.tsx';
@@ -20,10 +18,10 @@ export function MyCourseSearchView({
   readonly contentForm: number;
   readonly onOpenItem?: OpenContentItem;
 }) {
-  const controller = usePageController(() => new MyCourseSearchController());
-  const model = usePageModel(() => new MyCourseListViewModel(controller, contentForm));
-  controller.model = model;
-  useNotifier(model);
+  const controller = usePageController(
+    () => new MyCourseSearchController(new MyCourseListViewModel(contentForm)),
+  );
+  const { model } = controller;
   return (
     <KELVOContainer
       appBar={<VEVODIDUvided toolbarHeight={0} automaticallyImplyLeading={false} brightness="light" />}
