@@ -97,7 +97,12 @@ describe('western templates', () => {
       async () => {
         await editor.getByRole('button', { name: '+ 添加药品' }).click();
         await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR, PICKER]);
-        expect((await journey.top()).arguments).toEqual({ currentItemIds: [], channel: -1 });
+        expect((await journey.top()).arguments).toEqual({
+          currentItemIds: [],
+          channel: -1,
+          patientId: -1,
+          isTemplate: true,
+        });
         // A row's "+处方笺" of the picker opens the usage page without waiting.
         await page.evaluate(
           ([route, itemId]) => window.standinHost!.open(route as string, { itemId, channel: -1 }),

@@ -89,7 +89,13 @@ describe('the drug picker', () => {
       within(await rowOf(common, D.oddPerNum.drugName)).getByRole('button', { name: '+处方笺' }),
     );
     await waitFor(() => expect(top(page)?.routeName).toBe(USAGE));
-    expect(top(page)?.arguments).toEqual({ itemId: D.oddPerNum.itemId, settlementId: null, channel: -1 });
+    expect(top(page)?.arguments).toEqual({
+      itemId: D.oddPerNum.itemId,
+      settlementId: null,
+      channel: -1,
+      patientId: null,
+      isTemplate: false,
+    });
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));
     fireEvent.click(page.getByPlaceholderText('请输入药品名称、助记码、适应症进行搜索'));
     await waitFor(() =>
@@ -100,6 +106,8 @@ describe('the drug picker', () => {
       currentItemIds: [D.amoxicillin.itemId],
       settlementId: null,
       channel: -1,
+      patientId: null,
+      isTemplate: false,
     });
   });
 
