@@ -79,6 +79,6 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
   }
 
   openDetail(): void {
-    Callbacks.openDrugDetail(this.args.drugId);
+    Callbacks.openDrugDetail(this.page, this.args.drugId);
   }
 }

@@ -78,7 +78,8 @@ export class HerbPickerOperations {
       model.page.toast(SHORT_STOCK_TEXT);
       return;
     }
-    await model.once('submitDrugs', () => this.#checkAndHandOver());
+    // The check runs without a loading box of its own; its reply closes any that is up.
+    await model.once('submitDrugs', () => this.#checkAndHandOver(), { loading: false });
   }
 
   /** The compatibility check, then the hand-over; true when the picker closed. */

@@ -48,6 +48,6 @@ export class WesternDrugUsageController extends WesternUsagePickersController<We
 
   /** The drug head: the drug's detail page. */
   openDetail(): void {
-    Callbacks.openDrugDetail(this.args.itemId);
+    Callbacks.openDrugDetail(this.page, this.args.itemId);
   }
 }
