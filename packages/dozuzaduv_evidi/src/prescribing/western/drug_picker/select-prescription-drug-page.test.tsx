@@ -128,7 +128,13 @@ describe('the drug picker', () => {
     ).toBeTruthy();
     fireEvent.click(within(await rowOf(history, D.syrup.drugName)).getByRole('button', { name: '+处方笺' }));
     await waitFor(() =>
-      expect(top(page)?.arguments).toEqual({ itemId: D.syrup.itemId, settlementId: 'S-9', channel: 2 }),
+      expect(top(page)?.arguments).toEqual({
+        itemId: D.syrup.itemId,
+        settlementId: 'S-9',
+        channel: 2,
+        patientId: null,
+        isTemplate: false,
+      }),
     );
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));
     await selectTab(page, 2);
@@ -180,7 +186,15 @@ describe("the picker's lists", () => {
     expect(page.containers().map((c) => c.routeName)).toEqual([PICKER]);
     const noId = await rowOf(category, '阿莫西林颗粒（无编号）');
     fireEvent.click(within(noId).getByRole('button', { name: '+处方笺' }));
-    await waitFor(() => expect(top(page)?.arguments).toEqual({ itemId: 0, settlementId: null, channel: 1 }));
+    await waitFor(() =>
+      expect(top(page)?.arguments).toEqual({
+        itemId: 0,
+        settlementId: null,
+        channel: 1,
+        patientId: null,
+        isTemplate: false,
+      }),
+    );
   });
 
   it('reload the common tab on the bus event with "add" true, and drop a row the host removes', async () => {
