@@ -103,9 +103,15 @@ describe('western templates', () => {
           patientId: -1,
           isTemplate: true,
         });
-        // A row's "+处方笺" of the picker opens the usage page without waiting.
+        // A row's "+处方笺" of the picker opens the usage page without waiting, with the picker's values.
         await page.evaluate(
-          ([route, itemId]) => window.standinHost!.open(route as string, { itemId, channel: -1 }),
+          ([route, itemId]) =>
+            window.standinHost!.open(route as string, {
+              itemId,
+              channel: -1,
+              patientId: -1,
+              isTemplate: true,
+            }),
           [USAGE, DRUG_ITEM_ID] as const,
         );
         await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR, PICKER, USAGE]);

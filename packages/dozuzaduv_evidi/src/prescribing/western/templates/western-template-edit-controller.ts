@@ -39,7 +39,8 @@ export class WesternTemplateEditController extends PageController {
 
   /** "保存" (the bar's or the leave dialog's): ignored while a save runs; success closes the page once. */
   async submitSave(): Promise<void> {
-    const outcome = await this.latest('save', this.model.save());
+    // The model's save runs once at a time and gives nothing once the page went.
+    const outcome = await this.model.save();
     if (outcome === 'saved') this.#close({ refresh: true, value: this.model.templateBean?.toJson() ?? {} });
   }
 
