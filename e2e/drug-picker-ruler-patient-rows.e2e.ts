@@ -78,7 +78,13 @@ describe('the pharmacy pages the audit left out', () => {
         const history = view.getByRole('list', { name: '历史开药' });
         await rowOf(history, '复方甘草口服溶液').getByRole('button', { name: '+处方笺' }).click();
         await expect.poll(async () => (await journey.top()).routeName).toBe(USAGE);
-        expect((await journey.top()).arguments).toEqual({ itemId: 8100003, settlementId: 'S-9', channel: 2 });
+        expect((await journey.top()).arguments).toEqual({
+          itemId: 8100003,
+          settlementId: 'S-9',
+          channel: 2,
+          patientId: null,
+          isTemplate: false,
+        });
         await journey.back();
         await expect.poll(async () => (await journey.top()).routeName).toBe(PICKER);
         await view.getByRole('tab').nth(2).click();

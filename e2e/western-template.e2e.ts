@@ -97,10 +97,21 @@ describe('western templates', () => {
       async () => {
         await editor.getByRole('button', { name: '+ 添加药品' }).click();
         await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR, PICKER]);
-        expect((await journey.top()).arguments).toEqual({ currentItemIds: [], channel: -1 });
-        // A row's "+处方笺" of the picker opens the usage page without waiting.
+        expect((await journey.top()).arguments).toEqual({
+          currentItemIds: [],
+          channel: -1,
+          patientId: -1,
+          isTemplate: true,
+        });
+        // A row's "+处方笺" of the picker opens the usage page without waiting, with the picker's values.
         await page.evaluate(
-          ([route, itemId]) => window.standinHost!.open(route as string, { itemId, channel: -1 }),
+          ([route, itemId]) =>
+            window.standinHost!.open(route as string, {
+              itemId,
+              channel: -1,
+              patientId: -1,
+              isTemplate: true,
+            }),
           [USAGE, DRUG_ITEM_ID] as const,
         );
         await expect.poll(() => journey.routes()).toEqual([MAIN, EDITOR, PICKER, USAGE]);

@@ -149,6 +149,13 @@ describe('once', () => {
     expect(await controller.once('again', () => ok, { repeatable: true })).toBe(ok);
   });
 
+  it('runs without the box when told, once still', async () => {
+    const { controller, boxes } = controllerWithBoxes();
+    expect(await controller.once('close', () => true, { loading: false })).toBe(true);
+    expect(await controller.once('close', () => true, { loading: false })).toBe(DONE);
+    expect(boxes.shown).toBe(0);
+  });
+
   it('gives STALE for a run the page outlived, its box closed with the page', async () => {
     const { controller, boxes } = controllerWithBoxes();
     let answer!: (value: boolean) => void;

@@ -81,6 +81,8 @@ export type OnceOutcome = GatewayReply<unknown> | boolean;
 export interface OnceOptions {
   /** A success leaves the kind open: a later call runs again (default false: it gives `DONE`). */
   readonly repeatable?: boolean;
+  /** The loading box shows while it runs (default true; false for a step with no wait, as closing the page). */
+  readonly loading?: boolean;
 }
 
 /**
@@ -243,7 +245,7 @@ export abstract class PageController extends ChangeNotifier {
     if (status === 'running') return RUNNING;
     if (status === 'done') return DONE;
     if (this.isDisposed) return STALE;
-    const closeLoading = this.#loading();
+    const closeLoading = options.loading === false ? () => {} : this.#loading();
     this.#runs.set(kind, 'running');
     let succeeded = false;
     try {

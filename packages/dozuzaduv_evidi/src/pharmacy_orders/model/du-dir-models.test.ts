@@ -9,7 +9,7 @@ class UsagePageOwner extends PageController {}
 
 /** The usage model with a drug of `spec`, the amount `perNum` and the standard dose `standard`. */
 function convert(spec: string, perNum: string, from: string, to: string, standard: number | null = null) {
-  const model = new DuDirWesternDrugUsageViewModel(new UsagePageOwner());
+  const model = new UsagePageOwner().own(new DuDirWesternDrugUsageViewModel());
   model.drugDetail = new DuDirQueryMedicalDrugDetailModel({ spec });
   model.perNum = perNum;
   model.perNumController.text = perNum;
@@ -92,14 +92,14 @@ describe('the per-dose unit conversion', () => {
   });
 
   it('writes the mirror before the field, so a conversion is no edit', () => {
-    const model = new DuDirWesternDrugUsageViewModel(new UsagePageOwner());
+    const model = new UsagePageOwner().own(new DuDirWesternDrugUsageViewModel());
     model.perNumController.addListener(model._changeInputnum);
     model.drugDetail = new DuDirQueryMedicalDrugDetailModel({ spec: '0.25g*24粒' });
     model.unitConversion('g', 'mg');
     model.perNumController.text = '1';
     expect(model.calculateTimer).not.toBeNull();
     model.dispose();
-    const quiet = new DuDirWesternDrugUsageViewModel(new UsagePageOwner());
+    const quiet = new UsagePageOwner().own(new DuDirWesternDrugUsageViewModel());
     quiet.perNumController.addListener(quiet._changeInputnum);
     quiet.drugDetail = new DuDirQueryMedicalDrugDetailModel({ spec: '0.25g*24粒' });
     quiet.perNum = '1';

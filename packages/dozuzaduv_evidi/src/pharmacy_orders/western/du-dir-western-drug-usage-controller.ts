@@ -11,13 +11,12 @@ import { DuDirWesternDrugUsageViewModel } from './du-dir-western-drug-usage-view
  * "继续选药" (ignored while a save runs; the page closes once) and the drug head.
  */
 export class DuDirWesternDrugUsageController extends WesternUsagePickersController<DuDirWesternDrugUsageViewModel> {
-  readonly model = new DuDirWesternDrugUsageViewModel(this);
+  readonly model = this.own(new DuDirWesternDrugUsageViewModel());
   saving = false;
   closed = false;
 
   constructor(readonly args: ContractArgs<typeof PharmacyRoutes.duDirWesternDrugUsagePage>) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -80,6 +79,6 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
   }
 
   openDetail(): void {
-    Callbacks.openDrugDetail(this.args.drugId);
+    Callbacks.openDrugDetail(this.page, this.args.drugId);
   }
 }

@@ -20,7 +20,7 @@ let model: DuDirWesternDrugUsageViewModel;
 beforeEach(async () => {
   await SharedPreferencesUtils.init();
   owner = new UsagePageOwner();
-  model = new DuDirWesternDrugUsageViewModel(owner);
+  model = owner.own(new DuDirWesternDrugUsageViewModel());
 });
 afterEach(() => {
   model.dispose();

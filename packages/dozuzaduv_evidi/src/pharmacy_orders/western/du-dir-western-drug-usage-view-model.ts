@@ -34,7 +34,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   usage = '';
 
   /** The pending calculation. */
-  get calculateTimer(): ReturnType<typeof setTimeout> | null {
+  get calculateTimer(): (() => void) | null {
     return this.calculationTimer;
   }
 
@@ -48,12 +48,12 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   }
 
   async init(): Promise<void> {
-    if ((await this.owner.latest('init', this.getRemoteGlobalConfig())) === STALE) return;
+    if ((await this.latest('init', this.getRemoteGlobalConfig())) === STALE) return;
     this.listenToFields();
   }
 
   async getRemoteGlobalConfig(): Promise<void> {
-    const reply = await this.owner.latest('globalConfig', fetchGlobalConfig());
+    const reply = await this.latest('globalConfig', fetchGlobalConfig());
     if (reply === STALE || !reply.ok) return;
     this.globalConfig = reply.data;
     this.perNumMultiple = reply.data.prescriptionPerNumMultiple ?? 3;
@@ -63,7 +63,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   /** The detail, then the options; an unreadable detail stops here. */
   async queryDrugUsageById(code: string): Promise<void> {
     console.log('湖南--checkDrugUseage0');
-    const reply = await this.owner.latest('drugDetail', fetchDrugDetail(code));
+    const reply = await this.latest('drugDetail', fetchDrugDetail(code));
     if (reply === STALE) return;
     if (!reply.ok && reply.reason === 'unreadable') return;
     console.log('湖南--checkDrugUseage00');
@@ -108,7 +108,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   }
 
   async querySelectionDatas(): Promise<void> {
-    const reply = await this.owner.latest('selections', fetchSelections());
+    const reply = await this.latest('selections', fetchSelections());
     if (reply === STALE || !reply.ok) return;
     const usage = this.takeSelections(reply.data);
     if (this.usage === '') this.usage = usage;
@@ -127,7 +127,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
   /** The checks in order; the first failure is toasted. */
   checkParams(): boolean {
     const error = duDirUsageError(this.drugDetail, this, (days) => console.log(`mDrugDose.length:${days}`));
-    if (error !== null) this.owner.page.toast(error);
+    if (error !== null) this.page.toast(error);
     return error === null;
   }
 
@@ -141,7 +141,7 @@ export class DuDirWesternDrugUsageViewModel extends WesternUsageFieldsModel {
     patientLog(`saveDrug_prescriptionList:${JSON.stringify(lines)}`);
     const reply = await appendDrugs(prescriptionId, records);
     if (reply.ok) return true;
-    this.owner.page.toast(reply.message || '药品保存失败');
+    this.page.toast(reply.message || '药品保存失败');
     return false;
   }
 }

@@ -1,39 +1,20 @@
 import { KELVOEmptyWidget } from 'doctor_base';
-import { type PageContext, useSharedController } from 'doctor_base/page';
-import { usePageModel, ViewState } from 'doctor_base/view_state';
+import { useSharedController } from 'doctor_base/page';
+import { ViewState } from 'doctor_base/view_state';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import { ChatMessageItem } from './chat-message-item.tsx';
 import styles from './chat-record-page.module.css';
-import { ChatRecordViewModel } from './chat-record-view-model.ts';
+import type { ChatRecordViewModel } from './chat-record-view-model.ts';
 import { PrescriptionSure } from './prescription-sure-controller.tsx';
-
-/** The first page, under the page's loading overlay. */
-async function firstLoad(
-  page: Pick<PageContext, 'loading' | 'closeLoading'>,
-  model: ChatRecordViewModel,
-  prescriptionId: number,
-): Promise<void> {
-  page.loading();
-  try {
-    await model.loadMessage(prescriptionId);
-  } finally {
-    page.closeLoading();
-  }
-}
 
 /**
  * "聊天记录": the transcript drawn from the bottom (newest lowest); older pages come by pulling
- * at the top end. Built when the tab is first shown; it loads at the tab's first activation.
+ * at the top end. The page's controller holds it and loads it at the tab's first activation.
  */
-export function ChatRecordPage({ tabIndex = 1 }: { readonly tabIndex?: number }) {
+export function ChatRecordPage() {
   const controller = useSharedController(PrescriptionSure);
-  const prescriptionId = controller.prescriptionId ?? -1;
-  const model = usePageModel(
-    () => new ChatRecordViewModel(controller),
-    (m) => controller._isCurrentPage(() => void firstLoad(controller.page, m, prescriptionId), tabIndex),
-  );
-  return <ChatRecord model={model} prescriptionId={prescriptionId} />;
+  return <ChatRecord model={controller.chat} prescriptionId={controller.prescriptionId ?? -1} />;
 }
 
 function ChatRecord({ model, prescriptionId }: { model: ChatRecordViewModel; prescriptionId: number }) {

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { ChatItem } from '../../shared/records/chat-record-model.ts';
 import { fetchPrescriptionMessages, requestUid } from './prescription-sure-api.ts';
@@ -15,11 +14,6 @@ export class ChatRecordViewModel extends ViewStateRefreshListModel<ChatItem> {
   prescriptionId = -1;
 
   #loading: Promise<void> | null = null;
-
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   /**
    * The next page into the list; the footer shows it loading meanwhile. A call while a page is on
@@ -62,7 +56,7 @@ export class ChatRecordViewModel extends ViewStateRefreshListModel<ChatItem> {
   override async loadData(_args?: LoadDataArgs): Promise<ChatItem[]> {
     const reply = await fetchPrescriptionMessages(this.token, this.prescriptionId);
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return [];
     }
     const page = reply.data;

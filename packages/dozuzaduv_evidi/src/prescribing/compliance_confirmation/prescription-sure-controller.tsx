@@ -1,6 +1,7 @@
 import { controllerContext, PageController, STALE } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { TabController } from 'lumel_ui';
+import { ChatRecordViewModel } from './chat-record-view-model.ts';
 import { PrescriptionSureViewMode, UseDrugInfoViewMode } from './prescription-sure-view-models.ts';
 
 /** The tab titles, in order. */
@@ -8,29 +9,36 @@ export const SURE_TABS = ['用药信息', '聊天记录'] as const;
 
 /**
  * "处方确认": the tab controller, the drug-use record (loaded when the page opens), the two
- * decisions behind their confirm dialogs, and the activation hook the chat tab loads through.
- * A decision's "确认" is ignored while its request runs; the page closes at most once.
+ * decisions behind their confirm dialogs, and the chat tab's transcript, loaded at the tab's first
+ * activation. A decision runs once at a time; the page closes at most once.
  */
 export class PrescriptionSureController extends PageController {
   readonly tabController = new TabController(SURE_TABS.length, 0);
-  readonly sureModel = new PrescriptionSureViewMode(this);
-  readonly drugInfo = new UseDrugInfoViewMode(this);
-  #deciding = false;
-  #closed = false;
+  readonly sureModel = this.own(new PrescriptionSureViewMode());
+  readonly drugInfo = this.own(new UseDrugInfoViewMode());
+  readonly chat = this.own(new ChatRecordViewModel());
 
   constructor(readonly prescriptionId: number | null) {
     super();
-    this.drugInfo.addListener(() => this.changed());
   }
 
   override onReady(): void {
     void this.loadDrugInfo();
+    this._isCurrentPage(() => void this.loadChat(), SURE_TABS.indexOf('聊天记录'));
   }
 
   override onGone(): void {
     this.tabController.dispose();
-    this.drugInfo.dispose();
-    this.sureModel.dispose();
+  }
+
+  /** The transcript's first page, under the loading overlay. */
+  async loadChat(): Promise<void> {
+    this.page.loading();
+    try {
+      await this.chat.loadMessage(this.prescriptionId ?? -1);
+    } finally {
+      this.page.closeLoading();
+    }
   }
 
   /** The drug-use tab's load under the loading overlay. */
@@ -72,17 +80,18 @@ export class PrescriptionSureController extends PageController {
 
   /** A done decision closes every overlay and the page; a failed one leaves the dialog for another try. */
   async decide(run: () => Promise<boolean>): Promise<void> {
-    if (this.#deciding || this.#closed) return;
-    this.#deciding = true;
-    try {
-      const done = await this.latest('decide', run);
-      if (done === STALE || !done || this.#closed) return;
-      this.#closed = true;
-      this.page.clearOverlays();
-      this.page.close();
-    } finally {
-      this.#deciding = false;
-    }
+    // The confirm dialog stays up while the decision runs (no loading box over it).
+    await this.once(
+      'decide',
+      async () => {
+        const done = await this.latest('decide', run);
+        if (done === STALE || !done) return false;
+        this.page.clearOverlays();
+        this.page.close();
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   _showLumelToastDialog(title: string, text: string, onConfirm: () => Promise<boolean>): void {

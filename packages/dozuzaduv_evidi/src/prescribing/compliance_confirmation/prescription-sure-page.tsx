@@ -35,7 +35,7 @@ export default function PrescriptionSurePage({
                 safeArea={false}
                 views={[
                   <UseDrugInfoPage key="drug" model={controller.drugInfo.model} />,
-                  <ChatRecordPage key="chat" tabIndex={1} />,
+                  <ChatRecordPage key="chat" />,
                 ]}
               />
             </div>

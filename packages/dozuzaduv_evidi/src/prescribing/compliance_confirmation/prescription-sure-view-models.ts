@@ -1,15 +1,9 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { UseDrugInfoModel } from '../../shared/records/use-drug-info-model.ts';
 import { decidePrescription, fetchUseDrugInfo } from './prescription-sure-api.ts';
 
 /** The page's two decisions; true when the gateway took it, else a toast says why. */
 export class PrescriptionSureViewMode extends ViewStateModel {
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   prescriptionConfirm(prescriptionId: number | null): Promise<boolean> {
     return this.#decide('confirm', prescriptionId);
   }
@@ -21,7 +15,7 @@ export class PrescriptionSureViewMode extends ViewStateModel {
   async #decide(decision: 'confirm' | 'reject', prescriptionId: number | null): Promise<boolean> {
     const reply = await decidePrescription(decision, prescriptionId);
     if (reply.ok) return true;
-    this.owner.page.toast(reply.text);
+    this.page.toast(reply.text);
     return false;
   }
 }
@@ -30,15 +24,10 @@ export class PrescriptionSureViewMode extends ViewStateModel {
 export class UseDrugInfoViewMode extends ViewStateModel {
   model: UseDrugInfoModel | undefined;
 
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   async loadData(prescriptionId: number | null): Promise<void> {
     const reply = await fetchUseDrugInfo(prescriptionId);
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     this.model = reply.data;

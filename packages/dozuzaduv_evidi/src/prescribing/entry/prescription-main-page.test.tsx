@@ -186,7 +186,13 @@ describe('the western form screen', () => {
     const picker = page.containers()[1];
     expect(picker?.routeName).toBe('pageway://kelvoPrescriptionSelectMedicinePage');
     const ids = WESTERN_PRESCRIPTIONS.five.record.itemList.slice(1).map((line) => line.itemId);
-    expect(picker?.arguments).toEqual({ currentItemIds: ids, channel: 0, settlementId: null });
+    expect(picker?.arguments).toEqual({
+      currentItemIds: ids,
+      channel: 0,
+      settlementId: null,
+      patientId: WESTERN_IM_PATIENT.patientId,
+      isTemplate: false,
+    });
   });
 
   it('keeps the diagnoses when the tag picker closes without "selectedTitles"', async () => {

@@ -10,8 +10,6 @@ import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-mo
 /** The confirmation ("推荐商品"): the checked cart, its changes and the recommendation. */
 export class DrugStoreCartConfirmController extends PageController {
   readonly model = new DrugStoreCartConfirmViewModel(this);
-  /** "确认推荐" is running: further taps are ignored. */
-  #submitting = false;
 
   constructor(readonly patientId: number | null) {
     super();
@@ -47,24 +45,32 @@ export class DrugStoreCartConfirmController extends PageController {
     this.#askRemove(row, () => {});
   }
 
-  /** "确认推荐": one recommendation per confirmation. */
+  /**
+   * "确认推荐": one recommendation per confirmation (taps while one runs are ignored); the model
+   * shows its own loading box.
+   */
   async recommend(): Promise<void> {
-    if (this.#submitting) return;
-    this.#submitting = true;
-    try {
-      TrackerEventUtils.click(
-        this.patientId === null
-          ? 'kelvodoc-click-detailedlist-qrcode'
-          : 'kelvodoc-click-index-im-item-list-detailedlist-recommend',
-      );
-      await this.model.submitCartRequest(
-        (result) => this.#succeeded(result),
-        this.page.stack,
-        this.patientId,
-      );
-    } finally {
-      this.#submitting = false;
-    }
+    await this.once(
+      'recommend',
+      async () => {
+        TrackerEventUtils.click(
+          this.patientId === null
+            ? 'kelvodoc-click-detailedlist-qrcode'
+            : 'kelvodoc-click-index-im-item-list-detailedlist-recommend',
+        );
+        let recommended = false;
+        await this.model.submitCartRequest(
+          (result) => {
+            recommended = true;
+            this.#succeeded(result);
+          },
+          this.page.stack,
+          this.patientId,
+        );
+        return recommended;
+      },
+      { repeatable: true, loading: false },
+    );
   }
 
   #succeeded(result: DrugStoreSubmitApiResult): void {

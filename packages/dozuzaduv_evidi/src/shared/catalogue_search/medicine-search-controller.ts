@@ -206,11 +206,13 @@ export class PrescribingSearchController extends MedicineSearchController {
   /** "+处方笺": the usage page, not awaited; nothing for a row with a status text. */
   prescribe(row: CommonMedicineModelBean): void {
     if (statusText(row) !== null) return;
-    const { settlementId, channel } = this.prescribing;
+    const { settlementId, channel, patientId, isTemplate } = this.prescribing;
     void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
       itemId: row.itemId ?? 0,
       settlementId,
       channel,
+      patientId,
+      isTemplate,
     });
   }
 

@@ -27,6 +27,9 @@ export interface PickerValues {
   readonly currentItemIds: readonly number[];
   readonly settlementId: string | null;
   readonly channel: number;
+  /** Handed on to the usage page: the line's patient (none: the one kept last) and whether it goes to the template editor. */
+  readonly patientId: number | null;
+  readonly isTemplate: boolean;
 }
 
 /** Whose list it is: the my-pharmacy pages (common medicines kept) or the picker (drugs prescribed). */
@@ -94,11 +97,13 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
   prescribe(row: CommonMedicineModelBean): void {
     const { flavour } = this;
     if (flavour.kind !== 'prescribing' || statusText(row) !== null) return;
-    const { settlementId, channel } = flavour.values;
+    const { settlementId, channel, patientId, isTemplate } = flavour.values;
     void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
       itemId: row.itemId ?? 0,
       settlementId,
       channel,
+      patientId,
+      isTemplate,
     });
   }
 }

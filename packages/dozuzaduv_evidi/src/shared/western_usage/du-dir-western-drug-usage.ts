@@ -1,4 +1,4 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import type { PageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { LocalStack } from 'platform/page_container';
 
@@ -75,9 +75,9 @@ export const DuDirWesternDrugUsageCallbacks = {
     stack.pop();
   },
 
-  /** The drug head: the host's drug web view of the page's item. */
-  openDrugDetail(itemId: number): void {
-    void KELVORouter.singleton.open(HostRoutes.medicineWebView, { key_url: drugDetailPath(itemId), itemId });
+  /** The drug head: the host's drug web view of the page's item, opened from `page`. */
+  openDrugDetail(page: PageContext, itemId: number): void {
+    void page.router.open(HostRoutes.medicineWebView, { key_url: drugDetailPath(itemId), itemId });
   },
 
   /** A tap on the body: the keyboard goes (no field keeps the focus). */

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { TextEditingController } from 'platform/text_input';
 import type { WesternDrugSelectionsApiresult } from '../records/western-drug-selections-apiresult.ts';
@@ -26,7 +26,7 @@ export interface GivenUsage {
  * The usage fields both usage pages edit: the option lists, the three typed fields and their
  * mirrors, and the quantity/days calculation 200 ms after the last change. Its own writes to a
  * field go to the mirror first, so the field listener sees no change and calculates nothing.
- * Replies go through the page's controller (`owner`): a newer attempt or the page's end drops them.
+ * A newer attempt or the page's end drops a reply; the timer ends with the page.
  */
 export abstract class WesternUsageFieldsModel extends ViewStateModel {
   selections: WesternDrugSelectionsApiresult | null = null;
@@ -39,13 +39,10 @@ export abstract class WesternUsageFieldsModel extends ViewStateModel {
   readonly perNumController = new TextEditingController();
   readonly doseController = new TextEditingController();
   readonly numController = new TextEditingController();
-  protected calculationTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the pending calculation. */
+  protected calculationTimer: (() => void) | null = null;
   /** The stamp of the newest calculation attempt, in milliseconds. */
   protected calculationStamp = 0;
-
-  constructor(protected readonly owner: PageController) {
-    super();
-  }
 
   /** The drug's spec the calculation sends. */
   protected abstract get calculationSpec(): string;
@@ -122,14 +119,14 @@ export abstract class WesternUsageFieldsModel extends ViewStateModel {
   /** Schedules a calculation 200 ms after the last change; `quantityChanged` asks for the days. */
   queryAutoFillData(quantityChanged: boolean): void {
     this.#cancelCalculation();
-    this.calculationTimer = setTimeout(() => {
+    this.calculationTimer = this.later(CALCULATE_DELAY_MS, () => {
       this.calculationTimer = null;
       void this.#calculate(quantityChanged);
-    }, CALCULATE_DELAY_MS);
+    });
   }
 
   #cancelCalculation(): void {
-    if (this.calculationTimer !== null) clearTimeout(this.calculationTimer);
+    this.calculationTimer?.();
     this.calculationTimer = null;
   }
 
@@ -139,7 +136,7 @@ export abstract class WesternUsageFieldsModel extends ViewStateModel {
     const { usageFrequencyName, perNum, perUnit, calculationSpec: spec, unit, dose, num } = this;
     if (![usageFrequencyName, perNum, perUnit, spec, unit].every(nonEmpty) || (dose === '' && num === '')) {
       // An attempt that sends nothing still overtakes the one before.
-      this.owner.forget('calculate');
+      this.forget('calculate');
       return;
     }
     const params: CalculateParams = {
@@ -151,7 +148,7 @@ export abstract class WesternUsageFieldsModel extends ViewStateModel {
       ...(!quantityChanged && dose !== '' ? { dose } : {}),
       ...(num !== '' ? { num } : {}),
     };
-    const reply = await this.owner.latest('calculate', calculate(params));
+    const reply = await this.latest('calculate', calculate(params));
     if (reply === STALE || !reply.ok) return;
     const value = quantityChanged ? reply.data.dose : reply.data.num;
     if (value === undefined || value <= 0) return;

@@ -3,15 +3,11 @@ import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from './du-dir-western-drug-usage.ts';
 import type { WesternUsageFieldsModel } from './western-drug-usage-fields.ts';
 
-/** The usage pages' pickers over their model's option lists; the model ends with the page. */
+/** The usage pages' pickers over their model's option lists (a model the page's controller owns). */
 export abstract class WesternUsagePickersController<
   M extends WesternUsageFieldsModel,
 > extends PageController {
   abstract readonly model: M;
-
-  override onGone(): void {
-    this.model.dispose();
-  }
 
   /**
    * The sheet of `options` titled `title`; the current value preselected, or "自定义" carrying it

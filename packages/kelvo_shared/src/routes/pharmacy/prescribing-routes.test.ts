@@ -8,10 +8,14 @@ const { prescriptionSelectMedicinePage, prescriptionMedicineSearchPage, prescrip
 
 describe('the drug picker route', () => {
   it.each([
-    [{}, { currentItemIds: [], settlementId: null, channel: -1 }],
+    [{}, { currentItemIds: [], settlementId: null, channel: -1, patientId: null, isTemplate: false }],
     [
       { currentItemIds: [8100001], settlementId: 'S-1', channel: 3 },
-      { currentItemIds: [8100001], settlementId: 'S-1', channel: 3 },
+      { currentItemIds: [8100001], settlementId: 'S-1', channel: 3, patientId: null, isTemplate: false },
+    ],
+    [
+      { channel: -1, patientId: -1, isTemplate: true },
+      { currentItemIds: [], settlementId: null, channel: -1, patientId: -1, isTemplate: true },
     ],
   ])('reads %j as %j', (map, expected) => {
     const { name, args } = prescriptionSelectMedicinePage;
@@ -24,10 +28,27 @@ describe('the catalogue search used while prescribing', () => {
     readArguments(prescriptionMedicineSearchPage.name, prescriptionMedicineSearchPage.args, map);
 
   it.each([
-    [{}, { currentItemIds: [], settlementId: null, channel: -1, animated: null }],
     [
-      { animated: true, currentItemIds: [1, 2], settlementId: 'x', channel: 0 },
-      { currentItemIds: [1, 2], settlementId: 'x', channel: 0, animated: true },
+      {},
+      {
+        currentItemIds: [],
+        settlementId: null,
+        channel: -1,
+        patientId: null,
+        isTemplate: false,
+        animated: null,
+      },
+    ],
+    [
+      { animated: true, currentItemIds: [1, 2], settlementId: 'x', channel: 0, patientId: 42 },
+      {
+        currentItemIds: [1, 2],
+        settlementId: 'x',
+        channel: 0,
+        patientId: 42,
+        isTemplate: false,
+        animated: true,
+      },
     ],
   ])("reads the picker's three values: %j", (map, expected) => {
     expect(read(map)).toEqual(expected);
@@ -91,7 +112,14 @@ describe('the western drug usage route', () => {
   };
 
   it('defaults the item to 0, the channel to -1 and the line to none', async () => {
-    expect(await read({})).toEqual({ itemId: 0, settlementId: null, channel: -1, drugInfo: null });
+    expect(await read({})).toEqual({
+      itemId: 0,
+      settlementId: null,
+      channel: -1,
+      drugInfo: null,
+      patientId: null,
+      isTemplate: false,
+    });
   });
 
   it('reads the line from its JSON text', async () => {
@@ -100,12 +128,16 @@ describe('the western drug usage route', () => {
       settlementId: 's1',
       channel: 2,
       drugInfo: JSON.stringify(drugLine),
+      patientId: 42,
+      isTemplate: true,
     });
     expect({ ...args, drugInfo: args.drugInfo?.toJson() }).toEqual({
       itemId: 9,
       settlementId: 's1',
       channel: 2,
       drugInfo: DrugInfo.fromJson(drugLine).toJson(),
+      patientId: 42,
+      isTemplate: true,
     });
   });
 });

@@ -16,11 +16,21 @@ const readers = {
 /** The herbal form's own page; it is also the form's default "pageName". */
 const HERBAL_FORM = 'pageway://kelvoChineseHerbPrescriptionPage';
 
-/** The picker's three values, as the prescribing search and the picker read them. */
+/**
+ * Whom a western line is for, handed on to its usage page: the form's patient (-1 for a
+ * template; absent, the patient kept last) and whether the line goes to the template editor.
+ */
+const lineFlowArgs = {
+  patientId: arg.integer({ optional: true }),
+  isTemplate: arg.boolean({ default: false }),
+};
+
+/** The picker's values, as the prescribing search and the picker read them. */
 const prescribingArgs = {
   currentItemIds: arg.integerList({ default: [] }),
   settlementId: idText({ optional: true }),
   channel: arg.integer({ default: -1 }),
+  ...lineFlowArgs,
 };
 
 /** The western and the Chinese-herbal prescribing pages, their drug pickers and templates. */
@@ -63,6 +73,7 @@ export const PrescribingRoutes = {
         },
         { from: 'json', optional: true },
       ),
+      ...lineFlowArgs,
     },
   }),
   /** The drug picker of the western form and the template editor; it returns nothing. */

@@ -1,12 +1,7 @@
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { KELVOUserProvider } from 'doctor_base/user';
-import {
-  KELVOChannel,
-  KELVOPopResultManage,
-  type PopResultCallback,
-  popResultOf,
-} from 'kelvo_pageway_router';
+import { KELVOPopResultManage, type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
@@ -45,7 +40,7 @@ function unFocusAll(): void {
  * texts, the sheets and pages it opens and the drafts kept when it goes.
  */
 export class ChineseHerbPrescriptionController extends PageController {
-  readonly model: ChineseHerbPrescriptionViewModel;
+  readonly model = this.own(new ChineseHerbPrescriptionViewModel());
   readonly nameController = new TextEditingController();
   readonly ageController = new TextEditingController();
   readonly notesController = new TextEditingController();
@@ -57,10 +52,6 @@ export class ChineseHerbPrescriptionController extends PageController {
 
   constructor(readonly args: ChineseHerbPrescriptionArgs) {
     super();
-    this.model = new ChineseHerbPrescriptionViewModel(this);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => this.model.removeListener(changed));
     this.bindFields();
   }
 
@@ -275,7 +266,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     const record = this.model.model;
     record.doctorDeptName = this.department;
     const syndrome = record.syndrome;
-    void KELVOChannel.singleton.sendEvent('previewChinesePrescription', {
+    void this.page.channel.sendEvent('previewChinesePrescription', {
       ...record.toJson(),
       syndromeStr: syndrome === undefined ? '' : `[${syndrome.join(', ')}]`,
       detailModelList: this.model.drugsList.map((herb) => herb.toJson()),
@@ -301,7 +292,6 @@ export class ChineseHerbPrescriptionController extends PageController {
       if (!this.model.isSubmitted) void this.model.cacheIMPrescriptionDrugData();
     } else this.model.clearCache();
     KELVOPopResultManage.singleton.removePopResultListener(this.page.info.uniqueId);
-    this.model.dispose();
     for (const controller of [
       this.nameController,
       this.ageController,

@@ -1,3 +1,4 @@
+// The herb picker page's controller (a page controller, under the model name the pickers share).
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import {

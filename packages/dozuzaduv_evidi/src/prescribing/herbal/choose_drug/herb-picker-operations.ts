@@ -26,19 +26,11 @@ export function matchToPharmacy(
 
 /**
  * The picker's operations that leave the page or open something over it: the pharmacy change,
- * "完成" / "保存" and the way back. "完成" and "继续返回" are ignored while their check or write
- * runs, and the picker closes once.
+ * "完成" / "保存" and the way back. "完成" and "继续返回" run through the page's `once` (ignored
+ * while their check or write runs), and the picker closes once.
  */
 export class HerbPickerOperations {
-  #submitting = false;
-  #leaving = false;
-  #closed = false;
-
   constructor(private readonly model: CHPChooseDrugViewModel) {}
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
 
   /** A tap on the pharmacy title: the draft is kept, then the chooser opens. */
   async togglePharmacy(): Promise<void> {
@@ -78,7 +70,6 @@ export class HerbPickerOperations {
   /** "完成" / "保存": the stock and the compatibility check, then the hand-over. */
   async submitDrugs(): Promise<void> {
     const model = this.model;
-    if (this.#submitting || this.#closed) return;
     if (model.drugsList.length === 0) {
       model.page.toast('至少添加一个药材');
       return;
@@ -87,32 +78,35 @@ export class HerbPickerOperations {
       model.page.toast(SHORT_STOCK_TEXT);
       return;
     }
-    this.#submitting = true;
-    try {
-      const { total, daily, times } = model.dosageData;
-      const reply = await model.latest(
-        'compatibility',
-        checkDrugCompatibility({
-          itemList: model.drugsList.map((herb) => herb.toJson()),
-          drugType: model.drugType,
-          type: model.pharmacySupplier ? 2 : 1,
-          totalDosage: total,
-          dosagePerDay: daily,
-          medicineFrequency: times,
-        }),
-      );
-      model.page.closeLoading();
-      if (reply === STALE) return;
-      if (!reply.ok) {
-        const risk = reply.result ? readText(reply.result, 'riskControlResult') : undefined;
-        model.page.toast(risk || CHECK_FAILED_TEXT);
-        return;
-      }
-      if (!model.isTemplate) await model.cache();
-      this.popBack();
-    } finally {
-      this.#submitting = false;
+    // The check runs without a loading box of its own; its reply closes any that is up.
+    await model.once('submitDrugs', () => this.#checkAndHandOver(), { loading: false });
+  }
+
+  /** The compatibility check, then the hand-over; true when the picker closed. */
+  async #checkAndHandOver(): Promise<boolean> {
+    const model = this.model;
+    const { total, daily, times } = model.dosageData;
+    const reply = await model.latest(
+      'compatibility',
+      checkDrugCompatibility({
+        itemList: model.drugsList.map((herb) => herb.toJson()),
+        drugType: model.drugType,
+        type: model.pharmacySupplier ? 2 : 1,
+        totalDosage: total,
+        dosagePerDay: daily,
+        medicineFrequency: times,
+      }),
+    );
+    model.page.closeLoading();
+    if (reply === STALE) return false;
+    if (!reply.ok) {
+      const risk = reply.result ? readText(reply.result, 'riskControlResult') : undefined;
+      model.page.toast(risk || CHECK_FAILED_TEXT);
+      return false;
     }
+    if (!model.isTemplate) await model.cache();
+    this.popBack();
+    return true;
   }
 
   /** The hand-over map. */
@@ -130,15 +124,20 @@ export class HerbPickerOperations {
 
   /** Closes the picker with the hand-over, once. */
   popBack(): void {
-    if (this.#closed || this.model.isDisposed) return;
-    this.#closed = true;
-    this.model.page.close(this.resultMap());
+    const model = this.model;
+    void model.once(
+      'close',
+      () => {
+        model.page.close(this.resultMap());
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   /** The back button and the system back: the picker never closes by itself (always false). */
   async backNotice(): Promise<boolean> {
     const model = this.model;
-    if (this.#leaving || this.#closed) return false;
     if (model.showSearchPanel) model.chooseDrugsDialog();
     if (model.isTemplate) {
       this.popBack();
@@ -157,14 +156,16 @@ export class HerbPickerOperations {
     return false;
   }
 
+  /** Keeps the draft, then closes; once. */
   private async leave(): Promise<void> {
-    if (this.#leaving) return;
-    this.#leaving = true;
-    try {
-      await this.model.cache();
-      this.popBack();
-    } finally {
-      this.#leaving = false;
-    }
+    await this.model.once(
+      'leave',
+      async () => {
+        await this.model.cache();
+        this.popBack();
+        return true;
+      },
+      { loading: false },
+    );
   }
 }

@@ -25,10 +25,8 @@ export type TemplateDetailPageArgs = ContractArgs<typeof PharmacyRoutes.tcmPresc
  * template for the herbal form.
  */
 export class TCMPrescriptionTemplateDetailController extends PageController {
-  readonly model = this.own(new TCMPrescriptionTemplateDetailViewModel(this));
+  readonly model = this.own(new TCMPrescriptionTemplateDetailViewModel());
   readonly title = new TextEditingController();
-  #busy = false;
-  #closed = false;
 
   constructor(readonly args: TemplateDetailPageArgs) {
     super();
@@ -63,45 +61,50 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     this.model.startEdit();
   }
 
-  /** "保存模板" or "选择使用该模板"; ignored while one runs. */
+  /**
+   * "保存模板" or "选择使用该模板"; ignored while one runs. A new template is created once; an
+   * edited one may be saved again after it went back to the preview.
+   */
   async submit(sheets: SheetContext): Promise<void> {
     hideKeyboard();
-    if (this.#busy || this.#closed) return;
     if (this.model.viewType === ViewType.PREVIEW) {
       confirmTemplateUse(() => void this.useTemplate(sheets));
       return;
     }
-    this.#busy = true;
-    try {
-      const outcome = await this.latest('save', this.model.save());
-      if (outcome !== 'saved') return;
-      if (this.model.viewType === ViewType.EDIT) this.backNotice();
-      else this.close();
-    } finally {
-      this.#busy = false;
-    }
+    const editing = this.model.viewType === ViewType.EDIT;
+    await this.once(
+      editing ? 'save' : 'create',
+      async () => {
+        const saved = (await this.model.save()) === 'saved';
+        if (saved && this.model.viewType === ViewType.EDIT) this.backNotice();
+        else if (saved) this.close();
+        return saved;
+      },
+      { repeatable: editing },
+    );
   }
 
-  /** After "确认": the pharmacy, then back to the herbal form with the template. */
+  /** After "确认": the pharmacy, then back to the herbal form with the template; once. */
   async useTemplate(sheets: SheetContext): Promise<void> {
     const detail = this.model.detail;
-    if (!detail || this.#busy || this.#closed) return;
-    this.#busy = true;
-    try {
-      const pharmacy = await this.latest(
-        'pharmacy',
-        showChoosePharmacyDialog(sheets, this.page, {
-          selectedData: detail.itemList ?? [],
-          initDrugType: detail.drugType ?? null,
-          from: 1,
-        }),
-      );
-      if (pharmacy === STALE || pharmacy === null || this.#closed) return;
-      this.#closed = true;
-      await this.page.router.popTo(this.formPage(), templateUseResult(detail, pharmacy, 'page'));
-    } finally {
-      this.#busy = false;
-    }
+    if (!detail) return;
+    await this.once(
+      'use',
+      async () => {
+        const pharmacy = await this.latest(
+          'pharmacy',
+          showChoosePharmacyDialog(sheets, this.page, {
+            selectedData: detail.itemList ?? [],
+            initDrugType: detail.drugType ?? null,
+            from: 1,
+          }),
+        );
+        if (pharmacy === STALE || pharmacy === null) return false;
+        await this.page.router.popTo(this.formPage(), templateUseResult(detail, pharmacy, 'page'));
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   /**
@@ -196,9 +199,15 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     );
   }
 
+  /** Closes the page, once. */
   private close(): void {
-    if (this.#closed) return;
-    this.#closed = true;
-    this.page.close();
+    void this.once(
+      'close',
+      () => {
+        this.page.close();
+        return true;
+      },
+      { loading: false },
+    );
   }
 }

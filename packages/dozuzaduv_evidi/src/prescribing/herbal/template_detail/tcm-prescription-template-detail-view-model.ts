@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import {
   type DosageData,
@@ -45,11 +45,6 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
   syndromeError = false;
   drugsError = false;
 
-  /** `owner` is the page's controller: its page shows the toasts, and it keeps the latest replies. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /** Sets the mode and loads: the usage options for a new template, else the template itself. */
   async init(
     id: number | undefined,
@@ -62,7 +57,7 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
       this.viewType = ViewType.ADD;
       this.initEdit();
       this.setBusy();
-      const options = await this.owner.latest('options', this.creatingOptions());
+      const options = await this.latest('options', this.creatingOptions());
       if (options === STALE) return;
       this.medicineOptions = options;
       this.detail = new TcmPrescriptionTemplateDetail({
@@ -76,7 +71,7 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
     }
     this.viewType = ViewType.PREVIEW;
     this.setBusy();
-    const reply = await this.owner.latest('detail', fetchHerbalTemplate(id));
+    const reply = await this.latest('detail', fetchHerbalTemplate(id));
     if (reply === STALE) return;
     if (!reply.ok) {
       this.setError({ message: reply.text });
@@ -180,24 +175,22 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
       detail.dosagePerDay === undefined ||
       detail.medicineFrequency === undefined
     ) {
-      this.owner.page.toast('用法用量不能为空');
+      this.page.toast('用法用量不能为空');
       return false;
     }
     if (detail.medicineMethod === undefined) {
-      this.owner.page.toast('用药方式不能为空');
+      this.page.toast('用药方式不能为空');
       return false;
     }
     return true;
   }
 
-  /** "保存模板": PUT in EDIT, POST in ADD, the whole template as the parameters. */
+  /** "保存模板": PUT in EDIT, POST in ADD, the whole template as the parameters (under the caller's loading box). */
   async save(): Promise<SaveOutcome> {
     if (!this.detail || !this.verifyInput()) return 'invalid';
-    this.owner.page.loading();
     const reply = await saveHerbalTemplate(this.detail, this.viewType === ViewType.EDIT);
-    this.owner.page.closeLoading();
     if (reply.ok) return 'saved';
-    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
+    this.page.toast(reply.text === '' ? '出错了' : reply.text);
     return 'failed';
   }
 
@@ -217,11 +210,11 @@ export class TCMPrescriptionTemplateDetailViewModel extends ViewStateModel {
   }
 
   private async usageOptions() {
-    this.owner.page.loading();
+    this.page.loading();
     const reply = await fetchHerbalUsageOptions();
-    this.owner.page.closeLoading();
+    this.page.closeLoading();
     if (reply.ok) return reply.data ?? undefined;
-    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
+    this.page.toast(reply.text === '' ? '出错了' : reply.text);
     return undefined;
   }
 }

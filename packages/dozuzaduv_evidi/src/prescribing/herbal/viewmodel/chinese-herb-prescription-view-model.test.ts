@@ -53,7 +53,7 @@ class FormPage extends PageController {
   }
 }
 const form = (owner: PageController = attachTestPage(new FormPage())) =>
-  new ChineseHerbPrescriptionViewModel(owner);
+  owner.own(new ChineseHerbPrescriptionViewModel());
 const herb = (map: Record<string, unknown>) => TraditionlChineseMedicine.fromJson(map);
 
 /** A form that passes every check. */
@@ -162,7 +162,9 @@ describe('submitting', () => {
     );
     await m.submit();
     expect(m.drugsList.map((one) => one.errorTips)).toEqual(['补货中', '']);
-    expect(m.isSubmitting).toBe(false);
+    // Refused: the next tap submits again.
+    await m.submit();
+    expect(await gateway.requests(HERBAL_PRESCRIPTION_PATHS.add)).toHaveLength(2);
   });
 
   it('refuses a short herb with "处方存在缺失药品，请替换或删除后开具"', async () => {

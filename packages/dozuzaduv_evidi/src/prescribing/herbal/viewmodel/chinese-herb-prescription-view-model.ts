@@ -1,7 +1,6 @@
 import { webViewUrl } from 'doctor_base/environment';
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import {
@@ -37,8 +36,8 @@ export type ChoosePharmacy = () => Promise<PharmacySupplier | null>;
 const QUICK_PAGE = PharmacyRoutes.dtpSendPrescription.name;
 
 /**
- * The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. Its
- * timers go through the page's controller (`owner`), so they end with the page.
+ * The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. The
+ * submission and the template save run through `once`; its timers end with the page.
  */
 export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   id = 0;
@@ -51,19 +50,17 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   medicineTimeList: string[] = [];
   medicineMethodList: string[] = [];
   readonly sexList = ['男', '女'];
-  isSavingTemplate = false;
   drugsList: TraditionlChineseMedicine[] = [];
   usageOptionsResponse: JsonMap | undefined;
   selectedMethodIndexes: number[] = [];
   selectedTimeIndexes: number[] = [];
-  isSubmitting = false;
   isQuickPrescription = false;
   showAppbar = false;
   isSubmitted = false;
   /** A listener slot nothing in the form fills; `clearDialogListener` empties it. */
   dialogListener: (() => void) | null = null;
 
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     if (!this.isIMWritePrescription) this.readCacheDrugData();
   }
@@ -106,8 +103,8 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   async takePatientInfo(): Promise<void> {
     const { patientId, imGroupId } = this.model;
     if (!patientId || !imGroupId) return;
-    const reply = await api.takePatientInfo(patientId, imGroupId, this.channel);
-    if (!reply.ok) return;
+    const reply = await this.latest('patient', api.takePatientInfo(patientId, imGroupId, this.channel));
+    if (reply === STALE || !reply.ok) return;
     this.model.patientAge = reply.data.age;
     this.model.patientSex = reply.data.sex;
     this.model.patientName = reply.data.name;
@@ -136,8 +133,8 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async requestLastPrescription(): Promise<void> {
-    const reply = await api.requestLastPrescription(this.model.patientId);
-    if (!reply.ok) return;
+    const reply = await this.latest('lastPrescription', api.requestLastPrescription(this.model.patientId));
+    if (reply === STALE || !reply.ok) return;
     try {
       const record = ChineseHerbPrescriptionDetailModel.fromJson(reply.data);
       record.imGroupId = this.model.imGroupId;
@@ -155,9 +152,10 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async obtainPrescriptionInfo(): Promise<void> {
-    const reply = await api.obtainPrescriptionInfo(this.id);
+    const reply = await this.latest('prescriptionInfo', api.obtainPrescriptionInfo(this.id));
+    if (reply === STALE) return;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     try {
@@ -166,7 +164,7 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
       record.prescriptionId = this.model.prescriptionId;
       this.takeLoaded(record, reply.data);
     } catch {
-      this.owner.page.toast('出错了');
+      this.page.toast('出错了');
       return;
     }
     this.notifyListeners();
@@ -174,12 +172,12 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
 
   /** The method (false) or time (true) options, fetched once. */
   async obtainUsageInfo(isTime: boolean): Promise<string[]> {
-    this.owner.page.loading();
+    this.page.loading();
     const reply = this.usageOptionsResponse
       ? ({ ok: true, data: this.usageOptionsResponse } as const)
       : await api.fetchUsageOptions();
-    this.owner.page.closeLoading();
-    if (!reply.ok) this.owner.page.toast(reply.text);
+    this.page.closeLoading();
+    if (!reply.ok) this.page.toast(reply.text);
     else {
       this.usageOptionsResponse = reply.data;
       if (applyUsageOptions(this, reply.data)) this.notifyListeners();
@@ -217,29 +215,29 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   }
 
   async loadPharmacy(supplierId: string, drugType: number): Promise<PharmacySupplier | null> {
-    this.owner.page.loading();
+    this.page.loading();
     const reply = await api.loadSupplier(supplierId, drugType);
-    this.owner.page.closeLoading();
+    this.page.closeLoading();
     if (!reply.ok) {
-      this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
+      this.page.toast(reply.text === '' ? '出错了' : reply.text);
       return null;
     }
     const data = reply.data.data;
     if (Object.keys(reply.data).length === 0 || data === undefined || data === null) {
-      this.owner.page.toast('未查询到药房信息，请稍后重试～');
+      this.page.toast('未查询到药房信息，请稍后重试～');
       return null;
     }
     try {
       return PharmacySupplier.fromJson(data).copyWith({ drugType });
     } catch {
-      this.owner.page.toast('出错了');
+      this.page.toast('出错了');
       return null;
     }
   }
 
   verifyInput(skipPatient: boolean): boolean {
     const error = rules.firstFormError(this.model, skipPatient);
-    if (error !== null) this.owner.page.toast(error);
+    if (error !== null) this.page.toast(error);
     return error === null;
   }
 
@@ -250,35 +248,35 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
       return;
     }
     if (this.drugsList.some((herb) => this.isLack(herb))) {
-      this.owner.page.toast('处方存在缺失药品，请替换或删除后开具');
+      this.page.toast('处方存在缺失药品，请替换或删除后开具');
       return;
     }
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    if (this.isQuickPrescription) await this.submitFastPrescription();
-    else await this.submitPrescription();
+    // One submission at a time; after one went through the form stays blocked.
+    await this.once('submit', () =>
+      this.isQuickPrescription ? this.submitFastPrescription() : this.submitPrescription(),
+    );
   }
 
-  async submitPrescription(): Promise<void> {
-    this.owner.page.loading();
+  /** The submit under the loading box; true when the prescription was created. */
+  async submitPrescription(): Promise<boolean> {
     const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, false);
     if (!reply.ok || readBool(reply.data, 'ok') === false) {
-      this.isSubmitting = false;
-      this.owner.page.clearOverlays();
-      if (!reply.ok) this.owner.page.toast(reply.text);
+      this.page.clearOverlays();
+      if (!reply.ok) this.page.toast(reply.text);
       else this.markRefused(reply.data);
-      return;
+      return false;
     }
     if (this.isIMWritePrescription) void this.clearIMPrescriptionCache();
     else this.clearCache();
     this.isSubmitted = true;
     const linkAddress = webViewUrl(readText(reply.data, 'linkAddress') ?? '') ?? '';
-    void KELVOChannel.singleton.sendEvent('pushToChpDetail', { linkAddress });
-    this.owner.page.clearOverlays();
+    void this.page.channel.sendEvent('pushToChpDetail', { linkAddress });
+    this.page.clearOverlays();
+    return true;
   }
 
   private markRefused(result: JsonMap): void {
-    this.owner.page.toast(readText(result, 'message') ?? '');
+    this.page.toast(readText(result, 'message') ?? '');
     const entries = (readList(result, 'itemList') ?? []).map((entry) =>
       entry !== null && typeof entry === 'object'
         ? { itemId: readInt(entry as JsonMap, 'itemId'), status: readInt(entry as JsonMap, 'status') }
@@ -288,34 +286,32 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async submitFastPrescription(): Promise<void> {
-    this.owner.page.loading();
+  /** The quick submit under the loading box; true when the prescription was created. */
+  async submitFastPrescription(): Promise<boolean> {
     const reply = await api.submitHerbalPrescription(this.model, this.patientVisibleBeforePay, true);
-    this.owner.page.clearOverlays();
+    this.page.clearOverlays();
     if (!reply.ok) {
-      this.isSubmitting = false;
-      this.owner.page.toast(reply.text);
-      return;
+      this.page.toast(reply.text);
+      return false;
     }
     if (readBool(reply.data, 'ok') === false) {
-      this.isSubmitting = false;
-      this.owner.page.toast(readText(reply.data, 'message') ?? '网络请求失败，请稍后再试');
-      return;
+      this.page.toast(readText(reply.data, 'message') ?? '网络请求失败，请稍后再试');
+      return false;
     }
     const id = readInt(reply.data, 'id');
     if (id === undefined) {
-      this.isSubmitting = false;
-      this.owner.page.toast('生成二维码失败，请退出重试');
-      return;
+      this.page.toast('生成二维码失败，请退出重试');
+      return false;
     }
     // The form stays blocked until the page is replaced.
-    this.owner.page.toast('添加成功');
-    this.owner.later(1000, () => {
-      void KELVORouter.singleton.nativePushReplacement(QUICK_PAGE, {
+    this.page.toast('添加成功');
+    this.later(1000, () => {
+      void this.page.router.nativePushReplacement(QUICK_PAGE, {
         key_prescription_id: id,
         pageName: QUICK_PAGE,
       });
     });
+    return true;
   }
 
   /** A template from the template pages. */
@@ -326,20 +322,18 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
   /** "保存模板": the checks without the patient, the title dialog, then the save. */
   chineseSaveTemplate(stack: LocalStack): void {
     if (!this.verifyInput(true)) return;
-    showTemplateTitleDialog(stack, this.owner.page, (title) => {
+    showTemplateTitleDialog(stack, this.page, (title) => {
       this.model.name = title;
       void this.saveAsTemplate();
     });
   }
 
+  /** The save under the loading box; ignored while one runs. */
   async saveAsTemplate(): Promise<void> {
-    if (this.isSavingTemplate) return;
-    this.owner.page.loading();
-    this.isSavingTemplate = true;
-    const reply = await api.saveHerbalTemplate(this.model);
-    this.owner.page.closeLoading();
-    this.owner.page.toast(reply.ok ? '保存成功' : reply.text);
-    this.isSavingTemplate = false;
+    const reply = await this.once('saveTemplate', () => api.saveHerbalTemplate(this.model), {
+      repeatable: true,
+    });
+    if (typeof reply !== 'symbol') this.page.toast(reply.ok ? '保存成功' : reply.text);
   }
 
   clearDialogListener(): void {

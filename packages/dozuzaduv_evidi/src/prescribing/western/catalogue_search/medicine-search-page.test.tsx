@@ -263,7 +263,13 @@ describe('the prescribing search', () => {
     act(() => page.host.close(top(page)?.uniqueId ?? '', {}));
     fireEvent.click(within(other).getByRole('button', { name: '+处方笺' }));
     await waitFor(() => expect(top(page)?.routeName).toBe(PharmacyRoutes.westernDrugUseagePage.name));
-    expect(top(page)?.arguments).toEqual({ itemId: AMOXICILLIN_FIRST_ID, settlementId: 'S-1', channel: 3 });
+    expect(top(page)?.arguments).toEqual({
+      itemId: AMOXICILLIN_FIRST_ID,
+      settlementId: 'S-1',
+      channel: 3,
+      patientId: null,
+      isTemplate: false,
+    });
   });
 
   it('shows "-已下架-" over an off-the-shelf drug, no price, and ignores its taps', async () => {

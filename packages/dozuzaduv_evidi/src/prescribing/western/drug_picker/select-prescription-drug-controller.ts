@@ -10,19 +10,13 @@ export const ADD_COMMON_TRACK_ID = 'kelvodoc-click-mypharmacy-add-medicant';
 
 /** The drug picker: its categories, the selected tab (which the floating button follows) and its ways out. */
 export class SelectPrescriptionDrugController extends PageController {
-  readonly viewModel = new SelectPrescriptionMedicineViewModel(this);
+  readonly viewModel = this.own(new SelectPrescriptionMedicineViewModel());
   /** The selected tab's index. */
   readonly _addCommonVisblelistenable = new Observable(0);
 
   constructor(readonly values: PickerValues) {
     super();
-    const changed = () => this.changed();
-    this.viewModel.addListener(changed);
-    this.onDispose(() => {
-      this.viewModel.removeListener(changed);
-      this.viewModel.dispose();
-      this._addCommonVisblelistenable.dispose();
-    });
+    this.onDispose(() => this._addCommonVisblelistenable.dispose());
   }
 
   override onReady(): void {
@@ -38,15 +32,17 @@ export class SelectPrescriptionDrugController extends PageController {
     void this.page.router.open(PharmacyRoutes.drugShortageSubmissionPage, { drugName: '' });
   }
 
-  /** The read-only search bar: the prescribing search with the picker's three values. */
+  /** The read-only search bar: the prescribing search with the picker's values. */
   openSearch(): void {
     void TrackerController.trackEvent(SEARCH_TRACK_ID, '');
-    const { currentItemIds, settlementId, channel } = this.values;
+    const { currentItemIds, settlementId, channel, patientId, isTemplate } = this.values;
     void this.page.router.open(PharmacyRoutes.prescriptionMedicineSearchPage, {
       animated: true,
       currentItemIds,
       settlementId,
       channel,
+      patientId,
+      isTemplate,
     });
   }
 

@@ -89,7 +89,13 @@ describe('the drug picker', () => {
       within(await rowOf(common, D.oddPerNum.drugName)).getByRole('button', { name: '+处方笺' }),
     );
     await waitFor(() => expect(top(page)?.routeName).toBe(USAGE));
-    expect(top(page)?.arguments).toEqual({ itemId: D.oddPerNum.itemId, settlementId: null, channel: -1 });
+    expect(top(page)?.arguments).toEqual({
+      itemId: D.oddPerNum.itemId,
+      settlementId: null,
+      channel: -1,
+      patientId: null,
+      isTemplate: false,
+    });
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));
     fireEvent.click(page.getByPlaceholderText('请输入药品名称、助记码、适应症进行搜索'));
     await waitFor(() =>
@@ -100,6 +106,8 @@ describe('the drug picker', () => {
       currentItemIds: [D.amoxicillin.itemId],
       settlementId: null,
       channel: -1,
+      patientId: null,
+      isTemplate: false,
     });
   });
 
@@ -120,7 +128,13 @@ describe('the drug picker', () => {
     ).toBeTruthy();
     fireEvent.click(within(await rowOf(history, D.syrup.drugName)).getByRole('button', { name: '+处方笺' }));
     await waitFor(() =>
-      expect(top(page)?.arguments).toEqual({ itemId: D.syrup.itemId, settlementId: 'S-9', channel: 2 }),
+      expect(top(page)?.arguments).toEqual({
+        itemId: D.syrup.itemId,
+        settlementId: 'S-9',
+        channel: 2,
+        patientId: null,
+        isTemplate: false,
+      }),
     );
     act(() => void page.host.close(top(page)?.uniqueId ?? null, null));
     await selectTab(page, 2);
@@ -172,7 +186,15 @@ describe("the picker's lists", () => {
     expect(page.containers().map((c) => c.routeName)).toEqual([PICKER]);
     const noId = await rowOf(category, '阿莫西林颗粒（无编号）');
     fireEvent.click(within(noId).getByRole('button', { name: '+处方笺' }));
-    await waitFor(() => expect(top(page)?.arguments).toEqual({ itemId: 0, settlementId: null, channel: 1 }));
+    await waitFor(() =>
+      expect(top(page)?.arguments).toEqual({
+        itemId: 0,
+        settlementId: null,
+        channel: 1,
+        patientId: null,
+        isTemplate: false,
+      }),
+    );
   });
 
   it('reload the common tab on the bus event with "add" true, and drop a row the host removes', async () => {

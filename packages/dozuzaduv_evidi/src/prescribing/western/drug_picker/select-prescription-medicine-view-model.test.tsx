@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('the drug picker model', () => {
   it('answers the server types and keeps the two fixed categories first', async () => {
-    const model = new SelectPrescriptionMedicineViewModel(pageOwner());
+    const model = pageOwner().own(new SelectPrescriptionMedicineViewModel());
     const answer = await model.getTypeListData();
     expect(answer.map((t) => [t.name, t.id])).toEqual([
       ['感冒用药', 31],
@@ -36,14 +36,14 @@ describe('the drug picker model', () => {
 
   it('answers no types for a failed reply, which it shows', async () => {
     await gateway.scriptReply(MEDICINE_LIST_PATHS.drugType, refused('BUSY', '分类加载失败'));
-    const model = new SelectPrescriptionMedicineViewModel(pageOwner());
+    const model = pageOwner().own(new SelectPrescriptionMedicineViewModel());
     await expect(model.getTypeListData()).resolves.toEqual([]);
     expect(model.categories.map((c) => c.name)).toEqual(['常用药', '历史开药']);
     expect(await screen.findByText('分类加载失败')).toBeTruthy();
   });
 
   it('pages the catalogue without keyword, "lastItemId" from page 2 on', async () => {
-    const model = new SelectPrescriptionMedicineViewModel(pageOwner());
+    const model = pageOwner().own(new SelectPrescriptionMedicineViewModel());
     await model.refresh();
     expect(model.list).toHaveLength(20);
     const last = model.list[19].itemId;

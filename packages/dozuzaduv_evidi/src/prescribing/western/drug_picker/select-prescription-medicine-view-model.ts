@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { fetchDrugPage } from '../../../shared/catalogue_search/medicine-search-api.ts';
 import { MedicineListError } from '../../../shared/medicine_lists/medicine-list-models.ts';
@@ -22,11 +21,6 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
   /** Set once the category request has been answered, whatever the answer. */
   loaded = false;
 
-  /** `owner` is the picker's controller: its page shows the toasts and the loading box. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /** The server's types (none when the reply had none, failed or could not be read). */
   async getTypeListData(): Promise<DrugStoreMedicineTypeModelBean[]> {
     this.setBusy();
@@ -37,7 +31,7 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
     if (reply.ok) {
       answer = reply.data;
       this.categories.push(...answer);
-    } else this.owner.page.toast(reply.text);
+    } else this.page.toast(reply.text);
     this.loaded = true;
     this.setIdle();
     return answer;
@@ -46,12 +40,12 @@ export class SelectPrescriptionMedicineViewModel extends ViewStateRefreshListMod
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly CommonMedicineModelBean[]> {
     this.setBusy();
     const lastItemId = pageNum > 1 ? this.list.at(-1)?.itemId : undefined;
-    this.owner.page.loading();
+    this.page.loading();
     const reply = await fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId });
-    this.owner.page.clearOverlays();
+    this.page.clearOverlays();
     this.setIdle();
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       throw new MedicineListError('');
     }
     this.notifyListeners();

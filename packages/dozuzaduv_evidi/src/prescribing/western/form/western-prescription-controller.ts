@@ -1,23 +1,19 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
+import type { PopResultCallback } from 'kelvo_pageway_router';
 import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import type {} from '../../entry/prescription-events.ts';
+import { popResultFor } from '../pop-result.ts';
+import { rememberPatientId } from './prescription-patient.ts';
 import { MAX_DRUG_LINES } from './western-prescription-checks.ts';
 import { showDeleteDrugDialog } from './western-prescription-dialogs.tsx';
-import { WesternPrescriptionHolder } from './western-prescription-holder.ts';
-import { WesternPrescriptionViewmodel } from './western-prescription-view-model.ts';
+import {
+  type WesternPrescriptionArgs,
+  WesternPrescriptionViewmodel,
+} from './western-prescription-view-model.ts';
 
-/** What the entry page hands the western form. */
-export interface WesternPrescriptionArgs {
-  readonly id: number | null;
-  readonly imGroupId: number | null;
-  readonly patientId: number | null;
-  readonly channel: number;
-  readonly isQuickPrescription: boolean;
-  readonly settlementId: string | null;
-}
+export type { WesternPrescriptionArgs };
 
 /** Takes the focus away from every text field (the soft keyboard closes). */
 export function unFocusAll(): void {
@@ -30,7 +26,7 @@ export function unFocusAll(): void {
  * picker) and what their results change.
  */
 export class WesternPrescriptionController extends PageController {
-  readonly model = this.own(new WesternPrescriptionViewmodel(this));
+  readonly model = this.own(new WesternPrescriptionViewmodel());
 
   constructor(readonly args: WesternPrescriptionArgs) {
     super();
@@ -40,26 +36,18 @@ export class WesternPrescriptionController extends PageController {
     this.listen('saveTemplate', (event) => {
       if (event?.type === 0) this.model.saveTemplate(this.page.stack);
     });
-    const { model, args } = this;
-    model.init();
-    const record = model.model;
-    record.patientId = args.patientId ?? undefined;
-    record.imGroupId = args.imGroupId ?? undefined;
-    record.channel = args.channel;
-    record.id = args.id ?? undefined;
-    record.prescriptionId = args.id ?? undefined;
-    model.isQuickPrescription = args.isQuickPrescription;
-    model.settlementId = args.settlementId;
+    const { model } = this;
+    model.init(this.args);
     void model.takePatientInfo();
     void model.reqeustSettlement();
     void model.requestPrescription();
   }
 
-  /** The holder before the usage page or the picker opens: this patient, not a template. */
-  #prepareHolder(): void {
-    const holder = WesternPrescriptionHolder.singleton;
-    void holder.setPatientId(this.args.patientId ?? -1);
-    holder.isTemplate = false;
+  /** What the usage page, opened directly or through the picker, is told: this patient, not a template. */
+  #lineFlow(): { readonly patientId: number; readonly isTemplate: false } {
+    const patientId = this.args.patientId ?? -1;
+    void rememberPatientId(patientId);
+    return { patientId, isTemplate: false };
   }
 
   /** The sex sheet: row i is sex i + 1. */
@@ -70,8 +58,7 @@ export class WesternPrescriptionController extends PageController {
       stack,
       this.model.sexOptions,
       (index) => {
-        this.model.model.patientSex = index + 1;
-        this.model.notifyListeners();
+        this.model.chooseSex(index);
         stack.pop();
       },
       { title: '选择性别' },
@@ -85,26 +72,20 @@ export class WesternPrescriptionController extends PageController {
       this.page.toast('药品数量已达上限');
       return;
     }
-    this.#prepareHolder();
     void this.page.router.open(
       PharmacyRoutes.prescriptionSelectMedicinePage,
       {
         currentItemIds: lines.map((line) => line.itemId ?? 0),
         channel: this.args.channel,
         settlementId: this.args.settlementId,
+        ...this.#lineFlow(),
       },
-      {
-        popResultCallback: this.#lineBack((line) => {
-          this.model.model.itemList = [...(this.model.model.itemList ?? []), line];
-          this.model.notifyListeners();
-        }),
-      },
+      { popResultCallback: this.#lineBack((line) => this.model.addDrug(line)) },
     );
   }
 
   /** A drug row: its usage page, whose line replaces this one in place. */
   editDrug(drug: DrugInfo): void {
-    this.#prepareHolder();
     void this.page.router.open(
       PharmacyRoutes.westernDrugUseagePage,
       {
@@ -112,23 +93,16 @@ export class WesternPrescriptionController extends PageController {
         settlementId: this.args.settlementId,
         channel: this.args.channel,
         drugInfo: JSON.stringify(drug.toJsonString()),
+        ...this.#lineFlow(),
       },
-      {
-        popResultCallback: this.#lineBack((line) => {
-          const lines = this.model.model.itemList ?? [];
-          const index = lines.indexOf(drug);
-          if (index < 0) return;
-          this.model.model.itemList = lines.map((entry, i) => (i === index ? line : entry));
-          this.model.notifyListeners();
-        }),
-      },
+      { popResultCallback: this.#lineBack((line) => this.model.replaceDrug(drug, line)) },
     );
   }
 
   /** The line a usage page hands back to the entry page, while this form is there. */
   #lineBack(take: (line: DrugInfo) => void): PopResultCallback {
-    return popResultOf(PharmacyRoutes.prescriptionMainPage, (back) => {
-      if (back?.kind === 'drugLine' && !this.isDisposed) take(back.line);
+    return popResultFor(this, PharmacyRoutes.prescriptionMainPage, (back) => {
+      if (back.kind === 'drugLine') take(back.line);
     });
   }
 
@@ -157,8 +131,7 @@ export class WesternPrescriptionController extends PageController {
       this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, { type: 1, selectedTitles: illness }),
     );
     if (picked === STALE || picked === null) return;
-    this.model.model.illness = [...picked.selectedTitles];
-    this.model.notifyListeners();
+    this.model.setIllness(picked.selectedTitles);
   }
 
   /** "预览". */

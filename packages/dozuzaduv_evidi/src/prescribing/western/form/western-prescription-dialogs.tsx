@@ -1,7 +1,6 @@
 import { cancelButtonColors, confirmButtonColors, KELVODialogButton } from 'doctor_base/dialog';
 import type { PageContext } from 'doctor_base/page';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { type ConfirmDialogOptions, showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { showLumelDialog } from 'lumel_ui';
 import type { LocalStack } from 'platform/page_container';
@@ -65,21 +64,18 @@ export function showLeaveDialog(leave: () => void): void {
   });
 }
 
-/** What the title dialog shows on its page: the toasts. */
-type TitleDialogPage = Pick<PageContext, 'toast' | 'clearOverlays'>;
-
 function TitleDialog({
   page,
   controller,
   save,
 }: {
-  readonly page: TitleDialogPage;
+  readonly page: PageContext;
   readonly controller: TextEditingController;
   readonly save: (title: string) => void;
 }) {
   const closeRoute = useCloseCurrentRoute();
   const close = () => {
-    if (!closeRoute()) void KELVORouter.singleton.pop({ result: {} });
+    if (!closeRoute()) void page.router.pop({ result: {} });
   };
   const confirm = () => {
     page.clearOverlays();
@@ -108,7 +104,7 @@ function TitleDialog({
  */
 export function showTemplateTitleDialog(
   stack: LocalStack,
-  page: TitleDialogPage,
+  page: PageContext,
   save: (title: string) => void,
 ): void {
   const controller = new TextEditingController();

@@ -1,17 +1,13 @@
-import { PageController } from 'doctor_base/page';
 import { DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
-import { attachTestPage } from 'test_kit/page-owner';
+import { pageOwner } from 'test_kit/page-owner';
 import { describe, expect, it } from 'vitest';
 import { WesternPrescriptionViewmodel } from './western-prescription-view-model.ts';
-
-/** The form page's controller the model's replies go through. */
-class FormPageOwner extends PageController {}
 
 const line = (itemId: number, realPrice = 100, num = 1) => DrugInfo.fromJson({ itemId, realPrice, num });
 
 describe('the western form model', () => {
   it('takes a template without diagnoses: keeps them, takes all six lines and reprices', () => {
-    const model = new WesternPrescriptionViewmodel(attachTestPage(new FormPageOwner()));
+    const model = pageOwner().own(new WesternPrescriptionViewmodel());
     model.model.illness = ['高血压'];
     model.model.itemList = [line(1)];
     const lines = [1, 2, 3, 4, 5, 6].map((id) => line(id, 250, 2).toJson());
@@ -26,7 +22,7 @@ describe('the western form model', () => {
   });
 
   it('removes every line of the drug and reprices at the notice', () => {
-    const model = new WesternPrescriptionViewmodel(attachTestPage(new FormPageOwner()));
+    const model = pageOwner().own(new WesternPrescriptionViewmodel());
     model.model.itemList = [line(1, 250, 2), line(2, 199, 1), line(1, 250, 1)];
     model.checkPrice();
     expect(model.totalPriceFen).toBe(949);
@@ -37,7 +33,7 @@ describe('the western form model', () => {
   });
 
   it('fills from a loaded prescription: the IM group and prescription id carry over, the advice goes', () => {
-    const model = new WesternPrescriptionViewmodel(attachTestPage(new FormPageOwner()));
+    const model = pageOwner().own(new WesternPrescriptionViewmodel());
     model.model.imGroupId = 9;
     model.model.prescriptionId = 5;
     model.ageController.text = '30';

@@ -1,8 +1,7 @@
 import { webViewUrl } from 'doctor_base/environment';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { ViewStateModel } from 'doctor_base/view_state';
-import { KELVOChannel, KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import type { JsonMap } from 'platform/json';
@@ -31,15 +30,25 @@ import {
 /** The line text of a line the server kept but cannot serve in its quantity. */
 export const STOCK_SHORT_TEXT = '库存不足，请调整用法用量';
 
+/** What the entry page hands the western form. */
+export interface WesternPrescriptionArgs {
+  readonly id: number | null;
+  readonly imGroupId: number | null;
+  readonly patientId: number | null;
+  readonly channel: number;
+  readonly isQuickPrescription: boolean;
+  readonly settlementId: string | null;
+}
+
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /**
  * The western prescription form: what the doctor types (in the controllers), the record being
  * written, the loads that fill it, the checks, the pre-check with its dialogs and the submit, the
  * template save and take-over, the price and the preview. One form writes at most one
- * prescription: taps while a submission runs, and after one created it, are ignored. Its loads
- * and the pre-check go through the page's controller (`owner`): a reply after the page went
- * changes nothing.
+ * prescription: the submission (pre-check, its dialogs, the submit) runs through `once`, so taps
+ * while it runs, and after one created it, are ignored. A reply after the page went changes
+ * nothing.
  */
 export class WesternPrescriptionViewmodel extends ViewStateModel {
   readonly nameController = new TextEditingController();
@@ -58,20 +67,20 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   department: string | null = null;
   /** The reference price of all lines, in fen. */
   totalPriceFen = 0;
-  /** A submission is under way: pre-check, its dialogs or the submit reply. */
-  isSubmitting = false;
-  /** A submit created the prescription. */
-  isSubmitted = false;
 
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
-  /** The signed-in doctor's outside flag and department. */
-  init(): void {
+  /** The signed-in doctor's outside flag and department, and what the page was opened with. */
+  init(args: WesternPrescriptionArgs): void {
     const user = KELVOUserProvider.instance.userStoreData?.user;
     this.outsideDoctor = user?.outsideDoctor ?? null;
     this.department = user?.markingDepartmentLevel1 ?? null;
+    const record = this.model;
+    record.patientId = args.patientId ?? undefined;
+    record.imGroupId = args.imGroupId ?? undefined;
+    record.channel = args.channel;
+    record.id = args.id ?? undefined;
+    record.prescriptionId = args.id ?? undefined;
+    this.isQuickPrescription = args.isQuickPrescription;
+    this.settlementId = args.settlementId;
   }
 
   /** Every notice carries a fresh total. */
@@ -90,9 +99,9 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   async takePatientInfo(): Promise<void> {
     const { patientId, imGroupId, channel } = this.model;
     if (!patientId || !imGroupId) return;
-    this.owner.page.loading();
-    const reply = await this.owner.latest('patient', takePatientInfo(patientId, imGroupId, channel));
-    this.owner.page.closeLoading();
+    this.page.loading();
+    const reply = await this.latest('patient', takePatientInfo(patientId, imGroupId, channel));
+    this.page.closeLoading();
     if (reply === STALE || !reply.ok) return;
     const { name, age, sex } = reply.data;
     this.model.patientAge = age;
@@ -105,20 +114,20 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
 
   async reqeustSettlement(): Promise<void> {
     if (this.settlementId === null) return;
-    const reply = await this.owner.latest('settlement', querySettlement(this.settlementId));
+    const reply = await this.latest('settlement', querySettlement(this.settlementId));
     if (reply !== STALE) this.#filled(reply);
   }
 
   async requestPrescription(): Promise<void> {
     const id = this.model.id;
     if (id === undefined) return;
-    const reply = await this.owner.latest('prescription', queryPrescription(id));
+    const reply = await this.latest('prescription', queryPrescription(id));
     if (reply !== STALE) this.#filled(reply);
   }
 
   #filled(reply: Awaited<ReturnType<typeof querySettlement>>): void {
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     this.fillPrescriptionInfo(reply.data);
@@ -152,119 +161,120 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
       skipPatient,
     );
     if (error === null) return true;
-    this.owner.page.toast(error);
+    this.page.toast(error);
     return false;
   }
 
   // Submission -------------------------------------------------------------------
 
-  /** "提交审核". */
+  /** "提交审核": the checks, then the submission once (taps while it runs, or after it created one, do nothing). */
   addPrescription(): void {
-    if (this.isSubmitting || this.isSubmitted) return;
     this.hasTappedSubmit = true;
     this.notifyListeners();
     const record = this.model;
     record.patientName = this.nameController.text.trim();
     record.patientAge = integerOf(this.ageController.text) ?? undefined;
     if (!this.checkParams(false)) return;
-    this.isSubmitting = true;
-    this.owner.page.loading();
     record.patientName = this.nameController.text;
     record.patientAge = integerOf(this.ageController.text) ?? 0;
     record.patientComplaint = this.chiefComplaintController.text;
     record.medicalAdvice = this.adviceController.text;
     const fee = integerOf(this.feeController.text);
     record.consultationFee = fee === null ? 0 : fee * 100;
-    void this.preCheckPrescription();
+    void this.once('submit', () => this.preCheckPrescription());
   }
 
-  /** The submission ended without a prescription: "提交审核" works again. */
-  #ended = (): void => {
-    this.isSubmitting = false;
-  };
-
-  async preCheckPrescription(): Promise<void> {
-    const reply = await this.owner.latest('preCheck', preCheck(this.model));
-    this.owner.page.clearOverlays();
-    if (reply === STALE) return;
+  /** The pre-check, its dialogs and the submit; true once the prescription is created. */
+  async preCheckPrescription(): Promise<boolean> {
+    const reply = await this.latest('preCheck', preCheck(this.model));
+    this.page.clearOverlays();
+    if (reply === STALE) return false;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
-      this.#ended();
-      return;
+      this.page.toast(reply.text);
+      return false;
     }
-    this.preCheckResposneProcess(reply.data);
+    return this.preCheckResposneProcess(reply.data);
   }
 
-  preCheckResposneProcess(result: PreCheckResult): void {
-    if (nonEmpty(result.drugBuyLimitResult)) this.notifySingleDialog(result.drugBuyLimitResult);
-    else if (nonEmpty(result.riskControlResult)) this.notifySingleDialog(result.riskControlResult);
-    else if (result.doseCheckResult !== undefined || result.itemId !== undefined)
-      this.notifyDobuleSingleDialog(result.doseCheckResult ?? '', () => {});
-    else if (this.isQuickPrescription || result.hasIdCard === true) void this.finallyUploadPrescription();
-    else if (nonEmpty(result.idCardCheckResult)) this.notifyIdCard(result.idCardCheckResult);
-    else this.#ended();
+  async preCheckResposneProcess(result: PreCheckResult): Promise<boolean> {
+    if (nonEmpty(result.drugBuyLimitResult)) return this.notifySingleDialog(result.drugBuyLimitResult);
+    if (nonEmpty(result.riskControlResult)) return this.notifySingleDialog(result.riskControlResult);
+    if (result.doseCheckResult !== undefined || result.itemId !== undefined)
+      return this.notifyDobuleSingleDialog(result.doseCheckResult ?? '', () => {});
+    if (this.isQuickPrescription || result.hasIdCard === true) return this.finallyUploadPrescription();
+    if (nonEmpty(result.idCardCheckResult)) return this.notifyIdCard(result.idCardCheckResult);
+    return false;
   }
 
-  notifySingleDialog(text: string): void {
-    notifySingleDialog(text, this.#ended);
+  /** Ends the submission without a prescription once the dialog is closed. */
+  notifySingleDialog(text: string): Promise<boolean> {
+    return new Promise((ended) => notifySingleDialog(text, () => ended(false)));
   }
 
-  notifyDobuleSingleDialog(text: string, onModify: () => void): void {
-    notifyDobuleSingleDialog(text, onModify, this.#ended);
+  notifyDobuleSingleDialog(text: string, onModify: () => void): Promise<boolean> {
+    return new Promise((ended) => notifyDobuleSingleDialog(text, onModify, () => ended(false)));
   }
 
-  notifyIdCard(text = ''): void {
-    notifyIdCard(text, () => void this.finallyUploadPrescription(), this.#ended);
+  /** "确认推送" submits; "取消" ends the submission. */
+  notifyIdCard(text = ''): Promise<boolean> {
+    return new Promise((ended) =>
+      notifyIdCard(
+        text,
+        () => ended(this.finallyUploadPrescription()),
+        () => ended(false),
+      ),
+    );
   }
 
-  async finallyUploadPrescription(): Promise<void> {
+  async finallyUploadPrescription(): Promise<boolean> {
     if (this.isQuickPrescription) return this.quickPrescriptionAndUploadPrescription();
     this.model.settlementId =
       this.settlementId === null ? undefined : (integerOf(this.settlementId) ?? undefined);
     const reply = await submitPrescription(this.model, false);
-    this.owner.page.clearOverlays();
+    this.page.clearOverlays();
     const response = this.#response(reply);
-    if (!response) return;
+    if (!response) return false;
     const address = webViewUrl(response.linkAddress ?? '');
     if (address === null) {
-      this.owner.page.toast('无问诊单H5地址');
-      return;
+      this.page.toast('无问诊单H5地址');
+      return true;
     }
-    void KELVOChannel.singleton.sendEvent('pushToChpDetail', { linkAddress: address });
-    this.owner.page.clearOverlays();
+    void this.page.channel.sendEvent('pushToChpDetail', { linkAddress: address });
+    this.page.clearOverlays();
+    return true;
   }
 
-  async quickPrescriptionAndUploadPrescription(): Promise<void> {
-    this.owner.page.loading();
-    const reply = await submitPrescription(this.model, true);
-    this.owner.page.clearOverlays();
+  /** The quick submit, under its own loading box. */
+  async quickPrescriptionAndUploadPrescription(): Promise<boolean> {
+    const reply = await this.once('quickSubmit', () => submitPrescription(this.model, true), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return false;
+    this.page.clearOverlays();
     const response = this.#response(reply);
-    if (!response) return;
+    if (!response) return false;
     if (response.id === undefined) {
-      this.owner.page.toast('无问诊单id');
-      return;
+      this.page.toast('无问诊单id');
+      return true;
     }
     const route = PharmacyRoutes.dtpSendPrescription.name;
-    void KELVORouter.singleton.nativePushReplacement(route, {
+    void this.page.router.nativePushReplacement(route, {
       key_prescription_id: response.id,
       pageName: route,
     });
+    return true;
   }
 
   /** The reply of a created prescription; a failure or a refusal is handled here. */
   #response(reply: Awaited<ReturnType<typeof submitPrescription>>): PrescriptionResponseBean | null {
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
-      this.#ended();
+      this.page.toast(reply.text);
       return null;
     }
     if (reply.data.ok !== true) {
       this._checkDrugList(reply.data);
-      this.#ended();
       return null;
     }
-    this.isSubmitted = true;
-    this.#ended();
     return reply.data;
   }
 
@@ -291,6 +301,33 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
 
   // Lines and templates ------------------------------------------------------------
 
+  /** Row `index` of the sex sheet: sex `index` + 1. */
+  chooseSex(index: number): void {
+    this.model.patientSex = index + 1;
+    this.notifyListeners();
+  }
+
+  /** A line from the usage page, after the others. */
+  addDrug(line: DrugInfo): void {
+    this.model.itemList = [...(this.model.itemList ?? []), line];
+    this.notifyListeners();
+  }
+
+  /** The usage page's line in the place of `drug`, while `drug` is still on the form. */
+  replaceDrug(drug: DrugInfo, line: DrugInfo): void {
+    const lines = this.model.itemList ?? [];
+    const index = lines.indexOf(drug);
+    if (index < 0) return;
+    this.model.itemList = lines.map((entry, i) => (i === index ? line : entry));
+    this.notifyListeners();
+  }
+
+  /** The tag picker's diagnoses replace the form's. */
+  setIllness(titles: readonly string[]): void {
+    this.model.illness = [...titles];
+    this.notifyListeners();
+  }
+
   removeDrug(drug: DrugInfo): void {
     this.model.itemList = (this.model.itemList ?? []).filter((line) => line.itemId !== drug.itemId);
     this.notifyListeners();
@@ -306,7 +343,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
   /** "保存模板": the diagnoses and lines are checked, then the title is asked on `stack`. */
   saveTemplate(stack: LocalStack): void {
     if (!this.checkParams(true)) return;
-    showTemplateTitleDialog(stack, this.owner.page, (title) => void this._saveTemplate(title));
+    showTemplateTitleDialog(stack, this.page, (title) => void this._saveTemplate(title));
   }
 
   async _saveTemplate(title: string): Promise<void> {
@@ -317,10 +354,8 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
       ),
       itemList: this.model.itemList ?? [],
     });
-    this.owner.page.loading();
-    const reply = await addTemplate(template);
-    this.owner.page.closeLoading();
-    this.owner.page.toast(reply.ok ? '保存成功' : reply.text);
+    const reply = await this.once('saveTemplate', () => addTemplate(template), { repeatable: true });
+    if (typeof reply !== 'symbol') this.page.toast(reply.ok ? '保存成功' : reply.text);
   }
 
   /** "预览": the typed values into the record, which goes to the host as it is. */
@@ -331,7 +366,7 @@ export class WesternPrescriptionViewmodel extends ViewStateModel {
     record.patientComplaint = this.chiefComplaintController.text;
     record.medicalAdvice = this.adviceController.text;
     record.doctorDeptName = this.department ?? '';
-    void KELVOChannel.singleton.sendEvent('previewChinesePrescription', record.toJson());
+    void this.page.channel.sendEvent('previewChinesePrescription', record.toJson());
   }
 
   override dispose(): void {

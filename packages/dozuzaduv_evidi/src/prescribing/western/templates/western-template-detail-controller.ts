@@ -6,7 +6,7 @@ import { hideKeyboard } from './western-template-list-controller.ts';
 
 /** "处方模板详情": the template, "编辑模板" (a save reloads it) and, with `canUse`, "选择". */
 export class WesternTemplateDetailController extends PageController {
-  readonly model = this.own(new WesternPrescriptionTemplateDetailViewModel(this));
+  readonly model = this.own(new WesternPrescriptionTemplateDetailViewModel());
 
   constructor(
     readonly id: number,

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { loadTemplateInto } from './template-load.ts';
@@ -9,11 +8,6 @@ export class WesternPrescriptionTemplateDetailViewModel extends ViewStateModel {
   templateBean: PrescriptionTemplateBean | undefined;
   id: number | undefined;
 
-  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   async init(id: number): Promise<void> {
     this.id = id;
     await loadTemplateInto(this, id);
@@ -22,11 +16,11 @@ export class WesternPrescriptionTemplateDetailViewModel extends ViewStateModel {
   /** The template fetched again, or nothing (a toast says why). */
   async loadTemplateDetail(id: number | undefined): Promise<PrescriptionTemplateBean | undefined> {
     if (id === undefined) return undefined;
-    this.owner.page.loading();
+    this.page.loading();
     const reply = await fetchTemplateDetail(id);
-    this.owner.page.closeLoading();
+    this.page.closeLoading();
     if (reply.ok) return reply.data;
-    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
+    this.page.toast(reply.text === '' ? '出错了' : reply.text);
     return undefined;
   }
 }

@@ -1,8 +1,10 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
+import type { PopResultCallback } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
-import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
+import type { PageResult } from 'platform/page_container';
+import { rememberPatientId } from '../form/prescription-patient.ts';
+import { popResultFor } from '../pop-result.ts';
 import { showTemplateDialog } from './template-dialog.tsx';
 import {
   MAX_TEMPLATE_DRUGS,
@@ -10,11 +12,10 @@ import {
 } from './western-template-edit-view-model.ts';
 import { hideKeyboard } from './western-template-list-controller.ts';
 
-/** The usage page serves the template editor: it closes back here with its line. */
-function markTemplateFlow(): void {
-  const holder = WesternPrescriptionHolder.singleton;
-  void holder.setPatientId(-1);
-  holder.isTemplate = true;
+/** What the usage page, opened directly or through the picker, is told: no patient, it serves the template editor. */
+function templateFlow(): { readonly patientId: number; readonly isTemplate: true } {
+  void rememberPatientId(-1);
+  return { patientId: -1, isTemplate: true };
 }
 
 /**
@@ -23,9 +24,7 @@ function markTemplateFlow(): void {
  * through this page's pop-result callback, each push replacing the one before.
  */
 export class WesternTemplateEditController extends PageController {
-  readonly model = this.own(new WesternPrescriptionEditTemplateViewModel(this));
-  #saving = false;
-  #closed = false;
+  readonly model = this.own(new WesternPrescriptionEditTemplateViewModel());
 
   constructor(
     readonly id: number | undefined,
@@ -40,16 +39,9 @@ export class WesternTemplateEditController extends PageController {
 
   /** "保存" (the bar's or the leave dialog's): ignored while a save runs; success closes the page once. */
   async submitSave(): Promise<void> {
-    if (this.#saving || this.#closed) return;
-    this.#saving = true;
-    try {
-      const outcome = await this.latest('save', this.model.save());
-      if (outcome !== 'saved' || this.#closed) return;
-      this.#closed = true;
-      this.page.close({ refresh: true, value: this.model.templateBean?.toJson() ?? {} });
-    } finally {
-      this.#saving = false;
-    }
+    // The model's save runs once at a time and gives nothing once the page went.
+    const outcome = await this.model.save();
+    if (outcome === 'saved') this.#close({ refresh: true, value: this.model.templateBean?.toJson() ?? {} });
   }
 
   /** The app bar's back: the leave dialog, whatever was changed. */
@@ -65,9 +57,19 @@ export class WesternTemplateEditController extends PageController {
   }
 
   leave(): void {
-    if (this.#closed) return;
-    this.#closed = true;
-    this.page.close();
+    this.#close();
+  }
+
+  /** Closes the page, once whichever way. */
+  #close(result?: PageResult): void {
+    void this.once(
+      'close',
+      () => {
+        this.page.close(result);
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   /** The diagnosis row: the tag picker's list replaces the diagnoses. */
@@ -90,13 +92,12 @@ export class WesternTemplateEditController extends PageController {
       this.page.toast('药品数量已达上限');
       return;
     }
-    markTemplateFlow();
     const currentItemIds = (this.model.templateBean?.itemList ?? []).flatMap((d) =>
       d.itemId === undefined ? [] : [d.itemId],
     );
     void this.page.router.open(
       PharmacyRoutes.prescriptionSelectMedicinePage,
-      { currentItemIds, channel: -1 },
+      { currentItemIds, channel: -1, ...templateFlow() },
       { popResultCallback: this.#callback((line) => this.model.addDrug(line)) },
     );
   }
@@ -105,10 +106,9 @@ export class WesternTemplateEditController extends PageController {
   editDrug(index: number): void {
     const drug = this.model.templateBean?.itemList?.[index];
     if (!drug) return;
-    markTemplateFlow();
     void this.page.router.open(
       PharmacyRoutes.westernDrugUseagePage,
-      { itemId: drug.itemId ?? 0, drugInfo: JSON.stringify(drug.toJsonString()) },
+      { itemId: drug.itemId ?? 0, drugInfo: JSON.stringify(drug.toJsonString()), ...templateFlow() },
       { popResultCallback: this.#callback((line) => this.model.replaceDrug(index, line)) },
     );
   }
@@ -124,8 +124,6 @@ export class WesternTemplateEditController extends PageController {
 
   /** The line a usage page hands back to this editor. */
   #callback(take: (line: DrugInfo) => void): PopResultCallback {
-    return popResultOf(PharmacyRoutes.westernPrescriptionEditTemplate, (line) => {
-      if (line && !this.isDisposed) take(line);
-    });
+    return popResultFor(this, PharmacyRoutes.westernPrescriptionEditTemplate, take);
   }
 }

@@ -169,7 +169,12 @@ describe('the western template editor', () => {
     await waitFor(() => expect(blocks(page)).toHaveLength(4));
     fireEvent.click(page.getByRole('button', { name: '+ 添加药品' }));
     const picker = await top(page, 2);
-    expect(picker.info?.arguments).toEqual({ currentItemIds: [860102, 860103, 860101, 860105], channel: -1 });
+    expect(picker.info?.arguments).toEqual({
+      currentItemIds: [860102, 860103, 860101, 860105],
+      channel: -1,
+      patientId: -1,
+      isTemplate: true,
+    });
   });
 
   it('removes every line of a drug that repeats', async () => {

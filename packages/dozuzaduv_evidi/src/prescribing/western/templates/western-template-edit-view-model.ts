@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { type DrugInfo, PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TextEditingController } from 'platform/text_input';
@@ -26,11 +25,6 @@ export class WesternPrescriptionEditTemplateViewModel extends ViewStateModel {
   viewType = ViewType.ADD;
   id: number | undefined;
   titleController: TextEditingController | undefined;
-
-  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   /** Loads the template of `id` (EDIT) or starts a blank one (ADD), then the title field. */
   async init(id: number | undefined, _canUse: boolean): Promise<void> {
@@ -96,22 +90,24 @@ export class WesternPrescriptionEditTemplateViewModel extends ViewStateModel {
     return true;
   }
 
-  /** Checks and sends the template; null when nothing was sent. */
+  /**
+   * Checks and sends the template, once: null when nothing was sent (a save runs, or one went
+   * through already).
+   */
   async save(): Promise<SaveOutcome | null> {
     const template = this.templateBean;
     if (!template || !this.verifyInput()) return null;
     const checked = this.templateBean ?? template;
-    this.owner.page.loading();
-    const reply = await saveTemplate(checked, this.viewType === ViewType.EDIT);
-    this.owner.page.closeLoading();
+    const reply = await this.once('save', () => saveTemplate(checked, this.viewType === ViewType.EDIT));
+    if (typeof reply === 'symbol') return null;
     if (reply.ok) return 'saved';
     if (reply.reason === 'unreadable') return 'failed';
-    this.owner.page.toast(reply.text === '' ? '出错了' : reply.text);
+    this.page.toast(reply.text === '' ? '出错了' : reply.text);
     return 'refused';
   }
 
   private refuse(text: string): false {
-    this.owner.page.toast(text);
+    this.page.toast(text);
     this.notifyListeners();
     return false;
   }

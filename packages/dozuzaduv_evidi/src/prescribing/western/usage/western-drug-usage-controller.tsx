@@ -3,21 +3,21 @@ import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from '../../../shared/western_usage/du-dir-western-drug-usage.ts';
 import { WesternUsagePickersController } from '../../../shared/western_usage/western-drug-usage-pickers.ts';
+import { rememberedPatientId } from '../form/prescription-patient.ts';
 import { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.ts';
 
 /** The usage page's operations: the model bound once, the pickers, "添加", leaving and the drug head. */
 export class WesternDrugUsageController extends WesternUsagePickersController<WesternDrugUsagePageViewmodel> {
-  readonly model = new WesternDrugUsagePageViewmodel(new UsageOutcomes(() => this.page.info.uniqueId), this);
+  readonly model = this.own(new WesternDrugUsagePageViewmodel(new UsageOutcomes(this)));
 
   constructor(readonly args: ContractArgs<typeof PharmacyRoutes.westernDrugUseagePage>) {
     super();
-    this.model.addListener(() => this.changed());
   }
 
   override onReady(): void {
-    const { drugInfo, itemId, settlementId, channel } = this.args;
-    void this.model.init(drugInfo ?? null);
+    const { drugInfo, itemId, settlementId, channel, patientId, isTemplate } = this.args;
+    void this.model.init(drugInfo ?? null, patientId ?? rememberedPatientId(), isTemplate);
     void this.model.queryDrugUsageById(itemId, settlementId ?? null, channel);
   }
 
@@ -48,6 +48,6 @@ export class WesternDrugUsageController extends WesternUsagePickersController<We
 
   /** The drug head: the drug's detail page. */
   openDetail(): void {
-    Callbacks.openDrugDetail(this.args.itemId);
+    Callbacks.openDrugDetail(this.page, this.args.itemId);
   }
 }

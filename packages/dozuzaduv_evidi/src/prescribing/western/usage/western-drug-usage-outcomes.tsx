@@ -1,4 +1,4 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import type { PageController } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { addedLineMap } from 'kelvo_shared/routes/pharmacy';
@@ -13,23 +13,22 @@ const STATUS_TIP = '已过滤无库存/已下架药品，请选择其他药品';
  * the page below).
  */
 export class UsageOutcomes {
-  #closed = false;
+  /** `owner`: the usage page's controller. */
+  constructor(private readonly owner: PageController) {}
 
-  /** `uniqueId`: the usage page's container. */
-  constructor(private readonly uniqueId: () => string) {}
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  /** Closes the page with `result`, or hands it to the page of `toPage` further down. */
+  /** Closes the page with `result`, or hands it to the page of `toPage` further down; once. */
   #close(result: PageResult | null, toPage?: { readonly name: string }): void {
-    if (this.#closed) return;
-    this.#closed = true;
-    const router = KELVORouter.singleton;
-    const uniqueId = this.uniqueId();
-    if (toPage) void router.popTo(toPage, result ?? {}, { uniqueId });
-    else void router.pop({ result: result ?? {}, uniqueId });
+    const { router, info } = this.owner.page;
+    const uniqueId = info.uniqueId;
+    void this.owner.once(
+      'close',
+      () => {
+        if (toPage) void router.popTo(toPage, result ?? {}, { uniqueId });
+        else void router.pop({ result: result ?? {}, uniqueId });
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   /** {"added": true, "drugInfo": line} to the template editor or the prescription form. */

@@ -170,6 +170,26 @@ describe('the western drug usage page', () => {
     expect((result.drugInfo as { num: number }).num).toBe(20);
   });
 
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['the form', { patientId: 42 }, 42, 'pageway://kelvoPrescriptionMainPage'],
+    [
+      'the template editor',
+      { patientId: -1, isTemplate: true },
+      -1,
+      'pageway://kelvoWesternPrescriptionEditTemplate',
+    ],
+  ])(
+    'opened for %s, checks for its patient and hands the line back to it',
+    async (_, args, patientId, toPage) => {
+      const page = await open({ itemId: amoxicillin.itemId, ...args });
+      await loaded(page, '0.5');
+      add(page);
+      expect(await page.result).toMatchObject({ added: true, toPage });
+      const [check] = await page.requestsTo(PATHS.checkUsage);
+      expect(JSON.parse(check?.body ?? '{}')).toMatchObject({ patientId });
+    },
+  );
+
   it('on channel 7 tests neither status nor stock', async () => {
     const page = await open({ itemId: offShelf.itemId, channel: 7 });
     await loaded(page, '100');

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { TrackerController } from 'event_tracker';
 import { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import type { LocalStack } from 'platform/page_container';
@@ -17,7 +17,6 @@ import {
   noUsageGiven,
   WesternUsageFieldsModel,
 } from '../../../shared/western_usage/western-drug-usage-fields.ts';
-import { WesternPrescriptionHolder } from '../form/western-prescription-holder.ts';
 import type { UsageOutcomes } from './western-drug-usage-outcomes.tsx';
 
 const ADD_TRACK_ID = 'kelvodoc-click-index-im-prescription-AddToPrescription-sure';
@@ -40,19 +39,16 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
   drugUsage = '';
   errorTip = '';
   patientId = -1;
+  /** The line goes back to the template editor rather than to the form. */
+  isTemplate = false;
   globalConfig: AppGlobalConfigModel | null = null;
-  /** The save's server checks are running: "添加" and "保存" wait. */
-  isChecking = false;
 
-  constructor(
-    readonly outcomes: UsageOutcomes,
-    owner: PageController,
-  ) {
-    super(owner);
+  constructor(readonly outcomes: UsageOutcomes) {
+    super();
   }
 
   /** The pending calculation. */
-  get autoFillTimer(): ReturnType<typeof setTimeout> | null {
+  get autoFillTimer(): (() => void) | null {
     return this.calculationTimer;
   }
 
@@ -65,15 +61,17 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
     return this.spec;
   }
 
-  async init(passed: DrugInfo | null): Promise<void> {
-    this.patientId = WesternPrescriptionHolder.singleton.getPatientId();
-    if ((await this.owner.latest('init', this.getRemoteGlobalConfig())) === STALE) return;
+  /** `patientId` and `isTemplate`: whom the line is for and where it goes back to. */
+  async init(passed: DrugInfo | null, patientId = -1, isTemplate = false): Promise<void> {
+    this.patientId = patientId;
+    this.isTemplate = isTemplate;
+    if ((await this.latest('init', this.getRemoteGlobalConfig())) === STALE) return;
     this.listenToFields();
     if (passed) this.setDrugInfo(DrugInfo.fromJson(passed.toJsonString()));
   }
 
   async getRemoteGlobalConfig(): Promise<void> {
-    const reply = await this.owner.latest('globalConfig', fetchGlobalConfig());
+    const reply = await this.latest('globalConfig', fetchGlobalConfig());
     if (reply === STALE || !reply.ok) return;
     this.globalConfig = reply.data;
     this.perNumMultiple = reply.data.prescriptionPerNumMultiple ?? 3.0;
@@ -81,7 +79,7 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
   }
 
   async queryDrugUsageById(itemId: number, settlementId: string | null, channel: number): Promise<void> {
-    const reply = await this.owner.latest('usageDetail', fetchUsageDetail(itemId, settlementId, channel));
+    const reply = await this.latest('usageDetail', fetchUsageDetail(itemId, settlementId, channel));
     if (reply === STALE) return;
     if (reply.ok) {
       const line = reply.data;
@@ -96,7 +94,7 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
   }
 
   async querySelectionDatas(): Promise<void> {
-    const reply = await this.owner.latest('selections', fetchSelections());
+    const reply = await this.latest('selections', fetchSelections());
     if (reply === STALE) return;
     if (reply.ok) {
       const usage = this.takeSelections(reply.data);
@@ -136,64 +134,68 @@ export class WesternDrugUsagePageViewmodel extends WesternUsageFieldsModel {
 
   // Save -------------------------------------------------------------------------
 
-  /** "添加", or "保存" on leaving: the field checks, then the server's. Ignored while those run. */
+  /**
+   * "添加", or "保存" on leaving: the field checks, then the server's, once (ignored while those
+   * run, and after the line went back).
+   */
   checkParamsAndSetResult(
     itemId: number,
     settlementId: string | null,
     channel: number,
     stack: LocalStack,
   ): void {
-    if (this.isChecking || this.outcomes.isClosed) return;
     this.errorTip = '';
     this.notifyListeners();
     const error = usageSaveError(this.drugInfo, this);
     if (error !== null) {
-      this.owner.page.toast(error);
+      this.page.toast(error);
       return;
     }
-    this.isChecking = true;
-    void this.checkDrugStockAndStatus(itemId, settlementId, channel, stack).finally(() => {
-      this.isChecking = false;
-    });
+    void this.once('add', () => this.checkDrugStockAndStatus(itemId, settlementId, channel, stack));
   }
 
+  /** The server's checks under the loading box; true when the line went back. */
   async checkDrugStockAndStatus(
     itemId: number,
     settlementId: string | null,
     channel: number,
     stack: LocalStack,
-  ): Promise<void> {
+  ): Promise<boolean> {
     void TrackerController.trackEvent(ADD_TRACK_ID, '');
     const line = this.drugInfo;
     if (!line.itemId) {
-      this.owner.page.toast('需要添加的药品发生错误');
-      return;
+      this.page.toast('需要添加的药品发生错误');
+      return false;
     }
-    this.owner.page.loading();
-    const checked = await this.owner.latest(
+    const checked = await this.latest(
       'stockCheck',
       checkUsageDetail(this.patientId, channel, line.itemId, line.num),
     );
-    this.owner.page.closeLoading();
-    if (checked === STALE) return;
-    if (!checked.ok) return void this.owner.page.toast(checked.text);
-    if (Object.keys(checked.data).length > 0) return;
-    this.owner.page.loading();
-    const fresh = await this.owner.latest('stockDetail', fetchUsageDetail(itemId, settlementId, channel));
-    this.owner.page.closeLoading();
-    if (fresh === STALE) return;
-    if (!fresh.ok) return void this.owner.page.toast(fresh.text);
+    if (checked === STALE) return false;
+    if (!checked.ok) return this.#refused(checked.text);
+    if (Object.keys(checked.data).length > 0) return false;
+    const fresh = await this.latest('stockDetail', fetchUsageDetail(itemId, settlementId, channel));
+    if (fresh === STALE) return false;
+    if (!fresh.ok) return this.#refused(fresh.text);
     const { stock, status } = fresh.data;
-    if (stock === undefined) this.owner.page.toast('获取药品库存信息错误');
-    else if (channel === 7) this.successfulBackData();
-    else if (status === 2 || status === 3) this.drugStatusError(stack);
-    else if ((line.num ?? 0) > stock) this.drugStockLessError();
-    else this.successfulBackData();
+    if (stock === undefined) return this.#refused('获取药品库存信息错误');
+    if (channel !== 7 && (status === 2 || status === 3)) this.drugStatusError(stack);
+    else if (channel !== 7 && (line.num ?? 0) > stock) this.drugStockLessError();
+    else {
+      this.successfulBackData();
+      return true;
+    }
+    return false;
   }
 
-  /** The line goes back to the form, or to the template editor by the holder's flag. */
+  #refused(text: string): false {
+    this.page.toast(text);
+    return false;
+  }
+
+  /** The line goes back to the form, or to the template editor. */
   successfulBackData(): void {
-    this.outcomes.added(this.drugInfo.toJsonString(), WesternPrescriptionHolder.singleton.isTemplate);
+    this.outcomes.added(this.drugInfo.toJsonString(), this.isTemplate);
   }
 
   drugStatusError(stack: LocalStack): void {
