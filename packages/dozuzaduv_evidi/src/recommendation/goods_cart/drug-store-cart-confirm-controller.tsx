@@ -9,13 +9,10 @@ import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-mo
 
 /** The confirmation ("推荐商品"): the checked cart, its changes and the recommendation. */
 export class DrugStoreCartConfirmController extends PageController {
-  readonly model = new DrugStoreCartConfirmViewModel(this);
-  /** "确认推荐" is running: further taps are ignored. */
-  #submitting = false;
+  readonly model = this.own(new DrugStoreCartConfirmViewModel());
 
   constructor(readonly patientId: number | null) {
     super();
-    this.own(this.model);
   }
 
   override onReady(): void {
@@ -47,24 +44,20 @@ export class DrugStoreCartConfirmController extends PageController {
     this.#askRemove(row, () => {});
   }
 
-  /** "确认推荐": one recommendation per confirmation. */
-  async recommend(): Promise<void> {
-    if (this.#submitting) return;
-    this.#submitting = true;
-    try {
+  /** "确认推荐": one recommendation per confirmation (the model runs it once at a time). */
+  recommend(): Promise<void> {
+    const tapped = () =>
       TrackerEventUtils.click(
         this.patientId === null
           ? 'kelvodoc-click-detailedlist-qrcode'
           : 'kelvodoc-click-index-im-item-list-detailedlist-recommend',
       );
-      await this.model.submitCartRequest(
-        (result) => this.#succeeded(result),
-        this.page.stack,
-        this.patientId,
-      );
-    } finally {
-      this.#submitting = false;
-    }
+    return this.model.submitCartRequest(
+      (result) => this.#succeeded(result),
+      this.page.stack,
+      this.patientId,
+      tapped,
+    );
   }
 
   #succeeded(result: DrugStoreSubmitApiResult): void {
@@ -73,7 +66,7 @@ export class DrugStoreCartConfirmController extends PageController {
         key_url: result.recommendUrl ?? null,
         key_recommend_id: result.recommendId ?? null,
       });
-    } else DrugStoreBackStackManager.commitStoreBackIMFromIM();
+    } else DrugStoreBackStackManager.commitStoreBackIMFromIM(this.page);
     void this.model.resetAllCart();
   }
 
