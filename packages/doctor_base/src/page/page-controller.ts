@@ -81,6 +81,8 @@ export type OnceOutcome = GatewayReply<unknown> | boolean;
 export interface OnceOptions {
   /** A success leaves the kind open: a later call runs again (default false: it gives `DONE`). */
   readonly repeatable?: boolean;
+  /** The text under the loading box's spinner while it runs (none by default). */
+  readonly loadingText?: string;
 }
 
 /**
@@ -243,7 +245,7 @@ export abstract class PageController extends ChangeNotifier {
     if (status === 'running') return RUNNING;
     if (status === 'done') return DONE;
     if (this.isDisposed) return STALE;
-    const closeLoading = this.#loading();
+    const closeLoading = this.#loading(options.loadingText);
     this.#runs.set(kind, 'running');
     let succeeded = false;
     try {
@@ -297,8 +299,8 @@ export abstract class PageController extends ChangeNotifier {
   }
 
   /** Shows the page's loading box; the returned function (or the page going) closes it, once. */
-  #loading(): () => void {
-    const closeBox = this.page.loading();
+  #loading(text?: string): () => void {
+    const closeBox = this.page.loading(text);
     let open = true;
     const close = () => {
       if (!open) return;
