@@ -21,17 +21,15 @@ export type SetBloodSugarArgs = ContractArgs<typeof PharmacyRoutes.setBloodSugar
 
 /** "控糖建议": the target (held in tenths), the advice, and sending both once at a time. */
 export class SetBloodSugarController extends PageController {
-  readonly model = new SetBloodSugarViewModel(this);
+  readonly model = this.own(new SetBloodSugarViewModel());
   readonly advice = new TextEditingController(DEFAULT_ADVICE);
   readonly adviceFocus = new FocusNode();
   /** The target in tenths of mmol/L: 6.1 at first. */
   target = 61;
-  private sending = false;
 
   constructor(private readonly args: SetBloodSugarArgs) {
     super();
     this.onDispose(() => {
-      this.model.dispose();
       this.advice.dispose();
       this.adviceFocus.dispose();
     });
@@ -55,14 +53,7 @@ export class SetBloodSugarController extends PageController {
 
   /** "发送给患者": taps while a send runs are ignored; success closes the page once, without a result. */
   async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     const sent = await this.latest('send', this.model.setBloodSugarTargetForPatient(this.request()));
-    if (sent === STALE) return;
-    if (sent) {
-      this.page.close();
-      return;
-    }
-    this.sending = false;
+    if (sent !== STALE && sent) this.page.close();
   }
 }

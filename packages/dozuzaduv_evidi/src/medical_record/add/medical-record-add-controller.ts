@@ -27,7 +27,7 @@ function unFocusAll(): void {
  * leaving and sending). Every back press is refused: the page is left by "退出" or a send.
  */
 export class MedicalRecordAddController extends PageController {
-  readonly model = this.own(new MedicalRecordAddViewModel(this));
+  readonly model = this.own(new MedicalRecordAddViewModel());
   readonly #sendOnce = debounceAsync(() => this.sendRecord(), this);
 
   constructor(private readonly args: MedicalRecordAddArgs) {
