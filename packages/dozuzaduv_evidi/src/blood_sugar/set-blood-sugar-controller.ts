@@ -1,4 +1,4 @@
-import { PageController, STALE } from 'doctor_base/page';
+import { PageController } from 'doctor_base/page';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -53,7 +53,7 @@ export class SetBloodSugarController extends PageController {
 
   /** "发送给患者": taps while a send runs are ignored; success closes the page once, without a result. */
   async send(): Promise<void> {
-    const sent = await this.latest('send', this.model.setBloodSugarTargetForPatient(this.request()));
-    if (sent !== STALE && sent) this.page.close();
+    // False for a tap while one runs, and for a reply the page outlived.
+    if (await this.model.setBloodSugarTargetForPatient(this.request())) this.page.close();
   }
 }

@@ -1,5 +1,5 @@
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
-import { PageController, STALE, usePageController } from 'doctor_base/page';
+import { PageController, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
 import { ViewState } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
@@ -41,11 +41,8 @@ class DtpPatientSearchController extends PageController {
 
   /** A successful send closes this page once "发送成功" has closed (nothing when it has gone). */
   async send(patientId: number | undefined): Promise<void> {
-    const sent = await this.latest(
-      'send',
-      sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId),
-    );
-    if (sent !== STALE && sent) this.page.close({ clearToHome: true });
+    if (await sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId))
+      this.page.close({ clearToHome: true });
   }
 
   close(): void {

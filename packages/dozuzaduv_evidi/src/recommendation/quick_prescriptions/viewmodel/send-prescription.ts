@@ -6,7 +6,7 @@ import { sendPrescription } from '../dtp-api.ts';
 /**
  * Binds the quick prescription to the patient, once at a time through the page's `once` (the
  * loading box shows while it runs; a tap meanwhile sends nothing): success shows "发送成功" and
- * resolves true once that toast has closed; a failure shows its message and resolves false.
+ * resolves true once that toast has closed while the page is still there; a failure shows its message and resolves false.
  */
 export async function sendPrescriptionToPatient(
   owner: PageController,
@@ -27,5 +27,9 @@ export async function sendPrescriptionToPatient(
     if (sent === false && failure) owner.page.toast(failure);
     return false;
   }
-  return new Promise((resolve) => owner.page.toast('发送成功', { onClose: () => resolve(true) }));
+  const closed = await owner.latest(
+    'sentPrescription',
+    new Promise<boolean>((resolve) => owner.page.toast('发送成功', { onClose: () => resolve(true) })),
+  );
+  return closed === true;
 }
