@@ -97,9 +97,10 @@ describe('a submission through once on a page', () => {
 /** A controller on a bare context that counts its open loading boxes. */
 function controllerWithBoxes() {
   const controller = new (class extends PageController {})();
-  const boxes = { open: 0, shown: 0 };
+  const boxes = { open: 0, shown: 0, texts: [] as (string | undefined)[] };
   controller.attach({
-    loading: () => {
+    loading: (text?: string) => {
+      boxes.texts.push(text);
       boxes.open++;
       boxes.shown++;
       let closed = false;
@@ -129,10 +130,17 @@ describe('once', () => {
   ])('runs again after %s, and closes its box', async (_, work, outcome) => {
     const { controller, boxes } = controllerWithBoxes();
     expect(await controller.once('decide', work).catch((error: Error) => error.message)).toEqual(outcome);
-    expect(boxes).toEqual({ open: 0, shown: 1 });
+    expect(boxes).toMatchObject({ open: 0, shown: 1 });
     expect(await controller.once('decide', () => true)).toBe(true);
     expect(await controller.once('decide', () => true)).toBe(DONE);
-    expect(boxes).toEqual({ open: 0, shown: 2 });
+    expect(boxes).toMatchObject({ open: 0, shown: 2 });
+  });
+
+  it('shows the text it is given under the loading box, none by default', async () => {
+    const { controller, boxes } = controllerWithBoxes();
+    await controller.once('send', () => true, { loadingText: '正在发送...' });
+    await controller.once('other', () => true);
+    expect(boxes.texts).toEqual(['正在发送...', undefined]);
   });
 
   it('keeps one run a kind in flight; other kinds and repeatable ones run', async () => {

@@ -83,6 +83,8 @@ export interface OnceOptions {
   readonly repeatable?: boolean;
   /** The loading box shows while it runs (default true; false for a step with no wait, as closing the page). */
   readonly loading?: boolean;
+  /** The text under the loading box's spinner while it runs (none by default). */
+  readonly loadingText?: string;
 }
 
 /**
@@ -245,7 +247,7 @@ export abstract class PageController extends ChangeNotifier {
     if (status === 'running') return RUNNING;
     if (status === 'done') return DONE;
     if (this.isDisposed) return STALE;
-    const closeLoading = options.loading === false ? () => {} : this.#loading();
+    const closeLoading = options.loading === false ? () => {} : this.#loading(options.loadingText);
     this.#runs.set(kind, 'running');
     let succeeded = false;
     try {
@@ -299,8 +301,8 @@ export abstract class PageController extends ChangeNotifier {
   }
 
   /** Shows the page's loading box; the returned function (or the page going) closes it, once. */
-  #loading(): () => void {
-    const closeBox = this.page.loading();
+  #loading(text?: string): () => void {
+    const closeBox = this.page.loading(text);
     let open = true;
     const close = () => {
       if (!open) return;

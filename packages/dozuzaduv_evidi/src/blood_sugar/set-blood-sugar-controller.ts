@@ -1,4 +1,4 @@
-import { PageController, STALE } from 'doctor_base/page';
+import { PageController } from 'doctor_base/page';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
@@ -21,17 +21,15 @@ export type SetBloodSugarArgs = ContractArgs<typeof PharmacyRoutes.setBloodSugar
 
 /** "控糖建议": the target (held in tenths), the advice, and sending both once at a time. */
 export class SetBloodSugarController extends PageController {
-  readonly model = new SetBloodSugarViewModel(this);
+  readonly model = this.own(new SetBloodSugarViewModel());
   readonly advice = new TextEditingController(DEFAULT_ADVICE);
   readonly adviceFocus = new FocusNode();
   /** The target in tenths of mmol/L: 6.1 at first. */
   target = 61;
-  private sending = false;
 
   constructor(private readonly args: SetBloodSugarArgs) {
     super();
     this.onDispose(() => {
-      this.model.dispose();
       this.advice.dispose();
       this.adviceFocus.dispose();
     });
@@ -55,14 +53,7 @@ export class SetBloodSugarController extends PageController {
 
   /** "发送给患者": taps while a send runs are ignored; success closes the page once, without a result. */
   async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const sent = await this.latest('send', this.model.setBloodSugarTargetForPatient(this.request()));
-    if (sent === STALE) return;
-    if (sent) {
-      this.page.close();
-      return;
-    }
-    this.sending = false;
+    // False for a tap while one runs, and for a reply the page outlived.
+    if (await this.model.setBloodSugarTargetForPatient(this.request())) this.page.close();
   }
 }

@@ -1,21 +1,19 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { setUserBloodSugarTarget } from './blood-sugar-api.ts';
 import type { SetBloodSugarTargetRequest } from './set-blood-sugar-target-request.ts';
 
 /** Sends a glucose target behind the loading box "正在发送...". */
 export class SetBloodSugarViewModel extends ViewStateModel {
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
-  /** True when the gateway took it ("发送成功"); else its message, or "服务器异常", is toasted. */
+  /**
+   * True when the gateway took it ("发送成功"); else its message, or "服务器异常", is toasted. One
+   * send at a time: a tap while one runs, or after one went through, sends nothing (false).
+   */
   async setBloodSugarTargetForPatient(request: SetBloodSugarTargetRequest): Promise<boolean> {
-    this.owner.page.loading('正在发送...');
-    const reply = await setUserBloodSugarTarget(request);
-    this.owner.page.closeLoading();
-    this.owner.page.toast(reply.ok ? '发送成功' : reply.text);
+    const reply = await this.once('send', () => setUserBloodSugarTarget(request), {
+      loadingText: '正在发送...',
+    });
+    if (typeof reply === 'symbol') return false;
+    this.page.toast(reply.ok ? '发送成功' : reply.text);
     return reply.ok;
   }
 }

@@ -15,7 +15,7 @@ export const READ_RECORD_CLICK = 'kelvodoc-page-index-im-case-read';
  * record}, as a container with the record's JSON map.
  */
 export class MedicalRecordHistoryController extends PageController {
-  readonly model = this.own(new MedicalRecordHistoryViewModel(this));
+  readonly model = this.own(new MedicalRecordHistoryViewModel());
 
   constructor(private readonly args: MedicalRecordHistoryArgs) {
     super();

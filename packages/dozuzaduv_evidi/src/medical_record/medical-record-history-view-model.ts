@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { MedicalRecordModel } from 'kelvo_shared/routes/pharmacy';
 import { medicalHistoryList } from './medical-record-api.ts';
@@ -8,11 +8,6 @@ import { SENDING_TEXT } from './medical-record-texts.ts';
 export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<MedicalRecordModel> {
   patientId = '';
   groupId = '';
-
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   initData(groupId: string, patientId: string): void {
     this.groupId = groupId;
@@ -28,17 +23,21 @@ export class MedicalRecordHistoryViewModel extends ViewStateRefreshListModel<Med
    * a reply that cannot be read (no list of records in an ok one) fails the load.
    */
   async requestHistoryData(pageNum: number): Promise<MedicalRecordModel[]> {
-    this.owner.page.loading(SENDING_TEXT);
-    const reply = await medicalHistoryList({
-      patientId: this.patientId,
-      groupId: this.groupId,
-      pageNo: pageNum,
-      pageSize: this.pageSize,
-    });
-    this.owner.page.closeLoading();
+    const closeLoading = this.page.loading(SENDING_TEXT);
+    const reply = await this.latest(
+      'history',
+      medicalHistoryList({
+        patientId: this.patientId,
+        groupId: this.groupId,
+        pageNo: pageNum,
+        pageSize: this.pageSize,
+      }),
+    );
+    closeLoading();
+    if (reply === STALE) return [];
     if (reply.ok) return reply.data;
     if (reply.reason === 'unreadable') throw new Error(reply.text);
-    this.owner.page.toast(reply.text);
+    this.page.toast(reply.text);
     return [];
   }
 }

@@ -169,7 +169,7 @@ describe('the history list', () => {
     const { MedicalRecordHistoryViewModel } = await import('./medical-record-history-view-model.ts');
     const { ViewState } = await import('doctor_base/view_state');
     const { pageOwner } = await import('test_kit/page-owner');
-    const model = new MedicalRecordHistoryViewModel(pageOwner());
+    const model = pageOwner().own(new MedicalRecordHistoryViewModel());
     model.initData(seeded.imGroupId, seeded.key_patient_id);
     await model.refresh({ init: true });
     expect(model.list).toHaveLength(20);

@@ -5,12 +5,7 @@ import { MyOrderStatisticsViewModel } from './my-order-statistics-view-model.ts'
 
 /** "我的数据": its counts model, loaded once the page is ready, and the range sheet. */
 export class MyOrderStatisticsController extends PageController {
-  readonly model = new MyOrderStatisticsViewModel(this);
-
-  constructor() {
-    super();
-    this.own(this.model);
-  }
+  readonly model = this.own(new MyOrderStatisticsViewModel());
 
   override onReady(): void {
     void this.model.init();

@@ -1,5 +1,5 @@
 import { format, startOfDay, subDays } from 'date-fns';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { GrabCountModel } from '../shared/records/grab-count-model.ts';
 import { grabOrderCount } from './statistics-api.ts';
@@ -15,11 +15,6 @@ const rangeText = (start: Date, end: Date) =>
 
 /** "我的数据": the counts of a range of days, by default the seven days ending today. */
 export class MyOrderStatisticsViewModel extends ViewStateModel {
-  /** `owner` is the page's controller: it keeps the latest counts and shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   currentStart = startOfDay(new Date());
   currentEnd = startOfDay(new Date());
   timeText = '';
@@ -37,13 +32,13 @@ export class MyOrderStatisticsViewModel extends ViewStateModel {
 
   /** Loads the counts of the current range; a failure toasts its text and keeps the counts shown. */
   async queryGrabCountInfo(): Promise<void> {
-    const reply = await this.owner.latest('counts', grabOrderCount(this.currentStart, this.currentEnd));
+    const reply = await this.latest('counts', grabOrderCount(this.currentStart, this.currentEnd));
     if (reply === STALE) return;
     if (reply.ok && reply.data !== null) {
       this.statistics = reply.data;
       this.notifyListeners();
     } else {
-      this.owner.page.toast(reply.ok ? '' : reply.text);
+      this.page.toast(reply.ok ? '' : reply.text);
     }
   }
 

@@ -1,7 +1,7 @@
 import { KELVOContainer } from 'doctor_base';
 import { usePageContext, usePageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/screen_adapter';
-import { type ContractArgs, type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
+import type { ContractArgs, ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { useNotifier } from 'platform/provider';
@@ -27,7 +27,7 @@ export default function MedicationEditPage({
 function MissingLine() {
   const page = usePageContext();
   useEffect(() => {
-    void KELVORouter.singleton.pop().then(() => page.toast('数据出错，请刷新重试'));
+    void page.router.pop().then(() => page.toast('数据出错，请刷新重试'));
   }, [page]);
   return null;
 }

@@ -1,3 +1,4 @@
+// The medication edit page's controller (a `PageController`, kept under its known name).
 import { type PageContext, PageController, STALE, type Stale } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import {
@@ -252,7 +253,7 @@ export class MedicationEditViewModel extends PageController {
   }
 
   /** The doctor's maximum number of medication days, or undefined (a failure toasts on `page`). */
-  static async doctorPrescribeMaxDose(page: Pick<PageContext, 'toast'>): Promise<number | undefined> {
+  static async doctorPrescribeMaxDose(page: PageContext): Promise<number | undefined> {
     const reply = await queryMaxDose();
     if (!reply.ok) {
       page.toast(reply.text);
@@ -263,7 +264,7 @@ export class MedicationEditViewModel extends PageController {
 
   /** `list` when it is not empty, else the request's diagnoses from the server. */
   static async prescriptionIllness(
-    page: Pick<PageContext, 'toast'>,
+    page: PageContext,
     list: readonly string[],
     prescriptionId: number | undefined,
   ): Promise<readonly string[] | undefined> {

@@ -27,7 +27,7 @@ function unFocusAll(): void {
  * leaving and sending). Every back press is refused: the page is left by "退出" or a send.
  */
 export class MedicalRecordAddController extends PageController {
-  readonly model = this.own(new MedicalRecordAddViewModel(this));
+  readonly model = this.own(new MedicalRecordAddViewModel());
   readonly #sendOnce = debounceAsync(() => this.sendRecord(), this);
 
   constructor(private readonly args: MedicalRecordAddArgs) {
@@ -127,8 +127,9 @@ export class MedicalRecordAddController extends PageController {
    * (a page pop clears the toasts). A reply after the page went closes nothing.
    */
   async sendRecord(): Promise<void> {
-    const sent = await this.latest('send', this.model.sendMedicalRecordToPatient());
-    if (sent !== true) return;
+    // False for a tap while one runs, and for a reply the page outlived.
+    const sent = await this.model.sendMedicalRecordToPatient();
+    if (!sent) return;
     this.page.close();
     this.page.toast(SENT_TEXT);
   }

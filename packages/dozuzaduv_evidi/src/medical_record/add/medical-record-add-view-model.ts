@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
@@ -44,11 +44,6 @@ const appended = (text: string, template: string) => (text === '' ? template : `
  * validated and sent. Texts live in the controllers until a preview or a send copies them in.
  */
 export class MedicalRecordAddViewModel extends ViewStateModel {
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   record = new MedicalRecordModel();
   readonly nameController = new TextEditingController();
   readonly ageController = new TextEditingController();
@@ -87,14 +82,14 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
   /** Loads the consultation's current record; false without a patient or after a failure. */
   private async _getMedicalRecord(groupId: number | null, patientId: number | null): Promise<boolean> {
     if (patientId === -1 || groupId === -1) {
-      this.owner.page.toast('无患者信息');
+      this.page.toast('无患者信息');
       return false;
     }
-    this.owner.page.loading();
-    const reply = await currentMedicalDetail(patientId, groupId);
-    this.owner.page.closeLoading();
+    const closeLoading = this.page.loading();
+    const reply = await this.latest('record', currentMedicalDetail(patientId, groupId));
+    closeLoading();
     // A failed load shows no message.
-    if (!reply.ok) return false;
+    if (reply === STALE || !reply.ok) return false;
     this.record = reply.data;
     this._setPatientInfo();
     return true;
@@ -215,17 +210,17 @@ export class MedicalRecordAddViewModel extends ViewStateModel {
     this.copyTextsToRecord();
     const error = this.validationError();
     if (error !== null) {
-      this.owner.page.toast(error);
+      this.page.toast(error);
       return false;
     }
     return this._addMedicalRecordForPatient(this.record);
   }
 
+  /** One send at a time: a tap while one runs, or after one went through, sends nothing (false). */
   private async _addMedicalRecordForPatient(record: MedicalRecordModel): Promise<boolean> {
-    this.owner.page.loading(SENDING_TEXT);
-    const reply = await addMedicalRecord(record);
-    this.owner.page.closeLoading();
-    if (!reply.ok) this.owner.page.toast(reply.text);
+    const reply = await this.once('send', () => addMedicalRecord(record), { loadingText: SENDING_TEXT });
+    if (typeof reply === 'symbol') return false;
+    if (!reply.ok) this.page.toast(reply.text);
     return reply.ok;
   }
 

@@ -17,15 +17,13 @@ export const modeOf = (template: MedicalRecordOptionTemplateData): TemplateMode 
 export class OpinionTemplateController extends PageController {
   readonly tabController = new TabController(2, 0);
   readonly tabs: readonly [OptionTemplateModel, OptionTemplateModel] = [
-    new OptionTemplateModel(this, 0),
-    new OptionTemplateModel(this, 1),
+    this.own(new OptionTemplateModel(0)),
+    this.own(new OptionTemplateModel(1)),
   ];
 
   constructor() {
     super();
-    const changed = () => this.changed();
-    this.tabController.addListener(changed);
-    for (const tab of this.tabs) tab.addListener(changed);
+    this.tabController.addListener(() => this.changed());
   }
 
   override onReady(): void {
@@ -34,7 +32,6 @@ export class OpinionTemplateController extends PageController {
 
   override onGone(): void {
     this.tabController.dispose();
-    for (const tab of this.tabs) tab.dispose();
   }
 
   /** The tab of `templateType`. */

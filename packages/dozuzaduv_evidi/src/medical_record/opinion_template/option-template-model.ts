@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { RefreshController } from 'platform/refresh';
 import { deleteOpinionTemplate, opinionTemplateList } from '../medical-record-api.ts';
@@ -15,22 +15,19 @@ export class OptionTemplateModel extends ViewStateModel {
   loading = true;
   readonly refreshController = new RefreshController();
 
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(
-    private readonly owner: PageController,
-    readonly templateType: number,
-  ) {
+  constructor(readonly templateType: number) {
     super();
   }
 
   /** Loads the tab's list; a failure shows its text and keeps the old one. */
   async requestOptionTemplate(): Promise<void> {
     this.loading = true;
-    this.owner.page.loading(SENDING_TEXT);
-    const reply = await opinionTemplateList(this.templateType);
-    this.owner.page.closeLoading();
+    const closeLoading = this.page.loading(SENDING_TEXT);
+    const reply = await this.latest('list', opinionTemplateList(this.templateType));
+    closeLoading();
+    if (reply === STALE) return;
     if (reply.ok) this.list = reply.data;
-    else this.owner.page.toast(reply.text);
+    else this.page.toast(reply.text);
     this.refreshController.refreshCompleted();
     this.loading = false;
     this.notifyListeners();
@@ -38,11 +35,13 @@ export class OptionTemplateModel extends ViewStateModel {
 
   /** Deletes a template; on success its row goes, without asking for the list again. */
   async requestOptionTemplateDelete(templateId: number, index: number): Promise<void> {
-    this.owner.page.loading(SENDING_TEXT);
-    const reply = await deleteOpinionTemplate(templateId);
-    this.owner.page.closeLoading();
+    const reply = await this.once(`delete:${templateId}`, () => deleteOpinionTemplate(templateId), {
+      repeatable: true,
+      loadingText: SENDING_TEXT,
+    });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     this.list = this.list.filter((_, i) => i !== index);

@@ -8,14 +8,9 @@ export const ADD_SEARCH_CLICK = 'kelvodoc-click-mypharmacy-add-medicant-search';
 
 /** "添加常用药": the drug types (each tab owns its categories and drugs) and the page's ways out. */
 export class AddCommonMedicineController extends PageController {
-  readonly model = new DrugStoreAddMedicineViewModel(this);
+  readonly model = this.own(new DrugStoreAddMedicineViewModel());
   /** Whether the types have come (the body stays blank before). */
   loaded = false;
-
-  constructor() {
-    super();
-    this.own(this.model);
-  }
 
   override onReady(): void {
     void this.loadTypes();

@@ -1,9 +1,7 @@
 import { KELVOLoadingDefaultWidget } from 'doctor_base';
-import { usePageContext } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { ModelRefresh } from 'doctor_base/views';
-import { useNotifier } from 'platform/provider';
 import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
+import { useListTab } from '../../shared/utils/list-tab-controller.ts';
 import { MedicineRecordCard } from './medicine-record-cards.tsx';
 import styles from './medicine-record-page.module.css';
 import { MedicineRecordViewModel } from './medicine-record-view-model.ts';
@@ -21,16 +19,14 @@ export function MedicineRecordListPage({
   prescriptionId = null,
   onTapRecord,
 }: MedicineRecordListPageProps) {
-  const page = usePageContext();
-  const model = usePageModel(
-    () => new MedicineRecordViewModel(page),
+  const model = useListTab(
+    () => new MedicineRecordViewModel(),
     (m) => {
       m.orderStatus = type;
       m.prescriptionId = prescriptionId;
       void m.initDate();
     },
   );
-  useNotifier(model);
   return (
     <div className={styles.list}>
       <KELVOLoadingDefaultWidget

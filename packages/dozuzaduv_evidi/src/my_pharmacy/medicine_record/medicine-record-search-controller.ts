@@ -20,19 +20,13 @@ class SearchFieldFocus extends FocusNode {
 
 /** The records search: the orders of a submitted patient name; nothing is searched while typing. */
 export class MedicineRecordSearchController extends PageController {
-  readonly model = new MedicineRecordSearchViewModel(this);
+  readonly model = this.own(new MedicineRecordSearchViewModel());
   readonly focusNode: FocusNode;
 
   constructor(fieldRef: RefObject<HTMLInputElement | null>) {
     super();
     this.focusNode = new SearchFieldFocus(fieldRef);
-    const changed = () => this.changed();
-    this.model.addListener(changed);
-    this.onDispose(() => {
-      this.model.removeListener(changed);
-      this.model.dispose();
-      this.focusNode.dispose();
-    });
+    this.onDispose(() => this.focusNode.dispose());
   }
 
   /** The field's submit: a name searches from page 1; an empty one toasts and clears the results. */

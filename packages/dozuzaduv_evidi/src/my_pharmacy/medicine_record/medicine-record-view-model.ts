@@ -1,4 +1,4 @@
-import type { PageContext, PageController } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { MedicineRecordListModelBean } from '../../shared/records/medicine-record-list-model-bean.ts';
 import { buyDrugList, type MedicineRecordQuery } from './medicine-record-api.ts';
@@ -9,7 +9,7 @@ export class MedicineRecordLoadError extends Error {}
 /** One page of orders; a failure shows its text as a toast and fails the load. */
 async function loadOrders(
   query: MedicineRecordQuery,
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
 ): Promise<MedicineRecordListModelBean[]> {
   const reply = await buyDrugList(query);
   if (reply.ok) return reply.data;
@@ -22,11 +22,6 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
   orderStatus = 0;
   prescriptionId: string | null = null;
 
-  /** `page` is the page the list is on: it shows the failures. */
-  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
-    super();
-  }
-
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
     return loadOrders(
       {
@@ -35,7 +30,7 @@ export class MedicineRecordViewModel extends ViewStateRefreshListModel<MedicineR
         prescriptionId: this.prescriptionId,
         orderStatus: this.orderStatus,
       },
-      this.hostPage,
+      this.page,
     );
   }
 }
@@ -46,16 +41,8 @@ export class MedicineRecordSearchViewModel extends ViewStateRefreshListModel<Med
   /** Counts the clearings: a reply asked for before one is discarded. */
   private cleared = 0;
 
-  /** `owner` is the search page's controller: its page shows the failures. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   override loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly MedicineRecordListModelBean[]> {
-    return loadOrders(
-      { pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName },
-      this.owner.page,
-    );
+    return loadOrders({ pageNo: pageNum, pageSize: this.pageSize, patientName: this.patientName }, this.page);
   }
 
   /** A reply for another name, or from before a clearing, is discarded. */

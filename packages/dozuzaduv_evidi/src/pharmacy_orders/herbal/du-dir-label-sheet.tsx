@@ -1,6 +1,4 @@
-import { ProviderWidget } from 'doctor_base/view_state';
-import type { LabelChooser } from '../../shared/dosage_editor/update-dosage-sheets.tsx';
-import { LabelSearchContext } from '../../shared/views/label-search.ts';
+import { type LabelChooser, LabelSearchScope } from '../../shared/dosage_editor/update-dosage-sheets.tsx';
 import { DuDirInputAndLabelWidget } from './du-dir-input-and-label-widget.tsx';
 import { DuDirUpdateDosageViewModel } from './du-dir-update-dosage-view-model.ts';
 
@@ -8,20 +6,15 @@ import { DuDirUpdateDosageViewModel } from './du-dir-update-dosage-view-model.ts
 const MAX_LABELS = 5;
 
 /** The content of a label sheet: the chooser over a fresh search model of the sheet's own. */
-export const duDirLabelChooser: LabelChooser = ({ owner, request, section, labels, onResult }) => (
-  <ProviderWidget
-    model={new DuDirUpdateDosageViewModel(owner)}
-    builder={(model) => (
-      <LabelSearchContext.Provider value={model}>
-        <DuDirInputAndLabelWidget
-          labels={labels}
-          type={section.type}
-          isMeiTuan={request.isMeiTuanMedicinePrescription()}
-          onChange={onResult}
-          maximum={MAX_LABELS}
-          prescriptionId={request.id}
-        />
-      </LabelSearchContext.Provider>
-    )}
-  />
+export const duDirLabelChooser: LabelChooser = ({ request, section, labels, onResult }) => (
+  <LabelSearchScope create={() => new DuDirUpdateDosageViewModel()}>
+    <DuDirInputAndLabelWidget
+      labels={labels}
+      type={section.type}
+      isMeiTuan={request.isMeiTuanMedicinePrescription()}
+      onChange={onResult}
+      maximum={MAX_LABELS}
+      prescriptionId={request.id}
+    />
+  </LabelSearchScope>
 );

@@ -1,6 +1,5 @@
 import { STALE } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { ChineseDosageEditor, EditResult } from '../../shared/dosage_editor/chinese-dosage-editor.ts';
@@ -64,7 +63,7 @@ export class DuDirUpdateDosageController extends ChineseDosageEditor {
     const ended = Promise.all([this.deleteTempSave(), this.#removeHerbCache()]);
     // A change answered after the doctor left still ends the draft, but closes nothing.
     if ((await this.latest('save', ended)) === STALE) return;
-    await KELVORouter.singleton.popTo(
+    await this.page.router.popTo(
       PharmacyRoutes.drugStorePrescriptionAudit,
       { isRefresh: true },
       { uniqueId: this.page.info.uniqueId },

@@ -25,16 +25,10 @@ export class DuDirWesternDrugSearchController extends PageController {
 
   constructor(readonly args: DuDirWesternSearchArguments) {
     super();
-    this.vm = new DuDirWesternDrugSearchPageViewModel(args.prescriptionId, () => this.text.text, this);
-    const changed = () => this.changed();
+    this.vm = this.own(new DuDirWesternDrugSearchPageViewModel(args.prescriptionId, () => this.text.text));
     const focusChanged = () => this.onTextFieldFocusChanged();
-    this.vm.addListener(changed);
     this.focus.addListener(focusChanged);
-    this.onDispose(() => {
-      this.focus.removeListener(focusChanged);
-      this.vm.removeListener(changed);
-      this.vm.dispose();
-    });
+    this.onDispose(() => this.focus.removeListener(focusChanged));
   }
 
   override onReady(): void {

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { JsonMap } from 'platform/json';
 import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
@@ -13,7 +13,7 @@ export class StockSearchError extends Error {}
  * The western stock search of one order: suggestions for the text being typed and the results
  * page by page (`list`, the list model's `drugList`), with the shared drug search history. A
  * newer search supersedes an older one; a suggestion reply lands only while the field still
- * holds the text it was asked for. Replies go through the page's controller (`owner`).
+ * holds the text it was asked for. A reply for a page that went changes nothing.
  */
 export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListModel<DuDirQueryMedicalDrugModel> {
   keyword = '';
@@ -22,7 +22,6 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
   constructor(
     readonly prescriptionId: number,
     private readonly fieldText: () => string,
-    private readonly owner: PageController,
   ) {
     super();
     this.pageSize = STOCK_PAGE_SIZE;
@@ -42,13 +41,14 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
     const keyword = this.keyword;
     this.setBusy();
     this.addSearchHistory(keyword);
-    this.owner.page.loading();
-    const reply = await this.owner.latest(
+    this.page.loading();
+    const reply = await this.latest(
       'stockPage',
       fetchStockDrugs(this.prescriptionId, keyword, pageNum, this.pageSize),
     );
     const rows = searchPageRows(
-      this.owner,
+      this.page,
+      this.isGone,
       reply,
       keyword !== this.keyword,
       (text) => new StockSearchError(text),
@@ -61,10 +61,10 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
   /** Suggestions for `name`; true when the server answered ok. */
   async getAssociateWord(name: string): Promise<boolean> {
     const request = fetchSuggestions(name);
-    const reply = await this.owner.whileShowing(name, this.fieldText, request);
+    const reply = await this.whileShowing(name, this.fieldText, request);
     if (reply === STALE) return (await request).ok;
     if (reply.ok) this.associateWords = reply.data;
-    else this.owner.page.toast(reply.text);
+    else this.page.toast(reply.text);
     this.notifyListeners();
     return reply.ok;
   }

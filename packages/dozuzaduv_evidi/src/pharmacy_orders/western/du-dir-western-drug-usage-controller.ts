@@ -1,5 +1,4 @@
 import type { ContractArgs } from 'kelvo_pageway_router';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { clearKeyWordResult } from 'kelvo_shared/routes/pharmacy';
 import { DuDirWesternDrugUsageCallbacks as Callbacks } from '../../shared/western_usage/du-dir-western-drug-usage.ts';
@@ -57,7 +56,7 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
     console.log(`saveAndBack:${saved}`);
     if (!saved || this.closed) return;
     this.closed = true;
-    await KELVORouter.singleton.popTo(
+    await this.page.router.popTo(
       PharmacyRoutes.drugStorePrescriptionAudit,
       { added: true, drugInfo: this.model.drugDetail.toJsonString() },
       { uniqueId: this.page.info.uniqueId },

@@ -1,7 +1,7 @@
 import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
 import type { ContractArgs } from 'kelvo_pageway_router';
-import { KELVORouter, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
@@ -248,8 +248,8 @@ export class AuditHomeController extends PageController {
 
   /** The "更多" entries: 1 the grab-order settings, 2 the handled requests; null nothing. */
   openMenu(key: number | null): void {
-    if (key === 1) void KELVORouter.singleton.open(PharmacyRoutes.grabOrderSetting, {});
-    else if (key === 2) void KELVORouter.singleton.open(PharmacyRoutes.drugStorePrescriptionHistory);
+    if (key === 1) void this.page.router.open(PharmacyRoutes.grabOrderSetting, {});
+    else if (key === 2) void this.page.router.open(PharmacyRoutes.drugStorePrescriptionHistory);
   }
 
   // The two tabs' back request.

@@ -1,3 +1,4 @@
+// The grab-order settings page's controller (a `PageController`, kept under its known name).
 import { GatewayTexts } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { ContentRoutes } from 'kelvo_shared/routes';

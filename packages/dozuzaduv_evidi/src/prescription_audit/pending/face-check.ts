@@ -1,6 +1,5 @@
 import { type PageController, STALE } from 'doctor_base';
 import type { SheetContext } from 'doctor_base/popups';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
 import '../grab/audit-host-events.ts';
@@ -69,7 +68,7 @@ export class FaceCheck {
       this.#settle = resolve;
     });
     const settle = this.#settle;
-    void KELVORouter.singleton
+    void this.owner.page.router
       .open(HostRoutes.faceVerificationPage, { prescriptionId: request.id ?? null })
       .catch(() => null)
       .then(() => {

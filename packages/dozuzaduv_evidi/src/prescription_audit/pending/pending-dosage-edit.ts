@@ -1,5 +1,4 @@
 import { STALE } from 'doctor_base';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { PendingQueueState } from '../view_models/pending-queue-state.ts';
@@ -14,7 +13,7 @@ export async function editDosage(
   request: PrescriptionDetailModel,
   { reloadAi }: { reloadAi: boolean },
 ): Promise<void> {
-  const editing = KELVORouter.singleton.open(PharmacyRoutes.drugStoreUpdateDosage, {
+  const editing = vm.page.router.open(PharmacyRoutes.drugStoreUpdateDosage, {
     data: JSON.stringify(request.toJson()),
   });
   const result = await vm.whileShowing(request, () => vm.auditing, editing);

@@ -1,6 +1,5 @@
 import { KELVOUserProvider, KelvoTrackerHelper, STALE } from 'doctor_base';
 import type { SheetContext } from 'doctor_base/popups';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
@@ -155,7 +154,7 @@ export class PendingPageActions {
   private async chat(request: PrescriptionDetailModel, user: number): Promise<void> {
     KelvoTrackerHelper.trackEvent('kelvodoc-event-nrxqy-syyysqdcldh', customText(request, user));
     const groupId = request.imGroupId ?? null;
-    const chat = KELVORouter.singleton
+    const chat = this.vm.page.router
       .open(HostRoutes.drugStoreChat, {
         isPending: true,
         key_group_id: groupId,

@@ -1,5 +1,5 @@
 import { DoctorBaseImages, resolveAsset } from 'doctor_base';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { usePageContext } from 'doctor_base/page';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
@@ -68,6 +68,7 @@ function _buildCheckBox(done: boolean) {
 
 /** The off-duty body of the image-text tab: grab orders on, or how to switch them on. */
 function OffDuty({ grab }: { readonly grab: PendingGrab }) {
+  const page = usePageContext();
   const on = grab.grabCheckOn;
   return (
     <div className={styles.offDuty} data-body="offduty">
@@ -80,7 +81,7 @@ function OffDuty({ grab }: { readonly grab: PendingGrab }) {
         <button
           type="button"
           className={styles.grabButton}
-          onClick={() => void KELVORouter.singleton.open(PharmacyRoutes.grabOrderSetting, {})}
+          onClick={() => void page.router.open(PharmacyRoutes.grabOrderSetting, {})}
         >
           抢单设置
         </button>

@@ -2,7 +2,7 @@ import { KELVOUserProvider, type PageContext, PageController, STALE, type Stale 
 import type { SheetContext } from 'doctor_base/popups';
 import { RefreshController } from 'doctor_base/view_state';
 import { TrackerController } from 'event_tracker';
-import { KELVORouter, popResultOf } from 'kelvo_pageway_router';
+import { popResultOf } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
@@ -175,7 +175,7 @@ export class PendingTabController extends PageController {
     }
     if ((await this.forRecord(request, vm.precheck())) !== true) return;
     console.log('进入修改用药');
-    const editing = KELVORouter.singleton.open(PharmacyRoutes.medicationEdit, {
+    const editing = this.page.router.open(PharmacyRoutes.medicationEdit, {
       drugIndex: index,
       prescriptionDetail: JSON.stringify(request.toJson()),
       aiAuditAssistance: JSON.stringify(vm.aiAuditAssistance?.toJson() ?? null),
@@ -240,14 +240,14 @@ export class PendingTabController extends PageController {
     });
     let search: Promise<unknown>;
     if (herbal) {
-      search = KELVORouter.singleton.open(
+      search = this.page.router.open(
         PharmacyRoutes.duDirChineseDrugSearchPage,
         { PrescriptionDetailModel: JSON.stringify(request.toJson()) },
         { popResultCallback },
       );
     } else {
       console.log('西药添加药品');
-      search = KELVORouter.singleton.open(
+      search = this.page.router.open(
         PharmacyRoutes.duDirWestenDrugSearchPage,
         {
           isMenTong: request.isMeiTuanMedicinePrescription(),

@@ -1,3 +1,4 @@
+// The base of the pending tabs' controllers (a `PageController`, kept under its known name).
 import { STALE } from 'doctor_base';
 import { type PrescriptionDetailModel, textsOf } from 'kelvo_shared/routes/pharmacy';
 import { AuditTrackEvents, NO_PRESCRIPTION_REASON } from '../../shared/tracking/audit-track-events.ts';

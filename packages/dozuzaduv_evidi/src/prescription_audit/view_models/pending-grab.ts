@@ -1,4 +1,3 @@
-import { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import type { RefreshController } from 'platform/refresh';
 import {
@@ -77,7 +76,7 @@ export class PendingGrab {
     if (!reply.ok && reply.reason === 'unreadable') console.log(`join_check error: ${reply.text}`);
     const args: { courseId: number; userCourseId?: number } = { courseId };
     if (reply.ok && reply.data !== null) args.userCourseId = reply.data;
-    void KELVORouter.singleton.open(ContentRoutes.halvernCoursesDetail, args);
+    void this.queue.page.router.open(ContentRoutes.halvernCoursesDetail, args);
   }
 
   /** After a successful grab with nothing on screen: pull-downs at 1, 3, 6 and 10 s. */

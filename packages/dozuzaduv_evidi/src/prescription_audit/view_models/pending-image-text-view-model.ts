@@ -1,3 +1,4 @@
+// The image-text pending tab's controller (a `PageController`, kept under its known name).
 import { EventBus, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
 import { type JsonMap, readInt } from 'platform/json';

@@ -1,6 +1,5 @@
 import {
   type GatewayReply,
-  KELVOChannel,
   KELVOUserProvider,
   KelvoTrackerHelper,
   PageController,
@@ -130,7 +129,7 @@ export abstract class PendingQueueState extends PageController {
       if (groupId !== undefined && groupId !== null && groupId !== imGroupId) return;
       let count = unreadCount ?? undefined;
       if (count === undefined) {
-        const answer = await KELVOChannel.singleton.sendEvent('getIMUnreadCount', { groupId: imGroupId });
+        const answer = await this.page.channel.sendEvent('getIMUnreadCount', { groupId: imGroupId });
         if (!(answer instanceof Map) && (answer === null || typeof answer !== 'object')) return;
         const map = asHostMap(answer, 'getIMUnreadCount');
         // An answer for another chat group is dropped.

@@ -1,3 +1,4 @@
+// The video pending tab's controller (a `PageController`, kept under its known name).
 import { STALE, type Stale } from 'doctor_base';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { fetchPrescriptionIdOfGroup, fetchQueue } from '../audit-api.ts';

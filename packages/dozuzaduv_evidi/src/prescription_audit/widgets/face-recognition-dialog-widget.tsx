@@ -1,7 +1,6 @@
 import { KELVOH5Api } from 'doctor_base/environment';
 import { usePageContext } from 'doctor_base/page';
 import { useBottomInset } from 'doctor_base/popups';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { useState } from 'react';
 import checkBoxSelected from '../../../images/checkBox_selected.svg';
@@ -26,7 +25,7 @@ export function FaceRecognitionDialogWidget({ needAgreement, onResult }: FaceRec
   // The column stays above the screen's bottom inset.
   const bottomInset = useBottomInset();
   const openAgreement = () => {
-    void KELVORouter.singleton.open(HostRoutes.webView, {
+    void page.router.open(HostRoutes.webView, {
       key_url: KELVOH5Api.FaceRecognitionAgreement,
     });
   };

@@ -1,5 +1,4 @@
 import { PageController, STALE } from 'doctor_base/page';
-import { debounceAsync } from 'doctor_base/utils';
 import { patientLog } from 'kelvo_shared/log';
 import { showLumelChoiceDialog } from 'lumel_ui';
 import { ObservableList, ObservableMap } from 'platform/provider';
@@ -21,7 +20,7 @@ export class VerifyDrugRecommendController extends PageController {
   readonly drugUsageMap = new ObservableMap<string, string>();
   readonly groupId: number;
   /** "确认推荐": taps while a submission runs are ignored. */
-  readonly tapRecommend: () => void = debounceAsync(() => this.makeTrueRecommend(), this);
+  readonly tapRecommend = (): void => void this.makeTrueRecommend();
 
   constructor(args: VerifyDrugRecommendArgs) {
     super();
@@ -99,15 +98,15 @@ export class VerifyDrugRecommendController extends PageController {
     patientLog(
       `提交数据:${JSON.stringify({ groupId: body.groupId, recommendationDetails: drugs.map((d) => d.toJson()) })}`,
     );
-    const reply = await this.latest('submit', sendDrugRecommend(body));
-    this.page.closeLoading();
-    if (reply === STALE) return;
-    if (reply.ok && reply.data) {
-      this.page.close({ submitSuccess: true });
-      return;
-    }
-    const message = reply.ok ? reply.message : reply.text;
-    if (message) this.page.toast(message);
+    let failure: string | undefined;
+    const sent = await this.once('submit', async () => {
+      const reply = await sendDrugRecommend(body);
+      if (reply.ok && reply.data) return true;
+      failure = reply.ok ? reply.message : reply.text;
+      return false;
+    });
+    if (sent === true) this.page.close({ submitSuccess: true });
+    else if (sent === false && failure) this.page.toast(failure);
   }
 
   openDetail(drug: DrugRecommendSearchModel): void {

@@ -62,7 +62,7 @@ const row = (itemId: number, fields: Partial<DrugShopCartEntity> = {}) =>
 
 /** A goods tab model showing page 1 of sub-category 531. */
 async function goodsModel(): Promise<DrugStoreCartViewModel> {
-  const model = new DrugStoreCartViewModel(pageOwner());
+  const model = pageOwner().own(new DrugStoreCartViewModel());
   models.push(model);
   model.init();
   model.currentCategoryId = 531;
@@ -158,7 +158,7 @@ describe('the goods page model', () => {
     await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
       body: { ok: false, error: { message: '服务繁忙' } },
     });
-    const model = new DrugStoreCartViewModel(pageOwner());
+    const model = pageOwner().own(new DrugStoreCartViewModel());
     models.push(model);
     model.init();
     model.currentCategoryId = 531;
@@ -234,7 +234,7 @@ describe('cart writes', () => {
         },
       },
     });
-    const model = new DrugStoreCartViewModel(pageOwner());
+    const model = pageOwner().own(new DrugStoreCartViewModel());
     models.push(model);
     model.init();
     model.currentCategoryId = 531;
@@ -248,7 +248,7 @@ describe('cart writes', () => {
     await gateway.scriptReply('api/pharmacy/1.0/non_drug_list', {
       body: { ok: true, result: { data: [{ itemId: 7, drugName: '最贵', realPrice: max, stock: 999 }] } },
     });
-    const model = new DrugStoreCartViewModel(pageOwner());
+    const model = pageOwner().own(new DrugStoreCartViewModel());
     const price = new DrugStorePriceViewModel();
     models.push(model, price);
     model.init();

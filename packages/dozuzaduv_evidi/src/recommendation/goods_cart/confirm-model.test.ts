@@ -58,7 +58,7 @@ const row = (itemId: number, addedNum: number, timeStamp: number, fields: Partia
 
 /** The model once its first stock check is done. */
 async function opened(): Promise<DrugStoreCartConfirmViewModel> {
-  const model = new DrugStoreCartConfirmViewModel(pageOwner());
+  const model = pageOwner().own(new DrugStoreCartConfirmViewModel());
   models.push(model);
   await model.init();
   await until(() => model.submitList !== null, 'the stock check');

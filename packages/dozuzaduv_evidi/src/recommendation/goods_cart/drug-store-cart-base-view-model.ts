@@ -1,5 +1,4 @@
 import { EventBus } from 'doctor_base/event_bus';
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import { detailAmount } from 'kelvo_shared/routes/pharmacy';
@@ -45,11 +44,6 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
   protected readonly bus = EventBus();
   /** The cart changes, one at a time. */
   readonly #changes = new SerialQueue();
-
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(protected readonly owner: PageController) {
-    super();
-  }
 
   get currentCategoryId(): number | null {
     return this.#currentCategoryId;
@@ -149,13 +143,13 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
     }
     const inCart = this._isInList(row, this.cartList);
     if (!inCart && this.cartList.length >= MAX_CART_KINDS) {
-      this.owner.page.toast(`最多添加${MAX_CART_KINDS}种商品`);
+      this.page.toast(`最多添加${MAX_CART_KINDS}种商品`);
       return;
     }
     const next = new DrugShopCartEntity({ ...row, addedNum: target });
     if (!inCart) next.setTimeStamp();
     if (!(await this.written(() => this.localResposity.insert(next)))) {
-      this.owner.page.toast(ADD_FAILED);
+      this.page.toast(ADD_FAILED);
       return;
     }
     row.addedNum = target;
@@ -169,7 +163,7 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
     if (index >= 0) this.cartList[index] = row;
     else {
       this.cartList.push(row);
-      this.owner.page.toast('已加入推荐列表');
+      this.page.toast('已加入推荐列表');
       this.notifyListeners();
     }
     this.announce(row.itemId);
@@ -180,7 +174,7 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
     if (row.addedNum <= 1) return this.removeNow(row);
     const next = new DrugShopCartEntity({ ...row, addedNum: row.addedNum - 1 });
     if (!(await this.written(() => this.localResposity.insert(next)))) {
-      this.owner.page.toast(DELETE_FAILED);
+      this.page.toast(DELETE_FAILED);
       return;
     }
     row.addedNum = next.addedNum;
@@ -197,7 +191,7 @@ export abstract class DrugStoreCartBaseViewModel extends ViewStateRefreshListMod
   /** `remove` itself: the row leaves the table first, then the page. */
   protected async removeNow(row: DrugShopCartEntity): Promise<void> {
     if (!(await this.written(() => this.localResposity.delete(row.itemId)))) {
-      this.owner.page.toast(DELETE_FAILED);
+      this.page.toast(DELETE_FAILED);
       return;
     }
     const shown = this.indexOfItemId(row.itemId);

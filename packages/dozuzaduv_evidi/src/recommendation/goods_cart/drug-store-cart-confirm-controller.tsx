@@ -9,11 +9,10 @@ import { DrugStoreCartConfirmViewModel } from './drug-store-cart-confirm-view-mo
 
 /** The confirmation ("推荐商品"): the checked cart, its changes and the recommendation. */
 export class DrugStoreCartConfirmController extends PageController {
-  readonly model = new DrugStoreCartConfirmViewModel(this);
+  readonly model = this.own(new DrugStoreCartConfirmViewModel());
 
   constructor(readonly patientId: number | null) {
     super();
-    this.own(this.model);
   }
 
   override onReady(): void {
@@ -45,31 +44,19 @@ export class DrugStoreCartConfirmController extends PageController {
     this.#askRemove(row, () => {});
   }
 
-  /**
-   * "确认推荐": one recommendation per confirmation (taps while one runs are ignored); the model
-   * shows its own loading box.
-   */
-  async recommend(): Promise<void> {
-    await this.once(
-      'recommend',
-      async () => {
-        TrackerEventUtils.click(
-          this.patientId === null
-            ? 'kelvodoc-click-detailedlist-qrcode'
-            : 'kelvodoc-click-index-im-item-list-detailedlist-recommend',
-        );
-        let recommended = false;
-        await this.model.submitCartRequest(
-          (result) => {
-            recommended = true;
-            this.#succeeded(result);
-          },
-          this.page.stack,
-          this.patientId,
-        );
-        return recommended;
-      },
-      { repeatable: true, loading: false },
+  /** "确认推荐": one recommendation per confirmation (the model runs it once at a time). */
+  recommend(): Promise<void> {
+    const tapped = () =>
+      TrackerEventUtils.click(
+        this.patientId === null
+          ? 'kelvodoc-click-detailedlist-qrcode'
+          : 'kelvodoc-click-index-im-item-list-detailedlist-recommend',
+      );
+    return this.model.submitCartRequest(
+      (result) => this.#succeeded(result),
+      this.page.stack,
+      this.patientId,
+      tapped,
     );
   }
 
@@ -79,7 +66,7 @@ export class DrugStoreCartConfirmController extends PageController {
         key_url: result.recommendUrl ?? null,
         key_recommend_id: result.recommendId ?? null,
       });
-    } else DrugStoreBackStackManager.commitStoreBackIMFromIM();
+    } else DrugStoreBackStackManager.commitStoreBackIMFromIM(this.page);
     void this.model.resetAllCart();
   }
 

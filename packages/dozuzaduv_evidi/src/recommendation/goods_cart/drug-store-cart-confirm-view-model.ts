@@ -1,3 +1,4 @@
+import { STALE } from 'doctor_base/page';
 import { type CartChangedEvent, SHOPPING_CART_CHANGED } from 'kelvo_shared/events';
 import type { LocalStack } from 'platform/page_container';
 import { DrugShopCartEntity } from '../../shared/cart/drug-shop-cart-entity.ts';
@@ -66,11 +67,12 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   /** Takes the server's stock and status into the shown rows; a sold-out row is written at once. */
   async _checkStockInStorage(): Promise<boolean> {
     const ids = this.dataList.map((row) => row.itemId);
-    this.owner.page.loading();
-    const reply = await checkGoods(ids);
-    this.owner.page.closeLoading();
+    const closeLoading = this.page.loading();
+    const reply = await this.latest('stock', checkGoods(ids));
+    closeLoading();
+    if (reply === STALE) return false;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
     for (const good of reply.data.data ?? []) {
@@ -139,7 +141,7 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
         this.localResposity.insert(new DrugShopCartEntity({ ...row, addedNum: next })),
       ))
     ) {
-      this.owner.page.toast(DELETE_FAILED);
+      this.page.toast(DELETE_FAILED);
       return;
     }
     row.addedNum = next;
@@ -154,7 +156,7 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   /** Takes the good off the page, out of the cart and out of what is sent, once the table let it go. */
   protected override async removeNow(row: DrugShopCartEntity): Promise<void> {
     if (!(await this.written(() => this.localResposity.delete(row.itemId)))) {
-      this.owner.page.toast(DELETE_FAILED);
+      this.page.toast(DELETE_FAILED);
       return;
     }
     const shown = this.indexOfItemId(row.itemId);
@@ -185,68 +187,79 @@ export class DrugStoreCartConfirmViewModel extends DrugStoreCartBaseViewModel {
   }
 
   /**
-   * Checks the patient's purchase limits (with a patient) and creates the recommendation;
-   * `onSuccess` gets the created one. Every refusal is told once, by a toast or the tip dialog.
+   * Checks the patient's purchase limits (with a patient) and creates the recommendation, one
+   * run at a time under the loading box (a tap while one runs sends nothing); `onSuccess` gets
+   * the created one, `onStart` runs first when a run starts. Every refusal is told once, by a
+   * toast or the tip dialog, after the box went.
    */
   async submitCartRequest(
     onSuccess: (result: DrugStoreSubmitApiResult) => void,
     stack: LocalStack,
     patientId: number | null | undefined,
+    onStart: () => void = () => {},
   ): Promise<void> {
-    const submitList = this.submitList;
-    if (!submitList || submitList.length === 0) {
-      this.owner.page.toast('商品异常,请重新选择');
-      return;
-    }
-    this.owner.page.loading();
-    const items = submitList.map(
-      (row) => new DrugStoreSubmitApiBean({ itemId: row.itemId, itemNum: row.addedNum }),
+    let then = () => {};
+    const outcome = await this.once(
+      'recommend',
+      async () => {
+        onStart();
+        const submitList = this.submitList;
+        if (!submitList || submitList.length === 0) {
+          then = () => this.page.toast('商品异常,请重新选择');
+          return false;
+        }
+        const items = submitList.map(
+          (row) => new DrugStoreSubmitApiBean({ itemId: row.itemId, itemNum: row.addedNum }),
+        );
+        const refusal =
+          patientId !== null && patientId !== undefined
+            ? await this.#limitRefusal(patientId, items, stack)
+            : null;
+        if (refusal) {
+          then = refusal;
+          return false;
+        }
+        const reply = await createRecommend(items, patientId);
+        if (!reply.ok) {
+          then = () => this.page.toast(reply.text);
+          return false;
+        }
+        const data = reply.data.data;
+        if (data?.value === true) {
+          then = () => onSuccess(data);
+          return true;
+        }
+        then = () => {
+          this.page.toast(data?.message || ADJUSTED_TEXT);
+          void this.refreshData();
+        };
+        return false;
+      },
+      { repeatable: true },
     );
-    if (patientId !== null && patientId !== undefined && !(await this.#limitsAllow(patientId, items, stack)))
-      return;
-    const reply = await createRecommend(items, patientId);
-    this.owner.page.closeLoading();
-    if (!reply.ok) {
-      this.owner.page.toast(reply.text);
-      return;
-    }
-    const data = reply.data.data;
-    if (data?.value === true) {
-      onSuccess(data);
-      return;
-    }
-    this.owner.page.toast(data?.message || ADJUSTED_TEXT);
-    void this.refreshData();
+    if (typeof outcome === 'boolean') then();
   }
 
-  /** The purchase-limit check; false (told, loading closed) when nothing may be sent now. */
-  async #limitsAllow(
+  /** The purchase-limit check: what to tell when nothing may be sent now, or null. */
+  async #limitRefusal(
     patientId: number,
     items: DrugStoreSubmitApiBean[],
     stack: LocalStack,
-  ): Promise<boolean> {
+  ): Promise<(() => void) | null> {
     const reply = await checkPurchaseLimit(patientId, { items });
-    if (!reply.ok) {
-      this.owner.page.closeLoading();
-      this.owner.page.toast(reply.text);
-      return false;
-    }
+    if (!reply.ok) return () => this.page.toast(reply.text);
     const data = reply.data.data;
-    if (data?.checkResult === false) {
-      this.owner.page.closeLoading();
-      void showTipScrollDialog(stack, data.message ?? '');
-      return false;
-    }
-    if (data?.itemList && data.itemList.length > 0) {
-      this.owner.page.closeLoading();
-      for (const { itemId, itemNum } of data.itemList) {
-        const row = this.submitList?.find((item) => item.itemId === itemId);
-        if (row) void this.delete(row, { number: itemNum ?? null });
-      }
-      this.owner.page.toast(data.message ?? '');
-      return false;
-    }
-    return true;
+    if (data?.checkResult === false) return () => void showTipScrollDialog(stack, data.message ?? '');
+    const over = data?.itemList;
+    if (over && over.length > 0)
+      return () => {
+        for (const { itemId, itemNum } of over) {
+          const row = this.submitList?.find((item) => item.itemId === itemId);
+          if (row) void this.delete(row, { number: itemNum ?? null });
+        }
+        this.page.toast(data.message ?? '');
+      };
+    return null;
   }
 
   override dispose(): void {

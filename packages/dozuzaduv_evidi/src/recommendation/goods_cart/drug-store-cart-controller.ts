@@ -45,8 +45,8 @@ export class CartTab {
     readonly childList: readonly ChildList[],
     controller: DrugStoreCartController,
   ) {
-    this.cart = new DrugStoreCartViewModel(controller);
-    this.counts = new DrugStoreCartCategoryNumberViewModel(childList);
+    this.cart = controller.own(new DrugStoreCartViewModel());
+    this.counts = controller.own(new DrugStoreCartCategoryNumberViewModel(childList));
     this.actions = new GoodsRowActions(this.cart, controller.patientId, () => controller.page.router, {
       add: {
         withPatient: 'kelvodoc-click-index-im-item-list-add',
@@ -65,27 +65,16 @@ export class CartTab {
     this.selectedIndex = index;
     this.cart.currentCategoryId = this.childList[index]?.id ?? null;
   }
-
-  dispose(): void {
-    this.cart.dispose();
-    this.counts.dispose();
-  }
 }
 
 /** The goods page ("推荐商品"): the category tabs, the search entry and the totals bar. */
 export class DrugStoreCartController extends PageController {
-  readonly categories = new DrugStoreCartCategoryViewModel();
-  readonly price = new DrugStorePriceViewModel();
+  readonly categories = this.own(new DrugStoreCartCategoryViewModel());
+  readonly price = this.own(new DrugStorePriceViewModel());
   readonly #tabs = new Map<number, CartTab>();
 
   constructor(readonly patientId: number | null) {
     super();
-    for (const model of [this.categories, this.price]) {
-      this.own(model);
-    }
-    this.onDispose(() => {
-      for (const tab of this.#tabs.values()) tab.dispose();
-    });
   }
 
   override onReady(): void {

@@ -10,17 +10,14 @@ export const SEARCH_CONTENT_DELAY_MS = 200;
 
 /** The goods search page: its search, its totals bar and the history's clear dialog. */
 export class DrugStoreSearchController extends PageController {
-  readonly search = new DrugStoreSearchViewModel(this);
-  readonly price = new DrugStorePriceViewModel();
+  readonly search = this.own(new DrugStoreSearchViewModel());
+  readonly price = this.own(new DrugStorePriceViewModel());
   readonly actions: GoodsRowActions;
   showsContent = false;
 
   constructor(readonly patientId: number | null) {
     super();
     this.actions = new GoodsRowActions(this.search, patientId, () => this.page.router);
-    for (const model of [this.search, this.price]) {
-      this.own(model);
-    }
   }
 
   override onReady(): void {

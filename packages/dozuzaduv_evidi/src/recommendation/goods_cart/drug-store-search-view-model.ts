@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { SearchHistoryManager } from '../../shared/utils/search-history-manager.ts';
 import { CartPageTag } from './cart-events.ts';
 import { DrugStoreGoodsListViewModel } from './drug-store-cart-base-view-model.ts';
@@ -10,8 +9,8 @@ export class DrugStoreSearchViewModel extends DrugStoreGoodsListViewModel {
   historyList: string[] = [];
   readonly currentPageTag = CartPageTag.search;
 
-  constructor(owner: PageController) {
-    super(owner);
+  constructor() {
+    super();
     this.updateSearchHistory();
   }
 

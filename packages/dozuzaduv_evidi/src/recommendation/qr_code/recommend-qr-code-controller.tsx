@@ -11,11 +11,10 @@ import { RecommendQRCodeViewModel } from './recommend-qr-code-view-model.ts';
 
 /** The goods recommendation's QR page ("推荐单"): the picker, and the prompt before leaving. */
 export class RecommendQRCodeController extends PageController {
-  readonly model = new RecommendQRCodeViewModel(this);
+  readonly model = this.own(new RecommendQRCodeViewModel());
 
   constructor(readonly recommendId: number | null) {
     super();
-    this.own(this.model);
   }
 
   override onReady(): void {
@@ -46,7 +45,7 @@ export class RecommendQRCodeController extends PageController {
     showConfirmDialog({
       text: '是否确认关闭?',
       confirmText: '确认',
-      onConfirm: () => DrugStoreBackStackManager.backMainPage(),
+      onConfirm: () => DrugStoreBackStackManager.backMainPage(this.page),
     });
   }
 }

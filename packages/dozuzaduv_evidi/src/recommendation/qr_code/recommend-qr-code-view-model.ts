@@ -1,28 +1,24 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
 import { fetchFirstPatients } from './recommend-qr-code-api.ts';
 
 /** Whether the doctor has patients to send the recommendation to. */
 export class RecommendQRCodeViewModel extends ViewStateModel {
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /** Null until a patient list has been read. */
   hasPatients: boolean | null = null;
 
   /** The first 20 patients (with the loading overlay), or nothing after a told failure. */
   async getPatientList(): Promise<PatientInfoList[] | null> {
-    this.owner.page.loading();
+    const closeLoading = this.page.loading();
     this.setBusy();
-    const result = await fetchFirstPatients();
+    const result = await this.latest('patients', fetchFirstPatients());
+    closeLoading();
+    if (result === STALE) return null;
     this.setIdle();
-    this.owner.page.closeLoading();
     if (result.type === ResourceType.success) return result.data?.patientInfoList ?? [];
-    this.owner.page.toast(result.errorMsg ?? '');
+    this.page.toast(result.errorMsg ?? '');
     return null;
   }
 
@@ -35,7 +31,7 @@ export class RecommendQRCodeViewModel extends ViewStateModel {
   async sendPatient(openPicker: () => void): Promise<void> {
     if (this.hasPatients === null) await this.#read();
     if (this.hasPatients === true) openPicker();
-    else this.owner.page.toast('暂无患者');
+    else this.page.toast('暂无患者');
   }
 
   async #read(): Promise<void> {

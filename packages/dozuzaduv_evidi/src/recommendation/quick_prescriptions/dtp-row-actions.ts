@@ -1,7 +1,6 @@
 import { TrackerEventUtils } from 'doctor_base';
 import { webViewUrl } from 'doctor_base/environment';
 import type { PageContext } from 'doctor_base/page';
-import { KELVORouter } from 'kelvo_pageway_router';
 import { HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DtpPrescriptionRecordBean } from '../../shared/records/dtp-prescription-record-bean.ts';
 import { DtpPrescriptionStatus } from '../../shared/records/dtp-prescription-status.ts';
@@ -9,57 +8,60 @@ import { DtpPrescriptionStatus } from '../../shared/records/dtp-prescription-sta
 /** The click reported by "去确认" and the QR button. */
 export const QR_CODE_CLICK = 'kelvodoc-click-index-myprescription-QRcode';
 
-const router = () => KELVORouter.singleton;
-
-/** The confirm page; whatever it closes with, the owning list reloads. */
-export async function openConfirm(record: DtpPrescriptionRecordBean, refresh: () => void): Promise<void> {
-  await router().open(PharmacyRoutes.prescriptionSurePage, { prescriptionId: record.id ?? null });
+/** The confirm page (opened from `page`); whatever it closes with, the owning list reloads. */
+export async function openConfirm(
+  page: PageContext,
+  record: DtpPrescriptionRecordBean,
+  refresh: () => void,
+): Promise<void> {
+  await page.router.open(PharmacyRoutes.prescriptionSurePage, { prescriptionId: record.id ?? null });
   refresh();
 }
 
 /** A tap on the card: the confirm page of an unconfirmed one, else its web page (when on the web host). */
 export function tapCard(
+  page: PageContext,
   record: DtpPrescriptionRecordBean,
   status: DtpPrescriptionStatus,
   refresh: () => void,
 ): void {
   if (status === DtpPrescriptionStatus.UNCONFIRMED) {
-    void openConfirm(record, refresh);
+    void openConfirm(page, record, refresh);
     return;
   }
   const url = webViewUrl(record.linkAddress ?? '');
-  if (url !== null) void router().open(HostRoutes.webView, { key_url: url });
+  if (url !== null) void page.router.open(HostRoutes.webView, { key_url: url });
 }
 
 /** The header line: only a `FINISH` row answers, with its medication orders; `page` shows the toasts. */
 export function tapHeader(
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
   record: DtpPrescriptionRecordBean,
   status: DtpPrescriptionStatus,
 ): void {
   if (status !== DtpPrescriptionStatus.FINISH) return;
   if (record.orderPayStatus === 0) page.toast('用户暂未下单');
   else if (record.id === undefined) page.toast('数据异常,请刷新后重试');
-  else void router().open(PharmacyRoutes.medicineRecordPage, { prescriptionId: String(record.id) });
+  else void page.router.open(PharmacyRoutes.medicineRecordPage, { prescriptionId: String(record.id) });
 }
 
-export function tapConfirm(record: DtpPrescriptionRecordBean, refresh: () => void): void {
+export function tapConfirm(page: PageContext, record: DtpPrescriptionRecordBean, refresh: () => void): void {
   TrackerEventUtils.click(QR_CODE_CLICK);
-  void openConfirm(record, refresh);
+  void openConfirm(page, record, refresh);
 }
 
-export function tapQrCode(record: DtpPrescriptionRecordBean): void {
+export function tapQrCode(page: PageContext, record: DtpPrescriptionRecordBean): void {
   TrackerEventUtils.click(QR_CODE_CLICK);
-  void router().open(PharmacyRoutes.dtpSendPrescription, { key_prescription_id: record.id ?? null });
+  void page.router.open(PharmacyRoutes.dtpSendPrescription, { key_prescription_id: record.id ?? null });
 }
 
 /** "续方": the western form for a western prescription, else the herbal one. */
-export function renew(record: DtpPrescriptionRecordBean): void {
+export function renew(page: PageContext, record: DtpPrescriptionRecordBean): void {
   const id = record.id ?? null;
   if (record.medicineType === 1)
-    void router().open(PharmacyRoutes.prescriptionMainPage, { isQuickPrescription: false, id, type: 1 });
+    void page.router.open(PharmacyRoutes.prescriptionMainPage, { isQuickPrescription: false, id, type: 1 });
   else
-    void router().open(PharmacyRoutes.chineseHerbPrescriptionPage, {
+    void page.router.open(PharmacyRoutes.chineseHerbPrescriptionPage, {
       showAppbar: true,
       isQuickPrescription: false,
       id,

@@ -1,4 +1,4 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type PageContext, usePageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { ItemList, RecommendRecordApiResult } from '../../shared/records/recommend-record-api-result.ts';
 import { RecommendRecordType } from '../../shared/records/recommend-record-type.ts';
@@ -14,9 +14,9 @@ export const recommendDetailPath = (id: number): string =>
 const MAX_ROWS = 3;
 
 /** Opens the recommendation's web page; a record without "id" opens nothing. */
-function openDetail(record: RecommendRecordApiResult): void {
+function openDetail(page: PageContext, record: RecommendRecordApiResult): void {
   if (record.id === undefined) return;
-  void KELVORouter.singleton.open(HostRoutes.webView, { key_url: recommendDetailPath(record.id) });
+  void page.router.open(HostRoutes.webView, { key_url: recommendDetailPath(record.id) });
 }
 
 /** "合计{n}件商品", with the record's state in parentheses on the lists that show every state. */
@@ -54,14 +54,15 @@ export function RecommendRecordItemWidget({
   readonly record: RecommendRecordApiResult;
   readonly type: RecommendRecordType;
 }) {
+  const page = usePageContext();
   const name = record.patientName ?? '';
   return (
     <article
       className={styles.card}
       aria-label={name || '暂无患者'}
-      onClick={() => openDetail(record)}
+      onClick={() => openDetail(page, record)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') openDetail(record);
+        if (event.key === 'Enter') openDetail(page, record);
       }}
     >
       <div className={styles.header}>

@@ -1,7 +1,5 @@
-import { usePageContext } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
-import { useNotifier } from 'platform/provider';
 import type { RecommendRecordType } from '../../shared/records/recommend-record-type.ts';
+import { useListTab } from '../../shared/utils/list-tab-controller.ts';
 import { RecordRefreshList } from '../../shared/views/record-refresh-list.tsx';
 import { RecommendRecordItemWidget } from './recommend-record-item-widget.tsx';
 import styles from './recommend-record-page.module.css';
@@ -34,15 +32,13 @@ export function RecommendRecordList({
 
 /** One tab of "推荐记录": its status's records, loaded each time the tab's page is built. */
 export function RecommendRecordListPage({ type }: { readonly type: RecommendRecordType }) {
-  const page = usePageContext();
-  const model = usePageModel(
-    () => new RecommendRecordViewModel(page),
+  const model = useListTab(
+    () => new RecommendRecordViewModel(),
     (m) => {
       m.status = type.status;
       void m.initDate();
     },
   );
-  useNotifier(model);
   return (
     <div className={styles.list}>
       <RecommendRecordList model={model} type={type} />

@@ -1,5 +1,5 @@
 import { KELVOContainer } from 'doctor_base';
-import { KELVORouter } from 'kelvo_pageway_router';
+import { usePageContext } from 'doctor_base/page';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelTabItemModel, LumelTabs } from 'lumel_ui';
@@ -20,13 +20,14 @@ function _buildTab() {
   );
 }
 
-function _buildBody() {
+function Body() {
+  const page = usePageContext();
   return (
     <div className={styles.main}>
       <SearchEntryBar
         className={styles.searchBar}
         hint="搜索商品名称,患者姓名"
-        onTap={() => void KELVORouter.singleton.open(PharmacyRoutes.recommendRecordSearch, {})}
+        onTap={() => void page.router.open(PharmacyRoutes.recommendRecordSearch, {})}
       />
       <div className={styles.tabs}>{_buildTab()}</div>
     </div>
@@ -35,5 +36,5 @@ function _buildBody() {
 
 /** "推荐记录": the goods recommendations by state, and their search. */
 export default function RecommendRecordPage() {
-  return <KELVOContainer appBar={<VEVODIDUvided titleText="推荐记录" />} body={_buildBody()} />;
+  return <KELVOContainer appBar={<VEVODIDUvided titleText="推荐记录" />} body={<Body />} />;
 }

@@ -1,5 +1,4 @@
 import { ResourceType } from 'doctor_base';
-import type { PageContext } from 'doctor_base/page';
 import type { LoadDataArgs } from 'doctor_base/view_state';
 import type { RecommendRecordApiResult } from '../../shared/records/recommend-record-api-result.ts';
 import { KeywordListModel } from '../../shared/utils/keyword-list-model.ts';
@@ -13,15 +12,10 @@ export class RecommendRecordViewModel extends KeywordListModel<RecommendRecordAp
   keyword: string | undefined;
   status: number | undefined;
 
-  /** `page` is the list's page: it shows the failures. */
-  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
-    super();
-  }
-
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly RecommendRecordApiResult[]> {
     const resource = await fetchRecommendRecords(this.keyword, pageNum, this.pageSize, this.status);
     if (resource.type === ResourceType.success) return resource.data?.data ?? [];
-    if (resource.errorMsg) this.hostPage.toast(resource.errorMsg);
+    if (resource.errorMsg) this.page.toast(resource.errorMsg);
     throw new RecommendRecordLoadError(resource.errorMsg ?? '');
   }
 

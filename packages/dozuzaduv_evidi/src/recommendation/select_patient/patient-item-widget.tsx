@@ -32,7 +32,7 @@ function rowData(patient: PatientInfoList): PatientRowData {
 }
 
 /** The confirmation of a send: "是否发送给当前患者?" with "取消" and "发送". */
-export function showSendDialog(page: Pick<PageContext, 'clearOverlays'>, onSend: () => void): void {
+export function showSendDialog(page: PageContext, onSend: () => void): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
   // "发送" sends first and closes after.
@@ -51,7 +51,7 @@ export function showSendDialog(page: Pick<PageContext, 'clearOverlays'>, onSend:
 /** Choosing a patient: the limit check, then the confirmation, then the send. */
 export async function choosePatient(
   model: RecommendToPatientViewModel,
-  page: Pick<PageContext, 'stack' | 'clearOverlays'>,
+  page: PageContext,
   patientId: number | null | undefined,
   recommendId: number | null,
 ): Promise<void> {

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { LocalStack } from 'platform/page_container';
 import type { PatientInfoList } from '../../shared/records/patient-list-api-result.ts';
@@ -17,22 +17,18 @@ export class PatientLoadError extends Error {
 
 /** The pickers' list model: the limit check and the send of a goods recommendation to a patient. */
 export abstract class RecommendToPatientViewModel extends ViewStateRefreshListModel<PatientInfoList> {
-  /** `owner` is the picker's controller: its page shows the loading box and the toasts. */
-  constructor(protected readonly owner: PageController) {
-    super();
-  }
-
   /** True when the recommendation may be sent to the patient; every refusal is told once. */
   async goodLimitCheck(
     stack: LocalStack,
     patientId: number | null | undefined,
     recommendId: number | null | undefined,
   ): Promise<boolean> {
-    this.owner.page.loading();
-    const reply = await checkPurchaseLimit(patientId, { recommendId });
-    this.owner.page.closeLoading();
+    const closeLoading = this.page.loading();
+    const reply = await this.latest('limit', checkPurchaseLimit(patientId, { recommendId }));
+    closeLoading();
+    if (reply === STALE) return false;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
     const data = reply.data.data;
@@ -41,26 +37,30 @@ export abstract class RecommendToPatientViewModel extends ViewStateRefreshListMo
       return false;
     }
     if (data?.itemList && data.itemList.length > 0) {
-      this.owner.page.toast(data.message ?? '');
+      this.page.toast(data.message ?? '');
       return false;
     }
     return true;
   }
 
-  /** Sends the recommendation; on success the host takes over with the patient's chat. */
+  /**
+   * Sends the recommendation, once at a time (a tap while one runs sends nothing); on success the
+   * host takes over with the patient's chat.
+   */
   async recommendToPatient(
     patientId: number | null | undefined,
     recommendId: number | null | undefined,
   ): Promise<boolean> {
-    this.owner.page.loading();
-    this.setBusy();
-    const result = await sendRecommendation(patientId, recommendId);
-    this.setIdle();
-    this.owner.page.closeLoading();
-    if (result.type === ResourceType.success)
-      DrugStoreBackStackManager.backMainPage({ groupId: result.data?.data ?? -1 });
-    else this.owner.page.toast(result.errorMsg ?? '');
-    return true;
+    const sent = await this.once('recommend', async () => {
+      this.setBusy();
+      const result = await sendRecommendation(patientId, recommendId);
+      this.setIdle();
+      if (result.type === ResourceType.success)
+        DrugStoreBackStackManager.backMainPage(this.page, { groupId: result.data?.data ?? -1 });
+      else this.page.toast(result.errorMsg ?? '');
+      return result.type === ResourceType.success;
+    });
+    return sent !== STALE;
   }
 }
 
@@ -69,7 +69,7 @@ export class SelectPatientViewModel extends RecommendToPatientViewModel {
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
     const result = await fetchPatientPage(pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
-      this.owner.page.toast(result.errorMsg ?? '');
+      this.page.toast(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');
     }
     return result.data?.patientInfoList ?? [];
@@ -97,7 +97,7 @@ export class SelectPatientSearchViewModel extends RecommendToPatientViewModel {
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly PatientInfoList[]> {
     const result = await searchPatients(this.keyword, pageNum, this.pageSize);
     if (result.type !== ResourceType.success) {
-      this.owner.page.toast(result.errorMsg ?? '');
+      this.page.toast(result.errorMsg ?? '');
       throw new PatientLoadError(result.errorMsg ?? '');
     }
     return result.data?.data ?? [];

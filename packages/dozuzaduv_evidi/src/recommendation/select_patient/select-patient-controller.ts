@@ -14,15 +14,12 @@ export const SEARCH_FOCUS_DELAY_MS = 100;
 abstract class PickerController<M extends RecommendToPatientViewModel> extends PageController {
   readonly model: M;
 
-  /** `makeModel` gets the controller as the owner of the list model. */
   constructor(
-    makeModel: (owner: PageController) => M,
+    model: M,
     readonly recommendId: number | null,
   ) {
     super();
-    const model = makeModel(this);
-    this.model = model;
-    this.own(model);
+    this.model = this.own(model);
   }
 
   /** A row: the limit check, the confirmation, the send. */
@@ -34,7 +31,7 @@ abstract class PickerController<M extends RecommendToPatientViewModel> extends P
 /** "患者列表": the doctor's patients, loaded when the page is ready. */
 export class SelectPatientController extends PickerController<SelectPatientViewModel> {
   constructor(recommendId: number | null) {
-    super((owner) => new SelectPatientViewModel(owner), recommendId);
+    super(new SelectPatientViewModel(), recommendId);
   }
 
   override onReady(): void {
@@ -52,7 +49,7 @@ export class SelectPatientController extends PickerController<SelectPatientViewM
 /** The patient search: nothing loads before the first keyword. */
 export class SelectPatientSearchController extends PickerController<SelectPatientSearchViewModel> {
   constructor(recommendId: number | null) {
-    super((owner) => new SelectPatientSearchViewModel(owner), recommendId);
+    super(new SelectPatientSearchViewModel(), recommendId);
   }
 
   /** A settled change: a keyword lists its first page; no text empties the list without a request. */

@@ -58,7 +58,7 @@ export function statusText(row: CommonMedicineModelBean): string | null {
  * notification or the history toggle, not when set.
  */
 export abstract class MedicineSearchController extends PageController {
-  readonly model = new MedicineSearchViewModel(this);
+  readonly model = this.own(new MedicineSearchViewModel());
   readonly text = new TextEditingController();
   readonly focus = new FocusNode();
   focused = false;
@@ -67,15 +67,9 @@ export abstract class MedicineSearchController extends PageController {
 
   constructor() {
     super();
-    const changed = () => this.changed();
     const focusChanged = () => this.onTextFieldFocusChanged();
-    this.model.addListener(changed);
     this.focus.addListener(focusChanged);
-    this.onDispose(() => {
-      this.focus.removeListener(focusChanged);
-      this.model.removeListener(changed);
-      this.model.dispose();
-    });
+    this.onDispose(() => this.focus.removeListener(focusChanged));
   }
 
   override onReady(): void {

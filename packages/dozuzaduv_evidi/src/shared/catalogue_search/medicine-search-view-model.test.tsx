@@ -37,7 +37,7 @@ const bodies = async (path: string) =>
   (await gateway.requests(path)).map((r) => JSON.parse(r.body) as unknown);
 
 async function searched(keyword: string) {
-  const model = new MedicineSearchViewModel(owner);
+  const model = owner.own(new MedicineSearchViewModel());
   model.keyword = keyword;
   await model.refresh();
   return model;
@@ -89,7 +89,7 @@ describe('the medicine search model', () => {
       history: ['k11', 'k10', 'k9', 'k8', 'k7', 'k6', 'k5', 'k4', 'k3', 'k2'],
     },
   ])('history: $case', async ({ searches, history }) => {
-    const model = new MedicineSearchViewModel(owner);
+    const model = owner.own(new MedicineSearchViewModel());
     for (const keyword of searches) {
       model.keyword = keyword;
       await model.refresh();
@@ -164,7 +164,7 @@ describe('the medicine search model', () => {
   });
 
   it('replaces the suggestions, and empties them for an ok reply without "data"', async () => {
-    const model = new MedicineSearchViewModel(owner);
+    const model = owner.own(new MedicineSearchViewModel());
     model.keyword = '维生素';
     await expect(model.getAssociateWord('维生素')).resolves.toBe(true);
     expect(model.suggestions.map((tip) => tip.genericName)).toEqual(['维生素C片', '维生素B维生素C复合片']);
@@ -175,7 +175,7 @@ describe('the medicine search model', () => {
   });
 
   it('keeps the suggestions when the call fails', async () => {
-    const model = new MedicineSearchViewModel(owner);
+    const model = owner.own(new MedicineSearchViewModel());
     model.keyword = '维生素';
     await model.getAssociateWord('维生素');
     await gateway.scriptReply(P.searchTips, refused('BUSY', '联想失败'));
@@ -185,7 +185,7 @@ describe('the medicine search model', () => {
   });
 
   it('drops a late page and late suggestions asked for an older keyword', async () => {
-    const model = new MedicineSearchViewModel(owner);
+    const model = owner.own(new MedicineSearchViewModel());
     await gateway.scriptReply(P.drugList, { delayMs: 400 });
     await gateway.scriptReply(P.searchTips, { delayMs: 400 });
     model.keyword = MANY_HITS_KEYWORD;
@@ -203,7 +203,7 @@ describe('the medicine search model', () => {
   });
 
   it('changes nothing with a page or suggestions that land after the page went', async () => {
-    const model = new MedicineSearchViewModel(owner);
+    const model = owner.own(new MedicineSearchViewModel());
     model.keyword = MANY_HITS_KEYWORD;
     const load = model.refresh();
     const tips = model.getAssociateWord(MANY_HITS_KEYWORD);

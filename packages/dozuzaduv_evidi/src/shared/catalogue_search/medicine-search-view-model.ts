@@ -1,5 +1,5 @@
 import { EventBus } from 'doctor_base/event_bus';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { JsonMap } from 'platform/json';
 import './common-medicine-events.ts';
@@ -19,17 +19,13 @@ export class MedicineLoadError extends Error {
  * The model of the two catalogue searches: suggestions for the text being typed, the results
  * page by page (the list model's `list` is the result rows), the search history and the
  * doctor's common medicines. A page or a set of suggestions lands only while the keyword is
- * still the one it was asked for; an older reply changes nothing. Replies go through the page's
- * controller (`owner`): one for a page that went changes nothing either.
+ * still the one it was asked for; an older reply changes nothing. A reply for a page that
+ * went changes nothing either.
  */
 export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMedicineModelBean> {
   keyword = '';
   /** The suggestion maps as the server sends them; "genericName" is shown. */
   suggestions: JsonMap[] = [];
-
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   protected override requestKey(): RequestKey {
     return this.keyword;
@@ -41,12 +37,18 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
     this.setBusy();
     this.addSearchHistory(keyword);
     const lastItemId = pageNum > 1 ? this.list.at(-1)?.itemId : undefined;
-    this.owner.page.loading();
-    const reply = await this.owner.latest(
+    this.page.loading();
+    const reply = await this.latest(
       'page',
       fetchDrugPage({ pageNo: pageNum, pageSize: this.pageSize, lastItemId, keyWord: keyword }),
     );
-    const rows = searchPageRows(this.owner, reply, keyword !== this.keyword, () => new MedicineLoadError(''));
+    const rows = searchPageRows(
+      this.page,
+      this.isGone,
+      reply,
+      keyword !== this.keyword,
+      () => new MedicineLoadError(''),
+    );
     if (rows === null) return [];
     this.setIdle();
     return rows;
@@ -55,22 +57,25 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
   /** Suggestions for `text`; true when the server answered ok. */
   async getAssociateWord(text: string): Promise<boolean> {
     const request = fetchSearchTips(text);
-    const reply = await this.owner.whileShowing(text, () => this.keyword, request);
+    const reply = await this.whileShowing(text, () => this.keyword, request);
     if (reply === STALE) return (await request).ok;
     if (reply.ok) this.suggestions = reply.data;
-    else this.owner.page.toast(reply.text);
+    else this.page.toast(reply.text);
     this.notifyListeners();
     return reply.ok;
   }
 
   /** Adds the drug to the common medicines, tells the my-pharmacy lists and reloads page 1. */
   async addCommonMedicine(itemId: string): Promise<boolean> {
-    const reply = await addCommonDrug(itemId);
+    const reply = await this.once(`add:${itemId}`, () => addCommonDrug(itemId), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return false;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
-    this.owner.page.toast('添加成功');
+    this.page.toast('添加成功');
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
     void this.refresh();
     return true;
@@ -81,12 +86,15 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
    * once; the event says "add" true, so the my-pharmacy common list reloads itself.
    */
   async deleteCommonMedicine(index: number, itemId: string): Promise<void> {
-    const reply = await deleteCommonDrug(itemId);
+    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
-    this.owner.page.toast('移除成功');
+    this.page.toast('移除成功');
     const row = this.list[index];
     if (row) row.addStatus = false;
     this.notifyListeners();

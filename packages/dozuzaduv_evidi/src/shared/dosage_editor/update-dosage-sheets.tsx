@@ -1,7 +1,6 @@
-import type { PageController } from 'doctor_base/page';
+import { PageController, usePageController } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { ProviderWidget } from 'doctor_base/view_state';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import type { ReactNode } from 'react';
 import type { LabelModel } from '../records/label-model.ts';
@@ -48,8 +47,6 @@ export function showDialog(
 
 /** What a label section's add sheet shows its chooser: a copy of the chips and where to report. */
 export interface LabelChooserInput {
-  /** The dosage page's controller, owner of the chooser's search model. */
-  readonly owner: PageController;
   readonly request: PrescriptionDetailModel;
   readonly section: LabelSection;
   readonly labels: LabelModel[];
@@ -60,23 +57,40 @@ export interface LabelChooserInput {
 /** The content of an add sheet: the name search, bound to a fresh search model of its own. */
 export type LabelChooser = (input: LabelChooserInput) => ReactNode;
 
+/** An add sheet's controller: it owns the sheet's name search, which goes with the sheet. */
+class LabelSearchController extends PageController {
+  readonly search: UpdateDosageViewModel;
+
+  constructor(create: () => UpdateDosageViewModel) {
+    super();
+    this.search = this.own(create());
+  }
+}
+
+/** Provides a fresh name search, made by `create`, to the label input of an add sheet. */
+export function LabelSearchScope({
+  create,
+  children,
+}: {
+  readonly create: () => UpdateDosageViewModel;
+  readonly children: ReactNode;
+}) {
+  const { search } = usePageController(() => new LabelSearchController(create));
+  return <LabelSearchContext.Provider value={search}>{children}</LabelSearchContext.Provider>;
+}
+
 /** The audit page's chooser: the label input over a fresh `UpdateDosageViewModel`. */
-export const updateDosageChooser: LabelChooser = ({ owner, request, section, labels, onResult }) => (
-  <ProviderWidget
-    model={new UpdateDosageViewModel(owner)}
-    builder={(model) => (
-      <LabelSearchContext.Provider value={model}>
-        <InputAndLabelWidget
-          labels={labels}
-          type={section.type}
-          maxCount={5}
-          prescriptionId={request.id ?? 0}
-          hideAddButton={request.isMeiTuanMedicinePrescription()}
-          onResult={onResult}
-        />
-      </LabelSearchContext.Provider>
-    )}
-  />
+export const updateDosageChooser: LabelChooser = ({ request, section, labels, onResult }) => (
+  <LabelSearchScope create={() => new UpdateDosageViewModel()}>
+    <InputAndLabelWidget
+      labels={labels}
+      type={section.type}
+      maxCount={5}
+      prescriptionId={request.id ?? 0}
+      hideAddButton={request.isMeiTuanMedicinePrescription()}
+      onResult={onResult}
+    />
+  </LabelSearchScope>
 );
 
 /** The add sheet of a label section: the chooser over a copy of the section's chips. */
@@ -88,7 +102,6 @@ export function showAddSheet(
 ): void {
   if (!controller.beginAdd(section)) return;
   const content = chooser({
-    owner: controller,
     request: controller.request,
     section,
     labels: controller.copyObj(controller.labelControllerOf(section).labels),

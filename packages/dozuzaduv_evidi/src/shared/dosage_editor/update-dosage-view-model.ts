@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { LabelSearch } from '../views/label-search.ts';
 import { searchDiagnosisNames } from './update-dosage-api.ts';
@@ -8,16 +7,11 @@ import { searchDiagnosisNames } from './update-dosage-api.ts';
  * label input. The page's own state and operations are its controller's.
  */
 export class UpdateDosageViewModel extends ViewStateModel implements LabelSearch {
-  /** `owner` is the dosage page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /** Syndromes (type 1) or disease names (type 2) the server suggests for `name`; none after a failure's toast. */
   async serachContent(type: number, name: string, prescriptionId: number): Promise<string[]> {
     const reply = await searchDiagnosisNames(prescriptionId, type, name);
     if (reply.ok) return reply.data;
-    this.owner.page.toast(reply.text);
+    this.page.toast(reply.text);
     return [];
   }
 }

@@ -46,15 +46,13 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
   readonly model: M;
 
   constructor(
-    createModel: (owner: PageController) => M,
+    model: M,
     readonly flavour: ListFlavour,
   ) {
     super();
-    const model = createModel(this);
-    this.model = model;
+    this.model = this.own(model);
     // Busy from the start: nothing is drawn until the first page (or the empty view) comes.
     model.setBusy();
-    this.own(model);
   }
 
   override onReady(): void {
@@ -123,7 +121,7 @@ abstract class DoctorListController<M extends MedicineListModel> extends Medicin
 /** The doctor's common medicines: reloads when they change, drops a row a host page removed. */
 export class CommonListController extends DoctorListController<CommonMedicineListViewModel> {
   constructor(flavour: ListFlavour) {
-    super((owner) => new CommonMedicineListViewModel(owner), flavour);
+    super(new CommonMedicineListViewModel(), flavour);
   }
 
   onHostChange(itemId: number | null, added: boolean): void {
@@ -148,7 +146,7 @@ export class CommonListController extends DoctorListController<CommonMedicineLis
 /** The drugs prescribed before: events only change the rows' flags; each show is reported. */
 export class HistoryListController extends DoctorListController<HistoryMedicineListViewModel> {
   constructor(flavour: ListFlavour) {
-    super((owner) => new HistoryMedicineListViewModel(owner), flavour);
+    super(new HistoryMedicineListViewModel(), flavour);
   }
 
   override onShown(): void {
@@ -177,7 +175,7 @@ export class CategoryListController extends MedicineListController<DrugStoreAddM
     readonly type: string,
     flavour: ListFlavour,
   ) {
-    super((owner) => new DrugStoreAddMedicineViewModel(owner), flavour);
+    super(new DrugStoreAddMedicineViewModel(), flavour);
   }
 
   /** The categories first; a type without any lists no drugs, a failed reply lists them all. */

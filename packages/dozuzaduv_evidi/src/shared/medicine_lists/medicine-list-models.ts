@@ -1,6 +1,6 @@
 import { EventBus } from 'doctor_base/event_bus';
 import type { GatewayReply } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { addCommonDrug, deleteCommonDrug } from '../catalogue_search/medicine-search-api.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
@@ -31,15 +31,11 @@ function removeRow(rows: CommonMedicineModelBean[], row: CommonMedicineModelBean
 /**
  * A paged list of catalogue drugs with its own row list, the medicine list: the page draws it
  * and the cursor ("lastItemId" from page 2 on) reads its last row. The base list gets the same
- * pages; rows that events take out leave only the medicine list. Its replies go through the
- * page's controller (`owner`).
+ * pages; rows that events take out leave only the medicine list. A reply for a page that went
+ * changes nothing.
  */
 export abstract class MedicineListModel extends ViewStateRefreshListModel<CommonMedicineModelBean> {
   readonly medicineList: CommonMedicineModelBean[] = [];
-
-  constructor(protected readonly owner: PageController) {
-    super();
-  }
 
   protected abstract fetchPage(pageNo: number, lastItemId: number | undefined): Promise<DrugPage>;
 
@@ -53,16 +49,16 @@ export abstract class MedicineListModel extends ViewStateRefreshListModel<Common
       if (last === undefined) throw new MedicineListError('');
       lastItemId = last.itemId;
     }
-    const reply = await this.owner.latest('page', this.fetchPage(pageNum, lastItemId));
+    const reply = await this.latest('page', this.fetchPage(pageNum, lastItemId));
     // Overtaken by a later load (the list model discards this one) or the page went, which takes
     // what the load showed along.
     if (reply === STALE) {
-      if (this.owner.isDisposed) this.afterReply();
+      if (this.isGone) this.afterReply();
       return [];
     }
     this.afterReply();
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       throw new MedicineListError(reply.text);
     }
     const rows = reply.data;
@@ -110,9 +106,12 @@ export class CommonMedicineListViewModel extends MedicineListModel {
 
   /** Removes the drug; on success the row it was asked for leaves both lists (found by identity). */
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
-    const reply = await deleteCommonDrug(itemId);
+    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
     removeRow(this.medicineList, row);
@@ -143,7 +142,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
     const reply = await fetchDrugTypes();
     this.setIdle();
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return this.types;
     }
     if (reply.data.length > 0) this.types = reply.data;
@@ -155,7 +154,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   async getCategoryListData(type: string): Promise<CategoryOutcome> {
     const reply = await fetchCategories(type);
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return 'failed';
     }
     if (reply.data.length === 0) return 'noCategory';
@@ -172,25 +171,28 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
   }
 
   protected fetchPage(pageNo: number, lastItemId: number | undefined): Promise<DrugPage> {
-    this.owner.page.loading();
+    this.page.loading();
     const selected = this.selectedCategory;
     const categoryId = selected === null ? undefined : String(selected.id ?? '');
     return fetchCategoryDrugPage(categoryId, pageNo, this.pageSize, lastItemId);
   }
 
   protected override afterReply(): void {
-    this.owner.page.clearOverlays();
+    this.page.clearOverlays();
     this.setIdle();
   }
 
   /** Adds the drug: "添加成功", the row it was asked for is marked, and the lists hear {"add": true}. */
   async addCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<boolean> {
-    const reply = await addCommonDrug(itemId);
+    const reply = await this.once(`add:${itemId}`, () => addCommonDrug(itemId), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return false;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return false;
     }
-    this.owner.page.toast('添加成功');
+    this.page.toast('添加成功');
     this.#mark(row, true);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });
     return true;
@@ -198,12 +200,15 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
 
   /** Removes the drug: "移除成功", the row it was asked for is unmarked, and the lists hear {"add": true}. */
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
-    const reply = await deleteCommonDrug(itemId);
+    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
+      repeatable: true,
+    });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return;
     }
-    this.owner.page.toast('移除成功');
+    this.page.toast('移除成功');
     this.#mark(row, false);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });
   }

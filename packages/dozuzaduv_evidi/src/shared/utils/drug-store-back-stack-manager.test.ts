@@ -7,6 +7,7 @@ import {
   PageContainer,
   type PageResult,
 } from 'platform/page_container';
+import { testPageContext } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrugStoreBackStackManager } from './drug-store-back-stack-manager.ts';
 
@@ -26,6 +27,7 @@ class RecordingHost extends MemoryPageContainerHost {
 }
 
 const router = KELVORouter.singleton;
+const page = testPageContext();
 let host: RecordingHost;
 let container: PageContainer;
 
@@ -68,13 +70,13 @@ describe('DrugStoreBackStackManager.backMainPage', () => {
     ['ios', 30000101, [['open', 'native://kelvoIMChat', { key_group_id: 30000101, clearToHome: true }]]],
   ] as const)('on %s with group %s', async (os, groupId, asked) => {
     Platform.configure(os);
-    DrugStoreBackStackManager.backMainPage({ groupId });
+    DrugStoreBackStackManager.backMainPage(page, { groupId });
     await Promise.resolve();
     expect(host.asked).toEqual(asked);
   });
 
   it('does nothing on another platform', async () => {
-    DrugStoreBackStackManager.backMainPage({ groupId: 1 });
+    DrugStoreBackStackManager.backMainPage(page, { groupId: 1 });
     await Promise.resolve();
     expect(host.asked).toEqual([]);
   });
@@ -82,7 +84,7 @@ describe('DrugStoreBackStackManager.backMainPage', () => {
 
 it('on Android without a group leaves the native home showing and the pharmacy page closed', async () => {
   Platform.configure('android');
-  DrugStoreBackStackManager.backMainPage();
+  DrugStoreBackStackManager.backMainPage(page);
   await Promise.resolve();
   expect(host.containers().map((c) => c.routeName)).toEqual(['native://kelvoBackMainPage']);
 });
@@ -90,7 +92,7 @@ it('on Android without a group leaves the native home showing and the pharmacy p
 describe('DrugStoreBackStackManager.commitStoreBackIMFromIM', () => {
   it('pops toward the native chat, which Android opens as its back page', async () => {
     Platform.configure('android');
-    DrugStoreBackStackManager.commitStoreBackIMFromIM();
+    DrugStoreBackStackManager.commitStoreBackIMFromIM(page);
     await Promise.resolve();
     expect(host.asked[0]).toEqual(['open', 'native://kelvoBackPage', { toPage: 'native://kelvoIMChat' }]);
     expect(container.top()).toMatchObject({

@@ -1,12 +1,12 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import type { PageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { Platform } from 'platform/device';
 
 /** The ways back from the pharmacy pages to the native home or chat; opens are not awaited. */
 export const DrugStoreBackStackManager = {
-  /** To the native home, or to the chat of `groupId`. */
-  backMainPage({ groupId }: { groupId?: number | null } = {}): void {
-    const router = KELVORouter.singleton;
+  /** From `page`, to the native home or to the chat of `groupId`. */
+  backMainPage(page: PageContext, { groupId }: { groupId?: number | null } = {}): void {
+    const router = page.router;
     const hasGroup = groupId !== undefined && groupId !== null;
     if (Platform.isAndroid) {
       // The pharmacy page that asked, not the native home pushed over it, is the one to close.
@@ -21,7 +21,7 @@ export const DrugStoreBackStackManager = {
   },
 
   /** Back to the native chat after the cart's recommendation was submitted from it. */
-  commitStoreBackIMFromIM(): void {
-    void KELVORouter.singleton.popTo(HostRoutes.imChat);
+  commitStoreBackIMFromIM(page: PageContext): void {
+    void page.router.popTo(HostRoutes.imChat);
   },
 };

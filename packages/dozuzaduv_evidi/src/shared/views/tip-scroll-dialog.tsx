@@ -1,5 +1,5 @@
+import { usePageClose } from 'doctor_base/page';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
-import { KELVORouter } from 'kelvo_pageway_router';
 import type { LocalStack } from 'platform/page_container';
 import styles from './tip-scroll-dialog.module.css';
 
@@ -10,8 +10,9 @@ import styles from './tip-scroll-dialog.module.css';
  */
 export function TipScrollDialog({ tip }: { readonly tip: string }) {
   const closeRoute = useCloseCurrentRoute();
+  const closePage = usePageClose();
   const close = () => {
-    if (!closeRoute()) void KELVORouter.singleton.pop({ result: {} });
+    if (!closeRoute()) closePage({});
   };
   return (
     <div className={styles.layer} onClick={() => closeRoute()}>

@@ -1,16 +1,16 @@
 import { KELVOContainer, KELVOEmptyWidget } from 'doctor_base';
-import { PageController, STALE, usePageContext, usePageController } from 'doctor_base/page';
+import { PageController, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
-import { usePageModel, ViewState } from 'doctor_base/view_state';
+import { ViewState } from 'doctor_base/view_state';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LoadingWidget, LumelSearchBar, LumelSearchLimits, LumelSmartRefresh } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import type { PatientApiItem } from '../../../shared/records/dtp-patient-records.ts';
 import { DtpPatientSearchViewModel } from '../viewmodel/dtp-patient-search-view-model.ts';
+import { sendPrescriptionToPatient } from '../viewmodel/send-prescription.ts';
 import styles from './dtp-patient-search-list-page.module.css';
 import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 
@@ -18,12 +18,10 @@ import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 export const READY_DELAY_MS = 200;
 
 class DtpPatientSearchController extends PageController {
+  readonly model = this.own(new DtpPatientSearchViewModel());
   ready = false;
 
-  constructor(
-    readonly model: DtpPatientSearchViewModel,
-    readonly prescriptionId: number | null,
-  ) {
+  constructor(readonly prescriptionId: number | null) {
     super();
   }
 
@@ -43,11 +41,8 @@ class DtpPatientSearchController extends PageController {
 
   /** A successful send closes this page once "发送成功" has closed (nothing when it has gone). */
   async send(patientId: number | undefined): Promise<void> {
-    const sent = await this.latest(
-      'send',
-      this.model.sendPrescriptionToPatient(patientId, this.prescriptionId),
-    );
-    if (sent !== STALE && sent) this.page.close({ clearToHome: true });
+    if (await sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId))
+      this.page.close({ clearToHome: true });
   }
 
   close(): void {
@@ -94,10 +89,8 @@ function Results({ controller }: { readonly controller: DtpPatientSearchControll
 export default function DtpPatientSearchListPage({
   args,
 }: ContractPageProps<typeof PharmacyRoutes.dtpSearchPatient>) {
-  const page = usePageContext();
-  const model = usePageModel(() => new DtpPatientSearchViewModel(page));
-  const controller = usePageController(() => new DtpPatientSearchController(model, args.key_prescription_id));
-  useNotifier(model);
+  const controller = usePageController(() => new DtpPatientSearchController(args.key_prescription_id));
+  const model = controller.model;
   useNoKeyboardResize();
   if (!controller.ready) return <div className={styles.blank} />;
   const searching = model.keyword !== '';

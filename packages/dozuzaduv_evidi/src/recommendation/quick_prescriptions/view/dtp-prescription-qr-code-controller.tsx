@@ -21,8 +21,7 @@ export class DtpPrescriptionQRCodeController extends PageController {
 
   constructor(prescriptionId: number | null) {
     super();
-    this.model = new DtpPrescriptionQRCodeViewModel(this, prescriptionId);
-    this.own(this.model);
+    this.model = this.own(new DtpPrescriptionQRCodeViewModel(prescriptionId));
   }
 
   override onReady(): void {

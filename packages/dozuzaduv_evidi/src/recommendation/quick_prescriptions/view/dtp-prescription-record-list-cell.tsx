@@ -78,6 +78,7 @@ function HeaderLine({ record, status }: Omit<DtpPrescriptionRecordListCellProps,
 }
 
 function ActionLine({ record, status, refresh }: DtpPrescriptionRecordListCellProps) {
+  const page = usePageContext();
   const herbal = record.medicineType === 2;
   const form = herbal && record.drugType !== undefined ? HERB_FORMS[record.drugType] : undefined;
   const unconfirmed = status === DtpPrescriptionStatus.UNCONFIRMED;
@@ -87,7 +88,11 @@ function ActionLine({ record, status, refresh }: DtpPrescriptionRecordListCellPr
       {form ? <span className={styles.tag}>{form}</span> : null}
       <span className={styles.flex} />
       {unconfirmed ? (
-        <button type="button" className={styles.confirm} onClick={own(() => tapConfirm(record, refresh))}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={own(() => tapConfirm(page, record, refresh))}
+        >
           去确认
         </button>
       ) : null}
@@ -96,12 +101,12 @@ function ActionLine({ record, status, refresh }: DtpPrescriptionRecordListCellPr
           type="button"
           className={styles.qr}
           aria-label="处方二维码"
-          onClick={own(() => tapQrCode(record))}
+          onClick={own(() => tapQrCode(page, record))}
         >
           <img src={qrCode} alt="" width={32} height={32} />
         </button>
       ) : null}
-      <button type="button" className={styles.renew} onClick={own(() => renew(record))}>
+      <button type="button" className={styles.renew} onClick={own(() => renew(page, record))}>
         续方
       </button>
     </div>
@@ -114,15 +119,17 @@ export function DtpPrescriptionRecordListCell({
   status,
   refresh,
 }: DtpPrescriptionRecordListCellProps) {
+  const page = usePageContext();
   const herbal = record.medicineType === 2;
   return (
     <article
       className={styles.card}
       aria-label={record.name ?? ''}
       data-record-id={record.id}
-      onClick={() => tapCard(record, status, refresh)}
+      onClick={() => tapCard(page, record, status, refresh)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) tapCard(record, status, refresh);
+        if (event.key === 'Enter' && event.target === event.currentTarget)
+          tapCard(page, record, status, refresh);
       }}
     >
       <HeaderLine record={record} status={status} />

@@ -1,8 +1,7 @@
-import { usePageContext } from 'doctor_base/page';
-import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { useNotifier } from 'platform/provider';
+import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import type { DtpPrescriptionStatus } from '../../../shared/records/dtp-prescription-status.ts';
+import { useListTab } from '../../../shared/utils/list-tab-controller.ts';
 import { RecordRefreshList } from '../../../shared/views/record-refresh-list.tsx';
 import { DtpPrescriptionRecordViewModel } from '../viewmodel/dtp-prescription-record-view-model.ts';
 import { DtpPrescriptionRecordListCell } from './dtp-prescription-record-list-cell.tsx';
@@ -37,15 +36,13 @@ export function DtpRecordList({ model, statusOf, enablePullDown, searched, label
 
 /** One tab of "我的处方": loaded when its page is built, reloaded each time it is built again. */
 export function DtpPrescriptionRecordListPage({ status }: { readonly status: DtpPrescriptionStatus }) {
-  const page = usePageContext();
-  const model = usePageModel(
-    () => new DtpPrescriptionRecordViewModel(page),
+  const model = useListTab(
+    () => new DtpPrescriptionRecordViewModel(),
     (m) => {
       m.statusWord = status.statusWord;
       void m.initDate();
     },
   );
-  useNotifier(model);
   return (
     <div className={styles.list}>
       <DtpRecordList model={model} statusOf={() => status} label={status.label} />

@@ -1,6 +1,6 @@
 import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
 import { PageController, usePageController } from 'doctor_base/page';
-import { type ContractPageProps, KELVORouter } from 'kelvo_pageway_router';
+import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelTabItemModel, LumelTabs } from 'lumel_ui';
@@ -24,14 +24,14 @@ class DtpPrescriptionRecordController extends PageController {
 
   /** "处方模板": the template list. */
   openTemplates(): void {
-    void KELVORouter.singleton.open(PharmacyRoutes.prescriptionTemplateListMainPage, {
+    void this.page.router.open(PharmacyRoutes.prescriptionTemplateListMainPage, {
       hideTemplateSelectButton: true,
       showChineseHerb: true,
     });
   }
 
   openSearch(): void {
-    void KELVORouter.singleton.open(PharmacyRoutes.dtpPrescriptionSearchPage, {});
+    void this.page.router.open(PharmacyRoutes.dtpPrescriptionSearchPage, {});
   }
 }
 

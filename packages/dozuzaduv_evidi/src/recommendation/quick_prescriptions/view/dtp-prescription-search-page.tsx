@@ -1,9 +1,7 @@
 import { KELVOContainer } from 'doctor_base';
-import { PageController, usePageContext, usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
+import { PageController, usePageController } from 'doctor_base/page';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelLengthTextInputFormatter, LumelSearchBar, LumelTextInputFormatter } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import { tokens } from 'platform/theme';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import { DtpPrescriptionStatus } from '../../../shared/records/dtp-prescription-status.ts';
@@ -19,6 +17,8 @@ export const searchStatusOf = (record: DtpPrescriptionRecordBean): DtpPrescripti
   DtpPrescriptionStatus.fromAuditStatus(record.prescriptionAuditStatus) ?? DtpPrescriptionStatus.PENDING;
 
 class DtpPrescriptionSearchController extends PageController {
+  readonly model = this.own(new DtpPrescriptionSearchViewModel());
+
   close(): void {
     this.page.close();
   }
@@ -27,9 +27,7 @@ class DtpPrescriptionSearchController extends PageController {
 /** "搜索": the doctor's quick prescriptions of one patient name, searched on submit. */
 export default function DTPPrescriptionSearchPage() {
   const controller = usePageController(() => new DtpPrescriptionSearchController());
-  const page = usePageContext();
-  const model = usePageModel(() => new DtpPrescriptionSearchViewModel(page));
-  useNotifier(model);
+  const model = controller.model;
   const submit = (text: string) => {
     if (text === '') {
       controller.page.toast('请输入病人姓名');

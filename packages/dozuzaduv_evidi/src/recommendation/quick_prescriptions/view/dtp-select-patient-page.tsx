@@ -1,14 +1,13 @@
 import { KELVOContainer, TrackerEventUtils } from 'doctor_base';
-import { PageController, STALE, usePageContext, usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
+import { PageController, usePageController } from 'doctor_base/page';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import { useNotifier } from 'platform/provider';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
 import { SearchEntryBar } from '../../../shared/views/search-entry-bar.tsx';
 import { PatientList } from '../../select_patient/select-patient-page.tsx';
 import { FastPrescriptionViewModel } from '../viewmodel/fast-prescription-view-model.ts';
+import { sendPrescriptionToPatient } from '../viewmodel/send-prescription.ts';
 import styles from './dtp-patient-search-list-page.module.css';
 import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 
@@ -16,11 +15,14 @@ import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 export const SEND_CLICK = 'kelvodoc-click-detailedlist-qrcode-share';
 
 class DtpSelectPatientController extends PageController {
-  constructor(
-    readonly model: FastPrescriptionViewModel,
-    readonly prescriptionId: number | null,
-  ) {
+  readonly model = this.own(new FastPrescriptionViewModel());
+
+  constructor(readonly prescriptionId: number | null) {
     super();
+  }
+
+  override onReady(): void {
+    void this.model.initDate();
   }
 
   openSearch(): void {
@@ -40,11 +42,8 @@ class DtpSelectPatientController extends PageController {
 
   /** A successful send closes this page once "发送成功" has closed (nothing when it has gone). */
   async send(patientId: number | undefined): Promise<void> {
-    const sent = await this.latest(
-      'send',
-      this.model.sendPrescriptionToPatient(patientId, this.prescriptionId),
-    );
-    if (sent !== STALE && sent) this.page.close({ clearToHome: true });
+    if (await sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId))
+      this.page.close({ clearToHome: true });
   }
 }
 
@@ -52,13 +51,8 @@ class DtpSelectPatientController extends PageController {
 export default function DtpSelectPatientPage({
   args,
 }: ContractPageProps<typeof PharmacyRoutes.dtpSelectPatient>) {
-  const page = usePageContext();
-  const model = usePageModel(
-    () => new FastPrescriptionViewModel(page),
-    (m) => void m.initDate(),
-  );
-  const controller = usePageController(() => new DtpSelectPatientController(model, args.key_prescription_id));
-  useNotifier(model);
+  const controller = usePageController(() => new DtpSelectPatientController(args.key_prescription_id));
+  const model = controller.model;
   return (
     <KELVOContainer
       appBar={

@@ -2,7 +2,6 @@ import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'd
 import type { PatientApiItem } from '../../../shared/records/dtp-patient-records.ts';
 import { DTP_PATIENT_SEARCH_PAGE_SIZE } from '../../../shared/repository/dtp-repository.ts';
 import { searchPatients } from '../dtp-api.ts';
-import { type SendOverlays, sendPrescriptionToPatient } from './send-prescription.ts';
 
 /** A failed search page (no toast is shown for it). */
 export class PatientSearchError extends Error {}
@@ -15,8 +14,7 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
   keyword = '';
   recordId: number | null = null;
 
-  /** `page` is the search page: it shows the send's loading box and toasts. */
-  constructor(private readonly hostPage: SendOverlays) {
+  constructor() {
     super();
     this.pageSize = DTP_PATIENT_SEARCH_PAGE_SIZE;
   }
@@ -56,13 +54,5 @@ export class DtpPatientSearchViewModel extends ViewStateRefreshListModel<Patient
     this.list.length = 0;
     this.refreshController.loadNoData();
     this.setIdle();
-  }
-
-  /** True once "发送成功" has closed after a successful send. */
-  sendPrescriptionToPatient(
-    patientId: number | null | undefined,
-    prescriptionId: number | null,
-  ): Promise<boolean> {
-    return sendPrescriptionToPatient(this, this.hostPage, patientId, prescriptionId);
   }
 }

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base';
-import type { PageController } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { DTPGetFastPrescriptionModel } from '../../../shared/records/dtp-patient-records.ts';
 import type { PatientInfoList } from '../../../shared/records/patient-list-api-result.ts';
@@ -11,18 +11,15 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
   /** Unknown (null) until the first patient request answers; then it stays. */
   hasPatients: boolean | null = null;
 
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
-  constructor(
-    private readonly owner: PageController,
-    readonly prescriptionId: number | null,
-  ) {
+  constructor(readonly prescriptionId: number | null) {
     super();
   }
 
   /** Loads the prescription; a refusal keeps the one shown, a reply that does not read is an error. */
   async loadData(): Promise<void> {
     this.setBusy();
-    const reply = await fetchFastPrescription(this.prescriptionId);
+    const reply = await this.latest('prescription', fetchFastPrescription(this.prescriptionId));
+    if (reply === STALE) return;
     if (reply.ok) {
       this.setIdle();
       this.prescription = reply.data;
@@ -31,22 +28,23 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
     }
     if (reply.reason === 'unreadable') {
       this.setError({ message: reply.text });
-      this.owner.page.toast(reply.text || '网络错误');
+      this.page.toast(reply.text || '网络错误');
       return;
     }
     this.setIdle();
-    this.owner.page.toast(reply.text || '网络错误');
+    this.page.toast(reply.text || '网络错误');
   }
 
   /** The first page of the doctor's patients, or nothing on failure (after its message). */
   async getPatientList(): Promise<readonly PatientInfoList[] | null> {
-    this.owner.page.loading();
+    const closeLoading = this.page.loading();
     this.setBusy();
-    const resource = await fetchPatientPage(1, 20);
+    const resource = await this.latest('patients', fetchPatientPage(1, 20));
+    closeLoading();
+    if (resource === STALE) return null;
     this.setIdle();
-    this.owner.page.closeLoading();
     if (resource.type === ResourceType.success) return resource.data?.patientInfoList ?? [];
-    if (resource.errorMsg) this.owner.page.toast(resource.errorMsg);
+    if (resource.errorMsg) this.page.toast(resource.errorMsg);
     return null;
   }
 
@@ -57,6 +55,6 @@ export class DtpPrescriptionQRCodeViewModel extends ViewStateModel {
       if (patients !== null) this.hasPatients = patients.length > 0;
     }
     if (this.hasPatients === true) openPicker();
-    else this.owner.page.toast('暂无患者');
+    else this.page.toast('暂无患者');
   }
 }

@@ -15,7 +15,7 @@ export class DtpListLoadError extends Error {}
  */
 export function recordsOf(
   resource: Resource<DtpPrescriptionRecordListApiResult> | undefined,
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
 ): DtpPrescriptionRecordBean[] {
   if (resource === undefined || resource.type !== ResourceType.success) {
     const text = resource?.errorMsg || '网络错误';
@@ -30,16 +30,11 @@ export class DtpPrescriptionRecordViewModel extends ViewStateRefreshListModel<Dt
   /** "UNCONFIRMED", "AUDIT", "UNAUDIT" or "REJECT". */
   statusWord = DtpPrescriptionStatus.FINISH.statusWord;
 
-  /** `page` is the list's page: it shows the failures. */
-  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
-    super();
-  }
-
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     const resource =
       this.statusWord === DtpPrescriptionStatus.UNCONFIRMED.statusWord
         ? await fetchUnconfirmedRecords(pageNum, this.pageSize)
         : await fetchRecords(pageNum, this.pageSize, this.statusWord);
-    return recordsOf(resource, this.hostPage);
+    return recordsOf(resource, this.page);
   }
 }

@@ -1,4 +1,3 @@
-import type { PageContext } from 'doctor_base/page';
 import type { LoadDataArgs } from 'doctor_base/view_state';
 import type { DtpPrescriptionRecordBean } from '../../../shared/records/dtp-prescription-record-bean.ts';
 import { KeywordListModel } from '../../../shared/utils/keyword-list-model.ts';
@@ -9,14 +8,9 @@ import { recordsOf } from './dtp-prescription-record-view-model.ts';
 export class DtpPrescriptionSearchViewModel extends KeywordListModel<DtpPrescriptionRecordBean> {
   keyword = '';
 
-  /** `page` is the search page: it shows the failures. */
-  constructor(private readonly hostPage: Pick<PageContext, 'toast'>) {
-    super();
-  }
-
   override async loadData({ pageNum = 1 }: LoadDataArgs = {}): Promise<readonly DtpPrescriptionRecordBean[]> {
     this.setBusy();
-    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.hostPage);
+    return recordsOf(await searchRecords(this.keyword, pageNum, this.pageSize), this.page);
   }
 
   /** Empties the shown list (dropping the reply of a search in flight). */

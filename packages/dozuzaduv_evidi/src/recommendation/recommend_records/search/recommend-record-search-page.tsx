@@ -1,9 +1,7 @@
 import { KELVOContainer } from 'doctor_base';
-import { PageController, usePageContext, usePageController } from 'doctor_base/page';
+import { PageController, usePageController } from 'doctor_base/page';
 import { useNoKeyboardResize } from 'doctor_base/screen_adapter';
-import { usePageModel } from 'doctor_base/view_state';
 import { LumelLengthTextInputFormatter, LumelSearchBar } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import { TextEditingController } from 'platform/text_input';
 import { RecommendRecordType } from '../../../shared/records/recommend-record-type.ts';
 import { RecommendRecordList } from '../recommend-record-list-page.tsx';
@@ -16,6 +14,7 @@ const MAX_LENGTH = [new LumelLengthTextInputFormatter(30)];
 
 class RecommendRecordSearchController extends PageController {
   readonly textController = new TextEditingController();
+  readonly model = this.own(new RecommendRecordViewModel());
   ready = false;
 
   constructor() {
@@ -42,9 +41,7 @@ class RecommendRecordSearchController extends PageController {
 /** The search of the goods recommendations by patient or goods name, as the doctor types. */
 export default function RecommendRecordSearchPage() {
   const controller = usePageController(() => new RecommendRecordSearchController());
-  const page = usePageContext();
-  const model = usePageModel(() => new RecommendRecordViewModel(page));
-  useNotifier(model);
+  const model = controller.model;
   useNoKeyboardResize();
   const changed = (text: string) => {
     if (text === '') model.clear();

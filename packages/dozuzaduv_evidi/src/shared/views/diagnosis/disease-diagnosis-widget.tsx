@@ -1,17 +1,16 @@
-import { type PageContext, usePageContext } from 'doctor_base/page';
+import { type PageContext, usePageContext, usePageController } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { usePageModel } from 'doctor_base/view_state';
 import { Bubble } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { type Listenable, useNotifier } from 'platform/provider';
+import type { Listenable } from 'platform/provider';
 import { argbTokens } from 'platform/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import moreImage from '../../../../images/ic_more_disease.svg';
 import { TextUtil } from '../../utils/text-util.ts';
 import styles from './disease-diagnosis-widget.module.css';
 import { popMeiTuanAddIllness } from './mei-tuan-add-illness-widget.tsx';
-import { OfferedIllnesses } from './offered-illnesses.ts';
+import { DiagnosisSectionController } from './offered-illnesses.ts';
 
 const MAX_LENGTH = 30;
 /** Pale orange fill and border of the AI's warning. */
@@ -75,12 +74,9 @@ function useDiagnosisText(props: DiseaseDiagnosisWidgetProps, page: PageContext)
   }, []);
 
   // The offered names, loaded as the section starts, join the tags once they came.
-  const offered = useNotifier(
-    usePageModel(
-      () => new OfferedIllnesses(page, props.suggestedIllnesses, prescriptionDetail?.id),
-      (model) => void model.load(),
-    ),
-  ).list;
+  const offered = usePageController(
+    () => new DiagnosisSectionController(props.suggestedIllnesses, prescriptionDetail?.id),
+  ).offered.list;
   useEffect(() => {
     if (offered === null) return;
     setTags((current) => {
@@ -275,7 +271,7 @@ export function DiseaseDiagnosisWidget(props: DiseaseDiagnosisWidgetProps) {
 /** The standard-diagnosis search sheet; a pick already in the text keeps the sheet open. */
 function openSearch(
   sheet: SheetContext,
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
   prescriptionId: number | undefined,
   text: string,
   onAdd: (name: string) => void,

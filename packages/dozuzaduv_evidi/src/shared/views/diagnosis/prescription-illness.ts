@@ -3,7 +3,7 @@ import { queryPrescriptionIllness } from './diagnosis-api.ts';
 
 /** `list` when it is not empty, else the request's diagnoses from the server (a failure toasts). */
 export async function prescriptionIllness(
-  page: Pick<PageContext, 'toast'>,
+  page: PageContext,
   list: readonly string[],
   prescriptionId: number | undefined,
 ): Promise<readonly string[] | undefined> {
