@@ -97,9 +97,10 @@ describe('a submission through once on a page', () => {
 /** A controller on a bare context that counts its open loading boxes. */
 function controllerWithBoxes() {
   const controller = new (class extends PageController {})();
-  const boxes = { open: 0, shown: 0 };
+  const boxes = { open: 0, shown: 0, texts: [] as (string | undefined)[] };
   controller.attach({
-    loading: () => {
+    loading: (text?: string) => {
+      boxes.texts.push(text);
       boxes.open++;
       boxes.shown++;
       let closed = false;
@@ -129,10 +130,10 @@ describe('once', () => {
   ])('runs again after %s, and closes its box', async (_, work, outcome) => {
     const { controller, boxes } = controllerWithBoxes();
     expect(await controller.once('decide', work).catch((error: Error) => error.message)).toEqual(outcome);
-    expect(boxes).toEqual({ open: 0, shown: 1 });
+    expect(boxes).toMatchObject({ open: 0, shown: 1 });
     expect(await controller.once('decide', () => true)).toBe(true);
     expect(await controller.once('decide', () => true)).toBe(DONE);
-    expect(boxes).toEqual({ open: 0, shown: 2 });
+    expect(boxes).toMatchObject({ open: 0, shown: 2 });
   });
 
   it('keeps one run a kind in flight; other kinds and repeatable ones run', async () => {
@@ -159,5 +160,19 @@ describe('once', () => {
     expect(await pending).toBe(STALE);
     expect(await controller.once('other', () => true)).toBe(STALE);
     expect(boxes.shown).toBe(1);
+  });
+
+  it('says whether a kind is in flight, and puts the text given under the box', async () => {
+    const { controller, boxes } = controllerWithBoxes();
+    let answer!: (value: boolean) => void;
+    const pending = controller.once('upload', () => new Promise<boolean>((resolve) => (answer = resolve)), {
+      loadingText: '数据上传中，请稍后...',
+    });
+    expect([controller.running('upload'), controller.running('other')]).toEqual([true, false]);
+    answer(true);
+    await pending;
+    expect(controller.running('upload')).toBe(false);
+    await controller.once('plain', () => true);
+    expect(boxes.texts).toEqual(['数据上传中，请稍后...', undefined]);
   });
 });

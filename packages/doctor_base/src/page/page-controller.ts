@@ -81,6 +81,8 @@ export type OnceOutcome = GatewayReply<unknown> | boolean;
 export interface OnceOptions {
   /** A success leaves the kind open: a later call runs again (default false: it gives `DONE`). */
   readonly repeatable?: boolean;
+  /** The text under the loading box's spinner (default none). */
+  readonly loadingText?: string;
 }
 
 /**
@@ -243,7 +245,7 @@ export abstract class PageController extends ChangeNotifier {
     if (status === 'running') return RUNNING;
     if (status === 'done') return DONE;
     if (this.isDisposed) return STALE;
-    const closeLoading = this.#loading();
+    const closeLoading = this.#loading(options.loadingText);
     this.#runs.set(kind, 'running');
     let succeeded = false;
     try {
@@ -255,6 +257,11 @@ export abstract class PageController extends ChangeNotifier {
       if (succeeded && !options.repeatable) this.#runs.set(kind, 'done');
       else this.#runs.delete(kind);
     }
+  }
+
+  /** Whether a `once` of `kind` is in flight. */
+  running(kind: string): boolean {
+    return this.#runs.get(kind) === 'running';
   }
 
   /**
@@ -297,8 +304,8 @@ export abstract class PageController extends ChangeNotifier {
   }
 
   /** Shows the page's loading box; the returned function (or the page going) closes it, once. */
-  #loading(): () => void {
-    const closeBox = this.page.loading();
+  #loading(text?: string): () => void {
+    const closeBox = this.page.loading(text);
     let open = true;
     const close = () => {
       if (!open) return;
