@@ -11,6 +11,7 @@ export {
   type Stale,
 } from './page-controller.ts';
 export { PageModel } from './page-model.ts';
+export { usePartModel } from './part-model.ts';
 export { type LoadState, RecordLoad, type RecordLoadOptions } from './record-load.ts';
 export { type Keep, useEffectWork, useLayoutEffectWork } from './use-effect-work.ts';
 export {

@@ -175,4 +175,18 @@ describe('once', () => {
     expect(await controller.once('other', () => true)).toBe(STALE);
     expect(boxes.shown).toBe(1);
   });
+
+  it('says whether a kind is in flight, and puts the text given under the box', async () => {
+    const { controller, boxes } = controllerWithBoxes();
+    let answer!: (value: boolean) => void;
+    const pending = controller.once('upload', () => new Promise<boolean>((resolve) => (answer = resolve)), {
+      loadingText: '数据上传中，请稍后...',
+    });
+    expect([controller.running('upload'), controller.running('other')]).toEqual([true, false]);
+    answer(true);
+    await pending;
+    expect(controller.running('upload')).toBe(false);
+    await controller.once('plain', () => true);
+    expect(boxes.texts).toEqual(['数据上传中，请稍后...', undefined]);
+  });
 });

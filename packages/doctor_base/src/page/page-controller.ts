@@ -261,6 +261,11 @@ export abstract class PageController extends ChangeNotifier {
     }
   }
 
+  /** Whether a `once` of `kind` is in flight. */
+  running(kind: string): boolean {
+    return this.#runs.get(kind) === 'running';
+  }
+
   /**
    * Gives `node`'s field the focus: now, or, while the host still hides the page (coming back to
    * it, say), once the page can be seen. A later request replaces one not yet served; the page

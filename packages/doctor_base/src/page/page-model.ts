@@ -78,6 +78,11 @@ export abstract class PageModel extends ChangeNotifier {
     return this.#unlessGone(await this.pageOwner.once(this.#kind(kind), work, options));
   }
 
+  /** Whether the model's `once` of `kind` is in flight. */
+  protected running(kind: string): boolean {
+    return this.pageOwner.running(this.#kind(kind));
+  }
+
   /** Runs `run` after `ms` unless the model or its page went by then. */
   protected later(ms: number, run: () => void): () => void {
     return this.pageOwner.later(ms, () => {

@@ -1,3 +1,4 @@
+// `WithdrawCreditViewModel` is the page's controller (a PageController), whatever its name says.
 import type { GatewayFailed, GatewayReply } from 'doctor_base/network';
 import { PageController } from 'doctor_base/page';
 import type { JsonMap } from 'platform/json';

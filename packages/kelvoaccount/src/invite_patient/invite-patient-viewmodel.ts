@@ -1,3 +1,4 @@
+// `InvitePatientViewmodel` is the page's controller (a PageController), whatever its name says.
 import { PageController, RecordLoad } from 'doctor_base/page';
 import { KELVOSnippingWidgetController } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';

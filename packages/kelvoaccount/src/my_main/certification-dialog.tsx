@@ -5,7 +5,7 @@ import { showLumelChoiceDialog } from 'lumel_ui';
  * "完成医生认证后可查看" as a modal overlay that a tap beside it leaves open: "去认证" closes the
  * overlays and runs `certify`, "暂不" only closes them.
  */
-export function showCertificationDialog(page: Pick<PageContext, 'clearOverlays'>, certify: () => void): void {
+export function showCertificationDialog(page: PageContext, certify: () => void): void {
   showLumelChoiceDialog({
     title: '完成医生认证后可查看',
     cancelText: '去认证',

@@ -1,3 +1,4 @@
+// `MyMainViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUser, KELVOUserProvider } from 'doctor_base/user';
 import { AccountRoutes, HostRoutes, PharmacyRoutes } from 'kelvo_shared/routes';
@@ -50,7 +51,6 @@ export class MyMainViewModel extends PageController {
   }
 
   async checkIsPrescription(): Promise<void> {
-    if (this.isDisposed) return;
     const reply = await this.latest('check', queryDoctorCheck());
     if (reply === STALE) return;
     if (!reply.ok) return this.page.toast(reply.text);

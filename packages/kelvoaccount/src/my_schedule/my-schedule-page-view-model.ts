@@ -1,3 +1,4 @@
+// `MySchedulePageViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { DateUtil } from '../shared/utils/date-util.ts';
 import { getCanSchedulePurposeApply, getScheduleConfig, queryDoctorSchedule } from './my-schedule-api.ts';

@@ -1,3 +1,4 @@
+// `RealNameCertificationViewmodel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { FaceCertificationUtil } from 'face_certification';
 import type { KELVOChannelListener } from 'kelvo_pageway_router';
@@ -13,7 +14,7 @@ import { devicePathOrNone, isDeviceFile } from './id-card-files.ts';
 import { openMobileVerifyCodeDialog } from './mobile-verify-code-dialog.tsx';
 import { getDoctorAuthInfo, holdDoctorAuthInfo, uploadIdCardImage } from './real-name-api.ts';
 import { idNoError, mobileError, nameError, picturesError } from './real-name-checks.ts';
-import { FACE_TEXTS, type FaceHost, startFaceCertification } from './real-name-face.ts';
+import { FACE_TEXTS, startFaceCertification } from './real-name-face.ts';
 import './real-name-host-events.ts';
 
 const UPLOAD_FAILED = '身份证上传失败';
@@ -48,7 +49,7 @@ export class RealNameCertificationViewmodel extends PageController {
   readonly mobileController = new TextEditingController();
   /** The ID row's focus (the row disposes it) and the keypad's visibility. */
   readonly idNoFocus = new FocusNode();
-  readonly keyboard = new IdCardKeyBoardViewModel();
+  readonly keyboard = this.own(new IdCardKeyBoardViewModel());
   removeOcrListener: (() => void) | undefined;
   infoChanged = false;
   /** A submit road runs (sheet, uploads, hold, face step, query): "提交认证" is ignored. */
@@ -62,7 +63,7 @@ export class RealNameCertificationViewmodel extends PageController {
     this.idNoFocus.addListener(follow);
     this.onDispose(() => {
       this.idNoFocus.removeListener(follow);
-      for (const notifier of [this.nameController, this.idNoController, this.mobileController, this.keyboard])
+      for (const notifier of [this.nameController, this.idNoController, this.mobileController])
         notifier.dispose();
       this.removeOcrListener?.();
       this.removeOcrListener = undefined;
@@ -227,23 +228,24 @@ export class RealNameCertificationViewmodel extends PageController {
     if (this.nameError === '' && this.idNoError === '' && this.picError === '') {
       if (!(await this.tempSaveDoctorAuthInfo())) return;
     }
-    await startFaceCertification(this.#faceHost, this.nameController.text, this.idNoController.text);
+    this.#showLoading();
+    const outcome = await startFaceCertification(
+      this.page,
+      this.nameController.text,
+      this.idNoController.text,
+    );
+    // The face step closes every overlay before it ends.
+    this.overlayClosed = true;
+    if (outcome === null) return;
+    if (outcome.headError !== undefined) this.headError = outcome.headError;
+    if (!outcome.passed) {
+      this.changed();
+      return;
+    }
+    this.page.toast(FACE_TEXTS.success);
+    this.page.channel.sendEvent('realNameSuccess', {}).catch(() => {});
+    this.later(CLOSE_AFTER_SUCCESS_MS, () => this.#closeOnce());
   }
-
-  readonly #faceHost: FaceHost = {
-    showLoading: () => this.#showLoading(),
-    closeLumelToast: () => this.closeLumelToast(),
-    toast: (text) => this.page.toast(text),
-    setHeadError: (text) => {
-      this.headError = text;
-    },
-    passed: () => {
-      this.page.toast(FACE_TEXTS.success);
-      this.page.channel.sendEvent('realNameSuccess', {}).catch(() => {});
-      this.later(CLOSE_AFTER_SUCCESS_MS, () => this.#closeOnce());
-    },
-    failed: () => this.changed(),
-  };
 
   #onOcrResult: KELVOChannelListener = (_method, args) => {
     if (args === null || !('isFront' in args)) return;

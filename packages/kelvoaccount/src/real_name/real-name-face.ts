@@ -1,5 +1,6 @@
 // The face step of the real-name road: the server opens a verification for the name and ID
 // number, the host's face component verifies the doctor, and the server reports the result.
+import type { PageContext } from 'doctor_base/page';
 import { FaceCertificationUtil } from 'face_certification';
 import { decodeJsonMap } from 'platform/json';
 import { faceVerifyInit, faceVerifyQuery } from './real-name-api.ts';
@@ -12,17 +13,10 @@ export const FACE_TEXTS = {
   success: '认证成功',
 } as const;
 
-/** What the face step needs of the page's model. */
-export interface FaceHost {
-  showLoading(): void;
-  closeLumelToast(): void;
-  toast(text: string): void;
-  /** A failed query's text, shown as the page's banner. */
-  setHeadError(text: string): void;
-  /** The verification passed. */
-  passed(): void;
-  /** The verification did not pass. */
-  failed(): void;
+/** How the result query ended: passed or not, with a failed query's text for the page's banner. */
+export interface FaceOutcome {
+  readonly passed: boolean;
+  readonly headError?: string;
 }
 
 async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
@@ -34,57 +28,56 @@ async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** Handles a face answer code other than a pass; true when the code asks for the result query. */
-function errorDeal(host: FaceHost, code: unknown): boolean {
+function errorDeal(page: PageContext, code: unknown): boolean {
   if (code === 1000 || code === 2006) return true;
-  host.closeLumelToast();
-  if (code === 1001) host.toast(FACE_TEXTS.systemError);
-  else if (code === 2002) host.toast(FACE_TEXTS.networkError);
-  else if (code === 2003) host.toast(FACE_TEXTS.clockWrong);
-  else if (code !== 1003) host.toast(FACE_TEXTS.jitter);
+  page.clearOverlays();
+  if (code === 1001) page.toast(FACE_TEXTS.systemError);
+  else if (code === 2002) page.toast(FACE_TEXTS.networkError);
+  else if (code === 2003) page.toast(FACE_TEXTS.clockWrong);
+  else if (code !== 1003) page.toast(FACE_TEXTS.jitter);
   return false;
 }
 
-/** Queries the outcome once; a pass ends the road. */
-async function queryFaceVerifyResult(host: FaceHost, certifyId: string): Promise<void> {
-  host.closeLumelToast();
-  host.showLoading();
+/** Queries the outcome once. */
+async function queryFaceVerifyResult(page: PageContext, certifyId: string): Promise<FaceOutcome> {
+  page.clearOverlays();
+  page.loading();
   const reply = await faceVerifyQuery(certifyId);
-  host.closeLumelToast();
-  let outcome = false;
-  if (!reply.ok) {
-    host.toast(reply.text);
-    host.setHeadError(reply.text);
-  } else outcome = reply.data;
-  if (outcome) host.passed();
-  else host.failed();
+  page.clearOverlays();
+  if (reply.ok) return { passed: reply.data };
+  page.toast(reply.text);
+  return { passed: false, headError: reply.text };
 }
 
-/** Runs the face verification for the name and ID number as typed. */
+/**
+ * Runs the face verification for the name and ID number as typed, under the page's loading box
+ * (the caller shows it; every overlay is closed when it ends). The result query's outcome, or
+ * null when the road ended before it (after its toast).
+ */
 export async function startFaceCertification(
-  host: FaceHost,
+  page: PageContext,
   certName: string,
   certNo: string,
-): Promise<void> {
-  host.showLoading();
+): Promise<FaceOutcome | null> {
   const metaInfo = (await orNull(() => FaceCertificationUtil.getMetaInfo())) ?? '';
   const reply = await faceVerifyInit(certName, certNo, metaInfo);
   if (!reply.ok) {
-    host.closeLumelToast();
-    host.toast(reply.text);
-    return;
+    page.clearOverlays();
+    page.toast(reply.text);
+    return null;
   }
   const certifyId = reply.data;
   if (certifyId === null) {
-    host.closeLumelToast();
-    host.toast(FACE_TEXTS.jitter);
-    return;
+    page.clearOverlays();
+    page.toast(FACE_TEXTS.jitter);
+    return null;
   }
   const answer = (await orNull(() => FaceCertificationUtil.verifyIdentity(certifyId, {}))) ?? '';
   const decoded = decodeJsonMap(answer);
   if (decoded === null) {
-    host.closeLumelToast();
-    host.toast(FACE_TEXTS.jitter);
-    return;
+    page.clearOverlays();
+    page.toast(FACE_TEXTS.jitter);
+    return null;
   }
-  if (errorDeal(host, decoded.code)) await queryFaceVerifyResult(host, certifyId);
+  return errorDeal(page, decoded.code) ? queryFaceVerifyResult(page, certifyId) : null;
 }

@@ -1,3 +1,4 @@
+// `MyServiceViewModel` is the page's controller (a PageController), whatever its name says.
 import { KELVOGlobal } from 'doctor_base/environment';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';

@@ -4,7 +4,7 @@ import { KELVOContainer } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { AccountRoutes } from 'kelvo_shared/routes';
-import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle, LumelToast } from 'lumel_ui';
+import { LumelDialog, LumelDialogButton, LumelDialogButtonStyle } from 'lumel_ui';
 import { KELVOLengthTextInputFormatter, KELVOTextInputFormatter, useTextField } from 'platform/text_input';
 import clearIcon from './images/icon_price_clear.svg';
 import clearPressIcon from './images/icon_price_clear_press.svg';
@@ -25,8 +25,8 @@ export const SERVICE_FEE_NOTES = [
 const _digits = new KELVOTextInputFormatter(/[0-9]/);
 
 /** Asks whether to save the changed price: "保存" saves, "不保存" leaves; each closes the dialog first. */
-function askSave(page: Pick<PageContext, 'clearOverlays'>, onSave: () => void, onDiscard: () => void): void {
-  LumelToast.showLumelToastDialog(
+function askSave(page: PageContext, onSave: () => void, onDiscard: () => void): void {
+  page.dialog(
     <LumelDialog
       contentText={SERVICE_FEE_TEXTS.askSave}
       actions={[

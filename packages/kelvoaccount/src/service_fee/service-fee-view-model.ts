@@ -1,3 +1,4 @@
+// `ServiceFeeViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { Platform } from 'platform/device';
@@ -138,10 +139,7 @@ export class ServiceFeeViewModel extends PageController {
 
   /** After the next frame and a pause (500 ms on iOS, 100 ms elsewhere), the field takes the focus. */
   openKeyboard(focusNode: FocusNode): void {
-    requestAnimationFrame(() => {
-      if (this.isDisposed) return;
-      this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(focusNode));
-    });
+    requestAnimationFrame(() => this.later(Platform.isIOS ? 500 : 100, () => this.requestFocus(focusNode)));
   }
 
   toggleShowAll(): void {

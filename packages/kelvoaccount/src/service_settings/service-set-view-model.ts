@@ -1,3 +1,4 @@
+// `ServiceSetViewModel` is the page's controller (a PageController), whatever its name says.
 import type { GatewayReply } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUserProvider, type UserStoreData } from 'doctor_base/user';

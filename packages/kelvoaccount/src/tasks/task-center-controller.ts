@@ -35,7 +35,7 @@ export class TaskCenterController extends PageController {
 
   constructor() {
     super();
-    this.lists = [this.own(new TaskListViewModel(this, 0)), this.own(new TaskListViewModel(this, 1))];
+    this.lists = [this.own(new TaskListViewModel(0)), this.own(new TaskListViewModel(1))];
   }
 
   override onReady(): void {

@@ -1,6 +1,5 @@
 import { WEB_VIEW_ADDRESS_REFUSED, webViewUrl } from 'doctor_base/environment';
 import type { GatewayFailed } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { TrackerController } from 'event_tracker';
@@ -36,20 +35,16 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
   cursor: number | null | undefined = null;
   /** The task that leaves the list at the next reload. */
   pendingInstanceCode: string | null | undefined = '';
-  /** Rows whose claim or do request runs. */
-  readonly #busy = new Set<string>();
-  #staleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the pending reload after a stale task. */
+  #cancelStale: (() => void) | null = null;
 
-  constructor(
-    private readonly owner: PageController,
-    readonly type: number,
-  ) {
+  constructor(readonly type: number) {
     super();
   }
 
   /** The first load, and the host's reload request for the list's life. */
   bind(): void {
-    const remove = this.owner.page.container.addEventListener(TASK_LIST_REFRESH_EVENT, () => {
+    const remove = this.page.container.addEventListener(TASK_LIST_REFRESH_EVENT, () => {
       this.removeCompleteTask();
       console.log('taskpage-refresh');
       void this.refresh();
@@ -64,7 +59,7 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly TaskList[]> {
-    const close = this.owner.page.loading();
+    const close = this.page.loading();
     const reply = await queryTaskPage(this.type, pageNum <= 1 ? null : this.cursor).finally(close);
     if (!reply.ok) {
       // A reply that cannot be read ends in the error state; a refused or lost one empties the list.
@@ -80,7 +75,7 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
   }
 
   #toast(reply: GatewayFailed): void {
-    if (reply.reason !== 'unreadable' && reply.text !== '') this.owner.page.toast(reply.text);
+    if (reply.reason !== 'unreadable' && reply.text !== '') this.page.toast(reply.text);
   }
 
   /** A stale task: it leaves the list 2 s later and page 1 is reloaded. */
@@ -88,29 +83,28 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
     this.#toast(reply);
     if (!STALE_TASK_CODES.has(reply.code)) return;
     this.pendingInstanceCode = instanceCode;
-    if (this.#staleTimer !== null) clearTimeout(this.#staleTimer);
-    this.#staleTimer = setTimeout(() => {
-      this.#staleTimer = null;
-      if (this.isDisposed) return;
+    this.#cancelStale?.();
+    this.#cancelStale = this.later(STALE_TASK_DELAY_MS, () => {
+      this.#cancelStale = null;
       this.removeCompleteTask();
       void this.refresh();
-    }, STALE_TASK_DELAY_MS);
+    });
   }
 
+  /** Claims the task (under the row's loading box when tapped). */
   async goRecieveTask(instanceCode: string, taskCode: string): Promise<boolean | null> {
-    const close = this.owner.page.loading();
-    const reply = await receiveTask(instanceCode, taskCode).finally(close);
+    const reply = await receiveTask(instanceCode, taskCode);
     if (!reply.ok) {
       this.#onRefused(reply, instanceCode);
       return reply.reason === 'refused' ? false : null;
     }
-    this.owner.page.toast('任务领取成功,可在任务清单中刷新查看');
+    this.page.toast('任务领取成功,可在任务清单中刷新查看');
     return true;
   }
 
+  /** Starts doing the task (under the row's loading box when tapped). */
   async goCompleteTask(instanceCode: string, taskCode: string): Promise<TaskResult | null> {
-    const close = this.owner.page.loading();
-    const reply = await doTask(instanceCode, taskCode).finally(close);
+    const reply = await doTask(instanceCode, taskCode);
     if (!reply.ok) {
       this.#onRefused(reply, instanceCode);
       return null;
@@ -133,26 +127,28 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
     if (index >= 0) this.list.splice(index, 1);
   }
 
-  /** The row's button; ignored while a request of the same row runs. */
+  /** The row's button: its request under the loading box; ignored while one of the same row runs. */
   async tapTask(task: TaskList): Promise<void> {
-    const key = task.instanceCode ?? '';
-    if (this.#busy.has(key)) return;
-    this.#busy.add(key);
-    try {
-      await this.#runTap(task);
-    } catch (error) {
-      console.log(`e:${String(error)}`);
-    } finally {
-      this.#busy.delete(key);
+    if (task.handleCondition === VIDEO_TASK) {
+      const labelIds = (task.videoTagList ?? []).join(',');
+      void this.page.router.open(ContentRoutes.uploadShortVideo, { labelIds });
+      return;
     }
+    await this.once(
+      `tap:${task.instanceCode ?? ''}`,
+      async () => {
+        try {
+          await this.#runTap(task);
+        } catch (error) {
+          console.log(`e:${String(error)}`);
+        }
+        return true;
+      },
+      { repeatable: true },
+    );
   }
 
   async #runTap(task: TaskList): Promise<void> {
-    const router = this.owner.page.router;
-    if (task.handleCondition === VIDEO_TASK) {
-      void router.open(ContentRoutes.uploadShortVideo, { labelIds: (task.videoTagList ?? []).join(',') });
-      return;
-    }
     const instanceCode = task.instanceCode ?? '';
     const taskCode = task.taskCode ?? '';
     if (this.type === 0 && task.taskType === 1 && task.receiveStatus !== 0) {
@@ -174,8 +170,7 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
     void TrackerController.trackEvent(TASK_LIST_TRACK.receive, '');
     if (ok !== true) return;
     this.#removeRow(instanceCode);
-    if (this.list.length === 0)
-      this.owner.page.bus.emit(SHOPPING_CART_CHANGED, { tag: TASK_CENTER_PAGE_TAG });
+    if (this.list.length === 0) this.page.bus.emit(SHOPPING_CART_CHANGED, { tag: TASK_CENTER_PAGE_TAG });
     if (this.list.length === 0) this.setEmpty();
     else this.notifyListeners();
   }
@@ -193,12 +188,11 @@ export class TaskListViewModel extends ViewStateRefreshListModel<TaskList> {
   /** Opens a task page through the web-view address rule. */
   #openWeb(address: string): void {
     const url = webViewUrl(address);
-    if (url === null) this.owner.page.toast(WEB_VIEW_ADDRESS_REFUSED);
-    else void this.owner.page.router.open(HostRoutes.webView, { key_url: url });
+    if (url === null) this.page.toast(WEB_VIEW_ADDRESS_REFUSED);
+    else void this.page.router.open(HostRoutes.webView, { key_url: url });
   }
 
   override dispose(): void {
-    if (this.#staleTimer !== null) clearTimeout(this.#staleTimer);
     for (const dispose of this.#disposers.splice(0)) dispose();
     super.dispose();
   }

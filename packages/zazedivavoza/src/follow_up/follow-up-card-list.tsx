@@ -1,5 +1,5 @@
 import type { GatewayReply } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
@@ -9,12 +9,12 @@ import styles from './follow-up-card-list.module.css';
 import { followUpFooter } from './follow-up-footer.tsx';
 
 /**
- * A page of cards; a refused one toasts its message, or "网络错误", on the page of `owner`, and an
+ * A page of cards; a refused one toasts its message, or "网络错误", on `page`, and an
  * unreadable one fails quietly.
  */
-export function cardsOf<T>(owner: PageController, reply: GatewayReply<readonly T[]>): readonly T[] {
+export function cardsOf<T>(page: PageContext, reply: GatewayReply<readonly T[]>): readonly T[] {
   if (!reply.ok) {
-    if (reply.reason !== 'unreadable') owner.page.toast(reply.message || '网络错误');
+    if (reply.reason !== 'unreadable') page.toast(reply.message || '网络错误');
     throw new Error('');
   }
   return reply.data;

@@ -10,7 +10,7 @@ import { FollowUpPatientViewmodel } from './follow-up-patient-viewmodel.ts';
 const gateway = withTestGateway({ seed: 'due-patients' });
 
 async function loaded() {
-  const model = new FollowUpPatientViewmodel(pageOwner());
+  const model = pageOwner().own(new FollowUpPatientViewmodel());
   await model.initDate();
   let notified = 0;
   model.addListener(() => {
@@ -35,7 +35,7 @@ describe('FollowUpPatientViewmodel', () => {
     ['a list reply without rows', okReply({})],
   ])('%s fails the first load: error, no rows, no message', async (_, reply) => {
     await gateway.scriptReply(P.followUpList, reply);
-    const model = new FollowUpPatientViewmodel(pageOwner());
+    const model = pageOwner().own(new FollowUpPatientViewmodel());
     await model.initDate();
     expect([model.viewState, model.list.length, model.totalCount]).toEqual([ViewState.error, 0, 51]);
     expect(model.viewStateError.message).toBeUndefined();
@@ -43,7 +43,7 @@ describe('FollowUpPatientViewmodel', () => {
 
   it('an overview without "followUpNum" fails the load before the list is asked', async () => {
     await gateway.scriptReply(P.dataOverview, okReply({ newUnReadPatientsNum: 1 }));
-    const model = new FollowUpPatientViewmodel(pageOwner());
+    const model = pageOwner().own(new FollowUpPatientViewmodel());
     await model.initDate();
     expect(model.viewState).toBe(ViewState.error);
     expect(await gateway.requests(P.followUpList)).toEqual([]);
@@ -51,7 +51,7 @@ describe('FollowUpPatientViewmodel', () => {
 
   it('a failed window info changes nothing and calls nobody', async () => {
     await gateway.scriptReply(P.followUpPopupMessage, refused('BUSY'));
-    const model = new FollowUpPatientViewmodel(pageOwner());
+    const model = pageOwner().own(new FollowUpPatientViewmodel());
     const told: unknown[] = [];
     await model.loadWindowInfo((first) => told.push(first));
     expect(told).toEqual([]);

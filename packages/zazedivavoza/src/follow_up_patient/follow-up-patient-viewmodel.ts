@@ -56,7 +56,7 @@ export class FollowUpPatientViewmodel extends FollowPatientBaseViewmodel {
    * replaces the built-in one, then `callback` gets "popupFirst". A failure changes nothing.
    */
   async loadWindowInfo(callback: (popupFirst: boolean | undefined) => void): Promise<void> {
-    const info = await this.owner.latest('windowInfo', () => this.repository.followUpWindowInfo());
+    const info = await this.latest('windowInfo', () => this.repository.followUpWindowInfo());
     if (info === STALE || info.type !== ResourceType.success) return;
     const message = info.data?.message;
     if (message !== undefined && message !== '') this.contentText = message;

@@ -28,7 +28,7 @@ export class PatientFollowupController extends FollowPatientRowsController<Follo
   private shownBefore = false;
 
   constructor(readonly provider: PatientProvider) {
-    super((owner) => new FollowUpPatientViewmodel(owner));
+    super(() => new FollowUpPatientViewmodel());
     this.contentText = this.model.contentText;
   }
 

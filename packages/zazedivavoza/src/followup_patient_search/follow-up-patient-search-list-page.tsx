@@ -18,7 +18,7 @@ export class FollowUpPatientSearchListController extends FollowPatientRowsContro
   readonly field = new DelayedSearchField();
 
   constructor(readonly provider: PatientProvider) {
-    super((owner) => new FollowUpPatientSearchListViewModel(owner));
+    super(() => new FollowUpPatientSearchListViewModel());
   }
 
   /** A cancellation here also leaves the due list, through the patient state. */

@@ -18,7 +18,7 @@ export class FollowUpPatientSearchListViewModel extends FollowPatientBaseViewmod
       return [];
     }
     const asked = this.keyword;
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       asked,
       () => this.keyword,
       () => this.repository.followUpList(pageNum, this.pageSize, asked),

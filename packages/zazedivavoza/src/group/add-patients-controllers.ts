@@ -21,7 +21,7 @@ abstract class AddPatientsFlowController extends ModelPageController<AddPatients
     readonly provider: PatientProvider,
     readonly maxCount: number,
   ) {
-    super((owner) => new AddPatientsViewModel(owner));
+    super(() => new AddPatientsViewModel());
     const changed = () => this.changed();
     this.provider.addListener(changed);
     this.onDispose(() => {

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { GroupNoPatientsApiResult } from '../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
@@ -14,8 +14,7 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
   searchKey: string | null = null;
   recordId: number | null = null;
 
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.setPageSize(PAGE);
   }
@@ -30,14 +29,14 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
     const key = this.searchKey;
     if (this.groupId === null) return [];
     const groupId = this.groupId;
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       key,
       () => this.searchKey,
       () => this.repository.groupNoPatients(groupId, PAGE, cursor, key),
     );
     if (reply === STALE) return DISCARD;
     if (reply.type !== ResourceType.success) {
-      this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      this.page.toast(reply.errorMsg ?? '网络错误');
       return [];
     }
     const rows = reply.data?.list ?? [];
@@ -58,10 +57,10 @@ export class AddPatientsViewModel extends ViewStateRefreshListModel<GroupNoPatie
     const reply = await this.repository.addGroupPatients(this.groupId, patientsId);
     this.setIdle();
     if (reply.type !== ResourceType.success) {
-      this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      this.page.toast(reply.errorMsg ?? '网络错误');
       return false;
     }
-    this.owner.page.toast('添加成功');
+    this.page.toast('添加成功');
     return true;
   }
 }

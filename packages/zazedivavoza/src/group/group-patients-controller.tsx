@@ -22,7 +22,7 @@ export class GroupPatientsController extends ModelPageController<GroupPatientsVi
     readonly group: GroupEntity,
     readonly provider: PatientProvider,
   ) {
-    super((owner) => new GroupPatientsViewModel(owner, true, false));
+    super(() => new GroupPatientsViewModel(true, false));
     this.onDispose(() => {
       try {
         this.provider.removeListener(this.addPatientSuccCall);

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
@@ -16,11 +16,6 @@ export class AllPatientViewModel extends ViewStateModel {
   private firstSync = true;
   private closeOverlay: (() => void) | undefined;
 
-  /** `owner` is the home's controller: its page shows the overlay and the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   initData(): void {
     this.localRepository = new PatientLocalRepository();
     this.patientListAssit = new PatientListAssit();
@@ -32,7 +27,7 @@ export class AllPatientViewModel extends ViewStateModel {
   async queryDatas({ isError = false, isInit = false }: { isError?: boolean; isInit?: boolean } = {}) {
     let entities: Awaited<ReturnType<PatientLocalRepository['loadPatients']>> | typeof STALE;
     try {
-      entities = await this.owner.latest('patients', () => this.localRepository.loadPatients());
+      entities = await this.latest('patients', () => this.localRepository.loadPatients());
     } catch (error) {
       patientLog('patient cache read failed', error);
       this.setError({ e: error });
@@ -63,8 +58,8 @@ export class AllPatientViewModel extends ViewStateModel {
   /** Starts a sync; the first one of the model shows the loading overlay. */
   queryPatientFromWeb(): void {
     if (this.firstSync) {
-      const close = this.owner.page.loading();
-      const cancel = this.owner.later(FIRST_SYNC_OVERLAY_MS, close);
+      const close = this.page.loading();
+      const cancel = this.later(FIRST_SYNC_OVERLAY_MS, close);
       this.closeOverlay = () => {
         cancel();
         close();
@@ -84,7 +79,7 @@ export class AllPatientViewModel extends ViewStateModel {
           this.queryPatientFromWeb();
           return;
         }
-        this.owner.page.toast(message);
+        this.page.toast(message);
         void this.queryDatas({ isError: true });
       },
     );

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
@@ -30,18 +30,14 @@ export class PatientGroupViewmodel extends ViewStateModel {
   groupLocalRepository = new GroupLocalRepository();
   groups: GroupEntity[] = [];
 
-  /** `owner` is the home's controller; `showHide` its "新建分组" switch. */
-  constructor(
-    private readonly owner: PageController,
-    private readonly showHide: ShowHideModel,
-  ) {
+  constructor(private readonly showHide: ShowHideModel) {
     super();
     this.setIdle();
   }
 
   async queryGroups(): Promise<void> {
     try {
-      const cached = await this.owner.latest('groupCache', () => this.groupLocalRepository.loadGroups());
+      const cached = await this.latest('groupCache', () => this.groupLocalRepository.loadGroups());
       if (cached === STALE) return;
       this.groups = cached;
     } catch (error) {
@@ -57,7 +53,7 @@ export class PatientGroupViewmodel extends ViewStateModel {
 
   /** Asks the server; success replaces the cache and shows the cache again. */
   async freshData(): Promise<void> {
-    const fresh = await this.owner.latest('groups', () => this.fetchGroups());
+    const fresh = await this.latest('groups', () => this.fetchGroups());
     if (fresh === STALE) return;
     if ('failed' in fresh) {
       if (this.groups.length > 0) this.setIdle();

@@ -24,7 +24,7 @@ export class PatientAzListState {
   readonly model: AllPatientViewModel;
 
   constructor(private readonly home: PatientHomeController) {
-    this.model = new AllPatientViewModel(home);
+    this.model = home.own(new AllPatientViewModel());
   }
 
   /** The first build: the cache after 200 ms, the sync 200 ms after that. */
@@ -46,7 +46,7 @@ export class MyGroupState {
   readonly model: PatientGroupViewmodel;
 
   constructor(home: PatientHomeController) {
-    this.model = new PatientGroupViewmodel(home, home.showHide);
+    this.model = home.own(new PatientGroupViewmodel(home.showHide));
   }
 
   queryDatas(): void {
@@ -102,9 +102,6 @@ export class PatientHomeController extends PageController {
   }
 
   private disposeParts(): void {
-    this.azList?.model.dispose();
-    this.groups?.model.dispose();
-    this.unread?.dispose();
     this.tabController.dispose();
     this.showHide.dispose();
     this.textEditingController.dispose();
@@ -173,7 +170,7 @@ export class PatientHomeController extends PageController {
   /** The header's first build. */
   bindUnread(): PatientUnreadViewmodel {
     if (!this.unread) {
-      this.unread = new PatientUnreadViewmodel(this);
+      this.unread = this.own(new PatientUnreadViewmodel());
       void this.unread.queryUnreads();
     }
     return this.unread;

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { PatientUnreadInfoApiResult } from '../shared/records/patient-list-records.ts';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
@@ -10,13 +10,8 @@ export class PatientUnreadViewmodel extends ViewStateModel {
   readonly remoteRepository = new PatientCommonRepository();
   overview: PatientUnreadInfoApiResult | undefined;
 
-  /** `owner` is the home's controller. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   async queryUnreads(): Promise<void> {
-    const reply = await this.owner.latest('unread', () => this.remoteRepository.getPatientUnreadInfo());
+    const reply = await this.latest('unread', () => this.remoteRepository.getPatientUnreadInfo());
     if (reply === STALE || reply.type !== ResourceType.success) return;
     this.overview = reply.data;
     if (this.overview) SPUtils.setMaxGroupPatientsCount(this.overview.groupTopPatientsNum);

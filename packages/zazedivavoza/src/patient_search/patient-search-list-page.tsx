@@ -20,7 +20,7 @@ export class PatientSearchListController extends ModelPageController<PatientSear
   readonly field = new DelayedSearchField();
 
   constructor() {
-    super((owner) => new PatientSearchListViewModel(owner));
+    super(() => new PatientSearchListViewModel());
   }
 
   override onReady(): void {

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PatientApiItem } from '../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
@@ -13,8 +13,7 @@ export class PatientSearchListViewModel extends ViewStateRefreshListModel<Patien
   /** The "recordId" of the last row received, sent with the next page. */
   cursor: number | undefined;
 
-  /** `owner` is the search page's controller. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.setPageSize(PAGE_SIZE);
   }
@@ -35,7 +34,7 @@ export class PatientSearchListViewModel extends ViewStateRefreshListModel<Patien
     }
     const asked = this.keyword;
     const cursor = this.cursor;
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       asked,
       () => this.keyword,
       () => this.repository.searchPatient(asked, PAGE_SIZE, cursor),

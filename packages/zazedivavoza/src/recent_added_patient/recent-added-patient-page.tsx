@@ -16,7 +16,7 @@ import { isUnread, RecentAddedPatientViewmodel } from './recent-added-patient-vi
 /** "新增患者": the new patients with their unread dots, one or all marked read. */
 export class RecentAddedPatientController extends ModelPageController<RecentAddedPatientViewmodel> {
   constructor() {
-    super((owner) => new RecentAddedPatientViewmodel(owner));
+    super(() => new RecentAddedPatientViewmodel());
   }
 
   override onReady(): void {

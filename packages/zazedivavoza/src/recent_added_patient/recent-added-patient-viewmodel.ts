@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import type { PatientApiItem } from '../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../shared/repository/patient-common-repository.ts';
 import { ViewStateRefreshSupportResumeListModel } from '../shared/tools/view-state-refresh-support-resume-list-model.ts';
@@ -17,11 +17,6 @@ export class RecentAddedPatientViewmodel extends ViewStateRefreshSupportResumeLi
   isEnd = false;
   /** "totalUnReadNum" of the last page received, lowered as rows are read. */
   unReadNum = 0;
-
-  /** `owner` is the page's controller. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   override initDate(): Promise<void> {
     this.patientCommonRepository = new PatientCommonRepository();
@@ -47,8 +42,7 @@ export class RecentAddedPatientViewmodel extends ViewStateRefreshSupportResumeLi
   /** Marks one patient read, whatever the server answers. */
   async readPatient(patientId: number | undefined): Promise<void> {
     const kind = `read${String(patientId)}`;
-    if ((await this.owner.latest(kind, () => this.repository.newPatientRead(patientId ?? null))) === STALE)
-      return;
+    if ((await this.latest(kind, () => this.repository.newPatientRead(patientId ?? null))) === STALE) return;
     const row = this.list.find((item) => item.patientId === patientId);
     if (row !== undefined) row.isRead = true;
     this.unReadNum = Math.max(0, this.unReadNum - 1);
@@ -58,7 +52,7 @@ export class RecentAddedPatientViewmodel extends ViewStateRefreshSupportResumeLi
   /** "全部已读": every row read; a failure goes to `onFailure` (every row read all the same when the server says so). */
   async readAll(onFailure: (message: string | undefined) => void): Promise<void> {
     this.setBusy();
-    const reply = await this.owner.latest('readAll', () => this.repository.newPatientRead(null));
+    const reply = await this.latest('readAll', () => this.repository.newPatientRead(null));
     if (reply === STALE) return;
     if (reply.type === ResourceType.success) {
       this.markAllRead();

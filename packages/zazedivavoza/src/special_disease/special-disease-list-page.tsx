@@ -1,5 +1,10 @@
-import { type ControllerContext, type PageController, useSharedController } from 'doctor_base/page';
-import { usePageModel, type ViewStateRefreshListModel } from 'doctor_base/view_state';
+import {
+  type ControllerContext,
+  type PageController,
+  usePartModel,
+  useSharedController,
+} from 'doctor_base/page';
+import type { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import {
@@ -65,7 +70,7 @@ export interface StatusListModel<T> extends ViewStateRefreshListModel<T> {
 export interface StatusTabProps<C extends PageController, M extends StatusListModel<unknown>> {
   /** The list page's controller, shared with its tabs. */
   readonly context: ControllerContext<C>;
-  readonly create: (controller: C) => M;
+  readonly create: () => M;
   readonly status: number;
   /** The text of an empty tab. */
   readonly empty: string;
@@ -87,13 +92,10 @@ export function StatusTab<C extends PageController, M extends StatusListModel<un
   row,
 }: StatusTabProps<C, M>) {
   const controller = useSharedController(context);
-  const model = usePageModel(
-    () => create(controller),
-    (m) => {
-      m.status = status;
-      void m.refresh();
-    },
-  );
+  const model = usePartModel(create, (m) => {
+    m.status = status;
+    void m.refresh();
+  });
   useNotifier(model);
   if (model.isEmpty) return <EmptyWidget message={empty} />;
   return (

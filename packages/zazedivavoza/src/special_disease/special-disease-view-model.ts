@@ -1,3 +1,4 @@
+// `SpecialDiseaseViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { KELVOUserProvider } from 'doctor_base/user';

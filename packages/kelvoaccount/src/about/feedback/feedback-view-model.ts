@@ -1,3 +1,4 @@
+// `FeedbackViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';

@@ -9,7 +9,7 @@ import { WithdrawAccountDetailController } from './withdraw-account-detail-contr
 import styles from './withdraw-account-pages.module.css';
 import { FormRow } from './withdraw-form-row.tsx';
 
-function showDeleteDialog(page: Pick<PageContext, 'clearOverlays'>, onConfirm: () => void): void {
+function showDeleteDialog(page: PageContext, onConfirm: () => void): void {
   showLumelChoiceDialog({
     title: '删除确认',
     contentText: '是否确认删除该账户',

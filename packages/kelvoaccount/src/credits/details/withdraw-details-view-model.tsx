@@ -1,3 +1,4 @@
+// `WithdrawDetailsViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { TrackerController } from 'event_tracker';

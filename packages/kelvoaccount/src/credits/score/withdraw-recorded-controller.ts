@@ -10,7 +10,7 @@ export const RECORDED_TRACK = {
 
 /** "待入账薪酬": the pending items and the value of the unfinished tasks. */
 export class WithdrawRecordedController extends PageController {
-  readonly model = this.own(new WithdrawRecordedViewModel((text) => this.page.toast(text)));
+  readonly model = this.own(new WithdrawRecordedViewModel());
 
   override onReady(): void {
     this.trackPage(RECORDED_TRACK.page);

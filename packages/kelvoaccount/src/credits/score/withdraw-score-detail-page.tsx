@@ -1,5 +1,5 @@
-import { usePageContext } from 'doctor_base/page';
-import { usePageModel, ViewState } from 'doctor_base/view_state';
+import { usePartModel } from 'doctor_base/page';
+import { ViewState } from 'doctor_base/view_state';
 import { KELVOLoadingDefaultWidget } from 'doctor_base/views';
 import { useNotifier } from 'platform/provider';
 import { useLayoutEffect, useRef } from 'react';
@@ -10,10 +10,9 @@ import { ScoreItemList } from './score-rows.tsx';
 
 /** The items credited in `month`; a new month reloads the list from its first page. */
 export function WithdrawScoreDetailPage({ month }: { readonly month: string | null }) {
-  const page = usePageContext();
-  const model = usePageModel(
+  const model = usePartModel(
     () => {
-      const created = new WithdrawScoreDetailViewModel(page.toast);
+      const created = new WithdrawScoreDetailViewModel();
       created.month = month;
       return created;
     },

@@ -1,3 +1,4 @@
+// `InvitePatientPhoneViewmodel` is the page's controller (a PageController), whatever its name says.
 import { TrackerEventUtils } from 'doctor_base';
 import { PageController } from 'doctor_base/page';
 import { FocusNode, TextEditingController } from 'platform/text_input';

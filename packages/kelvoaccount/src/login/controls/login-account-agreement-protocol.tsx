@@ -1,4 +1,4 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import { type PageContext, usePageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { useState } from 'react';
 import styles from './login-account-agreement-protocol.module.css';
@@ -9,8 +9,8 @@ export const AGREEMENT_URLS = {
   privacyPolicy: '/tavlo/yishengyinsiquanzhengce/index.html',
 } as const;
 
-function openDocument(url: string): void {
-  void KELVORouter.singleton.open(HostRoutes.webView, { key_url: url });
+function openDocument(page: PageContext, url: string): void {
+  void page.router.open(HostRoutes.webView, { key_url: url });
 }
 
 function CheckBox({ ticked }: { ticked: boolean }) {
@@ -39,6 +39,7 @@ export function LoginAccountAgreementProtocol({
   initialValue,
   onChanged,
 }: LoginAccountAgreementProtocolProps) {
+  const page = usePageContext();
   const [ticked, setTicked] = useState(initialValue);
   const toggle = () => {
     const next = !ticked;
@@ -63,7 +64,7 @@ export function LoginAccountAgreementProtocol({
       <button
         type="button"
         className={`${styles.piece} ${styles.link}`}
-        onClick={() => openDocument(AGREEMENT_URLS.userAgreement)}
+        onClick={() => openDocument(page, AGREEMENT_URLS.userAgreement)}
       >
         《用户协议》
       </button>
@@ -71,7 +72,7 @@ export function LoginAccountAgreementProtocol({
       <button
         type="button"
         className={`${styles.piece} ${styles.link}`}
-        onClick={() => openDocument(AGREEMENT_URLS.privacyPolicy)}
+        onClick={() => openDocument(page, AGREEMENT_URLS.privacyPolicy)}
       >
         《用户隐私政策》
       </button>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { kitOverlays } from 'doctor_base/page';
 import { FocusNode, KELVOTextInputFormatter, TextEditingController } from 'platform/text_input';
+import { testPageContext } from 'test_kit/page-owner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginAccountPinCodeTextField } from './login-account-pin-code-text-field.tsx';
 
@@ -17,7 +17,7 @@ function mountPin() {
   const onCompleted = vi.fn();
   render(
     <LoginAccountPinCodeTextField
-      page={kitOverlays}
+      page={testPageContext()}
       controller={controller}
       focusNode={focusNode}
       inputFormatters={[new KELVOTextInputFormatter(/[0-9]/)]}

@@ -19,7 +19,7 @@ const LONG_PRESS_MS = 500;
 
 export interface LoginAccountPinCodeTextFieldProps {
   /** The page whose overlays the paste dialog closes. */
-  readonly page: Pick<PageContext, 'clearOverlays'>;
+  readonly page: PageContext;
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly inputFormatters: readonly TextInputFormatter[];

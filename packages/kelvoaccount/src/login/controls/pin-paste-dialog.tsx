@@ -1,5 +1,4 @@
 import type { PageContext } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import type { TextEditingController } from 'platform/text_input';
 import styles from './login-account-pin-code-text-field.module.css';
 import { TextUtil } from './text-util.ts';
@@ -13,17 +12,13 @@ export function offeredCode(text: string): string {
  * "粘贴验证码" with "取消" and "粘贴" on every platform; the backdrop and the back button leave it
  * open. Paste puts a code holding a digit into the field as it is (no filters apply).
  */
-export function showPasteDialog(
-  page: Pick<PageContext, 'clearOverlays'>,
-  text: string,
-  controller: TextEditingController,
-): void {
+export function showPasteDialog(page: PageContext, text: string, controller: TextEditingController): void {
   const code = offeredCode(text);
   const paste = () => {
     if (TextUtil.isNum(code)) controller.text = code;
     page.clearOverlays();
   };
-  LumelToast.showLumelToastDialog(
+  page.dialog(
     <div role="dialog" aria-modal="true" aria-label="粘贴验证码" className={styles.dialog}>
       <div className={styles.dialogTitle}>粘贴验证码</div>
       <div className={styles.dialogText}>

@@ -1,3 +1,4 @@
+// `LoginByPasswordViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { AccountRoutes } from 'kelvo_shared/routes';

@@ -1,3 +1,4 @@
+// `ResetPasswordViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { AccountRoutes, HostRoutes } from 'kelvo_shared/routes';

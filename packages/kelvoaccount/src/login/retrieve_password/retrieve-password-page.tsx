@@ -5,13 +5,13 @@ import { LoginAccountInputField } from '../controls/login-account-input-field.ts
 import { LoginPageFrame } from '../controls/login-page-frame.tsx';
 import styles from './password-pages.module.css';
 import { PasswordStepButton } from './password-step-button.tsx';
-import { RetrievePasswordViewModel } from './retrieve-password-view-model.ts';
+import { RetrievePasswordController } from './retrieve-password-controller.ts';
 
 /** "找回密码": the doctor's number, checked with the server before the reset opens. */
 export default function RetrievePasswordPage({
   args,
 }: ContractPageProps<typeof AccountRoutes.retrievePassword>) {
-  const model = usePageController(() => new RetrievePasswordViewModel(args.phone));
+  const model = usePageController(() => new RetrievePasswordController(args.phone));
   return (
     <LoginPageFrame bodyClassName={styles.body}>
       <h1 className={styles.title}>找回密码</h1>

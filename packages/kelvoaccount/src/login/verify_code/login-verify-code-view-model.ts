@@ -1,3 +1,4 @@
+// `LoginVerifyCodeViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { FocusNode, TextEditingController } from 'platform/text_input';
 import { disposeWithPage } from '../../shared/page-notifiers.ts';

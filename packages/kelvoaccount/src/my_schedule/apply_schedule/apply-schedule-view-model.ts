@@ -1,3 +1,4 @@
+// `ApplySchedulePageViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { getCanSchedulePurposeApply, saveDoctorSchedulePurpose } from '../my-schedule-api.ts';
 import { unionCount } from '../schedule-slots.ts';

@@ -1,3 +1,4 @@
+// `AskLeavePageViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { TabController } from 'lumel_ui';
 import { DateUtil } from '../../shared/utils/date-util.ts';

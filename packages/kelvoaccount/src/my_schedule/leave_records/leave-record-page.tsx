@@ -8,12 +8,7 @@ import styles from './leave-record-page.module.css';
 import { LeaveRecordViewModel } from './leave-record-view-model.ts';
 
 class LeaveRecordController extends PageController {
-  readonly model = this.own(
-    new LeaveRecordViewModel({
-      toast: (text) => this.page.toast(text),
-      loading: () => this.page.loading(),
-    }),
-  );
+  readonly model = this.own(new LeaveRecordViewModel());
 
   override onReady(): void {
     void this.model.refresh({ init: true });

@@ -1,16 +1,22 @@
+import { PageController } from 'doctor_base/page';
 import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
+import { testPageContext } from 'test_kit/page-owner';
 import { describe, expect, it } from 'vitest';
 import { MY_SCHEDULE_PATHS as PATHS } from '../my-schedule-api.ts';
 import { LeaveRecordViewModel } from './leave-record-view-model.ts';
 
 const gateway = withTestGateway({ seed: 'leave-records-25' });
 
+class Owner extends PageController {}
+
 function model() {
   const toasts: string[] = [];
   let open = 0;
-  const vm = new LeaveRecordViewModel({
-    toast: (text) => toasts.push(text),
+  const owner = new Owner();
+  owner.attach({
+    ...testPageContext(),
+    toast: (text) => void toasts.push(text),
     loading: () => {
       open += 1;
       return () => {
@@ -18,6 +24,7 @@ function model() {
       };
     },
   });
+  const vm = owner.own(new LeaveRecordViewModel());
   return { vm, toasts, openBoxes: () => open };
 }
 

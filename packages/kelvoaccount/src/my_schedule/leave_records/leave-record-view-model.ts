@@ -3,12 +3,6 @@ import { DateUtil } from '../../shared/utils/date-util.ts';
 import { queryLeaveRecords } from '../my-schedule-api.ts';
 import type { LeaveRecordDataModel } from './leave-record-models.ts';
 
-/** What the list asks of its page: toasts and the loading box. */
-export interface LeaveRecordHost {
-  toast(text: string): void;
-  loading(): () => void;
-}
-
 /**
  * The doctor's leave applications, 20 a page, grouped by the month they were made in. A failed
  * page fails its load (toasted): a pull-down keeps the records, a load-more steps back.
@@ -18,10 +12,6 @@ export class LeaveRecordViewModel extends ViewStateRefreshListModel<LeaveRecordD
   yearMonthGroups = new Map<string, LeaveRecordDataModel[]>();
   #closeLoading: (() => void) | null = null;
 
-  constructor(private readonly host: LeaveRecordHost) {
-    super();
-  }
-
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly LeaveRecordDataModel[]> {
     return this._getLeaveRecord(pageNum);
   }
@@ -30,7 +20,7 @@ export class LeaveRecordViewModel extends ViewStateRefreshListModel<LeaveRecordD
     const reply = await queryLeaveRecords(pageNum, this.pageSize);
     this.#closeAllLoading();
     if (!reply.ok) {
-      this.host.toast(reply.text);
+      this.page.toast(reply.text);
       throw new Error(reply.text);
     }
     return reply.data.data ?? [];
@@ -43,7 +33,7 @@ export class LeaveRecordViewModel extends ViewStateRefreshListModel<LeaveRecordD
   } = {}): Promise<readonly LeaveRecordDataModel[] | undefined> {
     if (init) {
       this.#closeAllLoading();
-      this.#closeLoading = this.host.loading();
+      this.#closeLoading = this.page.loading();
     }
     const data = await super.refresh({ init });
     this._groupDataByYearMonth(this.list);

@@ -1,6 +1,5 @@
 // The hint before "导入上一次", with its "不再提示" check.
 import type { PageContext } from 'doctor_base/page';
-import { LumelToast } from 'lumel_ui';
 import { useState } from 'react';
 import styles from './import-hint-dialog.module.css';
 
@@ -38,12 +37,12 @@ function ImportHint({
 
 /** Shows the hint; resolves once "知道了" has closed it. */
 export function showImportHint(
-  page: Pick<PageContext, 'clearOverlays'>,
+  page: PageContext,
   initial: boolean,
   onChanged: (value: boolean) => void,
 ): Promise<void> {
   return new Promise((resolve) =>
-    LumelToast.showLumelToastDialog(
+    page.dialog(
       <ImportHint
         initial={initial}
         onChanged={onChanged}

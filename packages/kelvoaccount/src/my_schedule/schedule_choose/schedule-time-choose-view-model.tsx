@@ -1,3 +1,4 @@
+// `ScheduleTimeChoosePageViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { pushCupertinoSubPage } from 'kelvo_shared/sub_page';
 import { TabController } from 'lumel_ui';

@@ -1,3 +1,4 @@
+// `AddHostpitalViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import { checkHospital } from '../pickers-api.ts';

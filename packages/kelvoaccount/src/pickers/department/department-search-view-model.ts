@@ -1,3 +1,4 @@
+// `DepartmentSearchViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import type { DepartmentDepartmentList } from '../../shared/records/department-entity.ts';
 import { queryHospitalDepartments } from '../pickers-api.ts';

@@ -16,13 +16,7 @@ class HospitalController extends PageController {
   readonly focus = new FocusNode();
   text = '';
   sheets: SheetContext | null = null;
-  readonly model = this.own(
-    new HospitalViewModel({
-      toast: (text) => this.page.toast(text),
-      loading: () => this.page.loading(),
-      showPop: () => this.showPop(),
-    }),
-  );
+  readonly model = this.own(new HospitalViewModel());
 
   override onReady(): void {
     void this.model.refresh();
@@ -40,9 +34,9 @@ class HospitalController extends PageController {
     this.changed();
   }
 
-  showAddressPop(): void {
+  async showAddressPop(): Promise<void> {
     this.focus.unfocus();
-    void this.model.showAddressPop();
+    if (await this.model.showAddressPop()) this.showPop();
   }
 
   showPop(): void {
@@ -103,7 +97,7 @@ export default function HospitalPage() {
   const body = (
     <div className={styles.page}>
       <div className={styles.searchBar}>
-        <button type="button" className={styles.region} onClick={() => controller.showAddressPop()}>
+        <button type="button" className={styles.region} onClick={() => void controller.showAddressPop()}>
           <span className={styles.regionLabel}>{model.regionLabel}</span>
           <span className={styles.regionArrow} aria-hidden="true" />
         </button>

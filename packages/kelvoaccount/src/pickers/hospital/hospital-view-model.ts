@@ -1,16 +1,9 @@
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { HostpitalEntity } from '../../shared/records/hostpital-entity.ts';
 import type { RegionResultData } from '../../shared/records/region-entity.ts';
 import { type Address, anyRegion, initRegionTree, isNotRestricted } from '../../shared/views/address.ts';
 import { queryHospitals, queryRegions } from '../pickers-api.ts';
-
-/** What the list asks of its page. */
-export interface HospitalHost {
-  toast(text: string): void;
-  loading(): () => void;
-  /** Opens the region sheet. */
-  showPop(): void;
-}
 
 export const HOSPITAL_TEXTS = { noRegions: '地区列表无数据', nationwide: '全国' } as const;
 
@@ -40,10 +33,6 @@ export class HospitalViewModel extends ViewStateRefreshListModel<HostpitalEntity
   regionLabel: string = HOSPITAL_TEXTS.nationwide;
   currentAddress: Address = anyRegion();
 
-  constructor(private readonly host: HospitalHost) {
-    super();
-  }
-
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly HostpitalEntity[]> {
     const reply = await queryHospitals(pageNum, this.pageSize, {
       hospitalName: this.hospitalName,
@@ -54,7 +43,7 @@ export class HospitalViewModel extends ViewStateRefreshListModel<HostpitalEntity
     if (reply.ok) return reply.data ?? [];
     // A refusal with a message shows it and empties the page; one without fails the load.
     if (reply.message === undefined || reply.message === '') throw new Error(reply.code);
-    this.host.toast(reply.message);
+    this.page.toast(reply.message);
     return [];
   }
 
@@ -64,21 +53,30 @@ export class HospitalViewModel extends ViewStateRefreshListModel<HostpitalEntity
     void this.refresh();
   }
 
-  /** Loads the region tree when not held yet, then opens the sheet at "不限". */
-  async showAddressPop(): Promise<void> {
+  /**
+   * Loads the region tree when not held yet and sets the sheet at "不限"; true when the sheet may
+   * open (a failure toasts).
+   */
+  async showAddressPop(): Promise<boolean> {
     if (this.regions.length > 0) {
       this.currentAddress = anyRegion();
-      this.host.showPop();
-      return;
+      return true;
     }
-    const closeLoading = this.host.loading();
-    const reply = await queryRegions();
+    const closeLoading = this.page.loading();
+    const reply = await this.latest('regions', queryRegions());
     closeLoading();
-    if (!reply.ok) return this.host.toast(reply.text);
-    if (reply.data === null) return this.host.toast(reply.message || HOSPITAL_TEXTS.noRegions);
+    if (reply === STALE) return false;
+    if (!reply.ok) {
+      this.page.toast(reply.text);
+      return false;
+    }
+    if (reply.data === null) {
+      this.page.toast(reply.message || HOSPITAL_TEXTS.noRegions);
+      return false;
+    }
     this.regions = reply.data;
     this.initData();
-    this.host.showPop();
+    return true;
   }
 
   initData(): void {

@@ -1,3 +1,4 @@
+// `KelvoDepartmentSearchViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { AccountRoutes } from 'kelvo_shared/routes';
 import type { DeptChildList } from '../../shared/records/dept-entity.ts';

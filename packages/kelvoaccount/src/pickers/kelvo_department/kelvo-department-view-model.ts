@@ -1,3 +1,4 @@
+// `KelvoDepartmentViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import type { PickedDepartment } from 'kelvo_shared/routes';
 import type { DeptChildList, DeptEntity } from '../../shared/records/dept-entity.ts';

@@ -1,3 +1,4 @@
+// `BasicInformationViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { TabController } from 'lumel_ui';

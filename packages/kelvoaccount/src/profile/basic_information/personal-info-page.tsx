@@ -1,6 +1,6 @@
 import { KELVOWebImage } from 'doctor_base/images';
+import { usePartModel } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { usePageModel } from 'doctor_base/view_state';
 import type { PhotoPickContext } from 'kelvo_shared/photo';
 import { useLocalStack } from 'platform/page_container';
 import { useNotifier } from 'platform/provider';
@@ -124,7 +124,7 @@ export function PersonalInfoPage({
 }: {
   readonly basicInformationViewModel: BasicInformationViewModel;
 }) {
-  const model = usePageModel(
+  const model = usePartModel(
     () => new PersonalInfoViewModel(basicInformationViewModel),
     (m) => void m.requestCaisEnabled(),
   );

@@ -1,11 +1,10 @@
-import { STALE } from 'doctor_base/page';
+import { PageModel, STALE } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { popResultOf } from 'kelvo_pageway_router';
 import { KELVOPhotoSheet, type PhotoPickContext } from 'kelvo_shared/photo';
 import { AccountRoutes, HostRoutes, type ProfileReturn } from 'kelvo_shared/routes';
 import type { GalleryAsset } from 'platform/media';
-import { ChangeNotifier } from 'platform/provider';
 import type { AuthInfoEntity } from '../../shared/records/auth-info-entity.ts';
 import type { DoctorConfigInfoEntity } from '../../shared/records/doctor-config-info-entity.ts';
 import type { DoctorInfoEntity } from '../../shared/records/doctor-info-entity.ts';
@@ -45,7 +44,7 @@ export function maskedMobile(mobile: string | undefined): string {
 }
 
 /** The personal tab's state: rows of the page's record, the CA state and the education options. */
-export class PersonalInfoViewModel extends ChangeNotifier {
+export class PersonalInfoViewModel extends PageModel {
   readonly basicInformationViewModel: BasicInformationViewModel;
   readonly doctorInfoEntity: DoctorInfoEntity;
   doctorConfigInfo: DoctorConfigInfoEntity | null = null;
@@ -63,10 +62,6 @@ export class PersonalInfoViewModel extends ChangeNotifier {
     this.basicInformationViewModel = basic;
     this.doctorInfoEntity = record;
     this.signStatusText = nonEmpty(record.signUrl) ? '已上传' : '未上传';
-  }
-
-  private get page() {
-    return this.basicInformationViewModel.page;
   }
 
   private get certified(): boolean {
@@ -199,7 +194,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
   async educationClick(sheets: SheetContext): Promise<void> {
     blurFocus();
     if (this.educations !== null && this.educations.length > 0) return this.showEduPop(sheets);
-    const reply = await this.basicInformationViewModel.once('education', queryCommonConstants, {
+    const reply = await this.once('education', queryCommonConstants, {
       repeatable: true,
     });
     if (typeof reply !== 'object') return;
@@ -265,7 +260,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
 
   /** The CA switch; the approval record follows without being awaited. */
   async requestCaisEnabled(): Promise<void> {
-    const reply = await this.basicInformationViewModel.latest('ca-switch', queryModulesSwitch());
+    const reply = await this.latest('ca-switch', queryModulesSwitch());
     if (reply === STALE) return;
     if (!reply.ok) return this.page.toast(reply.text);
     this.doctorConfigInfo = reply.data;
@@ -273,7 +268,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
   }
 
   async requestDoctorCaInfo(): Promise<void> {
-    const reply = await this.basicInformationViewModel.latest('ca-info', queryApproveInfo());
+    const reply = await this.latest('ca-info', queryApproveInfo());
     if (reply === STALE) return;
     if (!reply.ok) return this.page.toast(reply.text);
     this.authInfo = reply.data;
@@ -308,7 +303,7 @@ export class PersonalInfoViewModel extends ChangeNotifier {
   }
 
   async applySilentCaAuth(): Promise<void> {
-    const reply = await this.basicInformationViewModel.once('silent-ca', applySilentCaAuth, {
+    const reply = await this.once('silent-ca', applySilentCaAuth, {
       repeatable: true,
     });
     if (typeof reply !== 'object') return;

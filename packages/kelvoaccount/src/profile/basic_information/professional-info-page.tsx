@@ -1,5 +1,5 @@
+import { usePartModel } from 'doctor_base/page';
 import { type SheetContext, useSheetContext } from 'doctor_base/popups';
-import { usePageModel } from 'doctor_base/view_state';
 import { useNotifier } from 'platform/provider';
 import styles from './basic-info-item.module.css';
 import { BasicInfoItem, BasicInfoRow, BasicInfoValueStyle } from './basic-info-item.tsx';
@@ -49,7 +49,7 @@ export function ProfessionalInfoPage({
 }: {
   readonly basicInformationViewModel: BasicInformationViewModel;
 }) {
-  const model = usePageModel(() => new ProfessionalInfoViewModel(basicInformationViewModel));
+  const model = usePartModel(() => new ProfessionalInfoViewModel(basicInformationViewModel));
   useNotifier(model);
   useNotifier(basicInformationViewModel);
   const sheets = useSheetContext();

@@ -1,7 +1,7 @@
+import { PageModel } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { popResultOf } from 'kelvo_pageway_router';
 import { AccountRoutes, type ProfileReturn } from 'kelvo_shared/routes';
-import { ChangeNotifier } from 'platform/provider';
 import type { DoctorInfoEntity } from '../../shared/records/doctor-info-entity.ts';
 import type { JobTitleJobTitles } from '../../shared/records/job-title-entity.ts';
 import { queryJobTitles } from '../profile-api.ts';
@@ -21,7 +21,7 @@ export const TEACHING_TITLES = ['无', '教授', '副教授'] as const;
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The professional tab's state: the page's record, changed in place, and the loaded titles. */
-export class ProfessionalInfoViewModel extends ChangeNotifier {
+export class ProfessionalInfoViewModel extends PageModel {
   readonly basicInformationViewModel: BasicInformationViewModel;
   readonly doctorInfoEntity: DoctorInfoEntity;
   titles: JobTitleJobTitles[] | null = null;
@@ -32,10 +32,6 @@ export class ProfessionalInfoViewModel extends ChangeNotifier {
     if (record === null) throw new Error('the professional tab needs the loaded profile');
     this.basicInformationViewModel = basic;
     this.doctorInfoEntity = record;
-  }
-
-  private get page() {
-    return this.basicInformationViewModel.page;
   }
 
   isPageEditable(): boolean {
@@ -98,7 +94,7 @@ export class ProfessionalInfoViewModel extends ChangeNotifier {
   async titleClick(sheets: SheetContext): Promise<void> {
     if (!this.isPageEditable()) return;
     if (this.titles !== null && this.titles.length > 0) return this.showEduPop(sheets);
-    const reply = await this.basicInformationViewModel.once('titles', queryJobTitles, { repeatable: true });
+    const reply = await this.once('titles', queryJobTitles, { repeatable: true });
     if (typeof reply !== 'object') return;
     if (!reply.ok) return this.page.toast(reply.text);
     const titles = reply.data ?? [];

@@ -1,3 +1,4 @@
+// `GoodAtViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 
 /** The editor's limit, in UTF-16 code units. */

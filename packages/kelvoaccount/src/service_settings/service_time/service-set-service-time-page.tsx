@@ -23,7 +23,7 @@ const blurField = () => {
 };
 
 /** "确定删除该服务时段吗?" with "取消" and "删除"; neither a tap beside it nor back closes it. */
-function confirmDelete(page: Pick<PageContext, 'clearOverlays'>, onDelete: () => void): void {
+function confirmDelete(page: PageContext, onDelete: () => void): void {
   showLumelChoiceDialog({
     title: '确定删除该服务时段吗?',
     confirmText: '删除',

@@ -1,3 +1,4 @@
+// `ServiceSetServiceTimeViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import type { JsonMap } from 'platform/json';
 import { KELVOLengthTextInputFormatter } from 'platform/text_input';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonState, IdCardCustomKeyboard } from './id-card-custom-keyboard.tsx';
 import { IdCardKeyBoardViewModel } from './id-card-key-board-view-model.ts';
@@ -78,7 +79,7 @@ describe('the ID keypad', () => {
 
 describe('the keypad visibility', () => {
   it('notifies once for the same value set twice', () => {
-    const model = new IdCardKeyBoardViewModel();
+    const model = pageOwner().own(new IdCardKeyBoardViewModel());
     const heard = vi.fn();
     model.addListener(heard);
     model.setIdKeyBoardVisbile(true);

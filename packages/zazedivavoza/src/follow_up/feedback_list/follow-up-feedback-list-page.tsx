@@ -1,4 +1,4 @@
-import { type PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { KelvoEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
@@ -16,10 +16,7 @@ import type { FollowUpFeedbackModel } from './follow-up-feedback-model.ts';
 
 /** A patient's revisit feedbacks, 20 a page; without a patient id nothing is asked. */
 export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<FollowUpFeedbackModel> {
-  constructor(
-    private readonly owner: PageController,
-    readonly patient: PatientBean,
-  ) {
+  constructor(readonly patient: PatientBean) {
     super();
   }
 
@@ -28,7 +25,7 @@ export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<Fol
     if (userId === undefined) return [];
     const reply = await listReferral(userId, pageNum, this.pageSize);
     if (!reply.ok) {
-      this.owner.page.toast(reply.message || '网络错误');
+      this.page.toast(reply.message || '网络错误');
       throw new Error('');
     }
     return reply.data;
@@ -37,7 +34,7 @@ export class FollowUpFeedbackListViewModel extends ViewStateRefreshListModel<Fol
 
 class FeedbackListController extends ModelPageController<FollowUpFeedbackListViewModel> {
   constructor(patient: PatientBean) {
-    super((owner) => new FollowUpFeedbackListViewModel(owner, patient));
+    super(() => new FollowUpFeedbackListViewModel(patient));
   }
 
   override onReady(): void {

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { PatientRoutes } from 'kelvo_shared/routes';
@@ -10,17 +9,14 @@ import { queryPlanByPatient } from '../follow-up-api.ts';
 
 /** A patient's plans, 20 a page from 1; a refused page shows its message, or "网络错误". */
 export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowUpPlan> {
-  constructor(
-    private readonly owner: PageController,
-    readonly userId: number,
-  ) {
+  constructor(readonly userId: number) {
     super();
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly FollowUpPlan[]> {
     const reply = await queryPlanByPatient(this.userId, pageNum, this.pageSize);
     if (!reply.ok) {
-      this.owner.page.toast(reply.message || '网络错误');
+      this.page.toast(reply.message || '网络错误');
       throw new Error(reply.text);
     }
     return reply.data;
@@ -30,7 +26,7 @@ export class PatientFollowUpPlanListViewModel extends ViewStateRefreshListModel<
 /** The page's state: the model, the plan detail's status taken back, and sending a further plan. */
 export class PatientPlanListController extends ModelPageController<PatientFollowUpPlanListViewModel> {
   constructor(readonly patient: PatientBean) {
-    super((owner) => new PatientFollowUpPlanListViewModel(owner, patient.patientId ?? 0));
+    super(() => new PatientFollowUpPlanListViewModel(patient.patientId ?? 0));
   }
 
   override onReady(): void {

@@ -20,8 +20,6 @@ export class FollowUpPlanDetailController extends PageController {
   initialStatus: number | null = null;
   /** The selected day tab; null until the first load made the tabs. */
   tabIndex: number | null = null;
-  /** A submit is running ("提交审核" ignores taps meanwhile). */
-  submitting = false;
 
   constructor(readonly planCode: string) {
     super();
@@ -77,20 +75,21 @@ export class FollowUpPlanDetailController extends PageController {
   }
 
   withdraw(): Promise<void> {
-    return this.planAction('withdraw', recallPlan(this.planCode), '撤回计划成功');
+    return this.planAction('withdraw', () => recallPlan(this.planCode), '撤回计划成功');
   }
 
   terminate(): Promise<void> {
-    return this.planAction('terminate', terminatePlan(this.planCode), '结束计划成功');
+    return this.planAction('terminate', () => terminatePlan(this.planCode), '结束计划成功');
   }
 
+  /** A decision on the plan, one of its kind at a time. */
   private async planAction(
     kind: string,
-    call: Promise<GatewayReply<PlanActionOutcome>>,
+    call: () => Promise<GatewayReply<PlanActionOutcome>>,
     done: string,
   ): Promise<void> {
-    const reply = await this.latest(kind, call);
-    if (reply === STALE) return;
+    const reply = await this.once(kind, call, { repeatable: true });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
       this.page.toast(reply.text);
       return;
@@ -103,17 +102,20 @@ export class FollowUpPlanDetailController extends PageController {
     void this.refreshData();
   }
 
-  /** Submits for audit; true when the gateway took it (the plan then waits for audit). */
+  /**
+   * Submits for audit, one at a time ("提交审核" ignores taps meanwhile); true when the gateway took
+   * it (the plan then waits for audit).
+   */
   async submit(startDate: Date, questionnaireResultId: number): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    this.detail.followPlanInfo.questionnaireResultId = questionnaireResultId;
-    const reply = await this.latest(
+    const reply = await this.once(
       'submit',
-      submitPlan(this.planCode, questionnaireResultId, startDate.getTime()),
+      () => {
+        this.detail.followPlanInfo.questionnaireResultId = questionnaireResultId;
+        return submitPlan(this.planCode, questionnaireResultId, startDate.getTime());
+      },
+      { repeatable: true },
     );
-    this.submitting = false;
-    if (reply === STALE) return false;
+    if (typeof reply === 'symbol') return false;
     if (!reply.ok) {
       this.page.toast(reply.text);
       return false;

@@ -18,16 +18,11 @@ export function terminatePlan(model: FollowUpPlanDetailController): void {
   confirmDialog('结束当前计划后，患者无法继续执行计划', '确认结束', () => void model.terminate());
 }
 
-/** The "补充信息" sheet; a successful submit closes it once. */
+/** The "补充信息" sheet; a successful submit closes it (a submit runs one at a time). */
 export function toReplenishInfo(context: SheetContext, model: FollowUpPlanDetailController): void {
   const info = model.detail.followPlanInfo;
-  let closed = false;
   const onSubmit = async (date: Date, id: number) => {
-    if (closed) return;
-    if ((await model.submit(date, id)) && !closed) {
-      closed = true;
-      context.maybePop();
-    }
+    if (await model.submit(date, id)) context.maybePop();
   };
   KELVOPopUp.pop(
     context,

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { PatientRoutes } from 'kelvo_shared/routes';
@@ -27,17 +26,14 @@ export class FollowUpPlanListViewModel extends ViewStateRefreshListModel<FollowU
   readonly filterTitles: readonly string[] = PLAN_FILTERS.map((filter) => filter.title);
   planStatus: number | null = null;
 
-  constructor(
-    private readonly owner: PageController,
-    readonly templateCode: string,
-  ) {
+  constructor(readonly templateCode: string) {
     super();
   }
 
   override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly FollowUpPlan[]> {
     const reply = await queryPlanByTemplate(this.templateCode, pageNum, this.pageSize, this.planStatus);
     if (!reply.ok) {
-      if (reply.reason !== 'unreadable') this.owner.page.toast(reply.message || '网络错误');
+      if (reply.reason !== 'unreadable') this.page.toast(reply.message || '网络错误');
       throw new Error('');
     }
     this.totalCount = reply.data.totalCount;
@@ -72,7 +68,7 @@ export class FollowUpPlanListController extends ModelPageController<FollowUpPlan
   private lastContact: number | null = null;
 
   constructor(templateCode: string) {
-    super((owner) => new FollowUpPlanListViewModel(owner, templateCode));
+    super(() => new FollowUpPlanListViewModel(templateCode));
     // The placeholder from the first frame: the first page is asked for when the page is ready.
     this.model.setBusy();
   }

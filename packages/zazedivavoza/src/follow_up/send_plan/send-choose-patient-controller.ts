@@ -13,7 +13,7 @@ export class SendChoosePatientController extends ModelPageController<SendChooseP
   showQrDialog: (text: string) => void = () => {};
 
   constructor(readonly templateCode: string) {
-    super((owner) => new SendChoosePatientViewModel(owner));
+    super(() => new SendChoosePatientViewModel());
   }
 
   override onReady(): void {

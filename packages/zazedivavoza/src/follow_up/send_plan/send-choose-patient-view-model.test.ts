@@ -15,7 +15,7 @@ describe('the patient selection', () => {
   it('selects the 100th, refuses the 101st with the limit toast, and takes another after a deselect', () => {
     // No overlay layer without a page: the toast's text is read from the call.
     const toast = vi.spyOn(LumelToast, 'showText').mockImplementation(() => async () => {});
-    const model = new SendChoosePatientViewModel(pageOwner());
+    const model = pageOwner().own(new SendChoosePatientViewModel());
     for (let id = 1; id <= 100; id += 1) model.toggle(patient(id));
     expect(model.selected.size).toBe(100);
     model.toggle(patient(101));
@@ -29,7 +29,7 @@ describe('the patient selection', () => {
   });
 
   it('ignores closed accounts and patients without id', () => {
-    const model = new SendChoosePatientViewModel(pageOwner());
+    const model = pageOwner().own(new SendChoosePatientViewModel());
     model.toggle(patient(1, true));
     model.toggle(PatientApiItem.fromJson({ name: '无编号' }));
     expect(model.selected.size).toBe(0);

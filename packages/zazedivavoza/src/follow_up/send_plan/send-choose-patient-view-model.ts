@@ -1,5 +1,5 @@
 import type { GatewayReply } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { DISCARD, type Discard, type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
@@ -18,8 +18,7 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
   qrText: string | undefined;
   private readonly repository = new PatientCommonRepository();
 
-  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.setPageSize(PAGE_SIZE);
   }
@@ -40,7 +39,7 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
       this.cursor = undefined;
       this.setBusy();
     }
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       keyword,
       () => this.keyword,
       () => this.repository.searchPatient(keyword, PAGE_SIZE, this.cursor),
@@ -68,7 +67,7 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
     if (id === undefined || patient.logoff === true) return;
     if (this.selected.has(id)) this.selected.delete(id);
     else if (this.selected.size >= this.limit) {
-      this.owner.page.toast(`最多选中${this.limit}个患者`);
+      this.page.toast(`最多选中${this.limit}个患者`);
       return;
     } else this.selected.set(id, patient);
     this.notifyListeners();
@@ -77,19 +76,19 @@ export class SendChoosePatientViewModel extends ViewStateRefreshListModel<Patien
   /** Grants the plan to `userIds`; a refusal shows its message. */
   async batchGrantPlan(templateCode: string, userIds: readonly number[]): Promise<GatewayReply<null>> {
     const reply = await batchGrantPlan(templateCode, userIds);
-    if (!reply.ok) this.owner.page.toast(reply.message ?? '');
+    if (!reply.ok) this.page.toast(reply.message ?? '');
     return reply;
   }
 
   /** The join-plan QR text, kept once fetched; undefined (after "网络错误") when none came. */
   async getQrCode(templateCode: string): Promise<string | undefined> {
     if (this.qrText !== undefined && this.qrText.trim() !== '') return this.qrText;
-    const closeLoading = this.owner.page.loading();
-    const reply = await this.owner.latest('qrCode', () => getGrantQrCode(templateCode));
+    const closeLoading = this.page.loading();
+    const reply = await this.latest('qrCode', () => getGrantQrCode(templateCode));
     closeLoading();
     if (reply === STALE) return undefined;
     if (!reply.ok) {
-      this.owner.page.toast('网络错误');
+      this.page.toast('网络错误');
       return undefined;
     }
     this.qrText = reply.data;

@@ -1,4 +1,4 @@
-import { type PageController, usePageController } from 'doctor_base/page';
+import { usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { contactPatient } from '../../shared/tools/patient-chat.ts';
@@ -12,14 +12,10 @@ const DATA_ERROR = '数据加载错误，请退出页面重试';
 
 /** The plans not started yet, 20 a page; a record of the wrong shape fails the load without a toast. */
 export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<FollowUpToBeExecutedModel> {
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeExecutedModel[]> {
-    return cardsOf(this.owner, await listUnstartPlan(pageNum, this.pageSize));
+    return cardsOf(this.page, await listUnstartPlan(pageNum, this.pageSize));
   }
 
   refreshUI(): void {
@@ -29,7 +25,7 @@ export class FollowUpToBeExecutedViewModel extends ViewStateRefreshListModel<Fol
 
 class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExecutedViewModel> {
   constructor() {
-    super((owner) => new FollowUpToBeExecutedViewModel(owner));
+    super(() => new FollowUpToBeExecutedViewModel());
   }
 
   /** The plan detail; a status it closes with becomes the card's. */

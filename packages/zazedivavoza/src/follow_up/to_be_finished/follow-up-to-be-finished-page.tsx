@@ -1,4 +1,4 @@
-import { type PageController, STALE, usePageController } from 'doctor_base/page';
+import { STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { HostRoutes } from 'kelvo_shared/routes';
 import { PlanDetailUrlUtils } from '../../shared/follow_up/plan-detail-url-utils.ts';
@@ -9,14 +9,10 @@ import styles from './follow-up-to-be-finished-page.module.css';
 
 /** The tasks awaiting a feedback, 20 a page; a refused page shows its message, or "网络错误". */
 export class FollowUpToBeFinishedViewModel extends ViewStateRefreshListModel<FollowUpToBeFinishedModel> {
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly FollowUpToBeFinishedModel[]> {
-    return cardsOf(this.owner, await listUncompleteTask(pageNum, this.pageSize));
+    return cardsOf(this.page, await listUncompleteTask(pageNum, this.pageSize));
   }
 
   /** Fetches the task at `index` again and puts the fresh record in its place. */
@@ -24,11 +20,11 @@ export class FollowUpToBeFinishedViewModel extends ViewStateRefreshListModel<Fol
     const item = this.list[index];
     if (item === undefined) return;
     this.setBusy();
-    const reply = await this.owner.latest(`task${index}`, () => getTaskDetail(item.taskInfo?.taskCode));
+    const reply = await this.latest(`task${index}`, () => getTaskDetail(item.taskInfo?.taskCode));
     if (reply === STALE) return;
     if (reply.ok) {
       if (index < this.list.length) this.list[index] = reply.data;
-    } else this.owner.page.toast(reply.message || '网络错误');
+    } else this.page.toast(reply.message || '网络错误');
     this.setIdle();
   }
 }
@@ -44,7 +40,7 @@ export function feedbackH5Url(item: FollowUpToBeFinishedModel): string | undefin
 
 class ToBeFinishedController extends FollowUpCardListController<FollowUpToBeFinishedViewModel> {
   constructor() {
-    super((owner) => new FollowUpToBeFinishedViewModel(owner));
+    super(() => new FollowUpToBeFinishedViewModel());
   }
 
   /** "查看详情": the questionnaire in the web view; its closing fetches that card again. */

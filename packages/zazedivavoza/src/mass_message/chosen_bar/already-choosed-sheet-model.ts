@@ -1,5 +1,4 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageContext } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { Json, readOptional } from 'platform/json';
 import { PatientApiItem } from '../../shared/records/patient-records.ts';
@@ -24,11 +23,7 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
   pagingPatientIds: number[][] = [];
   private readonly repository = new PatientCommonRepository();
 
-  /** `page` is the page under the sheet: it shows the loading box and the toasts. */
-  constructor(
-    private readonly hostPage: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>,
-    choosedPatientIds: readonly number[],
-  ) {
+  constructor(choosedPatientIds: readonly number[]) {
     super();
     this.patientIds = [...choosedPatientIds];
     this.setPageNumFirst();
@@ -52,23 +47,23 @@ export class AlreadyChoosedBottomSheetWidgetViewModel extends ViewStateRefreshLi
       this.refreshController.loadNoData();
       return [];
     }
-    this.hostPage.loading();
+    this.page.loading();
     try {
       const resource = await this.repository.batchQueryPatientInfo(chunk);
       if (resource.type !== ResourceType.success) {
-        this.hostPage.toast(resource.errorMsg ?? '');
+        this.page.toast(resource.errorMsg ?? '');
         return [];
       }
       const maps = readOptional(resource.data?.data, Json.listOf(Json.map), 'data') ?? [];
       return maps.map((map) => PatientApiItem.fromJson(map));
     } finally {
-      this.hostPage.closeLoading();
+      this.page.closeLoading();
     }
   }
 
   /** "移除": the first equal id leaves the copy and the row leaves the list; few rows left fetch more. */
   removeUser(patient: PatientApiItem): void {
-    this.hostPage.toast(`移除${patient.name ?? ''}成功`);
+    this.page.toast(`移除${patient.name ?? ''}成功`);
     const at = this.patientIds.indexOf(patient.patientId ?? Number.NaN);
     if (at >= 0) this.patientIds.splice(at, 1);
     const row = this.list.indexOf(patient);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { kitOverlays } from 'doctor_base/page';
 import { FooterObserver, stubFooterObserver } from 'test_kit/footer-observer';
+import { testPageContext } from 'test_kit/page-owner';
 import { watchDocumentTexts } from 'test_kit/texts';
 import { describe, expect, it } from 'vitest';
 import {
@@ -37,7 +37,7 @@ describe('the chosen bar', () => {
     const tapped: string[] = [];
     const view = render(
       <AlreadyChoosedWidget
-        page={kitOverlays}
+        page={testPageContext()}
         choosedCount={3}
         allCount={120}
         onChoosedTap={() => tapped.push('count')}

@@ -1,17 +1,13 @@
-import type { PageContext } from 'doctor_base/page';
-import { ProviderWidget } from 'doctor_base/view_state';
+import { usePartModel } from 'doctor_base/page';
 import { ModelRefresh } from 'doctor_base/views';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { LogoffTag, PatientAvatar } from 'kelvo_shared/patient';
 import { useLocalStack } from 'platform/page_container';
-import { useState } from 'react';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
 import { AlreadyChoosedBottomSheetWidgetViewModel } from './already-choosed-sheet-model.ts';
 import styles from './chosen-bar.module.css';
 
 export interface AlreadyChoosedBottomSheetWidgetProps {
-  /** The page under the sheet. */
-  readonly page: Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>;
   /** The page's chosen ids; the sheet works on its own copy. */
   readonly choosedPatientIds: readonly number[];
   /** Gets the remaining ids on "确认", after the sheet has closed. */
@@ -20,48 +16,44 @@ export interface AlreadyChoosedBottomSheetWidgetProps {
 
 /** The chosen patients ten at a time, each with "移除"; "取消" drops the removals, "确认" hands them back. */
 export function AlreadyChoosedBottomSheetWidget({
-  page,
   choosedPatientIds,
   onConfirm,
 }: AlreadyChoosedBottomSheetWidgetProps) {
   const stack = useLocalStack();
-  const [sheetModel] = useState(() => new AlreadyChoosedBottomSheetWidgetViewModel(page, choosedPatientIds));
+  const model = usePartModel(
+    () => new AlreadyChoosedBottomSheetWidgetViewModel(choosedPatientIds),
+    (m) => void m.refresh({ init: true }),
+  );
   return (
-    <ProviderWidget
-      model={sheetModel}
-      onModelReady={(model) => void model.refresh({ init: true })}
-      builder={(model) => (
-        <div className={styles.sheet} data-chosen-sheet>
-          <div className={styles.header}>
-            <button type="button" className={styles.cancel} onClick={() => stack.pop()}>
-              取消
-            </button>
-            <span className={styles.title}>{`已选择 (${model.getAllChoosedPatientCount()})`}</span>
-            <button
-              type="button"
-              className={styles.confirm}
-              onClick={() => {
-                stack.pop();
-                onConfirm([...model.patientIds]);
-              }}
-            >
-              确认
-            </button>
-          </div>
-          <div className={styles.list}>
-            <ModelRefresh model={model}>
-              <ul aria-label="已选择的患者">
-                {model.list.map((patient) => (
-                  <li key={patient.patientId}>
-                    <PatientRow patient={patient} onRemove={() => model.removeUser(patient)} />
-                  </li>
-                ))}
-              </ul>
-            </ModelRefresh>
-          </div>
-        </div>
-      )}
-    />
+    <div className={styles.sheet} data-chosen-sheet>
+      <div className={styles.header}>
+        <button type="button" className={styles.cancel} onClick={() => stack.pop()}>
+          取消
+        </button>
+        <span className={styles.title}>{`已选择 (${model.getAllChoosedPatientCount()})`}</span>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            stack.pop();
+            onConfirm([...model.patientIds]);
+          }}
+        >
+          确认
+        </button>
+      </div>
+      <div className={styles.list}>
+        <ModelRefresh model={model}>
+          <ul aria-label="已选择的患者">
+            {model.list.map((patient) => (
+              <li key={patient.patientId}>
+                <PatientRow patient={patient} onRemove={() => model.removeUser(patient)} />
+              </li>
+            ))}
+          </ul>
+        </ModelRefresh>
+      </div>
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import styles from './chosen-bar.module.css';
 
 export interface AlreadyChoosedWidgetProps {
   /** The page that shows the prompt. */
-  readonly page: Pick<PageContext, 'toast'>;
+  readonly page: PageContext;
   readonly choosedCount: number;
   readonly allCount: number;
   readonly onChoosedTap: () => void;
@@ -11,7 +11,7 @@ export interface AlreadyChoosedWidgetProps {
 }
 
 /** Runs `action` only when someone is chosen; else the prompt. */
-function whenChosen(page: Pick<PageContext, 'toast'>, count: number, action: () => void): void {
+function whenChosen(page: PageContext, count: number, action: () => void): void {
   if (count === 0) {
     page.toast('请先选择群发对象');
     return;

@@ -11,11 +11,7 @@ export function openChosenSheet(
 ): void {
   KELVOUIBottomSheet.showSheet(
     () => (
-      <AlreadyChoosedBottomSheetWidget
-        page={page}
-        choosedPatientIds={[...choosedPatientIds]}
-        onConfirm={onConfirm}
-      />
+      <AlreadyChoosedBottomSheetWidget choosedPatientIds={[...choosedPatientIds]} onConfirm={onConfirm} />
     ),
     page.stack,
     { enableDrag: false, isDismissible: false },

@@ -1,3 +1,4 @@
+// `MassMessageCreateNewMessageViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController } from 'doctor_base/page';
 import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';

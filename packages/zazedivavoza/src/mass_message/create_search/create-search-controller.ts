@@ -11,8 +11,7 @@ export class CreateSearchController extends ChoosingPageController<MassMessageCr
 
   constructor(args: ContractArgs<typeof PatientRoutes.massMessageCreateSearch>) {
     super(
-      (owner) =>
-        new MassMessageCreateSearchViewModel(owner, patientIdsOf(args.choosedPatientIds), args.allPatientIds),
+      () => new MassMessageCreateSearchViewModel(patientIdsOf(args.choosedPatientIds), args.allPatientIds),
     );
   }
 

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { STALE } from 'doctor_base/page';
 import { DISCARD, type Discard } from 'doctor_base/view_state';
 import type { PatientApiItem } from '../../shared/records/patient-records.ts';
@@ -15,12 +14,7 @@ export class MassMessageCreateSearchViewModel extends ChoosingListModel<PatientA
   /** The text of the current search. */
   keyword: string | null = null;
 
-  /** `owner` is the page's controller: a reply for a keyword no longer current is dropped. */
-  constructor(
-    private readonly owner: PageController,
-    choosedPatientIds: readonly number[],
-    allPatientIds: GroupIds,
-  ) {
+  constructor(choosedPatientIds: readonly number[], allPatientIds: GroupIds) {
     super(choosedPatientIds, allPatientIds);
   }
 
@@ -45,7 +39,7 @@ export class MassMessageCreateSearchViewModel extends ChoosingListModel<PatientA
     }
     const keyword = this.keyword;
     const cursor = this.lastRecordId;
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       keyword,
       () => this.keyword,
       () => this.repository.searchPatient(keyword, CHOOSING_PAGE_SIZE, cursor),

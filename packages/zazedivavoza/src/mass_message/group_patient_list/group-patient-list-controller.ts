@@ -8,9 +8,8 @@ import { MMCNMGroupPatientListViewModel } from './group-patient-list-view-model.
 export class GroupPatientListController extends ChoosingPageController<MMCNMGroupPatientListViewModel> {
   constructor(args: ContractArgs<typeof PatientRoutes.massMessageCreateNewMessageGroupPatientList>) {
     super(
-      (owner) =>
+      () =>
         new MMCNMGroupPatientListViewModel(
-          owner,
           args.group,
           args.allPatientIds,
           patientIdsOf(args.choosedPatientIds),

@@ -1,5 +1,4 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import type { GroupPatientApiResult } from '../../shared/records/patient-records.ts';
 import { PatientCommonRepository } from '../../shared/repository/patient-common-repository.ts';
@@ -10,9 +9,7 @@ import type { GroupIds } from '../create_new_message/group-choice.ts';
 export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatientApiResult> {
   readonly repository = new PatientCommonRepository();
 
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
   constructor(
-    private readonly owner: PageController,
     readonly groupEntity: GroupEntity,
     allPatientIds: GroupIds,
     choosedPatientIds: readonly number[],
@@ -29,7 +26,7 @@ export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatie
   /** One page of members; a failure toasts its message and gives no rows. */
   override async loadData({ pageNum }: { pageNum: number }): Promise<readonly GroupPatientApiResult[]> {
     if (pageNum === this.pageNumFirst) this.lastRecordId = null;
-    this.owner.page.loading();
+    this.page.loading();
     const reply = await this.repository.groupPatients(
       false,
       this.groupEntity.groupId,
@@ -41,9 +38,9 @@ export class MMCNMGroupPatientListViewModel extends ChoosingListModel<GroupPatie
       rows = reply.data?.list ?? [];
       this.advanceCursor(rows);
     } else {
-      this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      this.page.toast(reply.errorMsg ?? '网络错误');
     }
-    this.owner.page.closeLoading();
+    this.page.closeLoading();
     return rows;
   }
 

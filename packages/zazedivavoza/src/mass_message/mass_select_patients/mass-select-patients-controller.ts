@@ -1,7 +1,6 @@
 import { TrackerEventUtils } from 'doctor_base/utils';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import { LumelToast } from 'lumel_ui';
 import { GroupPatientsViewModel } from '../../shared/group_patients/group-patients-view-model.ts';
 import type { GroupPatientApiResult } from '../../shared/records/patient-records.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
@@ -10,11 +9,9 @@ import { ModelPageController } from '../../shared/tools/model-page-controller.ts
 export class MassSelectPatientsController extends ModelPageController<GroupPatientsViewModel> {
   /** The ticked ids in ticking order. */
   readonly selection: number[] = [];
-  private cancelPrompt: (() => Promise<void>) | null = null;
 
   constructor(readonly args: ContractArgs<typeof PatientRoutes.massSelectPatients>) {
-    super((owner) => new GroupPatientsViewModel(owner, false, true));
-    this.onDispose(() => void this.cancelPrompt?.());
+    super(() => new GroupPatientsViewModel(false, true));
   }
 
   override onReady(): void {
@@ -64,7 +61,7 @@ export class MassSelectPatientsController extends ModelPageController<GroupPatie
   send(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-send-send');
     if (this.selection.length === 0) {
-      this.cancelPrompt = LumelToast.showToast('请选择患者');
+      this.page.toast('请选择患者');
       return;
     }
     void this.page.router.open(PatientRoutes.groupMassMessage, {

@@ -8,7 +8,7 @@ import { MassMessagePatientListViewmModel } from './patient-list-view-model.ts';
 /** "群发列表": the recipients of one sent message, and a new message to the same ones. */
 export class MassMessagePatientListController extends ModelPageController<MassMessagePatientListViewmModel> {
   constructor(readonly args: ContractArgs<typeof PatientRoutes.homeMassMessagePatientList>) {
-    super((owner) => new MassMessagePatientListViewmModel(owner));
+    super(() => new MassMessagePatientListViewmModel());
   }
 
   override onReady(): void {

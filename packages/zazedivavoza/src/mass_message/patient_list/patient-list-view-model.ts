@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { MassMessagePatientListModel } from './mass-message-patient-list-model.ts';
 import { queryGroupMsgUsers } from './patient-list-api.ts';
@@ -10,8 +9,7 @@ class RecipientsUnavailable extends Error {}
 export class MassMessagePatientListViewmModel extends ViewStateRefreshListModel<MassMessagePatientListModel> {
   chatMsgId = 0;
 
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.setPageSize(20);
   }
@@ -21,7 +19,7 @@ export class MassMessagePatientListViewmModel extends ViewStateRefreshListModel<
     const reply = await queryGroupMsgUsers(this.chatMsgId, pageNum);
     if (reply.ok) return reply.data;
     if (reply.reason !== 'refused') throw new RecipientsUnavailable(reply.text);
-    this.owner.page.toast(reply.text ?? '');
+    this.page.toast(reply.text ?? '');
     return [];
   }
 }

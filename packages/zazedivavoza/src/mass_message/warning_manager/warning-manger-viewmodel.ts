@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import {
   markWarningHandled,
@@ -20,8 +19,7 @@ export class WarningMangerViewmodel extends ViewStateRefreshListModel<WarningMan
   /** Rows whose hand-off runs: a second tap on one of them does nothing. */
   private readonly handling = new Set<WarningManagerModel>();
 
-  /** `owner` is the page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
+  constructor() {
     super();
     this.setPageSize(WARNING_PAGE_SIZE);
   }
@@ -29,13 +27,13 @@ export class WarningMangerViewmodel extends ViewStateRefreshListModel<WarningMan
   /** A refusal or no reply toasts and gives no rows; an unreadable list fails the load. */
   override async loadData({ pageNum }: { pageNum: number }): Promise<readonly WarningManagerModel[]> {
     if (this.status === -1) {
-      this.owner.page.toast('网络错误,请重试');
+      this.page.toast('网络错误,请重试');
       return [];
     }
     const reply = await queryWarnings(this.status, pageNum);
     if (reply.ok) return reply.data;
     if (reply.reason === 'unreadable') throw new WarningsUnreadable(reply.text);
-    this.owner.page.toast(reply.text);
+    this.page.toast(reply.text);
     return [];
   }
 
@@ -87,14 +85,14 @@ export class WarningMangerViewmodel extends ViewStateRefreshListModel<WarningMan
   private async handOff(row: WarningManagerModel): Promise<number> {
     const group = await queryChatGroup(row.patientId ?? -1);
     if (!group.ok) {
-      this.owner.page.toast(group.reason === 'refused' ? (group.message ?? '') : group.text);
+      this.page.toast(group.reason === 'refused' ? (group.message ?? '') : group.text);
       return -1;
     }
     if (group.data === -1) {
-      this.owner.page.toast('获取聊天组信息错误,请重试');
+      this.page.toast('获取聊天组信息错误,请重试');
       return -1;
     }
-    if (!(await markWarningHandled(this.owner.page, row.id ?? -1))) return -1;
+    if (!(await markWarningHandled(this.page, row.id ?? -1))) return -1;
     const at = this.list.indexOf(row);
     if (at === -1) return -1;
     this.list.splice(at, 1);

@@ -1,5 +1,4 @@
-import { usePageContext, useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
+import { usePageContext, usePartModel, useSharedController } from 'doctor_base/page';
 import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { ImageUtils } from 'kelvo_pageway_uikit';
 import { PatientAvatar } from 'kelvo_shared/patient';
@@ -42,10 +41,9 @@ function WarningRow({ row, treated, checked, onTap }: RowProps) {
 
 /** The tab's model, loaded with `status` once shown; it leaves batch mode and reloads on the event. */
 function useWarningList(status: number): WarningMangerViewmodel {
-  const controller = useSharedController(WarningManager);
   const { bus } = usePageContext();
-  const model = usePageModel(
-    () => new WarningMangerViewmodel(controller),
+  const model = usePartModel(
+    () => new WarningMangerViewmodel(),
     (m) => {
       m.status = status;
       void m.refresh({ init: true });

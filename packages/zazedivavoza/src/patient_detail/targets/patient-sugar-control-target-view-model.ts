@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type {
   BloodSugarTargetModel,
@@ -13,11 +12,7 @@ export class PatientSugarControlTargetViewModel extends ViewStateRefreshListMode
   /** The page record that arrived last. */
   doctorBloodSugarTargetListApiResult: DoctorBloodSugarTargetListApiResult | undefined;
 
-  /** `owner` is the targets page's controller: its page shows the toast. */
-  constructor(
-    private readonly owner: PageController,
-    readonly patientId: number,
-  ) {
+  constructor(readonly patientId: number) {
     super();
     this.pageSize = 20;
   }
@@ -26,7 +21,7 @@ export class PatientSugarControlTargetViewModel extends ViewStateRefreshListMode
     const reply = await new PatientCommonRepository().doctorBloodSugarTargetList(this.patientId, pageNum);
     if (!reply.ok) {
       const text = failureText(reply);
-      this.owner.page.toast(text);
+      this.page.toast(text);
       throw new Error(text);
     }
     this.doctorBloodSugarTargetListApiResult = reply.data;
@@ -45,7 +40,7 @@ export interface SugarControlTargetArgs {
 /** The targets page: the current targets as given and the history's list model. */
 export class PatientSugarControlTargetController extends ModelPageController<PatientSugarControlTargetViewModel> {
   constructor(readonly args: SugarControlTargetArgs) {
-    super((owner) => new PatientSugarControlTargetViewModel(owner, args.patientId));
+    super(() => new PatientSugarControlTargetViewModel(args.patientId));
   }
 
   override onReady(): void {

@@ -29,7 +29,6 @@ const side = (text: string | null | undefined) =>
 export class CredentialsAddController extends PageController {
   record: OriginalCertificateApiResult | null = null;
   readonly models = new Map<SectionTitle, ImageModel>();
-  private submitting = false;
 
   override onReady(): void {
     void this.load();
@@ -73,20 +72,20 @@ export class CredentialsAddController extends PageController {
 
   /** "提交材料": ignored before the record is loaded and while a submission runs. */
   async submit(): Promise<void> {
-    if (!this.record || this.submitting) return;
-    this.submitting = true;
-    try {
-      this.page.loading('数据上传中，请稍后...');
-      const params = await this.uploadAll();
-      if (params === null) return;
-      const reply = await submitCertificateSupplement(params);
-      this.page.closeLoading();
-      if (reply.ok) this.page.close();
-      else this.page.toast(reply.text);
-    } finally {
-      this.page.closeLoading();
-      this.submitting = false;
-    }
+    if (!this.record) return;
+    await this.once(
+      'submit',
+      async () => {
+        const params = await this.uploadAll();
+        if (params === null) return false;
+        const reply = await submitCertificateSupplement(params);
+        this.page.closeLoading();
+        if (reply.ok) this.page.close();
+        else this.page.toast(reply.text);
+        return reply;
+      },
+      { loadingText: '数据上传中，请稍后...' },
+    );
   }
 
   /** The parameters of the new images, uploaded one after another; null when the submission ends. */

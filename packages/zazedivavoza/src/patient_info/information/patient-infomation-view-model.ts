@@ -1,5 +1,5 @@
 import { type Resource, ResourceType } from 'doctor_base/network';
-import { type PageController, STALE, type Stale } from 'doctor_base/page';
+import { STALE, type Stale } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import type { JsonMap } from 'platform/json';
 import type { GlobalConfigBean } from '../../shared/records/other-records.ts';
@@ -16,20 +16,16 @@ export class PatientInfomationViewModel extends ViewStateModel {
   /** The global configuration once loaded. */
   globalConfig: GlobalConfigBean | null = null;
 
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   private async call<T>(
     kind: string,
     busy: boolean,
     request: () => Promise<Resource<T>>,
   ): Promise<T | null | Stale> {
     if (busy) this.setBusy();
-    const reply = await this.owner.latest(kind, request);
+    const reply = await this.latest(kind, request);
     if (reply === STALE) return STALE;
     const succeeded = reply.type === ResourceType.success;
-    if (!succeeded) this.owner.page.toast(reply.errorMsg ?? '网络错误');
+    if (!succeeded) this.page.toast(reply.errorMsg ?? '网络错误');
     this.setIdle();
     return succeeded ? (reply.data ?? null) : null;
   }

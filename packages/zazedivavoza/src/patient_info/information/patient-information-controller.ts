@@ -39,7 +39,7 @@ export class PatientInformationController extends ModelPageController<PatientInf
     readonly patientId: number | null,
     readonly provider: PatientProvider,
   ) {
-    super((owner) => new PatientInfomationViewModel(owner));
+    super(() => new PatientInfomationViewModel());
   }
 
   override onReady(): void {

@@ -1,5 +1,4 @@
-import type { Resource } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
+import { type Resource, ResourceType } from 'doctor_base/network';
 import type { FollowPatientApiItem } from '../records/patient-list-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 import { ViewStateRefreshSupportResumeListModel } from '../tools/view-state-refresh-support-resume-list-model.ts';
@@ -15,14 +14,32 @@ export abstract class FollowPatientBaseViewmodel extends ViewStateRefreshSupport
   isEnd = false;
   readonly repository = new PatientCommonRepository();
 
-  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
-  constructor(readonly owner: PageController) {
-    super();
-  }
-
   /** Cancels the patient's follow-up on the server; never fails. */
   cancelFollowUp(patientId: number): Promise<Resource<string>> {
     return this.repository.cancelFollowUp(patientId);
+  }
+
+  /**
+   * "确定" of the cancel dialog: cancels the follow-up under the loading box, one at a time; on
+   * success the patient's rows go and every overlay closes, else its message (or "网络错误") toasts.
+   * True when it went through.
+   */
+  async confirmCancelFollow(patientId: number): Promise<boolean> {
+    let failure = '';
+    const outcome = await this.once(
+      'cancelFollowUp',
+      async () => {
+        const reply = await this.cancelFollowUp(patientId);
+        failure = reply.errorMsg || '网络错误';
+        return reply.type === ResourceType.success;
+      },
+      { repeatable: true },
+    );
+    if (outcome === false) this.page.toast(failure);
+    if (outcome !== true) return false;
+    this.deletePatient(patientId);
+    this.page.clearOverlays();
+    return true;
   }
 
   /** Drops every loaded row of the patient, lowers the total by as many and sets the model idle. */

@@ -1,17 +1,11 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 
-/** The group-name sheet's model: one create or rename at a time, on the page of `owner`. */
+/** The group-name sheet's model: one create or rename at a time, on the page that owns it. */
 export class UpdateGroupNameViewModel extends ViewStateModel {
   readonly repository = new PatientCommonRepository();
-
-  /** `owner` is the controller of the page the sheet is on: its toasts and loading box. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
 
   /**
    * Creates the group (no `groupId`) or renames it under the loading box; the group on success,
@@ -19,7 +13,7 @@ export class UpdateGroupNameViewModel extends ViewStateModel {
    */
   async updateGroup(text: string, groupId: number | null | undefined): Promise<CreateGroupApiResult | null> {
     const done: { group: CreateGroupApiResult | null } = { group: null };
-    const outcome = await this.owner.once(
+    const outcome = await this.once(
       'groupName',
       async () => {
         done.group = await this.request(text, groupId);
@@ -39,15 +33,15 @@ export class UpdateGroupNameViewModel extends ViewStateModel {
     if (groupId === null || groupId === undefined) {
       const reply = await this.repository.addGroup(text);
       if (reply.type === ResourceType.success && reply.data) {
-        this.owner.page.toast('新建分组成功');
+        this.page.toast('新建分组成功');
         result = reply.data;
-      } else this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      } else this.page.toast(reply.errorMsg ?? '网络错误');
     } else {
       const reply = await this.repository.updateGroupName(groupId, text);
       if (reply.type === ResourceType.success) {
-        this.owner.page.toast('组名已修改');
+        this.page.toast('组名已修改');
         result = new CreateGroupApiResult({ groupId, groupName: text });
-      } else this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      } else this.page.toast(reply.errorMsg ?? '网络错误');
     }
     this.setIdle();
     return result;

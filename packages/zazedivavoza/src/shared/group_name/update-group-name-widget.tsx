@@ -1,5 +1,4 @@
 import type { PageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
 import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton, showPopupMenu } from 'lumel_ui';
 import { useLocalEntry } from 'platform/page_container';
@@ -19,7 +18,7 @@ export const GROUP_NAME_HINT = '请输入分组名称(2-15个字)';
 const formatters = [new KELVOAddGroupTextInputFormatter(), new KELVOLengthTextInputFormatter(15)];
 
 export interface UpdateGroupNameWidgetProps {
-  /** The controller of the page the sheet is on. */
+  /** The controller of the page the sheet is on; it owns the sheet's model. */
   readonly owner: PageController;
   readonly controller: TextEditingController;
   /** Absent: a new group. */
@@ -36,7 +35,7 @@ export function UpdateGroupNameWidget({
   title,
   onSuccess,
 }: UpdateGroupNameWidgetProps) {
-  const model = usePageModel(() => new UpdateGroupNameViewModel(owner));
+  const [model] = useState(() => owner.own(new UpdateGroupNameViewModel()));
   useNotifier(model);
   const entry = useLocalEntry();
   const confirm = async () => {

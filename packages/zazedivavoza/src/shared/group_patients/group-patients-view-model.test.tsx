@@ -18,7 +18,7 @@ beforeEach(() => {
 withToastLayer();
 
 function model(groupId: number | null) {
-  const m = new GroupPatientsViewModel(pageOwner());
+  const m = pageOwner().own(new GroupPatientsViewModel());
   m.groupId = groupId;
   return m;
 }

@@ -1,5 +1,5 @@
 import { ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { GroupPatientApiResult } from '../records/patient-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
@@ -14,9 +14,7 @@ export class GroupPatientsViewModel extends ViewStateRefreshListModel<GroupPatie
   recordId: number | null = null;
   totalNum: number | null = null;
 
-  /** `owner` is the page's controller: its page shows the toasts and the loading box. */
   constructor(
-    private readonly owner: PageController,
     readonly isPaged = true,
     readonly filterLogoff = false,
   ) {
@@ -31,7 +29,7 @@ export class GroupPatientsViewModel extends ViewStateRefreshListModel<GroupPatie
     const size = this.isPaged ? PAGE : WHOLE_GROUP;
     const reply = await this.repository.groupPatients(this.filterLogoff, this.groupId, size, this.recordId);
     if (reply.type !== ResourceType.success) {
-      this.owner.page.toast(reply.errorMsg ?? '网络错误');
+      this.page.toast(reply.errorMsg ?? '网络错误');
       return [];
     }
     this.totalNum = reply.data?.totalNum ?? null;
@@ -42,31 +40,29 @@ export class GroupPatientsViewModel extends ViewStateRefreshListModel<GroupPatie
 
   /** Deletes the group; true on success ("分组删除成功"), else its message as a toast. */
   async deleteGroup(): Promise<boolean> {
-    const closeLoading = this.owner.page.loading();
+    const closeLoading = this.page.loading();
     this.setBusy();
-    const reply = await this.owner.latest('delete', () => this.repository.deleteGroup(this.groupId));
+    const reply = await this.latest('delete', () => this.repository.deleteGroup(this.groupId));
     closeLoading();
     if (reply === STALE) return false;
     this.setIdle();
     if (reply.type === ResourceType.success) {
-      this.owner.page.toast('分组删除成功');
+      this.page.toast('分组删除成功');
       return true;
     }
-    this.owner.page.toast(reply.errorMsg ?? '网络错误');
+    this.page.toast(reply.errorMsg ?? '网络错误');
     return false;
   }
 
   /** Removes one member (its id taken when the action opened); success reloads from page 1. */
   async removePatient(patientId: number | null | undefined): Promise<void> {
-    const closeLoading = this.owner.page.loading();
+    const closeLoading = this.page.loading();
     this.setBusy();
-    const reply = await this.owner.latest('remove', () =>
-      this.repository.groupDelPatient(this.groupId, patientId),
-    );
+    const reply = await this.latest('remove', () => this.repository.groupDelPatient(this.groupId, patientId));
     closeLoading();
     if (reply === STALE) return;
     this.setIdle();
     if (reply.type === ResourceType.success) await this.refresh();
-    else this.owner.page.toast(reply.errorMsg ?? '网络错误');
+    else this.page.toast(reply.errorMsg ?? '网络错误');
   }
 }

@@ -12,7 +12,7 @@ export function SpecialDiseaseOrderPage({ status }: { readonly status: number })
   return (
     <StatusTab
       context={OrderList}
-      create={(controller) => new SpecialDiseaseOrderViewModel(controller)}
+      create={() => new SpecialDiseaseOrderViewModel()}
       status={status}
       empty="暂无订单"
       marker="data-order-tab"

@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import type { SpecialDiseaseOrderModel } from '../order_detail/special-disease-order-model.ts';
 import { fetchOrderList, rowsOrToast, type ServicePackListQuery } from '../special-disease-api.ts';
 import { StatusPageModel } from '../status-page-model.ts';
@@ -11,16 +11,16 @@ export class OrderLoadError extends Error {}
  * counts as an empty page; any other failure fails the load.
  */
 export async function loadOrderPage(
-  owner: PageController,
+  page: PageContext,
   query: ServicePackListQuery,
 ): Promise<readonly SpecialDiseaseOrderModel[]> {
   const reply = await fetchOrderList(query);
-  return rowsOrToast(owner.page, reply, OrderLoadError);
+  return rowsOrToast(page, reply, OrderLoadError);
 }
 
 /** One status tab's orders, 20 a page; a negative or unset status asks for all. */
 export class SpecialDiseaseOrderViewModel extends StatusPageModel<SpecialDiseaseOrderModel> {
-  constructor(owner: PageController) {
-    super(owner, loadOrderPage);
+  constructor() {
+    super(loadOrderPage);
   }
 }

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { usePageController } from 'doctor_base/page';
 import type { SpecialDiseaseOrderModel } from '../order_detail/special-disease-order-model.ts';
 import { SpecialDiseaseOrderItemWidget } from '../order_list/special-disease-order-item-widget.tsx';
@@ -15,13 +14,13 @@ export class SpecialDiseaseOrderSearchViewModel extends SpecialDiseaseSearchMode
     pageNum: number,
     keyword: string,
   ): Promise<readonly SpecialDiseaseOrderModel[]> {
-    return loadOrderPage(this.owner, { pageNo: pageNum, pageSize: this.pageSize, keyword });
+    return loadOrderPage(this.page, { pageNo: pageNum, pageSize: this.pageSize, keyword });
   }
 }
 
 class OrderSearchController extends SpecialDiseaseSearchController<SpecialDiseaseOrderSearchViewModel> {
   constructor() {
-    super((owner: PageController) => new SpecialDiseaseOrderSearchViewModel(owner));
+    super(() => new SpecialDiseaseOrderSearchViewModel());
   }
 }
 

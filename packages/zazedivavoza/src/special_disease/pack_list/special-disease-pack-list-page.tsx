@@ -1,16 +1,11 @@
 import { usePageController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
 import { ModelRefresh } from 'doctor_base/views';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
-import { useNotifier } from 'platform/provider';
 import type { SpecialDiseasePackAPiResult } from '../../shared/records/other-records.ts';
 import { EmptyWidget } from '../../shared/views/small/small-views.tsx';
 import { EquityWrap } from './special-disease-pack-label.tsx';
 import styles from './special-disease-pack-list-page.module.css';
-import {
-  SpecialDiseasePackListController,
-  SpecialDiseasePackListViewModel,
-} from './special-disease-pack-list-view-model.ts';
+import { SpecialDiseasePackListController } from './special-disease-pack-list-view-model.ts';
 
 /** One pack card: name and sale status, price, a divider, then the equity chips; a tap opens it. */
 function _itemBuilder(pack: SpecialDiseasePackAPiResult, onTap: () => void) {
@@ -32,11 +27,7 @@ function _itemBuilder(pack: SpecialDiseasePackAPiResult, onTap: () => void) {
 /** "我的服务包": the doctor's packs page by page; a card opens the pack's detail web page. */
 export default function SpecialDiseasePackListPage() {
   const controller = usePageController(() => new SpecialDiseasePackListController());
-  const model = usePageModel(
-    () => new SpecialDiseasePackListViewModel(controller),
-    (m) => void m.refresh(),
-  );
-  useNotifier(model);
+  const { model } = controller;
   return (
     <div className={styles.page}>
       <VEVODIDUvided titleText="我的服务包" />

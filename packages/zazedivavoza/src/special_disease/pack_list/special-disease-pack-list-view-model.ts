@@ -17,8 +17,11 @@ export class PackLoadError extends Error {}
 
 /** "我的服务包": the page view and the card's detail page. */
 export class SpecialDiseasePackListController extends PageController {
+  readonly model = this.own(new SpecialDiseasePackListViewModel());
+
   override onReady(): void {
     this.trackPage('kelvodoc-page-packagecenter-mypackage-list');
+    void this.model.refresh();
   }
 
   /** A card: the pack's detail in the host's web view. */
@@ -35,17 +38,13 @@ export class SpecialDiseasePackListController extends PageController {
  * an empty page; an unreadable reply fails the load.
  */
 export class SpecialDiseasePackListViewModel extends ViewStateRefreshListModel<SpecialDiseasePackAPiResult> {
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   override async loadData({
     pageNum,
   }: Required<LoadDataArgs>): Promise<readonly SpecialDiseasePackAPiResult[]> {
     const reply = await fetchMyServicePacks(pageNum, this.pageSize);
     if (reply.ok) return reply.data;
     if (reply.reason === 'unreadable') throw new PackLoadError(reply.text);
-    if (reply.text !== '') this.owner.page.toast(reply.text);
+    if (reply.text !== '') this.page.toast(reply.text);
     return [];
   }
 }

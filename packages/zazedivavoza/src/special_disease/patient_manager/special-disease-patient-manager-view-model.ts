@@ -1,5 +1,5 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import type { LoadDataArgs } from 'doctor_base/view_state';
 import { HostRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { SpecialDiseaseSearchModel } from '../search/special-disease-search-model.ts';
@@ -22,11 +22,8 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   status: number | null = null;
   readonly #cancels: (() => void)[] = [];
 
-  constructor(
-    owner: PageController,
-    readonly isSearch = false,
-  ) {
-    super(owner);
+  constructor(readonly isSearch = false) {
+    super();
   }
 
   override loadData({
@@ -51,7 +48,7 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   /** A refusal with a message (or no reply) toasts it and counts as an empty page. */
   async #page(query: ServicePackListQuery): Promise<readonly SpecialDiseasePatientManagerListModel[]> {
     const reply = await fetchPatientList(query);
-    return rowsOrToast(this.owner.page, reply, PatientLoadError);
+    return rowsOrToast(this.page, reply, PatientLoadError);
   }
 
   service_pack_patient_followup(archiveId: string, orderNo: string): Promise<boolean> {
@@ -65,7 +62,7 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   async #clear(flag: 'followup' | 'attention', archiveId: string, orderNo: string): Promise<boolean> {
     const reply = await clearPatientFlag(flag, archiveId, orderNo);
     if (reply.ok) return true;
-    toastOrderFailure(this.owner.page, reply);
+    toastOrderFailure(this.page, reply);
     return false;
   }
 
@@ -73,9 +70,9 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   async openDetail(row: SpecialDiseasePatientManagerListModel): Promise<void> {
     void this.service_pack_patient_attention(row.archiveId, row.orderNo);
     const args = row.id === undefined ? {} : { key_special_disease_service_order_id: row.id };
-    const closed = await this.owner.latest(
+    const closed = await this.latest(
       'patient-detail',
-      this.owner.page.router.open(PatientRoutes.patientsServiceDetail, args),
+      this.page.router.open(PatientRoutes.patientsServiceDetail, args),
     );
     if (closed !== STALE) void this.refresh();
   }
@@ -84,21 +81,21 @@ export class SpecialDiseasePatientManagerViewModel extends SpecialDiseaseSearchM
   async followUp(row: SpecialDiseasePatientManagerListModel): Promise<void> {
     const userId = row.userId;
     if (userId === undefined) {
-      this.owner.page.toast('未获取到患者信息');
+      this.page.toast('未获取到患者信息');
       return;
     }
-    const closeLoading = this.owner.page.loading();
-    const group = await this.owner.latest('follow-up', KELVOGlobalRepository.queryCreateIMGroup(userId));
+    const closeLoading = this.page.loading();
+    const group = await this.latest('follow-up', KELVOGlobalRepository.queryCreateIMGroup(userId));
     closeLoading();
     if (group === STALE) return;
     const groupId = group.type === ResourceType.success ? group.data?.groupId : undefined;
     if (groupId === undefined) {
-      this.owner.page.toast(group.errorMsg ?? '');
+      this.page.toast(group.errorMsg ?? '');
       return;
     }
     void this.service_pack_patient_followup(row.archiveId, row.orderNo);
-    void this.owner.page.router.open(HostRoutes.imChat, { key_group_id: groupId });
-    this.#cancels.push(this.owner.later(FOLLOW_UP_RELOAD_MS, () => void this.refresh()));
+    void this.page.router.open(HostRoutes.imChat, { key_group_id: groupId });
+    this.#cancels.push(this.later(FOLLOW_UP_RELOAD_MS, () => void this.refresh()));
   }
 
   override dispose(): void {

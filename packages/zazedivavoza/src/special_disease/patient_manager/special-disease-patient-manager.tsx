@@ -16,7 +16,7 @@ export function SpecialDiseasePatientsManagerListPage({ status }: { readonly sta
   return (
     <StatusTab
       context={PatientManager}
-      create={(controller) => new SpecialDiseasePatientManagerViewModel(controller)}
+      create={() => new SpecialDiseasePatientManagerViewModel()}
       status={status}
       empty="暂无订单"
       marker="data-patient-tab"

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { usePageController } from 'doctor_base/page';
 import { SpecialDiseasePatientManagerItemWidget } from '../patient_manager/special-disease-patient-manager-item-widget.tsx';
 import { SpecialDiseasePatientManagerViewModel } from '../patient_manager/special-disease-patient-manager-view-model.ts';
@@ -9,7 +8,7 @@ import {
 
 class _SpecialDiseaseOrderSearchPageState extends SpecialDiseaseSearchController<SpecialDiseasePatientManagerViewModel> {
   constructor() {
-    super((owner: PageController) => new SpecialDiseasePatientManagerViewModel(owner, true));
+    super(() => new SpecialDiseasePatientManagerViewModel(true));
   }
 }
 

@@ -1,3 +1,4 @@
+// `SDPatientServiceDetailViewModel` is the page's controller (a PageController), whatever its name says.
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
@@ -125,7 +126,7 @@ export class SDPatientServiceDetailViewModel extends PageController {
     }
     void this.page.router.open(HostRoutes.imChat, { key_group_id: groupId });
     if (followupStatus !== 1) return;
-    const manager = new SpecialDiseasePatientManagerViewModel(this);
+    const manager = this.own(new SpecialDiseasePatientManagerViewModel());
     void manager.service_pack_patient_followup(archiveId, orderNo).finally(() => manager.dispose());
     this.later(FOLLOW_UP_RELOAD_MS, () => void this.loadData());
   }

@@ -1,4 +1,4 @@
-import { controllerContext, PageController } from 'doctor_base/page';
+import { controllerContext, type PageContext, PageController } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
@@ -12,9 +12,9 @@ const TAB_CLICKS = ['kelvodoc-click-packagecenter-assess-todo', 'kelvodoc-click-
  * Opens a questionnaire's detail; once it closes, whatever it returns, `closed` runs (the list
  * loads its first page again).
  */
-export function openPreAssessDetail(owner: PageController, data: PreAssessModel, closed: () => void): void {
+export function openPreAssessDetail(page: PageContext, data: PreAssessModel, closed: () => void): void {
   const args = data.assessmentId === undefined ? {} : { special_disease_pre_assess_id: data.assessmentId };
-  void owner.page.router.open(PatientRoutes.preAssessDetail, args).then(closed);
+  void page.router.open(PatientRoutes.preAssessDetail, args).then(closed);
 }
 
 /** "诊前评估": the tab controller, the search entry and the tabs' clicks. */

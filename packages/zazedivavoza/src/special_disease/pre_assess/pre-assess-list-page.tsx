@@ -18,7 +18,7 @@ export function PreAssessPage({ status }: { readonly status: number }) {
   return (
     <StatusTab
       context={PreAssessList}
-      create={(controller) => new PreAssessViewModel(controller)}
+      create={() => new PreAssessViewModel()}
       status={status}
       empty="暂无评估问卷"
       marker="data-pre-assess-tab"
@@ -27,7 +27,7 @@ export function PreAssessPage({ status }: { readonly status: number }) {
           // Keyed by position: a questionnaire may come without id.
           key={index}
           data={item}
-          onTap={(data) => openPreAssessDetail(controller, data, () => void model.refresh())}
+          onTap={(data) => openPreAssessDetail(controller.page, data, () => void model.refresh())}
         />
       )}
     />

@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import { fetchPreAssessList } from '../pre-assess-api.ts';
 import { rowsOrToast, type ServicePackListQuery } from '../special-disease-api.ts';
 import { StatusPageModel } from '../status-page-model.ts';
@@ -12,16 +12,16 @@ export class PreAssessLoadError extends Error {}
  * message (or no reply) toasts it and counts as an empty page; any other failure fails the load.
  */
 export async function loadPreAssessPage(
-  owner: PageController,
+  page: PageContext,
   query: ServicePackListQuery,
 ): Promise<readonly PreAssessModel[]> {
   const reply = await fetchPreAssessList(query);
-  return rowsOrToast(owner.page, reply, PreAssessLoadError);
+  return rowsOrToast(page, reply, PreAssessLoadError);
 }
 
 /** One tab's questionnaires, 20 a page, filtered by the tab's status (none or a negative one sends none). */
 export class PreAssessViewModel extends StatusPageModel<PreAssessModel> {
-  constructor(owner: PageController) {
-    super(owner, loadPreAssessPage);
+  constructor() {
+    super(loadPreAssessPage);
   }
 }

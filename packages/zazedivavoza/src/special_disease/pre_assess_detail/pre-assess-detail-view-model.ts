@@ -1,3 +1,4 @@
+// `PreAssessDetailViewModel` is the page's controller (a PageController), whatever its name says.
 import { PageController, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { fetchPreAssessDetail, submitPreAssess } from '../pre-assess-api.ts';
@@ -15,7 +16,6 @@ export class PreAssessDetailViewModel extends PageController {
   readonly submitModel = new PreAssessSubmitModel();
   /** Busy while a load or a decision runs. */
   state: 'idle' | 'busy' = 'idle';
-  #submitting = false;
 
   /** The header row and the tail row. */
   readonly contentExtraRowCount = 2;
@@ -34,7 +34,7 @@ export class PreAssessDetailViewModel extends PageController {
 
   /** Whether a decision is on its way. */
   get submitting(): boolean {
-    return this.#submitting;
+    return this.running('decision');
   }
 
   override onReady(): void {
@@ -62,7 +62,7 @@ export class PreAssessDetailViewModel extends PageController {
 
   /** The bar's "通过": the decision is a pass; false while one is on its way. */
   beginPass(): boolean {
-    if (this.#submitting) return false;
+    if (this.submitting) return false;
     TrackerEventUtils.click('kelvodoc-click-packagecenter-assess-details-pass');
     this.submitModel.status = 1;
     return true;
@@ -70,7 +70,7 @@ export class PreAssessDetailViewModel extends PageController {
 
   /** The bar's "不通过": the decision is a reject; false while one is on its way. */
   beginReject(): boolean {
-    if (this.#submitting) return false;
+    if (this.submitting) return false;
     TrackerEventUtils.click('kelvodoc-click-packagecenter-assess-details-fail');
     this.submitModel.status = 0;
     return true;
@@ -78,7 +78,7 @@ export class PreAssessDetailViewModel extends PageController {
 
   /** The reject popup's "确定": the checks in order, then `close` and the reject. */
   confirmReject(close: () => void): void {
-    if (this.#submitting) return;
+    if (this.submitting) return;
     const options = this.detailModel.assessment.options;
     console.log(`原因index ${this.submitModel.optionsIndex}`);
     const problem = this.submitModel.rejectProblem(options);
@@ -97,15 +97,14 @@ export class PreAssessDetailViewModel extends PageController {
 
   /** Rejects it with the chosen option (its text unless the option takes a typed reason). */
   reject(): Promise<void> {
-    if (this.#submitting) return Promise.resolve();
+    if (this.submitting) return Promise.resolve();
     this.submitModel.takeOption(this.detailModel.assessment.options);
     return this.#submit();
   }
 
   /** Sends the record once; only "ok" true reloads the detail, a failure toasts and keeps the record. */
   async #submit(): Promise<void> {
-    if (this.#submitting) return;
-    this.#submitting = true;
+    if (this.submitting) return;
     this.submitModel.assessmentId = this.preAssessId;
     this.#setState('busy');
     const outcome = await this.once(
@@ -117,9 +116,7 @@ export class PreAssessDetailViewModel extends PageController {
         return reply;
       },
       { repeatable: true },
-    ).finally(() => {
-      this.#submitting = false;
-    });
+    );
     if (outcome !== STALE) this.#setState('idle');
   }
 

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { usePageController } from 'doctor_base/page';
 import { PreAssessItemWidget } from '../pre_assess/pre-assess-item-widget.tsx';
 import { openPreAssessDetail } from '../pre_assess/pre-assess-list-controller.ts';
@@ -13,18 +12,18 @@ import {
 /** The questionnaires whose pack or patient name holds the keyword, 20 a page, either status. */
 export class PreAssessSearchViewModel extends SpecialDiseaseSearchModel<PreAssessModel> {
   protected override searchPage(pageNum: number, keyword: string): Promise<readonly PreAssessModel[]> {
-    return loadPreAssessPage(this.owner, { pageNo: pageNum, pageSize: this.pageSize, keyword });
+    return loadPreAssessPage(this.page, { pageNo: pageNum, pageSize: this.pageSize, keyword });
   }
 }
 
 class PreAssessSearchController extends SpecialDiseaseSearchController<PreAssessSearchViewModel> {
   constructor() {
-    super((owner: PageController) => new PreAssessSearchViewModel(owner));
+    super(() => new PreAssessSearchViewModel());
   }
 
   /** A result opens its detail as a tab row does; once it closes, the keyword is searched again. */
   openDetail(data: PreAssessModel): void {
-    openPreAssessDetail(this, data, () => void this.model.refresh());
+    openPreAssessDetail(this.page, data, () => void this.model.refresh());
   }
 }
 

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 
 /**
@@ -10,10 +9,6 @@ export abstract class SpecialDiseaseSearchModel<T> extends ViewStateRefreshListM
   #willSearch = true;
   /** The submitted text, exactly as typed. */
   keyword = '';
-
-  constructor(protected readonly owner: PageController) {
-    super();
-  }
 
   /** One page of results for a non-empty keyword. */
   protected abstract searchPage(pageNum: number, keyword: string): Promise<readonly T[]>;
@@ -31,7 +26,7 @@ export abstract class SpecialDiseaseSearchModel<T> extends ViewStateRefreshListM
     // No notification of its own: the end of the load notifies.
     this.#willSearch = false;
     if (this.keyword.length === 0) {
-      this.owner.page.toast('请输入搜索内容');
+      this.page.toast('请输入搜索内容');
       return [];
     }
     return this.searchPage(pageNum, this.keyword);

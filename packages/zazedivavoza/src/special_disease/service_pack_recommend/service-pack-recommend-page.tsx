@@ -1,5 +1,4 @@
-import { usePageController, useSharedController } from 'doctor_base/page';
-import { usePageModel } from 'doctor_base/view_state';
+import { usePageController, usePartModel, useSharedController } from 'doctor_base/page';
 import { ModelRefresh } from 'doctor_base/views';
 import type { ContractPageProps } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
@@ -20,8 +19,8 @@ export function ServicePackRecommendListPgae({
   readonly imGroupId: number | null;
 }) {
   const controller = useSharedController(Recommend);
-  const model = usePageModel(
-    () => new ServicePackRecommendViewModel(controller, patientId, imGroupId),
+  const model = usePartModel(
+    () => new ServicePackRecommendViewModel(patientId, imGroupId),
     (m) => void m.refresh(),
   );
   useNotifier(model);

@@ -1,5 +1,4 @@
 import { ResourceType } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SpecialDiseaseRepository } from '../../shared/repository/patient-common-repository.ts';
 import { fetchRecommendServicePacks } from '../service-pack-api.ts';
@@ -15,9 +14,7 @@ export class RecommendLoadError extends Error {}
 export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<ServicePackRecommendModel> {
   readonly repository = new SpecialDiseaseRepository();
 
-  /** `owner` is the page's controller: its page shows the loading box and the toasts. */
   constructor(
-    private readonly owner: PageController,
     readonly patientId: number | null,
     readonly imGroupId: number | null,
   ) {
@@ -42,7 +39,7 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
     servicePackId: number | null | undefined,
     servicePackName: string,
   ): Promise<boolean | undefined> {
-    this.owner.page.loading();
+    this.page.loading();
     try {
       const resource = await this.repository.RecommendServicePack(
         this.imGroupId,
@@ -54,10 +51,10 @@ export class ServicePackRecommendViewModel extends ViewStateRefreshListModel<Ser
         const answer = resource.data?.data;
         return typeof answer === 'boolean' ? answer : undefined;
       }
-      if (resource.errorMsg) this.owner.page.toast(resource.errorMsg);
+      if (resource.errorMsg) this.page.toast(resource.errorMsg);
       return undefined;
     } finally {
-      this.owner.page.closeLoading();
+      this.page.closeLoading();
     }
   }
 }

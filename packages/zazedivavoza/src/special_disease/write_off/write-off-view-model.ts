@@ -1,3 +1,4 @@
+// `WriteOffViewModel` is the page's controller (a PageController), whatever its name says.
 import { DONE, PageController, RUNNING, STALE } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';

@@ -23,7 +23,7 @@ describe('showCancelFollowDialog', () => {
   withToastLayer();
 
   async function open(provider?: PatientProvider) {
-    const model = new DueList(pageOwner());
+    const model = pageOwner().own(new DueList());
     await model.refresh();
     model.totalCount = model.list.length;
     act(() => showCancelFollowDialog({ patientId: 100201, viewModel: model, patientProvider: provider }));

@@ -1,5 +1,3 @@
-import { ResourceType } from 'doctor_base/network';
-import { STALE } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { FollowPatientBaseViewmodel } from '../../follow_patients/follow-patient-base-viewmodel.ts';
 import type { PatientProvider } from '../../patient_app/patient-provider.ts';
@@ -7,22 +5,11 @@ import type { PatientProvider } from '../../patient_app/patient-provider.ts';
 const BLUE = 'var(--kelvo-blue-6)';
 
 /**
- * Cancels the follow-up under the loading box of the list's page: the rows go, the provider learns
- * of it and every overlay closes (the dialog with them); a failure only toasts.
+ * Cancels the follow-up on the list's page: the rows go, every overlay closes (the dialog with
+ * them) and the provider learns of it; a failure only toasts.
  */
 async function confirm(patientId: number, viewModel: FollowPatientBaseViewmodel, provider?: PatientProvider) {
-  const { owner } = viewModel;
-  const closeLoading = owner.page.loading();
-  const result = await owner.latest('cancelFollowUp', () => viewModel.cancelFollowUp(patientId));
-  closeLoading();
-  if (result === STALE) return;
-  if (result.type === ResourceType.success) {
-    viewModel.deletePatient(patientId);
-    provider?.deleteFollowPatient(patientId);
-    owner.page.clearOverlays();
-    return;
-  }
-  owner.page.toast(result.errorMsg || '网络错误');
+  if (await viewModel.confirmCancelFollow(patientId)) provider?.deleteFollowPatient(patientId);
 }
 
 /** Asks whether the patient needs no follow-up visit; returns at once. A tap outside does nothing. */

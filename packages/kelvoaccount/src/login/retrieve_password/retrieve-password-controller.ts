@@ -9,7 +9,7 @@ import { checkAccount } from '../login-api.ts';
 const SHOWN_PHONE_LENGTH = 13;
 
 /** The retrieval's state: the number field, the account check and the way on to the reset. */
-export class RetrievePasswordViewModel extends PageController {
+export class RetrievePasswordController extends PageController {
   readonly phoneController = new TextEditingController();
   readonly phoneFocus = new FocusNode();
 
