@@ -3,7 +3,7 @@ import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget, ModelRefresh } from 'doctor_base/views';
 import { BadgePosition, LumelBadge, LumelNormalClassicFooter } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { DrugStoreCartBaseViewModel } from './drug-store-cart-base-view-model.ts';
 import type { CartTab } from './drug-store-cart-controller.ts';
 import { DrugStoreCartListCell } from './drug-store-cart-list-cell.tsx';
@@ -26,6 +26,7 @@ export function DrugStoreCartContentPage({ tab: makeTab, empty }: DrugStoreCartC
 
 function TabContent({ makeTab }: { readonly makeTab: () => CartTab }) {
   const [tab] = useState(makeTab);
+  useLayoutEffect(() => tab.start(), [tab]);
   useNotifier(tab.cart);
   useNotifier(tab.counts);
   return (

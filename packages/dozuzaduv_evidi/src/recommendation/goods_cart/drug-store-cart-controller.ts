@@ -54,9 +54,17 @@ export class CartTab {
       },
       detailWithPatient: 'kelvodoc-click-index-im-item-list-detail',
     });
+  }
+
+  #started = false;
+
+  /** Loads the tab's goods and badges, once: after its first frame, as its models redraw the page. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
     this.cart.init();
     this.counts.init();
-    const first = childList[0];
+    const first = this.childList[0];
     if (first) this.cart.currentCategoryId = first.id ?? null;
   }
 

@@ -41,7 +41,7 @@ type Page = Awaited<ReturnType<typeof openDetail>>;
 const tap = (element: HTMLElement) => fireEvent.click(element);
 /** The label and value of each card row. */
 const rows = (page: Page) =>
-  [...page.container.querySelectorAll('[class*="row"]')].map((row) => row.textContent ?? '');
+  [...page.container.querySelectorAll('[class*="_row_"]')].map((row) => row.textContent ?? '');
 
 async function openSheet(page: Page) {
   tap(await page.findByRole('button', { name: '修改收款账号' }));
