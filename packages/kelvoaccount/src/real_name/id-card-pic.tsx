@@ -1,6 +1,7 @@
 import { KELVOFileImage, KELVOWebImage } from 'doctor_base/images';
+import { useEffectWork } from 'doctor_base/page';
 import { deviceFiles } from 'platform/files';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import takePhotoImage from '../../images/icon_cert_take_photo.svg';
 import deleteImage from '../../images/id_card_delete.svg';
 import protectImage from '../../images/id_card_protect.svg';
@@ -22,16 +23,16 @@ export interface IdCardPicProps {
 /** A captured picture, read from the device's files. */
 function DevicePicture({ path, width, height }: { path: string; width: number; height: number }) {
   const [file, setFile] = useState<Blob | null>(null);
-  useEffect(() => {
-    let current = true;
-    deviceFiles.openFile(path).then(
-      (opened) => current && setFile(opened),
-      () => current && setFile(null),
-    );
-    return () => {
-      current = false;
-    };
-  }, [path]);
+  useEffectWork(
+    (keep) => {
+      keep(deviceFiles.openFile(path)).then(
+        (opened) => setFile(opened),
+        () => setFile(null),
+      );
+      return undefined;
+    },
+    [path],
+  );
   return file ? (
     <KELVOFileImage file={file} width={width} height={height} />
   ) : (

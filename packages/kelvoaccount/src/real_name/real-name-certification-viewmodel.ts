@@ -52,8 +52,6 @@ export class RealNameCertificationViewmodel extends PageController {
   readonly keyboard = this.own(new IdCardKeyBoardViewModel());
   removeOcrListener: (() => void) | undefined;
   infoChanged = false;
-  /** A submit road runs (sheet, uploads, hold, face step, query): "提交认证" is ignored. */
-  #roadRunning = false;
   #closing = false;
 
   override onReady(): void {
@@ -176,15 +174,16 @@ export class RealNameCertificationViewmodel extends PageController {
     return true;
   }
 
-  /** "提交认证": the checks, then the road; ignored while a road runs. */
+  /** "提交认证": the checks, then the road (sheet, uploads, hold, face step, query); ignored while one runs. */
   async submit(): Promise<void> {
-    if (this.#roadRunning) return;
-    this.#roadRunning = true;
-    try {
-      await this.#submitRoad();
-    } finally {
-      this.#roadRunning = false;
-    }
+    await this.once(
+      'submit',
+      async () => {
+        await this.#submitRoad();
+        return true;
+      },
+      { repeatable: true, loading: false },
+    );
   }
 
   /** A key of the ID keypad: "del" removes the last character, others append up to 18. */

@@ -5,9 +5,15 @@ import { showLumelChoiceDialog } from 'lumel_ui';
 import { Platform } from 'platform/device';
 import type { RealNameCertificationViewmodel } from './real-name-certification-viewmodel.ts';
 
+/** A capture of one side: the host's page, and on iOS its event, named as the page without its scheme. */
+const capture = (page: typeof HostRoutes.recognitionIdCardFacePositive) => ({
+  page,
+  event: page.name.slice(page.name.indexOf('://') + 3),
+});
+
 const CAPTURE = {
-  front: { page: HostRoutes.recognitionIdCardFacePositive, event: 'kelvoRecognitionIDCardFacePositive' },
-  back: { page: HostRoutes.recognitionIdCardFaceNegative, event: 'kelvoRecognitionIDCardFaceNegative' },
+  front: capture(HostRoutes.recognitionIdCardFacePositive),
+  back: capture(HostRoutes.recognitionIdCardFaceNegative),
 } as const;
 
 /**
@@ -15,10 +21,10 @@ const CAPTURE = {
  * Android, its event on iOS. The result comes back as "IdCardOrcResult".
  */
 export function captureSide(model: RealNameCertificationViewmodel, isFront: boolean): void {
-  const capture = isFront ? CAPTURE.front : CAPTURE.back;
+  const side = isFront ? CAPTURE.front : CAPTURE.back;
   void PremissionSafeDialogUtil.requestCameraAndPhoto(() => {
-    if (Platform.isAndroid) void model.page.router.open(capture.page, {});
-    else model.page.channel.sendEvent(capture.event, {}).catch(() => {});
+    if (Platform.isAndroid) void model.page.router.open(side.page, {});
+    else model.page.channel.sendEvent(side.event, {}).catch(() => {});
   });
 }
 

@@ -19,8 +19,6 @@ function reportToApp(error: Error): void {
 
 /** The customer service: the chat with the first customer-service account, or a call. */
 export class MyServiceViewModel extends PageController {
-  #online = false;
-
   override onShown(): void {
     TrackerEventUtils.page('kelvodoc-page-mycenter-service');
   }
@@ -28,16 +26,20 @@ export class MyServiceViewModel extends PageController {
   /** The first account's chat; a tap while one runs does nothing (one chat page per tap sequence). */
   async onlineService(): Promise<void> {
     TrackerEventUtils.click('kelvodoc-click-mycenter-service-online');
-    if (this.#online) return;
-    this.#online = true;
-    try {
-      const reply = await listCstService();
-      if (!reply.ok) return this.page.toast(reply.text);
-      const first = reply.data.cstServices?.[0];
-      if (first) await this.queryOrCreateGroup(first.uid, reply.data.welcome);
-    } finally {
-      this.#online = false;
-    }
+    await this.once(
+      'online',
+      async () => {
+        const reply = await listCstService();
+        if (!reply.ok) {
+          this.page.toast(reply.text);
+          return reply;
+        }
+        const first = reply.data.cstServices?.[0];
+        if (first) await this.queryOrCreateGroup(first.uid, reply.data.welcome);
+        return reply;
+      },
+      { repeatable: true, loading: false },
+    );
   }
 
   /** Opens the host's chat with the group of `toId`. */

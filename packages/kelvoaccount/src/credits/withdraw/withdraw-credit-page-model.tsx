@@ -25,10 +25,6 @@ const track = (id: string) => void TrackerController.trackEvent(id, '');
 
 /** The withdraw page's state: the withdraw information and the withdrawal flow. */
 export class WithdrawCreditPageModel extends WithdrawCreditViewModel {
-  /** A withdrawal flow runs until its sheet or dialog is up: taps meanwhile are ignored. */
-  #flowRunning = false;
-  #applying = false;
-
   override onReady(): void {
     const willPop = { routeName: this.page.info.routeName };
     KELVOWillPopScopeManage.singleton.addWillPopEventListener(willPop, () => this.backStep());
@@ -71,16 +67,21 @@ export class WithdrawCreditPageModel extends WithdrawCreditViewModel {
     void this.page.router.open(AccountRoutes.withdrawAccountList, {});
   }
 
-  /** "立即提现": the required tasks first, else the account choice, else the gateway's reason. */
+  /**
+   * "立即提现": the required tasks first, else the account choice, else the gateway's reason. The
+   * flow runs until its sheet or dialog is up (each call under its own loading box): taps
+   * meanwhile are ignored.
+   */
   async withdraw(sheets: SheetContext): Promise<void> {
-    if (this.#flowRunning) return;
-    this.#flowRunning = true;
-    track(WITHDRAW_TRACK.cashout);
-    try {
-      await this.#runFlow(sheets);
-    } finally {
-      this.#flowRunning = false;
-    }
+    await this.once(
+      'withdraw',
+      async () => {
+        track(WITHDRAW_TRACK.cashout);
+        await this.#runFlow(sheets);
+        return true;
+      },
+      { repeatable: true, loading: false },
+    );
   }
 
   async #runFlow(sheets: SheetContext): Promise<void> {
@@ -151,19 +152,21 @@ export class WithdrawCreditPageModel extends WithdrawCreditViewModel {
 
   /** Applies once for a withdrawal to `bankId` and shows the gateway's answer. */
   async apply(bankId: number): Promise<void> {
-    if (this.#applying) return;
-    this.#applying = true;
+    await this.once('apply', () => this.#apply(bankId), { repeatable: true, loading: false });
+  }
+
+  async #apply(bankId: number): Promise<boolean> {
     try {
       const answer = await this.applyWithdraw(bankId);
-      if (answer === null) return;
+      if (answer === null) return false;
       if (answer.value === true) {
         await this.reload();
         showCustomDialog(answer.message ?? '', '我知道了', { title: '提现申请成功' });
       } else showCustomDialog(answer.message ?? '', '我知道了');
     } catch (error) {
       console.log(`提现失败，错误信息：${String(error)}`);
-    } finally {
-      this.#applying = false;
+      return false;
     }
+    return true;
   }
 }

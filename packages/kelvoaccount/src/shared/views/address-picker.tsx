@@ -1,6 +1,7 @@
+import { useEffectWork } from 'doctor_base/page';
 import { useCloseCurrentRoute } from 'doctor_base/popups';
 import { PickerWheel } from 'platform/wheel';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import type { RegionResultData } from '../records/region-entity.ts';
 import { Address, AddressManager, type AddressPickerMode } from './address.ts';
 import styles from './address-picker.module.css';
@@ -41,12 +42,9 @@ export function AddressPicker({ onChanged, itemStyle, onConfirm }: AddressPicker
   const [provinces, setProvinces] = useState<RegionResultData[] | null>(null);
   const [place, setPlace] = useState<Place>({ province: 0, city: 0, county: 0 });
   const close = useCloseCurrentRoute();
-  useEffect(() => {
-    let live = true;
-    void AddressManager.instance.loadAddressData().then((list) => live && setProvinces(list));
-    return () => {
-      live = false;
-    };
+  useEffectWork((keep) => {
+    void keep(AddressManager.instance.loadAddressData()).then(setProvinces);
+    return undefined;
   }, []);
   if (provinces === null || provinces.length === 0) return null;
   const province = provinces[place.province]!;

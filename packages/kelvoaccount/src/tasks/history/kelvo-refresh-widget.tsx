@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffectWork } from 'doctor_base/page';
+import { type ReactNode, useRef, useState } from 'react';
 import styles from './kelvo-refresh-widget.module.css';
 
 /** The list's scroll element and the caller's flag that the end of the data is reached. */
@@ -72,37 +73,39 @@ export interface KELVORefreshWidgetProps {
 function useLoadAtEnd(scroller: HTMLElement | null, props: KELVORefreshWidgetProps): void {
   const latest = useRef(props);
   latest.current = props;
-  useLayoutEffect(() => {
-    if (!scroller) return;
-    let loading = false;
-    let last = scroller.scrollTop;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let ended = false;
-    const onScroll = () => {
-      const top = scroller.scrollTop;
-      const towardsEnd = top > last;
-      last = top;
-      const { controller, onLoad } = latest.current;
-      if (controller.noMore || loading || !towardsEnd) return;
-      if (top < scroller.scrollHeight - scroller.clientHeight - FOOTER_HEIGHT) return;
-      loading = true;
-      timer = setTimeout(async () => {
-        try {
-          if (!ended) await onLoad();
-        } finally {
-          timer = setTimeout(() => {
-            loading = false;
-          }, LOAD_REST_MS);
-        }
-      }, LOAD_DELAY_MS);
-    };
-    scroller.addEventListener('scroll', onScroll);
-    return () => {
-      ended = true;
-      scroller.removeEventListener('scroll', onScroll);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [scroller]);
+  useLayoutEffectWork(
+    (keep) => {
+      if (!scroller) return undefined;
+      let loading = false;
+      let last = scroller.scrollTop;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const onScroll = () => {
+        const top = scroller.scrollTop;
+        const towardsEnd = top > last;
+        last = top;
+        const { controller, onLoad } = latest.current;
+        if (controller.noMore || loading || !towardsEnd) return;
+        if (top < scroller.scrollHeight - scroller.clientHeight - FOOTER_HEIGHT) return;
+        loading = true;
+        // A load that ends after the list went starts no rest.
+        timer = setTimeout(async () => {
+          try {
+            await keep(onLoad());
+          } finally {
+            timer = setTimeout(() => {
+              loading = false;
+            }, LOAD_REST_MS);
+          }
+        }, LOAD_DELAY_MS);
+      };
+      scroller.addEventListener('scroll', onScroll);
+      return () => {
+        scroller.removeEventListener('scroll', onScroll);
+        if (timer !== null) clearTimeout(timer);
+      };
+    },
+    [scroller],
+  );
 }
 
 /** Pull-down at the top: up to 80, armed past 50; the refresh runs on release when armed. */
