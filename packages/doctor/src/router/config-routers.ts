@@ -16,7 +16,7 @@ export function configRouters(): Promise<void> {
     if (feature.routes) router.registerPageBuilders(feature.routes());
     const { loadRoutes } = feature;
     if (loadRoutes) router.deferPageBuilders(afterFirstPaint().then(loadRoutes));
-    feature.start?.();
+    feature.start?.(router);
   }
   return router
     .tablesLoaded()

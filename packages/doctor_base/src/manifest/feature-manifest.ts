@@ -1,4 +1,4 @@
-import type { RouteTable } from 'kelvo_pageway_router';
+import type { KELVORouter, RouteTable } from 'kelvo_pageway_router';
 import type { Migration } from 'platform/sqlite';
 import type { ReactElement } from 'react';
 import type { AppTable } from '../database/app-table.ts';
@@ -16,8 +16,11 @@ export interface FeatureManifest {
    * it that first pages need (one opened before it arrives waits for it).
    */
   readonly loadRoutes?: () => Promise<RouteTable>;
-  /** Runs once when the routes are configured, after the package's routes are registered or asked for. */
-  readonly start?: () => void;
+  /**
+   * Runs once when the routes are configured, after the package's routes are registered or asked
+   * for; handed the module's router for what it wires for the whole process.
+   */
+  readonly start?: (router: KELVORouter) => void;
   /** The providers its pages read, drawn above every page. */
   readonly providers?: () => readonly ReactElement[];
   /** Registers its custom keyboards (at start, before the first page). */

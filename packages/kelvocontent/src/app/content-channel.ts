@@ -1,5 +1,5 @@
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
-import { KELVORouter } from 'kelvo_pageway_router';
+import type { KELVORouter } from 'kelvo_pageway_router';
 import { ContentRoutes } from 'kelvo_shared/routes';
 import type { MethodCall } from 'platform/channels';
 
@@ -13,11 +13,11 @@ function textMap(args: unknown): Map<string, string> | null {
   return new Map(entries as [string, string][]);
 }
 
-type Handler = (args: unknown) => unknown;
+type Handler = (args: unknown, router: KELVORouter) => unknown;
 
 const methods: Readonly<Record<string, Handler>> = {
-  recordChooseCourseware: () => {
-    void KELVORouter.singleton.open(ContentRoutes.recordCourseFromLocal);
+  recordChooseCourseware: (_args, router) => {
+    void router.open(ContentRoutes.recordCourseFromLocal);
     return null;
   },
   getSharedPreferencesDataByKey: (args) => {
@@ -35,9 +35,9 @@ const methods: Readonly<Record<string, Handler>> = {
 
 /**
  * Answers the host's calls on "kelvocontent" (loaded with the first call); a method outside the
- * table is answered with null.
+ * table is answered with null. `router` is the module's, handed over by start-up.
  */
-export async function handleContentCall(call: MethodCall): Promise<unknown> {
+export async function handleContentCall(call: MethodCall, router: KELVORouter): Promise<unknown> {
   const handler = Object.hasOwn(methods, call.method) ? methods[call.method] : undefined;
-  return handler ? handler(call.arguments) : null;
+  return handler ? handler(call.arguments, router) : null;
 }

@@ -1,7 +1,7 @@
 import {
   type ArgumentSpecs,
   type DeclaredRoute,
-  KELVORouter,
+  type KELVORouter,
   type RouteContract,
   type RouteTable,
   routePage,
@@ -55,8 +55,8 @@ export const KELVOContentRouter = {
     table ??= routeTable(Object.values(C).map((route) => entries.get(route.name) ?? placeholderOf(route)));
     return table;
   },
-  /** Registers the table with the router. */
-  init(): void {
-    KELVORouter.singleton.registerPageBuilders(KELVOContentRouter.routerMap);
+  /** Registers the table with the module's router. */
+  init(router: KELVORouter): void {
+    router.registerPageBuilders(KELVOContentRouter.routerMap);
   },
 };

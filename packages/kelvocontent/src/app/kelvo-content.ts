@@ -1,3 +1,4 @@
+import type { KELVORouter } from 'kelvo_pageway_router';
 import {
   setOrientationLandscapeRight,
   setOrientationPortrait,
@@ -9,10 +10,10 @@ export { KELVOContentRouter } from './content-routes.ts';
 
 /** The content package's entry. */
 export const KELVOContent = {
-  /** Installs the channel's handler, starts the path repair and registers the package's routes. */
-  init(): void {
-    startContent();
-    KELVOContentRouter.init();
+  /** Installs the channel's handler, starts the path repair and registers the package's routes, with the module's router. */
+  init(router: KELVORouter): void {
+    startContent(router);
+    KELVOContentRouter.init(router);
   },
 
   /** Asks the host (iOS) to turn the screen upright. */

@@ -1,4 +1,4 @@
-import { setFirstPaint } from 'kelvo_pageway_router';
+import { KELVORouter, setFirstPaint } from 'kelvo_pageway_router';
 import { afterEach, expect, it, vi } from 'vitest';
 import { PathUtils } from './content-services.ts';
 import { startContent } from './start-content.ts';
@@ -13,7 +13,7 @@ it("starts the package's services once the first page has painted, not before", 
   setFirstPaint(new Promise<void>((resolve) => (painted = resolve)));
   const init = vi.spyOn(PathUtils, 'init').mockResolvedValue();
   // The services' module is loaded already: only the paint holds them back.
-  startContent();
+  startContent(KELVORouter.singleton);
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   expect(init).not.toHaveBeenCalled();
   painted();

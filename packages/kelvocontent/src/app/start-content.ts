@@ -1,4 +1,4 @@
-import { afterFirstPaint } from 'kelvo_pageway_router';
+import { afterFirstPaint, type KELVORouter } from 'kelvo_pageway_router';
 import { contentChannel } from '../shared/orientation/content-orientation.ts';
 import { registerUploadRegistrars } from './upload-registration.ts';
 
@@ -6,11 +6,11 @@ import { registerUploadRegistrars } from './upload-registration.ts';
  * What start-up runs once the package's routes are registered: installs the handler of the host's
  * calls (for the rest of the process) and starts the path repair, both loaded after the first
  * page, and sets who registers uploaded courseware and course videos (each loaded with its first
- * registration).
+ * registration). `router` is the module's, for the pages the host's calls open.
  */
-export function startContent(): void {
+export function startContent(router: KELVORouter): void {
   const services = afterFirstPaint().then(() => import('./content-services.ts'));
-  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call));
+  contentChannel.setMethodCallHandler(async (call) => (await services).handleContentCall(call, router));
   void services.then(({ PathUtils }) => PathUtils.init());
   registerUploadRegistrars();
 }

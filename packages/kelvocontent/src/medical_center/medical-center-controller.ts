@@ -38,7 +38,6 @@ export class MedicalCenterViewModel extends PageController {
   tabController: TabController | null = null;
   /** The loads of each kind in flight: one at a time. */
   readonly #inFlight = new Set<string>();
-  #joining = false;
   readonly #tabControllerListener = () => {
     if (this.tabController) void this.loadTagsAtIndex(this.tabController.index);
   };
@@ -173,19 +172,21 @@ export class MedicalCenterViewModel extends PageController {
       else void this.page.router.open(HostRoutes.webView, { key_url: url });
       return;
     }
-    if (this.#joining) return;
-    this.#joining = true;
-    try {
-      const courseId = course.bizId ?? null;
-      const reply = await this.latest('join', fetchJoinCheck(courseId));
-      if (reply === STALE) return;
-      const joined = reply.ok ? reply.data : null;
-      void this.page.router.open(
-        ContentRoutes.halvernCoursesDetail,
-        joined === null ? { courseId } : { courseId, userCourseId: joined },
-      );
-    } finally {
-      this.#joining = false;
-    }
+    // One join check at a time; a tap while one runs does nothing.
+    await this.once(
+      'join',
+      async () => {
+        const courseId = course.bizId ?? null;
+        const reply = await this.latest('join', fetchJoinCheck(courseId));
+        if (reply === STALE) return true;
+        const joined = reply.ok ? reply.data : null;
+        void this.page.router.open(
+          ContentRoutes.halvernCoursesDetail,
+          joined === null ? { courseId } : { courseId, userCourseId: joined },
+        );
+        return true;
+      },
+      { repeatable: true, loading: false },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { Keep } from 'doctor_base/page';
 import { FileInfoStore } from '../../shared/upload/file-info-store.ts';
 import { NetStatusManager } from '../../shared/upload/manager/net-status-manager.ts';
 import { OssManager } from '../../shared/upload/manager/oss-manager.ts';
@@ -22,7 +23,8 @@ export class VideoStatusRow {
   progress = 0;
   isComplete = false;
   index: number;
-  #gone = false;
+  /** The row's life: what lands after the row went is dropped (`live` hands it over). */
+  #keep: Keep = (work) => work;
   #key: { itemId: number; localPath: string | undefined; value: Promise<string> } | null = null;
   #boundKey: string | null = null;
   #cancelEnd: (() => void) | null = null;
@@ -34,6 +36,11 @@ export class VideoStatusRow {
     index: number,
   ) {
     this.index = index;
+  }
+
+  /** Takes the life of the view that shows the row (its effect's `keep`). */
+  live(keep: Keep): void {
+    this.#keep = keep;
   }
 
   /** The draft's upload key, computed once per draft (item id and local path). */
@@ -52,8 +59,7 @@ export class VideoStatusRow {
   /** After the first frame: starts or binds the transfer of a waiting or running draft. */
   async start(draft: DraftBoxModel): Promise<void> {
     this.model = draft;
-    const key = await this.keyOf(draft);
-    if (this.#gone) return;
+    const key = await this.#keep(this.keyOf(draft));
     if (draft.status === 0 || draft.status === 2) {
       void this.#upload(draft, key);
       this.#bind(key);
@@ -68,8 +74,8 @@ export class VideoStatusRow {
   /** The card was rebuilt while the page is shown: binds the draft now at the row's position. */
   async rebind(draft: DraftBoxModel): Promise<void> {
     this.model = draft;
-    const key = await this.keyOf(draft);
-    if (this.#gone || this.model !== draft) return;
+    const key = await this.#keep(this.keyOf(draft));
+    if (this.model !== draft) return;
     this.#bind(key);
     if (draft.status === 3) draft.isLoading = false;
     this.isComplete = false;
@@ -194,7 +200,6 @@ export class VideoStatusRow {
 
   /** The row went: its callbacks leave the manager (when still its own); the transfer goes on. */
   dispose(): void {
-    this.#gone = true;
     this.#endCancel();
     const key = this.#boundKey;
     if (key && OssManager.instance.progressCallbacks.get(key) === this.onProgress)

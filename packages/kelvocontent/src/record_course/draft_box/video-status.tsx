@@ -1,4 +1,4 @@
-import { useSharedController } from 'doctor_base/page';
+import { useLayoutEffectWork, useSharedController } from 'doctor_base/page';
 import { useRead } from 'platform/provider';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { LinearProgressBar } from '../../shared/views/linear-progress-bar.tsx';
@@ -20,7 +20,13 @@ export function VideoStatusWidget({ index }: { readonly index: number }) {
   const draft = controller.model.list[index];
   const started = useRef(false);
 
-  useLayoutEffect(() => () => row.dispose(), [row]);
+  useLayoutEffectWork(
+    (keep) => {
+      row.live(keep);
+      return () => row.dispose();
+    },
+    [row],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: binds again for a new draft or a new showing
   useLayoutEffect(() => {
     if (!draft) return;

@@ -1,9 +1,10 @@
 // The recording page's bottom layer: the courseware PDF, fetched once into the device cache.
 
+import { useEffectWork } from 'doctor_base/page';
 import { FileDownload } from 'oss_pageway';
 import { deviceFiles } from 'platform/files';
 import { cachedFile, type PDFDocumentProxy, PdfRenderer, PdfView } from 'platform/pdf';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import styles from './float-recorder-page.module.css';
 
 /** 2 while loading, 0 once the document is open, 1 after an error. */
@@ -30,26 +31,27 @@ async function loadPdf(pdfUrl: string): Promise<PDFDocumentProxy> {
 export function DocPreviewLayout({ pdfUrl }: { readonly pdfUrl: string }) {
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(2);
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
-  useEffect(() => {
-    let gone = false;
-    let opened: PDFDocumentProxy | null = null;
-    loadPdf(pdfUrl).then(
-      (pdf) => {
-        opened = pdf;
-        if (gone) return void pdf.loadingTask.destroy();
-        setDocument(pdf);
-        setLoadStatus(0);
-      },
-      (error: unknown) => {
-        console.log(`load pdf exception: ${error}`);
-        if (!gone) setLoadStatus(1);
-      },
-    );
-    return () => {
-      gone = true;
-      void opened?.loadingTask.destroy();
-    };
-  }, [pdfUrl]);
+  useEffectWork(
+    (keep) => {
+      let opened: PDFDocumentProxy | null = null;
+      // A document that opens after the layer went is closed at once.
+      keep(loadPdf(pdfUrl), (late) => void late.loadingTask.destroy()).then(
+        (pdf) => {
+          opened = pdf;
+          setDocument(pdf);
+          setLoadStatus(0);
+        },
+        (error: unknown) => {
+          console.log(`load pdf exception: ${error}`);
+          setLoadStatus(1);
+        },
+      );
+      return () => {
+        void opened?.loadingTask.destroy();
+      };
+    },
+    [pdfUrl],
+  );
   return (
     <div className={styles.preview} data-testid="doc-preview" data-load-status={loadStatus}>
       {loadStatus === 0 && document && <PdfView document={document} />}

@@ -1,5 +1,5 @@
 import { TrackerEventUtils } from 'doctor_base/utils';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { SortValue } from './content-list-state.ts';
 import { TAB_STATUS } from './content-tabs.ts';
 import type { ContentTabsController } from './content-tabs-controller.ts';
@@ -42,12 +42,12 @@ export function useContentTab<F extends object>(
 ): ContentTab {
   const status = TAB_STATUS[index] ?? -1;
   const [sort, setSort] = useState<SortValue>(() => controller.stateModel.sortOf(index));
-  const pulling = useRef(false);
+  const pullKind = `pull-down-${index}`;
   const delayed = useDelayedTabLoad(
     controller.tabController,
     index,
     controller.stateModel,
-    (ms, run) => controller.later(ms, run),
+    controller,
     () => {
       TrackerEventUtils.click(options.tracking.state);
       const fields = options.fieldsOf(controller.stateModel.sortOf(index));
@@ -56,7 +56,7 @@ export function useContentTab<F extends object>(
   );
   const changeSort = (next: SortValue) => {
     // A sort tap during a pull-down refresh is consumed.
-    if (pulling.current) return;
+    if (controller.running(pullKind)) return;
     setSort(next);
     controller.stateModel.sorts.set(index, next);
     TrackerEventUtils.click(options.tracking.sort);
@@ -65,12 +65,14 @@ export function useContentTab<F extends object>(
     void controller.overlays.during(() => model.getContentList({ status, ...fields }));
   };
   const pullDown = async () => {
-    pulling.current = true;
-    try {
-      await model.refresh();
-    } finally {
-      pulling.current = false;
-    }
+    await controller.once(
+      pullKind,
+      async () => {
+        await model.refresh();
+        return true;
+      },
+      { repeatable: true, loading: false },
+    );
   };
   return { sort, changeSort, pullDown, delayed };
 }

@@ -1,6 +1,7 @@
+import { useEffectWork } from 'doctor_base/page';
 import { LumelIcon, LumelIcons } from 'lumel_ui';
 import { deviceFiles } from 'platform/files';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CourseDetailPagePlayer } from '../../shared/course_player/course-detail-page-player.tsx';
 import { KELVOMaterialCustomControls } from '../../shared/course_player/kelvo-material-custom-controls.tsx';
 import styles from './upload-short-video-widgets.module.css';
@@ -55,24 +56,23 @@ export function VideoWidget({ path, onAdd, onRemove }: SlotProps) {
 /** An object URL of a device file, released with the view. */
 function useFileUrl(path: string | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    setUrl(null);
-    if (!path) return;
-    let made: string | null = null;
-    let live = true;
-    deviceFiles
-      .openFile(path)
-      .then((file) => {
-        if (!live) return;
-        made = URL.createObjectURL(file);
-        setUrl(made);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
+  useEffectWork(
+    (keep) => {
+      setUrl(null);
+      if (!path) return;
+      let made: string | null = null;
+      keep(deviceFiles.openFile(path))
+        .then((file) => {
+          made = URL.createObjectURL(file);
+          setUrl(made);
+        })
+        .catch(() => {});
+      return () => {
+        if (made) URL.revokeObjectURL(made);
+      };
+    },
+    [path],
+  );
   return url;
 }
 

@@ -22,12 +22,8 @@ export function CoursewareTabPage({ index }: { readonly index: number }) {
   const controller = useSharedController(SelectCourseware);
   const type = COURSEWARE_TABS[index]?.type ?? 'ALL';
   const model = controller.tabs[index === 1 ? 1 : 0];
-  const delayed = useDelayedTabLoad(
-    controller.tabController,
-    index,
-    controller.stateModel,
-    (ms, run) => controller.later(ms, run),
-    () => controller.overlays.during(() => model.getContentList({ type })),
+  const delayed = useDelayedTabLoad(controller.tabController, index, controller.stateModel, controller, () =>
+    controller.overlays.during(() => model.getContentList({ type })),
   );
   const { trigger } = delayed;
   useUploadListReturn(trigger);

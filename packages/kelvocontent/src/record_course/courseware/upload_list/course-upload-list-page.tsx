@@ -1,5 +1,5 @@
 import { registerAssets } from 'doctor_base/images';
-import { usePageController } from 'doctor_base/page';
+import { useLayoutEffectWork, usePageController } from 'doctor_base/page';
 import { KELVOCircleMaskProgress, KELVOContainer } from 'doctor_base/views';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { LumelSmartRefresh } from 'lumel_ui';
@@ -90,10 +90,13 @@ function Actions({
 /** The row's status line and its actions; it drives the row's upload from its first showing. */
 function StatusWidget({ controller, item }: RowProps) {
   const row = useNotifier(controller.rowOf(item));
-  useLayoutEffect(() => {
-    row.attach();
-    return () => row.detach();
-  }, [row]);
+  useLayoutEffectWork(
+    (keep) => {
+      row.attach(keep);
+      return () => row.detach();
+    },
+    [row],
+  );
   useLayoutEffect(() => row.rebind(item), [row, item]);
   const status = item.status ?? -1;
   return (

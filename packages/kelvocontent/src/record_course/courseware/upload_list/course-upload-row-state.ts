@@ -1,3 +1,4 @@
+import type { Keep } from 'doctor_base/page';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { ChangeNotifier } from 'platform/provider';
 import { OssManager } from '../../../shared/upload/manager/oss-manager.ts';
@@ -24,6 +25,8 @@ export class CourseUploadRowState extends ChangeNotifier {
   suppressErrors = false;
   #key: Promise<string> | null = null;
   #attached = false;
+  /** The showing's life (its effect's `keep`): what lands after it ended is dropped. */
+  #keep: Keep = (work) => work;
   #started = false;
 
   constructor(
@@ -48,14 +51,15 @@ export class CourseUploadRowState extends ChangeNotifier {
   }
 
   /** The row is shown: its first showing starts it, a later one re-binds its callbacks. */
-  attach(): void {
+  attach(keep: Keep): void {
     this.#attached = true;
+    this.#keep = keep;
     if (this.#started) {
       void this.#bind();
       return;
     }
     this.#started = true;
-    void this.#start();
+    void this.#start(keep);
   }
 
   /** The row is gone: its callbacks are dropped; a running transfer goes on. */
@@ -66,9 +70,12 @@ export class CourseUploadRowState extends ChangeNotifier {
     });
   }
 
-  async #start(): Promise<void> {
-    await this.#keyOf();
-    if (!this.#attached) return;
+  async #start(keep: Keep): Promise<void> {
+    // A showing that ended before the key leaves the start to the next one (already there, or later).
+    await keep(this.#keyOf(), () => {
+      this.#started = false;
+      if (this.#attached) this.attach(this.#keep);
+    });
     const item = this.item;
     const index = this.index;
     this.model.updateProgress(index, item.currentSize, item.totalSize);
@@ -85,8 +92,7 @@ export class CourseUploadRowState extends ChangeNotifier {
   }
 
   async #bind(): Promise<void> {
-    const key = await this.#keyOf();
-    if (!this.#attached) return;
+    const key = await this.#keep(this.#keyOf());
     OssManager.instance.addCallback(key, this.#onComplete, this.#onError, this.#onProgress);
   }
 

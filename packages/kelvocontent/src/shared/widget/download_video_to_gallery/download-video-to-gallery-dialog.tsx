@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffectWork } from 'doctor_base/page';
+import { useRef, useState } from 'react';
 import styles from './download-video-to-gallery-dialog.module.css';
 import { LinearPercentIndicator } from './linear-percent-indicator.tsx';
 import { type DownloadStatus, VideoGallerySave } from './video-gallery-save.ts';
@@ -33,16 +34,23 @@ export function DownloadVideoToGalleryDialog({
   const outcome = useRef({ onSaved, onFailed });
   outcome.current = { onSaved, onFailed };
   // Started as the dialog attaches, so the first progress is never missed; closing it stops the transfer.
-  useLayoutEffect(() => {
-    const save = new VideoGallerySave(url, {
-      progress: setProgress,
-      status: setStatus,
-      saved: () => outcome.current.onSaved(),
-      failed: () => outcome.current.onFailed(),
-    });
-    void save.start();
-    return () => save.stop();
-  }, [url]);
+  useLayoutEffectWork(
+    (keep) => {
+      const save = new VideoGallerySave(
+        url,
+        {
+          progress: setProgress,
+          status: setStatus,
+          saved: () => outcome.current.onSaved(),
+          failed: () => outcome.current.onFailed(),
+        },
+        keep,
+      );
+      void save.start();
+      return () => save.stop();
+    },
+    [url],
+  );
   const texts = TEXTS[status];
   return (
     <div className={styles.card} role="dialog" aria-label={texts.title} data-download-status={status}>

@@ -1,3 +1,4 @@
+import type { Keep } from 'doctor_base/page';
 import { KELVOUserProvider } from 'doctor_base/user';
 import { KelvoRecorder } from 'kelvorecorder';
 import { type DownloadTask, FileDownload } from 'oss_pageway';
@@ -25,7 +26,8 @@ export async function downloadPathOf(): Promise<string> {
 
 /**
  * One save of a course video: the download into the recording folder, then the gallery. After
- * `stop` (the dialog closed) nothing is reported and nothing is saved.
+ * `stop` (the dialog closed) nothing is reported and nothing is saved; its waits go through the
+ * dialog's `keep`, which drops what lands after the dialog closed.
  */
 export class VideoGallerySave {
   #task: DownloadTask | null = null;
@@ -34,11 +36,11 @@ export class VideoGallerySave {
   constructor(
     private readonly url: string | null,
     private readonly view: GallerySaveView,
+    private readonly keep: Keep,
   ) {}
 
   async start(): Promise<void> {
-    const path = await downloadPathOf();
-    if (this.#stopped) return;
+    const path = await this.keep(downloadPathOf());
     if (this.url === null || this.url === '') {
       this.#fail('error');
       return;
@@ -65,8 +67,7 @@ export class VideoGallerySave {
   async #save(path: string): Promise<void> {
     if (this.#stopped) return;
     this.view.status('done');
-    const asset = await PhotoManager.saveVideo(path).catch(() => null);
-    if (this.#stopped) return;
+    const asset = await this.keep(PhotoManager.saveVideo(path).catch(() => null));
     if (asset !== null) this.view.saved();
     else this.#fail('error');
   }
@@ -74,11 +75,12 @@ export class VideoGallerySave {
   /** After a failed download: a full phone, or another error. */
   async #checkSpace(): Promise<void> {
     if (this.#stopped) return;
-    const space = await new KelvoRecorder()
-      .getAvailableSpace()
-      .then((answer) => answer.spaceInByte)
-      .catch(() => null);
-    if (this.#stopped) return;
+    const space = await this.keep(
+      new KelvoRecorder()
+        .getAvailableSpace()
+        .then((answer) => answer.spaceInByte)
+        .catch(() => null),
+    );
     this.#fail(space !== null && space <= NO_SPACE_BYTES ? 'noSpace' : 'error');
   }
 
