@@ -46,6 +46,20 @@ describe('the page context on the toast kit', () => {
     expect(shown('文字')).toBe(false);
   });
 
+  it('the success box shows its content and closes itself after a moment', async () => {
+    const clock = holdClock();
+    try {
+      act(() => kitOverlays.success(<p>修改成功</p>));
+      await until(() => shown('修改成功'), 'the success box');
+      await clock.advance(1000);
+      expect(shown('修改成功')).toBe(true);
+      await clock.advance(1000);
+      await until(() => !shown('修改成功'), 'the success box to go');
+    } finally {
+      clock.release();
+    }
+  });
+
   it('clearOverlays removes a toast and a loading box; closeLoading leaves a text toast', async () => {
     act(() => {
       kitOverlays.toast('提示');

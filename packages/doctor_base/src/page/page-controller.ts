@@ -34,6 +34,8 @@ export interface PageContext {
   loading(text?: string): () => void;
   /** Closes every loading box. */
   closeLoading(): void;
+  /** Shows `child` as the success box, which closes itself after a moment or when the page changes. */
+  success(child: ReactNode): void;
   /**
    * Shows `child` as a modal dialog on the toast kit's layer (a new one replaces it); with
    * `clickClose` a tap outside closes it.

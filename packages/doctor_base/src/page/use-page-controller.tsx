@@ -54,10 +54,11 @@ export function showPageLoading(text?: string): () => void {
 /** A page context's toasts and loading box, on the toast kit's one overlay layer. */
 export const kitOverlays: Pick<
   PageContext,
-  'toast' | 'loading' | 'dialog' | 'closeLoading' | 'closeDialogs' | 'clearOverlays'
+  'toast' | 'loading' | 'success' | 'dialog' | 'closeLoading' | 'closeDialogs' | 'clearOverlays'
 > = {
   toast: (text, options) => void (options ? LumelToast.showText(text, options) : LumelToast.showText(text)),
   loading: showPageLoading,
+  success: (child) => void LumelToast.showSuccessLoading(() => child),
   dialog: (child, options) =>
     LumelToast.showLumelToastDialog(child, { clickClose: options?.clickClose ?? false }),
   closeLoading: () => LumelToast.closeAllLoading(),

@@ -11,7 +11,6 @@ import { DuDirWesternDrugUsageViewModel } from './du-dir-western-drug-usage-view
  */
 export class DuDirWesternDrugUsageController extends WesternUsagePickersController<DuDirWesternDrugUsageViewModel> {
   readonly model = this.own(new DuDirWesternDrugUsageViewModel());
-  saving = false;
   closed = false;
 
   constructor(readonly args: ContractArgs<typeof PharmacyRoutes.duDirWesternDrugUsagePage>) {
@@ -38,16 +37,16 @@ export class DuDirWesternDrugUsageController extends WesternUsagePickersControll
 
   /** The checks and the append; false when either fails, or while a save runs or after closing. */
   async #checkAndSave(): Promise<boolean> {
-    if (this.saving || this.closed) return false;
+    if (this.running('save') || this.closed) return false;
     const checked = this.model.checkParams();
     console.log(`checkSuccess:${checked}`);
     if (!checked) return false;
-    this.saving = true;
-    try {
-      return await this.model.saveDrug(this.args.prescriptionId, [this.model.drugDetail]);
-    } finally {
-      this.saving = false;
-    }
+    const saved = await this.once(
+      'save',
+      () => this.model.saveDrug(this.args.prescriptionId, [this.model.drugDetail]),
+      { loading: false },
+    );
+    return saved === true;
   }
 
   /** "完成": back to the audit page, which reloads the order; the search closes too. */

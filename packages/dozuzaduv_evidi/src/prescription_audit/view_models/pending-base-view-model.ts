@@ -73,7 +73,10 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
    * decision is in flight, and the checks and a pass without warning count as one.
    */
   async prePass(): Promise<void> {
-    await this.oneDecision(undefined, () => this.#prePass());
+    await this.oneDecision(async () => {
+      await this.#prePass();
+      return true;
+    });
   }
 
   async #prePass(): Promise<void> {
@@ -119,7 +122,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
       this.#passWithinChecks = false;
       return this.#pass();
     }
-    return this.oneDecision(false, () => this.#pass());
+    return this.oneDecision(() => this.#pass());
   }
 
   async #pass(): Promise<boolean> {
@@ -168,7 +171,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   /** Refuses the request on screen with `refuseReason`; false keeps the queue where it is (and while a decision is in flight). */
   async refuse(): Promise<boolean> {
-    return this.oneDecision(false, () => this.#refuse());
+    return this.oneDecision(() => this.#refuse());
   }
 
   async #refuse(): Promise<boolean> {
@@ -202,31 +205,30 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
     return false;
   }
 
-  #deciding = false;
   /** Set for the one pass the checks of `prePass` make within their own decision. */
   #passWithinChecks = false;
 
   /** Whether a decision (a pass with its checks, a refusal) is in flight. */
   get isDeciding(): boolean {
-    return this.#deciding;
+    return this.running('decision');
   }
 
   /**
    * Runs one decision at a time: from the confirmation until the gateway's reply, another pass,
-   * refusal or delay is ignored (it gives `busy`) and the loading box shows.
+   * refusal or delay is ignored (it gives false) and the loading box shows.
    */
-  protected async oneDecision<T>(busy: T, decide: () => Promise<T>): Promise<T> {
-    if (this.#deciding) return busy;
-    this.#deciding = true;
-    const closeLoading = this.page.loading();
+  protected async oneDecision(decide: () => Promise<boolean>): Promise<boolean> {
+    if (this.running('decision')) return false;
+    const outcome = await this.once(
+      'decision',
+      () => {
+        this.changed();
+        return decide();
+      },
+      { repeatable: true },
+    );
     this.changed();
-    try {
-      return await decide();
-    } finally {
-      this.#deciding = false;
-      void closeLoading();
-      this.changed();
-    }
+    return outcome === true;
   }
 
   /** The request on screen can no longer be audited; the queues move on after this. */
@@ -237,7 +239,7 @@ export abstract class PendingBaseViewModel extends PendingQueueState {
 
   /** Postpones the audit of a request; true when the server agreed; false while a decision is in flight. */
   async delayAudit(prescriptionId: number | null | undefined): Promise<boolean> {
-    return this.oneDecision(false, () => this.#delayAudit(prescriptionId));
+    return this.oneDecision(() => this.#delayAudit(prescriptionId));
   }
 
   async #delayAudit(prescriptionId: number | null | undefined): Promise<boolean> {

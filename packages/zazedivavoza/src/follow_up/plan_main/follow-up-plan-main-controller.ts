@@ -7,7 +7,6 @@ import { fetchDashboard } from '../follow-up-api.ts';
 /** The dashboard's state: its record, a load in flight, and whether the page was shown yet. */
 export class FollowUpPlanMainController extends PageController {
   dashboard: FollowUpPlanDashboard | null = null;
-  loading = false;
   /** True until the first page-shown notice, which comes with the first load. */
   firstShow = true;
 
@@ -27,17 +26,22 @@ export class FollowUpPlanMainController extends PageController {
 
   /** Loads the counts; a call while a load runs does nothing; a failure keeps the last record. */
   async loadDatas(): Promise<void> {
-    if (this.loading) return;
-    const closeLoading = this.page.loading();
-    this.loading = true;
+    await this.once('load', () => this.#load(), { repeatable: true });
+    this.changed();
+  }
+
+  async #load(): Promise<boolean> {
     this.changed();
     const reply = await this.latest('load', fetchDashboard());
-    closeLoading();
-    if (reply === STALE) return;
+    if (reply === STALE) return false;
     if (reply.ok) this.dashboard = reply.data;
     else this.page.toast(reply.text);
-    this.loading = false;
-    this.changed();
+    return reply.ok;
+  }
+
+  /** A load of the counts is in flight. */
+  get loading(): boolean {
+    return this.running('load');
   }
 
   /** Nothing at all while a load runs for a dashboard without sent plans. */

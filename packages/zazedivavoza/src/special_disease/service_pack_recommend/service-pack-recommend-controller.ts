@@ -16,9 +16,6 @@ export function recommendDialog(onConfirm: () => void): void {
 
 /** "选择服务包": the page view, the web page's send, a pack's detail and its recommendation. */
 export class ServicePackRecommendController extends PageController {
-  /** A recommendation in flight: "确定" does nothing until it has ended. */
-  private recommending = false;
-
   constructor(
     readonly patientId: number | null,
     readonly imGroupId: number | null,
@@ -63,17 +60,21 @@ export class ServicePackRecommendController extends PageController {
     pack: ServicePackRecommendModel,
     model: ServicePackRecommendViewModel,
   ): Promise<void> {
-    if (this.recommending) return;
-    this.recommending = true;
-    TrackerEventUtils.click('kelvodoc-click-im-recommendservice-list-send');
-    this.page.close();
-    try {
-      const answer = await model.pushServicePack(pack.id, pack.servicePackName ?? '');
-      if (answer === true) this.page.toast('推荐成功');
-    } finally {
-      this.recommending = false;
-      this.page.closeDialogs();
-    }
+    await this.once(
+      'recommend',
+      async () => {
+        TrackerEventUtils.click('kelvodoc-click-im-recommendservice-list-send');
+        this.page.close();
+        try {
+          const answer = await model.pushServicePack(pack.id, pack.servicePackName ?? '');
+          if (answer === true) this.page.toast('推荐成功');
+          return answer === true;
+        } finally {
+          this.page.closeDialogs();
+        }
+      },
+      { loading: false, repeatable: true },
+    );
   }
 }
 

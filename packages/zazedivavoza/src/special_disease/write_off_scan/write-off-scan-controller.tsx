@@ -25,8 +25,6 @@ export class WriteOffScanController extends PageController {
   #status: WriteOffScanStatus = 'scanning';
   /** Counts the windows: only the newest may time out. */
   #window = 0;
-  /** A code's detail is being asked: further codes are ignored. */
-  #checking = false;
 
   constructor(readonly fromSpecialDisease: boolean) {
     super();
@@ -60,18 +58,18 @@ export class WriteOffScanController extends PageController {
 
   /** A code read by the camera or in a picture: the detail of a valid one, else the mask. */
   async gotCode(text: string): Promise<void> {
-    if (this.#checking) return;
+    if (this.running('checkCode')) return;
     const code = text.trim();
     if (!CHECK_CODE_PATTERN.test(code)) {
       this.#setStatus('none');
       return;
     }
     this.#setStatus('success', false);
-    this.#checking = true;
-    const reply = await this.latest('checkCode', fetchCheckCodeDetail(code)).finally(() => {
-      this.#checking = false;
+    const reply = await this.once('checkCode', () => fetchCheckCodeDetail(code), {
+      loading: false,
+      repeatable: true,
     });
-    if (reply === STALE) return;
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) this.#setStatus('none');
     else this.#handOver(code, reply.data);
   }

@@ -228,7 +228,7 @@ export class ChineseHerbPrescriptionController extends PageController {
   /** "修改": the dosage picker on the page's stack; a confirmed dosage shows "修改成功". */
   editDosage(sheets: SheetContext): void {
     unFocusAll();
-    popDosageSheet(sheets, this.model.dosageData, (dosage) => this.model.editDosage(dosage));
+    popDosageSheet(sheets, this.page, this.model.dosageData, (dosage) => this.model.editDosage(dosage));
   }
 
   /** "用药方式" (false) or "用药时间" (true): the options in a tag sheet. */

@@ -1,7 +1,6 @@
 import { showModalBottomSheet } from 'doctor_base/popups';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { DosageData } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { DosagePicker } from '../../../shared/views/dosage-picker.tsx';
 import { SuccessBox } from '../widgets/success-box.tsx';
 import type { CHPChooseDrugViewModel } from './chp-choose-drug-view-model.tsx';
@@ -21,7 +20,7 @@ export function openDosageSheet(model: CHPChooseDrugViewModel): void {
         <DosagePicker
           dosageData={model.dosageData}
           onConfirm={(dosage: DosageData) => {
-            LumelToast.showSuccessLoading(() => <SuccessBox text="修改成功" />);
+            model.page.success(<SuccessBox text="修改成功" />);
             model.editDosage(dosage);
           }}
         />

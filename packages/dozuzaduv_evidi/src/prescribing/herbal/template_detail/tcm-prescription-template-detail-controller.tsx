@@ -166,6 +166,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
     const detail = this.model.detail;
     popDosageSheet(
       sheets,
+      this.page,
       new DosageData({
         total: detail?.totalDosage ?? 7,
         daily: detail?.dosagePerDay ?? 1,

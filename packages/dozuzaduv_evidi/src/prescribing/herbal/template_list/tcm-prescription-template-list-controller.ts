@@ -19,7 +19,6 @@ export function hideKeyboard(): void {
  */
 export class TCMPrescriptionTemplateListController extends PageController {
   readonly model = this.own(new TCMPrescriptionTemplateListViewModel(this, true));
-  #using = false;
   #closed = false;
 
   constructor(readonly canUse: boolean) {
@@ -70,29 +69,30 @@ export class TCMPrescriptionTemplateListController extends PageController {
   /** "选择": the dialog, then the pharmacy and the template in full; ignored while one runs. */
   choose(sheets: SheetContext, template: TcmPrescriptionTemplateDetail): void {
     hideKeyboard();
-    if (this.#using || this.#closed) return;
+    if (this.running('use') || this.#closed) return;
     confirmTemplateUse(() => void this.useTemplate(sheets, template));
   }
 
   async useTemplate(sheets: SheetContext, row: TcmPrescriptionTemplateDetail): Promise<void> {
-    if (this.#using || this.#closed) return;
-    this.#using = true;
-    try {
-      const pharmacy = await this.latest(
-        'pharmacy',
-        showChoosePharmacyDialog(sheets, this.page, {
-          selectedData: row.itemList ?? [],
-          initDrugType: row.drugType ?? null,
-          from: 1,
-        }),
-      );
-      if (pharmacy === STALE || pharmacy === null) return;
-      const loaded = await this.latest('use', this.model.loadTemplateDetail(row.id));
-      if (loaded === STALE || loaded === undefined || this.#closed) return;
-      this.#closed = true;
-      this.page.close(templateUseResult(loaded, pharmacy, 'list'));
-    } finally {
-      this.#using = false;
-    }
+    if (this.#closed) return;
+    await this.once('use', () => this.#takeTemplate(sheets, row), { loading: false });
+  }
+
+  /** The pharmacy, then the template in full; true once the page closed with them. */
+  async #takeTemplate(sheets: SheetContext, row: TcmPrescriptionTemplateDetail): Promise<boolean> {
+    const pharmacy = await this.latest(
+      'pharmacy',
+      showChoosePharmacyDialog(sheets, this.page, {
+        selectedData: row.itemList ?? [],
+        initDrugType: row.drugType ?? null,
+        from: 1,
+      }),
+    );
+    if (pharmacy === STALE || pharmacy === null) return false;
+    const loaded = await this.latest('use', this.model.loadTemplateDetail(row.id));
+    if (loaded === STALE || loaded === undefined || this.#closed) return false;
+    this.#closed = true;
+    this.page.close(templateUseResult(loaded, pharmacy, 'list'));
+    return true;
   }
 }

@@ -1,12 +1,13 @@
+import type { PageContext } from 'doctor_base/page';
 import { KELVOPopUp, type KELVOPopUpPopOptions, type SheetContext } from 'doctor_base/popups';
 import type { DosageData } from 'kelvo_shared/routes/pharmacy';
-import { LumelToast } from 'lumel_ui';
 import { DosagePicker } from '../../../shared/views/dosage-picker.tsx';
 import { SuccessBox } from './success-box.tsx';
 
-/** The dosage picker in its sheet, starting at `dosage`; a confirmed dosage shows "修改成功" and goes to `onPicked`. */
+/** The dosage picker in its sheet, starting at `dosage`; a confirmed dosage shows "修改成功" on `page` and goes to `onPicked`. */
 export function popDosageSheet(
   sheets: SheetContext,
+  page: Pick<PageContext, 'success'>,
   dosage: DosageData,
   onPicked: (dosage: DosageData) => void,
   options?: KELVOPopUpPopOptions,
@@ -16,7 +17,7 @@ export function popDosageSheet(
     <DosagePicker
       dosageData={dosage}
       onConfirm={(picked: DosageData) => {
-        LumelToast.showSuccessLoading(() => <SuccessBox text="修改成功" />);
+        page.success(<SuccessBox text="修改成功" />);
         onPicked(picked);
       }}
     />,

@@ -202,7 +202,8 @@ function IllnessTagArea({
                 type="button"
                 aria-pressed={isSelected}
                 className={isSelected ? `${styles.tag} ${styles.tagSelected}` : styles.tag}
-                style={width === 0 ? { width: '100%' } : { width: width + 20 }}
+                data-full={width === 0 || undefined}
+                style={width === 0 ? undefined : { width: width + 20 }}
                 onClick={isSelected ? undefined : () => onTap(tag, index)}
               >
                 {tag}
