@@ -393,6 +393,21 @@ describe('what the doors leave open', () => {
     ],
     ['a host target read, not built', "if (target.startsWith('native')) go(target);", 'group-links.ts'],
     [
+      "a data layer's one download at a time (no page to run it once)",
+      lines(
+        'export class GroupSync {',
+        '  running = false;',
+        '  async start() {',
+        '    if (this.running) return;',
+        '    this.running = true;',
+        '    await download();',
+        '    this.running = false;',
+        '  }',
+        '}',
+      ),
+      'repository/group-sync.ts',
+    ],
+    [
       "a colour token's value from the theme",
       "import { tokens } from 'platform/theme';\nexport const A = ({ t }) => <i style={{ color: tokens.white, top: t }} />;",
     ],

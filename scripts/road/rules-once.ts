@@ -143,9 +143,13 @@ function clearedIn(
   return cleared;
 }
 
+/** The data layer: its background jobs (a download, a sync) have no page whose `once` could run them. */
+const DATA_LAYER = /\/repository\//;
+
 /** Busy flags by hand around a call in feature code: set true before it, false after, checked to leave. */
 export function handSubmissionBreaches(file: SourceFile, source: ts.SourceFile): Breach[] {
-  if (!FEATURE_CODE.test(file.path) || !/\b(await|then|void)\b/.test(file.text)) return [];
+  if (!FEATURE_CODE.test(file.path) || DATA_LAYER.test(file.path) || !/\b(await|then|void)\b/.test(file.text))
+    return [];
   const guards = guardNames(source);
   if (guards.size === 0) return [];
   const setters = stateSetters(source);
