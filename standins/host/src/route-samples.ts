@@ -237,7 +237,7 @@ const PATIENT_PAGES: readonly RouteSample[] = [
   { route: P('kelvoMyCourseListPage'), args: { state: 1 }, shows: '共6个课程' },
   // The draft box with more drafts than a screen holds on the device (see `DRAFT_BOX_DEVICE`).
   { route: P('kelvoDraftBoxPage'), args: { type: 1 }, device: DRAFT_BOX_DEVICE, shows: '高血压的居家管理' },
-  { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '2026-12-01 12:00:00' },
+  { route: P('kelvoMyCourseListSearchPage'), search: '糖尿病足', shows: '糖尿病足护理课程' },
   { route: P('kelvoArticleSearchPage'), search: '高血压', shows: '高血压饮食指南1' },
   // The courseware selection: the newest converted item; the search finds the doctor's own by title.
   { route: P('kelvoSelectCoursewarePage'), shows: COURSEWARE_LIST[0]?.name ?? '' },
