@@ -106,8 +106,6 @@ export abstract class PageController extends ChangeNotifier {
   readonly #generations = new Map<string, number>();
   /** The kinds of `once` in flight or done. */
   readonly #runs = new Map<string, 'running' | 'done'>();
-  /** An owned model changed and the page's redraw is queued. */
-  #redrawDue = false;
   /** Drops the focus request not yet served. */
   #dropFocus: (() => void) | null = null;
 
@@ -144,20 +142,6 @@ export abstract class PageController extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /**
-   * Redraws the page a microtask after a model it owns changed: a model may change while a view
-   * below is rendering (a tab that builds and loads its model), which must not redraw the page
-   * in the middle; changes in one turn make one redraw.
-   */
-  #changedSoon(): void {
-    if (this.#redrawDue) return;
-    this.#redrawDue = true;
-    queueMicrotask(() => {
-      this.#redrawDue = false;
-      this.changed();
-    });
-  }
-
   /** Runs `dispose` when the page goes. */
   onDispose(dispose: () => void): void {
     if (this.isDisposed) dispose();
@@ -170,7 +154,7 @@ export abstract class PageController extends ChangeNotifier {
    */
   own<M extends ChangeNotifier>(model: M): M {
     if (isAdoptable(model)) model.adoptBy(this);
-    const changed = () => this.#changedSoon();
+    const changed = () => this.changed();
     model.addListener(changed);
     this.onDispose(() => {
       model.removeListener(changed);

@@ -3,7 +3,7 @@ import { ViewState } from 'doctor_base/view_state';
 import { KELVOEmptyWidget } from 'doctor_base/views';
 import { LumelListTile } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { DividerWidget, DoctorViewStateLoadingWidget } from '../shared/views/small/small-views.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
@@ -12,6 +12,7 @@ import { PatientHome } from './patient-home-context.ts';
 export function MyGroupWidget() {
   const controller = useSharedController(PatientHome);
   const [state] = useState(() => controller.bindGroups());
+  useLayoutEffect(() => controller.startGroups(), [controller]);
   const model = state.model;
   useNotifier(model);
   const groups = model.groups;

@@ -5,7 +5,7 @@ import { KELVOEmptyWidget } from 'doctor_base/views';
 import { PatientItemWidget } from 'kelvo_shared/patient';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { useNotifier } from 'platform/provider';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ElementScrollController } from '../shared/views/nested_scroll_az_list/drag-router.ts';
 import { NestedAZScrollerView } from '../shared/views/nested_scroll_az_list/nested-az-scroller-view.tsx';
 import styles from './patient-home.module.css';
@@ -31,6 +31,7 @@ export function PatientAzListWidget({
 }) {
   const controller = useSharedController(PatientHome);
   const [state] = useState(() => controller.bindAzList());
+  useLayoutEffect(() => controller.startAzList(), [controller]);
   const [height] = useState(listHeight);
   const model = state.model;
   useNotifier(model);

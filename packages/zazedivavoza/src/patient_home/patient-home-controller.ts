@@ -149,32 +149,49 @@ export class PatientHomeController extends PageController {
     this.changed();
   }
 
-  /** The A-Z tab's first build. */
+  // The tabs and the header make their state while they render and start its loads after their
+  // first frame: their models redraw the page, which must not happen in the middle of a render.
+
+  /** The A-Z tab's state, made at its first build. */
   bindAzList(): PatientAzListState {
-    if (!this.azList) {
-      this.azList = new PatientAzListState(this);
-      this.azList.bind();
-    }
+    if (!this.azList) this.azList = new PatientAzListState(this);
     return this.azList;
   }
 
-  /** The groups tab's first build. */
+  /** The A-Z tab's first loads, once. */
+  startAzList(): void {
+    if (this.#started.has('az')) return;
+    this.#started.add('az');
+    this.azList?.bind();
+  }
+
+  /** The groups tab's state, made at its first build. */
   bindGroups(): MyGroupState {
-    if (!this.groups) {
-      this.groups = new MyGroupState(this);
-      this.groups.queryDatas();
-    }
+    if (!this.groups) this.groups = new MyGroupState(this);
     return this.groups;
   }
 
-  /** The header's first build. */
+  /** The groups tab's first load, once. */
+  startGroups(): void {
+    if (this.#started.has('groups')) return;
+    this.#started.add('groups');
+    this.groups?.queryDatas();
+  }
+
+  /** The header's model, made at its first build. */
   bindUnread(): PatientUnreadViewmodel {
-    if (!this.unread) {
-      this.unread = this.own(new PatientUnreadViewmodel());
-      void this.unread.queryUnreads();
-    }
+    if (!this.unread) this.unread = this.own(new PatientUnreadViewmodel());
     return this.unread;
   }
+
+  /** The header's first load, once. */
+  startUnread(): void {
+    if (this.#started.has('unread')) return;
+    this.#started.add('unread');
+    void this.unread?.queryUnreads();
+  }
+
+  readonly #started = new Set<'az' | 'groups' | 'unread'>();
 
   openInvite(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-invite');

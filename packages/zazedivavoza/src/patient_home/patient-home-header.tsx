@@ -1,7 +1,7 @@
 import { useSharedController } from 'doctor_base/page';
 import { LumelListTile } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { DividerWidget } from '../shared/views/small/small-views.tsx';
 import styles from './patient-home.module.css';
 import { PatientHome } from './patient-home-context.ts';
@@ -12,6 +12,7 @@ import { badgeText } from './patient-unread-viewmodel.ts';
 export function PatientHomeHeader() {
   const controller = useSharedController(PatientHome);
   const [unread] = useState(() => controller.bindUnread());
+  useLayoutEffect(() => controller.startUnread(), [controller]);
   useNotifier(unread);
   return (
     <div className={styles.header}>
