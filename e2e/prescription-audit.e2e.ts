@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUESTS as R } from '../standins/gateway/src/seeds/drugstore-audit.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -11,6 +11,18 @@ const LOCK_ORDER = 'api/medical-portal/1.0.0/lock_order';
 const SERVICE_AUDIT = 'api/drugstore/1.0/wx_service_audit_prescription';
 /** A request of this journey's own that asks for the face check. */
 const FACE_REQUEST = 57001;
+
+/** Stops the page's (installed) clock a moment ahead of now, however long the call takes to get there. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 500; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt(Date.now() + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error;
+    }
+  }
+}
 
 describe('the audit home', () => {
   let browser: Browser;
@@ -167,6 +179,10 @@ describe('the audit home', () => {
         });
 
         await step('When the panel pushes an offer, its window shows', async () => {
+          // The offer's 3 s countdown must not run out between the steps on a loaded machine:
+          // the page's timers stand still until the lock's result is on screen.
+          await page.clock.install();
+          await pauseClock(page);
           await page.getByLabel('Business id').fill('990001');
           await page.getByRole('button', { name: 'Push' }).click();
           await home.getByRole('alertdialog', { name: '抢单' }).waitFor();
@@ -180,6 +196,7 @@ describe('the audit home', () => {
           await home.getByRole('button', { name: '抢单成功' }).waitFor();
           const locks = await journey.requestsTo(LOCK_ORDER);
           expect(locks.map((r) => JSON.parse(r.body).businessId)).toEqual([990001]);
+          await page.clock.resume();
           await home.getByRole('alertdialog', { name: '抢单' }).waitFor({ state: 'detached' });
         });
 
