@@ -12,6 +12,7 @@ import { script } from './standin.ts';
 const LIST = 'pageway://kelvoSpecialDiseaseOrderList';
 const ROW = '订单时间：';
 const FAILED = '加载失败,请重试';
+const IDLE = '加载更多内容';
 /** A refusal without a message: the whole page fails (a refusal with one counts as the last page). */
 const REFUSED = {
   ok: false,
@@ -21,6 +22,27 @@ const REFUSED = {
 };
 /** Held long enough that no scroll of the test reaches the list before the failure. */
 const FAILURE_DELAY = 1500;
+
+/** Resolves once the list's scroller has not moved for five frames: a pull's scroll is over. */
+function atRest(list: Locator): Promise<void> {
+  return list
+    .locator('[data-refresh-list]')
+    .first()
+    .evaluate(
+      (scroller) =>
+        new Promise<void>((resolve) => {
+          let last = scroller.scrollTop;
+          let still = 0;
+          const look = () => {
+            still = scroller.scrollTop === last ? still + 1 : 0;
+            last = scroller.scrollTop;
+            if (still >= 5) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+}
 
 describe('a failed later page', () => {
   let browser: Browser;
@@ -72,16 +94,20 @@ describe('a failed later page', () => {
 
     await step('Given the first 20 orders', async () => {
       await expect.poll(() => rows.count()).toBe(20);
-      await list.getByText('加载更多内容').waitFor();
+      await list.getByText(IDLE, { exact: true }).waitFor();
       expect(await pages()).toEqual(['1']);
     });
 
     await step(`When page 2 fails as I scroll to the end, the footer says "${FAILED}"`, async () => {
+      // One pull at a time, each let come to rest, until the footer leaves its idle text: no pull
+      // of the test may still be on its way when page 2's failure lands (it would ask again).
+      const idle = list.getByText(IDLE, { exact: true });
       await expect
         .poll(async () => {
-          if ((await pages()).length > 1) return true;
+          if (!(await idle.isVisible())) return true;
           await pullUp(rows.first());
-          return false;
+          await atRest(list);
+          return !(await idle.isVisible());
         })
         .toBe(true);
       await list.getByText(FAILED).waitFor();
