@@ -120,7 +120,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     unFocusAll();
     const supplier = await this.latest(
       'supplier',
-      this.model.editDrugs(() => showChoosePharmacyDialog(sheets, this.page)),
+      this.model.editDrugs(() => showChoosePharmacyDialog(sheets)),
     );
     if (supplier === STALE || !supplier) return;
     const cacheKey = this.model.isIMWritePrescription
