@@ -1,24 +1,12 @@
-import { EventBus, KELVOUserProvider, ProviderWidget } from 'doctor_base';
-import { TrackerController } from 'event_tracker';
-import { useEffect, useRef, useState } from 'react';
+import { usePartModel } from 'doctor_base/page';
 import grabLoad1 from '../../../images/grab_load_1s.svg';
 import grabLoad2 from '../../../images/grab_load_2s.svg';
 import grabLoad3 from '../../../images/grab_load_3s.svg';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import styles from './grab-order-pop-window.module.css';
-import {
-  GRAB_TICK_MS,
-  GrabOrderPopWindowViewModel,
-  GrabOrderState,
-} from './grab-order-pop-window-view-model.ts';
-
-/** How long the lock's result stays on screen before the window closes. */
-export const GRAB_RESULT_MS = 500;
+import { GrabOrderPopWindowViewModel, GrabOrderState } from './grab-order-pop-window-view-model.ts';
 
 const COUNTDOWN_PICTURES: Record<number, string> = { 1: grabLoad1, 2: grabLoad2, 3: grabLoad3 };
-
-const track = (trackId: string, doctorId: number, push: GrabOrderPushModel) =>
-  void TrackerController.trackEvent(trackId, `${doctorId}-${String(push.businessId ?? -1)}`);
 
 /** The grab button by the lock's state. */
 function buildGrabOrderContainer(state: number, onTap: () => void) {
@@ -48,83 +36,26 @@ function buildGrabOrderContainer(state: number, onTap: () => void) {
   );
 }
 
-/** The countdown and the two taps of one window; it emits "CloseGrabOrder" once, however it ends. */
-function useGrabWindow(viewModel: GrabOrderPopWindowViewModel, push: GrabOrderPushModel) {
-  const [doctorId] = useState(() => {
-    const uid = KELVOUserProvider.instance.userStoreData?.uid;
-    return typeof uid === 'number' ? uid : -1;
-  });
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // The countdown ran out or was stopped: it never starts again.
-  const countdownOver = useRef(false);
-  const closed = useRef(false);
-  // Reported once per window (StrictMode mounts twice).
-  const shown = useRef(false);
-
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    EventBus().emit('CloseGrabOrder');
-  };
-  const stopCountdown = () => {
-    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
-    countdownOver.current = true;
-  };
-  const _stopPopWindow = () => {
-    stopCountdown();
-    close();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown belongs to the window's life
-  useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      track('kelvodoc-event-cfy-qdcfxxts', doctorId, push);
-    }
-    if (!countdownOver.current) {
-      countdownTimer.current = setInterval(() => {
-        viewModel.timeMinus();
-        if (viewModel.remainingTime < 1) _stopPopWindow();
-      }, GRAB_TICK_MS);
-    }
-    return () => {
-      if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-      countdownTimer.current = null;
-    };
-  }, []);
-
-  const skip = () => {
-    track('kelvodoc-event-cfy-djtgan', doctorId, push);
-    _stopPopWindow();
-  };
-  const grab = () => {
-    if (countdownTimer.current === null) return;
-    stopCountdown();
-    track('kelvodoc-event-cfy-djqdan', doctorId, push);
-    void viewModel.grabOrder().then(() => setTimeout(close, GRAB_RESULT_MS));
-  };
-  return { skip, grab };
-}
-
 /**
  * One grab-order offer over the audit home: a 3 s countdown, "跳过" and "抢单". Whenever it is
- * done it emits "CloseGrabOrder", once per window.
+ * done it emits "CloseGrabOrder", once per window; its model goes with the window.
  */
 export function GrabOrderPopWindow({
   grabOrderPushModel,
 }: {
   readonly grabOrderPushModel: GrabOrderPushModel;
 }) {
-  const [viewModel] = useState(() => new GrabOrderPopWindowViewModel(grabOrderPushModel));
-  const { skip, grab } = useGrabWindow(viewModel, grabOrderPushModel);
+  const model = usePartModel(
+    () => new GrabOrderPopWindowViewModel(grabOrderPushModel),
+    (created) => created.show(),
+  );
   return (
     <div className={styles.layer}>
-      <ProviderWidget
-        model={viewModel}
-        builder={(model) => (
-          <GrabOrderCard push={grabOrderPushModel} model={model} onSkip={skip} onGrab={grab} />
-        )}
+      <GrabOrderCard
+        push={grabOrderPushModel}
+        model={model}
+        onSkip={() => model.skip()}
+        onGrab={() => model.grab()}
       />
     </div>
   );

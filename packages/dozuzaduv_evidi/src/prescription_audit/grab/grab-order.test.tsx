@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { EventBus, KELVOUserProvider } from 'doctor_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../shared/test/in-page.tsx';
 import { AUDIT_PATHS } from '../audit-api.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { pendingTestKit, until } from '../test/pending-test-kit.tsx';
@@ -75,7 +76,7 @@ describe('GrabOrderPopWindow', () => {
 
   it('shows the offer, counts down 3 s with a picture per second and closes once', async () => {
     const log = vi.spyOn(console, 'log');
-    render(<GrabOrderPopWindow grabOrderPushModel={offer({ sex: 1, patientType: 2, applyType: 0 })} />);
+    renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer({ sex: 1, patientType: 2, applyType: 0 })} />);
     expect(screen.getByRole('alertdialog').textContent).toContain(
       '新的西药申请用药人信息：王小明男 8岁  儿童',
     );
@@ -110,7 +111,7 @@ describe('GrabOrderPopWindow', () => {
     ['no signed-in record and no id', false, { businessId: undefined }, '-1--1'],
   ])('the window events carry doctor id "-" business id: %s', async (_name, signedIn, json, custom) => {
     if (!signedIn) KELVOUserProvider.instance.userStoreData = null;
-    render(<GrabOrderPopWindow grabOrderPushModel={offer(json)} />);
+    renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer(json)} />);
     fireEvent.click(button('跳过'));
     await until(() => trackIds().includes('kelvodoc-event-cfy-djtgan'), 'the skip event');
     expect(kit.tracked.filter((e) => e.trackId.startsWith('kelvodoc-event-cfy-'))).toEqual([
@@ -120,7 +121,7 @@ describe('GrabOrderPopWindow', () => {
   });
 
   it('grabs: the lock, "抢单成功", the re-poll, and the close 500 ms later; a second tap does nothing', async () => {
-    render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
     await act(() => vi.advanceTimersByTimeAsync(1900));
     fireEvent.click(button('抢单'));
     expect(button('抢单中...')).toBeTruthy();
@@ -157,7 +158,7 @@ describe('GrabOrderPopWindow', () => {
     ['a connection that breaks', { drop: true }, '网络错误'],
   ])('%s is "抢单失败": no re-poll, the reason logged, closed 500 ms later', async (_name, reply, reason) => {
     await kit.gateway.scriptReply(AUDIT_PATHS.lockOrder, reply);
-    render(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
     fireEvent.click(button('抢单'));
     await until(() => screen.queryByRole('button', { name: '抢单失败' }) !== null, 'the failed lock');
     expect(refreshes).not.toHaveBeenCalled();
@@ -168,7 +169,7 @@ describe('GrabOrderPopWindow', () => {
   });
 
   it('"跳过" closes at once; a late successful lock still re-polls but closes nothing more', async () => {
-    render(<GrabOrderPopWindow grabOrderPushModel={offer({ businessId: 'not-a-number' })} />);
+    renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer({ businessId: 'not-a-number' })} />);
     fireEvent.click(button('抢单'));
     fireEvent.click(button('跳过'));
     expect(closes).toHaveBeenCalledTimes(1);
@@ -180,5 +181,27 @@ describe('GrabOrderPopWindow', () => {
     expect(kit.tracked.find((e) => e.trackId === 'kelvodoc_core_grab_order_success')?.custom).toContain(
       'businessId: 0',
     );
+  });
+
+  // The audit home removes the window on "CloseGrabOrder", and the page may go with it on screen.
+  it('a window removed while its lock is out closes nothing when the answer lands', async () => {
+    const view = renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    fireEvent.click(button('抢单'));
+    expect(button('抢单中...')).toBeTruthy();
+    view.rerender(<main />);
+    // The lock held on the server: the queue still re-polls.
+    await until(() => refreshes.mock.calls.length === 1, 'the late lock');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(closes).not.toHaveBeenCalled();
+  });
+
+  it('a window removed while its result shows closes nothing', async () => {
+    const view = renderInPage(<GrabOrderPopWindow grabOrderPushModel={offer()} />);
+    fireEvent.click(button('抢单'));
+    await until(() => screen.queryByRole('button', { name: '抢单成功' }) !== null, 'the lock');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    view.rerender(<main />);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(closes).not.toHaveBeenCalled();
   });
 });

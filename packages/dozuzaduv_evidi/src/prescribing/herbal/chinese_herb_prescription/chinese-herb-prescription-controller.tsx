@@ -11,17 +11,13 @@ import { TextEditingController } from 'platform/text_input';
 import type {} from '../../entry/prescription-events.ts';
 import { showChoosePharmacyDialog } from '../choose_pharmacy/choose-pharmacy-page.tsx';
 import { ChineseHerbPrescriptionViewModel } from '../viewmodel/chinese-herb-prescription-view-model.ts';
+import type { TypedField } from '../viewmodel/herbal-form-rules.ts';
+import type { HerbalFormArgs } from '../viewmodel/herbal-form-state.ts';
 import { popDosageSheet } from '../widgets/dosage-sheet.tsx';
 
 /** What the Chinese-herbal form is opened with. */
-export interface ChineseHerbPrescriptionArgs {
-  readonly showAppbar: boolean;
-  readonly id: number;
-  readonly imGroupId: number;
-  readonly patientId: number;
-  readonly channel: number;
+export interface ChineseHerbPrescriptionArgs extends HerbalFormArgs {
   readonly pageName: string;
-  readonly isQuickPrescription: boolean;
 }
 
 /** The fee field's text: fen as digits, a final "00" dropped; none when absent. */
@@ -56,19 +52,15 @@ export class ChineseHerbPrescriptionController extends PageController {
   }
 
   private bindFields(): void {
-    const record = () => this.model.model;
-    const listen = (controller: TextEditingController, apply: (text: string) => void) => {
-      const heard = () => apply(controller.text);
+    const listen = (controller: TextEditingController, field: TypedField) => {
+      const heard = () => this.model.typeText(field, controller.text);
       controller.addListener(heard);
       this.onDispose(() => controller.removeListener(heard));
     };
-    listen(this.nameController, (text) => (record().patientName = text));
-    listen(
-      this.ageController,
-      (text) => (record().patientAge = /^\d+$/.test(text) ? Number(text) : undefined),
-    );
-    listen(this.notesController, (text) => (record().medicalAdvice = text));
-    listen(this.feeController, (text) => (record().consultationFee = (Number.parseInt(text, 10) || 0) * 100));
+    listen(this.nameController, 'patientName');
+    listen(this.ageController, 'patientAge');
+    listen(this.notesController, 'medicalAdvice');
+    listen(this.feeController, 'consultationFee');
   }
 
   override onReady(): void {
@@ -93,18 +85,8 @@ export class ChineseHerbPrescriptionController extends PageController {
   /** The load order: the chat draft or the last prescription in IM mode, else patient, options, renewal. */
   async load(): Promise<void> {
     const { model, args } = this;
-    Object.assign(model.model, {
-      patientId: args.patientId,
-      imGroupId: args.imGroupId,
-      prescriptionId: args.id,
-    });
+    model.init(args);
     patientLog(`续方ID:${args.id}`);
-    Object.assign(model, {
-      channel: args.channel,
-      id: args.id,
-      isQuickPrescription: args.isQuickPrescription,
-      showAppbar: args.showAppbar,
-    });
     if (model.isIMWritePrescription) {
       if (model.haveIMPrescriptionCache()) {
         console.log('使用缓存');
@@ -138,7 +120,7 @@ export class ChineseHerbPrescriptionController extends PageController {
     unFocusAll();
     const supplier = await this.latest(
       'supplier',
-      this.model.editDrugs(() => showChoosePharmacyDialog(sheets, this.page)),
+      this.model.editDrugs(() => showChoosePharmacyDialog(sheets)),
     );
     if (supplier === STALE || !supplier) return;
     const cacheKey = this.model.isIMWritePrescription
@@ -168,8 +150,7 @@ export class ChineseHerbPrescriptionController extends PageController {
       stack,
       this.model.sexList,
       (index) => {
-        this.model.model.patientSex = index + 1;
-        this.model.notifyListeners();
+        this.model.chooseSex(index);
         stack.pop();
       },
       { title: '选择性别' },
@@ -188,9 +169,7 @@ export class ChineseHerbPrescriptionController extends PageController {
       this.page.router.open(PharmacyRoutes.cHPChooseInfoFromTagPage, args),
     );
     if (picked === STALE || picked === null) return;
-    if (type === 3) record.illness = [...picked.selectedTitles];
-    else record.syndrome = [...picked.selectedTitles];
-    this.model.notifyListeners();
+    this.model.setTags(type, picked.selectedTitles);
   }
 
   /** "使用处方模板": the template list; its result or the callback of its detail page fills the form. */
@@ -246,14 +225,7 @@ export class ChineseHerbPrescriptionController extends PageController {
       options,
       isTime ? model.selectedTimeIndexes : model.selectedMethodIndexes,
       (indexes, values) => {
-        if (isTime) {
-          model.selectedTimeIndexes = indexes;
-          model.model.medicineTime = values.join('');
-        } else {
-          model.selectedMethodIndexes = indexes;
-          model.model.medicineMethod = values.join('');
-        }
-        model.notifyListeners();
+        model.chooseUsage(isTime, indexes, values);
         stack.pop();
       },
       isTime ? '选择用药时间' : '选择用药方式',
@@ -262,16 +234,7 @@ export class ChineseHerbPrescriptionController extends PageController {
   }
 
   preview(): void {
-    this.page.toast('预览');
-    const record = this.model.model;
-    record.doctorDeptName = this.department;
-    const syndrome = record.syndrome;
-    void this.page.channel.sendEvent('previewChinesePrescription', {
-      ...record.toJson(),
-      syndromeStr: syndrome === undefined ? '' : `[${syndrome.join(', ')}]`,
-      detailModelList: this.model.drugsList.map((herb) => herb.toJson()),
-      medicineType: 2,
-    });
+    this.model.toPreview(this.department);
   }
 
   submit(): void {

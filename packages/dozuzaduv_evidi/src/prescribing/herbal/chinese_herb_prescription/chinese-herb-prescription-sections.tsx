@@ -161,7 +161,7 @@ export function UsageSection({ controller }: Props) {
       <DoctorNotesWidget
         controller={controller.notesController}
         focusNode={focusNode}
-        onChanged={(text) => (record.medicalAdvice = text)}
+        onChanged={(text) => model.typeText('medicalAdvice', text)}
         maxLength={50}
         hint="请输入医嘱事项"
         maxLines={2}
@@ -228,7 +228,7 @@ export function PriceSection({ controller }: Props) {
       <p className={styles.hint}>以上为参考价格，实际以患者下单为准</p>
       <PreviewPrescriptionSwitchTile
         value={model.patientVisibleBeforePay}
-        onChanged={(value) => (model.patientVisibleBeforePay = value)}
+        onChanged={(value) => model.setPatientVisibleBeforePay(value)}
       />
     </section>
   );

@@ -45,7 +45,7 @@ export class HerbPickerOperations {
     if (!model.sheets) return;
     const pharmacy = await model.latest(
       'pharmacy',
-      showChoosePharmacyDialog(model.sheets, model.page, {
+      showChoosePharmacyDialog(model.sheets, {
         pharmacySupplier: model.pharmacySupplier ?? undefined,
         selectedData: model.drugsList,
         dosage: model.dosageData.total,

@@ -28,9 +28,11 @@ describe('the pharmacy choice', () => {
     ['stock 30 does not', [{ num: 10, stock: 30 }], ''],
     ['no match by spec lacks', [{ num: 1, stock: 99, spec: '别的' }], 'A'],
   ])('%s', (_case, herbs, text) => {
-    const model = new PharmacySuppliersModel(
-      { dosage: 3, selectedData: herbs.map(({ num }) => herb({ drugName: 'A', num, spec: '片' })) },
-      pageOwner().page,
+    const model = pageOwner().own(
+      new PharmacySuppliersModel({
+        dosage: 3,
+        selectedData: herbs.map(({ num }) => herb({ drugName: 'A', num, spec: '片' })),
+      }),
     );
     for (const { stock, spec } of herbs)
       model.list.push({ itemList: [herb({ drugName: 'A', spec: spec ?? '片', stock })] } as never);
@@ -38,9 +40,11 @@ describe('the pharmacy choice', () => {
   });
 
   it('puts a separator after each short herb but the last given one', () => {
-    const model = new PharmacySuppliersModel(
-      { dosage: 1, selectedData: ['A', 'B', 'C'].map((drugName) => herb({ drugName, num: 1 })) },
-      pageOwner().page,
+    const model = pageOwner().own(
+      new PharmacySuppliersModel({
+        dosage: 1,
+        selectedData: ['A', 'B', 'C'].map((drugName) => herb({ drugName, num: 1 })),
+      }),
     );
     model.list.push({ itemList: [herb({ drugName: 'C', stock: 5 })] } as never);
     expect([model.lackText(0), model.lackText(0, '，'), model.lackText(1)]).toEqual(['A；B；', 'A，B，', '']);

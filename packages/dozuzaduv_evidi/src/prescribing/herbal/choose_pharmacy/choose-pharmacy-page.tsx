@@ -1,18 +1,13 @@
+import { usePageContext, usePartModel } from 'doctor_base/page';
 import { type SheetContext, showModalBottomSheet, useCloseCurrentRoute } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { usePageModel } from 'doctor_base/view_state';
 import { KELVOUIBottomSheetCustomWidget } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
 import { LumelSmartRefresh } from 'lumel_ui';
-import { useNotifier } from 'platform/provider';
 import { type RefObject, useRef } from 'react';
 import styles from './choose-pharmacy-page.module.css';
-import {
-  type PharmacyChoiceArgs,
-  type PharmacyChooserPage,
-  PharmacySuppliersModel,
-} from './pharmacy-suppliers-model.ts';
+import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-suppliers-model.ts';
 
 /** "药品总量:" with thousands separators from 1000 up. */
 export const itemCountText = (count: number | undefined) =>
@@ -147,40 +142,33 @@ const SHEET_TOP_GAP = 44;
 
 function ChoosePharmacySheet({
   args,
-  page,
   from,
   choose,
 }: {
   readonly args: PharmacyChoiceArgs;
-  readonly page: PharmacyChooserPage;
   readonly from: number;
   readonly choose: (pharmacy: PharmacySupplier) => void;
 }) {
+  const page = usePageContext();
   const close = useCloseCurrentRoute();
-  const closed = useRef(false);
   const list = useRef<HTMLDivElement>(null);
-  const model = usePageModel(
+  const model = usePartModel(
     () =>
-      new PharmacySuppliersModel(
-        {
-          ...args,
-          onLoaded: () =>
-            requestAnimationFrame(() => {
-              const target = model.scrollTarget;
-              if (target !== null) scrollToRow(list.current, target);
-            }),
-        },
-        page,
-      ),
+      new PharmacySuppliersModel({
+        ...args,
+        onLoaded: () =>
+          requestAnimationFrame(() => {
+            const target = model.scrollTarget;
+            if (target !== null) scrollToRow(list.current, target);
+          }),
+      }),
     (created) => void created.initData(),
   );
-  useNotifier(model);
-  const take = (pharmacy: PharmacySupplier) => {
-    if (closed.current) return;
-    closed.current = true;
-    choose(pharmacy);
-    close();
-  };
+  const take = (pharmacy: PharmacySupplier) =>
+    model.take(pharmacy, (chosen) => {
+      choose(chosen);
+      close();
+    });
   const confirm = () => {
     const pharmacy = model.getPharmacySupplier();
     if (!pharmacy) {
@@ -216,12 +204,11 @@ function ChoosePharmacySheet({
 }
 
 /**
- * The pharmacy chooser as a sheet on `sheets`, its toasts and loading box on `page`: the chosen
+ * The pharmacy chooser as a sheet on `sheets`, a part of the page it is open on: the chosen
  * pharmacy, or null when it is closed.
  */
 export async function showChoosePharmacyDialog(
   sheets: SheetContext,
-  page: PharmacyChooserPage,
   { pharmacySupplier, selectedData = [], dosage, initDrugType, from = 0 }: ChoosePharmacyOptions = {},
 ): Promise<PharmacySupplier | null> {
   let chosen: PharmacySupplier | null = null;
@@ -232,7 +219,6 @@ export async function showChoosePharmacyDialog(
     () => (
       <ChoosePharmacySheet
         args={args}
-        page={page}
         from={from}
         choose={(pharmacy) => {
           chosen = pharmacy;

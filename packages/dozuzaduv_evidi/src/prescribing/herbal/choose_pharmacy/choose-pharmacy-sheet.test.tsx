@@ -6,8 +6,8 @@ import { LumelToastInit } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
 import { FooterObserver } from 'test_kit/footer-observer';
 import { withTestGateway } from 'test_kit/gateway';
-import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../../shared/test/in-page.tsx';
 import { type ChoosePharmacyOptions, showChoosePharmacyDialog } from './choose-pharmacy-page.tsx';
 
 withTestGateway();
@@ -28,17 +28,15 @@ function Page() {
 
 /** Opens the sheet over a bare page; gives the sheet's queries and its result. */
 async function openSheet(options: ChoosePharmacyOptions = {}) {
-  render(
-    LumelToastInit()(
-      null,
-      <SheetHost>
-        <Page />
-      </SheetHost>,
-    ),
+  render(LumelToastInit()(null, <main />));
+  renderInPage(
+    <SheetHost>
+      <Page />
+    </SheetHost>,
   );
   let result!: Promise<PharmacySupplier | null>;
   act(() => {
-    result = showChoosePharmacyDialog(sheets, pageOwner().page, options);
+    result = showChoosePharmacyDialog(sheets, options);
   });
   const sheet = within(await screen.findByRole('dialog', { name: '选择药房' }));
   await sheet.findByText('同仁堂中药房');

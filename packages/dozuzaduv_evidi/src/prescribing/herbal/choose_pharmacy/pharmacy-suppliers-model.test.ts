@@ -3,7 +3,7 @@
 import { type PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { LumelToast } from 'lumel_ui';
 import { HERBAL_HERBS, HERBAL_SUPPLIERS } from 'standin-gateway';
-import { refused } from 'test_kit/envelopes';
+import { okReply, refused } from 'test_kit/envelopes';
 import { withTestGateway } from 'test_kit/gateway';
 import { pageOwner } from 'test_kit/page-owner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,9 +14,11 @@ import { type PharmacyChoiceArgs, PharmacySuppliersModel } from './pharmacy-supp
 const gateway = withTestGateway();
 
 let toasts: string[];
+const onLoaded = vi.fn();
 
 beforeEach(() => {
   toasts = [];
+  onLoaded.mockReset();
   catchToastTexts(toasts);
   vi.spyOn(LumelToast, 'showLoading').mockImplementation(() => async () => {});
   vi.spyOn(LumelToast, 'closeAllLoading').mockImplementation(() => {});
@@ -26,7 +28,7 @@ const supplier = (supplierId: string, drugType = 1) =>
   ({ ...HERBAL_SUPPLIERS.pieces, supplierId, drugType }) as PharmacySupplier;
 
 async function opened(args: Partial<PharmacyChoiceArgs> = {}) {
-  const model = new PharmacySuppliersModel({ dosage: 7, selectedData: [], ...args }, pageOwner().page);
+  const model = pageOwner().own(new PharmacySuppliersModel({ dosage: 7, selectedData: [], ...args }));
   await model.initData();
   return model;
 }
@@ -83,6 +85,17 @@ describe('opening the chooser', () => {
     await opened({ selectedData: herbs });
     const [request] = await gateway.requests(CHOOSE_PHARMACY_PATHS.pharmacies);
     expect(request?.query).toHaveProperty('selectedSkuIds', sent);
+  });
+
+  it('shows and redraws nothing when the chooser went before its first page landed', async () => {
+    await gateway.scriptReply(CHOOSE_PHARMACY_PATHS.pharmacies, { ...okReply({ data: [] }), delayMs: 100 });
+    const owner = pageOwner();
+    const model = owner.own(new PharmacySuppliersModel({ dosage: 7, selectedData: [], onLoaded }));
+    const opening = model.initData();
+    owner.dispose();
+    await opening;
+    expect(toasts).toEqual([]);
+    expect(onLoaded).not.toHaveBeenCalled();
   });
 
   it('shows the message of a failed first page and "暂无药房"', async () => {

@@ -1,4 +1,4 @@
-import type { PageContext } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { PharmacySupplier, TraditionlChineseMedicine } from 'kelvo_shared/routes/pharmacy';
 import { fetchPharmacies } from './choose-pharmacy-api.ts';
@@ -14,10 +14,10 @@ export interface PharmacyChoiceArgs {
   readonly onLoaded?: () => void;
 }
 
-/** What the chooser shows on its page: toasts and the loading box. */
-export type PharmacyChooserPage = Pick<PageContext, 'toast' | 'loading' | 'closeLoading'>;
-
-/** The pharmacies of the selected drug form, page by page, with the one marked and its shortage. */
+/**
+ * The pharmacies of the selected drug form, page by page, with the one marked and its shortage.
+ * The chooser's controller owns it; its toasts and loading box show on the page it is open on.
+ */
 export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySupplier> {
   readonly pharmacySupplier: PharmacySupplier | null;
   readonly selectedData: readonly TraditionlChineseMedicine[];
@@ -36,11 +36,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     ['配方颗粒', 2],
   ]);
 
-  /** `page` is the page the chooser is open on: it shows the toasts and the loading box. */
-  constructor(
-    args: PharmacyChoiceArgs,
-    private readonly hostPage: PharmacyChooserPage,
-  ) {
+  constructor(args: PharmacyChoiceArgs) {
     super();
     this.pharmacySupplier = args.pharmacySupplier ?? null;
     this.selectedData = args.selectedData;
@@ -58,7 +54,7 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     const skuIds = this.selectedData.map((herb) => herb.skuId ?? null);
     const reply = await fetchPharmacies(pageNum, this.pageSize, skuIds, this.drugType);
     if (!reply.ok) {
-      this.hostPage.toast(reply.text);
+      this.page.toast(reply.text);
       throw new PharmacyLoadError(reply.text);
     }
     return reply.data.data ?? [];
@@ -68,8 +64,9 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
     this.tags = [...this.drugTypeNames.values()];
     const initial = this.initDrugType === null ? undefined : this.drugTypeNames.get(this.initDrugType);
     if (initial !== undefined && this.tags.includes(initial)) this.tagIndex = (this.initDrugType ?? 1) - 1;
-    await this.refresh();
-    if (this.list.length === 0) this.hostPage.toast('暂无药房');
+    // The chooser may close before its first page lands.
+    if ((await this.latest('list', () => this.refresh())) === STALE) return;
+    if (this.list.length === 0) this.page.toast('暂无药房');
     const wanted = this.pharmacySupplier?.supplierId;
     this.current = wanted === undefined ? null : (this.list.find((one) => one.supplierId === wanted) ?? null);
     if (this.current) this.tagIndex = (this.current.drugType ?? 1) - 1;
@@ -79,10 +76,22 @@ export class PharmacySuppliersModel extends ViewStateRefreshListModel<PharmacySu
 
   async changeTag(index: number): Promise<void> {
     this.tagIndex = index;
-    this.hostPage.loading();
-    await this.refresh();
-    this.hostPage.closeLoading();
-    this.notifyListeners();
+    this.page.loading();
+    const loaded = await this.latest('list', () => this.refresh());
+    this.page.closeLoading();
+    if (loaded !== STALE) this.notifyListeners();
+  }
+
+  /** Hands `pharmacy` on, once however often the choice is confirmed. */
+  take(pharmacy: PharmacySupplier, handOn: (pharmacy: PharmacySupplier) => void): void {
+    void this.once(
+      'take',
+      () => {
+        handOn(pharmacy);
+        return true;
+      },
+      { loading: false },
+    );
   }
 
   setCurrent(index: number | null): void {

@@ -93,7 +93,7 @@ export class TCMPrescriptionTemplateDetailController extends PageController {
       async () => {
         const pharmacy = await this.latest(
           'pharmacy',
-          showChoosePharmacyDialog(sheets, this.page, {
+          showChoosePharmacyDialog(sheets, {
             selectedData: detail.itemList ?? [],
             initDrugType: detail.drugType ?? null,
             from: 1,

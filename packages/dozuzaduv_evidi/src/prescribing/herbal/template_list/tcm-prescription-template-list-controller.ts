@@ -82,7 +82,7 @@ export class TCMPrescriptionTemplateListController extends PageController {
   async #takeTemplate(sheets: SheetContext, row: TcmPrescriptionTemplateDetail): Promise<boolean> {
     const pharmacy = await this.latest(
       'pharmacy',
-      showChoosePharmacyDialog(sheets, this.page, {
+      showChoosePharmacyDialog(sheets, {
         selectedData: row.itemList ?? [],
         initDrugType: row.drugType ?? null,
         from: 1,

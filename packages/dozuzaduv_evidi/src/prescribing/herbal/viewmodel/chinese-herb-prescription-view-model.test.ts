@@ -22,6 +22,7 @@ import { attachTestPage } from 'test_kit/page-owner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catchToastTexts } from '../../../shared/test/toast-texts.ts';
 import { ChineseHerbPrescriptionViewModel } from './chinese-herb-prescription-view-model.ts';
+import type { TypedField } from './herbal-form-rules.ts';
 
 const gateway = withTestGateway();
 
@@ -131,6 +132,40 @@ describe('the herbal form model', () => {
     expect([m.dosageData.total, m.dosageData.daily, m.dosageData.times]).toEqual([7, 1, 2]);
     expect(m.verifyInput(false)).toBe(false);
     expect(toasts).toEqual(['请输入用法用量']);
+  });
+});
+
+describe("the doctor's entries", () => {
+  it.each<[TypedField, string, unknown]>([
+    ['patientName', '孙丽华', '孙丽华'],
+    ['patientAge', '52', 52],
+    ['patientAge', '5岁', undefined],
+    ['medicalAdvice', '忌辛辣', '忌辛辣'],
+    ['consultationFee', '12', 1200],
+    ['consultationFee', '', 0],
+  ])('%s typed as "%s" is %j in the record', (field, text, written) => {
+    const m = form();
+    m.typeText(field, text);
+    expect(m.model[field]).toBe(written);
+  });
+
+  it('takes the sex, the tags and the usage choices into the record, each with a redraw', () => {
+    const m = form();
+    const redraws = vi.fn();
+    m.addListener(redraws);
+    m.chooseSex(1);
+    m.setTags(3, ['胸痹']);
+    m.setTags(2, ['气虚血瘀', '痰瘀']);
+    m.chooseUsage(false, [1], ['代煎']);
+    m.chooseUsage(true, [0, 2], ['饭前', '睡前']);
+    expect([m.model.patientSex, m.model.illness, m.model.syndrome]).toEqual([
+      2,
+      ['胸痹'],
+      ['气虚血瘀', '痰瘀'],
+    ]);
+    expect([m.model.medicineMethod, m.selectedMethodIndexes]).toEqual(['代煎', [1]]);
+    expect([m.model.medicineTime, m.selectedTimeIndexes]).toEqual(['饭前睡前', [0, 2]]);
+    expect(redraws).toHaveBeenCalledTimes(5);
   });
 });
 

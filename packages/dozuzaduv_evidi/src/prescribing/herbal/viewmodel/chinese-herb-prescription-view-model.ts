@@ -1,33 +1,14 @@
 import { webViewUrl } from 'doctor_base/environment';
 import { STALE } from 'doctor_base/page';
-import { ViewStateModel } from 'doctor_base/view_state';
-import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
-import {
-  DosageData,
-  type HerbalTemplateUse,
-  type HerbPickerResult,
-  PharmacySupplier,
-  type TraditionlChineseMedicine,
-} from 'kelvo_shared/routes/pharmacy';
+import { DosageData, PharmacySupplier } from 'kelvo_shared/routes/pharmacy';
 import { type JsonMap, readBool, readInt, readList, readText } from 'platform/json';
 import type { LocalStack } from 'platform/page_container';
 import { showTemplateTitleDialog } from '../../western/form/western-prescription-dialogs.tsx';
 import * as api from '../chinese_herb_prescription/chinese-herb-prescription-api.ts';
 import { ChineseHerbPrescriptionDetailModel } from '../model/chinese-herb-prescription-detail-model.ts';
-import {
-  drugDataCacheKey,
-  drugDataDraft,
-  herbsOf,
-  imPrescriptionCacheKey,
-  imPrescriptionDraft,
-  readDraftText,
-  restoreDraft,
-  writeDraft,
-} from './herbal-form-caches.ts';
 import * as rules from './herbal-form-rules.ts';
-import { applyPickerResult } from './herbal-picker-result.ts';
-import { applyTemplate } from './herbal-template-use.ts';
+import { HerbalFormState } from './herbal-form-state.ts';
 import { applyUsageOptions } from './herbal-usage-options.ts';
 
 /** The pharmacy chooser the page opens; none when the doctor closes it. */
@@ -36,68 +17,18 @@ export type ChoosePharmacy = () => Promise<PharmacySupplier | null>;
 const QUICK_PAGE = PharmacyRoutes.dtpSendPrescription.name;
 
 /**
- * The Chinese-herbal form: its record, pharmacy, herbs, loaders, checks and submissions. The
+ * The Chinese-herbal form: its state (`HerbalFormState`), loaders, checks and submissions. The
  * submission and the template save run through `once`; its timers end with the page.
  */
-export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
-  id = 0;
-  channel = -1;
-  showErrorTips = false;
-  patientVisibleBeforePay = false;
-  pharmacySupplier: PharmacySupplier | undefined;
-  model = ChineseHerbPrescriptionDetailModel.blank();
-  dosageData = new DosageData({ total: 7, daily: 1, times: 2 });
-  medicineTimeList: string[] = [];
-  medicineMethodList: string[] = [];
-  readonly sexList = ['男', '女'];
-  drugsList: TraditionlChineseMedicine[] = [];
-  usageOptionsResponse: JsonMap | undefined;
-  selectedMethodIndexes: number[] = [];
-  selectedTimeIndexes: number[] = [];
-  isQuickPrescription = false;
-  showAppbar = false;
-  isSubmitted = false;
-  /** A listener slot nothing in the form fills; `clearDialogListener` empties it. */
-  dialogListener: (() => void) | null = null;
-
-  constructor() {
-    super();
-    if (!this.isIMWritePrescription) this.readCacheDrugData();
-  }
-
-  get isIMWritePrescription(): boolean {
-    return rules.isIMWritePrescription(this.model, this.showAppbar, this.isQuickPrescription);
-  }
-
-  get sexString(): string {
-    return rules.sexString(this.model.patientSex);
-  }
-
-  get perDosePrice(): number {
-    return rules.perDosePrice(this.drugsList);
-  }
-
-  get drugPrice(): number {
-    return rules.drugPrice(this.drugsList, this.dosageData);
-  }
-
-  isLack(herb: TraditionlChineseMedicine): boolean {
-    return rules.isLack(herb, this.dosageData);
-  }
-
-  editDosage(dosage: DosageData): void {
-    this.dosageData = dosage;
-    this.model.totalDosage = dosage.total;
-    this.model.dosagePerDay = dosage.daily;
-    this.model.medicineFrequency = dosage.times;
-    this.notifyListeners();
-  }
-
-  /** The herbs and the record's lines from one list of herb maps. */
-  setHerbs(items: unknown): void {
-    const { herbs, lines } = herbsOf(items ?? []);
-    this.drugsList = herbs;
-    this.model.itemList = lines;
+export class ChineseHerbPrescriptionViewModel extends HerbalFormState {
+  /** "预览": the record with the doctor's department goes to the host. */
+  toPreview(department: string | undefined): void {
+    this.page.toast('预览');
+    this.model.doctorDeptName = department;
+    void this.page.channel.sendEvent(
+      'previewChinesePrescription',
+      rules.previewMap(this.model, this.drugsList),
+    );
   }
 
   async takePatientInfo(): Promise<void> {
@@ -209,11 +140,6 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     return supplier;
   }
 
-  /** The herb picker's result, through the draft under its "cacheKey". */
-  updateDrugInfo(result: HerbPickerResult): void {
-    applyPickerResult(this, result);
-  }
-
   async loadPharmacy(supplierId: string, drugType: number): Promise<PharmacySupplier | null> {
     this.page.loading();
     const reply = await api.loadSupplier(supplierId, drugType);
@@ -314,11 +240,6 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
     return true;
   }
 
-  /** A template from the template pages. */
-  useTemplate(use: HerbalTemplateUse): void {
-    applyTemplate(this, use);
-  }
-
   /** "保存模板": the checks without the patient, the title dialog, then the save. */
   chineseSaveTemplate(stack: LocalStack): void {
     if (!this.verifyInput(true)) return;
@@ -338,46 +259,6 @@ export class ChineseHerbPrescriptionViewModel extends ViewStateModel {
 
   clearDialogListener(): void {
     this.dialogListener = null;
-  }
-
-  // Drafts.
-  getIMPrescriptionCacheKey = (): string => imPrescriptionCacheKey(this.model.patientId);
-  getCacheKey = (): string => drugDataCacheKey();
-
-  haveIMPrescriptionCache(): boolean {
-    return (readDraftText(this.getIMPrescriptionCacheKey()) ?? '') !== '';
-  }
-
-  useIMPrescriptionCache(): void {
-    restoreDraft(this, readDraftText(this.getIMPrescriptionCacheKey()), true);
-    this.notifyListeners();
-  }
-
-  readCacheDrugData(): void {
-    restoreDraft(this, readDraftText(this.getCacheKey()), false);
-    this.notifyListeners();
-  }
-
-  async cacheIMPrescriptionDrugData(): Promise<void> {
-    const key = this.getIMPrescriptionCacheKey();
-    const draft = imPrescriptionDraft(this);
-    patientLog(`cacheMap:${JSON.stringify(draft)}`);
-    patientLog(`pharmacySupplierJson:${JSON.stringify(draft.PharmacySupplier)}`);
-    patientLog(`缓存数据_cacheKey:${key}`);
-    await writeDraft(key, draft);
-  }
-
-  async clearIMPrescriptionCache(): Promise<void> {
-    await writeDraft(this.getIMPrescriptionCacheKey(), null);
-    console.log('清理缓存数据_cacheKey');
-  }
-
-  cacheDrugData(supplier: PharmacySupplier | undefined): Promise<true> {
-    return writeDraft(this.getCacheKey(), drugDataDraft(this, supplier));
-  }
-
-  clearCache(): void {
-    void writeDraft(this.getCacheKey(), null);
   }
 
   override dispose(): void {

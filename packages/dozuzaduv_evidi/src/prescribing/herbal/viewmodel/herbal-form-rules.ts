@@ -92,3 +92,31 @@ export function markRefusedHerbs(
     return copy;
   });
 }
+
+/** The record's fields the doctor types. */
+export type TypedField = 'patientName' | 'patientAge' | 'medicalAdvice' | 'consultationFee';
+
+/** A typed text into its field: the age as digits only (else none), the fee in yuan as fen. */
+export function applyTypedText(
+  record: ChineseHerbPrescriptionDetailModel,
+  field: TypedField,
+  text: string,
+): void {
+  if (field === 'patientAge') record.patientAge = /^\d+$/.test(text) ? Number(text) : undefined;
+  else if (field === 'consultationFee') record.consultationFee = (Number.parseInt(text, 10) || 0) * 100;
+  else record[field] = text;
+}
+
+/** What "预览" sends the host: the record, its syndromes as one text, the herbs, medicine type 2. */
+export function previewMap(
+  record: ChineseHerbPrescriptionDetailModel,
+  herbs: readonly TraditionlChineseMedicine[],
+) {
+  const syndrome = record.syndrome;
+  return {
+    ...record.toJson(),
+    syndromeStr: syndrome === undefined ? '' : `[${syndrome.join(', ')}]`,
+    detailModelList: herbs.map((herb) => herb.toJson()),
+    medicineType: 2,
+  };
+}

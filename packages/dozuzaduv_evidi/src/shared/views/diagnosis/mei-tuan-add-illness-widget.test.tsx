@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { type SheetContext, SheetHost, useSheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
 import { ListFormat } from 'kelvohttp_pageway';
 import { resetSingletons } from 'platform/singleton';
 import { withTestGateway } from 'test_kit/gateway';
+import { pageOwner } from 'test_kit/page-owner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../test/in-page.tsx';
 import { QUERY_ILLNESS_PATH } from './diagnosis-api.ts';
 import { IllnessData } from './illness-records.ts';
 import { MeiTuanAddIllnessViewModel } from './mei-tuan-add-illness-view-model.ts';
@@ -26,7 +28,7 @@ const rows = () => screen.queryAllByRole('button').map((row) => row.textContent)
 
 function mount(props: Partial<MeiTuanAddIllnessWidgetProps> = {}) {
   const onSelected = vi.fn();
-  render(<MeiTuanAddIllnessWidget onSelected={onSelected} {...props} />);
+  renderInPage(<MeiTuanAddIllnessWidget onSelected={onSelected} {...props} />);
   const field = screen.getByPlaceholderText('请输入疾病诊断') as HTMLTextAreaElement;
   return { field, onSelected };
 }
@@ -191,7 +193,7 @@ describe('the search records', () => {
 describe('MeiTuanAddIllnessViewModel', () => {
   it('drops a late reply for an older keyword', async () => {
     await gateway.script(QUERY_ILLNESS_PATH, [{ delayMs: 300 }]);
-    const vm = new MeiTuanAddIllnessViewModel();
+    const vm = pageOwner().own(new MeiTuanAddIllnessViewModel());
     const older = vm.setSearchKeyword('感冒', 1, 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     await vm.setSearchKeyword('咳嗽', 1, 1);
@@ -202,7 +204,7 @@ describe('MeiTuanAddIllnessViewModel', () => {
 
   it('drops a reply that arrives after the keyword became too short', async () => {
     await gateway.script(QUERY_ILLNESS_PATH, [{ delayMs: 200 }]);
-    const vm = new MeiTuanAddIllnessViewModel();
+    const vm = pageOwner().own(new MeiTuanAddIllnessViewModel());
     const search = vm.setSearchKeyword('感冒', null, 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     await vm.setSearchKeyword('感', null, 1);
@@ -211,7 +213,7 @@ describe('MeiTuanAddIllnessViewModel', () => {
   });
 
   it('keeps the previous list and sets the error state for records of the wrong types', async () => {
-    const vm = new MeiTuanAddIllnessViewModel();
+    const vm = pageOwner().own(new MeiTuanAddIllnessViewModel());
     await vm.setSearchKeyword('感冒', null, 1);
     expect(vm.list).toHaveLength(3);
     await gateway.script(QUERY_ILLNESS_PATH, [
@@ -243,7 +245,7 @@ describe('popMeiTuanAddIllness', () => {
     // A 750 × 1624 phone at the 375-point design width: a screen 812 high, whatever the window.
     ScreenAdapterConfig.setDesignWidth(375);
     ScreenAdapterConfig.useMetrics(() => ({ physicalWidth: 750, physicalHeight: 1624 }));
-    render(
+    renderInPage(
       <SheetHost>
         <Page />
       </SheetHost>,

@@ -1,6 +1,6 @@
+import { usePartModel } from 'doctor_base/page';
 import { KELVOPopUp, type SheetContext } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
-import { ProviderWidget } from 'doctor_base/view_state';
 import { KelvoEmptyWidget } from 'doctor_base/views';
 import { KELVOLengthTextInputFormatter, useTextInputFormatters } from 'platform/text_input';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -23,15 +23,13 @@ export interface MeiTuanAddIllnessWidgetProps {
   readonly prescriptionId?: number | null;
 }
 
-/** The standard-diagnosis search sheet's content: a search field over the rows it finds. */
+/**
+ * The standard-diagnosis search sheet's content: a search field over the rows it finds. Its
+ * controller owns the search, which goes with the sheet.
+ */
 export function MeiTuanAddIllnessWidget(props: MeiTuanAddIllnessWidgetProps) {
-  const [model] = useState(() => new MeiTuanAddIllnessViewModel());
-  return (
-    <ProviderWidget
-      model={model}
-      builder={(current) => <MeiTuanAddIllnessBody {...props} model={current} list={[...current.list]} />}
-    />
-  );
+  const model = usePartModel(() => new MeiTuanAddIllnessViewModel());
+  return <MeiTuanAddIllnessBody {...props} model={model} list={[...model.list]} />;
 }
 
 function MeiTuanAddIllnessBody({
