@@ -120,6 +120,12 @@ describe('a page controller', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(controller.heard).toEqual([1]);
     expect(controller.ticks).toHaveBeenCalledTimes(2);
+
+    // A timer asked of a page already gone is never set.
+    const timers = vi.getTimerCount();
+    controller.every(1000, controller.ticks);
+    controller.later(1000, controller.ticks);
+    expect(vi.getTimerCount()).toBe(timers);
   });
 
   it('redraws for the model it owns, and disposes the model with the page', async () => {

@@ -177,6 +177,7 @@ export abstract class PageController extends ChangeNotifier {
 
   /** Runs `run` after `ms` unless the page is gone by then; the returned function cancels it. */
   later(ms: number, run: () => void): () => void {
+    if (this.isDisposed) return () => {};
     const timer = setTimeout(() => {
       remove();
       if (!this.isDisposed) run();
@@ -191,6 +192,7 @@ export abstract class PageController extends ChangeNotifier {
 
   /** Runs `run` every `ms` until cancelled or the page goes. */
   every(ms: number, run: () => void): () => void {
+    if (this.isDisposed) return () => {};
     const timer = setInterval(() => {
       if (!this.isDisposed) run();
     }, ms);
