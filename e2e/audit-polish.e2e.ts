@@ -5,15 +5,14 @@ import type { Browser, Locator } from 'playwright-core';
 import { boxOf, phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUDIT_REQUEST } from '../standins/gateway/src/seeds/audit-edit.ts';
-import { MEDICAL_HISTORY_PATIENT } from '../standins/gateway/src/seeds/medical-history.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
+import { startHistory } from './medical-history.ts';
 
 const AUDIT_HOME = 'pageway://kelvoDrugStorePrescriptionAudit';
 const DONE_LIST = 'pageway://kelvoDrugStorePrescriptionHistory';
 const GRAB_SETTING = 'pageway://kelvoGrabOrderSetting';
-const HISTORY = 'pageway://kelvoMedicalRecordHistory';
 const DETAIL = 'pageway://kelvoMedicalRecordHistoryDetail';
 
 /** Its own background and that of the nearest element behind it that paints one. */
@@ -90,14 +89,7 @@ describe('the audit and record pages on the phone', () => {
   });
 
   it('draws the history cards, the record detail and the grab-order settings on a grey page', async () => {
-    const journey = await startJourney(browser, {
-      route: HISTORY,
-      args: {
-        key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
-        imGroupId: String(MEDICAL_HISTORY_PATIENT.groupId),
-      },
-      platform: 'ios',
-    });
+    const journey = await startHistory(browser);
     const { page, step } = journey;
 
     await step('Given the history, its white cards lie on a light grey page', async () => {

@@ -1,33 +1,24 @@
-import type { Browser, CDPSession, Locator } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 import { phoneZoom } from 'test_kit/browser';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { asPhone, type Journey, startJourney } from './journey.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { asPhone, fileJourney } from './journey.ts';
 
 const SHOWCASE = 'pageway://kelvoDevelopKitShowcasePage';
 
 describe('base views on the developer showcase', () => {
-  let browser: Browser;
-  let journey: Journey;
+  const journey = fileJourney({ route: SHOWCASE, platform: 'android' });
   let showcase: Locator;
   let touch: CDPSession;
   /** CSS pixels of the page per design point of the phone. */
   let zoom: number;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    journey = await startJourney(browser, { route: SHOWCASE, platform: 'android' });
     // A phone at a device pixel ratio of 2, with touch.
-    touch = await asPhone(journey, 2);
-    showcase = await journey.container();
+    touch = await asPhone(journey(), 2);
+    showcase = await journey().container();
     await showcase.getByRole('tab', { name: '对话框与图片' }).click();
     await showcase.getByRole('dialog', { name: '退出确认' }).waitFor();
-    zoom = await phoneZoom(journey.page);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-    await browser?.close();
+    zoom = await phoneZoom(journey().page);
   });
 
   /** A locator's box in design points, to a tenth. */
@@ -44,7 +35,7 @@ describe('base views on the developer showcase', () => {
   };
 
   it('lays the standard dialog out on a 280-wide card and a tap only calls the action', async () => {
-    const { step } = journey;
+    const { step } = journey();
     // Given the confirmation dialog with two actions
     const dialog = showcase.getByRole('dialog', { name: '退出确认' });
 
@@ -122,7 +113,7 @@ describe('base views on the developer showcase', () => {
   });
 
   it('counts pictures in the image browser as I swipe, and the back button closes it', async () => {
-    const { step } = journey;
+    const { step } = journey();
     const browserView = showcase.locator('[data-image-browser]');
     const counter = browserView.getByRole('status');
 
@@ -185,7 +176,7 @@ describe('base views on the developer showcase', () => {
     await step('And the back button closes the browser', async () => {
       await browserView.getByRole('button', { name: '返回' }).click();
       await browserView.waitFor({ state: 'detached' });
-      expect(await journey.routes()).toEqual([SHOWCASE]);
+      expect(await journey().routes()).toEqual([SHOWCASE]);
     });
   });
 
@@ -193,13 +184,13 @@ describe('base views on the developer showcase', () => {
     // Nothing left open over the showcase (the image browser of a test before, say).
     const browserView = showcase.locator('[data-image-browser]');
     if ((await browserView.count()) > 0) {
-      await journey.back();
+      await journey().back();
       await browserView.waitFor({ state: 'detached' });
     }
     await showcase.getByRole('button', { name: '生成图片' }).click();
     const size = showcase.getByRole('status', { name: '图片尺寸' });
     await expect.poll(() => size.textContent()).not.toBe('');
     expect(await size.textContent()).toBe('600x400');
-    expect(journey.errors).toEqual([]);
+    expect(journey().errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { WAIT_MS } from 'test_kit/timeouts';
+import { afterAll, beforeAll } from 'vitest';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
@@ -29,6 +30,24 @@ export async function launchBrowser(): Promise<Browser> {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/**
+ * The file's Chromium, launched before its tests and closed after them (call it in the file's
+ * `describe`); the getter gives it once launched.
+ */
+export function fileBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is launched before the tests');
+    return browser;
+  };
 }
 
 /** A fresh browser context and page; console errors of the page are collected for assertions. */

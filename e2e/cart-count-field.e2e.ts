@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
+import type { CDPSession, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser } from './browser.ts';
 import { asPhone, type Journey, startJourney } from './journey.ts';
 
 const CART = 'pageway://kelvoShoppingCartPage';
@@ -53,15 +53,7 @@ async function typeAndTapBeside(pointer: Pointer, row: Locator, count: string): 
 }
 
 describe('a count typed into a cart row', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
 
   it.each([
     ['the mouse', 'android' as const],
@@ -69,7 +61,7 @@ describe('a count typed into a cart row', () => {
   ])(
     'is applied by a tap beside the field with %s, on the goods page, the search and the confirmation',
     async (kind, platform) => {
-      const journey = await startJourney(browser, {
+      const journey = await startJourney(browser(), {
         route: CART,
         args: { key_patient_id: 100201 },
         platform,

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DUDIR_HERB_STOCK } from '../standins/gateway/src/seeds/dudir.ts';
+import { sevenDayDecoction } from '../standins/gateway/src/seeds/prescription-pieces.ts';
 import { launchBrowser } from './browser.ts';
 import { type Journey, startJourney } from './journey.ts';
 import { exclusively, drugstoreQueue as queue, restoreDrugstoreQueue } from './standin.ts';
@@ -41,14 +42,7 @@ function request() {
     medicalRecordImg: [],
     medicalConditionInfos: [],
     guideAllDTOS: [],
-    chineseMedicineDetail: {
-      usageNum: 7,
-      usageFrequency: 1,
-      usagePerNum: 2,
-      usageWay: '水煎内服',
-      usageTime: '饭后',
-      drugType: 1,
-    },
+    chineseMedicineDetail: sevenDayDecoction().chineseMedicineDetail,
     prescriptionDetails: [line('当归', '10'), line('党参')],
   };
 }

@@ -1,25 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type {} from '../standins/host/src/window-api.ts';
-import { launchBrowser, newPage } from './browser.ts';
+import { fileBrowser, newPage } from './browser.ts';
 import { openHost } from './standin.ts';
 
 describe('face verification component at start-up', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
 
   it.each([
     ['ios', 1],
     ['android', 0],
   ])('on %s start-up initialises it %i time(s), answered by the host', async (system, times) => {
-    const { context, page, errors } = await newPage(browser);
+    const { context, page, errors } = await newPage(browser());
     await openHost(page, { platform: system, env: 'qa', reset: '1' });
 
     const initCalls = () =>

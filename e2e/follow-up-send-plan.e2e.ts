@@ -54,15 +54,20 @@ describe('sending a plan to chosen patients', () => {
       before = await issued();
     });
 
+    // "发放计划", the template, "下一步": step two.
+    const toStepTwo = async () => {
+      await main.getByRole('button', { name: '发放计划' }).click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_ONE);
+      const one = await journey.container();
+      await one.getByText(template.name).click();
+      await one.getByRole('button', { name: '下一步' }).click();
+      await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_TWO);
+    };
+
     await step(
       'When I tap "发放计划", choose a template and "下一步", step two lists the patients',
       async () => {
-        await main.getByRole('button', { name: '发放计划' }).click();
-        await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_ONE);
-        const one = await journey.container();
-        await one.getByText(template.name).click();
-        await one.getByRole('button', { name: '下一步' }).click();
-        await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_TWO);
+        await toStepTwo();
       },
     );
 
@@ -97,12 +102,7 @@ describe('sending a plan to chosen patients', () => {
     await step(
       'When I open step two again, the QR code decodes to the template\'s join text; "取消" closes it',
       async () => {
-        await main.getByRole('button', { name: '发放计划' }).click();
-        await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_ONE);
-        const one = await journey.container();
-        await one.getByText(template.name).click();
-        await one.getByRole('button', { name: '下一步' }).click();
-        await expect.poll(async () => (await journey.top()).routeName).toBe(STEP_TWO);
+        await toStepTwo();
         const two = await journey.container();
         await two.getByText('无患者信息，扫码发放').click();
         const dialog = two.getByRole('dialog', { name: '加入计划' });

@@ -23,3 +23,35 @@ export async function turnOneRow(wheel: Locator): Promise<void> {
   await page.waitForTimeout(120);
   await page.mouse.up();
 }
+
+/** How far a page's outer view and its list have scrolled. */
+export interface ScrollOffsets {
+  outer: number;
+  list: number;
+}
+
+/**
+ * One drag from 100 px into `header`: up 80 px, up 140 px more, then down 400 px and let go. What
+ * `offsets` read after each of the three legs.
+ */
+export async function dragHeaderUpAndBack(
+  header: Locator,
+  offsets: () => Promise<ScrollOffsets>,
+): Promise<{ first: ScrollOffsets; collapsed: ScrollOffsets; back: ScrollOffsets }> {
+  const page = header.page();
+  const box = (await header.boundingBox())!;
+  const x = box.x + 100;
+  let y = box.y + 100;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  y -= 80;
+  await page.mouse.move(x, y, { steps: 8 });
+  const first = await offsets();
+  y -= 140;
+  await page.mouse.move(x, y, { steps: 14 });
+  const collapsed = await offsets();
+  y += 400;
+  await page.mouse.move(x, y, { steps: 40 });
+  await page.mouse.up();
+  return { first, collapsed, back: await offsets() };
+}

@@ -2,12 +2,12 @@ import { randomUUID } from 'node:crypto';
 // Browser journeys written as steps: the stand-in host's index.html starts the module through its
 // real entry, and each step names what the user does or sees.
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { HOOK_HEADER, hook, pathHasPrefix } from '../standins/gateway/src/fixture.ts';
 import type { LoggedRequest } from '../standins/gateway/src/request-log.ts';
 import type { TrafficEntry } from '../standins/host/src/traffic.ts';
 import type {} from '../standins/host/src/window-api.ts';
-import { newPage } from './browser.ts';
+import { fileBrowser, newPage } from './browser.ts';
 
 export interface JourneyStart {
   /** The page the host opens first. */
@@ -141,6 +141,25 @@ export async function asPhone(journey: Journey, scale: number): Promise<CDPSessi
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   await journey.page.waitForFunction((ratio) => window.devicePixelRatio === ratio, scale);
   return cdp;
+}
+
+/**
+ * The file's browser and one journey started in it before the tests (call it in the file's
+ * `describe`), both closed after them; the getter gives the journey once started.
+ */
+export function fileJourney(start: JourneyStart): () => Journey {
+  const browser = fileBrowser();
+  let journey: Journey | undefined;
+  beforeAll(async () => {
+    journey = await startJourney(browser(), start);
+  });
+  afterAll(async () => {
+    await journey?.close();
+  });
+  return () => {
+    if (journey === undefined) throw new Error('the journey starts before the tests');
+    return journey;
+  };
 }
 
 /** POSTs `body` to the shared gateway's stand-in hook `name`; fails with the hook's answer. */

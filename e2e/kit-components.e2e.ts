@@ -1,8 +1,7 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { boxOf, dragBy, phoneZoom as zoomOf } from 'test_kit/browser';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { type Journey, startJourney } from './journey.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileJourney } from './journey.ts';
 
 const KIT_DEMO = 'pageway://kelvoDevelopKitDemoPage';
 const LIST = 'api/develop/1.0/demo_list';
@@ -23,24 +22,16 @@ async function settled(target: Locator) {
 }
 
 describe('kit components on the developer kit page', () => {
-  let browser: Browser;
-  let journey: Journey;
+  const journey = fileJourney({ route: KIT_DEMO, platform: 'android' });
   let kit: Locator;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'android' });
-    kit = await journey.container();
+    kit = await journey().container();
     await kit.getByRole('tab', { name: '刷新列表' }).waitFor();
   });
 
-  afterAll(async () => {
-    await journey?.close();
-    await browser?.close();
-  });
-
   it('pulls the refresh list down and loads more at its end against the gateway', async () => {
-    const { page, step } = journey;
+    const { page, step } = journey();
     const rows = kit.getByRole('list', { name: '列表' }).getByRole('listitem');
 
     await step('Given the first page of twenty rows and a footer offering more', async () => {
@@ -49,7 +40,7 @@ describe('kit components on the developer kit page', () => {
     });
 
     await step('When I pull the list down, the header says "下拉刷新" and then "加载中..."', async () => {
-      const before = (await journey.requestsTo(LIST)).length;
+      const before = (await journey().requestsTo(LIST)).length;
       const { x, y, width } = await box(rows.first());
       const zoom = await zoomOf(page);
       await page.mouse.move(x + width / 2, y + 10);
@@ -62,7 +53,9 @@ describe('kit components on the developer kit page', () => {
       // Then page 1 is asked for again and the list keeps its twenty rows
       // (other journeys on the shared gateway may list too: look at the requests since the pull)
       await expect
-        .poll(async () => (await journey.requestsTo(LIST)).slice(before).some((r) => r.query.pageNum === '1'))
+        .poll(async () =>
+          (await journey().requestsTo(LIST)).slice(before).some((r) => r.query.pageNum === '1'),
+        )
         .toBe(true);
       await kit.getByText('加载中...').waitFor({ state: 'detached' });
       expect(await rows.count()).toBe(20);
@@ -78,13 +71,13 @@ describe('kit components on the developer kit page', () => {
       await kit.getByText('没有更多内容了').waitFor();
       expect(await rows.count()).toBe(45);
       // Pages past the first are only this journey's (other journeys' lists load page 1 alone).
-      const pages = (await journey.requestsTo(LIST)).map((r) => r.query.pageNum).filter((p) => p !== '1');
+      const pages = (await journey().requestsTo(LIST)).map((r) => r.query.pageNum).filter((p) => p !== '1');
       expect(pages.slice(-2)).toEqual(['2', '3']);
     });
   });
 
   it('drags the month picker wheels and confirms', async () => {
-    const { page, step } = journey;
+    const { page, step } = journey();
     const sheet = kit.locator('[data-local-route="sheet"]');
     const selected = (column: number) => sheet.locator(`[data-column="${column}"] [data-picker-selected]`);
 
@@ -129,15 +122,15 @@ describe('kit components on the developer kit page', () => {
   });
 
   it('closes an open sheet on a back press before the page', async () => {
-    const { step } = journey;
+    const { step } = journey();
     const sheet = kit.locator('[data-local-route="sheet"]');
     await step('When I open the tag sheet and press back, only the sheet closes', async () => {
       await kit.getByRole('button', { name: '选择用药时间' }).click();
       await sheet.getByRole('button', { name: '饭后', pressed: true }).waitFor();
       await settled(sheet.getByRole('button', { name: '确认' }));
-      await journey.back();
+      await journey().back();
       await expect.poll(() => sheet.count()).toBe(0);
-      expect(await journey.routes()).toEqual([KIT_DEMO]);
+      expect(await journey().routes()).toEqual([KIT_DEMO]);
     });
     await step('When I choose another tag and confirm, the caller closes the sheet', async () => {
       await kit.getByRole('button', { name: '选择用药时间' }).click();
@@ -156,7 +149,7 @@ describe('kit components on the developer kit page', () => {
   });
 
   it('opens the free-size popup menu at its least height and hands confirm to the page', async () => {
-    const { page, step } = journey;
+    const { page, step } = journey();
     const sheet = kit.locator('[data-local-route="sheet"]');
     const card = sheet.locator('[data-size="freeSize"] > div');
     await step('When I open "新建分组", a short content gives the card its least height', async () => {
@@ -177,7 +170,7 @@ describe('kit components on the developer kit page', () => {
   });
 
   it('switches tabs and replays the badge only when its text changes', async () => {
-    const { step } = journey;
+    const { step } = journey();
     const badge = kit.locator('[data-badge-run]');
     const runningAnimations = () =>
       badge.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
@@ -229,34 +222,23 @@ describe('kit components on the developer kit page', () => {
         const before = await recorded();
         const pages = kit.getByRole('tabpanel').first().locator('..');
         const { x, y, width, height } = await box(pages);
-        await journey.page.mouse.move(x + width / 2, y + height / 2);
-        await journey.page.mouse.wheel(width, 0);
+        await journey().page.mouse.move(x + width / 2, y + height / 2);
+        await journey().page.mouse.wheel(width, 0);
         await expect.poll(() => selected('说明')).toBe('true');
         await expect.poll(recorded).toEqual([...before, '2']);
         await expect.poll(() => badge.textContent()).toBe('4');
       },
     );
-    expect(journey.errors).toEqual([]);
+    expect(journey().errors).toEqual([]);
   });
 });
 
 describe('kit components on a phone with a bottom inset', () => {
-  let browser: Browser;
-  let journey: Journey;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'ios' });
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-    await browser?.close();
-  });
+  const journey = fileJourney({ route: KIT_DEMO, platform: 'ios' });
 
   it('grows the popup menu by the inset and keeps its lowest part white', async () => {
-    const { page, step } = journey;
-    const kit = await journey.container();
+    const { page, step } = journey();
+    const kit = await journey().container();
     const sheet = kit.locator('[data-local-route="sheet"]');
     const card = sheet.locator('[data-size="freeSize"] > div');
     await step('When I open "新建分组" on an iOS phone (inset 34), the card is 120 + 34 high', async () => {
@@ -269,6 +251,6 @@ describe('kit components on a phone with a bottom inset', () => {
       expect((await box(inset)).height / zoom).toBeCloseTo(34, 0);
       expect(await inset.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     });
-    expect(journey.errors).toEqual([]);
+    expect(journey().errors).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import type { Browser, CDPSession, Locator } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 import { phoneZoom } from 'test_kit/browser';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { asPhone, type Journey, startJourney } from './journey.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { asPhone, fileJourney } from './journey.ts';
 import { settledStyle } from './settle.ts';
 
 const SHOWCASE = 'pageway://kelvoDevelopKitShowcasePage';
@@ -15,27 +14,19 @@ function channels(fill: string | null): number[] {
 }
 
 describe('kit components on the developer showcase', () => {
-  let browser: Browser;
-  let journey: Journey;
+  const journey = fileJourney({ route: SHOWCASE, platform: 'android' });
   let showcase: Locator;
   let touch: CDPSession;
   /** CSS pixels of the page per design point of the phone. */
   let zoom: number;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    journey = await startJourney(browser, { route: SHOWCASE, platform: 'android' });
     // A phone at a device pixel ratio of 3, with touch.
-    touch = await asPhone(journey, 3);
-    showcase = await journey.container();
+    touch = await asPhone(journey(), 3);
+    showcase = await journey().container();
     await showcase.getByRole('tab', { name: '横幅与快照' }).click();
     await showcase.getByText('横幅0').waitFor();
-    zoom = await phoneZoom(journey.page);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-    await browser?.close();
+    zoom = await phoneZoom(journey().page);
   });
 
   const banner = () => showcase.getByRole('region', { name: '横幅', exact: true });
@@ -58,7 +49,7 @@ describe('kit components on the developer showcase', () => {
 
   /** Waits until dot `index` alone is in the active colour. */
   const settledOn = async (index: number) =>
-    journey.page.waitForFunction(
+    journey().page.waitForFunction(
       ([section, current]) => {
         const fills = [...(section as Element).querySelectorAll('circle')]
           .sort((a, b) => Number(a.getAttribute('cx')) - Number(b.getAttribute('cx')))
@@ -85,7 +76,7 @@ describe('kit components on the developer showcase', () => {
   };
 
   it('blends the dots as I drag the banner a quarter page and lights the next dot after a swipe', async () => {
-    const { step } = journey;
+    const { step } = journey();
     const active = [30, 141, 255];
     const other = [235, 248, 255];
     expect((await dots()).map(channels)).toEqual([active, other, other]);
@@ -106,7 +97,7 @@ describe('kit components on the developer showcase', () => {
     });
 
     await step('And letting go slowly settles back on the first item', async () => {
-      await journey.page.waitForTimeout(150);
+      await journey().page.waitForTimeout(150);
       await finger('touchEnd');
       await settledOn(0);
     });
@@ -122,7 +113,7 @@ describe('kit components on the developer showcase', () => {
   });
 
   it('reports the new value of the switch as its knob starts to move', async () => {
-    const { step } = journey;
+    const { step } = journey();
     const toggle = showcase.getByRole('switch', { name: '设为默认账户' });
     const reports = showcase.getByRole('status', { name: '开关记录' });
     /** The knob's distance from the track's left edge, in design points. */
@@ -178,6 +169,6 @@ describe('kit components on the developer showcase', () => {
     const size = showcase.getByRole('status', { name: '图片尺寸' });
     await expect.poll(() => size.textContent()).not.toBe('');
     expect(await size.textContent()).toBe('1125x1800');
-    expect(journey.errors).toEqual([]);
+    expect(journey().errors).toEqual([]);
   });
 });

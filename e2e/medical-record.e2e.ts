@@ -2,13 +2,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { boxOf, dragBy, phoneZoom } from 'test_kit/browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEDICAL_HISTORY_PATHS } from '../standins/gateway/src/handlers/medical-history.ts';
-import { MEDICAL_HISTORY_PATIENT } from '../standins/gateway/src/seeds/medical-history.ts';
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
+import { HISTORY, startHistory } from './medical-history.ts';
 import { script } from './standin.ts';
 
-const HISTORY = 'pageway://kelvoMedicalRecordHistory';
 const DETAIL = 'pageway://kelvoMedicalRecordHistoryDetail';
 const ANALYTICS = 'plugins.pageway.io/kelvo_analytics';
 const CHOOSE_CLICK = 'kelvodoc-click-index-im-case-choose';
@@ -32,14 +30,7 @@ describe('the medical record pages', () => {
   });
 
   it('pages through the history, takes a record over from its detail, and shows a record the host sends', async () => {
-    const journey = await startJourney(browser, {
-      route: HISTORY,
-      args: {
-        key_patient_id: String(MEDICAL_HISTORY_PATIENT.patientId),
-        imGroupId: String(MEDICAL_HISTORY_PATIENT.groupId),
-      },
-      platform: 'ios',
-    });
+    const journey = await startHistory(browser);
     const { page, step } = journey;
     const view = await journey.container();
     const cards = view.getByRole('list', { name: '历史病历' }).getByRole('listitem');

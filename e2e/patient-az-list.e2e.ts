@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
+import { dragHeaderUpAndBack } from './gestures.ts';
 import { startJourney } from './journey.ts';
 import { patientsHook } from './standin.ts';
 
@@ -86,23 +87,13 @@ describe('the A-Z patient list', () => {
     await step(
       'When I drag up on the header, it collapses before the list moves; back down it expands',
       async () => {
-        const header = (await fixture.locator('[data-fixture-header]').boundingBox())!;
-        const x = header.x + 100;
-        let y = header.y + 100;
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        y -= 80;
-        await page.mouse.move(x, y, { steps: 8 });
-        expect(await offsets(fixture)).toEqual({ outer: 80, list: 0 });
-        y -= 140;
-        await page.mouse.move(x, y, { steps: 14 });
-        const collapsed = await offsets(fixture);
+        const { first, collapsed, back } = await dragHeaderUpAndBack(
+          fixture.locator('[data-fixture-header]'),
+          () => offsets(fixture),
+        );
+        expect(first).toEqual({ outer: 80, list: 0 });
         expect(collapsed.outer).toBe(120);
         expect(collapsed.list).toBeGreaterThan(50);
-        y += 400;
-        await page.mouse.move(x, y, { steps: 40 });
-        await page.mouse.up();
-        const back = await offsets(fixture);
         expect(back.list).toBe(0);
         expect(back.outer).toBeLessThan(120);
       },

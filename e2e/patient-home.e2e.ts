@@ -3,6 +3,7 @@
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
+import { dragHeaderUpAndBack } from './gestures.ts';
 import { startJourney } from './journey.ts';
 import { patientsHook } from './standin.ts';
 
@@ -56,7 +57,7 @@ describe('the patient home', () => {
 
   it('lists the synced patients in sections and drives the header with the list', async () => {
     const journey = await startJourney(browser, { route: HOME, platform: 'android' });
-    const { page, step } = journey;
+    const { step } = journey;
     const home = await journey.container();
     // The synced list may still be drawing its pages: wait until the bar holds this file's letters.
     // Other journeys add the test doctor's patients too, so no step counts on which sections lead.
@@ -77,24 +78,13 @@ describe('the patient home', () => {
     await step(
       'When I drag up on the header, it collapses before the list moves; back down it expands',
       async () => {
-        const header = (await home.getByText('新增患者').boundingBox())!;
-        const x = header.x + 100;
-        let y = header.y + 100;
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        y -= 80;
-        await page.mouse.move(x, y, { steps: 8 });
-        expect(await offsets(home)).toEqual({ outer: 80, list: 0 });
-        y -= 140;
-        await page.mouse.move(x, y, { steps: 14 });
-        const collapsed = await offsets(home);
+        const { first, collapsed, back } = await dragHeaderUpAndBack(home.getByText('新增患者'), () =>
+          offsets(home),
+        );
+        expect(first).toEqual({ outer: 80, list: 0 });
         // The outer view scrolls whole pixels: the header's 116.5 ends at 117.
         expect(Math.abs(collapsed.outer - HEADER)).toBeLessThanOrEqual(0.5);
         expect(collapsed.list).toBeGreaterThan(50);
-        y += 400;
-        await page.mouse.move(x, y, { steps: 40 });
-        await page.mouse.up();
-        const back = await offsets(home);
         expect(back.list).toBe(0);
         expect(back.outer).toBeLessThan(HEADER - 1);
       },

@@ -1,9 +1,9 @@
 // The patient list sync in the browser: the module started by the host, its cache on OPFS.
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { okReply } from 'test_kit/envelopes';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage } from './browser.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileBrowser, newPage } from './browser.ts';
 import { gatewayRequests, openHost, patientsHook, script } from './standin.ts';
 
 /** The patient package as the dev server serves it to the host page (a file outside its root). */
@@ -49,19 +49,14 @@ const PATIENTS = [
 ];
 
 describe('the patient list sync', () => {
-  let browser: Browser;
+  const browser = fileBrowser();
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     await patientsHook({ add: PATIENTS });
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('syncs into OPFS, keeps the rows over a reload and drops a patient removed on the gateway', async () => {
-    const { context, page, errors } = await newPage(browser);
+    const { context, page, errors } = await newPage(browser());
     // Given a fresh device with the module running as doctor 7
     await openHost(page, { platform: 'android', reset: '1' });
 
@@ -93,7 +88,7 @@ describe('the patient list sync', () => {
   });
 
   it("leaves doctor 8's cache empty when the user changes during a slow page", async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await openHost(page, { platform: 'android', reset: '1' });
     // Given a slow first page
     await script('api/doctor_patient/1.0/total_list', [{ delayMs: 1500 }]);
@@ -111,7 +106,7 @@ describe('the patient list sync', () => {
   });
 
   it("sends no request of doctor 7's download once doctor 8 signs in, not even a page it had asked ahead", async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await openHost(page, { platform: 'android', reset: '1' });
     // Given a full download of four pages of 2000, its second page slow: pages 2 and 3 are
     // asked for together, and page 4 would be asked for once page 2 is in

@@ -2,33 +2,24 @@
 // profile of the test doctor (put by the gateway's hook and forgotten at the end, so the my-page
 // journey keeps the default one): the doctor sets sex, birthday and good-at text, changes the
 // mobile through both pages with the texted code, and saves once.
-import type { Browser, Locator } from 'playwright-core';
 import { turnWheel } from 'test_kit/browser';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
 import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
-import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
-import { DOCTOR_PROFILE_LOCK, exclusiveFile } from './standin.ts';
+import {
+  BASIC,
+  MY_MAIN,
+  openBasicInformation,
+  profileJourneys,
+  rowValue,
+  savedProfile,
+} from './doctor-profile.ts';
 
-const MY_MAIN = 'pageway://kelvoMyMain';
-const BASIC = 'pageway://kelvoBasicInformation';
 const GOOD_AT = 'pageway://kelvoGoodAt';
 const EDIT_MOBILE = 'pageway://kelvoEditMobile';
 const VERIFY_CODE = 'pageway://kelvoVerifyCode';
-const UPDATE = 'api/doctorInfo/1.0/update_doctor_info';
 const NEW_MOBILE = '13700005678';
 const GOOD_AT_TEXT = '冠心病介入治疗';
-
-/** Puts the test doctor's profile in `scenario`, or forgets it (null). */
-async function profileHook(scenario: string | null): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/doctor-info`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADER, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid: TEST_DOCTOR.uid, scenario }),
-  });
-  if (!reply.ok) throw new Error(`doctor-info hook: ${reply.status}`);
-}
 
 async function textedCode(mobile: string): Promise<string> {
   const reply = await fetch(`${inject('baseUrl')}/gw/__standin/account-sms-code?mobile=${mobile}`, {
@@ -39,39 +30,17 @@ async function textedCode(mobile: string): Promise<string> {
   return code;
 }
 
-const rowValue = (view: Locator, title: string) =>
-  view.getByRole('button', { name: title, exact: true }).locator('[data-right-margin]').textContent();
-
 describe('the basic information page in the host', () => {
-  // The test doctor's profile and approval record are shared with the other journeys that change them.
-  exclusiveFile(DOCTOR_PROFILE_LOCK);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    await profileHook(null);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const startOnMyPage = profileJourneys();
 
   it.each(['android', 'ios'] as const)(
     'on %s: sex, birthday, good-at and a new mobile, saved in one request',
     async (platform) => {
-      await profileHook('profile-editable');
-      const journey = await startJourney(browser, { route: MY_MAIN, platform });
+      const journey = await startOnMyPage(platform);
       const { page, step } = journey;
 
       await step('When I tap the header of the my page, "基本信息" opens on the personal tab', async () => {
-        const my = await journey.container();
-        await my.getByText(TEST_DOCTOR.name, { exact: true }).waitFor();
-        await my.getByRole('button', { name: '个人信息' }).click();
-        await expect.poll(() => journey.routes()).toEqual([MY_MAIN, BASIC]);
-        const view = await journey.container();
+        const view = await openBasicInformation(journey);
         await view.getByRole('heading', { name: '基本信息' }).waitFor();
         await expect.poll(() => rowValue(view, '性别')).toBe('请选择');
       });
@@ -138,9 +107,7 @@ describe('the basic information page in the host', () => {
         const view = await journey.container();
         await view.getByRole('button', { name: '保存' }).click();
         await expect.poll(() => journey.routes()).toEqual([MY_MAIN]);
-        const saves = await journey.requestsTo(UPDATE);
-        expect(saves).toHaveLength(1);
-        const body = JSON.parse(saves[0]?.body ?? '{}') as Record<string, unknown>;
+        const body = await savedProfile(journey);
         expect(body).toMatchObject({ name: TEST_DOCTOR.name, sex: 2, specialties: GOOD_AT_TEXT });
         expect(new Date(body.birthday as number).getFullYear()).toBe(1980);
       });

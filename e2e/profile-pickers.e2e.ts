@@ -2,65 +2,33 @@
 // profile of the test doctor (put by the gateway's hook and forgotten at the end): a hospital added
 // by hand returns straight to the basic information page, a platform department comes from the
 // classification search, and one save sends both.
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { HOOK_HEADER } from '../standins/gateway/src/fixture.ts';
-import { TEST_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
-import { launchBrowser } from './browser.ts';
-import { startJourney } from './journey.ts';
-import { DOCTOR_PROFILE_LOCK, exclusiveFile } from './standin.ts';
+import { describe, expect, it } from 'vitest';
+import {
+  BASIC,
+  MY_MAIN,
+  openBasicInformation,
+  profileJourneys,
+  rowValue,
+  savedProfile,
+} from './doctor-profile.ts';
 
-const MY_MAIN = 'pageway://kelvoMyMain';
-const BASIC = 'pageway://kelvoBasicInformation';
 const HOSPITAL = 'pageway://kelvoHospital';
 const ADD = 'pageway://kelvoAddHostpital';
 const DEPARTMENT = 'pageway://kelvoDepartment';
 const DEPARTMENT_SEARCH = 'pageway://kelvoDepartmentSearch';
-const UPDATE = 'api/doctorInfo/1.0/update_doctor_info';
-
-async function profileHook(scenario: string | null): Promise<void> {
-  const reply = await fetch(`${inject('baseUrl')}/gw/__standin/doctor-info`, {
-    method: 'POST',
-    headers: { ...HOOK_HEADER, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid: TEST_DOCTOR.uid, scenario }),
-  });
-  if (!reply.ok) throw new Error(`doctor-info hook: ${reply.status}`);
-}
-
-const rowValue = (view: Locator, title: string) =>
-  view.getByRole('button', { name: title, exact: true }).locator('[data-right-margin]').textContent();
 
 describe('the professional tab in the host', () => {
-  // The test doctor's profile and approval record are shared with the other journeys that change them.
-  exclusiveFile(DOCTOR_PROFILE_LOCK);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    await profileHook(null);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const startOnMyPage = profileJourneys();
 
   it.each(['android', 'ios'] as const)(
     'on %s: an added hospital and a searched department, saved in one request',
     async (platform) => {
       const hospital = `手动添加的医院${platform}`;
-      await profileHook('profile-editable');
-      const journey = await startJourney(browser, { route: MY_MAIN, platform });
+      const journey = await startOnMyPage(platform);
       const { step } = journey;
 
       await step('When I open "职业信息" and tap "医院", "选择医院" opens', async () => {
-        const my = await journey.container();
-        await my.getByText(TEST_DOCTOR.name, { exact: true }).waitFor();
-        await my.getByRole('button', { name: '个人信息' }).click();
-        await expect.poll(() => journey.routes()).toEqual([MY_MAIN, BASIC]);
-        const view = await journey.container();
+        const view = await openBasicInformation(journey);
         await view.getByRole('tab', { name: '职业信息' }).click();
         await view.getByRole('button', { name: '医院', exact: true }).click();
         await expect.poll(() => journey.routes()).toEqual([MY_MAIN, BASIC, HOSPITAL]);
@@ -99,9 +67,7 @@ describe('the professional tab in the host', () => {
         const view = await journey.container();
         await view.getByRole('button', { name: '保存' }).click();
         await expect.poll(() => journey.routes()).toEqual([MY_MAIN]);
-        const saves = await journey.requestsTo(UPDATE);
-        expect(saves).toHaveLength(1);
-        expect(JSON.parse(saves[0]?.body ?? '{}')).toMatchObject({
+        expect(await savedProfile(journey)).toMatchObject({
           hospital,
           markingDepartmentLevel1Id: 2,
           markingDepartmentLevel1: '外科',

@@ -1,29 +1,20 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { boxOf as box, phoneZoom } from 'test_kit/browser';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { type Journey, startJourney } from './journey.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileJourney } from './journey.ts';
 
 const KIT_DEMO = 'pageway://kelvoDevelopKitDemoPage';
 
 describe('the pull header of a refresh list', () => {
-  let browser: Browser;
-  let journey: Journey;
+  const journey = fileJourney({ route: KIT_DEMO, platform: 'android' });
   let kit: Locator;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    journey = await startJourney(browser, { route: KIT_DEMO, platform: 'android' });
-    kit = await journey.container();
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-    await browser?.close();
+    kit = await journey().container();
   });
 
   it('spans the list, 80 high, "下拉刷新" while pulled and "加载中..." once let go', async () => {
-    const { page, step } = journey;
+    const { page, step } = journey();
     const list = kit.getByRole('list', { name: '列表' });
     const rows = list.getByRole('listitem');
     const header = kit.locator('[data-refresh-header]');

@@ -4,8 +4,8 @@ import { SERVICE_PACK_PATHS } from '../standins/gateway/src/handlers/service-pac
 import { SERVICE_PACK_OVERVIEW } from '../standins/gateway/src/seeds/service-packs.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { backToCentre, CENTRE, overviewsAsked } from './service-pack-centre.ts';
 
-const CENTRE = 'pageway://kelvoSpecialDisease';
 const LIST = 'pageway://kelvoSpecialDiseaseOrderList';
 const SEARCH = 'pageway://kelvoSpecialDiseaseOrderSearch';
 const DETAIL = 'pageway://kelvoSpecialDiseaseOrderDetail';
@@ -89,12 +89,8 @@ describe('the service-pack orders', () => {
     });
 
     await step('When I go back to the centre, it asks for the overview again', async () => {
-      const before = (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length;
-      await journey.back();
-      await expect.poll(() => journey.routes()).toEqual([CENTRE]);
-      await expect
-        .poll(async () => (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length)
-        .toBe(before + 1);
+      const before = await overviewsAsked(journey);
+      await backToCentre(journey, before);
     });
 
     expect(journey.errors).toEqual([]);

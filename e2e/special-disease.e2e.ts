@@ -9,8 +9,8 @@ import {
 import type {} from '../standins/host/src/window-api.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
+import { backToCentre, CENTRE, overviewsAsked } from './service-pack-centre.ts';
 
-const CENTRE = 'pageway://kelvoSpecialDisease';
 const WRITE_OFF = 'pageway://kelvoSpecialDiseaseWriteOff';
 const PATIENTS_MANAGER = 'pageway://kelvoSpecialDiseasePatientsManager';
 const SCAN = 'pageway://kelvoSpecialDiseaseWriteOffScan';
@@ -90,14 +90,10 @@ describe('the service-pack centre', () => {
     });
 
     await step('When I open "专病患者管理" and come back, the overview is asked again', async () => {
-      const before = (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length;
+      const before = await overviewsAsked(journey);
       await centre.getByRole('button', { name: '专病患者管理' }).click();
       await expect.poll(() => journey.routes()).toEqual([CENTRE, PATIENTS_MANAGER]);
-      await journey.back();
-      await expect.poll(() => journey.routes()).toEqual([CENTRE]);
-      await expect
-        .poll(async () => (await journey.requestsTo(SERVICE_PACK_PATHS.overview)).length)
-        .toBe(before + 1);
+      await backToCentre(journey, before);
     });
 
     expect(journey.errors).toEqual([]);

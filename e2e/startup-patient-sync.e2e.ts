@@ -1,9 +1,8 @@
 // Start-up on a fresh device with a doctor signed in on the host, and a patient sync started the
 // moment the host reports the module ready.
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPage } from './browser.ts';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { fileBrowser, newPage } from './browser.ts';
 import { openHost, patientsHook } from './standin.ts';
 
 /** Modules as the dev server serves them to the host page (files outside its root). */
@@ -17,19 +16,14 @@ const PATIENTS = [
 ];
 
 describe('a patient sync started at once on a fresh device', () => {
-  let browser: Browser;
+  const browser = fileBrowser();
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     await patientsHook({ add: PATIENTS });
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it("runs on doctor 7's database to its end, and the null user's database gets no schema", async () => {
-    const { context, page, errors } = await newPage(browser);
+    const { context, page, errors } = await newPage(browser());
     // Given a fresh device whose host has doctor 7 signed in, the page not yet waited for
     await page.goto(`${inject('baseUrl')}/?platform=android&reset=1`);
     await page.waitForFunction(() => window.standinHost !== undefined);

@@ -2,10 +2,9 @@
 // two sent guidance through the composer, which marks them handled before the group send and
 // returns to the manager with both rows gone. It runs as a doctor whose patients no other journey
 // counts: the hook adds the warnings' patients to the doctor's list.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OUTSIDE_DOCTOR } from '../standins/gateway/src/seeds/default.ts';
-import { launchBrowser } from './browser.ts';
+import { fileBrowser } from './browser.ts';
 import { standinHook, startJourney } from './journey.ts';
 
 const MANAGER = 'pageway://kelvoWarningManagerPage';
@@ -26,22 +25,14 @@ async function addWarnings(platform: string, base: number): Promise<string[]> {
 }
 
 describe('the glucose warning manager', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
 
   it.each([
     ['android', 861001],
     ['ios', 862001],
   ] as const)('hands one warning to a chat and two to the composer (%s)', async (platform, base) => {
     const [single, first, second] = await addWarnings(platform, base);
-    const journey = await startJourney(browser, { route: 'pageway://emptyPage', platform });
+    const journey = await startJourney(browser(), { route: 'pageway://emptyPage', platform });
     const { step } = journey;
     await journey.page.evaluate((uid) => window.standinHost!.signIn(uid), OUTSIDE_DOCTOR.uid);
     await journey.page.evaluate((route) => window.standinHost!.open(route, {}), MANAGER);

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   WESTERN_PRESCRIPTIONS,
+  WESTERN_RECORD_KEYS,
   WESTERN_SETTLEMENT,
 } from '../standins/gateway/src/seeds/western-prescription.ts';
 import type {} from '../standins/host/src/window-api.ts';
@@ -12,23 +13,6 @@ const ENTRY = 'pageway://kelvoPrescriptionMainPage';
 const USAGE = 'pageway://kelvoWesternDrugUseagePage';
 const CHECK = 'api/prescription/2.0/check';
 const ADD = 'api/prescription/3.0/add';
-const RECORD_KEYS = [
-  'imGroupId',
-  'illness',
-  'itemList',
-  'patientAge',
-  'patientId',
-  'prescriptionId',
-  'patientName',
-  'consultationFee',
-  'patientSex',
-  'id',
-  'doctorDeptName',
-  'patientComplaint',
-  'settlementId',
-  'channel',
-  'medicalAdvice',
-];
 
 /** The app channel's calls of `method` from the module to the host. */
 async function hostCalls(journey: Journey, method: string) {
@@ -100,8 +84,9 @@ describe('the western prescription form', () => {
         expect(await journey.requestsTo(CHECK)).toHaveLength(1);
         const added = await settlementBodies(journey, ADD);
         expect(added).toHaveLength(1);
-        const keys = Object.keys(added[0] ?? {}).filter((key) => RECORD_KEYS.includes(key));
-        expect(keys).toEqual(RECORD_KEYS);
+        const ownKeys: readonly string[] = WESTERN_RECORD_KEYS;
+        const keys = Object.keys(added[0] ?? {}).filter((key) => ownKeys.includes(key));
+        expect(keys).toEqual(ownKeys);
         expect(added[0]).toMatchObject({
           illness: ['急性咽炎'],
           patientName: '周美玲',

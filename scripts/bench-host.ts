@@ -71,6 +71,16 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
+/** Sends `body` to the stand-in hook `name` of the bench server's gateway at `base`; fails on a refusal. */
+export async function gatewayHook(base: string, method: string, name: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${base}/gw/__standin/${name}`, {
+    method,
+    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`gateway ${name}: ${reply.status}`);
+}
+
 /** Builds the host (once) and serves it with a gateway of its own seeded with `seed`. */
 export async function startBenchServer(seed?: 'patients-10000'): Promise<BenchServer> {
   const staticPort = await buildBenchHost();
@@ -87,14 +97,7 @@ export async function startBenchServer(seed?: 'patients-10000'): Promise<BenchSe
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  if (seed) {
-    const reply = await fetch(`${server.url}/gw/__standin/reset`, {
-      method: 'POST',
-      headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ seed }),
-    });
-    if (!reply.ok) throw new Error(`gateway reset: ${reply.status}`);
-  }
+  if (seed) await gatewayHook(server.url, 'POST', 'reset', { seed });
   return {
     origin: server.url,
     hostUrl: (query) =>

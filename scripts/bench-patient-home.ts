@@ -7,7 +7,7 @@
 // task; the production build of the host and module (scripts/bench-host.ts).
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { type BenchServer, startBenchServer } from './bench-host.ts';
+import { type BenchServer, gatewayHook as hook, startBenchServer } from './bench-host.ts';
 import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = 5;
@@ -40,15 +40,6 @@ interface Opened {
   /** Opening to the first rows in the DOM (the home only). */
   rows: number | null;
   longest: number;
-}
-
-async function hook(base: string, method: string, name: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${base}/gw/__standin/${name}`, {
-    method,
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`gateway ${name}: ${reply.status}`);
 }
 
 /**

@@ -4,7 +4,7 @@
 // on the production build of the host and module (scripts/bench-host.ts).
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
-import { type BenchServer, startBenchServer } from './bench-host.ts';
+import { type BenchServer, gatewayHook as hook, startBenchServer } from './bench-host.ts';
 import { type Figure, spread } from './bench-table.ts';
 
 const RUNS = 5;
@@ -21,15 +21,6 @@ export interface WithdrawBenchResult {
   sheet200Ms: number[];
   /** Row nodes changed by a reload that changed only the amount. */
   rowMutations: number;
-}
-
-async function hook(base: string, method: string, name: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${base}/gw/__standin/${name}`, {
-    method,
-    headers: { 'X-Standin-Hook': '1', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`gateway ${name}: ${reply.status}`);
 }
 
 const applies = (n: number) =>

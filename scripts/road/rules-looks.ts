@@ -3,7 +3,7 @@
 import ts from 'typescript';
 import type { Breach, RuleName } from './rules.ts';
 import { ConstantReader, noTree, unwrap } from './rules-bindings.ts';
-import { lineOf, lineOfNode, type SourceFile, walk } from './rules-syntax.ts';
+import { lineOf, lineOfNode, matchesByLine, type SourceFile, walk } from './rules-syntax.ts';
 
 /** Token files: the only homes of colour literals and named colours. */
 export const TOKEN_FILES = ['platform/src/theme/'];
@@ -44,20 +44,12 @@ const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.so
 /** Colour literals (hex, rgb, hsl, ARGB integers) in code without comments. */
 export function colourLiteralBreaches(stripped: SourceFile): Breach[] {
   if (startsWithAny(stripped.path, TOKEN_FILES)) return [];
-  const found: Breach[] = [];
-  const seen = new Set<number>();
-  for (const match of stripped.text.matchAll(COLOUR)) {
-    const line = lineOf(stripped.text, match.index ?? 0);
-    if (seen.has(line)) continue;
-    seen.add(line);
-    found.push({
-      rule: 'colour-literal',
-      path: stripped.path,
-      line,
-      message: `a colour literal ${match[0]}: use a token`,
-    });
-  }
-  return found;
+  return matchesByLine(stripped.text, COLOUR).map(({ match, line }) => ({
+    rule: 'colour-literal',
+    path: stripped.path,
+    line,
+    message: `a colour literal ${match}: use a token`,
+  }));
 }
 
 function namedColourBreach(path: string, line: number, colour: string): Breach {

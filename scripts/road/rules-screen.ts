@@ -2,7 +2,7 @@
 // pages take the screen's size from the screen adapter, not from the window, and every token a
 // style reads is declared.
 import type { Breach } from './rules.ts';
-import { lineOf, type SourceFile } from './rules-syntax.ts';
+import { lineOf, matchesByLine, type SourceFile } from './rules-syntax.ts';
 
 /** The host's metrics, set as bare numbers: a `calc()` or a length built on them is invalid. */
 const UNITLESS_HOST = /var\(\s*--host-(?:screen-width|screen-height|safe-area-inset-[a-z]+)\b/g;
@@ -21,15 +21,7 @@ function breachesOf(
   pattern: RegExp,
   make: (match: string) => Omit<Breach, 'line'>,
 ): Breach[] {
-  const found: Breach[] = [];
-  const seen = new Set<number>();
-  for (const match of file.text.matchAll(pattern)) {
-    const line = lineOf(file.text, match.index ?? 0);
-    if (seen.has(line)) continue;
-    seen.add(line);
-    found.push({ ...make(match[0]), line });
-  }
-  return found;
+  return matchesByLine(file.text, pattern).map(({ match, line }) => ({ ...make(match), line }));
 }
 
 /** A host metric read as a number in a style (CSS, or a style string in code); comments blanked. */

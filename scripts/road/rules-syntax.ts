@@ -13,6 +13,19 @@ export function lineOf(text: string, index: number): number {
   return line;
 }
 
+/** The matches of a global `pattern` in `text`, the first on each line, with their 1-based lines. */
+export function matchesByLine(text: string, pattern: RegExp): { match: string; line: number }[] {
+  const found: { match: string; line: number }[] = [];
+  const seen = new Set<number>();
+  for (const match of text.matchAll(pattern)) {
+    const line = lineOf(text, match.index ?? 0);
+    if (seen.has(line)) continue;
+    seen.add(line);
+    found.push({ match: match[0], line });
+  }
+  return found;
+}
+
 const parsed = new WeakMap<SourceFile, ts.SourceFile>();
 
 /** The syntax tree of a script (parsed once per file object, as several rules read it). */

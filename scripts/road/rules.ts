@@ -34,7 +34,7 @@ import {
   staleAllowances,
 } from './rules-sizes.ts';
 import { stalenessBreaches } from './rules-staleness.ts';
-import { importsOf, lineOf, type SourceFile, scriptOf } from './rules-syntax.ts';
+import { importsOf, matchesByLine, type SourceFile, scriptOf } from './rules-syntax.ts';
 import { pageTestBreaches, testImportBreaches, waitInsideActBreaches } from './rules-tests.ts';
 
 export { isApiModule } from './rules-calls.ts';
@@ -133,15 +133,12 @@ function textBreaches(
   pattern: RegExp,
   message: (m: string) => string,
 ): Breach[] {
-  const found: Breach[] = [];
-  const seen = new Set<number>();
-  for (const match of file.text.matchAll(pattern)) {
-    const line = lineOf(file.text, match.index ?? 0);
-    if (seen.has(line)) continue;
-    seen.add(line);
-    found.push({ rule, path: file.path, line, message: message(match[0]) });
-  }
-  return found;
+  return matchesByLine(file.text, pattern).map(({ match, line }) => ({
+    rule,
+    path: file.path,
+    line,
+    message: message(match),
+  }));
 }
 
 /** Comments stripped (kept as blanks, so lines stay where they were). */

@@ -1,6 +1,6 @@
 import { PlatformException } from './exceptions.ts';
-import { type BinaryMessenger, deferredDefaultMessenger } from './messenger.ts';
-import { MethodCall, type MethodCodec, StandardMethodCodec } from './standard-method-codec.ts';
+import { MethodCodecChannel } from './method-codec-channel.ts';
+import { MethodCall } from './standard-method-codec.ts';
 
 /** One listener of an event stream: its events, and the errors the other end sends. */
 export interface EventListener {
@@ -20,21 +20,8 @@ export interface EventStream {
  * event arrives as a success envelope (an error envelope is an error event, an empty message
  * ends the stream).
  */
-export class EventChannel {
-  readonly #messenger: BinaryMessenger | undefined;
+export class EventChannel extends MethodCodecChannel {
   #stream: EventStream | null = null;
-
-  constructor(
-    readonly name: string,
-    readonly codec: MethodCodec = StandardMethodCodec.instance,
-    messenger?: BinaryMessenger,
-  ) {
-    this.#messenger = messenger;
-  }
-
-  get binaryMessenger(): BinaryMessenger {
-    return this.#messenger ?? deferredDefaultMessenger;
-  }
 
   /** The channel's events; `args` go with "listen". */
   receiveBroadcastStream(args?: unknown): EventStream {

@@ -1,6 +1,6 @@
 import { MissingPluginException, PlatformException } from './exceptions.ts';
-import { type BinaryMessenger, deferredDefaultMessenger } from './messenger.ts';
-import { MethodCall, type MethodCodec, StandardMethodCodec } from './standard-method-codec.ts';
+import { MethodCodecChannel } from './method-codec-channel.ts';
+import { MethodCall } from './standard-method-codec.ts';
 
 /**
  * What a method-call handler returns to answer "not implemented" (a null reply, which the
@@ -20,21 +20,7 @@ function errorText(error: unknown): string {
  * process-wide default messenger, looked up at each send, so it may be created (and given a
  * handler) before the host connects.
  */
-export class MethodChannel {
-  readonly #messenger: BinaryMessenger | undefined;
-
-  constructor(
-    readonly name: string,
-    readonly codec: MethodCodec = StandardMethodCodec.instance,
-    messenger?: BinaryMessenger,
-  ) {
-    this.#messenger = messenger;
-  }
-
-  get binaryMessenger(): BinaryMessenger {
-    return this.#messenger ?? deferredDefaultMessenger;
-  }
-
+export class MethodChannel extends MethodCodecChannel {
   /**
    * Calls `method` on the other end. Resolves with its result (null for none); rejects with
    * the `PlatformException` of an error reply, or `MissingPluginException` when nothing

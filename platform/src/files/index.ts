@@ -17,13 +17,7 @@ export {
   MAX_PATH_DEPTH,
   normalizeDevicePath,
 } from './paths.ts';
-export type {
-  DeviceFileData,
-  DeviceFileEntry,
-  DeviceFileStat,
-  DeviceFileSystem,
-  DeviceFileWriter,
-} from './types.ts';
+export type * from './types.ts';
 
 const current = new Singleton<DeviceFileSystem>(() =>
   typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'

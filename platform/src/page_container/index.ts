@@ -22,21 +22,7 @@ export {
   StatusBarStyles,
   statusBarStyleArguments,
 } from './status-bar.ts';
-export {
-  type AppLifecycleState,
-  type BackDecision,
-  type BackHandler,
-  type ContainerEventListener,
-  type ContainerInfo,
-  type GlobalPageObserver,
-  isNativeRoute,
-  NATIVE_SCHEME,
-  type PageArguments,
-  type PageNotice,
-  type PageObserver,
-  type PageResult,
-  type StackChange,
-} from './types.ts';
+export * from './types.ts';
 export { useStatusBarStyle } from './use-status-bar-style.ts';
 export {
   type LocalEntryHandle,

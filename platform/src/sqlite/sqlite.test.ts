@@ -17,6 +17,16 @@ afterEach(async () => {
   await deleteAllDatabases();
 });
 
+/** A file at version 1: table t with one row, "kept". */
+async function fileAtVersion1(name: string) {
+  const db = await openDatabase(name, {
+    version: 1,
+    onCreate: (tx) => tx.execute('CREATE TABLE t (a TEXT)'),
+  });
+  await db.run('INSERT INTO t (a) VALUES (?)', ['kept']);
+  await db.close();
+}
+
 describe('statements and parameters', () => {
   it('uses the in-memory backend outside a browser', () => {
     expect(getSqliteBackend()).toBe('memory');
@@ -200,15 +210,6 @@ describe('schema versions', () => {
     },
   ];
 
-  async function fileAtVersion1(name: string) {
-    const db = await openDatabase(name, {
-      version: 1,
-      onCreate: (tx) => tx.execute('CREATE TABLE t (a TEXT)'),
-    });
-    await db.run('INSERT INTO t (a) VALUES (?)', ['kept']);
-    await db.close();
-  }
-
   it('creates a new file at the target version without migrating', async () => {
     const log: string[] = [];
     const db = await openDatabase('new.db', {
@@ -316,15 +317,6 @@ describe('a schema given as statements', () => {
   ];
   const asUpgrades = (migrations: Migration[]) =>
     migrations.map((m) => ({ from: m.from, to: m.to, statements: migrationStatements(m)! }));
-
-  async function fileAtVersion1(name: string) {
-    const db = await openDatabase(name, {
-      version: 1,
-      onCreate: (tx) => tx.execute('CREATE TABLE t (a TEXT)'),
-    });
-    await db.run('INSERT INTO t (a) VALUES (?)', ['kept']);
-    await db.close();
-  }
 
   it('creates a new file with its configuration, tables and version', async () => {
     const db = await openDatabase('new.db', { schema: schema(asUpgrades(steps)) });

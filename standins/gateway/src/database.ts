@@ -91,3 +91,9 @@ function dropAllTables(db: GatewayDatabase): void {
     db.pragma('foreign_keys = ON');
   }
 }
+
+/** The JSON records of the "record" column the query finds, parsed, in its order. */
+export function storedRecords<T>(db: GatewayDatabase, sql: string, ...args: unknown[]): T[] {
+  const rows = db.prepare(sql).all(...args) as { record: string }[];
+  return rows.map((row) => JSON.parse(row.record) as T);
+}

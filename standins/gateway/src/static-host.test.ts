@@ -64,6 +64,7 @@ describe('web pages', () => {
     ['tavlo/ysrlyz/index.html', '人脸识别认证服务协议'],
     ['tavlo/sanfangsdk/index.html', '第三方信息共享清单'],
     ['f2e/more-project/doc-app/', '我的问诊订单'],
+    ['tms/shipinfabuxieyi/index.html', '视频管理协议'],
   ])('serves %s as HTML', async (path, title) => {
     const response = await fetch(`${gw.current.staticUrl}${path}`);
     expect(response.status).toBe(200);

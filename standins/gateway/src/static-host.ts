@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { GatewayDatabase } from './database.ts';
+import { writtenPage } from './static-pages.ts';
 
 /** The remote switch documents, by their path on the static host, with the values the module assumes when absent. */
 export const SWITCH_DOCUMENTS = {
@@ -99,8 +100,8 @@ export function seedSwitchDocuments(db: GatewayDatabase): void {
 
 /**
  * Finds what the static host serves at `routePath` (the path below "/static/", as sent):
- * a stored document first, then a file of the static folder ("" or a trailing "/" means
- * "index.html"). Paths that leave the folder find nothing.
+ * a stored document first, then a written page, then a file of the static folder ("" or a
+ * trailing "/" means "index.html"). Paths that leave the folder find nothing.
  */
 export async function findStaticFile(db: GatewayDatabase, routePath: string): Promise<StaticFile | null> {
   const row = db.prepare('SELECT content_type, body FROM static_documents WHERE path = ?').get(routePath) as
@@ -116,6 +117,9 @@ export async function findStaticFile(db: GatewayDatabase, routePath: string): Pr
   }
   if (relative.includes('\0') || relative.startsWith('/')) return null;
   if (relative === '' || relative.endsWith('/')) relative += 'index.html';
+  const written = writtenPage(relative);
+  if (written !== null)
+    return { contentType: CONTENT_TYPES['.html'], body: new TextEncoder().encode(written) };
   const file = resolve(STATIC_ROOT, relative);
   if (!file.startsWith(STATIC_ROOT.endsWith(sep) ? STATIC_ROOT : STATIC_ROOT + sep)) return null;
   try {

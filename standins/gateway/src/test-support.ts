@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import type { Envelope } from './envelope.ts';
+import { DRUGSTORE_AUDIT_PATHS } from './handlers/drugstore-audit.ts';
 import type { RunningGateway } from './server.ts';
 
 export { gatewayFixture, hook } from './fixture.ts';
@@ -27,6 +28,25 @@ export async function callApi(
   }
   const response = await fetch(`${gw.url}/${init.env ?? 'qa'}/${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Envelope };
+}
+
+/** Calls an API path with GET, its parameters in the query as texts. */
+export function getApi(
+  gw: RunningGateway,
+  path: string,
+  params: Record<string, unknown> = {},
+  init: { token?: string | null; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: Envelope }> {
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+  return callApi(gw, `${path}?${query}`, { ...init, method: 'GET' });
+}
+
+/** The prescription request as the doctor's audit detail gives it: its record, or the error. */
+export async function storedPrescription(gw: RunningGateway, id: number): Promise<Record<string, unknown>> {
+  const { body } = await callApi(gw, DRUGSTORE_AUDIT_PATHS.prescriptionDetail, {
+    params: { prescriptionId: id, from: 'DOCTOR' },
+  });
+  return (body.ok ? body.result : body.error) as Record<string, unknown>;
 }
 
 /** Sends a request whose path goes on the wire exactly as given (no URL normalisation). */

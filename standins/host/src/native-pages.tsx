@@ -42,6 +42,28 @@ export function webViewAddress(raw: unknown, webHost: string): string | null {
   }
 }
 
+/** The web page of "key_url" on the web host in a sandboxed frame, or why there is none. */
+export function WebViewFrame({
+  info,
+  host,
+  title,
+}: Pick<NativePageProps, 'info' | 'host'> & { title: string }) {
+  const address = webViewAddress(info.arguments.key_url, host.config.webHost);
+  return address ? (
+    <iframe
+      className="native-webview"
+      title={title}
+      src={address}
+      sandbox="allow-scripts allow-forms allow-popups"
+      referrerPolicy="no-referrer"
+    />
+  ) : (
+    <div className="native-body">
+      <p className="native-error">Not an http or https address: {String(info.arguments.key_url ?? '')}</p>
+    </div>
+  );
+}
+
 function NativeBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
   return (
     <div className="native-bar">
@@ -103,7 +125,6 @@ export function GenericNativePage({ info, close }: NativePageProps) {
 }
 
 function WebViewPage({ info, host, close }: NativePageProps) {
-  const address = webViewAddress(info.arguments.key_url, host.config.webHost);
   const title = typeof info.arguments.key_title === 'string' ? info.arguments.key_title : 'Web view';
   // What the web page's own "send" does: the web view closes and tells the page below.
   const send = () => {
@@ -118,19 +139,7 @@ function WebViewPage({ info, host, close }: NativePageProps) {
   return (
     <div className="native-page">
       <NativeBar title={title} onBack={() => close(null)} action={sendButton} />
-      {address ? (
-        <iframe
-          className="native-webview"
-          title={title}
-          src={address}
-          sandbox="allow-scripts allow-forms allow-popups"
-          referrerPolicy="no-referrer"
-        />
-      ) : (
-        <div className="native-body">
-          <p className="native-error">Not an http or https address: {String(info.arguments.key_url ?? '')}</p>
-        </div>
-      )}
+      <WebViewFrame info={info} host={host} title={title} />
     </div>
   );
 }

@@ -16,7 +16,8 @@ export const NEED_VERIFY_CODE = 'DT-SERVER-PASSWORD_NEED_VERIFY_CODE_ERROR';
 /** `GET /__standin/account-sms-code?mobile=…` gives {"code"}: the number's last code, or null. */
 export const ACCOUNT_SMS_CODE_HOOK = 'account-sms-code';
 
-interface DoctorLoginRow {
+/** A doctor's account as a login answers it. */
+export interface DoctorAccountRow {
   uid: number;
   token: string;
   name: string;
@@ -25,6 +26,9 @@ interface DoctorLoginRow {
   department: string;
   title: string;
   avatar: string;
+}
+
+interface DoctorLoginRow extends DoctorAccountRow {
   salt: string | null;
   hash: string | null;
 }

@@ -2,19 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { CHINESE_DOSAGE_REQUESTS as R } from '../seeds/chinese-dosage.ts';
-import { callApi, gatewayFixture } from '../test-support.ts';
+import { callApi, gatewayFixture, storedPrescription } from '../test-support.ts';
 import { AUDIT_EDIT_HOOK } from './audit-edit.ts';
 import { CHINESE_DOSAGE_PATHS as P } from './chinese-dosage.ts';
-import { DRUGSTORE_AUDIT_PATHS } from './drugstore-audit.ts';
 
 const gw = gatewayFixture();
 
 const post = (path: string, params: Record<string, unknown>) => callApi(gw.current, path, { params });
 const outcome = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error);
-const stored = async (id: number) =>
-  outcome(
-    await post(DRUGSTORE_AUDIT_PATHS.prescriptionDetail, { prescriptionId: id, from: 'DOCTOR' }),
-  ) as Record<string, unknown>;
+const stored = (id: number) => storedPrescription(gw.current, id);
 
 type Request = (typeof R)[keyof typeof R];
 const change = (request: Request, fields: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scenarioPhrase } from '../seeds/phrases.ts';
-import { callApi, gatewayFixture } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi } from '../test-support.ts';
 import { PHRASE_PATHS as P } from './doctor-advisory-phrases.ts';
 
 const gw = gatewayFixture();
@@ -13,8 +13,7 @@ beforeEach(async () => {
 /** GET parameters go in the query, the others in the body. */
 function call(path: string, method: string, params: Record<string, unknown> = {}, token?: string) {
   if (method !== 'GET') return callApi(gw.current, path, { method, params, token });
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  return callApi(gw.current, `${path}?${query}`, { method, token });
+  return getApi(gw.current, path, params, { token });
 }
 
 async function groups() {

@@ -2,20 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { AUDIT_REQUESTS } from '../seeds/drugstore-audit.ts';
-import { callApi, gatewayFixture } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi } from '../test-support.ts';
 import { AUDIT_DRUGS_HOOK, DRUGSTORE_AUDIT_PATHS as P } from './drugstore-audit.ts';
 
 const gw = gatewayFixture();
 
 const post = (path: string, params: Record<string, unknown>) => callApi(gw.current, path, { params });
-const get = (path: string, params: Record<string, string | number>) =>
-  callApi(
-    gw.current,
-    `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-    {
-      method: 'GET',
-    },
-  );
+const get = (path: string, params: Record<string, string | number>) => getApi(gw.current, path, params);
 const result = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error.message);
 const detail = async (id: number) =>
   result(await post(P.prescriptionDetail, { prescriptionId: id, from: 'DOCTOR' })) as Record<string, unknown>;

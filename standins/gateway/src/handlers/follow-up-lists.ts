@@ -1,18 +1,10 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failures, success } from '../envelope.ts';
 import { FOLLOW_UP_PATHS, type PlanRow, planListItem } from './follow-up.ts';
-import { readInteger, readText } from './params.ts';
+import { readInteger, readPage, readText } from './params.ts';
 import type { HandlerTable } from './registry.ts';
 
 const parse = (text: string): unknown => JSON.parse(text);
-
-/** A page from 1 and its size (1–100), or null. */
-function paging(params: Record<string, unknown>): { limit: number; offset: number } | null {
-  const pageNo = readInteger(params.pageNo);
-  const pageSize = readInteger(params.pageSize);
-  if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1 || pageSize > 100) return null;
-  return { limit: pageSize, offset: (pageNo - 1) * pageSize };
-}
 
 /** The hook's task answer: the task's record takes the keys of `change`. */
 export function answerTask(db: GatewayDatabase, taskCode: string, change: unknown): Response {
@@ -32,7 +24,7 @@ export function registerListsOfTemplatesAndTasks(table: HandlerTable): void {
   // A template's plans in stored order; "planStatus" filters when given.
   table.register('GET', FOLLOW_UP_PATHS.planByTemplate, (ctx) => {
     if (ctx.doctor === null) return failures.invalidToken();
-    const page = paging(ctx.params);
+    const page = readPage(ctx.params);
     const code = readText(ctx.params.templateCode) ?? '';
     const status = ctx.params.planStatus === undefined ? null : readInteger(ctx.params.planStatus);
     if (page === null || (ctx.params.planStatus !== undefined && status === null)) return failures.badParam();
@@ -50,7 +42,7 @@ export function registerListsOfTemplatesAndTasks(table: HandlerTable): void {
   // The tasks awaiting the doctor's feedback, in stored order.
   table.register('GET', FOLLOW_UP_PATHS.uncompleteTasks, (ctx) => {
     if (ctx.doctor === null) return failures.invalidToken();
-    const page = paging(ctx.params);
+    const page = readPage(ctx.params);
     if (page === null) return failures.badParam();
     const rows = ctx.db
       .prepare('SELECT record FROM fu_tasks WHERE doctor_uid = ? ORDER BY id LIMIT ? OFFSET ?')

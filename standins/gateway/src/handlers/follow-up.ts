@@ -1,8 +1,8 @@
 import type { GatewayDatabase } from '../database.ts';
 import { failure, failures, success } from '../envelope.ts';
 import { answerTask, registerListsOfTemplatesAndTasks } from './follow-up-lists.ts';
-import { readInteger, readText } from './params.ts';
-import type { HandlerFamily, HookHandler } from './registry.ts';
+import { readInteger, readPage, readText } from './params.ts';
+import type { HandlerContext, HandlerFamily, HookHandler } from './registry.ts';
 
 const P = 'api/follow_up/1.0/';
 
@@ -153,6 +153,14 @@ const templates = (db: GatewayDatabase) =>
   db.prepare('SELECT * FROM fu_templates ORDER BY position').all() as TemplateRow[];
 
 /** How many rows of `table` (a list the dashboard counts) belong to the doctor. */
+/** One page of a patient's rows: the query takes the doctor, "userId" and the page; null when they are bad. */
+function patientPage<Row>(ctx: HandlerContext, sql: string): Row[] | null {
+  const userId = readInteger(ctx.params.userId);
+  const page = readPage(ctx.params);
+  if (userId === null || page === null) return null;
+  return ctx.db.prepare(sql).all(ctx.doctor?.uid, userId, page.limit, page.offset) as Row[];
+}
+
 function listed(db: GatewayDatabase, table: 'fu_unstart' | 'fu_tasks', doctorUid: number): number {
   const row = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE doctor_uid = ?`).get(doctorUid) as {
     n: number;
@@ -341,57 +349,31 @@ export const followUpHandlers: HandlerFamily = {
     // A patient's plans, newest first, 20 a page from 1.
     table.register('GET', FOLLOW_UP_PATHS.planByPatient, (ctx) => {
       if (ctx.doctor === null) return failures.invalidToken();
-      const userId = readInteger(ctx.params.userId);
-      const pageNo = readInteger(ctx.params.pageNo);
-      const pageSize = readInteger(ctx.params.pageSize);
-      if (
-        userId === null ||
-        pageNo === null ||
-        pageSize === null ||
-        pageNo < 1 ||
-        pageSize < 1 ||
-        pageSize > 100
-      )
-        return failures.badParam();
-      const rows = ctx.db
-        .prepare(
-          'SELECT * FROM fu_plans WHERE doctor_uid = ? AND patient_id = ? ORDER BY rowid DESC LIMIT ? OFFSET ?',
-        )
-        .all(ctx.doctor.uid, userId, pageSize, (pageNo - 1) * pageSize) as PlanRow[];
+      const rows = patientPage<PlanRow>(
+        ctx,
+        'SELECT * FROM fu_plans WHERE doctor_uid = ? AND patient_id = ? ORDER BY rowid DESC LIMIT ? OFFSET ?',
+      );
+      if (rows === null) return failures.badParam();
       return success({ data: rows.map(planListItem) });
     });
     // A patient's revisit feedbacks in stored order, 20 a page from 1.
     table.register('GET', FOLLOW_UP_PATHS.referrals, (ctx) => {
       if (ctx.doctor === null) return failures.invalidToken();
-      const userId = readInteger(ctx.params.userId);
-      const pageNo = readInteger(ctx.params.pageNo);
-      const pageSize = readInteger(ctx.params.pageSize);
-      if (
-        userId === null ||
-        pageNo === null ||
-        pageSize === null ||
-        pageNo < 1 ||
-        pageSize < 1 ||
-        pageSize > 100
-      )
-        return failures.badParam();
-      const rows = ctx.db
-        .prepare(
-          'SELECT record FROM fu_referrals WHERE doctor_uid = ? AND patient_id = ? ORDER BY id LIMIT ? OFFSET ?',
-        )
-        .all(ctx.doctor.uid, userId, pageSize, (pageNo - 1) * pageSize) as { record: string }[];
+      const rows = patientPage<{ record: string }>(
+        ctx,
+        'SELECT record FROM fu_referrals WHERE doctor_uid = ? AND patient_id = ? ORDER BY id LIMIT ? OFFSET ?',
+      );
+      if (rows === null) return failures.badParam();
       return success({ data: rows.map((row) => parse(row.record)) });
     });
     // The plans to start as stored, 20 a page from 1.
     table.register('GET', FOLLOW_UP_PATHS.unstartPlans, (ctx) => {
       if (ctx.doctor === null) return failures.invalidToken();
-      const pageNo = readInteger(ctx.params.pageNo);
-      const pageSize = readInteger(ctx.params.pageSize);
-      if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1 || pageSize > 100)
-        return failures.badParam();
+      const page = readPage(ctx.params);
+      if (page === null) return failures.badParam();
       const rows = ctx.db
         .prepare('SELECT record FROM fu_unstart WHERE doctor_uid = ? ORDER BY id LIMIT ? OFFSET ?')
-        .all(ctx.doctor.uid, pageSize, (pageNo - 1) * pageSize) as { record: string }[];
+        .all(ctx.doctor.uid, page.limit, page.offset) as { record: string }[];
       return success({ data: rows.map((row) => parse(row.record)) });
     });
     registerListsOfTemplatesAndTasks(table);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { HALVERN_COURSE_PAGE as C } from '../seeds/halvern-course.ts';
-import { callApi, gatewayFixture, hook } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi, hook } from '../test-support.ts';
 import { DRUGSTORE_AUDIT_PATHS } from './drugstore-audit.ts';
 import { HALVERN_JOINS_HOOK, HALVERN_COURSE_PATHS as P } from './halvern-course.ts';
 import { HALVERN_STUDY_PATHS } from './halvern-study.ts';
@@ -11,14 +11,7 @@ const gw = gatewayFixture();
 
 const result = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error.message);
 const get = (path: string, params: Record<string, number>, token?: string) =>
-  callApi(
-    gw.current,
-    `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-    {
-      method: 'GET',
-      token,
-    },
-  );
+  getApi(gw.current, path, params, { token });
 const joinCourse = (courseId: number, type = 1) =>
   callApi(gw.current, P.joinCourse, { params: { courseId, type } });
 type Catalogue = { data: { userCourseId?: number; chapters: { details?: { nextVisit: boolean }[] }[] } };

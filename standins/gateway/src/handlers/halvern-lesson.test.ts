@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { HALVERN_COURSE_PAGE as C, HALVERN_LESSONS as L } from '../seeds/halvern-course.ts';
 import { HALVERN_MORE_LESSONS as M } from '../seeds/halvern-lessons.ts';
-import { callApi, gatewayFixture, hook } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi, hook } from '../test-support.ts';
 import { HALVERN_COMPLETIONS_HOOK, HALVERN_LESSON_PATHS as P } from './halvern-lesson.ts';
 import { HALVERN_STUDY_PATHS } from './halvern-study.ts';
 
@@ -14,14 +14,7 @@ beforeEach(async () => {
 });
 
 const result = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error.message);
-const get = (path: string, params: Record<string, number>) =>
-  callApi(
-    gw.current,
-    `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-    {
-      method: 'GET',
-    },
-  );
+const get = (path: string, params: Record<string, number>) => getApi(gw.current, path, params);
 const lesson = async (detailId: number) => result(await get(P.chapterDetail, { detailId }));
 const complete = async (detailId: number, type = 1) =>
   result(await callApi(gw.current, P.completeDetail, { params: { type, detailId } }));

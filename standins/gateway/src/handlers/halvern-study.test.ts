@@ -2,21 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { HALVERN_COURSES, HALVERN_ENROLMENTS, HALVERN_EXTRA_OPEN_FROM } from '../seeds/halvern-study.ts';
-import { callApi, gatewayFixture, hook } from '../test-support.ts';
+import { gatewayFixture, getApi, hook } from '../test-support.ts';
 import { DRUGSTORE_AUDIT_PATHS } from './drugstore-audit.ts';
 import { HALVERN_STUDY_HOOK, HALVERN_STUDY_PATHS as P } from './halvern-study.ts';
 
 const gw = gatewayFixture();
 
 const get = (path: string, params: Record<string, number>, token?: string) =>
-  callApi(
-    gw.current,
-    `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-    {
-      method: 'GET',
-      token,
-    },
-  );
+  getApi(gw.current, path, params, { token });
 const result = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error.message);
 type CoursePage = { data: { courseList: { courseId: number }[] } };
 const courseIds = async (type: number) =>

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { CURRENT_RECORD, CURRENT_RECORD_PATIENT } from '../seeds/medical-record-writing.ts';
-import { callApi, gatewayFixture } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi } from '../test-support.ts';
 import { MEDICAL_RECORD_WRITING_PATHS as P } from './medical-record-writing.ts';
 
 const gw = gatewayFixture();
@@ -10,14 +10,7 @@ const gw = gatewayFixture();
 const post = (path: string, params: Record<string, unknown>, token?: string) =>
   callApi(gw.current, path, { params, token });
 const get = (path: string, params: Record<string, string | number>, token?: string) =>
-  callApi(
-    gw.current,
-    `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-    {
-      method: 'GET',
-      token,
-    },
-  );
+  getApi(gw.current, path, params, { token });
 const result = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error.message);
 type Template = { templateId: number; templateTitle: string };
 const customs = async (token?: string) =>

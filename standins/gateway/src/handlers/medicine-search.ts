@@ -1,6 +1,6 @@
 import { failure, failures, success } from '../envelope.ts';
-import { readInteger, readText } from './params.ts';
-import { containing, given, readPage, yuan } from './pharmacy-params.ts';
+import { readInteger, readPage, readText } from './params.ts';
+import { containing, given, yuan } from './pharmacy-params.ts';
 import type { HandlerContext, HandlerFamily } from './registry.ts';
 
 /** The drug catalogue: search, suggestions, types and categories, common and past medicines. */

@@ -14,3 +14,16 @@ export function readInteger(value: unknown): number | null {
 export function readText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+/** pageNo from 1 and pageSize from 1 to 100; null when either is bad. */
+export function readPage(params: Record<string, unknown>): Page | null {
+  const pageNo = readInteger(params.pageNo);
+  const pageSize = readInteger(params.pageSize);
+  if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1 || pageSize > 100) return null;
+  return { limit: pageSize, offset: (pageNo - 1) * pageSize };
+}

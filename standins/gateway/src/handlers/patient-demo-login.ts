@@ -1,20 +1,10 @@
 import { failure, failures, success } from '../envelope.ts';
+import type { DoctorAccountRow } from './account-login.ts';
 import { readText } from './params.ts';
 import type { Handler } from './registry.ts';
 
 /** The developer demo's test account: the test doctor's mobile with this code logs in. */
 export const DEMO_LOGIN = { mobile: '13857126408', code: '2468' } as const;
-
-interface DoctorRow {
-  uid: number;
-  token: string;
-  name: string;
-  mobile: string;
-  hospital: string;
-  department: string;
-  title: string;
-  avatar: string;
-}
 
 /** The demo's test login (an open path): the doctor of the mobile, with the right code. */
 export const doctorLogin: Handler = ({ db, params }) => {
@@ -28,7 +18,7 @@ export const doctorLogin: Handler = ({ db, params }) => {
       `SELECT d.uid, d.token, u.name, d.mobile, d.hospital, d.department, d.title, u.avatar
        FROM doctors d JOIN users u ON u.uid = d.uid WHERE d.mobile = ?`,
     )
-    .get(mobile) as DoctorRow | undefined;
+    .get(mobile) as DoctorAccountRow | undefined;
   if (!doctor) return failure('USER_NOT_FOUND', '账号不存在');
   return success({
     doctorInfo: {

@@ -1,6 +1,6 @@
 import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
-import { readInteger, readText } from './params.ts';
-import { containing, given, orderTime, readPage, yuan } from './pharmacy-params.ts';
+import { readInteger, readPage, readText } from './params.ts';
+import { containing, given, orderTime, yuan } from './pharmacy-params.ts';
 import { findPatient } from './pharmacy-patients.ts';
 import type { HandlerContext } from './registry.ts';
 

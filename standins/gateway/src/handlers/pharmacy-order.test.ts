@@ -3,18 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { DUDIR_REQUESTS } from '../seeds/dudir.ts';
 import { PHARMACY_ORDER_REQUESTS as R } from '../seeds/pharmacy-order.ts';
-import { callApi, gatewayFixture } from '../test-support.ts';
-import { DRUGSTORE_AUDIT_PATHS } from './drugstore-audit.ts';
+import { callApi, gatewayFixture, storedPrescription } from '../test-support.ts';
 import { PHARMACY_ORDER_PATHS as P } from './pharmacy-order.ts';
 
 const gw = gatewayFixture();
 
 const post = (path: string, params: Record<string, unknown>) => callApi(gw.current, path, { params });
 const outcome = ({ body }: { body: Envelope }) => (body.ok ? body.result : body.error);
-const stored = async (id: number) =>
-  outcome(
-    await post(DRUGSTORE_AUDIT_PATHS.prescriptionDetail, { prescriptionId: id, from: 'DOCTOR' }),
-  ) as Record<string, unknown>;
+const stored = (id: number) => storedPrescription(gw.current, id);
 
 const herb = { id: 5710003, name: '丹参', drugName: '丹参', perNum: '12', perUnit: 'g' };
 

@@ -1,5 +1,3 @@
-import { readInteger } from './params.ts';
-
 /** Readers and texts the pharmacy family's paths share. */
 
 export const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
@@ -13,19 +11,6 @@ export const orderTime = (ms: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 };
-
-export interface Page {
-  limit: number;
-  offset: number;
-}
-
-/** pageNo from 1 and pageSize from 1 to 100; null when either is bad. */
-export function readPage(params: Record<string, unknown>): Page | null {
-  const pageNo = readInteger(params.pageNo);
-  const pageSize = readInteger(params.pageSize);
-  if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1 || pageSize > 100) return null;
-  return { limit: pageSize, offset: (pageNo - 1) * pageSize };
-}
 
 /** An optional parameter: absent, null or "" (as a query sends a null) is unset. */
 export function given(value: unknown): boolean {

@@ -1,8 +1,8 @@
 import type { GatewayDatabase } from '../database.ts';
 import { type EnvelopeReply, failure, failures, success } from '../envelope.ts';
-import { readInteger, readText } from './params.ts';
+import { type Page, readInteger, readPage, readText } from './params.ts';
 import { PATIENT_COLUMNS, type PatientRow as PtPatientRow, patientItem } from './patient-store.ts';
-import { containing, given, orderTime, type Page, readPage } from './pharmacy-params.ts';
+import { containing, given, orderTime } from './pharmacy-params.ts';
 import type { HandlerContext } from './registry.ts';
 
 /** The audit states each status word of the prescription list asks for. */

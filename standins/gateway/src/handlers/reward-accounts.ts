@@ -1,4 +1,4 @@
-import type { GatewayDatabase } from '../database.ts';
+import { type GatewayDatabase, storedRecords } from '../database.ts';
 import { failure, success } from '../envelope.ts';
 import { TEST_DOCTOR } from '../seeds/default.ts';
 import {
@@ -26,11 +26,9 @@ export const REWARD_ACCOUNT_PATHS = {
 export const TASK_FINISHED_CODE = 'DT-PORTAL-TASK_FINISHED';
 export const TASK_STALE_CODE = 'dt-portal-task_time_out';
 
-function accountsOf(db: GatewayDatabase, uid: number): RewardAccount[] {
-  const rows = db.prepare('SELECT record FROM reward_accounts WHERE uid = ? ORDER BY position').all(uid) as {
-    record: string;
-  }[];
-  return rows.map((row) => JSON.parse(row.record) as RewardAccount);
+/** The doctor's stored accounts in their order. */
+export function accountsOf(db: GatewayDatabase, uid: number): RewardAccount[] {
+  return storedRecords(db, 'SELECT record FROM reward_accounts WHERE uid = ? ORDER BY position', uid);
 }
 
 function applyOf(db: GatewayDatabase, uid: number, id: number | null): RewardApply | null {
@@ -42,17 +40,11 @@ function applyOf(db: GatewayDatabase, uid: number, id: number | null): RewardApp
 }
 
 function appliesOf(db: GatewayDatabase, uid: number): RewardApply[] {
-  const rows = db.prepare('SELECT record FROM reward_applies WHERE uid = ? ORDER BY id DESC').all(uid) as {
-    record: string;
-  }[];
-  return rows.map((row) => JSON.parse(row.record) as RewardApply);
+  return storedRecords(db, 'SELECT record FROM reward_applies WHERE uid = ? ORDER BY id DESC', uid);
 }
 
 function tasksOf(db: GatewayDatabase, uid: number): RewardTask[] {
-  const rows = db.prepare('SELECT record FROM reward_tasks WHERE uid = ? ORDER BY position').all(uid) as {
-    record: string;
-  }[];
-  return rows.map((row) => JSON.parse(row.record) as RewardTask);
+  return storedRecords(db, 'SELECT record FROM reward_tasks WHERE uid = ? ORDER BY position', uid);
 }
 
 /** The application as the client reads it (the stored account and flag left out). */
@@ -99,21 +91,34 @@ export const WITHDRAW_TASK_DONE_HOOK = 'withdraw-task-done';
 const uidOf = (input: { uid?: unknown } | null) =>
   Number.isSafeInteger(input?.uid) ? (input?.uid as number) : TEST_DOCTOR.uid;
 
-const hook: HookHandler = async ({ request, db }) => {
+/**
+ * What a scenario hook was sent, `{"seed": name, "uid"?}` or `{"reset": true, "uid"?}` by POST: the
+ * doctor and the scenario (null: put back as seeded), or the refusal to answer.
+ */
+export async function readScenarioAsk<Name extends string>(
+  request: Request,
+  scenarios: Record<Name, unknown>,
+): Promise<{ uid: number; seed: Name | null } | Response> {
   const input = (await request.json().catch(() => null)) as {
     reset?: unknown;
     seed?: unknown;
     uid?: unknown;
   } | null;
   const seed =
-    typeof input?.seed === 'string' && Object.hasOwn(WITHDRAW_SCENARIOS, input.seed) ? input.seed : null;
+    typeof input?.seed === 'string' && Object.hasOwn(scenarios, input.seed) ? (input.seed as Name) : null;
   if (request.method !== 'POST' || (input?.reset !== true && seed === null))
     return Response.json({ ok: false, error: 'POST {"reset": true} or {"seed": name}' }, { status: 400 });
-  const uid = uidOf(input);
+  return { uid: uidOf(input), seed };
+}
+
+const hook: HookHandler = async ({ request, db }) => {
+  const ask = await readScenarioAsk(request, WITHDRAW_SCENARIOS);
+  if (ask instanceof Response) return ask;
+  const { uid, seed } = ask;
   db.transaction(() =>
     seed === null
       ? putTestDoctorWithdrawals(db, undefined, undefined, undefined, uid)
-      : WITHDRAW_SCENARIOS[seed as keyof typeof WITHDRAW_SCENARIOS](db, uid),
+      : WITHDRAW_SCENARIOS[seed](db, uid),
   )();
   return Response.json({ ok: true });
 };

@@ -1,6 +1,5 @@
-import type { GatewayDatabase } from '../database.ts';
+import { type GatewayDatabase, storedRecords } from '../database.ts';
 import { failure, success } from '../envelope.ts';
-import { TEST_DOCTOR } from '../seeds/default.ts';
 import type { RewardAccount } from '../seeds/reward-accounts.ts';
 import {
   monthKey,
@@ -12,6 +11,7 @@ import {
 } from '../seeds/reward-score.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily, HookHandler } from './registry.ts';
+import { accountsOf, readScenarioAsk } from './reward-accounts.ts';
 
 /** The pay home's paths and the account edits. */
 export const REWARD_SCORE_PATHS = {
@@ -48,17 +48,7 @@ function summaryOf(db: GatewayDatabase, uid: number): PaySummary | null {
 }
 
 function itemsOf(db: GatewayDatabase, uid: number): PayItem[] {
-  const rows = db.prepare('SELECT record FROM reward_pay_items WHERE uid = ? ORDER BY position').all(uid) as {
-    record: string;
-  }[];
-  return rows.map((row) => JSON.parse(row.record) as PayItem);
-}
-
-function accountsOf(db: GatewayDatabase, uid: number): RewardAccount[] {
-  const rows = db.prepare('SELECT record FROM reward_accounts WHERE uid = ? ORDER BY position').all(uid) as {
-    record: string;
-  }[];
-  return rows.map((row) => JSON.parse(row.record) as RewardAccount);
+  return storedRecords(db, 'SELECT record FROM reward_pay_items WHERE uid = ? ORDER BY position', uid);
 }
 
 function putAccounts(db: GatewayDatabase, uid: number, accounts: readonly RewardAccount[]): void {
@@ -77,18 +67,11 @@ function firstOfMonth(month: number): number {
 }
 
 const hook: HookHandler = async ({ request, db }) => {
-  const input = (await request.json().catch(() => null)) as {
-    reset?: unknown;
-    seed?: unknown;
-    uid?: unknown;
-  } | null;
-  const uid = Number.isSafeInteger(input?.uid) ? (input?.uid as number) : TEST_DOCTOR.uid;
-  const seed =
-    typeof input?.seed === 'string' && Object.hasOwn(PAY_SCENARIOS, input.seed) ? input.seed : null;
-  if (request.method !== 'POST' || (input?.reset !== true && seed === null))
-    return Response.json({ ok: false, error: 'POST {"reset": true} or {"seed": name}' }, { status: 400 });
+  const ask = await readScenarioAsk(request, PAY_SCENARIOS);
+  if (ask instanceof Response) return ask;
+  const { uid, seed } = ask;
   db.transaction(() => {
-    if (seed !== null) return PAY_SCENARIOS[seed as keyof typeof PAY_SCENARIOS](db, uid);
+    if (seed !== null) return PAY_SCENARIOS[seed](db, uid);
     putPayHome(db, uid, null);
     putAccounts(db, uid, seededAccountsOf(uid));
   })();

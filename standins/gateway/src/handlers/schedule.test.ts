@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SECOND_DOCTOR } from '../seeds/default.ts';
-import { callApi, gatewayFixture, hook } from '../test-support.ts';
+import { callApi, gatewayFixture, getApi, hook } from '../test-support.ts';
 import { SCHEDULE_PATHS as PATHS, SCHEDULE_HOOK } from './schedule.ts';
 
 const gw = gatewayFixture({ seed: 'schedule-week' });
@@ -15,13 +15,7 @@ const get = async (
   params: Record<string, unknown> = {},
   headers: Record<string, string> = {},
 ) =>
-  (
-    await callApi(
-      gw.current,
-      `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
-      { method: 'GET', headers },
-    )
-  ).body as {
+  (await getApi(gw.current, path, params, { headers })).body as {
     ok: boolean;
     result: Record<string, unknown>;
   };

@@ -11,7 +11,7 @@ import {
 } from '../seeds/schedule.ts';
 import { clientZone, zoneOffset } from '../time-zone.ts';
 import { readInteger } from './params.ts';
-import type { HandlerFamily, HookHandler } from './registry.ts';
+import type { HandlerContext, HandlerFamily, HookHandler } from './registry.ts';
 
 /** The week schedule's and the leave records' paths. */
 export const SCHEDULE_PATHS = {
@@ -115,6 +115,15 @@ function purposeChannelOf(channel: PlannedChannel, monday: number, zone: string)
 }
 
 /** Whether `body` is {"bizDetails": [{"bizCode", "bizName", "scheduleList": [{startTime, endTime}]}]}. */
+/** The doctor's plan, the client's zone and the Monday of the week from "startTime" to "endTime" (ms); null when they are bad. */
+function askedWeek({ c, db, doctor, params }: HandlerContext) {
+  const start = readInteger(params.startTime);
+  const end = readInteger(params.endTime);
+  if (start === null || end === null || end < start) return null;
+  const zone = clientZone(c);
+  return { plan: schedulePlanOf(db, doctor!.uid), zone, monday: mondayOf(start, zone) };
+}
+
 function isScheduleBody(body: unknown): body is { bizDetails: unknown[] } {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
   const details = (body as { bizDetails?: unknown }).bizDetails;
@@ -219,13 +228,11 @@ CREATE TABLE IF NOT EXISTS schedule_purposes (
 
     // The week from "startTime" (ms; the plan repeats every week). "nextWeekStatus": the
     // following week is at most the week after next.
-    table.register('GET', SCHEDULE_PATHS.week, ({ c, db, doctor, params }) => {
-      const start = readInteger(params.startTime);
-      const end = readInteger(params.endTime);
-      if (start === null || end === null || end < start) return failures.badParam();
-      const plan = schedulePlanOf(db, doctor!.uid);
-      const zone = clientZone(c);
-      const monday = mondayOf(start, zone);
+    table.register('GET', SCHEDULE_PATHS.week, (ctx) => {
+      const week = askedWeek(ctx);
+      if (week === null) return failures.badParam();
+      const { plan, zone, monday } = week;
+      const doctor = ctx.doctor;
       return success({
         nextWeekStatus: monday + WEEK <= mondayOf(Date.now(), zone) + 2 * WEEK,
         doctorInfo: { doctorId: doctor!.uid, doctorName: doctor!.name, workType: plan.workType },
@@ -244,13 +251,10 @@ CREATE TABLE IF NOT EXISTS schedule_purposes (
     });
 
     // The spans that may be left in the week from "startTime" (ms).
-    table.register('GET', SCHEDULE_PATHS.allowAbsence, ({ c, db, doctor, params }) => {
-      const start = readInteger(params.startTime);
-      const end = readInteger(params.endTime);
-      if (start === null || end === null || end < start) return failures.badParam();
-      const plan = schedulePlanOf(db, doctor!.uid);
-      const zone = clientZone(c);
-      const monday = mondayOf(start, zone);
+    table.register('GET', SCHEDULE_PATHS.allowAbsence, (ctx) => {
+      const week = askedWeek(ctx);
+      if (week === null) return failures.badParam();
+      const { plan, zone, monday } = week;
       return success({
         bizDetails: (plan.leaveAllowed ?? plan.channels).map((channel) => allowedOf(channel, monday, zone)),
       });

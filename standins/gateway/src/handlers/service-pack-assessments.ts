@@ -1,6 +1,7 @@
 import { failure, failures, success } from '../envelope.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily } from './registry.ts';
+import { packListRows, readPackListQuery } from './service-pack-pages.ts';
 
 /** The pre-assessment questionnaires of the service packs. */
 export const ASSESSMENT_PATHS = {
@@ -8,6 +9,8 @@ export const ASSESSMENT_PATHS = {
   detail: 'api/health/1.0/service_pack_assessment_detail',
   submit: 'api/health/1.0/service_pack_assessment_submit',
 } as const;
+
+const ASSESSMENT_LIST = { table: 'service_pack_assessments', columns: 'item', order: 'seq' };
 
 const unknownAssessment = () => failure('ASSESSMENT_NOT_FOUND', '问卷不存在');
 
@@ -40,21 +43,9 @@ CREATE TABLE IF NOT EXISTS service_pack_assessments (
     table.register('GET', ASSESSMENT_PATHS.list, (ctx) => {
       const doctor = ctx.doctor;
       if (doctor === null) return failures.invalidToken();
-      const pageNo = readInteger(ctx.params.pageNo) ?? 1;
-      const pageSize = readInteger(ctx.params.pageSize) ?? 20;
-      if (pageNo < 1 || pageSize < 1) return failures.badParam();
-      const status = readInteger(ctx.params.status);
-      const keyword = readText(ctx.params.keyword) ?? '';
-      const rows = ctx.db
-        .prepare(
-          `SELECT item FROM service_pack_assessments
-           WHERE doctor_uid = ? AND (? IS NULL OR status = ?)
-             AND (? = '' OR instr(pack_name, ?) > 0 OR instr(patient_name, ?) > 0)
-           ORDER BY seq LIMIT ? OFFSET ?`,
-        )
-        .all(doctor.uid, status, status, keyword, keyword, keyword, pageSize, (pageNo - 1) * pageSize) as {
-        item: string;
-      }[];
+      const query = readPackListQuery(ctx.params);
+      if (query === null) return failures.badParam();
+      const rows = packListRows<{ item: string }>(ctx.db, doctor.uid, ASSESSMENT_LIST, query);
       return success({ data: rows.map((row) => decodeMap(row.item)) });
     });
 

@@ -1,6 +1,7 @@
 import { failures, success } from '../envelope.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily } from './registry.ts';
+import { readPackListQuery } from './service-pack-pages.ts';
 
 /** The doctor's service packs and the recommendation of one into an IM group. */
 export const SERVICE_PACK_LIST_PATHS = {
@@ -36,16 +37,15 @@ CREATE TABLE IF NOT EXISTS service_pack_pushes (
     table.register('GET', SERVICE_PACK_LIST_PATHS.list, (ctx) => {
       const doctor = ctx.doctor;
       if (doctor === null) return failures.invalidToken();
-      const pageNo = readInteger(ctx.params.pageNo) ?? 1;
-      const pageSize = readInteger(ctx.params.pageSize) ?? 20;
-      if (pageNo < 1 || pageSize < 1) return failures.badParam();
-      const status = readInteger(ctx.params.status);
+      const query = readPackListQuery(ctx.params);
+      if (query === null) return failures.badParam();
+      const { status, limit, offset } = query;
       const rows = ctx.db
         .prepare(
           `SELECT body FROM service_pack_items WHERE doctor_uid = ? AND (? IS NULL OR status = ?)
            ORDER BY seq LIMIT ? OFFSET ?`,
         )
-        .all(doctor.uid, status, status, pageSize, (pageNo - 1) * pageSize) as { body: string }[];
+        .all(doctor.uid, status, status, limit, offset) as { body: string }[];
       return success({ data: rows.map((row) => JSON.parse(row.body) as unknown) });
     });
 

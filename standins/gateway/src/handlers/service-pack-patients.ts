@@ -1,6 +1,7 @@
 import { failure, failures, success } from '../envelope.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerContext, HandlerFamily, HandlerTable } from './registry.ts';
+import { packListRows, readPackListQuery } from './service-pack-pages.ts';
 
 /** The special-disease patients of the service packs: list, flags, detail and service records. */
 export const SERVICE_PACK_PATIENT_PATHS = {
@@ -52,25 +53,21 @@ function clearFlag(table: HandlerTable, path: string, column: 'followup_status' 
   });
 }
 
+const PATIENT_LIST = {
+  table: 'sd_patients',
+  columns: 'body, detail, followup_status, attention_status',
+  order: 'id',
+};
+
 function registerList(table: HandlerTable): void {
   // A page of the doctor's patients by "status" (1 in service, 2 finished) or by "keyword".
   table.register('GET', SERVICE_PACK_PATIENT_PATHS.patientList, (ctx) => {
     const doctor = ctx.doctor;
     if (doctor === null) return failures.invalidToken();
-    const pageNo = readInteger(ctx.params.pageNo) ?? 1;
-    const pageSize = readInteger(ctx.params.pageSize) ?? 20;
-    if (pageNo < 1 || pageSize < 1) return failures.badParam();
-    const status = readInteger(ctx.params.status);
-    const keyword = readText(ctx.params.keyword) ?? '';
-    const rows = ctx.db
-      .prepare(
-        `SELECT body, detail, followup_status, attention_status FROM sd_patients
-         WHERE doctor_uid = ? AND (? IS NULL OR status = ?)
-           AND (? = '' OR instr(pack_name, ?) > 0 OR instr(patient_name, ?) > 0)
-         ORDER BY id LIMIT ? OFFSET ?`,
-      )
-      .all(doctor.uid, status, status, keyword, keyword, keyword, pageSize, (pageNo - 1) * pageSize);
-    return success({ data: (rows as PatientRow[]).map(rowOf) });
+    const query = readPackListQuery(ctx.params);
+    if (query === null) return failures.badParam();
+    const rows = packListRows<PatientRow>(ctx.db, doctor.uid, PATIENT_LIST, query);
+    return success({ data: rows.map(rowOf) });
   });
 }
 

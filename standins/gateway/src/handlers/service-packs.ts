@@ -1,6 +1,7 @@
 import { failure, failures, success } from '../envelope.ts';
 import { readInteger, readText } from './params.ts';
 import type { HandlerFamily, HandlerTable } from './registry.ts';
+import { packListRows, readPackListQuery } from './service-pack-pages.ts';
 
 /** The service-pack centre's overview and the write-off by check code. */
 export const SERVICE_PACK_PATHS = {
@@ -90,26 +91,16 @@ CREATE TABLE IF NOT EXISTS service_pack_orders (
   },
 };
 
+const ORDER_LIST = { table: 'service_pack_orders', columns: 'body', order: 'id' };
+
 /** The doctor's orders: a page filtered by "status" and "keyword", and one order by "id". */
 function registerOrders(table: HandlerTable): void {
   table.register('GET', SERVICE_PACK_PATHS.orderList, (ctx) => {
     const doctor = ctx.doctor;
     if (doctor === null) return failures.invalidToken();
-    const pageNo = readInteger(ctx.params.pageNo) ?? 1;
-    const pageSize = readInteger(ctx.params.pageSize) ?? 20;
-    if (pageNo < 1 || pageSize < 1) return failures.badParam();
-    const status = readInteger(ctx.params.status);
-    const keyword = readText(ctx.params.keyword) ?? '';
-    const rows = ctx.db
-      .prepare(
-        `SELECT body FROM service_pack_orders
-         WHERE doctor_uid = ? AND (? IS NULL OR status = ?)
-           AND (? = '' OR instr(pack_name, ?) > 0 OR instr(patient_name, ?) > 0)
-         ORDER BY id LIMIT ? OFFSET ?`,
-      )
-      .all(doctor.uid, status, status, keyword, keyword, keyword, pageSize, (pageNo - 1) * pageSize) as {
-      body: string;
-    }[];
+    const query = readPackListQuery(ctx.params);
+    if (query === null) return failures.badParam();
+    const rows = packListRows<{ body: string }>(ctx.db, doctor.uid, ORDER_LIST, query);
     return success({ data: rows.map((row) => decodeMap(row.body)) });
   });
 

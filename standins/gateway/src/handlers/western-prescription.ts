@@ -3,6 +3,7 @@ import { failure, failures, success } from '../envelope.ts';
 import {
   WESTERN_CHECK_RESULTS,
   WESTERN_DRUG_IMAGE,
+  WESTERN_RECORD_KEYS,
   WESTERN_USAGE_OPTIONS,
   type WesternDrug,
 } from '../seeds/western-prescription.ts';
@@ -66,27 +67,8 @@ function jsonRow(db: GatewayDatabase, sql: string, key: unknown): unknown {
   return row ? (JSON.parse(row.value) as unknown) : undefined;
 }
 
-/** The prescription's own keys, in the order the form sends them. */
-const RECORD_KEYS = [
-  'imGroupId',
-  'illness',
-  'itemList',
-  'patientAge',
-  'patientId',
-  'prescriptionId',
-  'patientName',
-  'consultationFee',
-  'patientSex',
-  'id',
-  'doctorDeptName',
-  'patientComplaint',
-  'settlementId',
-  'channel',
-  'medicalAdvice',
-] as const;
-
 const recordOf = (params: Record<string, unknown>) =>
-  Object.fromEntries(RECORD_KEYS.filter((key) => key in params).map((key) => [key, params[key]]));
+  Object.fromEntries(WESTERN_RECORD_KEYS.filter((key) => key in params).map((key) => [key, params[key]]));
 
 /** The lines the catalogue refuses: off the shelf, restocking or out of stock. */
 function refusedItems(db: GatewayDatabase, lines: unknown) {

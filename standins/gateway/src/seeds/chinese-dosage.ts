@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { sevenDayDecoction } from './prescription-pieces.ts';
 
 /** The syndromes (type 1) and disease names (type 2) the dosage page's search finds. */
 export const CHINESE_DIAGNOSIS_NAMES = {
@@ -19,15 +20,7 @@ const base = {
   gender: 2,
   illness: '气滞血瘀证',
   symptom: '胸痹,心悸',
-  totalDose: 7,
-  chineseMedicineDetail: {
-    usageNum: 7,
-    usageFrequency: 1,
-    usagePerNum: 2,
-    usageWay: '水煎内服',
-    usageTime: '饭后',
-    drugType: 1,
-  },
+  ...sevenDayDecoction(),
   prescriptionDetails: [],
 };
 

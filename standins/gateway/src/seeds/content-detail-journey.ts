@@ -1,5 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
-import { ARTICLE_BODY, CONTENT_FORMS, type ContentRow, contentItemOf } from './content-lists.ts';
+import { ARTICLE_BODY, CONTENT_FORMS, type ContentRow, putContentRows } from './content-lists.ts';
 
 /** Where a stored address of the article body starts on the static host; the handler makes it absolute. */
 export const STATIC_MARK = '{static}';
@@ -65,24 +65,7 @@ export function putDetailJourneyContent(
   db.prepare('DELETE FROM content_items WHERE doctor_uid = ?').run(doctorUid);
   db.prepare('DELETE FROM content_details WHERE id = ?').run(ids.article);
   if (content === 'none') return;
-  const add = db.prepare(
-    `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, play_sum, operate_time, body)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const row of rows(doctorUid))
-    add.run(
-      row.id,
-      doctorUid,
-      row.form,
-      row.status,
-      row.title,
-      row.tags.join(' '),
-      row.readSum,
-      row.likeSum,
-      row.playSum,
-      row.operateTime,
-      JSON.stringify(contentItemOf(row)),
-    );
+  putContentRows(db, doctorUid, rows(doctorUid));
   const detail = { content: JOURNEY_BODY, origin: '康复医院', userName: '周医生', doctorTitle: '主治医师' };
   db.prepare('INSERT INTO content_details (id, detail) VALUES (?, ?)').run(
     ids.article,

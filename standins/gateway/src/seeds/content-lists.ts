@@ -197,13 +197,13 @@ export function contentItemOf(row: ContentRow): Record<string, unknown> {
   return item;
 }
 
-/** The test doctor's content and the split words. */
-export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
+/** Gives `doctorUid` these rows of content, each with its list item. */
+export function putContentRows(db: GatewayDatabase, doctorUid: number, rows: readonly ContentRow[]): void {
   const add = db.prepare(
     `INSERT INTO content_items (id, doctor_uid, content_form, status, title, tags, read_sum, like_sum, play_sum, operate_time, body)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const row of contentRows())
+  for (const row of rows)
     add.run(
       row.id,
       doctorUid,
@@ -217,6 +217,11 @@ export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
       row.operateTime,
       JSON.stringify(contentItemOf(row)),
     );
+}
+
+/** The test doctor's content and the split words. */
+export function seedContentLists(db: GatewayDatabase, doctorUid: number): void {
+  putContentRows(db, doctorUid, contentRows());
   const detail = db.prepare('INSERT INTO content_details (id, detail) VALUES (?, ?)');
   for (const [id, record] of Object.entries(ARTICLE_DETAILS)) detail.run(Number(id), JSON.stringify(record));
   const word = db.prepare('INSERT INTO content_split_words (word) VALUES (?)');

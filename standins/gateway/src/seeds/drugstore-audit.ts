@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { AMLODIPINE_BOX, sevenDayDecoction } from './prescription-pieces.ts';
 
 /** Ids of the seeded prescription requests (below 2^53), by the kind each shows. */
 export const AUDIT_REQUESTS = {
@@ -77,14 +78,7 @@ const ibuprofen = (id: number, illness?: string): Line => ({
 
 const amlodipine = (id: number): Line => ({
   id,
-  drugName: '苯磺酸氨氯地平片',
-  name: '氨氯地平',
-  spec: '5mg×28片',
-  num: 1,
-  unit: '盒',
-  usage: '口服',
-  perNum: '1',
-  perUnit: '片',
+  ...AMLODIPINE_BOX,
   usageFrequencyName: '每日1次',
   usageFrequencyCode: 1,
   dose: 28,
@@ -182,15 +176,7 @@ function auditRows(now: number) {
           prescriptionType: 1,
           illness: '气滞血瘀证',
           symptom: '胸痹,心悸',
-          totalDose: 7,
-          chineseMedicineDetail: {
-            usageNum: 7,
-            usageFrequency: 1,
-            usagePerNum: 2,
-            usageWay: '水煎内服',
-            usageTime: '饭后',
-            drugType: 1,
-          },
+          ...sevenDayDecoction(),
         },
         [],
       ),

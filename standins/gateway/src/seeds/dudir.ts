@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { AMLODIPINE_BOX, westernRequestHead } from './prescription-pieces.ts';
 
 /** The western partner-pharmacy requests of the pharmacy-order drug pages. */
 export const DUDIR_REQUESTS = {
@@ -154,14 +155,7 @@ export function dudirDetail(code: string): Record<string, unknown> | null {
 const line = (id: number, prescriptionId: number) => ({
   id,
   prescriptionId,
-  drugName: '苯磺酸氨氯地平片',
-  name: '氨氯地平',
-  spec: '5mg×28片',
-  num: 1,
-  unit: '盒',
-  usage: '口服',
-  perNum: '1',
-  perUnit: '片',
+  ...AMLODIPINE_BOX,
   usageFrequencyCode: 1,
   usageFrequencyName: '每日1次',
   dose: 7,
@@ -169,12 +163,7 @@ const line = (id: number, prescriptionId: number) => ({
 
 function requests(now: number) {
   const base = (id: number, uid: number, name: string, drugSource: number) => ({
-    id,
-    submitterUcId: uid,
-    imGroupId: 30_000_000 + id,
-    doctorId: 7,
-    advisoryType: 2,
-    prescriptionType: 0,
+    ...westernRequestHead(id, uid),
     drugSource,
     createTime: now - 5 * 60_000,
     expireTime: now + 10 * 60_000,

@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { ANGELICA_STOCK } from './prescription-pieces.ts';
 
 /** One herb of the picker's catalogue, with its pinyin initials for the search. */
 interface CatalogueHerb {
@@ -71,13 +72,7 @@ export const HERB_PICKER_HERBS: readonly CatalogueHerb[] = [
     drugName: '当归',
     initials: 'dg',
     drugType: 1,
-    unit: 'g',
-    drugUnit: 'g',
-    spec: '全当归',
-    realPrice: 35,
-    realPriceStr: '0.35',
-    stock: 3000,
-    status: 1,
+    ...ANGELICA_STOCK,
   },
   {
     itemId: 910005,

@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { ANGELICA_STOCK } from './prescription-pieces.ts';
 
 /** The patient of an IM consultation with an earlier herbal prescription. */
 export const HERBAL_IM_PATIENT = {
@@ -57,13 +58,7 @@ export const HERBAL_HERBS = [
     skuId: 800102,
     drugName: '当归',
     num: 6,
-    unit: 'g',
-    drugUnit: 'g',
-    spec: '全当归',
-    realPrice: 35,
-    realPriceStr: '0.35',
-    stock: 3000,
-    status: 1,
+    ...ANGELICA_STOCK,
   },
   {
     itemId: 900103,

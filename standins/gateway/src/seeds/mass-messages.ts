@@ -29,30 +29,42 @@ function massPatientName(id: number): string {
   return `患者${String(id)}`;
 }
 
+/** A patient of the test doctor's groups, by id: named, his age, disease and log-off as given. */
+function putMassPatient(
+  db: GatewayDatabase,
+  id: number,
+  given: { age: number | null; diseaseName: string | null; logoff: boolean },
+): void {
+  putPatient(
+    db,
+    TEST_DOCTOR.uid,
+    {
+      patientId: id,
+      name: massPatientName(id),
+      namePinyin: 'HUANZHE',
+      age: given.age,
+      sex: 1 + (id % 2),
+      diseaseName: given.diseaseName,
+      logoff: given.logoff,
+    },
+    PATIENT_CLOCK_START - DAY,
+  );
+}
+
 /** Groups 3 (10 members), 5 (25), −1 (2) and 9 (none); patient 101 is in 3 and 5. */
 export function seedMassGroups(db: GatewayDatabase, context: SeedContext): void {
   seedDefault(db, context);
   const uid = TEST_DOCTOR.uid;
-  const stamp = PATIENT_CLOCK_START - DAY;
   const addGroup = db.prepare('INSERT INTO pt_groups (group_id, doctor_uid, group_name) VALUES (?, ?, ?)');
   const addMember = db.prepare('INSERT INTO pt_group_members (group_id, patient_id) VALUES (?, ?)');
   db.transaction(() => {
     const ids = new Set<number>(MASS_GROUPS.flatMap((g) => [...g.members]));
     for (const id of ids) {
-      putPatient(
-        db,
-        uid,
-        {
-          patientId: id,
-          name: massPatientName(id),
-          namePinyin: 'HUANZHE',
-          age: id % 7 === 0 ? null : 30 + (id % 40),
-          sex: 1 + (id % 2),
-          diseaseName: id % 3 === 0 ? null : '高血压',
-          logoff: id === 104,
-        },
-        stamp,
-      );
+      putMassPatient(db, id, {
+        age: id % 7 === 0 ? null : 30 + (id % 40),
+        diseaseName: id % 3 === 0 ? null : '高血压',
+        logoff: id === 104,
+      });
     }
     for (const group of MASS_GROUPS) {
       addGroup.run(group.groupId, uid, group.groupName);
@@ -78,20 +90,11 @@ export function seedMassMembers(db: GatewayDatabase, context: SeedContext): void
   const addMember = db.prepare('INSERT INTO pt_group_members (group_id, patient_id) VALUES (?, ?)');
   db.transaction(() => {
     for (let id = 201; id <= 319; id++) {
-      putPatient(
-        db,
-        uid,
-        {
-          patientId: id,
-          name: massPatientName(id),
-          namePinyin: 'HUANZHE',
-          age: id === MASS_MEMBERS.noAge ? null : 30 + (id % 40),
-          sex: 1 + (id % 2),
-          diseaseName: id === MASS_MEMBERS.noDisease ? null : '糖尿病',
-          logoff: (MASS_MEMBERS.loggedOff as readonly number[]).includes(id),
-        },
-        stamp,
-      );
+      putMassPatient(db, id, {
+        age: id === MASS_MEMBERS.noAge ? null : 30 + (id % 40),
+        diseaseName: id === MASS_MEMBERS.noDisease ? null : '糖尿病',
+        logoff: (MASS_MEMBERS.loggedOff as readonly number[]).includes(id),
+      });
       if (id > 224) addMember.run(MASS_MEMBERS_GROUP.groupId, id);
     }
     putPatient(db, uid, { patientId: MASS_MEMBERS.outside, name: '无组甲', age: 40, sex: 2 }, stamp);

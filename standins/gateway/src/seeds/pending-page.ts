@@ -1,4 +1,5 @@
 import type { GatewayDatabase } from '../database.ts';
+import { sevenDayDecoction, westernRequestHead } from './prescription-pieces.ts';
 
 /** Requests of the pending page as it shows them (stored as waiting, not queued; tests queue them). */
 export const PENDING_PAGE_REQUESTS = {
@@ -43,12 +44,7 @@ const herb = (id: number, name: string, perNum: string, usage = '') => ({
 function requests(now: number) {
   const r = PENDING_PAGE_REQUESTS;
   const base = (id: number, uid: number) => ({
-    id,
-    submitterUcId: uid,
-    imGroupId: 30_000_000 + id,
-    doctorId: 7,
-    advisoryType: 2,
-    prescriptionType: 0,
+    ...westernRequestHead(id, uid),
     createTime: now - 5 * 60_000,
     expireTime: now + PENDING_PAGE_EXPIRY_MS,
     needFaceRec: false,
@@ -146,15 +142,7 @@ function requests(now: number) {
         prescriptionType: 1,
         illness: '肝郁脾虚证',
         symptom: '郁证',
-        totalDose: 7,
-        chineseMedicineDetail: {
-          usageNum: 7,
-          usageFrequency: 1,
-          usagePerNum: 2,
-          usageWay: '水煎内服',
-          usageTime: '饭后',
-          drugType: 1,
-        },
+        ...sevenDayDecoction(),
         prescriptionDetails: [
           herb(6601301, '柴胡', '10'),
           herb(6601302, '白芍', '12'),

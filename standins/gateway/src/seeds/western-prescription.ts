@@ -288,6 +288,25 @@ export const WESTERN_PRESCRIPTIONS = {
   },
 } as const;
 
+/** A prescription's own keys on the wire, in the order the form sends them. */
+export const WESTERN_RECORD_KEYS = [
+  'imGroupId',
+  'illness',
+  'itemList',
+  'patientAge',
+  'patientId',
+  'prescriptionId',
+  'patientName',
+  'consultationFee',
+  'patientSex',
+  'id',
+  'doctorDeptName',
+  'patientComplaint',
+  'settlementId',
+  'channel',
+  'medicalAdvice',
+] as const;
+
 /** What the pre-check answers per patient name; every other patient passes with an ID card. */
 export const WESTERN_CHECK_RESULTS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   孙建国: {

@@ -1,12 +1,11 @@
 // The host's drug detail page: the detail web page of "key_url" on the web host, and two controls
 // that play the web page's common-medicine buttons: each tells the module
 // ("common-medicine-add" / "common-medicine-delete" with the page's "itemId").
-import { type NativePageProps, registerNativePage, webViewAddress } from '../native-pages';
+import { type NativePageProps, registerNativePage, WebViewFrame } from '../native-pages';
 
 export const MEDICINE_WEB_VIEW = 'native://kelvoMedicineWebView';
 
 function MedicineWebViewPage({ info, host, close }: NativePageProps) {
-  const address = webViewAddress(info.arguments.key_url, host.config.webHost);
   const itemId = info.arguments.itemId ?? null;
   const send = (event: string) => void host.sendEvent(event, { itemId }).catch(() => {});
   return (
@@ -25,19 +24,7 @@ function MedicineWebViewPage({ info, host, close }: NativePageProps) {
           移出常用药
         </button>
       </div>
-      {address ? (
-        <iframe
-          className="native-webview"
-          title="药品详情"
-          src={address}
-          sandbox="allow-scripts allow-forms allow-popups"
-          referrerPolicy="no-referrer"
-        />
-      ) : (
-        <div className="native-body">
-          <p className="native-error">Not an http or https address: {String(info.arguments.key_url ?? '')}</p>
-        </div>
-      )}
+      <WebViewFrame info={info} host={host} title="药品详情" />
       <pre className="native-args" aria-label="Arguments">
         {JSON.stringify(info.arguments, null, 2)}
       </pre>

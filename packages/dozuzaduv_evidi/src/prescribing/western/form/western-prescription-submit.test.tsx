@@ -5,6 +5,7 @@ import {
   WESTERN_PRESCRIPTION_PATHS as PATHS,
   WESTERN_CHECK_RESULTS,
   WESTERN_PRESCRIPTIONS,
+  WESTERN_RECORD_KEYS,
 } from 'standin-gateway';
 import { okReply } from 'test_kit/envelopes';
 import { quietLog } from 'test_kit/quiet-log';
@@ -75,23 +76,7 @@ describe('the western form submission', () => {
     await waitFor(() => expect(hostCalls(page, 'pushToChpDetail')).toHaveLength(1));
     const [added, ...more] = await sentBodies(page, PATHS.add);
     expect(more).toEqual([]);
-    expect(Object.keys(added ?? {})).toEqual([
-      'imGroupId',
-      'illness',
-      'itemList',
-      'patientAge',
-      'patientId',
-      'prescriptionId',
-      'patientName',
-      'consultationFee',
-      'patientSex',
-      'id',
-      'doctorDeptName',
-      'patientComplaint',
-      'settlementId',
-      'channel',
-      'medicalAdvice',
-    ]);
+    expect(Object.keys(added ?? {})).toEqual(WESTERN_RECORD_KEYS);
     expect(added).toMatchObject({
       patientName: '赵志强',
       consultationFee: 0,
