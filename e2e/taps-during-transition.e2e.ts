@@ -15,13 +15,14 @@ const CHAT = 'native://kelvoIMChat';
 const DUE = 7114;
 
 /**
- * Plays the page's animations ten times slower: the host still ends its transition on its own
- * clock, so the page below shows (and, unshielded, takes taps) for the whole of it.
+ * Plays the page's animations ten times slower, and the host's transitions with them (on its own
+ * clock), so the page below shows (and, unshielded, takes taps) for the whole of a long one.
  */
 async function slowMotion(journey: Journey): Promise<void> {
   const cdp = await journey.context.newCDPSession(journey.page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await journey.page.evaluate(() => window.standinHost!.setTransitionTime(2800));
 }
 
 /** The middle of what `target` shows, for a real tap of the mouse. */

@@ -21,6 +21,7 @@ import {
   sendUpdateUserInfo,
 } from './handlers/user';
 import { standinAccountLogin } from './methods/account-login';
+import { setTransitionTime } from './ui/transition-time';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
@@ -156,6 +157,8 @@ export interface StandinHostApi {
   setImUnreadCount(groupId: number, unreadCount: number): Promise<unknown>;
   /** Sets the health-manager team's unread count (null: none) and reports it to the module. */
   setHealthManagerUnread(unreadCount: number | null): Promise<unknown>;
+  /** Sets how long the phone's page transitions last, in ms (no argument: the usual 280). */
+  setTransitionTime(ms?: number): void;
   /** Pushes a grab-order offer ("imGrabMedicineOrder"), stamped now or `ageMs` ago. */
   pushGrabOrder(push: GrabOrderPush): Promise<unknown>;
   /** Writes a file into the device file system (an absolute device path, e.g. "/data/a.jpg"; text as UTF-8). */
@@ -359,6 +362,7 @@ export function createWindowApi(
     content: { call: (method, args = null) => callContent(host, method, args) },
     setImUnreadCount: (groupId, unreadCount) => standinImUnread.set(host, groupId, unreadCount),
     setHealthManagerUnread: (unreadCount) => standinHealthManagerUnread.set(host, unreadCount),
+    setTransitionTime,
     pushGrabOrder: (push) => sendGrabOrderPush(host, push),
     upload: (path, uuid) => hostUpload(host, path, uuid),
     resumableUpload,

@@ -6,10 +6,10 @@ import { GenericNativePage, nativePage } from '../native-pages';
 import type { StandinHost } from '../standin-host';
 import { STATUS_BAR_HEIGHT } from './status-bar';
 import { SystemKeyboardView } from './system-keyboard-view';
+import { transitionTime } from './transition-time';
 
 export const SCREEN_WIDTH = 375;
 export const SCREEN_HEIGHT = 812;
-const TRANSITION_MS = 280;
 
 type Phase = 'enter' | 'idle' | 'exit';
 
@@ -40,7 +40,7 @@ function useLayers(host: StandinHost): Layer[] {
       const timer = setTimeout(() => {
         timers.delete(timer);
         action();
-      }, TRANSITION_MS);
+      }, transitionTime());
       timers.add(timer);
     };
     const animate = !reducedMotion();
