@@ -4,6 +4,7 @@ import { patientLog } from 'kelvo_shared/log';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { GroupEntity } from 'kelvo_shared/routes/patient';
 import { TextEditingController } from 'platform/text_input';
+import { UpdateGroupNameViewModel } from '../shared/group_name/update-group-name-view-model.ts';
 import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
 import { GroupPatientsViewModel } from '../shared/group_patients/group-patients-view-model.ts';
 import type { PatientProvider } from '../shared/patient_app/patient-provider.ts';
@@ -14,6 +15,8 @@ import { PopUtils } from '../shared/views/small/popup-menu.tsx';
 /** One group's members: title, menu, removal, adding and the mass message. */
 export class GroupPatientsController extends ModelPageController<GroupPatientsViewModel> {
   readonly textEditingController = new TextEditingController();
+  /** The rename sheet's model. */
+  readonly groupName = this.own(new UpdateGroupNameViewModel());
   /** The row whose "移出分组" is open, and how to shut it. */
   private openRow: { id: string; close: () => void } | null = null;
   private shownBefore = false;
@@ -85,8 +88,8 @@ export class GroupPatientsController extends ModelPageController<GroupPatientsVi
   rename(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-set-rename');
     this.textEditingController.text = this.group.groupName ?? '';
-    void showUpdateGroupNameSheet({
-      owner: this,
+    void showUpdateGroupNameSheet(this.page, {
+      model: this.groupName,
       controller: this.textEditingController,
       groupId: this.group.groupId ?? null,
       title: '重命名',

@@ -5,6 +5,7 @@ import { patientLog } from 'kelvo_shared/log';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
 import { TabController } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
+import { UpdateGroupNameViewModel } from '../shared/group_name/update-group-name-view-model.ts';
 import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
 import { SPUtils } from '../shared/tools/sp-utils.ts';
 import { AllPatientViewModel } from './all-patient-view-model.ts';
@@ -64,6 +65,8 @@ export class PatientHomeController extends PageController {
   readonly tabController = new TabController(2);
   readonly showHide = new ShowHideModel();
   readonly textEditingController = new TextEditingController();
+  /** The new-group sheet's model. */
+  readonly groupName = this.own(new UpdateGroupNameViewModel());
   azList: PatientAzListState | null = null;
   groups: MyGroupState | null = null;
   unread: PatientUnreadViewmodel | null = null;
@@ -230,8 +233,8 @@ export class PatientHomeController extends PageController {
   createGroup(onCreated: () => void): void {
     TrackerEventUtils.click('kelvodoc-click-patients-group-new');
     this.textEditingController.text = '';
-    void showUpdateGroupNameSheet({
-      owner: this,
+    void showUpdateGroupNameSheet(this.page, {
+      model: this.groupName,
       controller: this.textEditingController,
       title: '新建分组',
       onSuccess: (group) => {

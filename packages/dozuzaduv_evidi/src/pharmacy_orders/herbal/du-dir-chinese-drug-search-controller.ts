@@ -35,12 +35,9 @@ export class DuDirChineseDrugSearchController extends PageController {
 
   constructor(readonly args: DuDirChineseDrugSearchArguments) {
     super();
-    this.vm = new DuDirChineseDrugSearchPageViewModel(args.PrescriptionDetailModel, this);
+    this.vm = this.own(new DuDirChineseDrugSearchPageViewModel(args.PrescriptionDetailModel));
     this.vm.scrollToSearchBar = () => this.scrollToSearchBar();
     this.vm.focusedIndex = () => this.focusedAmount();
-    const changed = () => this.changed();
-    this.vm.addListener(changed);
-    this.onDispose(() => this.vm.removeListener(changed));
   }
 
   /**
@@ -80,7 +77,6 @@ export class DuDirChineseDrugSearchController extends PageController {
 
   override onGone(): void {
     DuDirNumberKeyboard.clearDuDirChineseDrugSearchPageViewModel();
-    this.vm.dispose();
   }
 
   /** The system back closes the page at once; the herb cache stays for the next visit. */

@@ -42,7 +42,7 @@ beforeEach(async () => {
   toasts.length = 0;
   catchToastTexts(toasts);
   owner = attachTestPage(new SearchPageOwner());
-  model = new DuDirChineseDrugSearchPageViewModel(request(), owner);
+  model = owner.own(new DuDirChineseDrugSearchPageViewModel(request()));
 });
 afterEach(() => {
   model.dispose();

@@ -1,4 +1,4 @@
-import { type PageController, STALE } from 'doctor_base/page';
+import { STALE } from 'doctor_base/page';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
@@ -23,7 +23,8 @@ const amountOf = (text: string | undefined): number | null =>
 /**
  * The herb search of a pharmacy order: the chosen herbs (index-aligned with their amount fields
  * and focus nodes), the stock search and the herb cache. It only notifies. A stock reply lands
- * only while `keyword` is still the text it was sent for and the page (`owner`) is there.
+ * only while `keyword` is still the text it was sent for and the page is there. The search
+ * page's controller owns it.
  */
 export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implements DuDirUnitSource {
   readonly drugs: DuDirQueryMedicalDrugModel[] = [];
@@ -40,10 +41,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   /** Brings the search field (the list's last cell) into view; the page sets it. */
   scrollToSearchBar: () => void = () => {};
 
-  constructor(
-    readonly prescriptionDetailModel: PrescriptionDetailModel,
-    private readonly owner: PageController,
-  ) {
+  constructor(readonly prescriptionDetailModel: PrescriptionDetailModel) {
     super();
   }
 
@@ -55,7 +53,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
     this.drugs.length = 0;
     this.numControllers.length = 0;
     this.focusNodes.length = 0;
-    if ((await this.owner.latest('init', SharedPreferencesUtils.init())) === STALE) return;
+    if ((await this.latest('init', SharedPreferencesUtils.init())) === STALE) return;
     this.readCacheDrugs(this.orderId);
     this.notifyListeners();
   }
@@ -140,7 +138,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
       return;
     }
     this.notifyListeners();
-    const reply = await this.owner.whileShowing(
+    const reply = await this.whileShowing(
       keyword,
       () => this.keyword,
       fetchStockDrugs(prescriptionId, keyword, 1),
@@ -148,7 +146,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
     if (reply === STALE) return;
     if (reply.ok) this.searchDrugs = reply.data;
     else {
-      if (reply.text !== '') this.owner.page.toast(reply.text);
+      if (reply.text !== '') this.page.toast(reply.text);
       this.searchDrugs = [];
     }
   }
@@ -157,7 +155,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   selectDrug(herb: DuDirQueryMedicalDrugModel): boolean {
     console.log('selectDrug ~~~');
     if (this.drugs.length >= MAX_HERBS) {
-      this.owner.page.toast(HERB_LIMIT_TEXT);
+      this.page.toast(HERB_LIMIT_TEXT);
       return false;
     }
     CoolKeyboard.hasShowSystemKeyboard = false;
@@ -180,7 +178,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
       value = MAX_AMOUNT;
       controller.text = realText(MAX_AMOUNT);
       controller.selection = { start: -1, end: -1 };
-      this.owner.page.toast('最大支持999件');
+      this.page.toast('最大支持999件');
     }
     herb.num = value;
     void this.updateCacheDrugs(this.orderId);
@@ -208,7 +206,7 @@ export class DuDirChineseDrugSearchPageViewModel extends ViewStateModel implemen
   /** The order with the chosen herbs as its lines, as JSON text for the dosage page; null with none. */
   nextStep(): string | null {
     if (this.drugs.length === 0) {
-      this.owner.page.toast('至少添加一个药材');
+      this.page.toast('至少添加一个药材');
       return null;
     }
     const text = (value: unknown) => (value === undefined || value === null ? null : String(value));

@@ -1,19 +1,12 @@
-import { type PageController, STALE } from 'doctor_base/page';
 import { type PopResultCallback, popResultOf } from 'kelvo_pageway_router';
 
 /**
- * The pop-result callback of `page` for its controller `owner`: the result handed back is read,
- * and `take` gets it unless it is none or `owner`'s page went by then.
+ * The result a page hands back through its pop-result callback, read by its contract: none when
+ * it hands back none or one that does not read.
  */
-export function popResultFor<P>(
-  owner: PageController,
+export function readPopResult<P>(
   page: Parameters<typeof popResultOf<P>>[0],
-  take: (result: P) => void,
-): PopResultCallback {
-  return (map) => {
-    const read = new Promise<P | null>((resolve) => popResultOf(page, resolve)(map));
-    void owner.latest('popResult', read).then((result) => {
-      if (result !== STALE && result !== null) take(result);
-    });
-  };
+  map: Parameters<PopResultCallback>[0],
+): Promise<P | null> {
+  return new Promise<P | null>((resolve) => popResultOf(page, resolve)(map));
 }

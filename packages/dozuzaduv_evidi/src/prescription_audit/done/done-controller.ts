@@ -8,12 +8,7 @@ export const DONE_PAGE_TRACK_ID = 'kelvodoc-page-nrxqy-syyysqycl';
 
 /** The done list page: its paged list with the date range, the picker and the rows' chats. */
 export class DonePageController extends PageController {
-  readonly viewModel = new DoneViewModel(this);
-
-  constructor() {
-    super();
-    this.onDispose(() => this.viewModel.dispose());
-  }
+  readonly viewModel = this.own(new DoneViewModel());
 
   override onReady(): void {
     void TrackerController.trackPage(DONE_PAGE_TRACK_ID, '');

@@ -53,7 +53,7 @@ async function pick(model: DoneViewModel, stack: LocalStack, choose: () => Promi
 
 describe('the done list model', () => {
   it('sends the range only once both ends are chosen, the last day to its end', async () => {
-    const model = new DoneViewModel(pageOwner());
+    const model = pageOwner().own(new DoneViewModel());
     await model.refresh();
     expect(model.list).toHaveLength(20);
     const stack = mountStack();
@@ -77,7 +77,7 @@ describe('the done list model', () => {
   });
 
   it('reopens on the stored range; closing it keeps the list and the range, and loads nothing', async () => {
-    const model = new DoneViewModel(pageOwner());
+    const model = pageOwner().own(new DoneViewModel());
     await model.refresh();
     const stack = mountStack();
     await pick(model, stack, async () => {
@@ -102,7 +102,7 @@ describe('the done list model', () => {
   ])(
     'fails the load on %s once, as the error state without a toast, and keeps the rows shown',
     async (_, result) => {
-      const model = new DoneViewModel(pageOwner());
+      const model = pageOwner().own(new DoneViewModel());
       await model.refresh();
       const shown = [...model.list];
       const body = 'ok' in result ? result : { ok: true, msg: 'success', result };
@@ -127,15 +127,26 @@ describe('the done list model', () => {
     ],
     ['a refusal without message', { status: 200, body: { ok: false, error: { code: 'X' } } }, ''],
   ])('toasts %s once and lists nothing', async (_, reply, toast) => {
-    const model = new DoneViewModel(pageOwner());
+    const model = pageOwner().own(new DoneViewModel());
     await gateway.scriptReply(DONE_LIST_PATH, reply);
     await model.refresh();
     expect(vi.mocked(LumelToast.showText).mock.calls).toEqual([[toast]]);
     expect([model.isEmpty, model.list]).toEqual([true, []]);
   });
 
+  it('toasts nothing for a refused page that lands after the page went', async () => {
+    const owner = pageOwner();
+    const model = owner.own(new DoneViewModel());
+    await gateway.scriptReply(DONE_LIST_PATH, serverRefusal('BUSY', '查询过于频繁', '200'));
+    const loading = model.refresh();
+    owner.dispose();
+    await loading;
+    expect(await bodies()).toHaveLength(1);
+    expect(LumelToast.showText).not.toHaveBeenCalled();
+  });
+
   it('toasts a failed page, shows none and keeps the chosen range', async () => {
-    const model = new DoneViewModel(pageOwner());
+    const model = pageOwner().own(new DoneViewModel());
     const stack = mountStack();
     await gateway.scriptReply(DONE_LIST_PATH, serverRefusal('BUSY', '查询过于频繁', '200'));
     await pick(model, stack, async () => {

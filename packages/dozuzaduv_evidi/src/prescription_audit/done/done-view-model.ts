@@ -1,34 +1,36 @@
-import type { PageController } from 'doctor_base/page';
-import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { STALE } from 'doctor_base/page';
+import { DISCARD, type Discard, type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import type { LocalStack } from 'platform/page_container';
 import type { PrescriptionSummaryModel } from '../models/prescription-summary-model.ts';
 import { showCustomDateRangePicker } from './date_range_picker/index.ts';
 import { queryDonePage } from './done-api.ts';
 
-/** The done list's model: the handled requests page by page, narrowed to a date range once chosen. */
+/**
+ * The done list's model: the handled requests page by page, narrowed to a date range once chosen.
+ * The done page's controller owns it: its page shows the toasts.
+ */
 export class DoneViewModel extends ViewStateRefreshListModel<PrescriptionSummaryModel> {
   /** Local midnight of the range's first day, in milliseconds; null until a range is chosen. */
   startTime: number | null = null;
   /** Local midnight of the range's last day, in milliseconds; null until a range is chosen. */
   endTime: number | null = null;
 
-  /** `owner` is the done page's controller: its page shows the toasts. */
-  constructor(private readonly owner: PageController) {
-    super();
-  }
-
   /**
    * One page. A refused page or no reply is told by a toast and lists nothing; a reply that does
    * not read fails the load (the list keeps its rows, the footer offers a retry), without a toast.
    */
-  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<PrescriptionSummaryModel[]> {
+  override async loadData({
+    pageNum,
+  }: Required<LoadDataArgs>): Promise<PrescriptionSummaryModel[] | Discard> {
     this.setBusy();
     const range =
       this.startTime !== null && this.endTime !== null ? { start: this.startTime, end: this.endTime } : null;
-    const reply = await queryDonePage(pageNum, this.pageSize, range);
+    // A page overtaken by a newer load, or landing after the page went, changes nothing.
+    const reply = await this.latest('page', queryDonePage(pageNum, this.pageSize, range));
+    if (reply === STALE) return DISCARD;
     if (!reply.ok) {
       if (reply.reason === 'unreadable') throw new Error(reply.text);
-      this.owner.page.toast(reply.text);
+      this.page.toast(reply.text);
       return [];
     }
     this.setIdle();

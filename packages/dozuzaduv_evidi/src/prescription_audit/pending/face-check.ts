@@ -1,4 +1,5 @@
-import { type PageController, STALE } from 'doctor_base';
+import { STALE } from 'doctor_base';
+import { PageModel } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
 import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
@@ -25,25 +26,22 @@ function requestCamera(): Promise<boolean | undefined> {
 /**
  * The face check before a pass or refusal of a request that asks for it: the explainer sheet,
  * the camera permission, then the host's verification page, whose result comes as the host event
- * "KELVOChannelFaceVerifyResultEvent". Its listener and timer belong to `owner` (the tab's queue)
- * and end with the page; a verification still waiting then ends silently.
+ * "KELVOChannelFaceVerifyResultEvent". The tab's queue owns it: its listener and timer end with
+ * the page; a verification still waiting then ends silently.
  */
-export class FaceCheck {
+export class FaceCheck extends PageModel {
   #settle: Settle | null = null;
   #cancelGrace: (() => void) | null = null;
   #listening = false;
 
-  constructor(
-    private readonly owner: PageController,
-    private readonly sheet: () => SheetContext,
-  ) {
-    owner.onDispose(() => this.settle(undefined));
+  constructor(private readonly sheet: () => SheetContext) {
+    super();
   }
 
   /** Runs the check; true when the road goes on ("用户取消认证" when declined or failed). */
   async passed(request: PrescriptionDetailModel): Promise<boolean> {
     const passed = await this._needFaceRecognition(request);
-    if (passed === false) this.owner.page.toast(FACE_DECLINED_TEXT);
+    if (passed === false) this.page.toast(FACE_DECLINED_TEXT);
     return passed === true;
   }
 
@@ -52,9 +50,9 @@ export class FaceCheck {
     if (request.needFaceRec !== true) return true;
     const agreement = request.needAgreeFaceAgreement === true;
     // A newer check, or the page gone, ends this one.
-    const answer = await this.owner.latest('face', showFaceRecognitionSheet(this.sheet(), agreement));
+    const answer = await this.latest('face', showFaceRecognitionSheet(this.sheet(), agreement));
     if (answer !== true) return undefined;
-    const camera = await this.owner.latest('face', requestCamera());
+    const camera = await this.latest('face', requestCamera());
     if (camera === STALE) return undefined;
     if (camera !== true) return camera;
     return this.verify(request);
@@ -68,13 +66,13 @@ export class FaceCheck {
       this.#settle = resolve;
     });
     const settle = this.#settle;
-    void this.owner.page.router
+    void this.page.router
       .open(HostRoutes.faceVerificationPage, { prescriptionId: request.id ?? null })
       .catch(() => null)
       .then(() => {
         // Closed without a result: declined, unless the result follows at once.
         if (this.#settle !== settle) return;
-        this.#cancelGrace = this.owner.later(FACE_RESULT_GRACE_MS, () => {
+        this.#cancelGrace = this.later(FACE_RESULT_GRACE_MS, () => {
           if (this.#settle === settle) this.settle(false);
         });
       });
@@ -85,10 +83,15 @@ export class FaceCheck {
   private listen(): void {
     if (this.#listening) return;
     this.#listening = true;
-    this.owner.listenHost('KELVOChannelFaceVerifyResultEvent', (_method, args) => {
+    this.pageOwner.listenHost('KELVOChannelFaceVerifyResultEvent', (_method, args) => {
       if (!this.#settle || !args) return;
       this.settle(args.result === 'true');
     });
+  }
+
+  override dispose(): void {
+    this.settle(undefined);
+    super.dispose();
   }
 
   private settle(value: boolean | undefined): void {

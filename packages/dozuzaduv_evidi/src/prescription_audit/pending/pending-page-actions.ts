@@ -79,7 +79,7 @@ export class PendingPageActions {
     readonly vm: PendingBaseViewModel,
     private readonly view: PendingActionView,
   ) {
-    this.face = new FaceCheck(vm, () => view.sheetContext);
+    this.face = vm.own(new FaceCheck(() => view.sheetContext));
   }
 
   /** The bar's event; completes when its step has ended (pass: the confirmation shown; refuse: the sheet). */

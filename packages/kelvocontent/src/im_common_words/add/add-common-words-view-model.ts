@@ -1,4 +1,4 @@
-import { ViewStateModel } from 'doctor_base/view_state';
+import { PhraseListModel } from '../phrase-groups-load.ts';
 import type { PhraseGroupModel } from '../phrase-records.ts';
 
 /** The most characters of a phrase and of its remark. */
@@ -6,8 +6,7 @@ export const PHRASE_MAX = 500;
 export const REMARK_MAX = 15;
 
 /** The phrase editor's state, and the picker's: the groups, the chosen one and the phrase. */
-export class KelvoIMAddCommonWordsViewmodel extends ViewStateModel {
-  groups: readonly PhraseGroupModel[] = [];
+export class KelvoIMAddCommonWordsViewmodel extends PhraseListModel {
   selectGroupId: number | null = -1;
   selectGroupName = '';
   phraseContent = '';

@@ -4,7 +4,6 @@ import { BadgeShape, LumelBadge } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
 import checkedImage from '../../../images/img_listtile_checked.png?no-inline';
 import { PHRASES_PER_GROUP } from '../im-common-words-events.ts';
-import { loadPhraseGroups } from '../phrase-groups-load.ts';
 import type { PhraseGroupModel } from '../phrase-records.ts';
 import { KelvoIMAddCommonWordsViewmodel } from './add-common-words-view-model.ts';
 import styles from './pharse-groups-list-page.module.css';
@@ -24,7 +23,7 @@ class PharseGroupsListController extends PageController {
   }
 
   getPhraseGrous(): Promise<void> {
-    return loadPhraseGroups(this, this.model);
+    return this.model.loadGroups();
   }
 }
 

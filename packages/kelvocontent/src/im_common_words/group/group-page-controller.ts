@@ -2,7 +2,6 @@ import type { GatewayReply } from 'doctor_base/network';
 import { PageController } from 'doctor_base/page';
 import { TextEditingController } from 'platform/text_input';
 import { addPhraseGroup, modifyPhraseGroup, removePhraseGroup, topPhraseGroup } from '../phrase-api.ts';
-import { loadPhraseGroups } from '../phrase-groups-load.ts';
 import { KelvoGroupPageViewModel } from './kelvo-group-page-view-model.ts';
 
 export const GROUP_TRACKING = {
@@ -26,7 +25,7 @@ export class GroupPageController extends PageController {
   }
 
   getGroupData(): Promise<void> {
-    return loadPhraseGroups(this, this.model);
+    return this.model.loadGroups();
   }
 
   addNewGroup(name: string): Promise<void> {

@@ -1,7 +1,4 @@
-import { ViewStateModel } from 'doctor_base/view_state';
-import type { PhraseGroupModel } from '../phrase-records.ts';
+import { PhraseListModel } from '../phrase-groups-load.ts';
 
 /** The groups page's state: the groups it lists. */
-export class KelvoGroupPageViewModel extends ViewStateModel {
-  groups: readonly PhraseGroupModel[] = [];
-}
+export class KelvoGroupPageViewModel extends PhraseListModel {}

@@ -57,13 +57,7 @@ function addGroupBottomSheet(controller: GroupPageController): void {
   };
   void showPopupMenu(
     () => (
-      <KelvoNewGroupWidget
-        owner={controller}
-        controller={controller.newGroupName}
-        hint={NAME_HINT}
-        title="新建分组"
-        onConfirm={onConfirm}
-      />
+      <KelvoNewGroupWidget controller={controller} hint={NAME_HINT} title="新建分组" onConfirm={onConfirm} />
     ),
     controller.page.stack,
   );

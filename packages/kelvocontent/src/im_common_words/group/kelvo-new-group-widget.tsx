@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import { useKeyboardInset } from 'doctor_base/popups';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
@@ -12,7 +11,7 @@ import {
   useTextField,
 } from 'platform/text_input';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { GROUP_TRACKING } from './group-page-controller.ts';
+import { GROUP_TRACKING, type GroupPageController } from './group-page-controller.ts';
 import styles from './kelvo-im-common-words-group-page.module.css';
 
 const NAME_MAX = 8;
@@ -21,9 +20,8 @@ const NAME_MIN = 2;
 const ANDROID_INSET_SHIFT = 56;
 
 export interface KelvoNewGroupWidgetProps {
-  /** The page the sheet is on; it gives the field the focus. */
-  readonly owner: PageController;
-  readonly controller: TextEditingController;
+  /** The controller of the groups page the sheet is on: the field's text, its toasts and the focus. */
+  readonly controller: GroupPageController;
   readonly hint: string;
   readonly title: string;
   /** Gets a name of at least two code units; the sheet then closes. */
@@ -31,15 +29,15 @@ export interface KelvoNewGroupWidgetProps {
 }
 
 /** The new-group sheet: the name field over "取消" and "确认", lifted by the keyboard. */
-export function KelvoNewGroupWidget({ owner, controller, hint, title, onConfirm }: KelvoNewGroupWidgetProps) {
+export function KelvoNewGroupWidget({ controller, hint, title, onConfirm }: KelvoNewGroupWidgetProps) {
   const entry = useLocalEntry();
   const inset = useKeyboardInset();
   const bottom = Platform.isAndroid ? Math.max(0, inset - ANDROID_INSET_SHIFT) : inset;
   const confirm = () => {
     TrackerEventUtils.click(GROUP_TRACKING.addSave);
-    const text = controller.text;
+    const text = controller.newGroupName.text;
     if (text === '' || text.length < NAME_MIN) {
-      owner.page.toast(hint);
+      controller.page.toast(hint);
       return;
     }
     onConfirm(text);
@@ -54,9 +52,9 @@ export function KelvoNewGroupWidget({ owner, controller, hint, title, onConfirm 
         child={
           <div className={styles.sheetContent}>
             <KelvoSingleLineInputWidget
-              owner={owner}
-              hint={hint}
               controller={controller}
+              hint={hint}
+              text={controller.newGroupName}
               maxLength={NAME_MAX}
             />
           </div>
@@ -67,17 +65,18 @@ export function KelvoNewGroupWidget({ owner, controller, hint, title, onConfirm 
 }
 
 export interface KelvoSingleLineInputWidgetProps {
-  readonly owner: PageController;
+  /** The controller of the page the field is on; it gives the field the focus. */
+  readonly controller: GroupPageController;
   readonly hint: string;
-  readonly controller: TextEditingController;
+  readonly text: TextEditingController;
   readonly maxLength: number;
 }
 
 /** A one-line field on a grey box, focused when shown, with a clear button while it holds text. */
 export function KelvoSingleLineInputWidget({
-  owner,
-  hint,
   controller,
+  hint,
+  text,
   maxLength,
 }: KelvoSingleLineInputWidgetProps) {
   const formatters = useMemo(
@@ -85,9 +84,9 @@ export function KelvoSingleLineInputWidget({
     [maxLength],
   );
   const focusNode = useFocusNode();
-  const [current, setCurrent] = useState(() => controller.text);
-  const field = useTextField({ controller, focusNode, formatters, onEdited: setCurrent });
-  useLayoutEffect(() => owner.requestFocus(focusNode), [owner, focusNode]);
+  const [current, setCurrent] = useState(() => text.text);
+  const field = useTextField({ controller: text, focusNode, formatters, onEdited: setCurrent });
+  useLayoutEffect(() => controller.requestFocus(focusNode), [controller, focusNode]);
   return (
     <div className={styles.inputBox}>
       <input {...field} type="text" placeholder={hint} aria-label="分组名称" className={styles.input} />
@@ -98,7 +97,7 @@ export function KelvoSingleLineInputWidget({
           className={styles.clear}
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
-            controller.clear();
+            text.clear();
             setCurrent('');
           }}
         >

@@ -4,7 +4,6 @@ import { ContentRoutes } from 'kelvo_shared/routes';
 import { IM_PHRASE_SELECTED, PHRASE_TRACKING, REFRESH_COMMONWORD } from '../im-common-words-events.ts';
 import { KELVOIMCommonWordsManagerViewModel } from '../manager/manager-view-model.ts';
 import { queryPhrases, removePhrase, topPhrase } from '../phrase-api.ts';
-import { loadPhraseRows } from '../phrase-groups-load.ts';
 import type { PhraseItemModel } from '../phrase-records.ts';
 
 /** One group's list of the phrase manager. */
@@ -34,7 +33,7 @@ export class CommonWordsListController extends PageController {
 
   /** Loads the group's phrases. */
   getPhraseGroupList(): Promise<void> {
-    return loadPhraseRows(this, this.model, 'phrases', queryPhrases(this.groupId), (phrases) => {
+    return this.model.loadRows('phrases', queryPhrases(this.groupId), (phrases) => {
       this.model.phrases = phrases;
     });
   }

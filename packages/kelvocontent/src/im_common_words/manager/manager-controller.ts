@@ -8,7 +8,6 @@ import {
   REFRESH_COMMONWORD,
 } from '../im-common-words-events.ts';
 import { queryPhraseGroups } from '../phrase-api.ts';
-import { loadPhraseRows } from '../phrase-groups-load.ts';
 import type { PhraseGroupModel } from '../phrase-records.ts';
 import { KELVOIMCommonWordsManagerViewModel } from './manager-view-model.ts';
 
@@ -41,7 +40,7 @@ export class ImCommonWordsManagerController extends PageController {
 
   /** Loads the groups for the tabs; a newer load wins over an earlier one. */
   getPhraseGrous(): Promise<void> {
-    return loadPhraseRows(this, this.model, 'groups', queryPhraseGroups(), (groups) => {
+    return this.model.loadRows('groups', queryPhraseGroups(), (groups) => {
       this.model.groups = groups;
       this.build += 1;
     });

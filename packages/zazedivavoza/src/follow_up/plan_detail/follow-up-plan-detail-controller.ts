@@ -3,7 +3,7 @@ import { PageController, STALE } from 'doctor_base/page';
 import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { HostRoutes } from 'kelvo_shared/routes';
 import type { BackDecision } from 'platform/page_container';
-import { contactPatient } from '../../shared/tools/patient-chat.ts';
+import { askPatientChat, openPatientChat } from '../../shared/tools/patient-chat.ts';
 import {
   fetchPlanDetail,
   type PlanActionOutcome,
@@ -142,7 +142,8 @@ export class FollowUpPlanDetailController extends PageController {
       this.page.toast('数据加载错误，请退出页面重试');
       return;
     }
-    await contactPatient(this, userId);
+    const group = await this.latest('contact', askPatientChat(this.page, userId));
+    if (group !== STALE) openPatientChat(this.page, group);
   }
 
   /** Closes with {"planStatus": n} when the status changed while open, else with {}. */

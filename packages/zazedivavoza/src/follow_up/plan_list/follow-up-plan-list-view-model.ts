@@ -1,9 +1,10 @@
+import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { SingleClickUtil } from 'kelvo_pageway_uikit';
 import { PatientRoutes } from 'kelvo_shared/routes';
 import type { FollowUpPlan } from '../../shared/records/follow-up-records.ts';
 import { ModelPageController } from '../../shared/tools/model-page-controller.ts';
-import { contactPatient } from '../../shared/tools/patient-chat.ts';
+import { askPatientChat, openPatientChat } from '../../shared/tools/patient-chat.ts';
 import { queryPlanByTemplate } from '../follow-up-api.ts';
 
 /** The filter rows: title and the "planStatus" sent (none for "全部"). */
@@ -100,6 +101,7 @@ export class FollowUpPlanListController extends ModelPageController<FollowUpPlan
     const now = Date.now();
     if (this.lastContact !== null && now - this.lastContact <= CONTACT_GAP_MS) return;
     this.lastContact = now;
-    await contactPatient(this, userId);
+    const group = await this.latest('contact', askPatientChat(this.page, userId));
+    if (group !== STALE) openPatientChat(this.page, group);
   }
 }

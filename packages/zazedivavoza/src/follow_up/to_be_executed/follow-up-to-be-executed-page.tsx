@@ -1,7 +1,7 @@
-import { usePageController } from 'doctor_base/page';
+import { STALE, usePageController } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
 import { PatientRoutes } from 'kelvo_shared/routes';
-import { contactPatient } from '../../shared/tools/patient-chat.ts';
+import { askPatientChat, openPatientChat } from '../../shared/tools/patient-chat.ts';
 import { listUnstartPlan } from '../follow-up-api.ts';
 import { FollowUpCardActions } from '../follow-up-card-actions.tsx';
 import { cardsOf, FollowUpCardList, FollowUpCardListController } from '../follow-up-card-list.tsx';
@@ -47,7 +47,8 @@ class ToBeExecutedController extends FollowUpCardListController<FollowUpToBeExec
       this.page.toast(DATA_ERROR);
       return;
     }
-    await contactPatient(this, userId);
+    const group = await this.latest('contact', askPatientChat(this.page, userId));
+    if (group !== STALE) openPatientChat(this.page, group);
   }
 }
 

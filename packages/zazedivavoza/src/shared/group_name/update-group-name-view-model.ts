@@ -3,15 +3,25 @@ import { ViewStateModel } from 'doctor_base/view_state';
 import { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientCommonRepository } from '../repository/patient-common-repository.ts';
 
-/** The group-name sheet's model: one create or rename at a time, on the page that owns it. */
+export const GROUP_NAME_HINT = '请输入分组名称(2-15个字)';
+
+/**
+ * The group-name sheet's model: one create or rename at a time, owned by the controller of the
+ * page the sheet opens on.
+ */
 export class UpdateGroupNameViewModel extends ViewStateModel {
   readonly repository = new PatientCommonRepository();
 
   /**
    * Creates the group (no `groupId`) or renames it under the loading box; the group on success,
-   * else null. A call while one runs does nothing and gives null.
+   * else null. A name shorter than two is refused with the hint and sends nothing; a call while
+   * one runs does nothing and gives null.
    */
   async updateGroup(text: string, groupId: number | null | undefined): Promise<CreateGroupApiResult | null> {
+    if (text.length < 2) {
+      this.page.toast(GROUP_NAME_HINT);
+      return null;
+    }
     const done: { group: CreateGroupApiResult | null } = { group: null };
     const outcome = await this.once(
       'groupName',

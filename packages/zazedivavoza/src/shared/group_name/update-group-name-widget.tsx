@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import { KELVOAddGroupTextInputFormatter } from 'kelvo_shared/group_name';
 import { LumelIcon, LumelIcons, LumelPopupMenu, LumelPopupMenuButton, showPopupMenu } from 'lumel_ui';
 import { useLocalEntry } from 'platform/page_container';
@@ -12,14 +12,15 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import styles from './update-group-name.module.css';
-import { UpdateGroupNameViewModel } from './update-group-name-view-model.ts';
+import { GROUP_NAME_HINT, type UpdateGroupNameViewModel } from './update-group-name-view-model.ts';
 
-export const GROUP_NAME_HINT = '请输入分组名称(2-15个字)';
+export { GROUP_NAME_HINT };
+
 const formatters = [new KELVOAddGroupTextInputFormatter(), new KELVOLengthTextInputFormatter(15)];
 
 export interface UpdateGroupNameWidgetProps {
-  /** The controller of the page the sheet is on; it owns the sheet's model. */
-  readonly owner: PageController;
+  /** The sheet's model, owned by the controller of the page the sheet is on. */
+  readonly model: UpdateGroupNameViewModel;
   readonly controller: TextEditingController;
   /** Absent: a new group. */
   readonly groupId?: number | null;
@@ -29,22 +30,16 @@ export interface UpdateGroupNameWidgetProps {
 
 /** The sheet's content: the title, "取消", "确认" and the one-line name field. */
 export function UpdateGroupNameWidget({
-  owner,
+  model,
   controller,
   groupId,
   title,
   onSuccess,
 }: UpdateGroupNameWidgetProps) {
-  const [model] = useState(() => owner.own(new UpdateGroupNameViewModel()));
   useNotifier(model);
   const entry = useLocalEntry();
   const confirm = async () => {
-    const text = controller.text;
-    if (text.length < 2) {
-      owner.page.toast(GROUP_NAME_HINT);
-      return;
-    }
-    const result = await model.updateGroup(text, groupId);
+    const result = await model.updateGroup(controller.text, groupId);
     if (!result) return;
     entry?.close();
     onSuccess(result);
@@ -101,7 +96,10 @@ export function SingleLineInputWidget({ controller }: { readonly controller: Tex
   );
 }
 
-/** Opens the group-name sheet on the page of `props.owner`; `onSuccess` gets the created or renamed group. */
-export function showUpdateGroupNameSheet(props: UpdateGroupNameWidgetProps): Promise<unknown> {
-  return showPopupMenu(() => <UpdateGroupNameWidget {...props} />, props.owner.page.stack);
+/** Opens the group-name sheet on `page`; `onSuccess` gets the created or renamed group. */
+export function showUpdateGroupNameSheet(
+  page: PageContext,
+  props: UpdateGroupNameWidgetProps,
+): Promise<unknown> {
+  return showPopupMenu(() => <UpdateGroupNameWidget {...props} />, page.stack);
 }

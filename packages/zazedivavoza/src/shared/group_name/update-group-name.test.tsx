@@ -10,6 +10,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateGroupApiResult } from '../records/patient-list-records.ts';
 import { PatientPaths as P } from '../repository/patient-paths.ts';
 import { withToastLayer } from '../test/toast-layer.tsx';
+import { UpdateGroupNameViewModel } from './update-group-name-view-model.ts';
 import { GROUP_NAME_HINT, UpdateGroupNameWidget } from './update-group-name-widget.tsx';
 
 const gateway = withTestGateway({ seed: 'patients' });
@@ -48,7 +49,7 @@ describe('the group-name sheet', () => {
     handed = [];
     render(
       <UpdateGroupNameWidget
-        owner={pageOwner()}
+        model={pageOwner().own(new UpdateGroupNameViewModel())}
         controller={controller}
         groupId={groupId}
         title={groupId === undefined ? '新建分组' : '重命名'}

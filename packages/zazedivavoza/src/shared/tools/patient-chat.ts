@@ -1,17 +1,24 @@
 import { KELVOGlobalRepository, ResourceType } from 'doctor_base/network';
-import { type PageController, STALE } from 'doctor_base/page';
+import type { PageContext } from 'doctor_base/page';
 import { HostRoutes } from 'kelvo_shared/routes';
 
+/** The IM group asked for a patient's chat. */
+export type PatientChatGroup = Awaited<ReturnType<typeof KELVOGlobalRepository.queryCreateIMGroup>>;
+
 /**
- * "联系患者": the IM group with patient `userId`, asked under the loading box as the latest
- * "contact" of `owner`, then the host's chat; a refusal toasts its text.
+ * "联系患者", its first step: the IM group with patient `userId`, asked under `page`'s loading
+ * box. The controller awaits it as its latest "contact" and hands the group to `openPatientChat`.
  */
-export async function contactPatient(owner: PageController, userId: number): Promise<void> {
-  const closeLoading = owner.page.loading();
-  const group = await owner.latest('contact', KELVOGlobalRepository.queryCreateIMGroup(userId));
+export async function askPatientChat(page: PageContext, userId: number): Promise<PatientChatGroup> {
+  const closeLoading = page.loading();
+  const group = await KELVOGlobalRepository.queryCreateIMGroup(userId);
   closeLoading();
-  if (group === STALE) return;
+  return group;
+}
+
+/** "联系患者", its end: the host's chat of `group`; a refusal toasts its text. */
+export function openPatientChat(page: PageContext, group: PatientChatGroup): void {
   if (group.type === ResourceType.success && group.data?.groupId !== undefined)
-    void owner.page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
-  else owner.page.toast(group.errorMsg ?? '');
+    void page.router.open(HostRoutes.imChat, { key_group_id: group.data.groupId });
+  else page.toast(group.errorMsg ?? '');
 }

@@ -18,7 +18,7 @@ export function hideKeyboard(): void {
  * {"supplier", "template"}.
  */
 export class TCMPrescriptionTemplateListController extends PageController {
-  readonly model = this.own(new TCMPrescriptionTemplateListViewModel(this, true));
+  readonly model = this.own(new TCMPrescriptionTemplateListViewModel(true));
   #closed = false;
 
   constructor(readonly canUse: boolean) {

@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import type { TcmPrescriptionTemplateDetail } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../../shared/views/template_pages/template-list-model.ts';
 import {
@@ -22,11 +21,8 @@ export function transformDrugs(template: TcmPrescriptionTemplateDetail): string 
 export class TCMPrescriptionTemplateListViewModel extends TemplateListModel<TcmPrescriptionTemplateDetail> {
   override keyword = '';
 
-  constructor(
-    owner: PageController,
-    public firstLoading = true,
-  ) {
-    super(owner, {
+  constructor(public firstLoading = true) {
+    super({
       page: fetchHerbalTemplatePage,
       detail: fetchHerbalTemplate,
       remove: deleteHerbalTemplate,

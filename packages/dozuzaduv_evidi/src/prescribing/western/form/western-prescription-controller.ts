@@ -4,7 +4,7 @@ import { KELVOUIBottomSheet } from 'kelvo_pageway_uikit';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import type {} from '../../entry/prescription-events.ts';
-import { popResultFor } from '../pop-result.ts';
+import { readPopResult } from '../pop-result.ts';
 import { rememberPatientId } from './prescription-patient.ts';
 import { MAX_DRUG_LINES } from './western-prescription-checks.ts';
 import { showDeleteDrugDialog } from './western-prescription-dialogs.tsx';
@@ -101,9 +101,10 @@ export class WesternPrescriptionController extends PageController {
 
   /** The line a usage page hands back to the entry page, while this form is there. */
   #lineBack(take: (line: DrugInfo) => void): PopResultCallback {
-    return popResultFor(this, PharmacyRoutes.prescriptionMainPage, (back) => {
-      if (back.kind === 'drugLine') take(back.line);
-    });
+    return (map) =>
+      void this.latest('popResult', readPopResult(PharmacyRoutes.prescriptionMainPage, map)).then((back) => {
+        if (back !== STALE && back?.kind === 'drugLine') take(back.line);
+      });
   }
 
   /** "删除" of a drug row, after its confirmation. */

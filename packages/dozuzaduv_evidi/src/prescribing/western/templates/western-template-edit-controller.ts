@@ -4,7 +4,7 @@ import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { DrugInfo } from 'kelvo_shared/routes/pharmacy';
 import type { PageResult } from 'platform/page_container';
 import { rememberPatientId } from '../form/prescription-patient.ts';
-import { popResultFor } from '../pop-result.ts';
+import { readPopResult } from '../pop-result.ts';
 import { showTemplateDialog } from './template-dialog.tsx';
 import {
   MAX_TEMPLATE_DRUGS,
@@ -124,6 +124,11 @@ export class WesternTemplateEditController extends PageController {
 
   /** The line a usage page hands back to this editor. */
   #callback(take: (line: DrugInfo) => void): PopResultCallback {
-    return popResultFor(this, PharmacyRoutes.westernPrescriptionEditTemplate, take);
+    return (map) =>
+      void this.latest('popResult', readPopResult(PharmacyRoutes.westernPrescriptionEditTemplate, map)).then(
+        (line) => {
+          if (line !== STALE && line !== null) take(line);
+        },
+      );
   }
 }

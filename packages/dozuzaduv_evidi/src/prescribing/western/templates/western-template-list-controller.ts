@@ -18,7 +18,7 @@ export function hideKeyboard(): void {
  * editor, "选择", "删除"). With `canUse` a chosen template closes the page with its JSON map.
  */
 export class WesternTemplateListController extends PageController {
-  readonly model = this.own(new WesternPrescriptionTemplateListViewModel(this));
+  readonly model = this.own(new WesternPrescriptionTemplateListViewModel());
   /** The bar's text; it stays when the list reloads with an empty keyword. */
   readonly searchText = new TextEditingController();
   #lastSearch = '';

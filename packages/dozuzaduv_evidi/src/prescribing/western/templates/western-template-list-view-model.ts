@@ -1,4 +1,3 @@
-import type { PageController } from 'doctor_base/page';
 import type { PrescriptionTemplateBean } from 'kelvo_shared/routes/pharmacy';
 import { TemplateListModel } from '../../../shared/views/template_pages/template-list-model.ts';
 import { deleteTemplate, fetchTemplateDetail, fetchTemplatePage } from './western-template-api.ts';
@@ -10,8 +9,8 @@ export function transformDrugs(template: PrescriptionTemplateBean): string {
 
 /** The western template list: pages of 20 for the current keyword (unset until `init`). */
 export class WesternPrescriptionTemplateListViewModel extends TemplateListModel<PrescriptionTemplateBean> {
-  constructor(owner: PageController) {
-    super(owner, { page: fetchTemplatePage, detail: fetchTemplateDetail, remove: deleteTemplate });
+  constructor() {
+    super({ page: fetchTemplatePage, detail: fetchTemplateDetail, remove: deleteTemplate });
   }
 
   /** "出错了" when the gateway gave no text. */

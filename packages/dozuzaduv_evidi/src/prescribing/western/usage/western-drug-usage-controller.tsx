@@ -9,7 +9,7 @@ import { WesternDrugUsagePageViewmodel } from './western-drug-usage-view-model.t
 
 /** The usage page's operations: the model bound once, the pickers, "添加", leaving and the drug head. */
 export class WesternDrugUsageController extends WesternUsagePickersController<WesternDrugUsagePageViewmodel> {
-  readonly model = this.own(new WesternDrugUsagePageViewmodel(new UsageOutcomes(this)));
+  readonly model = this.own(new WesternDrugUsagePageViewmodel(this.own(new UsageOutcomes())));
 
   constructor(readonly args: ContractArgs<typeof PharmacyRoutes.westernDrugUseagePage>) {
     super();

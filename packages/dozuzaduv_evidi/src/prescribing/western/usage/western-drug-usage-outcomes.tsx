@@ -1,4 +1,4 @@
-import type { PageController } from 'doctor_base/page';
+import { PageModel } from 'doctor_base/page';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { addedLineMap } from 'kelvo_shared/routes/pharmacy';
@@ -10,17 +10,14 @@ const STATUS_TIP = '已过滤无库存/已下架药品，请选择其他药品';
 /**
  * How the usage page ends: the line handed back to the form or the template editor, {"added":
  * false} after the status tip, or nothing. The page closes at most once (a second pop would close
- * the page below).
+ * the page below). The usage page's controller owns it.
  */
-export class UsageOutcomes {
-  /** `owner`: the usage page's controller. */
-  constructor(private readonly owner: PageController) {}
-
+export class UsageOutcomes extends PageModel {
   /** Closes the page with `result`, or hands it to the page of `toPage` further down; once. */
   #close(result: PageResult | null, toPage?: { readonly name: string }): void {
-    const { router, info } = this.owner.page;
+    const { router, info } = this.page;
     const uniqueId = info.uniqueId;
-    void this.owner.once(
+    void this.once(
       'close',
       () => {
         if (toPage) void router.popTo(toPage, result ?? {}, { uniqueId });

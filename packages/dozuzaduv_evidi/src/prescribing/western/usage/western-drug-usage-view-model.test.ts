@@ -22,7 +22,7 @@ let model: WesternDrugUsagePageViewmodel;
 beforeEach(async () => {
   await SharedPreferencesUtils.init();
   owner = attachTestPage(new UsagePageOwner());
-  model = owner.own(new WesternDrugUsagePageViewmodel(new UsageOutcomes(owner)));
+  model = owner.own(new WesternDrugUsagePageViewmodel(owner.own(new UsageOutcomes())));
 });
 afterEach(() => {
   model.dispose();
@@ -69,7 +69,7 @@ describe('the western drug usage model', () => {
       model.unit,
     ]).toEqual(['口服', '每日三次', '0.5', 'g', '3', '2', '盒']);
     expect(model.standardPerNum).toBe(0.5);
-    const odd = owner.own(new WesternDrugUsagePageViewmodel(new UsageOutcomes(owner)));
+    const odd = owner.own(new WesternDrugUsagePageViewmodel(owner.own(new UsageOutcomes())));
     await odd.queryDrugUsageById(WESTERN_DRUGS.oddPerNum.itemId, null, -1);
     expect(odd.standardPerNum).toBe(1.0);
     odd.dispose();

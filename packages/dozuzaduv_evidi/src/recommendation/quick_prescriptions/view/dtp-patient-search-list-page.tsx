@@ -10,7 +10,7 @@ import { LoadingWidget, LumelSearchBar, LumelSearchLimits, LumelSmartRefresh } f
 import { tokens } from 'platform/theme';
 import type { PatientApiItem } from '../../../shared/records/dtp-patient-records.ts';
 import { DtpPatientSearchViewModel } from '../viewmodel/dtp-patient-search-view-model.ts';
-import { sendPrescriptionToPatient } from '../viewmodel/send-prescription.ts';
+import { PrescriptionSend } from '../viewmodel/send-prescription.ts';
 import styles from './dtp-patient-search-list-page.module.css';
 import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 
@@ -19,6 +19,7 @@ export const READY_DELAY_MS = 200;
 
 class DtpPatientSearchController extends PageController {
   readonly model = this.own(new DtpPatientSearchViewModel());
+  readonly sender = this.own(new PrescriptionSend(this.model));
   ready = false;
 
   constructor(readonly prescriptionId: number | null) {
@@ -41,8 +42,7 @@ class DtpPatientSearchController extends PageController {
 
   /** A successful send closes this page once "发送成功" has closed (nothing when it has gone). */
   async send(patientId: number | undefined): Promise<void> {
-    if (await sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId))
-      this.page.close({ clearToHome: true });
+    if (await this.sender.toPatient(patientId, this.prescriptionId)) this.page.close({ clearToHome: true });
   }
 
   close(): void {

@@ -7,7 +7,7 @@ import type { PatientInfoList } from '../../../shared/records/patient-list-api-r
 import { SearchEntryBar } from '../../../shared/views/search-entry-bar.tsx';
 import { PatientList } from '../../select_patient/select-patient-page.tsx';
 import { FastPrescriptionViewModel } from '../viewmodel/fast-prescription-view-model.ts';
-import { sendPrescriptionToPatient } from '../viewmodel/send-prescription.ts';
+import { PrescriptionSend } from '../viewmodel/send-prescription.ts';
 import styles from './dtp-patient-search-list-page.module.css';
 import { showSendPrescriptionDialog } from './dtp-send-dialog.tsx';
 
@@ -16,6 +16,7 @@ export const SEND_CLICK = 'kelvodoc-click-detailedlist-qrcode-share';
 
 class DtpSelectPatientController extends PageController {
   readonly model = this.own(new FastPrescriptionViewModel());
+  readonly sender = this.own(new PrescriptionSend(this.model));
 
   constructor(readonly prescriptionId: number | null) {
     super();
@@ -42,8 +43,7 @@ class DtpSelectPatientController extends PageController {
 
   /** A successful send closes this page once "发送成功" has closed (nothing when it has gone). */
   async send(patientId: number | undefined): Promise<void> {
-    if (await sendPrescriptionToPatient(this, this.model, patientId, this.prescriptionId))
-      this.page.close({ clearToHome: true });
+    if (await this.sender.toPatient(patientId, this.prescriptionId)) this.page.close({ clearToHome: true });
   }
 }
 

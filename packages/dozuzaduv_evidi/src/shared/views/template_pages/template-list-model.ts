@@ -1,6 +1,12 @@
 import type { GatewayReply } from 'doctor_base/network';
-import type { PageController } from 'doctor_base/page';
-import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'doctor_base/view_state';
+import { STALE } from 'doctor_base/page';
+import {
+  DISCARD,
+  type Discard,
+  type LoadDataArgs,
+  type RequestKey,
+  ViewStateRefreshListModel,
+} from 'doctor_base/view_state';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 
 /** A failed page load: its text is the gateway's message ("" when it has none). */
@@ -20,18 +26,14 @@ export interface TemplateCalls<T> {
 /**
  * A doctor's prescription templates, page by page for the current keyword. A reply for a keyword
  * that is no longer current is discarded and changes nothing. Each kind of template gives its
- * calls.
+ * calls. The list page's controller owns it: its page shows the loading box and the toasts.
  */
 export abstract class TemplateListModel<
   T extends { readonly id?: number },
 > extends ViewStateRefreshListModel<T> {
   keyword: string | undefined;
 
-  /** `owner` is the list page's controller: its page shows the loading box and the toasts. */
-  constructor(
-    protected readonly owner: PageController,
-    private readonly calls: TemplateCalls<T>,
-  ) {
+  constructor(private readonly calls: TemplateCalls<T>) {
     super();
   }
 
@@ -57,8 +59,14 @@ export abstract class TemplateListModel<
     return this.keyword;
   }
 
-  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly T[]> {
-    const reply = await this.calls.page(pageNum, this.keyword ?? '');
+  override async loadData({ pageNum }: Required<LoadDataArgs>): Promise<readonly T[] | Discard> {
+    const keyword = this.keyword;
+    const reply = await this.whileShowing(
+      keyword,
+      () => this.keyword,
+      this.calls.page(pageNum, keyword ?? ''),
+    );
+    if (reply === STALE) return DISCARD;
     if (!reply.ok) throw new TemplateLoadError(reply.text);
     return reply.data;
   }
@@ -66,11 +74,12 @@ export abstract class TemplateListModel<
   /** The template in full, or nothing (a toast says why). */
   async loadTemplateDetail(id: number | undefined): Promise<T | undefined> {
     if (id === undefined) return undefined;
-    this.owner.page.loading();
-    const reply = await this.calls.detail(id);
-    this.owner.page.closeLoading();
+    this.page.loading();
+    const reply = await this.latest('detail', this.calls.detail(id));
+    if (reply === STALE) return undefined;
+    this.page.closeLoading();
     if (reply.ok) return reply.data ?? undefined;
-    this.owner.page.toast(this.detailFailText(reply.text));
+    this.page.toast(this.detailFailText(reply.text));
     return undefined;
   }
 
@@ -84,14 +93,21 @@ export abstract class TemplateListModel<
     });
   }
 
-  /** The deletion itself; only "ok" true removes the rows, and the list is not fetched again. */
+  /**
+   * The deletion itself, one at a time for a template; only "ok" true removes the rows, and the
+   * list is not fetched again.
+   */
   async deleteConfirmed(id: number): Promise<void> {
-    const reply = await this.calls.remove(id);
+    const reply = await this.once(`delete:${id}`, () => this.calls.remove(id), {
+      repeatable: true,
+      loading: false,
+    });
+    if (typeof reply === 'symbol') return;
     if (!reply.ok) {
-      if (reply.text !== '') this.owner.page.toast(reply.text);
+      if (reply.text !== '') this.page.toast(reply.text);
       return;
     }
-    this.owner.page.toast('删除成功');
+    this.page.toast('删除成功');
     for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].id === id) this.list.splice(i, 1);
     if (this.list.length === 0) this.setEmpty();
     this.notifyListeners();
