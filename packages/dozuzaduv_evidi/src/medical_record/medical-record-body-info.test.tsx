@@ -1,6 +1,7 @@
 // The body information page, opened on a page's stack with that page's map.
 import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BODY_INFO_KEYS } from 'kelvo_shared/records/test';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAUNCHER_ROUTE, subPagesSettled } from './test/medical-record-launcher.tsx';
@@ -108,13 +109,6 @@ describe('the body information page', () => {
     expect(closed).toEqual({
       bodyInfos: { height: '', weight: '62.5', bodyTemperature: '', heartRate: '', sbp: '', dbp: '' },
     });
-    expect(Object.keys(closed?.bodyInfos ?? {})).toEqual([
-      'height',
-      'weight',
-      'bodyTemperature',
-      'heartRate',
-      'sbp',
-      'dbp',
-    ]);
+    expect(Object.keys(closed?.bodyInfos ?? {})).toEqual(BODY_INFO_KEYS);
   });
 });

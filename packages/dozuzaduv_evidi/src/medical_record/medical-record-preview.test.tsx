@@ -1,5 +1,6 @@
 // The record's detail and preview pages, opened by the host's route and as a sub-page.
 import { fireEvent, waitFor, within } from '@testing-library/react';
+import { MEDICAL_FINDINGS } from 'kelvo_shared/records/test';
 import { mountRoute } from 'test_kit/mount';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAUNCHER_ROUTE, subPagesSettled } from './test/medical-record-launcher.tsx';
@@ -13,14 +14,7 @@ const RECORD = {
   age: 56,
   medicalDesc: '头痛三天，伴恶心',
   diseaseHistory: '高血压病史5年',
-  height: '165',
-  weight: '60.5',
-  bodyTemperature: '36.6',
-  heartRate: '78',
-  sbp: '135',
-  dbp: '85',
-  advisoryResult: ['高血压', '头痛'],
-  handlingSuggestions: '规律服药',
+  ...MEDICAL_FINDINGS,
   departmentName: '心血管内科',
   doctorSignImg: '/img/doctor-sign.svg',
   advisoryTime: Date.UTC(2026, 10, 3, 6, 5, 9),

@@ -2,6 +2,7 @@ import { PageController } from 'doctor_base/page';
 import type { ContractArgs } from 'kelvo_pageway_router';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import { FocusNode, TextEditingController } from 'platform/text_input';
+import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
 import type { DuDirQueryMedicalDrugModel } from '../model/du-dir-query-medical-drug-model.ts';
 import { DuDirWesternDrugSearchPageViewModel } from './du-dir-western-drug-search-view-model.ts';
 
@@ -93,7 +94,7 @@ export class DuDirWesternDrugSearchController extends PageController {
   }
 
   clearHistory(): void {
-    this.vm.clearSearchHistory();
+    MedicineSearchHistory.clear();
     this.vm.notifyListeners();
   }
 

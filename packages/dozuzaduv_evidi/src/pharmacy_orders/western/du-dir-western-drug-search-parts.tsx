@@ -1,4 +1,5 @@
 import { type JsonMap, readText } from 'platform/json';
+import { MedicineSearchHistory } from '../../shared/catalogue_search/medicine-search-history.ts';
 import styles from '../../shared/catalogue_search/medicine-search-page.module.css';
 import {
   NoHits,
@@ -20,7 +21,7 @@ export function HistoryPanel({ controller }: { readonly controller: Controller }
   return (
     <SearchHistory
       controller={controller}
-      keywords={vm.searchHistorys()}
+      keywords={MedicineSearchHistory.list()}
       expanded={controller.isHistoryExpanded}
       hidden={vm.associateWords.length > 0}
     />

@@ -40,7 +40,7 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
   }: Required<LoadDataArgs>): Promise<readonly DuDirQueryMedicalDrugModel[]> {
     const keyword = this.keyword;
     this.setBusy();
-    this.addSearchHistory(keyword);
+    MedicineSearchHistory.add(keyword);
     this.page.loading();
     const reply = await this.latest(
       'stockPage',
@@ -67,17 +67,5 @@ export class DuDirWesternDrugSearchPageViewModel extends ViewStateRefreshListMod
     else this.page.toast(reply.text);
     this.notifyListeners();
     return reply.ok;
-  }
-
-  addSearchHistory(keyword: string): void {
-    MedicineSearchHistory.add(keyword);
-  }
-
-  searchHistorys(): string[] {
-    return MedicineSearchHistory.list();
-  }
-
-  clearSearchHistory(): void {
-    MedicineSearchHistory.clear();
   }
 }

@@ -40,6 +40,17 @@ export function prescribingDrugDetail(
   };
 }
 
+type UsageArgs = WireArgumentsOf<(typeof PharmacyRoutes.westernDrugUseagePage)['args']>;
+
+/** The usage page's arguments for a row while prescribing: "itemId" 0 without one. */
+export function prescribingUsage(
+  row: CommonMedicineModelBean,
+  values: Pick<UsageArgs, 'settlementId' | 'channel' | 'patientId' | 'isTemplate'>,
+): UsageArgs {
+  const { settlementId, channel, patientId, isTemplate } = values;
+  return { itemId: row.itemId ?? 0, settlementId, channel, patientId, isTemplate };
+}
+
 /** The itemId the common-medicine calls send: decimal text, empty without one. */
 export function itemIdText(row: CommonMedicineModelBean): string {
   return row.itemId === undefined || row.itemId === null ? '' : String(row.itemId);
@@ -200,14 +211,7 @@ export class PrescribingSearchController extends MedicineSearchController {
   /** "+处方笺": the usage page, not awaited; nothing for a row with a status text. */
   prescribe(row: CommonMedicineModelBean): void {
     if (statusText(row) !== null) return;
-    const { settlementId, channel, patientId, isTemplate } = this.prescribing;
-    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
-      itemId: row.itemId ?? 0,
-      settlementId,
-      channel,
-      patientId,
-      isTemplate,
-    });
+    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, prescribingUsage(row, this.prescribing));
   }
 
   openRow(row: CommonMedicineModelBean): void {

@@ -4,7 +4,8 @@ import { type LoadDataArgs, type RequestKey, ViewStateRefreshListModel } from 'd
 import type { JsonMap } from 'platform/json';
 import './common-medicine-events.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
-import { addCommonDrug, deleteCommonDrug, fetchDrugPage, fetchSearchTips } from './medicine-search-api.ts';
+import { changeCommonMedicine } from './common-medicine-change.ts';
+import { fetchDrugPage, fetchSearchTips } from './medicine-search-api.ts';
 import { MedicineSearchHistory } from './medicine-search-history.ts';
 import { searchPageRows } from './search-page-reply.ts';
 
@@ -67,14 +68,7 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
 
   /** Adds the drug to the common medicines, tells the my-pharmacy lists and reloads page 1. */
   async addCommonMedicine(itemId: string): Promise<boolean> {
-    const reply = await this.once(`add:${itemId}`, () => addCommonDrug(itemId), {
-      repeatable: true,
-    });
-    if (typeof reply === 'symbol') return false;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return false;
-    }
+    if (!(await this.#change('add', itemId))) return false;
     this.page.toast('添加成功');
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
     void this.refresh();
@@ -86,19 +80,16 @@ export class MedicineSearchViewModel extends ViewStateRefreshListModel<CommonMed
    * once; the event says "add" true, so the my-pharmacy common list reloads itself.
    */
   async deleteCommonMedicine(index: number, itemId: string): Promise<void> {
-    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
-      repeatable: true,
-    });
-    if (typeof reply === 'symbol') return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return;
-    }
+    if (!(await this.#change('delete', itemId))) return;
     this.page.toast('移除成功');
     const row = this.list[index];
     if (row) row.addStatus = false;
     this.notifyListeners();
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true, itemId });
+  }
+
+  #change(change: 'add' | 'delete', itemId: string): Promise<boolean> {
+    return changeCommonMedicine(this.once.bind(this), (text) => this.page.toast(text), change, itemId);
   }
 
   addSearchHistory(keyword: string): void {

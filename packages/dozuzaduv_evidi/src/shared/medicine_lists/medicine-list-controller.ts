@@ -6,6 +6,7 @@ import {
   itemIdText,
   pharmacyDrugDetail,
   prescribingDrugDetail,
+  prescribingUsage,
   REMOVE_TRACK_ID,
   SHORTAGE_TRACK_ID,
   statusText,
@@ -95,14 +96,7 @@ export abstract class MedicineListController<M extends MedicineListModel> extend
   prescribe(row: CommonMedicineModelBean): void {
     const { flavour } = this;
     if (flavour.kind !== 'prescribing' || statusText(row) !== null) return;
-    const { settlementId, channel, patientId, isTemplate } = flavour.values;
-    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, {
-      itemId: row.itemId ?? 0,
-      settlementId,
-      channel,
-      patientId,
-      isTemplate,
-    });
+    void this.page.router.open(PharmacyRoutes.westernDrugUseagePage, prescribingUsage(row, flavour.values));
   }
 }
 

@@ -2,7 +2,7 @@ import { EventBus } from 'doctor_base/event_bus';
 import type { GatewayReply } from 'doctor_base/network';
 import { STALE } from 'doctor_base/page';
 import { type LoadDataArgs, ViewStateRefreshListModel } from 'doctor_base/view_state';
-import { addCommonDrug, deleteCommonDrug } from '../catalogue_search/medicine-search-api.ts';
+import { changeCommonMedicine } from '../catalogue_search/common-medicine-change.ts';
 import type { CommonMedicineModelBean } from '../records/common-medicine-model-bean.ts';
 import type { DrugStoreMedicineTypeModelBean } from '../records/drug-store-medicine-type-model-bean.ts';
 import '../catalogue_search/common-medicine-events.ts';
@@ -72,6 +72,11 @@ export abstract class MedicineListModel extends ViewStateRefreshListModel<Common
   /** What a model does when its reply lands, before reading it. */
   protected afterReply(): void {}
 
+  /** Adds the drug to the common medicines or removes it; true when the gateway took it. */
+  protected changeCommon(change: 'add' | 'delete', itemId: string): Promise<boolean> {
+    return changeCommonMedicine(this.once.bind(this), (text) => this.page.toast(text), change, itemId);
+  }
+
   /** A refresh from page 1. */
   getMedicineList(): Promise<readonly CommonMedicineModelBean[] | undefined> {
     return this.refresh();
@@ -106,14 +111,7 @@ export class CommonMedicineListViewModel extends MedicineListModel {
 
   /** Removes the drug; on success the row it was asked for leaves both lists (found by identity). */
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
-    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
-      repeatable: true,
-    });
-    if (typeof reply === 'symbol') return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return;
-    }
+    if (!(await this.changeCommon('delete', itemId))) return;
     removeRow(this.medicineList, row);
     removeRow(this.list, row);
     this.notifyListeners();
@@ -184,14 +182,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
 
   /** Adds the drug: "添加成功", the row it was asked for is marked, and the lists hear {"add": true}. */
   async addCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<boolean> {
-    const reply = await this.once(`add:${itemId}`, () => addCommonDrug(itemId), {
-      repeatable: true,
-    });
-    if (typeof reply === 'symbol') return false;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return false;
-    }
+    if (!(await this.changeCommon('add', itemId))) return false;
     this.page.toast('添加成功');
     this.#mark(row, true);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });
@@ -200,14 +191,7 @@ export class DrugStoreAddMedicineViewModel extends MedicineListModel {
 
   /** Removes the drug: "移除成功", the row it was asked for is unmarked, and the lists hear {"add": true}. */
   async deleteCommonMedicine(row: CommonMedicineModelBean, itemId: string): Promise<void> {
-    const reply = await this.once(`delete:${itemId}`, () => deleteCommonDrug(itemId), {
-      repeatable: true,
-    });
-    if (typeof reply === 'symbol') return;
-    if (!reply.ok) {
-      this.page.toast(reply.text);
-      return;
-    }
+    if (!(await this.changeCommon('delete', itemId))) return;
     this.page.toast('移除成功');
     this.#mark(row, false);
     EventBus().emit('HOME_COMMON_MEDICINE_CHANGED_EVENT', { add: true });

@@ -1,1 +1,1 @@
-export { FULL_HERB, MEDICAL_CASE_KEYS } from './record-fixtures.ts';
+export { BODY_INFO_KEYS, FULL_HERB, MEDICAL_CASE_KEYS, MEDICAL_FINDINGS } from './record-fixtures.ts';

@@ -1,5 +1,8 @@
 // Fixtures of the shared records for the tests of every package that reads them.
 
+/** The body-information keys of a medical record, in the order the records write them. */
+export const BODY_INFO_KEYS = ['height', 'weight', 'bodyTemperature', 'heartRate', 'sbp', 'dbp'] as const;
+
 /** The patient and findings keys of a medical record, in the order the records write them. */
 export const MEDICAL_CASE_KEYS: readonly string[] = [
   'name',
@@ -9,13 +12,20 @@ export const MEDICAL_CASE_KEYS: readonly string[] = [
   'medicalDesc',
   'diseaseHistory',
   'allergyHistory',
-  'height',
-  'weight',
-  'bodyTemperature',
-  'heartRate',
-  'sbp',
-  'dbp',
+  ...BODY_INFO_KEYS,
 ];
+
+/** A medical record's findings, the advice and its result as the record maps carry them. */
+export const MEDICAL_FINDINGS = {
+  height: '165',
+  weight: '60.5',
+  bodyTemperature: '36.6',
+  heartRate: '78',
+  sbp: '135',
+  dbp: '85',
+  advisoryResult: ['高血压', '头痛'],
+  handlingSuggestions: '规律服药',
+};
 
 /** A herb as the pharmacy list sends it, with every kind of key. */
 export const FULL_HERB = {

@@ -1,6 +1,6 @@
 import { JsonReadError } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import { MEDICAL_CASE_KEYS } from '../../records/test/index.ts';
+import { MEDICAL_CASE_KEYS, MEDICAL_FINDINGS } from '../../records/test/index.ts';
 import { MedicalRecordListModel, MedicalRecordModel } from './medical-record-model.ts';
 
 const KEYS = [
@@ -26,14 +26,7 @@ const full = {
   medicalDesc: '头痛三天，伴恶心',
   diseaseHistory: '高血压病史5年',
   allergyHistory: '青霉素过敏',
-  height: '165',
-  weight: '60.5',
-  bodyTemperature: '36.6',
-  heartRate: '78',
-  sbp: '135',
-  dbp: '85',
-  advisoryResult: ['高血压', '头痛'],
-  handlingSuggestions: '规律服药',
+  ...MEDICAL_FINDINGS,
   groupId: 880001,
   recordsId: 'MR1',
   guidanceNo: 'GD1',

@@ -21,30 +21,7 @@ describe('the draft box adapter', () => {
   );
 
   it('copies the row and reads the course from its model text', () => {
-    const model = JSON.stringify({
-      courseId: 9,
-      courseTitle: '高血压',
-      courseInfo: '简介',
-      courseLabel: [{ labelId: 3, labelName: '慢病' }],
-    });
-    const item = DraftBoxModelAdapter.entityToModel(
-      row(
-        {
-          itemId: 4,
-          fileName: 'v.mp4',
-          fileCover: '/tmp/c.png',
-          fileSize: 300,
-          duration: 61,
-          localPath: '/Documents/v.mp4',
-          status: 2,
-          currentSize: 10,
-          totalSize: 301,
-          remotePath: 'https://cdn/v.mp4',
-        },
-        model,
-      ),
-    );
-    expect(item).toMatchObject({
+    const copied = {
       itemId: 4,
       fileName: 'v.mp4',
       fileCover: '/tmp/c.png',
@@ -52,12 +29,18 @@ describe('the draft box adapter', () => {
       duration: 61,
       localPath: '/Documents/v.mp4',
       status: 2,
-      isCanceling: false,
-      isLoading: true,
       currentSize: 10,
       totalSize: 301,
       remotePath: 'https://cdn/v.mp4',
+    };
+    const model = JSON.stringify({
+      courseId: 9,
+      courseTitle: '高血压',
+      courseInfo: '简介',
+      courseLabel: [{ labelId: 3, labelName: '慢病' }],
     });
+    const item = DraftBoxModelAdapter.entityToModel(row(copied, model));
+    expect(item).toMatchObject({ ...copied, isCanceling: false, isLoading: true });
     expect(item.course.courseId).toBe(9);
     expect(item.course.courseLabel?.map((label) => label.labelName)).toEqual(['慢病']);
   });

@@ -1,35 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { ArticleListData, ContentMediaList } from './article-list-data.ts';
 
+/** Fields the record keeps as they came. */
+const KEPT = {
+  coverImg: 'img/a.png',
+  issueTime: 1_700_000_000_000,
+  status: 2,
+  readSum: 3,
+  likeSum: 4,
+  playSum: 6,
+  labelName: ['高血压', null],
+  splits: ['高'],
+  detailUrl: 'f2e/a.html',
+};
+
 describe('the content item record', () => {
   it('reads every field, any value of the text-form keys in its text form', () => {
     const item = ArticleListData.fromJson({
       id: 5,
       title: 12,
-      coverImg: 'img/a.png',
-      issueTime: 1_700_000_000_000,
-      status: 2,
-      readSum: 3,
-      likeSum: 4,
-      playSum: 6,
-      labelName: ['高血压', null],
-      splits: ['高'],
-      detailUrl: 'f2e/a.html',
+      ...KEPT,
       contentForm: 1,
       contentMediaList: [{ url: 7, videoDuration: 61, type: 1, srcUrl: 'x', fileSize: 10 }],
     });
     expect(item).toMatchObject({
       id: 5,
       title: '12',
-      coverImg: 'img/a.png',
-      issueTime: 1_700_000_000_000,
-      status: 2,
-      readSum: 3,
-      likeSum: 4,
-      playSum: 6,
-      labelName: ['高血压', null],
-      splits: ['高'],
-      detailUrl: 'f2e/a.html',
+      ...KEPT,
     });
     expect(item.contentMediaList).toEqual([
       Object.assign(new ContentMediaList(), { url: '7', videoDuration: 61 }),

@@ -1,15 +1,10 @@
 import { Json, jsonRecord } from 'platform/json';
-import { PatientInfo, PLAN_STATUS_TEXTS } from '../../shared/records/follow-up-records.ts';
+import { PatientInfo, PLAN_HEAD_FIELDS, PLAN_STATUS_TEXTS } from '../../shared/records/follow-up-records.ts';
 import { localTimeText } from '../../shared/tools/local-time.ts';
 
 /** One plan not started yet; every value is read strictly. */
 export class FollowUpToBeExecutedModel extends jsonRecord({
-  planCode: Json.text,
-  planName: Json.text,
-  inviteTime: Json.integer,
-  acceptTime: Json.integer,
-  planCycle: Json.text,
-  planStatus: Json.integer,
+  ...PLAN_HEAD_FIELDS,
   planStatusDesc: Json.text,
   totalDay: Json.integer,
   finishedDay: Json.integer,

@@ -25,14 +25,19 @@ export const PLAN_STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
 const dateText = (millis: number | undefined): string =>
   millis === undefined ? '' : localTimeText(millis, 'yyyy.MM.dd');
 
-/** One follow-up plan sent to one patient; `planStatus` may be set after reading. */
-export class FollowUpPlan extends jsonRecord({
+/** The keys a plan sent to a patient opens with, in the order of its JSON form. */
+export const PLAN_HEAD_FIELDS = {
   planCode: Json.text,
   planName: Json.text,
   inviteTime: Json.integer,
   acceptTime: Json.integer,
   planCycle: Json.text,
   planStatus: Json.integer,
+} as const;
+
+/** One follow-up plan sent to one patient; `planStatus` may be set after reading. */
+export class FollowUpPlan extends jsonRecord({
+  ...PLAN_HEAD_FIELDS,
   statusDesc: Json.text,
   totalDay: Json.integer,
   finishedDay: Json.integer,
