@@ -21,7 +21,6 @@ import {
   sendUpdateUserInfo,
 } from './handlers/user';
 import { standinAccountLogin } from './methods/account-login';
-import { setTransitionTime } from './ui/transition-time';
 import { standinCameraStream } from './methods/camera-stream';
 import { standinClipboard } from './methods/clipboard';
 import { standinConnectivity } from './methods/connectivity';
@@ -44,6 +43,7 @@ import type { BackOutcome, ClosedState, StandinHost } from './standin-host';
 import type { SystemKeyboard } from './system-keyboard';
 import type { TrafficEntry } from './traffic';
 import { openListed } from './ui/route-list';
+import { setTransitionTime } from './ui/transition-time';
 
 /** `window.standinHost`: the hooks browser tests drive the host with. */
 export interface StandinHostApi {
