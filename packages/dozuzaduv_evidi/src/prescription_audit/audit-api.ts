@@ -21,6 +21,7 @@ import {
 } from 'platform/json';
 import { FastReplyTemplateModel } from '../shared/records/fast-reply-template-model.ts';
 import { PreCheckModel } from '../shared/records/pre-check-model.ts';
+import { AUDIT_QUEUE_PATH, IMAGE_TEXT_PAGE_SIZE, queueRequest } from './audit-queue-api.ts';
 import { DoctorAuditWarnModel } from './models/doctor-audit-warn-model.ts';
 import { GrabOrderQualification } from './models/grab-order-qualification.ts';
 import { GrabOrderSettingInfo } from './models/grab-order-setting-info.ts';
@@ -28,7 +29,7 @@ import { PrescriptionSummaryModel } from './models/prescription-summary-model.ts
 
 /** The gateway paths of the audit desk: the queue, one request's steps and the grab orders. */
 export const AUDIT_PATHS = {
-  queue: 'api/drugstore/1.0/query_doctor_unAudit_prescription',
+  queue: AUDIT_QUEUE_PATH,
   imPrescription: 'api/drugstore/1.0/im_prescription',
   prescriptionDetail: 'api/drugstore/1.0/wx_prescription_detail',
   aiAuditAssistance: 'api/drugstore/1.0/aiAuditAssistance',
@@ -97,15 +98,11 @@ export function firstImageTextRequest(page: QueuePage): PrescriptionSummaryModel
   return null;
 }
 
-/** Requests asked of the server per poll of the image-text queue. */
-export const IMAGE_TEXT_PAGE_SIZE = 3;
+export { IMAGE_TEXT_PAGE_SIZE };
 
 /** The first page of the doctor's waiting requests; the failure keeps the gateway's code ("401"...). */
 export function fetchQueue(pageSize: number): Promise<GatewayReply<QueuePage>> {
-  return callGateway(
-    KelvoHttp.post(AUDIT_PATHS.queue).addParams({ listType: 0, pageNo: 1, pageSize }),
-    readQueuePage,
-  );
+  return callGateway(queueRequest(pageSize), readQueuePage);
 }
 
 /** The id of the request of an IM group; null when the group has none. */
