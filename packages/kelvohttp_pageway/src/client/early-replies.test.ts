@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { doctorTokens, STANDIN_PATHS } from 'standin-gateway';
+import { doctorTokens, maskCredential, STANDIN_PATHS } from 'standin-gateway';
 import { requestsTo, script } from 'standin-gateway/fixture';
 import { withTestGateway } from 'test_kit/gateway';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -80,7 +80,7 @@ describe('a request sent ahead', () => {
     expect(await requestsTo(gw.current, ECHO)).toHaveLength(2);
   });
 
-  it('is stamped by the interceptors, and its reply reaches them as the taken request’s', async () => {
+  it('goes with the client’s headers, stamped by the interceptors; its reply reaches them as the taken request’s', async () => {
     signIn();
     const replies: HttpReply[] = [];
     const stamp: Interceptor = {
@@ -95,6 +95,8 @@ describe('a request sent ahead', () => {
     await sendPollAhead();
     const [sent] = await requestsTo(gw.current, ECHO);
     expect(sent.headers['frontend-log-id']).toBe('log-0');
+    // "Token" and "token" are one header, as the client sends them
+    expect(sent.headers.token).toBe(maskCredential(TOKEN));
     expect(JSON.parse(sent.body)).toEqual({ listType: 0, pageNo: 1, pageSize: 3, uid: 7 });
     await poll().request();
     expect(replies).toHaveLength(1);

@@ -37,6 +37,24 @@ interface Pending {
 /** Early requests not taken yet, by their wire. */
 const pending = new Map<string, Pending>();
 
+/**
+ * Headers as the client sends them: names match whatever their case (the first spelling stays,
+ * the last value wins), values as text, unset ones left out.
+ */
+export function headerSet(...sources: Readonly<Record<string, unknown>>[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  const names = new Map<string, string>();
+  for (const source of sources)
+    for (const [name, value] of Object.entries(source)) {
+      if (value === undefined || value === null) continue;
+      const key = name.toLowerCase();
+      const spelt = names.get(key) ?? name;
+      names.set(key, spelt);
+      out[spelt] = String(value);
+    }
+  return out;
+}
+
 function wireKey(wire: WireRequest): string {
   const headers = Object.entries(wire.headers)
     .map(([name, value]) => [name.toLowerCase(), value])

@@ -1,5 +1,11 @@
 import { noteSending } from '../client/client-loader.ts';
-import { type EarlyReply, sendEarly, takeEarlyReply, type WireRequest } from '../client/early-replies.ts';
+import {
+  type EarlyReply,
+  headerSet,
+  sendEarly,
+  takeEarlyReply,
+  type WireRequest,
+} from '../client/early-replies.ts';
 import { HttpTransportError, isInterceptor, type RequestOptions } from '../client/interceptor.ts';
 import { KelvoResponseType } from '../config/kelvo-response-type.ts';
 import { ListFormat } from '../config/list-format.ts';
@@ -64,13 +70,10 @@ export abstract class DioBaseRequest<T extends DioBaseRequest<T>> extends BaseRe
   /** The request as the client sends it, before the interceptors stamp it. */
   private wire(): WireRequest {
     const { method, url, query, data, headers } = this.parts();
-    const all: Record<string, string> = {};
-    for (const [name, value] of Object.entries({ ...this.headers, ...headers }))
-      if (value !== undefined && value !== null) all[name] = String(value);
     return {
       method,
       url: appendQuery(url, encodeQuery(query, this.listFormat ?? ListFormat.multi)),
-      headers: all,
+      headers: headerSet(this.headers, headers),
       body: data === undefined ? undefined : JSON.stringify(data),
     };
   }
@@ -106,10 +109,7 @@ export abstract class DioBaseRequest<T extends DioBaseRequest<T>> extends BaseRe
     const wire = this.wire();
     const options = this.requestOptions(wire);
     for (const interceptor of this.interceptors.filter(isInterceptor)) await interceptor.onRequest?.(options);
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(options.headers))
-      if (value !== undefined && value !== null) headers[name] = String(value);
-    sendEarly(wire, headers, (this.connectTimeOut ?? 0) + (this.readTimeOut ?? 0));
+    sendEarly(wire, headerSet(options.headers), (this.connectTimeOut ?? 0) + (this.readTimeOut ?? 0));
   }
 
   override async execute(): Promise<KelvoResponse> {
