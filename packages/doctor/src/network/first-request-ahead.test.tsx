@@ -53,6 +53,23 @@ describe('the first page’s first request', () => {
     expect(await app.requestsTo(QUEUE)).toHaveLength(1);
   });
 
+  it('is followed, as soon as it answers, by the detail of the first request it names; the opened home asks for neither again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await startWithAuditHomeFirst();
+    await vi.waitFor(async () => expect(await app.requestsTo(DETAIL)).toHaveLength(1));
+    const [detail] = await app.requestsTo(DETAIL);
+    expect(JSON.parse(detail.body ?? '{}')).toMatchObject({
+      prescriptionId: PENDING_PAGE_REQUESTS.imageText,
+      from: 'DOCTOR',
+    });
+
+    const home = app.open(AUDIT_HOME, {});
+    const [imageText] = await home.findAllByRole('tabpanel', { hidden: true });
+    expect(await within(imageText).findByText('图文问诊')).toBeTruthy();
+    expect(await app.requestsTo(QUEUE)).toHaveLength(1);
+    expect(await app.requestsTo(DETAIL)).toHaveLength(1);
+  });
+
   it('taken by an audit home that goes before the answer comes: the answer is dropped with it, a later home polls anew', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = await startWithAuditHomeFirst(1500);

@@ -73,10 +73,11 @@ function replyHeaders(headers: Headers): Record<string, string[]> {
 /** The reply of a 2xx answer, its body decoded as the client decodes it; null for anything else. */
 async function fetchEarly(
   wire: WireRequest,
-  headers: Record<string, string>,
+  stamped: Promise<Record<string, string>>,
   timeoutMs: number,
 ): Promise<EarlyReply | null> {
   try {
+    const headers = await stamped;
     const rule = browserRedirectRule(originOf(wire.url)) ?? { redirect: 'manual' };
     const response = await fetch(wire.url, {
       method: wire.method,
@@ -103,12 +104,18 @@ async function fetchEarly(
 }
 
 /**
- * Sends `wire` now with `headers` (its own, stamped by the interceptors); the same request made
- * within `EARLY_REPLY_FRESH_MS` takes the reply. An abandoned one ends after `timeoutMs`.
+ * Sends `wire` with `headers` (its own, stamped by the interceptors) as soon as they are known;
+ * the same request made from now on, within `EARLY_REPLY_FRESH_MS`, takes the reply. An abandoned
+ * one ends after `timeoutMs`. Returns the reply, null when the request failed.
  */
-export function sendEarly(wire: WireRequest, headers: Record<string, string>, timeoutMs: number): void {
+export function sendEarly(
+  wire: WireRequest,
+  headers: Promise<Record<string, string>>,
+  timeoutMs: number,
+): Promise<EarlyReply | null> {
   const reply = fetchEarly(wire, headers, timeoutMs);
   pending.set(wireKey(wire), { sentAt: Date.now(), reply });
+  return reply;
 }
 
 /**

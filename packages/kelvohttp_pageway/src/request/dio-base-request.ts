@@ -102,14 +102,21 @@ export abstract class DioBaseRequest<T extends DioBaseRequest<T>> extends BaseRe
 
   /**
    * Sends the request at once, ahead of the HTTP client (its interceptors stamp it, the logger
-   * aside): the same request started within a few seconds takes its reply instead of going out.
+   * aside): the same request started within a few seconds takes its reply instead of going out,
+   * from the moment this returns. Settles to the reply's body when it has come, null when it failed.
    */
-  async sendAhead(): Promise<void> {
+  sendAhead(): Promise<unknown> {
     this.generateLocalConfig();
     const wire = this.wire();
+    const reply = sendEarly(wire, this.stamped(wire), (this.connectTimeOut ?? 0) + (this.readTimeOut ?? 0));
+    return reply.then((early) => (early ? early.data : null));
+  }
+
+  /** The request's headers once its interceptors have stamped it. */
+  private async stamped(wire: WireRequest): Promise<Record<string, string>> {
     const options = this.requestOptions(wire);
     for (const interceptor of this.interceptors.filter(isInterceptor)) await interceptor.onRequest?.(options);
-    sendEarly(wire, headerSet(options.headers), (this.connectTimeOut ?? 0) + (this.readTimeOut ?? 0));
+    return headerSet(options.headers);
   }
 
   override async execute(): Promise<KelvoResponse> {
