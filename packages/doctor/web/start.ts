@@ -8,6 +8,7 @@ import { type ModuleConfig, PageContainer, standinModuleConfig } from 'platform/
 import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
 import { afterWaitingRequests, loadHttpClientAfter } from '../src/network/client-loading.ts';
+import { expectFirstPage } from '../src/network/first-request-ahead.ts';
 import { documentContainerHost } from './document-containers.ts';
 
 const DEFAULT_ROUTE = DevelopRoutes.demo.name;
@@ -50,6 +51,8 @@ async function boot(): Promise<void> {
   const injected = window.pagewayHost ?? absentHost();
   const query = new URLSearchParams(location.search);
   const route = query.get('route') ?? DEFAULT_ROUTE;
+  // Start-up sends the first page's first request as soon as it knows the signed-in user.
+  expectFirstPage(route);
 
   const pages = document.getElementById('module-pages')!;
   const containerHost = documentContainerHost(pages);

@@ -21,6 +21,7 @@ export {
   USE_OLD_CHINESE_HERB_PRESCRIPTION,
 } from './prescribing/herbal/choose_drug/herb-picker.ts';
 export { AUDIT_PATHS } from './prescription_audit/audit-api.ts';
+export { auditHomeFirstRequest, auditHomeNextRequest } from './prescription_audit/audit-queue-api.ts';
 export type { AutoChangeEvent } from './prescription_audit/grab/audit-home-events.ts';
 export { DoctorAuditWarnModel } from './prescription_audit/models/doctor-audit-warn-model.ts';
 export { GrabOrderPushModel } from './prescription_audit/models/grab-order-push-model.ts';

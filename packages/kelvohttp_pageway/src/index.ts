@@ -5,6 +5,7 @@ export {
   toTransportError,
 } from './client/client.ts';
 export { askedRequestsSent, deferClientLoading } from './client/client-loader.ts';
+export { EARLY_REPLY_FRESH_MS, forgetEarlyRepliesForTesting } from './client/early-replies.ts';
 export {
   HttpErrorKind,
   type HttpReply,

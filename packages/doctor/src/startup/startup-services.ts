@@ -13,6 +13,7 @@ import { PackageInfo, Platform } from 'platform/device';
 import { AppDatabase, appDatabaseName } from '../database/app-database.ts';
 import { _bindAppDatabaseUtil } from '../database/bind-app-database-util.ts';
 import { APP_MIGRATIONS } from '../database/migrations.ts';
+import { sendFirstRequestAhead } from '../network/first-request-ahead.ts';
 import {
   _configNetwork,
   _getDMSConfig,
@@ -106,6 +107,7 @@ async function _configUserInfo(provider: KELVOUserProvider): Promise<UserStoreDa
   if (record?.uid !== undefined) KelvoHttp.config.addParam('uid', String(record.uid));
   DRAVOConfig.init();
   const reported = await provider.getUserInfoByChannel();
+  sendFirstRequestAhead(reported !== undefined);
   await openCurrentUserDatabase(provider);
   provider.addListener(() => onUserChanged(provider));
   return reported;

@@ -21,6 +21,14 @@ import {
 } from 'platform/json';
 import { FastReplyTemplateModel } from '../shared/records/fast-reply-template-model.ts';
 import { PreCheckModel } from '../shared/records/pre-check-model.ts';
+import {
+  AUDIT_DETAIL_PATH,
+  AUDIT_QUEUE_PATH,
+  detailRequest,
+  IMAGE_TEXT_ADVISORY,
+  IMAGE_TEXT_PAGE_SIZE,
+  queueRequest,
+} from './audit-queue-api.ts';
 import { DoctorAuditWarnModel } from './models/doctor-audit-warn-model.ts';
 import { GrabOrderQualification } from './models/grab-order-qualification.ts';
 import { GrabOrderSettingInfo } from './models/grab-order-setting-info.ts';
@@ -28,9 +36,9 @@ import { PrescriptionSummaryModel } from './models/prescription-summary-model.ts
 
 /** The gateway paths of the audit desk: the queue, one request's steps and the grab orders. */
 export const AUDIT_PATHS = {
-  queue: 'api/drugstore/1.0/query_doctor_unAudit_prescription',
+  queue: AUDIT_QUEUE_PATH,
   imPrescription: 'api/drugstore/1.0/im_prescription',
-  prescriptionDetail: 'api/drugstore/1.0/wx_prescription_detail',
+  prescriptionDetail: AUDIT_DETAIL_PATH,
   aiAuditAssistance: 'api/drugstore/1.0/aiAuditAssistance',
   preCheck: 'api/drugstore/1.0/doctorAuditPreCheck',
   auditWarn: 'api/drugstore/1.0/doctor_audit_warn',
@@ -82,9 +90,6 @@ function readQueuePage(result: JsonMap): QueuePage {
   };
 }
 
-/** The advisory type of an image-text request (a video one is 4). */
-const IMAGE_TEXT_ADVISORY = 2;
-
 /**
  * The first image-text request of a poll, the one the image-text tab shows first (its id may be
  * unset); null when the poll names none.
@@ -97,15 +102,11 @@ export function firstImageTextRequest(page: QueuePage): PrescriptionSummaryModel
   return null;
 }
 
-/** Requests asked of the server per poll of the image-text queue. */
-export const IMAGE_TEXT_PAGE_SIZE = 3;
+export { IMAGE_TEXT_PAGE_SIZE };
 
 /** The first page of the doctor's waiting requests; the failure keeps the gateway's code ("401"...). */
 export function fetchQueue(pageSize: number): Promise<GatewayReply<QueuePage>> {
-  return callGateway(
-    KelvoHttp.post(AUDIT_PATHS.queue).addParams({ listType: 0, pageNo: 1, pageSize }),
-    readQueuePage,
-  );
+  return callGateway(queueRequest(pageSize), readQueuePage);
 }
 
 /** The id of the request of an IM group; null when the group has none. */
@@ -124,11 +125,7 @@ export function fetchPrescriptionIdOfGroup(groupId: number): Promise<GatewayRepl
 export function fetchPrescriptionDetail(
   id: number | null | undefined,
 ): Promise<GatewayReply<PrescriptionDetailModel>> {
-  return callGateway(
-    KelvoHttp.post(AUDIT_PATHS.prescriptionDetail).addParams({ prescriptionId: id ?? null, from: 'DOCTOR' }),
-    PrescriptionDetailModel,
-    AUDIT_POLICY,
-  );
+  return callGateway(detailRequest(id), PrescriptionDetailModel, AUDIT_POLICY);
 }
 
 /** The AI advice on a request. */

@@ -20,6 +20,7 @@ import {
 } from './interceptor.ts';
 import { PhaseTimeoutError, withPhasedTimeouts } from './phased-timeouts.ts';
 import { countingFetch, isReplyBytesListener, REPLY_BYTES, type ReplyBytesListener } from './reply-bytes.ts';
+import { browserRedirectRule, isJsonContentType } from './transport-rules.ts';
 
 /** Per-request settings that travel with an axios request of a client of ours. */
 export interface KelvoRequestMeta {
@@ -58,10 +59,6 @@ export interface ClientOptions {
 
 const OPTIONS = Symbol('kelvoRequestOptions');
 type ConfigWithOptions = InternalAxiosRequestConfig & { [OPTIONS]?: RequestOptions };
-
-function isJsonContentType(type: string | undefined): boolean {
-  return !!type && /(^|[/+])json($|[;\s])/i.test(type);
-}
 
 function headerValue(headers: unknown, name: string): string | undefined {
   const value = AxiosHeaders.from(headers as AxiosHeaders).get(name);
@@ -210,19 +207,6 @@ function withSameOriginRedirects(
     if (finalUrl && originOf(finalUrl) !== origin) throw new CrossOriginRedirectError(origin);
     return response;
   };
-}
-
-/**
- * In a browser the transport follows a redirect before the module sees it, credentials and all,
- * so a credentialed request is made with fetch under a rule the browser enforces itself: to the
- * document's own origin, "same-origin" (redirects within it are followed, one elsewhere fails
- * before anything is sent there); to another origin, no redirect is followed at all. Null in
- * Node (and jsdom), whose transport stops a redirect elsewhere in `beforeRedirect`.
- */
-function browserRedirectRule(origin: string | null): RequestInit | null {
-  if ((globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node) return null;
-  if (typeof fetch !== 'function' || typeof location === 'undefined') return null;
-  return origin !== null && origin === location.origin ? { mode: 'same-origin' } : { redirect: 'manual' };
 }
 
 async function sendInBrowser(
