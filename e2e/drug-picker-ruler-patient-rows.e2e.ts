@@ -2,7 +2,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { script } from './standin.ts';
+import { exclusively, PRE_SCRIPTS_LOCK, script } from './standin.ts';
 
 const PICKER = 'pageway://kelvoPrescriptionSelectMedicinePage';
 const USAGE = 'pageway://kelvoWesternDrugUseagePage';
@@ -157,44 +157,52 @@ describe('the pharmacy pages the audit left out', () => {
     await journey.close();
   });
 
-  it("the quick prescription's patient search shows ages, avatars and missing diseases as its records say", async () => {
-    // The "pre" gateway of this journey alone: no other test reads its scripted reply.
-    const rows = [
-      { name: '赵一', avatar: '/img/avatar-patient.svg', diseaseName: '', sex: 1, patientId: 1, recordId: 1 },
-      { name: '赵二', age: 0, avatar: null, diseaseName: '哮喘', sex: 2, patientId: 2, recordId: 2 },
-      { name: '赵三', age: 45, avatar: '', diseaseName: '高血压', sex: 0, patientId: 3, recordId: 3 },
-    ];
-    await script('api/doctor_patient/1.0/search', [{ body: { ok: true, result: { data: rows } } }], 'pre');
-    const journey = await startJourney(browser, {
-      route: PATIENT_SEARCH,
-      args: { key_prescription_id: 9100003 },
-      platform: 'android',
-      env: 'pre',
-    });
-    const { step } = journey;
-    const view = await journey.container();
+  it("the quick prescription's patient search shows ages, avatars and missing diseases as its records say", () =>
+    exclusively(PRE_SCRIPTS_LOCK, async () => {
+      // The "pre" gateway of this journey alone, under its lock: no other test reads its scripted reply.
+      const rows = [
+        {
+          name: '赵一',
+          avatar: '/img/avatar-patient.svg',
+          diseaseName: '',
+          sex: 1,
+          patientId: 1,
+          recordId: 1,
+        },
+        { name: '赵二', age: 0, avatar: null, diseaseName: '哮喘', sex: 2, patientId: 2, recordId: 2 },
+        { name: '赵三', age: 45, avatar: '', diseaseName: '高血压', sex: 0, patientId: 3, recordId: 3 },
+      ];
+      await script('api/doctor_patient/1.0/search', [{ body: { ok: true, result: { data: rows } } }], 'pre');
+      const journey = await startJourney(browser, {
+        route: PATIENT_SEARCH,
+        args: { key_prescription_id: 9100003 },
+        platform: 'android',
+        env: 'pre',
+      });
+      const { step } = journey;
+      const view = await journey.container();
 
-    await step('When I search "赵", the three rows show as read', async () => {
-      await view.getByRole('searchbox').pressSequentially('赵');
-      const list = view.getByRole('list', { name: '搜索结果' });
-      const items = list.getByRole('listitem');
-      // The three rows, then the count line.
-      await expect.poll(() => items.count()).toBe(4);
-      const texts = await items.allTextContents();
-      expect(texts[3]).toContain('共3条搜索结果');
-      expect(texts[0]).toContain('暂未填写');
-      expect(texts[0]).not.toContain('岁');
-      expect(texts[1]).toContain('0岁');
-      expect(texts[2]).toContain('45岁');
-      const avatar = items.nth(0).locator('img[src*="avatar-patient.svg"]');
-      await avatar.waitFor();
-      expect(await avatar.getAttribute('src')).not.toMatch(/[^:]\/\/img\//);
-      await expect
-        .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
-        .toBeGreaterThan(0);
-    });
+      await step('When I search "赵", the three rows show as read', async () => {
+        await view.getByRole('searchbox').pressSequentially('赵');
+        const list = view.getByRole('list', { name: '搜索结果' });
+        const items = list.getByRole('listitem');
+        // The three rows, then the count line.
+        await expect.poll(() => items.count()).toBe(4);
+        const texts = await items.allTextContents();
+        expect(texts[3]).toContain('共3条搜索结果');
+        expect(texts[0]).toContain('暂未填写');
+        expect(texts[0]).not.toContain('岁');
+        expect(texts[1]).toContain('0岁');
+        expect(texts[2]).toContain('45岁');
+        const avatar = items.nth(0).locator('img[src*="avatar-patient.svg"]');
+        await avatar.waitFor();
+        expect(await avatar.getAttribute('src')).not.toMatch(/[^:]\/\/img\//);
+        await expect
+          .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+      });
 
-    expect(journey.errors).toEqual([]);
-    await journey.close();
-  });
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    }));
 });

@@ -7,7 +7,7 @@ import { boxOf, phoneZoom } from '../packages/test_kit/src/browser.ts';
 import { SERVICE_PACK_PATHS } from '../standins/gateway/src/handlers/service-packs.ts';
 import { launchBrowser } from './browser.ts';
 import { asPhone, startJourney } from './journey.ts';
-import { script } from './standin.ts';
+import { exclusively, PRE_SCRIPTS_LOCK, script } from './standin.ts';
 
 const LIST = 'pageway://kelvoSpecialDiseaseOrderList';
 const ROW = '订单时间：';
@@ -55,72 +55,74 @@ describe('a failed later page', () => {
     await browser?.close();
   });
 
-  it.each(['android', 'ios'] as const)('is asked again by the next pull-up (%s)', async (platform) => {
-    // The "pre" gateway of this journey alone: no other test takes its scripted replies. Page 1 as
-    // the gateway answers it, page 2 refused.
-    await script(
-      SERVICE_PACK_PATHS.orderList,
-      [{ delayMs: 1 }, { delayMs: FAILURE_DELAY, body: REFUSED }],
-      'pre',
-    );
-    const journey = await startJourney(browser, { route: LIST, platform, env: 'pre' });
-    const { page, step } = journey;
-    const list = await journey.container();
-    const rows = list.getByText(ROW, { exact: false });
-    const pages = async () =>
-      (await journey.requestsTo(SERVICE_PACK_PATHS.orderList)).map((request) => request.query.pageNo);
-    const touch = platform === 'ios' ? await asPhone(journey, 2) : null;
-    /** One pull towards the list's end: the wheel on Android, a finger on iPhone. */
-    const pullUp = async (row: Locator) => {
-      // Over the rows, in the middle of the screen: the row's column, the screen's middle height.
-      const [box, screen] = [await boxOf(row), await boxOf(page.locator('.phone-screen'))];
-      const x = box.x + box.width / 2;
-      const y = screen.y + screen.height / 2;
-      if (!touch) {
-        await page.mouse.move(x, y);
-        await page.mouse.wheel(0, 400);
-        return;
-      }
-      const dy = 200 * (await phoneZoom(page));
-      const at = (to: number) => [{ x, y: to }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-      for (let i = 1; i <= 12; i++)
-        await touch.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: at(y - (dy * i) / 12),
-        });
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+  it.each(['android', 'ios'] as const)('is asked again by the next pull-up (%s)', (platform) =>
+    exclusively(PRE_SCRIPTS_LOCK, async () => {
+      // The "pre" gateway of this journey alone, under its lock: no other test takes its scripted
+      // replies. Page 1 as the gateway answers it, page 2 refused.
+      await script(
+        SERVICE_PACK_PATHS.orderList,
+        [{ delayMs: 1 }, { delayMs: FAILURE_DELAY, body: REFUSED }],
+        'pre',
+      );
+      const journey = await startJourney(browser, { route: LIST, platform, env: 'pre' });
+      const { page, step } = journey;
+      const list = await journey.container();
+      const rows = list.getByText(ROW, { exact: false });
+      const pages = async () =>
+        (await journey.requestsTo(SERVICE_PACK_PATHS.orderList)).map((request) => request.query.pageNo);
+      const touch = platform === 'ios' ? await asPhone(journey, 2) : null;
+      /** One pull towards the list's end: the wheel on Android, a finger on iPhone. */
+      const pullUp = async (row: Locator) => {
+        // Over the rows, in the middle of the screen: the row's column, the screen's middle height.
+        const [box, screen] = [await boxOf(row), await boxOf(page.locator('.phone-screen'))];
+        const x = box.x + box.width / 2;
+        const y = screen.y + screen.height / 2;
+        if (!touch) {
+          await page.mouse.move(x, y);
+          await page.mouse.wheel(0, 400);
+          return;
+        }
+        const dy = 200 * (await phoneZoom(page));
+        const at = (to: number) => [{ x, y: to }];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+        for (let i = 1; i <= 12; i++)
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(y - (dy * i) / 12),
+          });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
 
-    await step('Given the first 20 orders', async () => {
-      await expect.poll(() => rows.count()).toBe(20);
-      await list.getByText(IDLE, { exact: true }).waitFor();
-      expect(await pages()).toEqual(['1']);
-    });
+      await step('Given the first 20 orders', async () => {
+        await expect.poll(() => rows.count()).toBe(20);
+        await list.getByText(IDLE, { exact: true }).waitFor();
+        expect(await pages()).toEqual(['1']);
+      });
 
-    await step(`When page 2 fails as I scroll to the end, the footer says "${FAILED}"`, async () => {
-      // One pull at a time, each let come to rest, until the footer leaves its idle text: no pull
-      // of the test may still be on its way when page 2's failure lands (it would ask again).
-      const idle = list.getByText(IDLE, { exact: true });
-      await expect
-        .poll(async () => {
-          if (!(await idle.isVisible())) return true;
-          await pullUp(rows.first());
-          await atRest(list);
-          return !(await idle.isVisible());
-        })
-        .toBe(true);
-      await list.getByText(FAILED).waitFor();
-      expect(await pages()).toEqual(['1', '2']);
-      expect(await rows.count()).toBe(20);
-    });
+      await step(`When page 2 fails as I scroll to the end, the footer says "${FAILED}"`, async () => {
+        // One pull at a time, each let come to rest, until the footer leaves its idle text: no pull
+        // of the test may still be on its way when page 2's failure lands (it would ask again).
+        const idle = list.getByText(IDLE, { exact: true });
+        await expect
+          .poll(async () => {
+            if (!(await idle.isVisible())) return true;
+            await pullUp(rows.first());
+            await atRest(list);
+            return !(await idle.isVisible());
+          })
+          .toBe(true);
+        await list.getByText(FAILED).waitFor();
+        expect(await pages()).toEqual(['1', '2']);
+        expect(await rows.count()).toBe(20);
+      });
 
-    await step('When I pull up once more, page 2 is asked again and its orders follow', async () => {
-      await pullUp(rows.first());
-      await expect.poll(pages).toEqual(['1', '2', '2']);
-      await expect.poll(() => rows.count()).toBe(40);
-    });
-    expect(journey.errors).toEqual([]);
-    await journey.close();
-  });
+      await step('When I pull up once more, page 2 is asked again and its orders follow', async () => {
+        await pullUp(rows.first());
+        await expect.poll(pages).toEqual(['1', '2', '2']);
+        await expect.poll(() => rows.count()).toBe(40);
+      });
+      expect(journey.errors).toEqual([]);
+      await journey.close();
+    }),
+  );
 });

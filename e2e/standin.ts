@@ -124,3 +124,9 @@ export function exclusiveFile(name: string): void {
  * profile in scenarios (and the approval record with it), the real-name journey certifies him.
  */
 export const DOCTOR_PROFILE_LOCK = 'doctor-profile';
+
+/**
+ * The lock of the "pre" environment's scripted replies: journeys that script a fault there for
+ * themselves alone hold it, so no other file's journey takes (or adds to) their replies.
+ */
+export const PRE_SCRIPTS_LOCK = 'pre-scripts';

@@ -7,14 +7,14 @@ import { SERVICE_PACK_LIST_PATHS } from '../standins/gateway/src/handlers/servic
 import { SERVICE_PACK_PATHS } from '../standins/gateway/src/handlers/service-packs.ts';
 import { launchBrowser } from './browser.ts';
 import { startJourney } from './journey.ts';
-import { script } from './standin.ts';
+import { exclusively, PRE_SCRIPTS_LOCK, script } from './standin.ts';
 
 const BAD_GATEWAY = {
   status: 502,
   body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
   contentType: 'text/html',
 };
-// The fault is scripted for this environment only, so that no other journey meets it.
+// The fault is scripted for this environment only, under its lock, so that no other journey meets it.
 const ENV = 'pre';
 
 const PAGES = [
@@ -40,14 +40,16 @@ describe('a 502 HTML page in place of the first reply', () => {
     await browser?.close();
   });
 
-  it.each(PAGES)('on %s, %s (%s) shows "网络错误" and "%s"', async (platform, route, path, shows) => {
-    await script(path, [BAD_GATEWAY], ENV);
-    const journey = await startJourney(browser, { route, platform, env: ENV });
-    await journey.step(`When ${path} answers 502 with HTML, the toast and "${shows}" show`, async () => {
-      await expect.poll(async () => (await journey.requestsTo(path)).length).toBeGreaterThan(0);
-      await journey.page.locator('.module-layer').getByText('网络错误', { exact: true }).waitFor();
-      await (await journey.container()).getByText(shows).first().waitFor();
-    });
-    await journey.close();
-  });
+  it.each(PAGES)('on %s, %s (%s) shows "网络错误" and "%s"', (platform, route, path, shows) =>
+    exclusively(PRE_SCRIPTS_LOCK, async () => {
+      await script(path, [BAD_GATEWAY], ENV);
+      const journey = await startJourney(browser, { route, platform, env: ENV });
+      await journey.step(`When ${path} answers 502 with HTML, the toast and "${shows}" show`, async () => {
+        await expect.poll(async () => (await journey.requestsTo(path)).length).toBeGreaterThan(0);
+        await journey.page.locator('.module-layer').getByText('网络错误', { exact: true }).waitFor();
+        await (await journey.container()).getByText(shows).first().waitFor();
+      });
+      await journey.close();
+    }),
+  );
 });
