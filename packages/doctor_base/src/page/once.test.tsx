@@ -131,7 +131,9 @@ describe('once', () => {
     const { controller, boxes } = controllerWithBoxes();
     expect(await controller.once('decide', work).catch((error: Error) => error.message)).toEqual(outcome);
     expect(boxes).toMatchObject({ open: 0, shown: 1 });
+    expect(controller.done('decide')).toBe(false);
     expect(await controller.once('decide', () => true)).toBe(true);
+    expect(controller.done('decide')).toBe(true);
     expect(await controller.once('decide', () => true)).toBe(DONE);
     expect(boxes).toMatchObject({ open: 0, shown: 2 });
   });

@@ -270,6 +270,11 @@ export abstract class PageController extends ChangeNotifier {
     return this.#runs.get(kind) === 'running';
   }
 
+  /** Whether a `once` of `kind` has succeeded, so that it never runs again. */
+  done(kind: string): boolean {
+    return this.#runs.get(kind) === 'done';
+  }
+
   /**
    * Gives `node`'s field the focus: now, or, while the host still hides the page (coming back to
    * it, say), once the page can be seen. A later request replaces one not yet served; the page

@@ -19,7 +19,6 @@ export function hideKeyboard(): void {
  */
 export class TCMPrescriptionTemplateListController extends PageController {
   readonly model = this.own(new TCMPrescriptionTemplateListViewModel(true));
-  #closed = false;
 
   constructor(readonly canUse: boolean) {
     super();
@@ -69,12 +68,11 @@ export class TCMPrescriptionTemplateListController extends PageController {
   /** "选择": the dialog, then the pharmacy and the template in full; ignored while one runs. */
   choose(sheets: SheetContext, template: TcmPrescriptionTemplateDetail): void {
     hideKeyboard();
-    if (this.running('use') || this.#closed) return;
+    if (this.running('use') || this.done('use')) return;
     confirmTemplateUse(() => void this.useTemplate(sheets, template));
   }
 
   async useTemplate(sheets: SheetContext, row: TcmPrescriptionTemplateDetail): Promise<void> {
-    if (this.#closed) return;
     await this.once('use', () => this.#takeTemplate(sheets, row), { loading: false });
   }
 
@@ -90,8 +88,7 @@ export class TCMPrescriptionTemplateListController extends PageController {
     );
     if (pharmacy === STALE || pharmacy === null) return false;
     const loaded = await this.latest('use', this.model.loadTemplateDetail(row.id));
-    if (loaded === STALE || loaded === undefined || this.#closed) return false;
-    this.#closed = true;
+    if (loaded === STALE || loaded === undefined) return false;
     this.page.close(templateUseResult(loaded, pharmacy, 'list'));
     return true;
   }
