@@ -29,6 +29,23 @@ const PAGES = [
   ],
 ] as const;
 
+interface ShownTexts {
+  shownTexts: string[];
+}
+
+/** Before the page's scripts: keeps the text of everything the module's layer ever shows. */
+function keepShownTexts(): void {
+  const shown: string[] = [];
+  (window as unknown as ShownTexts).shownTexts = shown;
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        const element = node instanceof Element ? node : node.parentElement;
+        if (element?.closest('.module-layer')) shown.push(node.textContent ?? '');
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe('a 502 HTML page in place of the first reply', () => {
   let browser: Browser;
 
@@ -43,10 +60,17 @@ describe('a 502 HTML page in place of the first reply', () => {
   it.each(PAGES)('on %s, %s (%s) shows "网络错误" and "%s"', (platform, route, path, shows) =>
     exclusively(PRE_SCRIPTS_LOCK, async () => {
       await script(path, [BAD_GATEWAY], ENV);
-      const journey = await startJourney(browser, { route, platform, env: ENV });
+      const journey = await startJourney(browser, { route, platform, env: ENV, initScript: keepShownTexts });
       await journey.step(`When ${path} answers 502 with HTML, the toast and "${shows}" show`, async () => {
         await expect.poll(async () => (await journey.requestsTo(path)).length).toBeGreaterThan(0);
-        await journey.page.locator('.module-layer').getByText('网络错误', { exact: true }).waitFor();
+        // The toast may come and go before a loaded machine gets here: read what it showed.
+        await expect
+          .poll(() =>
+            journey.page.evaluate(() =>
+              (window as unknown as ShownTexts).shownTexts.some((text) => text.includes('网络错误')),
+            ),
+          )
+          .toBe(true);
         await (await journey.container()).getByText(shows).first().waitFor();
       });
       await journey.close();
