@@ -42,6 +42,8 @@ function touchPointer(touch: CDPSession): Pointer {
 /** Types `count` into the row's field and taps beside the field, on the row's price. */
 async function typeAndTapBeside(pointer: Pointer, row: Locator, count: string): Promise<void> {
   const field = row.getByRole('textbox', { name: '数量' });
+  // A tap at a point must wait for a page that came in to stand still.
+  await field.page().waitForFunction(() => document.querySelector('.layer[data-phase="enter"]') === null);
   await pointer.tap(field);
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
   await field.press('End');
