@@ -5,7 +5,14 @@ export {
   type KELVOChannelListener,
   type KELVOHostEvents,
 } from './channel/kelvo-channel.ts';
-export { afterFirstPaint, setFirstPaint } from './router/first-paint.ts';
+export {
+  afterFirstContent,
+  afterFirstPaint,
+  FIRST_CONTENT_WAIT_MS,
+  holdFirstContent,
+  hurryFirstContent,
+  setFirstPaint,
+} from './router/first-paint.ts';
 export { KELVOPopResultManage, type PopResultCallback } from './router/kelvo-pop-result-manage.ts';
 export { NATIVE_BACK_PAGE } from './router/kelvo-route-constant.ts';
 export {

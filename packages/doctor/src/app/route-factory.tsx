@@ -1,4 +1,4 @@
-import { KELVORouter } from 'kelvo_pageway_router';
+import { hurryFirstContent, KELVORouter } from 'kelvo_pageway_router';
 import type { ContainerInfo } from 'platform/page_container';
 import { type ReactNode, use } from 'react';
 
@@ -37,6 +37,8 @@ export function PendingRoute({
   /** A fresh object per building of the route. */
   once?: object;
 }): ReactNode {
+  // The tables still to come wait for nothing else now.
+  hurryFirstContent();
   use(KELVORouter.singleton.tablesLoaded());
   if (!builtOnce.has(once)) builtOnce.set(once, build(page) ?? missing(page));
   return builtOnce.get(once);

@@ -1,11 +1,11 @@
-import { afterFirstPaint, KELVORouter, textOf } from 'kelvo_pageway_router';
+import { afterFirstContent, KELVORouter, textOf } from 'kelvo_pageway_router';
 import { FEATURES } from '../app/features.ts';
 import { developRoutes } from '../develop/develop-routes.ts';
 
 /**
  * Fills the router's table: developer routes, then each feature package's (later entries win),
  * each package's start-up step right after its routes. Tables a package loads later come after
- * the first paint; the table is printed once they are all in, and the returned promise settles
+ * the first page's content; the table is printed once they are all in, and the returned promise settles
  * right after that print.
  */
 export function configRouters(): Promise<void> {
@@ -15,7 +15,7 @@ export function configRouters(): Promise<void> {
   for (const feature of FEATURES) {
     if (feature.routes) router.registerPageBuilders(feature.routes());
     const { loadRoutes } = feature;
-    if (loadRoutes) router.deferPageBuilders(afterFirstPaint().then(loadRoutes));
+    if (loadRoutes) router.deferPageBuilders(afterFirstContent().then(loadRoutes));
     feature.start?.(router);
   }
   return router

@@ -5,7 +5,7 @@ import {
   SharedPreferencesUtils,
   type UserStoreData,
 } from 'doctor_base';
-import { afterFirstPaint } from 'kelvo_pageway_router';
+import { afterFirstContent } from 'kelvo_pageway_router';
 import { KELVOAccount } from 'kelvoaccount';
 import { KelvoHttp } from 'kelvohttp_pageway';
 import { DRAVOConfig } from 'oss_pageway';
@@ -72,10 +72,10 @@ function onUserChanged(provider: KELVOUserProvider): void {
 }
 
 // Failures of the operations started without waiting reach the unhandled-error hook. They run
-// once the first page has painted, the SDK registered with the environment known now.
+// once the first page's content is on screen, the SDK registered with the environment known now.
 function setUpAppSdk(): void {
   const environment = environmentKey();
-  void afterFirstPaint().then(() => {
+  void afterFirstContent().then(() => {
     void _getDMSConfig();
     void _initAppSdk(environment);
   });
@@ -131,7 +131,8 @@ export async function runStartupServices(): Promise<KELVOUserProvider> {
   setAppName((await PackageInfo.fromPlatform()).appName);
   await _getEnvironment();
   const network = _configNetwork();
-  void _getVolcDMSSwitchConfig();
+  // Its value takes effect at the next start: it is fetched once the first page's content is in.
+  void afterFirstContent().then(_getVolcDMSSwitchConfig);
   if (Platform.isIOS) KELVOAccount.initFaceCertification();
   const provider = await KELVOUserProvider.initUserProvider();
   // The network set-up replaces the whole header map: it must be done before the token headers go in.

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from 'doctor_base';
-import { afterFirstPaint, routeTable } from 'kelvo_pageway_router';
+import { afterFirstContent, routeTable } from 'kelvo_pageway_router';
 import { auditHomePage } from '../routes/audit-home-route.ts';
 import { shoppingCartTable } from '../shared/cart/shopping-cart-table.ts';
 import { DuDirNumberKeyboard } from '../shared/keyboard/du-dir-number-keyboard.tsx';
@@ -10,7 +10,7 @@ import { DrugStoreAppProviderManager } from './drug-store.ts';
 
 /**
  * The pharmacy package as the module wires it: the audit home, a first page, in the start-up
- * table; the whole table after the first paint.
+ * table; the whole table after the first page's content.
  */
 export const drugStoreManifest: FeatureManifest = {
   name: 'dozuzaduv_evidi',
@@ -21,8 +21,8 @@ export const drugStoreManifest: FeatureManifest = {
     NumberKeyboard.register();
     DuDirNumberKeyboard.register();
     TextKeyboard.register();
-    // Their views come after the first page has painted.
-    void afterFirstPaint().then(loadKeyboardViews);
+    // Their views come after the first page's content (at once when a keyboard shows before).
+    void afterFirstContent().then(loadKeyboardViews);
   },
   tables: [shoppingCartTable],
   seeds: ['default', 'nineteen-opinion-templates', 'incomplete-opinion-templates'],

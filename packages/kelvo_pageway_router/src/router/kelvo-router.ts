@@ -4,6 +4,7 @@ import { isJsonMap } from 'platform/json';
 import type { PageContainer, PageResult } from 'platform/page_container';
 import { Singleton } from 'platform/singleton';
 import { APP_CHANNEL_NAME } from '../channel/kelvo-channel.ts';
+import { hurryFirstContent } from './first-paint.ts';
 import { KELVOPopResultManage, type PopResultCallback } from './kelvo-pop-result-manage.ts';
 import { NATIVE_BACK_PAGE } from './kelvo-route-constant.ts';
 import type { RouteHandle } from './route-declaration.tsx';
@@ -120,6 +121,8 @@ export class KELVORouter {
       popResultCallback?: PopResultCallback | null;
     } = {},
   ): Promise<PageResult | null> {
+    // Another page opens: what start-up holds back for the first page's content loads now.
+    hurryFirstContent();
     if (options.popResultCallback)
       KELVOPopResultManage.singleton.addPopResultListener(options.popResultCallback);
     return this.pageContainer.open(name, { ...(options.arguments ?? {}) });
@@ -177,6 +180,7 @@ export class KELVORouter {
   }
 
   pushReplacement(name: string, args?: Record<string, unknown> | null): Promise<PageResult | null> {
+    hurryFirstContent();
     return this.pageContainer.replace(name, args);
   }
 

@@ -1,7 +1,7 @@
 import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
 import type { ContractArgs } from 'kelvo_pageway_router';
-import { KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { holdFirstContent, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
@@ -91,6 +91,8 @@ export class AuditHomeController extends PageController {
   #firstDetail: Promise<FirstDetail | null> | null = null;
   /** The image-text tab has asked for the first poll (it may ask before the home is ready). */
   #firstPollAsked = false;
+  /** Tells start-up that the first queue is on screen (when the home is the document's first page). */
+  readonly #contentShown = holdFirstContent();
 
   constructor(readonly args: AuditHomeArgs) {
     super();
@@ -137,6 +139,11 @@ export class AuditHomeController extends PageController {
     });
     detail.catch(() => {});
     this.#firstDetail = detail;
+  }
+
+  /** The image-text tab has drawn its first request, or its empty or failed view. */
+  contentShown(): void {
+    this.#contentShown();
   }
 
   /** The first poll started by the home, once: the image-text tab's first poll takes it (or makes it). */

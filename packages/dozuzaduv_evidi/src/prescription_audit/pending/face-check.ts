@@ -1,27 +1,16 @@
 import { STALE } from 'doctor_base';
 import { PageModel } from 'doctor_base/page';
 import type { SheetContext } from 'doctor_base/popups';
-import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { HostRoutes } from 'kelvo_shared/routes';
 import '../grab/audit-host-events.ts';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
-import { showFaceRecognitionSheet } from './pending-action-sheets.tsx';
+import { loadPendingSheets } from './pending-sheets.ts';
 
 export const FACE_DECLINED_TEXT = '用户取消认证';
 /** How long after the verification page closed its result may still come. */
 export const FACE_RESULT_GRACE_MS = 1000;
 
 type Settle = (value: boolean | undefined) => void;
-
-/** The camera permission: true, false (the explainer declined), or undefined (sent to the settings). */
-function requestCamera(): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    PremissionSafeDialogUtil.requestCamera((granted) => resolve(granted)).catch((error: unknown) => {
-      console.log(`requestCamera error: ${String(error)}`);
-      resolve(undefined);
-    });
-  });
-}
 
 /**
  * The face check before a pass or refusal of a request that asks for it: the explainer sheet,
@@ -50,9 +39,11 @@ export class FaceCheck extends PageModel {
     if (request.needFaceRec !== true) return true;
     const agreement = request.needAgreeFaceAgreement === true;
     // A newer check, or the page gone, ends this one.
-    const answer = await this.latest('face', showFaceRecognitionSheet(this.sheet(), agreement));
+    const sheets = await this.latest('face', loadPendingSheets());
+    if (sheets === STALE) return undefined;
+    const answer = await this.latest('face', sheets.showFaceRecognitionSheet(this.sheet(), agreement));
     if (answer !== true) return undefined;
-    const camera = await this.latest('face', requestCamera());
+    const camera = await this.latest('face', sheets.requestCamera());
     if (camera === STALE) return undefined;
     if (camera !== true) return camera;
     return this.verify(request);

@@ -1,8 +1,11 @@
-// The sheets and dialogs the pending page's actions open on the page's own stack.
+// The sheets, dialogs and picture browser the pending page's actions open on the page's own stack.
+import { KELVOImageBrowser, KELVOImageFadeRoute } from 'doctor_base/images';
 import { KELVOPopUp, type SheetContext, showModalBottomSheet } from 'doctor_base/popups';
 import { ScreenAdapterConfig } from 'doctor_base/screen_adapter';
+import { PremissionSafeDialogUtil } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
+import type { LocalStack } from 'platform/page_container';
 import { Closing } from '../../shared/views/closing.tsx';
 import { MeiTuanAddIllnessWidget } from '../../shared/views/diagnosis/mei-tuan-add-illness-widget.tsx';
 import { PopupCloseWidget } from '../../shared/views/popup-close-widget.tsx';
@@ -16,6 +19,21 @@ import styles from './pending-action-sheets.module.css';
 function screenShare(share: number): number {
   const height = ScreenAdapterConfig.getScreenAdapterSize().height;
   return Math.round((height > 0 ? height : 667) * share);
+}
+
+/** The pictures of a medical record, from the one at `index`, over the page. */
+export function showPictures(stack: LocalStack, images: string[], index: number): void {
+  void stack.push(KELVOImageFadeRoute(<KELVOImageBrowser images={images} index={index} />));
+}
+
+/** The camera permission: true, false (the explainer declined), or undefined (sent to the settings). */
+export function requestCamera(): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    PremissionSafeDialogUtil.requestCamera((granted) => resolve(granted)).catch((error: unknown) => {
+      console.log(`requestCamera error: ${String(error)}`);
+      resolve(undefined);
+    });
+  });
 }
 
 /** The face sheet: true to verify now, false to cancel, undefined when it closed another way. */

@@ -7,13 +7,8 @@ import { type AuditTrackEvent, AuditTrackEvents } from '../../shared/tracking/au
 import { TrackerLogHelper } from '../../shared/tracking/tracker-log-helper.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { FaceCheck } from './face-check.ts';
-import {
-  showAddIllnessSheet,
-  showModifyIllnessSheet,
-  showPassConfirmDialog,
-  showRefuseSheet,
-} from './pending-action-sheets.tsx';
 import { PendingBottomEvent } from './pending-bottom-event.ts';
+import { loadPendingSheets } from './pending-sheets.ts';
 
 export { FACE_DECLINED_TEXT, FACE_RESULT_GRACE_MS } from './face-check.ts';
 
@@ -112,7 +107,8 @@ export class PendingPageActions {
       return;
     }
     trackLog(AuditTrackEvents.passTap, request);
-    showPassConfirmDialog(
+    const sheets = await loadPendingSheets();
+    sheets.showPassConfirmDialog(
       () => this.vm.page.clearOverlays(),
       () => {
         this.vm.page.clearOverlays();
@@ -128,8 +124,9 @@ export class PendingPageActions {
     trackLog(AuditTrackEvents.refuseTap, request);
     const reasons = await this.vm.whileOnScreen(request, this.vm.preRefuse());
     if (reasons === STALE || !reasons) return;
+    const sheets = await loadPendingSheets();
     const remembered = this.vm.refuseReason;
-    showRefuseSheet(this.view.sheetContext, {
+    sheets.showRefuseSheet(this.view.sheetContext, {
       reasons: [...reasons],
       initialText: remembered,
       aiReasonCount: this.vm.aiReasons.length,
@@ -206,8 +203,9 @@ export class PendingPageActions {
     if (!current || !this.vm.canChangeIllness() || !this.illnessUnlocked(current)) return;
     const request = await this.prechecked();
     if (!request) return;
+    const sheets = await loadPendingSheets();
     const remembered = request.illness ?? '';
-    showAddIllnessSheet(this.view.sheetContext, request, (name) => {
+    sheets.showAddIllnessSheet(this.view.sheetContext, request, (name) => {
       if (!this.vm.isShowing(request)) return;
       if (_getIllnessList(remembered).includes(name)) {
         this.vm.page.toast('请勿重复选择同一种疾病诊断');
@@ -229,7 +227,8 @@ export class PendingPageActions {
     if (!request) return;
     const start = request.illness ?? '';
     let edited = start;
-    showModifyIllnessSheet(
+    const sheets = await loadPendingSheets();
+    sheets.showModifyIllnessSheet(
       this.view.sheetContext,
       request,
       (text) => {

@@ -2,8 +2,9 @@ import { useBottomInset, usePageController, useSharedController, useSheetContext
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { LumelSmartRefresh } from 'lumel_ui';
 import { useNotifier } from 'platform/provider';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuditHome, type AuditHomeController } from '../audit_home/audit-home-controller.ts';
+import { GetPrescriptionsStatus } from '../view_models/get-prescriptions-status.ts';
 import type { PendingBaseViewModel } from '../view_models/pending-base-view-model.ts';
 import { PendingImageTextViewModel } from '../view_models/pending-image-text-view-model.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
@@ -59,7 +60,20 @@ export function PendingPageView({ isVideo, vm }: PendingPageViewProps) {
   sheet.current = sheetContext;
   const tab = usePageController(() => new PendingTabController(vm, isVideo, home, () => sheet.current));
   useNotifier(tab.queue);
+  const drawn = !isVideo && hasContent(vm);
+  useEffect(() => {
+    if (drawn) home.contentShown();
+  }, [drawn, home]);
   return <PendingPageContent tab={tab} />;
+}
+
+/** Whether the tab shows a request, or its empty or failed view, rather than nothing yet. */
+function hasContent(vm: PendingBaseViewModel): boolean {
+  const status = vm.getPrescriptionsStatus;
+  return (
+    vm.auditing !== null ||
+    (status !== GetPrescriptionsStatus.waiting && status !== GetPrescriptionsStatus.loading)
+  );
 }
 
 /** The body for the queue's state, and with a request on screen the strips and the bar. */

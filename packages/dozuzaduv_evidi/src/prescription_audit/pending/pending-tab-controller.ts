@@ -2,7 +2,7 @@ import { KELVOUserProvider, type PageContext, PageController, STALE, type Stale 
 import type { SheetContext } from 'doctor_base/popups';
 import { RefreshController } from 'doctor_base/view_state';
 import { TrackerController } from 'event_tracker';
-import { popResultOf } from 'kelvo_pageway_router';
+import { afterFirstContent, popResultOf } from 'kelvo_pageway_router';
 import { KELVODoctorDialogManager } from 'kelvo_pageway_uikit';
 import { showConfirmDialog } from 'kelvo_shared/confirm_dialog';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
@@ -15,6 +15,7 @@ import type { PendingGrab } from '../view_models/pending-grab.ts';
 import { inBackground } from '../view_models/pending-queue-support.ts';
 import { PendingVideoViewModel } from '../view_models/pending-video-view-model.ts';
 import { PendingPageActions } from './pending-page-actions.ts';
+import { loadPendingSheets } from './pending-sheets.ts';
 
 /** The pause before "修改成功" after a drug line was changed. */
 export const EDIT_DONE_MS = 550;
@@ -69,6 +70,10 @@ export class PendingTabController extends PageController {
   override onReady(): void {
     this.onDispose(this.home.addTab({ hasRequest: () => this.queue.auditing !== null }));
     inBackground(this.queue.init());
+    // What a tap opens is in by the time the first request is on screen.
+    void afterFirstContent()
+      .then(loadPendingSheets)
+      .catch(() => {});
     this.listen('PendingPageOnUserBackEvent', () => this.onUserBack());
     const queue = this.queue;
     if (this.isVideo && queue instanceof PendingVideoViewModel)

@@ -1,4 +1,4 @@
-import { KELVOImageBrowser, KELVOImageFadeRoute, KELVOWebImage } from 'doctor_base/images';
+import { KELVOWebImage } from 'doctor_base/images';
 import { usePageContext } from 'doctor_base/page';
 import { debounceAsync } from 'doctor_base/utils';
 import { Bubble } from 'kelvo_pageway_uikit';
@@ -11,6 +11,7 @@ import type { PendingBaseViewModel } from '../view_models/pending-base-view-mode
 import { HerbalEditButton } from './herbal-edit-button.tsx';
 import { editDosage } from './pending-dosage-edit.ts';
 import { PendingImages } from './pending-images.ts';
+import { loadPendingSheets } from './pending-sheets.ts';
 import { PrescriptionAIAdviceView } from './prescription-ai-advice-view.tsx';
 import { AI_HINT_BUBBLE } from './prescription-drug-item.tsx';
 import styles from './prescription-summary-view.module.css';
@@ -91,7 +92,8 @@ export function PrescriptionSummaryView(props: PrescriptionSummaryViewProps) {
     props: latest,
     openPicture: (index) => {
       const images = (data.medicalRecordImg ?? []).map((url) => getRealUrl(url) ?? '');
-      void stack?.push(KELVOImageFadeRoute(<KELVOImageBrowser images={images} index={index} />));
+      if (!stack) return;
+      void loadPendingSheets().then((sheets) => sheets.showPictures(stack, images, index));
     },
     editHerbal: () => {
       if (!viewModel.canChangeIllness()) return;

@@ -1,0 +1,7 @@
+import { loadOnce } from '../audit_home/load-once.ts';
+
+/**
+ * The pending page's sheets and dialogs (and the camera permission they lead to), asked for on
+ * their first use or once the audit home's first queue is on screen, not with the page.
+ */
+export const loadPendingSheets = loadOnce(() => import('./pending-action-sheets.tsx'));
