@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   type Build,
+  CONTENT_PARTS,
   checkBuild,
   closure,
   EAGER_COMPILE_HINT,
@@ -10,6 +11,7 @@ import {
 } from './check-bundle.ts';
 
 const [menu, audit] = FIRST_PAGES;
+const [pending] = CONTENT_PARTS;
 const KB = 1024;
 
 /** A build whose first pages share the start-up chunks and have one page chunk each. */
@@ -35,6 +37,8 @@ function build(
       css: ['assets/audit.css'],
     },
     '_sheet.js': { file: 'assets/sheet.js' },
+    [pending.source]: { file: 'assets/pending.js', imports: ['_react.js', '_rows.js'] },
+    '_rows.js': { file: 'assets/rows.js' },
   };
   const gzip: Record<string, number> = {
     'assets/index.js': 1 * KB,
@@ -99,6 +103,22 @@ describe('the bundle check', () => {
     expect(faults).toEqual([
       'assets/sheet.js loads with the prescription audit home but holds on-demand code: /repo/node_modules/antd-mobile/es/components/picker-view/wheel.js',
       'assets/later.js holds stand-in code: /repo/standins/host/src/main.tsx',
+    ]);
+  });
+
+  it.each([
+    ['a sheet', '/repo/packages/doctor_base/src/popups/kelvo-pop-up.tsx'],
+    ['the drag under it', '/repo/node_modules/@use-gesture/react/dist/use-gesture-react.esm.js'],
+    ['a bubble', '/repo/node_modules/antd-mobile/es/components/popover/popover.js'],
+    ['the picture browser', '/repo/packages/doctor_base/src/images/kelvo-image-browser.tsx'],
+    [
+      'the permission explainer',
+      '/repo/packages/kelvo_pageway_uikit/src/utils/premission-safe-dialog-util.tsx',
+    ],
+  ])("finds %s loaded with the audit home's pending page", (_part, id) => {
+    const { faults } = checkBuild(build({ menu: 10, audit: 10 }, { 'assets/rows.js': [id] }));
+    expect(faults).toEqual([
+      `assets/rows.js loads with the audit home's pending page but holds code for a tap: ${id}`,
     ]);
   });
 

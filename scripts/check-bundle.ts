@@ -48,6 +48,31 @@ const ON_DEMAND = [
   '/packages/kelvo_shared/src/routes/patient-routes.ts',
 ];
 
+/**
+ * The parts that draw a first page's content after its paint (by manifest key, as FIRST_PAGES),
+ * and the code they load on a tap only: never with their first render.
+ */
+export const CONTENT_PARTS: readonly { name: string; source: string }[] = [
+  {
+    name: "audit home's pending page",
+    source: '../../dozuzaduv_evidi/src/prescription_audit/pending/pending-page.tsx',
+  },
+];
+
+/** What a content part loads on a tap only: sheets, pickers, bubbles, the picture browser, permissions. */
+const TAP_ONLY = [
+  '/node_modules/@use-gesture/',
+  '/node_modules/@react-spring/',
+  '/node_modules/@floating-ui/',
+  '/node_modules/antd-mobile/es/components/popup/',
+  '/node_modules/antd-mobile/es/components/popover/',
+  '/packages/doctor_base/src/popups/kelvo-pop-up',
+  '/packages/doctor_base/src/date_picker/',
+  '/packages/doctor_base/src/images/kelvo-image-browser',
+  '/packages/kelvo_pageway_uikit/src/utils/premission-safe-dialog-util',
+  '/platform/src/permissions/',
+];
+
 const DIST = new URL('../dist/module/', import.meta.url);
 
 export interface ManifestChunk {
@@ -139,6 +164,13 @@ export function checkBuild(
       const ids = build.modules[file] ?? [];
       const heavy = ids.find((id) => ON_DEMAND.some((part) => id.includes(part)));
       if (heavy) faults.push(`${file} loads with the ${page.name} but holds on-demand code: ${heavy}`);
+    }
+  }
+  for (const part of CONTENT_PARTS) {
+    for (const file of closure(build.manifest, [keyOf(build, part.source)])) {
+      const ids = build.modules[file] ?? [];
+      const tapOnly = ids.find((id) => TAP_ONLY.some((piece) => id.includes(piece)));
+      if (tapOnly) faults.push(`${file} loads with the ${part.name} but holds code for a tap: ${tapOnly}`);
     }
   }
   for (const file of new Set(Object.values(build.manifest).flatMap((chunk) => chunk.css ?? []))) {
