@@ -8,7 +8,7 @@ import { type ModuleConfig, PageContainer, standinModuleConfig } from 'platform/
 import { DevelopRoutes } from '../src/develop/develop-route-names.ts';
 import { main } from '../src/main.tsx';
 import { afterWaitingRequests, loadHttpClientAfter } from '../src/network/client-loading.ts';
-import { expectFirstPage } from '../src/network/first-request-ahead.ts';
+import { callsGatewayFirst, expectFirstPage } from '../src/network/first-request-ahead.ts';
 import { documentContainerHost } from './document-containers.ts';
 
 const DEFAULT_ROUTE = DevelopRoutes.demo.name;
@@ -64,7 +64,7 @@ async function boot(): Promise<void> {
     firstPageWaits = resolve;
   });
   const painted = Promise.race([firstPaint(pages), waiting]);
-  loadHttpClientAfter(painted);
+  loadHttpClientAfter(painted, { preload: callsGatewayFirst(route) });
   // A request the first page made before its paint (the audit home's first poll) goes out ahead
   // of what the paint lets load: that waits for the HTTP client the request has asked for.
   setFirstPaint(afterWaitingRequests(painted));

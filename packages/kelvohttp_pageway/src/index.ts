@@ -4,7 +4,7 @@ export {
   type KelvoRequestMeta,
   toTransportError,
 } from './client/client.ts';
-export { askedRequestsSent, deferClientLoading } from './client/client-loader.ts';
+export { askedRequestsSent, deferClientLoading, preloadClient } from './client/client-loader.ts';
 export { EARLY_REPLY_FRESH_MS, forgetEarlyRepliesForTesting } from './client/early-replies.ts';
 export {
   HttpErrorKind,

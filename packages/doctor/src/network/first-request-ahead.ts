@@ -21,6 +21,11 @@ const FIRST_REQUESTS: ReadonlyMap<string, FirstRequests> = new Map([
 
 let firstPage: string | null = null;
 
+/** Whether the page of `route` asks the gateway for its content as it opens. */
+export function callsGatewayFirst(route: string): boolean {
+  return FIRST_REQUESTS.has(route);
+}
+
 /** The route of the document's first page, told before start-up runs. */
 export function expectFirstPage(route: string): void {
   firstPage = route;

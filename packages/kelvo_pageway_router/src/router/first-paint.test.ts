@@ -42,12 +42,29 @@ describe("the first page's content", () => {
 
   it('waits past the paint for the page that holds it, and settles once it tells, after a frame', async () => {
     const { paint, state } = heldPaint();
-    const shown = holdFirstContent();
+    const hold = holdFirstContent();
+    const order: string[] = [];
+    void hold.onScreen.then(() => order.push('the page'));
+    void afterFirstContent().then(() => order.push('start-up'));
     paint();
     await turns();
     expect(state.settled).toBe(false);
-    shown();
+    hold.tell();
     await vi.waitFor(() => expect(state.settled).toBe(true));
+    // The page's own waiting work goes ahead of start-up's.
+    expect(order).toEqual(['the page', 'start-up']);
+  });
+
+  it('holds nothing for a page that asks once the paint is past (a page opened later)', async () => {
+    const { paint, state } = heldPaint();
+    paint();
+    await vi.waitFor(() => expect(state.settled).toBe(true));
+    const late = holdFirstContent();
+    let onScreen = false;
+    void late.onScreen.then(() => {
+      onScreen = true;
+    });
+    await vi.waitFor(() => expect(onScreen).toBe(true));
   });
 
   it('settles at the latest a while after the paint when the page that held it never tells', async () => {

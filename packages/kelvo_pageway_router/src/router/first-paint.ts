@@ -13,6 +13,8 @@ let content: Promise<void> = Promise.resolve();
 let releaseContent: () => void = () => {};
 /** Whether the first page has said it tells when its content is on screen. */
 let contentHeld = false;
+/** The holds' own signals, settled just before what waits for the first content. */
+let holdsOnScreen: (() => void)[] = [];
 
 /** Settles once the document's first page has been painted. */
 export function afterFirstPaint(): Promise<void> {
@@ -41,6 +43,9 @@ export function setFirstPaint(until: Promise<unknown>): void {
   content = new Promise<void>((resolve) => (release = resolve));
   releaseContent = () => {
     releaseContent = () => {};
+    const holds = holdsOnScreen;
+    holdsOnScreen = [];
+    for (const onScreen of holds) onScreen();
     release();
   };
   void painted.then(() => {
@@ -50,19 +55,35 @@ export function setFirstPaint(until: Promise<unknown>): void {
   });
 }
 
+/** A first page's hold on what waits for its content. */
+export interface FirstContentHold {
+  /** The content is drawn: what waits for it goes once this frame has been painted. */
+  tell(): void;
+  /**
+   * Settles when the first content is on screen (or is no longer waited for), ahead of what
+   * start-up holds back for it: the page's own work that can wait that long goes first. Settled
+   * from the start when the hold took nothing.
+   */
+  readonly onScreen: Promise<void>;
+}
+
 /**
  * Called by the first page before its paint: what waits for the first content waits until the
- * returned call (once its frame has been painted). Out of that time (a page opened later, a
- * document that set no paint) the call does nothing.
+ * page tells. Out of that time (a page opened later, a document that set no paint) the hold takes
+ * nothing.
  */
-export function holdFirstContent(): () => void {
-  if (paintSettled) return () => {};
+export function holdFirstContent(): FirstContentHold {
+  if (paintSettled) return { tell: () => {}, onScreen: Promise.resolve() };
   contentHeld = true;
   let told = false;
-  return () => {
-    if (told) return;
-    told = true;
-    afterNextFrame(() => releaseContent());
+  const onScreen = new Promise<void>((resolve) => holdsOnScreen.push(resolve));
+  return {
+    tell: () => {
+      if (told) return;
+      told = true;
+      afterNextFrame(() => releaseContent());
+    },
+    onScreen,
   };
 }
 

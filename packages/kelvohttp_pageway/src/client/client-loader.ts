@@ -36,6 +36,15 @@ export function loadLogger(): Promise<typeof KelvoLogInterceptor> {
 }
 
 /**
+ * Loads the client and the logger ahead of the first request that needs them (still after the
+ * held-back moment), so that request does not wait for them. A failed load is the request's.
+ */
+export function preloadClient(): void {
+  loadClient().catch(() => {});
+  loadLogger().catch(() => {});
+}
+
+/**
  * Notes a request on its way to the transport (loading the client, its interceptors); the
  * function returned says it has been handed over, or has failed before. Calling it again does
  * nothing.

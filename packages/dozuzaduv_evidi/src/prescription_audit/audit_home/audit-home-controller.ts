@@ -92,7 +92,7 @@ export class AuditHomeController extends PageController {
   /** The image-text tab has asked for the first poll (it may ask before the home is ready). */
   #firstPollAsked = false;
   /** Tells start-up that the first queue is on screen (when the home is the document's first page). */
-  readonly #contentShown = holdFirstContent();
+  readonly #firstContent = holdFirstContent();
 
   constructor(readonly args: AuditHomeArgs) {
     super();
@@ -143,7 +143,15 @@ export class AuditHomeController extends PageController {
 
   /** The image-text tab has drawn its first request, or its empty or failed view. */
   contentShown(): void {
-    this.#contentShown();
+    this.#firstContent.tell();
+  }
+
+  /**
+   * Settles once the first queue is on screen when the home is the document's first page (at once
+   * otherwise): the tabs' requests that do not draw it wait for it.
+   */
+  get contentOnScreen(): Promise<void> {
+    return this.#firstContent.onScreen;
   }
 
   /** The first poll started by the home, once: the image-text tab's first poll takes it (or makes it). */

@@ -3,7 +3,7 @@ import { afterFirstPaint, type ContractPageProps } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelAppBarTextButton } from 'lumel_ui';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { DoctorTabBar } from '../../shared/views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
@@ -15,13 +15,34 @@ const TABS = [{ title: '图文' }, { title: '视频' }];
 
 /** The pending pages' code, asked for once (again after a failed load). */
 const loadPendingCode = loadOnce(() => import('../pending/pending-page.tsx'));
+type PendingCode = Awaited<ReturnType<typeof loadPendingCode>>;
+let pendingCode: PendingCode | null = null;
 
-// The frame paints first; the pending pages' code is asked for once the document's first page has
-// painted and the requests made before that (the home's first poll) have left.
-const PendingPage = lazy(async () => {
-  await afterFirstPaint();
-  return { default: (await loadPendingCode()).PendingPage };
-});
+/**
+ * The pending pages' component once its code is in: asked for once the document's first page has
+ * painted and the requests made before that (the home's first poll) have left. Held in state, not
+ * behind a suspended boundary, so that the tabs show as soon as it comes (the reveal of a boundary
+ * that showed its fallback would wait for the renderer's throttle). A failed load reaches the
+ * page's error view.
+ */
+function usePendingPage(): PendingCode['PendingPage'] | null {
+  const [code, setCode] = useState(pendingCode);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (failure) throw failure.error;
+  useEffect(() => {
+    if (code) return;
+    void afterFirstPaint()
+      .then(loadPendingCode)
+      .then(
+        (loaded) => {
+          pendingCode = loaded;
+          setCode(loaded);
+        },
+        (error: unknown) => setFailure({ error }),
+      );
+  }, [code]);
+  return code?.PendingPage ?? null;
+}
 
 /**
  * The audit home: the image-text and video pending pages under a tab bar, grab-order offers one
@@ -82,6 +103,7 @@ function AuditHomeTabs({ home }: { readonly home: AuditHomeController }) {
     videoGroupId: videoGroupId ?? undefined,
   };
   const tabIndex = home.tabIndex;
+  const PendingPage = usePendingPage();
   return (
     <div className={styles.body}>
       <div
@@ -89,18 +111,14 @@ function AuditHomeTabs({ home }: { readonly home: AuditHomeController }) {
         role="tabpanel"
         aria-label="图文"
       >
-        <Suspense fallback={null}>
-          <PendingPage isVideo={false} {...ids} />
-        </Suspense>
+        {PendingPage && <PendingPage isVideo={false} {...ids} />}
       </div>
       <div
         className={`${styles.tab} ${tabIndex === 1 ? '' : styles.hidden}`}
         role="tabpanel"
         aria-label="视频"
       >
-        <Suspense fallback={null}>
-          {(home.videoShown || tabIndex === 1) && <PendingPage isVideo={true} {...ids} />}
-        </Suspense>
+        {PendingPage && (home.videoShown || tabIndex === 1) && <PendingPage isVideo={true} {...ids} />}
       </div>
     </div>
   );

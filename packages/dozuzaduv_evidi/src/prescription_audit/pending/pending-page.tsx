@@ -31,6 +31,7 @@ function createQueueViewModel(props: PendingPageProps, home: AuditHomeController
     const vm = new PendingImageTextViewModel();
     vm.earlyPoll = () => home.takeFirstPoll();
     vm.earlyDetail = (id) => home.takeFirstDetail(id);
+    vm.sideRequestsAfter = home.contentOnScreen;
     return vm;
   }
   const vm = new PendingVideoViewModel();

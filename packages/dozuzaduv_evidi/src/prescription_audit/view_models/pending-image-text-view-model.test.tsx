@@ -455,3 +455,28 @@ describe('the re-polls after a grab', () => {
     expect(vm.grab.isGrabRefreshing).toBe(false);
   });
 });
+
+describe('the requests that do not draw the first request', () => {
+  it('leave once the first content is on screen: the AI advice, the grab qualification, the next detail', async () => {
+    await queue({ clear: true, enqueue: [R.westernWithSymptom, R.chineseMedicine] });
+    let onScreen = () => {};
+    vm.sideRequestsAfter = new Promise<void>((resolve) => (onScreen = resolve));
+    const sent = async () =>
+      (
+        await Promise.all(
+          [AUDIT_PATHS.aiAuditAssistance, AUDIT_PATHS.grabQualification].map((path) =>
+            kit.gateway.requests(path),
+          ),
+        )
+      ).map((requests) => requests.length);
+    await vm.init();
+    expect(vm.auditing?.id).toBe(R.westernWithSymptom);
+    // The poll and the request on screen have been answered and waited for; nothing else left.
+    expect(await sent()).toEqual([0, 0]);
+    expect(await detailIds()).toEqual([R.westernWithSymptom]);
+
+    onScreen();
+    await until(async () => (await sent()).every((count) => count === 1), 'the requests after the content');
+    await until(async () => (await detailIds()).includes(R.chineseMedicine), "the next request's detail");
+  });
+});

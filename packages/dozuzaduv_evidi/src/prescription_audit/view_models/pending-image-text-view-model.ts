@@ -51,6 +51,11 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
   earlyDetail: (
     id: number | null | undefined,
   ) => Promise<GatewayReply<PrescriptionDetailModel> | null> | null = () => null;
+  /**
+   * Settles once the requests that do not draw the first request may leave: the audit home's first
+   * content is on screen (the HTTP client and its pipeline then run after that frame, not before it).
+   */
+  sideRequestsAfter: Promise<void> = Promise.resolve();
 
   /** The local queue, head first (read-only view for the page and tests). */
   get pendings(): readonly PrescriptionSummaryModel[] {
@@ -64,7 +69,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
 
   override async init(): Promise<void> {
     inBackground(super.init());
-    inBackground(this.grab.queryGrabOrderQualification());
+    inBackground(this.sideRequestsAfter.then(() => this.grab.queryGrabOrderQualification()));
     await this.refreshPrescriptions();
     if (showsStatusBody(this.getPrescriptionsStatus)) {
       this.changed();
@@ -79,7 +84,7 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     if (model === STALE || !model) return;
     this.show(model);
     this.changed();
-    inBackground(this.preloadPrescription());
+    inBackground(this.sideRequestsAfter.then(() => this.preloadPrescription()));
   }
 
   /** The first request's detail: the one the audit home asked for, else asked for now. */
@@ -88,6 +93,12 @@ export class PendingImageTextViewModel extends PendingBaseViewModel {
     this.earlyDetail = () => null;
     if (!early) return this.loadPrescriptionDetail(id);
     return early.then((reply) => reply ?? this.loadPrescriptionDetail(id));
+  }
+
+  /** The request's AI advice, once the first content is in. */
+  override async loadAIAdvice(id: number | null | undefined): Promise<void> {
+    await this.sideRequestsAfter;
+    return super.loadAIAdvice(id);
   }
 
   /** One poll of the server queue; skipped while one runs or while the retry loop runs. */
