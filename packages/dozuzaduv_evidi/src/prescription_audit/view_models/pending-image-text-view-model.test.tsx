@@ -458,25 +458,26 @@ describe('the re-polls after a grab', () => {
 
 describe('the requests that do not draw the first request', () => {
   it('leave once the first content is on screen: the AI advice, the grab qualification, the next detail', async () => {
-    await queue({ clear: true, enqueue: [R.westernWithSymptom, R.chineseMedicine] });
+    // Requests of their own: no other test of the file shows them first.
+    await queue({ clear: true, enqueue: [R.lockUsage, R.lockAll] });
     let onScreen = () => {};
     vm.sideRequestsAfter = new Promise<void>((resolve) => (onScreen = resolve));
-    const sent = async () =>
-      (
-        await Promise.all(
-          [AUDIT_PATHS.aiAuditAssistance, AUDIT_PATHS.grabQualification].map((path) =>
-            kit.gateway.requests(path),
-          ),
-        )
-      ).map((requests) => requests.length);
+    const advice = async () =>
+      (await kit.gateway.requests(AUDIT_PATHS.aiAuditAssistance)).filter(
+        (r) => r.query.prescriptionId === String(R.lockUsage),
+      ).length;
+    const qualifications = async () => (await kit.gateway.requests(AUDIT_PATHS.grabQualification)).length;
     await vm.init();
-    expect(vm.auditing?.id).toBe(R.westernWithSymptom);
+    expect(vm.auditing?.id).toBe(R.lockUsage);
     // The poll and the request on screen have been answered and waited for; nothing else left.
-    expect(await sent()).toEqual([0, 0]);
-    expect(await detailIds()).toEqual([R.westernWithSymptom]);
+    expect([await advice(), await qualifications()]).toEqual([0, 0]);
+    expect((await detailIds()).filter((id) => id === R.lockAll)).toEqual([]);
 
     onScreen();
-    await until(async () => (await sent()).every((count) => count === 1), 'the requests after the content');
-    await until(async () => (await detailIds()).includes(R.chineseMedicine), "the next request's detail");
+    await until(
+      async () => (await advice()) === 1 && (await qualifications()) === 1,
+      'the requests after it',
+    );
+    await until(async () => (await detailIds()).includes(R.lockAll), "the next request's detail");
   });
 });
