@@ -5,10 +5,14 @@
 // reads the cache. Beside it, the earlier figure: from the tab's first build to its first rows,
 // less that delay. Runs without and with a 4× CPU slowdown, and the home's longest main-thread
 // task; the production build of the host and module (scripts/bench-host.ts).
-import type { CDPSession, Page } from 'playwright-core';
+// BENCH_HOME_TRACE=<file> instead writes a Chrome trace of one opening of the home after the warm-up
+// pair (BENCH_HOME_TRACE_CPU=4 for the slowed one) and prints its main thread, network and worker.
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { type BenchServer, gatewayHook as hook, startBenchServer } from './bench-host.ts';
 import { type Figure, spread } from './bench-table.ts';
+import { summariseTrace, TRACE_CATEGORIES } from './bench-trace-summary.ts';
 
 const RUNS = 5;
 const TAB_DELAY_MS = 200;
@@ -82,7 +86,12 @@ const OPEN_AND_MARK = `async (route, mark) => {
 }`;
 
 /** One run on a fresh device: fill the cache, hold the sync, open `route`, time its mark. */
-async function run(page: Page, server: BenchServer, route: string): Promise<Opened> {
+async function run(
+  page: Page,
+  server: BenchServer,
+  route: string,
+  around: (open: () => Promise<Opened>) => Promise<Opened> = (open) => open(),
+): Promise<Opened> {
   const base = server.origin;
   await page.goto(
     server.hostUrl({ platform: 'android', env: 'online', reset: '1', route: 'pageway://emptyPage' }),
@@ -99,9 +108,12 @@ async function run(page: Page, server: BenchServer, route: string): Promise<Open
   for (const path of ['api/doctor_patient/1.0/total_list', 'api/doctor_patient/1.0/modify_list'])
     await hook(base, 'POST', 'script', { path, replies: [{ delayMs: 10_000 }] });
   const mark = route === HOME ? { selector: '[data-az-index]' } : { text: '开发者页面' };
-  const opened = (await page.evaluate(
-    `(${OPEN_AND_MARK})(${JSON.stringify(route)}, ${JSON.stringify(mark)})`,
-  )) as Opened;
+  const opened = await around(
+    async () =>
+      (await page.evaluate(
+        `(${OPEN_AND_MARK})(${JSON.stringify(route)}, ${JSON.stringify(mark)})`,
+      )) as Opened,
+  );
   await hook(base, 'DELETE', 'script');
   return opened;
 }
@@ -175,7 +187,41 @@ export function patientHomeFigures(r: PatientHomeBenchResult): Figure[] {
   ];
 }
 
+/** One traced opening of the home, after the warm-up pair; the trace goes to `file`. */
+async function traceHome(file: string, rate: number): Promise<void> {
+  const server = await startBenchServer('patients-10000');
+  const browser: Browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await run(page, server, HOME);
+    await run(page, server, DEVELOPER_MENU);
+    const opened = await run(page, server, HOME, async (open) => {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      // The summary's zero, just before the opening.
+      await page.evaluate(() => performance.mark('bench-open'));
+      const result = await open();
+      writeFileSync(file, await browser.stopTracing());
+      return result;
+    });
+    summariseTrace(file, 'bench-open');
+    console.log(
+      `opening to first rows on screen: ${opened.ms.toFixed(0)} ms (A-Z tab built at ${opened.built?.toFixed(0)})`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { printTable } = await import('./bench-table.ts');
-  printTable(patientHomeFigures(await benchPatientHome()));
+  if (process.env.BENCH_HOME_TRACE) {
+    await traceHome(process.env.BENCH_HOME_TRACE, Number(process.env.BENCH_HOME_TRACE_CPU ?? 1));
+  } else {
+    const { printTable } = await import('./bench-table.ts');
+    printTable(patientHomeFigures(await benchPatientHome()));
+  }
 }

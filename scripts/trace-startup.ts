@@ -15,20 +15,10 @@ import { launchBrowser } from '../e2e/browser.ts';
 import { startDevServer } from '../standins/dev-server.ts';
 import { BENCH_MODULE_FOLDER, BENCH_MODULE_PREFIX, restoreAuditQueue, webViewHost } from './bench-module.ts';
 import { CPU_SLOWDOWN } from './bench-page-run.ts';
+import { TRACE_CATEGORIES, type TraceEvent } from './bench-trace-summary.ts';
 
 const route = process.argv[2] ?? 'pageway://kelvoDrugStorePrescriptionAudit';
 const content = process.argv[3] ?? '阿莫西林胶囊';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  cat: string;
-  args?: { name?: string; data?: Record<string, unknown>; [key: string]: unknown };
-}
 
 function probe(text: string) {
   const observer = new MutationObserver(() => {
@@ -196,17 +186,7 @@ try {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
-    } else if (traced)
-      await browser.startTracing(page, {
-        categories: [
-          'devtools.timeline',
-          'v8.execute',
-          'blink.user_timing',
-          'loading',
-          'disabled-by-default-devtools.timeline',
-          'toplevel',
-        ],
-      });
+    } else if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     // Waited for by its console line: a polling wait would put the harness's script on the
     // traced start-up's main thread.
     const framed = page.waitForEvent('console', {

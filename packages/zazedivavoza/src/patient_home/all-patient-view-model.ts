@@ -2,8 +2,12 @@ import { STALE } from 'doctor_base/page';
 import { ViewStateModel } from 'doctor_base/view_state';
 import { patientLog } from 'kelvo_shared/log';
 import type { PatientBean } from 'kelvo_shared/routes/patient';
+import type { PatientEntity } from '../shared/database/patient-entity.ts';
 import { PatientListAssit } from '../shared/repository/assit/patient-list-assit.ts';
-import { PatientLocalRepository } from '../shared/repository/patient-local-repository.ts';
+import {
+  PatientLocalRepository,
+  type PatientsReadAhead,
+} from '../shared/repository/patient-local-repository.ts';
 
 /** The first sync's overlay closes by itself after a minute. */
 const FIRST_SYNC_OVERLAY_MS = 60_000;
@@ -23,19 +27,36 @@ export class AllPatientViewModel extends ViewStateModel {
     this.setBusy();
   }
 
-  /** Reads the cache into the rows, marking the first row of every letter as a section head. */
-  async queryDatas({ isError = false, isInit = false }: { isError?: boolean; isInit?: boolean } = {}) {
-    let entities: Awaited<ReturnType<PatientLocalRepository['loadPatients']>> | typeof STALE;
+  /** Starts reading the cache now, for a `queryDatas` a little later (`ahead`). */
+  readRowsAhead(): PatientsReadAhead<PatientBean[]> {
+    return readRowsAhead(this.localRepository);
+  }
+
+  /**
+   * Reads the cache into the rows, marking the first row of every letter as a section head; with
+   * `ahead`, takes that read when the cache has not changed since it began.
+   */
+  async queryDatas({
+    isError = false,
+    isInit = false,
+    ahead,
+  }: {
+    isError?: boolean;
+    isInit?: boolean;
+    ahead?: PatientsReadAhead<PatientBean[]>;
+  } = {}) {
+    let rows: PatientBean[] | typeof STALE;
     try {
-      entities = await this.latest('patients', () => this.localRepository.loadPatients());
+      rows = await this.latest('patients', async () =>
+        ahead ? ahead.take() : toRows(await this.localRepository.loadPatients()),
+      );
     } catch (error) {
       patientLog('patient cache read failed', error);
       this.setError({ e: error });
       return;
     }
-    if (entities === STALE) return;
-    this.rows = entities.map((entity) => entity.toPatientBean());
-    markSectionHeads(this.rows);
+    if (rows === STALE) return;
+    this.rows = rows;
     if (this.rows.length > 0) this.setIdle();
     else if (!isInit) {
       if (isError) this.setError();
@@ -95,6 +116,20 @@ export class AllPatientViewModel extends ViewStateModel {
     this.dropOverlay();
     super.dispose();
   }
+}
+
+/** Starts reading the cache's rows now, for a model's `queryDatas` a little later (its `ahead`). */
+export function readRowsAhead(
+  repository: PatientLocalRepository = new PatientLocalRepository(),
+): PatientsReadAhead<PatientBean[]> {
+  return repository.readPatientsAhead(toRows);
+}
+
+/** The cached rows as the list's rows, section heads marked. */
+function toRows(entities: readonly PatientEntity[]): PatientBean[] {
+  const rows = entities.map((entity) => entity.toPatientBean());
+  markSectionHeads(rows);
+  return rows;
 }
 
 /** Row 0 heads; a row whose pinyin starts otherwise than the one before heads too. */

@@ -3,12 +3,14 @@ import { KELVOUserProvider } from 'doctor_base/user';
 import { TrackerEventUtils } from 'doctor_base/utils';
 import { patientLog } from 'kelvo_shared/log';
 import { AccountRoutes, PatientRoutes } from 'kelvo_shared/routes';
+import type { PatientBean } from 'kelvo_shared/routes/patient';
 import { TabController } from 'lumel_ui';
 import { TextEditingController } from 'platform/text_input';
 import { UpdateGroupNameViewModel } from '../shared/group_name/update-group-name-view-model.ts';
 import { showUpdateGroupNameSheet } from '../shared/group_name/update-group-name-widget.tsx';
+import type { PatientsReadAhead } from '../shared/repository/patient-local-repository.ts';
 import { SPUtils } from '../shared/tools/sp-utils.ts';
-import { AllPatientViewModel } from './all-patient-view-model.ts';
+import { AllPatientViewModel, readRowsAhead } from './all-patient-view-model.ts';
 import { PatientGroupViewmodel, ShowHideModel } from './patient-group-viewmodel.ts';
 import { PatientUnreadViewmodel } from './patient-unread-viewmodel.ts';
 
@@ -28,11 +30,15 @@ export class PatientAzListState {
     this.model = home.own(new AllPatientViewModel());
   }
 
-  /** The first build: the cache after 200 ms, the sync 200 ms after that. */
+  /**
+   * The first build: the cache after 200 ms, the sync 200 ms after that. The cache's read has begun
+   * with the page (or begins now) and is taken at 200 ms while nothing wrote to the cache since.
+   */
   bind(): void {
     this.model.initData();
+    const ahead = this.home.takeRowsAhead() ?? this.model.readRowsAhead();
     this.home.later(200, () => {
-      void this.model.queryDatas({ isInit: true });
+      void this.model.queryDatas({ isInit: true, ahead });
       this.home.later(200, () => this.model.queryPatientFromWeb());
     });
   }
@@ -77,6 +83,8 @@ export class PatientHomeController extends PageController {
 
   override onReady(): void {
     this.onDispose(() => this.disposeParts());
+    // The A-Z tab builds with the inner view: its first read of the cache begins while the page is white.
+    this.#rowsAhead = readRowsAhead();
     this.later(200, () => {
       this.ready = true;
       TrackerEventUtils.page('kelvodoc-page-patients');
@@ -195,6 +203,14 @@ export class PatientHomeController extends PageController {
   }
 
   readonly #started = new Set<'az' | 'groups' | 'unread'>();
+  #rowsAhead: PatientsReadAhead<PatientBean[]> | null = null;
+
+  /** The read of the cache begun with the page, for the A-Z tab's first rows (once). */
+  takeRowsAhead(): PatientsReadAhead<PatientBean[]> | null {
+    const ahead = this.#rowsAhead;
+    this.#rowsAhead = null;
+    return ahead;
+  }
 
   openInvite(): void {
     TrackerEventUtils.click('kelvodoc-click-patients-invite');

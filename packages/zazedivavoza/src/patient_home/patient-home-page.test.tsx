@@ -30,7 +30,7 @@ const overview = (counts: Record<string, number>) =>
   okReply({ followUpNum: 0, newUnReadPatientsNum: 0, groupTopPatientsNum: 800, ...counts });
 const panels = (page: Page) => page.queryAllByRole('tabpanel', { hidden: true });
 /** The letter bar's letters (jsdom lays out no rows of the list). */
-const tags = (page: Page) =>
+const tags = (page: Pick<Page, 'container'>) =>
   [...page.container.querySelectorAll('[data-tag]')].map((cell) => cell.textContent);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -224,6 +224,38 @@ describe('the patient home', () => {
 });
 
 describe('the A-Z tab', () => {
+  it('draws its first rows from the cache as it stands 200 ms after its build, a write while the page is white included', async () => {
+    // The sync stays away: the rows can come only from the cache.
+    const start = await mountRoute(
+      'pageway://emptyPage',
+      {},
+      {
+        seed: 'patients',
+        beforeStart: (gateway) => gateway.script(P.totalList, [{ delayMs: 5000 }]),
+      },
+    );
+    // The module's own instances (mountRoute starts it anew).
+    const { KELVODatabaseUtil } = await import('doctor_base/database');
+    const { PatientDao } = await import('../shared/database/patient-dao.ts');
+    const { PatientEntity } = await import('../shared/database/patient-entity.ts');
+    const { PatientLocalRepository } = await import('../shared/repository/patient-local-repository.ts');
+    await waitFor(() => expect(KELVODatabaseUtil.instance.searchDao(PatientDao)).toBeTruthy());
+    const clock = holdClock();
+    let page!: ReturnType<typeof start.open>;
+    act(() => {
+      page = start.open(ROUTE);
+    });
+    await waitFor(() => expect(document.querySelector('[aria-label="加载中"]')).not.toBeNull());
+    await new PatientLocalRepository().savePatients([
+      new PatientEntity({ patientId: 90, name: '王五', namePinyin: 'WANGWU', modifyType: 0 }),
+    ]);
+    await clock.advance(200);
+    expect(await page.findByText('我的患者')).toBeTruthy();
+    await clock.advance(200);
+    await waitFor(() => expect(tags(page)).toEqual(['W']));
+    clock.release();
+  });
+
   it('with an empty cache and a refused sync toasts the message, then shows the network error', async () => {
     const page = await open({}, (p) => p.gateway.script(P.totalList, [refused('BUSY', '同步失败了')]));
     expect(await within(document.body).findByText('同步失败了')).toBeTruthy();

@@ -5,6 +5,23 @@ import type { PatientEntity } from './patient-entity.ts';
 
 /** The patient cache of the app database ("PatientDao"). */
 export abstract class PatientDao extends SqlDao {
+  #writes = 0;
+
+  /** Counts each write's start and its end: a read begun and ended at one count saw no write. */
+  get writeCount(): number {
+    return this.#writes;
+  }
+
+  /** Runs `write`, counted at its start and at its end. */
+  protected async counted(write: () => Promise<void>): Promise<void> {
+    this.#writes++;
+    try {
+      await write();
+    } finally {
+      this.#writes++;
+    }
+  }
+
   /** Writes every record, replacing stored rows with the same patientId. */
   abstract insertList(list: readonly PatientEntity[]): Promise<void>;
   abstract deleteAll(): Promise<void>;

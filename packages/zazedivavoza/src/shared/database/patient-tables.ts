@@ -18,12 +18,14 @@ const patients = new RowMapper(PatientEntity, 'tb_patient', {
 });
 
 export class _$PatientDao extends PatientDao {
-  override async insertList(list: readonly PatientEntity[]): Promise<void> {
-    await this.insertAll(patients, 'REPLACE', list);
+  override insertList(list: readonly PatientEntity[]): Promise<void> {
+    return this.counted(async () => {
+      await this.insertAll(patients, 'REPLACE', list);
+    });
   }
 
   override deleteAll(): Promise<void> {
-    return this.db.execute('delete from tb_patient');
+    return this.counted(() => this.db.execute('delete from tb_patient'));
   }
 
   override findAllPersons(): Promise<PatientEntity[]> {

@@ -2,7 +2,7 @@ import { KELVODatabaseUtil } from 'doctor_base/database';
 import { SharedPreferencesUtils } from 'doctor_base/preferences';
 import { GroupEntity } from 'kelvo_shared/routes/patient';
 import { deleteAllDatabases } from 'platform/sqlite';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientEntity } from '../database/patient-entity.ts';
 import { SPUtils } from '../tools/sp-utils.ts';
 import { KvHelper } from './kv-helper.ts';
@@ -66,6 +66,47 @@ describe('PatientLocalRepository', () => {
     await signIn(7);
     expect((await patients.loadPatients()).map((p) => p.patientId)).toEqual([1]);
     expect(await KvHelper.getStringValue()).toBe('100');
+  });
+});
+
+describe('a read of the patients ahead', () => {
+  const ids = (entities: PatientEntity[]) => entities.map((p) => p.patientId);
+  const between: [string, () => Promise<unknown>, (number | null)[], number][] = [
+    ['nothing written: the read begun ahead, shaped once', async () => {}, [1], 1],
+    ['a save: read again', () => patients.savePatients([patient(2)]), [1, 2], 2],
+    [
+      'a save still running when taken: read again after it',
+      async () => void patients.savePatients([patient(3)]),
+      [1, 3],
+      2,
+    ],
+    ['a delete: read again', () => patients.deleteAll(), [], 2],
+    [
+      'another doctor signed in: their rows',
+      async () => {
+        await signIn(8);
+        await patients.savePatients([patient(9)]);
+      },
+      [9],
+      2,
+    ],
+  ];
+
+  it.each(between)('between its start and its use, %s', async (_what, write, expected, shapes) => {
+    await patients.savePatients([patient(1)]);
+    const shape = vi.fn(ids);
+    const ahead = patients.readPatientsAhead(shape);
+    await write();
+    expect(await ahead.take()).toEqual(expected);
+    expect(shape).toHaveBeenCalledTimes(shapes);
+  });
+
+  it('reads again when it began before a database was there', async () => {
+    KELVODatabaseUtil.instance.registerDaoSearch(() => undefined);
+    const ahead = patients.readPatientsAhead(ids);
+    await signIn(7);
+    await patients.savePatients([patient(4)]);
+    expect(await ahead.take()).toEqual([4]);
   });
 });
 
