@@ -14,30 +14,31 @@ import {
 import { EAGER_COMPILE_HINT } from './check-bundle.ts';
 
 const deps = ['assets/page-controller-a1.js', 'assets/lumel-appbar-b2.js', 'assets/lumel-appbar-c3.css'];
-const fromRoutes = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
+/** The chunk that holds the route tables (with `main`), which asks for every page. */
+const fromRoutes = { hostId: 'assets/main-Q9.js', hostType: 'js' } as const;
+/** The stand-in host's entry of the build. */
+const fromEntry = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
 const auditApi = ['assets/audit-api-k.js', 'assets/gateway-road-m.js', 'assets/lumel-appbar-b2.js'];
-const partsOf = (file: string) => (file === 'assets/prescription-audit-page-L0h.js' ? auditApi : []);
+const AUDIT_HOME = 'assets/prescription-audit-page-L0h.js';
+const partsOf = (file: string) => (file === AUDIT_HOME ? auditApi : []);
+const withParts = [...deps, 'assets/audit-api-k.js', 'assets/gateway-road-m.js'];
 
 describe('what a dynamic import fetches with its chunk', () => {
   it.each([
-    ['the audit home from the route tables', 'assets/prescription-audit-page-L0h.js', fromRoutes, deps],
+    ['the audit home from the route tables', AUDIT_HOME, fromRoutes, deps],
     ['the developer menu from the route tables', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
+    ['another page from the route tables', 'assets/done-page-x1.js', fromRoutes, deps],
+    ['a page from the entry', 'assets/done-page-x1.js', fromEntry, ['assets/lumel-appbar-c3.css']],
     [
-      'another page from the route tables',
-      'assets/done-page-x1.js',
-      fromRoutes,
-      ['assets/lumel-appbar-c3.css'],
-    ],
-    [
-      "a page whose name ends like a first page's",
+      "a page whose name ends like a first page's, from the entry",
       'assets/old-prescription-audit-page-x.js',
-      fromRoutes,
+      fromEntry,
       ['assets/lumel-appbar-c3.css'],
     ],
     [
       'a lazy part of a page',
       'assets/pending-page-7.js',
-      { hostId: 'assets/prescription-audit-page-L0h.js', hostType: 'js' } as const,
+      { hostId: AUDIT_HOME, hostType: 'js' } as const,
       deps,
     ],
     [
@@ -52,18 +53,19 @@ describe('what a dynamic import fetches with its chunk', () => {
 
   it.each([
     [
-      'a first page with parts: its own files, then the parts it does not share',
-      'assets/prescription-audit-page-L0h.js',
+      'a first page with parts from the route tables: its own files, then the parts it does not share',
+      AUDIT_HOME,
       fromRoutes,
-      [...deps, 'assets/audit-api-k.js', 'assets/gateway-road-m.js'],
+      withParts,
+    ],
+    ['a first page with parts from the entry', AUDIT_HOME, fromEntry, withParts],
+    [
+      'a first page with parts from any other chunk',
+      AUDIT_HOME,
+      { hostId: 'assets/other-Q.js', hostType: 'js' } as const,
+      withParts,
     ],
     ['a first page without parts', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
-    [
-      "a first page's lazy part, not from the route tables",
-      'assets/prescription-audit-page-L0h.js',
-      { hostId: 'assets/other-Q.js', hostType: 'js' } as const,
-      deps,
-    ],
   ])('%s', (_name, file, host, fetched) => {
     expect(preloadedWith(file, deps, host, partsOf)).toEqual(fetched);
   });

@@ -95,10 +95,10 @@ export function firstPagePartsPlugin(): Plugin & PartsTable {
 /**
  * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
  * pending pages, say) fetches its scripts and styles together, not one import after another.
- * The start-up chunk, which holds the route tables, keeps only styles, but for the first pages:
- * a file list for every page would weigh on each first page's budget, and start.ts loads the
- * first page ahead while start-up runs, its scripts with its styles and with the parts it loads
- * as soon as it runs (`partsOf`). The document's own files are announced by preloadStart.
+ * A first page's chunk, from whichever chunk asks for it (the route tables are in `main`'s),
+ * also fetches the parts it loads as soon as it runs (`partsOf`), so they do not wait for the
+ * page's module to run first. The stand-in host's entry keeps only styles for other pages. The
+ * document's own files are announced by preloadStart.
  */
 export function preloadedWith(
   file: string,
@@ -107,10 +107,9 @@ export function preloadedWith(
   partsOf: PartsTable['partsOf'] = () => [],
 ) {
   if (hostType === 'html') return [];
+  if (FIRST_PAGE_CHUNK.test(file)) return [...deps, ...partsOf(file).filter((part) => !deps.includes(part))];
   if (!/(^|\/)module-entry-[^/]*\.js$/.test(hostId)) return deps;
-  if (!FIRST_PAGE_CHUNK.test(file)) return deps.filter((dep) => dep.endsWith('.css'));
-  const parts = partsOf(file).filter((part) => !deps.includes(part));
-  return [...deps, ...parts];
+  return deps.filter((dep) => dep.endsWith('.css'));
 }
 
 const chunkOfSource = (bundle: OutputBundle, source: string): OutputChunk | undefined =>
