@@ -41,6 +41,15 @@ export function staticClosure(bundle: OutputBundle, file: string): string[] {
   return [...files];
 }
 
+/** The file of the chunk that holds `source` (relative to the document's folder); none fails the build. */
+function chunkFileOf(bundle: OutputBundle, source: string): string {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const id = resolve(WEB, source);
+  const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+  if (!chunk) throw new Error(`The build has no chunk for ${source}`);
+  return chunk.fileName;
+}
+
 /**
  * The files of each first page's parts (FIRST_PAGE_PARTS) by the page's chunk file, from a built
  * bundle. A page or part the bundle does not hold fails the build: the table is out of date.
@@ -49,13 +58,7 @@ export function firstPageParts(
   bundle: OutputBundle,
   parts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
 ): Map<string, string[]> {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const chunkOf = (source: string) => {
-    const id = resolve(WEB, source);
-    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-    if (!chunk) throw new Error(`The build has no chunk for ${source}`);
-    return chunk.fileName;
-  };
+  const chunkOf = (source: string) => chunkFileOf(bundle, source);
   const table = new Map<string, string[]>();
   for (const [page, sources] of Object.entries(parts)) {
     const pageFile = chunkOf(page);
@@ -126,6 +129,29 @@ export function documentPreloads(bundle: OutputBundle): string[] {
   if (!start) return [];
   const first = chunkOfSource(bundle, 'index.html')?.imports ?? [];
   return [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
+}
+
+/**
+ * The files each first page loads before it paints (its chunk with its static imports and
+ * styles, then its parts), by the page's route, less the files the document loads itself: the
+ * document lists them for its first script to ask for at once.
+ */
+export function firstPageFiles(
+  bundle: OutputBundle,
+  pageParts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
+): Record<string, string[]> {
+  const entry = chunkOfSource(bundle, 'index.html');
+  const own = new Set<string>();
+  for (const file of [...(entry ? [entry.fileName] : []), ...documentPreloads(bundle)])
+    for (const loaded of staticClosure(bundle, file)) own.add(loaded);
+  const parts = firstPageParts(bundle, pageParts);
+  const table: Record<string, string[]> = {};
+  for (const page of FIRST_PAGES) {
+    const file = chunkFileOf(bundle, page.source);
+    const files = [...staticClosure(bundle, file), ...(parts.get(file) ?? [])];
+    table[page.route] = files.filter((file) => !own.has(file));
+  }
+  return table;
 }
 
 /**
