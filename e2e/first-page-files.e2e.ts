@@ -31,7 +31,7 @@ describe("the built document asks for its first page's files as it is parsed", (
     '$route: each of its files once, before the first script runs, and the page shows',
     async ({ route, shown }) => {
       const files = listed()[route];
-      // The page's chunk, its imports and its parts are listed (the audit home's queue API included)
+      // The page's chunk and its imports are listed
       expect(files?.length).toBeGreaterThan(0);
       await exclusively('drugstore-queue', async () => {
         await restoreDrugstoreQueue();

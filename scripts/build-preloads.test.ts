@@ -15,31 +15,30 @@ import {
 import { EAGER_COMPILE_HINT, FIRST_PAGES } from './check-bundle.ts';
 
 const deps = ['assets/page-controller-a1.js', 'assets/lumel-appbar-b2.js', 'assets/lumel-appbar-c3.css'];
-/** The chunk that holds the route tables (with `main`), which asks for every page. */
-const fromRoutes = { hostId: 'assets/main-Q9.js', hostType: 'js' } as const;
-/** The stand-in host's entry of the build. */
-const fromEntry = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
+const fromRoutes = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
 const auditApi = ['assets/audit-api-k.js', 'assets/gateway-road-m.js', 'assets/lumel-appbar-b2.js'];
-const AUDIT_HOME = 'assets/prescription-audit-page-L0h.js';
-const partsOf = (file: string) => (file === AUDIT_HOME ? auditApi : []);
-const withParts = [...deps, 'assets/audit-api-k.js', 'assets/gateway-road-m.js'];
+const partsOf = (file: string) => (file === 'assets/prescription-audit-page-L0h.js' ? auditApi : []);
 
 describe('what a dynamic import fetches with its chunk', () => {
   it.each([
-    ['the audit home from the route tables', AUDIT_HOME, fromRoutes, deps],
+    ['the audit home from the route tables', 'assets/prescription-audit-page-L0h.js', fromRoutes, deps],
     ['the developer menu from the route tables', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
-    ['another page from the route tables', 'assets/done-page-x1.js', fromRoutes, deps],
-    ['a page from the entry', 'assets/done-page-x1.js', fromEntry, ['assets/lumel-appbar-c3.css']],
     [
-      "a page whose name ends like a first page's, from the entry",
+      'another page from the route tables',
+      'assets/done-page-x1.js',
+      fromRoutes,
+      ['assets/lumel-appbar-c3.css'],
+    ],
+    [
+      "a page whose name ends like a first page's",
       'assets/old-prescription-audit-page-x.js',
-      fromEntry,
+      fromRoutes,
       ['assets/lumel-appbar-c3.css'],
     ],
     [
       'a lazy part of a page',
       'assets/pending-page-7.js',
-      { hostId: AUDIT_HOME, hostType: 'js' } as const,
+      { hostId: 'assets/prescription-audit-page-L0h.js', hostType: 'js' } as const,
       deps,
     ],
     [
@@ -54,19 +53,18 @@ describe('what a dynamic import fetches with its chunk', () => {
 
   it.each([
     [
-      'a first page with parts from the route tables: its own files, then the parts it does not share',
-      AUDIT_HOME,
+      'a first page with parts: its own files, then the parts it does not share',
+      'assets/prescription-audit-page-L0h.js',
       fromRoutes,
-      withParts,
-    ],
-    ['a first page with parts from the entry', AUDIT_HOME, fromEntry, withParts],
-    [
-      'a first page with parts from any other chunk',
-      AUDIT_HOME,
-      { hostId: 'assets/other-Q.js', hostType: 'js' } as const,
-      withParts,
+      [...deps, 'assets/audit-api-k.js', 'assets/gateway-road-m.js'],
     ],
     ['a first page without parts', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
+    [
+      "a first page's lazy part, not from the route tables",
+      'assets/prescription-audit-page-L0h.js',
+      { hostId: 'assets/other-Q.js', hostType: 'js' } as const,
+      deps,
+    ],
   ])('%s', (_name, file, host, fetched) => {
     expect(preloadedWith(file, deps, host, partsOf)).toEqual(fetched);
   });
@@ -216,22 +214,15 @@ describe("the first pages' files the document lists", () => {
     chunk('assets/done-page-9.js', ['../src/fixture/done-page.tsx'], ['assets/tiles-5.js']),
   );
 
-  it("lists by route each page's chunk, its imports and styles, then its parts, less the document's own files", () => {
-    expect(firstPageFiles(bundle, { [audit.source]: [API] })).toEqual({
+  it("lists by route each page's chunk, its imports and styles, less the document's own files", () => {
+    expect(firstPageFiles(bundle)).toEqual({
       [menu.route]: ['assets/menu-4.js', 'assets/tiles-5.js', 'assets/tiles-5.css'],
-      [audit.route]: [
-        'assets/audit-6.js',
-        'assets/audit-6.css',
-        'assets/tiles-5.js',
-        'assets/tiles-5.css',
-        'assets/api-7.js',
-        'assets/road-8.js',
-      ],
+      [audit.route]: ['assets/audit-6.js', 'assets/audit-6.css', 'assets/tiles-5.js', 'assets/tiles-5.css'],
     });
   });
 
   it('fails the build when a first page has no chunk', () => {
     const { 'assets/menu-4.js': _gone, ...rest } = bundle;
-    expect(() => firstPageFiles(rest, {})).toThrow(menu.source);
+    expect(() => firstPageFiles(rest)).toThrow(menu.source);
   });
 });

@@ -98,10 +98,10 @@ export function firstPagePartsPlugin(): Plugin & PartsTable {
 /**
  * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
  * pending pages, say) fetches its scripts and styles together, not one import after another.
- * A first page's chunk, from whichever chunk asks for it (the route tables are in `main`'s),
- * also fetches the parts it loads as soon as it runs (`partsOf`), so they do not wait for the
- * page's module to run first. The stand-in host's entry keeps only styles for other pages. The
- * document's own files are announced by preloadStart.
+ * The start-up chunk, which holds the route tables, keeps only styles, but for the first pages:
+ * a file list for every page would weigh on each first page's budget, and start.ts loads the
+ * first page ahead while start-up runs, its scripts with its styles and with the parts it loads
+ * as soon as it runs (`partsOf`). The document's own files are announced by preloadStart.
  */
 export function preloadedWith(
   file: string,
@@ -110,9 +110,10 @@ export function preloadedWith(
   partsOf: PartsTable['partsOf'] = () => [],
 ) {
   if (hostType === 'html') return [];
-  if (FIRST_PAGE_CHUNK.test(file)) return [...deps, ...partsOf(file).filter((part) => !deps.includes(part))];
   if (!/(^|\/)module-entry-[^/]*\.js$/.test(hostId)) return deps;
-  return deps.filter((dep) => dep.endsWith('.css'));
+  if (!FIRST_PAGE_CHUNK.test(file)) return deps.filter((dep) => dep.endsWith('.css'));
+  const parts = partsOf(file).filter((part) => !deps.includes(part));
+  return [...deps, ...parts];
 }
 
 const chunkOfSource = (bundle: OutputBundle, source: string): OutputChunk | undefined =>
@@ -132,25 +133,21 @@ export function documentPreloads(bundle: OutputBundle): string[] {
 }
 
 /**
- * The files each first page loads before it paints (its chunk with its static imports and
- * styles, then its parts), by the page's route, less the files the document loads itself: the
- * document lists them for its first script to ask for at once.
+ * The files each first page's chunk loads with its static imports (styles included), by the
+ * page's route, less the files the document loads itself: the document asks for them as it is
+ * parsed. The parts a page loads once it runs (FIRST_PAGE_PARTS) are not among them: fetched
+ * ahead with the page, they made its first frame later.
  */
-export function firstPageFiles(
-  bundle: OutputBundle,
-  pageParts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
-): Record<string, string[]> {
+export function firstPageFiles(bundle: OutputBundle): Record<string, string[]> {
   const entry = chunkOfSource(bundle, 'index.html');
   const own = new Set<string>();
   for (const file of [...(entry ? [entry.fileName] : []), ...documentPreloads(bundle)])
     for (const loaded of staticClosure(bundle, file)) own.add(loaded);
-  const parts = firstPageParts(bundle, pageParts);
   const table: Record<string, string[]> = {};
-  for (const page of FIRST_PAGES) {
-    const file = chunkFileOf(bundle, page.source);
-    const files = [...staticClosure(bundle, file), ...(parts.get(file) ?? [])];
-    table[page.route] = files.filter((file) => !own.has(file));
-  }
+  for (const page of FIRST_PAGES)
+    table[page.route] = staticClosure(bundle, chunkFileOf(bundle, page.source)).filter(
+      (file) => !own.has(file),
+    );
   return table;
 }
 
