@@ -3,12 +3,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { FIRST_PAGE_FILES_ID, firstPageFilesScript } from './packages/doctor/web/first-page-files.ts';
 import { assetFileNames } from './scripts/asset-names.ts';
 import {
   compileHintsPlugin,
   documentPreloads,
-  firstPageFiles,
   firstPagePartsPlugin,
   preloadedWith,
 } from './scripts/build-preloads.ts';
@@ -37,9 +35,7 @@ const web = fileURLToPath(new URL('./packages/doctor/web/', import.meta.url));
 /**
  * The document's entry imports start.ts only after starting the SQLite worker; the entry's
  * imports, then start.ts's chunks (and their CSS) are announced in the document so that they
- * download alongside the entry, in that order. The document also lists each first page's files
- * by route in an inline script, which asks for those of the page its address names while the
- * document is parsed.
+ * download alongside the entry, in that order.
  */
 function preloadStart(): Plugin {
   return {
@@ -66,13 +62,6 @@ function preloadStart(): Plugin {
             attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           })),
-          // After the document's own files, so that those are asked for first.
-          {
-            tag: 'script',
-            attrs: { id: FIRST_PAGE_FILES_ID },
-            children: firstPageFilesScript(firstPageFiles(bundle)),
-            injectTo: 'head' as const,
-          },
         ];
       },
     },

@@ -8,11 +8,10 @@ import {
   compileHintsPlugin,
   documentPreloads,
   FIRST_PAGE_PARTS,
-  firstPageFiles,
   firstPageParts,
   preloadedWith,
 } from './build-preloads.ts';
-import { EAGER_COMPILE_HINT, FIRST_PAGES } from './check-bundle.ts';
+import { EAGER_COMPILE_HINT } from './check-bundle.ts';
 
 const deps = ['assets/page-controller-a1.js', 'assets/lumel-appbar-b2.js', 'assets/lumel-appbar-c3.css'];
 /** The chunk that holds the route tables, with `main`. */
@@ -197,38 +196,5 @@ describe('the scripts compiled eagerly', () => {
     ]);
     const tiles = bundle['assets/tiles-5.js'] as Rollup.OutputChunk;
     expect(tiles.code).toBe(`${EAGER_COMPILE_HINT}code of assets/tiles-5.js`);
-  });
-});
-
-describe("the first pages' files the document lists", () => {
-  const [menu, audit] = FIRST_PAGES;
-  const API = '../src/fixture/audit-api.ts';
-  const bundle = bundleOf(
-    chunk('assets/index-0.js', ['index.html'], ['assets/registry-1.js']),
-    chunk('assets/registry-1.js', ['../src/fixture/registry.ts']),
-    chunk('assets/start-2.js', ['./start.ts'], ['assets/registry-1.js', 'assets/entry-3.js']),
-    chunk('assets/entry-3.js', ['../src/fixture/entry.ts'], [], ['assets/entry-3.css']),
-    chunk('assets/menu-4.js', [menu.source], ['assets/tiles-5.js', 'assets/entry-3.js']),
-    chunk('assets/tiles-5.js', ['../src/fixture/tiles.ts'], ['assets/entry-3.js'], ['assets/tiles-5.css']),
-    chunk('assets/audit-6.js', [audit.source], ['assets/tiles-5.js'], ['assets/audit-6.css']),
-    chunk('assets/api-7.js', [API], ['assets/road-8.js', 'assets/tiles-5.js']),
-    chunk(
-      'assets/road-8.js',
-      ['../src/fixture/road.ts', '../src/fixture/kinds.ts'],
-      ['assets/registry-1.js'],
-    ),
-    chunk('assets/done-page-9.js', ['../src/fixture/done-page.tsx'], ['assets/tiles-5.js']),
-  );
-
-  it("lists by route each page's chunk, its imports and styles, less the document's own files", () => {
-    expect(firstPageFiles(bundle)).toEqual({
-      [menu.route]: ['assets/menu-4.js', 'assets/tiles-5.js', 'assets/tiles-5.css'],
-      [audit.route]: ['assets/audit-6.js', 'assets/audit-6.css', 'assets/tiles-5.js', 'assets/tiles-5.css'],
-    });
-  });
-
-  it('fails the build when a first page has no chunk', () => {
-    const { 'assets/menu-4.js': _gone, ...rest } = bundle;
-    expect(() => firstPageFiles(rest)).toThrow(menu.source);
   });
 });

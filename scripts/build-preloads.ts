@@ -41,15 +41,6 @@ export function staticClosure(bundle: OutputBundle, file: string): string[] {
   return [...files];
 }
 
-/** The file of the chunk that holds `source` (relative to the document's folder); none fails the build. */
-function chunkFileOf(bundle: OutputBundle, source: string): string {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const id = resolve(WEB, source);
-  const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-  if (!chunk) throw new Error(`The build has no chunk for ${source}`);
-  return chunk.fileName;
-}
-
 /**
  * The files of each first page's parts (FIRST_PAGE_PARTS) by the page's chunk file, from a built
  * bundle. A page or part the bundle does not hold fails the build: the table is out of date.
@@ -58,7 +49,13 @@ export function firstPageParts(
   bundle: OutputBundle,
   parts: Readonly<Record<string, readonly string[]>> = FIRST_PAGE_PARTS,
 ): Map<string, string[]> {
-  const chunkOf = (source: string) => chunkFileOf(bundle, source);
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const chunkOf = (source: string) => {
+    const id = resolve(WEB, source);
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`The build has no chunk for ${source}`);
+    return chunk.fileName;
+  };
   const table = new Map<string, string[]>();
   for (const [page, sources] of Object.entries(parts)) {
     const pageFile = chunkOf(page);
@@ -98,11 +95,11 @@ export function firstPagePartsPlugin(): Plugin & PartsTable {
 /**
  * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
  * pending pages, say) fetches its scripts and styles together, not one import after another.
- * The route tables are in `main`'s chunk: a page opened from them fetches its own files with it
- * (the first pages' parts load once the page runs; fetched ahead, they made its first frame
- * later). The stand-in host's entry keeps only styles, but for the first pages, whose parts it
- * fetches with them (`partsOf`). The document's own files are announced by preloadStart, and
- * the first page's by the document (firstPageFiles).
+ * The route tables are in `main`'s chunk: a page opened from them fetches its own files with it,
+ * the first pages too (their parts load once the page runs: fetched with the page, they did not
+ * bring the audit home's first frame earlier). The stand-in host's entry keeps only styles, but
+ * for the first pages, whose parts it fetches with them (`partsOf`). The document's own files
+ * are announced by preloadStart.
  */
 export function preloadedWith(
   file: string,
@@ -131,25 +128,6 @@ export function documentPreloads(bundle: OutputBundle): string[] {
   if (!start) return [];
   const first = chunkOfSource(bundle, 'index.html')?.imports ?? [];
   return [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
-}
-
-/**
- * The files each first page's chunk loads with its static imports (styles included), by the
- * page's route, less the files the document loads itself: the document asks for them as it is
- * parsed. The parts a page loads once it runs (FIRST_PAGE_PARTS) are not among them: fetched
- * ahead with the page, they made its first frame later.
- */
-export function firstPageFiles(bundle: OutputBundle): Record<string, string[]> {
-  const entry = chunkOfSource(bundle, 'index.html');
-  const own = new Set<string>();
-  for (const file of [...(entry ? [entry.fileName] : []), ...documentPreloads(bundle)])
-    for (const loaded of staticClosure(bundle, file)) own.add(loaded);
-  const table: Record<string, string[]> = {};
-  for (const page of FIRST_PAGES)
-    table[page.route] = staticClosure(bundle, chunkFileOf(bundle, page.source)).filter(
-      (file) => !own.has(file),
-    );
-  return table;
 }
 
 /**

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FIRST_PAGE_FILES_ID, firstPageFilesScript } from '../packages/doctor/web/first-page-files.ts';
 import {
   type Build,
   checkBuild,
@@ -51,18 +50,10 @@ function build(
     modules,
     size: (file) => ({ raw: gzip[file] * 3, gzip: gzip[file] }),
     text: (file) =>
-      file === 'index.html'
-        ? (scripts[file] ??
-          documentListing({ [menu.route]: ['assets/menu.js'], [audit.route]: ['assets/audit.js'] }))
-        : file.endsWith('.js')
-          ? (scripts[file] ?? `${EAGER_COMPILE_HINT}code`)
-          : (styles[file] ?? '.a_b_x{color:red}'),
+      file.endsWith('.js')
+        ? (scripts[file] ?? `${EAGER_COMPILE_HINT}code`)
+        : (styles[file] ?? '.a_b_x{color:red}'),
   };
-}
-
-/** A built document whose inline script asks for `files` by route. */
-function documentListing(files: Record<string, string[]>): string {
-  return `<head><script id="${FIRST_PAGE_FILES_ID}">${firstPageFilesScript(files)}</script></head>`;
 }
 
 describe('the bundle check', () => {
@@ -130,24 +121,5 @@ describe('the bundle check', () => {
     expect(faults).toEqual([
       'assets/sheet.js loads with the prescription audit home but is not marked for eager compiling',
     ]);
-  });
-
-  it.each([
-    ['a document without the table', '<head></head>', ['developer menu', 'prescription audit home']],
-    [
-      'an unreadable table',
-      documentListing({}).replace('{}', '{"pageway'),
-      ['developer menu', 'prescription audit home'],
-    ],
-    [
-      "a table without one page's chunk",
-      documentListing({ [menu.route]: ['assets/menu.js'], [audit.route]: ['assets/sheet.js'] }),
-      ['prescription audit home'],
-    ],
-  ])('finds a first page whose files the document does not ask for: %s', (_case, document, unlisted) => {
-    const { faults } = checkBuild(build({ menu: 10, audit: 10 }, {}, {}, { 'index.html': document }));
-    expect(faults).toEqual(
-      unlisted.map((name) => expect.stringContaining(`the document does not ask for the ${name}'s files`)),
-    );
   });
 });

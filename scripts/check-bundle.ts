@@ -7,21 +7,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { FIRST_PAGE_FILES_ID } from '../packages/doctor/web/first-page-files.ts';
 
 /** Gzip budget of the JavaScript each first page loads on the main thread before it paints. */
 export const FIRST_PAGE_BUDGET_KB = 150;
 
 /** The pages a web view opens first (the ones the start-up benchmark measures), by manifest key. */
-export const FIRST_PAGES: readonly { name: string; route: string; source: string }[] = [
-  {
-    name: 'developer menu',
-    route: 'pageway://kelvoDevelopDemoPage',
-    source: '../src/develop/kelvo-developer-demo-page.tsx',
-  },
+export const FIRST_PAGES: readonly { name: string; source: string }[] = [
+  { name: 'developer menu', source: '../src/develop/kelvo-developer-demo-page.tsx' },
   {
     name: 'prescription audit home',
-    route: 'pageway://kelvoDrugStorePrescriptionAudit',
     source: '../../dozuzaduv_evidi/src/prescription_audit/audit_home/prescription-audit-page.tsx',
   },
 ];
@@ -116,27 +110,6 @@ export interface PageFigures {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-/** The table of each first page's files that the document's inline script holds (see firstPageFilesScript). */
-export function firstPageFilesOf(html: string): Record<string, unknown> {
-  const script = new RegExp(
-    `<script id="${FIRST_PAGE_FILES_ID}">[^<]*, location\\.search, ([^<]*)\\);</script>`,
-  ).exec(html);
-  try {
-    return script ? JSON.parse(script[1]) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The first pages whose chunk the document does not ask for as it is parsed. */
-function unlistedFirstPages(build: Build): string[] {
-  const listed = firstPageFilesOf(build.text('index.html'));
-  return FIRST_PAGES.filter((page) => {
-    const files = listed[page.route];
-    return !Array.isArray(files) || !files.includes(build.manifest[keyOf(build, page.source)].file);
-  }).map((page) => `the document does not ask for the ${page.name}'s files as it is parsed (${page.route})`);
-}
-
 /** The faults of a build, and each first page's JS figures. */
 export function checkBuild(
   build: Build,
@@ -176,7 +149,6 @@ export function checkBuild(
           'composed rule to a stylesheet of its own)',
       );
   }
-  faults.push(...unlistedFirstPages(build));
   for (const [chunk, ids] of Object.entries(build.modules)) {
     const standin = ids.find((id) => id.includes('/standins/'));
     if (standin) faults.push(`${chunk} holds stand-in code: ${standin}`);
