@@ -14,7 +14,10 @@ import {
 import { EAGER_COMPILE_HINT } from './check-bundle.ts';
 
 const deps = ['assets/page-controller-a1.js', 'assets/lumel-appbar-b2.js', 'assets/lumel-appbar-c3.css'];
-const fromRoutes = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
+/** The chunk that holds the route tables, with `main`. */
+const fromRoutes = { hostId: 'assets/main-Q9.js', hostType: 'js' } as const;
+/** The stand-in host's entry of the build. */
+const fromEntry = { hostId: 'assets/module-entry-Q9.js', hostType: 'js' } as const;
 const auditApi = ['assets/audit-api-k.js', 'assets/gateway-road-m.js', 'assets/lumel-appbar-b2.js'];
 const partsOf = (file: string) => (file === 'assets/prescription-audit-page-L0h.js' ? auditApi : []);
 
@@ -22,16 +25,13 @@ describe('what a dynamic import fetches with its chunk', () => {
   it.each([
     ['the audit home from the route tables', 'assets/prescription-audit-page-L0h.js', fromRoutes, deps],
     ['the developer menu from the route tables', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
+    ['another page from the route tables', 'assets/done-page-x1.js', fromRoutes, deps],
+    ['the audit home from the entry', 'assets/prescription-audit-page-L0h.js', fromEntry, deps],
+    ['another page from the entry', 'assets/done-page-x1.js', fromEntry, ['assets/lumel-appbar-c3.css']],
     [
-      'another page from the route tables',
-      'assets/done-page-x1.js',
-      fromRoutes,
-      ['assets/lumel-appbar-c3.css'],
-    ],
-    [
-      "a page whose name ends like a first page's",
+      "a page whose name ends like a first page's, from the entry",
       'assets/old-prescription-audit-page-x.js',
-      fromRoutes,
+      fromEntry,
       ['assets/lumel-appbar-c3.css'],
     ],
     [
@@ -52,14 +52,20 @@ describe('what a dynamic import fetches with its chunk', () => {
 
   it.each([
     [
-      'a first page with parts: its own files, then the parts it does not share',
+      'a first page with parts from the entry: its own files, then the parts it does not share',
       'assets/prescription-audit-page-L0h.js',
-      fromRoutes,
+      fromEntry,
       [...deps, 'assets/audit-api-k.js', 'assets/gateway-road-m.js'],
     ],
-    ['a first page without parts', 'assets/kelvo-developer-demo-page-Dy.js', fromRoutes, deps],
     [
-      "a first page's lazy part, not from the route tables",
+      'a first page with parts from the route tables',
+      'assets/prescription-audit-page-L0h.js',
+      fromRoutes,
+      deps,
+    ],
+    ['a first page without parts', 'assets/kelvo-developer-demo-page-Dy.js', fromEntry, deps],
+    [
+      "a first page's lazy part, from another chunk",
       'assets/prescription-audit-page-L0h.js',
       { hostId: 'assets/other-Q.js', hostType: 'js' } as const,
       deps,

@@ -95,10 +95,11 @@ export function firstPagePartsPlugin(): Plugin & PartsTable {
 /**
  * What a dynamic import fetches along with its chunk. A lazy part of a page (the audit home's
  * pending pages, say) fetches its scripts and styles together, not one import after another.
- * The start-up chunk, which holds the route tables, keeps only styles, but for the first pages:
- * a file list for every page would weigh on each first page's budget, and start.ts loads the
- * first page ahead while start-up runs, its scripts with its styles and with the parts it loads
- * as soon as it runs (`partsOf`). The document's own files are announced by preloadStart.
+ * The route tables are in `main`'s chunk: a page opened from them fetches its own files with it,
+ * the first pages too (their parts load once the page runs: fetched with the page, they did not
+ * bring the audit home's first frame earlier). The stand-in host's entry keeps only styles, but
+ * for the first pages, whose parts it fetches with them (`partsOf`). The document's own files
+ * are announced by preloadStart.
  */
 export function preloadedWith(
   file: string,
