@@ -31,6 +31,7 @@ export {
   PageContainerApp,
   type PageContainerAppProps,
   type PageErrorView,
+  PageLoadingView,
   type RouteFactory,
   useBackHandler,
   useContainerEvent,

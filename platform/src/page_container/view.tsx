@@ -63,6 +63,17 @@ const defaultErrorView: PageErrorView = (error, retry) => (
 
 const defaultLoadingView = () => <div data-page-loading="" />;
 
+const LoadingViewContext = createContext<() => ReactNode>(defaultLoadingView);
+
+/**
+ * The frame's loading view, for a page that loads its code without suspending: the reveal of a
+ * suspended boundary waits for React's fallback throttle (some 300 ms after the fallback showed),
+ * a page held in state shows the moment its code is in.
+ */
+export function PageLoadingView() {
+  return useContext(LoadingViewContext)();
+}
+
 /**
  * Renders every module container's page into its container's slot through a portal, so all pages
  * share the one React root (and whatever sits above this view). Pages below the top stay mounted.
@@ -137,9 +148,11 @@ function ContainerPortal({
             errorView={(error, retry) => errorView(error, retry, info)}
             onRetry={() => forgetBuiltPage(stack)}
           >
-            <Suspense fallback={loadingView()}>
-              <BuiltPage stack={stack} build={() => routeFactory(info) ?? fallback(info)} />
-            </Suspense>
+            <LoadingViewContext.Provider value={loadingView}>
+              <Suspense fallback={loadingView()}>
+                <BuiltPage stack={stack} build={() => routeFactory(info) ?? fallback(info)} />
+              </Suspense>
+            </LoadingViewContext.Provider>
           </PageBoundary>
         </div>
       </LocalStackView>

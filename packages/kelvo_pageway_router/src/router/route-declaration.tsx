@@ -1,5 +1,6 @@
 import { isJsonMap } from 'platform/json';
-import { type ComponentType, lazy, useMemo } from 'react';
+import { PageLoadingView } from 'platform/page_container';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import type { PopResultCallback } from './kelvo-pop-result-manage.ts';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
 import {
@@ -276,23 +277,52 @@ function NotAMap({ route }: { readonly route: string }): never {
   throw new RouteArgumentError(route, 'arguments', 'must be a string-keyed map');
 }
 
+/** A route's page code: at hand once loaded, loaded once (again after a failure). */
+interface PageLoader {
+  loaded(): ComponentType<RoutedProps> | null;
+  load(): Promise<ComponentType<RoutedProps>>;
+}
+
+type Loading = { page: ComponentType<RoutedProps> } | { error: unknown } | null;
+
+function LoadingPage({ loader, ...props }: RoutedProps & { readonly loader: PageLoader }) {
+  const [state, setState] = useState<Loading>(() => {
+    const page = loader.loaded();
+    return page ? { page } : null;
+  });
+  useEffect(() => {
+    if (state) return;
+    let live = true;
+    loader.load().then(
+      (page) => live && setState({ page }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, state]);
+  if (state === null) return <PageLoadingView />;
+  if ('error' in state) throw state.error;
+  const Shown = state.page;
+  return <Shown {...props} />;
+}
+
 /**
  * The page frame shows its loading view while the page module (and the readers of its record
- * arguments) load. A failed load stays failed (the frame shows its error view) until the frame's
- * retry calls the error's `reload`, after which the next build loads the module again. A page
- * loaded ahead (`preloadPage`, the first page) renders at once: a lazy component would suspend
- * once and its reveal wait for React's suspense throttle.
+ * arguments) load, and the page the moment they are in: the page is held in state, not behind a
+ * suspended boundary, whose reveal would wait for React's fallback throttle. A failed load shows
+ * the frame's error view; its retry builds the page anew, which loads the module again. A page
+ * loaded ahead (`preloadPage`, the first page) renders at once.
  */
 function builderOf(declaration: RouteDeclaration, onBuild?: () => void): PageBuilder {
   type PageType = ComponentType<RoutedProps>;
-  let loading: Promise<{ default: PageType }> | null = null;
+  let loading: Promise<PageType> | null = null;
   let loaded: PageType | null = null;
-  let Page: PageType | null = null;
   const loadOnce = () => {
     loading ??= Promise.all([declaration.page(), prepareArguments(declaration.args ?? {})]).then(
       ([module]) => {
         loaded = routed(declaration, module.default as ComponentType<RoutePageProps<unknown>>);
-        return { default: loaded };
+        return loaded;
       },
       (error: unknown) => {
         loading = null;
@@ -301,26 +331,13 @@ function builderOf(declaration: RouteDeclaration, onBuild?: () => void): PageBui
     );
     return loading;
   };
-  const reload = () => {
-    Page = null;
-  };
+  const loader: PageLoader = { loaded: () => loaded, load: loadOnce };
   const builder: PageBuilder = (settings, uniqueId) => {
     onBuild?.();
     const given: unknown = settings.arguments;
     if (given !== undefined && given !== null && !isJsonMap(given))
       return <NotAMap route={declaration.name} />;
-    // Once lazy, always lazy for this build (one element type).
-    if (loaded && !Page) {
-      const Loaded = loaded;
-      return <Loaded settings={settings} uniqueId={uniqueId} />;
-    }
-    Page ??= lazy(() =>
-      loadOnce().catch((error: unknown) => {
-        throw Object.assign(error instanceof Error ? error : new Error(String(error)), { reload });
-      }),
-    );
-    const Shown = Page;
-    return <Shown settings={settings} uniqueId={uniqueId} />;
+    return <LoadingPage loader={loader} settings={settings} uniqueId={uniqueId} />;
   };
   // A failed early load is tried again (and shown) when the page is built.
   preloaders.set(builder, () => void loadOnce().catch(() => {}));

@@ -9,7 +9,38 @@ function LoadedPage() {
   return <p>loaded page</p>;
 }
 
+function frame(build: ReturnType<typeof route>['builder']) {
+  const { container } = slottedContainer();
+  render(
+    <PageContainerApp
+      pageContainer={container}
+      routeFactory={(info) => build({ name: info.routeName })}
+      loadingView={() => <p>loading</p>}
+      errorView={(_, retry) => (
+        <button type="button" onClick={retry}>
+          retry
+        </button>
+      )}
+    />,
+  );
+  return container;
+}
+
 describe('a declared route in the page frame', () => {
+  it('shows the page in the same update as its code comes in, not after a fallback throttle', async () => {
+    let arrive = (_: { default: typeof LoadedPage }) => {};
+    const { builder: build } = route({
+      name: 'pageway://kelvoLater',
+      page: () => new Promise<{ default: typeof LoadedPage }>((resolve) => (arrive = resolve)),
+    });
+    const container = frame(build);
+    act(() => void container.openContainer('pageway://kelvoLater'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ default: LoadedPage }));
+    expect(screen.getByText('loaded page')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('shows the loading view, then the error view of a failed load, and retry loads again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
@@ -18,19 +49,7 @@ describe('a declared route in the page frame', () => {
       return { default: LoadedPage };
     });
     const { builder: build } = route({ name: 'pageway://kelvoLazy', page: load });
-    const { container } = slottedContainer();
-    render(
-      <PageContainerApp
-        pageContainer={container}
-        routeFactory={(info) => build({ name: info.routeName })}
-        loadingView={() => <p>loading</p>}
-        errorView={(_, retry) => (
-          <button type="button" onClick={retry}>
-            retry
-          </button>
-        )}
-      />,
-    );
+    const container = frame(build);
     act(() => void container.openContainer('pageway://kelvoLazy'));
     expect(screen.getByText('loading')).toBeTruthy();
     await screen.findByRole('button', { name: 'retry' });
