@@ -39,9 +39,15 @@ export function untilDue(check: () => boolean | Promise<boolean>, what: string, 
 export interface HeldClock {
   /** Moves the clock on by `ms`, running the timers that come due on the way. */
   advance(ms: number): Promise<void>;
-  /** Back to real timers. */
+  /**
+   * Back to real time: the delays asked for on the held clock and not yet run out run out on the
+   * wall clock from here (dropped, a dialog's exit would never end), then real timers are back.
+   */
   release(): void;
 }
+
+/** The held clock of the last release, following the wall clock until its delays have run. */
+let following: ReturnType<typeof setInterval> | undefined;
 
 /**
  * Holds the clock of `setTimeout` still: a delay runs out only when the test advances the clock,
@@ -51,6 +57,7 @@ export interface HeldClock {
  * frame, a delay due now); what they hold for later (an interval's next turn) is dropped.
  */
 export function holdClock(): HeldClock {
+  realClearInterval(following);
   if (vi.isFakeTimers() && vi.getTimerCount() > 0) vi.advanceTimersToNextFrame();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const due = realSetInterval(() => {
@@ -63,7 +70,21 @@ export function holdClock(): HeldClock {
     },
     release() {
       realClearInterval(due);
-      vi.useRealTimers();
+      if (!vi.isFakeTimers()) return;
+      let last = realNow();
+      const follow = realSetInterval(() => {
+        if (!vi.isFakeTimers()) {
+          realClearInterval(follow);
+          return;
+        }
+        const now = realNow();
+        vi.advanceTimersByTime(now - last);
+        last = now;
+        if (vi.getTimerCount() > 0) return;
+        realClearInterval(follow);
+        vi.useRealTimers();
+      }, 1);
+      following = follow;
     },
   };
 }
