@@ -15,6 +15,7 @@ export {
   MemoryPageContainerHost,
 } from './memory-host.ts';
 export { type ModuleBackOutcome, PageContainer } from './page-container.ts';
+export { PageLoadingView } from './page-loading-view.tsx';
 export {
   readStatusBarStyleArguments,
   STATUS_BAR_STYLE_EVENT,
@@ -31,7 +32,6 @@ export {
   PageContainerApp,
   type PageContainerAppProps,
   type PageErrorView,
-  PageLoadingView,
   type RouteFactory,
   useBackHandler,
   useContainerEvent,

@@ -17,6 +17,7 @@ import { createPortal } from 'react-dom';
 import { BuiltPage, forgetBuiltPage } from './built-page.tsx';
 import type { LocalEntry, LocalStack } from './local-stack.ts';
 import type { PageContainer } from './page-container.ts';
+import { defaultLoadingView, LoadingViewContext } from './page-loading-view.tsx';
 import {
   type BackHandler,
   type ContainerEventListener,
@@ -60,19 +61,6 @@ const defaultErrorView: PageErrorView = (error, retry) => (
     </button>
   </div>
 );
-
-const defaultLoadingView = () => <div data-page-loading="" />;
-
-const LoadingViewContext = createContext<() => ReactNode>(defaultLoadingView);
-
-/**
- * The frame's loading view, for a page that loads its code without suspending: the reveal of a
- * suspended boundary waits for React's fallback throttle (some 300 ms after the fallback showed),
- * a page held in state shows the moment its code is in.
- */
-export function PageLoadingView() {
-  return useContext(LoadingViewContext)();
-}
 
 /**
  * Renders every module container's page into its container's slot through a portal, so all pages
