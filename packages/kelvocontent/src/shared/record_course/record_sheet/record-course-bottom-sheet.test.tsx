@@ -51,9 +51,13 @@ type Page = Awaited<ReturnType<typeof openFixture>>;
 const log = async () => (await import('./test/sheet-fixture-page.tsx')).fixtureLog;
 const opened = (page: Page) => page.containers().map((info) => info.routeName);
 const sheet = (name: string) => screen.queryByRole('dialog', { name });
+/** What was reported (not the HTTP client's read of its log id on the same channel). */
 const tracked = (page: Page) =>
   page.hostCalls
-    .filter((call) => call.channel === ANALYTICS && call.method !== 'trackPageFinish')
+    .filter(
+      (call) =>
+        call.channel === ANALYTICS && call.method !== 'trackPageFinish' && call.method !== 'getFrontendLogId',
+    )
     .map((call) => (call.args as { trackId?: unknown } | null)?.trackId);
 
 async function openRecordSheet(page: Page) {
