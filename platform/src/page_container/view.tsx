@@ -158,8 +158,8 @@ interface PageBoundaryProps {
 }
 
 /**
- * Catches what the page throws while it builds or renders; retry builds it anew. An error that
- * carries a `reload()` (a lazy page whose module failed to load) has it called first.
+ * Catches what the page throws while it builds or renders (a page whose module failed to load
+ * too); retry builds it anew, which loads the module again.
  */
 class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attempt: number }> {
   override state = { error: null as unknown, attempt: 0 };
@@ -173,8 +173,6 @@ class PageBoundary extends Component<PageBoundaryProps, { error: unknown; attemp
   }
 
   private readonly retry = () => {
-    const reload = (this.state.error as { reload?: unknown } | null)?.reload;
-    if (typeof reload === 'function') reload();
     this.props.onRetry?.();
     this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
   };
