@@ -31,8 +31,11 @@ export function afterFirstContent(): Promise<void> {
   return content;
 }
 
-/** The document's own signal of its first page's paint; set before the first page opens. */
-export function setFirstPaint(until: Promise<unknown>): void {
+/**
+ * The document's own signal of its first page's paint; set before the first page opens. `waitMs`
+ * bounds how long what waits for the first content waits after the paint.
+ */
+export function setFirstPaint(until: Promise<unknown>, waitMs = FIRST_CONTENT_WAIT_MS): void {
   paintSettled = false;
   contentHeld = false;
   painted = until.then(
@@ -51,7 +54,7 @@ export function setFirstPaint(until: Promise<unknown>): void {
   void painted.then(() => {
     paintSettled = true;
     if (!contentHeld) releaseContent();
-    else setTimeout(() => releaseContent(), FIRST_CONTENT_WAIT_MS);
+    else setTimeout(() => releaseContent(), waitMs);
   });
 }
 

@@ -1,5 +1,6 @@
 // The audit home opened through `main` while the document's first paint is held back.
 import { mountRoute } from 'test_kit/mount';
+import { WAIT_MS } from 'test_kit/timeouts';
 import { vi } from 'vitest';
 
 const ROUTE = 'pageway://kelvoDrugStorePrescriptionAudit';
@@ -15,7 +16,9 @@ export async function homeBeforePaint(enqueue: readonly number[]) {
   // The module as the mounted app has it (mounting loads the modules afresh).
   const { setFirstPaint } = await import('kelvo_pageway_router');
   let paint = () => {};
-  setFirstPaint(new Promise<void>((resolve) => (paint = resolve)));
+  // Beyond the test's own waits: on a loaded machine the tabs' first draw may take longer than
+  // start-up's bound, and a release by the bound is what the tests must tell apart.
+  setFirstPaint(new Promise<void>((resolve) => (paint = resolve)), 2 * WAIT_MS);
   await app.gateway.hook('POST', 'drugstore-queue', {
     clear: true,
     onDutyStatus: true,
