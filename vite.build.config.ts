@@ -3,12 +3,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { earlyWorkerScript } from './platform/src/sqlite/early-worker.ts';
 import { assetFileNames } from './scripts/asset-names.ts';
 import {
   compileHintsPlugin,
   documentPreloads,
   firstPagePartsPlugin,
   preloadedWith,
+  sqliteWorkerFile,
 } from './scripts/build-preloads.ts';
 import { cssModules } from './scripts/css-modules.ts';
 import { preloadHelperPlugin } from './scripts/preload-helper.ts';
@@ -68,6 +70,25 @@ function preloadStart(): Plugin {
   };
 }
 
+/**
+ * The document starts the SQLite worker in its head, before any module script: started from
+ * the entry, the worker's start waited behind the evaluation of React and start-up.
+ */
+function earlySqliteWorker(): Plugin {
+  return {
+    name: 'early-sqlite-worker',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const script = earlyWorkerScript(`./${sqliteWorkerFile(bundle)}`);
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+      },
+    },
+  };
+}
+
 const firstPageParts = firstPagePartsPlugin();
 
 export default defineConfig({
@@ -78,6 +99,7 @@ export default defineConfig({
     react(),
     moduleList(),
     preloadStart(),
+    earlySqliteWorker(),
     firstPageParts,
     compileHintsPlugin(),
   ],

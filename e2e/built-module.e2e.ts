@@ -68,6 +68,43 @@ describe('the built module', () => {
     await context.close();
   });
 
+  it('starts its SQLite worker from the document, and the database start-up opens is served by it', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const started: string[] = [];
+    page.on('worker', (worker) => started.push(new URL(worker.url()).pathname));
+    // Given a web view with the test doctor signed in (start-up opens the doctor's database)
+    await page.addInitScript({ content: await webViewHost() });
+    await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(DEMO)}`);
+    await expect.poll(() => page.getByRole('heading', { name: '开发者页面' }).count()).toBe(1);
+    // Then the one SQLite worker is the one the document's head started
+    expect(await page.evaluate(() => '__earlySqliteWorker' in window)).toBe(false);
+    expect(started.filter((path) => path.includes('sqlite-worker'))).toHaveLength(1);
+    const head = await page.locator('head > script').first().textContent();
+    expect(head).toContain(
+      started
+        .find((path) => path.includes('sqlite-worker'))!
+        .split('/')
+        .at(-1),
+    );
+    expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+    await context.close();
+  });
+
+  it('reports a SQLite worker that cannot start instead of waiting for it', async () => {
+    const { context, page } = await newPage(browser);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    // Given the worker's script cannot be fetched
+    await page.route(/sqlite-worker-[^/]*\.js$/, (route) => route.abort());
+    await page.addInitScript({ content: await webViewHost() });
+    await page.goto(`${inject('baseUrl')}/module/?route=${encodeURIComponent(DEMO)}`);
+    // Then start-up reports the failure of the database open
+    await expect
+      .poll(() => printed.find((line) => line.startsWith('Caught error')))
+      .toMatch(/SQLite worker failed/);
+    await context.close();
+  });
+
   it("runs as a web view's document with the doctor signed in: the audit home's frame, then its first request", async () => {
     await exclusively('drugstore-queue', async () => {
       await restoreDrugstoreQueue();

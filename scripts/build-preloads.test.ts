@@ -10,6 +10,7 @@ import {
   FIRST_PAGE_PARTS,
   firstPageParts,
   preloadedWith,
+  sqliteWorkerFile,
 } from './build-preloads.ts';
 import { EAGER_COMPILE_HINT } from './check-bundle.ts';
 
@@ -196,5 +197,22 @@ describe('the scripts compiled eagerly', () => {
     ]);
     const tiles = bundle['assets/tiles-5.js'] as Rollup.OutputChunk;
     expect(tiles.code).toBe(`${EAGER_COMPILE_HINT}code of assets/tiles-5.js`);
+  });
+});
+
+describe("the document's SQLite worker", () => {
+  const asset = (fileName: string) =>
+    ({ [fileName]: { type: 'asset', fileName } }) as unknown as Rollup.OutputBundle;
+
+  it('is the one worker asset of the bundle', () => {
+    const bundle = { ...asset('assets/sqlite-worker-Ab1.js'), ...asset('assets/upload-worker-Cd2.js') };
+    expect(sqliteWorkerFile(bundle)).toBe('assets/sqlite-worker-Ab1.js');
+  });
+
+  it.each([
+    ['none', {}],
+    ['two', { ...asset('assets/sqlite-worker-Ab1.js'), ...asset('assets/sqlite-worker-Ef3.js') }],
+  ])('fails the build when the bundle has %s', (_case, bundle) => {
+    expect(() => sqliteWorkerFile(bundle as Rollup.OutputBundle)).toThrow(/SQLite worker files, not one/);
   });
 });

@@ -130,6 +130,13 @@ export function documentPreloads(bundle: OutputBundle): string[] {
   return [...first, start.fileName, ...start.imports.filter((file) => !first.includes(file))];
 }
 
+/** The built SQLite worker (Vite emits it as an asset of the bundle). */
+export function sqliteWorkerFile(bundle: OutputBundle): string {
+  const files = Object.keys(bundle).filter((name) => /(^|\/)sqlite-worker-[^/]*\.js$/.test(name));
+  if (files.length !== 1) throw new Error(`The build has ${files.length} SQLite worker files, not one`);
+  return files[0];
+}
+
 /**
  * The scripts that run before a first page paints: the document's chunks, and each first page's
  * chunk with its static imports and the parts it loads at once (FIRST_PAGE_PARTS).

@@ -160,3 +160,41 @@ describe("the engine's prepared statements", () => {
     expect(await engine.query('SELECT id FROM t WHERE id > ?', [5])).toEqual([]);
   });
 });
+
+describe("the engine's warm-up", () => {
+  it('opens no file, and the first open after it creates its schema as without it', async () => {
+    const opened: string[] = [];
+    const engine = new SqliteEngine(sqlite3, {
+      open: (path): Sqlite3Db => {
+        opened.push(path);
+        return new sqlite3.oo1.DB(':memory:', 'c');
+      },
+      closesHandles: true,
+      remove: () => {},
+      removeAll: () => {},
+    });
+    engine.warmUp();
+    engine.warmUp();
+    expect(opened).toEqual([]);
+
+    const path = '/databases/app.db';
+    const schema = {
+      version: 2,
+      configure: ['PRAGMA foreign_keys = ON'],
+      create: ['CREATE TABLE warm_up (id INTEGER PRIMARY KEY, note TEXT)'],
+      upgrades: [],
+      noUpgradeMessage: 'no upgrade',
+    };
+    await engine.handle({ op: 'prepare', path, schema });
+    const version = (await engine.handle({ op: 'query', path, sql: 'PRAGMA user_version' })) as RowTable;
+    expect(tableRows(version)).toEqual([{ user_version: 2 }]);
+    // The warm-up's own table (same name) is not in the file.
+    const columns = (await engine.handle({
+      op: 'query',
+      path,
+      sql: "SELECT name FROM pragma_table_info('warm_up')",
+    })) as RowTable;
+    expect(tableRows(columns).map((row) => row.name)).toEqual(['id', 'note']);
+    expect(opened).toEqual([path]);
+  });
+});

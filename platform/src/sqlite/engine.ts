@@ -19,6 +19,18 @@ export interface EngineStorage {
   removeAll(): void | Promise<void>;
 }
 
+/** A schema of the shape the app's databases have, for `SqliteEngine.warmUp`. */
+const WARM_UP_SCHEMA: SchemaStatements = {
+  version: 1,
+  configure: ['PRAGMA foreign_keys = ON'],
+  create: [
+    'CREATE TABLE warm_up (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, value REAL)',
+    'CREATE INDEX warm_up_name ON warm_up (name)',
+  ],
+  upgrades: [],
+  noUpgradeMessage: '',
+};
+
 /**
  * Runs engine requests on sqlite-wasm handles, one handle per path. The same code runs in
  * the OPFS worker and, over in-memory handles, in this thread for tests.
@@ -69,6 +81,29 @@ export class SqliteEngine {
         for (const path of [...this.#handles.keys()]) this.#close(path, true);
         await this.#storage.removeAll();
         return undefined;
+    }
+  }
+
+  /**
+   * Runs what a first open and its first statements run, on a throwaway in-memory database:
+   * sqlite-wasm compiles its code on first use, which the first open of a file would otherwise
+   * wait for. Leaves no handle; a failure is left alone (the real open meets it again).
+   */
+  warmUp(): void {
+    let db: Sqlite3Db | undefined;
+    try {
+      db = new this.#sqlite3.oo1.DB(':memory:', 'c');
+      this.#prepareSchema(db, ':memory:', WARM_UP_SCHEMA);
+      this.#run(db, 'INSERT INTO warm_up (name, value) VALUES (?, ?)', ['a', 1.5]);
+      this.#query(db, 'SELECT id, name, value FROM warm_up WHERE name = ?', ['a']);
+    } catch {
+      // nothing to undo: the database is dropped below
+    } finally {
+      if (db) {
+        this.#statements.get(db)?.clear();
+        this.#statements.delete(db);
+        db.close();
+      }
     }
   }
 

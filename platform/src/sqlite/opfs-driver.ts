@@ -1,15 +1,20 @@
+import { takeEarlyWorker } from './early-worker.ts';
 import type { EngineErrorData, EngineRequest, EngineResults, SqliteDriver, WorkerReply } from './protocol.ts';
 import { SqliteError } from './types.ts';
 
 /**
  * Sends engine requests to the one SQLite worker, which keeps every database file of the
- * page in the OPFS "opfs-sahpool" pool. The worker answers in request order.
+ * page in the OPFS "opfs-sahpool" pool. The worker answers in request order. It is the one the
+ * document started (`early-worker.ts`) when there is one.
  */
 export function createOpfsDriver(): SqliteDriver {
-  const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sqlite',
-  });
+  const early = takeEarlyWorker();
+  const worker =
+    early?.worker ??
+    new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: unknown): void }>();
   let nextId = 1;
   let broken: SqliteError | undefined;
@@ -34,6 +39,8 @@ export function createOpfsDriver(): SqliteDriver {
   worker.addEventListener('messageerror', () =>
     failAll(new SqliteError('SQLite worker sent an unreadable reply')),
   );
+  const earlyFailure = early?.failure();
+  if (earlyFailure !== undefined) failAll(new SqliteError(`SQLite worker failed: ${earlyFailure}`));
 
   return {
     backend: 'opfs',

@@ -60,8 +60,17 @@ const engine = start();
 // A failed start is answered to every request; it is not an unhandled rejection.
 engine.catch(() => {});
 let queue: Promise<void> = Promise.resolve();
+let asked = false;
+// Started before anyone asks (the document starts the worker early), the engine warms up.
+void engine.then(
+  (started) => {
+    if (!asked) started.warmUp();
+  },
+  () => {},
+);
 
 scope.addEventListener('message', (event: MessageEvent<{ id: number; request: EngineRequest }>) => {
+  asked = true;
   const { id, request } = event.data;
   queue = queue.then(async () => {
     let reply: WorkerReply;
