@@ -162,7 +162,7 @@ describe("the engine's prepared statements", () => {
 });
 
 describe("the engine's warm-up", () => {
-  it('opens no file, and the first open after it creates its schema as without it', async () => {
+  it('opens no file, done or stopped, and the first open after it creates its schema as without it', async () => {
     const opened: string[] = [];
     const engine = new SqliteEngine(sqlite3, {
       open: (path): Sqlite3Db => {
@@ -173,8 +173,13 @@ describe("the engine's warm-up", () => {
       remove: () => {},
       removeAll: () => {},
     });
-    engine.warmUp();
-    engine.warmUp();
+    for (const _ of engine.warmUp());
+    // Stopped partway (a request came), it ends there and leaves nothing either.
+    const stopped = engine.warmUp();
+    stopped.next();
+    stopped.next();
+    expect(stopped.return().done).toBe(true);
+    expect(stopped.next().done).toBe(true);
     expect(opened).toEqual([]);
 
     const path = '/databases/app.db';

@@ -85,25 +85,26 @@ export class SqliteEngine {
   }
 
   /**
-   * Runs what a first open and its first statements run, on a throwaway in-memory database:
-   * sqlite-wasm compiles its code on first use, which the first open of a file would otherwise
-   * wait for. Leaves no handle; a failure is left alone (the real open meets it again).
+   * Runs what a first open and its first statements run, on a throwaway in-memory database, one
+   * step per `next()`: sqlite-wasm compiles its code on first use, which the first open of a
+   * file would otherwise wait for. Stopped early (`return()`) or done, it leaves no handle; a
+   * failing step ends it (the real open meets the failure again).
    */
-  warmUp(): void {
-    let db: Sqlite3Db | undefined;
+  *warmUp(): Generator<void, void, undefined> {
+    const db = new this.#sqlite3.oo1.DB(':memory:', 'c');
     try {
-      db = new this.#sqlite3.oo1.DB(':memory:', 'c');
+      yield;
       this.#prepareSchema(db, ':memory:', WARM_UP_SCHEMA);
+      yield;
       this.#run(db, 'INSERT INTO warm_up (name, value) VALUES (?, ?)', ['a', 1.5]);
+      yield;
       this.#query(db, 'SELECT id, name, value FROM warm_up WHERE name = ?', ['a']);
     } catch {
       // nothing to undo: the database is dropped below
     } finally {
-      if (db) {
-        this.#statements.get(db)?.clear();
-        this.#statements.delete(db);
-        db.close();
-      }
+      this.#statements.get(db)?.clear();
+      this.#statements.delete(db);
+      db.close();
     }
   }
 

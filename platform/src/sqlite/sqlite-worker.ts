@@ -61,10 +61,16 @@ const engine = start();
 engine.catch(() => {});
 let queue: Promise<void> = Promise.resolve();
 let asked = false;
-// Started before anyone asks (the document starts the worker early), the engine warms up.
+// Started before anyone asks (the document starts the worker early), the engine warms up, one
+// step a task, and stops at the first request.
 void engine.then(
   (started) => {
-    if (!asked) started.warmUp();
+    const steps = started.warmUp();
+    const step = () => {
+      if (asked) steps.return();
+      else if (!steps.next().done) setTimeout(step, 0);
+    };
+    step();
   },
   () => {},
 );
