@@ -5,10 +5,17 @@
 /** Where the document's head script leaves the worker it started. */
 const GLOBAL = '__earlySqliteWorker';
 
+/** The driver's own options for the worker (it keeps them literal: the build reads them there). */
+const WORKER_OPTIONS: WorkerOptions = { type: 'module', name: 'sqlite' };
+
+/** The driver's words for a worker that could not start, from its error event's message. */
+export const startFailure = (message: string | undefined) =>
+  `SQLite worker failed: ${message || 'could not start'}`;
+
 interface EarlyWorker {
   readonly worker: Worker;
-  /** The start failure the worker reported before anyone adopted it. */
-  readonly failure: () => string | undefined;
+  /** Whether the worker reported an error before anyone adopted it, and its message. */
+  readonly failure: () => { readonly message: string } | undefined;
 }
 
 /**
@@ -17,7 +24,7 @@ interface EarlyWorker {
  * driver listens.
  */
 export function earlyWorkerScript(url: string): string {
-  const start = `var w=new Worker(${JSON.stringify(url)},{type:"module",name:"sqlite"}),f;w.addEventListener("error",function(e){e.preventDefault();f=e.message||"could not start"});window.${GLOBAL}={worker:w,failure:function(){return f}}`;
+  const start = `var w=new Worker(${JSON.stringify(url)},${JSON.stringify(WORKER_OPTIONS)}),f;w.addEventListener("error",function(e){e.preventDefault();f={message:e.message}});window.${GLOBAL}={worker:w,failure:function(){return f}}`;
   return `(function(){try{${start}}catch(e){}})()`;
 }
 

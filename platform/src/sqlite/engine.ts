@@ -102,9 +102,7 @@ export class SqliteEngine {
     } catch {
       // nothing to undo: the database is dropped below
     } finally {
-      this.#statements.get(db)?.clear();
-      this.#statements.delete(db);
-      db.close();
+      this.#closeHandle(db);
     }
   }
 
@@ -140,14 +138,19 @@ export class SqliteEngine {
     const db = this.#handles.get(path);
     if (!db) return;
     if (this.#storage.closesHandles || dropHandle) {
-      this.#statements.get(db)?.clear();
-      this.#statements.delete(db);
-      db.close();
+      this.#closeHandle(db);
       this.#handles.delete(path);
     } else if (this.#inTransaction(db)) {
       // A kept handle must not carry a half-finished transaction into the next connection.
       db.exec('ROLLBACK');
     }
+  }
+
+  /** Finalizes the handle's prepared statements and closes it. */
+  #closeHandle(db: Sqlite3Db): void {
+    this.#statements.get(db)?.clear();
+    this.#statements.delete(db);
+    db.close();
   }
 
   #inTransaction(db: Sqlite3Db): boolean {

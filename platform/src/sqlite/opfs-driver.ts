@@ -1,4 +1,4 @@
-import { takeEarlyWorker } from './early-worker.ts';
+import { startFailure, takeEarlyWorker } from './early-worker.ts';
 import type { EngineErrorData, EngineRequest, EngineResults, SqliteDriver, WorkerReply } from './protocol.ts';
 import { SqliteError } from './types.ts';
 
@@ -9,12 +9,10 @@ import { SqliteError } from './types.ts';
  */
 export function createOpfsDriver(): SqliteDriver {
   const early = takeEarlyWorker();
+  // The build finds the worker by this literal form, its options included.
   const worker =
     early?.worker ??
-    new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'sqlite',
-    });
+    new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: unknown): void }>();
   let nextId = 1;
   let broken: SqliteError | undefined;
@@ -34,13 +32,13 @@ export function createOpfsDriver(): SqliteDriver {
   });
   worker.addEventListener('error', (event) => {
     event.preventDefault();
-    failAll(new SqliteError(`SQLite worker failed: ${event.message || 'could not start'}`));
+    failAll(new SqliteError(startFailure(event.message)));
   });
   worker.addEventListener('messageerror', () =>
     failAll(new SqliteError('SQLite worker sent an unreadable reply')),
   );
   const earlyFailure = early?.failure();
-  if (earlyFailure !== undefined) failAll(new SqliteError(`SQLite worker failed: ${earlyFailure}`));
+  if (earlyFailure) failAll(new SqliteError(startFailure(earlyFailure.message)));
 
   return {
     backend: 'opfs',
