@@ -151,8 +151,10 @@ describe('grab-order settings and the done list', () => {
       await view.getByRole('button', { name: '时间' }).click();
       const dialog = view.getByRole('dialog', { name: '请选择自然月内时间范围' });
       const month = dialog.getByRole('region', { name: `${today.getFullYear()}年${today.getMonth() + 1}月` });
-      await month.getByRole('button', { name: /^1, / }).click();
-      await month.getByRole('button', { name: new RegExp(`^${today.getDate()}, `) }).click();
+      // A chosen day's name starts with its role ("开始日期：1, …"): on the 1st, today is the start.
+      const day = (date: number) => month.getByRole('button', { name: new RegExp(`(^|：)${date}, `) });
+      await day(1).click();
+      await day(today.getDate()).click();
       await dialog.getByRole('button', { name: '完成' }).click();
       await expect.poll(async () => (await doneListRequests(journey)).length).toBe(3);
       const last = bodyOf((await doneListRequests(journey)).at(-1)!);
