@@ -30,6 +30,15 @@ describe('the stand-in web view interface', () => {
     expect(await moduleChannel('kelvo_wechat').invokeMethod('registerApp', { appId: 'x' })).toBeNull();
   });
 
+  it("keeps the developer menu's HTTPS flag as a text, turned only by 'true' or 'false'", async () => {
+    installWebViewHost({ environment: 'qa', doctor: DOCTOR });
+    const app = moduleChannel('pageway2native');
+    expect(await app.invokeMethod('KELVOChannelGetHttpsOff')).toBe('false');
+    expect(await app.invokeMethod('KELVOChannelHttpsOff', { isOff: 'true' })).toBe('true');
+    expect(await app.invokeMethod('KELVOChannelHttpsOff', { isOff: 'yes' })).toBe('true');
+    expect(await app.invokeMethod('KELVOChannelGetHttpsOff')).toBe('true');
+  });
+
   it('answers no other channel', async () => {
     installWebViewHost({ environment: 'qa', doctor: DOCTOR });
     await expect(

@@ -1,8 +1,8 @@
 // The stand-in of a native web view's script interface, for the module's own document (the
 // build at /module/): what a phone app injects as `window.pagewayHost` before the page's scripts
 // run. It answers the start-up's host calls (environment, the signed-in doctor's profile and
-// login, the WeChat SDK's registration); other methods of those channels answer null, and other
-// channels get no answer, as from a host without them.
+// login, the WeChat SDK's registration) and the developer menu's HTTPS flag; other methods of those
+// channels answer null, and other channels get no answer, as from a host without them.
 // Bundled on its own (no UI, no React), so that injecting it costs the page next to nothing.
 import { createMessengerPair, injectableHost, MethodChannel, StandardMethodCodec } from 'platform/channels';
 
@@ -26,13 +26,21 @@ export interface WebViewHostOptions {
 export function installWebViewHost(options: WebViewHostOptions): void {
   const pair = createMessengerPair();
   const doctor = options.doctor;
-  const answers: Record<string, () => unknown> = {
+  // The host's HTTPS flag, kept as the text the module reads and writes.
+  let httpsOff = 'false';
+  const answers: Record<string, (args: unknown) => unknown> = {
     getEnvironment: () => options.environment,
     getUserInfo: () => (doctor ? JSON.stringify(doctor.profile) : null),
     getLoginInfo: () => (doctor ? { userId: doctor.uid, token: doctor.token } : null),
+    KELVOChannelGetHttpsOff: () => httpsOff,
+    KELVOChannelHttpsOff: (args) => {
+      const isOff = (args as { isOff?: unknown } | null)?.isOff;
+      if (isOff === 'true' || isOff === 'false') httpsOff = isOff;
+      return httpsOff;
+    },
   };
   new MethodChannel(APP_CHANNEL, StandardMethodCodec.instance, pair.host).setMethodCallHandler(
-    (call) => answers[call.method]?.() ?? null,
+    (call) => answers[call.method]?.(call.arguments) ?? null,
   );
   new MethodChannel(WECHAT_CHANNEL, StandardMethodCodec.instance, pair.host).setMethodCallHandler(() => null);
   window.pagewayHost = injectableHost(pair.module);
