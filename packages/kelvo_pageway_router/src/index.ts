@@ -27,6 +27,7 @@ export {
   type WillPopContext,
   type WillPopEventCallback,
 } from './router/kelvo-will-pop-scope-manage.ts';
+export { type LoadOnce, loadOnce, useLoadedCode } from './router/loaded-code.ts';
 export {
   type ArgumentSpec,
   type ArgumentSpecs,

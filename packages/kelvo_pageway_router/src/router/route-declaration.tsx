@@ -1,8 +1,9 @@
 import { isJsonMap } from 'platform/json';
 import { PageLoadingView } from 'platform/page_container';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import type { PopResultCallback } from './kelvo-pop-result-manage.ts';
 import { DuplicateRouteError, KELVORouter } from './kelvo-router.ts';
+import { type LoadOnce, loadOnce, useLoadedCode } from './loaded-code.ts';
 import {
   type ArgumentSpecs,
   type ArgumentsOf,
@@ -277,33 +278,13 @@ function NotAMap({ route }: { readonly route: string }): never {
   throw new RouteArgumentError(route, 'arguments', 'must be a string-keyed map');
 }
 
-/** A route's page code: at hand once loaded, loaded once (again after a failure). */
-interface PageLoader {
-  loaded(): ComponentType<RoutedProps> | null;
-  load(): Promise<ComponentType<RoutedProps>>;
-}
-
-type Loading = { page: ComponentType<RoutedProps> } | { error: unknown } | null;
-
-function LoadingPage({ loader, ...props }: RoutedProps & { readonly loader: PageLoader }) {
-  const [state, setState] = useState<Loading>(() => {
-    const page = loader.loaded();
-    return page ? { page } : null;
-  });
-  useEffect(() => {
-    if (state) return;
-    let live = true;
-    loader.load().then(
-      (page) => live && setState({ page }),
-      (error: unknown) => live && setState({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, state]);
-  if (state === null) return <PageLoadingView />;
-  if ('error' in state) throw state.error;
-  const Shown = state.page;
+/** The route's page once its code is in; the frame's loading view before. */
+function LoadingPage({
+  page,
+  ...props
+}: RoutedProps & { readonly page: LoadOnce<ComponentType<RoutedProps>> }) {
+  const Shown = useLoadedCode(page);
+  if (Shown === null) return <PageLoadingView />;
   return <Shown {...props} />;
 }
 
@@ -315,32 +296,20 @@ function LoadingPage({ loader, ...props }: RoutedProps & { readonly loader: Page
  * loaded ahead (`preloadPage`, the first page) renders at once.
  */
 function builderOf(declaration: RouteDeclaration, onBuild?: () => void): PageBuilder {
-  type PageType = ComponentType<RoutedProps>;
-  let loading: Promise<PageType> | null = null;
-  let loaded: PageType | null = null;
-  const loadOnce = () => {
-    loading ??= Promise.all([declaration.page(), prepareArguments(declaration.args ?? {})]).then(
-      ([module]) => {
-        loaded = routed(declaration, module.default as ComponentType<RoutePageProps<unknown>>);
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const loader: PageLoader = { loaded: () => loaded, load: loadOnce };
+  const page = loadOnce(() =>
+    Promise.all([declaration.page(), prepareArguments(declaration.args ?? {})]).then(([module]) =>
+      routed(declaration, module.default as ComponentType<RoutePageProps<unknown>>),
+    ),
+  );
   const builder: PageBuilder = (settings, uniqueId) => {
     onBuild?.();
     const given: unknown = settings.arguments;
     if (given !== undefined && given !== null && !isJsonMap(given))
       return <NotAMap route={declaration.name} />;
-    return <LoadingPage loader={loader} settings={settings} uniqueId={uniqueId} />;
+    return <LoadingPage page={page} settings={settings} uniqueId={uniqueId} />;
   };
   // A failed early load is tried again (and shown) when the page is built.
-  preloaders.set(builder, () => void loadOnce().catch(() => {}));
+  preloaders.set(builder, () => void page().catch(() => {}));
   return builder;
 }
 

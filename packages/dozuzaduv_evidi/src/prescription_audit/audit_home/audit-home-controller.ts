@@ -1,7 +1,7 @@
 import { controllerContext, KELVOUserProvider, KelvoTrackerHelper, PageController, STALE } from 'doctor_base';
 import type { GatewayReply } from 'doctor_base/network';
 import type { ContractArgs } from 'kelvo_pageway_router';
-import { holdFirstContent, KELVOWillPopScopeManage } from 'kelvo_pageway_router';
+import { holdFirstContent, KELVOWillPopScopeManage, loadOnce } from 'kelvo_pageway_router';
 import { patientLog } from 'kelvo_shared/log';
 import { PharmacyRoutes } from 'kelvo_shared/routes';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
@@ -12,7 +12,6 @@ import { DoctorTabController } from '../../shared/views/doctor-tab-bar.tsx';
 import type { QueuePage } from '../audit-api.ts';
 import type { AutoChangeEvent } from '../grab/audit-home-events.ts';
 import { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
-import { loadOnce } from './load-once.ts';
 import { showMoreMenu } from './more-menu.tsx';
 import '../grab/audit-home-events.ts';
 

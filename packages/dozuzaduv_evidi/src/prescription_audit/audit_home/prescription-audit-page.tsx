@@ -1,47 +1,26 @@
 import { usePageController } from 'doctor_base';
-import { afterFirstPaint, type ContractPageProps } from 'kelvo_pageway_router';
+import { afterFirstPaint, type ContractPageProps, loadOnce, useLoadedCode } from 'kelvo_pageway_router';
 import { KELVOUIBackButton, VEVODIDUvided } from 'kelvo_pageway_uikit';
 import type { PharmacyRoutes } from 'kelvo_shared/routes';
 import { LumelAppBarTextButton } from 'lumel_ui';
-import { useEffect, useState } from 'react';
 import { DoctorTabBar } from '../../shared/views/doctor-tab-bar.tsx';
 import { GrabOrderPopWindow } from '../grab/grab-order-pop-window.tsx';
 import type { GrabOrderPushModel } from '../models/grab-order-push-model.ts';
 import { AuditHome, AuditHomeController } from './audit-home-controller.ts';
-import { loadOnce } from './load-once.ts';
 import styles from './prescription-audit-page.module.css';
 
 const TABS = [{ title: '图文' }, { title: '视频' }];
 
 /** The pending pages' code, asked for once (again after a failed load). */
-const loadPendingCode = loadOnce(() => import('../pending/pending-page.tsx'));
-type PendingCode = Awaited<ReturnType<typeof loadPendingCode>>;
-let pendingCode: PendingCode | null = null;
+const pendingCode = loadOnce(() => import('../pending/pending-page.tsx'));
 
 /**
  * The pending pages' component once its code is in: asked for once the document's first page has
- * painted and the requests made before that (the home's first poll) have left. Held in state, not
- * behind a suspended boundary, so that the tabs show as soon as it comes (the reveal of a boundary
- * that showed its fallback would wait for the renderer's throttle). A failed load reaches the
- * page's error view.
+ * painted and the requests made before that (the home's first poll) have left, so that the tabs
+ * show as soon as it comes. A failed load reaches the page's error view.
  */
-function usePendingPage(): PendingCode['PendingPage'] | null {
-  const [code, setCode] = useState(pendingCode);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  if (failure) throw failure.error;
-  useEffect(() => {
-    if (code) return;
-    void afterFirstPaint()
-      .then(loadPendingCode)
-      .then(
-        (loaded) => {
-          pendingCode = loaded;
-          setCode(loaded);
-        },
-        (error: unknown) => setFailure({ error }),
-      );
-  }, [code]);
-  return code?.PendingPage ?? null;
+function usePendingPage() {
+  return useLoadedCode(pendingCode, afterFirstPaint)?.PendingPage ?? null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { loadOnce } from '../audit_home/load-once.ts';
+import { loadOnce } from 'kelvo_pageway_router';
 
 /**
  * The pending page's sheets and dialogs (and the camera permission they lead to), asked for on

@@ -1,8 +1,8 @@
 import { KELVOUserProvider } from 'doctor_base';
 import { TrackerController } from 'event_tracker';
+import { loadOnce } from 'kelvo_pageway_router';
 import type { PrescriptionDetailModel } from 'kelvo_shared/routes/pharmacy';
 import { useState } from 'react';
-import { loadOnce } from '../audit_home/load-once.ts';
 import { PendingImages } from './pending-images.ts';
 import styles from './prescription-ai-advice-view.module.css';
 
@@ -31,22 +31,14 @@ const LOOKS: Readonly<Record<string, AdviceLook>> = {
 
 export const AI_TIP_TEXT = '本处方基于用户主诉和问诊计算而来，准确度仅作参考，最终以您的实际确认为准。';
 
-type Popovers = typeof import('./ai-tip-popover.tsx');
-
 /** The bubble's code: loaded with the first tap on an info icon, not with the page. */
-let popovers: Popovers | null = null;
-const loadPopovers = loadOnce(() =>
-  import('./ai-tip-popover.tsx').then((loaded) => {
-    popovers = loaded;
-    return loaded;
-  }),
-);
+const loadPopovers = loadOnce(() => import('./ai-tip-popover.tsx'));
 
 /** The info icon of the AI banner (`_AITip`): reports the tap and explains where the advice comes from. */
 function AITip({ data, icon }: { readonly data: PrescriptionDetailModel | null | undefined; icon: string }) {
   const [visible, setVisible] = useState(false);
   // Until the bubble's code is in, the icon alone; its first tap loads the bubble, shown open.
-  const [loaded, setLoaded] = useState(popovers);
+  const [loaded, setLoaded] = useState(loadPopovers.loaded);
   const tap = () => {
     const uid = KELVOUserProvider.instance.userStoreData?.uid ?? 0;
     void TrackerController.trackEvent('kelvodoc-event-nrxqy-syyysqdclAI', `${uid}-${data?.id ?? 'null'}`);
