@@ -1,22 +1,28 @@
 import { usePageModel } from 'doctor_base/view_state';
-import { afterFirstPaint, KELVORouter } from 'kelvo_pageway_router';
+import { afterFirstPaint, KELVORouter, loadOnce, useLoadedCode } from 'kelvo_pageway_router';
 import { VEVODIDUvided } from 'kelvo_pageway_uikit';
 import { useNotifier } from 'platform/provider';
-import { lazy, Suspense } from 'react';
 import { DevelopRoutes } from './develop-route-names.ts';
 import { _buildListTile, _easySpacer } from './develop-tiles.tsx';
 import { DeveloperMenuModel } from './developer-menu-model.ts';
 import styles from './kelvo-developer-demo-page.module.css';
 
 // The sheets, wheels and overlay demos load once the menu has been painted, not with it.
-const PopUpDemoTiles = lazy(async () => {
-  await afterFirstPaint();
-  return { default: (await import('./pop-up-demo-tiles.tsx')).PopUpDemoTiles };
-});
-const ToastDemoTiles = lazy(async () => {
-  await afterFirstPaint();
-  return { default: (await import('./toast-demo-tiles.tsx')).ToastDemoTiles };
-});
+const laterTiles = loadOnce(() =>
+  Promise.all([import('./pop-up-demo-tiles.tsx'), import('./toast-demo-tiles.tsx')]),
+);
+
+function LaterTiles() {
+  const tiles = useLoadedCode(laterTiles, afterFirstPaint);
+  if (!tiles) return null;
+  const [{ PopUpDemoTiles }, { ToastDemoTiles }] = tiles;
+  return (
+    <>
+      <PopUpDemoTiles />
+      <ToastDemoTiles />
+    </>
+  );
+}
 
 /** The proxy-cleared notice bar. */
 function _tooltips() {
@@ -66,10 +72,7 @@ export default function KELVODeveloperDemoPage() {
           label: '组件展示',
           onTap: () => void KELVORouter.singleton.open(DevelopRoutes.kitShowcase),
         })}
-        <Suspense fallback={null}>
-          <PopUpDemoTiles />
-          <ToastDemoTiles />
-        </Suspense>
+        <LaterTiles />
       </div>
       <div className={styles.filler} />
       {showNotice ? _tooltips() : null}
