@@ -13,6 +13,7 @@ import {
   sqliteWorkerFile,
 } from './scripts/build-preloads.ts';
 import { cssModules } from './scripts/css-modules.ts';
+import { firstPageKitsPlugin } from './scripts/first-page-kits.ts';
 import { preloadHelperPlugin } from './scripts/preload-helper.ts';
 
 /** Writes .vite/modules.json: the source modules of each chunk, for the bundle check. */
@@ -102,6 +103,7 @@ export default defineConfig({
     earlySqliteWorker(),
     firstPageParts,
     compileHintsPlugin(),
+    firstPageKitsPlugin(fileURLToPath(import.meta.url)),
   ],
   css: { modules: cssModules },
   logLevel: 'warn',
