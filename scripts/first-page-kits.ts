@@ -114,7 +114,7 @@ export function firstPageKitsPlugin(configFile: string): Plugin {
           logLevel: 'silent',
           build: { write: false, minify: false, emptyOutDir: false },
         });
-        table = kitTable(factsOf(output as Rollup.RollupOutput));
+        table = kitTable(factsOf(output as Rollup.RollupOutput | Rollup.RollupOutput[]));
       } finally {
         delete process.env[FIRST_PASS];
       }
