@@ -5,6 +5,7 @@
 // channels answer null, and other channels get no answer, as from a host without them.
 // Bundled on its own (no UI, no React), so that injecting it costs the page next to nothing.
 import { createMessengerPair, injectableHost, MethodChannel, StandardMethodCodec } from 'platform/channels';
+import { httpsFlag } from './https-flag';
 
 /** The app channel between the module and the host. */
 const APP_CHANNEL = 'pageway2native';
@@ -26,18 +27,13 @@ export interface WebViewHostOptions {
 export function installWebViewHost(options: WebViewHostOptions): void {
   const pair = createMessengerPair();
   const doctor = options.doctor;
-  // The host's HTTPS flag, kept as the text the module reads and writes.
-  let httpsOff = 'false';
+  const https = httpsFlag();
   const answers: Record<string, (args: unknown) => unknown> = {
     getEnvironment: () => options.environment,
     getUserInfo: () => (doctor ? JSON.stringify(doctor.profile) : null),
     getLoginInfo: () => (doctor ? { userId: doctor.uid, token: doctor.token } : null),
-    KELVOChannelGetHttpsOff: () => httpsOff,
-    KELVOChannelHttpsOff: (args) => {
-      const isOff = (args as { isOff?: unknown } | null)?.isOff;
-      if (isOff === 'true' || isOff === 'false') httpsOff = isOff;
-      return httpsOff;
-    },
+    KELVOChannelGetHttpsOff: https.get,
+    KELVOChannelHttpsOff: https.set,
   };
   new MethodChannel(APP_CHANNEL, StandardMethodCodec.instance, pair.host).setMethodCallHandler(
     (call) => answers[call.method]?.(call.arguments) ?? null,

@@ -1,15 +1,10 @@
 import { registerHostMethod } from '../host-methods';
+import { httpsFlag } from '../https-flag';
 import { APP_CHANNEL } from '../standin-host';
 
-// The host's HTTPS flag, kept as the text the module reads and writes.
-let httpsOff = 'false';
-
-registerHostMethod(APP_CHANNEL, 'KELVOChannelGetHttpsOff', () => httpsOff);
-registerHostMethod(APP_CHANNEL, 'KELVOChannelHttpsOff', (args) => {
-  const isOff = (args as { isOff?: unknown } | null)?.isOff;
-  if (isOff === 'true' || isOff === 'false') httpsOff = isOff;
-  return httpsOff;
-});
+const https = httpsFlag();
+registerHostMethod(APP_CHANNEL, 'KELVOChannelGetHttpsOff', https.get);
+registerHostMethod(APP_CHANNEL, 'KELVOChannelHttpsOff', https.set);
 
 // Replaces the top page by the page named in the arguments ("path"): a host page, or a module page.
 registerHostMethod(APP_CHANNEL, 'nativePushReplacement', (args, { host }) => {
