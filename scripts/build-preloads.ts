@@ -42,6 +42,18 @@ export function staticClosure(bundle: OutputBundle, file: string): string[] {
 }
 
 /**
+ * The chunk that starts a source module (relative to the document's folder), or else the one that
+ * holds it: Rollup puts some pages in a shared chunk named after them, with no facade.
+ */
+export function chunkHolding<C extends { facadeModuleId: string | null; moduleIds: readonly string[] }>(
+  chunks: readonly C[],
+  source: string,
+): C | undefined {
+  const id = resolve(WEB, source);
+  return chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+}
+
+/**
  * The files of each first page's parts (FIRST_PAGE_PARTS) by the page's chunk file, from a built
  * bundle. A page or part the bundle does not hold fails the build: the table is out of date.
  */
@@ -51,8 +63,7 @@ export function firstPageParts(
 ): Map<string, string[]> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const chunkOf = (source: string) => {
-    const id = resolve(WEB, source);
-    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    const chunk = chunkHolding(chunks, source);
     if (!chunk) throw new Error(`The build has no chunk for ${source}`);
     return chunk.fileName;
   };

@@ -7,6 +7,7 @@
 import { basename, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
+import { chunkHolding } from './build-preloads.ts';
 import { CONTENT_PARTS, FIRST_PAGES } from './check-bundle.ts';
 
 const WEB = fileURLToPath(new URL('../packages/doctor/web/', import.meta.url));
@@ -48,8 +49,7 @@ export function kitTable(
 ): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const chunkOf = (source: string) => {
-    const id = resolve(WEB, source);
-    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    const chunk = chunkHolding(chunks, source);
     if (!chunk) throw new Error(`The first pass has no chunk for ${source}`);
     return chunk;
   };
